@@ -1,0 +1,14 @@
+// Loopback addresses of the browser tests. Everything stays in 127.0.0.0/8.
+// E2E_NET picks the /24 (default 127.0.0): the page is served from .1 of it, and each
+// Playwright worker gets its own block of box addresses so fixed ports never collide.
+export const E2E_NET = process.env.E2E_NET ?? '127.0.0'
+export const PAGE_HOST = `${E2E_NET}.1`
+const BOXES_PER_WORKER = 20
+
+/** The n-th (0-based) simulated box address of a worker. */
+export function boxAddress(workerIndex: number, n = 0): string {
+  if (n >= BOXES_PER_WORKER) throw new Error(`at most ${BOXES_PER_WORKER} boxes per worker`)
+  const last = 10 + workerIndex * BOXES_PER_WORKER + n
+  if (last > 254) throw new Error('too many workers for one /24 of loopback addresses')
+  return `${E2E_NET}.${last}`
+}

@@ -1,0 +1,23 @@
+// npm test: installs what is missing, then type-check, lint, unit and component tests, build,
+// browser tests in headless chromium. Stops at the first failing step.
+import { spawnSync } from 'node:child_process'
+import { ensureDeps } from './ensure-deps.mjs'
+import { ensureChromium } from './chromium.mjs'
+
+ensureDeps()
+const chromium = ensureChromium()
+
+const steps = [
+  ['type-check', ['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', ['npx', 'eslint', '.']],
+  ['unit and component tests', ['npx', 'vitest', 'run']],
+  ['build', ['npx', 'vite', 'build']],
+  ['browser tests', ['npx', 'playwright', 'test']],
+]
+for (const [name, [cmd, ...args]] of steps) {
+  console.log(`\n=== ${name} ===`)
+  const started = Date.now()
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } })
+  console.log(`=== ${name}: ${res.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`)
+  if (res.status !== 0) process.exit(res.status ?? 1)
+}
