@@ -1,4 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { router } from './shell/router'
+import { i18n } from './locale'
+import { installEventBus } from './utils/eventBus'
 
-createApp(App).mount('#app')
+installEventBus()
+createApp(App).use(router).use(i18n).mount('#app')

@@ -1,0 +1,4 @@
+// The application's fixed route table.
+import type { RouteRecordRaw } from 'vue-router'
+
+export const routeTable: RouteRecordRaw[] = []

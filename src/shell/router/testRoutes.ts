@@ -1,0 +1,5 @@
+// Routes that exist only for browser tests (widget galleries, directive harnesses). They hang off
+// "/test/..." paths, appear in no menu and carry no role.
+import type { RouteRecordRaw } from 'vue-router'
+
+export const testRoutes: RouteRecordRaw[] = []
