@@ -3,7 +3,7 @@
 // CORS is open so a page served from another origin can call it.
 import { createServer } from 'node:http'
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import type { AddressInfo, Socket } from 'node:net'
 
 export interface RecordedRequest {
   method: string
@@ -40,7 +40,7 @@ export async function startBackendFixture(host: string, port = 0): Promise<Backe
   if (!/^127\.\d+\.\d+\.\d+$/.test(host)) throw new Error(`fixture binds loopback only, not ${host}`)
   const handlers = new Map<string, FixtureHandler>()
   const requests: RecordedRequest[] = []
-  const sockets = new Set<import('node:net').Socket>()
+  const sockets = new Set<Socket>()
 
   const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = []

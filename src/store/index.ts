@@ -1,5 +1,6 @@
 // Temporary minimal store: only the keys the request layer reads and writes. The full store replaces
 // this file behind the same names (`store`, modules `data` and `ipConnect` with one action per key).
+// @ts-expect-error vuex 4 ships its types outside its package exports; the full store brings the shim
 import { createStore } from 'vuex'
 
 const keyModule = <S extends object>(state: S) => ({
