@@ -121,10 +121,10 @@ describe('calls to the host', () => {
   })
 
   it('posts to a host that appears after creation, but installs nothing on it', () => {
-    let host: KelvraJsBridgeHost | undefined
-    const bridge = new JsBridge(() => host)
+    const slot: { host?: KelvraJsBridgeHost } = {}
+    const bridge = new JsBridge(() => slot.host)
     const late = fakeHost()
-    host = late.host
+    slot.host = late.host
     void bridge.callNative('finishLoad', {})
     expect(late.rpc).toHaveLength(1)
     expect(late.host.nativeToWebRpcBridge).toBeUndefined()
