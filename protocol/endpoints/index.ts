@@ -9,15 +9,12 @@ import type { EndpointTable } from './endpoint'
 
 export * from './endpoint'
 export * from './pathLists'
-export { LogCenterConstants } from './logCenter'
-export {
-  ExtensionApiTable,
-  InstallationApiTable,
-  LogCenterApiTable,
-  ProgramApiTable,
-  RobotApiTable,
-  SettingsApiTable,
-}
+export * from './extension'
+export * from './installation'
+export * from './logCenter'
+export * from './program'
+export * from './robot'
+export * from './settings'
 
 /** The tables by name. The report service's group (`LogCenterApiTable.reportApi`) is served on its own port. */
 export const endpointTables: Readonly<Record<string, EndpointTable>> = {

@@ -76,6 +76,17 @@ function endLong(): void {
   if (longRunning === 0) requestEnv().dispatch('ipConnect/apiCausingPause', false)
 }
 
+/** Records a request as under way (and raises the long-request flag for it); gives its end. */
+function track(set: Set<PendingRequest>, path: string): () => void {
+  const pending = { start: Date.now(), path }
+  set.add(pending)
+  const long = beginLong(path)
+  return () => {
+    set.delete(pending)
+    if (long) endLong()
+  }
+}
+
 // ---- building the request ----
 
 function isEmptyData(data: RequestData): boolean {
@@ -275,13 +286,7 @@ export function $request<T = unknown>(
   if (agvDashboardPaths.includes(path))
     prepared.config.url = withPort(prepared.config.url!, AGV_DASHBOARD_PORT)
   const ctx = logContext(prepared, method, data)
-  const pending = { start: Date.now(), path }
-  pendingRequests.request.add(pending)
-  const long = beginLong(path)
-  const finish = () => {
-    pendingRequests.request.delete(pending)
-    if (long) endLong()
-  }
+  const finish = track(pendingRequests.request, path)
   const deliver = onSuccess as (payload: unknown) => void
 
   axios.request(prepared.config).then(
@@ -358,13 +363,7 @@ export function $service<T = unknown>(
   if (cancelToken)
     prepared.config.signal = cancelToken instanceof AbortController ? cancelToken.signal : cancelToken
   const ctx = logContext(prepared, method, data)
-  const pending = { start: Date.now(), path }
-  pendingRequests.service.add(pending)
-  const long = beginLong(path)
-  const finish = () => {
-    pendingRequests.service.delete(pending)
-    if (long) endLong()
-  }
+  const finish = track(pendingRequests.service, path)
 
   return axios.request(prepared.config).then(
     (res) => {
