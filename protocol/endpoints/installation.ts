@@ -1,12 +1,22 @@
 // Back-end paths of the robot installation and its safety settings, one group per kind of record.
 // Every path lies under "/api/installation/<group>/" and is distinct from every other back-end path.
 import { ep } from './endpoint'
+import type {
+  AxisGroupRecord,
+  FeatureRecord,
+  HomeRecord,
+  IoSettingLists,
+  JointLimitsRecord,
+  RecordFileEntry,
+  TcpRecord,
+} from './installationRecords'
 
 export const InstallationApiTable = {
   /** Tool centre points. */
   tcpApi: {
-    tcpAll: ep('/api/installation/tcp/tcp-all', 'get'),
-    tcpGetByName: ep('/api/installation/tcp/tcp-get-by-name', 'get'),
+    tcpAll: ep<void, TcpRecord[]>('/api/installation/tcp/tcp-all', 'get'),
+    /** Called as its path + "?name=" + the percent-encoded TCP name, with empty data. */
+    tcpGetByName: ep<void, TcpRecord>('/api/installation/tcp/tcp-get-by-name', 'get'),
     tcpAdd: ep('/api/installation/tcp/tcp-add', 'post'),
     tcpRename: ep('/api/installation/tcp/tcp-rename', 'patch'),
     tcpChangeOffset: ep('/api/installation/tcp/tcp-change-offset', 'patch'),
@@ -27,8 +37,14 @@ export const InstallationApiTable = {
   },
   /** Coordinate features (points, lines, planes). */
   featureApi: {
-    featureAll: ep('/api/installation/feature/feature-all', 'get'),
-    featureGetByName: ep('/api/installation/feature/feature-get-by-name', 'get'),
+    featureAll: ep<{ hasDefined?: boolean } | void, FeatureRecord[]>(
+      '/api/installation/feature/feature-all',
+      'get',
+    ),
+    featureGetByName: ep<{ name: string }, FeatureRecord>(
+      '/api/installation/feature/feature-get-by-name',
+      'get',
+    ),
     featureAddPoint: ep('/api/installation/feature/feature-add-point', 'post'),
     featureAddLine: ep('/api/installation/feature/feature-add-line', 'post'),
     featureAddPlane: ep('/api/installation/feature/feature-add-plane', 'post'),
@@ -38,7 +54,7 @@ export const InstallationApiTable = {
   },
   /** Trajectory record files (".rec"). */
   recordApi: {
-    recordAll: ep('/api/installation/record/record-all', 'get'),
+    recordAll: ep<void, RecordFileEntry[]>('/api/installation/record/record-all', 'get'),
     recordName: ep('/api/installation/record/record-name', 'get'),
     recordOne: ep('/api/installation/record/record-one', 'get'),
     recordSave: ep('/api/installation/record/record-save', 'post'),
@@ -48,7 +64,7 @@ export const InstallationApiTable = {
   },
   /** The home position. */
   homeApi: {
-    getHome: ep('/api/installation/home/get-home', 'get'),
+    getHome: ep<void, HomeRecord>('/api/installation/home/get-home', 'get'),
     homeUpdate: ep('/api/installation/home/home-update', 'patch'),
   },
   /** The safe home position. */
@@ -58,7 +74,7 @@ export const InstallationApiTable = {
   },
   /** Joint position and speed limits. */
   jointLimitsApi: {
-    getJointLimits: ep('/api/installation/joint-limits/get-joint-limits', 'get'),
+    getJointLimits: ep<void, JointLimitsRecord>('/api/installation/joint-limits/get-joint-limits', 'get'),
     jointLimitsUpdate: ep('/api/installation/joint-limits/joint-limits-update', 'put'),
   },
   /** Robot limits (normal and reduced sets). */
@@ -81,7 +97,7 @@ export const InstallationApiTable = {
   },
   /** Safety I/O configuration and its action list. */
   safetyIoApi: {
-    getIOList: ep('/api/installation/safety-io/get-iolist', 'get'),
+    getIOList: ep<void, IoSettingLists>('/api/installation/safety-io/get-iolist', 'get'),
     getIOActionEnum: ep('/api/installation/safety-io/get-ioaction-enum', 'get'),
     ioUpdate: ep('/api/installation/safety-io/io-update', 'put'),
   },
@@ -113,7 +129,10 @@ export const InstallationApiTable = {
   },
   /** Safety checksum compare, safety apply, setting limits. */
   safetyApplyApi: {
-    checkCrc: ep('/api/installation/safety-apply/check-crc', 'post'),
+    checkCrc: ep<{ fileName: string; path?: string }, boolean>(
+      '/api/installation/safety-apply/check-crc',
+      'post',
+    ),
     applyBtn: ep('/api/installation/safety-apply/apply-btn', 'put'),
     getSettingLimits: ep('/api/installation/safety-apply/get-setting-limits', 'get'),
   },
@@ -256,7 +275,10 @@ export const InstallationApiTable = {
   },
   /** External axes and axis groups. */
   externalAxisApi: {
-    queryAll: ep('/api/installation/external-axis/query-all', 'get'),
+    queryAll: ep<Record<string, never>, AxisGroupRecord[]>(
+      '/api/installation/external-axis/query-all',
+      'get',
+    ),
     queryAllFromControl: ep('/api/installation/external-axis/query-all-from-control', 'get'),
     newAxisGroup: ep('/api/installation/external-axis/new-axis-group', 'post'),
     updateAxisGroupName: ep('/api/installation/external-axis/update-axis-group-name', 'post'),

@@ -3,7 +3,8 @@ import { ep } from './endpoint'
 
 export const RobotApiTable = {
   robotApi: {
-    connectRobot: ep('/api/robot/connect', 'post'),
+    /** The back end connects itself to the controller; the reply is the connect type, 2 for a link that existed. */
+    connectRobot: ep<unknown, number>('/api/robot/connect', 'post'),
     selectRobot: ep('/api/robot/select', 'post'),
     disconnectRobot: ep('/api/robot/disconnect'),
     function: ep('/api/robot/functions', 'get'),

@@ -30,7 +30,7 @@ export interface ApiReply<T = unknown> {
 }
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'deleteBatch'
-export type RequestData = Record<string, unknown> | unknown[] | FormData | string | null | undefined
+export type RequestData = object | string | null | undefined
 
 export interface ServiceOptions {
   /** Address of a box to ask instead of the connected one (its back end on port 8090). */
