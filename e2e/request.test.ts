@@ -25,7 +25,7 @@ test('a refused request shows the reply message as an error notice', async ({ pa
   expect(sent && [sent.method, JSON.parse(sent.body)]).toEqual(['PATCH', { name: 'a.pro', newName: 'b.pro' }])
 })
 
-test('a host call goes through the bridge and its reply comes back; the host can call the page', async ({
+test('a host call goes through the bridge and its reply comes back; the host can call and push to the page', async ({
   page,
 }) => {
   const host = await installHostBridge(page, {
@@ -40,6 +40,13 @@ test('a host call goes through the bridge and its reply comes back; the host can
 
   expect(await host.callPage('checkProgramDefined', { name: 'main' })).toEqual({ result: true })
   expect(await host.callPage('noSuchMethod')).toEqual({ message: 'method not found' })
+
+  await host.pushRtde('RobotStateTopic', { mode: 7 })
+  await host.pushWs({ type: 3, data: { a: 1 } })
+  await host.pushWs({ type: 4 }, true)
+  await expect(page.getByTestId('inbound')).toHaveText(
+    'rtde {"mode":7}\nws {"type":3,"data":{"a":1}}\nws {"type":4}',
+  )
 })
 
 test('without the host a waited host call fails after its time-out', async ({ page }) => {

@@ -222,11 +222,16 @@ describe('$request replies', () => {
   it('writes the refusal log line without the query and without secret fields', async () => {
     box.on('/api/settings/password/verify', { body: reply(401, { data: { token: 'T0K' } }) })
     await request('/api/settings/password/verify', {
-      data: { name: 'op', password: 'hunter2', pwd: 'x', nested: { apiKey: 'k' } },
+      data: {
+        name: 'op',
+        password: 'hunter2',
+        pwd: 'x',
+        nested: [{ apiKey: 'k', keyboard: 1, newPasswordAgain: 'y' }],
+      },
     })
     const line = notices.log.mock.calls[0][0] as string
     expect(line).toBe(
-      `api request '${box.baseUrl}/api/settings/password/verify' warn, code: 401, reqData: {"name":"op","password":"***","pwd":"***","nested":{"apiKey":"***"}}, reqMethod: post, timeout: 30000, reponse: {"code":401,"data":{"token":"***"},"message":"m401","message_cn":"中401"}`,
+      `api request '${box.baseUrl}/api/settings/password/verify' warn, code: 401, reqData: {"name":"op","password":"***","pwd":"***","nested":[{"apiKey":"***","keyboard":1,"newPasswordAgain":"***"}]}, reqMethod: post, timeout: 30000, reponse: {"code":401,"data":{"token":"***"},"message":"m401","message_cn":"中401"}`,
     )
     expect(line).not.toMatch(/hunter2|T0K/)
   })

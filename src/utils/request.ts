@@ -137,7 +137,7 @@ function prepare(
 // ---- logging ----
 
 // Field names whose values never go into the host's log.
-const SECRET_FIELD = /(password|passwd|pwd|token|secret|key)$/i
+const SECRET_FIELD = /password|passwd|pwd|token|secret|key$/i
 
 function redact(value: unknown, depth = 0): unknown {
   if (depth > 20 || value === null || typeof value !== 'object') return value
