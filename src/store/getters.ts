@@ -31,8 +31,8 @@ type KeyGetterModule = 'data' | 'ipConnect' | 'logCenter' | 'tempData' | 'app' |
 function keyGetters<M extends KeyGetterModule, K extends keyof RootState[M] & string>(
   module: M,
   keys: readonly K[],
-): Record<K, (state: RootState) => RootState[M][K]> {
-  const getters = {} as Record<K, (state: RootState) => RootState[M][K]>
+): { [P in K]: (state: RootState) => RootState[M][P] } {
+  const getters = {} as { [P in K]: (state: RootState) => RootState[M][P] }
   for (const key of keys) getters[key] = (state) => state[module][key]
   return getters
 }
