@@ -45,3 +45,24 @@ export function defineKeyModule<S extends object>(
     actions: { ...actions, ...options.actions },
   }
 }
+
+/** One setter per row: [key, action name, mutation name]; the action stores its payload in the key. */
+export type SetterRow<S> = readonly [key: keyof S & string, action: string, mutation: string]
+
+/** A module whose keys are written through verb-named setters (`setShowBox`, `setIsConsistent`). */
+export function defineSetterModule<S extends object>(
+  defaults: () => S,
+  rows: readonly SetterRow<S>[],
+): Module<S, unknown> {
+  const mutations: MutationTree<S> = {}
+  const actions: ActionTree<S, unknown> = {}
+  for (const [key, action, mutation] of rows) {
+    mutations[mutation] = (state: S, value: S[typeof key]) => {
+      state[key] = value
+    }
+    actions[action] = ({ commit }, value: unknown) => {
+      commit(mutation, value)
+    }
+  }
+  return { namespaced: true, state: defaults, mutations, actions }
+}

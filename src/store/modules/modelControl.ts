@@ -1,5 +1,6 @@
 // Module `modelControl`: visibility switches of the 3-D view; each action stores one flag.
-import type { ActionTree, Module, MutationTree } from 'vuex'
+import { defineSetterModule } from '../keyModule'
+import type { SetterRow } from '../keyModule'
 
 export function modelControlDefaults() {
   return {
@@ -18,7 +19,7 @@ export function modelControlDefaults() {
 export type ModelControlState = ReturnType<typeof modelControlDefaults>
 
 /** Key, action and mutation of each switch. */
-const SWITCHES: [keyof ModelControlState, string, string][] = [
+const SWITCHES: SetterRow<ModelControlState>[] = [
   ['isShowMachine', 'setShowMachine', 'SET_SHOW_MACHINE'],
   ['isShowPhantom', 'setShowPhantom', 'SET_SHOW_PHANTOM'],
   ['isShowModel', 'setShowModel', 'SET_SHOW_MODEL'],
@@ -30,22 +31,4 @@ const SWITCHES: [keyof ModelControlState, string, string][] = [
   ['isShowToolPosition', 'setShowToolPosition', 'SET_SHOW_TOOL_POSITION'],
 ]
 
-const mutations: MutationTree<ModelControlState> = {}
-const actions: ActionTree<ModelControlState, unknown> = {}
-for (const [key, action, mutation] of SWITCHES) {
-  mutations[mutation] = (state, value: boolean) => {
-    state[key] = value
-  }
-  actions[action] = ({ commit }, value: boolean) => {
-    commit(mutation, value)
-  }
-}
-
-const modelControl: Module<ModelControlState, unknown> = {
-  namespaced: true,
-  state: modelControlDefaults,
-  mutations,
-  actions,
-}
-
-export default modelControl
+export default defineSetterModule(modelControlDefaults, SWITCHES)

@@ -1,6 +1,7 @@
 // Module `newProgramTree`: file facts of the program tree that the back end holds. Readers read
 // the state directly; there are no getters.
-import type { ActionTree, Module, MutationTree } from 'vuex'
+import { defineSetterModule } from '../keyModule'
+import type { SetterRow } from '../keyModule'
 
 export function newProgramTreeDefaults() {
   return {
@@ -18,24 +19,13 @@ export function newProgramTreeDefaults() {
 
 export type NewProgramTreeState = ReturnType<typeof newProgramTreeDefaults>
 
-const mutations: MutationTree<NewProgramTreeState> = {}
-const actions: ActionTree<NewProgramTreeState, unknown> = {}
-for (const key of Object.keys(newProgramTreeDefaults()) as (keyof NewProgramTreeState)[]) {
-  const verb = `set${key[0]!.toUpperCase()}${key.slice(1)}`
-  const mutation = `SET_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`
-  mutations[mutation] = (state, value: unknown) => {
-    ;(state as unknown as Record<string, unknown>)[key] = value
-  }
-  actions[verb] = ({ commit }, value: unknown) => {
-    commit(mutation, value)
-  }
-}
+/** setSaveProgramStatus / SET_SAVE_PROGRAM_STATUS and so on, one per key. */
+const SETTERS: SetterRow<NewProgramTreeState>[] = (
+  Object.keys(newProgramTreeDefaults()) as (keyof NewProgramTreeState)[]
+).map((key) => [
+  key,
+  `set${key[0]!.toUpperCase()}${key.slice(1)}`,
+  `SET_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`,
+])
 
-const newProgramTree: Module<NewProgramTreeState, unknown> = {
-  namespaced: true,
-  state: newProgramTreeDefaults,
-  mutations,
-  actions,
-}
-
-export default newProgramTree
+export default defineSetterModule(newProgramTreeDefaults, SETTERS)

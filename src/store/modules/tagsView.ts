@@ -1,6 +1,6 @@
 // Module `tagsView`: visited pages (for the bar of visited pages) and the pages the layout keeps
 // alive. A "view" is a route record as the router gives it.
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 
 export interface TagView {
   path: string
@@ -18,6 +18,32 @@ export interface TagsViewState {
 }
 
 const viewName = (view: TagView): string => String(view.name ?? '')
+
+type TagsContext = ActionContext<TagsViewState, unknown>
+
+/** An action that commits one mutation and resolves with nothing. */
+function commitOnly(mutation: string) {
+  return ({ commit }: TagsContext, view?: TagView): void => {
+    commit(mutation, view)
+  }
+}
+
+/** An action that commits one mutation and resolves with a copy of the list it changed. */
+function commitThenList(mutation: string, list: keyof TagsViewState) {
+  return ({ commit, state }: TagsContext, view?: TagView) => {
+    commit(mutation, view)
+    return [...state[list]]
+  }
+}
+
+/** An action that runs the visited-view action, then the cached-view one, and resolves with copies of both lists. */
+function bothLists(visitedAction: string, cachedAction: string) {
+  return async ({ dispatch, state }: TagsContext, view?: TagView) => {
+    await dispatch(visitedAction, view)
+    await dispatch(cachedAction, view)
+    return { visitedViews: [...state.visitedViews], cachedViews: [...state.cachedViews] }
+  }
+}
 
 const tagsView: Module<TagsViewState, unknown> = {
   namespaced: true,
@@ -61,54 +87,18 @@ const tagsView: Module<TagsViewState, unknown> = {
       await dispatch('addVisitedView', view)
       await dispatch('addCachedView', view)
     },
-    addVisitedView({ commit }, view: TagView) {
-      commit('ADD_VISITED_VIEW', view)
-    },
-    addCachedView({ commit }, view: TagView) {
-      commit('ADD_CACHED_VIEW', view)
-    },
-    async delView({ dispatch, state }, view: TagView) {
-      await dispatch('delVisitedView', view)
-      await dispatch('delCachedView', view)
-      return { visitedViews: [...state.visitedViews], cachedViews: [...state.cachedViews] }
-    },
-    delVisitedView({ commit, state }, view: TagView) {
-      commit('DEL_VISITED_VIEW', view)
-      return [...state.visitedViews]
-    },
-    delCachedView({ commit, state }, view: TagView) {
-      commit('DEL_CACHED_VIEW', view)
-      return [...state.cachedViews]
-    },
-    async delOthersViews({ dispatch, state }, view: TagView) {
-      await dispatch('delOthersVisitedViews', view)
-      await dispatch('delOthersCachedViews', view)
-      return { visitedViews: [...state.visitedViews], cachedViews: [...state.cachedViews] }
-    },
-    delOthersVisitedViews({ commit, state }, view: TagView) {
-      commit('DEL_OTHERS_VISITED_VIEWS', view)
-      return [...state.visitedViews]
-    },
-    delOthersCachedViews({ commit, state }, view: TagView) {
-      commit('DEL_OTHERS_CACHED_VIEWS', view)
-      return [...state.cachedViews]
-    },
-    async delAllViews({ dispatch, state }) {
-      await dispatch('delAllVisitedViews')
-      await dispatch('delAllCachedViews')
-      return { visitedViews: [...state.visitedViews], cachedViews: [...state.cachedViews] }
-    },
-    delAllVisitedViews({ commit, state }) {
-      commit('DEL_ALL_VISITED_VIEWS')
-      return [...state.visitedViews]
-    },
-    delAllCachedViews({ commit, state }) {
-      commit('DEL_ALL_CACHED_VIEWS')
-      return [...state.cachedViews]
-    },
-    updateVisitedView({ commit }, view: TagView) {
-      commit('UPDATE_VISITED_VIEW', view)
-    },
+    addVisitedView: commitOnly('ADD_VISITED_VIEW'),
+    addCachedView: commitOnly('ADD_CACHED_VIEW'),
+    delView: bothLists('delVisitedView', 'delCachedView'),
+    delVisitedView: commitThenList('DEL_VISITED_VIEW', 'visitedViews'),
+    delCachedView: commitThenList('DEL_CACHED_VIEW', 'cachedViews'),
+    delOthersViews: bothLists('delOthersVisitedViews', 'delOthersCachedViews'),
+    delOthersVisitedViews: commitThenList('DEL_OTHERS_VISITED_VIEWS', 'visitedViews'),
+    delOthersCachedViews: commitThenList('DEL_OTHERS_CACHED_VIEWS', 'cachedViews'),
+    delAllViews: bothLists('delAllVisitedViews', 'delAllCachedViews'),
+    delAllVisitedViews: commitThenList('DEL_ALL_VISITED_VIEWS', 'visitedViews'),
+    delAllCachedViews: commitThenList('DEL_ALL_CACHED_VIEWS', 'cachedViews'),
+    updateVisitedView: commitOnly('UPDATE_VISITED_VIEW'),
   },
 }
 
