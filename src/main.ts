@@ -1,8 +1,3 @@
-import { createApp } from 'vue'
-import App from './App.vue'
-import { router } from './shell/router'
-import { i18n } from './locale'
-import { installEventBus } from './utils/eventBus'
+import { startApplication } from './app/startup'
 
-installEventBus()
-createApp(App).use(router).use(i18n).mount('#app')
+startApplication()
