@@ -1,3 +1,4 @@
 import { startApplication } from './app/startup'
+import { $request, $service } from './utils/request'
 
-startApplication()
+startApplication({ $request, $service })
