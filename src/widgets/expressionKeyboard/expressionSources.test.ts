@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createExpressionSources, EXPRESSION_ENDPOINTS, type SourceRequest } from './expressionSources'
+
+describe('expression sources', () => {
+  it('sends each read with its query and keeps only named records', async () => {
+    const request = vi.fn<SourceRequest>(async (path) => {
+      if (path === EXPRESSION_ENDPOINTS.function) return ['sin', 3, 'cos']
+      if (path.includes('io')) return { input: [{ name: 'di_0' }, { id: 1 }], output: null }
+      return [{ name: 'v1' }, 'stray']
+    })
+    const sources = createExpressionSources(request)
+    expect(await sources.ioListForKeyboard('MODBUS')).toEqual({ input: [{ name: 'di_0' }], output: [] })
+    expect(await sources.ioView()).toEqual({ input: [{ name: 'di_0' }], output: [] })
+    expect(await sources.variables()).toEqual([{ name: 'v1' }])
+    expect(await sources.features()).toEqual([{ name: 'v1' }])
+    expect(await sources.functions()).toEqual(['sin', 'cos'])
+    expect(request.mock.calls).toEqual([
+      [EXPRESSION_ENDPOINTS.ioListForKeyboard, 'get', { signalType: 'MODBUS' }],
+      [EXPRESSION_ENDPOINTS.getView, 'get', { view: 'All' }],
+      [EXPRESSION_ENDPOINTS.assignmentAll, 'get'],
+      [EXPRESSION_ENDPOINTS.featureAll, 'get', { hasDefined: true }],
+      [EXPRESSION_ENDPOINTS.function, 'get'],
+    ])
+  })
+})
