@@ -5,7 +5,8 @@ describe('expression sources', () => {
   it('sends each read with its query and keeps only named records', async () => {
     const request = vi.fn<SourceRequest>(async (path) => {
       if (path === EXPRESSION_ENDPOINTS.function) return ['sin', 3, 'cos']
-      if (path.includes('io')) return { input: [{ name: 'di_0' }, { id: 1 }], output: null }
+      if (path === EXPRESSION_ENDPOINTS.ioListForKeyboard || path === EXPRESSION_ENDPOINTS.getView)
+        return { input: [{ name: 'di_0' }, { id: 1 }], output: null }
       return [{ name: 'v1' }, 'stray']
     })
     const sources = createExpressionSources(request)

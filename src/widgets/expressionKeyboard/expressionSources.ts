@@ -33,7 +33,11 @@ export interface ExpressionSources {
 export type RequestMethod = 'get'
 
 /** The request function the default sources use: path, method, data; resolves with the reply's data. */
-export type SourceRequest = (path: string, method: RequestMethod, data?: Record<string, unknown>) => Promise<unknown>
+export type SourceRequest = (
+  path: string,
+  method: RequestMethod,
+  data?: Record<string, unknown>,
+) => Promise<unknown>
 
 /**
  * The reads, by endpoint-table key. The installation paths are this module's until the installation
@@ -64,7 +68,8 @@ function ioLists(data: unknown): IoLists {
 export function createExpressionSources(request: SourceRequest): ExpressionSources {
   const e = EXPRESSION_ENDPOINTS
   return {
-    ioListForKeyboard: async (signalType) => ioLists(await request(e.ioListForKeyboard, 'get', { signalType })),
+    ioListForKeyboard: async (signalType) =>
+      ioLists(await request(e.ioListForKeyboard, 'get', { signalType })),
     ioView: async () => ioLists(await request(e.getView, 'get', { view: 'All' })),
     variables: async () => records(await request(e.assignmentAll, 'get')),
     features: async () => records(await request(e.featureAll, 'get', { hasDefined: true })),

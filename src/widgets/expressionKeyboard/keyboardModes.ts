@@ -21,7 +21,8 @@ export function createModeState(): ModeState {
 
 export function changeStatus(state: ModeState, to: KeyboardStatus): void {
   if (state.status === to) return
-  if (state.historyStack[state.historyStack.length - 1] !== state.status) state.historyStack.push(state.status)
+  if (state.historyStack[state.historyStack.length - 1] !== state.status)
+    state.historyStack.push(state.status)
   state.status = to
 }
 

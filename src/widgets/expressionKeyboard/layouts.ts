@@ -67,7 +67,12 @@ export function letterKeys({ isUpper, chinese, isMultiline }: LetterLayoutOption
   last.push(named('left'), named('right'))
   if (isMultiline) last.push(named('enter'))
   last.push(named('confirm'))
-  return [letters('qwertyuiop'), letters('asdfghjkl'), [named('top'), ...letters('zxcvbnm'), named('delete')], last]
+  return [
+    letters('qwertyuiop'),
+    letters('asdfghjkl'),
+    [named('top'), ...letters('zxcvbnm'), named('delete')],
+    last,
+  ]
 }
 
 const NONE_ROW: KeyDef[] = Array.from({ length: 6 }, () => named('none'))
