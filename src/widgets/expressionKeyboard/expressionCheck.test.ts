@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { makeToken, type ExpressionToken } from './editingModel'
-import { CHECK_MESSAGES, checkExpression, illegalCharacterMessage, placementMessage } from './expressionCheck'
+import {
+  CHECK_MESSAGES,
+  checkExpression,
+  illegalCharacterMessage,
+  placementMessage,
+  translateCheckMessage,
+} from './expressionCheck'
 
 const check = (text: string) => checkExpression(text, [], [])
 
@@ -57,6 +63,13 @@ describe('expression check', () => {
 
   it('names the illegal character in its message', () => {
     expect(illegalCharacterMessage('#')).toBe('存在非法字符"#"，您可以尝试重新输入')
+    const english: Record<string, string> = {
+      存在非法字符: 'Illegal character ',
+      '，您可以尝试重新输入': ', please retype',
+    }
+    expect(translateCheckMessage(illegalCharacterMessage('#'), (k) => english[k] ?? k)).toBe(
+      'Illegal character "#", please retype',
+    )
   })
 
   it.each([

@@ -24,7 +24,7 @@ export function placementMessage(operator: string): string {
 }
 
 export function illegalCharacterMessage(ch: string): string {
-  return `存在非法字符"${ch}"，您可以尝试重新输入`
+  return `${ILLEGAL_PREFIX}"${ch}"${ILLEGAL_SUFFIX}`
 }
 
 const WHOLE_NUMBER = /^-?[0-9]+$/
@@ -95,4 +95,16 @@ export function checkExpression(
   if (illegal) return illegalCharacterMessage(illegal)
   if (Array.from(text).some((c) => BRACKETS.includes(c))) return checkBrackets(text)
   return null
+}
+
+const ILLEGAL_PREFIX = '存在非法字符'
+const ILLEGAL_SUFFIX = '，您可以尝试重新输入'
+
+/** The message as shown: translated, the named character of an illegal-character message kept as is. */
+export function translateCheckMessage(message: string, translate: (key: string) => string): string {
+  if (message.startsWith(ILLEGAL_PREFIX) && message.endsWith(ILLEGAL_SUFFIX)) {
+    const named = message.slice(ILLEGAL_PREFIX.length, message.length - ILLEGAL_SUFFIX.length)
+    return translate(ILLEGAL_PREFIX) + named + translate(ILLEGAL_SUFFIX)
+  }
+  return translate(message)
 }
