@@ -142,6 +142,18 @@ describe('Custom keyboard', () => {
     expect(lastConfirm(wrapper)[1]).toEqual(['你', 'h', 'a', 'o'])
   })
 
+  it('puts a key after the picked name the caret stands in', async () => {
+    const io: ExpressionToken = { key: 'name', tagName: 'Io', value: 'digital_in[0]' }
+    const wrapper = mountKeyboard({
+      props: { fatherContent: io.value, fatherWordsArr: [io.value], fatherWordsJson: [io] },
+    })
+    await tap(wrapper, '2')
+    expect(fieldValue(wrapper)).toBe('digital_in[0]2')
+    for (let i = 0; i < 10; i++) await tap(wrapper, 'left')
+    await tap(wrapper, '1', 'confirm')
+    expect(lastConfirm(wrapper)[1]).toEqual(['digital_in[0]', '1', '2'])
+  })
+
   it('shows no language key outside the Chinese interface', () => {
     expect(mountKeyboard().findAll('[data-key="lang"]')).toHaveLength(0)
   })
