@@ -1,8 +1,4 @@
-import { createApp } from 'vue'
-import App from './App.vue'
-import { router } from './shell/router'
-import { i18n } from './locale'
-import { installEventBus } from './utils/eventBus'
+import { startApplication } from './app/startup'
+import { $request, $service } from './utils/request'
 
-installEventBus()
-createApp(App).use(router).use(i18n).mount('#app')
+startApplication({ $request, $service })

@@ -4,6 +4,11 @@ import type { RouteRecordRaw } from 'vue-router'
 
 export const testRoutes: RouteRecordRaw[] = [
   {
+    path: '/test/request',
+    name: 'RequestHarness',
+    component: () => import('@/utils/jsBridge/RequestHarness.vue'),
+  },
+  {
     path: '/test/expression',
     name: 'TestExpressionKeyboard',
     component: () => import('@/widgets/expressionKeyboard/ExpressionKeyboardHarness.vue'),
