@@ -8,6 +8,7 @@ import { fakeExpressionSources } from './expressionKeyboardHarness'
 import { EXPRESSION_SOURCES_KEY, type ExpressionSources, type IoLists } from './expressionSources'
 import { IO_TYPE_CHOICES, PICKERS, readKeyboardStore } from './Custom'
 import texts from '@/locale/web/expressionKeyboard'
+import { EXPRESSION_CLIPBOARD_KEY, type ExpressionClipboard } from './expressionClipboard'
 
 vi.mock('../pinyin/pinyinDictionary.data', () => ({
   default: { dict: { py2hz: { hao: '好号', ni: '你泥' } } } satisfies PinyinDictionary,
@@ -18,6 +19,8 @@ interface Options {
   sources?: ExpressionSources
   lang?: string
   minor?: number
+  projectEnv?: string
+  clipboard?: ExpressionClipboard
 }
 
 function mountKeyboard({
@@ -25,18 +28,20 @@ function mountKeyboard({
   sources = fakeExpressionSources(),
   lang = 'en',
   minor = 31,
+  projectEnv = 'hybrid',
+  clipboard = { copy: () => undefined, paste: async () => '' },
 }: Options = {}) {
   const store = reactive({
     state: {
       app: { i18N: lang },
-      data: { projectEnv: 'hybrid', keyboardPosition: 'bottom' },
+      data: { projectEnv, keyboardPosition: 'bottom' },
       ipConnect: { appHideCausingPause: false, backendMinorVersion: minor },
     },
   })
   return mount(Custom, {
     props,
     attachTo: document.body,
-    global: { provide: { store, [EXPRESSION_SOURCES_KEY]: sources } },
+    global: { provide: { store, [EXPRESSION_SOURCES_KEY]: sources, [EXPRESSION_CLIPBOARD_KEY]: clipboard } },
   })
 }
 
@@ -152,6 +157,27 @@ describe('Custom keyboard', () => {
     for (let i = 0; i < 10; i++) await tap(wrapper, 'left')
     await tap(wrapper, '1', 'confirm')
     expect(lastConfirm(wrapper)[1]).toEqual(['digital_in[0]', '1', '2'])
+  })
+
+  it('pastes from the host clipboard one token per character after a long press', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mountKeyboard({
+        projectEnv: 'Android',
+        clipboard: { copy: vi.fn(), paste: async () => 'a+b' },
+      })
+      await wrapper.get('[data-test="field"]').trigger('touchstart')
+      vi.advanceTimersByTime(1000)
+      await wrapper.vm.$nextTick()
+      await wrapper.get('[data-test="paste"]').trigger('click')
+      await vi.runAllTimersAsync()
+      expect(fieldValue(wrapper)).toBe('a+b')
+      expect(wrapper.find('[data-test="paste"]').exists()).toBe(false)
+      await tap(wrapper, 'confirm')
+      expect(lastConfirm(wrapper)[1]).toEqual(['a', '+', 'b'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('shows no language key outside the Chinese interface', () => {

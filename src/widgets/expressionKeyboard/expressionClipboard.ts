@@ -1,23 +1,23 @@
-// The device clipboard of the expression keyboard's Copy and Paste bubble (Android host only).
-// The host bridge is wired once by the application with `wireExpressionClipboard`; until then
-// Copy sends nothing and Paste finds nothing.
+// The device clipboard of the expression keyboard's Copy and Paste bubble (Android host only),
+// reached through the host bridge. Injected under EXPRESSION_CLIPBOARD_KEY so tests can replace it.
+import { JsBridgeMethods } from '@/utils/jsBridge'
 
 export interface ExpressionClipboard {
   /** Puts the text on the device clipboard; no reply is awaited. */
   copy(text: string): void
-  /** The clipboard's text; rejects when the host does not answer. */
+  /** The clipboard's text ("" when the reply holds none); rejects when the host does not answer. */
   paste(): Promise<string>
 }
 
-let wired: ExpressionClipboard | null = null
-
-export function wireExpressionClipboard(clipboard: ExpressionClipboard): void {
-  wired = clipboard
-}
-
 export const defaultExpressionClipboard: ExpressionClipboard = {
-  copy: (text) => wired?.copy(text),
-  paste: () => (wired ? wired.paste() : Promise.resolve('')),
+  copy: (text) => {
+    void JsBridgeMethods.copyClipboard({ params: { clipboardText: text } })?.catch(() => undefined)
+  },
+  paste: async () => {
+    const reply = (await JsBridgeMethods.pasteClipboard({ isPromise: true })) as
+      { clipboardText?: unknown } | undefined
+    return typeof reply?.clipboardText === 'string' ? reply.clipboardText : ''
+  },
 }
 
 export const EXPRESSION_CLIPBOARD_KEY = 'expressionClipboard'

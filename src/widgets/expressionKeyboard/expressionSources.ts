@@ -1,8 +1,10 @@
 // Every back-end read of the expression keyboard's pickers goes through this one module. The
 // keyboard receives an `ExpressionSources` by injection (key EXPRESSION_SOURCES_KEY); the default
-// implementation sends the requests below through the page's request function, which the
-// application wires once with `wireExpressionRequest` (the promise form: resolves with the reply's
-// `data` on code 200, rejects otherwise after the request layer reported the failure).
+// implementation reads the endpoint tables: the signal lists through `$service`, the variables,
+// features and functions through `$request`. A refused or failed read rejects after the request
+// layer has reported it to the operator.
+import { InstallationApiTable, ProgramApiTable, RobotApiTable } from '@/connection/apiTables'
+import { $request, $service } from '@/utils/request'
 
 /** I/O signal kinds of the typed list (back end minor version 31 on). */
 export type IoSignalType = 'Digital' | 'Analog' | 'MODBUS' | 'PROFINET' | 'EIP'
@@ -30,30 +32,21 @@ export interface ExpressionSources {
   functions(): Promise<string[]>
 }
 
-export type RequestMethod = 'get'
+/** A read of the back end: path and query data; resolves with the reply's data on code 200. */
+export type SourceRequest = (path: string, data?: Record<string, unknown>) => Promise<unknown>
 
-/** The request function the default sources use: path, method, data; resolves with the reply's data. */
-export type SourceRequest = (
-  path: string,
-  method: RequestMethod,
-  data?: Record<string, unknown>,
-) => Promise<unknown>
-
-/**
- * The reads, by endpoint-table key. The installation paths are this module's until the installation
- * endpoint table is merged; the program and robot paths are fixed.
- */
+/** The paths of the reads, from the endpoint tables. */
 export const EXPRESSION_ENDPOINTS = {
-  /** InstallationApiTable.ioListForKeyboard: query `signalType`; reply data {input, output}. */
-  ioListForKeyboard: '/api/installation/general/io/keyboard-list',
-  /** InstallationApiTable.getView: query `view` "All"; reply data {input, output}. */
-  getView: '/api/installation/general/io/view',
-  /** InstallationApiTable.featureAll: query `hasDefined` true; reply data: feature records. */
-  featureAll: '/api/installation/general/feature/all',
-  /** ProgramApiTable.assignmentAll: no data; reply data: variable records. */
-  assignmentAll: '/api/program/assignment/all',
-  /** RobotApiTable.function: no data; reply data: function names. */
-  function: '/api/robot/functions',
+  /** Query `signalType`; reply data {input, output}. */
+  ioListForKeyboard: InstallationApiTable.ioSetupApi.ioListForKeyboard,
+  /** Query `view` "All"; reply data {input, output}. */
+  getView: InstallationApiTable.ioSetupApi.getView,
+  /** Query `hasDefined` true; reply data: feature records. */
+  featureAll: InstallationApiTable.featureApi.featureAll,
+  /** No data; reply data: variable records. */
+  assignmentAll: ProgramApiTable.assignmentApi.assignmentAll,
+  /** No data; reply data: function names. */
+  function: RobotApiTable.robotApi.function,
 } as const
 
 function records(data: unknown): NamedRecord[] {
@@ -65,32 +58,34 @@ function ioLists(data: unknown): IoLists {
   return { input: records(reply.input), output: records(reply.output) }
 }
 
-export function createExpressionSources(request: SourceRequest): ExpressionSources {
+/** The sources over two request functions: `service` for the signal lists, `request` for the rest. */
+export function createExpressionSources(
+  service: SourceRequest,
+  request: SourceRequest = service,
+): ExpressionSources {
   const e = EXPRESSION_ENDPOINTS
   return {
-    ioListForKeyboard: async (signalType) =>
-      ioLists(await request(e.ioListForKeyboard, 'get', { signalType })),
-    ioView: async () => ioLists(await request(e.getView, 'get', { view: 'All' })),
-    variables: async () => records(await request(e.assignmentAll, 'get')),
-    features: async () => records(await request(e.featureAll, 'get', { hasDefined: true })),
+    ioListForKeyboard: async (signalType) => ioLists(await service(e.ioListForKeyboard, { signalType })),
+    ioView: async () => ioLists(await service(e.getView, { view: 'All' })),
+    variables: async () => records(await request(e.assignmentAll)),
+    features: async () => records(await request(e.featureAll, { hasDefined: true })),
     functions: async () => {
-      const data = await request(e.function, 'get')
+      const data = await request(e.function)
       return Array.isArray(data) ? data.filter((f): f is string => typeof f === 'string') : []
     },
   }
 }
 
-let wiredRequest: SourceRequest | null = null
-
-/** Connects the default sources to the page's request function. */
-export function wireExpressionRequest(request: SourceRequest): void {
-  wiredRequest = request
+/** `$request` as a promise: its success callback gets the data of a 200 reply, its failure callback the rest. */
+function requestAsPromise(path: string, data?: Record<string, unknown>): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    $request(path, 'get', data, resolve, false, (reply) => reject(reply ?? new Error(`${path} failed`)))
+  })
 }
 
-export const defaultExpressionSources: ExpressionSources = createExpressionSources((path, method, data) =>
-  wiredRequest
-    ? wiredRequest(path, method, data)
-    : Promise.reject(new Error(`expression keyboard: no request function wired for ${path}`)),
+export const defaultExpressionSources: ExpressionSources = createExpressionSources(
+  (path, data) => $service(path, 'get', data),
+  requestAsPromise,
 )
 
 export const EXPRESSION_SOURCES_KEY = 'expressionSources'

@@ -9,7 +9,6 @@ export {
   defaultExpressionSources,
   EXPRESSION_ENDPOINTS,
   EXPRESSION_SOURCES_KEY,
-  wireExpressionRequest,
 } from './expressionSources'
 export type {
   ExpressionSources,
@@ -18,5 +17,5 @@ export type {
   NamedRecord,
   SourceRequest,
 } from './expressionSources'
-export { EXPRESSION_CLIPBOARD_KEY, wireExpressionClipboard } from './expressionClipboard'
+export { EXPRESSION_CLIPBOARD_KEY } from './expressionClipboard'
 export type { ExpressionClipboard } from './expressionClipboard'
