@@ -8,4 +8,9 @@ export const testRoutes: RouteRecordRaw[] = [
     name: 'RequestHarness',
     component: () => import('@/utils/jsBridge/RequestHarness.vue'),
   },
+  {
+    path: '/test/expression',
+    name: 'TestExpressionKeyboard',
+    component: () => import('@/widgets/expressionKeyboard/ExpressionKeyboardHarness.vue'),
+  },
 ]
