@@ -26,6 +26,7 @@ async function call(method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unk
   const res = await app.inject({ method, url, payload: payload as Record<string, unknown> })
   return {
     status: res.statusCode,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
     body: res.json() as { code: number; data: any; message: string; message_cn: string },
   }
 }
