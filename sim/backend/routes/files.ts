@@ -204,7 +204,12 @@ interface Packing {
   archive: Buffer
 }
 
+/** Adds the file service's routes; its error handler stays inside their own scope. */
 export async function registerFileRoutes(app: FastifyInstance, options: FileRouteOptions): Promise<void> {
+  await app.register(async (scope) => fileRoutes(scope, options))
+}
+
+async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Promise<void> {
   const root = resolve(options.dataDir)
   const packMs = options.packMs ?? 1200
   const packings = new Map<string, Packing>()

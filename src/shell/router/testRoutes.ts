@@ -2,4 +2,10 @@
 // "/test/..." paths, appear in no menu and carry no role.
 import type { RouteRecordRaw } from 'vue-router'
 
-export const testRoutes: RouteRecordRaw[] = []
+export const testRoutes: RouteRecordRaw[] = [
+  {
+    path: '/test/file-dialog',
+    name: 'TestFileDialog',
+    component: () => import('@/widgets/fileDialog/FileDialogHarness.vue'),
+  },
+]
