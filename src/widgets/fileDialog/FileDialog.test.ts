@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import FileDialog from './FileDialog.vue'
 import { FILE_DIALOG_SERVICES } from './fileDialogServices'
 import { recordFileDialogStore } from './fileDialogStore'

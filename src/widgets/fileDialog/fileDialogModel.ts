@@ -304,13 +304,21 @@ export function withInitVariables(nodes: readonly Record<string, unknown>[]): Re
   return [initVariablesNode(), ...nodes]
 }
 
+/**
+ * A deep copy of a JSON document. Store values are reactive proxies, which structuredClone refuses;
+ * program documents are plain JSON, so a JSON round trip copies them exactly.
+ */
+export function cloneJson<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
+}
+
 /** The one-node document of "save the current node as a sub program". */
 export function currentNodeDocument(
   main: { KelvraProgram: Record<string, unknown> },
   currentNode: Record<string, unknown>,
 ): { KelvraProgram: Record<string, unknown> } {
-  const node = structuredClone(currentNode)
-  const program = structuredClone(main.KelvraProgram)
+  const node = cloneJson(currentNode)
+  const program = cloneJson(main.KelvraProgram)
   const nodeTitle = node.title
   node.title = 'Program'
   node.labelName = 'Program'
