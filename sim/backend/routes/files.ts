@@ -236,6 +236,16 @@ async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Prom
       ? kindRoot(type ?? 'ALL')
       : checkFolder(location)
 
+  /** The existing entries a {names, path} body names, all checked before any is touched. */
+  const namedEntries = async (body: unknown): Promise<{ folder: string[]; targets: string[] }> => {
+    const { names, path } = body as { names?: unknown; path?: unknown }
+    if (!Array.isArray(names) || names.length === 0) throw new BadInput('No files given', '没有指定文件')
+    const folder = folderOf(path)
+    const targets = names.map((n) => diskPath([...folder, checkName(n)]))
+    for (const target of targets) if (!(await exists(target))) throw new NotFound()
+    return { folder, targets }
+  }
+
   app.setErrorHandler((error, _req, res) => {
     if (error instanceof BadInput)
       return reply(res.status(400), FILE_CODES.badInput, null, error.message, error.messageCn)
@@ -302,17 +312,11 @@ async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Prom
     const fileName = baseName(name)
     const filePath = folderText(folder) + name
     if (type === 'PROGRAM') {
-      let document: { KelvraProgram?: unknown }
+      let document: { KelvraProgram?: unknown } | null = null
       try {
         document = JSON.parse(text)
       } catch {
-        return reply(
-          res,
-          FILE_CODES.loadFailed,
-          null,
-          `The program file ${name} is damaged`,
-          `程序文件 ${name} 已损坏`,
-        )
+        // reported below like a document without its program
       }
       if (!document?.KelvraProgram) {
         return reply(
@@ -423,25 +427,15 @@ async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Prom
   })
 
   app.post('/api/file/batch-delete', async (req, res) => {
-    const body = req.body as { names?: string[]; path?: string }
-    if (!Array.isArray(body.names) || body.names.length === 0)
-      throw new BadInput('No files given', '没有指定文件')
-    const folder = folderOf(body.path)
-    const targets = body.names.map((n) => diskPath([...folder, checkName(n)]))
-    for (const target of targets) if (!(await exists(target))) throw new NotFound()
+    const { targets } = await namedEntries(req.body)
     for (const target of targets) await rm(target, { recursive: true, force: true })
     return reply(res, FILE_CODES.ok, null)
   })
 
   app.post('/api/file/batch-download', async (req, res) => {
-    const body = req.body as { names?: string[]; path?: string }
-    if (!Array.isArray(body.names) || body.names.length === 0)
-      throw new BadInput('No files given', '没有指定文件')
-    const folder = folderOf(body.path)
+    const { folder, targets } = await namedEntries(req.body)
     const files: { name: string; data: Buffer }[] = []
-    for (const name of body.names) {
-      const target = diskPath([...folder, checkName(name)])
-      if (!(await exists(target))) throw new NotFound()
+    for (const target of targets) {
       const inside = (await stat(target)).isDirectory() ? await walkFiles(target) : [target]
       for (const file of inside) {
         files.push({

@@ -27,11 +27,10 @@ type Props = Record<string, unknown>
 
 function setup(props: Props, state: Partial<Record<FileDialogStoreKey, unknown>> = {}, tree = TREE) {
   const api = fakeFileDialogApi(tree)
-  const store = recordFileDialogStore({
-    'ipConnect/backendMinorVersion': 33,
-    'data/robotStatusNow': 'PowerOff',
-    ...state,
-  })
+  // Reactive like the page's store, whose values reach the dialog as proxies.
+  const store = recordFileDialogStore(
+    reactive({ 'ipConnect/backendMinorVersion': 33, 'data/robotStatusNow': 'PowerOff', ...state }),
+  )
   const getModelInfo = vi.fn()
   const downloadByJsBridge = vi.fn()
   const wrapper = mount(FileDialog, {

@@ -14,6 +14,26 @@ export type FileDialogTag =
 
 export type FileDialogMode = 'open' | 'save' | 'new' | 'onlyName' | 'UImport'
 
+/** Events the dialog emits to the page that mounts it. */
+export const FILE_DIALOG_EVENTS = [
+  'changeShow',
+  'cancelBtn',
+  'location',
+  'openProgram',
+  'filePath',
+  'openProgramComplete',
+  'getProgramNodes',
+  'setProgramTree',
+  'refreshPage',
+  'updateFilePath',
+  'FileContents',
+  'addNewOem',
+  'confirmProImportPath',
+  'saveComplete',
+  'saveInstallComplete',
+  'NoSave',
+] as const
+
 /** One entry of a folder listing as the back end sends it. */
 export interface FileEntry {
   name: string
