@@ -12,5 +12,8 @@ export const testRoutes: RouteRecordRaw[] = [
     path: '/test/expression',
     name: 'TestExpressionKeyboard',
     component: () => import('@/widgets/expressionKeyboard/ExpressionKeyboardHarness.vue'),
+    path: '/test/file-dialog',
+    name: 'TestFileDialog',
+    component: () => import('@/widgets/fileDialog/FileDialogHarness.vue'),
   },
 ]
