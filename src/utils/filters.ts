@@ -94,7 +94,18 @@ export const filters = {
 export type Filters = typeof filters
 
 declare module 'vue' {
-  interface ComponentCustomProperties extends Filters {}
+  interface ComponentCustomProperties {
+    filterNum: Filters['filterNum']
+    filterkeepNum: Filters['filterkeepNum']
+    filterWaypointNum: Filters['filterWaypointNum']
+    filterNumToFixed: Filters['filterNumToFixed']
+    filterNumToFixed3: Filters['filterNumToFixed3']
+    filterNumToFixed6: Filters['filterNumToFixed6']
+    filterNumToFixedNum: Filters['filterNumToFixedNum']
+    filterPassword: Filters['filterPassword']
+    isValidIP: Filters['isValidIP']
+    kelvraTextDel: Filters['kelvraTextDel']
+  }
 }
 
 /** Registers every filter as a global property under its own name. */
