@@ -1,6 +1,7 @@
 // Display filters of numbers and texts. Vue 3 has no template filters, so the start-up registers
 // each one as a global property under its own name and templates call `filterNum(x)`.
 import type { App } from 'vue'
+import { roundMethod } from './common'
 
 const isNil = (value: unknown): boolean => value === null || value === undefined || value === 'nil'
 const isZero = (value: unknown): boolean => value === 0 || value === '0'
@@ -16,12 +17,15 @@ export function filterNum(value: unknown): string {
   return cut.toFixed(2)
 }
 
-/** Rounded to six decimals with the last one dropped, so five remain ("1.2345678" -> "1.23457"). */
+/**
+ * Five decimals, rounded ("1.2345678" -> "1.23457"): rounded to five, written with six and the
+ * last (always "0") dropped.
+ */
 export function filterkeepNum(value: unknown): string {
   if (isNil(value)) return 'nil'
   if (isZero(value)) return '0'
   if (notANumber(value)) return '0.0000'
-  return Number(value).toFixed(6).slice(0, -1)
+  return roundMethod(Number(value), 5).toFixed(6).slice(0, -1)
 }
 
 /** A waypoint coordinate: quotes stripped, at most six decimals kept (cut); a non-number as text. */

@@ -1,3 +1,5 @@
+import { roundMethod } from './common'
+
 // Format helpers: dates, durations, sizes, Modbus register pairs and the names sent to the controller.
 
 const DATE_FIELDS: ReadonlyArray<[string, (date: Date) => number]> = [
@@ -48,11 +50,11 @@ export function formatRemainingTime4hms(seconds: number): RemainingTime {
   return { hh, hhUnit, mm, mmUnit, ss, ssUnit }
 }
 
-/** 0.4567 -> 46: the integer part of 100·v rounded to two decimals. */
+/** 0.4567 -> 46: v rounded to two decimals, as a whole percentage. */
 export function formatPercent(value: unknown): number {
   const n = Number(value)
   if (value === null || value === '' || Number.isNaN(n)) return 0
-  return Math.trunc(Number((n * 100).toFixed(2)))
+  return Math.round(roundMethod(n, 2) * 100)
 }
 
 export function convertToMB(bytes: number): string {

@@ -81,14 +81,14 @@ export function logSink(line: string, level?: LogLevel): void {
 
 /** Writes one log line. The function name defaults to the caller's name. */
 export function logWrite(message: string, level: LogLevel = 'INFO', funcName?: string, tag = ''): void {
-  const name = funcName || getCallerName(1)
+  const name = funcName || getCallerName()
   logSink(logFormat(message, level, name, tag, currentRoute()), level)
 }
 
 /** As logWrite, with the second argument read as a level when it is one, else as the tag. */
 export function logWriteTagged(message: string, levelOrTag = '', funcName?: string): void {
   const isLevel = (FRONTEND_LOG_LEVELS as readonly string[]).includes(levelOrTag)
-  const name = funcName || getCallerName(1)
+  const name = funcName || getCallerName()
   const level = isLevel ? levelOrTag : 'INFO'
   const tag = isLevel ? '' : levelOrTag
   logSink(logFormat(message, level, name, tag, currentRoute()), level)
