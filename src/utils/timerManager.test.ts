@@ -106,7 +106,7 @@ describe('TimerManager', () => {
     })
     const shown = ref(true)
     const wrapper = mount(
-      defineComponent({ render: () => h(KeepAlive, null, shown.value ? h(Poller) : null) }),
+      defineComponent({ render: () => h(KeepAlive, () => (shown.value ? h(Poller) : null)) }),
     )
     vi.advanceTimersByTime(20)
     expect(fn).toHaveBeenCalledTimes(2)
