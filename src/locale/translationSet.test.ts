@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { parseKeyPath } from './resolve'
 import { createTranslationSet } from './translationSet'
@@ -152,7 +152,7 @@ describe('translation set', () => {
 
   it('redraws looked-up texts when the locale changes', async () => {
     const set = createTranslationSet(fixture())
-    const wrapper = mount(defineComponent({ render: () => h('p', set.translate('node.Home')) }))
+    const wrapper = mount({ render: () => h('p', set.translate('node.Home')) })
     expect(wrapper.text()).toBe('原点')
     set.global.locale.value = 'en'
     await nextTick()
@@ -161,9 +161,12 @@ describe('translation set', () => {
 
   it('gives components $t through install', () => {
     const set = createTranslationSet(fixture())
-    const wrapper = mount(defineComponent({ template: '<b>{{ $t("sidebar.Home") }}</b>' }), {
-      global: { plugins: [set] },
-    })
+    const wrapper = mount(
+      { template: '<b>{{ $t("sidebar.Home") }}</b>' },
+      {
+        global: { plugins: [set] },
+      },
+    )
     expect(wrapper.text()).toBe('主页')
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
+import { h, KeepAlive, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { TimerManager, useTimerManager } from './timerManager'
 import type { TimerOwner } from './timerManager'
@@ -96,18 +96,16 @@ describe('TimerManager', () => {
 
   it('follows a kept-alive component through useTimerManager', async () => {
     const fn = vi.fn()
-    const Poller = defineComponent({
+    const Poller = {
       setup() {
         const timerManager = useTimerManager()
         timerManager.setInterval(fn, 10)
         return { timerManager }
       },
       render: () => h('div'),
-    })
+    }
     const shown = ref(true)
-    const wrapper = mount(
-      defineComponent({ render: () => h(KeepAlive, () => (shown.value ? h(Poller) : null)) }),
-    )
+    const wrapper = mount({ render: () => h(KeepAlive, () => (shown.value ? h(Poller) : null)) })
     vi.advanceTimersByTime(20)
     expect(fn).toHaveBeenCalledTimes(2)
     shown.value = false
