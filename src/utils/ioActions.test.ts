@@ -94,7 +94,7 @@ describe('standard input actions', () => {
       showName: 'Auto run program',
       customAction: 2,
     })
-    expect(io.customActionInfo({ customAction: 1 }, true).tableName).toBe('Auto power on')
+    expect(io.customActionInfo({ customAction: 1 }, true).tableName).toBe('自动上电')
   })
 })
 
