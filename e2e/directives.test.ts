@@ -135,3 +135,23 @@ test('the language switches at run time and survives a reload; missing keys show
   await page.locator('[data-test="lang-zh"]').click()
   await expect(page.locator('[data-test="both-press"]')).toHaveText('长按')
 })
+
+test('the overlay scroll bar follows the content and drags it to its end', async ({ page }) => {
+  await openPage(page, '', '/test/directives')
+  const box = page.locator('[data-test="scroll-box"]')
+  const bar = box.locator('.custom-scrollbar')
+  await expect(bar).toBeVisible()
+  const height = await bar.evaluate((el) => el.getBoundingClientRect().height)
+  expect(height).toBeGreaterThanOrEqual(100)
+  const start = await centre(page, '[data-test="scroll-box"] .custom-scrollbar')
+  await page.mouse.move(start.x, start.y)
+  await page.mouse.down()
+  await page.mouse.move(start.x, start.y + 400, { steps: 5 })
+  await page.mouse.up()
+  const [scrollTop, range] = await box.evaluate((el) => [el.scrollTop, el.scrollHeight - el.clientHeight])
+  expect(scrollTop).toBe(range)
+  const boxBottom = await box.evaluate((el) => el.getBoundingClientRect().bottom)
+  await expect
+    .poll(() => bar.evaluate((el) => Math.round(el.getBoundingClientRect().bottom)))
+    .toBe(Math.round(boxBottom))
+})

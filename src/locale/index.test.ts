@@ -40,6 +40,26 @@ describe('translation entry point', () => {
     expect(t('el.select.noData')).toBe('No data')
   })
 
+  it('hands the UI kit the texts of the current locale', async () => {
+    const { installI18n, switchLocale } = await loadLocale()
+    const { useLocale } = await import('element-plus')
+    const { mount } = await import('@vue/test-utils')
+    const { h, nextTick } = await import('vue')
+    const wrapper = mount(
+      {
+        setup() {
+          const { t } = useLocale()
+          return () => h('p', t('el.select.noData'))
+        },
+      },
+      { global: { plugins: [{ install: installI18n }] } },
+    )
+    expect(wrapper.text()).toBe('无数据')
+    switchLocale('en')
+    await nextTick()
+    expect(wrapper.text()).toBe('No data')
+  })
+
   it('answers store result codes from the app group, through a connected notice for 404', async () => {
     const { appErrorCodeText, setSelfUpgradingNotice } = await loadLocale()
     const show = vi.fn()
