@@ -21,6 +21,8 @@ import type { WebTextModule } from './webTable'
 
 export type { LocaleCode, MessageTree } from './texts'
 export type { LocaleTable, TranslationSet } from './translationSet'
+export { StoreResultTexts } from './storeResultTexts'
+export { groupKeyPrefixes } from './translationSet'
 
 const webModules = Object.values(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
 const byFileName = <T>(found: Record<string, { default: T }>): Record<string, T> =>
@@ -70,6 +72,9 @@ export const i18n = createTranslationSet({
 export function t(key: string): string {
   return i18n.translate(key)
 }
+
+/** The same lookup under the name the translation set gives it. */
+export const translate = t
 
 export function currentLocale(): string {
   return i18n.global.locale.value
