@@ -1,16 +1,13 @@
-import { createApp } from 'vue'
-import App from './App.vue'
+import { startApplication } from './app/startup'
+import { $request, $service } from './utils/request'
+import { filters } from './utils/filters'
+import { setLogHostSink, setLogRouteSource } from './utils/logger'
+import { sendLogLineToHost } from './utils/jsBridge/JsBridgeMethods'
 import { router } from './shell/router'
-import { installI18n } from './locale'
-import { installEventBus } from './utils/eventBus'
-import { installFilters } from './utils/filters'
-import { installDirectives } from './app/directives'
-import { setLogRouteSource } from './utils/logger'
+import { store } from './store'
+import { setLocaleStoreWriter } from './locale'
 
-installEventBus()
+setLogHostSink(sendLogLineToHost)
 setLogRouteSource(() => router.currentRoute.value.name?.toString())
-const app = createApp(App).use(router)
-installI18n(app)
-installFilters(app)
-installDirectives(app)
-app.mount('#app')
+setLocaleStoreWriter((code) => void store.dispatch('app/setI18N', code))
+startApplication({ $request, $service, filters })

@@ -61,11 +61,31 @@ export function initialLocale(): string {
   return localStorage.getItem('lang') || 'zh_CN'
 }
 
+/**
+ * Hands the UI kit the current locale's kit texts, so every text the kit shows by itself follows
+ * the current locale (the kit fills its {name} placeholders). The select's empty-list text is the
+ * one exception: it is looked up once, in the locale of the start, and kept.
+ */
+function provideKitLocale(app: App): void {
+  const noData = i18n.translate('No Data')
+  const kitLocale = computed(() => {
+    const { name, el } = i18n.kitLocale.value
+    const select = typeof el?.select === 'object' ? el.select : {}
+    return { name, el: { ...el, select: { ...select, noData } } }
+  })
+  provideGlobalConfig(
+    computed(() => ({ locale: kitLocale.value as never })),
+    app,
+    true,
+  )
+}
+
 export const i18n = createTranslationSet({
   tables: localeTables(),
   kitPacks,
   weldingTables,
   initialLocale: initialLocale(),
+  onInstall: provideKitLocale,
 })
 
 /** The key's text in the current locale. Placeholders (%1, %2) stay; the caller fills them. */
@@ -108,15 +128,7 @@ export function setSelfUpgradingNotice(show: SelfUpgradingNotice | null): void {
 /** The translated message of a plug-in store result code, or undefined (the caller's own text). */
 export const appErrorCodeText = makeAppErrorCodeText(t, () => selfUpgradingNotice)
 
-/**
- * Gives the app `$t` and `$i18n`, and hands the UI kit the current locale's kit texts, so every text
- * the kit shows by itself follows the current locale (its {name} placeholders filled by the kit).
- */
+/** Gives the app `$t`, `$i18n` and the kit's texts (the same as `app.use(i18n)`). */
 export function installI18n(app: App): void {
   app.use(i18n)
-  provideGlobalConfig(
-    computed(() => ({ locale: i18n.kitLocale.value as never })),
-    app,
-    true,
-  )
 }

@@ -53,6 +53,8 @@ export interface TranslationSetOptions {
   weldingTables?: Partial<Record<'zh_CN' | 'en', MessageTree>>
   /** Used unchecked: a code outside the six holds no messages. */
   initialLocale: string
+  /** Runs when the set is installed into an app, after `$t` and `$i18n` are given. */
+  onInstall?: (app: App) => void
 }
 
 export type Translate = (key: string) => string
@@ -160,6 +162,7 @@ export function createTranslationSet(options: TranslationSetOptions): Translatio
     install(app: App) {
       app.config.globalProperties.$t = lookup
       app.config.globalProperties.$i18n = set
+      options.onInstall?.(app)
     },
   }
   for (const code of LOCALE_CODES) {

@@ -33,7 +33,7 @@ describe('logger', () => {
     ['', '[2025/03/02 09:05:03.007] [INFO] [Program] - RTDE data start receive - subscribeRtdeDataFn'],
   ])('writes the line with tag %j', (tag, line) => {
     logWrite('RTDE data start receive', 'INFO', 'subscribeRtdeDataFn', tag)
-    expect(saveLog).toHaveBeenCalledWith({ logStr: line })
+    expect(saveLog).toHaveBeenCalledWith(line)
   })
 
   it.each([
@@ -51,7 +51,7 @@ describe('logger', () => {
   it('sorts the second argument of logWriteTagged into level or tag', () => {
     logWriteTagged('WS close timeout than 3s.', 'CONNECT', 'closeFn')
     logWriteTagged('lost', 'ERROR', 'closeFn')
-    expect(saveLog.mock.calls.map(([p]) => p.logStr)).toEqual([
+    expect(saveLog.mock.calls.map(([line]) => line)).toEqual([
       '[2025/03/02 09:05:03.007] [INFO] [Program] [CONNECT] - WS close timeout than 3s. - closeFn',
       '[2025/03/02 09:05:03.007] [ERROR] [Program] - lost - closeFn',
     ])
@@ -63,7 +63,7 @@ describe('logger', () => {
       logWrite('hello')
     }
     connectToBox()
-    expect(saveLog.mock.calls[0][0].logStr).toBe(
+    expect(saveLog.mock.calls[0][0]).toBe(
       `[2025/03/02 09:05:03.007] [INFO] [${STARTUP_ROUTE_MARKER}] - hello - connectToBox`,
     )
   })

@@ -11,8 +11,8 @@ export type LogLevel = FrontendLogLevel | (string & {})
 /** Written as the route while the router knows no route name yet. */
 export const STARTUP_ROUTE_MARKER = 'Startup'
 
-/** The host's log writer: fire-and-forget, `saveLog` with {logStr}. */
-export type LogHostSink = (params: { logStr: string }) => void
+/** The host's log writer: sends one line to the host's `saveLog` ({logStr}), fire-and-forget. */
+export type LogHostSink = (line: string) => void
 
 let hostSink: LogHostSink | null = null
 let routeSource: () => string | null | undefined = () => null
@@ -73,7 +73,7 @@ export function logFormat(
 export function logSink(line: string, level?: LogLevel): void {
   if (!hostSink || level === 'DEBUG') return
   try {
-    hostSink({ logStr: line })
+    hostSink(line)
   } catch {
     // The line is lost; logging the failure would only fail again.
   }

@@ -4,6 +4,11 @@ import type { RouteRecordRaw } from 'vue-router'
 
 export const testRoutes: RouteRecordRaw[] = [
   {
+    path: '/test/request',
+    name: 'RequestHarness',
+    component: () => import('@/utils/jsBridge/RequestHarness.vue'),
+  },
+  {
     path: '/test/directives',
     name: 'TestDirectives',
     component: () => import('@/app/directives/DirectivesHarness.vue'),
