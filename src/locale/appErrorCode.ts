@@ -1,9 +1,17 @@
 // Translation of plug-in store result codes, with the start-up notice of the store for 404.
-import { StoreResultTexts, storeResultEntryName } from './storeResultTexts'
+import { StoreResultTexts } from '@/connection/errorCodeTexts'
 import type { Translate } from './translationSet'
 
 export const STORE_STARTING_KEY =
   'app.Please wait KELVRA Store is starting or updating This process can take up to 2 minutes'
+
+/**
+ * The `app` entry a result text names. Entry names drop the inner full stop of a sentence
+ * ("... version. Please ..." names "... version Please ..."); a final full stop stays ("File not exist.").
+ */
+export function storeResultEntryName(text: string): string {
+  return text.replace(/\. /g, ' ')
+}
 
 export type SelfUpgradingNotice = (text: string) => void
 

@@ -21,7 +21,6 @@ import type { WebTextModule } from './webTable'
 
 export type { LocaleCode, MessageTree } from './texts'
 export type { LocaleTable, TranslationSet } from './translationSet'
-export { StoreResultTexts } from './storeResultTexts'
 export { groupKeyPrefixes } from './translationSet'
 
 const webModules = Object.values(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
