@@ -7,6 +7,7 @@ describe('Lua literals', () => {
       jsonObject2LuaString({ name: 'wp', joint: [0, 1.5], pose: [0.1, 0.2, 0.3, 0, 0, 0], extra: [1] }),
     ).toBe('{pose={0.1,0.2,0.3,0,0,0},joint={0,1.5},extra={1}}')
     expect(jsonObject2LuaString({ name: 'x' })).toBe('{}')
+    expect(jsonObject2LuaString({ 'my list': [1] })).toBe('{["my list"]={1}}')
   })
 
   it.each([
