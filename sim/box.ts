@@ -76,6 +76,7 @@ export class SimBox {
   private apps: FastifyInstance[] = []
   private wsServers: { wss: WebSocketServer; http: Server }[] = []
   private control: FastifyInstance | null = null
+  private rpcWss: WebSocketServer | null = null
   private ticker: ReturnType<typeof setInterval> | null = null
   readonly backend: BackendContext
 
@@ -169,7 +170,8 @@ export class SimBox {
       answerPings: () => this.faults.answerPings,
       closeOnConnect: () => this.faults.closeOnConnect,
     })
-    attachRpc(await this.listenWs(BOX_PORTS.rpc), {
+    this.rpcWss = await this.listenWs(BOX_PORTS.rpc)
+    attachRpc(this.rpcWss, {
       settings: () => this.settings,
       controller: (name) => this.controllers.get(name),
       controllers: () => this.controllers,
@@ -262,6 +264,11 @@ export class SimBox {
     } catch (error) {
       return error instanceof CommandRefused ? error.message : 'move refused'
     }
+  }
+
+  /** The open RPC links (tests drop them to simulate a lost link). */
+  rpcClientsForTest(): import('ws').WebSocket[] {
+    return [...(this.rpcWss?.clients ?? [])]
   }
 
   /** Pushes a program variable change to the RTDE event subscribers. */
