@@ -94,7 +94,9 @@ describe('RecordingRobotProxy', () => {
   it('finally passes the result through after the send settles', async () => {
     fakeHost(async () => ({ success: true, params: 'Running' }))
     const done = vi.fn()
-    await expect(RecordingRobotProxy.create().getRobotState().getRobotModeType().finally(done)).resolves.toBe('Running')
+    await expect(RecordingRobotProxy.create().getRobotState().getRobotModeType().finally(done)).resolves.toBe(
+      'Running',
+    )
     expect(done).toHaveBeenCalledOnce()
   })
 
@@ -109,7 +111,9 @@ describe('RecordingRobotProxy', () => {
 
   it('connectServer ignores its arguments and resolves the host SDK connection state', async () => {
     const host = fakeHost(async () => ({ sdkConnectState: true }))
-    await expect(RecordingRobotProxy.create().connectServer('127.0.0.9', 9012, 9013, 30003)).resolves.toBe(true)
+    await expect(RecordingRobotProxy.create().connectServer('127.0.0.9', 9012, 9013, 30003)).resolves.toBe(
+      true,
+    )
     expect(host.sent).toEqual([{ method: 'getConnectState', params: {}, timeoutMs: 5000 }])
   })
 

@@ -34,7 +34,9 @@ export class HostTimeoutError extends Error {
 /** Stand-in until the host bridge is wired: no host answers, every awaited call times out. */
 const absentBridge: SdkHostBridge = {
   callNative: (method, _params, timeoutMs) =>
-    new Promise((_resolve, reject) => setTimeout(() => reject(new HostTimeoutError(method, timeoutMs)), timeoutMs)),
+    new Promise((_resolve, reject) =>
+      setTimeout(() => reject(new HostTimeoutError(method, timeoutMs)), timeoutMs),
+    ),
   registerRtdeMethod: () => uniqueId(),
   cancelRtdeMethod: () => {},
   cancelRtdeMethodsOfTopic: () => {},
