@@ -2,4 +2,6 @@
 // "/test/..." paths, appear in no menu and carry no role.
 import type { RouteRecordRaw } from 'vue-router'
 
-export const testRoutes: RouteRecordRaw[] = []
+export const testRoutes: RouteRecordRaw[] = [
+  { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
+]
