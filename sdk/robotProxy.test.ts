@@ -61,7 +61,9 @@ describe('RobotProxy against the simulated controller', () => {
   })
 
   it('rejects a controller error reply and a refused login', async () => {
-    await expect(proxy.getMotionControl().moveJoint([0, 0, 0], 1, 1, 0, 0)).rejects.toThrow(/6 finite numbers/)
+    await expect(proxy.getMotionControl().moveJoint([0, 0, 0], 1, 1, 0, 0)).rejects.toThrow(
+      /6 finite numbers/,
+    )
     const other = new RobotProxy()
     await other.connectServer(host)
     expect(await other.login('kelvra_studio_app', 'wrong')).toBe(false)
@@ -116,7 +118,12 @@ describe('RobotProxy against the simulated controller', () => {
   it('honours each subscription period', async () => {
     const fast: number[] = []
     const slow: number[] = []
-    await proxy.batchAddRtdeTopicCallbacks(0, ['robot_mode', 'safety_mode'], [() => fast.push(Date.now()), () => {}], 100)
+    await proxy.batchAddRtdeTopicCallbacks(
+      0,
+      ['robot_mode', 'safety_mode'],
+      [() => fast.push(Date.now()), () => {}],
+      100,
+    )
     await proxy.addRtdeTopicCallback(0, 'target_speed_fraction', () => slow.push(Date.now()), 300)
     await new Promise((r) => setTimeout(r, 1250))
     // The first value comes at once, then one per period.
