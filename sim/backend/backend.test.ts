@@ -41,7 +41,11 @@ async function link(): Promise<{
   ws.on('message', (d) => {
     const t = d.toString()
     texts.push(t)
-    for (const w of [...waiters]) if (w.match(t)) (waiters.splice(waiters.indexOf(w), 1), w.resolve(t))
+    for (const w of [...waiters]) {
+      if (!w.match(t)) continue
+      waiters.splice(waiters.indexOf(w), 1)
+      w.resolve(t)
+    }
   })
   const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
   await new Promise((r, j) => (ws.once('open', r), ws.once('error', j)))
