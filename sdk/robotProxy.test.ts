@@ -133,6 +133,17 @@ describe('RobotProxy against the simulated controller', () => {
     expect(slow.length).toBeLessThanOrEqual(6)
   })
 
+  it('runs a script over the script channel; the runtime steps through its lines', async () => {
+    const lines: unknown[] = []
+    await proxy.addRtdeTopicCallback(0, 'line_number', (v) => lines.push(v), 50)
+    box.armByIndex(0)!.robotMode = 'PowerOff'
+    expect(await proxy.sendScriptStrByWs('a\nb\nc')).toEqual({ result: -1, message: 'robot is not running' })
+    box.armByIndex(0)!.robotMode = 'Running'
+    expect(await proxy.sendScriptStrByWs('a\nb\nc')).toEqual({ result: 0 })
+    await until(() => box.armByIndex(0)!.runtimeState === 'Stopped', 2000)
+    expect(lines).toEqual(expect.arrayContaining([1, 2, 3]))
+  })
+
   it('delivers variable changes as three arguments, to the latest registration only', async () => {
     const first: unknown[] = []
     const latest: unknown[][] = []
