@@ -26,6 +26,15 @@ export interface BoxSettings {
   /** SDK login of the controller. */
   loginUser: string
   loginPassword: string
+  /** "24" or "12". */
+  timeFormat: string
+  /** "yy-MM-dd" or "yyyy-MM-dd". */
+  dateFormat: string
+  /** Operational mode preference: 1 automatic, 2 manual. */
+  operationalMode: number
+  linkMode: boolean
+  /** The operational-mode password ("" while none is set); the page only ever sends it to be checked. */
+  modePassword: string
 }
 
 export function defaultSettings(): BoxSettings {
@@ -43,6 +52,11 @@ export function defaultSettings(): BoxSettings {
     controlBoxType: 'kcb_s1',
     loginUser: 'kelvra_studio_app',
     loginPassword: '740958',
+    timeFormat: '24',
+    dateFormat: 'yyyy-MM-dd',
+    operationalMode: 2,
+    linkMode: false,
+    modePassword: '',
   }
 }
 

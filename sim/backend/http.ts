@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
+import { installationSafetyRoutes } from './routes/installationSafety'
 import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
 
@@ -19,6 +20,8 @@ export interface HttpFault {
 
 export interface HttpFaults {
   get(path: string): HttpFault | undefined
+  /** Told of every request's path (the control endpoint reports the counts). */
+  count?(path: string): void
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/127\.\d{1,3}\.\d{1,3}\.\d{1,3}(:\d+)?$/
@@ -41,6 +44,7 @@ export async function createBackendApp(
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
 
   app.addHook('onRequest', async (req) => {
+    faults.count?.(req.url.split('?')[0])
     const fault = faults.get(req.url.split('?')[0])
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, Math.min(fault.delayMs ?? 0, 120_000)))
   })
@@ -54,6 +58,7 @@ export async function createBackendApp(
   app.get('/api/health', async () => ok({ status: 'UP' }))
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  installationSafetyRoutes(app)
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]

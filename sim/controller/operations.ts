@@ -61,6 +61,11 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       if (arm.safetyMode === 'ProtectiveStop') arm.safetyMode = 'Normal'
       return 0
     },
+    getOperationalMode: ({ arm }) => arm.operationalMode,
+    setOperationalMode: ({ arm }, p) => arm.setOperationalMode(str(p, 0, 'mode', 32)),
+    isLinkModeEnabled: ({ arm }) => arm.linkMode,
+    setLinkModeEnable: ({ arm }, p) => arm.setLinkModeEnable(bool(p, 0, 'enable')),
+    setSim: ({ arm }, p) => arm.setSim(bool(p, 0, 'enable')),
   },
   MotionControl: {
     speedJoint: ({ arm }, p) =>
@@ -106,6 +111,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     isSteady: ({ arm }) => !arm.isMoving(),
   },
   RobotConfig: {
+    getSafeguardStopType: ({ arm }) => arm.safeguardStopType,
     getControlBoxType: ({ settings }) => settings.controlBoxType,
     getRobotType: ({ settings }) => settings.robotType,
     getRobotSubType: ({ settings }) => settings.robotSubType,

@@ -1,7 +1,30 @@
-// Back-end paths of the settings group: arm alias names and the dashboard's versions.
+// Back-end paths of the settings group: arm alias names, the dashboard's versions, the date and
+// time and operational-model preferences, and the password checks.
+import { timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The box's clock as "yyyy-MM-dd HH:mm:ss". */
+export function boxDateTime(now: Date): string {
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  )
+}
+
+/** The password type of the operational-mode password. */
+export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
+
+/** Compares in constant time; an unset password ("") never matches. */
+export function passwordMatches(sent: unknown, password: string): boolean {
+  if (typeof sent !== 'string' || password === '') return false
+  const expected = Buffer.from(password, 'utf8')
+  const given = Buffer.from(sent, 'utf8')
+  return given.length === expected.length && timingSafeEqual(given, expected)
+}
 
 export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/api/settings/robot-name/arm', async (req) => {
@@ -14,5 +37,46 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   app.get('/api/dashboard/version', async () => {
     const s = ctx.settings()
     return ok({ tarvik: s.tarvik, backend: s.interfaceVersion, sdk: String(s.sdkVersion) })
+  })
+
+  app.get('/api/settings/preferences/dateTime', async () => {
+    const s = ctx.settings()
+    return ok({ dateTime: boxDateTime(new Date()), timeFormat: s.timeFormat, dateFormat: s.dateFormat })
+  })
+
+  app.get('/api/settings/preferences/get-operation-model', async () => {
+    const s = ctx.settings()
+    return ok({ operationalMode: s.operationalMode, linkMode: s.linkMode })
+  })
+
+  // Body: the members to change, {operationalMode?: 1 | 2, linkMode?: boolean}.
+  app.post('/api/settings/preferences/set-operation-model', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const patch: { operationalMode?: number; linkMode?: boolean } = {}
+    if (body.operationalMode !== undefined) {
+      if (body.operationalMode !== 1 && body.operationalMode !== 2)
+        return fail(400, 'operationalMode must be 1 or 2', 'operationalMode 须为 1 或 2')
+      patch.operationalMode = body.operationalMode
+    }
+    if (body.linkMode !== undefined) {
+      if (typeof body.linkMode !== 'boolean') return fail(400, 'linkMode must be a boolean', 'linkMode 须为布尔值')
+      patch.linkMode = body.linkMode
+    }
+    ctx.updateSettings(patch)
+    return ok(true)
+  })
+
+  // Query: type. Data {hasPwd: 1 | 0}; only the operational-mode password is kept here.
+  app.get('/api/settings/password/findOne', async (req) => {
+    const type = (req.query as Record<string, unknown>).type
+    const has = type === MODE_PASSWORD_TYPE && ctx.settings().modePassword !== ''
+    return ok({ hasPwd: has ? 1 : 0 })
+  })
+
+  // Body {type, pwd}. Data 1 when the password of that type is right, else 0.
+  app.post('/api/settings/password/verify', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const right = body.type === MODE_PASSWORD_TYPE && passwordMatches(body.pwd, ctx.settings().modePassword)
+    return ok(right ? 1 : 0)
   })
 }
