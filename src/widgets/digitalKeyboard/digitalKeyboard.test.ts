@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DigitalKeyboard from './DigitalKeyboard.vue'
-import { confirmKeypadText, deleteBack, insertText, normaliseNumberText, outOfRange, toggleSign } from './digitalKeyboard'
+import {
+  confirmKeypadText,
+  deleteBack,
+  insertText,
+  normaliseNumberText,
+  outOfRange,
+  toggleSign,
+} from './digitalKeyboard'
 
 describe('keypad text rules', () => {
   it.each([
@@ -89,7 +96,9 @@ describe('DigitalKeyboard', () => {
   })
 
   it('honours inactive keys, binary mode and the even rule', async () => {
-    const binary = mount(DigitalKeyboard, { props: { binaryMode: true, binaryMaxLength: 4, onlyPositive: true } })
+    const binary = mount(DigitalKeyboard, {
+      props: { binaryMode: true, binaryMaxLength: 4, onlyPositive: true },
+    })
     await press(binary, '0', '2', '1', 'dot', 'sign', '0', '1', '1', '1', 'confirm')
     expect(binary.emitted('confirmEvent')).toEqual([['101']])
     expect(binary.find('[data-test="range"]').text()).toBe('16-bit binary, range 0~65535')
@@ -109,7 +118,9 @@ describe('DigitalKeyboard', () => {
   })
 
   it('flags a program number that another row uses', async () => {
-    const store = { state: { data: { switchProgramList: [{ id: 7, serialNumber: 2 }], switchProgramIndex: 1 } } }
+    const store = {
+      state: { data: { switchProgramList: [{ id: 7, serialNumber: 2 }], switchProgramIndex: 1 } },
+    }
     const wrapper = mount(DigitalKeyboard, {
       props: { min: 1, max: 99, programIdCheck: true },
       global: { config: { globalProperties: { $store: store } as never } },

@@ -2,8 +2,7 @@
 // normalisation of a confirmed number. The component only wires these to its field and keys.
 
 export type KeypadKey =
-  | { kind: 'digit'; digit: string }
-  | { kind: 'delete' | 'clear' | 'close' | 'sign' | 'dot' | 'confirm' }
+  { kind: 'digit'; digit: string } | { kind: 'delete' | 'clear' | 'close' | 'sign' | 'dot' | 'confirm' }
 
 /** Four rows of four keys; the address keypad uses the same grid. */
 export const KEYPAD_ROWS: KeypadKey[][] = [

@@ -30,15 +30,38 @@ export interface NameValidationResult {
 
 /** Lua keywords and the script's type names. */
 export const DEFAULT_KEYWORDS = [
-  'and', 'break', 'do', 'else', 'elseif', 'end', 'false', 'for', 'function', 'if', 'in', 'local', 'nil', 'not',
-  'or', 'repeat', 'return', 'then', 'true', 'until', 'while', 'goto', 'string', 'number', 'boolean', 'table',
+  'and',
+  'break',
+  'do',
+  'else',
+  'elseif',
+  'end',
+  'false',
+  'for',
+  'function',
+  'if',
+  'in',
+  'local',
+  'nil',
+  'not',
+  'or',
+  'repeat',
+  'return',
+  'then',
+  'true',
+  'until',
+  'while',
+  'goto',
+  'string',
+  'number',
+  'boolean',
+  'table',
 ]
 
 /** "__VAR" is what the program editors keep for a waypoint or variable not chosen yet. */
 export const DEFAULT_RESERVED_WORDS = ['__VAR']
 
-const FIRST_CHARACTER =
-  /^[a-zA-Z_\u4e00-\u9fa5\u3040-\u309f\u30a0-\u30ff\uac00-\ud7af\u0400-\u052f]/
+const FIRST_CHARACTER = /^[a-zA-Z_\u4e00-\u9fa5\u3040-\u309f\u30a0-\u30ff\uac00-\ud7af\u0400-\u052f]/
 const SPECIAL_CHARACTERS = /[~!@#$%^&*()+`={}:;<>?,.|'"[\]/\\-]/
 
 type Check = (name: string, o: Required<NameValidationOptions>) => string | null
@@ -56,25 +79,39 @@ const CHECKS: Array<[keyof NameValidationOptions, Check]> = [
   [
     'checkDuplicate',
     (name, o) =>
-      !o.isMe && o.variableOptions.some((item) => item.name === name) ? t('Error: Variable name already exists.') : null,
+      !o.isMe && o.variableOptions.some((item) => item.name === name)
+        ? t('Error: Variable name already exists.')
+        : null,
   ],
   [
     'checkFormat',
     (name) =>
-      FIRST_CHARACTER.test(name) ? null : t('Error: The value starts with an underline, natural language, or letter.'),
+      FIRST_CHARACTER.test(name)
+        ? null
+        : t('Error: The value starts with an underline, natural language, or letter.'),
   ],
   ['checkSpaces', (name) => (name.includes(' ') ? `${t('Contains illegal characters:')}'  '。` : null)],
   [
     'checkReserved',
     (name, o) =>
-      o.reservedWords.includes(name) ? t('This name is already in use as a script variable and cannot be reused.') : null,
+      o.reservedWords.includes(name)
+        ? t('This name is already in use as a script variable and cannot be reused.')
+        : null,
   ],
-  ['checkKeywords', (name, o) => (o.keywords.includes(name) ? `${t('Cannot use reserved keyword: ')}${name}` : null)],
-  ['checkSpecialChars', (name) => (SPECIAL_CHARACTERS.test(name) ? t('Contains invalid special characters.') : null)],
+  [
+    'checkKeywords',
+    (name, o) => (o.keywords.includes(name) ? `${t('Cannot use reserved keyword: ')}${name}` : null),
+  ],
+  [
+    'checkSpecialChars',
+    (name) => (SPECIAL_CHARACTERS.test(name) ? t('Contains invalid special characters.') : null),
+  ],
   [
     'checkChineseBrackets',
     (name) =>
-      /[｛｝]/.test(name) ? t('Existence of the Chinese characters ｛ or ｝,Please try entering again.') : null,
+      /[｛｝]/.test(name)
+        ? t('Existence of the Chinese characters ｛ or ｝,Please try entering again.')
+        : null,
   ],
 ]
 

@@ -27,7 +27,7 @@ describe('float over two words', () => {
   ] as const)('%s as %s writes the words %j and reads back', (value, format, expected) => {
     const bits = textToRegisterValue(value, format) as string
     expect(words(bits)).toEqual(expected)
-    expect(registerValueToText(joinWords(...expected), format)).toBe(value)
+    expect(registerValueToText(joinWords(expected[0], expected[1]), format)).toBe(value)
   })
 
   it('rounds a read float to six significant digits', () => {

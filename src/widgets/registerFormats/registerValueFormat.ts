@@ -3,7 +3,14 @@
 // significant bit first) that callers assemble from, and split back into, two neighbouring words.
 export type RegisterValueFormat = 'UInt16' | 'Int16' | 'BIN' | 'HEX' | 'Float' | 'FloatSwap'
 
-export const REGISTER_VALUE_FORMATS: readonly RegisterValueFormat[] = ['UInt16', 'Int16', 'BIN', 'HEX', 'Float', 'FloatSwap']
+export const REGISTER_VALUE_FORMATS: readonly RegisterValueFormat[] = [
+  'UInt16',
+  'Int16',
+  'BIN',
+  'HEX',
+  'Float',
+  'FloatSwap',
+]
 
 /** Thrown (as its message) when a float is read from anything but 32 binary digits. */
 export const BINARY32_ERROR = '输入必须是32位二进制字符串'
