@@ -2,4 +2,10 @@
 // "/test/..." paths, appear in no menu and carry no role.
 import type { RouteRecordRaw } from 'vue-router'
 
-export const testRoutes: RouteRecordRaw[] = []
+export const testRoutes: RouteRecordRaw[] = [
+  {
+    path: '/test/widgets',
+    name: 'TestWidgets',
+    component: () => import('@/widgets/gallery/WidgetGallery.vue'),
+  },
+]

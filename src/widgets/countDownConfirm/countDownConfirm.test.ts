@@ -30,7 +30,13 @@ describe('countDownConfirm', () => {
 
   it('counts on No when yesCountdown is false', async () => {
     const wrapper = mount(CountDownConfirm, {
-      props: { yesCountdown: false, noBtnShow: false, countSeconds: 60, noBtnText: 'Reject', confirmType: 'takeOver' },
+      props: {
+        yesCountdown: false,
+        noBtnShow: false,
+        countSeconds: 60,
+        noBtnText: 'Reject',
+        confirmType: 'takeOver',
+      },
     })
     ;(wrapper.vm as unknown as Vm).openConfirm()
     await nextTick()

@@ -143,7 +143,14 @@ function open(options: MessageBoxOptions): MessageBoxHandle {
 
 function feedback(type: MessageBoxType) {
   return (text: string, delay = FEEDBACK_DELAY_MS): MessageBoxHandle =>
-    open({ isFeedback: true, type, description: text, showActions: false, autoClose: true, autoCloseDelay: delay })
+    open({
+      isFeedback: true,
+      type,
+      description: text,
+      showActions: false,
+      autoClose: true,
+      autoCloseDelay: delay,
+    })
 }
 
 /** Closes every open box (service or component form) and drops the waiting ones. */

@@ -11,10 +11,26 @@ const text = () => Array.from(boxes()).map((b) => b.textContent ?? '')
 describe('message box looks', () => {
   it.each([
     ['body', { gifIcon: 'a/b.GIF' }, { kind: 'image', src: 'a/b.GIF', size: 32 }],
-    ['body', { gifIcon: 'iconfont x' }, { kind: 'font', className: 'iconfont x', size: 32, color: '#1D2129' }],
-    ['title', { icon: 'x.png', iconColor: '#f00' }, { kind: 'image', src: 'x.png', size: 24, gap: 9, tint: '#f00' }],
-    ['title', { showTitleIcon: true, type: 'error' }, { kind: 'font', className: 'iconfont icon-v25_ic_close_fill', size: 24, color: '#F53F3F', gap: 9 }],
-    ['body', { isFeedback: true, type: 'odd' }, { kind: 'font', className: 'iconfont icon-v25_ic_info_fill', size: 32, color: '#165DFF' }],
+    [
+      'body',
+      { gifIcon: 'iconfont x' },
+      { kind: 'font', className: 'iconfont x', size: 32, color: '#1D2129' },
+    ],
+    [
+      'title',
+      { icon: 'x.png', iconColor: '#f00' },
+      { kind: 'image', src: 'x.png', size: 24, gap: 9, tint: '#f00' },
+    ],
+    [
+      'title',
+      { showTitleIcon: true, type: 'error' },
+      { kind: 'font', className: 'iconfont icon-v25_ic_close_fill', size: 24, color: '#F53F3F', gap: 9 },
+    ],
+    [
+      'body',
+      { isFeedback: true, type: 'odd' },
+      { kind: 'font', className: 'iconfont icon-v25_ic_info_fill', size: 32, color: '#165DFF' },
+    ],
     ['title', { type: 'error' }, undefined],
   ] as const)('%s icon of %j', (place, options, choice) => {
     expect(chooseIcon(place, options)).toEqual(choice)
@@ -22,9 +38,16 @@ describe('message box looks', () => {
 
   it('picks the confirm button colour in order', () => {
     const theme = () => '#123456'
-    expect(confirmButtonStyle({ confirmBgColor: '#000', type: 'error' }, theme)).toMatchObject({ backgroundColor: '#000' })
-    expect(confirmButtonStyle({ confirmBtnStyle: { color: 'red' }, type: 'error' }, theme)).toEqual({ color: 'red' })
-    expect(confirmButtonStyle({ type: 'warning' }, theme)).toMatchObject({ backgroundColor: '#F5A505', color: '#fff' })
+    expect(confirmButtonStyle({ confirmBgColor: '#000', type: 'error' }, theme)).toMatchObject({
+      backgroundColor: '#000',
+    })
+    expect(confirmButtonStyle({ confirmBtnStyle: { color: 'red' }, type: 'error' }, theme)).toEqual({
+      color: 'red',
+    })
+    expect(confirmButtonStyle({ type: 'warning' }, theme)).toMatchObject({
+      backgroundColor: '#F5A505',
+      color: '#fff',
+    })
     expect(confirmButtonStyle({ type: 'success' }, theme)).toMatchObject({ backgroundColor: '#123456' })
     expect(confirmButtonStyle({ type: '' }, theme)).toBeUndefined()
   })

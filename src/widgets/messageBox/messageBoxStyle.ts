@@ -57,7 +57,13 @@ export function chooseIcon(place: 'title' | 'body', o: IconOptions): IconChoice 
   if (place === 'title' && o.icon) {
     return isImagePath(o.icon)
       ? { kind: 'image', src: o.icon, size: 24, gap: TITLE_GAP, tint: o.iconColor || undefined }
-      : { kind: 'font', className: o.icon, size: 24, color: o.iconColor || DEFAULT_ICON_COLOR, gap: TITLE_GAP }
+      : {
+          kind: 'font',
+          className: o.icon,
+          size: 24,
+          color: o.iconColor || DEFAULT_ICON_COLOR,
+          gap: TITLE_GAP,
+        }
   }
   if (o.isFeedback && o.type) {
     const look = lookOf(o.type)

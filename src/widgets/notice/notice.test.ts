@@ -24,9 +24,14 @@ describe('SvgIcon', () => {
 
 describe('FileMessageDialog', () => {
   it('tells where the recording is saved, brackets kept', async () => {
-    mount(FileMessageDialog, { props: { recordDialogVisible: true, recordUrl: '/data/rec1' }, attachTo: document.body })
+    mount(FileMessageDialog, {
+      props: { recordDialogVisible: true, recordUrl: '/data/rec1' },
+      attachTo: document.body,
+    })
     await nextTick()
-    expect(document.body.querySelector('[data-test="file-message-title"]')?.textContent).toBe('Recording Time Limit Reached')
+    expect(document.body.querySelector('[data-test="file-message-title"]')?.textContent).toBe(
+      'Recording Time Limit Reached',
+    )
     expect(document.body.querySelector('[data-test="file-message-text"]')?.textContent).toBe(
       'Recording data will be saved to </data/rec1>.',
     )
@@ -39,7 +44,9 @@ describe('showSelfUpgrading', () => {
     showSelfUpgrading('Updating the store', router as never)
     showSelfUpgrading('Starting the store', router as never)
     await nextTick()
-    const texts = Array.from(document.body.querySelectorAll('[data-test="self-upgrading-text"]')).map((e) => e.textContent)
+    const texts = Array.from(document.body.querySelectorAll('[data-test="self-upgrading-text"]')).map(
+      (e) => e.textContent,
+    )
     expect(texts).toEqual(['Starting the store'])
     ;(document.body.querySelector('[data-test="self-upgrading-close"]') as HTMLElement).click()
     await nextTick()

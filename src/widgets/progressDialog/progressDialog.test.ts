@@ -3,7 +3,12 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import ProgressDialog from './ProgressDialog.vue'
 
-type Vm = { setFinishStatus(ok: boolean): void; percentage: number; finishstatus: string; loadDialog: boolean }
+type Vm = {
+  setFinishStatus(ok: boolean): void
+  percentage: number
+  finishstatus: string
+  loadDialog: boolean
+}
 
 function mountWith(backendWsRes: boolean) {
   return mount(ProgressDialog, {

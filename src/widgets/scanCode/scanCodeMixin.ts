@@ -2,6 +2,7 @@
 // `openType` and `standardKeyboardConfirm(text)`, and calls scanCodeBtn(type, source); the host
 // answers later through the web method "finishScanCode". Without the host the buttons do nothing.
 import { defineComponent } from 'vue'
+import { ElMessage } from 'element-plus'
 import { t } from '@/locale'
 import '../elementStyles'
 import { widgetHostPort } from '../hostPort'
@@ -32,7 +33,9 @@ export const scanCodeMixin = defineComponent({
     }
   },
   mounted() {
-    widgetHostPort().registerMethod('finishScanCode', (params: HostParams) => this.finishScanCode(params as ScanResult))
+    widgetHostPort().registerMethod('finishScanCode', (params: HostParams) =>
+      this.finishScanCode(params as ScanResult),
+    )
   },
   beforeUnmount() {
     widgetHostPort().cancelMethod('finishScanCode')
@@ -66,7 +69,7 @@ export const scanCodeMixin = defineComponent({
     },
     /** Error toast; a screen may replace it with its own. */
     scanToast(message: string) {
-      void import('element-plus').then(({ ElMessage }) => ElMessage.error(message))
+      ElMessage.error(message)
     },
   },
 })

@@ -3,9 +3,23 @@
 // decorations kept in the editor state, so they follow edits of the text.
 import { EditorState, StateEffect, StateField } from '@codemirror/state'
 import type { Extension } from '@codemirror/state'
-import { Decoration, EditorView, keymap, lineNumbers, drawSelection, highlightActiveLineGutter } from '@codemirror/view'
+import {
+  Decoration,
+  EditorView,
+  keymap,
+  lineNumbers,
+  drawSelection,
+  highlightActiveLineGutter,
+} from '@codemirror/view'
 import type { DecorationSet } from '@codemirror/view'
-import { StreamLanguage, bracketMatching, indentOnInput, indentUnit, syntaxHighlighting, defaultHighlightStyle } from '@codemirror/language'
+import {
+  StreamLanguage,
+  bracketMatching,
+  indentOnInput,
+  indentUnit,
+  syntaxHighlighting,
+  defaultHighlightStyle,
+} from '@codemirror/language'
 import { defaultKeymap, history, historyKeymap } from '@codemirror/commands'
 import { highlightSelectionMatches } from '@codemirror/search'
 import { lua } from '@codemirror/legacy-modes/mode/lua'
@@ -42,7 +56,9 @@ const matchField = StateField.define<DecorationSet>({
     for (const e of tr.effects) {
       if (!e.is(setMatches)) continue
       const { ranges, current } = e.value
-      deco = Decoration.set(ranges.map((r, i) => (i === current ? currentMark : matchMark).range(r.from, r.to)))
+      deco = Decoration.set(
+        ranges.map((r, i) => (i === current ? currentMark : matchMark).range(r.from, r.to)),
+      )
     }
     return deco
   },

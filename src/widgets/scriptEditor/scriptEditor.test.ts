@@ -29,26 +29,32 @@ describe('script search rules', () => {
 })
 
 describe('ScriptTextEditor', () => {
-  it('steps through matches and wraps; covers the text when readOnly turns on later', { timeout: 15000 }, async () => {
-    const wrapper = mount(ScriptTextEditor, { props: { value: SCRIPT }, attachTo: document.body })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
-    const vm = wrapper.vm as unknown as {
-      performSearch(t: string): void
-      current: number | undefined
-      getEditor(): { view: { state: { selection: { main: { from: number } }; readOnly: boolean } } } | null
-    }
-    await vi.waitFor(() => expect(vm.getEditor()).not.toBeNull(), { timeout: 8000 })
-    vm.performSearch('setlabel')
-    expect(vm.current).toBe(0)
-    vm.performSearch('setlabel')
-    vm.performSearch('setlabel')
-    vm.performSearch('setlabel')
-    expect(vm.current).toBe(0)
-    expect(wrapper.find('[data-test="editor-mask"]').isVisible()).toBe(false)
-    await wrapper.setProps({ options: { readOnly: true } })
-    expect(wrapper.find('[data-test="editor-mask"]').attributes('style') ?? '').not.toContain('display: none')
-    expect(vm.getEditor()?.view.state.readOnly).toBe(false)
-    wrapper.unmount()
-  })
+  it(
+    'steps through matches and wraps; covers the text when readOnly turns on later',
+    { timeout: 15000 },
+    async () => {
+      const wrapper = mount(ScriptTextEditor, { props: { value: SCRIPT }, attachTo: document.body })
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 50))
+      const vm = wrapper.vm as unknown as {
+        performSearch(t: string): void
+        current: number | undefined
+        getEditor(): { view: { state: { selection: { main: { from: number } }; readOnly: boolean } } } | null
+      }
+      await vi.waitFor(() => expect(vm.getEditor()).not.toBeNull(), { timeout: 8000 })
+      vm.performSearch('setlabel')
+      expect(vm.current).toBe(0)
+      vm.performSearch('setlabel')
+      vm.performSearch('setlabel')
+      vm.performSearch('setlabel')
+      expect(vm.current).toBe(0)
+      expect(wrapper.find('[data-test="editor-mask"]').isVisible()).toBe(false)
+      await wrapper.setProps({ options: { readOnly: true } })
+      expect(wrapper.find('[data-test="editor-mask"]').attributes('style') ?? '').not.toContain(
+        'display: none',
+      )
+      expect(vm.getEditor()?.view.state.readOnly).toBe(false)
+      wrapper.unmount()
+    },
+  )
 })
