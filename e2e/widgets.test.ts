@@ -86,6 +86,10 @@ test.describe('IP address input', () => {
     const pad = openKeypad(page)
     const octet = (n: number) => pad.locator(`[data-test="keypad-ip${n}"]`)
     await expect(octet(1)).toHaveValue('192')
+    // The clicked octet's text is selected 500 ms after opening.
+    await expect
+      .poll(() => octet(3).evaluate((el: HTMLInputElement) => el.selectionEnd! - el.selectionStart!))
+      .toBe(1)
     await pressKeys(pad, ['clear'])
     await pressKeys(pad, ['1', '0'])
     await pressKeys(pad, ['dot'])
