@@ -188,4 +188,29 @@ test.describe('dialogs', () => {
     await expect(page.locator('.cm-search-match')).toHaveCount(2)
     await expect(page.locator('.cm-search-current')).toHaveCount(1)
   })
+
+  test('notices: recording limit, progress and self-upgrade', async ({ page }) => {
+    await openGallery(page)
+    await page.locator('[data-test="open-record"]').click()
+    await expect(page.locator('[data-test="file-message-text"]')).toHaveText(
+      'Recording data will be saved to </data/record/2026.csv>.',
+    )
+    await page.locator('[data-test="file-message-confirm"]').click()
+    await expect(page.locator('[data-test="file-message-text"]')).toBeHidden()
+
+    await page.locator('[data-test="open-progress"]').click()
+    await expect(page.locator('[data-test="progress-status"]')).toHaveText(/^\d+%$/)
+    // The open dialog keeps taps away from the page; the gallery's button stands in for the caller.
+    await page.locator('[data-test="finish-progress"]').dispatchEvent('click')
+    await expect(page.locator('[data-test="progress-status"]')).toHaveText('File load failed')
+    await page.locator('[data-test="progress-ok"]').click()
+    await expect(page.locator('[data-test="progress-status"]')).toBeHidden()
+
+    await page.locator('[data-test="open-self-upgrading"]').click()
+    await expect(page.locator('[data-test="self-upgrading-text"]')).toHaveText(
+      'The store service is upgrading itself',
+    )
+    await page.locator('[data-test="self-upgrading-close"]').click()
+    await expect(page.locator('[data-test="self-upgrading-text"]')).toHaveCount(0)
+  })
 })
