@@ -33,7 +33,7 @@ export interface MessageBoxOptions {
   appendToBody?: boolean
   align?: string
   confirmBgColor?: string
-  confirmBtnStyle?: Record<string, string>
+  confirmBtnStyle?: Record<string, string> | string
   isFeedback?: boolean
   gifIcon?: boolean | string
   onConfirm?: () => void

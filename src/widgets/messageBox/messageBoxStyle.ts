@@ -78,9 +78,9 @@ export function chooseIcon(place: 'title' | 'body', o: IconOptions): IconChoice 
 
 /** Confirm button: its own colour, else the caller's style, else the type's colour, else none. */
 export function confirmButtonStyle(
-  o: { confirmBgColor?: string; confirmBtnStyle?: Record<string, string>; type?: string },
+  o: { confirmBgColor?: string; confirmBtnStyle?: Record<string, string> | string; type?: string },
   themeColor: () => string,
-): Record<string, string> | undefined {
+): Record<string, string> | string | undefined {
   if (o.confirmBgColor) return { backgroundColor: o.confirmBgColor, borderColor: o.confirmBgColor }
   if (o.confirmBtnStyle) return o.confirmBtnStyle
   const look = MESSAGE_BOX_TYPES[o.type as MessageBoxType]
