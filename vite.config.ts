@@ -12,6 +12,8 @@ export default defineConfig({
   // Relative base: the page is served from the control box, the pad's web view or a file folder.
   base: './',
   plugins: [vue()],
+  // Epoch milliseconds of the build (BUILD_TIME of the shared constants).
+  define: { __BUILD_TIME__: JSON.stringify(Date.now()) },
   resolve: { alias },
   build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
   test: {

@@ -1,9 +1,14 @@
-import { createApp } from 'vue'
-import App from './App.vue'
+import { startApplication } from './app/startup'
+import { $request, $service } from './utils/request'
+import { filters } from './utils/filters'
+import { setLogHostSink, setLogRouteSource } from './utils/logger'
+import { sendLogLineToHost } from './utils/jsBridge/JsBridgeMethods'
 import { router } from './shell/router'
-import { i18n } from './locale'
-import { installEventBus } from './utils/eventBus'
+import { store } from './store'
+import { setLocaleStoreWriter } from './locale'
 import { installWidgets } from './widgets'
 
-installEventBus()
-createApp(App).use(router).use(i18n).use(installWidgets).mount('#app')
+setLogHostSink(sendLogLineToHost)
+setLogRouteSource(() => router.currentRoute.value.name?.toString())
+setLocaleStoreWriter((code) => void store.dispatch('app/setI18N', code))
+installWidgets(startApplication({ $request, $service, filters }))

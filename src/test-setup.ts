@@ -1,7 +1,7 @@
-// Shared set-up of the page's unit and component tests (happy-dom).
+// Shared set-up of the page's unit and component tests (happy-dom; a test file may ask for node).
 import { beforeEach } from 'vitest'
 
 beforeEach(() => {
-  localStorage.clear()
-  sessionStorage.clear()
+  if (typeof localStorage !== 'undefined') localStorage.clear()
+  if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
 })

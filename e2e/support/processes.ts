@@ -8,7 +8,12 @@ export interface Started {
 }
 
 /** Starts a command and waits until its stdout prints a line matching `ready`. */
-export function startProcess(cmd: string, args: string[], ready: RegExp, timeoutMs = 30_000): Promise<Started> {
+export function startProcess(
+  cmd: string,
+  args: string[],
+  ready: RegExp,
+  timeoutMs = 30_000,
+): Promise<Started> {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true })
     let out = ''

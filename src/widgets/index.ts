@@ -1,8 +1,11 @@
 // The shared widgets and dialogs. installWidgets makes $StandardMessagebox a property of every
-// component and registers the sprite icon under the tag "svg-icon" for every template.
+// component, gives the service boxes the app's context, registers the sprite icon under the tag
+// "svg-icon" for every template and connects the widgets to the native host bridge.
 import type { App } from 'vue'
 import { StandardMessagebox, setMessageBoxAppContext } from './messageBox'
 import SvgIcon from './notice/SvgIcon.vue'
+import { setWidgetHostPort } from './hostPort'
+import { jsBridgePort } from './jsBridgePort'
 
 export { StandardMessagebox, StandardMessageboxComponent } from './messageBox'
 export type { MessageBoxHandle, MessageBoxOptions } from './messageBox'
@@ -37,4 +40,5 @@ export function installWidgets(app: App): void {
   app.config.globalProperties.$StandardMessagebox = StandardMessagebox
   setMessageBoxAppContext(app._context)
   app.component('svg-icon', SvgIcon)
+  setWidgetHostPort(jsBridgePort)
 }

@@ -9,7 +9,7 @@ interface StoreLike {
 
 /** Value of "module/key" in the app's store, or the fallback when there is no store or key. */
 export function readStoreKey<T>(vm: { $: ComponentInternalInstance }, path: string, fallback: T): T {
-  const store = (vm.$.appContext.config.globalProperties as { $store?: StoreLike }).$store
+  const store = (vm.$.appContext.config.globalProperties as unknown as { $store?: StoreLike }).$store
   const [module, key] = path.split('/')
   const value = store?.state[module]?.[key]
   return value === undefined ? fallback : (value as T)

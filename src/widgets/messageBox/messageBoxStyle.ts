@@ -1,5 +1,6 @@
 // Looks of the themed message box: the type table, the icon choice for the title line and the
 // body, the confirm button's style and the width rule. Sizes are design pixels until toRem.
+import { readThemeVariable } from '@/app/theme'
 import loaderGif from '../assets/loader.svg'
 
 export type MessageBoxType = 'success' | 'warning' | 'error' | 'info' | 'default'
@@ -102,5 +103,5 @@ export function boxWidthFraction(descriptionLineWidth: number | undefined, windo
 
 /** The value of --theme-color for the theme in force. */
 export function themeColor(): string {
-  return getComputedStyle(document.documentElement).getPropertyValue('--theme-color').trim() || '#ff7d00'
+  return readThemeVariable('--theme-color')
 }

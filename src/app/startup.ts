@@ -1,0 +1,76 @@
+// The page's start: assembles the application (store, router, translations, control kit, route
+// guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
+// uninterrupted piece, when the bundle is evaluated; webConfig is final by then.
+import * as Vue from 'vue'
+import { createApp } from 'vue'
+import type { App as VueApp } from 'vue'
+import ElementPlus from 'element-plus'
+import en from 'element-plus/es/locale/lang/en'
+import 'element-plus/dist/index.css'
+import App from '@/App.vue'
+import { store } from '@/store'
+import type { AppStore } from '@/store'
+import { router } from '@/shell/router'
+import type { AppRouteRecord } from '@/shell/router/routes'
+import { toRouterRecords } from '@/shell/router'
+import { i18n, t } from '@/locale'
+import { installEventBus } from '@/utils/eventBus'
+import { installFrameworkDirectives } from './frameworkDirectives'
+import { installDirectives } from './directives'
+import { installGlobalProperties } from './globalProperties'
+import type { GlobalPropertyExtras } from './globalProperties'
+import { applyTheme, takeStoredTheme } from './theme'
+
+declare global {
+  interface Window {
+    /** The component framework, published for code loaded later (front-end plug-ins). */
+    Vue: typeof Vue
+  }
+}
+
+/** The host edition for `data/htmlSource`: webConfig's, or "webview" when missing or empty. */
+export function htmlSourceOf(config: Partial<Window['webConfig']> | undefined): string {
+  const source = config?.htmlSource
+  return typeof source === 'string' && source !== '' ? source : 'webview'
+}
+
+/** The control kit's texts, with the select's empty-list text in the language active now. */
+function controlKitLocale() {
+  return { ...en, el: { ...en.el, select: { ...en.el.select, noData: t('No Data') } } }
+}
+
+/** Before every route change: add the role-restricted routes that an empty role list may see. */
+export function installRouteGuard(appStore: AppStore): void {
+  router.beforeEach(async () => {
+    const routes = (await appStore.dispatch('permission/generateRoutes', [])) as AppRouteRecord[]
+    for (const route of toRouterRecords(routes)) router.addRoute(route)
+    return true
+  })
+}
+
+/** Theme from local storage `theme` (written back), into the store and onto the page. */
+export function startTheme(appStore: AppStore): string {
+  const theme = takeStoredTheme()
+  void appStore.dispatch('app/setTheme', theme)
+  applyTheme(theme)
+  return theme
+}
+
+export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
+  window.Vue = Vue
+  const app = createApp(App)
+  app.use(ElementPlus, { locale: controlKitLocale() })
+  installRouteGuard(store)
+  void store.dispatch('data/htmlSource', htmlSourceOf(window.webConfig))
+  installFrameworkDirectives(app)
+  installDirectives(app)
+  startTheme(store)
+  installGlobalProperties(app, extras)
+  installEventBus()
+  app
+    .use(router)
+    .use(store as never)
+    .use(i18n)
+  app.mount('#app')
+  return app
+}

@@ -1,0 +1,62 @@
+// What the request functions need of the rest of the page: a few store keys and the route. One small
+// port so that unit tests hand in a fake instead of the real store and router.
+import { store } from '@/store'
+import { router } from '@/shell/router'
+
+export interface RequestEnv {
+  /** Store `ipConnect/reqUrl`: "http://<ip>:8090" once a back end is chosen, else empty. */
+  reqUrl(): string
+  /** Store `data/req5404Count`. */
+  req5404Count(): number
+  /** Root getter `i18N`: the UI locale ("zh_CN", "en", ...). */
+  locale(): string
+  /** Root getter `htmlSource`: the edition ("webview", "steering", ...). */
+  htmlSource(): string
+  /** Dispatches a one-key action such as "ipConnect/apiCausingPause". */
+  dispatch(action: 'ipConnect/apiCausingPause' | 'data/req5404Count', value: unknown): void
+  /** Name of the current route, when it has one. */
+  currentRouteName(): string | undefined
+  /** Opens the Dashboard after a lost controller; `noKelvraControl` travels in the history state. */
+  goToDashboard(): void
+}
+
+interface StoreShape {
+  state: { ipConnect: { reqUrl: string }; data: { req5404Count: number } }
+  getters: Record<string, unknown>
+  dispatch(type: string, payload?: unknown): unknown
+}
+
+function storeEnv(): RequestEnv {
+  const s = store as unknown as StoreShape
+  return {
+    reqUrl: () => s.state.ipConnect.reqUrl ?? '',
+    req5404Count: () => s.state.data.req5404Count ?? 0,
+    locale: () => String(s.getters.i18N ?? ''),
+    htmlSource: () => String(s.getters.htmlSource ?? ''),
+    dispatch: (action, value) => void s.dispatch(action, value),
+    currentRouteName: () => {
+      const name = router.currentRoute.value.name
+      return typeof name === 'string' ? name : undefined
+    },
+    goToDashboard: () => {
+      // Navigation failures (no such route yet, a guard refusing) leave the page where it is.
+      try {
+        router.push({ name: 'Dashboard', state: { noKelvraControl: true } }).catch(() => undefined)
+      } catch {
+        // unknown route name
+      }
+    },
+  }
+}
+
+let current: RequestEnv | undefined
+
+export function requestEnv(): RequestEnv {
+  current ??= storeEnv()
+  return current
+}
+
+/** Replaces the environment (unit tests); `undefined` goes back to the real store and router. */
+export function setRequestEnv(env: RequestEnv | undefined): void {
+  current = env
+}
