@@ -4,7 +4,6 @@ import { openPage } from './support/page'
 
 // The widget gallery is a test-only route that shows each widget with its options.
 async function openGallery(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('lang', 'en'))
   await openPage(page, '', '/test/widgets')
   await expect(page.locator('[data-test="section-keypad"]')).toBeVisible()
 }

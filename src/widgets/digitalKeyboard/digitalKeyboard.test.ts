@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DigitalKeyboard from './DigitalKeyboard.vue'
 import {
@@ -9,6 +9,10 @@ import {
   outOfRange,
   toggleSign,
 } from './digitalKeyboard'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 describe('keypad text rules', () => {
   it.each([

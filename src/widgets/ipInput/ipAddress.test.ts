@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { completeAddress, isUsableAddress, joinOctets, splitAddress, typeOctetDigit } from './ipAddress'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 describe('address rules', () => {
   it.each([

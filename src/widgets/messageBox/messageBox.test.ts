@@ -4,6 +4,10 @@ import { mount } from '@vue/test-utils'
 import { StandardMessagebox, StandardMessageboxComponent, TAKE_DOWN_MS } from './index'
 import { openBoxes } from './openBoxes'
 import { boxWidthFraction, chooseIcon, confirmButtonStyle, toRem } from './messageBoxStyle'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 const boxes = () => document.body.querySelectorAll('.v30standard-messagebox')
 const text = () => Array.from(boxes()).map((b) => b.textContent ?? '')

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { NameValidationOptions } from './validateVariableName'
 import { validateVariableName } from './validateVariableName'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 const LENGTH_1_24 = { checkLength: true, minLength: 1, maxLength: 24 }
 const ALL: NameValidationOptions = {

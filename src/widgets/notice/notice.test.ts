@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import FileMessageDialog from './FileMessageDialog.vue'
 import SvgIcon from './SvgIcon.vue'
 import { showSelfUpgrading } from './showSelfUpgrading'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 afterEach(() => {
   document.body.innerHTML = ''

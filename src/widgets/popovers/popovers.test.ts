@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import DigitalPopover from './DigitalPopover.vue'
 import StandardPopover from './StandardPopover.vue'
 import DigitalKeyboard from '../digitalKeyboard/DigitalKeyboard.vue'
 import StandardKeyboard from '../standardKeyboard/StandardKeyboard.vue'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -5,6 +5,10 @@ import { FakeHostPort } from '../hostPort.fake'
 import { noHostPort, setWidgetHostPort } from '../hostPort'
 import { scanCodeMixin } from './scanCodeMixin'
 import { serialFromCode, targetEntry } from './scanCode'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 const toast = vi.fn()
 const Screen = defineComponent({

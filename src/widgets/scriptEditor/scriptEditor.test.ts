@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ScriptTextEditor from './ScriptTextEditor.vue'
 import { findMatches, getStringLineNumber, stepMatch } from './scriptSearch'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 const SCRIPT = 'setLabel(1, "Start")\nlocal a = 1\nsetLabel( 2, "Move")\nsetlabel(3)\n'
 

@@ -6,6 +6,10 @@ import type { TextComposer } from './composer'
 import { keyboardLift, popoverTopFor } from './standardKeyboard'
 import { FakeHostPort } from '../hostPort.fake'
 import { noHostPort, setWidgetHostPort } from '../hostPort'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 function longPress(wrapper: ReturnType<typeof mount>) {
   void wrapper.find('[data-test="field"]').trigger('mousedown')
