@@ -50,6 +50,7 @@ test.describe('numeric keypad', () => {
 
   test('typed on the physical keyboard, a number leaves normalised', async ({ page }) => {
     await openGallery(page)
+    await page.locator('[data-test="open-raw-keypad"]').click()
     const keypad = page.locator('[data-test="raw-keypad"]')
     await keypad.locator('[data-test="field"]').click()
     await page.keyboard.type('0012.50')
