@@ -108,6 +108,11 @@ export class SimBox {
     return join(this.dataDir, 'public')
   }
 
+  /** The file service's folders (programs, installations, scripts). */
+  get filesDir(): string {
+    return join(this.dataDir, 'files')
+  }
+
   armByIndex(index: number): RobotController | undefined {
     const name = this.settings.arms[index]
     return name === undefined ? undefined : this.controllers.get(name)
@@ -161,6 +166,7 @@ export class SimBox {
         count: (p) => this.requestCounts.set(p, (this.requestCounts.get(p) ?? 0) + 1),
       },
       this.publicDir,
+      this.filesDir,
     )
     const publicApp = await createPublicApp(this.publicDir)
     await backendApp.listen({ host: this.host, port: BOX_PORTS.http })
@@ -308,6 +314,8 @@ export class SimBox {
   }
 
   private writePublicFiles(): void {
+    for (const folder of ['programs', 'installations', 'scripts'])
+      mkdirSync(join(this.filesDir, folder), { recursive: true })
     const urdfDir = join(this.publicDir, 'kelvra_description', 'urdf')
     mkdirSync(urdfDir, { recursive: true })
     writeFileSync(join(urdfDir, `${this.settings.robotType}.urdf`), robotDescription())

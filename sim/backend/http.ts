@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
+import { registerFileRoutes } from './routes/files'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
@@ -37,6 +38,8 @@ export async function createBackendApp(
   ctx: BackendContext,
   faults: HttpFaults,
   publicDir: string,
+  /** Root of the program, installation and script folders of the file service. */
+  filesDir?: string,
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
   await app.register(cors, { origin: loopbackCors })
@@ -59,6 +62,7 @@ export async function createBackendApp(
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
   installationSafetyRoutes(app)
+  if (filesDir) await registerFileRoutes(app, { dataDir: filesDir })
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]

@@ -96,7 +96,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         c.operationalMode = oneOf(body.operationalMode, OPERATIONAL_MODES, 'operationalMode')
       if (body.linkMode !== undefined) c.linkMode = body.linkMode === true
       if (body.modeHold !== undefined) {
-        if (!MODE_HOLDS.includes(body.modeHold as never)) throw new ControlError('modeHold must be 0, -1 or -2')
+        if (!MODE_HOLDS.includes(body.modeHold as never))
+          throw new ControlError('modeHold must be 0, -1 or -2')
         c.modeHold = body.modeHold as (typeof MODE_HOLDS)[number]
       }
       if (body.linkButtonHold !== undefined) c.linkButtonHold = body.linkButtonHold === true

@@ -18,4 +18,6 @@ export const connectionManager = {
   },
   /** Full disconnect: stops every reconnect loop, logs out of both peers, clears the cached connection. */
   async bothDisConnect(): Promise<void> {},
+  /** Switches to another arm of the same controller, asking first when files are unsaved. */
+  async connectRobotArmRes(_index: number): Promise<false | void> {},
 }

@@ -48,7 +48,13 @@ export const SAFETY_SETTINGS = {
       restrict_elbow: false,
       parameter: [0.7071068, 0.7071068, 0, -0.45],
     },
-    { feature_id: 3, plane_name: 'Off', restriction: 'DISABLED', restrict_elbow: false, parameter: [1, 0, 0, 0] },
+    {
+      feature_id: 3,
+      plane_name: 'Off',
+      restriction: 'DISABLED',
+      restrict_elbow: false,
+      parameter: [1, 0, 0, 0],
+    },
   ],
   obstacles: [
     {

@@ -59,7 +59,8 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
       patch.operationalMode = body.operationalMode
     }
     if (body.linkMode !== undefined) {
-      if (typeof body.linkMode !== 'boolean') return fail(400, 'linkMode must be a boolean', 'linkMode 须为布尔值')
+      if (typeof body.linkMode !== 'boolean')
+        return fail(400, 'linkMode must be a boolean', 'linkMode 须为布尔值')
       patch.linkMode = body.linkMode
     }
     ctx.updateSettings(patch)
