@@ -220,3 +220,134 @@ export function obstacleRows(
   }
   return rows
 }
+
+// ---- the tables of a tab ----
+
+type Numbers = number[] | undefined
+
+/** The fetched values of every tab; null until fetched. */
+export interface ReviewValues {
+  RobotLimitsData: { normal?: Numbers; reduced?: Numbers } | null
+  JointPositionData: {
+    normalMin?: Numbers
+    normalMax?: Numbers
+    reducedMin?: Numbers
+    reducedMax?: Numbers
+  } | null
+  JointSpeedData: { speedlimitNormal?: Numbers; speedlimitReduced?: Numbers } | null
+  SafeHomeData: { safetyHome?: Numbers } | null
+  PlanesData: PlaneRow[] | null
+  ObstacleMarkerData: ObstacleRow[] | null
+  ToolPositionData: { toolName?: string; position?: number[]; toolRadius?: number }[] | null
+  inputIoSetting: { showName?: string; ioName?: unknown }[]
+  outputIoSetting: { showName?: string; ioName?: unknown }[]
+}
+
+/** One table: translated caption and header, each cell as its lines. */
+export interface ReviewTable {
+  caption?: string
+  header: string[]
+  rows: string[][][]
+}
+
+export interface ReviewContext {
+  unit: string
+  /** Joint titles ("Joint1" ...), translated again when shown. */
+  jointTitles: string[]
+  t(key: string): string
+}
+
+const num = (v: unknown) => Number(v)
+
+export function tabTables(tab: TabValue, v: ReviewValues, c: ReviewContext): ReviewTable[] {
+  const { t } = c
+  const header = (...keys: string[]) => keys.map(t)
+  const perJoint = (make: (i: number) => string[]) =>
+    c.jointTitles.map((title, i) => [[t(title)], ...make(i).map((x) => [x])])
+  const yesNo = (on: unknown) => t(on ? 'Yes' : 'No')
+  switch (tab) {
+    case 'RobotLimits': {
+      const d = v.RobotLimitsData
+      const rows = d
+        ? LIMIT_TITLES.map((title, row) => [
+            [t(title)],
+            [limitCell(row, num(d.normal?.[row]), c.unit)],
+            [limitCell(row, num(d.reduced?.[row]), c.unit)],
+          ])
+        : []
+      return [{ header: header('Limit', 'Normal', 'Reduced'), rows }]
+    }
+    case 'JointPosition': {
+      const d = v.JointPositionData
+      const rows = d
+        ? perJoint((i) => [
+            jointRangeCell(num(d.normalMin?.[i]), num(d.normalMax?.[i])),
+            jointRangeCell(num(d.reducedMin?.[i]), num(d.reducedMax?.[i])),
+          ])
+        : []
+      return [{ header: header('Joint', 'Normal', 'Reduced'), rows }]
+    }
+    case 'JointSpeed': {
+      const d = v.JointSpeedData
+      const speed = (x: unknown) => `${angleWithUnitLocal(num(x))} °/s`
+      const rows = d ? perJoint((i) => [speed(d.speedlimitNormal?.[i]), speed(d.speedlimitReduced?.[i])]) : []
+      return [{ header: header('Joint', 'Normal', 'Reduced'), rows }]
+    }
+    case 'SafeHome': {
+      const d = v.SafeHomeData
+      const rows = d ? perJoint((i) => [`${angleWithUnitLocal(num(d.safetyHome?.[i]))} °`]) : []
+      return [{ header: header('Joint', 'Position'), rows }]
+    }
+    case 'IO':
+      return [
+        {
+          caption: t('Input'),
+          header: header('Function Assignment', 'I/O'),
+          rows: v.inputIoSetting.map((io) => [[t(io.showName ?? '')], [t(String(io.ioName ?? ''))]]),
+        },
+        {
+          caption: t('Output'),
+          header: header('Function Assignment', 'I/O', 'OSSD'),
+          rows: v.outputIoSetting.map((io) => [[t(io.showName ?? '')], [String(io.ioName ?? '')], [t('No')]]),
+        },
+      ]
+    case 'Planes':
+      return [
+        {
+          header: header('Plane', 'Restrict elbow', 'Normal', 'Reduced', 'Trigger reduced'),
+          rows: (v.PlanesData ?? []).map((p) => [
+            [t(String(p.plane_name ?? ''))],
+            [yesNo(p.restrict_elbow)],
+            columnLines(p.ssbNormal),
+            columnLines(p.ssbReduced),
+            columnLines(p.ssbTriggerReduced),
+          ]),
+        },
+      ]
+    case 'ObstacleMarker':
+      return [
+        {
+          header: header('Obstacle marker', 'Restrict elbow', 'original point', 'size'),
+          rows: (v.ObstacleMarkerData ?? []).map((o) => [
+            [t(String(o.name ?? ''))],
+            [yesNo(o.restrict_elbow)],
+            columnLines(o.ssbPose),
+            columnLines(o.ssbSize),
+          ]),
+        },
+      ]
+    case 'ToolPosition': {
+      const unit = c.unit === 'METRIC' ? ' mm' : ' in'
+      return [
+        {
+          header: header('Tool', 'Center', 'Radius'),
+          rows: (v.ToolPositionData ?? []).map((tool) => [
+            [String(tool.toolName ?? '')],
+            [`[${(lengthWithUnitLocal(tool.position ?? [], c.unit) as string[]).join(', ')}]${unit}`],
+            [`${lengthWithUnitLocal(tool.toolRadius ?? 0, c.unit) as string}${unit}`],
+          ]),
+        },
+      ]
+    }
+  }
+}
