@@ -120,14 +120,30 @@ test.describe('operational modes', () => {
     expect((await arm()).linkMode).toBe(true)
   })
 
-  test('without a mode password the box runs in restricted manual mode and refuses Manual and Auto', async ({
+  test('without a mode password the box runs in restricted manual mode: Manual and Auto point to the password, linkage switches', async ({
     page,
   }) => {
     await openBar(page)
     await expect(label(page)).toHaveText('Manual Mode (Restricted)')
     expect((await arm()).operationalMode).toBe('Disabled')
     await page.locator('[data-test="mode-trigger"]').click()
-    await expect(page.locator('.tsb-mode-menu [data-test="mode-Auto"]')).toHaveClass(/is-disabled/)
+    const auto = page.locator('.tsb-mode-menu [data-test="mode-Auto"]')
+    await expect(auto).toHaveClass(/is-disabled/)
+    await auto.click()
+    const notice = page.locator('.v30standard-messagebox:visible')
+    await expect(notice).toContainText('Mode password not set.')
+    await expect(notice.locator('[data-test="description"]')).toHaveText(
+      'Set mode password to activate manual/auto mode.',
+    )
+    await notice.locator('[data-test="cancel"]').click()
+    await expect(notice).toBeHidden()
+    expect((await arm()).operationalMode).toBe('Disabled')
+    // Linkage is the one switch Local mode offers.
+    await chooseMode(page, 'Link')
+    await expect(label(page)).toHaveText('Linkage Mode')
+    await chooseMode(page, 'Local')
+    await expect(label(page)).toHaveText('Manual Mode (Restricted)')
+    expect((await arm()).linkMode).toBe(false)
   })
 
   test('an unsaved program asks first, then saves and switches', async ({ page }) => {
@@ -177,19 +193,19 @@ test.describe('safety checksum review', () => {
       'Tool Position',
     ])
     const body = page.locator('.cccc-dialog__body')
-    await expect(body.locator('tr').nth(1)).toHaveText(/Power\s*300\.00 W\s*200\.00 W/)
-    await expect(body.locator('tr').nth(3)).toHaveText(/Stopping Time\s*400\.00 ms/)
+    await expect(body.locator('tbody tr').nth(0)).toHaveText(/Power\s*300\.00 W\s*200\.00 W/)
+    await expect(body.locator('tbody tr').nth(2)).toHaveText(/Stopping Time\s*400\.00 ms/)
 
     const tabs = ['JointPosition', 'JointSpeed', 'IO', 'SafeHome', 'Planes', 'ObstacleMarker', 'ToolPosition']
     for (const tab of [...tabs, ...tabs]) await page.locator(`[data-test="cccc-tab-${tab}"]`).click()
     await page.locator('[data-test="cccc-tab-JointPosition"]').click()
-    await expect(body.locator('tr').nth(1)).toHaveText(
+    await expect(body.locator('tbody tr').nth(0)).toHaveText(
       /Joint1\s*-175\.00 ° : 175\.00 °\s*-170\.00 ° : 170\.00 °/,
     )
     await page.locator('[data-test="cccc-tab-Planes"]').click()
     // "BOTH" fills Normal and Reduced; the DISABLED plane is not listed.
-    await expect(body.locator('tr')).toHaveCount(3)
-    await expect(body.locator('tr').nth(1)).toHaveText(
+    await expect(body.locator('tbody tr')).toHaveCount(2)
+    await expect(body.locator('tbody tr').nth(0)).toHaveText(
       /Table\s*Yes\s*\[0,0,1,0\.125\]\s*\[0,0,1,0\.125\]\s*\[0,0,0,0\]/,
     )
     await page.locator('[data-test="cccc-tab-IO"]').click()
