@@ -9,6 +9,9 @@ import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
 import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
+import { registerFileRoutes } from './routes/files'
+import { installationRoutes } from './routes/installation'
+import { programRoutes } from './routes/program'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -54,6 +57,9 @@ export async function createBackendApp(
   app.get('/api/health', async () => ok({ status: 'UP' }))
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  installationRoutes(app, ctx)
+  programRoutes(app, ctx)
+  await registerFileRoutes(app, { storage: ctx.files })
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]
