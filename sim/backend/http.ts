@@ -39,7 +39,11 @@ export async function createBackendApp(
   publicDir: string,
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
-  await app.register(cors, { origin: loopbackCors })
+  // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST only).
+  await app.register(cors, {
+    origin: loopbackCors,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  })
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
 

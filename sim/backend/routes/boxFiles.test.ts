@@ -85,6 +85,14 @@ describe('file area of the box', () => {
     expect(reply.message).toMatch(/Invalid|outside/)
   })
 
+  it('lets a page origin send the file service PATCH and DELETE requests', async () => {
+    const preflight = await fetch(`http://${host}:8090/api/file/rename`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.5.1:8080', 'access-control-request-method': 'PATCH' },
+    })
+    expect(preflight.headers.get('access-control-allow-methods')).toMatch(/PATCH.*DELETE|DELETE.*PATCH/)
+  })
+
   it('adds an OEM package that exists and answers 6001 for one that does not', async () => {
     expect((await call('POST', '/api/expert/add-oem', { name: 'welder.oem', pathDir: '/oem/' })).code).toBe(
       200,
