@@ -7,7 +7,7 @@ const GENERIC = 'Unexpected error in robot data access, please try again later'
 const services$ = vi.hoisted(() => vi.fn())
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/request', async (actual) => ({
-  ...(await actual<typeof import('@/utils/request')>()),
+  ...(await actual<Record<string, unknown>>()),
   $service: services$,
 }))
 vi.mock('@/utils/requestEnv', () => ({
@@ -15,7 +15,7 @@ vi.mock('@/utils/requestEnv', () => ({
 }))
 vi.mock('./fileDialogPrompts', () => ({ errorToast: toast }))
 vi.mock('@/locale', async (actual) => ({
-  ...(await actual<typeof import('@/locale')>()),
+  ...(await actual<Record<string, unknown>>()),
   t: (key: string) => key,
 }))
 
