@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises'
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { seedFileTree } from '../sim/backend/routes/files.fixture'
@@ -281,4 +281,68 @@ test('an OEM package is added from its folder', async ({ page }) => {
   await tool(page, 'confirm').click()
   await expect(events(page)).toContainText('addNewOem [true]')
   await expect(tool(page, 'file-dialog')).toBeHidden()
+})
+
+const keyboardField = (page: Page) => page.locator('.standard-keyboard-pop [data-test="field"]')
+
+test('the name field is typed on the standard keyboard below it', async ({ page }) => {
+  await openDialog(page, 'PROGRAM', 'save')
+  await tool(page, 'name-field').click()
+  await expect(keyboardField(page)).toBeVisible()
+  await expect(keyboardField(page)).toHaveValue('main')
+  await keyboardField(page).fill('line_two')
+  await keyboardField(page).press('Enter')
+  await expect(keyboardField(page)).toBeHidden()
+  await expect(tool(page, 'name-field')).toHaveValue('line_two')
+  await tool(page, 'confirm').click()
+  await expect(events(page)).toContainText('saveComplete [true]')
+  expect(await stat(join(files, 'programs/line_two.pro'))).toBeTruthy()
+})
+
+test('under zh_CN the keyboard composes pinyin: nihao becomes 你好', async ({ page }) => {
+  await page.goto('about:blank')
+  await openPage(page, '', `/test/file-dialog?box=${box.host}&tag=PROGRAM&mode=save&lang=zh_CN`, {
+    lang: 'zh_CN',
+  })
+  await tool(page, 'name-field').click()
+  await keyboardField(page).fill('')
+  for (const letter of 'nihao') await keyboardField(page).press(letter)
+  const compose = page.locator('.standard-keyboard-pop [data-test="compose"]')
+  await expect(compose.locator('.compose-letters')).toHaveText('nihao')
+  await expect(compose.locator('[data-test="candidate-0"]')).toHaveText('1.你')
+  await compose.locator('[data-test="candidate-0"]').click()
+  await expect(compose.locator('.compose-letters')).toHaveText('你hao')
+  await expect(compose.locator('[data-test="candidate-0"]')).toHaveText('1.好')
+  await compose.locator('[data-test="candidate-0"]').click()
+  await expect(keyboardField(page)).toHaveValue('你好')
+  await expect(compose).toBeHidden()
+  await keyboardField(page).press('Enter')
+  await expect(tool(page, 'name-field')).toHaveValue('你好')
+  await tool(page, 'confirm').click()
+  await expect(tool(page, 'file-dialog')).toBeHidden()
+  expect(await stat(join(files, 'programs/你好.pro'))).toBeTruthy()
+})
+
+test('a slow load shows the progress dialog, which keeps a refusal on screen with its message', async ({
+  page,
+}) => {
+  await writeFile(join(files, 'programs/broken.pro'), '{ not json')
+  await box.control('http-fault', { path: '/api/file/load', delayMs: 800 })
+  await openDialog(page, 'PROGRAM', 'open')
+  await row(page, 'broken.pro').click()
+  await tool(page, 'confirm').click()
+  const progress = page.locator('.progress-dialog')
+  await expect(progress).toBeVisible()
+  await expect(progress.locator('[data-test="progress-error"]')).toHaveText(
+    'The program file broken.pro is damaged',
+  )
+  await progress.locator('[data-test="progress-ok"]').click()
+  await expect(progress).toBeHidden()
+  await expect(tool(page, 'file-dialog')).toBeVisible()
+
+  await row(page, 'main.pro').click()
+  await tool(page, 'confirm').click()
+  await expect(progress).toBeVisible()
+  await expect(tool(page, 'file-dialog')).toBeHidden()
+  await expect(events(page)).toContainText('openProgramComplete [true]')
 })
