@@ -6,6 +6,7 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { mkdir, stat } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
 import { join, resolve, sep } from 'node:path'
+import type { ProgramSaveState } from '../../protocol/endpoints'
 
 /** Top folder of each listing type, relative to the storage root ("" is the root itself). */
 export const KIND_ROOTS: Readonly<Record<string, string>> = {
@@ -47,6 +48,17 @@ export class BadInput extends Error {
 }
 
 export class NotFound extends Error {}
+
+/** The refusal of a load whose file cannot be read as its kind. */
+export function damagedFile(name: string, kind: 'program' | 'installation') {
+  const kindCn = kind === 'program' ? '程序' : '配置'
+  return {
+    code: FILE_CODES.loadFailed,
+    data: null,
+    message: `The ${kind} file ${name} is damaged`,
+    message_cn: `${kindCn}文件 ${name} 已损坏`,
+  }
+}
 
 /** The file service's envelope; `success` is set for the two codes that count as saved. */
 export function fileReply(
@@ -130,16 +142,8 @@ export function safetyChecksum(safety: SafetySettings | undefined): number {
 }
 
 /** The back end's program tree (back-end tree editor) as far as the simulated box keeps it. */
-export interface HeldProgramTree {
+export interface HeldProgramTree extends ProgramSaveState {
   version: number
-  /** File name without ".pro"; empty for a program never saved. */
-  name: string
-  /** Folder of the file below the programs folder ("" at its top). */
-  directory: string
-  saveProgramStatus: boolean
-  isConsistent: boolean
-  installation: string
-  installationRelativePath: string
   mainNodeId: number
   focusId: number
   children: unknown[]

@@ -1,7 +1,7 @@
 // Back-end file service of the simulated control box: listing, load, save, exists, rename, folders,
 // references, delete, packed download and the expert-mode editor's open and save, over the file area
 // of `FileStorage`. Every name and folder a client sends is checked to stay inside its root.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import { mkdir, readdir, readFile, rm, rename, stat, writeFile } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
 import { join, sep } from 'node:path'
@@ -15,6 +15,7 @@ import {
   baseName,
   checkFolder,
   checkName,
+  damagedFile,
   exists,
   fileReply as reply,
   folderText,
@@ -33,6 +34,11 @@ export interface FileRouteOptions {
   dataDir?: string
   /** How long packing a download appears to take, in ms (progress climbs over this time). */
   packMs?: number
+}
+
+function damaged(res: FastifyReply, name: string, kind: 'program' | 'installation'): FastifyReply {
+  const refusal = damagedFile(name, kind)
+  return reply(res, refusal.code, null, refusal.message, refusal.message_cn)
 }
 
 function formatSize(bytes: number): string {
@@ -217,15 +223,7 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
       } catch {
         // reported below like a document without its program
       }
-      if (!document?.KelvraProgram) {
-        return reply(
-          res,
-          FILE_CODES.loadFailed,
-          null,
-          `The program file ${name} is damaged`,
-          `程序文件 ${name} 已损坏`,
-        )
-      }
+      if (!document?.KelvraProgram) return damaged(res, name, 'program')
       const relativePathFileName = [...folder.slice(kindRoot(type).length), name].join('/')
       return reply(res, FILE_CODES.ok, {
         KelvraProgram: document.KelvraProgram,
@@ -237,15 +235,7 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     if (type === 'SCRIPT') return reply(res, FILE_CODES.ok, { fileName, filePath, script: text })
     if (type === 'INSTALLATION') {
       const installation = parseInstallation(text)
-      if (!installation) {
-        return reply(
-          res,
-          FILE_CODES.loadFailed,
-          null,
-          `The installation file ${name} is damaged`,
-          `配置文件 ${name} 已损坏`,
-        )
-      }
+      if (!installation) return damaged(res, name, 'installation')
       storage.loaded.installation = { name: fileName, safety: installation.safety ?? {} }
     }
     return reply(res, FILE_CODES.ok, { fileName, filePath })

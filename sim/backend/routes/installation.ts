@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises'
 import type { FeatureRecord, IoSettingLists, Pose6 } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { safetyChecksum, storageErrorHandler } from '../fileStorage'
+import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
 import { parseInstallation } from './files'
 
 /** Safety input actions: 1 emergency stop, 5 operational mode (0: none). */
@@ -67,9 +67,9 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
   // True when the named installation's safety checksum equals the one the controller runs.
   app.post('/api/installation/safety-apply/check-crc', { errorHandler: storageErrorHandler }, async (req) => {
     const body = (req.body ?? {}) as { fileName?: unknown; path?: unknown }
-    const { file } = await ctx.files.existingFile(body.path, body.fileName, 'INSTALLATION')
+    const { file, name } = await ctx.files.existingFile(body.path, body.fileName, 'INSTALLATION')
     const installation = parseInstallation(await readFile(file, 'utf8'))
-    if (!installation) return fail(60001, 'The installation file is damaged', '配置文件已损坏')
+    if (!installation) return damagedFile(name, 'installation')
     return ok(safetyChecksum(installation.safety) === safetyChecksum(ctx.files.loaded.installation.safety))
   })
 

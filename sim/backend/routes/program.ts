@@ -2,9 +2,17 @@
 // file area, and the program variables the expression keyboard offers.
 import type { FastifyInstance } from 'fastify'
 import { readFile, stat, writeFile } from 'node:fs/promises'
-import { ok, fail } from '../envelope'
+import { ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { BadInput, NotFound, baseName, checkName, storageErrorHandler, withExtension } from '../fileStorage'
+import {
+  BadInput,
+  NotFound,
+  baseName,
+  checkName,
+  damagedFile,
+  storageErrorHandler,
+  withExtension,
+} from '../fileStorage'
 import type { FileStorage, HeldProgramTree } from '../fileStorage'
 
 const VARIABLES = [
@@ -38,7 +46,7 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
     try {
       document = JSON.parse(await readFile(file, 'utf8'))
     } catch {
-      return fail(60001, `The program file ${name} is damaged`, `程序文件 ${name} 已损坏`)
+      return damagedFile(name, 'program')
     }
     const held = files.loaded.programTree
     const program = document.KelvraProgram ?? {}

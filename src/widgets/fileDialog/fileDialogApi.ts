@@ -6,6 +6,7 @@ import {
   ProgramApiTable,
   SettingsApiTable,
 } from '@/connection/apiTables'
+import type { ProgramSaveState } from '@protocol/endpoints'
 import type { FileListing, ListingQuery } from './fileDialogModel'
 
 const { fileApi, programTreeApi } = ProgramApiTable
@@ -93,14 +94,7 @@ export interface SaveBody {
   script?: string
 }
 
-export interface ProgramTreeHeader {
-  name: string
-  directory: string
-  saveProgramStatus: boolean
-  isConsistent: boolean
-  installation: string
-  installationRelativePath: string
-}
+export type ProgramTreeHeader = ProgramSaveState
 
 export interface IoSettingEntry {
   actionEnum: number
