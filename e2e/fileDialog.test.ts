@@ -299,6 +299,19 @@ test('the name field is typed on the standard keyboard below it', async ({ page 
   expect(await stat(join(files, 'programs/line_two.pro'))).toBeTruthy()
 })
 
+test('a new folder is named on the standard keyboard and made on the box', async ({ page }) => {
+  await openDialog(page, 'PROGRAM', 'open')
+  await tool(page, 'new-folder').click()
+  await expect(tool(page, 'input-yes')).toBeDisabled()
+  await tool(page, 'input-field').click()
+  await keyboardField(page).fill('fixtures')
+  await keyboardField(page).press('Enter')
+  await expect(tool(page, 'input-field')).toHaveValue('fixtures')
+  await tool(page, 'input-yes').click()
+  await expect(row(page, 'fixtures')).toBeVisible()
+  expect((await stat(join(files, 'programs/fixtures'))).isDirectory()).toBe(true)
+})
+
 test('under zh_CN the keyboard composes pinyin: nihao becomes 你好', async ({ page }) => {
   await page.goto('about:blank')
   await openPage(page, '', `/test/file-dialog?box=${box.host}&tag=PROGRAM&mode=save&lang=zh_CN`, {
