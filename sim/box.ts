@@ -24,6 +24,7 @@ import { BackendSocketServer } from './backend/backendSocket'
 import { createBackendApp, createPublicApp } from './backend/http'
 import type { HttpFault } from './backend/http'
 import type { BackendContext } from './backend/context'
+import { FileStorage } from './backend/fileStorage'
 import { createControlApp } from './control/controlServer'
 import { robotDescription } from './robots/urdf'
 
@@ -98,6 +99,7 @@ export class SimBox {
       updateSettings: (patch) => this.updateSettings(patch),
       arm: (index) => this.armByIndex(index ?? this.settings.lastRobotIndex) ?? this.armByIndex(0),
       socket: () => this.backendSocket,
+      files: new FileStorage(join(this.dataDir, 'files')),
       statusOverride: () => this.faults.status,
       robotConnected: false,
       selectedArm: null,
@@ -106,11 +108,6 @@ export class SimBox {
 
   get publicDir(): string {
     return join(this.dataDir, 'public')
-  }
-
-  /** The file service's folders (programs, installations, scripts). */
-  get filesDir(): string {
-    return join(this.dataDir, 'files')
   }
 
   armByIndex(index: number): RobotController | undefined {
@@ -166,7 +163,6 @@ export class SimBox {
         count: (p) => this.requestCounts.set(p, (this.requestCounts.get(p) ?? 0) + 1),
       },
       this.publicDir,
-      this.filesDir,
     )
     const publicApp = await createPublicApp(this.publicDir)
     await backendApp.listen({ host: this.host, port: BOX_PORTS.http })
@@ -314,8 +310,6 @@ export class SimBox {
   }
 
   private writePublicFiles(): void {
-    for (const folder of ['programs', 'installations', 'scripts'])
-      mkdirSync(join(this.filesDir, folder), { recursive: true })
     const urdfDir = join(this.publicDir, 'kelvra_description', 'urdf')
     mkdirSync(urdfDir, { recursive: true })
     writeFileSync(join(urdfDir, `${this.settings.robotType}.urdf`), robotDescription())

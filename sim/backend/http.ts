@@ -7,10 +7,12 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
-import { registerFileRoutes } from './routes/files'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
+import { registerFileRoutes } from './routes/files'
+import { installationRoutes } from './routes/installation'
+import { programRoutes } from './routes/program'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -38,11 +40,13 @@ export async function createBackendApp(
   ctx: BackendContext,
   faults: HttpFaults,
   publicDir: string,
-  /** Root of the program, installation and script folders of the file service. */
-  filesDir?: string,
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
-  await app.register(cors, { origin: loopbackCors })
+  // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST only).
+  await app.register(cors, {
+    origin: loopbackCors,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  })
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
 
@@ -62,7 +66,9 @@ export async function createBackendApp(
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
   installationSafetyRoutes(app)
-  if (filesDir) await registerFileRoutes(app, { dataDir: filesDir })
+  installationRoutes(app, ctx)
+  programRoutes(app, ctx)
+  await registerFileRoutes(app, { storage: ctx.files })
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]

@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { storageErrorHandler } from '../fileStorage'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -79,5 +80,12 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const body = (req.body ?? {}) as Record<string, unknown>
     const right = body.type === MODE_PASSWORD_TYPE && passwordMatches(body.pwd, ctx.settings().modePassword)
     return ok(right ? 1 : 0)
+  })
+
+  // Body {name, pathDir}: adds the OEM package found there to the box's list.
+  app.post('/api/expert/add-oem', { errorHandler: storageErrorHandler }, async (req) => {
+    const body = (req.body ?? {}) as { name?: unknown; pathDir?: unknown }
+    await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
+    return ok(null)
   })
 }
