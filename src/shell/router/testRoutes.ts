@@ -8,4 +8,5 @@ export const testRoutes: RouteRecordRaw[] = [
     name: 'RequestHarness',
     component: () => import('@/utils/jsBridge/RequestHarness.vue'),
   },
+  { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
 ]
