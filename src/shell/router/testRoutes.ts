@@ -9,4 +9,9 @@ export const testRoutes: RouteRecordRaw[] = [
     component: () => import('@/utils/jsBridge/RequestHarness.vue'),
   },
   { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
+  {
+    path: '/test/expression',
+    name: 'TestExpressionKeyboard',
+    component: () => import('@/widgets/expressionKeyboard/ExpressionKeyboardHarness.vue'),
+  },
 ]
