@@ -8,6 +8,11 @@ export const testRoutes: RouteRecordRaw[] = [
     name: 'RequestHarness',
     component: () => import('@/utils/jsBridge/RequestHarness.vue'),
   },
+  {
+    path: '/test/connection',
+    name: 'TestConnectionHarness',
+    component: () => import('@/connection/harness/ConnectionHarness.vue'),
+  },
   { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
   {
     path: '/test/expression',
