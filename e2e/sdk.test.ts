@@ -6,8 +6,8 @@ import type { RunningBox } from './support/sim'
 
 let box: RunningBox
 
-test.beforeEach(async ({}, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 0) })
+test.beforeEach(async () => {
+  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
 })
 test.afterEach(async () => {
   await box.stop()

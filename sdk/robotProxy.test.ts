@@ -61,7 +61,9 @@ describe('RobotProxy against the simulated controller', () => {
   })
 
   it('rejects a controller error reply and a refused login', async () => {
-    await expect(proxy.getMotionControl().moveJoint([0, 0, 0], 1, 1, 0, 0)).rejects.toThrow(/6 finite numbers/)
+    await expect(proxy.getMotionControl().moveJoint([0, 0, 0], 1, 1, 0, 0)).rejects.toThrow(
+      /6 finite numbers/,
+    )
     const other = new RobotProxy()
     await other.connectServer(host)
     expect(await other.login('kelvra_studio_app', 'wrong')).toBe(false)
@@ -116,7 +118,12 @@ describe('RobotProxy against the simulated controller', () => {
   it('honours each subscription period', async () => {
     const fast: number[] = []
     const slow: number[] = []
-    await proxy.batchAddRtdeTopicCallbacks(0, ['robot_mode', 'safety_mode'], [() => fast.push(Date.now()), () => {}], 100)
+    await proxy.batchAddRtdeTopicCallbacks(
+      0,
+      ['robot_mode', 'safety_mode'],
+      [() => fast.push(Date.now()), () => {}],
+      100,
+    )
     await proxy.addRtdeTopicCallback(0, 'target_speed_fraction', () => slow.push(Date.now()), 300)
     await new Promise((r) => setTimeout(r, 1250))
     // The first value comes at once, then one per period.
@@ -124,6 +131,17 @@ describe('RobotProxy against the simulated controller', () => {
     expect(fast.length).toBeLessThanOrEqual(14)
     expect(slow.length).toBeGreaterThanOrEqual(4)
     expect(slow.length).toBeLessThanOrEqual(6)
+  })
+
+  it('runs a script over the script channel; the runtime steps through its lines', async () => {
+    const lines: unknown[] = []
+    await proxy.addRtdeTopicCallback(0, 'line_number', (v) => lines.push(v), 50)
+    box.armByIndex(0)!.robotMode = 'PowerOff'
+    expect(await proxy.sendScriptStrByWs('a\nb\nc')).toEqual({ result: -1, message: 'robot is not running' })
+    box.armByIndex(0)!.robotMode = 'Running'
+    expect(await proxy.sendScriptStrByWs('a\nb\nc')).toEqual({ result: 0 })
+    await until(() => box.armByIndex(0)!.runtimeState === 'Stopped', 2000)
+    expect(lines).toEqual(expect.arrayContaining([1, 2, 3]))
   })
 
   it('delivers variable changes as three arguments, to the latest registration only', async () => {

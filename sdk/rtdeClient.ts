@@ -1,8 +1,7 @@
 // RTDE client of the controller's port 9013. Every subscription carries its own id, so two
 // subscribers of one topic are two subscriptions: ending one never ends the other's feed.
 import type { RtdeClientFrame, RtdeServerFrame } from '../protocol/sdkWire'
-import { SOCKET_OPEN, messageText, openSocket } from './socket'
-import type { SdkSocket } from './socket'
+import { SdkChannel } from './socket'
 
 export type RtdeCallback = (value: unknown) => void
 
@@ -14,47 +13,11 @@ export interface RtdeSubscription {
   callbacks: Map<string, RtdeCallback>
 }
 
-export class RtdeClient {
-  private socket: SdkSocket | null = null
+export class RtdeClient extends SdkChannel {
   private nextSub = 1
   private readonly subs = new Map<string, RtdeSubscription>()
-  /** Called once when an open link closes (not after `close()`). */
-  onDropped: (() => void) | null = null
   /** Error frames of the box (a refused subscription, a bad topic). */
   onError: ((message: string, sub?: string) => void) | null = null
-
-  isOpen(): boolean {
-    return this.socket !== null && this.socket.readyState === SOCKET_OPEN
-  }
-
-  async connect(url: string, timeoutMs = 3000): Promise<void> {
-    this.close()
-    const socket = await openSocket(url, timeoutMs)
-    this.socket = socket
-    socket.onmessage = (ev) => this.receive(messageText(ev.data))
-    socket.onclose = () => {
-      if (this.socket !== socket) return
-      this.socket = null
-      this.subs.clear()
-      this.onDropped?.()
-    }
-    socket.onerror = () => {}
-  }
-
-  close(): void {
-    const socket = this.socket
-    this.socket = null
-    this.subs.clear()
-    if (socket) {
-      socket.onclose = null
-      socket.onmessage = null
-      try {
-        socket.close()
-      } catch {
-        // already closing
-      }
-    }
-  }
 
   /** Starts one subscription of the topics (one callback each) and returns its id. */
   subscribe(arm: number, topics: string[], callbacks: RtdeCallback[], period: number): string {
@@ -97,20 +60,15 @@ export class RtdeClient {
   }
 
   private send(frame: RtdeClientFrame): void {
-    if (!this.socket || this.socket.readyState !== SOCKET_OPEN)
-      throw new Error('current RTDE client not open')
-    this.socket.send(JSON.stringify(frame))
+    this.sendFrame(frame, 'current RTDE client not open')
   }
 
-  private receive(text: string | null): void {
-    if (text === null) return
-    let frame: RtdeServerFrame
-    try {
-      frame = JSON.parse(text) as RtdeServerFrame
-    } catch {
-      return
-    }
-    if (!frame || typeof frame !== 'object') return
+  protected linkEnded(): void {
+    this.subs.clear()
+  }
+
+  protected receive(raw: Record<string, unknown>): void {
+    const frame = raw as unknown as RtdeServerFrame
     if (frame.op === 'error') {
       this.onError?.(String(frame.message), frame.sub)
       return

@@ -73,3 +73,64 @@ export function messageText(data: unknown): string | null {
     return String(data)
   return null
 }
+
+/**
+ * One SDK channel: a websocket of JSON text frames. Subclasses get each parsed frame and are told
+ * when the link ends, by a drop or by `close()`; `onDropped` runs only for a drop.
+ */
+export abstract class SdkChannel {
+  protected socket: SdkSocket | null = null
+  onDropped: (() => void) | null = null
+
+  isOpen(): boolean {
+    return this.socket !== null && this.socket.readyState === SOCKET_OPEN
+  }
+
+  async connect(url: string, timeoutMs = 3000): Promise<void> {
+    this.close()
+    const socket = await openSocket(url, timeoutMs)
+    this.socket = socket
+    socket.onmessage = (ev) => {
+      const text = messageText(ev.data)
+      if (text === null) return
+      let frame: unknown
+      try {
+        frame = JSON.parse(text)
+      } catch {
+        return
+      }
+      if (frame && typeof frame === 'object') this.receive(frame as Record<string, unknown>)
+    }
+    socket.onclose = () => {
+      if (this.socket !== socket) return
+      this.socket = null
+      this.linkEnded()
+      this.onDropped?.()
+    }
+    socket.onerror = () => {}
+  }
+
+  close(): void {
+    const socket = this.socket
+    this.socket = null
+    if (socket) {
+      socket.onclose = null
+      socket.onmessage = null
+      try {
+        socket.close()
+      } catch {
+        // already closing
+      }
+    }
+    this.linkEnded()
+  }
+
+  /** Sends one frame; throws `notOpen` when the link is not open. */
+  protected sendFrame(frame: unknown, notOpen: string): void {
+    if (!this.socket || this.socket.readyState !== SOCKET_OPEN) throw new Error(notOpen)
+    this.socket.send(JSON.stringify(frame))
+  }
+
+  protected abstract receive(frame: Record<string, unknown>): void
+  protected abstract linkEnded(): void
+}

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { WebSocketServer } from 'ws'
+import type { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { SDK_PORTS } from '../protocol/sdkWire'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
@@ -90,13 +91,12 @@ export class SimBox {
     mkdirSync(this.dataDir, { recursive: true })
     this.settings = loadSettings(this.dataDir)
     this.resetControllers()
-    const box = this
     this.backend = {
-      settings: () => box.settings,
-      updateSettings: (patch) => box.updateSettings(patch),
-      arm: (index) => box.armByIndex(index ?? box.settings.lastRobotIndex) ?? box.armByIndex(0),
-      socket: () => box.backendSocket,
-      statusOverride: () => box.faults.status,
+      settings: () => this.settings,
+      updateSettings: (patch) => this.updateSettings(patch),
+      arm: (index) => this.armByIndex(index ?? this.settings.lastRobotIndex) ?? this.armByIndex(0),
+      socket: () => this.backendSocket,
+      statusOverride: () => this.faults.status,
       robotConnected: false,
       selectedArm: null,
     }
@@ -277,7 +277,7 @@ export class SimBox {
   }
 
   /** The open RPC links (tests drop them to simulate a lost link). */
-  rpcClientsForTest(): import('ws').WebSocket[] {
+  rpcClientsForTest(): WebSocket[] {
     return [...(this.rpcWss?.clients ?? [])]
   }
 

@@ -23,8 +23,8 @@ export interface RunningBox {
 export async function startBox({ host, data, args = [] }: BoxOptions): Promise<RunningBox> {
   const dir = data ?? mkdtempSync(join(tmpdir(), 'kelvra-box-'))
   const started = await startProcess(
-    'npx',
-    ['tsx', 'sim/main.ts', '--host', host, '--data', dir, ...args],
+    process.execPath,
+    ['--import', 'tsx', 'sim/main.ts', '--host', host, '--data', dir, ...args],
     /^Kelvra simulated control box ready on /,
   )
   return {

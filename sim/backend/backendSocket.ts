@@ -1,6 +1,6 @@
 // The back end's websocket, port 8091: client id on open, server id on request, the status
 // probe, heartbeat pings, close codes, alerts, and the timed jog and move commands of the page.
-import { WebSocketServer } from 'ws'
+import type { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import {
   BackendNoticeCode,

@@ -2,12 +2,8 @@
 // POST /control/<action> with a JSON body. Answers {ok: true, ...} or 400 {ok: false, error}.
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
-import {
-  BackendNoticeCode,
-  BackendNoticeKind,
-  BackendNoticeLevel,
-  MsgTypeEnum,
-} from '../../protocol/backendSocket'
+import type { BackendNoticeCode, MsgTypeEnum } from '../../protocol/backendSocket'
+import { BackendNoticeKind, BackendNoticeLevel } from '../../protocol/backendSocket'
 import { DOF } from '../controller/kinematics'
 import { IO_KEYS, ROBOT_MODES, RUNTIME_STATES, SAFETY_MODES } from '../controller/robotController'
 import type { RobotController } from '../controller/robotController'

@@ -1,6 +1,6 @@
 // The SDK operations the simulated controller answers, by RPC name. Interface calls arrive as
 // "<arm>.<Interface>.<method>" (the system interfaces under "system"), proxy calls bare.
-import { PROXY_RPC_OPERATIONS } from '../../protocol/sdkOperations'
+import type { PROXY_RPC_OPERATIONS } from '../../protocol/sdkOperations'
 import type { SdkInterfaceName } from '../../protocol/sdkOperations'
 import { RobotMath } from '../../sdk/robotMath'
 import { DOF, JOINTS, forwardKinematics, inverseKinematics } from './kinematics'

@@ -397,7 +397,6 @@ export class RobotController {
     }
     this.lineNumber += 1
     this.program.nextStepAt = now + 200
-    this.onVariableChange?.('line', 'number', this.lineNumber)
   }
 
   // --- I/O and messages -----------------------------------------------------------------

@@ -1,6 +1,6 @@
 // The controller's RPC port 9012: JSON-RPC 2.0 over websocket text frames. Malformed frames get
 // an error reply; nothing a peer sends can end the process.
-import { WebSocketServer } from 'ws'
+import type { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import { RPC_ERROR } from '../../protocol/sdkWire'
 import type { RpcResponse } from '../../protocol/sdkWire'

@@ -1,6 +1,6 @@
 // The controller's RTDE port 9013: subscriptions by client-chosen id, each pushed at its own
 // period; event topics (script variables and errors) are pushed when they happen.
-import { WebSocketServer } from 'ws'
+import type { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import { RTDE_EVENT_TOPICS, RTDE_MIN_PERIOD_MS, RTDE_TOPIC_NAMES } from '../../protocol/rtdeTopics'
 import type { RtdeTopicName } from '../../protocol/rtdeTopics'

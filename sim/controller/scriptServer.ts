@@ -1,6 +1,6 @@
 // The controller's script channel, port 30003: `{"script": "<text>"}` runs the script on the
 // first arm and is answered `{"result": 0}`, or `{"result": -1, "message": ...}` when refused.
-import { WebSocketServer } from 'ws'
+import type { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import type { ScriptReplyFrame } from '../../protocol/sdkWire'
 import { CommandRefused } from './robotController'

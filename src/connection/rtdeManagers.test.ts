@@ -4,9 +4,13 @@ import { mount } from '@vue/test-utils'
 import type { RtdeCallback } from '@sdk/rtdeClient'
 import type { SdkHostBridge } from './sdkHost'
 
-type Managers = typeof import('./rtdeManagers')
-type Facade = typeof import('./robotProxy')
-type Host = typeof import('./sdkHost')
+import type * as ManagersModule from './rtdeManagers'
+import type * as FacadeModule from './robotProxy'
+import type * as HostModule from './sdkHost'
+
+type Managers = typeof ManagersModule
+type Facade = typeof FacadeModule
+type Host = typeof HostModule
 
 async function load(
   webConfig: Record<string, unknown>,

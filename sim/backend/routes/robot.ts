@@ -1,11 +1,39 @@
-// Back-end paths of the robot group: the back end's own controller link and arm claim.
+// Back-end paths of the robot group: the box's description and customization, the back end's
+// own controller link and the arm claim.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 
 const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 
+/** `ControllerListRobotStatus`: IDLE 0, BUSY 1 (held by another client), CONNECTED 2. */
+function boxStatus(ctx: BackendContext, askingClient: unknown): number {
+  const forced = ctx.statusOverride()
+  if (forced !== null) return forced
+  const clients = ctx.socket().clients
+  if (clients.size === 0) return 0
+  return typeof askingClient === 'string' && clients.has(askingClient) ? 2 : 1
+}
+
 export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/api/settings/robot-name/info', async (req) => {
+    const s = ctx.settings()
+    const query = req.query as Record<string, unknown>
+    return ok({
+      name: s.name,
+      id: s.id,
+      status: boxStatus(ctx, query.id),
+      runStatus: ctx.arm()?.robotMode ?? 'NoController',
+      primaryHmiType: s.primaryHmiType,
+      interfaceVersion: s.interfaceVersion,
+      lastRobotIndex: s.lastRobotIndex,
+    })
+  })
+
+  app.get('/api/settings/system/customization', async () =>
+    ok({ hideLogo: false, skillMode: 0, oemName: '', interfaceVersion: ctx.settings().interfaceVersion }),
+  )
+
   // Body: {ip, rpcPort, rtdePort, scriptPort}. Data: 2 when the link existed, 1 for a new one.
   app.post('/api/robot/connect', async (req) => {
     const body = req.body as Record<string, unknown> | null
