@@ -17,8 +17,8 @@ const SEIZED = 'Connection failed. This robot has been seized by another client.
 
 let box: RunningBox
 
-test.beforeEach(async ({}, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 0) })
+test.beforeEach(async () => {
+  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
 })
 test.afterEach(async () => {
   await box.stop()

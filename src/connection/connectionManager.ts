@@ -6,6 +6,7 @@ import { t } from '@/locale'
 import { store } from '@/store'
 import type { RobotListEntry, RobotNameInfo } from '@/store/modules/ipConnect'
 import { eventBus } from '@/utils/eventBus'
+import { initDate } from '@/utils/common'
 import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
@@ -22,7 +23,6 @@ import {
   isNativeIpMode,
   parseInterfaceVersion,
   rawRequestAsync,
-  versionAtLeast,
 } from './connectionKit'
 import {
   MENUS_WITHOUT_CONTROLLER,
@@ -169,9 +169,9 @@ export class ConnectionManager {
         },
       )
       const received = reply?.data && typeof reply.data === 'object' ? reply.data : {}
-      const v = parseInterfaceVersion(info.interfaceVersion)
+      const v = parseInterfaceVersion(info.interfaceVersion ?? '')
       const skillCapable =
-        versionAtLeast(v.backendMinorVersion, v.backendPatchVersion, 15, 4) && v.backendMinorVersion >= 15
+        (v.backendMinorVersion === 15 && v.backendPatchVersion >= 4) || v.backendMinorVersion >= 20
       for (const key of Object.keys(copy)) {
         if (!Object.hasOwn(received, key)) continue
         copy[key] = received[key] as never
@@ -271,7 +271,7 @@ export class ConnectionManager {
     dispatch('ipConnect/reqUrl', reqUrl)
     dispatch('ipConnect/staticUrl', `${reqUrl}/public`)
     dispatch('ipConnect/curRobotInfo', copyOf(info))
-    const v = parseInterfaceVersion(info.interfaceVersion)
+    const v = parseInterfaceVersion(info.interfaceVersion ?? '')
     dispatch('ipConnect/backendInterfaceVersion', v.interfaceVersion)
     dispatch('ipConnect/backendMinorVersion', v.backendMinorVersion)
     dispatch('ipConnect/backendPatchVersion', v.backendPatchVersion)
@@ -1052,7 +1052,7 @@ export class ConnectionManager {
       }
       if (Math.abs(start - stored) > RESTART_DIFF_MS && running < RESTART_MAX_RUNNING_MS) {
         eventBus.emit('callBootstrapFun', ['clearEleMsgBox'])
-        const formatted = new Date(start).toLocaleString()
+        const formatted = initDate(new Date(start))
         for (const event of [
           'closeAppMainAllDialog',
           'giveUpInsChange',

@@ -9,7 +9,8 @@ import { BATCH_STOP_ORDER, IoImage, feedChannels, singleFeedTopics } from './rtd
 import type { FeedStore } from './rtdeFeedTopics'
 import { armIndexOr, feedStore, selectedArmIndex } from './feedStore'
 import { errorText } from './connectionKit'
-import { allJsonObject2LuaString, decodeUnicodeEscapes } from './variableText'
+import { allJsonObject2LuaString } from '@/utils/lua'
+import { decodeUnicodeEscapes } from '@/utils/format'
 
 export interface RtdeStopResult {
   success: boolean
