@@ -391,26 +391,38 @@ export class ConnectionManager {
     this.robotInfoList = []
     this.robotArmNameList = []
     const args = `${this.tempControlIP},${SDK_PORTS.rpcPort},${SDK_PORTS.rtdePort},${SDK_PORTS.scriptPort},${this.lastRobotArmIndex}`
+    return this.takeArmNames(
+      () =>
+        setupControlConnection(
+          this.tempControlIP,
+          SDK_PORTS.rpcPort,
+          SDK_PORTS.rtdePort,
+          SDK_PORTS.scriptPort,
+          this.lastRobotArmIndex,
+        ),
+      {
+        label: 'rpc_setupControlConnection()',
+        call: `rpc_setupControlConnection(${args},true)`,
+        failCode: 9114,
+        fn: 'loginControl',
+      },
+    )
+  }
+
+  /** Runs a controller log-in or arm selection and keeps the arm names it gives. */
+  private async takeArmNames(
+    run: () => Promise<string[] | false>,
+    text: { label: string; call: string; failCode: number; fn: string },
+  ): Promise<string[] | false> {
     try {
-      const result = await setupControlConnection(
-        this.tempControlIP,
-        SDK_PORTS.rpcPort,
-        SDK_PORTS.rtdePort,
-        SDK_PORTS.scriptPort,
-        this.lastRobotArmIndex,
-      )
-      if (result) log(`rpc_setupControlConnection(): ${JSON.stringify(result)}`, 'INFO', 'loginControl')
-      else
-        log(`${code(9114)}rpc_setupControlConnection(): ${JSON.stringify(result)}`, 'ERROR', 'loginControl')
+      const result = await run()
+      if (result) log(`${text.label}: ${JSON.stringify(result)}`, 'INFO', text.fn)
+      else log(`${code(text.failCode)}${text.label}: ${JSON.stringify(result)}`, 'ERROR', text.fn)
       if (Array.isArray(result) && result.length) this.robotArmNameList = [...result]
       dispatch('ipConnect/robotArmNameList', [...this.robotArmNameList])
       return result
     } catch (err) {
-      log(
-        `${code(9114)}'rpc_setupControlConnection(${args},true)' fail; error: ${errorText(err)}`,
-        'ERROR',
-        'loginControl',
-      )
+      log(`${code(text.failCode)}'${text.call}' fail; error: ${errorText(err)}`, 'ERROR', text.fn)
       return false
     }
   }
@@ -729,21 +741,12 @@ export class ConnectionManager {
   async choiceRobotArm(prevIndex: number): Promise<string[] | false> {
     this.receivedCtrlResult = false
     this.robotArmNameList = []
-    try {
-      const result = await selectRobotArm(this.lastRobotArmIndex, prevIndex)
-      if (result) log(`selectRobotArmFn(): ${JSON.stringify(result)}`, 'INFO', 'choiceRobotArm')
-      else log(`${code(9116)}selectRobotArmFn(): ${JSON.stringify(result)}`, 'ERROR', 'choiceRobotArm')
-      if (Array.isArray(result) && result.length) this.robotArmNameList = [...result]
-      dispatch('ipConnect/robotArmNameList', [...this.robotArmNameList])
-      return result
-    } catch (err) {
-      log(
-        `${code(9116)}'selectRobotArmFn(${prevIndex})' fail; error: ${errorText(err)}`,
-        'ERROR',
-        'choiceRobotArm',
-      )
-      return false
-    }
+    return this.takeArmNames(() => selectRobotArm(this.lastRobotArmIndex, prevIndex), {
+      label: 'selectRobotArmFn()',
+      call: `selectRobotArmFn(${prevIndex})`,
+      failCode: 9116,
+      fn: 'choiceRobotArm',
+    })
   }
 
   /** Switches to another arm of the connected controller. */

@@ -3,6 +3,7 @@
 import type { RtdeTopicName } from '@protocol/rtdeTopics'
 import { RobotModeType } from './constants'
 import { versionAtLeast } from './connectionKit'
+import { IO_DATA_TOPICS } from '@/store/modules/data'
 
 /** Base period of the feed, ms; the feed's periods are 1, 3 and 10 times it. */
 export const FEED_BASE_PERIOD_MS = 100
@@ -114,22 +115,8 @@ export function channel2Topics(): FeedTopic[] {
   ]
 }
 
-export const IO_TOPICS = [
-  'standard_digital_input_bits',
-  'tool_digital_input_bits',
-  'configurable_digital_input_bits',
-  'link_digital_input_bits',
-  'standard_digital_output_bits',
-  'tool_digital_output_bits',
-  'configurable_digital_output_bits',
-  'link_digital_output_bits',
-  'standard_analog_input_values',
-  'tool_analog_input_values',
-  'standard_analog_output_values',
-  'tool_analog_output_values',
-  'modbus_signals',
-  'modbus_signals_errors',
-] as const satisfies readonly RtdeTopicName[]
+/** The I/O topics of every back end; `handle_status` joins from 15.2 on. */
+export const IO_TOPICS = IO_DATA_TOPICS.filter((t) => t !== 'handle_status') as RtdeTopicName[]
 
 const MODBUS_PAGES = ['installation_MODBUS', 'installation_WeldingLaser', 'installation_CONVEYORBELT']
 const MODBUS_ERROR_PAGES = ['installation_MODBUS', 'installation_WeldingLaser']
