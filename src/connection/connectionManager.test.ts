@@ -69,9 +69,12 @@ describe('controller reconnect loop', () => {
       await m.bothDisConnect()
       return { success: false, code: 9114, msg: '' }
     })
+    sdk.disConnectFromServer.mockClear()
     void m.reconnectControl()
     await vi.advanceTimersByTimeAsync(60_000)
     expect(connectControl).toHaveBeenCalledTimes(1)
+    // Before the attempt, by the disconnect, and once more for what the attempt may have opened.
+    expect(sdk.disConnectFromServer).toHaveBeenCalledTimes(3)
   })
 
   it('a successful attempt completes the connect once the back end reports the controller', async () => {

@@ -142,6 +142,11 @@ export class ConnectionManager {
       await this.bkndConnectfail(box, storageKey)
       return false
     }
+    // The operator may have disconnected while the socket opened: leave no link behind.
+    if (!this.wanted()) {
+      await this.logoutBackend()
+      return false
+    }
     return this.bkndConnectSucc(box)
   }
 
@@ -335,7 +340,11 @@ export class ConnectionManager {
     this.hasbkndAndNoCtrl(true)
     const result = await this.connectControl()
     this.receivedCtrlResult = true
-    if (!this.wanted()) return false
+    if (!this.wanted()) {
+      // Disconnected while the controller logged in: close what the log-in opened.
+      await this.logoutControl()
+      return false
+    }
     if (!result.success) {
       if (isNativeIpMode() && isJsSdk()) {
         void JsBridgeMethods.closeSplashView()
@@ -828,7 +837,11 @@ export class ConnectionManager {
         if (this.needStopReCtrl === 1 || !this.wanted()) return
         this.resetDataForCtrl()
         const result = await this.connectControl()
-        if (this.needStopReCtrl === 1 || !this.wanted()) return
+        if (!this.wanted()) {
+          await this.logoutControl()
+          return
+        }
+        if (this.needStopReCtrl === 1) return
         if (!result.success) {
           void this.reconnectControl()
           return
