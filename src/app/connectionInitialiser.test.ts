@@ -1,4 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type * as JsBridgeModuleNs from '@/utils/jsBridge'
+import type * as HelpersModuleNs from '@/connection/alertAndRequestHelpers'
+
+type JsBridgeModule = typeof JsBridgeModuleNs
+type HelpersModule = typeof HelpersModuleNs
 
 const host = vi.hoisted(() => ({
   currentConnectedDevice: vi.fn(),
@@ -13,12 +18,12 @@ const discovery = vi.hoisted(() => ({ getTargetIpInfo: vi.fn() }))
 const alerts = vi.hoisted(() => ({ alertPromise: vi.fn(async () => true) }))
 
 vi.mock('@/utils/jsBridge', async (original) => ({
-  ...(await original<typeof import('@/utils/jsBridge')>()),
+  ...(await original<JsBridgeModule>()),
   JsBridgeMethods: host,
 }))
 vi.mock('@/connection/discovery', () => ({ healthIpManager: discovery, updateCtrlInfoManager: {} }))
 vi.mock('@/connection/alertAndRequestHelpers', async (original) => ({
-  ...(await original<typeof import('@/connection/alertAndRequestHelpers')>()),
+  ...(await original<HelpersModule>()),
   alertPromise: alerts.alertPromise,
 }))
 
