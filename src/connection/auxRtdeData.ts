@@ -14,16 +14,58 @@ import { errorText } from './connectionKit'
 export const GRIPPER_PAGE_KEY = 'gripper_PageIsCreated'
 export const SENSOR_PAGE_KEY = 'sensor_PageIsCreated'
 
-const GRIPPER_TOPIC = 'gripper_status'
-const FORCE_TOPICS = ['actual_TCP_force_sensor', 'actual_TCP_force']
-const GRIPPER_PERIOD_MS = 500
-const FORCE_PERIOD_MS = 80
-
 const TAG = 'SDK'
 const log = (message: string, level: 'INFO' | 'ERROR', fn: string) => logWrite(message, level, `${fn}Fn`, TAG)
 
 export const auxManager = new RtdeManager()
 export const auxBatchManager = new RtdeBatchManager()
+
+interface AuxSubscription {
+  id: 'gripper' | 'sensor'
+  pageKey: string
+  /** Name in the log lines ("aux Gripper-RTDE data start"). */
+  label: 'Gripper' | 'ForceSensor'
+  /** Name of the stop group (`operation` of a failed stop). */
+  group: string
+  listener: string
+  start(arm: number, s: FeedStore): void
+  clear(arm: number): void
+}
+
+const FORCE_TOPICS = ['actual_TCP_force_sensor', 'actual_TCP_force']
+
+const AUX_SUBSCRIPTIONS: readonly AuxSubscription[] = [
+  {
+    id: 'gripper',
+    pageKey: GRIPPER_PAGE_KEY,
+    label: 'Gripper',
+    group: '夹爪数据列表',
+    listener: 'msgGripperList',
+    start: (arm, s) =>
+      auxManager.addListener(
+        arm,
+        'gripper_status',
+        (v) => s.dispatch('data/gripperList', Array.isArray(v) && v.length ? v : []),
+        500,
+      ),
+    clear: (arm) => auxManager.clear(arm, 'gripper_status'),
+  },
+  {
+    id: 'sensor',
+    pageKey: SENSOR_PAGE_KEY,
+    label: 'ForceSensor',
+    group: '力控传感器',
+    listener: 'msgForceSensor',
+    start: (arm, s) =>
+      auxBatchManager.addListener(
+        arm,
+        FORCE_TOPICS,
+        [(v) => s.dispatch('data/actual_TCP_force_sensor', v), (v) => s.dispatch('data/actual_TCP_force', v)],
+        80,
+      ),
+    clear: (arm) => auxBatchManager.clear(arm, FORCE_TOPICS),
+  },
+]
 
 /** Which auxiliary subscriptions run on the current link. */
 export const auxRunning = { gripper: false, sensor: false }
@@ -47,32 +89,15 @@ async function connected(): Promise<boolean> {
 export async function subscribeAuxRtdeData(checkConnection = false, s: FeedStore = feedStore): Promise<void> {
   log('aux RTDE data start receive', 'INFO', 'subscribeAuxRtdeData')
   if (checkConnection && !(await connected())) throw new Error('control is disconnect')
-  if (pageOpen(GRIPPER_PAGE_KEY) && !auxRunning.gripper) {
-    auxRunning.gripper = true
+  for (const sub of AUX_SUBSCRIPTIONS) {
+    if (!pageOpen(sub.pageKey) || auxRunning[sub.id]) continue
+    // The mark stays set even when the manager fails: a failed start is not retried by a start.
+    auxRunning[sub.id] = true
     try {
-      auxManager.addListener(
-        selectedArmIndex(),
-        GRIPPER_TOPIC,
-        (v) => s.dispatch('data/gripperList', Array.isArray(v) && v.length ? v : []),
-        GRIPPER_PERIOD_MS,
-      )
-      log('aux Gripper-RTDE data start', 'INFO', 'msgGripperList')
+      sub.start(selectedArmIndex(), s)
+      log(`aux ${sub.label}-RTDE data start`, 'INFO', sub.listener)
     } catch (err) {
-      log(`Gripper RTDE data start error:${errorText(err)}`, 'ERROR', 'msgGripperList')
-    }
-  }
-  if (pageOpen(SENSOR_PAGE_KEY) && !auxRunning.sensor) {
-    auxRunning.sensor = true
-    try {
-      auxBatchManager.addListener(
-        selectedArmIndex(),
-        FORCE_TOPICS,
-        [(v) => s.dispatch('data/actual_TCP_force_sensor', v), (v) => s.dispatch('data/actual_TCP_force', v)],
-        FORCE_PERIOD_MS,
-      )
-      log('aux ForceSensor-RTDE data start', 'INFO', 'msgForceSensor')
-    } catch (err) {
-      log(`ForceSensor RTDE data start error:${errorText(err)}`, 'ERROR', 'msgForceSensor')
+      log(`${sub.label} RTDE data start error:${errorText(err)}`, 'ERROR', sub.listener)
     }
   }
 }
@@ -85,37 +110,20 @@ export async function unsubscribeAuxRtdeData(
   log('aux RTDE data start stop', 'INFO', 'unsubscribeAuxRtdeData')
   if (checkConnection && !(await connected())) throw new Error('判断连接时error')
   try {
-    const groups: { group: string; clear: () => void; done: () => void }[] = []
-    if (pageOpen(GRIPPER_PAGE_KEY) || auxRunning.gripper)
-      groups.push({
-        group: '夹爪数据列表',
-        clear: () => auxManager.clear(arm, GRIPPER_TOPIC),
-        done: () => {
-          auxRunning.gripper = false
-          log('aux Gripper-RTDE data stop', 'INFO', 'unsubscribeAuxRtdeData')
-        },
-      })
-    if (pageOpen(SENSOR_PAGE_KEY) || auxRunning.sensor)
-      groups.push({
-        group: '力控传感器',
-        clear: () => auxBatchManager.clear(arm, FORCE_TOPICS),
-        done: () => {
-          auxRunning.sensor = false
-          log('aux ForceSensor-RTDE data stop', 'INFO', 'unsubscribeAuxRtdeData')
-        },
-      })
-    if (groups.length === 0) {
+    const noted = AUX_SUBSCRIPTIONS.filter((sub) => pageOpen(sub.pageKey) || auxRunning[sub.id])
+    if (noted.length === 0) {
       log('no aux RTDE, return success', 'INFO', 'unsubscribeAuxRtdeData')
       return { success: true, errors: [] }
     }
-    for (const g of groups) {
+    for (const sub of noted) {
       try {
-        g.clear()
+        sub.clear(arm)
       } catch (err) {
-        log(`aux ${g.group} RTDE data stop error: ${errorText(err)}`, 'ERROR', 'unsubscribeAuxRtdeData')
-        return { success: false, errors: [{ operation: g.group, error: errorText(err) }] }
+        log(`aux ${sub.group} RTDE data stop error: ${errorText(err)}`, 'ERROR', 'unsubscribeAuxRtdeData')
+        return { success: false, errors: [{ operation: sub.group, error: errorText(err) }] }
       }
-      g.done()
+      auxRunning[sub.id] = false
+      log(`aux ${sub.label}-RTDE data stop`, 'INFO', 'unsubscribeAuxRtdeData')
     }
     log('aux RTDE all data stop success', 'INFO', 'unsubscribeAuxRtdeData')
     return { success: true, errors: [] }

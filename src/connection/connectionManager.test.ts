@@ -1,8 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type * as ConnectionKitNs from './connectionKit'
+
+type ConnectionKit = typeof ConnectionKitNs
 
 const sdk = vi.hoisted(() => ({
   disConnectFromServer: vi.fn(async () => undefined),
   hasConnect: vi.fn(async () => true),
+}))
+const http = vi.hoisted(() => ({
+  rawRequestAsync: vi.fn(async (): Promise<unknown> => Promise.reject(new Error('offline'))),
+}))
+vi.mock('./connectionKit', async (original) => ({
+  ...(await original<ConnectionKit>()),
+  rawRequestAsync: http.rawRequestAsync,
 }))
 vi.mock('./robotProxy', () => ({
   getRobotProxy: () => sdk,
@@ -161,5 +171,83 @@ describe('bothConnect', () => {
     expect(m.lastRobotArmIndex).toBe(arm)
     expect(store.state.ipConnect.selectRobotArmIndex).toBe(arm)
     expect(m.tempBackendIp).toBe('127.0.0.9')
+  })
+})
+
+describe('customization record', () => {
+  it.each([
+    ['1.15.4', 1, 'skill'],
+    ['1.15.3', 1, 'normal'],
+    ['1.17.0', 1, 'normal'],
+    ['1.20.0', 1, 'skill'],
+    ['1.20.0', 0, 'normal'],
+  ])('back end %s with the skill flag %d runs in %s mode', async (version, flag, mode) => {
+    const m = new ConnectionManager(fakeSocket)
+    http.rawRequestAsync.mockResolvedValueOnce({
+      code: 200,
+      data: { enableSkillMode: flag, hideLogo: true, foreign: 1 },
+    })
+    await expect(
+      m.getCustomizationData({
+        ip: '127.0.0.9',
+        name: '',
+        id: '',
+        status: 0,
+        runStatus: '',
+        interfaceVersion: version,
+      }),
+    ).resolves.toBe(true)
+    expect(store.state.data.customizationSystemMode).toBe(mode)
+    expect(store.state.data.customizationData).toMatchObject({ enableSkillMode: flag, hideLogo: true })
+    expect(store.state.data.customizationData).not.toHaveProperty('foreign')
+  })
+
+  it('a failed request keeps the flags of the previous connect', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    await store.dispatch('data/customizationData', { ...store.state.data.customizationData, hideLogo: true })
+    await expect(
+      m.getCustomizationData({ ip: '127.0.0.9', name: '', id: '', status: 0, runStatus: '' }),
+    ).resolves.toBe(false)
+    expect(store.state.data.customizationData).toMatchObject({ hideLogo: true })
+  })
+})
+
+describe('controller connect through the back end', () => {
+  it.each([
+    [
+      { code: 200, data: 0 },
+      { success: 0, code: 200 },
+    ],
+    [
+      { code: 500, data: null },
+      { success: null, code: 500, msg: 'backend api error' },
+    ],
+  ])('a back end answering %j makes the connect fail: %j', async (reply, result) => {
+    const m = new ConnectionManager(fakeSocket)
+    http.rawRequestAsync.mockResolvedValueOnce(reply)
+    const login = vi.spyOn(m, 'loginControl')
+    await expect(m.connectControl()).resolves.toMatchObject(result)
+    expect(login).not.toHaveBeenCalled()
+  })
+
+  it('without an answer the result carries 9115', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    await expect(m.checkConnectType()).resolves.toEqual({
+      success: false,
+      code: 9115,
+      msg: 'backend api error',
+    })
+  })
+
+  it('a failed controller connect keeps the back end, disables the menus and starts the reconnect loop', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    vi.spyOn(m, 'connectControl').mockResolvedValue({ success: 0, code: 200, msg: '' })
+    const loop = vi.spyOn(m, 'reconnectControl').mockResolvedValue()
+    await expect(
+      m.bkndConnectSucc({ ip: '127.0.0.9', name: '', id: '', status: 0, runStatus: '' }),
+    ).resolves.toBe(false)
+    expect(loop).toHaveBeenCalledTimes(1)
+    expect(store.state.data.disabledMenu).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+    expect(m.receivedCtrlResult).toBe(true)
   })
 })
