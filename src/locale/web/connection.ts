@@ -34,6 +34,12 @@ export default defineTexts({
     en: 'Your connection has been taken over by %1 using an administrator code for control',
     zh_CN: '您的连接已被 %1 使用管理员码接管控制',
   },
+  'Restarting, please wait...': { en: 'Restarting, please wait...', zh_CN: '正在重启，请稍候...' },
+  'You can continue waiting or return to connect to another robot': {
+    en: 'You can continue waiting or return to connect to another robot',
+    zh_CN: '您可以继续等待，或返回连接其他机器人',
+  },
+  Return: { en: 'Return', zh_CN: '返回' },
   'Exit program': { en: 'Exit program', zh_CN: '退出程序' },
   'Confirm whether to exit': { en: 'Confirm whether to exit', zh_CN: '确认是否退出' },
   'reconnecting ...': { en: 'reconnecting ...', zh_CN: '重连中 ...' },
