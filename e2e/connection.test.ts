@@ -82,6 +82,21 @@ test.describe('connect to a box named by the host', () => {
     expect(await storeValue(page, 'ipConnect.connectMaskType')).toBe('')
   })
 
+  test('a controller that refuses the login: the failure alert, then the host reloads the page', async ({
+    page,
+  }) => {
+    await box.control('login', { refuse: true })
+    const host = await openNamedBox(page)
+    await expect(page.locator('.el-message-box')).toContainText(
+      `Target control box (${box.host}) connection failed, please try again later.`,
+      { timeout: 15000 },
+    )
+    expect(await storeValue(page, 'ipConnect.backendWsRes')).toBe(true)
+    expect(await storeValue(page, 'data.disabledMenu')).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+    await page.locator('.el-message-box__btns button').click()
+    await host.waitForCall('reloadRiredad')
+  })
+
   test('a reload connects again and the feed resumes', async ({ page }) => {
     await openNamedBox(page)
     await expectConnected(page)
