@@ -119,3 +119,22 @@ describe('I/O change test', () => {
     expect(writes.map(([a]) => a)).toEqual(expected)
   })
 })
+
+describe('unchanged state values', () => {
+  it('an equal mode is not written again; lists are always written', () => {
+    const { s, writes } = fakeStore({ robotStatusNow: 'Idle' })
+    const topics = channel1Topics(24000)
+    const mode = topics.find((t) => t.topic === 'robot_mode')!
+    const q = topics.find((t) => t.topic === 'actual_q')!
+    mode.handle('Idle', s)
+    mode.handle('Running', s)
+    mode.handle('Running', s)
+    q.handle([0, 0, 0, 0, 0, 0], s)
+    q.handle([0, 0, 0, 0, 0, 0], s)
+    expect(writes.map(([a, v]) => `${a}=${JSON.stringify(v)}`)).toEqual([
+      'data/robotStatusNow="Running"',
+      'data/currentJointPositions=[0,0,0,0,0,0]',
+      'data/currentJointPositions=[0,0,0,0,0,0]',
+    ])
+  })
+})

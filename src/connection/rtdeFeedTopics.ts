@@ -22,10 +22,17 @@ export interface FeedTopic {
   handle: FeedHandler
 }
 
-const storeAs =
-  (action: string): FeedHandler =>
-  (value, s) =>
+/**
+ * Stores the value unchanged. A text, number or flag equal to the stored one is not written again:
+ * the store would not change, and the 100 ms feed saves the work of an action per topic.
+ */
+const storeAs = (action: string): FeedHandler => {
+  const key = action.slice(action.indexOf('/') + 1)
+  return (value, s) => {
+    if ((value === null || typeof value !== 'object') && s.data[key] === value) return
     s.dispatch(action, value)
+  }
+}
 
 /** mm/s of the TCP while the robot runs: |first three elements| × 1000, rounded; 0 otherwise. */
 export function tcpSpeedMmPerS(value: unknown, robotMode: unknown): number {
