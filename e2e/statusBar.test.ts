@@ -6,6 +6,8 @@ import { boxAddress } from './support/addresses'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
+import { installHostBridge } from './support/hostBridge'
+import { webConfigQuery } from './support/store'
 
 let box: RunningBox
 
@@ -23,8 +25,13 @@ async function arm(): Promise<Record<string, unknown>> {
   return (state.arms as Record<string, unknown>[])[0]!
 }
 
+/** The host double names the box; the page connects to it on its own. */
 async function openBar(page: Page, query = ''): Promise<void> {
-  await openPage(page, '', `/test/status-bar?box=${box.host}${query}`)
+  await installHostBridge(page, {
+    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
+  })
+  const config = { sdkType: 'jsSdk', showIpDialog: ['native'], htmlSource: 'webview' }
+  await openPage(page, webConfigQuery(config), `/test/status-bar${query ? `?${query}` : ''}`)
   await expect(page.getByTestId('status-bar-harness')).toHaveAttribute('data-state', 'connected')
 }
 
@@ -153,7 +160,7 @@ test.describe('operational modes', () => {
       operationalMode: 2,
       interfaceVersion: '1.20.0',
     })
-    await openBar(page, '&unsaved=1')
+    await openBar(page, 'unsaved=1')
     await expect(label(page)).toHaveText('Manual Mode')
     const saved = join(box.data, 'files', 'programs', 'demo.pro')
 
