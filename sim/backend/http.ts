@@ -9,6 +9,7 @@ import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
 import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
+import { extensionRoutes } from './routes/extension'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -54,6 +55,7 @@ export async function createBackendApp(
   app.get('/api/health', async () => ok({ status: 'UP' }))
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  await extensionRoutes(app)
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]

@@ -90,7 +90,12 @@ describe('FrontendPluginLoader', () => {
 
   it('with no list still tells every reader, and clear empties all, stops plug-in watches and drops globals', async () => {
     const events: string[] = []
-    const names = ['updateProgramTreePluginList', 'updateInstallPlugin', 'updateGlobalPlugin', 'clearGlobalPlugin']
+    const names = [
+      'updateProgramTreePluginList',
+      'updateInstallPlugin',
+      'updateGlobalPlugin',
+      'clearGlobalPlugin',
+    ]
     const handlers = names.map((n) => [n, () => events.push(n)] as const)
     for (const [n, h] of handlers) eventBus.on(n, h)
     service.mockRejectedValue({ code: 500 })
@@ -171,7 +176,9 @@ describe('FrontendPluginLoader file loading', () => {
     vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(el: T) => {
       const element = el as unknown as HTMLScriptElement
       added.push(element)
-      queueMicrotask(() => (element.tagName === 'SCRIPT' ? element.onload : element.onerror)?.(new Event('x')))
+      queueMicrotask(() =>
+        (element.tagName === 'SCRIPT' ? element.onload : element.onerror)?.(new Event('x')),
+      )
       return el
     })
     await expect(Loader.loadFiles()).rejects.toMatchObject({

@@ -88,8 +88,7 @@ const pluginGlobalNames = new Set<string>()
 export function refusedVariableName(name: unknown, taken: ReadonlySet<string>): string | null {
   if (typeof name !== 'string' || name === '') return 'has no variable name'
   if (taken.has(name)) return `shares the variable name ${name} with another plug-in`
-  if (name in pageGlobals() && !pluginGlobalNames.has(name))
-    return `would replace the page global ${name}`
+  if (name in pageGlobals() && !pluginGlobalNames.has(name)) return `would replace the page global ${name}`
   return null
 }
 
@@ -216,8 +215,9 @@ export class FrontendPluginLoader {
   }
 
   static async loadFiles(): Promise<void> {
-    const files: PluginFile[] = [...FrontendPluginLoader.filesMap].flatMap(([fileName, paths], resourceIndex) =>
-      paths.map((path, fileIndex) => ({ fileName, path, resourceIndex, fileIndex: fileIndex as 0 | 1 })),
+    const files: PluginFile[] = [...FrontendPluginLoader.filesMap].flatMap(
+      ([fileName, paths], resourceIndex) =>
+        paths.map((path, fileIndex) => ({ fileName, path, resourceIndex, fileIndex: fileIndex as 0 | 1 })),
     )
     const results = await Promise.allSettled(files.map((file) => FrontendPluginLoader.loadFile(file)))
     const failed = results.findIndex((r) => r.status === 'rejected')
@@ -230,13 +230,21 @@ export class FrontendPluginLoader {
     )
   }
 
-  static loadFile({ fileName, path }: Pick<PluginFile, 'fileName' | 'path'>): Promise<{ state: true; event: Event }> {
+  static loadFile({
+    fileName,
+    path,
+  }: Pick<PluginFile, 'fileName' | 'path'>): Promise<{ state: true; event: Event }> {
     return new Promise((resolve, reject) => {
       if (!path) {
         reject(new PluginFileError('file path invalid.', fileName))
         return
       }
-      const type = (path.slice(path.lastIndexOf('.') + 1).toLowerCase().split('?')[0] ?? '').trim()
+      const type = (
+        path
+          .slice(path.lastIndexOf('.') + 1)
+          .toLowerCase()
+          .split('?')[0] ?? ''
+      ).trim()
       let element: HTMLScriptElement | HTMLLinkElement
       if (type === 'js') {
         const script = document.createElement('script')
