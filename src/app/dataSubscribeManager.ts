@@ -141,7 +141,8 @@ export class DataSubscribeManager {
     subscriberMap.clear()
   }
 
-  private component: ComponentPublicInstance | null
+  /** The component the instance is bound to, until it is destroyed. */
+  component: ComponentPublicInstance | null
   private readonly subscriptions: Array<[unknown, SubscriberId]> = []
 
   constructor(component: ComponentPublicInstance | null = null, options: DataSubscribeOptions = {}) {

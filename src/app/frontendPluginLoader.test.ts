@@ -17,12 +17,12 @@ function activation(name: string, variableName: string, status = 1): PluginActiv
 }
 
 /** A plug-in object whose install records its options. */
-function plugin(id: string): PluginObject & { installs: unknown[]; unmount: ReturnType<typeof vi.fn> } {
+function plugin(id: string): PluginObject & { installs: unknown[]; unmount: ReturnType<typeof vi.fn<() => void>> } {
   const installs: unknown[] = []
   return {
     installs,
     install: (options) => installs.push(options),
-    unmount: vi.fn(),
+    unmount: vi.fn<() => void>(),
     programModules: [{ id, name: 'Weld', icon: 'w.svg', component: { name: 'W' } }],
     installModules: [{ id: 'cfg', name: 'Cfg', component: { name: 'C' } }],
     globalModules: [{ id: 'bar', name: 'Bar', component: { name: 'B' } }],
@@ -176,9 +176,7 @@ describe('FrontendPluginLoader file loading', () => {
     vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(el: T) => {
       const element = el as unknown as HTMLScriptElement
       added.push(element)
-      queueMicrotask(() =>
-        (element.tagName === 'SCRIPT' ? element.onload : element.onerror)?.(new Event('x')),
-      )
+      queueMicrotask(() => element.dispatchEvent(new Event(element.tagName === 'SCRIPT' ? 'load' : 'error')))
       return el
     })
     await expect(Loader.loadFiles()).rejects.toMatchObject({
