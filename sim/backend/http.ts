@@ -1,5 +1,6 @@
 // The back end's HTTP service (port 8090, paths under /api/ and /public/) and the public files
 // (port 9090). CORS is open to pages served from loopback origins only.
+import { dirname } from 'node:path'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
@@ -10,6 +11,7 @@ import type { BackendContext } from './context'
 import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
+import { logCenterRoutes } from './routes/logCenter'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -37,7 +39,8 @@ export async function createBackendApp(
   publicDir: string,
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
-  await app.register(cors, { origin: loopbackCors })
+  // The page reads the save-as name of a posted download from Content-Disposition.
+  await app.register(cors, { origin: loopbackCors, exposedHeaders: ['Content-Disposition'] })
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
 
@@ -56,6 +59,7 @@ export async function createBackendApp(
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
   await extensionRoutes(app)
+  logCenterRoutes(app, dirname(publicDir))
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]
