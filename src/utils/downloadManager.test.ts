@@ -44,7 +44,7 @@ const compressOptions: DownloadTaskOptions = {
   downloadPollApiData: { url: '/d/poll', method: 'get' },
 }
 
-function eventLog(manager: DownloadManager, id?: string) {
+function eventLog(id?: string) {
   const seen: string[] = []
   const handler = (type: unknown, payload: unknown) => {
     const { task } = payload as { task: { id: string } }
@@ -73,7 +73,7 @@ describe('DownloadManager back-end phases', () => {
     })
     const manager = new DownloadManager(deps)
     const id = manager.createTask(compressOptions)
-    const events = eventLog(manager)
+    const events = eventLog()
     const done = manager.startTask(id)
     await vi.advanceTimersByTimeAsync(0)
     expect(calls.filter(([u]) => u === '/c/poll')).toHaveLength(1)
@@ -113,7 +113,7 @@ describe('DownloadManager back-end phases', () => {
     const { deps } = fakeDeps({ '/c/start': ['tmp.zip'], '/c/poll': [{ percent: -1 }] })
     const manager = new DownloadManager(deps)
     const id = manager.createTask(compressOptions)
-    const events = eventLog(manager)
+    const events = eventLog()
     await expect(manager.startTask(id)).resolves.toBe(false)
     expect(events.seen.filter((e) => e.endsWith('Error'))).toEqual([
       'compressError',
@@ -160,7 +160,7 @@ describe('DownloadManager limit and cancelling', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(() => manager.createTask(compressOptions)).toThrow('Maximum concurrent downloads exceeded (3)')
     expect(manager.getAllTasks()).toHaveLength(4)
-    const events = eventLog(manager, early)
+    const events = eventLog(early)
     await expect(manager.startTask(early)).rejects.toThrow('Maximum concurrent downloads exceeded (3)')
     expect(manager.getTask(early)?.status).toBe('failed')
     expect(events.seen).toEqual(['taskError'])
@@ -223,7 +223,7 @@ describe('DownloadManager host downloads', () => {
   })
 
   it('ignores a record from another start and fails after 30 s without an accepted record', async () => {
-    const { manager, id, task, done, push, hostMethods } = startHost()
+    const { manager, id, task, done, hostMethods } = startHost()
     await vi.advanceTimersByTimeAsync(20_000)
     hostMethods.get(`download_callback_${id}`)?.({
       timestamp: task.startTime + 1000,
@@ -290,7 +290,7 @@ describe('DownloadManager browser downloads', () => {
       outputName: 'a.zip',
       localDeviceConfig: { url: 'http://h/a' },
     })
-    const events = eventLog(manager)
+    const events = eventLog()
     await expect(manager.startTask(id)).resolves.toBe(true)
     expect(events.seen).toEqual(['downloadStart'])
     expect(click).toHaveBeenCalledOnce()
@@ -320,7 +320,7 @@ describe('DownloadManager browser downloads', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:x')
 
     const refused = manager.createTask({ type: 'type4', outputName: 'b.zip', localDeviceConfig: local })
-    const events = eventLog(manager, refused)
+    const events = eventLog(refused)
     await manager.startTask(refused)
     await vi.advanceTimersByTimeAsync(0)
     expect(manager.getTask(refused)?.status).toBe('failed')

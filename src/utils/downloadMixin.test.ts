@@ -25,7 +25,7 @@ let posted: Array<{ method?: string; params?: Record<string, unknown> }>
 let store: AppStore
 const wrappers: VueWrapper[] = []
 
-function carrier(extra: Record<string, unknown> = {}) {
+function carrier(extra: Record<string, (...args: never[]) => unknown> = {}) {
   const Carrier = defineComponent({
     mixins: [logMixin, DownloadMixin],
     methods: extra,
