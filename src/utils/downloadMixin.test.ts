@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { ElMessage } from 'element-plus'
+import type * as ElementPlus from 'element-plus'
 import { switchLocale } from '@/locale'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
@@ -16,7 +17,7 @@ import {
 } from './downloadMixin'
 
 vi.mock('element-plus', async (original) => ({
-  ...(await original<typeof import('element-plus')>()),
+  ...(await original<typeof ElementPlus>()),
   ElMessage: vi.fn(),
 }))
 
