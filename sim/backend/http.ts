@@ -12,6 +12,9 @@ import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
+import { registerFileRoutes } from './routes/files'
+import { installationRoutes } from './routes/installation'
+import { programRoutes } from './routes/program'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -39,8 +42,13 @@ export async function createBackendApp(
   publicDir: string,
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
-  // The page reads the save-as name of a posted download from Content-Disposition.
-  await app.register(cors, { origin: loopbackCors, exposedHeaders: ['Content-Disposition'] })
+  // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST
+  // only), and reads the save-as name of a posted download from Content-Disposition.
+  await app.register(cors, {
+    origin: loopbackCors,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    exposedHeaders: ['Content-Disposition'],
+  })
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
 
@@ -58,6 +66,9 @@ export async function createBackendApp(
   app.get('/api/health', async () => ok({ status: 'UP' }))
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  installationRoutes(app, ctx)
+  programRoutes(app, ctx)
+  await registerFileRoutes(app, { storage: ctx.files })
   await extensionRoutes(app)
   logCenterRoutes(app, dirname(publicDir))
 
