@@ -6,22 +6,11 @@
 //   await reportHostDownload(host, request, { status: 2, download: 512, total: 2048 })
 //   await reportHostDownload(host, request, { status: 3, outputFileName: 'log.zip' })
 import type { HostBridge } from './hostBridge'
+import type { HostDownloadProgress, HostDownloadRequest } from '../../src/utils/jsBridge/JsBridgeMethods'
 
-/** `params` of one `downloadFile` call. */
-export interface HostDownloadCall {
-  url: string
-  httpMethod: string
-  path: string
-  timestamp: number
-  outputName: string
-  callbackName: string
-}
-
-export interface HostDownloadRecord {
+export type HostDownloadCall = HostDownloadRequest
+export type HostDownloadRecord = Omit<Partial<HostDownloadProgress>, 'status' | 'timestamp'> & {
   status: number
-  download?: number
-  total?: number
-  outputFileName?: string
 }
 
 /** Waits for the next `downloadFile` request of the page not yet taken. */

@@ -3,6 +3,8 @@
 // once, and action calls. Nothing else of the store is reachable through it.
 import type { WatchOptions } from 'vue'
 import type { AppStore } from '@/store'
+import { keyMutationName } from '@/store/keyModule'
+import { DATA_MUTATION_NAMES } from '@/store/modules/data'
 import {
   accessControlType,
   CHANGE_PROGRAM_STATUS,
@@ -27,6 +29,16 @@ import {
 
 export type GlobalStoreModule = 'app' | 'data' | 'ipConnect'
 
+/** The mobile-base plug-in's keys of `data`, readable and directly writable. */
+const MOBILE_BASE_KEYS = [
+  'agvWsMessage',
+  'agvWsRealTimeData',
+  'agvCtrlConnectBknd',
+  'agvIsConnect',
+  'agvLow30Close',
+  'agvLow15Close',
+]
+
 export const globalStoreReadableKeys: Readonly<Record<GlobalStoreModule, readonly string[]>> = {
   app: ['i18N', 'theme'],
   data: [
@@ -48,12 +60,7 @@ export const globalStoreReadableKeys: Readonly<Record<GlobalStoreModule, readonl
     'cacheprogramName',
     'htmlSource',
     'refreshIOData',
-    'agvWsMessage',
-    'agvWsRealTimeData',
-    'agvCtrlConnectBknd',
-    'agvIsConnect',
-    'agvLow30Close',
-    'agvLow15Close',
+    ...MOBILE_BASE_KEYS,
   ],
   ipConnect: [
     'cacheConnect',
@@ -70,22 +77,33 @@ export const globalStoreReadableKeys: Readonly<Record<GlobalStoreModule, readonl
   ],
 }
 
+/** Keys that plug-ins may write directly, by committing the key's own mutation. */
+const directWriteKeys: Readonly<Record<GlobalStoreModule, readonly string[]>> = {
+  app: [],
+  data: ['activePage', 'refreshIOData', ...MOBILE_BASE_KEYS],
+  ipConnect: ['cacheConnect'],
+}
+
+const moduleMutationNames: Record<GlobalStoreModule, Partial<Record<string, string>>> = {
+  app: {},
+  data: DATA_MUTATION_NAMES,
+  ipConnect: {},
+}
+
 /** Key -> mutation committed by a direct write. */
-export const globalStoreWritableKeys: Readonly<Record<GlobalStoreModule, Readonly<Record<string, string>>>> =
-  {
-    app: {},
-    data: {
-      activePage: 'ACTIVE_PAGE',
-      refreshIOData: 'REFRESH_IO_DATA',
-      agvWsMessage: 'AGV_WS_MESSAGE',
-      agvWsRealTimeData: 'AGV_WS_REALTIMEDATA',
-      agvCtrlConnectBknd: 'AGV_CTRL_CONNECT_BKND',
-      agvIsConnect: 'AGVISCONNECT',
-      agvLow30Close: 'AGV_LOW_30_CLOSE',
-      agvLow15Close: 'AGV_LOW_15_CLOSE',
-    },
-    ipConnect: { cacheConnect: 'CACHECONNECT' },
-  }
+export const globalStoreWritableKeys = Object.fromEntries(
+  Object.entries(directWriteKeys).map(([module, keys]) => [
+    module,
+    Object.fromEntries(
+      keys.map((key) => [
+        key,
+        keyMutationName<Record<string, unknown>>(key, {
+          mutationNames: moduleMutationNames[module as GlobalStoreModule],
+        }),
+      ]),
+    ),
+  ]),
+) as Readonly<Record<GlobalStoreModule, Readonly<Record<string, string>>>>
 
 export const globalStoreConst = {
   RobotModeType,

@@ -118,6 +118,42 @@ export interface DownloadTask {
 
 type PhaseKind = 'compress' | 'download'
 
+/** What differs between the two polled phases. */
+const PHASES = {
+  compress: {
+    label: 'Compression',
+    funcName: 'pollCompressProgressFn',
+    pollApi: 'compressPollApiData',
+    pollReq: 'compressPollReqData',
+    key: 'compressKey',
+    progress: 'compressProgress',
+    complete: 'compressComplete',
+    error: 'compressError',
+  },
+  download: {
+    label: 'Download',
+    funcName: 'pollDownloadProgressFn',
+    pollApi: 'downloadPollApiData',
+    pollReq: 'downloadPollReqData',
+    key: 'downloadKey',
+    progress: 'downloadProgress',
+    complete: 'downloadComplete',
+    error: 'downloadError',
+  },
+} as const satisfies Record<
+  PhaseKind,
+  {
+    label: string
+    funcName: string
+    pollApi: keyof DownloadTaskConfig
+    pollReq: keyof DownloadTaskConfig
+    key: 'compressKey' | 'downloadKey'
+    progress: DownloadEventName
+    complete: DownloadEventName
+    error: DownloadEventName
+  }
+>
+
 export const MAX_CONCURRENT_DOWNLOADS = 3
 export const POLL_INTERVAL_MS = 1000
 export const HOST_CALLBACK_TIMEOUT_MS = 30000
@@ -415,63 +451,78 @@ export class DownloadManager {
     return this.pollPhase(task, 'download')
   }
 
-  private pollPhase(task: DownloadTask, kind: PhaseKind): Promise<void> {
-    const Kind = kind === 'compress' ? 'Compression' : 'Download'
-    const funcName = kind === 'compress' ? 'pollCompressProgressFn' : 'pollDownloadProgressFn'
+  /**
+   * A wait of a task that settles once: `run` gets the ending function. Cancelling the task ends the
+   * wait at once with "Download cancelled"; `onEnd` runs whichever way it ends.
+   */
+  private taskWait(
+    task: DownloadTask,
+    run: (end: (err?: Error) => void, ended: () => boolean) => void,
+    onEnd?: () => void,
+  ): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       let settled = false
       const end = (err?: Error) => {
         if (settled) return
         settled = true
         this.waiters.delete(task.id)
-        this.clearTimeout(task.id, kind)
+        onEnd?.()
         if (err) reject(err)
         else resolve()
       }
-      this.waiters.set(task.id, { reject: (err) => end(err) })
-      const step = async (): Promise<void> => {
-        if (settled) return
-        if (task.status === 'cancelled') {
-          this.log(`${Kind} polling cancelled for task ${task.id}`, 'INFO', funcName)
-          end(new Error(CANCELLED))
-          return
-        }
-        try {
-          const data = {
-            ...(kind === 'compress' ? task.config.compressPollReqData : task.config.downloadPollReqData),
-          }
-          data.realFileName = task.data.tempFileName
-          const entry =
-            kind === 'compress' ? task.config.compressPollApiData : task.config.downloadPollApiData
-          const answer = (await this.callApi(entry, data)) as Record<string, unknown>
-          if (settled) return
-          const key = kind === 'compress' ? task.progress.compressKey : task.progress.downloadKey
-          const value = answer?.[key] as number | string
-          task.progress[kind] = Number(value)
-          if (kind === 'download' && answer && 'time' in answer)
-            task.progress.remainingTime = this.formatRemainingTime(Number(answer.time))
-          this.emitEvent(kind === 'compress' ? 'compressProgress' : 'downloadProgress', task)
-          if (Number(value) === 100 && String(value).trim() !== '') {
-            if (kind === 'download') task.status = 'completed'
-            this.log(`${Kind} completed for task ${task.id}`, 'INFO', funcName)
-            this.emitEvent(kind === 'compress' ? 'compressComplete' : 'downloadComplete', task)
-            end()
+      this.waiters.set(task.id, { reject: end })
+      run(end, () => settled)
+    })
+  }
+
+  private pollPhase(task: DownloadTask, kind: PhaseKind): Promise<void> {
+    const phase = PHASES[kind]
+    return this.taskWait(
+      task,
+      (end, ended) => {
+        const step = async (): Promise<void> => {
+          if (ended()) return
+          if (task.status === 'cancelled') {
+            this.log(`${phase.label} polling cancelled for task ${task.id}`, 'INFO', phase.funcName)
+            end(new Error(CANCELLED))
             return
           }
-          if (Number(value) === -1) {
-            this.log(`${Kind} failed for task ${task.id}`, 'ERROR', funcName)
-            throw new Error(`${Kind} failed`)
+          try {
+            const data = { ...task.config[phase.pollReq], realFileName: task.data.tempFileName }
+            const answer = (await this.callApi(task.config[phase.pollApi], data)) as Record<string, unknown>
+            if (ended()) return
+            const value = answer?.[task.progress[phase.key]] as number | string
+            task.progress[kind] = Number(value)
+            if (kind === 'download' && answer && 'time' in answer)
+              task.progress.remainingTime = this.formatRemainingTime(Number(answer.time))
+            this.emitEvent(phase.progress, task)
+            if (Number(value) === 100 && String(value).trim() !== '') {
+              if (kind === 'download') task.status = 'completed'
+              this.log(`${phase.label} completed for task ${task.id}`, 'INFO', phase.funcName)
+              this.emitEvent(phase.complete, task)
+              end()
+              return
+            }
+            if (Number(value) === -1) {
+              this.log(`${phase.label} failed for task ${task.id}`, 'ERROR', phase.funcName)
+              throw new Error(`${phase.label} failed`)
+            }
+            this.startNextPoll(task.id, kind, () => void step(), POLL_INTERVAL_MS)
+          } catch (err) {
+            if (ended()) return
+            this.log(
+              `${phase.label} polling error for task ${task.id}: ${messageOf(err)}`,
+              'ERROR',
+              phase.funcName,
+            )
+            this.emitEvent(phase.error, task, err)
+            end(err instanceof Error ? err : new Error(messageOf(err)))
           }
-          this.startNextPoll(task.id, kind, () => void step(), POLL_INTERVAL_MS)
-        } catch (err) {
-          if (settled) return
-          this.log(`${Kind} polling error for task ${task.id}: ${messageOf(err)}`, 'ERROR', funcName)
-          this.emitEvent(kind === 'compress' ? 'compressError' : 'downloadError', task, err)
-          end(err instanceof Error ? err : new Error(messageOf(err)))
         }
-      }
-      void step()
-    })
+        void step()
+      },
+      () => this.clearTimeout(task.id, kind),
+    )
   }
 
   startNextPoll(id: string, kind: PhaseKind, step: () => void, delay: number): void {
@@ -536,20 +587,11 @@ export class DownloadManager {
     this.emitEvent('androidDownloadStart', task)
     const local = task.config.localDeviceConfig ?? { url: '' }
     const callbackName = local.callbackName || `download_callback_${task.id}`
-    return new Promise<void>((resolve, reject) => {
-      let settled = false
-      const settle = (err?: Error) => {
-        if (settled) return
-        settled = true
-        this.waiters.delete(task.id)
-        if (err) reject(err)
-        else resolve()
-      }
+    return this.taskWait(task, (settle) => {
       const fail = (err: Error) => {
         this.handleAndroidDownloadError(task, err)
         settle(err)
       }
-      this.waiters.set(task.id, { reject: (err) => settle(err) })
       this.registerAndroidCallback(
         task,
         callbackName,
