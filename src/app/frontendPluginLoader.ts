@@ -281,7 +281,12 @@ export class FrontendPluginLoader {
       } catch {
         // a failing unmount does not keep the others in place
       }
-      if (!delete pageGlobals()[name]) pageGlobals()[name] = undefined
+      try {
+        delete pageGlobals()[name]
+      } catch {
+        // a global the script declared with `var` cannot be deleted; it is emptied instead
+      }
+      if (name in pageGlobals()) pageGlobals()[name] = undefined
     }
     window.KelvraUtils?.globalStore?._cleanup()
     eventBus.emit('clearGlobalPlugin')
