@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
+import { installHostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
+import { storeValue, webConfigQuery } from './support/store'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 
@@ -48,4 +50,37 @@ test('the box plug-in loads from the back end, reads and watches the store, and 
   await el(page, 'robot-mode').click()
   await expect(el(page, 'kelvra-demo-mode')).toHaveText('robot mode Idle')
   await expect(el(page, 'kelvra-demo-changes')).toHaveText(' changes 1')
+})
+
+test('after the arm is claimed the box plug-in appears and follows the robot mode; a second load does not duplicate it', async ({
+  page,
+}) => {
+  await box.control('robot', { robotMode: 'PowerOff' })
+  await installHostBridge(page, {
+    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
+  })
+  const config = {
+    sdkType: 'jsSdk',
+    showIpDialog: ['native'],
+    htmlSource: 'webview',
+    backendFailedDialogMode: 'onlyH5',
+  }
+  await openPage(page, webConfigQuery(config), '/test/plugins')
+
+  const badge = el(page, 'kelvra-demo-badge')
+  await expect(badge).toHaveCount(1, { timeout: 15_000 })
+  expect(await storeValue(page, 'ipConnect.robotInfoList')).toMatchObject([{ access: true }])
+  expect((await box.control('state')).selectedArm).toBe('rob1')
+  await expect(el(page, 'kelvra-demo-mode')).toHaveText('robot mode PowerOff')
+
+  await box.control('robot', { robotMode: 'Idle' })
+  await expect(el(page, 'kelvra-demo-mode')).toHaveText('robot mode Idle')
+  await expect(el(page, 'kelvra-demo-changes')).toHaveText(' changes 1')
+
+  await el(page, 'load-plugins').click()
+  await expect(el(page, 'plugin-harness')).toHaveAttribute('data-loads', '1')
+  await expect(badge).toHaveCount(1)
+  await expect(page.locator('[data-test="program-palette"] li')).toHaveCount(1)
+  await expect(el(page, 'kelvra-demo-mode')).toHaveText('robot mode Idle')
+  expect(await page.evaluate(() => (window as unknown as { kelvraDemoRuns: number }).kelvraDemoRuns)).toBe(2)
 })

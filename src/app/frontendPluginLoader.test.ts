@@ -17,7 +17,9 @@ function activation(name: string, variableName: string, status = 1): PluginActiv
 }
 
 /** A plug-in object whose install records its options. */
-function plugin(id: string): PluginObject & { installs: unknown[]; unmount: ReturnType<typeof vi.fn<() => void>> } {
+function plugin(
+  id: string,
+): PluginObject & { installs: unknown[]; unmount: ReturnType<typeof vi.fn<() => void>> } {
   const installs: unknown[] = []
   return {
     installs,
