@@ -1,11 +1,10 @@
 // Routes that exist only for browser tests (widget galleries, directive harnesses). They hang off
-// "/test/..." paths, appear in no menu and carry no role.
+// "/test/..." paths, appear in no menu and carry no role. One route per line.
 import type { RouteRecordRaw } from 'vue-router'
 
+// prettier-ignore
 export const testRoutes: RouteRecordRaw[] = [
-  {
-    path: '/test/request',
-    name: 'RequestHarness',
-    component: () => import('@/utils/jsBridge/RequestHarness.vue'),
-  },
+  { path: '/test/request', name: 'RequestHarness', component: () => import('@/utils/jsBridge/RequestHarness.vue') },
+  { path: '/test/expression', name: 'TestExpressionKeyboard', component: () => import('@/widgets/expressionKeyboard/ExpressionKeyboardHarness.vue') },
+  { path: '/test/file-dialog', name: 'TestFileDialog', component: () => import('@/widgets/fileDialog/FileDialogHarness.vue') },
 ]
