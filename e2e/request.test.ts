@@ -14,9 +14,12 @@ test.beforeAll(async () => {
   })
 })
 test.afterAll(() => backend.close())
+// The harness's buttons are found by their English labels; the page starts in zh_CN otherwise.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'en'))
+})
 
 test('a refused request shows the reply message as an error notice', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('lang', 'en'))
   await openPage(page, '', `/test/request?backend=${encodeURIComponent(backend.baseUrl)}`)
   await page.getByRole('button', { name: 'Send a refused request' }).click()
   await expect(page.locator('.el-message--error')).toContainText('Name was existed!')

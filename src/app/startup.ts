@@ -16,6 +16,7 @@ import { toRouterRecords } from '@/shell/router'
 import { i18n, t } from '@/locale'
 import { installEventBus } from '@/utils/eventBus'
 import { installFrameworkDirectives } from './frameworkDirectives'
+import { installDirectives } from './directives'
 import { installGlobalProperties } from './globalProperties'
 import type { GlobalPropertyExtras } from './globalProperties'
 import { applyTheme, takeStoredTheme } from './theme'
@@ -62,6 +63,7 @@ export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
   installRouteGuard(store)
   void store.dispatch('data/htmlSource', htmlSourceOf(window.webConfig))
   installFrameworkDirectives(app)
+  installDirectives(app)
   startTheme(store)
   installGlobalProperties(app, extras)
   installEventBus()

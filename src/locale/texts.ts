@@ -1,11 +1,38 @@
 // The form in which every area of the page contributes its texts to the web table.
 // Each file src/locale/web/<area>.ts default-exports defineTexts({...}): one row per English
 // source sentence (the key, exactly as shown in English), with its text in each locale.
-export type LocaleCode = 'zh_CN' | 'en' | 'ja' | 'ko' | 'ru' | 'zh_TW'
+// A file may also export `groups = defineGroupTexts({...})`: texts of the web table's groups under
+// `NameSpaceGroups` (words whose translation depends on where they stand, as "node.Home").
+export const LOCALE_CODES = ['zh_CN', 'en', 'ja', 'ko', 'ru', 'zh_TW'] as const
+export type LocaleCode = (typeof LOCALE_CODES)[number]
 
 export type TextRow = Partial<Record<LocaleCode, string>>
 export type TextRows = Record<string, TextRow>
+/** Group name -> rows of that group. */
+export type GroupRows = Record<string, TextRows>
 
 export function defineTexts(rows: TextRows): TextRows {
   return rows
+}
+
+export function defineGroupTexts(groups: GroupRows): GroupRows {
+  return groups
+}
+
+/** A message set or table: names map to texts or to further groups. */
+export interface MessageTree {
+  [name: string]: string | MessageTree
+}
+
+/** The group under which both tables keep their grouped texts. */
+export const NAMESPACE_GROUPS = 'NameSpaceGroups'
+
+/** One locale's column of a set of rows; rows without a text in that locale are left out. */
+export function rowsForLocale(rows: TextRows, locale: LocaleCode): Record<string, string> {
+  const column: Record<string, string> = {}
+  for (const [key, row] of Object.entries(rows)) {
+    const text = row[locale]
+    if (text) column[key] = text
+  }
+  return column
 }

@@ -1,0 +1,197 @@
+import { describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { parseKeyPath } from './resolve'
+import { createTranslationSet } from './translationSet'
+import type { TranslationSetOptions } from './translationSet'
+import { makeAppErrorCodeText, STORE_STARTING_KEY } from './appErrorCode'
+
+/** A small pair of tables per locale that shows each merge and lookup rule. */
+function fixture(initialLocale = 'zh_CN'): TranslationSetOptions {
+  return {
+    initialLocale,
+    tables: {
+      zh_CN: {
+        desktop: {
+          9600: '9600',
+          NameSpaceGroups: {
+            FileDialog: { Open: '打开', Cancel: '' },
+            BackgroundScriptNodeView: { Stop: '停止' },
+          },
+          'Gateway:': '网关：',
+          Warning: '警告(桌面)',
+          'Only desktop empty': '',
+          'Empty both': '',
+          'Drag Damping ': '拖动阻尼 ',
+        },
+        web: {
+          NameSpaceGroups: {
+            node: { Home: '原点' },
+            sidebar: { Home: '主页' },
+            agv_ts_np: { 'Obstacle detected, movement stopped.': '检测到障碍物。' },
+            gripper: { Inactive: '未激活' },
+            BackgroundScriptNodeView: { Running: '运行中' },
+            app: { Failed: '失败', Done: '完成', 'File not exist.': '文件不存在。', 'A Please b': '甲。乙' },
+          },
+          Warning: '警告',
+          'Only desktop empty': '网页值',
+          'Empty both': '',
+          'File end.': '文件结束。',
+          'Braces {x} | @ $ {}': '括号 {x} | @ $ {}',
+          'Uncompressing %1%': '解压中 %1%',
+        },
+      },
+      en: {
+        desktop: { 'Untranslated here': '', Warning: 'Warning' },
+        web: { NameSpaceGroups: { node: { Home: 'Home' } } },
+      },
+    },
+    kitPacks: { zh_CN: { el: { select: { noData: '无数据' }, pagination: { total: '共 {total} 条' } } } },
+    weldingTables: {
+      zh_CN: { weldingNameSpace: { PA: 'PA 平焊', Common: { 'IO Address Unset': 'IO 地址未设置' } } },
+      en: { weldingNameSpace: { PA: 'PA Flat' } },
+    },
+  }
+}
+
+describe('key paths', () => {
+  it.each([
+    ['node.Home', ['node', 'Home']],
+    [
+      'agv_ts_np["Obstacle detected, movement stopped."]',
+      ['agv_ts_np', 'Obstacle detected, movement stopped.'],
+    ],
+    ['NameSpaceGroups.app["File not exist."]', ['NameSpaceGroups', 'app', 'File not exist.']],
+    ['  Name', ['  Name']],
+    ['File end.', null],
+    ['.x', null],
+    ['a..b', null],
+    ['Port [%1]', null],
+    ['', null],
+  ])('%j reads as %j', (key, names) => expect(parseKeyPath(key)).toEqual(names))
+})
+
+describe('translation set', () => {
+  it.each([
+    ['Gateway:', '网关：'],
+    ['9600', '9600'],
+    ['Warning', '警告'],
+    ['Only desktop empty', '网页值'],
+    ['Empty both', 'Empty both'],
+    ['Drag Damping ', '拖动阻尼 '],
+    ['Drag Damping', 'Drag Damping'],
+    ['File end.', '文件结束。'],
+    ['Braces {x} | @ $ {}', '括号 {x} | @ $ {}'],
+    ['Uncompressing %1%', '解压中 %1%'],
+    ['', ''],
+    ['node.Home', '原点'],
+    ['sidebar.Home', '主页'],
+    ['node["Home"]', '原点'],
+    ['NameSpaceGroups.FileDialog.Cancel', ''],
+    ['NameSpaceGroups.FileDialog.Open', '打开'],
+    ['NameSpaceGroups.BackgroundScriptNodeView.Running', '运行中'],
+    ['NameSpaceGroups.BackgroundScriptNodeView.Stop', '停止'],
+    ['agv_ts_np["Obstacle detected, movement stopped."]', '检测到障碍物。'],
+    [
+      'agv_ts_np.Obstacle detected, movement stopped.',
+      'NameSpaceGroups.agv_ts_np.Obstacle detected, movement stopped.',
+    ],
+    ['node.Missing', 'NameSpaceGroups.node.Missing'],
+    ['gripper.Inactive', 'gripper.Inactive'],
+    ['NameSpaceGroups.gripper.Inactive', '未激活'],
+    ['node.NameSpaceGroups.x', 'node.NameSpaceGroups.x'],
+    ['app["File not exist."]', '文件不存在。'],
+    ['app.File not exist.', 'NameSpaceGroups.app.File not exist.'],
+    ['A text with {braces} |@{}', 'A text with {braces} |@{}'],
+    ['NameSpaceGroups.node', 'NameSpaceGroups.node'],
+  ])('zh_CN: %j answers %j', (key, text) => {
+    expect(createTranslationSet(fixture()).translate(key)).toBe(text)
+  })
+
+  it('answers keys in English, and shows untranslated texts by their key', () => {
+    const set = createTranslationSet(fixture('en'))
+    expect(set.translate('Untranslated here')).toBe('Untranslated here')
+    expect(set.translate('node.Home')).toBe('Home')
+    expect(set.translate('Gateway:')).toBe('Gateway:')
+  })
+
+  it('holds no messages for a locale outside the six', () => {
+    const set = createTranslationSet(fixture('xx'))
+    expect(set.translate('Warning')).toBe('Warning')
+    expect(set.translate('node.Home')).toBe('NameSpaceGroups.node.Home')
+    expect(set.kitTranslate('el.select.noData')).toBe('el.select.noData')
+  })
+
+  it('merges the kit pack and fills only the kit placeholders', () => {
+    const set = createTranslationSet(fixture())
+    expect(set.kitTranslate('el.select.noData')).toBe('无数据')
+    expect(set.kitTranslate('el.pagination.total', { total: 7 })).toBe('共 7 条')
+    expect(set.kitLocale.value.el).toMatchObject({ select: { noData: '无数据' } })
+  })
+
+  it('joins the welding tables once, on the first missed welding key', () => {
+    const set = createTranslationSet(fixture())
+    expect(set.translate('weldingNameSpace.PA')).toBe('weldingNameSpace.PA')
+    expect(set.weldingTablesMerged).toBe(true)
+    expect(set.translate('weldingNameSpace.PA')).toBe('PA 平焊')
+    expect(set.translate('weldingNameSpace.Common.IO Address Unset')).toBe('IO 地址未设置')
+    expect(set.translate('weldingNameSpace.Unknown')).toBe('weldingNameSpace.Unknown')
+    set.global.locale.value = 'ja'
+    expect(set.translate('weldingNameSpace.PA')).toBe('PA Flat')
+    set.global.locale.value = 'zh_TW'
+    expect(set.translate('weldingNameSpace.PA')).toBe('PA 平焊')
+  })
+
+  it('merges a table into one locale without removing anything', () => {
+    const set = createTranslationSet(fixture())
+    set.mergeIntoLocale('zh_CN', { Warning: '', NameSpaceGroups: { node: { Break: '跳出' } } })
+    expect(set.translate('Warning')).toBe('')
+    expect(set.translate('node.Break')).toBe('跳出')
+    expect(set.translate('node.Home')).toBe('原点')
+  })
+
+  it('redraws looked-up texts when the locale changes', async () => {
+    const set = createTranslationSet(fixture())
+    const wrapper = mount({ render: () => h('p', set.translate('node.Home')) })
+    expect(wrapper.text()).toBe('原点')
+    set.global.locale.value = 'en'
+    await nextTick()
+    expect(wrapper.text()).toBe('Home')
+  })
+
+  it('gives components $t through install', () => {
+    const set = createTranslationSet(fixture())
+    const wrapper = mount(
+      { template: '<b>{{ $t("sidebar.Home") }}</b>' },
+      {
+        global: { plugins: [set] },
+      },
+    )
+    expect(wrapper.text()).toBe('主页')
+  })
+})
+
+describe('appErrorCodeText', () => {
+  const set = createTranslationSet(fixture())
+  const notice = vi.fn()
+  const appErrorCodeText = makeAppErrorCodeText(set.translate, () => notice)
+
+  it.each([
+    [0, '失败'],
+    [200, '完成'],
+    ['200', '完成'],
+    [10019, '文件不存在。'],
+    [401, undefined],
+    ['abc', undefined],
+  ])('code %j answers %j', (code, text) => {
+    expect(appErrorCodeText(code)).toBe(text)
+    expect(notice).not.toHaveBeenCalled()
+  })
+
+  it('shows the store start-up notice for 404 and answers nothing', () => {
+    expect(appErrorCodeText(404)).toBeUndefined()
+    expect(appErrorCodeText('404')).toBeUndefined()
+    expect(notice).toHaveBeenCalledTimes(2)
+    expect(notice).toHaveBeenLastCalledWith(`NameSpaceGroups.${STORE_STARTING_KEY}`)
+  })
+})

@@ -1,0 +1,180 @@
+// The translation set: six message sets (each the desktop-derived table merged with the web
+// table, then the UI kit's pack), the current locale, the lookup and its missing-key handler.
+// A key the current locale lacks is retried under NameSpaceGroups when it is a short grouped key
+// ("node.Home"), joins the welding texts the first time a welding key misses, and otherwise
+// answers with the key itself, so a missing translation shows its English source text.
+import { computed, ref, shallowRef } from 'vue'
+import type { App, ComputedRef, Ref } from 'vue'
+import { deepMerge } from '@/utils/common'
+import { resolveKey } from './resolve'
+import { LOCALE_CODES, NAMESPACE_GROUPS } from './texts'
+import type { LocaleCode, MessageTree } from './texts'
+
+/** The two tables of one locale. */
+export interface LocaleTable {
+  desktop: MessageTree
+  web: MessageTree
+}
+
+/** Prefixes of the short grouped keys, retried under NameSpaceGroups. */
+export const groupKeyPrefixes: readonly string[] = (() => {
+  const groups = [
+    'node',
+    'sidebar',
+    'setting',
+    'menu',
+    'configure',
+    'backtraceInfo',
+    'agv_ts_np',
+    'vision',
+    'app',
+  ]
+  return [...groups.map((group) => `${group}.`), ...groups.map((group) => `${group}[`)]
+})()
+
+export const WELDING_KEY_PREFIX = 'weldingNameSpace'
+
+/** Which welding table each locale takes. */
+export const WELDING_TABLE_OF: Readonly<Record<LocaleCode, 'zh_CN' | 'en'>> = {
+  zh_CN: 'zh_CN',
+  en: 'en',
+  ja: 'en',
+  ko: 'en',
+  ru: 'en',
+  zh_TW: 'zh_CN',
+}
+
+export interface TranslationSetOptions {
+  /** Locale code -> its two tables; a locale without tables gets an empty set. */
+  tables: Partial<Record<LocaleCode, LocaleTable>>
+  /** Locale code -> the UI kit's pack of that language (its own top-level group). */
+  kitPacks?: Partial<Record<LocaleCode, MessageTree>>
+  /** The Chinese and the English welding tables, merged on first need. */
+  weldingTables?: Partial<Record<'zh_CN' | 'en', MessageTree>>
+  /** Used unchecked: a code outside the six holds no messages. */
+  initialLocale: string
+  /** Runs when the set is installed into an app, after `$t` and `$i18n` are given. */
+  onInstall?: (app: App) => void
+}
+
+export type Translate = (key: string) => string
+
+/** The i18n object handed to the root component and to components mounted outside it. */
+export interface TranslationSet {
+  global: {
+    locale: Ref<string>
+    t: Translate
+    messages: Record<string, MessageTree>
+  }
+  translate: Translate
+  /** The kit's hook: translate, then fill its named placeholders {name} from the values. */
+  kitTranslate(key: string, values?: Record<string, unknown>): string
+  mergeIntoLocale(locale: string, table: MessageTree): void
+  handleMissingKey(locale: string, key: string): string
+  mergeWeldingTables(): void
+  readonly weldingTablesMerged: boolean
+  /** The kit's locale object for the current locale: {name, el}. */
+  kitLocale: ComputedRef<{ name: string; el?: MessageTree }>
+  install(app: App): void
+}
+
+function clone(tree: MessageTree | undefined): MessageTree {
+  return tree ? structuredClone(tree) : {}
+}
+
+/** Deep merge that removes nothing: groups name by name, a text replaces the text of its name. */
+function mergeTree(target: MessageTree, source: MessageTree): void {
+  for (const [name, value] of Object.entries(source)) {
+    const present = target[name]
+    if (typeof value === 'object' && typeof present === 'object') mergeTree(present, value)
+    else target[name] = typeof value === 'object' ? clone(value) : value
+  }
+}
+
+export function createTranslationSet(options: TranslationSetOptions): TranslationSet {
+  const messages: Record<string, MessageTree> = {}
+  for (const code of LOCALE_CODES) {
+    const table = options.tables[code]
+    // Desktop-derived table as target, web table as source: empty texts never count where both meet.
+    messages[code] = deepMerge(clone(table?.desktop), clone(table?.web)) as MessageTree
+  }
+  const locale = ref(options.initialLocale)
+  // Bumped by every merge, so texts drawn from the message sets are looked up again.
+  const version = shallowRef(0)
+  let weldingTablesMerged = false
+
+  function lookup(key: string): string {
+    const code = locale.value
+    void version.value
+    const text = resolveKey(messages[code], key)
+    return text !== undefined ? text : handleMissingKey(code, key)
+  }
+
+  function handleMissingKey(_locale: string, key: string): string {
+    if (groupKeyPrefixes.some((prefix) => key.startsWith(prefix)) && !key.includes(NAMESPACE_GROUPS)) {
+      return lookup(`${NAMESPACE_GROUPS}.${key}`)
+    }
+    if (key.startsWith(WELDING_KEY_PREFIX) && !weldingTablesMerged) mergeWeldingTables()
+    return key
+  }
+
+  function mergeIntoLocale(code: string, table: MessageTree): void {
+    messages[code] ??= {}
+    mergeTree(messages[code], table)
+    version.value += 1
+  }
+
+  function mergeWeldingTables(): void {
+    if (weldingTablesMerged) return
+    weldingTablesMerged = true
+    const tables = options.weldingTables ?? {}
+    for (const code of ['zh_CN', 'en', 'ja', 'ko', 'ru', 'zh_TW'] as const) {
+      const table = tables[WELDING_TABLE_OF[code]]
+      if (table) mergeIntoLocale(code, table)
+    }
+  }
+
+  function kitTranslate(key: string, values?: Record<string, unknown>): string {
+    const text = lookup(key)
+    if (!values) return text
+    return text.replace(/\{(\w+)\}/g, (match, name: string) =>
+      name in values ? String(values[name]) : match,
+    )
+  }
+
+  const kitLocale = computed(() => {
+    void version.value
+    const el = messages[locale.value]?.el
+    return { name: locale.value, el: typeof el === 'object' ? el : undefined }
+  })
+
+  const set: TranslationSet = {
+    global: { locale, t: lookup, messages },
+    translate: lookup,
+    kitTranslate,
+    mergeIntoLocale,
+    handleMissingKey,
+    mergeWeldingTables,
+    get weldingTablesMerged() {
+      return weldingTablesMerged
+    },
+    kitLocale,
+    install(app: App) {
+      app.config.globalProperties.$t = lookup
+      app.config.globalProperties.$i18n = set
+      options.onInstall?.(app)
+    },
+  }
+  for (const code of LOCALE_CODES) {
+    const pack = options.kitPacks?.[code]
+    if (pack) mergeIntoLocale(code, pack)
+  }
+  return set
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: Translate
+    $i18n: TranslationSet
+  }
+}

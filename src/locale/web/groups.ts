@@ -1,0 +1,134 @@
+// Texts of the web table's groups under NameSpaceGroups: words whose translation depends on
+// where they stand. The first nine groups are asked for by short keys ("node.Home"), the last
+// four only by their full key ("NameSpaceGroups.gripper.Inactive").
+import { defineGroupTexts, defineTexts } from '../texts'
+
+export const groups = defineGroupTexts({
+  sidebar: {
+    Home: { en: 'Home', zh_CN: '主页' },
+    Program: { en: 'Program', zh_CN: '程序' },
+  },
+  node: {
+    Home: { en: 'Home', zh_CN: '原点' },
+    Switch: { en: 'Switch', zh_CN: '分支' },
+    Program: { en: 'Program', zh_CN: '程序' },
+    Continue: { en: 'Continue', zh_CN: '继续' },
+    Break: { en: 'Break', zh_CN: '跳出' },
+  },
+  setting: {
+    Program: { en: 'Program', zh_CN: '程序设置' },
+    Clean: { en: 'Clean', zh_CN: '清理' },
+  },
+  menu: {
+    TCP: { en: 'TCP', zh_CN: '工具 TCP' },
+    View: { en: 'View', zh_CN: '视图' },
+  },
+  configure: {
+    Selected: { en: 'Selected', zh_CN: '已选中' },
+    Connector: { en: 'Connector', zh_CN: '连接器' },
+    Line: { en: 'Line', zh_CN: '直线' },
+    Reset: { en: 'Reset', zh_CN: '复位' },
+    Link: { en: 'Link', zh_CN: '联动' },
+  },
+  backtraceInfo: {
+    Idle: { en: 'Idle', zh_CN: '空闲' },
+    Running: { en: 'Running', zh_CN: '运行中' },
+    Retracting: { en: 'Retracting', zh_CN: '回退中' },
+    Pausing: { en: 'Pausing', zh_CN: '暂停中' },
+    Paused: { en: 'Paused', zh_CN: '已暂停' },
+    Stepping: { en: 'Stepping', zh_CN: '单步中' },
+    Stopping: { en: 'Stopping', zh_CN: '停止中' },
+    Stopped: { en: 'Stopped', zh_CN: '已停止' },
+    Aborting: { en: 'Aborting', zh_CN: '中止中' },
+  },
+  agv_ts_np: {
+    'Line Following': { en: 'Line Following', zh_CN: '循线' },
+    'Obstacle detected, movement stopped.': {
+      en: 'Obstacle detected, movement stopped.',
+      zh_CN: '检测到障碍物，运动已停止。',
+    },
+    h: { en: ' h', zh_CN: ' 小时' },
+    min: { en: ' min', zh_CN: ' 分' },
+    s: { en: ' s', zh_CN: ' 秒' },
+    m: { en: 'm', zh_CN: '米' },
+  },
+  vision: {
+    'Visual Localization': { en: 'Visual Localization', zh_CN: '视觉定位' },
+  },
+  app: {
+    Done: { en: 'Done', zh_CN: '完成' },
+    Failed: { en: 'Failed', zh_CN: '失败' },
+    Back: { en: 'Back', zh_CN: '返回' },
+    Installed: { en: 'Installed', zh_CN: '已安装' },
+    'Installation failed version already exists': {
+      en: 'Installation failed: version already exists.',
+      zh_CN: '安装失败：版本已存在。',
+    },
+    'Installation failed configuration error': {
+      en: 'Installation failed: configuration error.',
+      zh_CN: '安装失败：配置错误。',
+    },
+    'Installation failed YML file error': {
+      en: 'Installation failed: YML file error.',
+      zh_CN: '安装失败：YML 文件错误。',
+    },
+    'Uninstall failed invalid ID': { en: 'Uninstall failed: invalid ID.', zh_CN: '卸载失败：ID 无效。' },
+    'Installation failed TARVIK file error': {
+      en: 'Installation failed: TARVIK file error.',
+      zh_CN: '安装失败：TARVIK 文件错误。',
+    },
+    'Operation failed script file error': {
+      en: 'Operation failed: script file error.',
+      zh_CN: '操作失败：脚本文件错误。',
+    },
+    'Uninstall failed cannot remove active version': {
+      en: 'Uninstall failed: cannot remove the active version.',
+      zh_CN: '卸载失败：无法移除正在使用的版本。',
+    },
+    'System restart failed': { en: 'System restart failed.', zh_CN: '系统重启失败。' },
+    'Plugin does not support this feature': {
+      en: 'Plugin does not support this feature.',
+      zh_CN: '插件不支持此功能。',
+    },
+    'File link error': { en: 'File link error.', zh_CN: '文件链接错误。' },
+    'Installation failed App not supported in current version Please update store': {
+      en: 'Installation failed: App not supported in current version. Please update store.',
+      zh_CN: '安装失败：当前版本不支持该 App，请更新商店。',
+    },
+    'Log too large save locally to view': {
+      en: 'Log too large, save locally to view.',
+      zh_CN: '日志过大，请保存到本地查看。',
+    },
+    'Please disable before uninstalling': {
+      en: 'Please disable before uninstalling.',
+      zh_CN: '请先停用再卸载。',
+    },
+    'Installation script error': { en: 'Installation script error.', zh_CN: '安装脚本错误。' },
+    'Missing dependencies': { en: 'Missing dependencies.', zh_CN: '缺少依赖。' },
+    'Insufficient space': { en: 'Insufficient space.', zh_CN: '空间不足。' },
+    'Unknown Shell error': { en: 'Unknown Shell error.', zh_CN: '未知 Shell 错误。' },
+    'package exception': { en: 'Package exception.', zh_CN: '安装包异常。' },
+    'File not exist.': { en: 'File not exist.', zh_CN: '文件不存在。' },
+    'Parameter error': { en: 'Parameter error.', zh_CN: '参数错误。' },
+    'Unknown error': { en: 'Unknown error.', zh_CN: '未知错误。' },
+    'Please wait KELVRA Store is starting or updating This process can take up to 2 minutes': {
+      en: 'Please wait, KELVRA Store is starting or updating. This process can take up to 2 minutes.',
+      zh_CN: '请稍候，KELVRA 商店正在启动或更新，此过程最长可能需要 2 分钟。',
+    },
+  },
+  collision: {
+    Float: { en: 'Float', zh_CN: '浮动' },
+  },
+  BackgroundScriptNodeView: {
+    Running: { en: 'Running', zh_CN: '后台运行中' },
+  },
+  force: {
+    Direction: { en: 'Direction', zh_CN: '方向' },
+  },
+  gripper: {
+    Inactive: { en: 'Inactive', zh_CN: '未激活' },
+    Gripper: { en: 'Gripper', zh_CN: '夹爪' },
+  },
+})
+
+export default defineTexts({})
