@@ -16,7 +16,10 @@ export interface WifiSource {
 }
 
 /** Calls `callback` exactly once: with the host's record, else with the unknown record. */
-export async function answerWifiInfo(callback: (record: WifiRecord) => void, source: WifiSource): Promise<void> {
+export async function answerWifiInfo(
+  callback: (record: WifiRecord) => void,
+  source: WifiSource,
+): Promise<void> {
   let answer: WifiRecord = { ...UNKNOWN_WIFI }
   if (source.hasHostBridge && source.networkModel === 'wifi') {
     try {

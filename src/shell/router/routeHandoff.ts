@@ -16,7 +16,10 @@ export interface NamedTarget {
 
 /** Navigates to the named route and hands it `params`. */
 export function pushWithParams(router: Router, target: NamedTarget, params: RouteParamsRecord) {
-  const location: RouteLocationRaw = { ...target, state: { [HANDOFF_KEY]: JSON.parse(JSON.stringify(params)) } }
+  const location: RouteLocationRaw = {
+    ...target,
+    state: { [HANDOFF_KEY]: JSON.parse(JSON.stringify(params)) },
+  }
   return router.push(location)
 }
 

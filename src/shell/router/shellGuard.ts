@@ -8,7 +8,9 @@ export interface ShellGuardStore {
 
 /** Takes the focus from every select control whose drop-down is open. */
 export function blurOpenSelects(root: ParentNode = document): void {
-  const focused = root.querySelectorAll<HTMLElement>('.el-select__wrapper.is-focused input, .el-select input:focus')
+  const focused = root.querySelectorAll<HTMLElement>(
+    '.el-select__wrapper.is-focused input, .el-select input:focus',
+  )
   focused.forEach((input) => input.blur())
   const active = document.activeElement as HTMLElement | null
   if (active?.closest?.('.el-select')) active.blur()

@@ -64,7 +64,12 @@ export interface TitleFacts {
 }
 
 /** The text key of an entry's title and whether it still has to be translated. */
-export function entryTitle(type: string | undefined, title: string, facts: TitleFacts, t: (key: string) => string) {
+export function entryTitle(
+  type: string | undefined,
+  title: string,
+  facts: TitleFacts,
+  t: (key: string) => string,
+) {
   if (type === 'Program') {
     if (facts.customizationSystemMode !== 'skill') return t('sidebar.Program')
     if (facts.enableWelding) return t('weldingNameSpace.Welding')
