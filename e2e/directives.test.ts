@@ -114,7 +114,7 @@ test('a click blocks repeats for the bound time', async ({ page }) => {
 test('the language switches at run time and survives a reload; missing keys show their key', async ({
   page,
 }) => {
-  await openPage(page, '', '/test/directives')
+  await openPage(page, '', '/test/directives', { lang: null })
   const text = (name: string) => page.locator(`[data-test="text-${name}"]`)
   await expect(page.locator('[data-test="locale"]')).toHaveText('zh_CN')
   await expect(text('flat')).toHaveText('警告')

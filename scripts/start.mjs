@@ -11,7 +11,10 @@ if (build.status !== 0) process.exit(build.status ?? 1)
 const children = []
 if (existsSync('sim/main.ts')) {
   children.push(
-    spawn('npx', ['tsx', 'sim/main.ts', '--host', '127.0.0.1', '--data', '.sim-data'], { stdio: 'inherit' }),
+    // Node with the tsx loader, not npx: one process, so SIGTERM reaches the box itself.
+    spawn(process.execPath, ['--import', 'tsx', 'sim/main.ts', '--host', '127.0.0.1', '--data', '.sim-data'], {
+      stdio: 'inherit',
+    }),
   )
   console.log('Simulated control box: 127.0.0.1 (back end http://127.0.0.1:8090)')
 }

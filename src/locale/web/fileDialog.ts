@@ -9,7 +9,7 @@ export default defineTexts({
   Delete: { en: 'Delete', zh_CN: '删除' },
   Download: { en: 'Download', zh_CN: '下载' },
   Batch: { en: 'Batch', zh_CN: '批量' },
-  Back: { en: 'Back', zh_CN: '后退' },
+  Back: { en: 'Back', zh_CN: '返回' },
   Next: { en: 'Next', zh_CN: '前进' },
   Parent: { en: 'Parent', zh_CN: '上一级' },
   'Location:': { en: 'Location:', zh_CN: '位置：' },

@@ -8,4 +8,5 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/expression', name: 'TestExpressionKeyboard', component: () => import('@/widgets/expressionKeyboard/ExpressionKeyboardHarness.vue') },
   { path: '/test/file-dialog', name: 'TestFileDialog', component: () => import('@/widgets/fileDialog/FileDialogHarness.vue') },
   { path: '/test/directives', name: 'TestDirectives', component: () => import('@/app/directives/DirectivesHarness.vue') },
+  { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
 ]

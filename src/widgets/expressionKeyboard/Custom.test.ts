@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { reactive } from 'vue'
 import type { PinyinDictionary } from '../pinyin'
 import Custom from './Custom.vue'
@@ -9,6 +9,10 @@ import { EXPRESSION_SOURCES_KEY, type ExpressionSources, type IoLists } from './
 import { IO_TYPE_CHOICES, PICKERS, readKeyboardStore } from './Custom'
 import texts from '@/locale/web/expressionKeyboard'
 import { EXPRESSION_CLIPBOARD_KEY, type ExpressionClipboard } from './expressionClipboard'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 vi.mock('../pinyin/pinyinDictionary.data', () => ({
   default: { dict: { py2hz: { hao: '好号', ni: '你泥' } } } satisfies PinyinDictionary,

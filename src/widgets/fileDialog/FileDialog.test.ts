@@ -9,6 +9,10 @@ import { fakeFileDialogApi, fileEntry } from './fileDialogFake'
 import type { FakeTree } from './fileDialogFake'
 import { eventBus } from '@/utils/eventBus'
 import * as prompts from './fileDialogPrompts'
+import { switchLocale } from '@/locale'
+
+// The assertions read the English texts.
+beforeEach(() => switchLocale('en'))
 
 vi.mock('./fileDialogPrompts', () => ({
   alertBox: vi.fn().mockResolvedValue(undefined),

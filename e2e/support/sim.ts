@@ -1,0 +1,57 @@
+// Simulated control boxes of the browser tests: started on a loopback address with a temporary
+// data folder, driven through the box's control endpoint (port 8099), stopped by process id.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startProcess, stopProcess } from './processes'
+
+export interface BoxOptions {
+  host: string
+  /** Data folder; a temporary one (removed on stop) when left out. */
+  data?: string
+  args?: string[]
+}
+
+export interface RunningBox {
+  host: string
+  data: string
+  /** POST /control/<action> with the body; resolves the reply, rejects on a refused action. */
+  control(action: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>
+  stop(): Promise<void>
+}
+
+export async function startBox({ host, data, args = [] }: BoxOptions): Promise<RunningBox> {
+  const dir = data ?? mkdtempSync(join(tmpdir(), 'kelvra-box-'))
+  const started = await startProcess(
+    process.execPath,
+    ['--import', 'tsx', 'sim/main.ts', '--host', host, '--data', dir, ...args],
+    /^Kelvra simulated control box ready on /,
+  )
+  return {
+    host,
+    data: dir,
+    async control(action, body = {}) {
+      const res = await fetch(`http://${host}:8099/control/${action}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+      const reply = (await res.json()) as Record<string, unknown>
+      if (!res.ok || reply.ok !== true) throw new Error(`control ${action} refused: ${String(reply.error)}`)
+      return reply
+    },
+    async stop() {
+      stopProcess(started.pid)
+      // Wait until the box's ports are free again before the next test reuses the address.
+      for (let i = 0; i < 50; i++) {
+        const alive = await fetch(`http://${host}:8099/control`).then(
+          () => true,
+          () => false,
+        )
+        if (!alive) break
+        await new Promise((r) => setTimeout(r, 100))
+      }
+      if (!data) rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}

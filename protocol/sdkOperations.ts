@@ -1,0 +1,207 @@
+// The operations of our robot SDK, as typed interfaces and as one catalogue of names that the
+// page-side generic implementation and the simulated controller both use.
+//
+// Units: lengths in m, angles in rad, times in s unless a name says ms; poses are
+// [x, y, z, rx, ry, rz] with roll-pitch-yaw rotations (R = Rz(rz)·Ry(ry)·Rx(rx)).
+// Every operation returns a promise; a rejection means the call failed (link, time-out or the
+// controller's error reply). Result codes of 0 mean success.
+
+export type Pose = number[]
+export type JointPositions = number[]
+
+/** Interface names as they appear in "<arm>.<Interface>.<method>". */
+export const SDK_INTERFACE_NAMES = [
+  'RobotManage',
+  'MotionControl',
+  'RuntimeMachine',
+  'RobotState',
+  'RobotConfig',
+  'RobotAlgorithm',
+  'RegisterControl',
+  'IoControl',
+  'ForceControl',
+  'Math',
+  'Trace',
+  'GripperInterface',
+  'AxisInterface',
+  'SystemInfo',
+] as const
+export type SdkInterfaceName = (typeof SDK_INTERFACE_NAMES)[number]
+
+/** Interfaces that belong to the controller rather than to one arm: their calls use "system". */
+export const SYSTEM_INTERFACES: readonly SdkInterfaceName[] = ['SystemInfo', 'Math']
+export const SYSTEM_TARGET = 'system'
+
+/** Calls of the proxy itself, sent under their bare name. */
+export const PROXY_RPC_OPERATIONS = ['login', 'logout', 'getRobotNames', 'selectRobot', 'hasConnect'] as const
+export type ProxyRpcOperation = (typeof PROXY_RPC_OPERATIONS)[number]
+
+export interface RobotManage {
+  poweron(): Promise<number>
+  poweroff(): Promise<number>
+  /** Releases the brakes: Idle -> Running. */
+  startup(): Promise<number>
+  freedrive(enable: boolean): Promise<number>
+  isFreedriveEnabled(): Promise<boolean>
+  /** Clears a protective stop or a fault once its cause is gone. */
+  setUnlockProtectiveStop(): Promise<number>
+}
+
+export interface MotionControl {
+  /** Joint speeds in rad/s, acceleration in rad/s², time in s the command lasts at most. */
+  speedJoint(speeds: number[], acc: number, time: number): Promise<number>
+  resumeSpeedJoint(speeds: number[], acc: number, time: number): Promise<number>
+  /** Cartesian speed [vx, vy, vz, wx, wy, wz] in m/s and rad/s. */
+  speedLine(speeds: number[], acc: number, time: number): Promise<number>
+  resumeSpeedLine(speeds: number[], acc: number, time: number): Promise<number>
+  stopJoint(acc: number): Promise<number>
+  resumeStopJoint(acc: number): Promise<number>
+  stopLine(acc: number, accRot: number): Promise<number>
+  resumeStopLine(acc: number, accRot: number): Promise<number>
+  moveJoint(q: JointPositions, acc: number, speed: number, blend: number, duration: number): Promise<number>
+  resumeMoveJoint(q: JointPositions, acc: number, speed: number, duration: number): Promise<number>
+  moveLine(pose: Pose, acc: number, speed: number, blend: number, duration: number): Promise<number>
+  resumeMoveLine(pose: Pose, acc: number, speed: number, duration: number): Promise<number>
+  /** Speed fraction 0 to 1 that scales every motion. */
+  setSpeedFraction(fraction: number): Promise<number>
+  getSpeedFraction(): Promise<number>
+  isSteady(): Promise<boolean>
+}
+
+export interface RuntimeMachine {
+  start(): Promise<number>
+  pause(): Promise<number>
+  resume(): Promise<number>
+  step(): Promise<number>
+  abort(): Promise<number>
+  getStatus(): Promise<string>
+  clearBreakPoints(): Promise<number>
+}
+
+export interface RobotState {
+  getRobotModeType(): Promise<string>
+  getSafetyModeType(): Promise<string>
+  getJointPositions(): Promise<JointPositions>
+  getTcpPose(): Promise<Pose>
+  getSlowDownLevel(): Promise<number>
+  getMasterBoardFirmwareVersion(): Promise<string>
+  getTcpForceSensorStatus(model: string): Promise<boolean>
+  isSteady(): Promise<boolean>
+}
+
+export interface RobotConfig {
+  getControlBoxType(): Promise<string>
+  getRobotType(): Promise<string>
+  getRobotSubType(): Promise<string>
+  getDof(): Promise<number>
+  getHardwareCustomParameters(key: string): Promise<string>
+  setHardwareCustomParameters(key: string, value: string): Promise<number>
+  getSlowDownFraction(level: number): Promise<number>
+  getTcpOffset(): Promise<Pose>
+  setTcpOffset(offset: Pose): Promise<number>
+  getJointMaxPositions(): Promise<number[]>
+  getJointMinPositions(): Promise<number[]>
+}
+
+export interface RobotAlgorithm {
+  /** The flange-with-TCP pose of the joints and a result code (0 success). */
+  forwardKinematics(q: JointPositions): Promise<[Pose, number]>
+  /** A joint solution near the reference and a result code (0 success, non-zero unreachable). */
+  inverseKinematics(reference: JointPositions, pose: Pose): Promise<[JointPositions, number]>
+}
+
+export interface RegisterControl {
+  getBoolInput(address: number): Promise<boolean>
+  setBoolInput(address: number, value: boolean): Promise<number>
+  getInt32Input(address: number): Promise<number>
+  setInt32Input(address: number, value: number): Promise<number>
+  getFloatInput(address: number): Promise<number>
+  setFloatInput(address: number, value: number): Promise<number>
+}
+
+export interface IoControl {
+  setStandardDigitalOutput(index: number, value: boolean): Promise<number>
+  setToolDigitalOutput(index: number, value: boolean): Promise<number>
+  setConfigurableDigitalOutput(index: number, value: boolean): Promise<number>
+  setStandardAnalogOutput(index: number, value: number): Promise<number>
+  getStandardDigitalInput(index: number): Promise<boolean>
+  getStandardDigitalOutput(index: number): Promise<boolean>
+  getStandardAnalogInput(index: number): Promise<number>
+}
+
+export interface ForceControl {
+  fcEnable(): Promise<number>
+  fcDisable(): Promise<number>
+  isFcEnabled(): Promise<boolean>
+}
+
+export interface SdkMath {
+  poseEqual(a: Pose, b: Pose, tolerance: number): Promise<boolean>
+  poseTrans(a: Pose, b: Pose): Promise<Pose>
+  poseAngleDistance(a: Pose, b: Pose): Promise<number>
+}
+
+export interface Trace {
+  /** Sends a message to the controller's message topic (level, text). */
+  textMessage(level: string, text: string): Promise<number>
+}
+
+export interface GripperInterface {
+  getGripperList(): Promise<unknown[]>
+}
+
+export interface AxisInterface {
+  setExtAxisMaxPositionLimit(limit: number): Promise<number>
+  getExtAxisMaxPositionLimit(): Promise<number>
+  getExtMinPosition(): Promise<number>
+  setExtMinPositionLimit(limit: number): Promise<number>
+  getExtMinPositionLimit(): Promise<number>
+  getExtAxisMaxVelocity(): Promise<number>
+  setExtAxisMaxVelocityLimit(limit: number): Promise<number>
+  getExtAxisMaxVelocityLimit(): Promise<number>
+  getExtAxisMaxAcceleration(): Promise<number>
+  setExtAxisMaxAccelerationLimit(limit: number): Promise<number>
+  getExtAxisMaxAccelerationLimit(): Promise<number>
+  setExtAxisZero(): Promise<number>
+  setReductionRatio(ratio: number): Promise<number>
+  getReductionRatio(): Promise<number>
+  getErrorCode(): Promise<number>
+  moveExtJoint(position: number, acc: number, speed: number, blend: number): Promise<number>
+}
+
+export interface SystemInfo {
+  /** Interface version of the SDK as a number (for example 24000). */
+  getInterfaceVersionCode(): Promise<number>
+  /** Controller uptime in ns. */
+  getControlSystemTime(): Promise<number>
+}
+
+/** Interface name -> its typed operations. */
+export interface SdkInterfaces {
+  RobotManage: RobotManage
+  MotionControl: MotionControl
+  RuntimeMachine: RuntimeMachine
+  RobotState: RobotState
+  RobotConfig: RobotConfig
+  RobotAlgorithm: RobotAlgorithm
+  RegisterControl: RegisterControl
+  IoControl: IoControl
+  ForceControl: ForceControl
+  Math: SdkMath
+  Trace: Trace
+  GripperInterface: GripperInterface
+  AxisInterface: AxisInterface
+  SystemInfo: SystemInfo
+}
+
+/** The full RPC name of an interface operation. */
+export function rpcName(target: string, iface: SdkInterfaceName, method: string): string {
+  return `${target}.${iface}.${method}`
+}
+
+/** Splits "<target>.<Interface>.<method>"; null for a bare or malformed name. */
+export function parseRpcName(name: string): { target: string; iface: string; method: string } | null {
+  const parts = name.split('.')
+  if (parts.length !== 3 || parts.some((p) => p === '')) return null
+  return { target: parts[0], iface: parts[1], method: parts[2] }
+}

@@ -1,0 +1,10 @@
+// The robot SDK layer: one import for the page's facade and for plug-ins.
+export { RobotProxy, RobotInterface } from './robotProxy'
+export type { VariableChangeCallback, ScriptErrorCallback, ScriptErrorRecord } from './robotProxy'
+export { RpcClient, RpcCallError } from './rpcClient'
+export { RtdeClient } from './rtdeClient'
+export type { RtdeCallback } from './rtdeClient'
+export { TopicOutputPool } from './topicOutputPool'
+export { RobotMath } from './robotMath'
+export { ApproxQuaternion, ApproxVector3 } from './approx'
+export { setSdkSocketFactory } from './socket'

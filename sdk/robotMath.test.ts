@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { RobotMath } from './robotMath'
+import { ApproxQuaternion, ApproxVector3 } from './approx'
+import { TopicOutputPool } from './topicOutputPool'
+
+const H = Math.PI / 2
+const close = (actual: number[], expected: number[]) =>
+  expected.forEach((v, i) => expect(actual[i]).toBeCloseTo(v, 9))
+
+describe('RobotMath', () => {
+  it.each([
+    // A at (1,0,0) turned 90° about z; B 1 m along A's x: lands at (1,1,0), yaw 90°.
+    ['translation in a turned frame', [1, 0, 0, 0, 0, H], [1, 0, 0, 0, 0, 0], [1, 1, 0, 0, 0, H]],
+    // Two 90° yaws add up to 180°.
+    ['rotations compose', [0, 0, 0, 0, 0, H], [0, 0, 0, 0, 0, H], [0, 0, 0, 0, 0, Math.PI]],
+    // A rolled 90° about x: B's +y becomes +z.
+    ['roll maps y to z', [0, 0, 0, H, 0, 0], [0, 2, 0, 0, 0, 0], [0, 0, 2, H, 0, 0]],
+  ])('pose_trans: %s', (_name, a, b, expected) => {
+    close(RobotMath.pose_trans(a, b), expected)
+  })
+
+  it('pose_inverse undoes a pose', () => {
+    // Inverse of (1,0,0, yaw 90°) is (0,1,0, yaw -90°): Rᵀ·(-t) = (0, 1, 0).
+    close(RobotMath.pose_inverse([1, 0, 0, 0, 0, H]), [0, 1, 0, 0, 0, -H])
+    const p = [0.3, -0.2, 0.5, 0.4, -0.7, 1.1]
+    close(RobotMath.pose_trans(p, RobotMath.pose_inverse(p)), [0, 0, 0, 0, 0, 0])
+  })
+
+  it('converts roll-pitch-yaw, rotation vectors and quaternions', () => {
+    close(RobotMath.rpyToRotvec([0, 0, H]), [0, 0, H])
+    close(RobotMath.rpyToQuaternion([H, 0, 0]), [Math.SQRT1_2, 0, 0, Math.SQRT1_2])
+    close(RobotMath.quaternionToRpy([0, 0, Math.SQRT1_2, Math.SQRT1_2]), [0, 0, H])
+    const rpy = [0.3, -0.4, 1.2]
+    close(RobotMath.rotvecToRpy(RobotMath.rpyToRotvec(rpy)), rpy)
+  })
+
+  it('places a plane on its normal, turned over with the inverse flag', () => {
+    // Normal +x, 0.5 m from the origin, 0.1 m displacement: origin (0.6,0,0), z axis = +x (pitch 90°).
+    close(RobotMath.getPlanePose([2, 0, 0], 0.5, 0.1, false), [0.6, 0, 0, 0, H, 0])
+    close(RobotMath.getPlanePose([0, 0, 1], 0.2, 0, false), [0, 0, 0.2, 0, 0, 0])
+    const flipped = RobotMath.getPlanePose([0, 0, 1], 0.2, 0, true)
+    close(flipped.slice(0, 3), [0, 0, 0.2])
+    expect(Math.abs(Math.cos(flipped[3]) * Math.cos(flipped[4]))).toBeCloseTo(1, 9)
+  })
+
+  it.each([
+    ['a zero normal', () => RobotMath.getPlanePose([0, 0, 0], 1, 0, false)],
+    ['a short pose', () => RobotMath.pose_trans([1, 2], [0, 0, 0, 0, 0, 0])],
+    ['a non-finite value', () => RobotMath.pose_inverse([0, 0, NaN, 0, 0, 0])],
+  ])('throws on %s', (_name, call) => {
+    expect(call).toThrow()
+  })
+})
+
+describe('approximate values and the topic pool', () => {
+  it('compares within a relative tolerance and refuses a missing value', () => {
+    expect(new ApproxVector3(1, 2, 3).isApprox(new ApproxVector3(1, 2, 3.0000001), 0.000001)).toBe(true)
+    expect(new ApproxVector3(1, 2, 3).isApprox(new ApproxVector3(1, 2, 3.1), 0.000001)).toBe(false)
+    expect(new ApproxQuaternion().isApprox(undefined, 0.1)).toBe(false)
+    expect(new ApproxQuaternion(0, 0, 0, 1).isApprox(new ApproxQuaternion(0, 0, 1e-17, 1), 0)).toBe(true)
+  })
+
+  it('names each entry by its subscribed topic', () => {
+    expect(TopicOutputPool.actual_q.topicName).toBe('actual_q')
+    expect(TopicOutputPool.ProgramScriptErrorTopic.topicName).toBe('ProgramScriptErrorTopic')
+  })
+})

@@ -1,0 +1,230 @@
+// Pose arithmetic of the SDK, in the page (synchronous). Poses are [x, y, z, rx, ry, rz]: metres
+// and roll-pitch-yaw radians with R = Rz(rz)·Ry(ry)·Rx(rx). Rotation matrices are row-major 3x3.
+
+export type Pose = number[]
+export type Vec3 = [number, number, number]
+export type Mat3 = [number, number, number, number, number, number, number, number, number]
+/** Quaternion as [x, y, z, w]. */
+export type Quat = [number, number, number, number]
+
+const EPS = 1e-12
+
+function checkPose(p: unknown, name: string): asserts p is Pose {
+  if (
+    !Array.isArray(p) ||
+    p.length < 6 ||
+    p.slice(0, 6).some((v) => typeof v !== 'number' || !Number.isFinite(v))
+  )
+    throw new Error(`${name}: a pose of six finite numbers is needed`)
+}
+
+export function rpyToMatrix(rx: number, ry: number, rz: number): Mat3 {
+  const [cx, sx, cy, sy, cz, sz] = [
+    Math.cos(rx),
+    Math.sin(rx),
+    Math.cos(ry),
+    Math.sin(ry),
+    Math.cos(rz),
+    Math.sin(rz),
+  ]
+  return [
+    cz * cy,
+    cz * sy * sx - sz * cx,
+    cz * sy * cx + sz * sx,
+    sz * cy,
+    sz * sy * sx + cz * cx,
+    sz * sy * cx - cz * sx,
+    -sy,
+    cy * sx,
+    cy * cx,
+  ]
+}
+
+export function matrixToRpy(m: Mat3): Vec3 {
+  const sy = -m[6]
+  if (Math.abs(sy) >= 1 - 1e-12) {
+    // Gimbal lock: roll and yaw share one axis; put it all into yaw.
+    const ry = sy > 0 ? Math.PI / 2 : -Math.PI / 2
+    const rz = Math.atan2(-m[1], m[4])
+    return [0, ry, rz]
+  }
+  return [Math.atan2(m[7], m[8]), Math.asin(Math.max(-1, Math.min(1, sy))), Math.atan2(m[3], m[0])]
+}
+
+export function mulMat(a: Mat3, b: Mat3): Mat3 {
+  const r = new Array(9).fill(0) as Mat3
+  for (let i = 0; i < 3; i++)
+    for (let j = 0; j < 3; j++)
+      r[i * 3 + j] = a[i * 3] * b[j] + a[i * 3 + 1] * b[3 + j] + a[i * 3 + 2] * b[6 + j]
+  return r
+}
+
+export function transpose(m: Mat3): Mat3 {
+  return [m[0], m[3], m[6], m[1], m[4], m[7], m[2], m[5], m[8]]
+}
+
+export function mulVec(m: Mat3, v: Vec3): Vec3 {
+  return [
+    m[0] * v[0] + m[1] * v[1] + m[2] * v[2],
+    m[3] * v[0] + m[4] * v[1] + m[5] * v[2],
+    m[6] * v[0] + m[7] * v[1] + m[8] * v[2],
+  ]
+}
+
+/** Axis-angle rotation vector (direction = axis, length = angle) -> matrix (Rodrigues). */
+export function rotvecToMatrix(v: Vec3): Mat3 {
+  const angle = Math.hypot(v[0], v[1], v[2])
+  if (angle < EPS) return [1, 0, 0, 0, 1, 0, 0, 0, 1]
+  const [x, y, z] = [v[0] / angle, v[1] / angle, v[2] / angle]
+  const c = Math.cos(angle)
+  const s = Math.sin(angle)
+  const t = 1 - c
+  return [
+    t * x * x + c,
+    t * x * y - s * z,
+    t * x * z + s * y,
+    t * x * y + s * z,
+    t * y * y + c,
+    t * y * z - s * x,
+    t * x * z - s * y,
+    t * y * z + s * x,
+    t * z * z + c,
+  ]
+}
+
+export function matrixToQuaternion(m: Mat3): Quat {
+  const trace = m[0] + m[4] + m[8]
+  let q: Quat
+  if (trace > 0) {
+    const s = Math.sqrt(trace + 1) * 2
+    q = [(m[7] - m[5]) / s, (m[2] - m[6]) / s, (m[3] - m[1]) / s, s / 4]
+  } else if (m[0] > m[4] && m[0] > m[8]) {
+    const s = Math.sqrt(1 + m[0] - m[4] - m[8]) * 2
+    q = [s / 4, (m[1] + m[3]) / s, (m[2] + m[6]) / s, (m[7] - m[5]) / s]
+  } else if (m[4] > m[8]) {
+    const s = Math.sqrt(1 + m[4] - m[0] - m[8]) * 2
+    q = [(m[1] + m[3]) / s, s / 4, (m[5] + m[7]) / s, (m[2] - m[6]) / s]
+  } else {
+    const s = Math.sqrt(1 + m[8] - m[0] - m[4]) * 2
+    q = [(m[2] + m[6]) / s, (m[5] + m[7]) / s, s / 4, (m[3] - m[1]) / s]
+  }
+  return q[3] < 0 ? [-q[0], -q[1], -q[2], -q[3]] : q
+}
+
+export function quaternionToMatrix(q: Quat): Mat3 {
+  const n = Math.hypot(q[0], q[1], q[2], q[3]) || 1
+  const [x, y, z, w] = [q[0] / n, q[1] / n, q[2] / n, q[3] / n]
+  return [
+    1 - 2 * (y * y + z * z),
+    2 * (x * y - z * w),
+    2 * (x * z + y * w),
+    2 * (x * y + z * w),
+    1 - 2 * (x * x + z * z),
+    2 * (y * z - x * w),
+    2 * (x * z - y * w),
+    2 * (y * z + x * w),
+    1 - 2 * (x * x + y * y),
+  ]
+}
+
+export function matrixToRotvec(m: Mat3): Vec3 {
+  const [x, y, z, w] = matrixToQuaternion(m)
+  const s = Math.hypot(x, y, z)
+  if (s < EPS) return [0, 0, 0]
+  const angle = 2 * Math.atan2(s, w)
+  return [(x / s) * angle, (y / s) * angle, (z / s) * angle]
+}
+
+export interface Transform {
+  r: Mat3
+  t: Vec3
+}
+
+export function poseToTransform(p: Pose): Transform {
+  return { r: rpyToMatrix(p[3], p[4], p[5]), t: [p[0], p[1], p[2]] }
+}
+
+export function transformToPose(tf: Transform): Pose {
+  return [...tf.t, ...matrixToRpy(tf.r)]
+}
+
+export function composeTransforms(a: Transform, b: Transform): Transform {
+  const rt = mulVec(a.r, b.t)
+  return { r: mulMat(a.r, b.r), t: [a.t[0] + rt[0], a.t[1] + rt[1], a.t[2] + rt[2]] }
+}
+
+export function invertTransform(a: Transform): Transform {
+  const rt = transpose(a.r)
+  const t = mulVec(rt, a.t)
+  return { r: rt, t: [-t[0], -t[1], -t[2]] }
+}
+
+/** Shortest rotation that turns the unit vector `from` into the unit vector `to`. */
+function rotationBetween(from: Vec3, to: Vec3): Mat3 {
+  const axis: Vec3 = [
+    from[1] * to[2] - from[2] * to[1],
+    from[2] * to[0] - from[0] * to[2],
+    from[0] * to[1] - from[1] * to[0],
+  ]
+  const s = Math.hypot(...axis)
+  const c = from[0] * to[0] + from[1] * to[1] + from[2] * to[2]
+  if (s < EPS) return c > 0 ? [1, 0, 0, 0, 1, 0, 0, 0, 1] : rotvecToMatrix([Math.PI, 0, 0])
+  const angle = Math.atan2(s, c)
+  return rotvecToMatrix([(axis[0] / s) * angle, (axis[1] / s) * angle, (axis[2] / s) * angle])
+}
+
+export const RobotMath = {
+  /** a ∘ b: pose b, given relative to a, expressed in a's parent frame. */
+  pose_trans(a: Pose, b: Pose): Pose {
+    checkPose(a, 'pose_trans')
+    checkPose(b, 'pose_trans')
+    return transformToPose(composeTransforms(poseToTransform(a), poseToTransform(b)))
+  },
+
+  pose_inverse(a: Pose): Pose {
+    checkPose(a, 'pose_inverse')
+    return transformToPose(invertTransform(poseToTransform(a)))
+  },
+
+  /** Element-wise difference a - b (positions in m, angles in rad). */
+  pose_sub(a: Pose, b: Pose): Pose {
+    checkPose(a, 'pose_sub')
+    checkPose(b, 'pose_sub')
+    return a.slice(0, 6).map((v, i) => v - b[i])
+  },
+
+  rpyToRotvec(rpy: number[]): Vec3 {
+    return matrixToRotvec(rpyToMatrix(rpy[0], rpy[1], rpy[2]))
+  },
+
+  rotvecToRpy(v: number[]): Vec3 {
+    return matrixToRpy(rotvecToMatrix([v[0], v[1], v[2]]))
+  },
+
+  rpyToQuaternion(rpy: number[]): Quat {
+    return matrixToQuaternion(rpyToMatrix(rpy[0], rpy[1], rpy[2]))
+  },
+
+  quaternionToRpy(q: number[]): Vec3 {
+    return matrixToRpy(quaternionToMatrix([q[0], q[1], q[2], q[3]]))
+  },
+
+  /**
+   * The pose of a plane's drawing in the base frame: origin at the foot of the normal through the
+   * base origin, moved along the normal by `displacement`; z axis along the normal (reversed
+   * with `inverse`). Throws on a zero or non-finite normal.
+   */
+  getPlanePose(normal: number[], distanceToOrigin: number, displacement: number, inverse: boolean): Pose {
+    if (!Array.isArray(normal) || normal.length < 3 || normal.slice(0, 3).some((v) => !Number.isFinite(v)))
+      throw new Error('getPlanePose: the normal needs three finite numbers')
+    if (!Number.isFinite(distanceToOrigin) || !Number.isFinite(displacement))
+      throw new Error('getPlanePose: distance and displacement must be finite numbers')
+    const len = Math.hypot(normal[0], normal[1], normal[2])
+    if (len < EPS) throw new Error('getPlanePose: the normal is a zero vector')
+    const n: Vec3 = [normal[0] / len, normal[1] / len, normal[2] / len]
+    const offset = distanceToOrigin + displacement
+    const z: Vec3 = inverse ? [-n[0], -n[1], -n[2]] : n
+    const rpy = matrixToRpy(rotationBetween([0, 0, 1], z))
+    return [n[0] * offset, n[1] * offset, n[2] * offset, ...rpy]
+  },
+}

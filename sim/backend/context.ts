@@ -1,0 +1,17 @@
+// What the back-end routes read and change of their box.
+import type { BoxSettings } from '../boxSettings'
+import type { RobotController } from '../controller/robotController'
+import type { BackendSocketServer } from './backendSocket'
+
+export interface BackendContext {
+  settings(): BoxSettings
+  updateSettings(patch: Partial<BoxSettings>): void
+  arm(index?: number): RobotController | undefined
+  socket(): BackendSocketServer
+  /** Forced `status` of the box description, or null to derive it from the links. */
+  statusOverride(): number | null
+  /** Whether the back end has connected itself to the controller. */
+  robotConnected: boolean
+  /** The arm the back end has claimed, by name. */
+  selectedArm: string | null
+}

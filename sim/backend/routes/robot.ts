@@ -1,0 +1,69 @@
+// Back-end paths of the robot group: the box's description and customization, the back end's
+// own controller link and the arm claim.
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope'
+import type { BackendContext } from '../context'
+
+const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
+
+/** `ControllerListRobotStatus`: IDLE 0, BUSY 1 (held by another client), CONNECTED 2. */
+function boxStatus(ctx: BackendContext, askingClient: unknown): number {
+  const forced = ctx.statusOverride()
+  if (forced !== null) return forced
+  const clients = ctx.socket().clients
+  if (clients.size === 0) return 0
+  return typeof askingClient === 'string' && clients.has(askingClient) ? 2 : 1
+}
+
+export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/api/settings/robot-name/info', async (req) => {
+    const s = ctx.settings()
+    const query = req.query as Record<string, unknown>
+    return ok({
+      name: s.name,
+      id: s.id,
+      status: boxStatus(ctx, query.id),
+      runStatus: ctx.arm()?.robotMode ?? 'NoController',
+      primaryHmiType: s.primaryHmiType,
+      interfaceVersion: s.interfaceVersion,
+      lastRobotIndex: s.lastRobotIndex,
+    })
+  })
+
+  app.get('/api/settings/system/customization', async () =>
+    ok({ hideLogo: false, skillMode: 0, oemName: '', interfaceVersion: ctx.settings().interfaceVersion }),
+  )
+
+  // Body: {ip, rpcPort, rtdePort, scriptPort}. Data: 2 when the link existed, 1 for a new one.
+  app.post('/api/robot/connect', async (req) => {
+    const body = req.body as Record<string, unknown> | null
+    if (!body || typeof body.ip !== 'string' || !SDK_PORTS.every((k) => Number.isInteger(body[k])))
+      return fail(400, 'ip and the three SDK ports are needed', '需要 ip 和三个 SDK 端口')
+    if (!/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(body.ip))
+      return fail(
+        400,
+        'the simulated back end only connects to loopback controllers',
+        '模拟后端只连接回环地址的控制器',
+      )
+    const existed = ctx.robotConnected
+    ctx.robotConnected = true
+    return ok(existed ? 2 : 1)
+  })
+
+  // Body: {type, status, name}: claims the named arm for this front end.
+  app.post('/api/robot/select', async (req) => {
+    const body = req.body as Record<string, unknown> | null
+    const name = body?.name
+    const index = typeof name === 'string' ? ctx.settings().arms.indexOf(name) : -1
+    if (index < 0) return fail(400, 'no arm with that name', '没有该名称的机械臂')
+    ctx.selectedArm = name as string
+    ctx.updateSettings({ lastRobotIndex: index })
+    return ok(true)
+  })
+
+  app.get('/api/robot/disconnect', async () => {
+    ctx.robotConnected = false
+    ctx.selectedArm = null
+    return ok(true)
+  })
+}

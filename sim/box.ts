@@ -1,0 +1,314 @@
+// One simulated control box on one loopback address: back end (8090, 8091), public files (9090),
+// controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
+import { createServer } from 'node:http'
+import type { Server } from 'node:http'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import { WebSocketServer } from 'ws'
+import type { WebSocket } from 'ws'
+import type { FastifyInstance } from 'fastify'
+import { SDK_PORTS } from '../protocol/sdkWire'
+import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
+import type { StartMoveCommand } from '../protocol/backendSocket'
+import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopics'
+import { loadSettings, mergeSettings, saveSettings } from './boxSettings'
+import type { BoxSettings } from './boxSettings'
+import { RobotController } from './controller/robotController'
+import { CommandRefused } from './controller/robotController'
+import { DOF } from './controller/kinematics'
+import { attachRpc } from './controller/rpcServer'
+import { RtdeServer } from './controller/rtdeServer'
+import { attachScript } from './controller/scriptServer'
+import { BackendSocketServer } from './backend/backendSocket'
+import { createBackendApp, createPublicApp } from './backend/http'
+import type { HttpFault } from './backend/http'
+import type { BackendContext } from './backend/context'
+import { createControlApp } from './control/controlServer'
+import { robotDescription } from './robots/urdf'
+
+export const BOX_PORTS = {
+  http: 8090,
+  backendSocket: BACKEND_SOCKET_PORT,
+  public: 9090,
+  rpc: SDK_PORTS.rpc,
+  rtde: SDK_PORTS.rtde,
+  script: SDK_PORTS.script,
+  control: 8099,
+} as const
+
+const LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/
+
+export function isLoopbackAddress(host: string): boolean {
+  const m = LOOPBACK.exec(host)
+  return !!m && m.slice(1).every((p) => Number(p) <= 255)
+}
+
+const TICK_MS = 10
+
+/** Injected faults; all off by default. */
+export interface BoxFaults {
+  http: Map<string, HttpFault>
+  rpcDelay: Map<string, number>
+  rpcUnanswered: Set<string>
+  answerPings: boolean
+  refuseLogin: boolean
+  closeOnConnect: number | null
+  status: number | null
+}
+
+export class SimBox {
+  settings: BoxSettings
+  readonly faults: BoxFaults = {
+    http: new Map(),
+    rpcDelay: new Map(),
+    rpcUnanswered: new Set(),
+    answerPings: true,
+    refuseLogin: false,
+    closeOnConnect: null,
+    status: null,
+  }
+  controllers = new Map<string, RobotController>()
+  serverId = newServerId()
+  startedAt = Date.now()
+  online = false
+  backendSocket!: BackendSocketServer
+  rtde!: RtdeServer
+  private apps: FastifyInstance[] = []
+  private wsServers: { wss: WebSocketServer; http: Server }[] = []
+  private control: FastifyInstance | null = null
+  private rpcWss: WebSocketServer | null = null
+  private ticker: ReturnType<typeof setInterval> | null = null
+  readonly backend: BackendContext
+
+  constructor(
+    readonly host: string,
+    readonly dataDir: string,
+  ) {
+    if (!isLoopbackAddress(host))
+      throw new Error(`refusing to bind ${host}: only loopback addresses (127.x.x.x)`)
+    this.dataDir = resolve(dataDir)
+    mkdirSync(this.dataDir, { recursive: true })
+    this.settings = loadSettings(this.dataDir)
+    this.resetControllers()
+    this.backend = {
+      settings: () => this.settings,
+      updateSettings: (patch) => this.updateSettings(patch),
+      arm: (index) => this.armByIndex(index ?? this.settings.lastRobotIndex) ?? this.armByIndex(0),
+      socket: () => this.backendSocket,
+      statusOverride: () => this.faults.status,
+      robotConnected: false,
+      selectedArm: null,
+    }
+  }
+
+  get publicDir(): string {
+    return join(this.dataDir, 'public')
+  }
+
+  armByIndex(index: number): RobotController | undefined {
+    const name = this.settings.arms[index]
+    return name === undefined ? undefined : this.controllers.get(name)
+  }
+
+  updateSettings(patch: Partial<BoxSettings>): void {
+    this.settings = mergeSettings(this.settings, patch as Record<string, unknown>)
+    saveSettings(this.dataDir, this.settings)
+    this.syncControllers()
+  }
+
+  /** Starts every port and the control endpoint. */
+  async start(): Promise<void> {
+    this.writePublicFiles()
+    await this.startPeers()
+    this.control = await createControlApp(this)
+    await this.control.listen({ host: this.host, port: BOX_PORTS.control })
+  }
+
+  /** Stops everything, the control endpoint too. */
+  async stop(): Promise<void> {
+    await this.stopPeers()
+    await this.control?.close()
+    this.control = null
+    for (const c of this.controllers.values()) c.dispose()
+  }
+
+  /** The box goes off the network: every peer port closes; the control endpoint stays. */
+  async goOffline(): Promise<void> {
+    await this.stopPeers()
+  }
+
+  /** Restarts the peers after `downMs` with a new server id and a fresh controller. */
+  async restart(downMs = 500): Promise<void> {
+    await this.stopPeers()
+    await new Promise((r) => setTimeout(r, Math.max(0, Math.min(downMs, 60_000))))
+    this.serverId = newServerId()
+    this.startedAt = Date.now()
+    this.backend.robotConnected = false
+    this.backend.selectedArm = null
+    this.resetControllers()
+    await this.startPeers()
+  }
+
+  private async startPeers(): Promise<void> {
+    if (this.online) return
+    const backendApp = await createBackendApp(
+      this.backend,
+      { get: (p) => this.faults.http.get(p) },
+      this.publicDir,
+    )
+    const publicApp = await createPublicApp(this.publicDir)
+    await backendApp.listen({ host: this.host, port: BOX_PORTS.http })
+    await publicApp.listen({ host: this.host, port: BOX_PORTS.public })
+    this.apps = [backendApp, publicApp]
+
+    const backendWss = await this.listenWs(BOX_PORTS.backendSocket)
+    this.backendSocket = new BackendSocketServer(backendWss, {
+      serverId: () => this.serverId,
+      startMove: (command, args) => this.startMove(command, args),
+      stopMove: () => this.armByIndex(this.settings.lastRobotIndex)?.stopMotion(),
+      answerPings: () => this.faults.answerPings,
+      closeOnConnect: () => this.faults.closeOnConnect,
+    })
+    this.rpcWss = await this.listenWs(BOX_PORTS.rpc)
+    attachRpc(this.rpcWss, {
+      settings: () => this.settings,
+      controller: (name) => this.controllers.get(name),
+      controllers: () => this.controllers,
+      startedAt: () => this.startedAt,
+      loginRefused: () => this.faults.refuseLogin,
+      replyDelay: (m) => this.faults.rpcDelay.get(m) ?? 0,
+      unanswered: (m) => this.faults.rpcUnanswered.has(m),
+    })
+    this.rtde = new RtdeServer(await this.listenWs(BOX_PORTS.rtde), { armByIndex: (i) => this.armByIndex(i) })
+    attachScript(await this.listenWs(BOX_PORTS.script), () => this.armByIndex(0))
+    let last = Date.now()
+    this.ticker = setInterval(() => {
+      const now = Date.now()
+      const dt = Math.min(0.1, (now - last) / 1000)
+      last = now
+      for (const c of this.controllers.values()) c.tick(dt, now)
+    }, TICK_MS)
+    this.online = true
+  }
+
+  private async stopPeers(): Promise<void> {
+    if (!this.online) return
+    this.online = false
+    if (this.ticker) clearInterval(this.ticker)
+    this.ticker = null
+    this.backendSocket.stop()
+    for (const { wss, http } of this.wsServers) {
+      for (const client of wss.clients) client.terminate()
+      await new Promise<void>((r) => wss.close(() => r()))
+      await new Promise<void>((r) => http.close(() => r()))
+    }
+    this.wsServers = []
+    for (const app of this.apps) await app.close()
+    this.apps = []
+  }
+
+  private async listenWs(port: number): Promise<WebSocketServer> {
+    const http = createServer((_req, res) => {
+      res.writeHead(426, { 'content-type': 'text/plain' }).end('websocket only')
+    })
+    const wss = new WebSocketServer({ server: http, maxPayload: 1024 * 1024 })
+    wss.on('error', () => {})
+    await new Promise<void>((resolveListen, reject) => {
+      http.once('error', reject)
+      http.listen(port, this.host, () => resolveListen())
+    })
+    this.wsServers.push({ wss, http })
+    return wss
+  }
+
+  private startMove(command: StartMoveCommand, args: unknown[]): string | null {
+    const arm = this.armByIndex(this.settings.lastRobotIndex)
+    if (!arm) return 'no arm'
+    const list = (i: number, n: number) => {
+      const v = args[i]
+      if (
+        !Array.isArray(v) ||
+        v.length < n ||
+        v.slice(0, n).some((x) => typeof x !== 'number' || !Number.isFinite(x))
+      )
+        throw new CommandRefused(`argument ${i + 1} must be a list of ${n} numbers`)
+      return (v as number[]).slice(0, n)
+    }
+    const n = (i: number, fallback: number) => {
+      const v = args[i]
+      return typeof v === 'number' && Number.isFinite(v) ? v : fallback
+    }
+    try {
+      switch (command) {
+        case 'speedJoint':
+        case 'resumeSpeedJoint':
+          arm.speedJoint(list(0, DOF), n(1, 1), 3600)
+          break
+        case 'speedLine':
+        case 'resumeSpeedLine':
+          arm.speedLine(list(0, 6), 3600)
+          break
+        case 'moveJoint':
+        case 'resumeMoveJoint':
+        case 'moveJointWithAxisGroup':
+          arm.moveJoint(list(0, DOF), n(2, 1))
+          break
+        case 'moveLine':
+        case 'resumeMoveLine':
+        case 'moveLineWithAxisGroup':
+          arm.moveLine(list(0, 6), n(2, 0.25))
+          break
+      }
+      return null
+    } catch (error) {
+      return error instanceof CommandRefused ? error.message : 'move refused'
+    }
+  }
+
+  /** The open RPC links (tests drop them to simulate a lost link). */
+  rpcClientsForTest(): WebSocket[] {
+    return [...(this.rpcWss?.clients ?? [])]
+  }
+
+  /** Pushes a program variable change to the RTDE event subscribers. */
+  pushVariableChange(name: string, type: string, value: unknown): void {
+    this.rtde?.pushEvent(SCRIPT_VARIABLE_TOPIC, [name, type, value])
+  }
+
+  pushScriptError(error: { data: string; traceback: unknown }): void {
+    this.rtde?.pushEvent(SCRIPT_ERROR_TOPIC, error)
+  }
+
+  private resetControllers(): void {
+    for (const c of this.controllers.values()) c.dispose()
+    this.controllers = new Map()
+    this.syncControllers()
+  }
+
+  private syncControllers(): void {
+    for (const name of this.settings.arms) {
+      if (this.controllers.has(name)) continue
+      const c = new RobotController()
+      c.onVariableChange = (n, t, v) => this.pushVariableChange(n, t, v)
+      c.onScriptError = (e) => this.pushScriptError(e)
+      this.controllers.set(name, c)
+    }
+    for (const name of [...this.controllers.keys()]) {
+      if (!this.settings.arms.includes(name)) {
+        this.controllers.get(name)?.dispose()
+        this.controllers.delete(name)
+      }
+    }
+  }
+
+  private writePublicFiles(): void {
+    const urdfDir = join(this.publicDir, 'kelvra_description', 'urdf')
+    mkdirSync(urdfDir, { recursive: true })
+    writeFileSync(join(urdfDir, `${this.settings.robotType}.urdf`), robotDescription())
+  }
+}
+
+function newServerId(): string {
+  return `srv-${randomBytes(6).toString('hex')}`
+}

@@ -1,0 +1,117 @@
+// The simulated box's own settings, kept as a versioned file in its data folder. Names and paths
+// given from outside never leave that folder (see dataPath).
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { isAbsolute, join, relative, resolve } from 'node:path'
+
+export const SETTINGS_FORMAT = 'kelvra-sim-settings'
+export const SETTINGS_VERSION = 1
+export const SETTINGS_FILE = 'box-settings.json'
+
+export interface BoxSettings {
+  /** Controller name and id shown in the control-box list. */
+  name: string
+  id: string
+  /** Back end's interface version ("1.35.1" or "1.35.1.3"). */
+  interfaceVersion: string
+  /** Controller software version. */
+  tarvik: string
+  /** SDK interface version number. */
+  sdkVersion: number
+  primaryHmiType: string
+  arms: string[]
+  lastRobotIndex: number
+  robotType: string
+  robotSubType: string
+  controlBoxType: string
+  /** SDK login of the controller. */
+  loginUser: string
+  loginPassword: string
+}
+
+export function defaultSettings(): BoxSettings {
+  return {
+    name: 'Kelvra-Sim',
+    id: 'KSIM-0001',
+    interfaceVersion: '1.35.1',
+    tarvik: '1.2.0',
+    sdkVersion: 24000,
+    primaryHmiType: 'riredad',
+    arms: ['rob1'],
+    lastRobotIndex: 0,
+    robotType: 'kelvra_k5',
+    robotSubType: '',
+    controlBoxType: 'kcb_s1',
+    loginUser: 'kelvra_studio_app',
+    loginPassword: '740958',
+  }
+}
+
+interface SettingsFileV1 {
+  format: typeof SETTINGS_FORMAT
+  version: 1
+  settings: Partial<BoxSettings>
+}
+
+/** Reads a settings file of any known version; unknown or broken files give the defaults. */
+export function parseSettingsFile(text: string): BoxSettings {
+  const defaults = defaultSettings()
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return defaults
+  }
+  const file = parsed as Partial<SettingsFileV1>
+  if (!file || file.format !== SETTINGS_FORMAT || file.version !== 1 || typeof file.settings !== 'object')
+    return defaults
+  return mergeSettings(defaults, file.settings ?? {})
+}
+
+/** Copies only known keys whose type matches the default's. */
+export function mergeSettings(base: BoxSettings, patch: Record<string, unknown>): BoxSettings {
+  const out: BoxSettings = { ...base, arms: [...base.arms] }
+  for (const key of Object.keys(base) as (keyof BoxSettings)[]) {
+    const value = patch[key]
+    if (value === undefined) continue
+    if (key === 'arms') {
+      if (Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string' && v !== ''))
+        out.arms = [...value]
+    } else if (typeof value === typeof base[key]) {
+      ;(out as unknown as Record<string, unknown>)[key] = value
+    }
+  }
+  return out
+}
+
+export function serializeSettings(settings: BoxSettings): string {
+  const file: SettingsFileV1 = { format: SETTINGS_FORMAT, version: SETTINGS_VERSION, settings }
+  return JSON.stringify(file, null, 2)
+}
+
+export function loadSettings(dataDir: string): BoxSettings {
+  try {
+    return parseSettingsFile(readFileSync(join(dataDir, SETTINGS_FILE), 'utf8'))
+  } catch {
+    return defaultSettings()
+  }
+}
+
+export function saveSettings(dataDir: string, settings: BoxSettings): void {
+  mkdirSync(dataDir, { recursive: true })
+  const target = join(dataDir, SETTINGS_FILE)
+  writeFileSync(`${target}.tmp`, serializeSettings(settings))
+  renameSync(`${target}.tmp`, target)
+}
+
+/**
+ * The path of a name inside the data folder, or null when the name would leave it (absolute
+ * paths, "..", empty names, NUL bytes).
+ */
+export function dataPath(dataDir: string, name: string): string | null {
+  if (typeof name !== 'string' || name === '' || name.includes('\0') || isAbsolute(name)) return null
+  const root = resolve(dataDir)
+  const full = resolve(root, name)
+  const rel = relative(root, full)
+  if (rel === '' || rel.startsWith('..') || isAbsolute(rel)) return null
+  return full
+}

@@ -1,0 +1,271 @@
+// The box's test control endpoint (port 8099 of its own address; never under the page's paths):
+// POST /control/<action> with a JSON body. Answers {ok: true, ...} or 400 {ok: false, error}.
+import Fastify from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import type { BackendNoticeCode, MsgTypeEnum } from '../../protocol/backendSocket'
+import { BackendNoticeKind, BackendNoticeLevel } from '../../protocol/backendSocket'
+import { DOF } from '../controller/kinematics'
+import { IO_KEYS, ROBOT_MODES, RUNTIME_STATES, SAFETY_MODES } from '../controller/robotController'
+import type { RobotController } from '../controller/robotController'
+import type { SimBox } from '../box'
+
+export class ControlError extends Error {}
+
+type Body = Record<string, unknown>
+
+interface ControlAction {
+  name: string
+  /** What it does, for GET /control. */
+  help: string
+  run(box: SimBox, body: Body): unknown | Promise<unknown>
+}
+
+function arm(box: SimBox, body: Body): RobotController {
+  const index = body.arm === undefined ? 0 : body.arm
+  const found = typeof index === 'number' ? box.armByIndex(index) : undefined
+  if (!found) throw new ControlError('no arm with that index')
+  return found
+}
+
+function numbers(value: unknown, length: number, name: string): number[] {
+  if (
+    !Array.isArray(value) ||
+    value.length !== length ||
+    value.some((v) => typeof v !== 'number' || !Number.isFinite(v))
+  )
+    throw new ControlError(`${name} must be ${length} finite numbers`)
+  return value as number[]
+}
+
+function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T {
+  if (typeof value !== 'string' || !allowed.includes(value as T))
+    throw new ControlError(`${name} must be one of ${allowed.join(', ')}`)
+  return value as T
+}
+
+export const CONTROL_ACTIONS: readonly ControlAction[] = [
+  {
+    name: 'state',
+    help: 'snapshot of the box: settings, arms, modes, joints, links, faults',
+    run: (box) => ({
+      settings: box.settings,
+      serverId: box.serverId,
+      online: box.online,
+      clients: box.online
+        ? [...box.backendSocket.clients.values()].map((c) => ({ id: c.id, appVersion: c.appVersion }))
+        : [],
+      arms: [...box.controllers.entries()].map(([name, c]) => ({
+        name,
+        robotMode: c.robotMode,
+        safetyMode: c.safetyMode,
+        runtimeState: c.runtimeState,
+        q: c.q,
+        tcpPose: c.tcpPose(),
+        freedrive: c.freedrive,
+        moving: c.isMoving(),
+        io: c.io,
+      })),
+    }),
+  },
+  {
+    name: 'settings',
+    help: 'versions, arms, name, id, primaryHmiType, login: any BoxSettings keys',
+    run: (box, body) => {
+      box.updateSettings(body)
+      return { settings: box.settings }
+    },
+  },
+  {
+    name: 'box-status',
+    help: '{status: 0|1|2|null}: forces the status of the box description',
+    run: (box, body) => {
+      if (body.status !== null && ![0, 1, 2].includes(body.status as number))
+        throw new ControlError('status must be 0, 1, 2 or null')
+      box.faults.status = body.status as number | null
+    },
+  },
+  {
+    name: 'robot',
+    help: '{arm?, robotMode?, safetyMode?, runtimeState?, q?, freedrive?, payload?}',
+    run: (box, body) => {
+      const c = arm(box, body)
+      if (body.robotMode !== undefined) c.robotMode = oneOf(body.robotMode, ROBOT_MODES, 'robotMode')
+      if (body.safetyMode !== undefined) c.safetyMode = oneOf(body.safetyMode, SAFETY_MODES, 'safetyMode')
+      if (body.runtimeState !== undefined)
+        c.runtimeState = oneOf(body.runtimeState, RUNTIME_STATES, 'runtimeState')
+      if (body.q !== undefined) {
+        c.stopMotion()
+        c.q = numbers(body.q, DOF, 'q')
+      }
+      if (body.freedrive !== undefined) c.freedrive = body.freedrive === true
+      if (body.payload !== undefined) c.payload = numbers([body.payload], 1, 'payload')[0]
+    },
+  },
+  {
+    name: 'move-joints',
+    help: '{arm?, q, speed?}: a joint move as the controller runs it (powers the arm up first)',
+    run: (box, body) => {
+      const c = arm(box, body)
+      c.robotMode = 'Running'
+      c.safetyMode = 'Normal'
+      c.freedrive = false
+      c.moveJoint(numbers(body.q, DOF, 'q'), typeof body.speed === 'number' ? body.speed : 1)
+    },
+  },
+  {
+    name: 'io',
+    help: '{arm?, <io key>: bits or values}: sets inputs and outputs',
+    run: (box, body) => {
+      const c = arm(box, body)
+      for (const key of IO_KEYS) {
+        const v = body[key]
+        if (v === undefined) continue
+        if (Array.isArray(c.io[key])) (c.io as unknown as Record<string, unknown>)[key] = numbers(v, 2, key)
+        else if (typeof v === 'number' && Number.isInteger(v) && v >= 0)
+          (c.io as unknown as Record<string, number>)[key] = v
+        else throw new ControlError(`${key} must be a non-negative integer`)
+      }
+    },
+  },
+  {
+    name: 'message',
+    help: '{arm?, code, level, source?, args?, type?}: a controller message',
+    run: (box, body) => {
+      const c = arm(box, body)
+      if (typeof body.code !== 'number' || typeof body.level !== 'string')
+        throw new ControlError('code and level are needed')
+      c.addMessage({
+        code: body.code,
+        level: body.level,
+        source: typeof body.source === 'string' ? body.source : 'sim',
+        args: Array.isArray(body.args) ? body.args : [],
+        type: typeof body.type === 'string' ? body.type : '',
+      })
+    },
+  },
+  {
+    name: 'script-event',
+    help: '{variable: [name, type, value]} or {error: {data, traceback}}',
+    run: (box, body) => {
+      if (Array.isArray(body.variable) && body.variable.length === 3)
+        box.pushVariableChange(String(body.variable[0]), String(body.variable[1]), body.variable[2])
+      else if (body.error && typeof body.error === 'object') {
+        const e = body.error as Record<string, unknown>
+        box.pushScriptError({ data: String(e.data ?? ''), traceback: e.traceback ?? null })
+      } else throw new ControlError('variable or error is needed')
+    },
+  },
+  {
+    name: 'alert',
+    help: '{type?, subType?, code, msg?, args?}: pushes ALERT_MSG on 8091',
+    run: (box, body) => {
+      if (typeof body.code !== 'number') throw new ControlError('code is needed')
+      box.backendSocket.alert({
+        type: (body.type as BackendNoticeKind) ?? BackendNoticeKind.NOTICE,
+        subType: (body.subType as BackendNoticeLevel) ?? BackendNoticeLevel.INFO,
+        code: body.code as BackendNoticeCode,
+        msg: typeof body.msg === 'string' ? body.msg : '',
+        args: Array.isArray(body.args) ? body.args : [],
+      })
+    },
+  },
+  {
+    name: 'ws-push',
+    help: '{type, data}: pushes any frame on 8091',
+    run: (box, body) => {
+      if (typeof body.type !== 'number') throw new ControlError('type is needed')
+      box.backendSocket.broadcast(body.type as MsgTypeEnum, body.data ?? null)
+    },
+  },
+  {
+    name: 'ws-probe',
+    help: 'sends the status probe (type 1) to every link',
+    run: (box) => box.backendSocket.probeStatus(),
+  },
+  {
+    name: 'ws-close',
+    help: '{code, onConnect?}: closes every link with the code now, or every new link while it settles',
+    run: (box, body) => {
+      if (typeof body.code !== 'number' && body.code !== null)
+        throw new ControlError('code must be a number or null')
+      if (body.onConnect) box.faults.closeOnConnect = body.code as number | null
+      else if (typeof body.code === 'number') box.backendSocket.closeAll(body.code)
+    },
+  },
+  {
+    name: 'pings',
+    help: '{answer: boolean}: stop or resume answering heartbeat pings',
+    run: (box, body) => {
+      box.faults.answerPings = body.answer !== false
+    },
+  },
+  {
+    name: 'http-fault',
+    help: '{path, code?, delayMs?}: a reply code and/or delay for a path; {path, clear: true} removes it',
+    run: (box, body) => {
+      if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+        throw new ControlError('path is needed')
+      if (body.clear) box.faults.http.delete(body.path)
+      else
+        box.faults.http.set(body.path, {
+          ...(typeof body.code === 'number' ? { code: body.code } : {}),
+          ...(typeof body.delayMs === 'number' ? { delayMs: body.delayMs } : {}),
+        })
+    },
+  },
+  {
+    name: 'rpc-fault',
+    help: '{method, delayMs?, unanswered?, clear?}: delays or drops the replies of an RPC method',
+    run: (box, body) => {
+      if (typeof body.method !== 'string') throw new ControlError('method is needed')
+      box.faults.rpcDelay.delete(body.method)
+      box.faults.rpcUnanswered.delete(body.method)
+      if (body.clear) return
+      if (typeof body.delayMs === 'number') box.faults.rpcDelay.set(body.method, body.delayMs)
+      if (body.unanswered) box.faults.rpcUnanswered.add(body.method)
+    },
+  },
+  {
+    name: 'login',
+    help: '{refuse: boolean}: refuse every controller login',
+    run: (box, body) => {
+      box.faults.refuseLogin = body.refuse === true
+    },
+  },
+  {
+    name: 'offline',
+    help: 'closes every peer port (the control endpoint stays)',
+    run: (box) => box.goOffline(),
+  },
+  {
+    name: 'restart',
+    help: '{downMs?}: closes every peer port and opens them again with a new server id',
+    run: async (box, body) => {
+      await box.restart(typeof body.downMs === 'number' ? body.downMs : 500)
+      return { serverId: box.serverId }
+    },
+  },
+]
+
+export async function createControlApp(box: SimBox): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false })
+  app.get('/control', async () => ({
+    ok: true,
+    actions: CONTROL_ACTIONS.map(({ name, help }) => ({ name, help })),
+  }))
+  app.post('/control/:action', async (req, reply) => {
+    const action = CONTROL_ACTIONS.find((a) => a.name === (req.params as { action: string }).action)
+    if (!action) return reply.code(404).send({ ok: false, error: 'unknown control action' })
+    const body =
+      req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {}
+    try {
+      const result = await action.run(box, body)
+      return { ok: true, ...(result && typeof result === 'object' ? result : {}) }
+    } catch (error) {
+      if (error instanceof ControlError || (error instanceof Error && error.name === 'CommandRefused'))
+        return reply.code(400).send({ ok: false, error: error.message })
+      return reply.code(400).send({ ok: false, error: error instanceof Error ? error.message : 'failed' })
+    }
+  })
+  return app
+}

@@ -1,0 +1,230 @@
+// The SDK operations the simulated controller answers, by RPC name. Interface calls arrive as
+// "<arm>.<Interface>.<method>" (the system interfaces under "system"), proxy calls bare.
+import type { PROXY_RPC_OPERATIONS } from '../../protocol/sdkOperations'
+import type { SdkInterfaceName } from '../../protocol/sdkOperations'
+import { RobotMath } from '../../sdk/robotMath'
+import { DOF, JOINTS, forwardKinematics, inverseKinematics } from './kinematics'
+import { bool, int, num, numList, optNum, str } from './params'
+import { CommandRefused } from './robotController'
+import type { RobotController } from './robotController'
+import type { BoxSettings } from '../boxSettings'
+
+/** One RPC link's own state. */
+export interface RpcSession {
+  loggedIn: boolean
+  armIndex: number
+}
+
+export interface OperationContext {
+  session: RpcSession
+  settings: BoxSettings
+  arm: RobotController
+  controllers: Map<string, RobotController>
+  startedAt: number
+  loginRefused: boolean
+}
+
+type Handler = (ctx: OperationContext, params: unknown[]) => unknown
+
+export const PROXY_HANDLERS: Record<(typeof PROXY_RPC_OPERATIONS)[number], Handler> = {
+  login: (ctx, p) => {
+    const user = str(p, 0, 'user', 256)
+    const password = str(p, 1, 'password', 256)
+    ctx.session.loggedIn =
+      !ctx.loginRefused && user === ctx.settings.loginUser && password === ctx.settings.loginPassword
+    return ctx.session.loggedIn
+  },
+  logout: (ctx) => {
+    ctx.session.loggedIn = false
+    return true
+  },
+  getRobotNames: (ctx) => (ctx.session.loggedIn ? [...ctx.settings.arms] : []),
+  selectRobot: (ctx, p) => {
+    const index = int(p, 0, 'arm index')
+    if (!ctx.session.loggedIn || index < 0 || index >= ctx.settings.arms.length) return -1
+    ctx.session.armIndex = index
+    return index
+  },
+  hasConnect: () => true,
+}
+
+const zeroAxis = () => 0
+
+export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string, Handler>>> = {
+  RobotManage: {
+    poweron: ({ arm }) => arm.poweron(),
+    poweroff: ({ arm }) => arm.poweroff(),
+    startup: ({ arm }) => arm.startup(),
+    freedrive: ({ arm }, p) => arm.setFreedrive(bool(p, 0, 'enable')),
+    isFreedriveEnabled: ({ arm }) => arm.freedrive,
+    setUnlockProtectiveStop: ({ arm }) => {
+      if (arm.safetyMode === 'ProtectiveStop') arm.safetyMode = 'Normal'
+      return 0
+    },
+  },
+  MotionControl: {
+    speedJoint: ({ arm }, p) =>
+      arm.speedJoint(numList(p, 0, 'speeds', DOF), num(p, 1, 'acc'), num(p, 2, 'time')),
+    resumeSpeedJoint: ({ arm }, p) =>
+      arm.speedJoint(numList(p, 0, 'speeds', DOF), num(p, 1, 'acc'), num(p, 2, 'time')),
+    speedLine: ({ arm }, p) => arm.speedLine(numList(p, 0, 'speeds', 6), num(p, 2, 'time')),
+    resumeSpeedLine: ({ arm }, p) => arm.speedLine(numList(p, 0, 'speeds', 6), num(p, 2, 'time')),
+    stopJoint: ({ arm }) => arm.stopMotion(),
+    resumeStopJoint: ({ arm }) => arm.stopMotion(),
+    stopLine: ({ arm }) => arm.stopMotion(),
+    resumeStopLine: ({ arm }) => arm.stopMotion(),
+    moveJoint: ({ arm }, p) => arm.moveJoint(numList(p, 0, 'joints', DOF), num(p, 2, 'speed')),
+    resumeMoveJoint: ({ arm }, p) => arm.moveJoint(numList(p, 0, 'joints', DOF), num(p, 2, 'speed')),
+    moveLine: ({ arm }, p) => arm.moveLine(numList(p, 0, 'pose', 6), num(p, 2, 'speed')),
+    resumeMoveLine: ({ arm }, p) => arm.moveLine(numList(p, 0, 'pose', 6), num(p, 2, 'speed')),
+    setSpeedFraction: ({ arm }, p) => {
+      const f = num(p, 0, 'fraction')
+      if (f < 0 || f > 1) throw new CommandRefused('speed fraction must be between 0 and 1')
+      arm.speedFraction = f
+      return 0
+    },
+    getSpeedFraction: ({ arm }) => arm.speedFraction,
+    isSteady: ({ arm }) => !arm.isMoving(),
+  },
+  RuntimeMachine: {
+    start: ({ arm }) => arm.runScript('def main():\nend'),
+    pause: ({ arm }) => arm.pause(),
+    resume: ({ arm }) => arm.resume(),
+    step: ({ arm }) => arm.stepProgram(),
+    abort: ({ arm }) => arm.abort(),
+    getStatus: ({ arm }) => arm.runtimeState,
+    clearBreakPoints: () => 0,
+  },
+  RobotState: {
+    getRobotModeType: ({ arm }) => arm.robotMode,
+    getSafetyModeType: ({ arm }) => arm.safetyMode,
+    getJointPositions: ({ arm }) => [...arm.q],
+    getTcpPose: ({ arm }) => arm.tcpPose(),
+    getSlowDownLevel: () => 0,
+    getMasterBoardFirmwareVersion: () => '3.1.0',
+    getTcpForceSensorStatus: (_ctx, p) => str(p, 0, 'sensor model', 256) === 'embedded',
+    isSteady: ({ arm }) => !arm.isMoving(),
+  },
+  RobotConfig: {
+    getControlBoxType: ({ settings }) => settings.controlBoxType,
+    getRobotType: ({ settings }) => settings.robotType,
+    getRobotSubType: ({ settings }) => settings.robotSubType,
+    getDof: () => DOF,
+    getHardwareCustomParameters: (_ctx, p) => {
+      const key = str(p, 0, 'key', 256)
+      if (key === 'collision_settings') return JSON.stringify({ level: 6, enabled: true })
+      if (key === 'hardware_interface_version') return '2.0'
+      return ''
+    },
+    setHardwareCustomParameters: (_ctx, p) => {
+      str(p, 0, 'key', 256)
+      str(p, 1, 'value')
+      return 0
+    },
+    getSlowDownFraction: (_ctx, p) => {
+      const level = int(p, 0, 'level')
+      return level <= 0 ? 1 : Math.max(0, 1 - 0.25 * level)
+    },
+    getTcpOffset: ({ arm }) => [...arm.tcpOffset],
+    setTcpOffset: ({ arm }, p) => {
+      arm.tcpOffset = numList(p, 0, 'offset', 6)
+      return 0
+    },
+    getJointMaxPositions: () => JOINTS.map((j) => j.upper),
+    getJointMinPositions: () => JOINTS.map((j) => j.lower),
+  },
+  RobotAlgorithm: {
+    forwardKinematics: ({ arm }, p) => [forwardKinematics(numList(p, 0, 'joints', DOF), arm.tcpOffset), 0],
+    inverseKinematics: ({ arm }, p) => {
+      const solution = inverseKinematics(
+        numList(p, 0, 'reference joints', DOF),
+        numList(p, 1, 'pose', 6),
+        arm.tcpOffset,
+      )
+      return solution ? [solution, 0] : [[], -23]
+    },
+  },
+  RegisterControl: {
+    getBoolInput: (_c, p) => (int(p, 0, 'address'), false),
+    setBoolInput: (_c, p) => (int(p, 0, 'address'), bool(p, 1, 'value'), 0),
+    getInt32Input: (_c, p) => (int(p, 0, 'address'), 0),
+    setInt32Input: (_c, p) => (int(p, 0, 'address'), int(p, 1, 'value'), 0),
+    getFloatInput: (_c, p) => (int(p, 0, 'address'), 0),
+    setFloatInput: (_c, p) => (int(p, 0, 'address'), num(p, 1, 'value'), 0),
+  },
+  IoControl: {
+    setStandardDigitalOutput: ({ arm }, p) =>
+      arm.setDigitalOutput('standard', int(p, 0, 'index'), bool(p, 1, 'value')),
+    setToolDigitalOutput: ({ arm }, p) =>
+      arm.setDigitalOutput('tool', int(p, 0, 'index'), bool(p, 1, 'value')),
+    setConfigurableDigitalOutput: ({ arm }, p) =>
+      arm.setDigitalOutput('configurable', int(p, 0, 'index'), bool(p, 1, 'value')),
+    setStandardAnalogOutput: ({ arm }, p) => arm.setAnalogOutput(int(p, 0, 'index'), num(p, 1, 'value')),
+    getStandardDigitalInput: ({ arm }, p) => bit(arm.io.standard_digital_input_bits, int(p, 0, 'index')),
+    getStandardDigitalOutput: ({ arm }, p) => bit(arm.io.standard_digital_output_bits, int(p, 0, 'index')),
+    getStandardAnalogInput: ({ arm }, p) => arm.io.standard_analog_input_values[int(p, 0, 'index')] ?? 0,
+  },
+  ForceControl: {
+    fcEnable: () => 0,
+    fcDisable: () => 0,
+    isFcEnabled: () => false,
+  },
+  Math: {
+    poseEqual: (_c, p) => {
+      const a = numList(p, 0, 'pose a', 6)
+      const b = numList(p, 1, 'pose b', 6)
+      const tol = optNum(p, 2, 'tolerance', 1e-6)
+      return a.every((v, i) => Math.abs(v - b[i]) <= tol)
+    },
+    poseTrans: (_c, p) => {
+      return RobotMath.pose_trans(numList(p, 0, 'pose a', 6), numList(p, 1, 'pose b', 6))
+    },
+    poseAngleDistance: (_c, p) => {
+      const a = numList(p, 0, 'pose a', 6)
+      const b = numList(p, 1, 'pose b', 6)
+      return Math.hypot(a[3] - b[3], a[4] - b[4], a[5] - b[5])
+    },
+  },
+  Trace: {
+    textMessage: ({ arm }, p) => {
+      arm.addMessage({
+        code: 0,
+        level: str(p, 0, 'level', 32),
+        source: 'Trace',
+        args: [str(p, 1, 'text')],
+        type: 'text',
+      })
+      return 0
+    },
+  },
+  GripperInterface: {
+    getGripperList: () => [],
+  },
+  AxisInterface: {
+    setExtAxisMaxPositionLimit: (_c, p) => (num(p, 0, 'limit'), 0),
+    getExtAxisMaxPositionLimit: zeroAxis,
+    getExtMinPosition: zeroAxis,
+    setExtMinPositionLimit: (_c, p) => (num(p, 0, 'limit'), 0),
+    getExtMinPositionLimit: zeroAxis,
+    getExtAxisMaxVelocity: zeroAxis,
+    setExtAxisMaxVelocityLimit: (_c, p) => (num(p, 0, 'limit'), 0),
+    getExtAxisMaxVelocityLimit: zeroAxis,
+    getExtAxisMaxAcceleration: zeroAxis,
+    setExtAxisMaxAccelerationLimit: (_c, p) => (num(p, 0, 'limit'), 0),
+    getExtAxisMaxAccelerationLimit: zeroAxis,
+    setExtAxisZero: zeroAxis,
+    setReductionRatio: (_c, p) => (num(p, 0, 'ratio'), 0),
+    getReductionRatio: () => 1,
+    getErrorCode: zeroAxis,
+    moveExtJoint: (_c, p) => (num(p, 0, 'position'), 0),
+  },
+  SystemInfo: {
+    getInterfaceVersionCode: ({ settings }) => settings.sdkVersion,
+    getControlSystemTime: ({ startedAt }) => (Date.now() - startedAt) * 1e6,
+  },
+}
+
+function bit(bits: number, index: number): boolean {
+  if (index < 0 || index > 31) throw new CommandRefused(`no input ${index}`)
+  return ((bits >> index) & 1) === 1
+}

@@ -1,0 +1,450 @@
+// The simulated controller of one arm: robot and safety modes with the power sequence, joint and
+// Cartesian motion that really moves the joints, free drive, I/O, controller messages and a
+// program runtime that steps through line numbers.
+import { DOF, JOINTS, forwardKinematics, interpolatePose, inverseKinematics } from './kinematics'
+import type { Pose } from '../../sdk/robotMath'
+
+export type RobotMode =
+  | 'NoController'
+  | 'Disconnected'
+  | 'ConfirmSafety'
+  | 'Booting'
+  | 'PowerOff'
+  | 'PowerOn'
+  | 'Idle'
+  | 'BrakeReleasing'
+  | 'BackDrive'
+  | 'Running'
+  | 'Maintaince'
+  | 'Error'
+  | 'PowerOffing'
+
+export const ROBOT_MODES: readonly RobotMode[] = [
+  'NoController',
+  'Disconnected',
+  'ConfirmSafety',
+  'Booting',
+  'PowerOff',
+  'PowerOn',
+  'Idle',
+  'BrakeReleasing',
+  'BackDrive',
+  'Running',
+  'Maintaince',
+  'Error',
+  'PowerOffing',
+]
+
+export const SAFETY_MODES = [
+  'Undefined',
+  'Normal',
+  'ReducedMode',
+  'Recovery',
+  'Violation',
+  'ProtectiveStop',
+  'SafeguardStop',
+  'SystemEmergencyStop',
+  'RobotEmergencyStop',
+  'Fault',
+] as const
+export type SafetyMode = (typeof SAFETY_MODES)[number]
+
+export const RUNTIME_STATES = [
+  'Idle',
+  'Running',
+  'Retracting',
+  'Pausing',
+  'Paused',
+  'Stepping',
+  'Stopping',
+  'Stopped',
+  'Aborting',
+] as const
+export type RuntimeState = (typeof RUNTIME_STATES)[number]
+
+export interface ControllerMessage {
+  code: number
+  level: string
+  source: string
+  args: unknown[]
+  type: string
+}
+
+/** Why a command was refused; the RPC layer turns it into an error reply. */
+export class CommandRefused extends Error {}
+
+/** Power sequence step durations, ms. */
+const POWER_STEP_MS = 300
+
+type Motion =
+  | { kind: 'speedJoint'; speeds: number[]; acc: number; until: number }
+  | { kind: 'speedLine'; speeds: number[]; until: number }
+  | { kind: 'moveJoint'; from: number[]; target: number[]; speed: number; travelled: number; total: number }
+  | { kind: 'moveLine'; from: Pose; target: Pose; speed: number; travelled: number; total: number }
+
+export interface IoState {
+  standard_digital_input_bits: number
+  standard_digital_output_bits: number
+  tool_digital_input_bits: number
+  tool_digital_output_bits: number
+  configurable_digital_input_bits: number
+  configurable_digital_output_bits: number
+  link_digital_input_bits: number
+  link_digital_output_bits: number
+  standard_analog_input_values: number[]
+  standard_analog_output_values: number[]
+  tool_analog_input_values: number[]
+  tool_analog_output_values: number[]
+}
+
+export const IO_KEYS: readonly (keyof IoState)[] = [
+  'standard_digital_input_bits',
+  'standard_digital_output_bits',
+  'tool_digital_input_bits',
+  'tool_digital_output_bits',
+  'configurable_digital_input_bits',
+  'configurable_digital_output_bits',
+  'link_digital_input_bits',
+  'link_digital_output_bits',
+  'standard_analog_input_values',
+  'standard_analog_output_values',
+  'tool_analog_input_values',
+  'tool_analog_output_values',
+]
+
+export class RobotController {
+  robotMode: RobotMode = 'PowerOff'
+  safetyMode: SafetyMode = 'Normal'
+  runtimeState: RuntimeState = 'Stopped'
+  q: number[] = [0, -0.3, 1.2, -0.9, 1.57, 0]
+  qd: number[] = new Array(DOF).fill(0)
+  tcpOffset: Pose = [0, 0, 0, 0, 0, 0]
+  speedFraction = 1
+  freedrive = false
+  simulation = true
+  lineNumber = 0
+  motionProgress = 0
+  payload = 0
+  io: IoState = {
+    standard_digital_input_bits: 0,
+    standard_digital_output_bits: 0,
+    tool_digital_input_bits: 0,
+    tool_digital_output_bits: 0,
+    configurable_digital_input_bits: 0,
+    configurable_digital_output_bits: 0,
+    link_digital_input_bits: 0,
+    link_digital_output_bits: 0,
+    standard_analog_input_values: [0, 0],
+    standard_analog_output_values: [0, 0],
+    tool_analog_input_values: [0, 0],
+    tool_analog_output_values: [0, 0],
+  }
+  /** Every controller message with its sequence number (the `message` topic delivers news). */
+  readonly messages: { seq: number; message: ControllerMessage }[] = []
+  private messageSeq = 0
+  private motion: Motion | null = null
+  private program: { lines: number; nextStepAt: number } | null = null
+  private powerTimer: ReturnType<typeof setTimeout> | null = null
+  /** Called with (name, type, value) when a program variable changes, and with script errors. */
+  onVariableChange: ((name: string, type: string, value: unknown) => void) | null = null
+  onScriptError: ((error: { data: string; traceback: unknown }) => void) | null = null
+
+  tcpPose(): Pose {
+    return forwardKinematics(this.q, this.tcpOffset)
+  }
+
+  tcpSpeed(): number[] {
+    const dt = 0.01
+    const ahead = this.q.map((v, i) => v + this.qd[i] * dt)
+    const a = this.tcpPose()
+    const b = forwardKinematics(ahead, this.tcpOffset)
+    return a.map((v, i) => (b[i] - v) / dt)
+  }
+
+  isMoving(): boolean {
+    return this.motion !== null
+  }
+
+  // --- power ------------------------------------------------------------------------------
+
+  poweron(): number {
+    if (this.robotMode !== 'PowerOff')
+      throw new CommandRefused(`cannot power on in robot mode ${this.robotMode}`)
+    this.step('PowerOn', 'Idle')
+    return 0
+  }
+
+  startup(): number {
+    if (this.robotMode !== 'Idle')
+      throw new CommandRefused(`cannot release the brakes in robot mode ${this.robotMode}`)
+    this.step('BrakeReleasing', 'Running')
+    return 0
+  }
+
+  poweroff(): number {
+    if (this.robotMode === 'PowerOff') return 0
+    this.stopMotion()
+    this.freedrive = false
+    this.step('PowerOffing', 'PowerOff')
+    return 0
+  }
+
+  private step(now: RobotMode, then: RobotMode): void {
+    if (this.powerTimer) clearTimeout(this.powerTimer)
+    this.robotMode = now
+    this.powerTimer = setTimeout(() => {
+      this.powerTimer = null
+      this.robotMode = then
+    }, POWER_STEP_MS)
+  }
+
+  setFreedrive(enable: boolean): number {
+    if (enable && !this.canMove())
+      throw new CommandRefused('free drive needs a running robot in normal safety mode')
+    if (enable) this.stopMotion()
+    this.freedrive = enable
+    return 0
+  }
+
+  // --- motion -----------------------------------------------------------------------------
+
+  private canMove(): boolean {
+    return this.robotMode === 'Running' && (this.safetyMode === 'Normal' || this.safetyMode === 'ReducedMode')
+  }
+
+  private requireMovable(): void {
+    if (!this.canMove())
+      throw new CommandRefused(
+        `robot cannot move (robot mode ${this.robotMode}, safety mode ${this.safetyMode})`,
+      )
+    if (this.freedrive) throw new CommandRefused('robot is in free drive')
+  }
+
+  /** Joint speeds (rad/s) for at most `time` s. */
+  speedJoint(speeds: number[], acc: number, time: number, now = Date.now()): number {
+    this.requireMovable()
+    this.motion = {
+      kind: 'speedJoint',
+      speeds: fit(speeds),
+      acc: Math.abs(acc) || 1,
+      until: now + Math.max(0, time) * 1000,
+    }
+    return 0
+  }
+
+  /** Cartesian speed [vx, vy, vz, wx, wy, wz] for at most `time` s. */
+  speedLine(speeds: number[], time: number, now = Date.now()): number {
+    this.requireMovable()
+    this.motion = { kind: 'speedLine', speeds: fit(speeds), until: now + Math.max(0, time) * 1000 }
+    return 0
+  }
+
+  moveJoint(target: number[], speed: number): number {
+    this.requireMovable()
+    const goal = fit(target)
+    JOINTS.forEach((j, i) => {
+      if (goal[i] < j.lower || goal[i] > j.upper)
+        throw new CommandRefused(`joint ${i + 1} target outside its limits`)
+    })
+    const total = Math.max(...goal.map((v, i) => Math.abs(v - this.q[i])))
+    this.motion = {
+      kind: 'moveJoint',
+      from: [...this.q],
+      target: goal,
+      speed: clampSpeed(speed, 3.14),
+      travelled: 0,
+      total,
+    }
+    this.motionProgress = 0
+    return 0
+  }
+
+  moveLine(target: Pose, speed: number): number {
+    this.requireMovable()
+    const goal = fit(target)
+    if (!inverseKinematics(this.q, goal, this.tcpOffset))
+      throw new CommandRefused('target pose is out of reach')
+    const from = this.tcpPose()
+    const total = Math.hypot(goal[0] - from[0], goal[1] - from[1], goal[2] - from[2])
+    this.motion = { kind: 'moveLine', from, target: goal, speed: clampSpeed(speed, 2), travelled: 0, total }
+    this.motionProgress = 0
+    return 0
+  }
+
+  stopMotion(): number {
+    this.motion = null
+    this.qd = new Array(DOF).fill(0)
+    return 0
+  }
+
+  /** Advances the simulation by `dt` s. */
+  tick(dt: number, now = Date.now()): void {
+    if (this.motion && !this.canMove()) this.stopMotion()
+    const m = this.motion
+    if (m) {
+      const scale = this.speedFraction
+      switch (m.kind) {
+        case 'speedJoint': {
+          if (now >= m.until) {
+            this.stopMotion()
+            break
+          }
+          const next = this.q.map((v, i) => v + m.speeds[i] * scale * dt)
+          this.applyJoints(next, dt)
+          break
+        }
+        case 'speedLine': {
+          if (now >= m.until) {
+            this.stopMotion()
+            break
+          }
+          const p = this.tcpPose()
+          const target = p.map((v, i) => v + m.speeds[i] * scale * dt)
+          const next = inverseKinematics(this.q, target, this.tcpOffset)
+          if (!next) {
+            this.stopMotion()
+            this.addMessage({
+              code: 1001,
+              level: 'WARNING',
+              source: 'motion',
+              args: [],
+              type: 'speedLine out of reach',
+            })
+          } else this.applyJoints(next, dt)
+          break
+        }
+        case 'moveJoint': {
+          m.travelled = Math.min(m.total, m.travelled + m.speed * scale * dt)
+          const s = m.total === 0 ? 1 : m.travelled / m.total
+          this.applyJoints(
+            m.from.map((v, i) => v + (m.target[i] - v) * s),
+            dt,
+          )
+          this.motionProgress = s
+          if (s >= 1) this.stopMotion()
+          break
+        }
+        case 'moveLine': {
+          m.travelled = Math.min(m.total, m.travelled + m.speed * scale * dt)
+          const s = m.total === 0 ? 1 : m.travelled / m.total
+          const next = inverseKinematics(this.q, interpolatePose(m.from, m.target, s), this.tcpOffset)
+          if (!next) this.stopMotion()
+          else {
+            this.applyJoints(next, dt)
+            this.motionProgress = s
+            if (s >= 1) this.stopMotion()
+          }
+          break
+        }
+      }
+    }
+    this.tickProgram(now)
+  }
+
+  private applyJoints(next: number[], dt: number): void {
+    const clamped = next.map((v, i) => Math.min(JOINTS[i].upper, Math.max(JOINTS[i].lower, v)))
+    this.qd = clamped.map((v, i) => (v - this.q[i]) / dt)
+    this.q = clamped
+  }
+
+  // --- program runtime ------------------------------------------------------------------
+
+  /** Starts a script: the runtime steps one line every 200 ms through its lines. */
+  runScript(script: string, now = Date.now()): number {
+    if (this.robotMode !== 'Running') throw new CommandRefused('robot is not running')
+    this.program = { lines: Math.max(1, script.split('\n').length), nextStepAt: now + 200 }
+    this.lineNumber = 1
+    this.runtimeState = 'Running'
+    return 0
+  }
+
+  pause(): number {
+    if (this.runtimeState !== 'Running') throw new CommandRefused('no program is running')
+    this.runtimeState = 'Paused'
+    return 0
+  }
+
+  resume(): number {
+    if (this.runtimeState !== 'Paused') throw new CommandRefused('no program is paused')
+    this.runtimeState = 'Running'
+    return 0
+  }
+
+  stepProgram(now = Date.now()): number {
+    if (!this.program || this.runtimeState !== 'Paused') throw new CommandRefused('no program is paused')
+    this.advanceLine(now)
+    return 0
+  }
+
+  abort(): number {
+    this.program = null
+    this.runtimeState = 'Stopped'
+    this.lineNumber = 0
+    this.stopMotion()
+    return 0
+  }
+
+  private tickProgram(now: number): void {
+    if (!this.program || this.runtimeState !== 'Running' || now < this.program.nextStepAt) return
+    this.advanceLine(now)
+  }
+
+  private advanceLine(now: number): void {
+    if (!this.program) return
+    if (this.lineNumber >= this.program.lines) {
+      this.abort()
+      return
+    }
+    this.lineNumber += 1
+    this.program.nextStepAt = now + 200
+  }
+
+  // --- I/O and messages -----------------------------------------------------------------
+
+  setDigitalOutput(key: 'standard' | 'tool' | 'configurable', index: number, value: boolean): number {
+    const width = key === 'tool' ? 4 : 16
+    if (!Number.isInteger(index) || index < 0 || index >= width)
+      throw new CommandRefused(`no ${key} output ${index}`)
+    const field = `${key}_digital_output_bits` as const
+    this.io[field] = value ? this.io[field] | (1 << index) : this.io[field] & ~(1 << index)
+    return 0
+  }
+
+  setAnalogOutput(index: number, value: number): number {
+    if (!Number.isInteger(index) || index < 0 || index > 1)
+      throw new CommandRefused(`no analog output ${index}`)
+    if (!Number.isFinite(value)) throw new CommandRefused('analog value must be a finite number')
+    this.io.standard_analog_output_values[index] = value
+    return 0
+  }
+
+  addMessage(message: ControllerMessage): void {
+    this.messages.push({ seq: ++this.messageSeq, message })
+    if (this.messages.length > 200) this.messages.splice(0, this.messages.length - 200)
+  }
+
+  latestMessageSeq(): number {
+    return this.messageSeq
+  }
+
+  messagesAfter(seq: number): { seq: number; list: ControllerMessage[] } {
+    const news = this.messages.filter((m) => m.seq > seq)
+    return { seq: news.length ? news[news.length - 1].seq : seq, list: news.map((m) => m.message) }
+  }
+
+  dispose(): void {
+    if (this.powerTimer) clearTimeout(this.powerTimer)
+    this.powerTimer = null
+  }
+}
+
+function fit(values: number[]): number[] {
+  return Array.from({ length: values.length > DOF ? values.length : DOF }, (_, i) => values[i] ?? 0).slice(
+    0,
+    Math.max(DOF, values.length),
+  )
+}
+
+function clampSpeed(speed: number, max: number): number {
+  return Math.min(max, Math.max(0.001, Math.abs(speed) || 0.001))
+}

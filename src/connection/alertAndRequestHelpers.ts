@@ -1,0 +1,110 @@
+// Small helpers the connection code shares: a blocking alert, a request to any box and port,
+// the native-IP mode test and the back end's interface version.
+import axios from 'axios'
+import type { CancelTokenSource } from 'axios'
+import { ElMessageBox } from 'element-plus'
+
+export interface AlertOptions {
+  title?: string
+  content?: string
+  btnTxt?: string
+}
+
+/** Resolves true when the alert is confirmed; never rejects. Texts come translated from the caller. */
+export function alertPromise({
+  title = 'Warning',
+  content = '',
+  btnTxt = 'Confirm',
+}: AlertOptions = {}): Promise<boolean> {
+  return ElMessageBox.alert(content, title, {
+    type: 'error',
+    showClose: false,
+    closeOnPressEscape: false,
+    confirmButtonText: btnTxt,
+    confirmButtonClass: 'el-button--info',
+  }).then(
+    () => true,
+    () => false,
+  )
+}
+
+export interface RawRequestOptions {
+  reqPort?: number
+  baseURL?: string
+  timeout?: number
+}
+
+let backendIp: () => string = () => ''
+
+/** Where rawRequest finds the back end's address by default (the store getter `backendIP`). */
+export function setBackendIpSource(source: () => string): void {
+  backendIp = source
+}
+
+/** "?k=v&k2=v2" in key order, values as they are; empty data gives "". */
+export function rawQuery(data: unknown): string {
+  if (!data || typeof data !== 'object') return ''
+  const pairs = Object.keys(data).map((k) => `${k}=${String((data as Record<string, unknown>)[k])}`)
+  return pairs.length ? `?${pairs.join('&')}` : ''
+}
+
+/**
+ * One plain HTTP request to any box and port (default 8090, 30000 ms). The success callback gets
+ * the whole reply body on a 2xx status; everything else goes to the failure callback.
+ */
+export function rawRequest(
+  path: string,
+  method = 'get',
+  data: unknown = undefined,
+  cancelSource: CancelTokenSource | null = null,
+  onSuccess?: (body: unknown) => void,
+  onFail?: (error: unknown) => void,
+  options: RawRequestOptions = {},
+): void {
+  const port = options.reqPort ?? 8090
+  const host = options.baseURL ?? backendIp()
+  const isGet = method === 'get'
+  const url = `http://${host}:${port}${path}${isGet ? rawQuery(data) : ''}`
+  axios
+    .request({
+      url,
+      method,
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+      ...(isGet ? {} : { data }),
+      timeout: options.timeout ?? 30000,
+      ...(cancelSource ? { cancelToken: cancelSource.token } : {}),
+      validateStatus: (status) => status >= 200 && status < 300,
+    })
+    .then((reply) => onSuccess?.(reply.data))
+    .catch((error: unknown) => onFail?.(error))
+}
+
+export function isNativeIpMode(): boolean {
+  const list = typeof window === 'undefined' ? undefined : window.webConfig?.showIpDialog
+  return Array.isArray(list) && list.includes('native')
+}
+
+export interface InterfaceVersion {
+  interfaceVersion: string
+  backendMinorVersion: number
+  backendPatchVersion: number
+  backendFourthVersion: number
+}
+
+const leadingInt = (part: string | undefined) => {
+  const n = parseInt(part ?? '', 10)
+  return Number.isNaN(n) ? 0 : n
+}
+
+/** Completes the version to four parts; empty text and "0.6.0" read as "1.0.0". */
+export function parseInterfaceVersion(version: string): InterfaceVersion {
+  let text = !version || version === '0.6.0' ? '1.0.0' : version
+  const parts = text.split('.')
+  if (parts.length < 4) text += '.0'
+  return {
+    interfaceVersion: text,
+    backendMinorVersion: leadingInt(parts[1]),
+    backendPatchVersion: leadingInt(parts[2]),
+    backendFourthVersion: leadingInt(parts[3]),
+  }
+}
