@@ -42,6 +42,14 @@ export interface ShellMount {
   path?: string
 }
 
+const mounted: { unmount(): void }[] = []
+
+/** Unmounts every component mounted by `mountShell` (their bus subscriptions go with them). */
+export function unmountShell(): void {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+  document.body.innerHTML = ''
+}
+
 export async function mountShell(component: Component, options: Partial<ShellMount> = {}) {
   switchLocale('en')
   const store = options.store ?? createAppStore({ strict: false })
@@ -55,5 +63,6 @@ export async function mountShell(component: Component, options: Partial<ShellMou
       mixins: [logMixin],
     },
   })
+  mounted.push(wrapper)
   return { wrapper, store, router }
 }

@@ -4,12 +4,12 @@ import { connectionManager } from '@/connection/connectionManager'
 import { healthIpManager, updateCtrlInfoManager } from '@/connection/discovery'
 import { eventBus } from '@/utils/eventBus'
 import { JsBridgeMethods } from '@/utils/jsBridge'
-import { mountShell } from '../shellTestHarness'
+import { mountShell, unmountShell } from '../shellTestHarness'
 import ConnectMask from './ConnectMask.vue'
 
 afterEach(() => {
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
+  unmountShell()
 })
 
 const cancel = () => (document.querySelector('[data-test="mask-cancel"]') as HTMLElement).click()

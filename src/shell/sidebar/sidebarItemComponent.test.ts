@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { routeTable } from '../router/routes'
-import { mountShell } from '../shellTestHarness'
+import { mountShell, unmountShell } from '../shellTestHarness'
 import SidebarItem from './SidebarItem.vue'
 
 afterEach(() => {
   vi.useRealTimers()
-  document.body.innerHTML = ''
+  unmountShell()
 })
 
 const routeOf = (title: string) => routeTable.find((r) => r.children?.[0]?.meta?.title === title)!
