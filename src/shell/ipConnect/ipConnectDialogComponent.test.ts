@@ -70,19 +70,19 @@ describe('list rows', () => {
   })
 
   it('two taps on BUSY within 300 ms show the occupied notice; 400 ms apart they do not', async () => {
-    await openList([row('127.0.0.6', { status: 1, occupiedIp: '127.0.0.99' })])
-    const busy = () => rowEl('127.0.0.6').querySelector('[data-test="status-word"]')!
+    const { wrapper } = await openList([row('127.0.0.6', { status: 1, occupiedIp: '127.0.0.99' })])
+    const busy = () => rowEl('127.0.0.6').querySelector('[data-test="status-word"]') as HTMLElement
+    const shown = () => (wrapper.vm as unknown as { occupiedIpVisible: boolean }).occupiedIpVisible
     vi.useFakeTimers()
-    ;(busy() as HTMLElement).click()
+    busy().click()
     vi.advanceTimersByTime(400)
-    ;(busy() as HTMLElement).click()
+    busy().click()
+    expect(shown()).toBe(false)
+    vi.advanceTimersByTime(100)
+    busy().click()
     vi.useRealTimers()
     await flushPromises()
-    expect(
-      byTest('occupied-text')?.closest('.el-overlay')?.getAttribute('style') ?? 'display: none',
-    ).toContain('display: none')
-    ;(busy() as HTMLElement).click()
-    await click(busy())
+    expect(shown()).toBe(true)
     expect(byTest('occupied-text')!.textContent).toBe(
       'The robot is presently engaged by another client (127.0.0.99). Please try reconnecting when the robot is idle.',
     )

@@ -23,15 +23,20 @@ const press = (el: Element, holdMs: number) => {
   el.dispatchEvent(new MouseEvent('mouseup', { button: 0, clientX: 5, clientY: 5, bubbles: true }))
 }
 
+/** A press released after 100 ms: a tap. */
+async function tap(el: Element) {
+  vi.useFakeTimers()
+  press(el, 100)
+  vi.useRealTimers()
+  await flushPromises()
+}
+
 describe('navigation menu entry', () => {
   it('a tap opens the entry page', async () => {
     const { wrapper, router } = await mountShell(itemHost('Move'), {
       state: { 'data/robotStatusNow': 'Running' },
     })
-    vi.useFakeTimers()
-    press(wrapper.find('[data-test="menu-Move"]').element, 100)
-    vi.useRealTimers()
-    await flushPromises()
+    await tap(wrapper.find('[data-test="menu-Move"]').element)
     expect(router.currentRoute.value.name).toBe('Move')
   })
 
@@ -41,10 +46,7 @@ describe('navigation menu entry', () => {
     })
     expect(wrapper.find('img').attributes('src')).toContain('ic_nav_config_disabled@2x')
     expect(wrapper.find('a').classes()).toContain('link-disabled')
-    vi.useFakeTimers()
-    press(wrapper.find('[data-test="menu-Configure"]').element, 100)
-    vi.useRealTimers()
-    await flushPromises()
+    await tap(wrapper.find('[data-test="menu-Configure"]').element)
     expect(router.currentRoute.value.name).toBe('Dashboard')
   })
 
