@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { healthIpManager, updateCtrlInfoManager } from '@/connection/discovery'
 import { eventBus } from '@/utils/eventBus'
@@ -26,7 +26,7 @@ beforeEach(() => {
   backend.answer = undefined
   backend.bodies = []
   logLines = []
-  setLogHostSink(({ logStr }) => logLines.push(logStr))
+  setLogHostSink((line) => logLines.push(line))
   expertAccess.revoke()
 })
 afterEach(() => {
