@@ -10,10 +10,11 @@ import type { RunningBox } from './support/sim'
 let boxA: RunningBox
 let boxB: RunningBox
 
-test.beforeAll(async ({}, info) => {
+test.beforeAll(async () => {
+  const { workerIndex } = test.info()
   ;[boxA, boxB] = await Promise.all([
-    startBox({ host: boxAddress(info.workerIndex, 0) }),
-    startBox({ host: boxAddress(info.workerIndex, 1) }),
+    startBox({ host: boxAddress(workerIndex, 0) }),
+    startBox({ host: boxAddress(workerIndex, 1) }),
   ])
 })
 test.afterAll(async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
 import { healthIpManager, updateCtrlInfoManager } from '@/connection/discovery'
 import { eventBus } from '@/utils/eventBus'
@@ -149,5 +150,34 @@ describe('control-box list at start', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(store.state.ipConnect.controlBoxListDialogShow).toBe(true)
     healthIpManager.ipAddress = address
+  })
+})
+
+describe('arm switch', () => {
+  it('calls handleActivated of the current page 500 ms after a switch between arm 0 and arm 1 only', async () => {
+    const handleActivated = vi.fn()
+    const page = defineComponent({ name: 'Move', methods: { handleActivated }, render: () => h('div') })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/move', name: 'Move', component: page }],
+    })
+    const { store } = await mountShell(AppMain, {
+      router,
+      path: '/move',
+      state: { 'ipConnect/selectRobotArmIndex': 0 },
+    })
+    await flushPromises()
+    vi.useFakeTimers()
+    await store.dispatch('ipConnect/selectRobotArmIndex', 1)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(handleActivated).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(handleActivated).toHaveBeenCalledOnce()
+    await store.dispatch('ipConnect/selectRobotArmIndex', 0)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(handleActivated).toHaveBeenCalledTimes(2)
+    await store.dispatch('ipConnect/selectRobotArmIndex', -1)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(handleActivated).toHaveBeenCalledTimes(2)
   })
 })

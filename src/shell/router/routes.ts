@@ -4,6 +4,7 @@
 import { defineComponent, h } from 'vue'
 import type { Component } from 'vue'
 import type { NavigationGuardWithThis, RouteComponent } from 'vue-router'
+import { store } from '@/store'
 import { expertModeGuard } from './expertAccess'
 
 export interface AppRouteMeta {
@@ -51,8 +52,8 @@ const backendTreeEditor = emptyPage('Program', 'backendTree')
 const localTreeEditor = emptyPage('Program', 'localTree')
 
 /** Picks the program editor by the back end's capability when the page is first loaded. */
+// The store is read only when the page loads (the store module imports this table).
 export async function programEditor(): Promise<Component> {
-  const { store } = await import('@/store')
   return store.getters.backendSupportProgramTree ? backendTreeEditor() : localTreeEditor()
 }
 
