@@ -32,7 +32,12 @@ async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
 async function typeAddress(page: Page, address: string): Promise<void> {
   await page.locator('[data-test="ip-model-ip1"]').click()
   const pad = page.locator('.digital-keyboard-pop:visible')
-  const keys = address.split('').map((c) => (c === '.' ? 'dot' : c))
+  // A full octet moves on by itself; a shorter one moves on with ".".
+  const octets = address.split('.')
+  const keys = octets.flatMap((octet, i) => [
+    ...octet,
+    ...(octet.length < 3 && i < octets.length - 1 ? ['dot'] : []),
+  ])
   await pressKeys(pad, ['clear', ...keys, 'confirm'])
   await expect(pad).toBeHidden()
 }
