@@ -93,7 +93,6 @@ export default defineTexts({
   'Searching for controller IP...': { en: 'Searching for controller IP...', zh_CN: '正在搜索控制器 IP...' },
   'Connected Control Box:': { en: 'Connected Control Box:', zh_CN: '已连接控制箱：' },
   'Robot Arm Model:': { en: 'Robot Arm Model:', zh_CN: '机械臂型号：' },
-  None: { en: 'None', zh_CN: '无' },
   Disconnect: { en: 'Disconnect', zh_CN: '断开连接' },
   'IP List': { en: 'IP List', zh_CN: 'IP 列表' },
   'IP Config': { en: 'IP Config', zh_CN: 'IP 配置' },
@@ -124,8 +123,6 @@ export default defineTexts({
     en: 'Connection failed. This robot has been seized by another client.',
     zh_CN: '连接失败，该机器人已被其他客户端占用。',
   },
-  Warning: { en: 'Warning', zh_CN: '警告' },
-  Prompt: { en: 'Prompt', zh_CN: '提示' },
   'This app does not match the Control Version. Please use the corresponding version of app.': {
     en: 'This app does not match the Control Version. Please use the corresponding version of app.',
     zh_CN: '本应用与控制器版本不匹配，请使用对应版本的应用。',
@@ -139,7 +136,6 @@ export default defineTexts({
     zh_CN: '无法找到该 IP 地址对应的控制箱：',
   },
   'Unknown Error': { en: 'Unknown Error', zh_CN: '未知错误' },
-  Confirm: { en: 'Confirm', zh_CN: '确认' },
 
   // Reconnect mask.
   '(code: %1) Connection failed, reconnecting... You can stop waiting at any time and return to the Controller IP List.':
