@@ -11,4 +11,4 @@ import { installWidgets } from './widgets'
 setLogHostSink(sendLogLineToHost)
 setLogRouteSource(() => router.currentRoute.value.name?.toString())
 setLocaleStoreWriter((code) => void store.dispatch('app/setI18N', code))
-installWidgets(startApplication({ $request, $service, filters }))
+startApplication({ $request, $service, filters, plugins: [installWidgets] })

@@ -1,8 +1,21 @@
-// Back-end paths of the installation group that the start-up tasks read: the I/O action lists
-// and the safety I/O settings of the installation.
+// Back-end paths of the installation group: the safety checksum compare and the safety I/O of the
+// loaded installation, the user I/O names the expression keyboard offers and the coordinate features.
 import type { FastifyInstance } from 'fastify'
-import { ok } from '../envelope'
-import type { IoSettingLists } from '../../../protocol/endpoints/installationRecords'
+import { readFile } from 'node:fs/promises'
+import type { FeatureRecord, IoSettingLists, Pose6 } from '../../../protocol/endpoints'
+import { fail, ok } from '../envelope'
+import type { BackendContext } from '../context'
+import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
+import { parseInstallation } from './files'
+
+/** Safety input actions: 1 emergency stop, 5 operational mode (0: none). */
+const SAFETY_IO: IoSettingLists = {
+  inputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => ({
+    ioNum,
+    actionEnum: ioNum === 0 ? 1 : ioNum === 2 ? 5 : 0,
+  })),
+  outputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => ({ ioNum, actionEnum: 0 })),
+}
 
 interface ActionEntry {
   actionNum: number
@@ -12,8 +25,8 @@ interface ActionEntry {
 const actions = (...names: string[]): ActionEntry[] =>
   names.map((actionName, actionNum) => ({ actionNum, actionName }))
 
-/** Action catalogues of the simulated controller (numbers follow the order). */
-export const ACTION_LISTS = {
+/** I/O action catalogues of the simulated controller (numbers follow the order). */
+const ACTION_LISTS = {
   inputActions: actions('Unassigned', 'StartProgram', 'StopProgram', 'PauseProgram', 'FreeDrive'),
   outputActions: actions('Unassigned', 'RunningHigh', 'RunningLow', 'PausedHigh'),
   safetyInputActions: actions(
@@ -32,19 +45,86 @@ export const ACTION_LISTS = {
   ),
 }
 
-/** Two safety inputs and two outputs, none assigned. */
-export const SAFETY_IO_SETTINGS: IoSettingLists = {
-  inputIoSetting: [
-    { ioNum: 0, actionEnum: 0 },
-    { ioNum: 1, actionEnum: 0 },
-  ],
-  outputIoSetting: [
-    { ioNum: 0, actionEnum: 0 },
-    { ioNum: 1, actionEnum: 0 },
-  ],
+type SignalType = 'Digital' | 'Analog' | 'MODBUS' | 'PROFINET' | 'EIP'
+
+interface Signal {
+  name: string
+  signalType: SignalType
+  index: number
 }
 
-export function installationRoutes(app: FastifyInstance): void {
+const signals = (signalType: SignalType, ...names: string[]): Signal[] =>
+  names.map((name, index) => ({ name, signalType, index }))
+
+/** The user I/O names of the simulated box by signal kind. */
+const USER_IO: Record<SignalType, { input: Signal[]; output: Signal[] }> = {
+  Digital: {
+    input: signals('Digital', 'di_part_present', 'di_door_closed', 'di_start_button', 'di_3'),
+    output: signals('Digital', 'do_gripper_close', 'do_lamp_green', 'do_2'),
+  },
+  Analog: {
+    input: signals('Analog', 'ai_vacuum_kpa', 'ai_1'),
+    output: signals('Analog', 'ao_spindle_speed'),
+  },
+  MODBUS: {
+    input: signals('MODBUS', 'mb_feeder_ready'),
+    output: signals('MODBUS', 'mb_feeder_advance'),
+  },
+  PROFINET: {
+    input: signals('PROFINET', 'pn_cell_enable'),
+    output: signals('PROFINET', 'pn_robot_busy'),
+  },
+  EIP: { input: [], output: [] },
+}
+
+const ZERO: Pose6 = [0, 0, 0, 0, 0, 0]
+
+function feature(name: string, hasDefined: boolean, pose: Pose6 = ZERO): FeatureRecord {
+  return { name, type: 'Point', hasDefined, pose, joint: [0, 0, 0, 0, 0, 0], tcpOffset: ZERO }
+}
+
+const FEATURES: FeatureRecord[] = [
+  { ...feature('Base', true), type: 'Base' },
+  { ...feature('Tool', true), type: 'Tool' },
+  feature('pallet_corner', true, [0.4, -0.2, 0.05, 0, 0, 0]),
+  feature('conveyor_end', true, [0.1, 0.55, 0.12, 0, 0, 1.57]),
+  feature('drop_zone', false),
+]
+
+export function installationRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  // True when the named installation's safety checksum equals the one the controller runs.
+  app.post('/api/installation/safety-apply/check-crc', { errorHandler: storageErrorHandler }, async (req) => {
+    const body = (req.body ?? {}) as { fileName?: unknown; path?: unknown }
+    const { file, name } = await ctx.files.existingFile(body.path, body.fileName, 'INSTALLATION')
+    const installation = parseInstallation(await readFile(file, 'utf8'))
+    if (!installation) return damagedFile(name, 'installation')
+    return ok(safetyChecksum(installation.safety) === safetyChecksum(ctx.files.loaded.installation.safety))
+  })
+
+  app.get('/api/installation/safety-io/get-iolist', async () => ok(SAFETY_IO))
+
   app.get('/api/installation/io-setup/action-list', async () => ok(ACTION_LISTS))
-  app.get('/api/installation/safety-io/get-iolist', async () => ok(SAFETY_IO_SETTINGS))
+
+  app.get('/api/installation/io-setup/io-list-for-keyboard', async (req) => {
+    const signalType = (req.query as { signalType?: string }).signalType as SignalType
+    if (!Object.hasOwn(USER_IO, signalType ?? ''))
+      return fail(
+        400,
+        `Unknown signal type "${String(signalType)}"`,
+        `未知的信号类型 "${String(signalType)}"`,
+      )
+    return ok(USER_IO[signalType])
+  })
+
+  app.get('/api/installation/io-setup/get-view', async (req) => {
+    if ((req.query as { view?: string }).view !== 'All')
+      return fail(400, 'Only the view "All" is served', '只提供 "All" 视图')
+    const all = Object.values(USER_IO)
+    return ok({ input: all.flatMap((l) => l.input), output: all.flatMap((l) => l.output) })
+  })
+
+  app.get('/api/installation/feature/feature-all', async (req) => {
+    const onlyDefined = (req.query as { hasDefined?: string }).hasDefined === 'true'
+    return ok(onlyDefined ? FEATURES.filter((f) => f.hasDefined) : FEATURES)
+  })
 }

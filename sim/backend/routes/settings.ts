@@ -1,9 +1,11 @@
 // Back-end paths of the settings group: arm alias names, the dashboard's versions, date and time
-// and operational-model preferences, storage, USB drives, firmware status and the expert login.
+// and operational-model preferences, storage, USB drives, firmware status, the expert login and
+// the OEM packages.
 import { createHash, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { storageErrorHandler } from '../fileStorage'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -63,5 +65,12 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   app.post('/api/expert/login', async (req) => {
     const body = req.body as Record<string, unknown> | null
     return ok(expertPasswordMatches(body?.password, ctx.settings().expertPassword) ? 1 : 0)
+  })
+
+  // Body {name, pathDir}: adds the OEM package found there to the box's list.
+  app.post('/api/expert/add-oem', { errorHandler: storageErrorHandler }, async (req) => {
+    const body = (req.body ?? {}) as { name?: unknown; pathDir?: unknown }
+    await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
+    return ok(null)
   })
 }
