@@ -114,6 +114,17 @@ test.describe('connect dialog', () => {
 })
 
 test.describe('frame', () => {
+  test('a navigation closes an open keypad popover', async ({ page }) => {
+    await openPage(page, '', '/dashboard')
+    await page.locator('[data-test="mode-input"]').click()
+    await page.locator('[data-test="ip-model-ip1"]').click()
+    const pad = page.locator('.digital-keyboard-pop:visible')
+    await expect(pad).toBeVisible()
+    await page.evaluate(() => (window.location.hash = '#/io'))
+    await expect(page).toHaveURL(/#\/io$/)
+    await expect(pad).toBeHidden()
+  })
+
   test('shows the emergency-stop banner while the box reports a system emergency stop', async ({ page }) => {
     await connectByAddress(page, boxA)
     await boxA.control('robot', { safetyMode: 'SystemEmergencyStop' })

@@ -16,11 +16,24 @@ export function blurOpenSelects(root: ParentNode = document): void {
   if (active?.closest?.('.el-select')) active.blur()
 }
 
+/**
+ * A full click on the page body: the press and release that the kit's click-outside handlers
+ * watch, then the click itself. Open popovers and other click-outside elements close.
+ */
+export function sendBodyClick(body: HTMLElement = document.body): void {
+  const init = { bubbles: true, cancelable: true, button: 0 }
+  if (typeof PointerEvent === 'function') body.dispatchEvent(new PointerEvent('pointerdown', init))
+  body.dispatchEvent(new MouseEvent('mousedown', init))
+  if (typeof PointerEvent === 'function') body.dispatchEvent(new PointerEvent('pointerup', init))
+  body.dispatchEvent(new MouseEvent('mouseup', init))
+  body.click()
+}
+
 export function installShellGuard(router: Router, store: ShellGuardStore): void {
   router.beforeEach(() => {
     void store.dispatch('data/cantMoveToast', false)
     blurOpenSelects()
-    document.body.click()
+    sendBodyClick()
     return true
   })
 }
