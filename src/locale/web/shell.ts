@@ -119,10 +119,6 @@ export default defineTexts({
     en: 'The robot is presently engaged by another client (%1). Please try reconnecting when the robot is idle.',
     zh_CN: '机器人当前被其他客户端（%1）占用，请在机器人空闲时重新连接。',
   },
-  'Connection failed. This robot has been seized by another client.': {
-    en: 'Connection failed. This robot has been seized by another client.',
-    zh_CN: '连接失败，该机器人已被其他客户端占用。',
-  },
   'This app does not match the Control Version. Please use the corresponding version of app.': {
     en: 'This app does not match the Control Version. Please use the corresponding version of app.',
     zh_CN: '本应用与控制器版本不匹配，请使用对应版本的应用。',
@@ -131,11 +127,6 @@ export default defineTexts({
     en: 'This IP address detection is not compliant',
     zh_CN: '该 IP 地址不合规',
   },
-  'Unable to find the control box corresponding to this IP address:': {
-    en: 'Unable to find the control box corresponding to this IP address:',
-    zh_CN: '无法找到该 IP 地址对应的控制箱：',
-  },
-  'Unknown Error': { en: 'Unknown Error', zh_CN: '未知错误' },
 
   // Reconnect mask.
   '(code: %1) Connection failed, reconnecting... You can stop waiting at any time and return to the Controller IP List.':
@@ -145,7 +136,6 @@ export default defineTexts({
     },
   'Reconnected %1 times.': { en: 'Reconnected %1 times.', zh_CN: '已重连 %1 次。' },
   'connecting ...': { en: 'connecting ...', zh_CN: '连接中 ...' },
-  Return: { en: 'Return', zh_CN: '返回' },
 
   // Start-up tasks.
   'Controller program has been restarted and data has been reloaded. Please contact technical support if this message frequently appears.':
