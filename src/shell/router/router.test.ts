@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory, createRouter, isNavigationFailure } from 'vue-router'
@@ -28,6 +28,7 @@ function showRoutes(router: Router) {
 }
 
 beforeEach(() => expertAccess.revoke())
+afterEach(() => vi.restoreAllMocks())
 
 describe('route table', () => {
   it('lists the top-level paths in order, each with the layout frame', () => {
@@ -104,6 +105,9 @@ describe('navigation', () => {
 
   it('an error in a guard ends push with the error as its result', async () => {
     const router = memoryRouter()
+    // The router reports the uncaught guard error on the console; the push itself must not fail.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     router.beforeEach((to) => {
       if (to.path === '/io') throw new Error('guard failed')
     })
