@@ -32,10 +32,11 @@ export default defineTexts({
     en: 'Please release the Emergency Stop button (Teach Pendant, Control Handle) in order to proceed',
     zh_CN: '请松开急停按钮（示教器、控制手柄）后再继续操作',
   },
-  'Please release the Emergency Stop button (Control Box, Teach Pendant, Control Handle) in order to proceed': {
-    en: 'Please release the Emergency Stop button (Control Box, Teach Pendant, Control Handle) in order to proceed',
-    zh_CN: '请松开急停按钮（控制箱、示教器、控制手柄）后再继续操作',
-  },
+  'Please release the Emergency Stop button (Control Box, Teach Pendant, Control Handle) in order to proceed':
+    {
+      en: 'Please release the Emergency Stop button (Control Box, Teach Pendant, Control Handle) in order to proceed',
+      zh_CN: '请松开急停按钮（控制箱、示教器、控制手柄）后再继续操作',
+    },
   'Please release the Emergency Stop (Safety I/O) in order to proceed': {
     en: 'Please release the Emergency Stop (Safety I/O) in order to proceed',
     zh_CN: '请释放急停（安全 I/O）后再继续操作',
