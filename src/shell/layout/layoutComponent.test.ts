@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import * as robotProxy from '@/connection/robotProxy'
 import { eventBus } from '@/utils/eventBus'
 import { mountShell, unmountShell } from '../shellTestHarness'
-import { FrontendPluginLoader } from './frontendPluginLoader'
+import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
 import Layout from './Layout.vue'
 
 // The page host has tests of its own; here it is an empty place.
