@@ -13,8 +13,8 @@ let boxB: RunningBox
 test.beforeAll(async () => {
   const { workerIndex } = test.info()
   ;[boxA, boxB] = await Promise.all([
-    startBox({ host: boxAddress(workerIndex, 0) }),
-    startBox({ host: boxAddress(workerIndex, 1) }),
+    startBox({ host: boxAddress(workerIndex, 12) }),
+    startBox({ host: boxAddress(workerIndex, 13) }),
   ])
 })
 test.afterAll(async () => {
@@ -101,7 +101,7 @@ test.describe('connect dialog', () => {
     await page.locator('[data-test="input-connect"]').click()
     await expect(page.locator('.el-message-box')).toContainText('This IP address detection is not compliant')
     await page.locator('.el-message-box .el-button--primary').click()
-    const nobody = boxAddress(test.info().workerIndex, 9)
+    const nobody = boxAddress(test.info().workerIndex, 19)
     await typeAddress(page, nobody)
     await page.locator('[data-test="input-connect"]').click()
     await expect(page.locator('.el-message-box')).toContainText(
