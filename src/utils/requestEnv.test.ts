@@ -21,6 +21,5 @@ describe('the request layer reaches the store and router through its port', () =
     await router.push('/test/request')
     expect(requestEnv().currentRouteName()).toBe('RequestHarness')
     expect(() => requestEnv().goToDashboard()).not.toThrow()
-    // The first visit loads the harness page cold, which takes seconds while the suite runs in parallel.
-  }, 20_000)
+  })
 })
