@@ -276,3 +276,24 @@ test.describe('status bar', () => {
     expect((await arm()).robotMode).toBe('PowerOff')
   })
 })
+
+test.describe('in the frame', () => {
+  test('the frame shows the status bar and applies the mode policy', async ({ page }) => {
+    await box.control('settings', { modePassword: '' })
+    await installHostBridge(page, {
+      replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
+    })
+    const config = { sdkType: 'jsSdk', showIpDialog: ['native'], htmlSource: 'webview' }
+    await openPage(page, webConfigQuery(config), '/dashboard')
+    const bar = page.locator('[data-test="layout"] [data-test="top-status-bar"]')
+    await expect(bar).toBeVisible()
+    await expect(bar.locator('[data-test="robot-state"]')).toHaveText('PowerOff', { timeout: 15000 })
+    // As Settings does after the mode password changed. No safety input holds the mode and no
+    // mode password exists: the controller goes to "Disabled".
+    await page.evaluate(() =>
+      (window as unknown as { eventBus: { emit(e: string): void } }).eventBus.emit('updateOperationalPolicy'),
+    )
+    await expect.poll(async () => (await arm()).operationalMode, { timeout: 15000 }).toBe('Disabled')
+    await expect(label(page)).toHaveText('Manual Mode (Restricted)')
+  })
+})

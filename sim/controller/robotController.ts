@@ -136,6 +136,8 @@ export class RobotController {
   tcpOffset: Pose = [0, 0, 0, 0, 0, 0]
   speedFraction = 1
   freedrive = false
+  /** Bits of the pressed emergency-stop sources (0 box, 1 pendant, 2 handle, 3 input EI0/1). */
+  emergencyStopSource = 0
   simulation = true
   operationalMode: OperationalModeName = 'Manual'
   linkMode = false

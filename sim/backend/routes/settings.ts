@@ -1,6 +1,7 @@
-// Back-end paths of the settings group: arm alias names, the dashboard's versions, the date and
-// time and operational-model preferences, and the password checks.
-import { timingSafeEqual } from 'node:crypto'
+// Back-end paths of the settings group: arm alias names, the dashboard's versions, date and time
+// and operational-model preferences, the password checks, storage, USB drives, firmware status,
+// the expert login and the OEM packages.
+import { createHash, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
@@ -24,6 +25,19 @@ export function passwordMatches(sent: unknown, password: string): boolean {
   if (typeof sent !== 'string' || password === '') return false
   const expected = Buffer.from(password, 'utf8')
   const given = Buffer.from(sent, 'utf8')
+  return given.length === expected.length && timingSafeEqual(given, expected)
+}
+
+/** The digest the page sends for a password: MD5, upper-case hexadecimal. */
+export function expertDigest(password: string): string {
+  return createHash('md5').update(password, 'utf8').digest('hex').toUpperCase()
+}
+
+/** Compares in constant time; a digest of another length never matches. */
+export function expertPasswordMatches(sent: unknown, password: string): boolean {
+  if (typeof sent !== 'string') return false
+  const expected = Buffer.from(expertDigest(password))
+  const given = Buffer.from(sent)
   return given.length === expected.length && timingSafeEqual(given, expected)
 }
 
@@ -80,6 +94,20 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const body = (req.body ?? {}) as Record<string, unknown>
     const right = body.type === MODE_PASSWORD_TYPE && passwordMatches(body.pwd, ctx.settings().modePassword)
     return ok(right ? 1 : 0)
+  })
+
+  app.get('/api/update/disk-avail-space', async () =>
+    ok({ availProportion: ctx.settings().diskAvailProportion }),
+  )
+
+  app.get('/api/import/getDiskName', async () => ok(ctx.settings().usbDrives))
+
+  app.get('/api/firmware/firmware-process-status', async () => ok(ctx.settings().firmwareUpdateFinished))
+
+  // Body {password: MD5 upper-case hex}. Data 1 when it is the box's expert password, else 0.
+  app.post('/api/expert/login', async (req) => {
+    const body = req.body as Record<string, unknown> | null
+    return ok(expertPasswordMatches(body?.password, ctx.settings().expertPassword) ? 1 : 0)
   })
 
   // Body {name, pathDir}: adds the OEM package found there to the box's list.
