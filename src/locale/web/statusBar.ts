@@ -1,7 +1,6 @@
 import { defineTexts } from '../texts'
 
 export default defineTexts({
-  Return: { en: 'Return', zh_CN: '返回' },
   'No Robots': { en: 'No Robots', zh_CN: '无机械臂' },
   Simulation: { en: 'Simulation', zh_CN: '仿真' },
   'Local Mode': { en: 'Local Mode', zh_CN: '本地模式' },
@@ -15,7 +14,6 @@ export default defineTexts({
   'Robot Arm Name': { en: 'Robot Arm Name', zh_CN: '机械臂名称' },
   Operation: { en: 'Operation', zh_CN: '操作' },
   Connected: { en: 'Connected', zh_CN: '已连接' },
-  Connect: { en: 'Connect', zh_CN: '连接' },
   'Robot is not steady.': { en: 'Robot is not steady.', zh_CN: '机器人未静止。' },
   'Mode password not set.': { en: 'Mode password not set.', zh_CN: '未设置模式密码。' },
   'Set mode password to activate manual/auto mode.': {
@@ -23,13 +21,11 @@ export default defineTexts({
     zh_CN: '设置模式密码以启用手动/自动模式。',
   },
   'Set Now': { en: 'Set Now', zh_CN: '立即设置' },
-  Later: { en: 'Later', zh_CN: '稍后' },
   'Unable to switch operating mode. The program or configure file is not saved. Tap [Yes] to save files and switch the mode, tap [No] to cancel this switch.':
     {
       en: 'Unable to switch operating mode. The program or configure file is not saved. Tap [Yes] to save files and switch the mode, tap [No] to cancel this switch.',
       zh_CN: '无法切换操作模式。程序或配置文件未保存。点击[是]保存文件并切换模式，点击[否]取消本次切换。',
     },
-  Tips: { en: 'Tips', zh_CN: '提示' },
   'Please use the MODE MANUAL/LINKAGE button on the control box to switch in or out of the Link Mode.': {
     en: 'Please use the MODE MANUAL/LINKAGE button on the control box to switch in or out of the Link Mode.',
     zh_CN: '请使用控制柜上的 MODE MANUAL/LINKAGE 按钮切换进入或退出联动模式。',
@@ -57,15 +53,6 @@ export default defineTexts({
     zh_CN: '请输入操作模式密码以更改操作模式。',
   },
   'Operational Mode Password': { en: 'Operational Mode Password', zh_CN: '操作模式密码' },
-  Unlock: { en: 'Unlock', zh_CN: '解锁' },
-  'Password is empty. please enter your password!': {
-    en: 'Password is empty. please enter your password!',
-    zh_CN: '密码为空，请输入密码！',
-  },
-  'The password is wrong. Please enter it again': {
-    en: 'The password is wrong. Please enter it again',
-    zh_CN: '密码错误，请重新输入',
-  },
   'Please confirm changes to safety settings': {
     en: 'Please confirm changes to safety settings',
     zh_CN: '请确认安全设置的更改',
@@ -73,7 +60,6 @@ export default defineTexts({
   'Robot Limits': { en: 'Robot Limits', zh_CN: '机器人限制' },
   'Joint Position': { en: 'Joint Position', zh_CN: '关节位置' },
   'Joint Speed': { en: 'Joint Speed', zh_CN: '关节速度' },
-  'I/O': { en: 'I/O', zh_CN: 'I/O' },
   Planes: { en: 'Planes', zh_CN: '平面' },
   ObstacleMarker: { en: 'ObstacleMarker', zh_CN: '障碍物标记' },
   'Tool Position': { en: 'Tool Position', zh_CN: '工具位置' },
@@ -101,9 +87,7 @@ export default defineTexts({
   Tool: { en: 'Tool', zh_CN: '工具' },
   Center: { en: 'Center', zh_CN: '中心' },
   Radius: { en: 'Radius', zh_CN: '半径' },
-  Close: { en: 'Close', zh_CN: '关闭' },
   Default: { en: 'Default', zh_CN: '默认' },
-  NoController: { en: 'NoController', zh_CN: '无控制器' },
   Disconnected: { en: 'Disconnected', zh_CN: '未连接' },
   ConfirmSafety: { en: 'ConfirmSafety', zh_CN: '确认安全' },
   Booting: { en: 'Booting', zh_CN: '启动中' },
@@ -112,7 +96,6 @@ export default defineTexts({
   BrakeReleasing: { en: 'BrakeReleasing', zh_CN: '释放抱闸中' },
   BackDrive: { en: 'BackDrive', zh_CN: '反向驱动' },
   Maintaince: { en: 'Maintaince', zh_CN: '维护' },
-  Error: { en: 'Error', zh_CN: '错误' },
   PowerOffing: { en: 'PowerOffing', zh_CN: '断电中' },
   Undefined: { en: 'Undefined', zh_CN: '未定义' },
   ReducedMode: { en: 'ReducedMode', zh_CN: '缩减模式' },
