@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
+import { programRoutes } from './routes/program'
 import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
 
@@ -54,6 +55,7 @@ export async function createBackendApp(
   app.get('/api/health', async () => ok({ status: 'UP' }))
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  programRoutes(app)
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]

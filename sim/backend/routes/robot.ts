@@ -61,6 +61,15 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok(true)
   })
 
+  // Body {uuid, reply}: this front end's answer to another device's take-over request.
+  app.post('/api/robot/reply-occupied-request', async (req) => {
+    const body = req.body as Record<string, unknown> | null
+    if (!body || typeof body.uuid !== 'string' || typeof body.reply !== 'boolean')
+      return fail(400, 'uuid and reply are needed', '需要 uuid 和 reply')
+    ctx.occupiedReplies.push({ uuid: body.uuid, reply: body.reply })
+    return ok(true)
+  })
+
   app.get('/api/robot/disconnect', async () => {
     ctx.robotConnected = false
     ctx.selectedArm = null
