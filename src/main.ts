@@ -6,8 +6,9 @@ import { sendLogLineToHost } from './utils/jsBridge/JsBridgeMethods'
 import { router } from './shell/router'
 import { store } from './store'
 import { setLocaleStoreWriter } from './locale'
+import { installWidgets } from './widgets'
 
 setLogHostSink(sendLogLineToHost)
 setLogRouteSource(() => router.currentRoute.value.name?.toString())
 setLocaleStoreWriter((code) => void store.dispatch('app/setI18N', code))
-startApplication({ $request, $service, filters })
+startApplication({ $request, $service, filters, plugins: [installWidgets] })

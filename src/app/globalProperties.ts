@@ -20,6 +20,8 @@ export interface GlobalPropertyExtras {
   $request?: AnyFunction
   /** Promise-style back-end request. */
   $service?: AnyFunction
+  /** Installs run on the application before it mounts (widgets, directives of other folders). */
+  plugins?: Array<(app: App) => void>
 }
 
 export function installGlobalProperties(app: App, extras: GlobalPropertyExtras = {}): void {
@@ -31,6 +33,7 @@ export function installGlobalProperties(app: App, extras: GlobalPropertyExtras =
   properties.$px2rem = px2rem
   properties.$StandardMessagebox = StandardMessagebox
   installLoadingMasks(app)
+  for (const install of extras.plugins ?? []) install(app)
 }
 
 /** Sets up $v30Loading and $v30FullLoading; each creates its mask on first use. */

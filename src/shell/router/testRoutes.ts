@@ -7,6 +7,7 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/request', name: 'RequestHarness', component: () => import('@/utils/jsBridge/RequestHarness.vue') },
   { path: '/test/expression', name: 'TestExpressionKeyboard', component: () => import('@/widgets/expressionKeyboard/ExpressionKeyboardHarness.vue') },
   { path: '/test/file-dialog', name: 'TestFileDialog', component: () => import('@/widgets/fileDialog/FileDialogHarness.vue') },
+  { path: '/test/widgets', name: 'TestWidgets', component: () => import('@/widgets/gallery/WidgetGallery.vue') },
   { path: '/test/directives', name: 'TestDirectives', component: () => import('@/app/directives/DirectivesHarness.vue') },
   { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
 ]

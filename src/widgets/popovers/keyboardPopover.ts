@@ -1,0 +1,44 @@
+// What the numeric and the text popover share: the keyboard exists only while the popover is
+// shown (it is created when the popover opens and removed when it closes, however that happens);
+// a click on the field also calls the keyboard's intPosition once it exists.
+import type { ComponentPublicInstance } from 'vue'
+
+interface PopoverHost {
+  disabled: boolean
+  popoverShown: boolean
+  keyboardShown: boolean
+  $refs: Record<string, unknown>
+  $nextTick: ComponentPublicInstance['$nextTick']
+  takeStartValue(): void
+}
+
+export const keyboardPopoverWatch = {
+  popoverShown(this: PopoverHost, shown: boolean) {
+    if (shown && !this.keyboardShown && !this.disabled) {
+      this.takeStartValue()
+      this.keyboardShown = true
+    } else if (!shown) {
+      this.keyboardShown = false
+    }
+  },
+}
+
+export const keyboardPopoverMethods = {
+  /** Opens the popover and so creates the keyboard (without the intPosition of a click). */
+  open(this: PopoverHost) {
+    if (!this.disabled) this.popoverShown = true
+  },
+  /** Closes the popover and removes the keyboard. */
+  close(this: PopoverHost) {
+    this.keyboardShown = false
+    this.popoverShown = false
+  },
+  onClick(this: PopoverHost) {
+    if (this.disabled) return
+    this.$nextTick(() =>
+      this.$nextTick(() =>
+        (this.$refs.keyboard as { intPosition?: () => void } | undefined)?.intPosition?.(),
+      ),
+    )
+  },
+}
