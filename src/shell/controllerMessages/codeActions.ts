@@ -27,7 +27,10 @@ export interface CodeActionServices {
 /** "stop" ends the handling of the rest of the list. */
 export type CodeActionResult = void | 'stop'
 
-type CodeAction = (m: ControllerMessage, s: CodeActionServices) => CodeActionResult | Promise<CodeActionResult>
+type CodeAction = (
+  m: ControllerMessage,
+  s: CodeActionServices,
+) => CodeActionResult | Promise<CodeActionResult>
 
 const set = (s: CodeActionServices, key: string, value: unknown) => void s.store.dispatch(key, value)
 
@@ -70,7 +73,10 @@ export const CODE_ACTIONS: Readonly<Record<number, CodeAction>> = {
   15: programSwitch,
   30: (m, s) => {
     if (s.routeName() === 'Installation' && s.store.state.data.pageShows === 'Profinet')
-      s.emit('profinet-realtime', m.args.slice(0, 4).map((a) => String(a)))
+      s.emit(
+        'profinet-realtime',
+        m.args.slice(0, 4).map((a) => String(a)),
+      )
   },
   40: (m, s) => set(s, 'data/icmIsConnected', m.args[0] === 'Connected'),
   30027: (m, s) => {

@@ -10,4 +10,5 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/widgets', name: 'TestWidgets', component: () => import('@/widgets/gallery/WidgetGallery.vue') },
   { path: '/test/directives', name: 'TestDirectives', component: () => import('@/app/directives/DirectivesHarness.vue') },
   { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
+  { path: '/test/controller-messages', name: 'TestControllerMessages', component: () => import('@/shell/controllerMessages/harness/ControllerMessagesHarness.vue') },
 ]
