@@ -5,6 +5,9 @@ import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 
+// The page marks its elements with data-test.
+test.use({ testIdAttribute: 'data-test' })
+
 let box: RunningBox
 
 test.beforeEach(async () => {
@@ -48,10 +51,10 @@ test.describe('error boxes', () => {
     await expect(page.getByTestId('global-popup')).toHaveText('true')
     // The second box waits behind the first; the INFO message never opens one.
     await first.getByRole('button', { name: 'OK' }).click()
-    await expect(errorBoxes(page).getByTestId('error-text')).toHaveText(
-      '[40001]Joint 4 exceeds its position limit',
-    )
-    await errorBoxes(page).getByRole('button', { name: 'OK' }).click()
+    const second = errorBoxes(page).filter({ hasText: 'Joint 4' })
+    await expect(second.getByTestId('error-text')).toHaveText('[40001]Joint 4 exceeds its position limit')
+    await expect(errorBoxes(page)).toHaveCount(1)
+    await second.getByRole('button', { name: 'OK' }).click()
     await expect(errorBoxes(page)).toHaveCount(0)
     await expect(page.getByTestId('global-popup')).toHaveText('false')
   })

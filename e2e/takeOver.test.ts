@@ -5,6 +5,9 @@ import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 
+// The page marks its elements with data-test.
+test.use({ testIdAttribute: 'data-test' })
+
 let box: RunningBox
 
 test.beforeEach(async () => {
@@ -39,10 +42,10 @@ test('a take-over request nobody answers is rejected after 60 s', async ({ page 
     'Pad-2(127.0.15.77)Device is requesting to take over control of the current connection. Do you want to allow it?',
   )
   await expect(question.getByTestId('countdown-no')).toHaveText('Reject(60s)')
-  await page.clock.fastForward(59_000)
+  await page.clock.runFor(59_000)
   await expect(question.getByTestId('countdown-no')).toHaveText('Reject(1s)')
   expect(await replies()).toEqual([])
-  await page.clock.fastForward(1_000)
+  await page.clock.runFor(1_000)
   await expect(question).toBeHidden()
   await expect.poll(replies).toEqual([{ uuid: 'u-1', reply: false }])
 })
@@ -51,11 +54,11 @@ test('a withdrawn request closes the question without an answer', async ({ page 
   await openCentre(page)
   await page.evaluate((r) => window.eventBus.emit('replyOccupiedDialog', r), request('u-2'))
   await expect(page.locator('.take-over-question')).toBeVisible()
-  await page.clock.fastForward(20_000)
+  await page.clock.runFor(20_000)
   await page.evaluate((r) => window.eventBus.emit('replyOccupiedDialog', r), request('u-2', false))
   await expect(page.locator('.take-over-question')).toBeHidden()
   await expect(page.getByText('Opponent has canceled the access control request')).toBeVisible()
-  await page.clock.fastForward(60_000)
+  await page.clock.runFor(60_000)
   expect(await replies()).toEqual([])
 })
 

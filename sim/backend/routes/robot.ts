@@ -6,6 +6,17 @@ import type { BackendContext } from '../context'
 
 const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 
+/** The simulated controller's message texts (our own wording). */
+export const ERROR_INFOS: Readonly<Record<string, string>> = {
+  '1': '{}',
+  '13': 'Program line {} of thread {} is running',
+  '30083': 'Free drive switched {}',
+  '30307': 'Slow-down level changed to {}',
+  '30420': 'Sensor {} was removed',
+  '40001': 'Joint {} exceeds its position limit',
+  '40002': 'Protective stop: {}',
+}
+
 /** `ControllerListRobotStatus`: IDLE 0, BUSY 1 (held by another client), CONNECTED 2. */
 function boxStatus(ctx: BackendContext, askingClient: unknown): number {
   const forced = ctx.statusOverride()
@@ -60,6 +71,9 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     ctx.updateSettings({ lastRobotIndex: index })
     return ok(true)
   })
+
+  // Controller message code -> English sentence with "{}" placeholders.
+  app.get('/api/robot/error-infos', async () => ok(ERROR_INFOS))
 
   // Body {uuid, reply}: this front end's answer to another device's take-over request.
   app.post('/api/robot/reply-occupied-request', async (req) => {
