@@ -28,7 +28,8 @@ const MODES: Readonly<Record<number, PopupMode>> = {
 
 /** The popup mode of `args[2]` (an integer, usually as text). */
 export function popupMode(raw: unknown): PopupMode {
-  const mode = typeof raw === 'number' ? raw : Number(String(raw ?? '').trim())
+  const text = typeof raw === 'number' ? '' : String(raw ?? '').trim()
+  const mode = typeof raw === 'number' ? raw : text === '' ? NaN : Number(text)
   return (Number.isInteger(mode) && MODES[mode]) || { show: 'nothing' }
 }
 
