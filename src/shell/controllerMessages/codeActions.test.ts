@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Mock } from 'vitest'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { runCodeAction } from './codeActions'
@@ -6,10 +7,8 @@ import type { CodeActionServices } from './codeActions'
 import type { ControllerMessage } from './controllerMessage'
 
 let store: AppStore
-let services: CodeActionServices & {
-  emit: ReturnType<typeof vi.fn>
-  closeRtdePopup: ReturnType<typeof vi.fn>
-}
+type Fn = (...args: never[]) => unknown
+let services: CodeActionServices & { emit: Mock<Fn>; closeRtdePopup: Mock<Fn> }
 let route = 'Dashboard'
 
 const msg = (code: number, ...args: unknown[]): ControllerMessage => ({
@@ -25,9 +24,9 @@ beforeEach(() => {
   route = 'Dashboard'
   services = {
     store,
-    emit: vi.fn(),
+    emit: vi.fn<Fn>(),
     routeName: () => route,
-    closeRtdePopup: vi.fn(),
+    closeRtdePopup: vi.fn<Fn>(),
   }
 })
 
