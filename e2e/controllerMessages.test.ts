@@ -24,6 +24,7 @@ async function openCentre(page: Page, query = ''): Promise<void> {
 
 interface ArmState {
   safetyMode: string
+  collisionLevel: number
   registerWrites: { name: string; kind: string; value: unknown }[]
 }
 
@@ -86,6 +87,26 @@ test.describe('error boxes', () => {
     // The code is forgotten: the same notice opens a new box.
     await box.control('message', { code: 40001, level: 'WARNING', source: 'JointControl', args: ['1'] })
     await expect(errorBoxes(page)).toHaveCount(1)
+  })
+})
+
+test.describe('collision popup', () => {
+  test('a collision notice offers the releases; Collision Release only unlocks the protective stop', async ({
+    page,
+  }) => {
+    await openCentre(page)
+    await box.control('robot', { safetyMode: 'ProtectiveStop' })
+    await box.control('message', { code: 30014, level: 'FATAL', source: 'Safety' })
+    const popup = page.getByTestId('collision-popup')
+    await expect(popup.getByTestId('collision-text')).toHaveText(
+      '[30014] Collision detected, the robot is in a protective stop',
+    )
+    await expect(popup.getByTestId('collision-time')).toHaveText(/^\d{4}-\d\d-\d\d /)
+    await popup.getByTestId('collision-release').click()
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => (await arm()).safetyMode).toBe('Normal')
+    expect((await arm()).collisionLevel).toBe(6)
+    await expect(page.getByTestId('route-name')).toHaveText('TestControllerMessages')
   })
 })
 

@@ -10,6 +10,7 @@ const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 export const ERROR_INFOS: Readonly<Record<string, string>> = {
   '1': '{}',
   '13': 'Program line {} of thread {} is running',
+  '30014': 'Collision detected, the robot is in a protective stop',
   '30083': 'Free drive switched {}',
   '30307': 'Slow-down level changed to {}',
   '30420': 'Sensor {} was removed',
