@@ -3,6 +3,7 @@
 // program runtime that steps through line numbers.
 import { DOF, JOINTS, forwardKinematics, interpolatePose, inverseKinematics } from './kinematics'
 import type { Pose } from '../../sdk/robotMath'
+import type { ControllerMessage } from '../../protocol/controllerMessage'
 
 export type RobotMode =
   | 'NoController'
@@ -62,13 +63,7 @@ export const RUNTIME_STATES = [
 ] as const
 export type RuntimeState = (typeof RUNTIME_STATES)[number]
 
-export interface ControllerMessage {
-  code: number
-  level: string
-  source: string
-  args: unknown[]
-  type: number | string
-}
+export type { ControllerMessage }
 
 /** One write of a named register, as the controller received it. */
 export interface RegisterWrite {

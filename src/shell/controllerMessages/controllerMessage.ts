@@ -2,17 +2,9 @@
 // removal, the text of a message from its template, the script-error label of a source and the
 // buttons and acknowledgement of an error box by safety mode.
 import { SafetyModeType } from '@/connection/constants'
+import type { ControllerMessage } from '@protocol/controllerMessage'
 
-/** One entry of `data/controlMessage` (the controller's message topic). */
-export interface ControllerMessage {
-  code: number
-  /** A TraceLevel name: FATAL, ERROR, WARNING, INFO or DEBUG. */
-  level: string
-  /** Reporting module; for an error of the running script "<module>:<label number>". */
-  source: string
-  args: unknown[]
-  type: number | string
-}
+export type { ControllerMessage }
 
 export type DisplayLabel = 'ERROR' | 'WARNING' | 'INFO' | 'DEBUG'
 
