@@ -131,6 +131,33 @@ describe('dispatch of a message list', () => {
   })
 })
 
+describe('error boxes', () => {
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  const boxes = () => [...document.querySelectorAll('.controller-error-box')]
+
+  it('a repeat of a shown text renews its time line instead of opening a box', async () => {
+    setup()
+    await feed({ code: 30031, level: 'ERROR', source: 'Encoder' })
+    await wait(150)
+    await flushPromises()
+    expect(boxes()).toHaveLength(1)
+    const time = () => document.querySelector('[data-test="error-time"]')?.textContent
+    const first = time()
+    await store.dispatch('data/controlBoxTimeDiffer', -3_600_000)
+    await feed({ code: 30031, level: 'ERROR', source: 'Encoder' })
+    await wait(150)
+    await flushPromises()
+    expect(boxes()).toHaveLength(1)
+    expect(time()).not.toBe(first)
+    // Code 30031 offers the encoder reset; its confirm sends the reset command.
+    const buttons = [...boxes()[0].querySelectorAll('button')].map((b) => b.textContent?.trim())
+    expect(buttons).toEqual(expect.arrayContaining(['Reset the encoders', 'Cancel']))
+    ;[...boxes()[0].querySelectorAll('button')].find((b) => b.textContent?.includes('Reset'))!.click()
+    await flushPromises()
+    expect(sdk.calls).toEqual(['hardware("auto_clear_pesudo_multi")'])
+  })
+})
+
 describe('closing every controller popup', () => {
   it("the controller's request only hides: no unlock, no release, no register write", async () => {
     await store.dispatch('data/safetyModeTypeNow', 'ProtectiveStop')
