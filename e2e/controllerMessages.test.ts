@@ -25,6 +25,7 @@ async function openCentre(page: Page, query = ''): Promise<void> {
 interface ArmState {
   safetyMode: string
   collisionLevel: number
+  collisionLevelWrites: number[]
   registerWrites: { name: string; kind: string; value: unknown }[]
 }
 
@@ -108,6 +109,20 @@ test.describe('collision popup', () => {
     expect((await arm()).collisionLevel).toBe(6)
     await expect(page.getByTestId('route-name')).toHaveText('TestControllerMessages')
   })
+})
+
+test('Manual Release switches collision detection off for the Move page and restores it when the release ends', async ({
+  page,
+}) => {
+  await openCentre(page)
+  await box.control('robot', { safetyMode: 'ProtectiveStop' })
+  await box.control('message', { code: 30014, level: 'ERROR', source: 'Safety' })
+  await page.getByTestId('collision-popup').getByTestId('collision-manual').click()
+  await expect(page).toHaveURL(/#\/move$/)
+  // The test page (standing in for the frame) is gone with the navigation: the release has ended.
+  await expect.poll(async () => (await arm()).collisionLevelWrites).toEqual([0, 6])
+  const after = await arm()
+  expect([after.safetyMode, after.collisionLevel]).toEqual(['Normal', 6])
 })
 
 test.describe('operator popups', () => {

@@ -78,6 +78,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         moving: c.isMoving(),
         io: c.io,
         collisionLevel: c.collisionLevel,
+        collisionLevelWrites: c.collisionLevelWrites,
         registers: Object.fromEntries(c.registers),
         registerWrites: c.registerWrites,
         hardwareCommands: c.hardwareCommands,

@@ -132,6 +132,8 @@ export class RobotController {
   payload = 0
   /** Collision detection level; 0 is off. */
   collisionLevel = 6
+  /** Every level set through the SDK, in order. */
+  readonly collisionLevelWrites: number[] = []
   /** Named registers and every write to them in order (tests read the operator's answers). */
   readonly registers = new Map<string, boolean | number | string>()
   readonly registerWrites: RegisterWrite[] = []
@@ -454,6 +456,7 @@ export class RobotController {
     if (!Number.isInteger(level) || level < 0 || level > 10)
       throw new CommandRefused('collision level must be an integer from 0 to 10')
     this.collisionLevel = level
+    this.collisionLevelWrites.push(level)
     return 0
   }
 
