@@ -34,6 +34,7 @@ export default defineTexts({
   'Reset the encoders': { en: 'Reset the encoders', zh_CN: '重置编码器' },
   Later: { en: 'Later', zh_CN: '稍后' },
   Info: { en: 'Info', zh_CN: '信息' },
+  Error: { en: 'Error', zh_CN: '错误' },
   Operator: { en: 'Operator', zh_CN: '操作员' },
   'Stop program': { en: 'Stop program', zh_CN: '停止程序' },
   'The answer could not be written to the controller.': {
