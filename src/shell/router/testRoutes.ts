@@ -11,4 +11,5 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/directives', name: 'TestDirectives', component: () => import('@/app/directives/DirectivesHarness.vue') },
   { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
   { path: '/test/controller-messages', name: 'TestControllerMessages', component: () => import('@/shell/controllerMessages/harness/ControllerMessagesHarness.vue') },
+  { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
 ]
