@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { openPage } from './support/page'
+import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 
@@ -17,9 +17,8 @@ test.afterEach(async () => {
   await box.stop()
 })
 
-async function openCentre(page: Page, query = ''): Promise<void> {
-  await openPage(page, '', `/test/controller-messages?box=${box.host}${query}`)
-  await expect(page.getByTestId('cm-harness')).toHaveAttribute('data-state', 'connected')
+async function openCentre(page: Page): Promise<void> {
+  await openMessageCentre(page, box.host)
 }
 
 interface ArmState {
@@ -176,7 +175,7 @@ test.describe('script errors', () => {
   test('a message naming a label finds its node through setLabel; the rest of the list is handled', async ({
     page,
   }) => {
-    await openCentre(page, '&minor=33')
+    await openCentre(page)
     await box.control('message', {
       messages: [
         { code: 99, level: 'ERROR', source: 'ScriptRuntime:6', args: [] },
@@ -197,7 +196,7 @@ test.describe('script errors', () => {
   })
 
   test('a script error in a subscript block is charged to the node before the block', async ({ page }) => {
-    await openCentre(page, '&minor=33')
+    await openCentre(page)
     await box.control('script-event', {
       error: {
         data: '"attempt to perform arithmetic on a nil value"',

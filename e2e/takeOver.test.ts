@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { openPage } from './support/page'
+import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 
@@ -19,16 +19,15 @@ test.afterEach(async () => {
 
 async function openCentre(page: Page): Promise<void> {
   await page.clock.install()
-  await openPage(page, '', `/test/controller-messages?box=${box.host}`)
-  await expect(page.getByTestId('cm-harness')).toHaveAttribute('data-state', 'connected')
+  await openMessageCentre(page, box.host)
 }
 
-const request = (uuid: string, visible = true) => ({
-  deviceName: 'Pad-2',
-  appIp: '127.0.15.77',
-  uuid,
-  visible,
-})
+/** The back end forwards another device's take-over request (11) or its withdrawal (12). */
+const push = (uuid: string, visible = true) =>
+  box.control('ws-push', {
+    type: visible ? 11 : 12,
+    data: { deviceName: 'Pad-2', appIp: '127.0.15.77', uuid },
+  })
 
 async function replies(): Promise<unknown[]> {
   return ((await box.control('state')) as { occupiedReplies: unknown[] }).occupiedReplies
@@ -36,7 +35,7 @@ async function replies(): Promise<unknown[]> {
 
 test('a take-over request nobody answers is rejected after 60 s', async ({ page }) => {
   await openCentre(page)
-  await page.evaluate((r) => window.eventBus.emit('replyOccupiedDialog', r), request('u-1'))
+  await push('u-1')
   const question = page.locator('.take-over-question')
   await expect(question.getByTestId('countdown-content')).toHaveText(
     'Pad-2(127.0.15.77)Device is requesting to take over control of the current connection. Do you want to allow it?',
@@ -52,10 +51,10 @@ test('a take-over request nobody answers is rejected after 60 s', async ({ page 
 
 test('a withdrawn request closes the question without an answer', async ({ page }) => {
   await openCentre(page)
-  await page.evaluate((r) => window.eventBus.emit('replyOccupiedDialog', r), request('u-2'))
+  await push('u-2')
   await expect(page.locator('.take-over-question')).toBeVisible()
   await page.clock.runFor(20_000)
-  await page.evaluate((r) => window.eventBus.emit('replyOccupiedDialog', r), request('u-2', false))
+  await push('u-2', false)
   await expect(page.locator('.take-over-question')).toBeHidden()
   await expect(page.getByText('Opponent has canceled the access control request')).toBeVisible()
   await page.clock.runFor(60_000)

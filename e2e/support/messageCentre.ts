@@ -1,0 +1,25 @@
+// Opening the controller message centre's test page, connected to a box through the page's own
+// connection (the host double names the box).
+import { expect } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { installHostBridge } from './hostBridge'
+import { openPage } from './page'
+import { storeValue, webConfigQuery } from './store'
+
+const CONFIG = {
+  sdkType: 'jsSdk',
+  showIpDialog: ['native'],
+  htmlSource: 'webview',
+  backendFailedDialogMode: 'onlyH5',
+}
+
+export async function openMessageCentre(page: Page, boxHost: string): Promise<void> {
+  await installHostBridge(page, {
+    replies: { currentConnectedDevice: { params: { ip: boxHost, networkModel: 'wifi' } } },
+  })
+  await openPage(page, webConfigQuery(CONFIG), '/test/controller-messages')
+  await expect(page.locator('[data-test="cm-harness"]')).toBeVisible()
+  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+  await expect.poll(() => storeValue(page, 'ipConnect.backendWsRes'), { timeout: 15000 }).toBe(true)
+  await expect.poll(() => storeValue(page, 'data.ErrorInfo')).not.toBeNull()
+}
