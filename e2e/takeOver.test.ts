@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { openMessageCentre } from './support/messageCentre'
+import type { HostBridge } from './support/hostBridge'
+import { storeValue } from './support/store'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 
@@ -17,9 +19,9 @@ test.afterEach(async () => {
   await box.stop()
 })
 
-async function openCentre(page: Page): Promise<void> {
+async function openCentre(page: Page): Promise<HostBridge> {
   await page.clock.install()
-  await openMessageCentre(page, box.host)
+  return openMessageCentre(page, box.host)
 }
 
 /** The back end forwards another device's take-over request (11) or its withdrawal (12). */
@@ -59,6 +61,17 @@ test('a withdrawn request closes the question without an answer', async ({ page 
   await expect(page.getByText('Opponent has canceled the access control request')).toBeVisible()
   await page.clock.runFor(60_000)
   expect(await replies()).toEqual([])
+})
+
+test("Agree answers first, then disconnects and opens the host's device search", async ({ page }) => {
+  const host = await openCentre(page)
+  await push('u-3')
+  await page.locator('.take-over-question').getByTestId('countdown-yes').click()
+  await expect.poll(replies).toEqual([{ uuid: 'u-3', reply: true }])
+  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes')).toBe(false)
+  await expect(page.getByText('Connection has been disconnected')).toBeVisible()
+  await page.clock.runFor(1500)
+  await host.waitForCall('jumpSearchDeviceActivity')
 })
 
 test('the USB export notice names the file and Eject asks the Dashboard to unmount', async ({ page }) => {

@@ -3,6 +3,7 @@
 import { expect } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { installHostBridge } from './hostBridge'
+import type { HostBridge } from './hostBridge'
 import { openPage } from './page'
 import { storeValue, webConfigQuery } from './store'
 
@@ -13,8 +14,8 @@ const CONFIG = {
   backendFailedDialogMode: 'onlyH5',
 }
 
-export async function openMessageCentre(page: Page, boxHost: string): Promise<void> {
-  await installHostBridge(page, {
+export async function openMessageCentre(page: Page, boxHost: string): Promise<HostBridge> {
+  const host = await installHostBridge(page, {
     replies: { currentConnectedDevice: { params: { ip: boxHost, networkModel: 'wifi' } } },
   })
   await openPage(page, webConfigQuery(CONFIG), '/test/controller-messages')
@@ -22,4 +23,5 @@ export async function openMessageCentre(page: Page, boxHost: string): Promise<vo
   await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
   await expect.poll(() => storeValue(page, 'ipConnect.backendWsRes'), { timeout: 15000 }).toBe(true)
   await expect.poll(() => storeValue(page, 'data.ErrorInfo')).not.toBeNull()
+  return host
 }
