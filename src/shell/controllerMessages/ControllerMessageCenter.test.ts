@@ -193,6 +193,25 @@ describe('operator answers', () => {
   })
 })
 
+describe('manual release', () => {
+  it('a lost controller link ends the release and restores the collision level', async () => {
+    await store.dispatch('ipConnect/controlWsRes', true)
+    const { router } = setup()
+    await feed({ code: 30014, level: 'ERROR' })
+    ;(document.querySelector('[data-test="collision-manual"]') as HTMLElement).click()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('Move')
+    expect(router.options.history.state.routeParams).toMatchObject({
+      purpose: 'collision',
+      args: [6, null, null],
+    })
+    expect(sdk.calls).toEqual(['unlock()', 'collisionLevel(0)'])
+    await store.dispatch('ipConnect/controlWsRes', false)
+    await flushPromises()
+    expect(sdk.calls).toEqual(['unlock()', 'collisionLevel(0)', 'collisionLevel(6)'])
+  })
+})
+
 describe('safety watch and the open-popup flag', () => {
   it('leaving the robot emergency stop clears both flags and closes the safety notice', async () => {
     const { wrapper } = setup()
