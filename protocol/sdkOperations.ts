@@ -107,6 +107,8 @@ export interface RobotConfig {
   /** Collision detection level, an integer; 0 means collision detection is off. */
   getCollisionLevel(): Promise<number>
   setCollisionLevel(level: number): Promise<number>
+  /** Bits of the pressed emergency-stop sources: 0 control box, 1 teach pendant, 2 control handle, 3 input EI0/1. */
+  getRobotEmergencyStopSource(): Promise<number>
 }
 
 export interface RobotAlgorithm {

@@ -26,6 +26,21 @@ export interface BoxSettings {
   /** SDK login of the controller. */
   loginUser: string
   loginPassword: string
+  /** Expert-mode password; the page sends its MD5 digest (upper-case hex) to the login path. */
+  expertPassword: string
+  /** Free storage of the box, percent. */
+  diskAvailProportion: number
+  /** False after an interrupted firmware update. */
+  firmwareUpdateFinished: boolean
+  /** USB drives plugged into the box. */
+  usbDrives: { name: string; path: string }[]
+  /** "24" or "12". */
+  timeFormat: string
+  /** "yy-MM-dd" or "yyyy-MM-dd". */
+  dateFormat: string
+  /** Operational mode preference: 1 automatic, 2 manual. */
+  operationalMode: number
+  linkMode: boolean
 }
 
 export function defaultSettings(): BoxSettings {
@@ -43,6 +58,14 @@ export function defaultSettings(): BoxSettings {
     controlBoxType: 'kcb_s1',
     loginUser: 'kelvra_studio_app',
     loginPassword: '740958',
+    expertPassword: 'kelvra-expert',
+    diskAvailProportion: 62.5,
+    firmwareUpdateFinished: true,
+    usbDrives: [],
+    timeFormat: '24',
+    dateFormat: 'yyyy-MM-dd',
+    operationalMode: 2,
+    linkMode: false,
   }
 }
 

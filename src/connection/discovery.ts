@@ -8,6 +8,8 @@ import type { RobotNameInfo } from '@/store/modules/ipConnect'
 export const TARGET_INFO_TIMEOUT_MS = 14000
 
 export const healthIpManager = {
+  /** The pad's own address once known ("" before); in a browser the page's host. */
+  ipAddress: typeof window === 'undefined' ? '' : window.location.hostname,
   getInfoTimerStop(): void {},
   getNewInfoList(): void {},
   /** The box's description read on port 8090, plus `ip`; rejects when the box does not answer. */

@@ -6,6 +6,7 @@
 import { RobotModeType, RuntimeState, SafetyModeType } from '@/connection/constants'
 import { uniqueId } from '@/utils/uniqueId'
 import { defineKeyModule } from '../keyModule'
+import { initVariablesNode } from '@/program-local/initialNodes'
 import {
   defaultRobotConfig,
   defaultRobotDefaultOther,
@@ -104,16 +105,7 @@ export function emptyProgramDocument(): ProgramDocument {
 /** The nodes of a new program: Init Variables, then the Program root with one Empty child. */
 export function initialProgramNodes(): NodeJson[] {
   return [
-    {
-      title: 'Init Variables',
-      labelName: 'InitVariables',
-      iconSkin: 'iconInitVariablesComplete',
-      disabled: false,
-      hasDefined: true,
-      config: '',
-      children: '',
-      id: uniqueId(),
-    },
+    initVariablesNode(),
     {
       title: 'Program',
       labelName: 'Program',
