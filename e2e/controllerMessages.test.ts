@@ -19,6 +19,7 @@ test.afterEach(async () => {
 
 async function openCentre(page: Page): Promise<void> {
   await openMessageCentre(page, box.host)
+  await expect(page.getByTestId('cm-harness')).toBeVisible()
 }
 
 interface ArmState {
@@ -122,6 +123,21 @@ test('Manual Release switches collision detection off for the Move page and rest
   await expect.poll(async () => (await arm()).collisionLevelWrites).toEqual([0, 6])
   const after = await arm()
   expect([after.safetyMode, after.collisionLevel]).toEqual(['Normal', 6])
+})
+
+test('in the frame, a manual release lasts while the Move page is shown and ends when the operator leaves it', async ({
+  page,
+}) => {
+  await openMessageCentre(page, box.host, '/dashboard')
+  await expect(page.getByTestId('sidebar')).toBeVisible()
+  await box.control('robot', { safetyMode: 'ProtectiveStop' })
+  await box.control('message', { code: 30014, level: 'WARNING', source: 'Safety' })
+  await page.getByTestId('collision-popup').getByTestId('collision-manual').click()
+  await expect(page).toHaveURL(/#\/move$/)
+  await expect.poll(async () => (await arm()).collisionLevelWrites).toEqual([0])
+  expect((await arm()).safetyMode).toBe('Normal')
+  await page.evaluate(() => (window.location.hash = '#/dashboard'))
+  await expect.poll(async () => (await arm()).collisionLevelWrites).toEqual([0, 6])
 })
 
 test.describe('operator popups', () => {

@@ -14,12 +14,16 @@ const CONFIG = {
   backendFailedDialogMode: 'onlyH5',
 }
 
-export async function openMessageCentre(page: Page, boxHost: string): Promise<HostBridge> {
+/** `hash` "/dashboard" opens the frame, whose sidebar carries the centre, instead of the test page. */
+export async function openMessageCentre(
+  page: Page,
+  boxHost: string,
+  hash = '/test/controller-messages',
+): Promise<HostBridge> {
   const host = await installHostBridge(page, {
     replies: { currentConnectedDevice: { params: { ip: boxHost, networkModel: 'wifi' } } },
   })
-  await openPage(page, webConfigQuery(CONFIG), '/test/controller-messages')
-  await expect(page.locator('[data-test="cm-harness"]')).toBeVisible()
+  await openPage(page, webConfigQuery(CONFIG), hash)
   await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
   await expect.poll(() => storeValue(page, 'ipConnect.backendWsRes'), { timeout: 15000 }).toBe(true)
   await expect.poll(() => storeValue(page, 'data.ErrorInfo')).not.toBeNull()
