@@ -101,6 +101,7 @@ export class SimBox {
       statusOverride: () => this.faults.status,
       robotConnected: false,
       selectedArm: null,
+      occupiedReplies: [],
     }
   }
 
