@@ -103,6 +103,7 @@ export class SimBox {
       statusOverride: () => this.faults.status,
       robotConnected: false,
       selectedArm: null,
+      occupiedReplies: [],
     }
   }
 

@@ -37,6 +37,7 @@ import { voraWebSocketClient } from './backendSocketClients'
 import type { BackendSocketClient } from './backendSocketClients'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
 import { heartbeatManager } from './heartbeatManager'
+import { loadErrorInfo } from './errorInfoLoader'
 import { robotAccessHandler } from './robotAccessHandler'
 import { getRobotProxy } from './robotProxy'
 import './sdkHostBridge'
@@ -282,6 +283,7 @@ export class ConnectionManager {
     dispatch('ipConnect/backendMinorVersion', v.backendMinorVersion)
     dispatch('ipConnect/backendPatchVersion', v.backendPatchVersion)
     dispatch('ipConnect/backendFourthVersion', v.backendFourthVersion)
+    void loadErrorInfo(v.backendMinorVersion)
     if (!isNativeIpMode()) {
       sessionStorage.setItem('backendMinorVersion', String(v.backendMinorVersion))
       sessionStorage.setItem('backendPatchVersion', String(v.backendPatchVersion))
