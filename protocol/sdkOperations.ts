@@ -45,6 +45,15 @@ export interface RobotManage {
   isFreedriveEnabled(): Promise<boolean>
   /** Clears a protective stop or a fault once its cause is gone. */
   setUnlockProtectiveStop(): Promise<number>
+  /** "Manual", "Automatic" or "Disabled". */
+  getOperationalMode(): Promise<string>
+  /** 0 when done; -1 a safety input holds the mode, -2 the 3-position switch holds it. */
+  setOperationalMode(mode: string): Promise<number>
+  isLinkModeEnabled(): Promise<boolean>
+  /** -1 or -2 when the control box's MODE button holds linkage; any other value when done. */
+  setLinkModeEnable(enable: boolean): Promise<number>
+  /** true: run on the simulated arm, false: on the real arm; 0 when switched. */
+  setSim(enable: boolean): Promise<number>
   /** Acknowledges a violation or a fault: restarts the interface board. */
   restartInterfaceBoard(): Promise<number>
 }
@@ -92,6 +101,8 @@ export interface RobotState {
 }
 
 export interface RobotConfig {
+  /** Source of the present safeguard stop: "None", "SafeguedStopIOInput", "SafeguedStop3PE" or "SafeguedStopOperational". */
+  getSafeguardStopType(): Promise<string>
   getControlBoxType(): Promise<string>
   getRobotType(): Promise<string>
   getRobotSubType(): Promise<string>

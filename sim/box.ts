@@ -70,6 +70,8 @@ export class SimBox {
     status: null,
   }
   controllers = new Map<string, RobotController>()
+  /** Back-end requests by path, for tests that check how often the page asks. */
+  readonly requestCounts = new Map<string, number>()
   serverId = newServerId()
   startedAt = Date.now()
   online = false
@@ -157,7 +159,10 @@ export class SimBox {
     if (this.online) return
     const backendApp = await createBackendApp(
       this.backend,
-      { get: (p) => this.faults.http.get(p) },
+      {
+        get: (p) => this.faults.http.get(p),
+        count: (p) => this.requestCounts.set(p, (this.requestCounts.get(p) ?? 0) + 1),
+      },
       this.publicDir,
     )
     const publicApp = await createPublicApp(this.publicDir)

@@ -41,6 +41,8 @@ export interface BoxSettings {
   /** Operational mode preference: 1 automatic, 2 manual. */
   operationalMode: number
   linkMode: boolean
+  /** The operational-mode password ("" while none is set); the page only ever sends it to be checked. */
+  modePassword: string
 }
 
 export function defaultSettings(): BoxSettings {
@@ -66,6 +68,7 @@ export function defaultSettings(): BoxSettings {
     dateFormat: 'yyyy-MM-dd',
     operationalMode: 2,
     linkMode: false,
+    modePassword: '',
   }
 }
 

@@ -8,6 +8,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
+import { installationSafetyRoutes } from './routes/installationSafety'
 import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
@@ -25,6 +26,8 @@ export interface HttpFault {
 
 export interface HttpFaults {
   get(path: string): HttpFault | undefined
+  /** Told of every request's path (the control endpoint reports the counts). */
+  count?(path: string): void
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/127\.\d{1,3}\.\d{1,3}\.\d{1,3}(:\d+)?$/
@@ -53,6 +56,7 @@ export async function createBackendApp(
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
 
   app.addHook('onRequest', async (req) => {
+    faults.count?.(req.url.split('?')[0])
     const fault = faults.get(req.url.split('?')[0])
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, Math.min(fault.delayMs ?? 0, 120_000)))
   })
@@ -66,6 +70,7 @@ export async function createBackendApp(
   app.get('/api/health', async () => ok({ status: 'UP' }))
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  installationSafetyRoutes(app)
   installationRoutes(app, ctx)
   programRoutes(app, ctx)
   await registerFileRoutes(app, { storage: ctx.files })

@@ -5,7 +5,15 @@ import type { FastifyInstance } from 'fastify'
 import type { BackendNoticeCode, MsgTypeEnum } from '../../protocol/backendSocket'
 import { BackendNoticeKind, BackendNoticeLevel } from '../../protocol/backendSocket'
 import { DOF } from '../controller/kinematics'
-import { IO_KEYS, ROBOT_MODES, RUNTIME_STATES, SAFETY_MODES } from '../controller/robotController'
+import {
+  IO_KEYS,
+  MODE_HOLDS,
+  OPERATIONAL_MODES,
+  ROBOT_MODES,
+  RUNTIME_STATES,
+  SAFEGUARD_STOP_TYPES,
+  SAFETY_MODES,
+} from '../controller/robotController'
 import type { ControllerMessage, RobotController } from '../controller/robotController'
 import type { SimBox } from '../box'
 
@@ -80,6 +88,9 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         freedrive: c.freedrive,
         moving: c.isMoving(),
         io: c.io,
+        simulation: c.simulation,
+        operationalMode: c.operationalMode,
+        linkMode: c.linkMode,
         collisionLevel: c.collisionLevel,
         collisionLevelWrites: c.collisionLevelWrites,
         registers: Object.fromEntries(c.registers),
@@ -88,6 +99,34 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       })),
       occupiedReplies: box.backend.occupiedReplies,
     }),
+  },
+  {
+    name: 'requests',
+    help: '{reset?: boolean}: how often each back-end path was asked since the last reset',
+    run: (box, body) => {
+      const counts = Object.fromEntries(box.requestCounts)
+      if (body.reset) box.requestCounts.clear()
+      return { counts }
+    },
+  },
+  {
+    name: 'modes',
+    help: '{arm?, operationalMode?, linkMode?, modeHold? (0, -1, -2), linkButtonHold?, simulation?, safeguardStopType?}',
+    run: (box, body) => {
+      const c = arm(box, body)
+      if (body.operationalMode !== undefined)
+        c.operationalMode = oneOf(body.operationalMode, OPERATIONAL_MODES, 'operationalMode')
+      if (body.linkMode !== undefined) c.linkMode = body.linkMode === true
+      if (body.modeHold !== undefined) {
+        if (!MODE_HOLDS.includes(body.modeHold as never))
+          throw new ControlError('modeHold must be 0, -1 or -2')
+        c.modeHold = body.modeHold as (typeof MODE_HOLDS)[number]
+      }
+      if (body.linkButtonHold !== undefined) c.linkButtonHold = body.linkButtonHold === true
+      if (body.simulation !== undefined) c.simulation = body.simulation === true
+      if (body.safeguardStopType !== undefined)
+        c.safeguardStopType = oneOf(body.safeguardStopType, SAFEGUARD_STOP_TYPES, 'safeguardStopType')
+    },
   },
   {
     name: 'settings',

@@ -63,6 +63,21 @@ export const RUNTIME_STATES = [
 ] as const
 export type RuntimeState = (typeof RUNTIME_STATES)[number]
 
+export const OPERATIONAL_MODES = ['Manual', 'Automatic', 'Disabled'] as const
+export type OperationalModeName = (typeof OPERATIONAL_MODES)[number]
+
+/** What holds the operational mode against a change: 0 nothing, -1 a safety input, -2 the 3-position switch. */
+export const MODE_HOLDS = [0, -1, -2] as const
+export type ModeHold = (typeof MODE_HOLDS)[number]
+
+export const SAFEGUARD_STOP_TYPES = [
+  'None',
+  'SafeguedStopIOInput',
+  'SafeguedStop3PE',
+  'SafeguedStopOperational',
+] as const
+export type SafeguardStopTypeName = (typeof SAFEGUARD_STOP_TYPES)[number]
+
 export type { ControllerMessage }
 
 /** One write of a named register, as the controller received it. */
@@ -129,6 +144,13 @@ export class RobotController {
   /** Bits of the pressed emergency-stop sources (0 box, 1 pendant, 2 handle, 3 input EI0/1). */
   emergencyStopSource = 0
   simulation = true
+  operationalMode: OperationalModeName = 'Manual'
+  linkMode = false
+  /** Refusal code of every operational-mode change while something holds the mode. */
+  modeHold: ModeHold = 0
+  /** The control box's MODE MANUAL/LINKAGE button holds linkage: linkage changes answer -1. */
+  linkButtonHold = false
+  safeguardStopType: SafeguardStopTypeName = 'None'
   lineNumber = 0
   motionProgress = 0
   payload = 0
@@ -219,6 +241,30 @@ export class RobotController {
       throw new CommandRefused('free drive needs a running robot in normal safety mode')
     if (enable) this.stopMotion()
     this.freedrive = enable
+    return 0
+  }
+
+  // --- operational mode and simulation ----------------------------------------------------
+
+  setOperationalMode(mode: string): number {
+    if (!(OPERATIONAL_MODES as readonly string[]).includes(mode))
+      throw new CommandRefused(`unknown operational mode ${mode}`)
+    if (this.modeHold !== 0) return this.modeHold
+    this.operationalMode = mode as OperationalModeName
+    return 0
+  }
+
+  setLinkModeEnable(enable: boolean): number {
+    if (this.linkButtonHold) return -1
+    this.linkMode = enable
+    return 0
+  }
+
+  /** Switching between the simulated and the real arm needs a stopped program and a still arm. */
+  setSim(enable: boolean): number {
+    if (this.runtimeState !== 'Stopped' || this.isMoving())
+      throw new CommandRefused('simulation can only change while no program runs and the arm stands still')
+    this.simulation = enable
     return 0
   }
 

@@ -1,6 +1,6 @@
 // Back-end paths of the settings group: arm alias names, the dashboard's versions, date and time
-// and operational-model preferences, storage, USB drives, firmware status, the expert login and
-// the OEM packages.
+// and operational-model preferences, the password checks, storage, USB drives, firmware status,
+// the expert login and the OEM packages.
 import { createHash, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
@@ -15,6 +15,17 @@ export function boxDateTime(now: Date): string {
     `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
     `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
   )
+}
+
+/** The password type of the operational-mode password. */
+export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
+
+/** Compares in constant time; an unset password ("") never matches. */
+export function passwordMatches(sent: unknown, password: string): boolean {
+  if (typeof sent !== 'string' || password === '') return false
+  const expected = Buffer.from(password, 'utf8')
+  const given = Buffer.from(sent, 'utf8')
+  return given.length === expected.length && timingSafeEqual(given, expected)
 }
 
 /** The digest the page sends for a password: MD5, upper-case hexadecimal. */
@@ -51,6 +62,38 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   app.get('/api/settings/preferences/get-operation-model', async () => {
     const s = ctx.settings()
     return ok({ operationalMode: s.operationalMode, linkMode: s.linkMode })
+  })
+
+  // Body: the members to change, {operationalMode?: 1 | 2, linkMode?: boolean}.
+  app.post('/api/settings/preferences/set-operation-model', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const patch: { operationalMode?: number; linkMode?: boolean } = {}
+    if (body.operationalMode !== undefined) {
+      if (body.operationalMode !== 1 && body.operationalMode !== 2)
+        return fail(400, 'operationalMode must be 1 or 2', 'operationalMode 须为 1 或 2')
+      patch.operationalMode = body.operationalMode
+    }
+    if (body.linkMode !== undefined) {
+      if (typeof body.linkMode !== 'boolean')
+        return fail(400, 'linkMode must be a boolean', 'linkMode 须为布尔值')
+      patch.linkMode = body.linkMode
+    }
+    ctx.updateSettings(patch)
+    return ok(true)
+  })
+
+  // Query: type. Data {hasPwd: 1 | 0}; only the operational-mode password is kept here.
+  app.get('/api/settings/password/findOne', async (req) => {
+    const type = (req.query as Record<string, unknown>).type
+    const has = type === MODE_PASSWORD_TYPE && ctx.settings().modePassword !== ''
+    return ok({ hasPwd: has ? 1 : 0 })
+  })
+
+  // Body {type, pwd}. Data 1 when the password of that type is right, else 0.
+  app.post('/api/settings/password/verify', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const right = body.type === MODE_PASSWORD_TYPE && passwordMatches(body.pwd, ctx.settings().modePassword)
+    return ok(right ? 1 : 0)
   })
 
   app.get('/api/update/disk-avail-space', async () =>

@@ -10,6 +10,7 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/widgets', name: 'TestWidgets', component: () => import('@/widgets/gallery/WidgetGallery.vue') },
   { path: '/test/directives', name: 'TestDirectives', component: () => import('@/app/directives/DirectivesHarness.vue') },
   { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
+  { path: '/test/status-bar', name: 'TestStatusBar', component: () => import('@/shell/statusBar/StatusBarHarness.vue') },
   { path: '/test/controller-messages', name: 'TestControllerMessages', component: () => import('@/shell/controllerMessages/harness/ControllerMessagesHarness.vue') },
   { path: '/test/plugins', name: 'TestPlugins', component: () => import('@/app/harness/PluginHarness.vue') },
   { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/utils/harness/DownloadHarness.vue') },

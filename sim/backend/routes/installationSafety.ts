@@ -1,0 +1,95 @@
+// Back-end paths of the installation's safety settings as the checksum review reads them: the
+// read-only summaries and the section readers of robot limits, joint limits, safe home, planes and
+// obstacles. Values in SI units and radians.
+import type { FastifyInstance } from 'fastify'
+import { ok } from '../envelope'
+
+const deg = (d: number) => (d * Math.PI) / 180
+const perJoint = (d: number) => Array.from({ length: 6 }, () => deg(d))
+
+/** The safety settings of the simulated installation. */
+export const SAFETY_SETTINGS = {
+  /** power W, momentum kg·m/s, stopping time s, stopping distance m, tool speed m/s, tool force N, elbow speed m/s, elbow force N. */
+  robotLimits: {
+    normal: [300, 25, 0.4, 0.5, 1.5, 150, 1.5, 150],
+    reduced: [200, 10, 0.3, 0.3, 0.75, 120, 0.75, 120],
+  },
+  jointLimits: {
+    normalMin: perJoint(-175),
+    normalMax: perJoint(175),
+    reducedMin: perJoint(-170),
+    reducedMax: perJoint(170),
+    speedlimitNormal: perJoint(180),
+    speedlimitReduced: perJoint(90),
+  },
+  safeIo: {
+    inputIoSetting: [
+      { ioNum: 0, ioName: 'SI0', actionEnum: 1 },
+      { ioNum: 1, ioName: 'SI1', actionEnum: 0 },
+    ],
+    outputIoSetting: [
+      { ioNum: 0, ioName: 'SO0', actionEnum: 3 },
+      { ioNum: 1, ioName: 'SO1', actionEnum: 0 },
+    ],
+  },
+  safeHome: { safetyHome: [0, deg(-90), deg(90), deg(-90), deg(90), 0] },
+  planes: [
+    {
+      feature_id: 1,
+      plane_name: 'Table',
+      restriction: 'BOTH',
+      restrict_elbow: true,
+      parameter: [0, 0, 1, 0.125],
+    },
+    {
+      feature_id: 2,
+      plane_name: 'Wall',
+      restriction: 'TRIGGER_REDUCED_MODE',
+      restrict_elbow: false,
+      parameter: [0.7071068, 0.7071068, 0, -0.45],
+    },
+    {
+      feature_id: 3,
+      plane_name: 'Off',
+      restriction: 'DISABLED',
+      restrict_elbow: false,
+      parameter: [1, 0, 0, 0],
+    },
+  ],
+  obstacles: [
+    {
+      feature_id: 1,
+      name: 'Fixture',
+      disable: false,
+      restrict_elbow: false,
+      pose: [0.4, 0.1, 0.05, 0, 0, 0],
+      size: [0.2, 0.2, 0.1],
+    },
+  ],
+  toolPositions: [{ toolName: 'Gripper', position: [0, 0, 0.12], toolRadius: 0.05 }],
+}
+
+export function installationSafetyRoutes(app: FastifyInstance): void {
+  const s = SAFETY_SETTINGS
+  const serve = (path: string, data: () => unknown) => app.get(path, async () => ok(data()))
+  const summary = '/api/installation/safety-summary'
+  serve(`${summary}/robot-limits`, () => s.robotLimits)
+  serve(`${summary}/position`, () => {
+    const { normalMin, normalMax, reducedMin, reducedMax } = s.jointLimits
+    return { normalMin, normalMax, reducedMin, reducedMax }
+  })
+  serve(`${summary}/speed`, () => {
+    const { speedlimitNormal, speedlimitReduced } = s.jointLimits
+    return { speedlimitNormal, speedlimitReduced }
+  })
+  serve(`${summary}/safe-io`, () => s.safeIo)
+  serve(`${summary}/safe-home`, () => s.safeHome)
+  serve(`${summary}/get-plane-ssb`, () => s.planes)
+  serve(`${summary}/get-obstacle-ssb`, () => s.obstacles)
+  serve(`${summary}/get-tool-position-ssb`, () => s.toolPositions)
+  serve('/api/installation/robot-limits/get-robot-limits', () => ({ current: s.robotLimits }))
+  serve('/api/installation/joint-limits/get-joint-limits', () => s.jointLimits)
+  serve('/api/installation/safe-home/get-safe-home', () => s.safeHome)
+  serve('/api/installation/plane/get-plane-list', () => s.planes)
+  serve('/api/installation/obstacle/get-obstacle-list', () => s.obstacles)
+}

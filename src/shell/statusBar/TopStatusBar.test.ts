@@ -1,0 +1,102 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import ElementPlus from 'element-plus'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { logMixin } from '@/app/logMixin'
+import { switchLocale } from '@/locale'
+import { createAppStore } from '@/store'
+import { eventBus } from '@/utils/eventBus'
+import TopStatusBar from './TopStatusBar.vue'
+
+const sdk = vi.hoisted(() => ({
+  hasConnect: vi.fn(async () => true),
+  isSteady: vi.fn(async () => true),
+  setSim: vi.fn(async () => 0),
+  getSafeguardStopType: vi.fn(async () => 'SafeguedStop3PE'),
+}))
+
+vi.mock('@/connection/robotProxy', () => ({
+  getRobotProxy: () => ({
+    hasConnect: sdk.hasConnect,
+    getRobotState: () => ({ isSteady: sdk.isSteady }),
+    getRobotManage: () => ({ setSim: sdk.setSim }),
+    getRobotConfig: () => ({ getSafeguardStopType: sdk.getSafeguardStopType }),
+  }),
+}))
+vi.mock('@/utils/request', () => ({ $service: vi.fn(() => new Promise(() => undefined)) }))
+
+beforeEach(() => {
+  switchLocale('en')
+  vi.clearAllMocks()
+})
+
+async function bar(
+  setup: (store: ReturnType<typeof createAppStore>) => Promise<unknown> = async () => undefined,
+) {
+  const store = createAppStore()
+  await store.dispatch('ipConnect/backendMinorVersion', 35)
+  await setup(store)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/', name: 'Dashboard', component: { render: () => null } }],
+  })
+  await router.push('/')
+  const wrapper = mount(TopStatusBar, {
+    global: { plugins: [store, router, ElementPlus], mixins: [logMixin] },
+  })
+  await flushPromises()
+  return { store, wrapper }
+}
+
+describe('top status bar', () => {
+  it('shows "No Robots" for an empty arm name and opens no empty arm list', async () => {
+    const { wrapper } = await bar()
+    expect(wrapper.get('[data-test="arm-name"]').text()).toBe('No Robots')
+    await wrapper.get('[data-test="arm-name"]').trigger('click')
+    expect(wrapper.find('[data-test="arm-list"]').exists()).toBe(false)
+  })
+
+  it('ignores STOP while the controller link is down', async () => {
+    const offRobot = vi.fn()
+    eventBus.on('offRobot', offRobot)
+    const { store, wrapper } = await bar()
+    await wrapper.get('[data-test="soft-stop"]').trigger('click')
+    expect(store.state.data.isStopPressed).toBe(false)
+    await store.dispatch('ipConnect/controlWsRes', true)
+    await wrapper.get('[data-test="soft-stop"]').trigger('click')
+    expect(store.state.data.isStopPressed).toBe(true)
+    expect(offRobot).toHaveBeenCalledWith(true)
+    eventBus.off('offRobot', offRobot)
+  })
+
+  it.each([
+    ['a program runs', 'Running', 'PowerOff', true],
+    ['the robot is disconnected', 'Stopped', 'Disconnected', true],
+    ['the arm is not steady', 'Stopped', 'PowerOff', false],
+  ])('leaves the simulation switch alone while %s', async (_name, run, robot, steady) => {
+    sdk.isSteady.mockImplementation(async () => steady)
+    const { store, wrapper } = await bar(async (s) => {
+      await s.dispatch('data/runStatusNow', run)
+      await s.dispatch('data/robotStatusNow', robot)
+    })
+    await wrapper.get('[data-test="simulation"]').trigger('click')
+    await flushPromises()
+    expect(sdk.setSim).not.toHaveBeenCalled()
+    expect(store.state.data.isNormalType).toBe(true)
+  })
+
+  it('shows the source of a safeguard stop', async () => {
+    const { wrapper } = await bar(async (s) => s.dispatch('data/safetyModeTypeNow', 'SafeguardStop'))
+    await flushPromises()
+    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('SafeguedStop3PE')
+  })
+
+  it('keeps the plain safeguard-stop text below back end minor version 12', async () => {
+    const { store, wrapper } = await bar()
+    await store.dispatch('ipConnect/backendMinorVersion', 11)
+    await store.dispatch('data/safetyModeTypeNow', 'SafeguardStop')
+    await flushPromises()
+    expect(sdk.getSafeguardStopType).not.toHaveBeenCalled()
+    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('SafeguardStop')
+  })
+})
