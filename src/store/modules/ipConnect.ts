@@ -87,4 +87,17 @@ export function ipConnectDefaults() {
 
 export type IpConnectState = ReturnType<typeof ipConnectDefaults>
 
-export default defineKeyModule(ipConnectDefaults)
+// `bothWsRes` is derived: every write of either link flag refreshes it, so it is true exactly while
+// both links are up and no caller has to keep it in step.
+export default defineKeyModule(ipConnectDefaults, {
+  mutations: {
+    BACKENDWSRES(state: IpConnectState, value: boolean) {
+      state.backendWsRes = value
+      state.bothWsRes = Boolean(value && state.controlWsRes)
+    },
+    CONTROLWSRES(state: IpConnectState, value: boolean) {
+      state.controlWsRes = value
+      state.bothWsRes = Boolean(value && state.backendWsRes)
+    },
+  },
+})
