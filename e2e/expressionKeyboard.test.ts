@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
+import { boxAddress } from './support/addresses'
 import { openPage } from './support/page'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+
+// The pickers read their lists from a simulated box.
+let box: RunningBox
+test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
+  box = await startBox({ host: boxAddress(testInfo.workerIndex, 2) })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
 
 const keyboard = (page: Page) => page.locator('[data-test="expression-keyboard"]')
 const field = (page: Page) => keyboard(page).locator('[data-test="field"]')
@@ -9,7 +21,7 @@ async function tap(page: Page, ...keys: string[]): Promise<void> {
 }
 
 async function openHarness(page: Page, query = ''): Promise<void> {
-  await openPage(page, '', `/test/expression${query ? `?${query}` : ''}`)
+  await openPage(page, '', `/test/expression?box=${box.host}${query ? `&${query}` : ''}`)
   await expect(keyboard(page)).toBeVisible()
 }
 
@@ -34,18 +46,18 @@ test.describe('expression keyboard', () => {
     page,
   }) => {
     await openHarness(page)
-    await keyboard(page).locator('[data-test="picker-input"]').selectOption('digital_in[0]')
+    await keyboard(page).locator('[data-test="picker-input"]').selectOption('di_part_present')
     await tap(page, '==')
     await keyboard(page).locator('[data-test="picker-function"]').selectOption('abs')
-    await expect(field(page)).toHaveValue('digital_in[0] == abs()')
+    await expect(field(page)).toHaveValue('di_part_present == abs()')
     await tap(page, '5')
-    await expect(field(page)).toHaveValue('digital_in[0] == abs(5)')
+    await expect(field(page)).toHaveValue('di_part_present == abs(5)')
     await tap(page, 'confirm')
-    await expect(page.locator('[data-test="confirmed-text"]')).toHaveText('digital_in[0] == abs(5)')
+    await expect(page.locator('[data-test="confirmed-text"]')).toHaveText('di_part_present == abs(5)')
     const tokens = JSON.parse((await page.locator('[data-test="confirmed-tokens"]').textContent()) ?? '[]')
-    expect(tokens[0]).toEqual({ key: 'name', tagName: 'Io', value: 'digital_in[0]' })
+    expect(tokens[0]).toEqual({ key: 'name', tagName: 'Io', value: 'di_part_present' })
     expect(tokens.map((t: { value: string }) => t.value)).toEqual([
-      'digital_in[0]',
+      'di_part_present',
       ' == ',
       'abs',
       '(',
@@ -55,11 +67,49 @@ test.describe('expression keyboard', () => {
 
     await keyboard(page).locator('[data-test="input-type"]').selectOption('Analog')
     await expect(
-      keyboard(page).locator('[data-test="picker-input"] option[value="analog_in[0]"]'),
+      keyboard(page).locator('[data-test="picker-input"] option[value="ai_vacuum_kpa"]'),
     ).toBeAttached()
     await expect(
-      keyboard(page).locator('[data-test="picker-input"] option[value="Motor_in"]'),
+      keyboard(page).locator('[data-test="picker-input"] option[value="di_part_present"]'),
     ).not.toBeAttached()
+  })
+
+  test('the pickers list what the box serves', async ({ page }) => {
+    const options = (kind: string) =>
+      keyboard(page)
+        .locator(`[data-test="picker-${kind}"] optgroup option`)
+        .evaluateAll((els) => els.map((el) => `${(el as HTMLOptionElement).value}=${el.textContent?.trim()}`))
+    const served = async (path: string) =>
+      ((await (await fetch(`http://${box.host}:8090${path}`)).json()) as { data: unknown }).data
+    const names = (list: unknown) => (list as { name: string }[]).map((r) => r.name)
+
+    await openHarness(page)
+    const digital = (await served(
+      '/api/installation/io-setup/io-list-for-keyboard?signalType=Digital',
+    )) as Record<'input' | 'output', { name: string }[]>
+    await expect.poll(() => options('input')).toEqual(names(digital.input).map((n) => `${n}=${n}`))
+    expect(await options('output')).toEqual(names(digital.output).map((n) => `${n}=${n}`))
+    const variables = names(await served('/api/program/assignment/all'))
+    await expect.poll(() => options('variable')).toEqual(variables.map((n) => `${n}=${n}`))
+    const features = names(await served('/api/installation/feature/feature-all?hasDefined=true'))
+    await expect.poll(() => options('feature')).toEqual(features.map((n) => `${n}=${n}`))
+    const functions = (await served('/api/robot/functions')) as string[]
+    await expect.poll(() => options('function')).toEqual(functions.map((n) => `${n}=${n}()`))
+
+    await keyboard(page).locator('[data-test="output-type"]').selectOption('MODBUS')
+    await expect.poll(() => options('output')).toEqual(['mb_feeder_advance=mb_feeder_advance'])
+    expect(await options('input')).toEqual(names(digital.input).map((n) => `${n}=${n}`))
+  })
+
+  test('an older back end offers no type choice and lists the view "All"', async ({ page }) => {
+    await openHarness(page, 'minor=30')
+    await expect(keyboard(page).locator('[data-test="input-type"]')).toHaveCount(0)
+    const all = (await (
+      await fetch(`http://${box.host}:8090/api/installation/io-setup/get-view?view=All`)
+    ).json()) as { data: { input: { name: string }[] } }
+    const picker = keyboard(page).locator('[data-test="picker-input"] optgroup option')
+    await expect(picker).toHaveCount(all.data.input.length)
+    await expect(picker.filter({ hasText: 'ai_vacuum_kpa' })).toHaveCount(1)
   })
 
   test('an invalid expression is refused until "Still to confirm"', async ({ page }) => {

@@ -1,27 +1,33 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { readFile, stat } from 'node:fs/promises'
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { seedFileTree } from '../sim/backend/routes/files.fixture'
 import { boxAddress } from './support/addresses'
 import { openPage } from './support/page'
-import { startFileTreeServer } from './support/fileTreeServer'
-import type { FileTreeServer } from './support/fileTreeServer'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
 
-let server: FileTreeServer
+let box: RunningBox
+/** The box's file area inside its data folder. */
+let files: string
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  server = await startFileTreeServer(boxAddress(testInfo.workerIndex))
+  const data = await mkdtemp(join(tmpdir(), 'kelvra-e2e-files-'))
+  files = join(data, 'files')
+  await seedFileTree(files)
+  box = await startBox({ host: boxAddress(testInfo.workerIndex, 1), data })
 })
 test.afterEach(async () => {
-  await server.close()
+  await box.stop()
+  await rm(box.data, { recursive: true, force: true })
 })
 
 async function openDialog(page: Page, tag: string, mode: string, extra = ''): Promise<void> {
-  await openPage(
-    page,
-    '',
-    `/test/file-dialog?box=${encodeURIComponent(server.url)}&tag=${tag}&mode=${mode}${extra}`,
-  )
+  // A fresh document each time: the harness mounts the dialog once per load.
+  await page.goto('about:blank')
+  await openPage(page, '', `/test/file-dialog?box=${box.host}&tag=${tag}&mode=${mode}${extra}`)
   await expect(tool(page, 'file-dialog')).toBeVisible()
 }
 
@@ -119,13 +125,13 @@ test('save as over an existing name asks before replacing it', async ({ page }) 
   await expect(messageBox(page)).toContainText('SaveProgram(*.pro)')
   await messageBox(page).getByRole('button', { name: 'Cancel' }).click()
   await expect(tool(page, 'file-dialog')).toBeVisible()
-  expect(await readFile(join(server.dataDir, 'programs/pick.pro'), 'utf8')).toContain('"pick"')
+  expect(await readFile(join(files, 'programs/pick.pro'), 'utf8')).toContain('"pick"')
 
   await tool(page, 'confirm').click()
   await messageBox(page).getByRole('button', { name: 'OK' }).click()
   await expect(tool(page, 'file-dialog')).toBeHidden()
   await expect(events(page)).toContainText('saveComplete [true]')
-  const saved = JSON.parse(await readFile(join(server.dataDir, 'programs/pick.pro'), 'utf8'))
+  const saved = JSON.parse(await readFile(join(files, 'programs/pick.pro'), 'utf8'))
   expect(saved.KelvraProgram.name).toBe('harness')
   expect(saved.KelvraProgram.Nodes[0].labelName).toBe('Wait')
 })
@@ -138,7 +144,7 @@ test('a referenced file cannot be deleted', async ({ page }) => {
     'Unable to delete this file because it is referenced in the main.pro.',
   )
   await messageBox(page).getByRole('button', { name: 'OK' }).click()
-  expect(await stat(join(server.dataDir, 'installations/cell.ins'))).toBeTruthy()
+  expect(await stat(join(files, 'installations/cell.ins'))).toBeTruthy()
   await expect(row(page, 'cell.ins')).toBeVisible()
 })
 
@@ -169,7 +175,7 @@ test('renames the selected file', async ({ page }) => {
   await tool(page, 'input-yes').click()
   await expect(row(page, 'line.pro')).toBeVisible()
   await expect(row(page, 'station.pro')).toHaveCount(0)
-  expect(await stat(join(server.dataDir, 'programs/line.pro'))).toBeTruthy()
+  expect(await stat(join(files, 'programs/line.pro'))).toBeTruthy()
 })
 
 test('a packed download shows its progress and ends in a browser download', async ({ page }) => {
@@ -187,4 +193,169 @@ test('a packed download shows its progress and ends in a browser download', asyn
   expect(bytes.toString('latin1')).toContain('cells/weld.pro')
   await expect(tool(page, 'table-mask')).toBeHidden()
   await expect(tool(page, 'delete')).toBeEnabled()
+})
+
+/** The box's own answer to the safety checksum compare of an installation. */
+async function checksumMatches(name: string): Promise<boolean> {
+  const res = await fetch(`http://${box.host}:8090/api/installation/safety-apply/check-crc`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fileName: name, path: '/installations/' }),
+  })
+  return ((await res.json()) as { data: boolean }).data
+}
+
+test.describe('installation open while the robot is powered', () => {
+  test('an installation with the running safety settings loads without a question', async ({ page }) => {
+    await openDialog(page, 'INSTALLATION', 'open', '&robot=Idle')
+    await row(page, 'cell.ins').click()
+    await tool(page, 'confirm').click()
+    await expect(events(page)).toContainText('refreshPage ["cell"]')
+    await expect(events(page)).not.toContainText('bus:offRobot')
+  })
+
+  test('other safety settings ask to power off; Continue powers off and loads, Cancel closes', async ({
+    page,
+  }) => {
+    await openDialog(page, 'INSTALLATION', 'open', '&robot=Idle')
+    await row(page, 'spare.ins').click()
+    await tool(page, 'confirm').click()
+    await expect(messageBox(page)).toContainText('the robot will be powered off')
+    await messageBox(page).getByRole('button', { name: 'Cancel' }).click()
+    await expect(tool(page, 'file-dialog')).toBeHidden()
+    expect(await checksumMatches('spare.ins')).toBe(false)
+
+    await tool(page, 'harness-open').click()
+    await row(page, 'spare.ins').click()
+    await tool(page, 'confirm').click()
+    await messageBox(page).getByRole('button', { name: 'Continue' }).click()
+    await expect(events(page)).toContainText('bus:offRobot [true]')
+    await expect(events(page)).toContainText('refreshPage ["spare"]')
+    // The box now runs spare's safety settings.
+    expect(await checksumMatches('spare.ins')).toBe(true)
+  })
+})
+
+test('a back-end-tree program opens into the page and is saved as a new file', async ({ page }) => {
+  await openDialog(page, 'PROGRAM_NEW', 'open')
+  await row(page, 'cells').click()
+  await tool(page, 'confirm').click()
+  await row(page, 'weld.pro').click()
+  await tool(page, 'confirm').click()
+  await expect(tool(page, 'file-dialog')).toBeHidden()
+  await expect(events(page)).toContainText('setProgramTree [{"version"')
+  await expect(events(page)).toContainText('"name":"weld","directory":"cells"')
+
+  await openDialog(page, 'PROGRAM_NEW', 'save')
+  await tool(page, 'name-field').fill('weld_copy')
+  await tool(page, 'confirm').click()
+  await expect(events(page)).toContainText('saveComplete [true]')
+  await expect(tool(page, 'harness-store')).toContainText('"data/cacheprogramName": "weld_copy"')
+  await expect(tool(page, 'harness-store')).toContainText('"data/isTempProgram": false')
+  const saved = JSON.parse(await readFile(join(files, 'programs/weld_copy.pro'), 'utf8'))
+  expect(saved.KelvraProgram.name).toBe('weld_copy')
+})
+
+test('the expert-mode editor reads a file and saves it back', async ({ page }) => {
+  await openDialog(page, 'ExpertMode', 'open')
+  await row(page, 'scripts').click()
+  await tool(page, 'confirm').click()
+  await row(page, 'blink.lua').click()
+  await tool(page, 'confirm').click()
+  await expect(events(page)).toContainText(
+    'FileContents [{"content":"print(\\"blink\\")\\n","name":"blink.lua","path":"/scripts/blink.lua"}]',
+  )
+
+  await openDialog(page, 'ExpertMode', 'save', '&text=x%20%3D%202')
+  await row(page, 'scripts').click()
+  await tool(page, 'confirm').click()
+  await tool(page, 'name-field').fill('edited.lua')
+  await tool(page, 'confirm').click()
+  await expect(tool(page, 'file-dialog')).toBeHidden()
+  expect(await readFile(join(files, 'scripts/edited.lua'), 'utf8')).toBe('x = 2')
+})
+
+test('an OEM package is added from its folder', async ({ page }) => {
+  await openDialog(page, 'OEM', 'open')
+  await row(page, 'welder.oem').click()
+  await tool(page, 'confirm').click()
+  await expect(events(page)).toContainText('addNewOem [true]')
+  await expect(tool(page, 'file-dialog')).toBeHidden()
+})
+
+const keyboardField = (page: Page) => page.locator('.standard-keyboard-pop [data-test="field"]')
+
+test('the name field is typed on the standard keyboard below it', async ({ page }) => {
+  await openDialog(page, 'PROGRAM', 'save')
+  await tool(page, 'name-field').click()
+  await expect(keyboardField(page)).toBeVisible()
+  await expect(keyboardField(page)).toHaveValue('main')
+  await keyboardField(page).fill('line_two')
+  await keyboardField(page).press('Enter')
+  await expect(keyboardField(page)).toBeHidden()
+  await expect(tool(page, 'name-field')).toHaveValue('line_two')
+  await tool(page, 'confirm').click()
+  await expect(events(page)).toContainText('saveComplete [true]')
+  expect(await stat(join(files, 'programs/line_two.pro'))).toBeTruthy()
+})
+
+test('a new folder is named on the standard keyboard and made on the box', async ({ page }) => {
+  await openDialog(page, 'PROGRAM', 'open')
+  await tool(page, 'new-folder').click()
+  await expect(tool(page, 'input-yes')).toBeDisabled()
+  await tool(page, 'input-field').click()
+  await keyboardField(page).fill('fixtures')
+  await keyboardField(page).press('Enter')
+  await expect(tool(page, 'input-field')).toHaveValue('fixtures')
+  await tool(page, 'input-yes').click()
+  await expect(row(page, 'fixtures')).toBeVisible()
+  expect((await stat(join(files, 'programs/fixtures'))).isDirectory()).toBe(true)
+})
+
+test('under zh_CN the keyboard composes pinyin: nihao becomes 你好', async ({ page }) => {
+  await page.goto('about:blank')
+  await openPage(page, '', `/test/file-dialog?box=${box.host}&tag=PROGRAM&mode=save&lang=zh_CN`, {
+    lang: 'zh_CN',
+  })
+  await tool(page, 'name-field').click()
+  await keyboardField(page).fill('')
+  for (const letter of 'nihao') await keyboardField(page).press(letter)
+  const compose = page.locator('.standard-keyboard-pop [data-test="compose"]')
+  await expect(compose.locator('.compose-letters')).toHaveText('nihao')
+  await expect(compose.locator('[data-test="candidate-0"]')).toHaveText('1.你')
+  await compose.locator('[data-test="candidate-0"]').click()
+  await expect(compose.locator('.compose-letters')).toHaveText('你hao')
+  await expect(compose.locator('[data-test="candidate-0"]')).toHaveText('1.好')
+  await compose.locator('[data-test="candidate-0"]').click()
+  await expect(keyboardField(page)).toHaveValue('你好')
+  await expect(compose).toBeHidden()
+  await keyboardField(page).press('Enter')
+  await expect(tool(page, 'name-field')).toHaveValue('你好')
+  await tool(page, 'confirm').click()
+  await expect(tool(page, 'file-dialog')).toBeHidden()
+  expect(await stat(join(files, 'programs/你好.pro'))).toBeTruthy()
+})
+
+test('a slow load shows the progress dialog, which keeps a refusal on screen with its message', async ({
+  page,
+}) => {
+  await writeFile(join(files, 'programs/broken.pro'), '{ not json')
+  await box.control('http-fault', { path: '/api/file/load', delayMs: 800 })
+  await openDialog(page, 'PROGRAM', 'open')
+  await row(page, 'broken.pro').click()
+  await tool(page, 'confirm').click()
+  const progress = page.locator('.progress-dialog')
+  await expect(progress).toBeVisible()
+  await expect(progress.locator('[data-test="progress-error"]')).toHaveText(
+    'The program file broken.pro is damaged',
+  )
+  await progress.locator('[data-test="progress-ok"]').click()
+  await expect(progress).toBeHidden()
+  await expect(tool(page, 'file-dialog')).toBeVisible()
+
+  await row(page, 'main.pro').click()
+  await tool(page, 'confirm').click()
+  await expect(progress).toBeVisible()
+  await expect(tool(page, 'file-dialog')).toBeHidden()
+  await expect(events(page)).toContainText('openProgramComplete [true]')
 })

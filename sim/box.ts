@@ -24,6 +24,7 @@ import { BackendSocketServer } from './backend/backendSocket'
 import { createBackendApp, createPublicApp } from './backend/http'
 import type { HttpFault } from './backend/http'
 import type { BackendContext } from './backend/context'
+import { FileStorage } from './backend/fileStorage'
 import { createControlApp } from './control/controlServer'
 import { robotDescription } from './robots/urdf'
 
@@ -96,6 +97,7 @@ export class SimBox {
       updateSettings: (patch) => this.updateSettings(patch),
       arm: (index) => this.armByIndex(index ?? this.settings.lastRobotIndex) ?? this.armByIndex(0),
       socket: () => this.backendSocket,
+      files: new FileStorage(join(this.dataDir, 'files')),
       statusOverride: () => this.faults.status,
       robotConnected: false,
       selectedArm: null,

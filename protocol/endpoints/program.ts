@@ -1,5 +1,6 @@
 // Back-end paths of programs: scripts, the program tree, waypoints and other program variables, files.
 import { ep } from './endpoint'
+import type { ProgramSaveState } from './programRecords'
 
 export const ProgramApiTable = {
   scriptApi: {
@@ -24,7 +25,7 @@ export const ProgramApiTable = {
     undo: ep('/api/program-v2/undo', 'post'),
     redo: ep('/api/program-v2/redo', 'post'),
     focus: ep('/api/program-v2/set-focus', 'post'),
-    save: ep('/api/program-v2/save', 'post'),
+    save: ep<{ name: string; path: string }, ProgramSaveState>('/api/program-v2/save', 'post'),
     load: ep('/api/program-v2/load', 'post'),
     generate: ep('/api/program-v2/generate-script', 'post'),
     setNodeExpandedAndPackUpedStatus: ep('/api/program-v2/set-fold-nodes', 'post'),

@@ -2,12 +2,15 @@
 import type { BoxSettings } from '../boxSettings'
 import type { RobotController } from '../controller/robotController'
 import type { BackendSocketServer } from './backendSocket'
+import type { FileStorage } from './fileStorage'
 
 export interface BackendContext {
   settings(): BoxSettings
   updateSettings(patch: Partial<BoxSettings>): void
   arm(index?: number): RobotController | undefined
   socket(): BackendSocketServer
+  /** The file area (programs, installations, scripts, ...) and what is loaded from it. */
+  files: FileStorage
   /** Forced `status` of the box description, or null to derive it from the links. */
   statusOverride(): number | null
   /** Whether the back end has connected itself to the controller. */

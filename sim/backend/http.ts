@@ -9,6 +9,9 @@ import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
 import { robotRoutes } from './routes/robot'
 import { settingsRoutes } from './routes/settings'
+import { registerFileRoutes } from './routes/files'
+import { installationRoutes } from './routes/installation'
+import { programRoutes } from './routes/program'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -36,7 +39,11 @@ export async function createBackendApp(
   publicDir: string,
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
-  await app.register(cors, { origin: loopbackCors })
+  // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST only).
+  await app.register(cors, {
+    origin: loopbackCors,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  })
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
 
@@ -54,6 +61,9 @@ export async function createBackendApp(
   app.get('/api/health', async () => ok({ status: 'UP' }))
   robotRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  installationRoutes(app, ctx)
+  programRoutes(app, ctx)
+  await registerFileRoutes(app, { storage: ctx.files })
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]

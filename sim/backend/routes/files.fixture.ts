@@ -37,17 +37,19 @@ export const SEED_FILES: readonly SeedFile[] = [
   },
   { path: 'programs/cells/weld.pro', content: program('weld', ''), date: '2026-01-01T08:00:00' },
   { path: 'programs/cells/inner/deep.pro', content: program('deep', ''), date: '2026-01-02T08:00:00' },
+  // cell has the safety settings a fresh box runs; spare's differ.
   {
     path: 'installations/cell.ins',
-    content: JSON.stringify({ version: 1, installation: 'cell' }),
+    content: JSON.stringify({ version: 1, installation: 'cell', safety: {} }),
     date: '2026-01-01T09:00:00',
   },
   {
     path: 'installations/spare.ins',
-    content: JSON.stringify({ version: 1, installation: 'spare' }),
+    content: JSON.stringify({ version: 1, installation: 'spare', safety: { tcpSpeedLimit: 0.25 } }),
     date: '2026-01-02T09:00:00',
   },
   { path: 'scripts/blink.lua', content: 'print("blink")\n', date: '2026-01-03T09:00:00' },
+  { path: 'oem/welder.oem', content: 'kelvra-oem 1\n', date: '2026-01-04T09:00:00' },
 ]
 
 /** Writes the seed tree into an empty data folder. */

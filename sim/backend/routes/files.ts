@@ -1,100 +1,44 @@
-// Back-end file service of the simulated control box: the program, installation and script folders
-// as real folders and files under the data folder. Every name and folder a client sends is checked
-// to stay inside the data folder before anything touches the disk.
+// Back-end file service of the simulated control box: listing, load, save, exists, rename, folders,
+// references, delete, packed download and the expert-mode editor's open and save, over the file area
+// of `FileStorage`. Every name and folder a client sends is checked to stay inside its root.
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { mkdir, readdir, readFile, rm, rename, stat, writeFile } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
-import { join, resolve, sep } from 'node:path'
+import { join, sep } from 'node:path'
+import {
+  BadInput,
+  FILE_CODES,
+  FileStorage,
+  KIND_EXTENSIONS,
+  KIND_ROOTS,
+  NotFound,
+  baseName,
+  checkFolder,
+  checkName,
+  damagedFile,
+  exists,
+  fileReply as reply,
+  folderText,
+  requestKind,
+  storageErrorHandler,
+  withExtension,
+} from '../fileStorage'
+import type { SafetySettings } from '../fileStorage'
+
+export { FILE_CODES, checkFolder, checkName }
 
 export interface FileRouteOptions {
-  dataDir: string
+  /** The file area: the box's own, or one over `dataDir` (tests). */
+  storage?: FileStorage
+  /** Storage root when no `storage` is given. */
+  dataDir?: string
   /** How long packing a download appears to take, in ms (progress climbs over this time). */
   packMs?: number
 }
 
-/** Top folder of each listing type, relative to the data folder ("" is the data folder itself). */
-const KIND_ROOTS: Record<string, string> = {
-  PROGRAM: 'programs',
-  INSTALLATION: 'installations',
-  SCRIPT: 'scripts',
-  OEM: 'oem',
-  DRIVER: 'drivers',
-  ALL: '',
-  All: '',
-  EDIT: '',
-}
-
-const KIND_EXTENSIONS: Record<string, string> = {
-  PROGRAM: '.pro',
-  INSTALLATION: '.ins',
-  SCRIPT: '.lua',
-  OEM: '.oem',
-  DRIVER: '.cam',
-}
-
-export const FILE_CODES = {
-  ok: 200,
-  created: 201,
-  badInput: 400,
-  notFound: 6001,
-  exists: 6002,
-  loadFailed: 60001,
-}
-
-/** A request whose name or folder would leave the storage root, or is malformed. */
-class BadInput extends Error {
-  constructor(
-    message: string,
-    readonly messageCn: string,
-  ) {
-    super(message)
-  }
-}
-
-class NotFound extends Error {}
-
-function reply(
-  res: FastifyReply,
-  code: number,
-  data: unknown,
-  message = '',
-  messageCn = message,
-): FastifyReply {
-  return res.send({ code, data, message, message_cn: messageCn, success: code === 200 || code === 201 })
-}
-
-/** Checks one entry name: no separators, no "." or "..", nothing empty. */
-export function checkName(name: unknown): string {
-  if (typeof name !== 'string' || name.trim() === '')
-    throw new BadInput('The file name cannot be empty', '文件名不能为空')
-  if (/[/\\\0]/.test(name) || name === '.' || name === '..') {
-    throw new BadInput(
-      `Invalid file name "${name}": no folder separators or ".." allowed`,
-      `无效的文件名 "${name}"`,
-    )
-  }
-  return name
-}
-
-/** Checks a folder in the client's form ("/programs/sub/") and returns its segments. */
-export function checkFolder(location: unknown): string[] {
-  if (typeof location !== 'string' || !location.startsWith('/')) {
-    throw new BadInput(
-      `Invalid folder "${String(location)}": it must start with "/"`,
-      `无效的文件夹 "${String(location)}"`,
-    )
-  }
-  const segments = location.split('/').filter((s) => s !== '')
-  for (const s of segments) {
-    if (s === '..' || s === '.' || /[\\\0]/.test(s)) {
-      throw new BadInput(`Invalid folder "${location}": ".." is not allowed`, `无效的文件夹 "${location}"`)
-    }
-  }
-  return segments
-}
-
-function folderText(segments: string[]): string {
-  return segments.length ? `/${segments.join('/')}/` : '/'
+function damaged(res: FastifyReply, name: string, kind: 'program' | 'installation'): FastifyReply {
+  const refusal = damagedFile(name, kind)
+  return reply(res, refusal.code, null, refusal.message, refusal.message_cn)
 }
 
 function formatSize(bytes: number): string {
@@ -112,21 +56,6 @@ function formatSize(bytes: number): string {
 function formatDate(date: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-}
-
-/** A name with the kind's extension added when it has none. */
-function withExtension(name: string, type: string): string {
-  const ext = KIND_EXTENSIONS[type] ?? ''
-  return ext && !name.toLowerCase().endsWith(ext) ? name + ext : name
-}
-
-function baseName(name: string): string {
-  const dot = name.lastIndexOf('.')
-  return dot < 0 ? name : name.slice(0, dot)
-}
-
-async function exists(path: string): Promise<boolean> {
-  return (await stat(path).catch(() => null)) !== null
 }
 
 async function walkFiles(dir: string): Promise<string[]> {
@@ -206,35 +135,18 @@ interface Packing {
 
 /** Adds the file service's routes; its error handler stays inside their own scope. */
 export async function registerFileRoutes(app: FastifyInstance, options: FileRouteOptions): Promise<void> {
-  await app.register(async (scope) => fileRoutes(scope, options))
+  const storage = options.storage ?? new FileStorage(options.dataDir ?? '.')
+  await storage.ensureFolders()
+  await app.register(async (scope) => fileRoutes(scope, storage, options.packMs ?? 1200))
 }
 
-async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Promise<void> {
-  const root = resolve(options.dataDir)
-  const packMs = options.packMs ?? 1200
+async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: number): Promise<void> {
+  const root = storage.root
   const packings = new Map<string, Packing>()
   let packCount = 0
-  for (const folder of Object.values(KIND_ROOTS))
-    if (folder) await mkdir(join(root, folder), { recursive: true })
-
-  /** Absolute disk path of client segments, refusing anything outside the data folder. */
-  const diskPath = (segments: string[]): string => {
-    const path = resolve(root, ...segments)
-    if (path !== root && !path.startsWith(root + sep))
-      throw new BadInput('Path outside the storage root', '路径超出存储区域')
-    return path
-  }
-  const kindRoot = (type: unknown): string[] => {
-    const folder = KIND_ROOTS[String(type)]
-    if (folder === undefined)
-      throw new BadInput(`Unknown file type "${String(type)}"`, `未知的文件类型 "${String(type)}"`)
-    return folder ? [folder] : []
-  }
-  /** The folder a body names, or the kind's top folder when it names none. */
-  const folderOf = (location: unknown, type?: unknown): string[] =>
-    location === undefined || location === null || location === ''
-      ? kindRoot(type ?? 'ALL')
-      : checkFolder(location)
+  const diskPath = (segments: string[]) => storage.diskPath(segments)
+  const kindRoot = (type: unknown) => storage.kindRoot(type)
+  const folderOf = (location: unknown, type?: unknown) => storage.folderOf(location, type)
 
   /** The existing entries a {names, path} body names, all checked before any is touched. */
   const namedEntries = async (body: unknown): Promise<{ folder: string[]; targets: string[] }> => {
@@ -246,14 +158,7 @@ async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Prom
     return { folder, targets }
   }
 
-  app.setErrorHandler((error, _req, res) => {
-    if (error instanceof BadInput)
-      return reply(res.status(400), FILE_CODES.badInput, null, error.message, error.messageCn)
-    if (error instanceof NotFound)
-      return reply(res, FILE_CODES.notFound, null, 'file does not exist', '文件不存在')
-    app.log.error(error)
-    return reply(res.status(500), 500, null, 'Internal error of the file service', '文件服务内部错误')
-  })
+  app.setErrorHandler(storageErrorHandler)
 
   app.get('/api/file/file-list', async (req, res) => {
     const q = req.query as Record<string, string | undefined>
@@ -318,15 +223,7 @@ async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Prom
       } catch {
         // reported below like a document without its program
       }
-      if (!document?.KelvraProgram) {
-        return reply(
-          res,
-          FILE_CODES.loadFailed,
-          null,
-          `The program file ${name} is damaged`,
-          `程序文件 ${name} 已损坏`,
-        )
-      }
+      if (!document?.KelvraProgram) return damaged(res, name, 'program')
       const relativePathFileName = [...folder.slice(kindRoot(type).length), name].join('/')
       return reply(res, FILE_CODES.ok, {
         KelvraProgram: document.KelvraProgram,
@@ -336,6 +233,11 @@ async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Prom
       })
     }
     if (type === 'SCRIPT') return reply(res, FILE_CODES.ok, { fileName, filePath, script: text })
+    if (type === 'INSTALLATION') {
+      const installation = parseInstallation(text)
+      if (!installation) return damaged(res, name, 'installation')
+      storage.loaded.installation = { name: fileName, safety: installation.safety ?? {} }
+    }
     return reply(res, FILE_CODES.ok, { fileName, filePath })
   })
 
@@ -362,7 +264,11 @@ async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Prom
         throw new BadInput('No program to save', '没有要保存的程序')
       content = JSON.stringify(body.program, null, 2)
     } else if (type === 'SCRIPT') content = String(body.script ?? '')
-    else content = JSON.stringify({ version: 1, installation: baseName(name) }, null, 2)
+    else {
+      // An installation is saved from what the controller holds: its safety settings go with it.
+      const safety = storage.loaded.installation.safety
+      content = JSON.stringify({ version: 1, installation: baseName(name), safety }, null, 2)
+    }
     await writeFile(file, content)
     return reply(res, replaced ? FILE_CODES.ok : FILE_CODES.created, { fileName: baseName(name) })
   })
@@ -509,8 +415,31 @@ async function fileRoutes(app: FastifyInstance, options: FileRouteOptions): Prom
     if (!(await exists(diskPath([...folder, name])))) throw new NotFound()
     return reply(res, FILE_CODES.ok, folderText(folder) + name)
   })
+
+  app.get('/api/expert/open', async (req, res) => {
+    const { folder, name } = storage.splitPath((req.query as { path?: unknown }).path)
+    const file = diskPath([...folder, name])
+    const content = await readFile(file, 'utf8').catch(() => null)
+    if (content === null) throw new NotFound()
+    return reply(res, FILE_CODES.ok, { content, name, path: folderText(folder) + name })
+  })
+
+  app.post('/api/expert/save', async (req, res) => {
+    const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
+    const folder = folderOf(body.path)
+    if (!(await stat(diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
+    const name = checkName(typeof body.name === 'string' ? body.name.trim() : body.name)
+    await writeFile(diskPath([...folder, name]), typeof body.content === 'string' ? body.content : '')
+    return reply(res, FILE_CODES.ok, null)
+  })
 }
 
-function requestKind(type: string): string {
-  return type === 'PROGRAM_NEW' ? 'PROGRAM' : type === 'SCRIPT_NEW' ? 'SCRIPT' : type
+/** An installation file's record; null when it is no JSON object. */
+export function parseInstallation(text: string): { installation?: string; safety?: SafetySettings } | null {
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null
+  } catch {
+    return null
+  }
 }

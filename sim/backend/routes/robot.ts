@@ -6,6 +6,19 @@ import type { BackendContext } from '../context'
 
 const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 
+/** Script functions the expression keyboard offers. */
+const SCRIPT_FUNCTIONS = [
+  'sin',
+  'cos',
+  'tan',
+  'abs',
+  'sqrt',
+  'floor',
+  'ceil',
+  'get_tcp_pose',
+  'get_joint_positions',
+]
+
 /** `ControllerListRobotStatus`: IDLE 0, BUSY 1 (held by another client), CONNECTED 2. */
 function boxStatus(ctx: BackendContext, askingClient: unknown): number {
   const forced = ctx.statusOverride()
@@ -66,4 +79,6 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     ctx.selectedArm = null
     return ok(true)
   })
+
+  app.get('/api/robot/functions', async () => ok(SCRIPT_FUNCTIONS))
 }

@@ -1,4 +1,4 @@
-// Test double of the pickers' back end for the "/test/expression" harness and component tests.
+// Test double of the pickers' back end for the keyboard's component tests.
 import type { ExpressionSources, IoLists, IoSignalType, NamedRecord } from './expressionSources'
 
 const named = (...names: string[]): NamedRecord[] => names.map((name) => ({ name }))

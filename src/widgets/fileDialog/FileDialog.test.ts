@@ -197,16 +197,28 @@ describe('opening and loading', () => {
 
   it('shows the message of a refused load (60001) and keeps the dialog and the store', async () => {
     const { wrapper, api, store } = setup({})
-    api.loadFile.mockResolvedValueOnce({
-      code: 60001,
-      success: false,
-      data: null as never,
-      message: 'The program file is damaged',
-    })
+    // Answered after the progress dialog's show delay, so that its error state shows.
+    api.loadFile.mockImplementationOnce(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(
+            () =>
+              resolve({
+                code: 60001,
+                success: false,
+                data: null as never,
+                message: 'The program file is damaged',
+              }),
+            300,
+          ),
+        ),
+    )
     await flushPromises()
     await clickRow(wrapper, 'main.pro')
     await click(wrapper, 'confirm')
-    expect(wrapper.find('[data-test="progress-error"]').text()).toBe('The program file is damaged')
+    await vi.waitFor(() =>
+      expect(wrapper.find('[data-test="progress-error"]').text()).toBe('The program file is damaged'),
+    )
     expect(store.state['data/cacheMain']).toBeUndefined()
     expect(wrapper.emitted('changeShow')).toBeUndefined()
   })

@@ -11,10 +11,12 @@ describe('file dialog API', () => {
   it('hands listings and loads back whole, with their codes', async () => {
     const { send, api } = apiWith({ code: 6001, data: null, message: 'file does not exist' })
     expect((await api.listFiles({ type: 'PROGRAM', location: '/x/' })).code).toBe(6001)
-    expect(send).toHaveBeenCalledWith('get', FILE_DIALOG_PATHS.getFileList, {
-      type: 'PROGRAM',
-      location: '/x/',
-    })
+    expect(send).toHaveBeenCalledWith(
+      'get',
+      FILE_DIALOG_PATHS.getFileList,
+      { type: 'PROGRAM', location: '/x/' },
+      undefined,
+    )
     await api.loadFile({ name: 'a.pro', type: 'PROGRAM', loadType: 'mainPro', path: '/p/' })
     expect(send).toHaveBeenLastCalledWith('post', '/api/file/load', expect.anything(), 180_000)
   })

@@ -1,30 +1,39 @@
 // Every back-end call of the file dialog, behind one interface so the dialog can be tested with a
 // fake and wired to the page's request layer in one place.
+import {
+  InstallationApiTable,
+  LogCenterApiTable,
+  ProgramApiTable,
+  SettingsApiTable,
+} from '@/connection/apiTables'
+import type { ProgramSaveState } from '@protocol/endpoints'
 import type { FileListing, ListingQuery } from './fileDialogModel'
 
-/** Paths of the file service and its neighbours, as the back end serves them. */
+const { fileApi, programTreeApi } = ProgramApiTable
+
+/** The paths the dialog calls, by the endpoint tables' keys. */
 export const FILE_DIALOG_PATHS = {
-  getFileList: '/api/file/file-list',
-  loadFile: '/api/file/load',
-  renameFile: '/api/file/rename',
-  deleteFile: '/api/file/batch-delete',
-  saveFile: '/api/file/save',
-  getFilePath: '/api/file/filePath',
-  isExistFile: '/api/file/isExistFile',
-  fileOperation: '/api/file/file-operation',
-  readFileContent: '/api/expert/open',
-  saveEditFile: '/api/expert/save',
-  addOem: '/api/expert/add-oem',
-  batchDownload: '/api/file/batch-download',
-  referenceFiles: '/api/file/reference-files',
-  fileAttr: '/api/file/file-attribute',
-  downloadFile: '/api/file/download',
-  getProcess: '/api/log/compress-process',
-  downloadZip: '/api/log/download-log-file',
-  programTreeLoad: '/api/program-v2/load',
-  programTreeSave: '/api/program-v2/save',
-  checkCrc: '/api/installation/check-crc',
-  getIOList: '/api/installation/safety-io',
+  getFileList: fileApi.getFileList,
+  loadFile: fileApi.loadFile,
+  renameFile: fileApi.renameFile,
+  deleteFile: fileApi.deleteFile,
+  saveFile: fileApi.saveFile,
+  getFilePath: fileApi.getFilePath,
+  isExistFile: fileApi.isExistFile,
+  fileOperation: fileApi.fileOperation,
+  readFileContent: fileApi.readFileContent,
+  saveEditFile: fileApi.saveEditFile,
+  batchDownload: fileApi.batchDownload,
+  referenceFiles: fileApi.referenceFiles,
+  fileAttr: fileApi.fileAttr,
+  downloadFile: fileApi.downloadFile,
+  addOem: SettingsApiTable.expertApi.addOem,
+  getProcess: LogCenterApiTable.logApi.getProcess,
+  downloadZip: LogCenterApiTable.logFileApi.downloadZip,
+  programTreeLoad: programTreeApi.load,
+  programTreeSave: programTreeApi.save,
+  checkCrc: InstallationApiTable.safetyApplyApi.checkCrc,
+  getIOList: InstallationApiTable.safetyIoApi.getIOList,
 } as const
 
 /** The back end's reply envelope. */
@@ -40,8 +49,7 @@ export type HttpMethod = 'get' | 'post' | 'patch' | 'delete'
 
 /**
  * The request function the API runs on: resolves with the whole reply for every code the back end
- * answers with, rejects on a transport failure or time-out. Showing the back end's error message is
- * the request layer's business, not the dialog's.
+ * answers with, rejects on a transport failure or time-out (after telling the operator).
  */
 export type SendFunction = (
   method: HttpMethod,
@@ -49,6 +57,9 @@ export type SendFunction = (
   data?: unknown,
   timeoutMs?: number,
 ) => Promise<BackendReply>
+
+/** Shows a refused reply to the operator (the request layer's error toast). */
+export type ReportRefusal = (reply: BackendReply) => void
 
 /** A non-success reply of an operation whose caller needs only the data. */
 export class FileRequestError extends Error {
@@ -83,14 +94,7 @@ export interface SaveBody {
   script?: string
 }
 
-export interface ProgramTreeHeader {
-  name: string
-  directory: string
-  saveProgramStatus: boolean
-  isConsistent: boolean
-  installation: string
-  installationRelativePath: string
-}
+export type ProgramTreeHeader = ProgramSaveState
 
 export interface IoSettingEntry {
   actionEnum: number
@@ -145,24 +149,52 @@ export function isSaved(reply: BackendReply): boolean {
   return reply.code === 200 || reply.code === 201
 }
 
-/** Default implementation over the page's request function; `baseUrl` is the back end's address. */
-export function createFileDialogApi(send: SendFunction, baseUrl: () => string): FileDialogApi {
+/** Codes that a call hands to the dialog instead of reporting them as refusals. */
+const OWN_CODES = {
+  /** The folder does not exist: the dialog alerts and lists again. */
+  listing: [200, 6001],
+  /** A refused load with its message: shown in the progress dialog. */
+  load: [200, 60001],
+  save: [200, 201],
+  plain: [200],
+} as const
+
+/**
+ * Default implementation over the page's request function; `baseUrl` is the back end's address and
+ * `report` shows every refused reply that the dialog does not handle itself.
+ */
+export function createFileDialogApi(
+  send: SendFunction,
+  baseUrl: () => string,
+  report: ReportRefusal = () => undefined,
+): FileDialogApi {
   const P = FILE_DIALOG_PATHS
-  async function dataOf<T>(method: HttpMethod, path: string, data?: unknown, timeoutMs?: number): Promise<T> {
+  async function whole<T>(
+    own: readonly number[],
+    method: HttpMethod,
+    path: string,
+    data?: unknown,
+    timeoutMs?: number,
+  ): Promise<BackendReply<T>> {
     const reply = await send(method, path, data, timeoutMs)
-    if (reply.code !== 200) throw new FileRequestError(reply)
-    return reply.data as T
+    if (!own.includes(reply?.code)) report(reply)
+    return reply as BackendReply<T>
+  }
+  async function dataOf<T>(method: HttpMethod, path: string, data?: unknown, timeoutMs?: number): Promise<T> {
+    const reply = await whole<T>(OWN_CODES.plain, method, path, data, timeoutMs)
+    if (reply?.code !== 200) throw new FileRequestError(reply)
+    return reply.data
   }
   const query = (params: Record<string, string>): string =>
     Object.entries(params)
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join('&')
   return {
-    listFiles: (q) => send('get', P.getFileList, q) as Promise<BackendReply<FileListing>>,
+    listFiles: (q) => whole<FileListing>(OWN_CODES.listing, 'get', P.getFileList, q),
     fileAttributes: (body) => dataOf('post', P.fileAttr, body),
     checkCrc: (body) => dataOf('post', P.checkCrc, body),
     loadFile: (body, timeoutMs = LOAD_TIMEOUT_MS) =>
-      send('post', P.loadFile, body, timeoutMs) as Promise<BackendReply<Record<string, unknown>>>,
+      whole<Record<string, unknown>>(OWN_CODES.load, 'post', P.loadFile, body, timeoutMs),
     loadProgramTree: (body) => dataOf('post', P.programTreeLoad, body, LOAD_TIMEOUT_MS),
     filePath: (body) => dataOf('post', P.getFilePath, body),
     readExpertFile: (path) => dataOf('get', P.readFileContent, { path }),
@@ -173,12 +205,12 @@ export function createFileDialogApi(send: SendFunction, baseUrl: () => string): 
       return exists === true || exists === 1
     },
     saveFile: (body) =>
-      send('post', P.saveFile, body, SAVE_TIMEOUT_MS) as Promise<BackendReply<{ fileName?: string }>>,
+      whole<{ fileName?: string } | null>(OWN_CODES.save, 'post', P.saveFile, body, SAVE_TIMEOUT_MS),
     saveProgramTree: (body) => dataOf('post', P.programTreeSave, body, LOAD_TIMEOUT_MS),
     saveExpertFile: (body) => dataOf('post', P.saveEditFile, body),
     createFolder: async (body) => {
-      const reply = await send('post', P.fileOperation, body)
-      if (reply.code !== 200) throw new FileRequestError(reply)
+      const reply = await whole(OWN_CODES.plain, 'post', P.fileOperation, body)
+      if (reply?.code !== 200) throw new FileRequestError(reply)
       return reply
     },
     rename: (body) => dataOf('patch', P.renameFile, body),

@@ -16,3 +16,4 @@ export {
 } from './pinyinComposition'
 export type { InsertText, PinyinComposer, PinyinDictionary, SelectMode } from './pinyinComposition'
 export { loadPinyinDictionary, pinyinAvailable } from './pinyinDictionary'
+export { chineseTextComposer, pinyinTextComposer } from './pinyinTextComposer'

@@ -1,0 +1,244 @@
+// The simulated box's file area: programs, installations, scripts, OEM packages and camera drivers
+// as real folders and files under one storage root inside the box's data folder, and what the
+// controller has loaded from it. Every name and folder a client sends is checked here to stay
+// inside the storage root before anything touches the disk.
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
+import { mkdir, stat } from 'node:fs/promises'
+import { crc32 } from 'node:zlib'
+import { join, resolve, sep } from 'node:path'
+import type { ProgramSaveState } from '../../protocol/endpoints'
+
+/** Top folder of each listing type, relative to the storage root ("" is the root itself). */
+export const KIND_ROOTS: Readonly<Record<string, string>> = {
+  PROGRAM: 'programs',
+  INSTALLATION: 'installations',
+  SCRIPT: 'scripts',
+  OEM: 'oem',
+  DRIVER: 'drivers',
+  ALL: '',
+  All: '',
+  EDIT: '',
+}
+
+export const KIND_EXTENSIONS: Readonly<Record<string, string>> = {
+  PROGRAM: '.pro',
+  INSTALLATION: '.ins',
+  SCRIPT: '.lua',
+  OEM: '.oem',
+  DRIVER: '.cam',
+}
+
+export const FILE_CODES = {
+  ok: 200,
+  created: 201,
+  badInput: 400,
+  notFound: 6001,
+  exists: 6002,
+  loadFailed: 60001,
+}
+
+/** A request whose name or folder would leave the storage root, or is malformed. */
+export class BadInput extends Error {
+  constructor(
+    message: string,
+    readonly messageCn: string,
+  ) {
+    super(message)
+  }
+}
+
+export class NotFound extends Error {}
+
+/** The refusal of a load whose file cannot be read as its kind. */
+export function damagedFile(name: string, kind: 'program' | 'installation') {
+  const kindCn = kind === 'program' ? '程序' : '配置'
+  return {
+    code: FILE_CODES.loadFailed,
+    data: null,
+    message: `The ${kind} file ${name} is damaged`,
+    message_cn: `${kindCn}文件 ${name} 已损坏`,
+  }
+}
+
+/** The file service's envelope; `success` is set for the two codes that count as saved. */
+export function fileReply(
+  res: FastifyReply,
+  code: number,
+  data: unknown,
+  message = '',
+  messageCn = message,
+): FastifyReply {
+  return res.send({ code, data, message, message_cn: messageCn, success: code === 200 || code === 201 })
+}
+
+/** Route error handler of every path that works on the file area. */
+export function storageErrorHandler(error: FastifyError, _req: FastifyRequest, res: FastifyReply): void {
+  if (error instanceof BadInput)
+    void fileReply(res.status(400), FILE_CODES.badInput, null, error.message, error.messageCn)
+  else if (error instanceof NotFound)
+    void fileReply(res, FILE_CODES.notFound, null, 'file does not exist', '文件不存在')
+  else void fileReply(res.status(500), 500, null, 'Internal error of the file service', '文件服务内部错误')
+}
+
+/** Checks one entry name: no separators, no "." or "..", nothing empty. */
+export function checkName(name: unknown): string {
+  if (typeof name !== 'string' || name.trim() === '')
+    throw new BadInput('The file name cannot be empty', '文件名不能为空')
+  if (/[/\\\0]/.test(name) || name === '.' || name === '..') {
+    throw new BadInput(
+      `Invalid file name "${name}": no folder separators or ".." allowed`,
+      `无效的文件名 "${name}"`,
+    )
+  }
+  return name
+}
+
+/** Checks a folder in the client's form ("/programs/sub/") and returns its segments. */
+export function checkFolder(location: unknown): string[] {
+  if (typeof location !== 'string' || !location.startsWith('/')) {
+    throw new BadInput(
+      `Invalid folder "${String(location)}": it must start with "/"`,
+      `无效的文件夹 "${String(location)}"`,
+    )
+  }
+  const segments = location.split('/').filter((s) => s !== '')
+  for (const s of segments) {
+    if (s === '..' || s === '.' || /[\\\0]/.test(s)) {
+      throw new BadInput(`Invalid folder "${location}": ".." is not allowed`, `无效的文件夹 "${location}"`)
+    }
+  }
+  return segments
+}
+
+export function folderText(segments: string[]): string {
+  return segments.length ? `/${segments.join('/')}/` : '/'
+}
+
+/** A name with the kind's extension added when it has none. */
+export function withExtension(name: string, type: string): string {
+  const ext = KIND_EXTENSIONS[type] ?? ''
+  return ext && !name.toLowerCase().endsWith(ext) ? name + ext : name
+}
+
+export function baseName(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? name : name.slice(0, dot)
+}
+
+/** The page's node kinds "PROGRAM_NEW" and "SCRIPT_NEW" are stored as programs and scripts. */
+export function requestKind(type: string): string {
+  return type === 'PROGRAM_NEW' ? 'PROGRAM' : type === 'SCRIPT_NEW' ? 'SCRIPT' : type
+}
+
+export async function exists(path: string): Promise<boolean> {
+  return (await stat(path).catch(() => null)) !== null
+}
+
+/** Safety settings of an installation file; the checksum the controller compares. */
+export type SafetySettings = Record<string, unknown>
+
+export function safetyChecksum(safety: SafetySettings | undefined): number {
+  return crc32(JSON.stringify(safety ?? {}))
+}
+
+/** The back end's program tree (back-end tree editor) as far as the simulated box keeps it. */
+export interface HeldProgramTree extends ProgramSaveState {
+  version: number
+  mainNodeId: number
+  focusId: number
+  children: unknown[]
+}
+
+/** What the controller and the back end hold from the file area. */
+export interface LoadedFiles {
+  installation: { name: string; safety: SafetySettings }
+  programTree: HeldProgramTree
+}
+
+/** The tree of a new, unsaved program: its root node alone. */
+export function newProgramTree(version = 1): HeldProgramTree {
+  return {
+    version,
+    name: '',
+    directory: '',
+    saveProgramStatus: false,
+    isConsistent: false,
+    installation: '',
+    installationRelativePath: '',
+    mainNodeId: 1,
+    focusId: 1,
+    children: [
+      {
+        id: 1,
+        nodeId: 'MainProgramNode',
+        title: 'Program',
+        disabled: false,
+        hasDefined: true,
+        programNode: {},
+        children: [],
+      },
+    ],
+  }
+}
+
+export class FileStorage {
+  readonly root: string
+  readonly loaded: LoadedFiles = {
+    installation: { name: 'default', safety: {} },
+    programTree: newProgramTree(),
+  }
+
+  constructor(root: string) {
+    this.root = resolve(root)
+  }
+
+  /** Creates the top folder of every kind. */
+  async ensureFolders(): Promise<void> {
+    for (const folder of Object.values(KIND_ROOTS))
+      if (folder) await mkdir(join(this.root, folder), { recursive: true })
+  }
+
+  /** Absolute disk path of client segments, refusing anything outside the storage root. */
+  diskPath(segments: string[]): string {
+    const path = resolve(this.root, ...segments)
+    if (path !== this.root && !path.startsWith(this.root + sep))
+      throw new BadInput('Path outside the storage root', '路径超出存储区域')
+    return path
+  }
+
+  kindRoot(type: unknown): string[] {
+    const folder = KIND_ROOTS[String(type)]
+    if (folder === undefined)
+      throw new BadInput(`Unknown file type "${String(type)}"`, `未知的文件类型 "${String(type)}"`)
+    return folder ? [folder] : []
+  }
+
+  /** The folder a body names, or the kind's top folder when it names none. */
+  folderOf(location: unknown, type?: unknown): string[] {
+    return location === undefined || location === null || location === ''
+      ? this.kindRoot(type ?? 'ALL')
+      : checkFolder(location)
+  }
+
+  /** The file `name` (the kind's extension added) in `location`, which must exist. */
+  async existingFile(
+    location: unknown,
+    name: unknown,
+    type: string,
+  ): Promise<{ folder: string[]; name: string; file: string }> {
+    const folder = this.folderOf(location, type)
+    const fullName = withExtension(checkName(typeof name === 'string' ? name.trim() : name), type)
+    const file = this.diskPath([...folder, fullName])
+    if (!(await exists(file))) throw new NotFound()
+    return { folder, name: fullName, file }
+  }
+
+  /** A client's full path ("/scripts/a.lua") as folder and name, both checked. */
+  splitPath(path: unknown): { folder: string[]; name: string } {
+    if (typeof path !== 'string') throw new BadInput('No path given', '没有指定路径')
+    const segments = checkFolder(path)
+    const name = segments.pop()
+    if (!name) throw new BadInput(`"${path}" names no file`, `"${path}" 不是文件`)
+    return { folder: segments, name: checkName(name) }
+  }
+}

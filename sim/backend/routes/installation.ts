@@ -1,0 +1,100 @@
+// Back-end paths of the installation group: the safety checksum compare and the safety I/O of the
+// loaded installation, the user I/O names the expression keyboard offers and the coordinate features.
+import type { FastifyInstance } from 'fastify'
+import { readFile } from 'node:fs/promises'
+import type { FeatureRecord, IoSettingLists, Pose6 } from '../../../protocol/endpoints'
+import { fail, ok } from '../envelope'
+import type { BackendContext } from '../context'
+import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
+import { parseInstallation } from './files'
+
+/** Safety input actions: 1 emergency stop, 5 operational mode (0: none). */
+const SAFETY_IO: IoSettingLists = {
+  inputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => ({
+    ioNum,
+    actionEnum: ioNum === 0 ? 1 : ioNum === 2 ? 5 : 0,
+  })),
+  outputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => ({ ioNum, actionEnum: 0 })),
+}
+
+type SignalType = 'Digital' | 'Analog' | 'MODBUS' | 'PROFINET' | 'EIP'
+
+interface Signal {
+  name: string
+  signalType: SignalType
+  index: number
+}
+
+const signals = (signalType: SignalType, ...names: string[]): Signal[] =>
+  names.map((name, index) => ({ name, signalType, index }))
+
+/** The user I/O names of the simulated box by signal kind. */
+const USER_IO: Record<SignalType, { input: Signal[]; output: Signal[] }> = {
+  Digital: {
+    input: signals('Digital', 'di_part_present', 'di_door_closed', 'di_start_button', 'di_3'),
+    output: signals('Digital', 'do_gripper_close', 'do_lamp_green', 'do_2'),
+  },
+  Analog: {
+    input: signals('Analog', 'ai_vacuum_kpa', 'ai_1'),
+    output: signals('Analog', 'ao_spindle_speed'),
+  },
+  MODBUS: {
+    input: signals('MODBUS', 'mb_feeder_ready'),
+    output: signals('MODBUS', 'mb_feeder_advance'),
+  },
+  PROFINET: {
+    input: signals('PROFINET', 'pn_cell_enable'),
+    output: signals('PROFINET', 'pn_robot_busy'),
+  },
+  EIP: { input: [], output: [] },
+}
+
+const ZERO: Pose6 = [0, 0, 0, 0, 0, 0]
+
+function feature(name: string, hasDefined: boolean, pose: Pose6 = ZERO): FeatureRecord {
+  return { name, type: 'Point', hasDefined, pose, joint: [0, 0, 0, 0, 0, 0], tcpOffset: ZERO }
+}
+
+const FEATURES: FeatureRecord[] = [
+  { ...feature('Base', true), type: 'Base' },
+  { ...feature('Tool', true), type: 'Tool' },
+  feature('pallet_corner', true, [0.4, -0.2, 0.05, 0, 0, 0]),
+  feature('conveyor_end', true, [0.1, 0.55, 0.12, 0, 0, 1.57]),
+  feature('drop_zone', false),
+]
+
+export function installationRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  // True when the named installation's safety checksum equals the one the controller runs.
+  app.post('/api/installation/safety-apply/check-crc', { errorHandler: storageErrorHandler }, async (req) => {
+    const body = (req.body ?? {}) as { fileName?: unknown; path?: unknown }
+    const { file, name } = await ctx.files.existingFile(body.path, body.fileName, 'INSTALLATION')
+    const installation = parseInstallation(await readFile(file, 'utf8'))
+    if (!installation) return damagedFile(name, 'installation')
+    return ok(safetyChecksum(installation.safety) === safetyChecksum(ctx.files.loaded.installation.safety))
+  })
+
+  app.get('/api/installation/safety-io/get-iolist', async () => ok(SAFETY_IO))
+
+  app.get('/api/installation/io-setup/io-list-for-keyboard', async (req) => {
+    const signalType = (req.query as { signalType?: string }).signalType as SignalType
+    if (!Object.hasOwn(USER_IO, signalType ?? ''))
+      return fail(
+        400,
+        `Unknown signal type "${String(signalType)}"`,
+        `未知的信号类型 "${String(signalType)}"`,
+      )
+    return ok(USER_IO[signalType])
+  })
+
+  app.get('/api/installation/io-setup/get-view', async (req) => {
+    if ((req.query as { view?: string }).view !== 'All')
+      return fail(400, 'Only the view "All" is served', '只提供 "All" 视图')
+    const all = Object.values(USER_IO)
+    return ok({ input: all.flatMap((l) => l.input), output: all.flatMap((l) => l.output) })
+  })
+
+  app.get('/api/installation/feature/feature-all', async (req) => {
+    const onlyDefined = (req.query as { hasDefined?: string }).hasDefined === 'true'
+    return ok(onlyDefined ? FEATURES.filter((f) => f.hasDefined) : FEATURES)
+  })
+}

@@ -1,0 +1,100 @@
+// Back-end paths of the program group: loading and saving the back-end program tree from and to the
+// file area, and the program variables the expression keyboard offers.
+import type { FastifyInstance } from 'fastify'
+import { readFile, stat, writeFile } from 'node:fs/promises'
+import { ok } from '../envelope'
+import type { BackendContext } from '../context'
+import {
+  BadInput,
+  NotFound,
+  baseName,
+  checkName,
+  damagedFile,
+  storageErrorHandler,
+  withExtension,
+} from '../fileStorage'
+import type { FileStorage, HeldProgramTree } from '../fileStorage'
+
+const VARIABLES = [
+  { name: 'part_count', type: 'int', value: 0 },
+  { name: 'gripper_closed', type: 'bool', value: false },
+  { name: 'cycle_time', type: 'float', value: 12.5 },
+  { name: 'approach_pose', type: 'pose', value: [0.3, 0, 0.2, 3.14, 0, 0] },
+]
+
+/** Folder segments below the programs folder, as the tree's `directory`. */
+function programDirectory(storage: FileStorage, folder: string[]): string {
+  const top = storage.kindRoot('PROGRAM')
+  const inside = top.every((s, i) => folder[i] === s) ? folder.slice(top.length) : folder
+  return inside.join('/')
+}
+
+/** The header members that both the tree and the save reply carry. */
+function header(tree: HeldProgramTree) {
+  const { name, directory, saveProgramStatus, isConsistent, installation, installationRelativePath } = tree
+  return { name, directory, saveProgramStatus, isConsistent, installation, installationRelativePath }
+}
+
+export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const files = ctx.files
+
+  // Body {name (as listed, with its extension), path (folder)}: the tree of that file.
+  app.post('/api/program-v2/load', { errorHandler: storageErrorHandler }, async (req) => {
+    const body = (req.body ?? {}) as { name?: unknown; path?: unknown }
+    const { folder, name, file } = await files.existingFile(body.path, body.name, 'PROGRAM')
+    let document: { KelvraProgram?: Record<string, unknown>; programTree?: Partial<HeldProgramTree> }
+    try {
+      document = JSON.parse(await readFile(file, 'utf8'))
+    } catch {
+      return damagedFile(name, 'program')
+    }
+    const held = files.loaded.programTree
+    const program = document.KelvraProgram ?? {}
+    const stored = document.programTree
+    files.loaded.programTree = {
+      version: held.version + 1,
+      name: baseName(name),
+      directory: programDirectory(files, folder),
+      saveProgramStatus: true,
+      isConsistent: true,
+      installation: typeof program.installation === 'string' ? program.installation : '',
+      installationRelativePath:
+        typeof program.installationRelativePath === 'string' ? program.installationRelativePath : '',
+      mainNodeId: stored?.mainNodeId ?? 1,
+      focusId: stored?.mainNodeId ?? 1,
+      children: Array.isArray(stored?.children) ? stored.children : held.children,
+    }
+    return ok(files.loaded.programTree)
+  })
+
+  // Body {name, path}: writes the held tree under that name; the reply is the tree's file status.
+  app.post('/api/program-v2/save', { errorHandler: storageErrorHandler }, async (req) => {
+    const body = (req.body ?? {}) as { name?: unknown; path?: unknown }
+    const folder = files.folderOf(body.path, 'PROGRAM')
+    if (!(await stat(files.diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
+    if (typeof body.name !== 'string') throw new BadInput('No program name given', '没有指定程序名')
+    const name = withExtension(checkName(body.name.trim()), 'PROGRAM')
+    const tree: HeldProgramTree = {
+      ...files.loaded.programTree,
+      name: baseName(name),
+      directory: programDirectory(files, folder),
+      saveProgramStatus: true,
+      isConsistent: true,
+      installation: files.loaded.installation.name,
+    }
+    const document = {
+      KelvraProgram: {
+        name: tree.name,
+        installation: tree.installation,
+        installationRelativePath: tree.installationRelativePath,
+        Nodes: [],
+      },
+      programTree: { mainNodeId: tree.mainNodeId, children: tree.children },
+    }
+    await writeFile(files.diskPath([...folder, name]), JSON.stringify(document, null, 2))
+    files.loaded.programTree = tree
+    return ok(header(tree))
+  })
+
+  app.get('/api/program/assignment/all', async () => ok(VARIABLES))
+}
