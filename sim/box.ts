@@ -99,6 +99,13 @@ export class SimBox {
       socket: () => this.backendSocket,
       files: new FileStorage(join(this.dataDir, 'files')),
       statusOverride: () => this.faults.status,
+      power: (kind) => {
+        // Let the reply leave before the ports close.
+        setTimeout(() => {
+          if (kind === 'shutdown') void this.goOffline()
+          else void this.restart(this.settings.restartDownMs, kind === 'reboot')
+        }, 100)
+      },
       robotConnected: false,
       selectedArm: null,
     }
@@ -140,11 +147,14 @@ export class SimBox {
     await this.stopPeers()
   }
 
-  /** Restarts the peers after `downMs` with a new server id and a fresh controller. */
-  async restart(downMs = 500): Promise<void> {
+  /**
+   * Restarts the peers after `downMs` with a new uptime and a fresh controller; a full restart
+   * (`newServer`) also brings a new server id, a hot restart keeps it.
+   */
+  async restart(downMs = 500, newServer = true): Promise<void> {
     await this.stopPeers()
     await new Promise((r) => setTimeout(r, Math.max(0, Math.min(downMs, 60_000))))
-    this.serverId = newServerId()
+    if (newServer) this.serverId = newServerId()
     this.startedAt = Date.now()
     this.backend.robotConnected = false
     this.backend.selectedArm = null

@@ -7,11 +7,11 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
-import { robotRoutes } from './routes/robot'
-import { settingsRoutes } from './routes/settings'
+import { robotLinkRoutes, robotRoutes } from './routes/robot'
+import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { registerFileRoutes } from './routes/files'
-import { installationRoutes } from './routes/installation'
-import { programRoutes } from './routes/program'
+import { installationLinkRoutes, installationRoutes } from './routes/installation'
+import { programLinkRoutes, programRoutes } from './routes/program'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -60,9 +60,13 @@ export async function createBackendApp(
 
   app.get('/api/health', async () => ok({ status: 'UP' }))
   robotRoutes(app, ctx)
+  robotLinkRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  settingsLinkRoutes(app, ctx)
   installationRoutes(app, ctx)
+  installationLinkRoutes(app, ctx)
   programRoutes(app, ctx)
+  programLinkRoutes(app, ctx)
   await registerFileRoutes(app, { storage: ctx.files })
 
   app.setNotFoundHandler(async (req, reply) => {

@@ -205,7 +205,7 @@ describe('refresh', () => {
     updateCtrlInfoManager.updateInfoInterval()
     net.boxes.set('127.0.9.12', { info: null })
     const entry = () =>
-      (store.state.ipConnect.controlBoxInfoList as { ip: string; reqMiss: number }[]).find(
+      (store.state.ipConnect.controlBoxInfoList as unknown as { ip: string; reqMiss: number }[]).find(
         (r) => r.ip === '127.0.9.12',
       )
     await vi.advanceTimersByTimeAsync(6_100)

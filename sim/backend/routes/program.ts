@@ -98,3 +98,17 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get('/api/program/assignment/all', async () => ok(VARIABLES))
 }
+
+// What the program restore after a connect asks for.
+export function programLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  let newNames = 0
+  const newName = () => `program_${++newNames}`
+  app.get('/api/file/current-ins', async () => ok(`${ctx.files.loaded.installation.name}.ins`))
+  app.post('/api/file/io-switch-program', async () => ok({ status: 0, data: null }))
+  app.get('/api/file/resume-program', async () => ok(null))
+  app.get('/api/file/new-program-file', async () => ok(newName()))
+  app.post('/api/file/new', async () => ok(newName()))
+  app.post('/api/program/variables', async () =>
+    ok(Object.fromEntries(VARIABLES.map((v) => [v.name, v.value]))),
+  )
+}

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { capabilityRecord, robotConfigRecord } from '../linkData'
 
 const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 
@@ -81,4 +82,26 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
   })
 
   app.get('/api/robot/functions', async () => ok(SCRIPT_FUNCTIONS))
+}
+
+/** Controller message code -> English sentence with "{}" placeholders (our own wording). */
+export const ERROR_INFOS: Readonly<Record<string, string>> = {
+  '1': '{}',
+  '30083': 'Free drive switched {}',
+  '40001': 'Joint {} exceeds its position limit',
+}
+
+// Paths read right after a connect, and the power operations.
+export function robotLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/api/robot/unique-func', async () => ok(capabilityRecord(ctx.settings())))
+  app.get('/api/robot/current-robot-config', async () => ok(robotConfigRecord(ctx.settings())))
+  app.get('/api/robot/error-infos', async () => ok(ERROR_INFOS))
+  app.get('/api/robot/refresh', async () => ok(true))
+
+  const power = { shutdown: 'shutdown', reboot: 'reboot', 'warm-reboot': 'warmReboot' } as const
+  for (const [path, kind] of Object.entries(power))
+    app.get(`/api/settings/preferences/${path}`, async () => {
+      ctx.power(kind)
+      return ok(true)
+    })
 }
