@@ -10,4 +10,6 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/widgets', name: 'TestWidgets', component: () => import('@/widgets/gallery/WidgetGallery.vue') },
   { path: '/test/directives', name: 'TestDirectives', component: () => import('@/app/directives/DirectivesHarness.vue') },
   { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
+  { path: '/test/connect-blocked', name: 'TestConnectBlocked', component: () => import('@/app/connectBlocked/ConnectBlockedHarness.vue') },
+  { path: '/test/discovery', name: 'TestDiscovery', component: () => import('@/connection/harness/DiscoveryHarness.vue') },
 ]
