@@ -1,5 +1,5 @@
-// What the connect-time loads need of the connection manager, the back-end websocket client and
-// the RTDE state feed, in one place until those land behind their own names.
+// What the connect-time loads need of the connection manager, the back-end websocket client, the
+// RTDE state feed and the back-end tree editor, in one place until those land behind their own names.
 import type { VariableChangeCallback } from '@sdk/robotProxy'
 
 export interface LinkPeers {
@@ -11,6 +11,8 @@ export interface LinkPeers {
   handleVariableChange: VariableChangeCallback
   /** The robot model address of an arm type; false when unknown. */
   getModelUrl(type?: string): Promise<string | false>
+  /** The back-end tree editor listens for `listenerGetProgramTree` (its cache's flag). */
+  programTreeListening(): boolean
 }
 
 const standIn: LinkPeers = {
@@ -18,6 +20,7 @@ const standIn: LinkPeers = {
   getClientId: async () => '',
   handleVariableChange: () => undefined,
   getModelUrl: async () => false,
+  programTreeListening: () => false,
 }
 
 let peers: LinkPeers = standIn
