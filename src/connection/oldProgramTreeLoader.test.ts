@@ -121,7 +121,7 @@ describe('initial nodes', () => {
     const template = JSON.stringify(store.state.data.initNodes)
     const first = await oldProgramTreeLoader.getInitNodes()
     const second = await oldProgramTreeLoader.getInitNodes()
-    const ids = (nodes: unknown) => JSON.stringify(nodes).match(/"id":"[^"]+"/g) ?? []
+    const ids = (nodes: unknown): string[] => JSON.stringify(nodes).match(/"id":"[^"]+"/g) ?? []
     expect(ids(first).length).toBeGreaterThan(0)
     expect(ids(first).some((id) => ids(second).includes(id))).toBe(false)
     expect(ids(first).some((id) => template.includes(id))).toBe(false)
