@@ -42,7 +42,9 @@ export const RTDE_TOPIC_NAMES = [
   'modbus_signals_errors',
   'handle_status',
   'gripper_list',
+  'gripper_status',
   'tcp_force_sensors',
+  'actual_TCP_force_sensor',
   'actual_TCP_force',
 ] as const
 

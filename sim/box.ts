@@ -278,6 +278,16 @@ export class SimBox {
     }
   }
 
+  /** Open websocket links per peer port (back end 8091, RPC, RTDE, script). */
+  linkCounts(): Record<number, number> {
+    const counts: Record<number, number> = {}
+    for (const { wss, http } of this.wsServers) {
+      const address = http.address()
+      if (address && typeof address === 'object') counts[address.port] = wss.clients.size
+    }
+    return counts
+  }
+
   /** The open RPC links (tests drop them to simulate a lost link). */
   rpcClientsForTest(): WebSocket[] {
     return [...(this.rpcWss?.clients ?? [])]

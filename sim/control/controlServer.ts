@@ -54,6 +54,9 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       clients: box.online
         ? [...box.backendSocket.clients.values()].map((c) => ({ id: c.id, appVersion: c.appVersion }))
         : [],
+      links: box.online ? box.linkCounts() : {},
+      robotConnected: box.backend.robotConnected,
+      selectedArm: box.backend.selectedArm,
       arms: [...box.controllers.entries()].map(([name, c]) => ({
         name,
         robotMode: c.robotMode,

@@ -62,6 +62,8 @@ export const TOPIC_READERS: Record<RtdeTopicName, TopicReader> = {
   modbus_signals_errors: constant([]),
   handle_status: constant(0),
   gripper_list: constant([]),
+  gripper_status: constant([]),
   tcp_force_sensors: constant([]),
+  actual_TCP_force_sensor: constant([0, 0, 0, 0, 0, 0]),
   actual_TCP_force: constant([0, 0, 0, 0, 0, 0]),
 }

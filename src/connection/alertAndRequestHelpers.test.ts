@@ -63,6 +63,10 @@ describe('rawRequest', () => {
     expect(rawQuery({})).toBe('')
     expect(rawQuery(undefined)).toBe('')
   })
+
+  it('encodes keys and values so a name cannot add parameters', () => {
+    expect(rawQuery({ name: 'arm 1&admin=1#x', 'a=b': '+' })).toBe('?name=arm%201%26admin%3D1%23x&a%3Db=%2B')
+  })
 })
 
 describe('isNativeIpMode', () => {

@@ -3,6 +3,7 @@
 import axios from 'axios'
 import type { CancelTokenSource } from 'axios'
 import { ElMessageBox } from 'element-plus'
+import { queryString } from '@/utils/request'
 
 export interface AlertOptions {
   title?: string
@@ -41,11 +42,13 @@ export function setBackendIpSource(source: () => string): void {
   backendIp = source
 }
 
-/** "?k=v&k2=v2" in key order, values as they are; empty data gives "". */
+/**
+ * "?k=v&k2=v2" in key order, every key and value percent-encoded (as the request layer does), so a
+ * name holding "&", "=", "#" or a space cannot add parameters; empty data gives "".
+ */
 export function rawQuery(data: unknown): string {
   if (!data || typeof data !== 'object') return ''
-  const pairs = Object.keys(data).map((k) => `${k}=${String((data as Record<string, unknown>)[k])}`)
-  return pairs.length ? `?${pairs.join('&')}` : ''
+  return queryString(data as Record<string, unknown>)
 }
 
 /**

@@ -2,6 +2,7 @@
 // its own delay, or not at all. Timers are fake, so the 2 s loop and the 20 s limit run instantly.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
+import { switchLocale } from '@/locale'
 
 interface FakeBox {
   healthMs?: number
@@ -60,6 +61,7 @@ const { healthIpManager, updateCtrlInfoManager, sortBoxes, refreshStageAt, creat
 const listIps = () => (store.state.ipConnect.controlBoxInfoList as { ip: string }[]).map((r) => r.ip)
 
 beforeEach(async () => {
+  switchLocale('en')
   vi.useFakeTimers()
   net.boxes.clear()
   net.asked = []

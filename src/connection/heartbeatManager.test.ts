@@ -19,14 +19,25 @@ const fx = vi.hoisted(() => ({
   discovery: { getNewInfoList: vi.fn(), updateInfoInterval: vi.fn() },
 }))
 
-vi.mock('element-plus', () => ({ ElMessageBox: { alert: fx.alert } }))
+vi.mock('element-plus', async (original) => ({
+  ...(await original<object>()),
+  ElMessageBox: { alert: fx.alert },
+}))
 vi.mock('@/shell/router', () => ({ router: { currentRoute: { value: { name: 'Program' } }, push: fx.push } }))
-vi.mock('@/utils/jsBridge', () => ({ JsBridgeMethods: fx.host, JsBridgeUtil: { hasHost: () => true } }))
+vi.mock('@/utils/jsBridge', async (original) => {
+  const real = await original<typeof import('@/utils/jsBridge')>()
+  return {
+    ...real,
+    JsBridgeMethods: fx.host,
+    JsBridgeUtil: Object.assign(real.JsBridgeUtil, { hasHost: () => true }),
+  }
+})
 vi.mock('./discovery', () => ({
   healthIpManager: { getNewInfoList: fx.discovery.getNewInfoList },
   updateCtrlInfoManager: { updateInfoInterval: fx.discovery.updateInfoInterval },
 }))
-vi.mock('./alertAndRequestHelpers', () => ({
+vi.mock('./alertAndRequestHelpers', async (original) => ({
+  ...(await original<object>()),
   isNativeIpMode: () => false,
   rawRequest: (_p: string, _m: string, _d: unknown, _c: unknown, ok: () => void, fail: () => void) =>
     setTimeout(() => (fx.httpUp ? ok() : fail()), 5),

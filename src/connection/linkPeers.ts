@@ -1,9 +1,12 @@
 // What link supervision and the connect-time loads need of the connection manager, the back-end
 // websocket client, the controller login, the RTDE state feed and the back-end tree editor, in
-// one typed seam. The connection module installs the real peers with `setLinkPeers`; tests
-// install fakes.
+// one typed seam; tests replace peers with `setLinkPeers`.
 import type { VariableChangeCallback } from '@sdk/robotProxy'
+import { SDK_PORTS } from '@protocol/sdkWire'
 import { connectionManager } from './connectionManager'
+import { voraWebSocketClient } from './backendSocketClients'
+import { reopenRobotControl } from './controlConnection'
+import { handleVariableChange } from './rtdeStateFeed'
 
 /** The connection manager's fields and steps that the heartbeat reads and runs. */
 export interface LinkConnection {
@@ -41,47 +44,33 @@ export interface LinkPeers {
   getClientId(): Promise<string>
   /** Program variable changes during a run, into the store. */
   handleVariableChange: VariableChangeCallback
-  /** The robot model address of an arm type; false when unknown. */
-  getModelUrl(type?: string): Promise<string | false>
   /** The back-end tree editor listens for `listenerGetProgramTree` (its cache's flag). */
   programTreeListening(): boolean
 }
 
-function standIn(): LinkPeers {
+/** The real peers; built on first use so that the modules' import cycle is settled by then. */
+function realPeers(): LinkPeers {
   return {
-    connection: {
-      ctrlTimer: null,
-      receivedCtrlResult: true,
-      connectErrorCode: 0,
-      lastRobotArmIndex: 0,
-      backendRenum: 0,
-      loginBackend: async () => false,
-      logoutBackend: async () => undefined,
-      getWsId: async () => '',
-      getBackendServerId: async () => '',
-      connectControl: async () => false,
-      ctrlConnectSucc: async () => undefined,
-      hasbkndAndNoCtrl: () => undefined,
-      hasbkndAndHasCtrl: () => undefined,
-      bothDisConnect: () => connectionManager.bothDisConnect(),
-      getControlStartupTime: async () => undefined,
+    connection: connectionManager as unknown as LinkConnection,
+    backendSocket: voraWebSocketClient,
+    reopenRobotControl: (controlBoxIp, armIndex) =>
+      reopenRobotControl(controlBoxIp, SDK_PORTS.rpc, SDK_PORTS.rtde, SDK_PORTS.script, armIndex),
+    get fileLoaded4changeArm() {
+      return connectionManager.fileLoaded4changeArm
     },
-    backendSocket: { hasConnected: async () => false },
-    reopenRobotControl: async () => false,
-    fileLoaded4changeArm: ['ins', 'pro'],
-    getClientId: async () => '',
-    handleVariableChange: () => undefined,
-    getModelUrl: async () => false,
+    getClientId: () => voraWebSocketClient.getClientId(),
+    handleVariableChange: (name, type, value) => handleVariableChange(name, type, value),
     programTreeListening: () => false,
   }
 }
 
-let peers: LinkPeers = standIn()
+let peers: LinkPeers | null = null
 
 export function linkPeers(): LinkPeers {
-  return peers
+  return (peers ??= realPeers())
 }
 
+/** Replaces some peers (tests); the rest stay the real ones. */
 export function setLinkPeers(next: Partial<LinkPeers>): void {
-  peers = { ...standIn(), ...next }
+  peers = { ...realPeers(), ...next }
 }

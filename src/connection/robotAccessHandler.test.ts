@@ -12,7 +12,10 @@ const fx = vi.hoisted(() => ({
   route: 'Program',
 }))
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
-vi.mock('element-plus', () => ({ ElMessageBox: { confirm: fx.confirm } }))
+vi.mock('element-plus', async (original) => ({
+  ...(await original<object>()),
+  ElMessageBox: { confirm: fx.confirm },
+}))
 vi.mock('@/shell/router', () => ({
   router: {
     currentRoute: {
@@ -97,7 +100,7 @@ describe('claiming an arm', () => {
     await robotAccessHandler.handleAccess(1, list, 1, done)
     await flush()
     expect(done).toHaveBeenCalledWith(true)
-    expect(list.map((e) => e.access)).toEqual([false, true])
+    expect(store.state.ipConnect.robotInfoList.map((e) => e.access)).toEqual([false, true])
     expect(fakeBackend.calls.find((c) => c.path === RobotApiTable.robotApi.selectRobot)?.data).toEqual({
       type: 'kelvra_k5',
       status: 1,

@@ -68,13 +68,15 @@ export const robotAccessHandler = {
       logWrite('---------------进入连接 handleAccess 方法', 'INFO', 'handleAccessFn')
       await dispatch('finishOperaMode', false)
       this.isMultiArmRobot = robotInfoList.length > 1
-      const entry = robotInfoList[armIndex]
+      // The list may be the store's own: work on a copy and store it.
+      const list = robotInfoList.map((e) => ({ ...e }))
+      const entry = list[armIndex]
       if (!entry) throw new Error(`no robot list entry at ${armIndex}`)
       if (entry.access !== false) return
-      for (const e of robotInfoList) e.access = false
+      for (const e of list) e.access = false
+      await dispatch('ipConnect/robotInfoList', list)
       await dispatch('robotControlName', entry.name)
       await dispatch('robotArmAliasName', entry.aliasName)
-      void linkPeers().getModelUrl(entry.type)
       if (routeName() === 'Dashboard') eventBus.emit('callDashboardUpdateData', ['modelLoad', true])
 
       let reply: unknown
@@ -93,6 +95,10 @@ export const robotAccessHandler = {
         return done(false, 'api_robot/select res is null')
       }
       entry.access = true
+      await dispatch(
+        'ipConnect/robotInfoList',
+        list.map((e) => ({ ...e })),
+      )
       await dispatch('ipConnect/controlBoxListDialogShow', false)
       await dispatch('ipConnect/robotListDialogShow', false)
       done(true)

@@ -5,7 +5,7 @@ import { defineTexts } from '../texts'
 export default defineTexts({
   'Unable to find the control box corresponding to this IP address:': {
     en: 'Unable to find the control box corresponding to this IP address:',
-    zh_CN: '无法找到该IP地址对应的控制柜：',
+    zh_CN: '找不到该 IP 地址对应的控制柜：',
   },
   'Restarting, please wait...': { en: 'Restarting, please wait...', zh_CN: '正在重启，请稍候...' },
   'You can continue waiting or return to connect to another robot': {

@@ -1,0 +1,121 @@
+// Connection benchmark: the built page in headless Chromium against a simulated box on loopback.
+// Prints three figures: navigation to the first joint value in the store, the main thread's busy
+// share while the 100 ms feed runs on an idle page, and the JS heap after the feed has run for a
+// while compared with after 30 s. Run with `npm run build && npm run bench`; BENCH_MINUTES (5)
+// sets how long the feed runs before the last heap reading. Uses only addresses of E2E_NET.
+import { existsSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+import { E2E_NET, PAGE_HOST } from '../e2e/support/addresses'
+import { installHostBridge } from '../e2e/support/hostBridge'
+import { startProcess, stopProcess } from '../e2e/support/processes'
+import { startBox } from '../e2e/support/sim'
+import { findChromium } from '../scripts/chromium.mjs'
+
+const BOX_HOST = `${E2E_NET}.2`
+const MINUTES = Number(process.env.BENCH_MINUTES ?? 5)
+const BUSY_SAMPLE_MS = 10_000
+const TARGETS = { firstJointMs: 1500, busyPercent: 3, heapGrowthMb: 2 }
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` first')
+  const box = await startBox({ host: BOX_HOST })
+  const server = await startProcess(
+    'node',
+    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0'],
+    /^serving http:/,
+  )
+  const pageUrl = server.readyLine.replace(/^serving /, '').trim()
+  const browser = await chromium.launch({
+    executablePath: findChromium() || undefined,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  })
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
+    // tsx keeps function names with a `__name` helper that the page lacks; the double's init
+    // script is such a function.
+    await page.addInitScript('window.__name = (fn) => fn')
+    await installHostBridge(page as never, {
+      replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
+    })
+    const config = {
+      sdkType: 'jsSdk',
+      showIpDialog: ['native'],
+      htmlSource: 'webview',
+      backendFailedDialogMode: 'onlyH5',
+    }
+    if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text()))
+    await page.goto(`${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(config))}#/test/connection`)
+    // performance.now() counts from the navigation's start.
+    const firstJointMs = (await (
+      await page.waitForFunction(
+        () => {
+          const host = document.querySelector('#app') as unknown as {
+            __vue_app__?: {
+              config: { globalProperties: { $store: { state: { data: Record<string, unknown> } } } }
+            }
+          }
+          const q = host?.__vue_app__?.config.globalProperties.$store.state.data.CURRENT_JOINT_POSITIONS
+          return Array.isArray(q) && q.length > 0 ? performance.now() : false
+        },
+        undefined,
+        { polling: 10, timeout: 20_000 },
+      )
+    ).jsonValue()) as number
+
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+    }
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      return usedSize / (1024 * 1024)
+    }
+
+    await sleep(Math.max(0, 30_000 - firstJointMs))
+    const heapAt30s = await heapMb()
+    const busyStart = await taskSeconds()
+    const t0 = Date.now()
+    await sleep(BUSY_SAMPLE_MS)
+    const busyPercent = (((await taskSeconds()) - busyStart) / ((Date.now() - t0) / 1000)) * 100
+    await sleep(Math.max(0, MINUTES * 60_000 - 30_000 - BUSY_SAMPLE_MS))
+    const heapAtEnd = await heapMb()
+    const growth = heapAtEnd - heapAt30s
+
+    const line = (name: string, value: string, ok: boolean) =>
+      console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value}`)
+    line(
+      'first joint value after navigation',
+      `${firstJointMs.toFixed(0)} ms (target < ${TARGETS.firstJointMs} ms)`,
+      firstJointMs < TARGETS.firstJointMs,
+    )
+    line(
+      'main-thread busy while the feed runs',
+      `${busyPercent.toFixed(2)} % (target < ${TARGETS.busyPercent} %)`,
+      busyPercent < TARGETS.busyPercent,
+    )
+    line(
+      `heap growth ${MINUTES} min vs 30 s`,
+      `${growth.toFixed(2)} MB (${heapAt30s.toFixed(2)} -> ${heapAtEnd.toFixed(2)} MB; target < ${TARGETS.heapGrowthMb} MB)`,
+      growth < TARGETS.heapGrowthMb,
+    )
+  } finally {
+    await browser.close()
+    stopProcess(server.pid)
+    await box.stop()
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err)
+  process.exit(1)
+})

@@ -1,0 +1,177 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { boxAddress } from './support/addresses'
+import { installHostBridge } from './support/hostBridge'
+import { openPage } from './support/page'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+import { storeValue, webConfigQuery } from './support/store'
+
+const NATIVE_CONFIG = {
+  sdkType: 'jsSdk',
+  showIpDialog: ['native'],
+  htmlSource: 'webview',
+  backendFailedDialogMode: 'onlyH5',
+}
+const SEIZED = 'Connection failed. This robot has been seized by another client.'
+
+let box: RunningBox
+
+test.beforeEach(async () => {
+  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
+
+/** The host double names the box; the page connects to it on its own. */
+async function openNamedBox(page: Page, hash = '/test/connection') {
+  const host = await installHostBridge(page, {
+    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
+  })
+  await openPage(page, webConfigQuery(NATIVE_CONFIG), hash)
+  return host
+}
+
+async function expectConnected(page: Page) {
+  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+  await expect.poll(() => storeValue(page, 'data.disabledMenu')).toEqual([])
+}
+
+const joints = (page: Page) => storeValue<number[]>(page, 'data.CURRENT_JOINT_POSITIONS')
+const rounded = (q: number[]) => q.map((v) => Math.round(v * 1000) / 1000)
+
+test.describe('connect to a box named by the host', () => {
+  test('logs in, claims the arm and follows the simulated robot', async ({ page }) => {
+    await box.control('robot', { q: [0, 0, 0, 0, 0, 0] })
+    await openNamedBox(page)
+    await expectConnected(page)
+    expect(await storeValue(page, 'ipConnect.backendIP')).toBe(box.host)
+    expect(await storeValue(page, 'ipConnect.reqUrl')).toBe(`http://${box.host}:8090`)
+    expect(await storeValue(page, 'ipConnect.robotInfoList')).toMatchObject([
+      { name: 'rob1', access: true, type: 'kelvra_k5' },
+    ])
+    expect(await storeValue(page, 'data.kelvraSDKVersion')).toBe(24000)
+    const state = await box.control('state')
+    expect(state.selectedArm).toBe('rob1')
+    expect(state.clients).toMatchObject([{ appVersion: '1.10.0' }])
+
+    await box.control('move-joints', { q: [0.8, -0.4, 0.3, 0, 0.2, 0], speed: 1 })
+    await expect
+      .poll(async () => rounded(await joints(page)), { timeout: 8000 })
+      .toEqual([0.8, -0.4, 0.3, 0, 0.2, 0])
+    expect(await storeValue(page, 'data.robotStatusNow')).toBe('Running')
+    await box.control('io', { standard_digital_input_bits: 5 })
+    await expect.poll(() => storeValue(page, 'data.ioData.standard_digital_input_bits')).toBe(5)
+  })
+
+  test('a busy box is refused with its text and nothing connects', async ({ page }) => {
+    await box.control('box-status', { status: 1 })
+    await openNamedBox(page)
+    await expect(page.locator('.el-message-box')).toContainText(SEIZED)
+    expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
+    expect(((await box.control('state')).clients as unknown[]).length).toBe(0)
+  })
+
+  test('a back end that closes the link with 4001 is refused with its text', async ({ page }) => {
+    await box.control('ws-close', { code: 4001, onConnect: true })
+    await openNamedBox(page)
+    await expect(page.locator('.el-message-box')).toContainText(SEIZED)
+    await expect.poll(() => storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
+    expect(await storeValue(page, 'ipConnect.backendWsRes')).toBe(false)
+    expect(await storeValue(page, 'ipConnect.connectMaskType')).toBe('')
+  })
+
+  test('a controller that refuses the login: the failure alert, then the host reloads the page', async ({
+    page,
+  }) => {
+    await box.control('login', { refuse: true })
+    const host = await openNamedBox(page)
+    await expect(page.locator('.el-message-box')).toContainText(
+      `Target control box (${box.host}) connection failed, please try again later.`,
+      { timeout: 15000 },
+    )
+    expect(await storeValue(page, 'ipConnect.backendWsRes')).toBe(true)
+    expect(await storeValue(page, 'data.disabledMenu')).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+    await page.locator('.el-message-box__btns button').click()
+    await host.waitForCall('reloadRiredad')
+  })
+
+  test('a reload connects again and the feed resumes', async ({ page }) => {
+    await openNamedBox(page)
+    await expectConnected(page)
+    await page.reload()
+    await expectConnected(page)
+    await box.control('move-joints', { q: [0.5, 0, 0, 0, 0, 0], speed: 1 })
+    await expect.poll(async () => rounded(await joints(page))[0], { timeout: 8000 }).toBe(0.5)
+    // One back-end link: the page closed its old one.
+    expect(((await box.control('state')).clients as unknown[]).length).toBe(1)
+  })
+})
+
+test.describe('the reload path of a plain browser', () => {
+  test('a connection wanted before the reload is made again, and kept across another reload', async ({
+    page,
+  }) => {
+    const info = await (await fetch(`http://${box.host}:8090/api/settings/robot-name/info`)).json()
+    // What the previous page saved when it unloaded while connected.
+    await page.addInitScript(
+      (robotInfo) => {
+        if (sessionStorage.getItem('seeded')) return
+        sessionStorage.setItem('seeded', '1')
+        sessionStorage.setItem('pcReload', 'true')
+        sessionStorage.setItem(
+          'store',
+          JSON.stringify({ data: {}, ipConnect: { cacheConnect: true, curRobotInfo: robotInfo } }),
+        )
+      },
+      { ...info.data, ip: box.host },
+    )
+    await openPage(page, '', '/test/connection')
+    await expectConnected(page)
+    expect(await storeValue(page, 'data.projectEnv')).toBe('prodBrowser')
+    expect(await storeValue(page, 'ipConnect.controlBoxListDialogShow')).toBe(false)
+    await page.reload()
+    await expectConnected(page)
+    expect(await storeValue(page, 'ipConnect.backendIP')).toBe(box.host)
+  })
+})
+
+test.describe('arms and disconnect', () => {
+  test('a second arm can be selected and the feed follows it', async ({ page }) => {
+    await box.control('settings', { arms: ['rob1', 'rob2'] })
+    await openNamedBox(page)
+    await expectConnected(page)
+    await expect(page.getByTestId('arm-1')).toBeVisible()
+    await page.getByTestId('arm-1').click()
+    await expect(page.getByTestId('arm-1')).toHaveAttribute('data-access', 'true', { timeout: 15000 })
+    await expect(page.getByTestId('arm-0')).toHaveAttribute('data-access', 'false')
+    expect(await storeValue(page, 'ipConnect.selectRobotArmIndex')).toBe(1)
+    expect((await box.control('state')).selectedArm).toBe('rob2')
+    await box.control('move-joints', { arm: 1, q: [-0.6, 0, 0, 0, 0, 0], speed: 1 })
+    await expect.poll(async () => rounded(await joints(page))[0], { timeout: 8000 }).toBe(-0.6)
+  })
+
+  test('a disconnect leaves nothing running', async ({ page }) => {
+    await openNamedBox(page)
+    await expectConnected(page)
+    await page.getByTestId('disconnect').click()
+    await expect.poll(() => storeValue(page, 'ipConnect.backendWsRes')).toBe(false)
+    const traffic: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes(box.host)) traffic.push(r.url())
+    })
+    page.on('websocket', (ws) => {
+      if (ws.url().includes(box.host)) traffic.push(ws.url())
+    })
+    await expect
+      .poll(async () => (await box.control('state')).links)
+      .toEqual({ 8091: 0, 9012: 0, 9013: 0, 30003: 0 })
+    expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
+    expect(await storeValue(page, 'data.CURRENT_JOINT_POSITIONS')).toEqual([])
+    expect(await storeValue(page, 'data.disabledMenu')).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+    await page.waitForTimeout(3000)
+    expect(traffic).toEqual([])
+    expect((await box.control('state')).links).toEqual({ 8091: 0, 9012: 0, 9013: 0, 30003: 0 })
+  })
+})

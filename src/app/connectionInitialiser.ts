@@ -1,0 +1,240 @@
+// The start-up sequence of the connection: find the control box (named by the native host, or
+// left to the operator's choice in the page), identify it, detect the environment, prepare the
+// page, take the connecting pictures away, and vet the host's box before the root connects to it.
+import { t } from '@/locale'
+import { store } from '@/store'
+import type { RobotNameInfo } from '@/store/modules/ipConnect'
+import { logWrite } from '@/utils/logger'
+import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
+import { ControllerListRobotStatus } from '@/connection/constants'
+import { alertPromise, webConfig } from '@/connection/connectionKit'
+import type { AlertRecord } from '@/connection/connectionKit'
+import { connectionManager } from '@/connection/connectionManager'
+import { healthIpManager } from '@/connection/discovery'
+
+/** What the initialiser writes of the root component. */
+export interface InitialiserRoot {
+  connectedValue: 'loading' | 'success'
+  showBackConfirm: boolean
+}
+
+export type ConnectInitResult =
+  { ip: string; ipInfo: RobotNameInfo | null; webConfig: Partial<Window['webConfig']> } | false
+
+const NETWORK_FAILED_TEXT =
+  '(code: 9100) Please confirm that the device is connected to the local network before restarting the application software to connect to the controller.'
+const NATIVE_ONLY_TEXT = 'Native SDK only support showIpDialog type is native!'
+const SEIZED_TEXT = 'Connection failed. This robot has been seized by another client.'
+const TAG = 'CONNECT'
+
+const dispatch = (action: string, payload: unknown) => void store.dispatch(action, payload)
+
+function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure
+  const message = (failure as { message?: unknown } | null)?.message
+  return typeof message === 'string' && message ? message : t('Unknown Error')
+}
+
+export class NativeHostHandler {
+  constructor(private readonly vm: InitialiserRoot) {}
+
+  registerWebMethods(): void {
+    JsBridgeUtil.registerMethod('onNativeBack', () => this.onNativeBack())
+  }
+
+  onNativeBack(): void {
+    this.vm.showBackConfirm = !this.vm.showBackConfirm
+  }
+
+  getDeviceInfo(): void {
+    void (JsBridgeMethods.getClientDeviceInfo({ isPromise: true }) ?? Promise.reject())
+      .then((reply) => {
+        const info = { ...(reply as Record<string, unknown>) }
+        const name = String(info.versionName ?? '')
+        info.version = name ? name.split('+')[0] : 'version undefined'
+        dispatch('data/padDeviceInfo', info)
+        logWrite(`App version => ${String(info.version)}`, 'INFO', 'getClientDeviceInfoFn', TAG)
+      })
+      .catch(() => undefined)
+    void (JsBridgeMethods.getNetworkIP({ isPromise: true }) ?? Promise.reject())
+      .then((reply) => dispatch('ipConnect/clientPadIP', String((reply as { ip?: unknown })?.ip ?? '')))
+      .catch(() => undefined)
+  }
+}
+
+export class ConnectionManagerInit {
+  targetIp = ''
+  targetIpInfo: RobotNameInfo | null = null
+  readonly webConfig: Partial<Window['webConfig']>
+
+  constructor(private readonly vm: InitialiserRoot) {
+    this.webConfig = webConfig()
+  }
+
+  private dialogs(): string[] {
+    const list = this.webConfig.showIpDialog
+    return Array.isArray(list) ? list : []
+  }
+
+  async init(): Promise<ConnectInitResult> {
+    this.targetIp = ''
+    this.targetIpInfo = null
+    try {
+      this.targetIp = await this.getTargetIp()
+      if (this.targetIp) {
+        const clientId = this.webConfig.sdkType === 'nativeSdk' ? await connectionManager.getWsId() : ''
+        this.targetIpInfo = await healthIpManager
+          .getTargetIpInfo(this.targetIp, clientId)
+          .catch((err: unknown) => {
+            throw new Error(
+              `${t('Unable to find the control box corresponding to this IP address:')}${this.targetIp}`,
+              {
+                cause: err,
+              },
+            )
+          })
+      }
+    } catch (err) {
+      void this.alertAndReturnPrevStepPage(err)
+      throw err
+    }
+    this.judgeEnv()
+    this.beforeShowPage()
+    this.closeWebConnectingImg()
+    logWrite('connectionManager is init', 'INFO', 'ConnectionManagerInit', TAG)
+    if (this.dialogs().includes('native')) {
+      try {
+        return this.verifyNativeIpInfo()
+      } catch (err) {
+        void this.alertAndReturnPrevStepPage(err)
+        throw err
+      }
+    }
+    return { ip: this.targetIp, ipInfo: this.targetIpInfo, webConfig: this.webConfig }
+  }
+
+  async getTargetIp(): Promise<string> {
+    const dialogs = this.dialogs()
+    if (dialogs.includes('native')) {
+      let reply: { ip?: unknown; networkModel?: unknown } | undefined
+      try {
+        reply = (await JsBridgeMethods.currentConnectedDevice({ isPromise: true })) as typeof reply
+      } catch (err) {
+        logWrite(
+          `get currentConnectedDevice IP by jsBridge failed ~ ${JSON.stringify(String(err))}`,
+          'ERROR',
+          'getTargetIpFn',
+          TAG,
+        )
+        throw new Error(t(NETWORK_FAILED_TEXT))
+      }
+      if (!reply?.ip) {
+        logWrite('JsBridge getNetworkIP success but no ip', 'ERROR', 'getTargetIpFn', TAG)
+        throw new Error(t(NETWORK_FAILED_TEXT))
+      }
+      let model = String(reply.networkModel ?? '')
+      if (model === 'unknown') model = 'ethernet'
+      dispatch('data/networkModel', model || 'ethernet')
+      const ip = String(reply.ip)
+      dispatch('ipConnect/clientPadIP', ip)
+      return ip
+    }
+    if (dialogs.includes('input') || dialogs.includes('list')) {
+      if (this.webConfig.sdkType === 'nativeSdk') {
+        logWrite(NATIVE_ONLY_TEXT, 'ERROR', 'getTargetIpFn', TAG)
+        throw new Error(t(NATIVE_ONLY_TEXT))
+      }
+    }
+    return ''
+  }
+
+  async alertAndReturnPrevStepPage(failure: unknown, dialog?: AlertRecord): Promise<void> {
+    const shown: AlertRecord = dialog ?? {
+      title: t('Prompt'),
+      content: failureText(failure),
+      btnTxt: t('Confirm'),
+    }
+    const mode = this.webConfig.backendFailedDialogMode
+    if (mode === 'h5ToNative') {
+      this.closeAllConnectingImg()
+      await alertPromise(shown)
+      if (this.webConfig.htmlSource === 'webview') void JsBridgeMethods.jumpSearchDeviceActivity()
+      else void JsBridgeMethods.reloadRiredad()
+    } else if (mode === 'onlyH5') {
+      this.closeAllConnectingImg()
+      await alertPromise(shown)
+      if (JsBridgeUtil.hasHost()) void JsBridgeMethods.jumpSearchDeviceActivity()
+      else {
+        if (!store.state.ipConnect.cacheConnect) dispatch('ipConnect/controlBoxListDialogShow', true)
+        dispatch('ipConnect/ctrlListRefreshBtnLoading', false)
+      }
+    }
+  }
+
+  judgeEnv(): void {
+    logWrite('----project start', 'INFO', 'judgeEnvFn', TAG)
+    dispatch('data/projectEnv', detectEnv(this.webConfig))
+  }
+
+  beforeShowPage(): void {
+    if (JsBridgeUtil.hasHost()) {
+      const handler = new NativeHostHandler(this.vm)
+      handler.registerWebMethods()
+      handler.getDeviceInfo()
+    }
+    const dialogs = this.dialogs()
+    if (dialogs.includes('input') || dialogs.includes('list')) {
+      dispatch('ipConnect/connectSwitch', dialogs.includes('input') ? 'input' : 'list')
+      if (!store.state.ipConnect.cacheConnect) dispatch('ipConnect/controlBoxListDialogShow', true)
+      dispatch('ipConnect/ctrlListRefreshBtnLoading', false)
+    }
+  }
+
+  closeNativeConnectingImg(): void {
+    if (this.webConfig.htmlSource === 'dovrin') void JsBridgeMethods.finishLoad()
+    else void JsBridgeMethods.closeSplashView()
+    logWrite('webview close SplashView after window load', 'INFO', 'closeNativeConnectingImgFn', TAG)
+  }
+
+  closeWebConnectingImg(): void {
+    this.vm.connectedValue = 'success'
+  }
+
+  closeAllConnectingImg(): void {
+    this.closeNativeConnectingImg()
+    this.closeWebConnectingImg()
+  }
+
+  verifyNativeIpInfo(): ConnectInitResult {
+    const info = this.targetIpInfo
+    if (Number(info?.status) === ControllerListRobotStatus.BUSY) throw new Error(t(SEIZED_TEXT))
+    if (info?.primaryHmiType === 'kelvra_vora') {
+      dispatch('ipConnect/connectBlockedIp', info.ip)
+      sessionStorage.setItem('connectBlockedTeachPendant', String(info.primaryHmiType))
+      sessionStorage.setItem('connectBlockedBackendVersion', String(info.interfaceVersion ?? ''))
+      this.closeNativeConnectingImg()
+      logWrite(
+        'Android close SplashView when primaryHmiType is kelvra_vora',
+        'WARN',
+        'verifyNativeIpInfoFn',
+        TAG,
+      )
+      return false
+    }
+    if (this.webConfig.sdkType === 'nativeSdk') sessionStorage.setItem('ReceivedIp', this.targetIp)
+    dispatch('ipConnect/reqUrl', `http://${this.targetIp}:8090`)
+    return { ip: this.targetIp, ipInfo: info, webConfig: this.webConfig }
+  }
+}
+
+/** `data/projectEnv` from the host bridge, the SDK mode and the embedding shell. */
+export function detectEnv(config: Partial<Window['webConfig']>, w: Window = window): string {
+  const bridge = (w as unknown as { kelvraJsBridge?: unknown }).kelvraJsBridge
+  if (bridge) return config.sdkType === 'nativeSdk' && config.htmlSource === 'webview' ? 'Android' : 'hybrid'
+  const proc = (w as unknown as { process?: { versions?: { electron?: string }; type?: string } }).process
+  const electron =
+    Boolean(proc?.versions?.electron) ||
+    /electron/i.test(w.navigator?.userAgent ?? '') ||
+    (proc?.type === 'renderer' && typeof (w as unknown as { require?: unknown }).require === 'function')
+  return electron ? 'electron' : 'prodBrowser'
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { store } from '@/store'
+import { isZoomKey, restoreSavedState, rootScale, saveStateForReload } from './rootState'
+
+describe('display scale', () => {
+  it.each([
+    [1280, 800, 128, 1, 1],
+    [1280, 720, 115.2, 1, 0.9],
+  ])('a %dx%d page has root font %d px', (w, h, rem, ws, hs) => {
+    const scale = rootScale(w, h)
+    expect(scale.remScale).toBeCloseTo(rem, 6)
+    expect(scale.widthScale).toBe(ws)
+    expect(scale.heightScale).toBeCloseTo(hs, 6)
+  })
+
+  it.each([
+    [{ ctrlKey: true, metaKey: false, keyCode: 187 }, true],
+    [{ ctrlKey: false, metaKey: true, keyCode: 109 }, true],
+    [{ ctrlKey: false, metaKey: false, keyCode: 187 }, false],
+    [{ ctrlKey: true, metaKey: false, keyCode: 65 }, false],
+  ])('key %j is a zoom key: %s', (event, zoom) => {
+    expect(isZoomKey(event)).toBe(zoom)
+  })
+})
+
+describe('state across a reload', () => {
+  it('nothing is saved while no connection is wanted', async () => {
+    await store.dispatch('ipConnect/cacheConnect', false)
+    saveStateForReload()
+    expect(sessionStorage.getItem('store')).toBeNull()
+    expect(sessionStorage.getItem('pcReload')).toBeNull()
+  })
+
+  it('a wanted connection is saved without the password caches and comes back', async () => {
+    await store.dispatch('ipConnect/cacheConnect', true)
+    await store.dispatch('ipConnect/backendIP', '127.0.0.9')
+    await store.dispatch('data/cacheAdminPassword', 'secret')
+    saveStateForReload()
+    expect(sessionStorage.getItem('pcReload')).toBe('true')
+    expect(sessionStorage.getItem('store')).not.toContain('secret')
+    await store.dispatch('ipConnect/backendIP', '')
+    restoreSavedState()
+    expect(store.state.ipConnect.backendIP).toBe('127.0.0.9')
+    expect(store.state.data.cacheAdminPassword).not.toBe('secret')
+    expect(sessionStorage.getItem('store')).toBeNull()
+  })
+})

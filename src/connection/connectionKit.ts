@@ -1,0 +1,74 @@
+// What the connection code shares beyond the request and alert helpers: the page configuration,
+// the request to any box as a promise, version comparison, waits and error texts.
+import { store } from '@/store'
+import type { ApiReply } from '@/utils/request'
+import { rawRequest, setBackendIpSource } from './alertAndRequestHelpers'
+import type { RawRequestOptions } from './alertAndRequestHelpers'
+
+export { alertPromise, isNativeIpMode, parseInterfaceVersion, rawRequest } from './alertAndRequestHelpers'
+export type {
+  AlertOptions as AlertRecord,
+  InterfaceVersion,
+  RawRequestOptions,
+} from './alertAndRequestHelpers'
+
+setBackendIpSource(() => store.state.ipConnect.backendIP)
+
+export function webConfig(): Partial<Window['webConfig']> {
+  return (typeof window === 'undefined' ? undefined : window.webConfig) ?? {}
+}
+
+export function isJsSdk(): boolean {
+  return webConfig().sdkType === 'jsSdk'
+}
+
+/** The host edition the page runs in (`data.htmlSource`). */
+export function htmlSource(): string {
+  return String(store.state.data.htmlSource ?? webConfig().htmlSource ?? '')
+}
+
+/** `rawRequest` as a promise of the reply body; rejects on any failure. */
+export function rawRequestAsync<T = unknown>(
+  path: string,
+  method = 'get',
+  data: Record<string, unknown> | null = null,
+  options: RawRequestOptions = {},
+): Promise<ApiReply<T>> {
+  return new Promise((resolve, reject) =>
+    rawRequest(
+      path,
+      method,
+      data ?? undefined,
+      null,
+      (body) => resolve(body as ApiReply<T>),
+      reject,
+      options,
+    ),
+  )
+}
+
+/** minor.patch is at least wantMinor.wantPatch. */
+export function versionAtLeast(
+  minor: unknown,
+  patch: unknown,
+  wantMinor: number,
+  wantPatch: number,
+): boolean {
+  const m = Number(minor) || 0
+  const p = Number(patch) || 0
+  return m > wantMinor || (m === wantMinor && p >= wantPatch)
+}
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+export function errorText(err: unknown): string {
+  if (err instanceof Error) return err.message
+  if (typeof err === 'string') return err
+  try {
+    return JSON.stringify(err)
+  } catch {
+    return String(err)
+  }
+}

@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type * as ConnectionKitNs from './connectionKit'
+
+type ConnectionKit = typeof ConnectionKitNs
+
+const sdk = vi.hoisted(() => ({
+  disConnectFromServer: vi.fn(async () => undefined),
+  hasConnect: vi.fn(async () => true),
+}))
+const http = vi.hoisted(() => ({
+  rawRequestAsync: vi.fn(async (): Promise<unknown> => Promise.reject(new Error('offline'))),
+}))
+vi.mock('./connectionKit', async (original) => ({
+  ...(await original<ConnectionKit>()),
+  rawRequestAsync: http.rawRequestAsync,
+}))
+vi.mock('./robotProxy', () => ({
+  getRobotProxy: () => sdk,
+  robotProxy: sdk,
+  isHostSdk: () => false,
+}))
+
+import { store } from '@/store'
+import { ConnectionManager } from './connectionManager'
+import type { BackendSocketClient } from './backendSocketClients'
+
+const fakeSocket = { close: vi.fn(async () => true as const) } as unknown as BackendSocketClient
+
+function manager() {
+  const m = new ConnectionManager(fakeSocket)
+  const connectControl = vi
+    .spyOn(m, 'connectControl')
+    .mockResolvedValue({ success: false, code: 9114, msg: '' })
+  return { m, connectControl }
+}
+
+beforeEach(async () => {
+  window.webConfig = {
+    sdkType: 'jsSdk',
+    showIpDialog: ['list', 'input'],
+    htmlSource: 'webview',
+    backendFailedDialogMode: 'onlyH5',
+  }
+  vi.useFakeTimers()
+  await store.dispatch('ipConnect/cacheConnect', true)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('controller reconnect loop', () => {
+  it('the first four attempts follow at once, the fifth waits 1000 ms', async () => {
+    const { m, connectControl } = manager()
+    void m.reconnectControl()
+    // Zero-delay steps still go through the timer queue, one after the other.
+    for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1)
+    expect(connectControl).toHaveBeenCalledTimes(4)
+    await vi.advanceTimersByTimeAsync(980)
+    expect(connectControl).toHaveBeenCalledTimes(4)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(connectControl).toHaveBeenCalledTimes(5)
+    await m.bothDisConnect()
+  })
+
+  it('a full disconnect cancels the pending step and nothing reconnects afterwards', async () => {
+    const { m, connectControl } = manager()
+    m.controlRenum = 9
+    void m.reconnectControl()
+    expect(m.ctrlTimer).not.toBeNull()
+    await m.bothDisConnect()
+    expect(m.ctrlTimer).toBeNull()
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(connectControl).not.toHaveBeenCalled()
+    expect(store.state.ipConnect.cacheConnect).toBe(false)
+    expect(store.state.ipConnect.controlReconnecting).toBe(false)
+  })
+
+  it('a disconnect while an attempt connects ends the loop when that attempt returns', async () => {
+    const { m, connectControl } = manager()
+    connectControl.mockImplementation(async () => {
+      await m.bothDisConnect()
+      return { success: false, code: 9114, msg: '' }
+    })
+    sdk.disConnectFromServer.mockClear()
+    void m.reconnectControl()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(connectControl).toHaveBeenCalledTimes(1)
+    // Before the attempt, by the disconnect, and once more for what the attempt may have opened.
+    expect(sdk.disConnectFromServer).toHaveBeenCalledTimes(3)
+  })
+
+  it('a successful attempt completes the connect once the back end reports the controller', async () => {
+    const { m, connectControl } = manager()
+    connectControl.mockResolvedValue({ success: true, code: 200, msg: '' })
+    vi.spyOn(m, 'getBknd2CtrlRes').mockResolvedValue(false)
+    const done = vi.spyOn(m, 'ctrlConnectSucc').mockResolvedValue()
+    void m.reconnectControl()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(3500)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(m.ctrlTimer).toBeNull()
+  })
+})
+
+describe('back-end reconnect loop', () => {
+  it('the first attempt leaves the mask, the second shows 9113; a disconnect stops it', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    const connect = vi.spyOn(m, 'connectBackend').mockResolvedValue(false)
+    vi.spyOn(m, 'bkndConnectfail').mockImplementation(async (info) => void m.reconnectBackend(info))
+    await store.dispatch('ipConnect/connectMaskType', 'connecting')
+    void m.reconnectBackend({ ip: '127.0.0.9', name: '', id: '', status: 0, runStatus: '' })
+    expect(store.state.ipConnect.connectMaskType).toBe('connecting')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(connect).toHaveBeenCalledTimes(1)
+    expect(store.state.ipConnect.connectMaskType).toBe('9113')
+    await m.bothDisConnect()
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(connect).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('disconnect', () => {
+  it('with false keeps the wish to be connected and goes back to the first arm', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    m.lastRobotArmIndex = 2
+    await m.bothDisConnect(false)
+    expect(store.state.ipConnect.cacheConnect).toBe(true)
+    expect(m.lastRobotArmIndex).toBe(0)
+    expect(store.state.ipConnect.selectRobotArmIndex).toBe(-1)
+  })
+
+  it('a page reloaded while connected keeps its menus once; the next disconnect disables them', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    await store.dispatch('data/disabledMenu', [])
+    sessionStorage.setItem('pcReload', 'true')
+    await m.bothDisConnect()
+    expect(store.state.data.disabledMenu).toEqual([])
+    expect(sessionStorage.getItem('pcReload')).toBeNull()
+    await m.bothDisConnect()
+    expect(store.state.data.disabledMenu).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+  })
+
+  it('"current RTDE client not open" counts as a successful log-out', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    sdk.disConnectFromServer.mockRejectedValueOnce(new Error('current RTDE client not open'))
+    await expect(m.logoutControl()).resolves.toBe(true)
+    sdk.disConnectFromServer.mockRejectedValueOnce(new Error('boom'))
+    await expect(m.logoutControl()).resolves.toBe(false)
+  })
+})
+
+describe('bothConnect', () => {
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [-1, 0],
+    [2, 2],
+  ])('a box whose lastRobotIndex is %s selects arm %d', async (last, arm) => {
+    const m = new ConnectionManager(fakeSocket)
+    vi.spyOn(m, 'getCustomizationData').mockResolvedValue(true)
+    vi.spyOn(m, 'connectBackend').mockResolvedValue(false)
+    vi.spyOn(m, 'bkndConnectfail').mockResolvedValue(false)
+    const result = await m.bothConnect({
+      ip: '127.0.0.9',
+      name: '',
+      id: '',
+      status: 0,
+      runStatus: '',
+      lastRobotIndex: last,
+    })
+    expect(result).toBe(false)
+    expect(m.lastRobotArmIndex).toBe(arm)
+    expect(store.state.ipConnect.selectRobotArmIndex).toBe(arm)
+    expect(m.tempBackendIp).toBe('127.0.0.9')
+  })
+})
+
+describe('customization record', () => {
+  it.each([
+    ['1.15.4', 1, 'skill'],
+    ['1.15.3', 1, 'normal'],
+    ['1.17.0', 1, 'normal'],
+    ['1.20.0', 1, 'skill'],
+    ['1.20.0', 0, 'normal'],
+  ])('back end %s with the skill flag %d runs in %s mode', async (version, flag, mode) => {
+    const m = new ConnectionManager(fakeSocket)
+    http.rawRequestAsync.mockResolvedValueOnce({
+      code: 200,
+      data: { enableSkillMode: flag, hideLogo: true, foreign: 1 },
+    })
+    await expect(
+      m.getCustomizationData({
+        ip: '127.0.0.9',
+        name: '',
+        id: '',
+        status: 0,
+        runStatus: '',
+        interfaceVersion: version,
+      }),
+    ).resolves.toBe(true)
+    expect(store.state.data.customizationSystemMode).toBe(mode)
+    expect(store.state.data.customizationData).toMatchObject({ enableSkillMode: flag, hideLogo: true })
+    expect(store.state.data.customizationData).not.toHaveProperty('foreign')
+  })
+
+  it('a failed request keeps the flags of the previous connect', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    await store.dispatch('data/customizationData', { ...store.state.data.customizationData, hideLogo: true })
+    await expect(
+      m.getCustomizationData({ ip: '127.0.0.9', name: '', id: '', status: 0, runStatus: '' }),
+    ).resolves.toBe(false)
+    expect(store.state.data.customizationData).toMatchObject({ hideLogo: true })
+  })
+})
+
+describe('controller connect through the back end', () => {
+  it.each([
+    [
+      { code: 200, data: 0 },
+      { success: 0, code: 200 },
+    ],
+    [
+      { code: 500, data: null },
+      { success: null, code: 500, msg: 'backend api error' },
+    ],
+  ])('a back end answering %j makes the connect fail: %j', async (reply, result) => {
+    const m = new ConnectionManager(fakeSocket)
+    http.rawRequestAsync.mockResolvedValueOnce(reply)
+    const login = vi.spyOn(m, 'loginControl')
+    await expect(m.connectControl()).resolves.toMatchObject(result)
+    expect(login).not.toHaveBeenCalled()
+  })
+
+  it('without an answer the result carries 9115', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    await expect(m.checkConnectType()).resolves.toEqual({
+      success: false,
+      code: 9115,
+      msg: 'backend api error',
+    })
+  })
+
+  it('a failed controller connect keeps the back end, disables the menus and starts the reconnect loop', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    vi.spyOn(m, 'connectControl').mockResolvedValue({ success: 0, code: 200, msg: '' })
+    const loop = vi.spyOn(m, 'reconnectControl').mockResolvedValue()
+    await expect(
+      m.bkndConnectSucc({ ip: '127.0.0.9', name: '', id: '', status: 0, runStatus: '' }),
+    ).resolves.toBe(false)
+    expect(loop).toHaveBeenCalledTimes(1)
+    expect(store.state.data.disabledMenu).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+    expect(m.receivedCtrlResult).toBe(true)
+  })
+})

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest'
+import {
+  IoImage,
+  channel1Topics,
+  channel3Topics,
+  feedChannels,
+  speedFractionPercent,
+  tcpSpeedMmPerS,
+} from './rtdeFeedTopics'
+import type { FeedStore } from './rtdeFeedTopics'
+
+function fakeStore(data: Record<string, unknown> = {}, ipConnect: Record<string, unknown> = {}) {
+  const writes: [string, unknown][] = []
+  const s: FeedStore = {
+    data,
+    ipConnect,
+    dispatch(action, payload) {
+      writes.push([action, payload])
+      const [module, key] = action.split('/')
+      ;(module === 'data' ? data : ipConnect)[key] = payload
+    },
+  }
+  return { s, writes }
+}
+
+describe('conversions of the feed', () => {
+  it.each([
+    [[0.1, 0.2, 0.2, 9, 9, 9], 'Running', 300],
+    [[0.1, 0.2, 0.2], 'Idle', 0],
+    [null, 'Running', 0],
+  ])('TCP speed %j while %s stores %d mm/s', (value, mode, expected) => {
+    expect(tcpSpeedMmPerS(value, mode)).toBe(expected)
+  })
+
+  it.each([
+    [0, 100],
+    [-1, 100],
+    [0.555, 55],
+    [0.29, 29],
+    [1, 100],
+  ])('speed fraction %d shows %d %%', (value, percent) => {
+    expect(speedFractionPercent(value)).toBe(percent)
+  })
+})
+
+describe('version gates of the batches', () => {
+  it.each([
+    [23999, 7],
+    [24000, 8],
+  ])('SDK version %d subscribes %d state topics', (version, count) => {
+    expect(channel1Topics(version)).toHaveLength(count)
+  })
+
+  it.each([
+    [15, 1, 14],
+    [15, 2, 15],
+    [16, 0, 15],
+    ['', '', 14],
+  ])('back end %s.%s subscribes %d I/O topics', (minor, patch, count) => {
+    expect(channel3Topics(new IoImage({}), minor, patch)).toHaveLength(count)
+  })
+
+  it('a payload of 0 is never stored; the first runtime state marks the feed healthy', () => {
+    const { s, writes } = fakeStore({}, { rtdeCheckHealthy: false })
+    const topics = channel1Topics(24000)
+    topics.find((t) => t.topic === 'actual_payload')!.handle(0, s)
+    topics.find((t) => t.topic === 'runtime_state')!.handle('Running', s)
+    topics.find((t) => t.topic === 'runtime_state')!.handle('Paused', s)
+    expect(writes).toEqual([
+      ['ipConnect/rtdeCheckHealthy', true],
+      ['data/runStatusNow', 'Running'],
+      ['data/runStatusNow', 'Paused'],
+    ])
+  })
+
+  it('the simulation flag is stored negated', () => {
+    const { s, writes } = fakeStore()
+    const channels = feedChannels(s, new IoImage({}))
+    channels[1].topics.find((t) => t.topic === 'is_simulation_enabled')!.handle(true, s)
+    expect(writes).toEqual([['data/isNormalType', false]])
+  })
+})
+
+describe('I/O change test', () => {
+  it('stores only changes, and once more after a refresh request, which it clears', () => {
+    const { s, writes } = fakeStore({ refreshIOData: false })
+    const topics = channel3Topics(new IoImage({ standard_digital_input_bits: 0 }), 15, 2)
+    const bits = topics.find((t) => t.topic === 'standard_digital_input_bits')!
+    bits.handle(5, s)
+    bits.handle(5, s)
+    bits.handle(5, s)
+    expect(writes.filter(([a]) => a === 'data/ioData')).toHaveLength(1)
+    s.data.refreshIOData = true
+    bits.handle(5, s)
+    bits.handle(5, s)
+    expect(writes.filter(([a]) => a === 'data/ioData')).toHaveLength(2)
+    expect(writes.at(-1)).toEqual(['data/refreshIOData', false])
+    expect(s.data.ioData).toMatchObject({ standard_digital_input_bits: 5 })
+  })
+
+  it('each write is a new record, so the stored image never changes under the store', () => {
+    const { s, writes } = fakeStore()
+    const topics = channel3Topics(new IoImage({}), 15, 1)
+    topics[0].handle(1, s)
+    const first = writes[0][1]
+    topics[1].handle(2, s)
+    expect(first).toEqual({ standard_digital_input_bits: 1 })
+  })
+
+  it.each([
+    ['installation_MODBUS', ['data/modbus_signals', 'data/modbus_signals_errors']],
+    ['installation_CONVEYORBELT', ['data/modbus_signals']],
+    ['Dashboard', []],
+  ])('on page %s the modbus values are also stored on every delivery', (page, expected) => {
+    const { s, writes } = fakeStore({ activePage: page })
+    const topics = channel3Topics(new IoImage({ modbus_signals: [1], modbus_signals_errors: [] }), 15, 1)
+    topics.find((t) => t.topic === 'modbus_signals')!.handle([1], s)
+    topics.find((t) => t.topic === 'modbus_signals_errors')!.handle([], s)
+    expect(writes.map(([a]) => a)).toEqual(expected)
+  })
+})
+
+describe('unchanged state values', () => {
+  it('an equal mode is not written again; lists are always written', () => {
+    const { s, writes } = fakeStore({ robotStatusNow: 'Idle' })
+    const topics = channel1Topics(24000)
+    const mode = topics.find((t) => t.topic === 'robot_mode')!
+    const q = topics.find((t) => t.topic === 'actual_q')!
+    mode.handle('Idle', s)
+    mode.handle('Running', s)
+    mode.handle('Running', s)
+    q.handle([0, 0, 0, 0, 0, 0], s)
+    q.handle([0, 0, 0, 0, 0, 0], s)
+    expect(writes.map(([a, v]) => `${a}=${JSON.stringify(v)}`)).toEqual([
+      'data/robotStatusNow="Running"',
+      'data/currentJointPositions=[0,0,0,0,0,0]',
+      'data/currentJointPositions=[0,0,0,0,0,0]',
+    ])
+  })
+})

@@ -1,0 +1,196 @@
+// The RTDE state feed as data: which topics, at which period, into which store action, with which
+// conversion. The feed module subscribes these tables; conversions are pure and tested alone.
+import type { RtdeTopicName } from '@protocol/rtdeTopics'
+import { RobotModeType } from './constants'
+import { versionAtLeast } from './connectionKit'
+import { IO_DATA_TOPICS } from '@/store/modules/data'
+
+/** Base period of the feed, ms; the feed's periods are 1, 3 and 10 times it. */
+export const FEED_BASE_PERIOD_MS = 100
+
+/** Store access the conversions need: read a `data` key, dispatch an action. */
+export interface FeedStore {
+  data: Record<string, unknown>
+  ipConnect: Record<string, unknown>
+  dispatch(action: string, payload: unknown): void
+}
+
+export type FeedHandler = (value: unknown, store: FeedStore) => void
+
+export interface FeedTopic {
+  topic: RtdeTopicName
+  handle: FeedHandler
+}
+
+/**
+ * Stores the value unchanged. A text, number or flag equal to the stored one is not written again:
+ * the store would not change, and the 100 ms feed saves the work of an action per topic.
+ */
+const storeAs = (action: string): FeedHandler => {
+  const key = action.slice(action.indexOf('/') + 1)
+  return (value, s) => {
+    if ((value === null || typeof value !== 'object') && s.data[key] === value) return
+    s.dispatch(action, value)
+  }
+}
+
+/** mm/s of the TCP while the robot runs: |first three elements| × 1000, rounded; 0 otherwise. */
+export function tcpSpeedMmPerS(value: unknown, robotMode: unknown): number {
+  if (robotMode !== RobotModeType.Running || !Array.isArray(value)) return 0
+  const [x = 0, y = 0, z = 0] = value.map(Number)
+  return Math.round(Math.sqrt(x * x + y * y + z * z) * 1000)
+}
+
+/** Percent of the speed slider: 0 and -1 show 100, any other v the integer part of 100 v. */
+export function speedFractionPercent(value: unknown): number {
+  const v = Number(value)
+  if (v === 0 || v === -1) return 100
+  return Math.trunc(Math.round(v * 100 * 1e9) / 1e9)
+}
+
+export const singleFeedTopics: {
+  listener: string
+  group: string
+  topic: RtdeTopicName
+  period: number
+  handle: FeedHandler
+}[] = [
+  {
+    listener: 'subscribeTcpSpeed',
+    group: 'TCP速度',
+    topic: 'actual_TCP_speed',
+    period: 3 * FEED_BASE_PERIOD_MS,
+    handle: (v, s) => s.dispatch('data/actual_TCP_speed', tcpSpeedMmPerS(v, s.data.robotStatusNow)),
+  },
+  {
+    listener: 'subscribeSpeedFraction',
+    group: '机械臂速度',
+    topic: 'target_speed_fraction',
+    period: 10 * FEED_BASE_PERIOD_MS,
+    handle: (v, s) => s.dispatch('data/target_speed_fraction', speedFractionPercent(v)),
+  },
+  {
+    listener: 'subscribeControllerMessages',
+    group: '控制器消息',
+    topic: 'message',
+    period: FEED_BASE_PERIOD_MS,
+    handle: storeAs('data/controlMessage'),
+  },
+]
+
+/** State of the robot, every 100 ms; `actual_payload` from SDK version 24000 on. */
+export function channel1Topics(sdkVersion: unknown): FeedTopic[] {
+  const topics: FeedTopic[] = [
+    {
+      topic: 'runtime_state',
+      handle: (v, s) => {
+        if (s.ipConnect.rtdeCheckHealthy !== true) s.dispatch('ipConnect/rtdeCheckHealthy', true)
+        s.dispatch('data/runStatusNow', v)
+      },
+    },
+    { topic: 'robot_mode', handle: storeAs('data/robotStatusNow') },
+    { topic: 'safety_mode', handle: storeAs('data/safetyModeTypeNow') },
+    { topic: 'actual_q', handle: storeAs('data/currentJointPositions') },
+    { topic: 'actual_TCP_pose', handle: storeAs('data/currentTcpPose') },
+    { topic: 'line_number', handle: storeAs('data/runLineNumberNow') },
+    { topic: 'motion_progress', handle: storeAs('data/recPlayProgress') },
+  ]
+  if ((Number(sdkVersion) || 0) >= 24000)
+    topics.push({
+      topic: 'actual_payload',
+      handle: (v, s) => {
+        if (v) s.dispatch('data/actual_payload', v)
+      },
+    })
+  return topics
+}
+
+/** Cabinet and joint readings, every 1000 ms. */
+export function channel2Topics(): FeedTopic[] {
+  return [
+    { topic: 'joint_temperatures', handle: storeAs('data/joint_temperatures') },
+    { topic: 'joint_mode', handle: storeAs('data/joint_mode') },
+    { topic: 'actual_joint_voltage', handle: storeAs('data/actual_joint_voltage') },
+    { topic: 'actual_main_voltage', handle: storeAs('data/actual_main_voltage') },
+    { topic: 'actual_robot_voltage', handle: storeAs('data/actual_robot_voltage') },
+    { topic: 'actual_current', handle: storeAs('data/robotActualCurrent') },
+    { topic: 'masterboard_temperature', handle: storeAs('data/masterboard_temperature') },
+    { topic: 'controlbox_humidity', handle: storeAs('data/controlbox_humidity') },
+    { topic: 'actual_robot_current', handle: storeAs('data/actual_robot_current') },
+    { topic: 'collision_level', handle: storeAs('data/collision_level') },
+    { topic: 'is_simulation_enabled', handle: (v, s) => s.dispatch('data/isNormalType', !v) },
+  ]
+}
+
+/** The I/O topics of every back end; `handle_status` joins from 15.2 on. */
+export const IO_TOPICS = IO_DATA_TOPICS.filter((t) => t !== 'handle_status') as RtdeTopicName[]
+
+const MODBUS_PAGES = ['installation_MODBUS', 'installation_WeldingLaser', 'installation_CONVEYORBELT']
+const MODBUS_ERROR_PAGES = ['installation_MODBUS', 'installation_WeldingLaser']
+
+/**
+ * The I/O image: one record, updated member by member and stored again only when a member's JSON
+ * text changed or a page asked for a refresh (`data.refreshIOData`), which the write clears.
+ */
+export class IoImage {
+  private readonly record: Record<string, unknown>
+
+  constructor(initial: unknown) {
+    this.record = initial && typeof initial === 'object' ? { ...(initial as Record<string, unknown>) } : {}
+  }
+
+  storeIfChanged(member: string, value: unknown, s: FeedStore): void {
+    const refresh = s.data.refreshIOData === true
+    if (!refresh && JSON.stringify(value) === JSON.stringify(this.record[member])) return
+    this.record[member] = value
+    // A copy goes to the store: the image keeps changing after the write.
+    s.dispatch('data/ioData', { ...this.record })
+    if (refresh) s.dispatch('data/refreshIOData', false)
+  }
+}
+
+/** I/O every 300 ms; `handle_status` from back end 15.2 on. */
+export function channel3Topics(image: IoImage, minor: unknown, patch: unknown): FeedTopic[] {
+  const topics: FeedTopic[] = IO_TOPICS.map((topic) => ({
+    topic,
+    handle: (v: unknown, s: FeedStore) => {
+      if (topic === 'modbus_signals' && MODBUS_PAGES.includes(String(s.data.activePage)))
+        s.dispatch('data/modbus_signals', v)
+      if (topic === 'modbus_signals_errors' && MODBUS_ERROR_PAGES.includes(String(s.data.activePage)))
+        s.dispatch('data/modbus_signals_errors', v)
+      image.storeIfChanged(topic, v, s)
+    },
+  }))
+  if (versionAtLeast(minor, patch, 15, 2))
+    topics.push({ topic: 'handle_status', handle: (v, s) => image.storeIfChanged('handle_status', v, s) })
+  return topics
+}
+
+export interface FeedChannel {
+  n: 1 | 2 | 3
+  group: string
+  period: number
+  topics: FeedTopic[]
+}
+
+/** The three batches in subscription order, each with its stop-group name. */
+export function feedChannels(s: FeedStore, image: IoImage): FeedChannel[] {
+  return [
+    {
+      n: 1,
+      group: '机器人信息',
+      period: FEED_BASE_PERIOD_MS,
+      topics: channel1Topics(s.data.kelvraSDKVersion),
+    },
+    { n: 2, group: '关节载荷', period: 10 * FEED_BASE_PERIOD_MS, topics: channel2Topics() },
+    {
+      n: 3,
+      group: 'IO数据',
+      period: 3 * FEED_BASE_PERIOD_MS,
+      topics: channel3Topics(image, s.ipConnect.backendMinorVersion, s.ipConnect.backendPatchVersion),
+    },
+  ]
+}
+
+/** Stop order: the single-topic groups first, then 关节载荷, IO数据, 机器人信息. */
+export const BATCH_STOP_ORDER = [2, 3, 1] as const

@@ -1,0 +1,32 @@
+// The Dashboard's answers to the connection's events, until the Dashboard page exists: it keeps
+// the fields the connection sets ("modelLoad") and runs the methods it is asked for by name.
+import { eventBus } from '@/utils/eventBus'
+
+export const dashboardState = {
+  modelLoad: false,
+  /** Method names asked for, in order (the page runs its own methods of these names). */
+  calls: [] as string[],
+}
+
+const MAX_CALLS = 50
+let installed = false
+
+function asPair(payload: unknown): [string, unknown] {
+  if (Array.isArray(payload)) return [String(payload[0]), payload[1]]
+  return [String(payload), undefined]
+}
+
+export function installDashboardStandIn(): void {
+  if (installed) return
+  installed = true
+  eventBus.on('callDashboardFun', (payload) => {
+    const [name] = asPair(payload)
+    dashboardState.calls.push(name)
+    if (dashboardState.calls.length > MAX_CALLS) dashboardState.calls.shift()
+    if (name === 'clearPrevLoading') dashboardState.modelLoad = false
+  })
+  eventBus.on('callDashboardUpdateData', (payload) => {
+    const [field, value] = asPair(payload)
+    if (field === 'modelLoad') dashboardState.modelLoad = value === true
+  })
+}
