@@ -4,6 +4,7 @@ import { store } from '@/store'
 import { switchLocale } from '@/locale'
 import { setLinkPeers } from './linkPeers'
 import type { LinkConnection } from './linkPeers'
+import type * as JsBridgeModule from '@/utils/jsBridge'
 
 const fx = vi.hoisted(() => ({
   httpUp: false,
@@ -25,7 +26,7 @@ vi.mock('element-plus', async (original) => ({
 }))
 vi.mock('@/shell/router', () => ({ router: { currentRoute: { value: { name: 'Program' } }, push: fx.push } }))
 vi.mock('@/utils/jsBridge', async (original) => {
-  const real = await original<typeof import('@/utils/jsBridge')>()
+  const real = await original<typeof JsBridgeModule>()
   return {
     ...real,
     JsBridgeMethods: fx.host,
