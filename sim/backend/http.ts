@@ -1,5 +1,6 @@
 // The back end's HTTP service (port 8090, paths under /api/ and /public/) and the public files
 // (port 9090). CORS is open to pages served from loopback origins only.
+import { dirname } from 'node:path'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
@@ -9,6 +10,8 @@ import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
+import { extensionRoutes } from './routes/extension'
+import { logCenterRoutes } from './routes/logCenter'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { programLinkRoutes, programRoutes } from './routes/program'
@@ -39,10 +42,12 @@ export async function createBackendApp(
   publicDir: string,
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
-  // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST only).
+  // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST
+  // only), and reads the save-as name of a posted download from Content-Disposition.
   await app.register(cors, {
     origin: loopbackCors,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    exposedHeaders: ['Content-Disposition'],
   })
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
@@ -68,6 +73,8 @@ export async function createBackendApp(
   programRoutes(app, ctx)
   programLinkRoutes(app, ctx)
   await registerFileRoutes(app, { storage: ctx.files })
+  await extensionRoutes(app)
+  logCenterRoutes(app, dirname(publicDir))
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]

@@ -20,6 +20,7 @@ import { installDirectives } from './directives'
 import { installGlobalProperties } from './globalProperties'
 import type { GlobalPropertyExtras } from './globalProperties'
 import { applyTheme, takeStoredTheme } from './theme'
+import { publishKelvraUtils } from './kelvraUtils'
 
 declare global {
   interface Window {
@@ -57,6 +58,7 @@ export function startTheme(appStore: AppStore): string {
 }
 
 export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
+  publishKelvraUtils(store)
   window.Vue = Vue
   const app = createApp(App)
   app.use(ElementPlus, { locale: controlKitLocale() })

@@ -11,6 +11,7 @@ import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import { router } from '@/shell/router'
+import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
 import { ElMessageBox } from 'element-plus'
 import { RobotApiTable, SettingsApiTable } from './apiTables'
 import { RobotModeType, SafetyModeType } from './constants'
@@ -459,6 +460,8 @@ export class ConnectionManager {
       return
     }
     if (!this.wanted()) return
+    // The arm is claimed: the back end's front-end plug-ins load now (again after a reconnect).
+    void FrontendPluginLoader.loader()
     JsBridgeUtil.registerMethod('connectStateChange', (p) =>
       heartbeatManager.connectStateChange(p as HostLinkReport),
     )

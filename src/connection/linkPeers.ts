@@ -7,6 +7,7 @@ import { connectionManager } from './connectionManager'
 import { voraWebSocketClient } from './backendSocketClients'
 import { reopenRobotControl } from './controlConnection'
 import { handleVariableChange } from './rtdeStateFeed'
+import { ProgramTreeCache } from '@/program/programTreeCache'
 
 /** The connection manager's fields and steps that the heartbeat reads and runs. */
 export interface LinkConnection {
@@ -60,7 +61,7 @@ function realPeers(): LinkPeers {
     },
     getClientId: () => voraWebSocketClient.getClientId(),
     handleVariableChange: (name, type, value) => handleVariableChange(name, type, value),
-    programTreeListening: () => false,
+    programTreeListening: () => ProgramTreeCache.openListenerGetProgramTree,
   }
 }
 

@@ -1,0 +1,50 @@
+// Back-end paths of the extensions group: the list of active plug-ins, their front-end files under
+// /extensions/<name>/dist/frontend/ and their public files under /plugin-file/<name>/frontend/.
+// The plug-ins are the box's own, one folder each under sim/extensions with a plugin.json.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { ExtensionApiTable } from '../../../protocol/endpoints/extension'
+import { fail, ok } from '../envelope'
+
+export const EXTENSIONS_DIR = fileURLToPath(new URL('../../extensions', import.meta.url))
+
+const CONTENT_TYPES: Record<string, string> = {
+  js: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  json: 'application/json',
+}
+
+/** The activation records of the plug-in folders, in name order. */
+export function activationList(dir = EXTENSIONS_DIR): unknown[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(dir, entry.name, 'plugin.json')))
+    .map((entry) => entry.name)
+    .sort()
+    .map((name) => JSON.parse(readFileSync(join(dir, name, 'plugin.json'), 'utf8')) as unknown)
+}
+
+export async function extensionRoutes(app: FastifyInstance, dir = EXTENSIONS_DIR): Promise<void> {
+  app.get(ExtensionApiTable.extensionApi.pluginActivateList.path, async () => ok(activationList(dir)))
+
+  await app.register(fastifyStatic, { root: dir, prefix: '/extensions/', decorateReply: false })
+
+  app.get('/plugin-file/:name/frontend/*', async (req, reply) => {
+    const { name, '*': rest } = req.params as { name: string; '*': string }
+    const root = resolve(dir, name, 'dist', 'frontend')
+    const file = resolve(root, rest)
+    if (
+      !file.startsWith(root + sep) ||
+      !resolve(dir, name).startsWith(resolve(dir) + sep) ||
+      !existsSync(file)
+    )
+      return reply.code(404).send(fail(404, `Unknown plug-in file: ${name}/${rest}`, '没有该插件文件'))
+    const type = CONTENT_TYPES[file.slice(file.lastIndexOf('.') + 1)] ?? 'application/octet-stream'
+    return reply.type(type).send(readFileSync(file))
+  })
+}
