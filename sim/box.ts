@@ -79,6 +79,7 @@ export class SimBox {
   private wsServers: { wss: WebSocketServer; http: Server }[] = []
   private control: FastifyInstance | null = null
   private rpcWss: WebSocketServer | null = null
+  private rtdeWss: WebSocketServer | null = null
   private ticker: ReturnType<typeof setInterval> | null = null
   readonly backend: BackendContext
 
@@ -192,7 +193,8 @@ export class SimBox {
       replyDelay: (m) => this.faults.rpcDelay.get(m) ?? 0,
       unanswered: (m) => this.faults.rpcUnanswered.has(m),
     })
-    this.rtde = new RtdeServer(await this.listenWs(BOX_PORTS.rtde), { armByIndex: (i) => this.armByIndex(i) })
+    this.rtdeWss = await this.listenWs(BOX_PORTS.rtde)
+    this.rtde = new RtdeServer(this.rtdeWss, { armByIndex: (i) => this.armByIndex(i) })
     attachScript(await this.listenWs(BOX_PORTS.script), () => this.armByIndex(0))
     let last = Date.now()
     this.ticker = setInterval(() => {
@@ -286,6 +288,13 @@ export class SimBox {
       if (address && typeof address === 'object') counts[address.port] = wss.clients.size
     }
     return counts
+  }
+
+  /** Drops the open RPC and RTDE links at once, as a lost controller link does. */
+  dropSdkLinks(): { dropped: number } {
+    const links = [...this.rpcClientsForTest(), ...(this.rtdeWss?.clients ?? [])]
+    for (const link of links) link.terminate()
+    return { dropped: links.length }
   }
 
   /** The open RPC links (tests drop them to simulate a lost link). */

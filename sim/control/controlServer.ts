@@ -236,15 +236,20 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'sdk-drop',
+    help: 'drops every open RPC and RTDE link (the controller link is lost; new logins work)',
+    run: (box) => box.dropSdkLinks(),
+  },
+  {
     name: 'offline',
     help: 'closes every peer port (the control endpoint stays)',
     run: (box) => box.goOffline(),
   },
   {
     name: 'restart',
-    help: '{downMs?}: closes every peer port and opens them again with a new server id',
+    help: '{downMs?, keepServerId?}: closes every peer port and opens them again (a new server id unless kept)',
     run: async (box, body) => {
-      await box.restart(typeof body.downMs === 'number' ? body.downMs : 500)
+      await box.restart(typeof body.downMs === 'number' ? body.downMs : 500, body.keepServerId !== true)
       return { serverId: box.serverId }
     },
   },

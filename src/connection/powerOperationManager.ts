@@ -115,8 +115,9 @@ class PowerOperationManager {
   showRestartingDialog(operation: string, text?: string): void {
     this.updateDialogState({
       visible: true,
-      title: t('Restarting, please wait...'),
-      message: text || t('You can continue waiting or return to connect to another robot'),
+      // Keys: the waiting dialog translates them.
+      title: 'Restarting, please wait...',
+      message: text || 'You can continue waiting or return to connect to another robot',
     })
     logWrite(`show ${operation} dialog`, 'INFO', 'showRestartingDialogFn')
   }

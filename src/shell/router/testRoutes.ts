@@ -15,4 +15,5 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/plugins', name: 'TestPlugins', component: () => import('@/app/harness/PluginHarness.vue') },
   { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/utils/harness/DownloadHarness.vue') },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
+  { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
 ]
