@@ -64,10 +64,10 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok(existed ? 2 : 1)
   })
 
-  // Body: {type, status, name}: claims the named arm for this front end.
+  // Body: {type, status, robotName}: claims the named arm for this front end.
   app.post('/api/robot/select', async (req) => {
     const body = req.body as Record<string, unknown> | null
-    const name = body?.name
+    const name = body?.robotName ?? body?.name
     const index = typeof name === 'string' ? ctx.settings().arms.indexOf(name) : -1
     if (index < 0) return fail(400, 'no arm with that name', '没有该名称的机械臂')
     ctx.selectedArm = name as string
