@@ -148,6 +148,13 @@ export class SimBox {
     await this.stopPeers()
   }
 
+  /** The box is unreachable for `downMs`, then back as it was (same server, same uptime). */
+  async outage(downMs: number): Promise<void> {
+    await this.stopPeers()
+    await new Promise((r) => setTimeout(r, Math.max(0, Math.min(downMs, 60_000))))
+    await this.startPeers()
+  }
+
   /**
    * Restarts the peers after `downMs` with a new uptime and a fresh controller; a full restart
    * (`newServer`) also brings a new server id, a hot restart keeps it.

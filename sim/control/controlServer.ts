@@ -236,6 +236,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'outage',
+    help: '{downMs?}: every peer port closes, and opens again after downMs as it was (no restart)',
+    run: async (box, body) => {
+      await box.outage(typeof body.downMs === 'number' ? body.downMs : 2000)
+    },
+  },
+  {
     name: 'sdk-drop',
     help: 'drops every open RPC and RTDE link (the controller link is lost; new logins work)',
     run: (box) => box.dropSdkLinks(),
@@ -247,9 +254,9 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'restart',
-    help: '{downMs?, keepServerId?}: closes every peer port and opens them again (a new server id unless kept)',
+    help: '{downMs?}: closes every peer port and opens them again with a new server id',
     run: async (box, body) => {
-      await box.restart(typeof body.downMs === 'number' ? body.downMs : 500, body.keepServerId !== true)
+      await box.restart(typeof body.downMs === 'number' ? body.downMs : 500)
       return { serverId: box.serverId }
     },
   },
