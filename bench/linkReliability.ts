@@ -4,15 +4,12 @@
 // shows the right code, that the page reconnects by itself, that the store's live data resumes
 // and that no link or interval timer is left twice. Prints cuts, recovered and the median
 // recovery time. Run with `npm run build && npm run bench:links`; BENCH_CUTS (10) per series.
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
 import type { Page } from 'playwright-core'
-import { E2E_NET, PAGE_HOST } from '../e2e/support/addresses'
+import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
-import { startProcess, stopProcess } from '../e2e/support/processes'
 import { startBox } from '../e2e/support/sim'
 import type { RunningBox } from '../e2e/support/sim'
-import { findChromium } from '../scripts/chromium.mjs'
+import { launchChromium, servePage } from './benchPage'
 
 const CUTS = Number(process.env.BENCH_CUTS ?? 10)
 const RECOVERY_LIMIT_MS = 60_000
@@ -169,24 +166,10 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` first')
   const kinds = (process.env.BENCH_KINDS ?? 'backend,controller,both').split(',') as CutKind[]
   const boxes = await Promise.all(kinds.map((_k, i) => startBox({ host: `${E2E_NET}.${240 + i}` })))
-  const server = await startProcess(
-    'node',
-    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0'],
-    /^serving http:/,
-  )
-  const pageUrl = server.readyLine.replace(/^serving /, '').trim()
-  const browser = await chromium.launch({
-    executablePath: findChromium() || undefined,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  })
+  const { pageUrl, stop: stopServer } = await servePage()
+  const browser = await launchChromium()
   try {
     const series = await Promise.all(
       kinds.map(async (kind, i) => {
@@ -209,7 +192,7 @@ async function main(): Promise<void> {
     if (ok.length !== all.length) process.exitCode = 1
   } finally {
     await browser.close()
-    stopProcess(server.pid)
+    stopServer()
     await Promise.all(boxes.map((b) => b.stop()))
   }
 }

@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { $service } from '@/utils/request'
 import { logWriteTagged } from '@/utils/logger'
 import { deriveRobotLimits } from '@/store/modules/robotDefault'
+import { initVariablesNode } from '@/store/modules/data'
 import type { RobotConfigRecord } from '@/store/modules/robotDefault'
 import { InstallationApiTable, RobotApiTable } from './apiTables'
 import { backendAtLeast, backendVersion } from './backendVersion'
@@ -47,19 +48,6 @@ function dispatch(key: string, value: unknown): Promise<unknown> {
 
 function log(message: string): void {
   logWriteTagged(message, 'INFO')
-}
-
-/** A fresh InitVariables node, put first into a loaded program outside skill mode. */
-export function initVariablesNode(): Record<string, unknown> {
-  return {
-    title: 'Init Variables',
-    labelName: 'InitVariables',
-    iconSkin: 'iconInitVariablesComplete',
-    disabled: false,
-    hasDefined: true,
-    config: '',
-    children: '',
-  }
 }
 
 /** Reads "collision_settings" up to three times; the object, the unparsed text, or "". */

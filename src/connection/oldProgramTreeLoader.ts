@@ -2,6 +2,7 @@
 // program the local-tree editor's document holds: the one an I/O program switch selected, the one
 // still running on the controller, the configured start-up program, or a fresh one.
 import { store } from '@/store'
+import { programRootConfig } from '@/store/modules/data'
 import type { NodeJson } from '@/store/modules/data'
 import { $request, $service } from '@/utils/request'
 import type { ApiReply } from '@/utils/request'
@@ -30,17 +31,6 @@ interface StartupSettings {
 }
 
 const files = ProgramApiTable.fileApi
-const SKILL_ROOT_CONFIG = {
-  Bool_addBeforeStartSequence: false,
-  Bool_addAfterPauseSequence: false,
-  Bool_addBeforeResumeSequence: false,
-  Bool_addAfterStopSequence: false,
-  Bool_loopForever: false,
-  Bool_hasStartFraction: false,
-  Int32_startFraction: 100,
-  Bool_timeOptimal: false,
-  String_startWaypoint: 'Auto',
-}
 
 function dispatch(key: string, value: unknown): void {
   void store.dispatch(`data/${key}`, value)
@@ -224,7 +214,7 @@ export const oldProgramTreeLoader = {
           iconSkin: 'iconProgram',
           hasDefined: false,
           id: uniqueId(),
-          config: { ...SKILL_ROOT_CONFIG },
+          config: programRootConfig(),
           children: [
             {
               title: plugin ? t(plugin) : '',

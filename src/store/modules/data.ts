@@ -101,19 +101,41 @@ export function emptyProgramDocument(): ProgramDocument {
   }
 }
 
+/** The Init Variables node that leads every program outside skill mode (without an id). */
+export function initVariablesNode(): Pick<
+  NodeJson,
+  'title' | 'labelName' | 'iconSkin' | 'hasDefined' | 'config' | 'children' | 'disabled'
+> {
+  return {
+    title: 'Init Variables',
+    labelName: 'InitVariables',
+    iconSkin: 'iconInitVariablesComplete',
+    disabled: false,
+    hasDefined: true,
+    config: '',
+    children: '',
+  }
+}
+
+/** The settings of a new Program root node. */
+export function programRootConfig() {
+  return {
+    Bool_addBeforeStartSequence: false,
+    Bool_addAfterPauseSequence: false,
+    Bool_addBeforeResumeSequence: false,
+    Bool_addAfterStopSequence: false,
+    Bool_loopForever: false,
+    Bool_hasStartFraction: false,
+    Int32_startFraction: 100,
+    Bool_timeOptimal: false,
+    String_startWaypoint: 'Auto',
+  }
+}
+
 /** The nodes of a new program: Init Variables, then the Program root with one Empty child. */
 export function initialProgramNodes(): NodeJson[] {
   return [
-    {
-      title: 'Init Variables',
-      labelName: 'InitVariables',
-      iconSkin: 'iconInitVariablesComplete',
-      disabled: false,
-      hasDefined: true,
-      config: '',
-      children: '',
-      id: uniqueId(),
-    },
+    { ...initVariablesNode(), id: uniqueId() },
     {
       title: 'Program',
       labelName: 'Program',
@@ -121,17 +143,7 @@ export function initialProgramNodes(): NodeJson[] {
       iconSkin: 'iconProgram',
       hasDefined: false,
       id: uniqueId(),
-      config: {
-        Bool_addBeforeStartSequence: false,
-        Bool_addAfterPauseSequence: false,
-        Bool_addBeforeResumeSequence: false,
-        Bool_addAfterStopSequence: false,
-        Bool_loopForever: false,
-        Bool_hasStartFraction: false,
-        Int32_startFraction: 100,
-        Bool_timeOptimal: false,
-        String_startWaypoint: 'Auto',
-      },
+      config: programRootConfig(),
       children: [
         {
           title: 'Empty',
