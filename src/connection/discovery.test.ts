@@ -190,6 +190,18 @@ describe('scan', () => {
     expect(store.state.ipConnect.ctrlListRefreshBtnLoading).toBe(false)
   })
 
+  it('sweeps the /24 of the pad address that the host reported', async () => {
+    const w = window as unknown as { kelvraJsBridge?: unknown }
+    w.kelvraJsBridge = {}
+    await store.dispatch('ipConnect/clientPadIP', '127.0.7.5')
+    healthIpManager.getNewInfoList()
+    await vi.advanceTimersByTimeAsync(1)
+    const swept = net.asked.filter((a) => a.path === '/api/health').map((a) => a.ip)
+    expect(swept[0]).toBe('127.0.7.0')
+    expect(swept).toHaveLength(256)
+    delete w.kelvraJsBridge
+  })
+
   it('never sweeps a network outside loopback', async () => {
     healthIpManager.ipAddress = '192.168.1.20'
     healthIpManager.getNewInfoList()

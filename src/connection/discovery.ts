@@ -7,7 +7,7 @@ import { store } from '@/store'
 import type { RobotNameInfo } from '@/store/modules/ipConnect'
 import { logWrite } from '@/utils/logger'
 import { t } from '@/locale'
-import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
+import { JsBridgeUtil } from '@/utils/jsBridge'
 import { RobotApiTable } from './apiTables'
 import { isNativeIpMode, rawRequest } from './alertAndRequestHelpers'
 
@@ -123,16 +123,10 @@ class HealthIpManager {
   /** Bumped by every scan, so answers of an earlier sweep are dropped. */
   private scanId = 0
 
-  /** Takes the pad's address from the host's network facts when a host is present. */
-  async refreshPadAddress(): Promise<void> {
-    if (!JsBridgeUtil.hasHost()) return
-    try {
-      const reply = (await JsBridgeMethods.getNetworkIP({ isPromise: true })) as unknown
-      const ip = typeof reply === 'string' ? reply : (reply as { ip?: unknown } | null)?.ip
-      if (isIpv4(ip)) this.ipAddress = ip
-    } catch (err) {
-      logWrite(`getNetworkIP failed: ${String(err)}`, 'WARN', 'getLocalIpFn', TAG)
-    }
+  /** The pad's address from the host's network facts (read at start-up) when a host is present. */
+  refreshPadAddress(): void {
+    const fromHost = store.state.ipConnect.clientPadIP
+    if (JsBridgeUtil.hasHost() && isIpv4(fromHost)) this.ipAddress = fromHost
   }
 
   resetClassData(): void {
@@ -156,10 +150,9 @@ class HealthIpManager {
       return
     }
     dispatch('ctrlListRefreshBtnLoading', true)
-    void this.refreshPadAddress().then(() => {
-      void this.getPongList()
-      this.getInfoWhenEachPongSucc()
-    })
+    this.refreshPadAddress()
+    void this.getPongList()
+    this.getInfoWhenEachPongSucc()
   }
 
   /** Health sweep of all 256 addresses at once; resolves the answering ones. */
