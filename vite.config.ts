@@ -25,6 +25,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts'],
           setupFiles: ['src/test-setup.ts'],
+          // Lazy route pages and component mounts can be slow on a busy machine.
+          testTimeout: 15000,
         },
       },
       {

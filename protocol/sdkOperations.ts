@@ -101,6 +101,8 @@ export interface RobotConfig {
   setTcpOffset(offset: Pose): Promise<number>
   getJointMaxPositions(): Promise<number[]>
   getJointMinPositions(): Promise<number[]>
+  /** Bits of the pressed emergency-stop sources: 0 control box, 1 teach pendant, 2 control handle, 3 input EI0/1. */
+  getRobotEmergencyStopSource(): Promise<number>
 }
 
 export interface RobotAlgorithm {

@@ -38,6 +38,21 @@ export interface BoxSettings {
   angleUnit: string
   /** Milliseconds the peers stay down during a restart. */
   restartDownMs: number
+  /** Expert-mode password; the page sends its MD5 digest (upper-case hex) to the login path. */
+  expertPassword: string
+  /** Free storage of the box, percent. */
+  diskAvailProportion: number
+  /** False after an interrupted firmware update. */
+  firmwareUpdateFinished: boolean
+  /** USB drives plugged into the box. */
+  usbDrives: { name: string; path: string }[]
+  /** "24" or "12". */
+  timeFormat: string
+  /** "yy-MM-dd" or "yyyy-MM-dd". */
+  dateFormat: string
+  /** Operational mode preference: 1 automatic, 2 manual. */
+  operationalMode: number
+  linkMode: boolean
 }
 
 export function defaultSettings(): BoxSettings {
@@ -62,6 +77,14 @@ export function defaultSettings(): BoxSettings {
     unit: 'Metric',
     angleUnit: 'degree',
     restartDownMs: 4000,
+    expertPassword: 'kelvra-expert',
+    diskAvailProportion: 62.5,
+    firmwareUpdateFinished: true,
+    usbDrives: [],
+    timeFormat: '24',
+    dateFormat: 'yyyy-MM-dd',
+    operationalMode: 2,
+    linkMode: false,
   }
 }
 

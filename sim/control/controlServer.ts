@@ -89,7 +89,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'robot',
-    help: '{arm?, robotMode?, safetyMode?, runtimeState?, q?, freedrive?, payload?}',
+    help: '{arm?, robotMode?, safetyMode?, runtimeState?, q?, freedrive?, payload?, emergencyStopSource?}',
     run: (box, body) => {
       const c = arm(box, body)
       if (body.robotMode !== undefined) c.robotMode = oneOf(body.robotMode, ROBOT_MODES, 'robotMode')
@@ -102,6 +102,12 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       }
       if (body.freedrive !== undefined) c.freedrive = body.freedrive === true
       if (body.payload !== undefined) c.payload = numbers([body.payload], 1, 'payload')[0]
+      if (body.emergencyStopSource !== undefined) {
+        const bits = body.emergencyStopSource
+        if (typeof bits !== 'number' || !Number.isInteger(bits) || bits < 0)
+          throw new ControlError('emergencyStopSource must be a non-negative integer')
+        c.emergencyStopSource = bits
+      }
     },
   },
   {

@@ -132,6 +132,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     },
     getJointMaxPositions: () => JOINTS.map((j) => j.upper),
     getJointMinPositions: () => JOINTS.map((j) => j.lower),
+    getRobotEmergencyStopSource: ({ arm }) => arm.emergencyStopSource,
   },
   RobotAlgorithm: {
     forwardKinematics: ({ arm }, p) => [forwardKinematics(numList(p, 0, 'joints', DOF), arm.tcpOffset), 0],

@@ -121,6 +121,8 @@ export class RobotController {
   tcpOffset: Pose = [0, 0, 0, 0, 0, 0]
   speedFraction = 1
   freedrive = false
+  /** Bits of the pressed emergency-stop sources (0 box, 1 pendant, 2 handle, 3 input EI0/1). */
+  emergencyStopSource = 0
   simulation = true
   lineNumber = 0
   motionProgress = 0

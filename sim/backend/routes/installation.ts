@@ -18,6 +18,34 @@ const SAFETY_IO: IoSettingLists = {
   outputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => ({ ioNum, actionEnum: 0 })),
 }
 
+interface ActionEntry {
+  actionNum: number
+  actionName: string
+}
+
+const actions = (...names: string[]): ActionEntry[] =>
+  names.map((actionName, actionNum) => ({ actionNum, actionName }))
+
+/** I/O action catalogues of the simulated controller (numbers follow the order). */
+const ACTION_LISTS = {
+  inputActions: actions('Unassigned', 'StartProgram', 'StopProgram', 'PauseProgram', 'FreeDrive'),
+  outputActions: actions('Unassigned', 'RunningHigh', 'RunningLow', 'PausedHigh'),
+  safetyInputActions: actions(
+    'Unassigned',
+    'EmergencyStop',
+    'SafeguardStop',
+    'SafeguardReset',
+    'EnableDevice',
+    'OperationalMode',
+  ),
+  safetyOutputActions: actions(
+    'Unassigned',
+    'HighWhenInternalEmergencyStop',
+    'LowWhenInternalEmergencyStop',
+    'RobotMoving',
+  ),
+}
+
 type SignalType = 'Digital' | 'Analog' | 'MODBUS' | 'PROFINET' | 'EIP'
 
 interface Signal {
@@ -75,6 +103,8 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
   })
 
   app.get('/api/installation/safety-io/get-iolist', async () => ok(SAFETY_IO))
+
+  app.get('/api/installation/io-setup/action-list', async () => ok(ACTION_LISTS))
 
   app.get('/api/installation/io-setup/io-list-for-keyboard', async (req) => {
     const signalType = (req.query as { signalType?: string }).signalType as SignalType

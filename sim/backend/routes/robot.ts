@@ -7,6 +7,17 @@ import { capabilityRecord, robotConfigRecord } from '../linkData'
 
 const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 
+/** The simulated controller's message texts (our own wording). */
+export const ERROR_INFOS: Readonly<Record<string, string>> = {
+  '1': '{}',
+  '13': 'Program line {} of thread {} is running',
+  '30083': 'Free drive switched {}',
+  '30307': 'Slow-down level changed to {}',
+  '30420': 'Sensor {} was removed',
+  '40001': 'Joint {} exceeds its position limit',
+  '40002': 'Protective stop: {}',
+}
+
 /** Script functions the expression keyboard offers. */
 const SCRIPT_FUNCTIONS = [
   'sin',
@@ -75,6 +86,8 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok(true)
   })
 
+  // Controller message code -> English sentence with "{}" placeholders.
+
   app.get('/api/robot/disconnect', async () => {
     ctx.robotConnected = false
     ctx.selectedArm = null
@@ -82,13 +95,6 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
   })
 
   app.get('/api/robot/functions', async () => ok(SCRIPT_FUNCTIONS))
-}
-
-/** Controller message code -> English sentence with "{}" placeholders (our own wording). */
-export const ERROR_INFOS: Readonly<Record<string, string>> = {
-  '1': '{}',
-  '30083': 'Free drive switched {}',
-  '40001': 'Joint {} exceeds its position limit',
 }
 
 // Paths read right after a connect, and the power operations.

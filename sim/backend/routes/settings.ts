@@ -1,10 +1,35 @@
-// Back-end paths of the settings group: arm alias names and the dashboard's versions.
-import { timingSafeEqual } from 'node:crypto'
+// Back-end paths of the settings group: arm alias names, the dashboard's versions, date and time
+// and operational-model preferences, storage, USB drives, firmware status, the expert login and
+// the OEM packages.
+import { createHash, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { SERIAL_NUMBERS } from '../linkData'
 import { storageErrorHandler } from '../fileStorage'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The box's clock as "yyyy-MM-dd HH:mm:ss". */
+export function boxDateTime(now: Date): string {
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  )
+}
+
+/** The digest the page sends for a password: MD5, upper-case hexadecimal. */
+export function expertDigest(password: string): string {
+  return createHash('md5').update(password, 'utf8').digest('hex').toUpperCase()
+}
+
+/** Compares in constant time; a digest of another length never matches. */
+export function expertPasswordMatches(sent: unknown, password: string): boolean {
+  if (typeof sent !== 'string') return false
+  const expected = Buffer.from(expertDigest(password))
+  const given = Buffer.from(sent)
+  return given.length === expected.length && timingSafeEqual(given, expected)
+}
 
 export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/api/settings/robot-name/arm', async (req) => {
@@ -17,6 +42,30 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   app.get('/api/dashboard/version', async () => {
     const s = ctx.settings()
     return ok({ tarvik: s.tarvik, backend: s.interfaceVersion, sdk: String(s.sdkVersion) })
+  })
+
+  app.get('/api/settings/preferences/dateTime', async () => {
+    const s = ctx.settings()
+    return ok({ dateTime: boxDateTime(new Date()), timeFormat: s.timeFormat, dateFormat: s.dateFormat })
+  })
+
+  app.get('/api/settings/preferences/get-operation-model', async () => {
+    const s = ctx.settings()
+    return ok({ operationalMode: s.operationalMode, linkMode: s.linkMode })
+  })
+
+  app.get('/api/update/disk-avail-space', async () =>
+    ok({ availProportion: ctx.settings().diskAvailProportion }),
+  )
+
+  app.get('/api/import/getDiskName', async () => ok(ctx.settings().usbDrives))
+
+  app.get('/api/firmware/firmware-process-status', async () => ok(ctx.settings().firmwareUpdateFinished))
+
+  // Body {password: MD5 upper-case hex}. Data 1 when it is the box's expert password, else 0.
+  app.post('/api/expert/login', async (req) => {
+    const body = req.body as Record<string, unknown> | null
+    return ok(expertPasswordMatches(body?.password, ctx.settings().expertPassword) ? 1 : 0)
   })
 
   // Body {name, pathDir}: adds the OEM package found there to the box's list.

@@ -1,8 +1,10 @@
 // The application router (hash history).
 import { createRouter, createWebHashHistory } from 'vue-router'
 import type { RouteRecordRaw } from 'vue-router'
+import { store } from '@/store'
 import { routeTable } from './routes'
 import type { AppRouteRecord } from './routes'
+import { installShellGuard, makePushForgiving } from './shellGuard'
 import { testRoutes } from './testRoutes'
 
 /**
@@ -31,3 +33,6 @@ export const router = createRouter({
   routes: [...toRouterRecords(routeTable), ...testRoutes],
   scrollBehavior: () => ({ top: 0 }),
 })
+
+makePushForgiving(router)
+installShellGuard(router, store)

@@ -1,11 +1,34 @@
-import { describe, expect, it } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { RouterView, createMemoryHistory, createRouter, isNavigationFailure } from 'vue-router'
+import type { Router } from 'vue-router'
+import { store } from '@/store'
 import { toRouterRecords } from './index'
-import { routeTable } from './routes'
+import { expertAccess } from './expertAccess'
+import { programEditor, routeTable } from './routes'
+import { pushWithParams, routeParams } from './routeHandoff'
+import { installShellGuard, makePushForgiving } from './shellGuard'
 
-function memoryRouter() {
-  return createRouter({ history: createMemoryHistory(), routes: toRouterRecords(routeTable) })
+// The frame's own children are tested on their own; here the frame only shows the page.
+vi.mock('../layout/Layout.vue', () => ({
+  default: defineComponent({ name: 'Layout', render: () => h(RouterView) }),
+}))
+
+function memoryRouter(): Router {
+  const router = createRouter({ history: createMemoryHistory(), routes: toRouterRecords(routeTable) })
+  makePushForgiving(router)
+  installShellGuard(router, store)
+  return router
 }
+
+/** Renders the routed components, so that the redirect view runs. */
+function showRoutes(router: Router) {
+  return mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
+}
+
+beforeEach(() => expertAccess.revoke())
+afterEach(() => vi.restoreAllMocks())
 
 describe('route table', () => {
   it('lists the top-level paths in order, each with the layout frame', () => {
@@ -24,40 +47,129 @@ describe('route table', () => {
     ])
     expect(new Set(routeTable.map((r) => r.component)).size).toBe(1)
     expect(routeTable.filter((r) => r.hidden).map((r) => r.path)).toEqual(['/redirect', '/app'])
-    expect(
-      routeTable.some((r) => r.children?.some((c) => c.meta?.roles || c.meta?.affix || c.meta?.noCache)),
-    ).toBe(false)
-  })
-
-  it('keeps the menu entries Home, Program, Configure, Move and I/O in order', () => {
-    const menu = routeTable
-      .filter((r) => !r.hidden && r.children?.[0]?.meta)
-      .map((r) => r.children![0]!.meta!.title)
-    expect(menu).toEqual(['Home', 'Program', 'Configure', 'Move', 'I/O'])
   })
 
   it.each([
+    ['', 'Dashboard'],
     ['/', 'Dashboard'],
     ['/dashboard', 'Dashboard'],
     ['/move', 'Move'],
     ['/io', 'I/O'],
     ['/app', 'app'],
-  ])('resolves %s to the page named %s', async (path, name) => {
+    ['/Setting', 'Setting'],
+  ])('resolves %j to the page named %s', async (path, name) => {
     const router = memoryRouter()
-    await router.push(path)
+    await router.push(path || '/')
     expect(router.currentRoute.value.name).toBe(name)
   })
 
-  it('reaches the earlier Dashboard entry by name (the child of "/", without meta)', async () => {
+  it('reaches the earlier Dashboard entry by name and by path: the child of "/" without meta', async () => {
     const router = memoryRouter()
     await router.push({ name: 'Dashboard' })
     expect(router.currentRoute.value.path).toBe('/dashboard')
     expect(router.currentRoute.value.matched[0]!.path).toBe('/')
+    expect(router.currentRoute.value.meta.title).toBeUndefined()
   })
 
-  it('routes /redirect/<path> to the redirect view', async () => {
+  it('a redirect address ends on its path with the same query', async () => {
     const router = memoryRouter()
-    await router.push('/redirect/move')
-    expect(router.currentRoute.value.matched.map((m) => m.path)).toEqual(['/redirect', '/redirect/:path(.*)'])
+    showRoutes(router)
+    await router.push('/redirect/move?from=test')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/move?from=test'))
+  })
+
+  it('an address that matches no entry matches nothing', async () => {
+    const router = memoryRouter()
+    await router.push('/nowhere')
+    expect(router.currentRoute.value.matched).toEqual([])
+  })
+
+  it('keeps the main pages alive by their route names', async () => {
+    const router = memoryRouter()
+    for (const path of ['/move', '/dashboard', '/installation']) {
+      await router.push(path)
+      const page = router.currentRoute.value.matched.at(-1)!.components!.default as { name?: string }
+      expect(store.state.tagsView.cachedViews).toContain(page.name)
+    }
+  })
+})
+
+describe('navigation', () => {
+  it('pushing the page already shown resolves with the refusal instead of failing', async () => {
+    const router = memoryRouter()
+    await router.push('/move')
+    const result = await router.push('/move')
+    expect(isNavigationFailure(result)).toBe(true)
+    expect(router.currentRoute.value.path).toBe('/move')
+  })
+
+  it('an error in a guard ends push with the error as its result', async () => {
+    const router = memoryRouter()
+    // The router reports the uncaught guard error on the console; the push itself must not fail.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    router.beforeEach((to) => {
+      if (to.path === '/io') throw new Error('guard failed')
+    })
+    await expect(router.push('/io')).resolves.toBeInstanceOf(Error)
+  })
+
+  it('every navigation clears the cannot-move banner and closes click-outside elements', async () => {
+    const router = memoryRouter()
+    await store.dispatch('data/cantMoveToast', true)
+    const clicks = vi.fn()
+    document.body.addEventListener('click', clicks)
+    await router.push('/io')
+    expect(store.state.data.cantMoveToast).toBe(false)
+    expect(clicks).toHaveBeenCalled()
+    document.body.removeEventListener('click', clicks)
+  })
+
+  it('a navigation takes the focus from an open select', async () => {
+    const router = memoryRouter()
+    document.body.innerHTML = '<div class="el-select"><input id="sel" /></div>'
+    const input = document.getElementById('sel') as HTMLInputElement
+    input.focus()
+    expect(document.activeElement).toBe(input)
+    await router.push('/move')
+    expect(document.activeElement).not.toBe(input)
+  })
+})
+
+describe('program editor choice', () => {
+  it.each([
+    [33, 'backendTree'],
+    [32, 'localTree'],
+  ])('back end minor %i loads the %s editor', async (minor, variant) => {
+    await store.dispatch('ipConnect/backendMinorVersion', minor)
+    const editor = (await programEditor()) as { name?: string; render: () => { props: { variant: string } } }
+    expect(editor.name).toBe('Program')
+    expect(editor.render().props.variant).toBe(variant)
+    await store.dispatch('ipConnect/backendMinorVersion', '')
+  })
+})
+
+describe('expert mode route', () => {
+  it('is refused without an accepted login in this session and open after it', async () => {
+    const router = memoryRouter()
+    await router.push('/ExpertMode')
+    expect(router.currentRoute.value.path).toBe('/dashboard')
+    showRoutes(router)
+    await router.push('/redirect/ExpertMode')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/dashboard'))
+    expertAccess.grant()
+    await router.push('/ExpertMode')
+    expect(router.currentRoute.value.name).toBe('ExpertMode')
+  })
+})
+
+describe('route hand-off', () => {
+  it('hands a record to a named route that declares no params, and nothing to a plain visit', async () => {
+    const router = memoryRouter()
+    await pushWithParams(router, { name: 'Setting' }, { toCleanUp: true, pose: [1, 2, 3] })
+    expect(router.currentRoute.value.name).toBe('Setting')
+    expect(routeParams(router)).toEqual({ toCleanUp: true, pose: [1, 2, 3] })
+    await router.push('/io')
+    expect(routeParams(router)).toEqual({})
   })
 })

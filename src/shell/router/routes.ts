@@ -1,10 +1,11 @@
 // The application's route table: every top-level entry has the layout frame as its component and
 // one child page. The sidebar builds its menu from the entries that are not hidden and whose child
 // carries meta; the permission module puts the table at the head of its route list.
-import { h } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { Component } from 'vue'
-import { RouterView } from 'vue-router'
-import type { RouteComponent } from 'vue-router'
+import type { NavigationGuardWithThis, RouteComponent } from 'vue-router'
+import { store } from '@/store'
+import { expertModeGuard } from './expertAccess'
 
 export interface AppRouteMeta {
   /** Menu text and identity. */
@@ -29,14 +30,32 @@ export interface AppRouteRecord {
   hidden?: boolean
   meta?: AppRouteMeta
   children?: AppRouteRecord[]
+  beforeEnter?: NavigationGuardWithThis<undefined>
 }
 
-// Stand-in of the layout frame until the shell provides it: shows the routed page only.
-const Layout: Component = { name: 'Layout', render: () => h(RouterView) }
+// The frame around every page. Loaded once; every top-level entry resolves to the same component,
+// so the frame stays mounted while the pages change.
+const Layout = () => import('../layout/Layout.vue')
 
-// Pages that are not built yet share one empty page that shows the route's name.
-const emptyPage = () => import('../EmptyPage.vue')
+/** An empty page that carries the route's name (the name the page host keeps alive by). */
+function emptyPage(name: string, variant = ''): () => Promise<Component> {
+  return async () => {
+    const { default: EmptyPage } = await import('../EmptyPage.vue')
+    return defineComponent({ name, render: () => h(EmptyPage, { variant }) })
+  }
+}
+
 const redirectView = () => import('@/app/RedirectView.vue')
+
+// The two program editors (not built yet), both under the route name "Program".
+const backendTreeEditor = emptyPage('Program', 'backendTree')
+const localTreeEditor = emptyPage('Program', 'localTree')
+
+/** Picks the program editor by the back end's capability when the page is first loaded. */
+// The store is read only when the page loads (the store module imports this table).
+export async function programEditor(): Promise<Component> {
+  return store.getters.backendSupportProgramTree ? backendTreeEditor() : localTreeEditor()
+}
 
 function navMeta(title: string, type: string | undefined, icons: [string, string, string]): AppRouteMeta {
   return { title, ...(type ? { type } : {}), icon: icons[0], activeIcon: icons[1], disableIcon: icons[2] }
@@ -47,12 +66,29 @@ function navIcons(name: string): [string, string, string] {
 }
 
 /** One top-level entry with its single page at the same path. */
-function page(path: string, name: string, meta?: AppRouteMeta, hidden = false): AppRouteRecord {
+function page(
+  path: string,
+  name: string,
+  meta?: AppRouteMeta,
+  options: { hidden?: boolean; component?: AppRouteRecord['component'] } & Pick<
+    AppRouteRecord,
+    'beforeEnter'
+  > = {},
+): AppRouteRecord {
+  const { hidden, component, beforeEnter } = options
   return {
     path,
     component: Layout,
     ...(hidden ? { hidden } : {}),
-    children: [{ path, name, component: emptyPage, ...(meta ? { meta } : {}) }],
+    children: [
+      {
+        path,
+        name,
+        component: component ?? emptyPage(name),
+        ...(meta ? { meta } : {}),
+        ...(beforeEnter ? { beforeEnter } : {}),
+      },
+    ],
   }
 }
 
@@ -67,19 +103,22 @@ export const routeTable: AppRouteRecord[] = [
     path: '/',
     component: Layout,
     redirect: '/dashboard',
-    children: [{ path: 'dashboard', name: 'Dashboard', component: emptyPage }],
+    children: [{ path: 'dashboard', name: 'Dashboard', component: emptyPage('Dashboard') }],
   },
   page('/dashboard', 'Dashboard', navMeta('Home', 'Home', navIcons('home'))),
   page('/Setting', 'Setting'),
-  page('/ExpertMode', 'ExpertMode'),
-  // The program editor: the back-end tree editor or the local-tree editor, chosen by the store
-  // getter backendSupportProgramTree when the page is first loaded (both not built yet).
-  page('/program', 'Program', navMeta('Program', 'Program', navIcons('program'))),
+  // Open only after an expert login that the back end accepted in this page session.
+  page('/ExpertMode', 'ExpertMode', undefined, { beforeEnter: expertModeGuard }),
+  page('/program', 'Program', navMeta('Program', 'Program', navIcons('program')), {
+    component: programEditor,
+  }),
   page('/installation', 'Installation', navMeta('Configure', 'Configure', navIcons('config'))),
   page('/move', 'Move', navMeta('Move', 'Move', navIcons('move'))),
   page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io'))),
   page('/logCenter', 'logCenter'),
-  page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), true),
+  page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), {
+    hidden: true,
+  }),
 ]
 
 /** Routes restricted by role (`meta.roles`); none in this system. */

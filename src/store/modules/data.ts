@@ -6,6 +6,7 @@
 import { RobotModeType, RuntimeState, SafetyModeType } from '@/connection/constants'
 import { uniqueId } from '@/utils/uniqueId'
 import { defineKeyModule } from '../keyModule'
+import { initVariablesNode } from '@/program-local/initialNodes'
 import {
   defaultRobotConfig,
   defaultRobotDefaultOther,
@@ -101,22 +102,6 @@ export function emptyProgramDocument(): ProgramDocument {
   }
 }
 
-/** The Init Variables node that leads every program outside skill mode (without an id). */
-export function initVariablesNode(): Pick<
-  NodeJson,
-  'title' | 'labelName' | 'iconSkin' | 'hasDefined' | 'config' | 'children' | 'disabled'
-> {
-  return {
-    title: 'Init Variables',
-    labelName: 'InitVariables',
-    iconSkin: 'iconInitVariablesComplete',
-    disabled: false,
-    hasDefined: true,
-    config: '',
-    children: '',
-  }
-}
-
 /** The settings of a new Program root node. */
 export function programRootConfig() {
   return {
@@ -135,7 +120,7 @@ export function programRootConfig() {
 /** The nodes of a new program: Init Variables, then the Program root with one Empty child. */
 export function initialProgramNodes(): NodeJson[] {
   return [
-    { ...initVariablesNode(), id: uniqueId() },
+    initVariablesNode(),
     {
       title: 'Program',
       labelName: 'Program',

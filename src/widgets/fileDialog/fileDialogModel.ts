@@ -1,5 +1,6 @@
 // The file dialog's plain model: file kinds, modes, name and size handling, sorting and the
 // navigation history. No Vue, no requests: the component and its tests use these directly.
+import { initVariablesNode } from '@/program-local/initialNodes'
 
 export type FileDialogTag =
   | 'PROGRAM'
@@ -303,19 +304,6 @@ export function packingText(percent: number, language: string, translate: (key: 
   return language === 'zh_CN'
     ? `文件已压缩 ${percent}%`
     : `${translate('The file is compressed by ')}${percent}%`
-}
-
-/** The variables node put in front of a loaded local-tree program that lacks it. */
-export function initVariablesNode(): Record<string, unknown> {
-  return {
-    title: 'Init Variables',
-    labelName: 'InitVariables',
-    iconSkin: 'iconInitVariablesComplete',
-    disabled: false,
-    hasDefined: true,
-    config: '',
-    children: '',
-  }
 }
 
 /** Node list of a loaded program with the variables node first. */

@@ -1,0 +1,206 @@
+import { expect, test } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { boxAddress } from './support/addresses'
+import { dispatch, storeValue } from './support/appStore'
+import { openPage } from './support/page'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+
+// Two simulated boxes per worker; each test connects to one of them from a fresh page.
+let boxA: RunningBox
+let boxB: RunningBox
+
+test.beforeAll(async () => {
+  const { workerIndex } = test.info()
+  ;[boxA, boxB] = await Promise.all([
+    startBox({ host: boxAddress(workerIndex, 12) }),
+    startBox({ host: boxAddress(workerIndex, 13) }),
+  ])
+})
+test.afterAll(async () => {
+  await Promise.all([boxA?.stop(), boxB?.stop()])
+})
+
+const dialog = (page: Page) => page.locator('[data-test="connect-dialog"]')
+const menu = (page: Page, title: string) => page.locator(`[data-test="menu-${title}"]`)
+
+async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
+  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
+}
+
+/** Types an address into the connect dialog's address input with its keypad. */
+async function typeAddress(page: Page, address: string): Promise<void> {
+  await page.locator('[data-test="ip-model-ip1"]').click()
+  const pad = page.locator('.digital-keyboard-pop:visible')
+  // A full octet moves on by itself; a shorter one moves on with ".".
+  const octets = address.split('.')
+  const keys = octets.flatMap((octet, i) => [
+    ...octet,
+    ...(octet.length < 3 && i < octets.length - 1 ? ['dot'] : []),
+  ])
+  await pressKeys(pad, ['clear', ...keys, 'confirm'])
+  await expect(pad).toBeHidden()
+}
+
+/** Opens the page and connects to the box through the address form; ends on the frame. */
+async function connectByAddress(page: Page, box: RunningBox): Promise<void> {
+  await openPage(page, '', '/dashboard')
+  await expect(dialog(page)).toBeVisible()
+  await page.locator('[data-test="mode-input"]').click()
+  await expect(page.locator('[data-test="connect-title"]')).toHaveText('Enter IP address')
+  await typeAddress(page, box.host)
+  await page.locator('[data-test="input-connect"]').click()
+  await expect(dialog(page)).toBeHidden({ timeout: 20_000 })
+  await expect(menu(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
+}
+
+test.describe('connect dialog', () => {
+  test('the address form connects to a box and lands on the frame with the menu enabled', async ({
+    page,
+  }) => {
+    await connectByAddress(page, boxA)
+    await expect(page.locator('[data-test="layout"]')).toBeVisible()
+    for (const title of ['Home', 'Program', 'Configure', 'Move', 'I/O'])
+      await expect(menu(page, title)).toBeVisible()
+    expect(await storeValue(page, 'ipConnect/backendIP')).toBe(boxA.host)
+    await menu(page, 'Move').click()
+    await expect(page).toHaveURL(/#\/move$/)
+    await expect(page.locator('.empty-page')).toHaveText('Move')
+  })
+
+  test('the list form connects to the box picked from the list after the confirmation', async ({ page }) => {
+    await openPage(page, '', '/dashboard')
+    await expect(dialog(page)).toBeVisible()
+    await page.locator('[data-test="mode-list"]').click()
+    await expect(page.locator('[data-test="connect-title"]')).toHaveText(
+      'Select the Controller IP you want to connect',
+    )
+    // The list as a discovery scan of the network would fill it.
+    const rows = await Promise.all(
+      [boxA, boxB].map(async (box) => {
+        const reply = await fetch(`http://${box.host}:8090/api/settings/robot-name/info`).then((r) =>
+          r.json(),
+        )
+        return { ...reply.data, ip: box.host }
+      }),
+    )
+    await dispatch(page, 'ipConnect/controlBoxInfoList', rows)
+    const rowOf = page.locator('.el-table__row', { hasText: boxB.host })
+    await expect(rowOf.locator('[data-test="status-word"]')).toHaveText('IDLE')
+    await rowOf.click()
+    await expect(page.locator('[data-test="confirm-text"]')).toContainText(`(${boxB.host}) ?`)
+    await page.locator('[data-test="confirm-connect"]').click()
+    await expect(dialog(page)).toBeHidden({ timeout: 20_000 })
+    await expect(menu(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
+    expect(await storeValue(page, 'ipConnect/backendIP')).toBe(boxB.host)
+  })
+
+  test('refuses an address that is not IPv4 and reports an address without a box', async ({ page }) => {
+    await openPage(page, '', '/dashboard')
+    await page.locator('[data-test="mode-input"]').click()
+    await page.locator('[data-test="input-connect"]').click()
+    await expect(page.locator('.el-message-box')).toContainText('This IP address detection is not compliant')
+    await page.locator('.el-message-box .el-button--primary').click()
+    const nobody = boxAddress(test.info().workerIndex, 19)
+    await typeAddress(page, nobody)
+    await page.locator('[data-test="input-connect"]').click()
+    await expect(page.locator('.el-message-box')).toContainText(
+      `Unable to find the control box corresponding to this IP address:${nobody}`,
+      { timeout: 20_000 },
+    )
+    await page.locator('.el-message-box .el-button--primary').click()
+    await expect(dialog(page)).toBeVisible()
+  })
+})
+
+test.describe('frame', () => {
+  test('a navigation closes an open keypad popover', async ({ page }) => {
+    await openPage(page, '', '/dashboard')
+    await page.locator('[data-test="mode-input"]').click()
+    await page.locator('[data-test="ip-model-ip1"]').click()
+    const pad = page.locator('.digital-keyboard-pop:visible')
+    await expect(pad).toBeVisible()
+    await page.evaluate(() => (window.location.hash = '#/io'))
+    await expect(page).toHaveURL(/#\/io$/)
+    await expect(pad).toBeHidden()
+  })
+
+  test('shows the emergency-stop banner while the box reports a system emergency stop', async ({ page }) => {
+    await connectByAddress(page, boxA)
+    await boxA.control('robot', { safetyMode: 'SystemEmergencyStop' })
+    const banner = page.locator('[data-test="emergency-stop-banner"]')
+    await expect(banner).toContainText('Please release the Emergency Stop (Safety I/O) in order to proceed')
+    await boxA.control('robot', { safetyMode: 'Normal' })
+    await expect(banner).toBeHidden()
+  })
+
+  test('shows the 9103 mask while the back-end link is won back; Cancel returns to the box choice', async ({
+    page,
+  }) => {
+    await connectByAddress(page, boxA)
+    // What the link supervisor writes while it wins back a lost back-end link.
+    await dispatch(page, 'ipConnect/connectMaskType', '9103')
+    await dispatch(page, 'ipConnect/hbBkndRenum', 3)
+    await dispatch(page, 'ipConnect/bothWsRes', false)
+    const mask = page.locator('[data-test="connect-mask"]')
+    await expect(mask.locator('[data-test="mask-title"]')).toContainText(
+      '(code: 9103) Connection failed, reconnecting...',
+    )
+    await expect(mask.locator('[data-test="mask-count"]')).toHaveText('Reconnected 2 times.')
+    await dispatch(page, 'ipConnect/connectMaskType', '')
+    await expect(mask).toBeHidden()
+    await menu(page, 'Move').click()
+    await expect(page).toHaveURL(/#\/move$/)
+    await dispatch(page, 'ipConnect/connectMaskType', '9103')
+    await mask.locator('[data-test="mask-cancel"]').click()
+    await expect(mask).toBeHidden()
+    await expect(dialog(page)).toBeVisible()
+    await expect(page).toHaveURL(/#\/dashboard$/)
+    expect(await storeValue(page, 'ipConnect/cacheConnect')).toBe(false)
+  })
+})
+
+test.describe('expert mode', () => {
+  test('the expert route is refused without the password and opens after the box accepts it', async ({
+    page,
+  }) => {
+    await connectByAddress(page, boxA)
+    await boxA.control('settings', { expertPassword: 'e2e-secret' })
+    await page.goto(page.url().replace(/#.*$/, '#/ExpertMode'))
+    await expect(page).toHaveURL(/#\/dashboard$/)
+
+    const home = menu(page, 'Home')
+    const box = (await home.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(1700)
+    await page.mouse.up()
+    const expert = page.locator('[data-test="expert-dialog"]')
+    await expect(expert).toBeVisible()
+
+    await page.locator('[data-test="expert-unlock"]').click()
+    await expect(page.locator('.el-message--error')).toContainText(
+      'Password is empty. please enter your password!',
+    )
+
+    const enter = async (password: string) => {
+      await page.locator('[data-test="expert-password"]').click()
+      const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+      await field.fill(password)
+      await field.press('Enter')
+      await expect(page.locator('[data-test="expert-password"]')).toHaveValue('*'.repeat(password.length))
+      await page.locator('[data-test="expert-unlock"]').click()
+    }
+    await enter('wrong')
+    await expect(page.locator('.el-message--error').last()).toContainText(
+      'The password is wrong. Please enter it again',
+    )
+    await expect(expert).toBeVisible()
+    await expect(page).toHaveURL(/#\/dashboard$/)
+
+    await enter('e2e-secret')
+    await expect(page).toHaveURL(/#\/ExpertMode$/)
+    await expect(page.locator('.empty-page')).toHaveText('ExpertMode')
+    await expect(expert).toBeHidden()
+  })
+})

@@ -1,0 +1,154 @@
+// Rules of the start-up tasks: which checks follow a connection, when the back end offers the
+// I/O action lists, the two-way action maps, the storage warning text, the USB drive list and
+// the safety inputs that hold the emergency stop and the operational mode.
+import type { ActionNameMap } from '@/utils/ioActions'
+
+/** Names of the tasks that `callBootstrapFun` runs. */
+export const BOOTSTRAP_TASKS = [
+  'ctrlRestartDialogOpen',
+  'confirmYesBtn',
+  'getStandardAction',
+  'getDiskAvailSpace',
+  'getUSBdriveList',
+  'getPrevFirmwareUpdateStatus',
+  'getConnect4Bknd2Ctrl',
+  'getOperational',
+  'clearEleMsgBox',
+] as const
+export type BootstrapTask = (typeof BOOTSTRAP_TASKS)[number]
+
+export function isBootstrapTask(name: unknown): name is BootstrapTask {
+  return (BOOTSTRAP_TASKS as readonly unknown[]).includes(name)
+}
+
+const num = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0)
+
+/** The tasks asked for, in order, once the controller is connected and the arm selected. */
+export function tasksAfterConnect(minor: unknown, patch: unknown): BootstrapTask[] {
+  const m = num(minor)
+  const p = num(patch)
+  const tasks: BootstrapTask[] = []
+  if (m >= 6) tasks.push('getDiskAvailSpace')
+  if (m >= 13) tasks.push('getUSBdriveList')
+  if (m >= 19 || ((m === 15 || m === 10) && p >= 4)) tasks.push('getPrevFirmwareUpdateStatus')
+  tasks.push('getStandardAction')
+  return tasks
+}
+
+export function offersActionLists(minor: unknown, patch: unknown, fourth: unknown): boolean {
+  const m = num(minor)
+  const p = num(patch)
+  const f = num(fourth)
+  return m >= 30 || (m === 29 && p >= 1) || (m === 15 && p >= 13) || (m === 15 && p >= 2 && f >= 2)
+}
+
+export interface ActionEntry {
+  actionNum: number
+  actionName: string
+}
+
+export interface ActionListsReply {
+  inputActions?: ActionEntry[]
+  outputActions?: ActionEntry[]
+  safetyInputActions?: ActionEntry[]
+  safetyOutputActions?: ActionEntry[]
+}
+
+export interface BuiltInActionTables {
+  StandardInputAction: ActionNameMap
+  StandardOutputRunState: ActionNameMap
+  SafetyInputAction: ActionNameMap
+  SafetyOutputRunState: ActionNameMap
+}
+
+export interface ActionMaps {
+  StandardInputAction: ActionNameMap
+  StandardOutputAction: ActionNameMap
+  SafetyInputAction: ActionNameMap
+  SafetyOutputAction: ActionNameMap
+}
+
+function twoWay(list: ActionEntry[] | undefined, builtIn: ActionNameMap): ActionNameMap {
+  if (!Array.isArray(list) || list.length === 0) return { ...builtIn }
+  const map: ActionNameMap = {}
+  for (const { actionNum, actionName } of list) {
+    map[actionNum] = actionName
+    map[actionName] = actionNum
+  }
+  return map
+}
+
+/** The four maps: from the back end's lists where present and not empty, else the built-in table. */
+export function buildActionMaps(reply: ActionListsReply | null, builtIn: BuiltInActionTables): ActionMaps {
+  const lists = reply ?? {}
+  return {
+    StandardInputAction: twoWay(lists.inputActions, builtIn.StandardInputAction),
+    StandardOutputAction: twoWay(lists.outputActions, builtIn.StandardOutputRunState),
+    SafetyInputAction: twoWay(lists.safetyInputActions, builtIn.SafetyInputAction),
+    SafetyOutputAction: twoWay(lists.safetyOutputActions, builtIn.SafetyOutputRunState),
+  }
+}
+
+export const STORAGE_WARNING = 'There is only %1% storage space left, please perform cleanup.'
+/** Free storage below this percentage is warned about. */
+export const STORAGE_WARNING_BELOW = 10
+
+/** The storage warning for the reply, translated then filled in; "" when there is nothing to warn. */
+export function storageWarningText(reply: unknown, t: (key: string) => string): string {
+  const value = (reply as { availProportion?: unknown } | null)?.availProportion
+  if (typeof value !== 'number' || !Number.isFinite(value) || value >= STORAGE_WARNING_BELOW) return ''
+  return t(STORAGE_WARNING).replace('%1', String(value))
+}
+
+export interface UsbDrive {
+  name: string
+  path: string
+  [field: string]: unknown
+}
+
+/** The drives with both a name and a path; a missing answer is an empty list. */
+export function usbDrives(reply: unknown): UsbDrive[] {
+  if (!Array.isArray(reply)) return []
+  return reply.filter(
+    (drive): drive is UsbDrive =>
+      !!drive && typeof drive === 'object' && !!(drive as UsbDrive).name && !!(drive as UsbDrive).path,
+  )
+}
+
+export interface IoSettingEntry {
+  actionEnum: unknown
+  ioNum: number
+  [field: string]: unknown
+}
+
+export interface IoModeRecord {
+  value: boolean
+  ioNum: number
+}
+
+export interface SafetyInputFacts {
+  ioHalfCount: { input: number; output: number }
+  ioEmergencyStopMode: IoModeRecord
+  ioOperationalMode: IoModeRecord
+}
+
+/** The safety inputs that carry the emergency stop and the operational mode (first of each). */
+export function safetyInputFacts(
+  reply: { inputIoSetting?: IoSettingEntry[]; outputIoSetting?: IoSettingEntry[] } | null,
+  actions: { EmergencyStop: unknown; OperationalMode: unknown },
+): SafetyInputFacts {
+  const inputs = Array.isArray(reply?.inputIoSetting) ? reply.inputIoSetting : []
+  const outputs = Array.isArray(reply?.outputIoSetting) ? reply.outputIoSetting : []
+  const modeOf = (action: unknown): IoModeRecord => {
+    const entry = inputs.find((input) => input.actionEnum === action)
+    return entry ? { value: true, ioNum: entry.ioNum } : { value: false, ioNum: 0 }
+  }
+  return {
+    ioHalfCount: { input: inputs.length, output: outputs.length },
+    ioEmergencyStopMode: modeOf(actions.EmergencyStop),
+    ioOperationalMode: modeOf(actions.OperationalMode),
+  }
+}
+
+/** Wait before a task that waits for the controller runs without one, ms. */
+export const NO_CONTROLLER_WAIT_MS = 3500
