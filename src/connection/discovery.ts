@@ -104,13 +104,13 @@ function listOpenInListMode(): boolean {
   return store.state.ipConnect.connectSwitch === 'list'
 }
 
+/** The page's own host name: the pad's address when the page is opened by its IPv4 address. */
 function padAddressFromPage(): string {
-  const host = typeof window === 'undefined' ? '' : window.location.hostname
-  return isIpv4(host) ? host : ''
+  return typeof window === 'undefined' ? '' : window.location.hostname
 }
 
 class HealthIpManager {
-  /** The pad's own IPv4 address on the robot network; its /24 is scanned. */
+  /** The pad's own address on the robot network; the /24 of an IPv4 loopback address is scanned. */
   ipAddress = padAddressFromPage()
   pingList: string[] = []
   pongList: string[] = []

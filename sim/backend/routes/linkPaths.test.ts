@@ -1,6 +1,6 @@
 // The simulated paths read around a connect and the power operations, on a real box.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestBox } from '../../testing'
+import { boxApi, startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
 
 let box: SimBox
@@ -14,12 +14,7 @@ afterAll(async () => {
   await stop()
 })
 
-const api = async (path: string, init?: RequestInit) => {
-  const res = await fetch(`http://${host}:8090${path}`, init)
-  return (await res.json()) as { code: number; data: unknown }
-}
-const post = (path: string, body: unknown) =>
-  api(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const { api, post } = boxApi(() => host)
 
 describe('primary interface switch', () => {
   it('checks the administrator password on verify and on the switch itself', async () => {
