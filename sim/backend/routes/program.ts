@@ -103,6 +103,7 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
 export function programLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
   let newNames = 0
   const newName = () => `program_${++newNames}`
+  app.get('/api/program-v2/get-program-base-info', async () => ok(header(ctx.files.loaded.programTree)))
   app.get('/api/file/current-ins', async () => ok(`${ctx.files.loaded.installation.name}.ins`))
   app.post('/api/file/io-switch-program', async () => ok({ status: 0, data: null }))
   app.get('/api/file/resume-program', async () => ok(null))
