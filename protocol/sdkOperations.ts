@@ -45,6 +45,8 @@ export interface RobotManage {
   isFreedriveEnabled(): Promise<boolean>
   /** Clears a protective stop or a fault once its cause is gone. */
   setUnlockProtectiveStop(): Promise<number>
+  /** Acknowledges a violation or a fault: restarts the interface board. */
+  restartInterfaceBoard(): Promise<number>
 }
 
 export interface MotionControl {
@@ -95,12 +97,16 @@ export interface RobotConfig {
   getRobotSubType(): Promise<string>
   getDof(): Promise<number>
   getHardwareCustomParameters(key: string): Promise<string>
-  setHardwareCustomParameters(key: string, value: string): Promise<number>
+  /** A key and its value, or a command text alone ("auto_clear_pesudo_multi" resets the encoders). */
+  setHardwareCustomParameters(key: string, value?: string): Promise<number>
   getSlowDownFraction(level: number): Promise<number>
   getTcpOffset(): Promise<Pose>
   setTcpOffset(offset: Pose): Promise<number>
   getJointMaxPositions(): Promise<number[]>
   getJointMinPositions(): Promise<number[]>
+  /** Collision detection level, an integer; 0 means collision detection is off. */
+  getCollisionLevel(): Promise<number>
+  setCollisionLevel(level: number): Promise<number>
   /** Bits of the pressed emergency-stop sources: 0 control box, 1 teach pendant, 2 control handle, 3 input EI0/1. */
   getRobotEmergencyStopSource(): Promise<number>
 }
@@ -119,6 +125,11 @@ export interface RegisterControl {
   setInt32Input(address: number, value: number): Promise<number>
   getFloatInput(address: number): Promise<number>
   setFloatInput(address: number, value: number): Promise<number>
+  /** Named registers that running scripts read (for example `_operator_value`). */
+  setBool(name: string, value: boolean): Promise<number>
+  setInt32(name: string, value: number): Promise<number>
+  setFloat(name: string, value: number): Promise<number>
+  setString(name: string, value: string): Promise<number>
 }
 
 export interface IoControl {

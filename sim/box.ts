@@ -109,6 +109,7 @@ export class SimBox {
       },
       robotConnected: false,
       selectedArm: null,
+      occupiedReplies: [],
     }
   }
 

@@ -19,4 +19,6 @@ export interface BackendContext {
   robotConnected: boolean
   /** The arm the back end has claimed, by name. */
   selectedArm: string | null
+  /** Answers to take-over requests, in order. */
+  occupiedReplies: { uuid: string; reply: boolean }[]
 }

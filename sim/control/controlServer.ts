@@ -6,7 +6,7 @@ import type { BackendNoticeCode, MsgTypeEnum } from '../../protocol/backendSocke
 import { BackendNoticeKind, BackendNoticeLevel } from '../../protocol/backendSocket'
 import { DOF } from '../controller/kinematics'
 import { IO_KEYS, ROBOT_MODES, RUNTIME_STATES, SAFETY_MODES } from '../controller/robotController'
-import type { RobotController } from '../controller/robotController'
+import type { ControllerMessage, RobotController } from '../controller/robotController'
 import type { SimBox } from '../box'
 
 export class ControlError extends Error {}
@@ -43,6 +43,19 @@ function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: st
   return value as T
 }
 
+function controllerMessage(raw: unknown): ControllerMessage {
+  const m = (raw && typeof raw === 'object' ? raw : {}) as Body
+  if (typeof m.code !== 'number' || typeof m.level !== 'string')
+    throw new ControlError('every message needs a code and a level')
+  return {
+    code: m.code,
+    level: m.level,
+    source: typeof m.source === 'string' ? m.source : 'sim',
+    args: Array.isArray(m.args) ? m.args : [],
+    type: typeof m.type === 'number' || typeof m.type === 'string' ? m.type : 0,
+  }
+}
+
 export const CONTROL_ACTIONS: readonly ControlAction[] = [
   {
     name: 'state',
@@ -67,7 +80,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         freedrive: c.freedrive,
         moving: c.isMoving(),
         io: c.io,
+        collisionLevel: c.collisionLevel,
+        collisionLevelWrites: c.collisionLevelWrites,
+        registers: Object.fromEntries(c.registers),
+        registerWrites: c.registerWrites,
+        hardwareCommands: c.hardwareCommands,
       })),
+      occupiedReplies: box.backend.occupiedReplies,
     }),
   },
   {
@@ -138,18 +157,12 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'message',
-    help: '{arm?, code, level, source?, args?, type?}: a controller message',
+    help: '{arm?, code, level, source?, args?, type?} or {arm?, messages: [...]}: controller messages, delivered in one list',
     run: (box, body) => {
       const c = arm(box, body)
-      if (typeof body.code !== 'number' || typeof body.level !== 'string')
-        throw new ControlError('code and level are needed')
-      c.addMessage({
-        code: body.code,
-        level: body.level,
-        source: typeof body.source === 'string' ? body.source : 'sim',
-        args: Array.isArray(body.args) ? body.args : [],
-        type: typeof body.type === 'string' ? body.type : '',
-      })
+      const list = Array.isArray(body.messages) ? body.messages : [body]
+      const messages = list.map((m) => controllerMessage(m))
+      for (const m of messages) c.addMessage(m)
     },
   },
   {

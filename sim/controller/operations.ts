@@ -57,10 +57,8 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     startup: ({ arm }) => arm.startup(),
     freedrive: ({ arm }, p) => arm.setFreedrive(bool(p, 0, 'enable')),
     isFreedriveEnabled: ({ arm }) => arm.freedrive,
-    setUnlockProtectiveStop: ({ arm }) => {
-      if (arm.safetyMode === 'ProtectiveStop') arm.safetyMode = 'Normal'
-      return 0
-    },
+    setUnlockProtectiveStop: ({ arm }) => arm.unlockProtectiveStop(),
+    restartInterfaceBoard: ({ arm }) => arm.restartInterfaceBoard(),
   },
   MotionControl: {
     speedJoint: ({ arm }, p) =>
@@ -116,11 +114,14 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       if (key === 'hardware_interface_version') return '2.0'
       return ''
     },
-    setHardwareCustomParameters: (_ctx, p) => {
-      str(p, 0, 'key', 256)
-      str(p, 1, 'value')
+    setHardwareCustomParameters: ({ arm }, p) => {
+      const key = str(p, 0, 'key', 256)
+      if (p[1] !== undefined) str(p, 1, 'value')
+      arm.hardwareCommands.push(key)
       return 0
     },
+    getCollisionLevel: ({ arm }) => arm.collisionLevel,
+    setCollisionLevel: ({ arm }, p) => arm.setCollisionLevel(int(p, 0, 'level')),
     getSlowDownFraction: (_ctx, p) => {
       const level = int(p, 0, 'level')
       return level <= 0 ? 1 : Math.max(0, 1 - 0.25 * level)
@@ -152,6 +153,17 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     setInt32Input: (_c, p) => (int(p, 0, 'address'), int(p, 1, 'value'), 0),
     getFloatInput: (_c, p) => (int(p, 0, 'address'), 0),
     setFloatInput: (_c, p) => (int(p, 0, 'address'), num(p, 1, 'value'), 0),
+    setBool: ({ arm }, p) =>
+      arm.writeRegister({ name: str(p, 0, 'name', 64), kind: 'bool', value: bool(p, 1, 'value') }),
+    setInt32: ({ arm }, p) => {
+      const value = int(p, 1, 'value')
+      if (value < -2147483648 || value > 2147483647) throw new CommandRefused('value is not a 32-bit integer')
+      return arm.writeRegister({ name: str(p, 0, 'name', 64), kind: 'int32', value })
+    },
+    setFloat: ({ arm }, p) =>
+      arm.writeRegister({ name: str(p, 0, 'name', 64), kind: 'float', value: num(p, 1, 'value') }),
+    setString: ({ arm }, p) =>
+      arm.writeRegister({ name: str(p, 0, 'name', 64), kind: 'string', value: str(p, 1, 'value') }),
   },
   IoControl: {
     setStandardDigitalOutput: ({ arm }, p) =>

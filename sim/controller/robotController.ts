@@ -3,6 +3,7 @@
 // program runtime that steps through line numbers.
 import { DOF, JOINTS, forwardKinematics, interpolatePose, inverseKinematics } from './kinematics'
 import type { Pose } from '../../sdk/robotMath'
+import type { ControllerMessage } from '../../protocol/controllerMessage'
 
 export type RobotMode =
   | 'NoController'
@@ -62,13 +63,17 @@ export const RUNTIME_STATES = [
 ] as const
 export type RuntimeState = (typeof RUNTIME_STATES)[number]
 
-export interface ControllerMessage {
-  code: number
-  level: string
-  source: string
-  args: unknown[]
-  type: string
+export type { ControllerMessage }
+
+/** One write of a named register, as the controller received it. */
+export interface RegisterWrite {
+  name: string
+  kind: 'bool' | 'int32' | 'float' | 'string'
+  value: boolean | number | string
 }
+
+/** Names a script may read; a write to any other name is refused like an unknown register. */
+export const NAMED_REGISTER_PATTERN = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/
 
 /** Why a command was refused; the RPC layer turns it into an error reply. */
 export class CommandRefused extends Error {}
@@ -127,6 +132,15 @@ export class RobotController {
   lineNumber = 0
   motionProgress = 0
   payload = 0
+  /** Collision detection level; 0 is off. */
+  collisionLevel = 6
+  /** Every level set through the SDK, in order. */
+  readonly collisionLevelWrites: number[] = []
+  /** Named registers and every write to them in order (tests read the operator's answers). */
+  readonly registers = new Map<string, boolean | number | string>()
+  readonly registerWrites: RegisterWrite[] = []
+  /** Hardware commands received (for example the encoder reset). */
+  readonly hardwareCommands: string[] = []
   io: IoState = {
     standard_digital_input_bits: 0,
     standard_digital_output_bits: 0,
@@ -417,6 +431,34 @@ export class RobotController {
       throw new CommandRefused(`no analog output ${index}`)
     if (!Number.isFinite(value)) throw new CommandRefused('analog value must be a finite number')
     this.io.standard_analog_output_values[index] = value
+    return 0
+  }
+
+  writeRegister(write: RegisterWrite): number {
+    if (!NAMED_REGISTER_PATTERN.test(write.name)) throw new CommandRefused(`no register named ${write.name}`)
+    this.registers.set(write.name, write.value)
+    this.registerWrites.push(write)
+    if (this.registerWrites.length > 500) this.registerWrites.splice(0, this.registerWrites.length - 500)
+    return 0
+  }
+
+  /** Clears a protective stop. */
+  unlockProtectiveStop(): number {
+    if (this.safetyMode === 'ProtectiveStop') this.safetyMode = 'Normal'
+    return 0
+  }
+
+  /** Restarting the interface board clears a violation or a fault. */
+  restartInterfaceBoard(): number {
+    if (this.safetyMode === 'Violation' || this.safetyMode === 'Fault') this.safetyMode = 'Normal'
+    return 0
+  }
+
+  setCollisionLevel(level: number): number {
+    if (!Number.isInteger(level) || level < 0 || level > 10)
+      throw new CommandRefused('collision level must be an integer from 0 to 10')
+    this.collisionLevel = level
+    this.collisionLevelWrites.push(level)
     return 0
   }
 

@@ -44,7 +44,7 @@ export const TOPIC_READERS: Record<RtdeTopicName, TopicReader> = {
   masterboard_temperature: constant(38.2),
   controlbox_humidity: constant(41),
   actual_robot_current: (arm) => (arm.robotMode === 'Running' ? 1.2 : 0),
-  collision_level: constant(6),
+  collision_level: (arm) => arm.collisionLevel,
   is_simulation_enabled: (arm) => arm.simulation,
   standard_digital_input_bits: (arm) => arm.io.standard_digital_input_bits,
   tool_digital_input_bits: (arm) => arm.io.tool_digital_input_bits,

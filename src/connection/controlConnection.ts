@@ -4,6 +4,7 @@ import { logWrite } from '@/utils/logger'
 import { getRobotProxy } from './robotProxy'
 import { subscribeRtdeData, unsubscribeRtdeData } from './rtdeStateFeed'
 import { forgetAuxRunning, subscribeAuxRtdeData, unsubscribeAuxRtdeData } from './auxRtdeData'
+import { subscribeScriptErrors } from './scriptErrorSubscription'
 import { controllerLoginSettings } from './controllerLogin'
 import { feedStore } from './feedStore'
 import { errorText, isJsSdk } from './connectionKit'
@@ -93,6 +94,7 @@ export async function _connectCtrlAndSelectArm(req: ControlConnectRequest): Prom
   const startFailed = (err: unknown) => log(`rpc_subscribeRtdeData error:${errorText(err)}`, 'ERROR', FN)
   subscribeRtdeData().catch(startFailed)
   subscribeAuxRtdeData().catch(startFailed)
+  subscribeScriptErrors()
   log(
     `${first ? 'end first connect control' : 'end select robot arm'} robotNames=> ${JSON.stringify(names)}`,
     'INFO',

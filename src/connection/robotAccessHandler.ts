@@ -20,6 +20,7 @@ import { oldProgramTreeLoader } from './oldProgramTreeLoader'
 import { getRobotProxy } from './robotProxy'
 import { linkPeers } from './linkPeers'
 import { loadAttachedModels } from './attachedModels'
+import { loadErrorInfo } from './errorInfoLoader'
 import { normaliseUniqueFunction, OLD_PROTOCOL_VERSIONS } from './uniqueFunction'
 
 export type AccessCallback = (success: boolean, error?: unknown) => void
@@ -336,10 +337,6 @@ export const robotAccessHandler = {
       (unit) => dispatch('rotateUnit', unit),
       () => undefined,
     )
-    if (backendVersion().minor >= 16)
-      $service(RobotApiTable.robotApi.getErrorInfo, 'get').then(
-        (table) => dispatch('ErrorInfo', table),
-        () => undefined,
-      )
+    void loadErrorInfo(backendVersion().minor)
   },
 }

@@ -11,6 +11,7 @@ const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 export const ERROR_INFOS: Readonly<Record<string, string>> = {
   '1': '{}',
   '13': 'Program line {} of thread {} is running',
+  '30014': 'Collision detected, the robot is in a protective stop',
   '30083': 'Free drive switched {}',
   '30307': 'Slow-down level changed to {}',
   '30420': 'Sensor {} was removed',
@@ -87,6 +88,15 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
   })
 
   // Controller message code -> English sentence with "{}" placeholders.
+
+  // Body {uuid, reply}: this front end's answer to another device's take-over request.
+  app.post('/api/robot/reply-occupied-request', async (req) => {
+    const body = req.body as Record<string, unknown> | null
+    if (!body || typeof body.uuid !== 'string' || typeof body.reply !== 'boolean')
+      return fail(400, 'uuid and reply are needed', '需要 uuid 和 reply')
+    ctx.occupiedReplies.push({ uuid: body.uuid, reply: body.reply })
+    return ok(true)
+  })
 
   app.get('/api/robot/disconnect', async () => {
     ctx.robotConnected = false

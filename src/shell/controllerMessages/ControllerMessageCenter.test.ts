@@ -1,0 +1,237 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { createAppStore } from '@/store'
+import type { AppStore } from '@/store'
+import { switchLocale } from '@/locale'
+import { eventBus } from '@/utils/eventBus'
+import ControllerMessageCenter from './ControllerMessageCenter.vue'
+
+const sdk = vi.hoisted(() => ({
+  calls: [] as string[],
+  registerResult: 0 as number | Error,
+}))
+
+vi.mock('@/connection/robotProxy', () => {
+  const call =
+    (name: string) =>
+    (...args: unknown[]) => {
+      sdk.calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`)
+      return Promise.resolve(0)
+    }
+  const register =
+    (name: string) =>
+    (...args: unknown[]) => {
+      sdk.calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`)
+      return sdk.registerResult instanceof Error
+        ? Promise.reject(sdk.registerResult)
+        : Promise.resolve(sdk.registerResult)
+    }
+  const proxy = {
+    getRobotManage: () => ({
+      setUnlockProtectiveStop: call('unlock'),
+      restartInterfaceBoard: call('restartBoard'),
+    }),
+    getRobotConfig: () => ({
+      setHardwareCustomParameters: call('hardware'),
+      getCollisionLevel: () => Promise.resolve(6),
+      setCollisionLevel: call('collisionLevel'),
+    }),
+    getRegisterControl: () => ({
+      setBool: register('setBool'),
+      setInt32: register('setInt32'),
+      setFloat: register('setFloat'),
+      setString: register('setString'),
+    }),
+  }
+  return { getRobotProxy: () => proxy, isHostSdk: () => false }
+})
+
+const requests = vi.hoisted(() => ({ service: vi.fn() }))
+vi.mock('@/utils/request', () => ({ $service: requests.service, $request: vi.fn() }))
+
+let store: AppStore
+
+function setup() {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', name: 'Dashboard', component: { render: () => null } },
+      { path: '/move', name: 'Move', component: { render: () => null } },
+    ],
+  })
+  const wrapper = mount(ControllerMessageCenter, {
+    global: { plugins: [store, router] },
+    attachTo: document.body,
+  })
+  return { wrapper, router }
+}
+
+const feed = async (...messages: Record<string, unknown>[]) => {
+  await store.dispatch(
+    'data/controlMessage',
+    messages.map((m) => ({ source: 'Mod', args: [], type: 0, ...m })),
+  )
+  await flushPromises()
+}
+const shown = (test: string) => {
+  const el = document.querySelector(`[data-test="${test}"]`)
+  return !!el && (el.closest('.el-overlay') as HTMLElement | null)?.style.display !== 'none'
+}
+
+beforeEach(() => {
+  switchLocale('en')
+  store = createAppStore()
+  sdk.calls = []
+  sdk.registerResult = 0
+  requests.service.mockReset().mockResolvedValue(null)
+})
+afterEach(() => {
+  eventBus.all.clear()
+  document.body.innerHTML = ''
+})
+
+describe('dispatch of a message list', () => {
+  it('a script error goes to its view and the rest of the list is still handled', async () => {
+    requests.service.mockResolvedValue('setLabel(3, "Wait")\nsleep(1)\n')
+    setup()
+    await feed(
+      { code: 99, level: 'ERROR', source: 'Runtime:3' },
+      { code: 30083, level: 'INFO', args: ['true'] },
+    )
+    expect(store.state.data.freeDriveMode).toBe(true)
+    expect(shown('script-error')).toBe(true)
+    expect(document.querySelector('[data-test="script-error-node"]')?.textContent).toContain('Wait')
+  })
+
+  it('an INFO message raises nothing but its code action runs', async () => {
+    setup()
+    await feed({ code: 30201, level: 'INFO', args: ['true'] })
+    expect(store.state.data.isLinkMode).toBe(true)
+    expect(document.querySelector('.el-message-box')).toBeNull()
+  })
+
+  it('a collision notice opens the collision popup with the code and the text', async () => {
+    setup()
+    await feed({ code: 30014, level: 'FATAL' })
+    expect(shown('collision-popup')).toBe(true)
+    expect(document.querySelector('[data-test="collision-text"]')?.textContent).toBe(
+      '[30014] Collision detected, the robot is in a protective stop',
+    )
+  })
+
+  it('the recording limit opens the recording notice and ends the recording state', async () => {
+    await store.dispatch('data/sensorRecordingStatus', true)
+    setup()
+    await feed({ code: 10, level: 'WARNING', type: 3, args: ['/data/rec_01.csv'] })
+    expect(store.state.data.sensorRecordingStatus).toBe(false)
+    expect(document.querySelector('[data-test="file-message-text"]')?.textContent).toContain(
+      '/data/rec_01.csv',
+    )
+  })
+})
+
+describe('error boxes', () => {
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  const boxes = () => [...document.querySelectorAll('.controller-error-box')]
+
+  it('a repeat of a shown text renews its time line instead of opening a box', async () => {
+    setup()
+    await feed({ code: 30031, level: 'ERROR', source: 'Encoder' })
+    await wait(150)
+    await flushPromises()
+    expect(boxes()).toHaveLength(1)
+    const time = () => document.querySelector('[data-test="error-time"]')?.textContent
+    const first = time()
+    await store.dispatch('data/controlBoxTimeDiffer', -3_600_000)
+    await feed({ code: 30031, level: 'ERROR', source: 'Encoder' })
+    await wait(150)
+    await flushPromises()
+    expect(boxes()).toHaveLength(1)
+    expect(time()).not.toBe(first)
+    // Code 30031 offers the encoder reset; its confirm sends the reset command.
+    const buttons = [...boxes()[0].querySelectorAll('button')].map((b) => b.textContent?.trim())
+    expect(buttons).toEqual(expect.arrayContaining(['Reset the encoders', 'Cancel']))
+    ;[...boxes()[0].querySelectorAll('button')].find((b) => b.textContent?.includes('Reset'))!.click()
+    await flushPromises()
+    expect(sdk.calls).toEqual(['hardware("auto_clear_pesudo_multi")'])
+  })
+})
+
+describe('closing every controller popup', () => {
+  it("the controller's request only hides: no unlock, no release, no register write", async () => {
+    await store.dispatch('data/safetyModeTypeNow', 'ProtectiveStop')
+    setup()
+    await feed({ code: 30014, level: 'FATAL' })
+    await feed({ code: 1, level: 'INFO', args: ['T', 'Go on?', '0'] })
+    expect(shown('operator-message')).toBe(true)
+    await feed({ code: 2, level: 'INFO' })
+    expect(shown('operator-message')).toBe(false)
+    expect(shown('collision-popup')).toBe(false)
+    expect(sdk.calls).toEqual([])
+  })
+
+  it("the welding pages' close answers the running popup with Continue", async () => {
+    setup()
+    await feed({ code: 1, level: 'INFO', args: ['T', 'Go on?', '0'] })
+    eventBus.emit('closeRtdePopup', 'close')
+    await flushPromises()
+    expect(sdk.calls).toEqual(['setBool("_popup_continue_or_stop",true)'])
+  })
+})
+
+describe('operator answers', () => {
+  it('a refused register write is reported and the popup comes back', async () => {
+    sdk.registerResult = new Error('link down')
+    setup()
+    await feed({ code: 1, level: 'INFO', args: ['T', 'Go on?', '0'] })
+    ;(document.querySelector('[data-test="popup-continue"]') as HTMLElement).click()
+    await flushPromises()
+    expect(sdk.calls).toEqual(['setBool("_popup_continue_or_stop",true)'])
+    expect(document.body.textContent).toContain('The answer could not be written to the controller.')
+    expect(shown('operator-message')).toBe(true)
+  })
+})
+
+describe('manual release', () => {
+  it('a lost controller link ends the release and restores the collision level', async () => {
+    await store.dispatch('ipConnect/controlWsRes', true)
+    const { router } = setup()
+    await feed({ code: 30014, level: 'ERROR' })
+    ;(document.querySelector('[data-test="collision-manual"]') as HTMLElement).click()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('Move')
+    expect(router.options.history.state.routeParams).toMatchObject({
+      purpose: 'collision',
+      args: [6, null, null],
+    })
+    expect(sdk.calls).toEqual(['unlock()', 'collisionLevel(0)'])
+    await store.dispatch('ipConnect/controlWsRes', false)
+    await flushPromises()
+    expect(sdk.calls).toEqual(['unlock()', 'collisionLevel(0)', 'collisionLevel(6)'])
+  })
+})
+
+describe('safety watch and the open-popup flag', () => {
+  it('leaving the robot emergency stop clears both flags and closes the safety notice', async () => {
+    const { wrapper } = setup()
+    await store.dispatch('data/isHandleEmergencyStop', true)
+    await store.dispatch('data/safetyModeTypeNow', 'RobotEmergencyStop')
+    await flushPromises()
+    expect(store.state.data.emergencyStopToast).toBe(true)
+    ;(
+      wrapper.findComponent({ name: 'SafetyNotices' }).vm as unknown as { openSafetyNotice(t: string): void }
+    ).openSafetyNotice('RobotEmergencyStop Triggered!')
+    await flushPromises()
+    expect(shown('safety-notice')).toBe(true)
+    expect(store.state.data.globalPopupVisible).toBe(true)
+    await store.dispatch('data/safetyModeTypeNow', 'ProtectiveStop')
+    await flushPromises()
+    expect([store.state.data.emergencyStopToast, store.state.data.isHandleEmergencyStop]).toEqual([
+      false,
+      false,
+    ])
+    expect(shown('safety-notice')).toBe(false)
+    expect(store.state.data.globalPopupVisible).toBe(false)
+  })
+})
