@@ -3,13 +3,10 @@
 // share while the 100 ms feed runs on an idle page, and the JS heap after the feed has run for a
 // while compared with after 30 s. Run with `npm run build && npm run bench`; BENCH_MINUTES (5)
 // sets how long the feed runs before the last heap reading. Uses only addresses of E2E_NET.
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { E2E_NET, PAGE_HOST } from '../e2e/support/addresses'
+import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
-import { startProcess, stopProcess } from '../e2e/support/processes'
 import { startBox } from '../e2e/support/sim'
-import { findChromium } from '../scripts/chromium.mjs'
+import { launchChromium, servePage } from './benchPage'
 
 const BOX_HOST = `${E2E_NET}.2`
 const MINUTES = Number(process.env.BENCH_MINUTES ?? 5)
@@ -19,23 +16,9 @@ const TARGETS = { firstJointMs: 1500, busyPercent: 3, heapGrowthMb: 2 }
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` first')
   const box = await startBox({ host: BOX_HOST })
-  const server = await startProcess(
-    'node',
-    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0'],
-    /^serving http:/,
-  )
-  const pageUrl = server.readyLine.replace(/^serving /, '').trim()
-  const browser = await chromium.launch({
-    executablePath: findChromium() || undefined,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  })
+  const { pageUrl, stop: stopServer } = await servePage()
+  const browser = await launchChromium()
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
     // tsx keeps function names with a `__name` helper that the page lacks; the double's init
@@ -110,7 +93,7 @@ async function main(): Promise<void> {
     )
   } finally {
     await browser.close()
-    stopProcess(server.pid)
+    stopServer()
     await box.stop()
   }
 }

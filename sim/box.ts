@@ -81,6 +81,7 @@ export class SimBox {
   private wsServers: { wss: WebSocketServer; http: Server }[] = []
   private control: FastifyInstance | null = null
   private rpcWss: WebSocketServer | null = null
+  private rtdeWss: WebSocketServer | null = null
   private ticker: ReturnType<typeof setInterval> | null = null
   readonly backend: BackendContext
 
@@ -101,6 +102,13 @@ export class SimBox {
       socket: () => this.backendSocket,
       files: new FileStorage(join(this.dataDir, 'files')),
       statusOverride: () => this.faults.status,
+      power: (kind) => {
+        // Let the reply leave before the ports close.
+        setTimeout(() => {
+          if (kind === 'shutdown') void this.goOffline()
+          else void this.restart(this.settings.restartDownMs, kind === 'reboot')
+        }, 100)
+      },
       robotConnected: false,
       selectedArm: null,
       occupiedReplies: [],
@@ -143,11 +151,21 @@ export class SimBox {
     await this.stopPeers()
   }
 
-  /** Restarts the peers after `downMs` with a new server id and a fresh controller. */
-  async restart(downMs = 500): Promise<void> {
+  /** The box is unreachable for `downMs`, then back as it was (same server, same uptime). */
+  async outage(downMs: number): Promise<void> {
     await this.stopPeers()
     await new Promise((r) => setTimeout(r, Math.max(0, Math.min(downMs, 60_000))))
-    this.serverId = newServerId()
+    await this.startPeers()
+  }
+
+  /**
+   * Restarts the peers after `downMs` with a new uptime and a fresh controller; a full restart
+   * (`newServer`) also brings a new server id, a hot restart keeps it.
+   */
+  async restart(downMs = 500, newServer = true): Promise<void> {
+    await this.stopPeers()
+    await new Promise((r) => setTimeout(r, Math.max(0, Math.min(downMs, 60_000))))
+    if (newServer) this.serverId = newServerId()
     this.startedAt = Date.now()
     this.backend.robotConnected = false
     this.backend.selectedArm = null
@@ -188,7 +206,8 @@ export class SimBox {
       replyDelay: (m) => this.faults.rpcDelay.get(m) ?? 0,
       unanswered: (m) => this.faults.rpcUnanswered.has(m),
     })
-    this.rtde = new RtdeServer(await this.listenWs(BOX_PORTS.rtde), { armByIndex: (i) => this.armByIndex(i) })
+    this.rtdeWss = await this.listenWs(BOX_PORTS.rtde)
+    this.rtde = new RtdeServer(this.rtdeWss, { armByIndex: (i) => this.armByIndex(i) })
     attachScript(await this.listenWs(BOX_PORTS.script), () => this.armByIndex(0))
     let last = Date.now()
     this.ticker = setInterval(() => {
@@ -282,6 +301,13 @@ export class SimBox {
       if (address && typeof address === 'object') counts[address.port] = wss.clients.size
     }
     return counts
+  }
+
+  /** Drops the open RPC and RTDE links at once, as a lost controller link does. */
+  dropSdkLinks(): { dropped: number } {
+    const links = [...this.rpcClientsForTest(), ...(this.rtdeWss?.clients ?? [])]
+    for (const link of links) link.terminate()
+    return { dropped: links.length }
   }
 
   /** The open RPC links (tests drop them to simulate a lost link). */

@@ -26,6 +26,18 @@ export interface BoxSettings {
   /** SDK login of the controller. */
   loginUser: string
   loginPassword: string
+  /** Administrator password of the box's settings ("" when none is set). */
+  adminPassword: string
+  /** How far the box's clock runs ahead of the client's, ms (the time-sync question). */
+  clockOffsetMs: number
+  /** Members that replace those of the default capability record. */
+  capabilityOverrides: Record<string, unknown>
+  /** Preferences: interface language, unit system ("Metric"/"Imperial"), angle unit. */
+  language: string
+  unit: string
+  angleUnit: string
+  /** Milliseconds the peers stay down during a restart. */
+  restartDownMs: number
   /** Expert-mode password; the page sends its MD5 digest (upper-case hex) to the login path. */
   expertPassword: string
   /** Free storage of the box, percent. */
@@ -60,6 +72,13 @@ export function defaultSettings(): BoxSettings {
     controlBoxType: 'kcb_s1',
     loginUser: 'kelvra_studio_app',
     loginPassword: '740958',
+    adminPassword: '',
+    clockOffsetMs: 0,
+    capabilityOverrides: {},
+    language: 'en',
+    unit: 'Metric',
+    angleUnit: 'degree',
+    restartDownMs: 4000,
     expertPassword: 'kelvra-expert',
     diskAvailProportion: 62.5,
     firmwareUpdateFinished: true,

@@ -23,3 +23,20 @@ export async function startTestBox(n: number): Promise<{ box: SimBox; host: stri
     },
   }
 }
+
+export interface BoxApi {
+  /** GET (or `init`) of a back-end path; the reply envelope. */
+  api(path: string, init?: RequestInit): Promise<{ code: number; data: unknown }>
+  post(path: string, body: unknown): Promise<{ code: number; data: unknown }>
+}
+
+/** The back end of a test box (port 8090), as a unit test calls it. */
+export function boxApi(host: () => string): BoxApi {
+  const api = async (path: string, init?: RequestInit) => {
+    const res = await fetch(`http://${host()}:8090${path}`, init)
+    return (await res.json()) as { code: number; data: unknown }
+  }
+  const post = (path: string, body: unknown) =>
+    api(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return { api, post }
+}

@@ -13,6 +13,8 @@ export interface BackendContext {
   files: FileStorage
   /** Forced `status` of the box description, or null to derive it from the links. */
   statusOverride(): number | null
+  /** A power operation requested by the page; runs after the reply has gone out. */
+  power(kind: 'shutdown' | 'reboot' | 'warmReboot'): void
   /** Whether the back end has connected itself to the controller. */
   robotConnected: boolean
   /** The arm the back end has claimed, by name. */

@@ -9,13 +9,13 @@ import fastifyStatic from '@fastify/static'
 import { fail, ok } from './envelope'
 import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
-import { robotRoutes } from './routes/robot'
-import { settingsRoutes } from './routes/settings'
+import { robotLinkRoutes, robotRoutes } from './routes/robot'
+import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
 import { registerFileRoutes } from './routes/files'
-import { installationRoutes } from './routes/installation'
-import { programRoutes } from './routes/program'
+import { installationLinkRoutes, installationRoutes } from './routes/installation'
+import { programLinkRoutes, programRoutes } from './routes/program'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -69,10 +69,14 @@ export async function createBackendApp(
 
   app.get('/api/health', async () => ok({ status: 'UP' }))
   robotRoutes(app, ctx)
+  robotLinkRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  settingsLinkRoutes(app, ctx)
   installationSafetyRoutes(app)
   installationRoutes(app, ctx)
+  installationLinkRoutes(app, ctx)
   programRoutes(app, ctx)
+  programLinkRoutes(app, ctx)
   await registerFileRoutes(app, { storage: ctx.files })
   await extensionRoutes(app)
   logCenterRoutes(app, dirname(publicDir))

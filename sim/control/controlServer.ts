@@ -294,6 +294,18 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'outage',
+    help: '{downMs?}: every peer port closes, and opens again after downMs as it was (no restart)',
+    run: async (box, body) => {
+      await box.outage(typeof body.downMs === 'number' ? body.downMs : 2000)
+    },
+  },
+  {
+    name: 'sdk-drop',
+    help: 'drops every open RPC and RTDE link (the controller link is lost; new logins work)',
+    run: (box) => box.dropSdkLinks(),
+  },
+  {
     name: 'offline',
     help: 'closes every peer port (the control endpoint stays)',
     run: (box) => box.goOffline(),

@@ -24,7 +24,7 @@ function mountDialog(routeName: string) {
 describe('restart waiting dialog', () => {
   it('shows what the power operations tell it, and Return hides it and leads to the box list', async () => {
     const { wrapper, push } = mountDialog('Program')
-    powerOperationManager.notify('onDialogChange', { visible: true, message: 'Hot restart in progress' })
+    powerOperationManager.updateDialogState({ visible: true, message: 'Hot restart in progress' })
     await wrapper.vm.$nextTick()
     expect(wrapper.text()).toContain('Hot restart in progress')
     await store.dispatch('ipConnect/connectBlockedIp', '127.0.0.9')
@@ -38,12 +38,12 @@ describe('restart waiting dialog', () => {
   it('on the Dashboard, Return opens the control-box list itself', async () => {
     const { wrapper, push } = mountDialog('Dashboard')
     await store.dispatch('ipConnect/controlBoxListDialogShow', false)
-    powerOperationManager.notify('onDialogChange', { visible: true })
+    powerOperationManager.updateDialogState({ visible: true })
     await wrapper.vm.$nextTick()
     await wrapper.find('button').trigger('click')
     expect(push).not.toHaveBeenCalled()
     expect(store.state.ipConnect.controlBoxListDialogShow).toBe(true)
     wrapper.unmount()
-    powerOperationManager.notify('onDialogChange', { visible: true })
+    powerOperationManager.updateDialogState({ visible: true })
   })
 })

@@ -37,7 +37,7 @@ import { voraWebSocketClient } from './backendSocketClients'
 import type { BackendSocketClient } from './backendSocketClients'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
 import { heartbeatManager } from './heartbeatManager'
-import { loadErrorInfo } from './errorInfoLoader'
+import type { HostLinkReport } from './heartbeatManager'
 import { robotAccessHandler } from './robotAccessHandler'
 import { getRobotProxy } from './robotProxy'
 import './sdkHostBridge'
@@ -283,7 +283,6 @@ export class ConnectionManager {
     dispatch('ipConnect/backendMinorVersion', v.backendMinorVersion)
     dispatch('ipConnect/backendPatchVersion', v.backendPatchVersion)
     dispatch('ipConnect/backendFourthVersion', v.backendFourthVersion)
-    void loadErrorInfo(v.backendMinorVersion)
     if (!isNativeIpMode()) {
       sessionStorage.setItem('backendMinorVersion', String(v.backendMinorVersion))
       sessionStorage.setItem('backendPatchVersion', String(v.backendPatchVersion))
@@ -463,7 +462,9 @@ export class ConnectionManager {
     if (!this.wanted()) return
     // The arm is claimed: the back end's front-end plug-ins load now (again after a reconnect).
     void FrontendPluginLoader.loader()
-    JsBridgeUtil.registerMethod('connectStateChange', (p) => heartbeatManager.connectStateChange(p))
+    JsBridgeUtil.registerMethod('connectStateChange', (p) =>
+      heartbeatManager.connectStateChange(p as HostLinkReport),
+    )
     const minor = Number(ip().backendMinorVersion) || 0
     const patch = Number(ip().backendPatchVersion) || 0
     if (minor >= 6) eventBus.emit('callBootstrapFun', ['getDiskAvailSpace'])

@@ -2,7 +2,19 @@
 // by the back-end websocket dispatcher and the model loaders, read by the 3-D view.
 import type { TrajectoryChunk } from '@protocol/backendSocket'
 
+/** Folder of the model descriptions under the back end's base address. */
+export const MODEL_DESCRIPTION_DIR = '/public/kelvra_description/'
+
+export type AttachedModelKey = 'Gripper' | 'Sensor'
+
+export interface AttachedModel {
+  /** Address of the model's URDF file. */
+  modelUrl: string
+  /** x, y, z (m), rx, ry, rz (rad) on the robot's last link. */
+  modelPose: number[]
+}
+
 export const ModelAndWaypointCache = {
-  attachedModels: [] as unknown[],
+  modelMap: new Map<AttachedModelKey, AttachedModel>(),
   wayPointDataList: [] as TrajectoryChunk[],
 }

@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises'
 import type { FeatureRecord, IoSettingLists, Pose6 } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { DEFAULT_TCPS } from '../linkData'
 import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
 import { parseInstallation } from './files'
 
@@ -127,4 +128,19 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
     const onlyDefined = (req.query as { hasDefined?: string }).hasDefined === 'true'
     return ok(onlyDefined ? FEATURES.filter((f) => f.hasDefined) : FEATURES)
   })
+}
+
+// Installation facts the page reads right after a connect.
+export function installationLinkRoutes(app: FastifyInstance, _ctx: BackendContext): void {
+  app.get('/api/installation/tcp/tcp-all', async () => ok(DEFAULT_TCPS))
+  app.get('/api/installation/startup/get-startup', async () =>
+    ok({ autoLoad: false, defaultProgram: '', defaultProgramName: '' }),
+  )
+  app.get('/api/installation/startup/get-startup-v2', async () => ok({ needAppStartup: false }))
+  app.get('/api/installation/tool-io/get-rs485-now', async () => ok({ isActivate: false }))
+  app.get('/api/installation/tool-io/get-inner-sensor-info', async () => ok({ range: [] }))
+  app.get('/api/installation/gripper/get-all-gripper', async () => ok([]))
+  app.get('/api/installation/obstacle/get-obstacle-list', async () => ok([]))
+  app.get('/api/installation/plane/get-plane-list', async () => ok([]))
+  app.get('/api/installation/tool-position/get-tool-position-list', async () => ok([]))
 }

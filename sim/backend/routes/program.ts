@@ -145,3 +145,18 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return script === null ? fail(400, 'data must be a program document', 'data 必须是程序文档') : ok(script)
   })
 }
+
+// What the program restore after a connect asks for.
+export function programLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  let newNames = 0
+  const newName = () => `program_${++newNames}`
+  app.get('/api/program-v2/get-program-base-info', async () => ok(header(ctx.files.loaded.programTree)))
+  app.get('/api/file/current-ins', async () => ok(`${ctx.files.loaded.installation.name}.ins`))
+  app.post('/api/file/io-switch-program', async () => ok({ status: 0, data: null }))
+  app.get('/api/file/resume-program', async () => ok(null))
+  app.get('/api/file/new-program-file', async () => ok(newName()))
+  app.post('/api/file/new', async () => ok(newName()))
+  app.post('/api/program/variables', async () =>
+    ok(Object.fromEntries(VARIABLES.map((v) => [v.name, v.value]))),
+  )
+}

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { capabilityRecord, robotConfigRecord } from '../linkData'
 
 const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 
@@ -75,10 +76,10 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok(existed ? 2 : 1)
   })
 
-  // Body: {type, status, name}: claims the named arm for this front end.
+  // Body: {type, status, robotName}: claims the named arm for this front end.
   app.post('/api/robot/select', async (req) => {
     const body = req.body as Record<string, unknown> | null
-    const name = body?.name
+    const name = body?.robotName ?? body?.name
     const index = typeof name === 'string' ? ctx.settings().arms.indexOf(name) : -1
     if (index < 0) return fail(400, 'no arm with that name', '没有该名称的机械臂')
     ctx.selectedArm = name as string
@@ -87,7 +88,6 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
   })
 
   // Controller message code -> English sentence with "{}" placeholders.
-  app.get('/api/robot/error-infos', async () => ok(ERROR_INFOS))
 
   // Body {uuid, reply}: this front end's answer to another device's take-over request.
   app.post('/api/robot/reply-occupied-request', async (req) => {
@@ -105,4 +105,19 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
   })
 
   app.get('/api/robot/functions', async () => ok(SCRIPT_FUNCTIONS))
+}
+
+// Paths read right after a connect, and the power operations.
+export function robotLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/api/robot/unique-func', async () => ok(capabilityRecord(ctx.settings())))
+  app.get('/api/robot/current-robot-config', async () => ok(robotConfigRecord(ctx.settings())))
+  app.get('/api/robot/error-infos', async () => ok(ERROR_INFOS))
+  app.get('/api/robot/refresh', async () => ok(true))
+
+  const power = { shutdown: 'shutdown', reboot: 'reboot', 'warm-reboot': 'warmReboot' } as const
+  for (const [path, kind] of Object.entries(power))
+    app.get(`/api/settings/preferences/${path}`, async () => {
+      ctx.power(kind)
+      return ok(true)
+    })
 }

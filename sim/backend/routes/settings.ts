@@ -5,6 +5,7 @@ import { createHash, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { SERIAL_NUMBERS } from '../linkData'
 import { storageErrorHandler } from '../fileStorage'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -115,5 +116,61 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const body = (req.body ?? {}) as { name?: unknown; pathDir?: unknown }
     await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
     return ok(null)
+  })
+}
+
+const HMI_TYPES = ['riredad', 'kelvra_vora']
+const ADMIN_PWD_TYPE = 'SettingPwd_AdminPwd'
+
+/** Constant-time compare of a sent password with the box's administrator password. */
+export function adminPasswordMatches(sent: unknown, password: string): boolean {
+  if (typeof sent !== 'string') return false
+  const a = Buffer.from(sent)
+  const b = Buffer.from(password)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+// Preferences and passwords read around a connect, and the primary-interface switch.
+export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/api/settings/preferences/language', async () => ok({ lang: ctx.settings().language }))
+  app.get('/api/settings/preferences/unit', async () => ok(ctx.settings().unit))
+  app.get('/api/settings/preferences/measure-unit', async () => ok(ctx.settings().angleUnit))
+  app.get('/api/settings/preferences/edit-program-config', async () => ok('ask'))
+  app.get('/api/settings/preferences/edit-program-status', async () => ok(true))
+  app.get('/api/settings/preferences/get-loop-forever', async () => ok(0))
+  app.get('/api/settings/preferences/plugin', async () => ok([]))
+  app.get('/api/settings/robot-component/serial-number', async () => ok(SERIAL_NUMBERS))
+
+  // Body {date, timeZone}: how far apart the two clocks are, ms.
+  app.post('/api/settings/preferences/get-time-interVal', async () =>
+    ok(Math.abs(ctx.settings().clockOffsetMs)),
+  )
+  app.post('/api/settings/preferences/set-time-syn', async () => {
+    ctx.updateSettings({ clockOffsetMs: 0 })
+    return ok(true)
+  })
+
+  app.get('/api/settings/password/findOne', async (req) => {
+    const type = (req.query as Record<string, unknown>).type
+    if (type !== ADMIN_PWD_TYPE) return fail(400, 'unknown password type', '未知的密码类型')
+    return ok({ type, hasPwd: ctx.settings().adminPassword ? 1 : 0 })
+  })
+
+  app.post('/api/settings/password/verify', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    if (body.type !== ADMIN_PWD_TYPE) return fail(400, 'unknown password type', '未知的密码类型')
+    return ok(adminPasswordMatches(body.pwd, ctx.settings().adminPassword))
+  })
+
+  // Body {type, pwd}: the administrator password must come with the switch when one is set.
+  app.post('/api/settings/preferences/set-primary-hmi', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    if (typeof body.type !== 'string' || !HMI_TYPES.includes(body.type))
+      return fail(400, 'unknown primary interface', '未知的主交互界面')
+    const password = ctx.settings().adminPassword
+    if (password && !adminPasswordMatches(body.pwd, password))
+      return fail(403, 'administrator password required', '需要管理员密码')
+    ctx.updateSettings({ primaryHmiType: body.type })
+    return ok(true)
   })
 }

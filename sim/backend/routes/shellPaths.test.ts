@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestBox } from '../../testing'
+import { boxApi, startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
 import { expertDigest } from './settings'
 
@@ -14,12 +14,7 @@ afterAll(async () => {
   await stop()
 })
 
-const api = async (path: string, init?: RequestInit) => {
-  const res = await fetch(`http://${host}:8090${path}`, init)
-  return (await res.json()) as { code: number; data: unknown }
-}
-const post = (path: string, body: unknown) =>
-  api(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const { api, post } = boxApi(() => host)
 
 describe('expert login', () => {
   it('accepts the digest of the box setting and refuses anything else', async () => {

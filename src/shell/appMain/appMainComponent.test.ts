@@ -141,6 +141,9 @@ describe('control-box list at start', () => {
 
   it('retries every 200 ms while the pad address is unknown', async () => {
     vi.useFakeTimers()
+    // The scan itself is not under test here (it would probe the network).
+    vi.spyOn(healthIpManager, 'getNewInfoList').mockImplementation(() => undefined)
+    vi.spyOn(updateCtrlInfoManager, 'updateInfoInterval').mockImplementation(() => undefined)
     const address = healthIpManager.ipAddress
     healthIpManager.ipAddress = ''
     const { store } = await mountShell(AppMain, { state: { 'data/projectEnv': 'prodBrowser' } })

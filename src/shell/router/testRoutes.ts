@@ -11,8 +11,11 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/directives', name: 'TestDirectives', component: () => import('@/app/directives/DirectivesHarness.vue') },
   { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
   { path: '/test/status-bar', name: 'TestStatusBar', component: () => import('@/shell/statusBar/StatusBarHarness.vue') },
+  { path: '/test/connect-blocked', name: 'TestConnectBlocked', component: () => import('@/app/connectBlocked/ConnectBlockedHarness.vue') },
+  { path: '/test/discovery', name: 'TestDiscovery', component: () => import('@/connection/harness/DiscoveryHarness.vue') },
   { path: '/test/controller-messages', name: 'TestControllerMessages', component: () => import('@/shell/controllerMessages/harness/ControllerMessagesHarness.vue') },
   { path: '/test/plugins', name: 'TestPlugins', component: () => import('@/app/harness/PluginHarness.vue') },
   { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/utils/harness/DownloadHarness.vue') },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
+  { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
 ]

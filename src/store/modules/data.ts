@@ -102,6 +102,21 @@ export function emptyProgramDocument(): ProgramDocument {
   }
 }
 
+/** The settings of a new Program root node. */
+export function programRootConfig() {
+  return {
+    Bool_addBeforeStartSequence: false,
+    Bool_addAfterPauseSequence: false,
+    Bool_addBeforeResumeSequence: false,
+    Bool_addAfterStopSequence: false,
+    Bool_loopForever: false,
+    Bool_hasStartFraction: false,
+    Int32_startFraction: 100,
+    Bool_timeOptimal: false,
+    String_startWaypoint: 'Auto',
+  }
+}
+
 /** The nodes of a new program: Init Variables, then the Program root with one Empty child. */
 export function initialProgramNodes(): NodeJson[] {
   return [
@@ -113,17 +128,7 @@ export function initialProgramNodes(): NodeJson[] {
       iconSkin: 'iconProgram',
       hasDefined: false,
       id: uniqueId(),
-      config: {
-        Bool_addBeforeStartSequence: false,
-        Bool_addAfterPauseSequence: false,
-        Bool_addBeforeResumeSequence: false,
-        Bool_addAfterStopSequence: false,
-        Bool_loopForever: false,
-        Bool_hasStartFraction: false,
-        Int32_startFraction: 100,
-        Bool_timeOptimal: false,
-        String_startWaypoint: 'Auto',
-      },
+      config: programRootConfig(),
       children: [
         {
           title: 'Empty',

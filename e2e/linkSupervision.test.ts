@@ -1,0 +1,91 @@
+// A connected page against a simulated box: the data loaded once the arm is claimed, a lost link
+// with its mask and the page's own recovery, and a hot restart with its waiting dialog.
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { boxAddress } from './support/addresses'
+import { installHostBridge } from './support/hostBridge'
+import { openPage } from './support/page'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+import { storeValue, webConfigQuery } from './support/store'
+
+const CONFIG = {
+  sdkType: 'jsSdk',
+  showIpDialog: ['native'],
+  htmlSource: 'webview',
+  backendFailedDialogMode: 'onlyH5',
+}
+
+let box: RunningBox
+
+test.beforeEach(async () => {
+  box = await startBox({ host: boxAddress(test.info().workerIndex, 4) })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
+
+async function connect(page: Page): Promise<void> {
+  await installHostBridge(page, {
+    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
+  })
+  await openPage(page, webConfigQuery(CONFIG), '/test/link')
+  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+}
+
+const harness = (page: Page) => page.getByTestId('link-harness')
+
+test('after the arm is claimed the store holds units, error texts, capabilities and installation facts', async ({
+  page,
+}) => {
+  await box.control('settings', { unit: 'Imperial', angleUnit: 'radian', capabilityOverrides: { dof: 7 } })
+  await connect(page)
+  await expect.poll(() => storeValue(page, 'data.cacheUnitData')).toBe('IMPERIAL')
+  expect(await storeValue(page, 'data.rotateUnit')).toBe('radian')
+  await expect
+    .poll(() => storeValue(page, 'data.ErrorInfo.40001'))
+    .toBe('Joint {} exceeds its position limit')
+  await expect.poll(() => storeValue(page, 'data.uniqueFunction.dof')).toBe(7)
+  expect(await storeValue(page, 'data.robotDof')).toBe(7)
+  expect(await storeValue(page, 'data.isNewProtocolRobot')).toBe(true)
+  await expect.poll(() => storeValue(page, 'data.cacheinstallationName')).toBe('default')
+  expect(await storeValue(page, 'data.robotModelCurIns.currentTcpOffset')).toEqual([0, 0, 0.12, 0, 0, 0])
+  expect(await storeValue(page, 'data.ioHalfCount')).toEqual({ input: 8, output: 8 })
+  expect(await storeValue(page, 'data.serialNumberData')).toHaveLength(2)
+  await expect.poll(() => storeValue(page, 'data.robotDefaultUpdate.jointMaxAcc')).toBe(3.9)
+  expect(await storeValue(page, 'data.slowDownFraction')).toBe(100)
+})
+
+test('a back end that refuses new links shows mask 9103, and the page reconnects by itself', async ({
+  page,
+}) => {
+  await connect(page)
+  await box.control('ws-close', { code: 4002, onConnect: true })
+  await box.control('ws-close', { code: 4002 })
+  await expect(harness(page)).toHaveAttribute('data-backend', 'false', { timeout: 12000 })
+  await expect(harness(page)).toHaveAttribute('data-mask', '9103', { timeout: 10000 })
+  await box.control('ws-close', { code: null, onConnect: true })
+  await expect(harness(page)).toHaveAttribute('data-backend', 'true', { timeout: 15000 })
+  await expect(harness(page)).toHaveAttribute('data-mask', '')
+  await expect(harness(page)).toHaveAttribute('data-control', 'true', { timeout: 10000 })
+})
+
+test('a dropped controller link shows mask 9102 and comes back', async ({ page }) => {
+  await connect(page)
+  await box.control('sdk-drop')
+  await expect(harness(page)).toHaveAttribute('data-masks', /9102/, { timeout: 12000 })
+  await expect(harness(page)).toHaveAttribute('data-control', 'true', { timeout: 15000 })
+  await expect(harness(page)).toHaveAttribute('data-mask', '', { timeout: 5000 })
+})
+
+test('a hot restart shows the waiting dialog until the box answers, then leads back to the box list', async ({
+  page,
+}) => {
+  await box.control('settings', { restartDownMs: 4000 })
+  await connect(page)
+  await page.getByTestId('hot-restart').click()
+  await expect(page.getByText('Restarting, please wait...')).toBeVisible({ timeout: 5000 })
+  await expect(page.getByText('Restarting, please wait...')).toBeHidden({ timeout: 20000 })
+  await expect(page).toHaveURL(/dashboard/)
+  expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
+})
