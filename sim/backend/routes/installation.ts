@@ -130,7 +130,8 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
   })
 }
 
-// Installation facts the page reads right after a connect.
+// Installation facts the page reads right after a connect (the safety lists are served with the
+// safety settings).
 export function installationLinkRoutes(app: FastifyInstance, _ctx: BackendContext): void {
   app.get('/api/installation/tcp/tcp-all', async () => ok(DEFAULT_TCPS))
   app.get('/api/installation/startup/get-startup', async () =>
@@ -140,7 +141,5 @@ export function installationLinkRoutes(app: FastifyInstance, _ctx: BackendContex
   app.get('/api/installation/tool-io/get-rs485-now', async () => ok({ isActivate: false }))
   app.get('/api/installation/tool-io/get-inner-sensor-info', async () => ok({ range: [] }))
   app.get('/api/installation/gripper/get-all-gripper', async () => ok([]))
-  app.get('/api/installation/obstacle/get-obstacle-list', async () => ok([]))
-  app.get('/api/installation/plane/get-plane-list', async () => ok([]))
   app.get('/api/installation/tool-position/get-tool-position-list', async () => ok([]))
 }

@@ -25,9 +25,9 @@ const post = (path: string, body: unknown) =>
   api(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
 describe('mode password', () => {
-  it('reports whether one is set and checks only the operational-mode type', async () => {
+  it('reports whether one is set and refuses types the box does not keep', async () => {
     box.updateSettings({ modePassword: '' })
-    expect((await api('/api/settings/password/findOne?type=SettingPwd_OpModePwd')).data).toEqual({
+    expect((await api('/api/settings/password/findOne?type=SettingPwd_OpModePwd')).data).toMatchObject({
       hasPwd: 0,
     })
     expect(
@@ -35,16 +35,16 @@ describe('mode password', () => {
     ).toBe(0)
 
     box.updateSettings({ modePassword: 'gate' })
-    expect((await api('/api/settings/password/findOne?type=SettingPwd_OpModePwd')).data).toEqual({
+    expect((await api('/api/settings/password/findOne?type=SettingPwd_OpModePwd')).data).toMatchObject({
       hasPwd: 1,
     })
-    expect((await api('/api/settings/password/findOne?type=Other')).data).toEqual({ hasPwd: 0 })
+    expect((await api('/api/settings/password/findOne?type=Other')).code).toBe(400)
+    expect((await post('/api/settings/password/verify', { type: 'Other', pwd: 'gate' })).code).toBe(400)
     for (const [body, answer] of [
       [{ type: 'SettingPwd_OpModePwd', pwd: 'gate' }, 1],
       [{ type: 'SettingPwd_OpModePwd', pwd: 'Gate' }, 0],
       [{ type: 'SettingPwd_OpModePwd', pwd: 'gate ' }, 0],
       [{ type: 'SettingPwd_OpModePwd', pwd: 7 }, 0],
-      [{ type: 'Other', pwd: 'gate' }, 0],
     ] as const)
       expect((await post('/api/settings/password/verify', body)).data).toBe(answer)
   })

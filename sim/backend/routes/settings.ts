@@ -83,18 +83,20 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     return ok(true)
   })
 
-  // Query: type. Data {hasPwd: 1 | 0}; only the operational-mode password is kept here.
+  // Query: type. Data {type, hasPwd: 1 | 0} for a password the box keeps.
   app.get('/api/settings/password/findOne', async (req) => {
     const type = (req.query as Record<string, unknown>).type
-    const has = type === MODE_PASSWORD_TYPE && ctx.settings().modePassword !== ''
-    return ok({ hasPwd: has ? 1 : 0 })
+    const kept = keptPassword(type)
+    if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
+    return ok({ type, hasPwd: ctx.settings()[kept.setting] ? 1 : 0 })
   })
 
-  // Body {type, pwd}. Data 1 when the password of that type is right, else 0.
+  // Body {type, pwd}: whether the password of that type is right, in the form its readers expect.
   app.post('/api/settings/password/verify', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
-    const right = body.type === MODE_PASSWORD_TYPE && passwordMatches(body.pwd, ctx.settings().modePassword)
-    return ok(right ? 1 : 0)
+    const kept = keptPassword(body.type)
+    if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
+    return ok(kept.answer(kept.matches(body.pwd, ctx.settings()[kept.setting])))
   })
 
   app.get('/api/update/disk-avail-space', async () =>
@@ -122,6 +124,23 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
 const HMI_TYPES = ['riredad', 'kelvra_vora']
 const ADMIN_PWD_TYPE = 'SettingPwd_AdminPwd'
 
+/** The passwords the box keeps, by the type the page names them with. */
+function keptPassword(type: unknown) {
+  if (type === MODE_PASSWORD_TYPE)
+    return {
+      setting: 'modePassword',
+      matches: passwordMatches,
+      answer: (right: boolean) => (right ? 1 : 0),
+    } as const
+  if (type === ADMIN_PWD_TYPE)
+    return {
+      setting: 'adminPassword',
+      matches: adminPasswordMatches,
+      answer: (right: boolean) => right,
+    } as const
+  return null
+}
+
 /** Constant-time compare of a sent password with the box's administrator password. */
 export function adminPasswordMatches(sent: unknown, password: string): boolean {
   if (typeof sent !== 'string') return false
@@ -148,18 +167,6 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
   app.post('/api/settings/preferences/set-time-syn', async () => {
     ctx.updateSettings({ clockOffsetMs: 0 })
     return ok(true)
-  })
-
-  app.get('/api/settings/password/findOne', async (req) => {
-    const type = (req.query as Record<string, unknown>).type
-    if (type !== ADMIN_PWD_TYPE) return fail(400, 'unknown password type', '未知的密码类型')
-    return ok({ type, hasPwd: ctx.settings().adminPassword ? 1 : 0 })
-  })
-
-  app.post('/api/settings/password/verify', async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
-    if (body.type !== ADMIN_PWD_TYPE) return fail(400, 'unknown password type', '未知的密码类型')
-    return ok(adminPasswordMatches(body.pwd, ctx.settings().adminPassword))
   })
 
   // Body {type, pwd}: the administrator password must come with the switch when one is set.
