@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
+import { dispatch, storeValue } from './support/appStore'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
@@ -161,6 +162,10 @@ test.describe('operational modes', () => {
       interfaceVersion: '1.20.0',
     })
     await openBar(page, 'unsaved=1')
+    // The program restore after connecting stores its own program; mark "demo" unsaved after it.
+    await expect.poll(() => storeValue<string>(page, 'data/relativePathProgramName')).not.toBe('')
+    await dispatch(page, 'data/cacheprogramName', 'demo')
+    await dispatch(page, 'data/isTempProgram', true)
     await expect(label(page)).toHaveText('Manual Mode')
     const saved = join(box.data, 'files', 'programs', 'demo.pro')
 
