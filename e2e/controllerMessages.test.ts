@@ -125,11 +125,12 @@ test('Manual Release switches collision detection off for the Move page and rest
   expect([after.safetyMode, after.collisionLevel]).toEqual(['Normal', 6])
 })
 
-// Parked: in the frame, with the safety I/O now read at connect, the operational-mode policy and the
-// collision release meet in the mode-password dialog before the Move page opens. Under examination.
-test.fixme('in the frame, a manual release lasts while the Move page is shown and ends when the operator leaves it', async ({
+test('in the frame, a manual release lasts while the Move page is shown and ends when the operator leaves it', async ({
   page,
 }) => {
+  // With a mode password set, the mode policy at connect keeps the stored Manual mode (without one the
+  // controller's mode is disabled and counts as automatic, which would first ask to leave it).
+  await box.control('settings', { modePassword: 'release-test' })
   await openMessageCentre(page, box.host, '/dashboard')
   await expect(page.getByTestId('sidebar')).toBeVisible()
   await box.control('robot', { safetyMode: 'ProtectiveStop' })
