@@ -160,6 +160,26 @@ test.describe('frame', () => {
   })
 })
 
+test.describe('link supervision in the frame', () => {
+  test('a back end that drops and refuses new links shows the 9103 mask, which clears when it returns', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000)
+    await connectByAddress(page, boxB)
+    const mask = page.locator('[data-test="connect-mask"]')
+    // The frame's data timer checks the links every 8 s; the back end refuses until told otherwise.
+    await boxB.control('ws-close', { code: 4002, onConnect: true })
+    await boxB.control('ws-close', { code: 4002 })
+    await expect(mask.locator('[data-test="mask-title"]')).toContainText(
+      '(code: 9103) Connection failed, reconnecting...',
+      { timeout: 30_000 },
+    )
+    await boxB.control('ws-close', { code: null, onConnect: true })
+    await expect(mask).toBeHidden({ timeout: 30_000 })
+    await expect.poll(() => storeValue(page, 'ipConnect/bothWsRes'), { timeout: 20_000 }).toBe(true)
+  })
+})
+
 test.describe('expert mode', () => {
   test('the expert route is refused without the password and opens after the box accepts it', async ({
     page,
