@@ -1,6 +1,25 @@
 // RTDE topic names: what the page subscribes on port 9013 and what the simulated controller
 // publishes. `TopicOutputPool` (sdk/) exposes each as an entry with its `topicName`.
 
+/** The I/O topics, kept together in the store's I/O record. */
+export const IO_TOPIC_NAMES = [
+  'standard_digital_input_bits',
+  'tool_digital_input_bits',
+  'configurable_digital_input_bits',
+  'link_digital_input_bits',
+  'standard_digital_output_bits',
+  'tool_digital_output_bits',
+  'configurable_digital_output_bits',
+  'link_digital_output_bits',
+  'standard_analog_input_values',
+  'tool_analog_input_values',
+  'standard_analog_output_values',
+  'tool_analog_output_values',
+  'modbus_signals',
+  'modbus_signals_errors',
+  'handle_status',
+] as const
+
 /** Topics of the connection's own state feed and the auxiliary subscriptions. */
 export const RTDE_TOPIC_NAMES = [
   'actual_TCP_speed',
@@ -26,21 +45,7 @@ export const RTDE_TOPIC_NAMES = [
   'actual_robot_current',
   'collision_level',
   'is_simulation_enabled',
-  'standard_digital_input_bits',
-  'tool_digital_input_bits',
-  'configurable_digital_input_bits',
-  'link_digital_input_bits',
-  'standard_digital_output_bits',
-  'tool_digital_output_bits',
-  'configurable_digital_output_bits',
-  'link_digital_output_bits',
-  'standard_analog_input_values',
-  'tool_analog_input_values',
-  'standard_analog_output_values',
-  'tool_analog_output_values',
-  'modbus_signals',
-  'modbus_signals_errors',
-  'handle_status',
+  ...IO_TOPIC_NAMES,
   'gripper_list',
   'gripper_status',
   'tcp_force_sensors',

@@ -7,6 +7,7 @@ import { RobotModeType, RuntimeState, SafetyModeType } from '@/connection/consta
 import { uniqueId } from '@/utils/uniqueId'
 import { defineKeyModule } from '../keyModule'
 import { initVariablesNode } from '@/program-local/initialNodes'
+import { IO_TOPIC_NAMES } from '@protocol/rtdeTopics'
 import {
   defaultRobotConfig,
   defaultRobotDefaultOther,
@@ -166,23 +167,7 @@ export interface IoData {
   handle_status?: unknown
 }
 
-export const IO_DATA_TOPICS: readonly (keyof IoData)[] = [
-  'standard_digital_input_bits',
-  'tool_digital_input_bits',
-  'configurable_digital_input_bits',
-  'link_digital_input_bits',
-  'standard_digital_output_bits',
-  'tool_digital_output_bits',
-  'configurable_digital_output_bits',
-  'link_digital_output_bits',
-  'standard_analog_input_values',
-  'tool_analog_input_values',
-  'standard_analog_output_values',
-  'tool_analog_output_values',
-  'modbus_signals',
-  'modbus_signals_errors',
-  'handle_status',
-]
+export const IO_DATA_TOPICS: readonly (keyof IoData)[] = IO_TOPIC_NAMES
 
 function emptyIoData(): IoData {
   const record: IoData = {}
