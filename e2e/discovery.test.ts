@@ -51,3 +51,33 @@ test('lists and sorts the boxes, BUSY and pendant-bound ones included, and keeps
   await boxes[1].control('box-status', { status: 0 })
   await expect(row(page, b)).toHaveAttribute('data-status', '0', { timeout: 8_000 })
 })
+
+test('the connect dialog lists the discovered boxes, a BUSY one with its entry disabled, and connects to a free one', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000)
+  const w = testInfo.workerIndex
+  const [free, busy] = [boxAddress(w, 5), boxAddress(w, 6)]
+  boxes = await Promise.all([startBox({ host: free }), startBox({ host: busy })])
+  await boxes[0].control('settings', { name: 'Free box' })
+  await boxes[1].control('settings', { name: 'Busy box' })
+  await boxes[1].control('box-status', { status: 1 })
+
+  await openPage(page, '', '/dashboard')
+  const dialog = page.locator('[data-test="connect-dialog"]')
+  await expect(dialog).toBeVisible()
+  await page.locator('[data-test="mode-list"]').click()
+  const tableRow = (ip: string) => dialog.locator('.el-table__row', { hasText: ip })
+  await expect(tableRow(free)).toBeVisible({ timeout: 30_000 })
+  await expect(tableRow(busy)).toBeVisible({ timeout: 30_000 })
+  await expect(tableRow(busy).locator('[data-test="status-word"]')).toHaveText('BUSY')
+  await expect(tableRow(busy).locator('.row-arrow')).toHaveClass(/is-dim/)
+  await expect(tableRow(free).locator('.row-arrow')).not.toHaveClass(/is-dim/)
+
+  await tableRow(free).click()
+  await page.locator('[data-test="confirm-connect"]').click()
+  await expect(dialog).toBeHidden({ timeout: 30_000 })
+  await expect(page.locator('[data-test="menu-Program"] a')).not.toHaveClass(/link-disabled/, {
+    timeout: 30_000,
+  })
+})
