@@ -2,6 +2,7 @@
 // bridge (built in src/utils/jsBridge) and the selected arm index (held by the state store).
 // Both are handed in at start-up with `setSdkHostBridge` and `setSelectedArmIndexSource`, so the
 // facade and the managers need neither the bridge module nor the store.
+import { uniqueId } from '@/utils/uniqueId'
 
 /** Reply params of a host call, as the bridge resolves them. */
 export interface HostReply {
@@ -65,9 +66,4 @@ export function currentArmIndex(): number {
   return Number.isInteger(index) && index >= 0 ? index : 0
 }
 
-/** A text unique within the page; plain http is no secure context, so no crypto.randomUUID. */
-export function uniqueId(): string {
-  const bytes = new Uint8Array(16)
-  crypto.getRandomValues(bytes)
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-}
+export { uniqueId }

@@ -6,7 +6,7 @@
 // Inbound functions are installed once, at creation, and only if the host object is there then.
 import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
-import { uniqueId } from './uniqueId'
+import { uniqueId } from '@/utils/uniqueId'
 
 /** One rpc message; requests and replies in either direction. */
 export interface NativeBridgeMessage {
