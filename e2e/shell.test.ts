@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { dispatch, storeValue } from './support/appStore'
+import { dispatch, storeValue } from './support/store'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'

@@ -3,12 +3,11 @@ import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { dispatch, storeValue } from './support/appStore'
+import { dispatch, storeValue, webConfigQuery } from './support/store'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 import { installHostBridge } from './support/hostBridge'
-import { webConfigQuery } from './support/store'
 
 let box: RunningBox
 
