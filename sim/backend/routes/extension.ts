@@ -2,12 +2,13 @@
 // /extensions/<name>/dist/frontend/ and their public files under /plugin-file/<name>/frontend/.
 // The plug-ins are the box's own, one folder each under sim/extensions with a plugin.json.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { join, resolve, sep } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { ExtensionApiTable } from '../../../protocol/endpoints/extension'
 import { fail, ok } from '../envelope'
+import { dataPath } from '../../boxSettings'
 
 export const EXTENSIONS_DIR = fileURLToPath(new URL('../../extensions', import.meta.url))
 
@@ -36,13 +37,9 @@ export async function extensionRoutes(app: FastifyInstance, dir = EXTENSIONS_DIR
 
   app.get('/plugin-file/:name/frontend/*', async (req, reply) => {
     const { name, '*': rest } = req.params as { name: string; '*': string }
-    const root = resolve(dir, name, 'dist', 'frontend')
-    const file = resolve(root, rest)
-    if (
-      !file.startsWith(root + sep) ||
-      !resolve(dir, name).startsWith(resolve(dir) + sep) ||
-      !existsSync(file)
-    )
+    const plugin = dataPath(dir, name)
+    const file = plugin && dataPath(join(plugin, 'dist', 'frontend'), rest)
+    if (!file || !existsSync(file))
       return reply.code(404).send(fail(404, `Unknown plug-in file: ${name}/${rest}`, '没有该插件文件'))
     const type = CONTENT_TYPES[file.slice(file.lastIndexOf('.') + 1)] ?? 'application/octet-stream'
     return reply.type(type).send(readFileSync(file))
