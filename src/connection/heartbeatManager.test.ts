@@ -54,6 +54,9 @@ const { heartbeatManager, backoffMs } = await import('./heartbeatManager')
 
 let conn: LinkConnection & { logins: number; serverId: string }
 
+/** `connectControl` answers a result record, also when it failed. */
+const CONNECTED = { success: true, code: 200, msg: '' }
+
 beforeEach(async () => {
   switchLocale('en')
   vi.useFakeTimers()
@@ -75,8 +78,8 @@ beforeEach(async () => {
     logoutBackend: async () => undefined,
     getWsId: async () => 'client-2',
     getBackendServerId: async () => conn.serverId,
-    connectControl: async () => true,
-    ctrlConnectSucc: async () => undefined,
+    connectControl: vi.fn(async () => CONNECTED),
+    ctrlConnectSucc: vi.fn(async () => undefined),
     hasbkndAndNoCtrl: vi.fn(),
     hasbkndAndHasCtrl: vi.fn(),
     bothDisConnect: vi.fn(async () => undefined),
@@ -251,6 +254,38 @@ describe('host reports in "nativeSdk" mode', () => {
     await heartbeatManager.connectStateChange({ backendConnectState: true, sdkConnectState: false })
     expect(ipc().connectMaskType).toBe('9102')
   })
+
+  it.each([
+    ['the back end answered no controller', { success: 0, code: 200, msg: '' }],
+    [
+      'the back end refused the controller connect',
+      { success: undefined, code: 500, msg: 'backend api error' },
+    ],
+    ['the back end did not answer', { success: false, code: 9115, msg: 'backend api error' }],
+    ['the SDK log-in failed', { success: false, code: 9114, msg: 'Control login error' }],
+  ])(
+    'a controller reported up whose connect fails (%s) stays down and is tried again',
+    async (_why, failed) => {
+      await store.dispatch('ipConnect/controlWsRes', false)
+      await store.dispatch('ipConnect/hbCtrlRenum', 2)
+      await store.dispatch('ipConnect/connectMaskType', '9102')
+      vi.mocked(conn.connectControl).mockResolvedValueOnce(failed)
+      await heartbeatManager.connectStateChange({ backendConnectState: true, sdkConnectState: true })
+      expect(ipc().controlWsRes).toBe(false)
+      expect(ipc().hbCtrlRenum).toBe(2)
+      expect(ipc().connectMaskType).toBe('9102')
+      expect(conn.ctrlConnectSucc).not.toHaveBeenCalled()
+      expect(conn.hasbkndAndHasCtrl).not.toHaveBeenCalled()
+      // The next report of the controller tries again, and this time it connects.
+      await heartbeatManager.connectStateChange({ backendConnectState: true, sdkConnectState: true })
+      expect(conn.connectControl).toHaveBeenCalledTimes(2)
+      expect(ipc().controlWsRes).toBe(true)
+      expect(ipc().hbCtrlRenum).toBe(0)
+      expect(ipc().connectMaskType).toBe('')
+      expect(conn.ctrlConnectSucc).toHaveBeenCalledOnce()
+      expect(conn.hasbkndAndHasCtrl).toHaveBeenCalledWith(false)
+    },
+  )
 
   it('logs in again on close code 4001 even with both links up, and gives up on 4005', async () => {
     await heartbeatManager.connectStateChange({

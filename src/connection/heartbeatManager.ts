@@ -398,7 +398,13 @@ class HeartbeatManager {
 
     if (ctrl && !ipc().controlWsRes) {
       this.ctrlIgnoreNum = 0
-      if (!(await conn.connectControl())) return
+      // A failed connect (the back end's or the SDK log-in) leaves the flag down, so the next
+      // report of the controller tries again.
+      const result = await conn.connectControl()
+      if (!result?.success) {
+        log(`code: ${result?.code}; connect control failed: ${result?.msg}`, 'WARN', 'connectStateChange')
+        return
+      }
       void conn.ctrlConnectSucc()
       void conn.getControlStartupTime()
       set('hbCtrlRenum', 0)
