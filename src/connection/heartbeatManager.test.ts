@@ -95,6 +95,7 @@ beforeEach(async () => {
     hbBkndRenum: 0,
     hbCtrlRenum: 0,
     connectMaskType: '',
+    controlReconnecting: false,
     backendServerId: 'srv-1',
     backendMinorVersion: 35,
   }))
@@ -223,6 +224,51 @@ describe('controller loss in "jsSdk" mode', () => {
     expect(ipc().controlWsRes).toBe(true)
     expect(ipc().connectMaskType).toBe('')
     expect(conn.hasbkndAndHasCtrl).toHaveBeenCalledWith(false)
+  })
+
+  it('holds "controlReconnecting" while its loop runs, so the root shows its cover during the outage', async () => {
+    fx.pongUp = true
+    fx.ctrlUp = false
+    let controllerBack = false
+    setLinkPeers({
+      connection: conn,
+      backendSocket: { hasConnected: async () => true },
+      reopenRobotControl: async () => (controllerBack ? ['rob1'] : false),
+    })
+    expect(ipc().controlReconnecting).toBe(false)
+    void heartbeatManager.checkConnect()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(ipc().connectMaskType).toBe('9102')
+    expect(ipc().controlReconnecting).toBe(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(ipc().controlReconnecting).toBe(true)
+    controllerBack = true
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(ipc().controlWsRes).toBe(true)
+    expect(ipc().controlReconnecting).toBe(false)
+  })
+
+  it.each([
+    ['a stop request', () => heartbeatManager.stopReCtrlWs()],
+    ['the back end lost', () => store.dispatch('ipConnect/backendWsRes', false)],
+    ['no connection wanted', () => store.dispatch('ipConnect/cacheConnect', false)],
+  ])('lets "controlReconnecting" go when its loop ends by %s', async (_why, end) => {
+    setLinkPeers({ connection: conn, reopenRobotControl: async () => false })
+    await store.dispatch('ipConnect/hbCtrlRenum', 10)
+    heartbeatManager.reWsControl()
+    expect(ipc().controlReconnecting).toBe(true)
+    await end()
+    await vi.advanceTimersByTimeAsync(11000)
+    expect(heartbeatManager.ctrlTimer).toBeNull()
+    expect(ipc().controlReconnecting).toBe(false)
+  })
+
+  it('leaves "controlReconnecting" to the connection manager while its own controller loop runs', async () => {
+    setLinkPeers({ connection: conn, reopenRobotControl: async () => false })
+    heartbeatManager.reWsControl()
+    conn.ctrlTimer = 7
+    heartbeatManager.stopReCtrlWs()
+    expect(ipc().controlReconnecting).toBe(true)
   })
 
   it('ends its loop when the back end is lost and counts from 0 again', async () => {
