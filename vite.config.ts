@@ -8,12 +8,19 @@ const alias = {
   '@sdk': fileURLToPath(new URL('./sdk', import.meta.url)),
 }
 
-export default defineConfig({
+/** `KELVRA_PAD_BUILD=1 npx vite build`: a page for a pad, whose discovery scans the pad's own /24. */
+const padBuild = (command: string) => command === 'build' && process.env.KELVRA_PAD_BUILD === '1'
+
+export default defineConfig(({ command }) => ({
   // Relative base: the page is served from the control box, the pad's web view or a file folder.
   base: './',
   plugins: [vue()],
-  // Epoch milliseconds of the build (BUILD_TIME of the shared constants).
-  define: { __BUILD_TIME__: JSON.stringify(Date.now()) },
+  define: {
+    // Epoch milliseconds of the build (BUILD_TIME of the shared constants).
+    __BUILD_TIME__: JSON.stringify(Date.now()),
+    // Never on in the dev server or the tests; scripts/start.mjs and scripts/test.mjs build without it.
+    __KELVRA_PAD_BUILD__: JSON.stringify(padBuild(command)),
+  },
   resolve: { alias },
   build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
   test: {
@@ -40,4 +47,4 @@ export default defineConfig({
       },
     ],
   },
-})
+}))

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { installHostBridge } from './support/hostBridge'
+import { installHostBridge, sdkResult } from './support/hostBridge'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
@@ -173,5 +173,53 @@ test.describe('arms and disconnect', () => {
     await page.waitForTimeout(3000)
     expect(traffic).toEqual([])
     expect((await box.control('state')).links).toEqual({ 8091: 0, 9012: 0, 9013: 0, 30003: 0 })
+  })
+})
+
+test.describe('the host holds both links ("nativeSdk")', () => {
+  const HOST_CONFIG = { ...NATIVE_CONFIG, sdkType: 'nativeSdk' }
+  const bothUp = { backendConnectState: true, sdkConnectState: true }
+
+  /** The host double holds the back-end websocket and the SDK link, and answers the page's SDK calls. */
+  async function openHostHeldBox(page: Page) {
+    const host = await installHostBridge(page, {
+      replies: {
+        currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } },
+        getConnectState: { params: bothUp },
+        getServerIdAndClientId: { params: { clientId: 'host-client', serverId: 'host-server' } },
+        callKelvraSdk: sdkResult(0),
+        callKelvraSdkRtde: { params: { success: true } },
+      },
+      sdkReplies: {
+        login: sdkResult(true),
+        getRobotNames: sdkResult(['rob1']),
+        getInterfaceVersionCode: sdkResult(24000),
+        hasConnect: sdkResult(true),
+      },
+    })
+    await openPage(page, webConfigQuery(HOST_CONFIG), '/test/connection')
+    await expectConnected(page)
+    return host
+  }
+
+  test('a controller reported back whose log-in fails stays down, and the next report connects it', async ({
+    page,
+  }) => {
+    const host = await openHostHeldBox(page)
+    await host.callPage('connectStateChange', { backendConnectState: true, sdkConnectState: false })
+    await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes')).toBe(false)
+
+    // The host has the controller again, but the SDK log-in of the page fails.
+    await host.setSdkReply('login', sdkResult(false))
+    await host.callPage('connectStateChange', bothUp)
+    await host.waitForLog('code: 9114; rpc_setupControlConnection(): false')
+    expect(await storeValue(page, 'ipConnect.controlWsRes')).toBe(false)
+    expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(true)
+    expect(await host.sdkCalls()).toContain('login')
+
+    await host.setSdkReply('login', sdkResult(true))
+    await host.callPage('connectStateChange', bothUp)
+    await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes')).toBe(true)
+    expect((await host.sdkCalls()).filter((c) => c === 'login')).toHaveLength(3)
   })
 })

@@ -78,6 +78,27 @@ test('a dropped controller link shows mask 9102 and comes back', async ({ page }
   await expect(harness(page)).toHaveAttribute('data-mask', '', { timeout: 5000 })
 })
 
+test('a controller outage in use covers the page, a tap shows the 9102 notice, and both go when it is back', async ({
+  page,
+}) => {
+  await connect(page)
+  await box.control('login', { refuse: true })
+  await box.control('sdk-drop')
+  const cover = page.getByTestId('reconnect-cover')
+  await expect(cover).toBeVisible({ timeout: 15000 })
+  expect(await storeValue(page, 'ipConnect.connectMaskType')).toBe('9102')
+  await cover.click()
+  const notice = page
+    .locator('.smb-description')
+    .filter({ hasText: '(code: 9102) The controller has been disconnected and is trying to reconnect.' })
+  await expect(notice).toBeVisible()
+  await box.control('login', { refuse: false })
+  await expect(harness(page)).toHaveAttribute('data-control', 'true', { timeout: 20000 })
+  await expect(cover).toBeHidden()
+  await expect(notice).toBeHidden()
+  expect(await storeValue(page, 'ipConnect.controlReconnecting')).toBe(false)
+})
+
 test('a hot restart shows the waiting dialog until the box answers, then leads back to the box list', async ({
   page,
 }) => {

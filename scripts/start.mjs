@@ -5,7 +5,11 @@ import { existsSync } from 'node:fs'
 import { ensureDeps } from './ensure-deps.mjs'
 
 ensureDeps()
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' })
+// The default build: discovery stays on loopback whatever the shell exports.
+const build = spawnSync('npx', ['vite', 'build'], {
+  stdio: 'inherit',
+  env: { ...process.env, KELVRA_PAD_BUILD: '' },
+})
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const children = []

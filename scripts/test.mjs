@@ -17,7 +17,9 @@ const steps = [
 for (const [name, [cmd, ...args]] of steps) {
   console.log(`\n=== ${name} ===`)
   const started = Date.now()
-  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } })
+  // The default build: discovery stays on loopback whatever the shell exports.
+  const env = { ...process.env, CHROMIUM_PATH: chromium, KELVRA_PAD_BUILD: '' }
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env })
   console.log(`=== ${name}: ${res.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`)
   if (res.status !== 0) process.exit(res.status ?? 1)
 }

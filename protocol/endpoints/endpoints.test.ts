@@ -32,6 +32,12 @@ describe('endpoint tables', () => {
     expect(ProgramApiTable.programTreeApi.ioSwitchProgram.path).toBe('/api/program-v2/io-switch-program')
   })
 
+  it('the keyboard position is read with GET and written with POST on one path', () => {
+    expect(SettingsApiTable.keyboardPositionApi).toEqual({
+      getKeyboardPosition: { path: '/api/settings/preferences/keyboard_position', methods: ['get', 'post'] },
+    })
+  })
+
   it('batch deletes are DELETE requests with a body', () => {
     expect(ProgramApiTable.waypointApi.waypointDeleteBatch.methods).toEqual(['deleteBatch'])
     expect(ProgramApiTable.waypointApi.waypointRemove.methods).toEqual(['delete'])

@@ -173,4 +173,7 @@ export const SettingsApiTable = {
   systemRuntimeApi: {
     getSystemRuntime: ep('/api/system/runtime', 'get'),
   },
+  keyboardPositionApi: {
+    getKeyboardPosition: ep('/api/settings/preferences/keyboard_position', 'get', 'post'),
+  },
 } as const

@@ -154,6 +154,34 @@ describe('FrontendPluginLoader', () => {
     expect(refusedVariableName(name, new Set())).toBe(refusal)
   })
 
+  it.each([
+    ['an empty name', { name: '' }],
+    ['the name "."', { name: '.' }],
+    ['the name ".."', { name: '..' }],
+    ['a name with "/"', { name: 'a/b' }],
+    ['an empty entry file', { entryFileName: '' }],
+    ['the entry file ".."', { entryFileName: '..' }],
+    ['an entry file with "/"', { entryFileName: '../../x.js' }],
+    ['a missing entry file', { entryFileName: undefined }],
+    ['the variable name "."', { variableName: '.' }],
+    ['the variable name ".."', { variableName: '..' }],
+    ['a variable name with "/"', { variableName: 'a/b' }],
+  ])('refuses a plug-in with %s and loads the others', async (_what, change) => {
+    published = { good: plugin('a'), bad: plugin('b') }
+    const { name, ...frontendInfo } = {
+      name: 'bad',
+      entryFileName: 'index.js',
+      variableName: 'bad',
+      ...change,
+    }
+    const refused = { name, status: 1, frontendInfo } as PluginActivation
+    service.mockResolvedValue([refused, activation('first', 'good')])
+    await Loader.loader()
+    expect([...Loader.pluginMap.keys()]).toEqual(['first'])
+    expect([...Loader.filesMap.values()].flat().every((u) => u.includes('/extensions/first/'))).toBe(true)
+    expect(Loader.programNodes.map((n) => n.nodeId)).toEqual(['good_a'])
+  })
+
   it('encodes the names it puts into file addresses', () => {
     expect(pluginFileUrls(BASE, '../x y', 'a/b.js', 'v&w')).toEqual([
       `${BASE}/extensions/..%2Fx%20y/dist/frontend/a%2Fb.js?v%26w`,
@@ -168,6 +196,9 @@ describe('FrontendPluginLoader file loading', () => {
   it.each([
     ['', 'file path invalid.'],
     ['http://h/x/readme.txt?v', 'file type invalid.'],
+    ['http://h/x/index?v.js', 'file type invalid.'],
+    ['http://h/x.js/index?v', 'file type invalid.'],
+    ['http://h/x/index#v.css', 'file type invalid.'],
   ])('path %j is refused with %s', async (path, message) => {
     await expect(Loader.loadFile({ fileName: 'p', path })).rejects.toMatchObject({ message, fileName: 'p' })
   })
@@ -192,5 +223,19 @@ describe('FrontendPluginLoader file loading', () => {
     ])
     expect((added[0] as HTMLScriptElement).async).toBe(false)
     expect((added[1] as HTMLLinkElement).rel).toBe('stylesheet')
+  })
+
+  it.each([
+    ['http://h/x/plugin.css?a.js', 'LINK'],
+    ['http://h/x/Index.JS?b.css', 'SCRIPT'],
+  ])("%s loads as a %s element: the type is the file name's, not the query's", async (path, tag) => {
+    const added: HTMLElement[] = []
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(el: T) => {
+      added.push(el as unknown as HTMLElement)
+      queueMicrotask(() => (el as unknown as HTMLElement).dispatchEvent(new Event('load')))
+      return el
+    })
+    await Loader.loadFile({ fileName: 'p', path })
+    expect(added.map((e) => e.tagName)).toEqual([tag])
   })
 })

@@ -3,8 +3,9 @@
 // calls each plug-in's `install` and collects its program nodes, Configure sections and global
 // components into three registries, then tells the readers of the registries to rebuild.
 // Running the code of the back end the operator connected to is the purpose; the loader only makes
-// sure that a plug-in cannot take over one of the page's own globals and that names taken from the
-// list stay single path segments of the file addresses.
+// sure that a plug-in cannot take over one of the page's own globals, that names taken from the
+// list stay single path segments of the file addresses, and that a file's type (script or style
+// sheet) comes from its own name.
 import type { Component } from 'vue'
 import { ExtensionApiTable } from '@/connection/apiTables'
 import { store } from '@/store'
@@ -90,6 +91,30 @@ export function refusedVariableName(name: unknown, taken: ReadonlySet<string>): 
   if (taken.has(name)) return `shares the variable name ${name} with another plug-in`
   if (name in pageGlobals() && !pluginGlobalNames.has(name)) return `would replace the page global ${name}`
   return null
+}
+
+/**
+ * Why a name from the activation list cannot be one path segment of a file address, or null
+ * when it can: the name, the entry file and the variable name each stand for one segment.
+ */
+export function refusedPathSegment(label: string, segment: unknown): string | null {
+  if (typeof segment !== 'string' || segment === '') return `has no ${label}`
+  if (segment === '.' || segment === '..' || segment.includes('/'))
+    return `has the ${label} "${segment}", which is not a single path segment`
+  return null
+}
+
+/** The type of a plug-in file from its own file name ("js", "css"), never from the query. */
+export function pluginFileType(path: string): string {
+  const file = path.split(/[?#]/)[0] ?? ''
+  const name = file.slice(file.lastIndexOf('/') + 1)
+  const dot = name.lastIndexOf('.')
+  return dot < 0
+    ? ''
+    : name
+        .slice(dot + 1)
+        .trim()
+        .toLowerCase()
 }
 
 /** The script and style sheet addresses of a plug-in under the back end's base address. */
@@ -200,7 +225,11 @@ export class FrontendPluginLoader {
     for (const record of Array.isArray(list) ? (list as PluginActivation[]) : []) {
       if (record?.status !== 1 || !record.frontendInfo || typeof record.name !== 'string') continue
       const { entryFileName, variableName } = record.frontendInfo
-      const refusal = refusedVariableName(variableName, taken)
+      const refusal =
+        refusedPathSegment('name', record.name) ??
+        refusedPathSegment('entry file name', entryFileName) ??
+        refusedPathSegment('variable name', variableName) ??
+        refusedVariableName(variableName, taken)
       if (refusal) {
         log(`plugin ${record.name} refused: it ${refusal}`, 'ERROR', 'initFn')
         continue
@@ -239,12 +268,7 @@ export class FrontendPluginLoader {
         reject(new PluginFileError('file path invalid.', fileName))
         return
       }
-      const type = (
-        path
-          .slice(path.lastIndexOf('.') + 1)
-          .toLowerCase()
-          .split('?')[0] ?? ''
-      ).trim()
+      const type = pluginFileType(path)
       let element: HTMLScriptElement | HTMLLinkElement
       if (type === 'js') {
         const script = document.createElement('script')

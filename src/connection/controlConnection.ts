@@ -32,16 +32,18 @@ const FN = '_connectCtrlAndSelectArm'
 
 /** Connect (first connect only), log in, version, names, arm, feed; the arm names or false. */
 export async function _connectCtrlAndSelectArm(req: ControlConnectRequest): Promise<string[] | false> {
-  const sdk = getRobotProxy()
+  // A fresh SDK object per operation: with the host's SDK every object records one call chain,
+  // so a shared one would send the first chains together and be spent for the rest.
+  const sdk = () => getRobotProxy()
   const first = req.firstConnect
   log(first ? 'start first connect control' : 'start select robot arm', 'INFO', FN)
   const target = `${req.ip},${req.rpcPort},${req.rtdePort},${req.scriptPort}`
   if (first) {
     try {
-      const connected = await sdk.connectServer(req.ip, req.rpcPort, req.rtdePort, req.scriptPort)
+      const connected = await sdk().connectServer(req.ip, req.rpcPort, req.rtdePort, req.scriptPort)
       log(`'rpc_connectServer(${target})' => ${String(connected)}.`, 'INFO', FN)
       if (!connected) return false
-      sdk.getRpcClient().setRequestTimeout(SDK_REQUEST_TIMEOUT_MS)
+      sdk().getRpcClient().setRequestTimeout(SDK_REQUEST_TIMEOUT_MS)
     } catch (err) {
       log(`rpc_connectServer(${target}) failed. error:${errorText(err)}`, 'ERROR', FN)
       return false
@@ -49,7 +51,7 @@ export async function _connectCtrlAndSelectArm(req: ControlConnectRequest): Prom
     // A new link carries none of the earlier auxiliary subscriptions.
     forgetAuxRunning()
     try {
-      const loggedIn = await sdk.login(req.userName, req.password)
+      const loggedIn = await sdk().login(req.userName, req.password)
       log(`rpc_login user: ${req.userName}, result: ${String(loggedIn)}`, 'INFO', FN)
       if (!loggedIn) return false
     } catch (err) {
@@ -58,7 +60,7 @@ export async function _connectCtrlAndSelectArm(req: ControlConnectRequest): Prom
     }
   }
   try {
-    const version = await sdk.getSystemInfo().getInterfaceVersionCode()
+    const version = await sdk().getSystemInfo().getInterfaceVersionCode()
     feedStore.dispatch('data/kelvraSDKVersion', version)
     log(`get kelvrasdkVer rpc_getInterfaceVersionCode: ${String(version)}`, 'INFO', FN)
   } catch (err) {
@@ -66,7 +68,7 @@ export async function _connectCtrlAndSelectArm(req: ControlConnectRequest): Prom
   }
   let names: string[]
   try {
-    names = await sdk.getRobotNames()
+    names = await sdk().getRobotNames()
     log(`rpc_getRobotNames(): ${JSON.stringify(names)}`, 'INFO', FN)
     if (!Array.isArray(names) || names.length === 0) return false
   } catch (err) {
@@ -74,7 +76,7 @@ export async function _connectCtrlAndSelectArm(req: ControlConnectRequest): Prom
     return false
   }
   try {
-    const selected = await sdk.selectRobot(req.robotIndex)
+    const selected = await sdk().selectRobot(req.robotIndex)
     log(`rpc_selectRobot(${req.robotIndex}): ${String(selected)}`, 'INFO', FN)
     if (selected === -1) return false
   } catch (err) {

@@ -55,8 +55,16 @@ vi.mock('./alertAndRequestHelpers', () => ({
   },
 }))
 
-const { healthIpManager, updateCtrlInfoManager, sortBoxes, refreshStageAt, createEachList } =
-  await import('./discovery')
+const {
+  healthIpManager,
+  updateCtrlInfoManager,
+  sortBoxes,
+  refreshStageAt,
+  createEachList,
+  scanAddresses,
+  isScannableNetwork,
+  PAD_BUILD,
+} = await import('./discovery')
 
 const listIps = () => (store.state.ipConnect.controlBoxInfoList as { ip: string }[]).map((r) => r.ip)
 
@@ -203,10 +211,42 @@ describe('scan', () => {
   })
 
   it('never sweeps a network outside loopback', async () => {
+    expect(PAD_BUILD).toBe(false)
     healthIpManager.ipAddress = '192.168.1.20'
     healthIpManager.getNewInfoList()
     await vi.advanceTimersByTimeAsync(3000)
     expect(net.asked).toHaveLength(0)
+  })
+})
+
+describe('the networks a scan may cover', () => {
+  const padNet = (last: number) => `192.168.1.${last}`
+
+  it.each([
+    ['a loopback address', '127.0.9.1', true, true],
+    ['a pad address on the robot network', '192.168.1.20', false, true],
+    ['another private network', '10.3.7.200', false, true],
+    ['a leading zero, which a browser reads as octal', '192.168.010.20', false, false],
+    ['a loopback address with a leading zero', '127.0.09.1', false, false],
+    ['no address (a page opened from a file)', '', false, false],
+    ['a host name', 'pad.local', false, false],
+    ['an octet above 255', '192.168.1.256', false, false],
+  ])('%s (%s): default build %s, pad build %s', (_what, address, inDefault, inPad) => {
+    expect(isScannableNetwork(address, false)).toBe(inDefault)
+    expect(isScannableNetwork(address, true)).toBe(inPad)
+  })
+
+  it("a pad build asks the 256 addresses of the pad's own /24; the default build asks none of them", () => {
+    const list = scanAddresses('192.168.1.20', true)
+    expect(list).toHaveLength(256)
+    expect([list[0], list[20], list[255]]).toEqual([padNet(0), padNet(20), padNet(255)])
+    expect(scanAddresses('192.168.1.20', false)).toEqual([])
+    expect(scanAddresses('192.168.1.20')).toEqual([])
+  })
+
+  it('both builds ask the loopback /24 of a loopback address', () => {
+    expect(scanAddresses('127.0.9.1', true)).toEqual(createEachList('127.0.9.1'))
+    expect(scanAddresses('127.0.9.1', false)).toEqual(createEachList('127.0.9.1'))
   })
 })
 

@@ -26,16 +26,32 @@ const WIRED_PENDANT_HMI = 'kelvra_vora'
 const IGNORE_IP_KEY = 'rebotNeedIgnoreIp'
 const STOP_REASON = '停止请求'
 
-const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/
+// No leading zeros: a browser reads "010" as octal (127.0.0.010 is 127.0.0.8).
+const OCTET = '(0|[1-9]\\d{0,2})'
+const IPV4 = new RegExp(`^${OCTET}\\.${OCTET}\\.${OCTET}\\.${OCTET}$`)
 
 function isIpv4(text: unknown): text is string {
   const m = typeof text === 'string' ? IPV4.exec(text) : null
   return !!m && m.slice(1).every((p) => Number(p) <= 255)
 }
 
-/** The page only ever probes loopback networks (127.0.0.0/8). */
-export function isScannableNetwork(address: string): boolean {
-  return isIpv4(address) && address.startsWith('127.')
+declare const __KELVRA_PAD_BUILD__: boolean | undefined
+
+/**
+ * True only in a page built for a pad (`KELVRA_PAD_BUILD=1 npx vite build`): discovery then scans
+ * the pad's own /24 network. Every other build (the default one, `npm start`, the tests and the
+ * benches) scans loopback networks (127.0.0.0/8) only.
+ */
+export const PAD_BUILD: boolean = typeof __KELVRA_PAD_BUILD__ === 'boolean' && __KELVRA_PAD_BUILD__
+
+/** Whether the /24 of `address` may be scanned: a loopback network, or in a pad build any IPv4 one. */
+export function isScannableNetwork(address: string, padBuild = PAD_BUILD): boolean {
+  return isIpv4(address) && (padBuild || address.startsWith('127.'))
+}
+
+/** The addresses a scan from `address` asks: its /24, or none when that network may not be scanned. */
+export function scanAddresses(address: string, padBuild = PAD_BUILD): string[] {
+  return isScannableNetwork(address, padBuild) ? createEachList(address) : []
 }
 
 /** The 256 addresses of the /24 of `address` (last part 0 to 255). */
@@ -110,7 +126,7 @@ function padAddressFromPage(): string {
 }
 
 class HealthIpManager {
-  /** The pad's own address on the robot network; the /24 of an IPv4 loopback address is scanned. */
+  /** The pad's own address on the robot network; its /24 is scanned when `isScannableNetwork` allows. */
   ipAddress = padAddressFromPage()
   pingList: string[] = []
   pongList: string[] = []
@@ -158,11 +174,13 @@ class HealthIpManager {
   /** Health sweep of all 256 addresses at once; resolves the answering ones. */
   async getPongList(): Promise<string[]> {
     const scan = ++this.scanId
-    if (!isScannableNetwork(this.ipAddress)) {
-      logWrite(`no loopback address to scan: "${this.ipAddress}"`, 'WARN', 'getPongListFn', TAG)
+    const addresses = scanAddresses(this.ipAddress)
+    if (!addresses.length) {
+      const kind = PAD_BUILD ? 'IPv4' : 'loopback'
+      logWrite(`no ${kind} address to scan: "${this.ipAddress}"`, 'WARN', 'getPongListFn', TAG)
       return []
     }
-    this.pingList = createEachList(this.ipAddress)
+    this.pingList = addresses
     this.pongList = []
     this.controlBoxInfoList = []
     this.tempInfoList = []

@@ -54,6 +54,9 @@ const { heartbeatManager, backoffMs } = await import('./heartbeatManager')
 
 let conn: LinkConnection & { logins: number; serverId: string }
 
+/** `connectControl` answers a result record, also when it failed. */
+const CONNECTED = { success: true, code: 200, msg: '' }
+
 beforeEach(async () => {
   switchLocale('en')
   vi.useFakeTimers()
@@ -75,8 +78,8 @@ beforeEach(async () => {
     logoutBackend: async () => undefined,
     getWsId: async () => 'client-2',
     getBackendServerId: async () => conn.serverId,
-    connectControl: async () => true,
-    ctrlConnectSucc: async () => undefined,
+    connectControl: vi.fn(async () => CONNECTED),
+    ctrlConnectSucc: vi.fn(async () => undefined),
     hasbkndAndNoCtrl: vi.fn(),
     hasbkndAndHasCtrl: vi.fn(),
     bothDisConnect: vi.fn(async () => undefined),
@@ -92,6 +95,7 @@ beforeEach(async () => {
     hbBkndRenum: 0,
     hbCtrlRenum: 0,
     connectMaskType: '',
+    controlReconnecting: false,
     backendServerId: 'srv-1',
     backendMinorVersion: 35,
   }))
@@ -222,6 +226,51 @@ describe('controller loss in "jsSdk" mode', () => {
     expect(conn.hasbkndAndHasCtrl).toHaveBeenCalledWith(false)
   })
 
+  it('holds "controlReconnecting" while its loop runs, so the root shows its cover during the outage', async () => {
+    fx.pongUp = true
+    fx.ctrlUp = false
+    let controllerBack = false
+    setLinkPeers({
+      connection: conn,
+      backendSocket: { hasConnected: async () => true },
+      reopenRobotControl: async () => (controllerBack ? ['rob1'] : false),
+    })
+    expect(ipc().controlReconnecting).toBe(false)
+    void heartbeatManager.checkConnect()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(ipc().connectMaskType).toBe('9102')
+    expect(ipc().controlReconnecting).toBe(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(ipc().controlReconnecting).toBe(true)
+    controllerBack = true
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(ipc().controlWsRes).toBe(true)
+    expect(ipc().controlReconnecting).toBe(false)
+  })
+
+  it.each([
+    ['a stop request', () => heartbeatManager.stopReCtrlWs()],
+    ['the back end lost', () => store.dispatch('ipConnect/backendWsRes', false)],
+    ['no connection wanted', () => store.dispatch('ipConnect/cacheConnect', false)],
+  ])('lets "controlReconnecting" go when its loop ends by %s', async (_why, end) => {
+    setLinkPeers({ connection: conn, reopenRobotControl: async () => false })
+    await store.dispatch('ipConnect/hbCtrlRenum', 10)
+    heartbeatManager.reWsControl()
+    expect(ipc().controlReconnecting).toBe(true)
+    await end()
+    await vi.advanceTimersByTimeAsync(11000)
+    expect(heartbeatManager.ctrlTimer).toBeNull()
+    expect(ipc().controlReconnecting).toBe(false)
+  })
+
+  it('leaves "controlReconnecting" to the connection manager while its own controller loop runs', async () => {
+    setLinkPeers({ connection: conn, reopenRobotControl: async () => false })
+    heartbeatManager.reWsControl()
+    conn.ctrlTimer = 7
+    heartbeatManager.stopReCtrlWs()
+    expect(ipc().controlReconnecting).toBe(true)
+  })
+
   it('ends its loop when the back end is lost and counts from 0 again', async () => {
     await store.dispatch('ipConnect/backendWsRes', false)
     await store.dispatch('ipConnect/hbCtrlRenum', 4)
@@ -251,6 +300,38 @@ describe('host reports in "nativeSdk" mode', () => {
     await heartbeatManager.connectStateChange({ backendConnectState: true, sdkConnectState: false })
     expect(ipc().connectMaskType).toBe('9102')
   })
+
+  it.each([
+    ['the back end answered no controller', { success: 0, code: 200, msg: '' }],
+    [
+      'the back end refused the controller connect',
+      { success: undefined, code: 500, msg: 'backend api error' },
+    ],
+    ['the back end did not answer', { success: false, code: 9115, msg: 'backend api error' }],
+    ['the SDK log-in failed', { success: false, code: 9114, msg: 'Control login error' }],
+  ])(
+    'a controller reported up whose connect fails (%s) stays down and is tried again',
+    async (_why, failed) => {
+      await store.dispatch('ipConnect/controlWsRes', false)
+      await store.dispatch('ipConnect/hbCtrlRenum', 2)
+      await store.dispatch('ipConnect/connectMaskType', '9102')
+      vi.mocked(conn.connectControl).mockResolvedValueOnce(failed)
+      await heartbeatManager.connectStateChange({ backendConnectState: true, sdkConnectState: true })
+      expect(ipc().controlWsRes).toBe(false)
+      expect(ipc().hbCtrlRenum).toBe(2)
+      expect(ipc().connectMaskType).toBe('9102')
+      expect(conn.ctrlConnectSucc).not.toHaveBeenCalled()
+      expect(conn.hasbkndAndHasCtrl).not.toHaveBeenCalled()
+      // The next report of the controller tries again, and this time it connects.
+      await heartbeatManager.connectStateChange({ backendConnectState: true, sdkConnectState: true })
+      expect(conn.connectControl).toHaveBeenCalledTimes(2)
+      expect(ipc().controlWsRes).toBe(true)
+      expect(ipc().hbCtrlRenum).toBe(0)
+      expect(ipc().connectMaskType).toBe('')
+      expect(conn.ctrlConnectSucc).toHaveBeenCalledOnce()
+      expect(conn.hasbkndAndHasCtrl).toHaveBeenCalledWith(false)
+    },
+  )
 
   it('logs in again on close code 4001 even with both links up, and gives up on 4005', async () => {
     await heartbeatManager.connectStateChange({

@@ -246,7 +246,7 @@ class HeartbeatManager {
   /** One controller reconnect attempt, only behind a live back end. */
   reWsControl(): void {
     if (this.needStopReCtrlWs === 1 || !ipc().cacheConnect) {
-      this.clearCtrlTimer()
+      this.endCtrlLoop()
       return
     }
     if (!ipc().backendWsRes) {
@@ -259,6 +259,7 @@ class HeartbeatManager {
     log(`code: 9102; controlWS reNum: ${n}`, 'INFO', 'reWsControl')
     this.clearCtrlTimer()
     this.ctrlTimer = setTimeout(() => void this.controlAttempt(), backoffMs(n))
+    set('controlReconnecting', true)
   }
 
   private async controlAttempt(): Promise<void> {
@@ -266,7 +267,7 @@ class HeartbeatManager {
     const names = await link
       .reopenRobotControl(ipc().controlBoxIP, link.connection.lastRobotArmIndex)
       .catch(() => false as const)
-    if (this.needStopReCtrlWs === 1 || !ipc().cacheConnect) return this.clearCtrlTimer()
+    if (this.needStopReCtrlWs === 1 || !ipc().cacheConnect) return this.endCtrlLoop()
     if (!names) return this.reWsControl()
     void link.connection.getControlStartupTime()
     this.stopReCtrlWs()
@@ -289,6 +290,15 @@ class HeartbeatManager {
     this.ctrlTimer = null
   }
 
+  /**
+   * The controller loop has ended, however it ended. `ipConnect/controlReconnecting` stays true
+   * while the connection manager's own controller loop runs, which holds it then.
+   */
+  private endCtrlLoop(): void {
+    this.clearCtrlTimer()
+    if (!linkPeers().connection.ctrlTimer) set('controlReconnecting', false)
+  }
+
   stopReBkndWs(): void {
     this.needStopReBkndWs = 1
     this.clearBkndTimer()
@@ -296,7 +306,7 @@ class HeartbeatManager {
 
   stopReCtrlWs(): void {
     this.needStopReCtrlWs = 1
-    this.clearCtrlTimer()
+    this.endCtrlLoop()
   }
 
   // ---- server identity ----
@@ -398,7 +408,13 @@ class HeartbeatManager {
 
     if (ctrl && !ipc().controlWsRes) {
       this.ctrlIgnoreNum = 0
-      if (!(await conn.connectControl())) return
+      // A failed connect (the back end's or the SDK log-in) leaves the flag down, so the next
+      // report of the controller tries again.
+      const result = await conn.connectControl()
+      if (!result?.success) {
+        log(`code: ${result?.code}; connect control failed: ${result?.msg}`, 'WARN', 'connectStateChange')
+        return
+      }
       void conn.ctrlConnectSucc()
       void conn.getControlStartupTime()
       set('hbCtrlRenum', 0)

@@ -4,6 +4,7 @@
 import type { VariableChangeCallback } from '@sdk/robotProxy'
 import { SDK_PORTS } from '@protocol/sdkWire'
 import { connectionManager } from './connectionManager'
+import type { ControllerConnectResult } from './connectionManager'
 import { voraWebSocketClient } from './backendSocketClients'
 import { reopenRobotControl } from './controlConnection'
 import { handleVariableChange } from './rtdeStateFeed'
@@ -23,7 +24,8 @@ export interface LinkConnection {
   logoutBackend(): Promise<void>
   getWsId(): Promise<string>
   getBackendServerId(): Promise<string>
-  connectControl(): Promise<unknown>
+  /** Always a result record; the connect succeeded only when its `success` is truthy. */
+  connectControl(): Promise<ControllerConnectResult>
   ctrlConnectSucc(): Promise<void>
   hasbkndAndNoCtrl(fromConnect: boolean): void
   hasbkndAndHasCtrl(fromConnect: boolean): void

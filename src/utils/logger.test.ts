@@ -82,4 +82,30 @@ describe('logger', () => {
       '[2025/03/02 09:05:03.007] [WARN] [Dashboard] [HRTB] - m - fn',
     )
   })
+
+  describe('outside texts cannot forge a line', () => {
+    it.each([
+      [
+        'a line break',
+        'pad1\n[2025/03/02 09:05:03.007] [ERROR] [Program] - forged - x',
+        'pad1\\n[2025/03/02 09:05:03.007] [ERROR] [Program] - forged - x',
+      ],
+      ['a carriage return', 'a\rb', 'a\\rb'],
+      ['a tab', 'a\tb', 'a\\tb'],
+      ['other control characters', 'a\u0000b\u001bc\u007f', 'a\\u0000b\\u001bc\\u007f'],
+      ['the Unicode line separators', 'a\u2028b\u2029c\u0085', 'a\\u2028b\\u2029c\\u0085'],
+    ])('escapes %s in the message', (_what, message, written) => {
+      logWrite(message, 'INFO', 'f')
+      expect(saveLog).toHaveBeenCalledWith(`[2025/03/02 09:05:03.007] [INFO] [Program] - ${written} - f`)
+    })
+
+    it('escapes every part of the line, and leaves printable text and JSON escapes alone', () => {
+      setLogRouteSource(() => 'Pro\ngram')
+      logWriteTagged('名称 {"a":"x\\ny"}', 'T\nAG', 'f\rn')
+      expect(saveLog.mock.calls[0][0]).toBe(
+        '[2025/03/02 09:05:03.007] [INFO] [Pro\\ngram] [T\\nAG] - 名称 {"a":"x\\ny"} - f\\rn',
+      )
+      expect([...(saveLog.mock.calls[0][0] as string)].every((c) => c >= ' ')).toBe(true)
+    })
+  })
 })

@@ -54,6 +54,22 @@ function currentRoute(): string {
   }
 }
 
+const CONTROL_ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' }
+
+/**
+ * One field of a log line with its line breaks and control characters (C0, DEL, C1 and the
+ * Unicode line and paragraph separators) written as escapes, so that a text from outside (a box
+ * text, a file name) can never start a line of its own. Printable text stays as it is.
+ */
+export function escapeLogText(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return String(text).replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (c) =>
+    Object.hasOwn(CONTROL_ESCAPES, c)
+      ? CONTROL_ESCAPES[c]
+      : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  )
+}
+
 /** The text of one log line; the tag part only when the tag is not empty. */
 export function logFormat(
   message: string,
@@ -62,8 +78,9 @@ export function logFormat(
   tag: string,
   route: string,
 ): string {
-  const tagPart = tag ? ` [${tag}]` : ''
-  return `[${logTimestamp(clock())}] [${level}] [${route}]${tagPart} - ${message} - ${functionName}`
+  const [lvl, where, fn, msg] = [level, route, functionName, message].map(escapeLogText)
+  const tagPart = tag ? ` [${escapeLogText(tag)}]` : ''
+  return `[${logTimestamp(clock())}] [${lvl}] [${where}]${tagPart} - ${msg} - ${fn}`
 }
 
 /**

@@ -121,8 +121,12 @@ describe('building requests', () => {
     ])
   })
 
-  it.each([[undefined], [null], [''], [{}]])('adds no "?" for data %j', (data) => {
+  it.each([[undefined], [null], [''], [{}], [{ id: undefined }]])('adds no "?" for data %j', (data) => {
     expect(queryString(data as never)).toBe('')
+  })
+
+  it('leaves out keys whose value is undefined and keeps the other falsy values', () => {
+    expect(queryString({ id: undefined, a: 0, b: '', c: false, d: null })).toBe('?a=0&b=&c=false&d=null')
   })
 
   it('sends JSON bodies with the JSON content type; "deleteBatch" is a DELETE with a body', async () => {

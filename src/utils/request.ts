@@ -94,13 +94,16 @@ function isEmptyData(data: RequestData): boolean {
   return typeof data === 'object' && !(data instanceof FormData) && Object.keys(data).length === 0
 }
 
-/** "?k=v&..." of a record's own properties in order, keys and values percent-encoded; "" for no data. */
+/**
+ * "?k=v&..." of a record's own properties in order, keys and values percent-encoded; a key whose
+ * value is undefined is left out (an optional member the caller did not set); "" for no data.
+ */
 export function queryString(data: RequestData): string {
   if (isEmptyData(data) || typeof data !== 'object' || data instanceof FormData) return ''
-  const pairs = Object.entries(data as Record<string, unknown>).map(
-    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
-  )
-  return `?${pairs.join('&')}`
+  const pairs = Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return pairs.length ? `?${pairs.join('&')}` : ''
 }
 
 /** Replaces the first port number of a URL; a URL without a port stays as it is. */

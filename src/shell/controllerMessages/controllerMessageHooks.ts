@@ -1,5 +1,7 @@
-// Services of other parts of the page that some controller message codes call. Each part fills in
-// its own entry when it starts; a code whose service is missing skips that step.
+// Services of other parts of the page that some controller message codes call. The loaders that
+// exist serve them from the start; a part that brings its own service replaces its entry when it
+// starts; a code whose service is missing skips that step.
+import { loaderHooks } from './controllerMessageLoaders'
 
 export interface ControllerMessageHooks {
   /** Code 15, back-end tree: the switched program's tree goes into the program tree cache. */
@@ -14,7 +16,7 @@ export interface ControllerMessageHooks {
   removeSensorModel?(): void
 }
 
-export const controllerMessageHooks: ControllerMessageHooks = {}
+export const controllerMessageHooks: ControllerMessageHooks = { ...loaderHooks }
 
 export function setControllerMessageHooks(hooks: ControllerMessageHooks): void {
   Object.assign(controllerMessageHooks, hooks)
