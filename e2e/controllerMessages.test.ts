@@ -79,6 +79,32 @@ test.describe('error boxes', () => {
     await expect.poll(async () => (await arm()).safetyMode).toBe('Normal')
   })
 
+  test('an OK box opened before a protective stop leaves the stop locked when pressed during it', async ({
+    page,
+  }) => {
+    await openCentre(page)
+    await box.control('message', { code: 40001, level: 'ERROR', source: 'JointControl', args: ['2'] })
+    const shown = errorBoxes(page)
+    await expect(shown.getByRole('button', { name: 'OK' })).toBeVisible()
+    await box.control('robot', { safetyMode: 'ProtectiveStop' })
+    await expect(page.getByTestId('safety-mode')).toHaveText('ProtectiveStop')
+    await shown.getByRole('button', { name: 'OK' }).click()
+    await expect(errorBoxes(page)).toHaveCount(0)
+    // A later register write travels the same controller link: once it has arrived, an unlock sent
+    // by the OK press would have arrived before it.
+    await box.control('message', {
+      code: 1,
+      level: 'WARNING',
+      source: 'Program',
+      args: ['Check', 'Go on?', '0'],
+    })
+    await page.getByTestId('operator-message').getByTestId('popup-stop').click()
+    await expect
+      .poll(async () => (await arm()).registerWrites)
+      .toEqual([{ name: '_popup_continue_or_stop', kind: 'bool', value: false }])
+    expect((await arm()).safetyMode).toBe('ProtectiveStop')
+  })
+
   test('code 6 closes the box of the named code', async ({ page }) => {
     await openCentre(page)
     await box.control('message', { code: 40001, level: 'WARNING', source: 'JointControl', args: ['1'] })
