@@ -25,6 +25,7 @@ async function openCentre(page: Page): Promise<void> {
 
 interface ArmState {
   safetyMode: string
+  operationalMode: string
   collisionLevel: number
   collisionLevelWrites: number[]
   registerWrites: { name: string; kind: string; value: unknown }[]
