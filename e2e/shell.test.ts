@@ -95,6 +95,22 @@ test.describe('connect dialog', () => {
     expect(await storeValue(page, 'ipConnect/backendIP')).toBe(boxB.host)
   })
 
+  test('on the 1280 x 800 design screen the dialog reads in the sans-serif stack at its design sizes', async ({
+    page,
+  }) => {
+    await openPage(page, '', '/dashboard')
+    await expect(dialog(page)).toBeVisible()
+    const looks = await page.locator('[data-test="connect-title"]').evaluate((el) => {
+      const style = getComputedStyle(el)
+      const box = el.closest('.el-dialog')!.getBoundingClientRect()
+      return { font: style.fontFamily, size: style.fontSize, dialogHeight: box.height }
+    })
+    expect(looks.font).toMatch(/^system-ui, "Segoe UI", Roboto, "Noto Sans", "Noto Sans CJK SC"/)
+    expect(looks.font).toMatch(/sans-serif$/)
+    expect(looks.size).toBe('14px')
+    expect(looks.dialogHeight).toBeLessThan(400)
+  })
+
   test('refuses an address that is not IPv4 and reports an address without a box', async ({ page }) => {
     await openPage(page, '', '/dashboard')
     await page.locator('[data-test="mode-input"]').click()
