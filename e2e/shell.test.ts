@@ -68,6 +68,28 @@ test.describe('connect dialog', () => {
     await expect(page.locator('.empty-page')).toHaveText('Move')
   })
 
+  test('the menu draws its own icon for each entry in its state', async ({ page }) => {
+    await connectByAddress(page, boxA)
+    const icon = (title: string) => menu(page, title).locator('svg.menu-icon')
+    await expect(icon('Home')).toHaveAttribute('data-icon', 'ic_nav_home_active@2x')
+    await expect(icon('Home')).toHaveClass(/is-active/)
+    for (const [title, name] of [
+      ['Program', 'program'],
+      ['Configure', 'config'],
+      ['Move', 'move'],
+      ['I/O', 'io'],
+    ]) {
+      await expect(icon(title)).toHaveAttribute('data-icon', `ic_nav_${name}_default@2x`)
+      await expect(icon(title)).toBeVisible()
+    }
+    await dispatch(page, 'data/disabledMenu', ['Move'])
+    await expect(icon('Move')).toHaveAttribute('data-icon', 'ic_nav_move_disabled@2x')
+    await expect(icon('Move')).toHaveClass(/is-disabled/)
+    expect(await icon('Move').evaluate((el) => getComputedStyle(el).color)).not.toBe(
+      await icon('Program').evaluate((el) => getComputedStyle(el).color),
+    )
+  })
+
   test('the list form connects to the box picked from the list after the confirmation', async ({ page }) => {
     await openPage(page, '', '/dashboard')
     await expect(dialog(page)).toBeVisible()
