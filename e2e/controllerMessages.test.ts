@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { openMessageCentre } from './support/messageCentre'
+import { dispatch, storeValue } from './support/store'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 
@@ -24,6 +25,7 @@ async function openCentre(page: Page): Promise<void> {
 
 interface ArmState {
   safetyMode: string
+  operationalMode: string
   collisionLevel: number
   collisionLevelWrites: number[]
   registerWrites: { name: string; kind: string; value: unknown }[]
@@ -77,6 +79,32 @@ test.describe('error boxes', () => {
     await box.control('message', { code: 40002, level: 'FATAL', source: 'Safety', args: ['joint 2'] })
     await errorBoxes(page).getByRole('button', { name: 'Unlock protective stop' }).click()
     await expect.poll(async () => (await arm()).safetyMode).toBe('Normal')
+  })
+
+  test('an OK box opened before a protective stop leaves the stop locked when pressed during it', async ({
+    page,
+  }) => {
+    await openCentre(page)
+    await box.control('message', { code: 40001, level: 'ERROR', source: 'JointControl', args: ['2'] })
+    const shown = errorBoxes(page)
+    await expect(shown.getByRole('button', { name: 'OK' })).toBeVisible()
+    await box.control('robot', { safetyMode: 'ProtectiveStop' })
+    await expect(page.getByTestId('safety-mode')).toHaveText('ProtectiveStop')
+    await shown.getByRole('button', { name: 'OK' }).click()
+    await expect(errorBoxes(page)).toHaveCount(0)
+    // A later register write travels the same controller link: once it has arrived, an unlock sent
+    // by the OK press would have arrived before it.
+    await box.control('message', {
+      code: 1,
+      level: 'WARNING',
+      source: 'Program',
+      args: ['Check', 'Go on?', '0'],
+    })
+    await page.getByTestId('operator-message').getByTestId('popup-stop').click()
+    await expect
+      .poll(async () => (await arm()).registerWrites)
+      .toEqual([{ name: '_popup_continue_or_stop', kind: 'bool', value: false }])
+    expect((await arm()).safetyMode).toBe('ProtectiveStop')
   })
 
   test('code 6 closes the box of the named code', async ({ page }) => {
@@ -141,6 +169,59 @@ test('in the frame, a manual release lasts while the Move page is shown and ends
   expect((await arm()).safetyMode).toBe('Normal')
   await page.evaluate(() => (window.location.hash = '#/dashboard'))
   await expect.poll(async () => (await arm()).collisionLevelWrites).toEqual([0, 6])
+})
+
+test('a manual release cancelled in the password dialog is given up: a later switch to Manual keeps detection on', async ({
+  page,
+}) => {
+  const password = 'release-test'
+  await box.control('settings', { modePassword: password, operationalMode: 1 })
+  await box.control('modes', { operationalMode: 'Automatic' })
+  await openMessageCentre(page, box.host, '/dashboard')
+  await expect(page.getByTestId('sidebar')).toBeVisible()
+  await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(true)
+  await box.control('robot', { safetyMode: 'ProtectiveStop' })
+  await box.control('message', { code: 30014, level: 'ERROR', source: 'Safety' })
+  await page.getByTestId('collision-popup').getByTestId('collision-manual').click()
+  const dialog = page.locator('[data-test="mode-pass-dialog"]')
+  await expect(dialog).toBeVisible()
+  await page.locator('[data-test="mode-pass-cancel"]').click()
+  await expect(dialog).toBeHidden()
+
+  // Later, an ordinary switch to Manual from the mode menu (with nothing unsaved to ask about).
+  await dispatch(page, 'newProgramTree/setSaveProgramStatus', true)
+  await dispatch(page, 'newProgramTree/setIsConsistent', true)
+  await dispatch(page, 'data/isTempProgram', false)
+  await page.locator('[data-test="mode-trigger"]').click()
+  await page.locator('.tsb-mode-menu [data-test="mode-Manual"]').click()
+  await expect(dialog).toBeVisible()
+  await page.locator('[data-test="mode-password"]').click()
+  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+  await field.fill(password)
+  await field.press('Enter')
+  await page.locator('[data-test="mode-pass-unlock"]').click()
+  await expect(dialog).toBeHidden()
+  await expect.poll(async () => (await arm()).operationalMode).toBe('Manual')
+  // The switch is recorded after "collisionRelease" went out; a register write sent after that
+  // travels the controller link behind an unlock that a resumed release would have sent.
+  await expect
+    .poll(async () => ((await box.control('state')).settings as Record<string, unknown>).operationalMode)
+    .toBe(2)
+  await box.control('message', {
+    code: 1,
+    level: 'WARNING',
+    source: 'Program',
+    args: ['Check', 'Go on?', '0'],
+  })
+  await page.getByTestId('operator-message').getByTestId('popup-stop').click()
+  await expect.poll(async () => (await arm()).registerWrites).toHaveLength(1)
+  const after = await arm()
+  expect([after.safetyMode, after.collisionLevel, after.collisionLevelWrites]).toEqual([
+    'ProtectiveStop',
+    6,
+    [],
+  ])
+  await expect(page).toHaveURL(/#\/dashboard$/)
 })
 
 test.describe('operator popups', () => {

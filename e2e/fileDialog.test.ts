@@ -166,6 +166,22 @@ test('a file referenced twice needs the ignore box; an unused one is deleted aft
   await expect(row(page, 'pick.pro')).toBeVisible()
 })
 
+test('"Ignore the referenced file above" deletes the free entries and keeps the referenced ones', async ({
+  page,
+}) => {
+  await openDialog(page, 'PROGRAM', 'open')
+  await tool(page, 'batch').click()
+  await row(page, 'pick.pro').locator('[data-test="tick"]').check()
+  await row(page, 'big.pro').locator('[data-test="tick"]').check()
+  await tool(page, 'delete').click()
+  await expect(tool(page, 'reference-list')).toContainText('pick.pro is referenced in the station.pro.')
+  await tool(page, 'ignore-references').check()
+  await tool(page, 'delete-ok').click()
+  await expect(row(page, 'big.pro')).toHaveCount(0)
+  await expect(row(page, 'pick.pro')).toBeVisible()
+  expect(await stat(join(files, 'programs/pick.pro'))).toBeTruthy()
+})
+
 test('renames the selected file', async ({ page }) => {
   await openDialog(page, 'PROGRAM', 'open')
   await row(page, 'station.pro').click()

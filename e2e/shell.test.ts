@@ -68,6 +68,28 @@ test.describe('connect dialog', () => {
     await expect(page.locator('.empty-page')).toHaveText('Move')
   })
 
+  test('the menu draws its own icon for each entry in its state', async ({ page }) => {
+    await connectByAddress(page, boxA)
+    const icon = (title: string) => menu(page, title).locator('svg.menu-icon')
+    await expect(icon('Home')).toHaveAttribute('data-icon', 'ic_nav_home_active@2x')
+    await expect(icon('Home')).toHaveClass(/is-active/)
+    for (const [title, name] of [
+      ['Program', 'program'],
+      ['Configure', 'config'],
+      ['Move', 'move'],
+      ['I/O', 'io'],
+    ]) {
+      await expect(icon(title)).toHaveAttribute('data-icon', `ic_nav_${name}_default@2x`)
+      await expect(icon(title)).toBeVisible()
+    }
+    await dispatch(page, 'data/disabledMenu', ['Move'])
+    await expect(icon('Move')).toHaveAttribute('data-icon', 'ic_nav_move_disabled@2x')
+    await expect(icon('Move')).toHaveClass(/is-disabled/)
+    expect(await icon('Move').evaluate((el) => getComputedStyle(el).color)).not.toBe(
+      await icon('Program').evaluate((el) => getComputedStyle(el).color),
+    )
+  })
+
   test('the list form connects to the box picked from the list after the confirmation', async ({ page }) => {
     await openPage(page, '', '/dashboard')
     await expect(dialog(page)).toBeVisible()
@@ -93,6 +115,22 @@ test.describe('connect dialog', () => {
     await expect(dialog(page)).toBeHidden({ timeout: 20_000 })
     await expect(menu(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
     expect(await storeValue(page, 'ipConnect/backendIP')).toBe(boxB.host)
+  })
+
+  test('on the 1280 x 800 design screen the dialog reads in the sans-serif stack at its design sizes', async ({
+    page,
+  }) => {
+    await openPage(page, '', '/dashboard')
+    await expect(dialog(page)).toBeVisible()
+    const looks = await page.locator('[data-test="connect-title"]').evaluate((el) => {
+      const style = getComputedStyle(el)
+      const box = el.closest('.el-dialog')!.getBoundingClientRect()
+      return { font: style.fontFamily, size: style.fontSize, dialogHeight: box.height }
+    })
+    expect(looks.font).toMatch(/^system-ui, "Segoe UI", Roboto, "Noto Sans", "Noto Sans CJK SC"/)
+    expect(looks.font).toMatch(/sans-serif$/)
+    expect(looks.size).toBe('14px')
+    expect(looks.dialogHeight).toBeLessThan(400)
   })
 
   test('refuses an address that is not IPv4 and reports an address without a box', async ({ page }) => {

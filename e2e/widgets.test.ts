@@ -63,6 +63,27 @@ test.describe('numeric keypad', () => {
     await expect(page.locator('[data-test="raw-keypad-value"]')).toHaveText('"0.5"')
   })
 
+  test('text pasted, dropped or inserted past the keys never reaches the field', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await openGallery(page)
+    await page.locator('[data-test="open-raw-keypad"]').click()
+    const keypad = page.locator('[data-test="raw-keypad"]')
+    const field = keypad.locator('[data-test="field"]')
+    await keypad.locator('[data-key="clear"]').click()
+    await field.click()
+    await page.keyboard.type('5')
+    await page.evaluate(() => navigator.clipboard.writeText('abc777'))
+    await page.keyboard.press('ControlOrMeta+V')
+    await page.keyboard.insertText('x9')
+    await field.dispatchEvent('drop', { dataTransfer: await page.evaluateHandle(() => new DataTransfer()) })
+    await expect(field).toHaveValue('5')
+    await keypad.locator('[data-key="confirm"]').click()
+    await expect(page.locator('[data-test="raw-keypad-value"]')).toHaveText('"5"')
+  })
+
   test('binary mode inserts only 0 and 1; the even rule refuses odd numbers', async ({ page }) => {
     await openGallery(page)
     await page.locator('[data-test="popover-binary"]').click()

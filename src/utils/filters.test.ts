@@ -59,7 +59,12 @@ describe('filters', () => {
   ])('filterPassword(%j) = %j', (value, text) => expect(f.filterPassword(value)).toBe(text))
 
   it.each([
-    ['192.168.001.010', true],
+    // A leading zero reads as octal to the browser (127.0.0.010 is 127.0.0.8): refused.
+    ['192.168.001.010', false],
+    ['127.0.0.010', false],
+    ['127.00.0.1', false],
+    ['0.0.0.0', true],
+    ['10.100.200.9', true],
     ['127.0.0.1', true],
     ['255.255.255.255', true],
     ['256.1.1.1', false],

@@ -62,9 +62,13 @@ export function filterPassword(value: string | null | undefined): string {
   return '*'.repeat(value.length)
 }
 
-const IPV4 = /^((25[0-5]|2[0-4][0-9]|[01]?[0-9]?[0-9])\.){3}(25[0-5]|2[0-4][0-9]|[01]?[0-9]?[0-9])$/
+const OCTET = '(25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])'
+const IPV4 = new RegExp(`^(${OCTET}\\.){3}${OCTET}$`)
 
-/** Dotted IPv4 with parts 0 to 255 of one to three digits; leading zeros allowed. */
+/**
+ * Dotted IPv4 with parts 0 to 255 of one to three digits. A part with a leading zero is refused:
+ * the browser reads it as octal (127.0.0.010 is 127.0.0.8), so it would reach another address.
+ */
 export function isValidIP(value: unknown): boolean {
   return typeof value === 'string' && IPV4.test(value)
 }

@@ -115,6 +115,26 @@ describe('expert-mode password', () => {
     await flushPromises()
     expect(field().value).toBe('')
   })
+
+  it('closeAppMainAllDialog also closes the mode password dialog and empties its password', async () => {
+    const { store } = await mountShell(AppMain, { state: { 'tempData/isModePassShow': true } })
+    await flushPromises()
+    const modeField = () => document.querySelector('[data-test="mode-password"]') as HTMLInputElement
+    modeField().click()
+    await flushPromises()
+    const input = document.querySelector('.standard-keyboard-pop [data-test="field"]') as HTMLInputElement
+    input.value = 'abc'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await flushPromises()
+    expect(modeField().value).toBe('***')
+    eventBus.emit('closeAppMainAllDialog')
+    await flushPromises()
+    expect(store.state.tempData.isModePassShow).toBe(false)
+    await store.dispatch('tempData/isModePassShow', true)
+    await flushPromises()
+    expect(modeField().value).toBe('')
+  })
 })
 
 describe('control-box list at start', () => {

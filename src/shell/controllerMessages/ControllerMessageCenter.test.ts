@@ -156,6 +156,30 @@ describe('error boxes', () => {
     await flushPromises()
     expect(sdk.calls).toEqual(['hardware("auto_clear_pesudo_multi")'])
   })
+
+  // The safety mode changes between the box opening and the operator's press: the box keeps the
+  // buttons and the acknowledgement of the mode it was opened in.
+  it.each([
+    ['Normal', 'ProtectiveStop', 40001, 'OK', []],
+    ['Normal', 'Violation', 40001, 'OK', []],
+    ['Normal', 'Fault', 40001, 'OK', []],
+    ['ProtectiveStop', 'Normal', 40001, 'Unlock protective stop', ['unlock()']],
+    ['Fault', 'ProtectiveStop', 40001, 'Restart Interface Board', ['restartBoard()']],
+    ['Normal', 'ProtectiveStop', 30031, 'Reset the encoders', ['hardware("auto_clear_pesudo_multi")']],
+  ])('opened in %s, pressed in %s (code %i): "%s" does %j', async (opened, pressed, code, label, calls) => {
+    await store.dispatch('data/safetyModeTypeNow', opened)
+    setup()
+    await feed({ code, level: 'ERROR', source: 'Safety' })
+    await wait(150)
+    await flushPromises()
+    await store.dispatch('data/safetyModeTypeNow', pressed)
+    await flushPromises()
+    const confirm = boxes()[0].querySelector('.el-message-box__btns .el-button--primary') as HTMLElement
+    expect(confirm.textContent?.trim()).toBe(label)
+    confirm.click()
+    await flushPromises()
+    expect(sdk.calls).toEqual(calls)
+  })
 })
 
 describe('closing every controller popup', () => {

@@ -68,6 +68,35 @@ describe('manual release', () => {
   })
 })
 
+describe('the password dialog decides a release that waits for Manual', () => {
+  it('a switch to Manual through the dialog continues the waiting release', async () => {
+    await release.manualRelease(true)
+    await release.modeSwitched(true, false)
+    expect(calls).toEqual(['subscribe', 'password dialog', 'unlock', 'level 0', 'move [6,true,false]'])
+  })
+
+  it('a dialog closed without the switch gives the release up; a later switch to Manual does nothing', async () => {
+    await release.manualRelease(true)
+    release.modeSwitchDropped()
+    expect(release.state).toBe('idle')
+    expect(calls).toEqual(['subscribe', 'password dialog', 'unsubscribe'])
+    await release.modeSwitched(true, false)
+    expect(calls).toEqual(['subscribe', 'password dialog', 'unsubscribe'])
+    expect(level).toBe(6)
+  })
+
+  it.each([
+    ['idle', async () => undefined],
+    ['releasing', () => release.manualRelease(false)],
+  ])('a switch to Manual while %s starts no release', async (_state, before) => {
+    await before()
+    const earlier = [...calls]
+    await release.modeSwitched(true, true)
+    release.modeSwitchDropped()
+    expect(calls).toEqual(earlier)
+  })
+})
+
 describe('however the release ends, the level comes back', () => {
   it('leaving the Move page without its answer restores level and mode', async () => {
     await release.manualRelease(true)

@@ -15,7 +15,7 @@ export interface CollisionReleaseServices {
   changeOperational(mode: 'Link' | 'Auto'): void
   /** Opens the operational-mode password dialog (automatic mode must be left first). */
   askForManualMode(): void
-  /** Subscribe to / end `collisionRelease` and `collisionRecover`. */
+  /** Subscribe to / end `collisionRelease`, `collisionRecover` and `modePasswordDialogClosed`. */
   subscribe(): void
   unsubscribe(): void
   log?(message: string): void
@@ -50,6 +50,23 @@ export class CollisionRelease {
     this.state = 'waitingForModeSwitch'
     this.s.askForManualMode()
     return Promise.resolve()
+  }
+
+  /**
+   * `collisionRelease` from the mode password dialog: the controller switched to Manual. Only a
+   * release that asked for this switch goes on; any other switch to Manual leaves detection on.
+   */
+  modeSwitched(wasAuto?: boolean, wasLink?: boolean): Promise<void> {
+    if (this.state !== 'waitingForModeSwitch') return Promise.resolve()
+    return this.release(wasAuto, wasLink)
+  }
+
+  /** The mode password dialog closed without a switch to Manual: the waiting release is given up. */
+  modeSwitchDropped(): void {
+    if (this.state !== 'waitingForModeSwitch') return
+    this.state = 'idle'
+    this.endSubscriptions()
+    this.s.log?.('Manual release given up: the operational mode stayed automatic')
   }
 
   /** `handleCollisionRelease`: the arm may now be driven free. */

@@ -117,7 +117,7 @@ export function errorBoxButtons(safetyMode: unknown, code: number, steering: boo
 
 export type BoxAcknowledgement = 'unlockProtectiveStop' | 'restartInterfaceBoard' | 'resetEncoders' | null
 
-/** What the confirm button does, by the safety mode when it is pressed. */
+/** What the confirm button does, by the safety mode when the box is created (as its buttons). */
 export function errorBoxAcknowledgement(safetyMode: unknown, code: number): BoxAcknowledgement {
   if (safetyMode === SafetyModeType.ProtectiveStop) return 'unlockProtectiveStop'
   if (safetyMode === SafetyModeType.Violation || safetyMode === SafetyModeType.Fault)

@@ -166,25 +166,27 @@ export async function changeOperationalMode(host: ModeHost, command: ModeCommand
 
 /**
  * The switch to Manual once the mode password was accepted. Resolves when the controller's
- * answer to the switch is handled; the read-back runs on (`readBack`).
+ * answer to the switch is handled; the read-back runs on (`readBack`, true when the controller
+ * reports Manual, after `collisionRelease` was emitted).
  */
-export async function switchToManual(host: ModeHost): Promise<{ readBack: Promise<void> }> {
+export async function switchToManual(host: ModeHost): Promise<{ readBack: Promise<boolean> }> {
   const { isAuto: wasAuto, isLinkMode: wasLinkMode } = host.store.state.data
   host
     .robotManage()
     .setLinkModeEnable(false)
     .catch(() => undefined)
   const code = await host.robotManage().setOperationalMode('Manual')
-  if (modeRefused(host, code)) return { readBack: Promise.resolve() }
+  if (modeRefused(host, code)) return { readBack: Promise.resolve(false) }
   const readBack = controllerReports(host, 'Manual').then(async (manual) => {
     if (!manual) {
       host.alert(MODE_ALERTS.failed, 'Tips')
-      return
+      return false
     }
     await flag(host, 'isLinkMode', false)
     await flag(host, 'isAuto', false)
     host.emit('collisionRelease', wasAuto, wasLinkMode)
     if (minor(host) >= 2) setOperationToFile(host, 'Manual', '')
+    return true
   })
   return { readBack }
 }

@@ -72,12 +72,29 @@ describe('disabled entries and icons', () => {
     ])
   })
 
-  it('uses the icon font for "el-icon" names and the theme folder for images', () => {
+  it('uses the icon font for "el-icon" names, its own drawings for the menu icons, the theme folder for others', () => {
     expect(iconSource('el-icon-house', 'blueTheme')).toEqual({ kind: 'font', className: 'el-icon-house' })
-    expect(iconSource('ic_nav_io_default@2x', 'gray')).toEqual({
+    expect(iconSource('ic_nav_io_default@2x', 'gray')).toMatchObject({ kind: 'drawn', state: 'normal' })
+    expect(iconSource('welder_icon', 'gray')).toEqual({
       kind: 'image',
-      src: 'images/gray/navigation/ic_nav_io_default@2x.png',
+      src: 'images/gray/navigation/welder_icon.png',
     })
+  })
+
+  // Every icon of the route table is drawn, in the state its name says.
+  it('draws every icon the route table names', () => {
+    const names = routeTable.flatMap((route) =>
+      [route.meta, ...(route.children ?? []).map((c) => c.meta)].flatMap((meta) =>
+        meta ? [meta.icon, meta.activeIcon, meta.disableIcon].filter((n): n is string => !!n) : [],
+      ),
+    )
+    expect(names.length).toBeGreaterThanOrEqual(18)
+    for (const name of names) {
+      const source = iconSource(name, 'orangeTheme')
+      expect(source.kind, name).toBe('drawn')
+      const state = /active|_p_/.test(name) ? 'active' : /disable/.test(name) ? 'disabled' : 'normal'
+      expect(source, name).toMatchObject({ state })
+    }
   })
 })
 

@@ -2,6 +2,8 @@
 // state, and the page a tap opens.
 import { RobotModeType } from '@/connection/constants'
 import type { AppRouteMeta, AppRouteRecord } from '../router/routes'
+import { menuIcon } from './menuIcons'
+import type { MenuIcon } from './menuIcons'
 
 export interface MenuEntry {
   /** The child's path resolved against the base path. */
@@ -49,11 +51,18 @@ export function entryIcon(entry: MenuEntry, disabled: boolean, activeMenu: strin
   return meta.icon ?? parentMeta.icon ?? ''
 }
 
-export type IconSource = { kind: 'font'; className: string } | { kind: 'image'; src: string }
+export type IconSource =
+  { kind: 'font'; className: string } | ({ kind: 'drawn' } & MenuIcon) | { kind: 'image'; src: string }
 
-/** A name with "el-icon" is a class of the kit's icon font; any other is the theme's menu image. */
+/**
+ * A name with "el-icon" is a class of the kit's icon font; the menu's own icon names are drawn
+ * by the menu (the same drawing in every theme, coloured by the theme); any other is the theme's
+ * menu image.
+ */
 export function iconSource(name: string, theme: string): IconSource {
   if (name.includes('el-icon')) return { kind: 'font', className: name }
+  const drawn = menuIcon(name)
+  if (drawn) return { kind: 'drawn', ...drawn }
   return { kind: 'image', src: `images/${theme}/navigation/${name}.png` }
 }
 

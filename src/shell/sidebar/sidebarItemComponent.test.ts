@@ -44,10 +44,23 @@ describe('navigation menu entry', () => {
     const { wrapper, router } = await mountShell(itemHost('Configure', '/installation'), {
       state: { 'data/robotStatusNow': 'Running', 'data/disabledMenu': ['Installation'] },
     })
-    expect(wrapper.find('img').attributes('src')).toContain('ic_nav_config_disabled@2x')
+    expect(wrapper.find('[data-icon]').attributes('data-icon')).toBe('ic_nav_config_disabled@2x')
+    expect(wrapper.find('svg.menu-icon').classes()).toContain('is-disabled')
     expect(wrapper.find('a').classes()).toContain('link-disabled')
     await tap(wrapper.find('[data-test="menu-Configure"]').element)
     expect(router.currentRoute.value.name).toBe('Dashboard')
+  })
+
+  it.each([
+    ['/move', 'ic_nav_move_active@2x', 'is-active'],
+    ['/Setting', 'ic_nav_move_default@2x', 'is-normal'],
+  ])('on %s the Move entry draws %s', async (activeMenu, icon, state) => {
+    const { wrapper } = await mountShell(itemHost('Move', activeMenu), {
+      state: { 'data/robotStatusNow': 'Running' },
+    })
+    expect(wrapper.find('[data-icon]').attributes('data-icon')).toBe(icon)
+    expect(wrapper.find('svg.menu-icon').classes()).toContain(state)
+    expect(wrapper.findAll('svg.menu-icon path').length).toBeGreaterThan(0)
   })
 
   it('while disconnected only Home stays usable', async () => {
@@ -55,7 +68,7 @@ describe('navigation menu entry', () => {
     const home = await mountShell(itemHost('Home'), { state })
     expect(home.wrapper.find('a').classes()).not.toContain('link-disabled')
     const io = await mountShell(itemHost('I/O'), { state })
-    expect(io.wrapper.find('img').attributes('src')).toContain('ic_nav_io_disabled@2x')
+    expect(io.wrapper.find('[data-icon]').attributes('data-icon')).toBe('ic_nav_io_disabled@2x')
   })
 
   it.each([

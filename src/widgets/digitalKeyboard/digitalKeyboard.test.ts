@@ -78,6 +78,24 @@ describe('DigitalKeyboard', () => {
     expect(wrapper.find('[data-test="range"]').text()).toBe('input range: 0 ~ 100')
   })
 
+  it('refuses paste, drop and insertions past its keys; the field shows what confirm hands out', async () => {
+    const wrapper = mount(DigitalKeyboard, { props: { min: 0, max: 100 } })
+    await press(wrapper, '4')
+    const field = wrapper.find('[data-test="field"]')
+    const el = field.element as HTMLInputElement
+    for (const type of ['paste', 'drop', 'beforeinput']) {
+      const event = new Event(type, { cancelable: true })
+      el.dispatchEvent(event)
+      expect(event.defaultPrevented, type).toBe(true)
+    }
+    // An insertion that could not be refused (a composition) is undone.
+    el.value = '4999'
+    await field.trigger('input')
+    expect(el.value).toBe('4')
+    await press(wrapper, 'confirm')
+    expect(wrapper.emitted('confirmEvent')).toEqual([['4']])
+  })
+
   it('refuses a value outside the range until it is back inside', async () => {
     const wrapper = mount(DigitalKeyboard, { props: { min: 1, max: 10, fatherNum: 12 } })
     expect(wrapper.find('[data-test="message"]').text()).toBe('Error: The value is between  1 and 10。')

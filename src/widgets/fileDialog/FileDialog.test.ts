@@ -432,6 +432,30 @@ describe('folder and file operations', () => {
       expect(api.rename).toHaveBeenCalledWith({ name: 'cells', newName: 'cells2', location: '/programs/' })
   })
 
+  it('a folder named with a dot keeps its full name in the rename field and when renamed', async () => {
+    const tree: FakeTree = {
+      '/programs/': [
+        { ...fileEntry('/programs/', 'pallet'), name: 'pallet.old', path: '/programs/pallet.old' },
+      ],
+    }
+    const { wrapper, api } = setup({}, {}, tree)
+    await flushPromises()
+    await clickRow(wrapper, 'pallet.old')
+    await click(wrapper, 'rename')
+    const field = wrapper.find('[data-test="input-field"]')
+    expect((field.element as HTMLInputElement).value).toBe('pallet.old')
+    await click(wrapper, 'input-yes')
+    expect(api.rename).not.toHaveBeenCalled()
+    await click(wrapper, 'rename')
+    await wrapper.find('[data-test="input-field"]').setValue('pallet.new')
+    await click(wrapper, 'input-yes')
+    expect(api.rename).toHaveBeenCalledWith({
+      name: 'pallet.old',
+      newName: 'pallet.new',
+      location: '/programs/',
+    })
+  })
+
   it('deletes the selected entry that the confirmation names, whatever the name field holds', async () => {
     const { wrapper, api } = setup({ buttonType: 'save' })
     await flushPromises()
@@ -469,8 +493,37 @@ describe('folder and file operations', () => {
     expect(disabled(wrapper, 'delete-ok')).toBe(true)
     await wrapper.find('[data-test="ignore-references"]').setValue(true)
     expect(disabled(wrapper, 'delete-ok')).toBe(false)
+    // The dialog listed pick.pro as one that cannot be deleted: ignoring it deletes nothing.
     await click(wrapper, 'delete-ok')
-    expect(api.deleteFiles).toHaveBeenCalledWith({ names: ['pick.pro'], path: '/programs/' })
+    expect(api.deleteFiles).not.toHaveBeenCalled()
+    expect(wrapper.find('[data-test="delete-dialog"]').exists()).toBe(false)
+  })
+
+  it('"Ignore the referenced file above" deletes only the ticked entries without references', async () => {
+    const { wrapper, api } = setup({})
+    await flushPromises()
+    // cells holds a referenced file; pick.pro is referenced itself; main.pro is free.
+    api.referenceFiles.mockImplementation(async (files: { fileName: string }[]) =>
+      files.flatMap((f) =>
+        f.fileName === 'cells'
+          ? [{ fileName: 'weld.pro', referenceFile: 'station.pro' }]
+          : f.fileName === 'pick.pro'
+            ? [{ fileName: 'pick.pro', referenceFile: 'main.pro' }]
+            : [],
+      ),
+    )
+    await click(wrapper, 'batch')
+    for (const name of ['cells', 'main.pro', 'pick.pro'])
+      await wrapper.find(`[data-test="file-row"][data-name="${name}"] [data-test="tick"]`).setValue(true)
+    await click(wrapper, 'delete')
+    expect(wrapper.findAll('[data-test="reference-list"] li').map((li) => li.text())).toEqual([
+      'weld.pro is referenced in the station.pro.',
+      'pick.pro is referenced in the main.pro.',
+    ])
+    await wrapper.find('[data-test="ignore-references"]').setValue(true)
+    await click(wrapper, 'delete-ok')
+    expect(api.deleteFiles).toHaveBeenCalledOnce()
+    expect(api.deleteFiles).toHaveBeenCalledWith({ names: ['main.pro'], path: '/programs/' })
   })
 
   it('packs ticked rows, polls the progress and downloads the archive', async () => {

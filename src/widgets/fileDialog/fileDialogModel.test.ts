@@ -10,6 +10,7 @@ import {
   requestTag,
   sizeInBytes,
   sortEntries,
+  renameParts,
   splitName,
   withInitVariables,
 } from './fileDialogModel'
@@ -71,6 +72,14 @@ describe('names and sizes', () => {
     ['.hidden', '', '.hidden'],
   ])('splits %s', (name, base, extension) => {
     expect(splitName(name)).toEqual({ base, extension })
+  })
+
+  it.each([
+    ['a.b.pro', false, 'a.b', '.pro'],
+    ['pallet.old', true, 'pallet.old', ''],
+    ['cells', true, 'cells', ''],
+  ])('a rename of %s (folder %s) edits %s and keeps %s', (name, isFolder, base, extension) => {
+    expect(renameParts(name, isFolder)).toEqual({ base, extension })
   })
 
   it.each([

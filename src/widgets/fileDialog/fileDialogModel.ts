@@ -180,6 +180,11 @@ export function splitName(name: string): SplitName {
   return { base: name.slice(0, dot), extension: name.slice(dot) }
 }
 
+/** The part of an entry's name that a rename edits: a folder has no extension, its whole name is edited. */
+export function renameParts(name: string, isFolder: boolean): SplitName {
+  return isFolder ? { base: name, extension: '' } : splitName(name)
+}
+
 const SIZE_UNITS: Record<string, number> = {
   bytes: 1,
   KiB: 1024,

@@ -14,6 +14,10 @@ describe('address rules', () => {
     ['192', '1', 3, 3, { octet: '255', advance: true }],
     ['192', '7', 0, 3, { octet: '7', advance: false }],
     ['12', '0', 1, 1, { octet: '102', advance: true }],
+    // A leading zero is dropped as it is typed: the octet never reads as octal.
+    ['0', '1', 1, 1, { octet: '1', advance: false }],
+    ['0', '0', 1, 1, { octet: '0', advance: false }],
+    ['10', '0', 0, 0, { octet: '10', advance: false }],
   ])('typing into %j the digit %s at %i..%i gives %j', (field, digit, start, end, result) => {
     expect(typeOctetDigit(field, start, end, digit)).toEqual(result)
   })
@@ -24,6 +28,14 @@ describe('address rules', () => {
     ['', ''],
     ['10.0.0.1', '10.0.0.1'],
   ])('completes %j as %j', (text, done) => expect(completeAddress(text)).toBe(done))
+
+  it.each([
+    ['127.0.0.010', ['127', '0', '0', '10']],
+    ['010.00.000.7', ['10', '0', '0', '7']],
+    ['1.2.x0.04', ['1', '2', 'x0', '4']],
+  ])('splits %j into octets without leading zeros', (address, octets) =>
+    expect(splitAddress(address)).toEqual(octets),
+  )
 
   it('keeps missing parts unset and joins them empty', () => {
     expect(splitAddress('10.1')).toEqual(['10', '1', undefined, undefined])

@@ -4,10 +4,18 @@ export type Octets = Array<string | undefined>
 export const OCTET_NAMES = ['ip1', 'ip2', 'ip3', 'ip4'] as const
 export type OctetName = (typeof OCTET_NAMES)[number]
 
-/** Splits at "." into four octets; missing parts stay unset. */
+/**
+ * An octet without leading zeros ("010" is 10, "00" is 0). The browser and the network layer read
+ * a leading zero as octal (127.0.0.010 is 127.0.0.8), so no octet is kept or handed on with one.
+ */
+export function withoutLeadingZeros(octet: string): string {
+  return octet.replace(/^0+(?=\d)/, '')
+}
+
+/** Splits at "." into four octets without leading zeros; missing parts stay unset. */
 export function splitAddress(address: string): Octets {
   const parts = address.split('.')
-  return [0, 1, 2, 3].map((i) => parts[i])
+  return [0, 1, 2, 3].map((i) => (parts[i] === undefined ? undefined : withoutLeadingZeros(parts[i])))
 }
 
 export function joinOctets(octets: Octets): string {
@@ -33,7 +41,7 @@ export function nextOctet(index: number): number {
 
 /**
  * A digit typed into an octet field holding `field` with the selection [start, end). The octet
- * is capped at 255; it moves on when it is capped or has three digits.
+ * loses a leading zero and is capped at 255; it moves on when it is capped or has three digits.
  */
 export function typeOctetDigit(
   field: string,
@@ -41,7 +49,7 @@ export function typeOctetDigit(
   end: number,
   digit: string,
 ): { octet: string; advance: boolean } {
-  const text = field.slice(0, start) + digit + field.slice(end)
+  const text = withoutLeadingZeros(field.slice(0, start) + digit + field.slice(end))
   if (text.length >= 4 || Number(text) > 255) return { octet: '255', advance: true }
   return { octet: text, advance: text.length === 3 }
 }
