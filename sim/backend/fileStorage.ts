@@ -49,6 +49,21 @@ export class BadInput extends Error {
 
 export class NotFound extends Error {}
 
+/** An operation the page offers only after a password, asked for without it. */
+export class Locked extends Error {
+  constructor(
+    message: string,
+    readonly messageCn: string,
+  ) {
+    super(message)
+  }
+}
+
+/** Refuses an expert operation until an expert login was accepted. */
+export function requireExpert(unlocked: boolean): void {
+  if (!unlocked) throw new Locked('Expert mode is locked: log in to expert mode first', '专家模式未解锁')
+}
+
 /** The refusal of a load whose file cannot be read as its kind. */
 export function damagedFile(name: string, kind: 'program' | 'installation') {
   const kindCn = kind === 'program' ? '程序' : '配置'
@@ -75,8 +90,12 @@ export function fileReply(
 export function storageErrorHandler(error: FastifyError, _req: FastifyRequest, res: FastifyReply): void {
   if (error instanceof BadInput)
     void fileReply(res.status(400), FILE_CODES.badInput, null, error.message, error.messageCn)
+  else if (error instanceof Locked) void fileReply(res.status(403), 403, null, error.message, error.messageCn)
   else if (error instanceof NotFound)
     void fileReply(res, FILE_CODES.notFound, null, 'file does not exist', '文件不存在')
+  else if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500)
+    // The request itself was unreadable: malformed or oversized body, wrong content type.
+    void fileReply(res.status(error.statusCode), error.statusCode, null, error.message, '请求无效')
   else void fileReply(res.status(500), 500, null, 'Internal error of the file service', '文件服务内部错误')
 }
 

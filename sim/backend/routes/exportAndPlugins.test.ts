@@ -85,7 +85,14 @@ describe('report export jobs', () => {
 })
 
 describe('plug-ins of the box', () => {
-  it('lists its active demo plug-in and serves its files', async () => {
+  it('lists no plug-in until the demo plug-in is turned on', async () => {
+    expect(box.demoPlugin).toBe(false)
+    expect(await data(await api('/api/plugin/activate-list'))).toEqual([])
+  })
+
+  it('lists its demo plug-in once turned on and serves its files', async () => {
+    const turnOn = await fetch(`http://${host}:8099/control/plugins`, json({ demo: true }))
+    expect(await turnOn.json()).toEqual({ ok: true })
     expect(await data(await api('/api/plugin/activate-list'))).toEqual([
       {
         name: 'kelvra-demo',

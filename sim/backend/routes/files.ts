@@ -20,6 +20,7 @@ import {
   fileReply as reply,
   folderText,
   requestKind,
+  requireExpert,
   storageErrorHandler,
   withExtension,
 } from '../fileStorage'
@@ -34,6 +35,8 @@ export interface FileRouteOptions {
   dataDir?: string
   /** How long packing a download appears to take, in ms (progress climbs over this time). */
   packMs?: number
+  /** Whether an expert login was accepted (the expert-mode editor's open and save need one). */
+  expertUnlocked?: () => boolean
 }
 
 function damaged(res: FastifyReply, name: string, kind: 'program' | 'installation'): FastifyReply {
@@ -137,10 +140,16 @@ interface Packing {
 export async function registerFileRoutes(app: FastifyInstance, options: FileRouteOptions): Promise<void> {
   const storage = options.storage ?? new FileStorage(options.dataDir ?? '.')
   await storage.ensureFolders()
-  await app.register(async (scope) => fileRoutes(scope, storage, options.packMs ?? 1200))
+  const expertUnlocked = options.expertUnlocked ?? (() => false)
+  await app.register(async (scope) => fileRoutes(scope, storage, options.packMs ?? 1200, expertUnlocked))
 }
 
-async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: number): Promise<void> {
+async function fileRoutes(
+  app: FastifyInstance,
+  storage: FileStorage,
+  packMs: number,
+  expertUnlocked: () => boolean,
+): Promise<void> {
   const root = storage.root
   const packings = new Map<string, Packing>()
   let packCount = 0
@@ -417,6 +426,7 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
   })
 
   app.get('/api/expert/open', async (req, res) => {
+    requireExpert(expertUnlocked())
     const { folder, name } = storage.splitPath((req.query as { path?: unknown }).path)
     const file = diskPath([...folder, name])
     const content = await readFile(file, 'utf8').catch(() => null)
@@ -425,6 +435,7 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
   })
 
   app.post('/api/expert/save', async (req, res) => {
+    requireExpert(expertUnlocked())
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
     const folder = folderOf(body.path)
     if (!(await stat(diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { SERIAL_NUMBERS } from '../linkData'
-import { storageErrorHandler } from '../fileStorage'
+import { requireExpert, storageErrorHandler } from '../fileStorage'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -20,6 +20,9 @@ export function boxDateTime(now: Date): string {
 
 /** The password type of the operational-mode password. */
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
+
+/** How long an accepted mode password allows the switch to Manual that follows it, ms. */
+export const MANUAL_GRANT_MS = 60_000
 
 /** Compares in constant time; an unset password ("") never matches. */
 export function passwordMatches(sent: unknown, password: string): boolean {
@@ -65,9 +68,14 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     return ok({ operationalMode: s.operationalMode, linkMode: s.linkMode })
   })
 
-  // Body: the members to change, {operationalMode?: 1 | 2, linkMode?: boolean}.
+  // Body: the members to change, {operationalMode?: 1 | 2, linkMode?: boolean}. As the page does,
+  // the box changes modes only while a mode password is set, and Manual only after it was verified.
   app.post('/api/settings/preferences/set-operation-model', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
+    if (!ctx.settings().modePassword)
+      return fail(403, 'No mode password is set: the mode cannot be changed', '未设置模式密码，不能切换模式')
+    if (body.operationalMode === 2 && Date.now() > ctx.grants.manualModeUntil)
+      return fail(403, 'Manual mode needs the mode password first', '切换到手动模式需要先验证模式密码')
     const patch: { operationalMode?: number; linkMode?: boolean } = {}
     if (body.operationalMode !== undefined) {
       if (body.operationalMode !== 1 && body.operationalMode !== 2)
@@ -79,6 +87,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
         return fail(400, 'linkMode must be a boolean', 'linkMode 须为布尔值')
       patch.linkMode = body.linkMode
     }
+    if (patch.operationalMode === 2) ctx.grants.manualModeUntil = 0
     ctx.updateSettings(patch)
     return ok(true)
   })
@@ -96,7 +105,9 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const body = (req.body ?? {}) as Record<string, unknown>
     const kept = keptPassword(body.type)
     if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
-    return ok(kept.answer(kept.matches(body.pwd, ctx.settings()[kept.setting])))
+    const right = kept.matches(body.pwd, ctx.settings()[kept.setting])
+    if (right && kept.setting === 'modePassword') ctx.grants.manualModeUntil = Date.now() + MANUAL_GRANT_MS
+    return ok(kept.answer(right))
   })
 
   app.get('/api/update/disk-avail-space', async () =>
@@ -110,11 +121,14 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   // Body {password: MD5 upper-case hex}. Data 1 when it is the box's expert password, else 0.
   app.post('/api/expert/login', async (req) => {
     const body = req.body as Record<string, unknown> | null
-    return ok(expertPasswordMatches(body?.password, ctx.settings().expertPassword) ? 1 : 0)
+    const right = expertPasswordMatches(body?.password, ctx.settings().expertPassword)
+    if (right) ctx.grants.expert = true
+    return ok(right ? 1 : 0)
   })
 
   // Body {name, pathDir}: adds the OEM package found there to the box's list.
   app.post('/api/expert/add-oem', { errorHandler: storageErrorHandler }, async (req) => {
+    requireExpert(ctx.grants.expert)
     const body = (req.body ?? {}) as { name?: unknown; pathDir?: unknown }
     await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
     return ok(null)
