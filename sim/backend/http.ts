@@ -7,7 +7,9 @@ import type { FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
+import { endpointTables } from '../../protocol/endpoints'
 import { fail, ok } from './envelope'
+import { serveUnsimulatedRows, trackRoutes } from './endpointRoutes'
 import { guardRequests, isLoopbackOrigin } from './requestGuard'
 import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
@@ -71,6 +73,7 @@ export async function createBackendApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
   guardRequests(app, bound, refused)
+  const served = trackRoutes(app)
   // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST
   // only), and reads the save-as name of a posted download from Content-Disposition.
   await app.register(cors, {
@@ -112,6 +115,8 @@ export async function createBackendApp(
   await registerFileRoutes(app, { storage: ctx.files, expertUnlocked: () => ctx.grants.expert })
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))
+  await app.after()
+  serveUnsimulatedRows(app, Object.values(endpointTables), served)
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]

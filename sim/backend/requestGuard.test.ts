@@ -35,7 +35,13 @@ function raw(
 ): Promise<Raw> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host, port, path, method: options.method ?? 'GET', headers: { host: `${host}:${port}`, ...options.headers } },
+      {
+        host,
+        port,
+        path,
+        method: options.method ?? 'GET',
+        headers: { host: `${host}:${port}`, ...options.headers },
+      },
       (res) => {
         let body = ''
         res.setEncoding('utf8')

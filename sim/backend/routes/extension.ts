@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { ExtensionApiTable } from '../../../protocol/endpoints/extension'
 import { fail, ok } from '../envelope'
+import { serve } from '../endpointRoutes'
 import { dataPath } from '../../boxSettings'
 
 export const EXTENSIONS_DIR = fileURLToPath(new URL('../../extensions', import.meta.url))
@@ -36,7 +37,7 @@ export async function extensionRoutes(
   listed: () => boolean,
   dir = EXTENSIONS_DIR,
 ): Promise<void> {
-  app.get(ExtensionApiTable.extensionApi.pluginActivateList.path, async () =>
+  serve(app, ExtensionApiTable.extensionApi.pluginActivateList, async () =>
     ok(listed() ? activationList(dir) : []),
   )
 

@@ -2,6 +2,8 @@
 // references, delete, packed download and the expert-mode editor's open and save, over the file area
 // of `FileStorage`. Every name and folder a client sends is checked to stay inside its root.
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { serve } from '../endpointRoutes'
+import { LogCenterApiTable, ProgramApiTable } from '../../../protocol/endpoints'
 import { mkdir, readdir, readFile, rm, rename, stat, writeFile } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
 import { join, sep } from 'node:path'
@@ -169,7 +171,7 @@ async function fileRoutes(
 
   app.setErrorHandler(storageErrorHandler)
 
-  app.get('/api/file/file-list', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.getFileList, async (req, res) => {
     const q = req.query as Record<string, string | undefined>
     const type = q.type ?? 'ALL'
     const top = kindRoot(type)
@@ -207,14 +209,14 @@ async function fileRoutes(
     })
   })
 
-  app.post('/api/file/isExistFile', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.isExistFile, async (req, res) => {
     const body = req.body as { fileName?: string; fileType?: string; path?: string }
     const folder = folderOf(body.path, body.fileType)
     const name = withExtension(checkName(body.fileName?.trim()), String(body.fileType))
     return reply(res, FILE_CODES.ok, await exists(diskPath([...folder, name])))
   })
 
-  app.post('/api/file/load', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.loadFile, async (req, res) => {
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = String(body.type)
     const folder = folderOf(body.path, type)
@@ -250,7 +252,7 @@ async function fileRoutes(
     return reply(res, FILE_CODES.ok, { fileName, filePath })
   })
 
-  app.post('/api/file/save', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.saveFile, async (req, res) => {
     const body = req.body as {
       name?: string
       type?: string
@@ -282,7 +284,7 @@ async function fileRoutes(
     return reply(res, replaced ? FILE_CODES.ok : FILE_CODES.created, { fileName: baseName(name) })
   })
 
-  app.patch('/api/file/rename', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.renameFile, async (req, res) => {
     const body = req.body as { name?: string; newName?: string; location?: string }
     const folder = folderOf(body.location)
     const from = diskPath([...folder, checkName(body.name)])
@@ -295,7 +297,7 @@ async function fileRoutes(
     return reply(res, FILE_CODES.ok, null)
   })
 
-  app.post('/api/file/file-operation', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.fileOperation, async (req, res) => {
     const body = req.body as { operationType?: number; name?: string; aimPath?: string }
     if (body.operationType !== 3) throw new BadInput('Unsupported file operation', '不支持的文件操作')
     const dir = diskPath([...folderOf(body.aimPath), checkName(body.name?.trim())])
@@ -312,7 +314,7 @@ async function fileRoutes(
     return reply(res, FILE_CODES.ok, null)
   })
 
-  app.post('/api/file/reference-files', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.referenceFiles, async (req, res) => {
     const body = req.body as { files?: { fileName: string; location: string; isDirectory: boolean }[] }
     if (!Array.isArray(body.files)) throw new BadInput('No files given', '没有指定文件')
     const programs = (await walkFiles(join(root, KIND_ROOTS.PROGRAM))).filter((f) => f.endsWith('.pro'))
@@ -341,13 +343,13 @@ async function fileRoutes(
     return reply(res, FILE_CODES.ok, found)
   })
 
-  app.post('/api/file/batch-delete', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.deleteFile, async (req, res) => {
     const { targets } = await namedEntries(req.body)
     for (const target of targets) await rm(target, { recursive: true, force: true })
     return reply(res, FILE_CODES.ok, null)
   })
 
-  app.post('/api/file/batch-download', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.batchDownload, async (req, res) => {
     const { folder, targets } = await namedEntries(req.body)
     const files: { name: string; data: Buffer }[] = []
     for (const target of targets) {
@@ -368,14 +370,14 @@ async function fileRoutes(
     return reply(res, FILE_CODES.ok, archiveName)
   })
 
-  app.get('/api/log/compress-process', async (req, res) => {
+  serve(app, LogCenterApiTable.logApi.getProcess, async (req, res) => {
     const packing = packings.get(String((req.query as { name?: string }).name))
     if (!packing) return reply(res, FILE_CODES.ok, { percent: -1 })
     const percent = Math.min(100, Math.floor(((Date.now() - packing.startedAt) / packMs) * 100))
     return reply(res, FILE_CODES.ok, { percent })
   })
 
-  app.get('/api/log/download-log-file', async (req, res) => {
+  serve(app, LogCenterApiTable.logFileApi.downloadZip, async (req, res) => {
     const name = String((req.query as { name?: string }).name)
     const packing = packings.get(name)
     if (!packing) throw new NotFound()
@@ -385,7 +387,7 @@ async function fileRoutes(
       .send(packing.archive)
   })
 
-  app.get('/api/file/download', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.downloadFile, async (req, res) => {
     const q = req.query as { name?: string; path?: string }
     const name = checkName(q.name)
     const file = diskPath([...folderOf(q.path), name])
@@ -397,7 +399,7 @@ async function fileRoutes(
       .send(data)
   })
 
-  app.post('/api/file/file-attribute', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.fileAttr, async (req, res) => {
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = String(body.type)
     const file = diskPath([
@@ -416,7 +418,7 @@ async function fileRoutes(
     })
   })
 
-  app.post('/api/file/filePath', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.getFilePath, async (req, res) => {
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = requestKind(String(body.type))
     const folder = folderOf(body.path, type)
@@ -425,7 +427,7 @@ async function fileRoutes(
     return reply(res, FILE_CODES.ok, folderText(folder) + name)
   })
 
-  app.get('/api/expert/open', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.readFileContent, async (req, res) => {
     requireExpert(expertUnlocked())
     const { folder, name } = storage.splitPath((req.query as { path?: unknown }).path)
     const file = diskPath([...folder, name])
@@ -434,7 +436,7 @@ async function fileRoutes(
     return reply(res, FILE_CODES.ok, { content, name, path: folderText(folder) + name })
   })
 
-  app.post('/api/expert/save', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.saveEditFile, async (req, res) => {
     requireExpert(expertUnlocked())
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
     const folder = folderOf(body.path)

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { LogCenterApiTable } from '../../../protocol/endpoints/logCenter'
 import { fail, ok } from '../envelope'
+import { serve } from '../endpointRoutes'
 
 const { reportExportApi } = LogCenterApiTable
 
@@ -46,7 +47,7 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
   const field = (source: unknown, name: string): unknown =>
     (source as Record<string, unknown> | undefined)?.[name]
 
-  app.post(reportExportApi.zipReportStartByIds.path, async (req) => {
+  serve(app, reportExportApi.zipReportStartByIds, async (req) => {
     const ids = field(req.body, 'ids')
     if (!Array.isArray(ids) || ids.length === 0) return fail(400, 'no reports to pack', '没有要打包的报告')
     serial += 1
@@ -63,12 +64,12 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
     return ok({ realFileName })
   })
 
-  app.get(reportExportApi.zipReportProcess.path, async (req) => {
+  serve(app, reportExportApi.zipReportProcess, async (req) => {
     const job = compressJobs.get(String(field(req.query, 'realFileName')))
     return job ? ok({ percent: jobProgress(job).percent }) : ok({ percent: -1 })
   })
 
-  app.post(reportExportApi.toUSBReportStart.path, async (req) => {
+  serve(app, reportExportApi.toUSBReportStart, async (req) => {
     const realFileName = field(req.body, 'realFileName')
     const outputName = field(req.body, 'outputName') ?? realFileName
     if (!isSafeName(realFileName) || !existsSync(join(archiveDir, realFileName)))
@@ -86,7 +87,7 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
     return ok({ realFileName })
   })
 
-  app.get(reportExportApi.toUSBReportProcess.path, async (req) => {
+  serve(app, reportExportApi.toUSBReportProcess, async (req) => {
     const job = exportJobs.get(String(field(req.query, 'realFileName')))
     return job ? ok(jobProgress(job)) : ok({ percent: -1 })
   })
@@ -103,6 +104,7 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
       .type('application/gzip')
       .send(readFileSync(join(archiveDir, realFileName)))
   }
-  app.get(reportExportApi.renameAndDownload.path, async (req, reply) => sendArchive(req.query, reply))
-  app.post(reportExportApi.renameAndDownload.path, async (req, reply) => sendArchive(req.body, reply))
+  serve(app, reportExportApi.renameAndDownload, async (req, reply) =>
+    sendArchive(req.method === 'GET' ? req.query : req.body, reply),
+  )
 }
