@@ -72,6 +72,10 @@ export async function createBackendApp(
   bound: GuardedPort,
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
+  // Set before any route: a route keeps the error handler its scope had when it was added.
+  app.setErrorHandler(async (error, req, reply) => {
+    await envelopeErrorHandler(error, req, reply)
+  })
   guardRequests(app, bound, refused)
   const served = trackRoutes(app)
   // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST
@@ -123,9 +127,6 @@ export async function createBackendApp(
     await reply
       .code(404)
       .send(fail(404, `Unknown path: ${req.method} ${path}`, `未知路径: ${req.method} ${path}`))
-  })
-  app.setErrorHandler(async (error, req, reply) => {
-    await envelopeErrorHandler(error, req, reply)
   })
   return app
 }

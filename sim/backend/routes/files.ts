@@ -15,6 +15,9 @@ import {
   KIND_ROOTS,
   NotFound,
   baseName,
+  ownValue,
+  parseJsonRecord,
+  trimmed,
   checkFolder,
   checkName,
   damagedFile,
@@ -180,7 +183,7 @@ async function fileRoutes(
     const dir = diskPath(folder)
     const info = await stat(dir).catch(() => null)
     if (!info?.isDirectory()) throw new NotFound()
-    const extension = KIND_EXTENSIONS[type]
+    const extension = ownValue(KIND_EXTENSIONS, type)
     const location = folderText(folder)
     const fileList = []
     for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -212,7 +215,7 @@ async function fileRoutes(
   serve(app, ProgramApiTable.fileApi.isExistFile, async (req, res) => {
     const body = req.body as { fileName?: string; fileType?: string; path?: string }
     const folder = folderOf(body.path, body.fileType)
-    const name = withExtension(checkName(body.fileName?.trim()), String(body.fileType))
+    const name = withExtension(checkName(trimmed(body.fileName)), String(body.fileType))
     return reply(res, FILE_CODES.ok, await exists(diskPath([...folder, name])))
   })
 
@@ -220,7 +223,7 @@ async function fileRoutes(
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = String(body.type)
     const folder = folderOf(body.path, type)
-    const name = withExtension(checkName(body.name?.trim()), type)
+    const name = withExtension(checkName(trimmed(body.name)), type)
     const file = diskPath([...folder, name])
     const text = await readFile(file, 'utf8').catch(() => null)
     if (text === null)
@@ -228,12 +231,7 @@ async function fileRoutes(
     const fileName = baseName(name)
     const filePath = folderText(folder) + name
     if (type === 'PROGRAM') {
-      let document: { KelvraProgram?: unknown } | null = null
-      try {
-        document = JSON.parse(text)
-      } catch {
-        // reported below like a document without its program
-      }
+      const document = parseJsonRecord(text)
       if (!document?.KelvraProgram) return damaged(res, name, 'program')
       const relativePathFileName = [...folder.slice(kindRoot(type).length), name].join('/')
       return reply(res, FILE_CODES.ok, {
@@ -261,10 +259,10 @@ async function fileRoutes(
       script?: string
     }
     const type = String(body.type)
-    if (!KIND_EXTENSIONS[type])
+    if (!ownValue(KIND_EXTENSIONS, type))
       throw new BadInput(`Files of type "${type}" cannot be saved`, `不能保存 "${type}" 类型的文件`)
     const folder = folderOf(body.path, type)
-    const name = withExtension(checkName(body.name?.trim()), type)
+    const name = withExtension(checkName(trimmed(body.name)), type)
     const dir = diskPath(folder)
     if (!(await stat(dir).catch(() => null))?.isDirectory()) throw new NotFound()
     const file = diskPath([...folder, name])
@@ -300,7 +298,7 @@ async function fileRoutes(
   serve(app, ProgramApiTable.fileApi.fileOperation, async (req, res) => {
     const body = req.body as { operationType?: number; name?: string; aimPath?: string }
     if (body.operationType !== 3) throw new BadInput('Unsupported file operation', '不支持的文件操作')
-    const dir = diskPath([...folderOf(body.aimPath), checkName(body.name?.trim())])
+    const dir = diskPath([...folderOf(body.aimPath), checkName(trimmed(body.name))])
     if (await exists(dir)) {
       return reply(
         res,
@@ -317,15 +315,14 @@ async function fileRoutes(
   serve(app, ProgramApiTable.fileApi.referenceFiles, async (req, res) => {
     const body = req.body as { files?: { fileName: string; location: string; isDirectory: boolean }[] }
     if (!Array.isArray(body.files)) throw new BadInput('No files given', '没有指定文件')
+    for (const entry of body.files as unknown[])
+      if (!entry || typeof entry !== 'object')
+        throw new BadInput('Every file entry must be a record', '每个文件条目必须是记录')
     const programs = (await walkFiles(join(root, KIND_ROOTS.PROGRAM))).filter((f) => f.endsWith('.pro'))
     const refsByProgram = new Map<string, Set<string>>()
     for (const program of programs) {
       const text = await readFile(program, 'utf8')
-      try {
-        refsByProgram.set(program, referencedNames(JSON.parse(text)))
-      } catch {
-        refsByProgram.set(program, new Set())
-      }
+      refsByProgram.set(program, referencedNames(parseJsonRecord(text)))
     }
     const found: { fileName: string; referenceFile: string }[] = []
     for (const entry of body.files) {
@@ -345,6 +342,8 @@ async function fileRoutes(
 
   serve(app, ProgramApiTable.fileApi.deleteFile, async (req, res) => {
     const { targets } = await namedEntries(req.body)
+    if (targets.some((target) => storage.isKindFolder(target)))
+      throw new BadInput('The top folder of a file kind cannot be deleted', '不能删除文件类型的顶层文件夹')
     for (const target of targets) await rm(target, { recursive: true, force: true })
     return reply(res, FILE_CODES.ok, null)
   })
@@ -402,14 +401,15 @@ async function fileRoutes(
   serve(app, ProgramApiTable.fileApi.fileAttr, async (req, res) => {
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = String(body.type)
-    const file = diskPath([
-      ...folderOf(body.path, requestKind(type)),
-      withExtension(checkName(body.name?.trim()), requestKind(type)),
-    ])
+    const name = withExtension(checkName(trimmed(body.name)), requestKind(type))
+    const file = diskPath([...folderOf(body.path, requestKind(type)), name])
     let recordIndex = 0
     if (requestKind(type) === 'PROGRAM') {
-      const document = JSON.parse((await readFile(file, 'utf8').catch(() => '{}')) || '{}')
-      recordIndex = Number(document?.KelvraProgram?.robotIndex ?? 0)
+      // A program that is not there yet has no record; one that cannot be read is damaged.
+      const text = await readFile(file, 'utf8').catch(() => '{}')
+      const document = parseJsonRecord(text || '{}') as { KelvraProgram?: { robotIndex?: unknown } } | null
+      if (!document) return damaged(res, name, 'program')
+      recordIndex = Number(document.KelvraProgram?.robotIndex ?? 0)
     }
     return reply(res, FILE_CODES.ok, {
       currentRobotIndex: 0,
@@ -422,7 +422,7 @@ async function fileRoutes(
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = requestKind(String(body.type))
     const folder = folderOf(body.path, type)
-    const name = withExtension(checkName(body.name?.trim()), type)
+    const name = withExtension(checkName(trimmed(body.name)), type)
     if (!(await exists(diskPath([...folder, name])))) throw new NotFound()
     return reply(res, FILE_CODES.ok, folderText(folder) + name)
   })
@@ -441,7 +441,7 @@ async function fileRoutes(
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
     const folder = folderOf(body.path)
     if (!(await stat(diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
-    const name = checkName(typeof body.name === 'string' ? body.name.trim() : body.name)
+    const name = checkName(trimmed(body.name))
     await writeFile(diskPath([...folder, name]), typeof body.content === 'string' ? body.content : '')
     return reply(res, FILE_CODES.ok, null)
   })

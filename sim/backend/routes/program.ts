@@ -14,6 +14,7 @@ import {
   baseName,
   checkName,
   damagedFile,
+  parseJsonRecord,
   storageErrorHandler,
   withExtension,
 } from '../fileStorage'
@@ -75,12 +76,11 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, ProgramApiTable.programTreeApi.load, { errorHandler: storageErrorHandler }, async (req) => {
     const body = (req.body ?? {}) as { name?: unknown; path?: unknown }
     const { folder, name, file } = await files.existingFile(body.path, body.name, 'PROGRAM')
-    let document: { KelvraProgram?: Record<string, unknown>; programTree?: Partial<HeldProgramTree> }
-    try {
-      document = JSON.parse(await readFile(file, 'utf8'))
-    } catch {
-      return damagedFile(name, 'program')
-    }
+    const document = parseJsonRecord(await readFile(file, 'utf8')) as {
+      KelvraProgram?: Record<string, unknown>
+      programTree?: Partial<HeldProgramTree>
+    } | null
+    if (!document) return damagedFile(name, 'program')
     const held = files.loaded.programTree
     const program = document.KelvraProgram ?? {}
     const stored = document.programTree
