@@ -30,6 +30,7 @@ import {
   withExtension,
 } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
+import { ExpiringStore } from '../expiringStore'
 
 export { FILE_CODES, checkFolder, checkName }
 
@@ -40,6 +41,8 @@ export interface FileRouteOptions {
   dataDir?: string
   /** How long packing a download appears to take, in ms (progress climbs over this time). */
   packMs?: number
+  /** How long a packed download waits to be fetched, ms; it is dropped once delivered. */
+  packKeepMs?: number
   /** Whether an expert login was accepted (the expert-mode editor's open and save need one). */
   expertUnlocked?: () => boolean
 }
@@ -146,17 +149,23 @@ export async function registerFileRoutes(app: FastifyInstance, options: FileRout
   const storage = options.storage ?? new FileStorage(options.dataDir ?? '.')
   await storage.ensureFolders()
   const expertUnlocked = options.expertUnlocked ?? (() => false)
-  await app.register(async (scope) => fileRoutes(scope, storage, options.packMs ?? 1200, expertUnlocked))
+  const timing = { packMs: options.packMs ?? 1200, keepMs: options.packKeepMs ?? PACK_KEEP_MS }
+  await app.register(async (scope) => fileRoutes(scope, storage, timing, expertUnlocked))
 }
+
+/** How long a packed download is kept for its fetch by default, ms. */
+export const PACK_KEEP_MS = 10 * 60_000
+/** Most packed downloads kept at once. */
+const MAX_PACKINGS = 20
 
 async function fileRoutes(
   app: FastifyInstance,
   storage: FileStorage,
-  packMs: number,
+  { packMs, keepMs }: { packMs: number; keepMs: number },
   expertUnlocked: () => boolean,
 ): Promise<void> {
   const root = storage.root
-  const packings = new Map<string, Packing>()
+  const packings = new ExpiringStore<Packing>({ ttlMs: () => keepMs, max: MAX_PACKINGS })
   let packCount = 0
   const diskPath = (segments: string[]) => storage.diskPath(segments)
   const kindRoot = (type: unknown) => storage.kindRoot(type)
@@ -380,6 +389,7 @@ async function fileRoutes(
     const name = String((req.query as { name?: string }).name)
     const packing = packings.get(name)
     if (!packing) throw new NotFound()
+    packings.delete(name)
     return res
       .header('content-type', 'application/zip')
       .header('content-disposition', `attachment; filename="${name}"`)

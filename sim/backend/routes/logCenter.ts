@@ -1,18 +1,22 @@
 // Back-end paths of the log centre's report export: packing reports into an archive, copying an
 // archive to the USB drive, each followed by progress polls, and fetching an archive under a name
 // of the caller's choice. Jobs run on the clock: a poll reports how far the job has come.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { LogCenterApiTable } from '../../../protocol/endpoints/logCenter'
 import { fail, ok } from '../envelope'
 import { serve } from '../endpointRoutes'
+import { ExpiringStore } from '../expiringStore'
 
 const { reportExportApi } = LogCenterApiTable
 
 /** How long the two kinds of job take, ms. */
 export const REPORT_JOB_MS = { compress: 2500, export: 2500 }
+
+/** How long a job and its archive are kept for the polls and the download, ms; most jobs kept. */
+export const REPORT_KEEP = { ms: 10 * 60_000, jobs: 20 }
 
 interface Job {
   startedAt: number
@@ -40,8 +44,13 @@ function jobProgress(job: Job, now = Date.now()): { percent: number; time: numbe
 export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
   const archiveDir = join(dataDir, 'reports')
   const usbDir = join(dataDir, 'usb')
-  const compressJobs = new Map<string, Job>()
-  const exportJobs = new Map<string, Job>()
+  const kept = { ttlMs: () => REPORT_KEEP.ms, max: REPORT_KEEP.jobs }
+  // A packing job that is dropped takes its archive with it.
+  const compressJobs = new ExpiringStore<Job>({
+    ...kept,
+    onDrop: (realFileName) => rmSync(join(archiveDir, realFileName), { force: true }),
+  })
+  const exportJobs = new ExpiringStore<Job>(kept)
   let serial = 0
 
   const field = (source: unknown, name: string): unknown =>
