@@ -61,6 +61,19 @@ describe('report export jobs', () => {
     }
   })
 
+  it('serves an archive under a non-Latin name as filename* with an ASCII fallback', async () => {
+    const { realFileName } = await data(await api('/api/report/compress-reports', json({ ids: [2] })))
+    await sleep(350)
+    await api(`/api/report/compress-process?realFileName=${realFileName}`)
+    const res = await api(
+      `/api/report/rename-download-file?realFileName=${realFileName}&outputName=${encodeURIComponent('报告.gz')}`,
+    )
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-disposition')).toBe(
+      `attachment; filename="__.gz"; filename*=UTF-8''${encodeURIComponent('报告.gz')}`,
+    )
+  })
+
   it.each([
     ['../box-settings.json', 'a.gz'],
     ['reports_1.gz', 'a.gz'],

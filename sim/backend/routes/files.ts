@@ -31,6 +31,7 @@ import {
 } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
 import { ExpiringStore } from '../expiringStore'
+import { attachment } from '../contentDisposition'
 
 export { FILE_CODES, checkFolder, checkName }
 
@@ -392,7 +393,7 @@ async function fileRoutes(
     packings.delete(name)
     return res
       .header('content-type', 'application/zip')
-      .header('content-disposition', `attachment; filename="${name}"`)
+      .header('content-disposition', attachment(name))
       .send(packing.archive)
   })
 
@@ -404,7 +405,7 @@ async function fileRoutes(
     if (!data) throw new NotFound()
     return res
       .header('content-type', 'application/octet-stream')
-      .header('content-disposition', `attachment; filename="${encodeURIComponent(name)}"`)
+      .header('content-disposition', attachment(name))
       .send(data)
   })
 

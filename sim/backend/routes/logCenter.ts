@@ -9,6 +9,7 @@ import { LogCenterApiTable } from '../../../protocol/endpoints/logCenter'
 import { fail, ok } from '../envelope'
 import { serve } from '../endpointRoutes'
 import { ExpiringStore } from '../expiringStore'
+import { attachment } from '../contentDisposition'
 
 const { reportExportApi } = LogCenterApiTable
 
@@ -107,9 +108,9 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
     const outputName = String(field(source, 'outputName') ?? realFileName)
     if (!isSafeName(realFileName) || !existsSync(join(archiveDir, realFileName)))
       return reply.code(404).send(fail(404, 'no such archive', '没有该压缩包'))
-    const saveAs = basename(outputName).replace(/["\r\n]/g, '') || realFileName
+    const saveAs = basename(outputName).trim() || realFileName
     return reply
-      .header('Content-Disposition', `attachment; filename="${saveAs}"`)
+      .header('Content-Disposition', attachment(saveAs))
       .type('application/gzip')
       .send(readFileSync(join(archiveDir, realFileName)))
   }
