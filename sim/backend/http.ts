@@ -3,7 +3,7 @@
 // answers those alone.
 import { dirname } from 'node:path'
 import Fastify from 'fastify'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -48,14 +48,10 @@ export function loopbackCors(
 const refused = (reason: string) => fail(403, reason, `拒绝请求: ${reason}`)
 
 /**
- * Replies of failed requests in the envelope: a request error (unreadable or oversized body, wrong
+ * A failed request's reply in the envelope: a request error (unreadable or oversized body, wrong
  * content type) keeps its 4xx status; anything else is the box's own fault (500).
  */
-export function envelopeErrorHandler(
-  raw: unknown,
-  _req: unknown,
-  reply: { code(status: number): { send(body: unknown): unknown } },
-): unknown {
+function sendFailure(raw: unknown, reply: FastifyReply): FastifyReply {
   const error = raw as { statusCode?: number; message?: string }
   const status =
     typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
@@ -73,8 +69,8 @@ export async function createBackendApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
   // Set before any route: a route keeps the error handler its scope had when it was added.
-  app.setErrorHandler(async (error, req, reply) => {
-    await envelopeErrorHandler(error, req, reply)
+  app.setErrorHandler(async (error, _req, reply) => {
+    await sendFailure(error, reply)
   })
   guardRequests(app, bound, refused)
   const served = trackRoutes(app)

@@ -383,15 +383,11 @@ export async function createControlApp(box: ControlledBox, bound: GuardedPort): 
     if (type !== 'application/json')
       return reply.code(415).send({ ok: false, error: 'control requests are application/json' })
   })
-  app.setErrorHandler(async (error, _req, reply) => {
-    const status =
-      error instanceof ControlError
-        ? 400
-        : typeof (error as { statusCode?: unknown }).statusCode === 'number' &&
-            (error as { statusCode: number }).statusCode < 500
-          ? (error as { statusCode: number }).statusCode
-          : 500
-    await reply.code(status).send({ ok: false, error: (error as Error).message || 'failed' })
+  app.setErrorHandler(async (raw, _req, reply) => {
+    const error = raw as { statusCode?: number; message?: string }
+    const requestError = typeof error.statusCode === 'number' && error.statusCode < 500
+    const status = raw instanceof ControlError ? 400 : requestError ? error.statusCode! : 500
+    await reply.code(status).send({ ok: false, error: error.message || 'failed' })
   })
   app.setNotFoundHandler(async (req, reply) => {
     await reply.code(404).send({ ok: false, error: `unknown control path ${req.method} ${req.url}` })
