@@ -35,7 +35,8 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promi
   return (await res.json()) as Reply
 }
 
-const expertLogin = (password: string) => call('POST', '/api/expert/login', { password: expertDigest(password) })
+const expertLogin = (password: string) =>
+  call('POST', '/api/expert/login', { password: expertDigest(password) })
 
 describe('expert operations', () => {
   it('are refused until an expert login was accepted, as the page gates them', async () => {
