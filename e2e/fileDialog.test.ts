@@ -273,6 +273,7 @@ test('a back-end-tree program opens into the page and is saved as a new file', a
 })
 
 test('the expert-mode editor reads a file and saves it back', async ({ page }) => {
+  await box.control('expert', { unlocked: true })
   await openDialog(page, 'ExpertMode', 'open')
   await row(page, 'scripts').click()
   await tool(page, 'confirm').click()
@@ -292,6 +293,7 @@ test('the expert-mode editor reads a file and saves it back', async ({ page }) =
 })
 
 test('an OEM package is added from its folder', async ({ page }) => {
+  await box.control('expert', { unlocked: true })
   await openDialog(page, 'OEM', 'open')
   await row(page, 'welder.oem').click()
   await tool(page, 'confirm').click()

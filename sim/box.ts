@@ -22,10 +22,11 @@ import { RtdeServer } from './controller/rtdeServer'
 import { attachScript } from './controller/scriptServer'
 import { BackendSocketServer } from './backend/backendSocket'
 import { createBackendApp, createPublicApp } from './backend/http'
-import type { HttpFault } from './backend/http'
 import type { BackendContext } from './backend/context'
 import { FileStorage } from './backend/fileStorage'
+import { isLoopbackAddress, originRefusal, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
+import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { robotDescription } from './robots/urdf'
 
 export const BOX_PORTS = {
@@ -38,27 +39,20 @@ export const BOX_PORTS = {
   control: 8099,
 } as const
 
-const LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/
-
-export function isLoopbackAddress(host: string): boolean {
-  const m = LOOPBACK.exec(host)
-  return !!m && m.slice(1).every((p) => Number(p) <= 255)
-}
+export { isLoopbackAddress }
+export type { BoxFaults }
 
 const TICK_MS = 10
 
-/** Injected faults; all off by default. */
-export interface BoxFaults {
-  http: Map<string, HttpFault>
-  rpcDelay: Map<string, number>
-  rpcUnanswered: Set<string>
-  answerPings: boolean
-  refuseLogin: boolean
-  closeOnConnect: number | null
-  status: number | null
+/** Distinct paths the request counts keep; further new paths are not counted. */
+export const MAX_COUNTED_PATHS = 1000
+
+export interface SimBoxOptions {
+  /** Lists the box's demo plug-in as active from the start (off by default). */
+  demoPlugin?: boolean
 }
 
-export class SimBox {
+export class SimBox implements ControlledBox {
   settings: BoxSettings
   readonly faults: BoxFaults = {
     http: new Map(),
@@ -72,6 +66,7 @@ export class SimBox {
   controllers = new Map<string, RobotController>()
   /** Back-end requests by path, for tests that check how often the page asks. */
   readonly requestCounts = new Map<string, number>()
+  demoPlugin: boolean
   serverId = newServerId()
   startedAt = Date.now()
   online = false
@@ -88,9 +83,11 @@ export class SimBox {
   constructor(
     readonly host: string,
     readonly dataDir: string,
+    options: SimBoxOptions = {},
   ) {
     if (!isLoopbackAddress(host))
       throw new Error(`refusing to bind ${host}: only loopback addresses (127.x.x.x)`)
+    this.demoPlugin = options.demoPlugin === true
     this.dataDir = resolve(dataDir)
     mkdirSync(this.dataDir, { recursive: true })
     this.settings = loadSettings(this.dataDir)
@@ -109,9 +106,11 @@ export class SimBox {
           else void this.restart(this.settings.restartDownMs, kind === 'reboot')
         }, 100)
       },
+      demoPlugin: () => this.demoPlugin,
       robotConnected: false,
       selectedArm: null,
       occupiedReplies: [],
+      grants: { expert: false, manualModeUntil: 0 },
     }
   }
 
@@ -134,7 +133,7 @@ export class SimBox {
   async start(): Promise<void> {
     this.writePublicFiles()
     await this.startPeers()
-    this.control = await createControlApp(this)
+    this.control = await createControlApp(this, { host: this.host, port: BOX_PORTS.control })
     await this.control.listen({ host: this.host, port: BOX_PORTS.control })
   }
 
@@ -169,6 +168,7 @@ export class SimBox {
     this.startedAt = Date.now()
     this.backend.robotConnected = false
     this.backend.selectedArm = null
+    this.backend.grants = { expert: false, manualModeUntil: 0 }
     this.resetControllers()
     await this.startPeers()
   }
@@ -179,11 +179,12 @@ export class SimBox {
       this.backend,
       {
         get: (p) => this.faults.http.get(p),
-        count: (p) => this.requestCounts.set(p, (this.requestCounts.get(p) ?? 0) + 1),
+        count: (p) => this.countRequest(p),
       },
       this.publicDir,
+      { host: this.host, port: BOX_PORTS.http },
     )
-    const publicApp = await createPublicApp(this.publicDir)
+    const publicApp = await createPublicApp(this.publicDir, { host: this.host, port: BOX_PORTS.public })
     await backendApp.listen({ host: this.host, port: BOX_PORTS.http })
     await publicApp.listen({ host: this.host, port: BOX_PORTS.public })
     this.apps = [backendApp, publicApp]
@@ -235,11 +236,24 @@ export class SimBox {
     this.apps = []
   }
 
+  private countRequest(path: string): void {
+    const count = this.requestCounts.get(path)
+    if (count !== undefined) this.requestCounts.set(path, count + 1)
+    else if (this.requestCounts.size < MAX_COUNTED_PATHS) this.requestCounts.set(path, 1)
+  }
+
+  /** A websocket port: upgrades from a page of a foreign origin are refused, plain requests too. */
   private async listenWs(port: number): Promise<WebSocketServer> {
-    const http = createServer((_req, res) => {
-      res.writeHead(426, { 'content-type': 'text/plain' }).end('websocket only')
+    const http = createServer((req, res) => {
+      const refused = requestRefusal(req.headers, this.host, port)
+      if (refused) res.writeHead(403, { 'content-type': 'text/plain' }).end(refused)
+      else res.writeHead(426, { 'content-type': 'text/plain' }).end('websocket only')
     })
-    const wss = new WebSocketServer({ server: http, maxPayload: 1024 * 1024 })
+    const wss = new WebSocketServer({
+      server: http,
+      maxPayload: 1024 * 1024,
+      verifyClient: ({ origin }: { origin?: string }) => originRefusal(origin) === null,
+    })
     wss.on('error', () => {})
     await new Promise<void>((resolveListen, reject) => {
       http.once('error', reject)

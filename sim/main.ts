@@ -1,5 +1,6 @@
 // Entry point of one simulated control box:
-//   npx tsx sim/main.ts --host 127.0.0.2 --data DIR
+//   npx tsx sim/main.ts --host 127.0.0.2 --data DIR [--demo-plugin]
+// --demo-plugin lists the box's demo plug-in as active (off by default).
 // Binds only the loopback address it is given and prints
 // "Kelvra simulated control box ready on <host>" once every port listens.
 import { SimBox, isLoopbackAddress } from './box'
@@ -7,6 +8,7 @@ import { SimBox, isLoopbackAddress } from './box'
 export interface SimArgs {
   host: string
   data: string
+  demoPlugin: boolean
 }
 
 export function parseArgs(argv: string[]): SimArgs {
@@ -14,7 +16,11 @@ export function parseArgs(argv: string[]): SimArgs {
     const i = argv.indexOf(name)
     return i >= 0 && argv[i + 1] !== undefined ? argv[i + 1] : fallback
   }
-  return { host: get('--host', '127.0.0.1'), data: get('--data', '.sim-data') }
+  return {
+    host: get('--host', '127.0.0.1'),
+    data: get('--data', '.sim-data'),
+    demoPlugin: argv.includes('--demo-plugin'),
+  }
 }
 
 async function main(): Promise<void> {
@@ -23,7 +29,7 @@ async function main(): Promise<void> {
     console.error(`refusing to bind ${args.host}: only loopback addresses (127.x.x.x) are allowed`)
     process.exit(2)
   }
-  const box = new SimBox(args.host, args.data)
+  const box = new SimBox(args.host, args.data, { demoPlugin: args.demoPlugin })
   try {
     await box.start()
   } catch (error) {

@@ -27,7 +27,7 @@ export const LogCenterApiTable = {
     zipReportStartByIds: ep('/api/report/compress-reports', 'post'),
     zipReportStartByRule: ep('/api/report/compress-reports-by-rule', 'post'),
     zipReportProcess: ep('/api/report/compress-process', 'get'),
-    renameAndDownload: ep('/api/report/rename-download-file', 'get'), // download link, queries `realFileName`, `outputName`
+    renameAndDownload: ep('/api/report/rename-download-file', 'get', 'post'), // download link, queries `realFileName`, `outputName` (POST: the same as a JSON body)
     toUSBReportStart: ep('/api/report/export-reports', 'post'),
     toUSBReportProcess: ep('/api/report/export-progress', 'get'),
     generateAttachmentUrl: ep('/api/report/assemble-attachment', 'post'),

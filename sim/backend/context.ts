@@ -15,10 +15,18 @@ export interface BackendContext {
   statusOverride(): number | null
   /** A power operation requested by the page; runs after the reply has gone out. */
   power(kind: 'shutdown' | 'reboot' | 'warmReboot'): void
+  /** Whether the box's demo plug-in is listed as active. */
+  demoPlugin(): boolean
   /** Whether the back end has connected itself to the controller. */
   robotConnected: boolean
   /** The arm the back end has claimed, by name. */
   selectedArm: string | null
   /** Answers to take-over requests, in order. */
   occupiedReplies: { uuid: string; reply: boolean }[]
+  /**
+   * What an accepted password opened, as the page gates it: the expert operations after an expert
+   * login, one switch to Manual until `manualModeUntil` (ms) after the mode password was verified.
+   * A restart of the box closes both.
+   */
+  grants: { expert: boolean; manualModeUntil: number }
 }

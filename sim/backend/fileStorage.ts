@@ -49,6 +49,21 @@ export class BadInput extends Error {
 
 export class NotFound extends Error {}
 
+/** An operation the page offers only after a password, asked for without it. */
+export class Locked extends Error {
+  constructor(
+    message: string,
+    readonly messageCn: string,
+  ) {
+    super(message)
+  }
+}
+
+/** Refuses an expert operation until an expert login was accepted. */
+export function requireExpert(unlocked: boolean): void {
+  if (!unlocked) throw new Locked('Expert mode is locked: log in to expert mode first', '专家模式未解锁')
+}
+
 /** The refusal of a load whose file cannot be read as its kind. */
 export function damagedFile(name: string, kind: 'program' | 'installation') {
   const kindCn = kind === 'program' ? '程序' : '配置'
@@ -75,9 +90,35 @@ export function fileReply(
 export function storageErrorHandler(error: FastifyError, _req: FastifyRequest, res: FastifyReply): void {
   if (error instanceof BadInput)
     void fileReply(res.status(400), FILE_CODES.badInput, null, error.message, error.messageCn)
+  else if (error instanceof Locked) void fileReply(res.status(403), 403, null, error.message, error.messageCn)
   else if (error instanceof NotFound)
     void fileReply(res, FILE_CODES.notFound, null, 'file does not exist', '文件不存在')
+  else if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500)
+    // The request itself was unreadable: malformed or oversized body, wrong content type.
+    void fileReply(res.status(error.statusCode), error.statusCode, null, error.message, '请求无效')
   else void fileReply(res.status(500), 500, null, 'Internal error of the file service', '文件服务内部错误')
+}
+
+/** The record's own value of `key`; never one inherited from Object ("constructor", "__proto__"). */
+export function ownValue<T>(record: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.hasOwn(record, key) ? record[key] : undefined
+}
+
+/** A text member as a name: trimmed when it is text, as it is otherwise (checkName refuses it). */
+export function trimmed(value: unknown): unknown {
+  return typeof value === 'string' ? value.trim() : value
+}
+
+/** A file's JSON record (an object, no list); null when the text is no JSON or no record. */
+export function parseJsonRecord(text: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null
+  } catch {
+    return null
+  }
 }
 
 /** Checks one entry name: no separators, no "." or "..", nothing empty. */
@@ -116,7 +157,7 @@ export function folderText(segments: string[]): string {
 
 /** A name with the kind's extension added when it has none. */
 export function withExtension(name: string, type: string): string {
-  const ext = KIND_EXTENSIONS[type] ?? ''
+  const ext = ownValue(KIND_EXTENSIONS, type) ?? ''
   return ext && !name.toLowerCase().endsWith(ext) ? name + ext : name
 }
 
@@ -207,7 +248,7 @@ export class FileStorage {
   }
 
   kindRoot(type: unknown): string[] {
-    const folder = KIND_ROOTS[String(type)]
+    const folder = ownValue(KIND_ROOTS, String(type))
     if (folder === undefined)
       throw new BadInput(`Unknown file type "${String(type)}"`, `未知的文件类型 "${String(type)}"`)
     return folder ? [folder] : []
@@ -227,10 +268,15 @@ export class FileStorage {
     type: string,
   ): Promise<{ folder: string[]; name: string; file: string }> {
     const folder = this.folderOf(location, type)
-    const fullName = withExtension(checkName(typeof name === 'string' ? name.trim() : name), type)
+    const fullName = withExtension(checkName(trimmed(name)), type)
     const file = this.diskPath([...folder, fullName])
     if (!(await exists(file))) throw new NotFound()
     return { folder, name: fullName, file }
+  }
+
+  /** Whether a disk path is the top folder of a kind, which the storage keeps and never deletes. */
+  isKindFolder(path: string): boolean {
+    return Object.values(KIND_ROOTS).some((folder) => folder !== '' && join(this.root, folder) === path)
   }
 
   /** A client's full path ("/scripts/a.lua") as folder and name, both checked. */

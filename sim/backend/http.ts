@@ -1,12 +1,17 @@
 // The back end's HTTP service (port 8090, paths under /api/ and /public/) and the public files
-// (port 9090). CORS is open to pages served from loopback origins only.
+// (port 9090). Only pages served from loopback origins reach them (requestGuard), and CORS
+// answers those alone.
 import { dirname } from 'node:path'
 import Fastify from 'fastify'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
+import { endpointTables } from '../../protocol/endpoints'
 import { fail, ok } from './envelope'
+import { serveUnsimulatedRows, trackRoutes } from './endpointRoutes'
+import { guardRequests, isLoopbackOrigin } from './requestGuard'
+import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
@@ -30,21 +35,45 @@ export interface HttpFaults {
   count?(path: string): void
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/127\.\d{1,3}\.\d{1,3}\.\d{1,3}(:\d+)?$/
+/** The largest JSON body the back end reads; a longer one is answered 413. */
+export const BODY_LIMIT = 8 * 1024 * 1024
 
 export function loopbackCors(
   origin: string | undefined,
   cb: (err: Error | null, allow: boolean) => void,
 ): void {
-  cb(null, !origin || LOOPBACK_ORIGIN.test(origin))
+  cb(null, !origin || isLoopbackOrigin(origin))
+}
+
+const refused = (reason: string) => fail(403, reason, `拒绝请求: ${reason}`)
+
+/**
+ * A failed request's reply in the envelope: a request error (unreadable or oversized body, wrong
+ * content type) keeps its 4xx status; anything else is the box's own fault (500).
+ */
+function sendFailure(raw: unknown, reply: FastifyReply): FastifyReply {
+  const error = raw as { statusCode?: number; message?: string }
+  const status =
+    typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
+      ? error.statusCode
+      : 500
+  const cn = status === 413 ? '请求内容过大' : status < 500 ? '请求无效' : '请求失败'
+  return reply.code(status).send(fail(status, error.message || 'request failed', cn))
 }
 
 export async function createBackendApp(
   ctx: BackendContext,
   faults: HttpFaults,
   publicDir: string,
+  bound: GuardedPort,
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
+  // Set before any route: a route keeps the error handler its scope had when it was added.
+  app.setErrorHandler(async (error, _req, reply) => {
+    await sendFailure(error, reply)
+  })
+  guardRequests(app, bound, refused)
+  const served = trackRoutes(app)
   // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST
   // only), and reads the save-as name of a posted download from Content-Disposition.
   await app.register(cors, {
@@ -55,6 +84,12 @@ export async function createBackendApp(
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
 
+  // A request without a body carries no members; a JSON `null` is no request record.
+  app.addHook('preValidation', async (req, reply) => {
+    if (req.body === undefined) req.body = {}
+    else if (req.body === null)
+      return reply.code(400).send(fail(400, 'The request body must not be null', '请求内容不能为 null'))
+  })
   app.addHook('onRequest', async (req) => {
     faults.count?.(req.url.split('?')[0])
     const fault = faults.get(req.url.split('?')[0])
@@ -77,9 +112,11 @@ export async function createBackendApp(
   installationLinkRoutes(app, ctx)
   programRoutes(app, ctx)
   programLinkRoutes(app, ctx)
-  await registerFileRoutes(app, { storage: ctx.files })
-  await extensionRoutes(app)
+  await registerFileRoutes(app, { storage: ctx.files, expertUnlocked: () => ctx.grants.expert })
+  await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))
+  await app.after()
+  serveUnsimulatedRows(app, Object.values(endpointTables), served)
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]
@@ -87,17 +124,13 @@ export async function createBackendApp(
       .code(404)
       .send(fail(404, `Unknown path: ${req.method} ${path}`, `未知路径: ${req.method} ${path}`))
   })
-  app.setErrorHandler(async (raw, _req, reply) => {
-    const error = raw as { statusCode?: number; message?: string }
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
-    await reply.code(status).send(fail(status, error.message || 'request failed', '请求失败'))
-  })
   return app
 }
 
 /** The public files alone, as served on port 9090. */
-export async function createPublicApp(publicDir: string): Promise<FastifyInstance> {
+export async function createPublicApp(publicDir: string, bound: GuardedPort): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
+  guardRequests(app, bound, refused)
   await app.register(cors, { origin: loopbackCors })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/' })
   app.setNotFoundHandler(async (req, reply) => {

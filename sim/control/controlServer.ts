@@ -1,7 +1,11 @@
 // The box's test control endpoint (port 8099 of its own address; never under the page's paths):
-// POST /control/<action> with a JSON body. Answers {ok: true, ...} or 400 {ok: false, error}.
+// POST /control/<action> with a JSON body (application/json only). Answers {ok: true, ...} or
+// 4xx {ok: false, error}. Like the back end it refuses foreign origins and hosts before any action.
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
+import { guardRequests } from '../backend/requestGuard'
+import type { GuardedPort } from '../backend/requestGuard'
+import type { BoxSettings } from '../boxSettings'
 import type { BackendNoticeCode, MsgTypeEnum } from '../../protocol/backendSocket'
 import { BackendNoticeKind, BackendNoticeLevel } from '../../protocol/backendSocket'
 import { DOF } from '../controller/kinematics'
@@ -15,7 +19,7 @@ import {
   SAFETY_MODES,
 } from '../controller/robotController'
 import type { ControllerMessage, RobotController } from '../controller/robotController'
-import type { SimBox } from '../box'
+import type { ControlledBox } from './controlledBox'
 
 export class ControlError extends Error {}
 
@@ -25,10 +29,30 @@ interface ControlAction {
   name: string
   /** What it does, for GET /control. */
   help: string
-  run(box: SimBox, body: Body): unknown | Promise<unknown>
+  run(box: ControlledBox, body: Body): unknown | Promise<unknown>
 }
 
-function arm(box: SimBox, body: Body): RobotController {
+/** Longest delay or outage a control action may ask for, ms. */
+export const MAX_CONTROL_DELAY_MS = 60_000
+
+/** A delay member: a finite number clamped to 0..MAX_CONTROL_DELAY_MS, or the fallback when absent. */
+function delay(value: unknown, name: string, fallback: number): number {
+  if (value === undefined) return fallback
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new ControlError(`${name} must be a number of milliseconds`)
+  return Math.min(MAX_CONTROL_DELAY_MS, Math.max(0, value))
+}
+
+const SECRET_SETTINGS = ['loginPassword', 'adminPassword', 'expertPassword', 'modePassword'] as const
+
+/** The settings as the control endpoint shows them: every password left out. */
+export function shownSettings(settings: BoxSettings): Omit<BoxSettings, (typeof SECRET_SETTINGS)[number]> {
+  const shown: Record<string, unknown> = { ...settings }
+  for (const key of SECRET_SETTINGS) delete shown[key]
+  return shown as Omit<BoxSettings, (typeof SECRET_SETTINGS)[number]>
+}
+
+function arm(box: ControlledBox, body: Body): RobotController {
   const index = body.arm === undefined ? 0 : body.arm
   const found = typeof index === 'number' ? box.armByIndex(index) : undefined
   if (!found) throw new ControlError('no arm with that index')
@@ -69,7 +93,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'state',
     help: 'snapshot of the box: settings, arms, modes, joints, links, faults',
     run: (box) => ({
-      settings: box.settings,
+      settings: shownSettings(box.settings),
+      demoPlugin: box.demoPlugin,
       serverId: box.serverId,
       online: box.online,
       clients: box.online
@@ -133,7 +158,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     help: 'versions, arms, name, id, primaryHmiType, login: any BoxSettings keys',
     run: (box, body) => {
       box.updateSettings(body)
-      return { settings: box.settings }
+      return { settings: shownSettings(box.settings) }
     },
   },
   {
@@ -270,7 +295,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       else
         box.faults.http.set(body.path, {
           ...(typeof body.code === 'number' ? { code: body.code } : {}),
-          ...(typeof body.delayMs === 'number' ? { delayMs: body.delayMs } : {}),
+          ...(body.delayMs !== undefined ? { delayMs: delay(body.delayMs, 'delayMs', 0) } : {}),
         })
     },
   },
@@ -282,7 +307,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       box.faults.rpcDelay.delete(body.method)
       box.faults.rpcUnanswered.delete(body.method)
       if (body.clear) return
-      if (typeof body.delayMs === 'number') box.faults.rpcDelay.set(body.method, body.delayMs)
+      if (body.delayMs !== undefined) box.faults.rpcDelay.set(body.method, delay(body.delayMs, 'delayMs', 0))
       if (body.unanswered) box.faults.rpcUnanswered.add(body.method)
     },
   },
@@ -294,10 +319,26 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'plugins',
+    help: '{demo: boolean}: lists the demo plug-in as active, or not (off unless turned on)',
+    run: (box, body) => {
+      if (typeof body.demo !== 'boolean') throw new ControlError('demo must be true or false')
+      box.demoPlugin = body.demo
+    },
+  },
+  {
+    name: 'expert',
+    help: '{unlocked: boolean}: opens or closes the expert operations, as an accepted expert login does',
+    run: (box, body) => {
+      if (typeof body.unlocked !== 'boolean') throw new ControlError('unlocked must be true or false')
+      box.backend.grants.expert = body.unlocked
+    },
+  },
+  {
     name: 'outage',
     help: '{downMs?}: every peer port closes, and opens again after downMs as it was (no restart)',
     run: async (box, body) => {
-      await box.outage(typeof body.downMs === 'number' ? body.downMs : 2000)
+      await box.outage(delay(body.downMs, 'downMs', 2000))
     },
   },
   {
@@ -314,14 +355,43 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'restart',
     help: '{downMs?}: closes every peer port and opens them again with a new server id',
     run: async (box, body) => {
-      await box.restart(typeof body.downMs === 'number' ? body.downMs : 500)
+      await box.restart(delay(body.downMs, 'downMs', 500))
       return { serverId: box.serverId }
     },
   },
 ]
 
-export async function createControlApp(box: SimBox): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false })
+/** Largest control request body. */
+const CONTROL_BODY_LIMIT = 1024 * 1024
+
+export async function createControlApp(box: ControlledBox, bound: GuardedPort): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: CONTROL_BODY_LIMIT })
+  guardRequests(app, bound, (error) => ({ ok: false, error }))
+  // JSON only: a form or text body, which a foreign page could send without a preflight, is refused.
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, {})
+    try {
+      done(null, JSON.parse(text as string))
+    } catch {
+      done(new ControlError('the body is not JSON'), undefined)
+    }
+  })
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method !== 'POST') return
+    const type = req.headers['content-type']?.split(';')[0]?.trim().toLowerCase()
+    if (type !== 'application/json')
+      return reply.code(415).send({ ok: false, error: 'control requests are application/json' })
+  })
+  app.setErrorHandler(async (raw, _req, reply) => {
+    const error = raw as { statusCode?: number; message?: string }
+    const requestError = typeof error.statusCode === 'number' && error.statusCode < 500
+    const status = raw instanceof ControlError ? 400 : requestError ? error.statusCode! : 500
+    await reply.code(status).send({ ok: false, error: error.message || 'failed' })
+  })
+  app.setNotFoundHandler(async (req, reply) => {
+    await reply.code(404).send({ ok: false, error: `unknown control path ${req.method} ${req.url}` })
+  })
   app.get('/control', async () => ({
     ok: true,
     actions: CONTROL_ACTIONS.map(({ name, help }) => ({ name, help })),
@@ -329,8 +399,9 @@ export async function createControlApp(box: SimBox): Promise<FastifyInstance> {
   app.post('/control/:action', async (req, reply) => {
     const action = CONTROL_ACTIONS.find((a) => a.name === (req.params as { action: string }).action)
     if (!action) return reply.code(404).send({ ok: false, error: 'unknown control action' })
-    const body =
-      req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {}
+    if (req.body !== undefined && (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)))
+      return reply.code(400).send({ ok: false, error: 'the body must be a JSON object' })
+    const body = (req.body ?? {}) as Body
     try {
       const result = await action.run(box, body)
       return { ok: true, ...(result && typeof result === 'object' ? result : {}) }

@@ -1,5 +1,6 @@
 // The SDK operations the simulated controller answers, by RPC name. Interface calls arrive as
 // "<arm>.<Interface>.<method>" (the system interfaces under "system"), proxy calls bare.
+import { createHash, timingSafeEqual } from 'node:crypto'
 import type { PROXY_RPC_OPERATIONS } from '../../protocol/sdkOperations'
 import type { SdkInterfaceName } from '../../protocol/sdkOperations'
 import { RobotMath } from '../../sdk/robotMath'
@@ -26,12 +27,19 @@ export interface OperationContext {
 
 type Handler = (ctx: OperationContext, params: unknown[]) => unknown
 
+/** Compares a sent secret in constant time: both sides are hashed to one length first. */
+function sameSecret(sent: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest()
+  return timingSafeEqual(digest(sent), digest(expected))
+}
+
 export const PROXY_HANDLERS: Record<(typeof PROXY_RPC_OPERATIONS)[number], Handler> = {
   login: (ctx, p) => {
     const user = str(p, 0, 'user', 256)
     const password = str(p, 1, 'password', 256)
-    ctx.session.loggedIn =
-      !ctx.loginRefused && user === ctx.settings.loginUser && password === ctx.settings.loginPassword
+    const userMatches = sameSecret(user, ctx.settings.loginUser)
+    const passwordMatches = sameSecret(password, ctx.settings.loginPassword)
+    ctx.session.loggedIn = !ctx.loginRefused && userMatches && passwordMatches
     return ctx.session.loggedIn
   },
   logout: (ctx) => {

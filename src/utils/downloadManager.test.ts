@@ -331,6 +331,9 @@ describe('DownloadManager browser downloads', () => {
     ['attachment; filename="a b.zip"', 'a b.zip'],
     ['attachment; filename=log.tar.gz; size=3', 'log.tar.gz'],
     ["attachment; filename='x.zip'", 'x.zip'],
+    ['attachment; filename="___.gz"; filename*=UTF-8\'\'%E6%8A%A5%E5%91%8A.gz', '报告.gz'],
+    ['attachment; filename*=utf-8\'\'cell%207.zip; filename="cell 7.zip"', 'cell 7.zip'],
+    ['attachment; filename="a.zip"; filename*=UTF-8\'\'%E6%8A', 'a.zip'],
     ['inline', ''],
     [null, ''],
   ])('Content-Disposition %j names %j', (header, name) => {

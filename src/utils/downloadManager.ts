@@ -183,9 +183,20 @@ export function remainingTimeText(seconds: number | null | undefined): string {
   }
 }
 
-/** The file name of a Content-Disposition header: its first `filename` parameter, quotes removed. */
+/**
+ * The file name of a Content-Disposition header: its `filename*` parameter (UTF-8, percent-encoded)
+ * when it has one that reads, else its first `filename` parameter, quotes removed.
+ */
 export function contentDispositionName(header: string | null): string {
   if (!header) return ''
+  const extended = /filename\*\s*=\s*UTF-8'[^']*'([^;\s]+)/i.exec(header)
+  if (extended) {
+    try {
+      return decodeURIComponent(extended[1]!)
+    } catch {
+      // a broken encoding: the plain name below
+    }
+  }
   const match = /filename\s*=\s*("[^"]*"|[^;\r\n]*)/i.exec(header)
   return match ? match[1]!.replace(/["']/g, '').trim() : ''
 }

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
 import { seedFileTree } from './files.fixture'
+import { expertDigest } from './settings'
 
 let box: SimBox
 let host: string
@@ -34,7 +35,33 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promi
   return (await res.json()) as Reply
 }
 
+const expertLogin = (password: string) =>
+  call('POST', '/api/expert/login', { password: expertDigest(password) })
+
+describe('expert operations', () => {
+  it('are refused until an expert login was accepted, as the page gates them', async () => {
+    box.backend.grants.expert = false
+    const tries = () =>
+      Promise.all([
+        call('GET', '/api/expert/open?path=/scripts/blink.lua'),
+        call('POST', '/api/expert/save', { name: 'locked.lua', path: '/scripts/', content: 'x' }),
+        call('POST', '/api/expert/add-oem', { name: 'welder.oem', pathDir: '/oem/' }),
+      ])
+    for (const reply of await tries()) expect(reply).toMatchObject({ code: 403, data: null })
+    expect((await expertLogin('not it')).data).toBe(0)
+    for (const reply of await tries()) expect(reply.code).toBe(403)
+    await expect(stat(join(root, 'scripts/locked.lua'))).rejects.toThrow()
+
+    expect((await expertLogin(box.settings.expertPassword)).data).toBe(1)
+    for (const reply of await tries()) expect(reply.code).toBe(200)
+  })
+})
+
 describe('file area of the box', () => {
+  beforeAll(async () => {
+    await expertLogin(box.settings.expertPassword)
+  })
+
   it('lists the files kept in the data folder', async () => {
     const reply = await call('GET', '/api/file/file-list?type=INSTALLATION')
     expect(reply.data.location).toBe('/installations/')

@@ -61,6 +61,19 @@ describe('report export jobs', () => {
     }
   })
 
+  it('serves an archive under a non-Latin name as filename* with an ASCII fallback', async () => {
+    const { realFileName } = await data(await api('/api/report/compress-reports', json({ ids: [2] })))
+    await sleep(350)
+    await api(`/api/report/compress-process?realFileName=${realFileName}`)
+    const res = await api(
+      `/api/report/rename-download-file?realFileName=${realFileName}&outputName=${encodeURIComponent('报告.gz')}`,
+    )
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-disposition')).toBe(
+      `attachment; filename="__.gz"; filename*=UTF-8''${encodeURIComponent('报告.gz')}`,
+    )
+  })
+
   it.each([
     ['../box-settings.json', 'a.gz'],
     ['reports_1.gz', 'a.gz'],
@@ -85,7 +98,14 @@ describe('report export jobs', () => {
 })
 
 describe('plug-ins of the box', () => {
-  it('lists its active demo plug-in and serves its files', async () => {
+  it('lists no plug-in until the demo plug-in is turned on', async () => {
+    expect(box.demoPlugin).toBe(false)
+    expect(await data(await api('/api/plugin/activate-list'))).toEqual([])
+  })
+
+  it('lists its demo plug-in once turned on and serves its files', async () => {
+    const turnOn = await fetch(`http://${host}:8099/control/plugins`, json({ demo: true }))
+    expect(await turnOn.json()).toEqual({ ok: true })
     expect(await data(await api('/api/plugin/activate-list'))).toEqual([
       {
         name: 'kelvra-demo',

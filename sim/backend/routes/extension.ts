@@ -1,6 +1,7 @@
 // Back-end paths of the extensions group: the list of active plug-ins, their front-end files under
 // /extensions/<name>/dist/frontend/ and their public files under /plugin-file/<name>/frontend/.
-// The plug-ins are the box's own, one folder each under sim/extensions with a plugin.json.
+// The plug-ins are the box's own, one folder each under sim/extensions with a plugin.json. They are
+// listed only while turned on (a start flag or a control action): a new user's first screen shows none.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -8,6 +9,7 @@ import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { ExtensionApiTable } from '../../../protocol/endpoints/extension'
 import { fail, ok } from '../envelope'
+import { serve } from '../endpointRoutes'
 import { dataPath } from '../../boxSettings'
 
 export const EXTENSIONS_DIR = fileURLToPath(new URL('../../extensions', import.meta.url))
@@ -30,8 +32,14 @@ export function activationList(dir = EXTENSIONS_DIR): unknown[] {
     .map((name) => JSON.parse(readFileSync(join(dir, name, 'plugin.json'), 'utf8')) as unknown)
 }
 
-export async function extensionRoutes(app: FastifyInstance, dir = EXTENSIONS_DIR): Promise<void> {
-  app.get(ExtensionApiTable.extensionApi.pluginActivateList.path, async () => ok(activationList(dir)))
+export async function extensionRoutes(
+  app: FastifyInstance,
+  listed: () => boolean,
+  dir = EXTENSIONS_DIR,
+): Promise<void> {
+  serve(app, ExtensionApiTable.extensionApi.pluginActivateList, async () =>
+    ok(listed() ? activationList(dir) : []),
+  )
 
   await app.register(fastifyStatic, { root: dir, prefix: '/extensions/', decorateReply: false })
 

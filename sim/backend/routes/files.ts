@@ -2,6 +2,8 @@
 // references, delete, packed download and the expert-mode editor's open and save, over the file area
 // of `FileStorage`. Every name and folder a client sends is checked to stay inside its root.
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { serve } from '../endpointRoutes'
+import { LogCenterApiTable, ProgramApiTable } from '../../../protocol/endpoints'
 import { mkdir, readdir, readFile, rm, rename, stat, writeFile } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
 import { join, sep } from 'node:path'
@@ -13,6 +15,9 @@ import {
   KIND_ROOTS,
   NotFound,
   baseName,
+  ownValue,
+  parseJsonRecord,
+  trimmed,
   checkFolder,
   checkName,
   damagedFile,
@@ -20,10 +25,13 @@ import {
   fileReply as reply,
   folderText,
   requestKind,
+  requireExpert,
   storageErrorHandler,
   withExtension,
 } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
+import { ExpiringStore } from '../expiringStore'
+import { attachment } from '../contentDisposition'
 
 export { FILE_CODES, checkFolder, checkName }
 
@@ -34,6 +42,10 @@ export interface FileRouteOptions {
   dataDir?: string
   /** How long packing a download appears to take, in ms (progress climbs over this time). */
   packMs?: number
+  /** How long a packed download waits to be fetched, ms; it is dropped once delivered. */
+  packKeepMs?: number
+  /** Whether an expert login was accepted (the expert-mode editor's open and save need one). */
+  expertUnlocked?: () => boolean
 }
 
 function damaged(res: FastifyReply, name: string, kind: 'program' | 'installation'): FastifyReply {
@@ -137,12 +149,24 @@ interface Packing {
 export async function registerFileRoutes(app: FastifyInstance, options: FileRouteOptions): Promise<void> {
   const storage = options.storage ?? new FileStorage(options.dataDir ?? '.')
   await storage.ensureFolders()
-  await app.register(async (scope) => fileRoutes(scope, storage, options.packMs ?? 1200))
+  const expertUnlocked = options.expertUnlocked ?? (() => false)
+  const timing = { packMs: options.packMs ?? 1200, keepMs: options.packKeepMs ?? PACK_KEEP_MS }
+  await app.register(async (scope) => fileRoutes(scope, storage, timing, expertUnlocked))
 }
 
-async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: number): Promise<void> {
+/** How long a packed download is kept for its fetch by default, ms. */
+export const PACK_KEEP_MS = 10 * 60_000
+/** Most packed downloads kept at once. */
+const MAX_PACKINGS = 20
+
+async function fileRoutes(
+  app: FastifyInstance,
+  storage: FileStorage,
+  { packMs, keepMs }: { packMs: number; keepMs: number },
+  expertUnlocked: () => boolean,
+): Promise<void> {
   const root = storage.root
-  const packings = new Map<string, Packing>()
+  const packings = new ExpiringStore<Packing>({ ttlMs: () => keepMs, max: MAX_PACKINGS })
   let packCount = 0
   const diskPath = (segments: string[]) => storage.diskPath(segments)
   const kindRoot = (type: unknown) => storage.kindRoot(type)
@@ -160,7 +184,7 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
 
   app.setErrorHandler(storageErrorHandler)
 
-  app.get('/api/file/file-list', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.getFileList, async (req, res) => {
     const q = req.query as Record<string, string | undefined>
     const type = q.type ?? 'ALL'
     const top = kindRoot(type)
@@ -169,7 +193,7 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     const dir = diskPath(folder)
     const info = await stat(dir).catch(() => null)
     if (!info?.isDirectory()) throw new NotFound()
-    const extension = KIND_EXTENSIONS[type]
+    const extension = ownValue(KIND_EXTENSIONS, type)
     const location = folderText(folder)
     const fileList = []
     for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -198,18 +222,18 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     })
   })
 
-  app.post('/api/file/isExistFile', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.isExistFile, async (req, res) => {
     const body = req.body as { fileName?: string; fileType?: string; path?: string }
     const folder = folderOf(body.path, body.fileType)
-    const name = withExtension(checkName(body.fileName?.trim()), String(body.fileType))
+    const name = withExtension(checkName(trimmed(body.fileName)), String(body.fileType))
     return reply(res, FILE_CODES.ok, await exists(diskPath([...folder, name])))
   })
 
-  app.post('/api/file/load', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.loadFile, async (req, res) => {
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = String(body.type)
     const folder = folderOf(body.path, type)
-    const name = withExtension(checkName(body.name?.trim()), type)
+    const name = withExtension(checkName(trimmed(body.name)), type)
     const file = diskPath([...folder, name])
     const text = await readFile(file, 'utf8').catch(() => null)
     if (text === null)
@@ -217,12 +241,7 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     const fileName = baseName(name)
     const filePath = folderText(folder) + name
     if (type === 'PROGRAM') {
-      let document: { KelvraProgram?: unknown } | null = null
-      try {
-        document = JSON.parse(text)
-      } catch {
-        // reported below like a document without its program
-      }
+      const document = parseJsonRecord(text)
       if (!document?.KelvraProgram) return damaged(res, name, 'program')
       const relativePathFileName = [...folder.slice(kindRoot(type).length), name].join('/')
       return reply(res, FILE_CODES.ok, {
@@ -241,7 +260,7 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     return reply(res, FILE_CODES.ok, { fileName, filePath })
   })
 
-  app.post('/api/file/save', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.saveFile, async (req, res) => {
     const body = req.body as {
       name?: string
       type?: string
@@ -250,10 +269,10 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
       script?: string
     }
     const type = String(body.type)
-    if (!KIND_EXTENSIONS[type])
+    if (!ownValue(KIND_EXTENSIONS, type))
       throw new BadInput(`Files of type "${type}" cannot be saved`, `不能保存 "${type}" 类型的文件`)
     const folder = folderOf(body.path, type)
-    const name = withExtension(checkName(body.name?.trim()), type)
+    const name = withExtension(checkName(trimmed(body.name)), type)
     const dir = diskPath(folder)
     if (!(await stat(dir).catch(() => null))?.isDirectory()) throw new NotFound()
     const file = diskPath([...folder, name])
@@ -273,7 +292,7 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     return reply(res, replaced ? FILE_CODES.ok : FILE_CODES.created, { fileName: baseName(name) })
   })
 
-  app.patch('/api/file/rename', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.renameFile, async (req, res) => {
     const body = req.body as { name?: string; newName?: string; location?: string }
     const folder = folderOf(body.location)
     const from = diskPath([...folder, checkName(body.name)])
@@ -286,10 +305,10 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     return reply(res, FILE_CODES.ok, null)
   })
 
-  app.post('/api/file/file-operation', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.fileOperation, async (req, res) => {
     const body = req.body as { operationType?: number; name?: string; aimPath?: string }
     if (body.operationType !== 3) throw new BadInput('Unsupported file operation', '不支持的文件操作')
-    const dir = diskPath([...folderOf(body.aimPath), checkName(body.name?.trim())])
+    const dir = diskPath([...folderOf(body.aimPath), checkName(trimmed(body.name))])
     if (await exists(dir)) {
       return reply(
         res,
@@ -303,18 +322,17 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     return reply(res, FILE_CODES.ok, null)
   })
 
-  app.post('/api/file/reference-files', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.referenceFiles, async (req, res) => {
     const body = req.body as { files?: { fileName: string; location: string; isDirectory: boolean }[] }
     if (!Array.isArray(body.files)) throw new BadInput('No files given', '没有指定文件')
+    for (const entry of body.files as unknown[])
+      if (!entry || typeof entry !== 'object')
+        throw new BadInput('Every file entry must be a record', '每个文件条目必须是记录')
     const programs = (await walkFiles(join(root, KIND_ROOTS.PROGRAM))).filter((f) => f.endsWith('.pro'))
     const refsByProgram = new Map<string, Set<string>>()
     for (const program of programs) {
       const text = await readFile(program, 'utf8')
-      try {
-        refsByProgram.set(program, referencedNames(JSON.parse(text)))
-      } catch {
-        refsByProgram.set(program, new Set())
-      }
+      refsByProgram.set(program, referencedNames(parseJsonRecord(text)))
     }
     const found: { fileName: string; referenceFile: string }[] = []
     for (const entry of body.files) {
@@ -332,13 +350,15 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     return reply(res, FILE_CODES.ok, found)
   })
 
-  app.post('/api/file/batch-delete', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.deleteFile, async (req, res) => {
     const { targets } = await namedEntries(req.body)
+    if (targets.some((target) => storage.isKindFolder(target)))
+      throw new BadInput('The top folder of a file kind cannot be deleted', '不能删除文件类型的顶层文件夹')
     for (const target of targets) await rm(target, { recursive: true, force: true })
     return reply(res, FILE_CODES.ok, null)
   })
 
-  app.post('/api/file/batch-download', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.batchDownload, async (req, res) => {
     const { folder, targets } = await namedEntries(req.body)
     const files: { name: string; data: Buffer }[] = []
     for (const target of targets) {
@@ -359,24 +379,25 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     return reply(res, FILE_CODES.ok, archiveName)
   })
 
-  app.get('/api/log/compress-process', async (req, res) => {
+  serve(app, LogCenterApiTable.logApi.getProcess, async (req, res) => {
     const packing = packings.get(String((req.query as { name?: string }).name))
     if (!packing) return reply(res, FILE_CODES.ok, { percent: -1 })
     const percent = Math.min(100, Math.floor(((Date.now() - packing.startedAt) / packMs) * 100))
     return reply(res, FILE_CODES.ok, { percent })
   })
 
-  app.get('/api/log/download-log-file', async (req, res) => {
+  serve(app, LogCenterApiTable.logFileApi.downloadZip, async (req, res) => {
     const name = String((req.query as { name?: string }).name)
     const packing = packings.get(name)
     if (!packing) throw new NotFound()
+    packings.delete(name)
     return res
       .header('content-type', 'application/zip')
-      .header('content-disposition', `attachment; filename="${name}"`)
+      .header('content-disposition', attachment(name))
       .send(packing.archive)
   })
 
-  app.get('/api/file/download', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.downloadFile, async (req, res) => {
     const q = req.query as { name?: string; path?: string }
     const name = checkName(q.name)
     const file = diskPath([...folderOf(q.path), name])
@@ -384,21 +405,22 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     if (!data) throw new NotFound()
     return res
       .header('content-type', 'application/octet-stream')
-      .header('content-disposition', `attachment; filename="${encodeURIComponent(name)}"`)
+      .header('content-disposition', attachment(name))
       .send(data)
   })
 
-  app.post('/api/file/file-attribute', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.fileAttr, async (req, res) => {
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = String(body.type)
-    const file = diskPath([
-      ...folderOf(body.path, requestKind(type)),
-      withExtension(checkName(body.name?.trim()), requestKind(type)),
-    ])
+    const name = withExtension(checkName(trimmed(body.name)), requestKind(type))
+    const file = diskPath([...folderOf(body.path, requestKind(type)), name])
     let recordIndex = 0
     if (requestKind(type) === 'PROGRAM') {
-      const document = JSON.parse((await readFile(file, 'utf8').catch(() => '{}')) || '{}')
-      recordIndex = Number(document?.KelvraProgram?.robotIndex ?? 0)
+      // A program that is not there yet has no record; one that cannot be read is damaged.
+      const text = await readFile(file, 'utf8').catch(() => '{}')
+      const document = parseJsonRecord(text || '{}') as { KelvraProgram?: { robotIndex?: unknown } } | null
+      if (!document) return damaged(res, name, 'program')
+      recordIndex = Number(document.KelvraProgram?.robotIndex ?? 0)
     }
     return reply(res, FILE_CODES.ok, {
       currentRobotIndex: 0,
@@ -407,16 +429,17 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     })
   })
 
-  app.post('/api/file/filePath', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.getFilePath, async (req, res) => {
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = requestKind(String(body.type))
     const folder = folderOf(body.path, type)
-    const name = withExtension(checkName(body.name?.trim()), type)
+    const name = withExtension(checkName(trimmed(body.name)), type)
     if (!(await exists(diskPath([...folder, name])))) throw new NotFound()
     return reply(res, FILE_CODES.ok, folderText(folder) + name)
   })
 
-  app.get('/api/expert/open', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.readFileContent, async (req, res) => {
+    requireExpert(expertUnlocked())
     const { folder, name } = storage.splitPath((req.query as { path?: unknown }).path)
     const file = diskPath([...folder, name])
     const content = await readFile(file, 'utf8').catch(() => null)
@@ -424,11 +447,12 @@ async function fileRoutes(app: FastifyInstance, storage: FileStorage, packMs: nu
     return reply(res, FILE_CODES.ok, { content, name, path: folderText(folder) + name })
   })
 
-  app.post('/api/expert/save', async (req, res) => {
+  serve(app, ProgramApiTable.fileApi.saveEditFile, async (req, res) => {
+    requireExpert(expertUnlocked())
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
     const folder = folderOf(body.path)
     if (!(await stat(diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
-    const name = checkName(typeof body.name === 'string' ? body.name.trim() : body.name)
+    const name = checkName(trimmed(body.name))
     await writeFile(diskPath([...folder, name]), typeof body.content === 'string' ? body.content : '')
     return reply(res, FILE_CODES.ok, null)
   })

@@ -1,6 +1,8 @@
 // Back-end paths of the installation group: the safety checksum compare and the safety I/O of the
 // loaded installation, the user I/O names the expression keyboard offers and the coordinate features.
 import type { FastifyInstance } from 'fastify'
+import { serve } from '../endpointRoutes'
+import { InstallationApiTable } from '../../../protocol/endpoints'
 import { readFile } from 'node:fs/promises'
 import type { FeatureRecord, IoSettingLists, Pose6 } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
@@ -94,19 +96,24 @@ const FEATURES: FeatureRecord[] = [
 
 export function installationRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // True when the named installation's safety checksum equals the one the controller runs.
-  app.post('/api/installation/safety-apply/check-crc', { errorHandler: storageErrorHandler }, async (req) => {
-    const body = (req.body ?? {}) as { fileName?: unknown; path?: unknown }
-    const { file, name } = await ctx.files.existingFile(body.path, body.fileName, 'INSTALLATION')
-    const installation = parseInstallation(await readFile(file, 'utf8'))
-    if (!installation) return damagedFile(name, 'installation')
-    return ok(safetyChecksum(installation.safety) === safetyChecksum(ctx.files.loaded.installation.safety))
-  })
+  serve(
+    app,
+    InstallationApiTable.safetyApplyApi.checkCrc,
+    { errorHandler: storageErrorHandler },
+    async (req) => {
+      const body = (req.body ?? {}) as { fileName?: unknown; path?: unknown }
+      const { file, name } = await ctx.files.existingFile(body.path, body.fileName, 'INSTALLATION')
+      const installation = parseInstallation(await readFile(file, 'utf8'))
+      if (!installation) return damagedFile(name, 'installation')
+      return ok(safetyChecksum(installation.safety) === safetyChecksum(ctx.files.loaded.installation.safety))
+    },
+  )
 
-  app.get('/api/installation/safety-io/get-iolist', async () => ok(SAFETY_IO))
+  serve(app, InstallationApiTable.safetyIoApi.getIOList, async () => ok(SAFETY_IO))
 
-  app.get('/api/installation/io-setup/action-list', async () => ok(ACTION_LISTS))
+  serve(app, InstallationApiTable.ioSetupApi.actionList, async () => ok(ACTION_LISTS))
 
-  app.get('/api/installation/io-setup/io-list-for-keyboard', async (req) => {
+  serve(app, InstallationApiTable.ioSetupApi.ioListForKeyboard, async (req) => {
     const signalType = (req.query as { signalType?: string }).signalType as SignalType
     if (!Object.hasOwn(USER_IO, signalType ?? ''))
       return fail(
@@ -117,29 +124,35 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
     return ok(USER_IO[signalType])
   })
 
-  app.get('/api/installation/io-setup/get-view', async (req) => {
+  serve(app, InstallationApiTable.ioSetupApi.getView, async (req) => {
     if ((req.query as { view?: string }).view !== 'All')
       return fail(400, 'Only the view "All" is served', '只提供 "All" 视图')
     const all = Object.values(USER_IO)
     return ok({ input: all.flatMap((l) => l.input), output: all.flatMap((l) => l.output) })
   })
 
-  app.get('/api/installation/feature/feature-all', async (req) => {
+  serve(app, InstallationApiTable.featureApi.featureAll, async (req) => {
     const onlyDefined = (req.query as { hasDefined?: string }).hasDefined === 'true'
     return ok(onlyDefined ? FEATURES.filter((f) => f.hasDefined) : FEATURES)
+  })
+
+  serve(app, InstallationApiTable.featureApi.featureGetByName, async (req) => {
+    const name = (req.query as { name?: unknown }).name
+    const found = FEATURES.find((f) => f.name === name)
+    return found ? ok(found) : fail(400, `Unknown feature "${String(name)}"`, `未知的特征 "${String(name)}"`)
   })
 }
 
 // Installation facts the page reads right after a connect (the safety lists are served with the
 // safety settings).
 export function installationLinkRoutes(app: FastifyInstance, _ctx: BackendContext): void {
-  app.get('/api/installation/tcp/tcp-all', async () => ok(DEFAULT_TCPS))
-  app.get('/api/installation/startup/get-startup', async () =>
+  serve(app, InstallationApiTable.tcpApi.tcpAll, async () => ok(DEFAULT_TCPS))
+  serve(app, InstallationApiTable.startupApi.getStartup, async () =>
     ok({ autoLoad: false, defaultProgram: '', defaultProgramName: '' }),
   )
-  app.get('/api/installation/startup/get-startup-v2', async () => ok({ needAppStartup: false }))
-  app.get('/api/installation/tool-io/get-rs485-now', async () => ok({ isActivate: false }))
-  app.get('/api/installation/tool-io/get-inner-sensor-info', async () => ok({ range: [] }))
-  app.get('/api/installation/gripper/get-all-gripper', async () => ok([]))
-  app.get('/api/installation/tool-position/get-tool-position-list', async () => ok([]))
+  serve(app, InstallationApiTable.startupApi.getStartupV2, async () => ok({ needAppStartup: false }))
+  serve(app, InstallationApiTable.toolIoApi.getRs485Now, async () => ok({ isActivate: false }))
+  serve(app, InstallationApiTable.toolIoApi.getInnerSensorInfo, async () => ok({ range: [] }))
+  serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok([]))
+  serve(app, InstallationApiTable.toolPositionApi.getToolPositionList, async () => ok([]))
 }

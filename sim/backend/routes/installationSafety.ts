@@ -2,7 +2,10 @@
 // read-only summaries and the section readers of robot limits, joint limits, safe home, planes and
 // obstacles. Values in SI units and radians.
 import type { FastifyInstance } from 'fastify'
+import { InstallationApiTable } from '../../../protocol/endpoints'
+import type { Endpoint } from '../../../protocol/endpoints'
 import { ok } from '../envelope'
+import { serve } from '../endpointRoutes'
 
 const deg = (d: number) => (d * Math.PI) / 180
 const perJoint = (d: number) => Array.from({ length: 6 }, () => deg(d))
@@ -71,25 +74,26 @@ export const SAFETY_SETTINGS = {
 
 export function installationSafetyRoutes(app: FastifyInstance): void {
   const s = SAFETY_SETTINGS
-  const serve = (path: string, data: () => unknown) => app.get(path, async () => ok(data()))
-  const summary = '/api/installation/safety-summary'
-  serve(`${summary}/robot-limits`, () => s.robotLimits)
-  serve(`${summary}/position`, () => {
+  const read = (row: Endpoint, data: () => unknown) => serve(app, row, async () => ok(data()))
+  const ins = InstallationApiTable
+  const summary = ins.safetySummaryApi
+  read(summary.robotLimits, () => s.robotLimits)
+  read(summary.position, () => {
     const { normalMin, normalMax, reducedMin, reducedMax } = s.jointLimits
     return { normalMin, normalMax, reducedMin, reducedMax }
   })
-  serve(`${summary}/speed`, () => {
+  read(summary.speed, () => {
     const { speedlimitNormal, speedlimitReduced } = s.jointLimits
     return { speedlimitNormal, speedlimitReduced }
   })
-  serve(`${summary}/safe-io`, () => s.safeIo)
-  serve(`${summary}/safe-home`, () => s.safeHome)
-  serve(`${summary}/get-plane-ssb`, () => s.planes)
-  serve(`${summary}/get-obstacle-ssb`, () => s.obstacles)
-  serve(`${summary}/get-tool-position-ssb`, () => s.toolPositions)
-  serve('/api/installation/robot-limits/get-robot-limits', () => ({ current: s.robotLimits }))
-  serve('/api/installation/joint-limits/get-joint-limits', () => s.jointLimits)
-  serve('/api/installation/safe-home/get-safe-home', () => s.safeHome)
-  serve('/api/installation/plane/get-plane-list', () => s.planes)
-  serve('/api/installation/obstacle/get-obstacle-list', () => s.obstacles)
+  read(summary.safeIo, () => s.safeIo)
+  read(summary.safeHome, () => s.safeHome)
+  read(summary.getPlaneSsb, () => s.planes)
+  read(summary.getObstacleSsb, () => s.obstacles)
+  read(summary.getToolPositionSsb, () => s.toolPositions)
+  read(ins.robotLimitsApi.getRobotLimits, () => ({ current: s.robotLimits }))
+  read(ins.jointLimitsApi.getJointLimits, () => s.jointLimits)
+  read(ins.safeHomeApi.getSafeHome, () => s.safeHome)
+  read(ins.planeApi.getPlaneList, () => s.planes)
+  read(ins.obstacleApi.getObstacleList, () => s.obstacles)
 }

@@ -1,17 +1,23 @@
 // Back-end paths of the log centre's report export: packing reports into an archive, copying an
 // archive to the USB drive, each followed by progress polls, and fetching an archive under a name
 // of the caller's choice. Jobs run on the clock: a poll reports how far the job has come.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { LogCenterApiTable } from '../../../protocol/endpoints/logCenter'
 import { fail, ok } from '../envelope'
+import { serve } from '../endpointRoutes'
+import { ExpiringStore } from '../expiringStore'
+import { attachment } from '../contentDisposition'
 
 const { reportExportApi } = LogCenterApiTable
 
 /** How long the two kinds of job take, ms. */
 export const REPORT_JOB_MS = { compress: 2500, export: 2500 }
+
+/** How long a job and its archive are kept for the polls and the download, ms; most jobs kept. */
+export const REPORT_KEEP = { ms: 10 * 60_000, jobs: 20 }
 
 interface Job {
   startedAt: number
@@ -39,14 +45,19 @@ function jobProgress(job: Job, now = Date.now()): { percent: number; time: numbe
 export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
   const archiveDir = join(dataDir, 'reports')
   const usbDir = join(dataDir, 'usb')
-  const compressJobs = new Map<string, Job>()
-  const exportJobs = new Map<string, Job>()
+  const kept = { ttlMs: () => REPORT_KEEP.ms, max: REPORT_KEEP.jobs }
+  // A packing job that is dropped takes its archive with it.
+  const compressJobs = new ExpiringStore<Job>({
+    ...kept,
+    onDrop: (realFileName) => rmSync(join(archiveDir, realFileName), { force: true }),
+  })
+  const exportJobs = new ExpiringStore<Job>(kept)
   let serial = 0
 
   const field = (source: unknown, name: string): unknown =>
     (source as Record<string, unknown> | undefined)?.[name]
 
-  app.post(reportExportApi.zipReportStartByIds.path, async (req) => {
+  serve(app, reportExportApi.zipReportStartByIds, async (req) => {
     const ids = field(req.body, 'ids')
     if (!Array.isArray(ids) || ids.length === 0) return fail(400, 'no reports to pack', '没有要打包的报告')
     serial += 1
@@ -63,12 +74,12 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
     return ok({ realFileName })
   })
 
-  app.get(reportExportApi.zipReportProcess.path, async (req) => {
+  serve(app, reportExportApi.zipReportProcess, async (req) => {
     const job = compressJobs.get(String(field(req.query, 'realFileName')))
     return job ? ok({ percent: jobProgress(job).percent }) : ok({ percent: -1 })
   })
 
-  app.post(reportExportApi.toUSBReportStart.path, async (req) => {
+  serve(app, reportExportApi.toUSBReportStart, async (req) => {
     const realFileName = field(req.body, 'realFileName')
     const outputName = field(req.body, 'outputName') ?? realFileName
     if (!isSafeName(realFileName) || !existsSync(join(archiveDir, realFileName)))
@@ -86,7 +97,7 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
     return ok({ realFileName })
   })
 
-  app.get(reportExportApi.toUSBReportProcess.path, async (req) => {
+  serve(app, reportExportApi.toUSBReportProcess, async (req) => {
     const job = exportJobs.get(String(field(req.query, 'realFileName')))
     return job ? ok(jobProgress(job)) : ok({ percent: -1 })
   })
@@ -97,12 +108,13 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
     const outputName = String(field(source, 'outputName') ?? realFileName)
     if (!isSafeName(realFileName) || !existsSync(join(archiveDir, realFileName)))
       return reply.code(404).send(fail(404, 'no such archive', '没有该压缩包'))
-    const saveAs = basename(outputName).replace(/["\r\n]/g, '') || realFileName
+    const saveAs = basename(outputName).trim() || realFileName
     return reply
-      .header('Content-Disposition', `attachment; filename="${saveAs}"`)
+      .header('Content-Disposition', attachment(saveAs))
       .type('application/gzip')
       .send(readFileSync(join(archiveDir, realFileName)))
   }
-  app.get(reportExportApi.renameAndDownload.path, async (req, reply) => sendArchive(req.query, reply))
-  app.post(reportExportApi.renameAndDownload.path, async (req, reply) => sendArchive(req.body, reply))
+  serve(app, reportExportApi.renameAndDownload, async (req, reply) =>
+    sendArchive(req.method === 'GET' ? req.query : req.body, reply),
+  )
 }

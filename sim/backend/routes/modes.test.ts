@@ -51,8 +51,11 @@ describe('mode password', () => {
 })
 
 describe('operation model', () => {
+  const setModel = (body: unknown) => post('/api/settings/preferences/set-operation-model', body)
+  const verify = (pwd: string) => post('/api/settings/password/verify', { type: 'SettingPwd_OpModePwd', pwd })
+
   it('changes only the members sent and refuses values out of range', async () => {
-    box.updateSettings({ operationalMode: 2, linkMode: false })
+    box.updateSettings({ operationalMode: 2, linkMode: false, modePassword: 'gate' })
     await post('/api/settings/preferences/set-operation-model', { linkMode: true })
     expect((await api('/api/settings/preferences/get-operation-model')).data).toEqual({
       operationalMode: 2,
@@ -63,6 +66,29 @@ describe('operation model', () => {
     )
     expect((await post('/api/settings/preferences/set-operation-model', { linkMode: 'yes' })).code).toBe(400)
     expect(box.settings.operationalMode).toBe(2)
+  })
+
+  it('changes nothing while no mode password is set, as the page refuses the switch then', async () => {
+    box.updateSettings({ operationalMode: 1, linkMode: false, modePassword: '' })
+    expect(await setModel({ linkMode: true })).toMatchObject({ code: 403 })
+    expect(await setModel({ operationalMode: 1 })).toMatchObject({ code: 403 })
+    expect(box.settings).toMatchObject({ operationalMode: 1, linkMode: false })
+  })
+
+  it('switches to Manual only once after the mode password was verified', async () => {
+    box.updateSettings({ operationalMode: 1, linkMode: false, modePassword: 'gate' })
+    box.backend.grants.manualModeUntil = 0
+    expect(await setModel({ operationalMode: 2 })).toMatchObject({ code: 403 })
+    expect((await verify('wrong')).data).toBe(0)
+    expect(await setModel({ operationalMode: 2 })).toMatchObject({ code: 403 })
+    expect(box.settings.operationalMode).toBe(1)
+
+    expect((await verify('gate')).data).toBe(1)
+    expect(await setModel({ operationalMode: 2 })).toMatchObject({ code: 200 })
+    expect(box.settings.operationalMode).toBe(2)
+    expect(await setModel({ operationalMode: 1 })).toMatchObject({ code: 200 })
+    expect(await setModel({ operationalMode: 2 })).toMatchObject({ code: 403 })
+    expect(box.settings.operationalMode).toBe(1)
   })
 })
 

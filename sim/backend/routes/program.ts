@@ -2,6 +2,8 @@
 // file area, the program variables the expression keyboard offers, the generated script of the
 // back-end tree, a node by its line number and the script of a local-tree program document.
 import type { FastifyInstance } from 'fastify'
+import { serve } from '../endpointRoutes'
+import { ProgramApiTable } from '../../../protocol/endpoints'
 import { readFile, stat, writeFile } from 'node:fs/promises'
 import { fail, ok } from '../envelope'
 import { FIXED_PROGRAM_SCRIPT, fixedProgramNode } from '../fixedProgram'
@@ -12,6 +14,7 @@ import {
   baseName,
   checkName,
   damagedFile,
+  parseJsonRecord,
   storageErrorHandler,
   withExtension,
 } from '../fileStorage'
@@ -70,15 +73,14 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const files = ctx.files
 
   // Body {name (as listed, with its extension), path (folder)}: the tree of that file.
-  app.post('/api/program-v2/load', { errorHandler: storageErrorHandler }, async (req) => {
+  serve(app, ProgramApiTable.programTreeApi.load, { errorHandler: storageErrorHandler }, async (req) => {
     const body = (req.body ?? {}) as { name?: unknown; path?: unknown }
     const { folder, name, file } = await files.existingFile(body.path, body.name, 'PROGRAM')
-    let document: { KelvraProgram?: Record<string, unknown>; programTree?: Partial<HeldProgramTree> }
-    try {
-      document = JSON.parse(await readFile(file, 'utf8'))
-    } catch {
-      return damagedFile(name, 'program')
-    }
+    const document = parseJsonRecord(await readFile(file, 'utf8')) as {
+      KelvraProgram?: Record<string, unknown>
+      programTree?: Partial<HeldProgramTree>
+    } | null
+    if (!document) return damagedFile(name, 'program')
     const held = files.loaded.programTree
     const program = document.KelvraProgram ?? {}
     const stored = document.programTree
@@ -99,7 +101,7 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
   })
 
   // Body {name, path}: writes the held tree under that name; the reply is the tree's file status.
-  app.post('/api/program-v2/save', { errorHandler: storageErrorHandler }, async (req) => {
+  serve(app, ProgramApiTable.programTreeApi.save, { errorHandler: storageErrorHandler }, async (req) => {
     const body = (req.body ?? {}) as { name?: unknown; path?: unknown }
     const folder = files.folderOf(body.path, 'PROGRAM')
     if (!(await stat(files.diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
@@ -127,11 +129,11 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok(header(tree))
   })
 
-  app.get('/api/program/assignment/all', async () => ok(VARIABLES))
+  serve(app, ProgramApiTable.assignmentApi.assignmentAll, async () => ok(VARIABLES))
 
-  app.post('/api/program-v2/generate-script', async () => ok(FIXED_PROGRAM_SCRIPT))
+  serve(app, ProgramApiTable.programTreeApi.generate, async () => ok(FIXED_PROGRAM_SCRIPT))
 
-  app.get('/api/program-v2/query-node-by-line-number', async (req) => {
+  serve(app, ProgramApiTable.programTreeApi.queryNodeByLineNumber, async (req) => {
     const raw = (req.query as Record<string, unknown>).lineNumber
     const lineNumber = typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : NaN
     if (!Number.isInteger(lineNumber))
@@ -139,7 +141,7 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok(fixedProgramNode(lineNumber))
   })
 
-  app.post('/api/program/generate', async (req) => {
+  serve(app, ProgramApiTable.scriptApi.previewScript, async (req) => {
     const body = req.body as Record<string, unknown> | null
     const script = localTreeScript(body?.data)
     return script === null ? fail(400, 'data must be a program document', 'data 必须是程序文档') : ok(script)
@@ -150,13 +152,21 @@ export function programRoutes(app: FastifyInstance, ctx: BackendContext): void {
 export function programLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
   let newNames = 0
   const newName = () => `program_${++newNames}`
-  app.get('/api/program-v2/get-program-base-info', async () => ok(header(ctx.files.loaded.programTree)))
-  app.get('/api/file/current-ins', async () => ok(`${ctx.files.loaded.installation.name}.ins`))
-  app.post('/api/file/io-switch-program', async () => ok({ status: 0, data: null }))
-  app.get('/api/file/resume-program', async () => ok(null))
-  app.get('/api/file/new-program-file', async () => ok(newName()))
-  app.post('/api/file/new', async () => ok(newName()))
-  app.post('/api/program/variables', async () =>
+  serve(app, ProgramApiTable.programTreeApi.getProgramTreeInfo, async () =>
+    ok(header(ctx.files.loaded.programTree)),
+  )
+  serve(app, ProgramApiTable.fileApi.currentInsFile, async () =>
+    ok(`${ctx.files.loaded.installation.name}.ins`),
+  )
+  serve(app, ProgramApiTable.fileApi.ioSwitchProgram, async () => ok({ status: 0, data: null }))
+  serve(app, ProgramApiTable.programTreeApi.ioSwitchProgram, async () => ok({ status: 0, data: null }))
+  // The simulated program has no waypoints: a trajectory preview starts and stops with nothing to push.
+  serve(app, ProgramApiTable.programTreeApi.stopTrajectoryCalculation, async () => ok(true))
+  serve(app, ProgramApiTable.programTreeApi.trajectoryPoints, async () => ok(true))
+  serve(app, ProgramApiTable.fileApi.resumeProgram, async () => ok(null))
+  serve(app, ProgramApiTable.fileApi.newProgramFile, async () => ok(newName()))
+  serve(app, ProgramApiTable.fileApi.newFile, async () => ok(newName()))
+  serve(app, ProgramApiTable.programMiscApi.variablesAll, async () =>
     ok(Object.fromEntries(VARIABLES.map((v) => [v.name, v.value]))),
   )
 }

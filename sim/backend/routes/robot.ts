@@ -1,6 +1,8 @@
 // Back-end paths of the robot group: the box's description and customization, the back end's
 // own controller link and the arm claim.
 import type { FastifyInstance } from 'fastify'
+import { serve } from '../endpointRoutes'
+import { RobotApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { capabilityRecord, robotConfigRecord } from '../linkData'
@@ -42,7 +44,7 @@ function boxStatus(ctx: BackendContext, askingClient: unknown): number {
 }
 
 export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  app.get('/api/settings/robot-name/info', async (req) => {
+  serve(app, RobotApiTable.robotApi.getRobotInfo, async (req) => {
     const s = ctx.settings()
     const query = req.query as Record<string, unknown>
     return ok({
@@ -56,12 +58,12 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     })
   })
 
-  app.get('/api/settings/system/customization', async () =>
+  serve(app, RobotApiTable.robotApi.getCustomization, async () =>
     ok({ hideLogo: false, skillMode: 0, oemName: '', interfaceVersion: ctx.settings().interfaceVersion }),
   )
 
   // Body: {ip, rpcPort, rtdePort, scriptPort}. Data: 2 when the link existed, 1 for a new one.
-  app.post('/api/robot/connect', async (req) => {
+  serve(app, RobotApiTable.robotApi.connectRobot, async (req) => {
     const body = req.body as Record<string, unknown> | null
     if (!body || typeof body.ip !== 'string' || !SDK_PORTS.every((k) => Number.isInteger(body[k])))
       return fail(400, 'ip and the three SDK ports are needed', '需要 ip 和三个 SDK 端口')
@@ -77,7 +79,7 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
   })
 
   // Body: {type, status, robotName}: claims the named arm for this front end.
-  app.post('/api/robot/select', async (req) => {
+  serve(app, RobotApiTable.robotApi.selectRobot, async (req) => {
     const body = req.body as Record<string, unknown> | null
     const name = body?.robotName ?? body?.name
     const index = typeof name === 'string' ? ctx.settings().arms.indexOf(name) : -1
@@ -90,7 +92,7 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // Controller message code -> English sentence with "{}" placeholders.
 
   // Body {uuid, reply}: this front end's answer to another device's take-over request.
-  app.post('/api/robot/reply-occupied-request', async (req) => {
+  serve(app, RobotApiTable.robotApi.replyOccupiedRequest, async (req) => {
     const body = req.body as Record<string, unknown> | null
     if (!body || typeof body.uuid !== 'string' || typeof body.reply !== 'boolean')
       return fail(400, 'uuid and reply are needed', '需要 uuid 和 reply')
@@ -98,25 +100,30 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok(true)
   })
 
-  app.get('/api/robot/disconnect', async () => {
+  serve(app, RobotApiTable.robotApi.disconnectRobot, { method: 'get' }, async () => {
     ctx.robotConnected = false
     ctx.selectedArm = null
     return ok(true)
   })
 
-  app.get('/api/robot/functions', async () => ok(SCRIPT_FUNCTIONS))
+  serve(app, RobotApiTable.robotApi.function, async () => ok(SCRIPT_FUNCTIONS))
 }
 
 // Paths read right after a connect, and the power operations.
 export function robotLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  app.get('/api/robot/unique-func', async () => ok(capabilityRecord(ctx.settings())))
-  app.get('/api/robot/current-robot-config', async () => ok(robotConfigRecord(ctx.settings())))
-  app.get('/api/robot/error-infos', async () => ok(ERROR_INFOS))
-  app.get('/api/robot/refresh', async () => ok(true))
+  serve(app, RobotApiTable.robotApi.getRobotFunc, async () => ok(capabilityRecord(ctx.settings())))
+  serve(app, RobotApiTable.robotApi.getCurrentRobotConfig, async () => ok(robotConfigRecord(ctx.settings())))
+  serve(app, RobotApiTable.robotApi.getErrorInfo, async () => ok(ERROR_INFOS))
+  serve(app, RobotApiTable.robotApi.refresh, async () => ok(true))
 
-  const power = { shutdown: 'shutdown', reboot: 'reboot', 'warm-reboot': 'warmReboot' } as const
-  for (const [path, kind] of Object.entries(power))
-    app.get(`/api/settings/preferences/${path}`, async () => {
+  const { controlOff, reboot, warmReboot } = RobotApiTable.robotApi
+  const power = [
+    [controlOff, 'shutdown'],
+    [reboot, 'reboot'],
+    [warmReboot, 'warmReboot'],
+  ] as const
+  for (const [row, kind] of power)
+    serve(app, row, async () => {
       ctx.power(kind)
       return ok(true)
     })

@@ -3,10 +3,12 @@
 // the expert login and the OEM packages.
 import { createHash, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import { serve } from '../endpointRoutes'
+import { ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { SERIAL_NUMBERS } from '../linkData'
-import { storageErrorHandler } from '../fileStorage'
+import { requireExpert, storageErrorHandler } from '../fileStorage'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -20,6 +22,9 @@ export function boxDateTime(now: Date): string {
 
 /** The password type of the operational-mode password. */
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
+
+/** How long an accepted mode password allows the switch to Manual that follows it, ms. */
+export const MANUAL_GRANT_MS = 60_000
 
 /** Compares in constant time; an unset password ("") never matches. */
 export function passwordMatches(sent: unknown, password: string): boolean {
@@ -43,31 +48,36 @@ export function expertPasswordMatches(sent: unknown, password: string): boolean 
 }
 
 export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  app.get('/api/settings/robot-name/arm', async (req) => {
+  serve(app, SettingsApiTable.preferencesApi.getRobotArmName, async (req) => {
     const origName = (req.query as Record<string, unknown>).origName
     if (typeof origName !== 'string' || !ctx.settings().arms.includes(origName))
       return fail(400, 'no arm with that name', '没有该名称的机械臂')
     return ok(origName)
   })
 
-  app.get('/api/dashboard/version', async () => {
+  serve(app, SettingsApiTable.dashboardApi.versions, async () => {
     const s = ctx.settings()
     return ok({ tarvik: s.tarvik, backend: s.interfaceVersion, sdk: String(s.sdkVersion) })
   })
 
-  app.get('/api/settings/preferences/dateTime', async () => {
+  serve(app, SettingsApiTable.preferencesApi.getDateTime, async () => {
     const s = ctx.settings()
     return ok({ dateTime: boxDateTime(new Date()), timeFormat: s.timeFormat, dateFormat: s.dateFormat })
   })
 
-  app.get('/api/settings/preferences/get-operation-model', async () => {
+  serve(app, SettingsApiTable.preferencesApi.getOperationModel, async () => {
     const s = ctx.settings()
     return ok({ operationalMode: s.operationalMode, linkMode: s.linkMode })
   })
 
-  // Body: the members to change, {operationalMode?: 1 | 2, linkMode?: boolean}.
-  app.post('/api/settings/preferences/set-operation-model', async (req) => {
+  // Body: the members to change, {operationalMode?: 1 | 2, linkMode?: boolean}. As the page does,
+  // the box changes modes only while a mode password is set, and Manual only after it was verified.
+  serve(app, SettingsApiTable.preferencesApi.setOperationModel, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
+    if (!ctx.settings().modePassword)
+      return fail(403, 'No mode password is set: the mode cannot be changed', '未设置模式密码，不能切换模式')
+    if (body.operationalMode === 2 && Date.now() > ctx.grants.manualModeUntil)
+      return fail(403, 'Manual mode needs the mode password first', '切换到手动模式需要先验证模式密码')
     const patch: { operationalMode?: number; linkMode?: boolean } = {}
     if (body.operationalMode !== undefined) {
       if (body.operationalMode !== 1 && body.operationalMode !== 2)
@@ -79,12 +89,13 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
         return fail(400, 'linkMode must be a boolean', 'linkMode 须为布尔值')
       patch.linkMode = body.linkMode
     }
+    if (patch.operationalMode === 2) ctx.grants.manualModeUntil = 0
     ctx.updateSettings(patch)
     return ok(true)
   })
 
   // Query: type. Data {type, hasPwd: 1 | 0} for a password the box keeps.
-  app.get('/api/settings/password/findOne', async (req) => {
+  serve(app, SettingsApiTable.passwordApi.findPwd, async (req) => {
     const type = (req.query as Record<string, unknown>).type
     const kept = keptPassword(type)
     if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
@@ -92,29 +103,36 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   })
 
   // Body {type, pwd}: whether the password of that type is right, in the form its readers expect.
-  app.post('/api/settings/password/verify', async (req) => {
+  serve(app, SettingsApiTable.passwordApi.verifyPwd, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const kept = keptPassword(body.type)
     if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
-    return ok(kept.answer(kept.matches(body.pwd, ctx.settings()[kept.setting])))
+    const right = kept.matches(body.pwd, ctx.settings()[kept.setting])
+    if (right && kept.setting === 'modePassword') ctx.grants.manualModeUntil = Date.now() + MANUAL_GRANT_MS
+    return ok(kept.answer(right))
   })
 
-  app.get('/api/update/disk-avail-space', async () =>
+  serve(app, SettingsApiTable.updateApi.diskAvailSpace, async () =>
     ok({ availProportion: ctx.settings().diskAvailProportion }),
   )
 
-  app.get('/api/import/getDiskName', async () => ok(ctx.settings().usbDrives))
+  serve(app, SettingsApiTable.importApi.getDiskName, async () => ok(ctx.settings().usbDrives))
 
-  app.get('/api/firmware/firmware-process-status', async () => ok(ctx.settings().firmwareUpdateFinished))
+  serve(app, SettingsApiTable.firmwareApi.firmwareUpdateStatus, async () =>
+    ok(ctx.settings().firmwareUpdateFinished),
+  )
 
   // Body {password: MD5 upper-case hex}. Data 1 when it is the box's expert password, else 0.
-  app.post('/api/expert/login', async (req) => {
+  serve(app, SettingsApiTable.expertApi.expertPwd, async (req) => {
     const body = req.body as Record<string, unknown> | null
-    return ok(expertPasswordMatches(body?.password, ctx.settings().expertPassword) ? 1 : 0)
+    const right = expertPasswordMatches(body?.password, ctx.settings().expertPassword)
+    if (right) ctx.grants.expert = true
+    return ok(right ? 1 : 0)
   })
 
   // Body {name, pathDir}: adds the OEM package found there to the box's list.
-  app.post('/api/expert/add-oem', { errorHandler: storageErrorHandler }, async (req) => {
+  serve(app, SettingsApiTable.expertApi.addOem, { errorHandler: storageErrorHandler }, async (req) => {
+    requireExpert(ctx.grants.expert)
     const body = (req.body ?? {}) as { name?: unknown; pathDir?: unknown }
     await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
     return ok(null)
@@ -151,26 +169,26 @@ export function adminPasswordMatches(sent: unknown, password: string): boolean {
 
 // Preferences and passwords read around a connect, and the primary-interface switch.
 export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  app.get('/api/settings/preferences/language', async () => ok({ lang: ctx.settings().language }))
-  app.get('/api/settings/preferences/unit', async () => ok(ctx.settings().unit))
-  app.get('/api/settings/preferences/measure-unit', async () => ok(ctx.settings().angleUnit))
-  app.get('/api/settings/preferences/edit-program-config', async () => ok('ask'))
-  app.get('/api/settings/preferences/edit-program-status', async () => ok(true))
-  app.get('/api/settings/preferences/get-loop-forever', async () => ok(0))
-  app.get('/api/settings/preferences/plugin', async () => ok([]))
-  app.get('/api/settings/robot-component/serial-number', async () => ok(SERIAL_NUMBERS))
+  serve(app, SettingsApiTable.preferencesApi.getLanguage, async () => ok({ lang: ctx.settings().language }))
+  serve(app, SettingsApiTable.preferencesApi.getUnit, async () => ok(ctx.settings().unit))
+  serve(app, SettingsApiTable.preferencesApi.getAngleUnit, async () => ok(ctx.settings().angleUnit))
+  serve(app, SettingsApiTable.preferencesApi.getProgramStatusV2, async () => ok('ask'))
+  serve(app, SettingsApiTable.preferencesApi.getProgramStatus, async () => ok(true))
+  serve(app, SettingsApiTable.preferencesApi.getProgramLoop, async () => ok(0))
+  serve(app, ProgramApiTable.pluginTestApi.enablePluginTest, async () => ok([]))
+  serve(app, SettingsApiTable.serialNumberApi.getAllNumber, async () => ok(SERIAL_NUMBERS))
 
   // Body {date, timeZone}: how far apart the two clocks are, ms.
-  app.post('/api/settings/preferences/get-time-interVal', async () =>
+  serve(app, SettingsApiTable.preferencesApi.customDateTime, async () =>
     ok(Math.abs(ctx.settings().clockOffsetMs)),
   )
-  app.post('/api/settings/preferences/set-time-syn', async () => {
+  serve(app, SettingsApiTable.preferencesApi.setSyncTime, async () => {
     ctx.updateSettings({ clockOffsetMs: 0 })
     return ok(true)
   })
 
   // Body {type, pwd}: the administrator password must come with the switch when one is set.
-  app.post('/api/settings/preferences/set-primary-hmi', async (req) => {
+  serve(app, SettingsApiTable.preferencesApi.setPrimaryHmi, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     if (typeof body.type !== 'string' || !HMI_TYPES.includes(body.type))
       return fail(400, 'unknown primary interface', '未知的主交互界面')

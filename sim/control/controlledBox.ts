@@ -1,0 +1,41 @@
+// What the test control endpoint reads and drives of its box. The box implements it; the control
+// endpoint depends on this contract alone, never on the box module itself.
+import type { BoxSettings } from '../boxSettings'
+import type { RobotController } from '../controller/robotController'
+import type { BackendSocketServer } from '../backend/backendSocket'
+import type { BackendContext } from '../backend/context'
+import type { HttpFault } from '../backend/http'
+
+/** Injected faults; all off by default. */
+export interface BoxFaults {
+  http: Map<string, HttpFault>
+  rpcDelay: Map<string, number>
+  rpcUnanswered: Set<string>
+  answerPings: boolean
+  refuseLogin: boolean
+  closeOnConnect: number | null
+  status: number | null
+}
+
+export interface ControlledBox {
+  readonly settings: BoxSettings
+  readonly serverId: string
+  readonly online: boolean
+  readonly faults: BoxFaults
+  readonly controllers: ReadonlyMap<string, RobotController>
+  /** Back-end requests by path. */
+  readonly requestCounts: Map<string, number>
+  readonly backend: BackendContext
+  readonly backendSocket: BackendSocketServer
+  /** Whether the back end lists the box's demo plug-in as active. */
+  demoPlugin: boolean
+  armByIndex(index: number): RobotController | undefined
+  updateSettings(patch: Partial<BoxSettings>): void
+  linkCounts(): Record<number, number>
+  pushVariableChange(name: string, type: string, value: unknown): void
+  pushScriptError(error: { data: string; traceback: unknown }): void
+  outage(downMs: number): Promise<void>
+  restart(downMs?: number, newServer?: boolean): Promise<void>
+  goOffline(): Promise<void>
+  dropSdkLinks(): { dropped: number }
+}
