@@ -163,11 +163,11 @@ function outsideRange(value: number, range: ValueRange): boolean {
 function rangeMessage(row: NumberRow, model: FormModel, context: RowContext): string {
   const shown = shownRange(row, model, context)
   const unit = unitName(row, context)
+  const withUnit = (end: number | string) => (unit ? `${end} ${unit}` : String(end))
   return fillPlaceholders(
-    t('The value must lie between %1 and %2 %3.'),
-    shown.min ?? '-∞',
-    shown.max ?? '∞',
-    unit,
+    t('The value must lie between %1 and %2.'),
+    withUnit(shown.min ?? '-∞'),
+    withUnit(shown.max ?? '∞'),
   )
 }
 
