@@ -20,3 +20,8 @@ export function fieldProps<R extends ValueRow>() {
     commit: { type: Function as PropType<CommitValue>, required: true as const },
   }
 }
+
+/** Puts the caret into a keyboard that has just opened (the keypads focus themselves). */
+export function focusKeyboard(keyboard: unknown): void {
+  ;(keyboard as { intPosition?: () => void } | undefined)?.intPosition?.()
+}
