@@ -75,7 +75,7 @@ export function provideFormScope(settings: () => FormScopeSettings): FormContext
       ownDirty.value = true
       parent?.markDirty()
     },
-    /** After a save: this level and the levels below it start clean (the page keeps its own mark). */
+    /** After a save: this level starts clean again (the levels above keep their own marks). */
     clearDirty() {
       ownDirty.value = false
     },
