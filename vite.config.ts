@@ -32,6 +32,8 @@ export default defineConfig(({ command }) => ({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts'],
           setupFiles: ['src/test-setup.ts'],
+          // The control kit's per-component style modules import CSS files, which only Vite can load.
+          server: { deps: { inline: [/element-plus\/es\/components\/[^/]+\/style\/css/] } },
           // Lazy route pages and component mounts can be slow on a busy machine.
           testTimeout: 15000,
         },

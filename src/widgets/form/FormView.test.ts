@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import type { VNode } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { switchLocale } from '@/locale'
+import { lengthWithUnit } from '@/utils/unitConversion'
+import FormScope from './FormScope.vue'
+import FormView from './FormView.vue'
+import { fixedFormSources } from './formSources'
+import NumberField from './fields/NumberField.vue'
+import ToggleField from './fields/ToggleField.vue'
+import type { FormModel, FormRow } from './formTypes'
+
+beforeEach(() => switchLocale('en'))
+
+const rows: FormRow[] = [
+  { kind: 'heading', label: 'Move' },
+  {
+    kind: 'number',
+    key: 'config.blend',
+    label: 'Blend with radius',
+    unit: lengthWithUnit,
+    range: { min: 0, max: 1 },
+  },
+  { kind: 'number', key: 'speed', label: 'Speed', range: { min: 0, max: 10 } },
+  { kind: 'switch', key: 'on', label: 'Enable' },
+]
+
+interface Levels {
+  page?: { locked?: boolean; readOnly?: boolean; unitSystem?: string }
+  section?: { locked?: boolean; readOnly?: boolean; unitSystem?: string }
+  form?: { locked?: boolean; readOnly?: boolean; unitSystem?: string }
+}
+
+/** Mounts what `render` draws; teleported keyboards stay in the tree. */
+function mountTree(render: () => VNode) {
+  return mount(defineComponent({ setup: () => render }), { global: { stubs: { teleport: true } } })
+}
+
+/** A page scope, a section scope and a form, with the model held by the host as v-model does. */
+function mountLevels(levels: Levels = {}) {
+  const state = reactive({ model: { config: { blend: 0.05 }, speed: 1, on: false } as FormModel, levels })
+  const wrapper = mountTree(() =>
+    h(FormScope, { ...state.levels.page, sources: fixedFormSources({}) }, () =>
+      h(FormScope, { ...state.levels.section }, () =>
+        h(FormView, {
+          rows,
+          modelValue: state.model,
+          ...state.levels.form,
+          'onUpdate:modelValue': (model: FormModel) => (state.model = model),
+        }),
+      ),
+    ),
+  )
+  return { wrapper, state }
+}
+
+const form = (wrapper: VueWrapper) => wrapper.findComponent(FormView)
+const numberFields = (wrapper: VueWrapper) => wrapper.findAllComponents(NumberField)
+type KeyboardVm = { isOpen: boolean; open(): void; onConfirm(entry: string | number): void; error: string }
+const keyboardVm = (wrapper: VueWrapper, index: number) =>
+  numberFields(wrapper)[index].vm as unknown as KeyboardVm
+
+describe('the context resolved from the form, its section and the page', () => {
+  it.each([
+    // levels, locked
+    [{}, false],
+    [{ page: { locked: true } }, true],
+    [{ section: { locked: true } }, true],
+    [{ form: { locked: true } }, true],
+    // A lower level adds a lock but never lifts one above it.
+    [{ page: { locked: true }, form: { locked: false } }, true],
+    [{ section: { readOnly: true } }, true],
+  ] as const)('%j: locked %s', (levels, locked) => {
+    const { wrapper } = mountLevels(levels)
+    expect(wrapper.find('[data-test="kit-form"]').attributes('data-locked')).toBe(String(locked))
+    for (const field of numberFields(wrapper)) expect(field.props('enabled')).toBe(!locked)
+  })
+
+  it.each([
+    [{}, '50.00', 'mm'],
+    [{ page: { unitSystem: 'IMPERIAL' } }, '1.97', 'in'],
+    [{ page: { unitSystem: 'IMPERIAL' }, section: { unitSystem: 'METRIC' } }, '50.00', 'mm'],
+    [{ section: { unitSystem: 'METRIC' }, form: { unitSystem: 'IMPERIAL' } }, '1.97', 'in'],
+  ] as const)('%j shows the blend as %s %s', (levels, text, unit) => {
+    const { wrapper } = mountLevels(levels)
+    expect(wrapper.find('[data-test="field-config.blend"]').element).toHaveProperty('value', text)
+    expect(wrapper.find('[data-test="unit-config.blend"]').text()).toBe(unit)
+  })
+})
+
+describe('values flow through the model and an update event', () => {
+  it('a confirmed keypad entry writes the SI value into a new model, marks every level dirty', async () => {
+    const { wrapper, state } = mountLevels()
+    const before = state.model
+    keyboardVm(wrapper, 0).open()
+    keyboardVm(wrapper, 0).onConfirm('120')
+    await nextTick()
+    expect(state.model).toEqual({ config: { blend: 0.12 }, speed: 1, on: false })
+    expect(before).toEqual({ config: { blend: 0.05 }, speed: 1, on: false })
+    expect(form(wrapper).emitted('change')).toEqual([['config.blend', 0.12]])
+    const scopes = wrapper.findAllComponents(FormScope)
+    expect(scopes.map((scope) => scope.attributes('data-dirty'))).toEqual(['true', 'true'])
+    expect(keyboardVm(wrapper, 0).isOpen).toBe(false)
+  })
+
+  it('an entry outside the range is refused: the keypad stays open with the message, nothing is written', async () => {
+    const { wrapper, state } = mountLevels()
+    keyboardVm(wrapper, 1).open()
+    keyboardVm(wrapper, 1).onConfirm('11')
+    await nextTick()
+    expect(state.model.speed).toBe(1)
+    expect(keyboardVm(wrapper, 1).isOpen).toBe(true)
+    expect(keyboardVm(wrapper, 1).error).toBe('The value must lie between 0 and 10.')
+    expect(form(wrapper).emitted('update:modelValue')).toBeUndefined()
+  })
+})
+
+describe('a locked form acts on no input', () => {
+  it('no keypad opens, a confirm that arrives anyway writes nothing, a switch press changes nothing', async () => {
+    const { wrapper, state } = mountLevels({ page: { locked: true } })
+    keyboardVm(wrapper, 0).open()
+    await nextTick()
+    expect(keyboardVm(wrapper, 0).isOpen).toBe(false)
+    keyboardVm(wrapper, 0).onConfirm('120')
+    const toggle = wrapper.findComponent(ToggleField)
+    ;(toggle.props('commit') as (v: unknown) => unknown)(true)
+    await wrapper.find('[data-test="field-on"]').trigger('click')
+    await nextTick()
+    expect(state.model).toEqual({ config: { blend: 0.05 }, speed: 1, on: false })
+    expect(form(wrapper).emitted('update:modelValue')).toBeUndefined()
+    expect(wrapper.findAllComponents(FormScope)[0].attributes('data-dirty')).toBe('false')
+  })
+
+  it('locking the page closes the open keypad', async () => {
+    const { wrapper, state } = mountLevels({ page: {} })
+    keyboardVm(wrapper, 1).open()
+    await nextTick()
+    expect(keyboardVm(wrapper, 1).isOpen).toBe(true)
+    state.levels.page = { locked: true }
+    await nextTick()
+    await nextTick()
+    expect(keyboardVm(wrapper, 1).isOpen).toBe(false)
+  })
+})
+
+describe('one keyboard open at a time', () => {
+  it('opening a keypad closes the one open in another form of the same page', async () => {
+    const model = { speed: 1 }
+    const wrapper = mountTree(() =>
+      h(FormScope, { sources: fixedFormSources({}) }, () => [
+        h(FormScope, null, () => h(FormView, { rows: [rows[2]], modelValue: model })),
+        h(FormScope, null, () => h(FormView, { rows: [rows[2]], modelValue: model })),
+      ]),
+    )
+    keyboardVm(wrapper, 0).open()
+    await nextTick()
+    expect([keyboardVm(wrapper, 0).isOpen, keyboardVm(wrapper, 1).isOpen]).toEqual([true, false])
+    keyboardVm(wrapper, 1).open()
+    await nextTick()
+    expect([keyboardVm(wrapper, 0).isOpen, keyboardVm(wrapper, 1).isOpen]).toEqual([false, true])
+    expect(form(wrapper).vm.context.keyboard.openId).toMatch(/^speed#/)
+  })
+})

@@ -1,0 +1,207 @@
+// Row logic of the form kit, free of components: where a value lives, when a row shows, acts or
+// carries the mark, the stored (SI) <-> shown conversion of numbers with their decimals, the
+// range a keypad offers, and the checks a new value passes before it reaches the model.
+import type { ExpressionToken } from '../expressionKeyboard/editingModel'
+import { validateVariableName } from '../nameValidator/validateVariableName'
+import { t } from '@/locale'
+import { fillPlaceholders } from '../widgetText'
+import type {
+  FormModel,
+  FormOption,
+  FormRow,
+  NameRow,
+  NumberRow,
+  OptionSource,
+  ValueRange,
+  ValueRow,
+} from './formTypes'
+
+/** What the rows need of the form's context. */
+export interface RowContext {
+  locked: boolean
+  readOnly: boolean
+  unitSystem: string
+  rotationUnit: string
+}
+
+export const DEFAULT_DECIMALS = 2
+
+export function isValueRow(row: FormRow): row is ValueRow {
+  return row.kind !== 'heading' && row.kind !== 'explanation'
+}
+
+export function readPath(model: FormModel, key: string): unknown {
+  let value: unknown = model
+  for (const part of key.split('.')) {
+    if (value === null || typeof value !== 'object') return undefined
+    value = (value as Record<string, unknown>)[part]
+  }
+  return value
+}
+
+/** A copy of the model with the value at `key`; the records on the path are copied, the rest shared. */
+export function writePath(model: FormModel, key: string, value: unknown): FormModel {
+  const [head, ...rest] = key.split('.')
+  if (rest.length === 0) return { ...model, [head]: value }
+  const inner = model[head]
+  const record = inner !== null && typeof inner === 'object' ? (inner as FormModel) : {}
+  return { ...model, [head]: writePath(record, rest.join('.'), value) }
+}
+
+export function rowShown(row: FormRow, model: FormModel): boolean {
+  return row.shown ? row.shown(model) : true
+}
+
+/** A locked or read-only form acts on no input, whatever the row's own condition says. */
+export function rowEnabled(row: FormRow, model: FormModel, context: RowContext): boolean {
+  if (!isValueRow(row) || context.locked || context.readOnly) return false
+  return row.enabled ? row.enabled(model) : true
+}
+
+export function rowMarked(row: FormRow, model: FormModel): boolean {
+  return isValueRow(row) && row.marked ? row.marked(model) : false
+}
+
+export function optionsOf(source: OptionSource, model: FormModel): readonly FormOption[] {
+  return typeof source === 'function' ? source(model) : source
+}
+
+export function optionLabel(option: FormOption): string {
+  return option.raw ? option.label : t(option.label)
+}
+
+// ---- numbers -------------------------------------------------------------------------------
+
+function systemOf(row: NumberRow, context: RowContext): string {
+  return row.rotation ? context.rotationUnit : context.unitSystem
+}
+
+function decimalsOf(row: NumberRow): number {
+  return row.integer ? 0 : (row.decimals ?? DEFAULT_DECIMALS)
+}
+
+function convert(row: NumberRow, value: number, context: RowContext, mode: 'display' | 'standard'): number {
+  if (!row.unit) return value
+  const result = row.unit(value, systemOf(row, context), mode)
+  return typeof result === 'number' ? result : Number.NaN
+}
+
+/** The shown unit's name: the converter's name in the current system, else the row's label. */
+export function unitName(row: NumberRow, context: RowContext): string {
+  if (row.unit) {
+    const name = row.unit(0, systemOf(row, context), 'name')
+    return typeof name === 'string' ? name : ''
+  }
+  return row.unitLabel ? t(row.unitLabel) : ''
+}
+
+function round(value: number, decimals: number): number {
+  const factor = 10 ** decimals
+  return Math.round(value * factor) / factor
+}
+
+/** Stored value -> shown number, rounded to the row's decimals; NaN for a value that is no number. */
+export function toShown(row: NumberRow, stored: unknown, context: RowContext): number {
+  const value = typeof stored === 'number' ? stored : Number.NaN
+  return round(convert(row, value, context, 'display'), decimalsOf(row))
+}
+
+/** Stored value as the field shows it: exactly the row's decimals; empty for no number. */
+export function shownText(row: NumberRow, stored: unknown, context: RowContext): string {
+  const shown = toShown(row, stored, context)
+  return Number.isFinite(shown) ? shown.toFixed(decimalsOf(row)) : ''
+}
+
+/** Shown number -> stored (SI) value. */
+export function toStored(row: NumberRow, shown: number, context: RowContext): number {
+  return convert(row, shown, context, 'standard')
+}
+
+export function rangeOf(row: NumberRow, model: FormModel): ValueRange {
+  if (!row.range) return {}
+  return typeof row.range === 'function' ? row.range(model) : row.range
+}
+
+/**
+ * The range the keypad offers, in shown units with the row's decimals. The ends are rounded
+ * inwards, so every number the keypad lets through lies inside the stored range.
+ */
+export function shownRange(row: NumberRow, model: FormModel, context: RowContext): ValueRange {
+  const range = rangeOf(row, model)
+  const factor = 10 ** decimalsOf(row)
+  const end = (value: number | undefined, inward: (x: number) => number): number | undefined => {
+    if (value === undefined) return undefined
+    const shown = convert(row, value, context, 'display')
+    return inward(Math.round(shown * factor * 1e6) / 1e6) / factor
+  }
+  // A converter may turn the order round (none does today); the keypad wants min <= max.
+  const a = end(range.min, Math.ceil)
+  const b = end(range.max, Math.floor)
+  if (a !== undefined && b !== undefined && a > b) return { min: b, max: a }
+  return { min: a, max: b }
+}
+
+/** Shown numbers may carry a sign only where the stored range reaches below zero. */
+export function allowsNegative(row: NumberRow, model: FormModel): boolean {
+  const { min } = rangeOf(row, model)
+  return min === undefined || min < 0
+}
+
+export type Checked = { ok: true; value: unknown } | { ok: false; error: string }
+
+/** Relative slack for the stored-range check: a shown end converted back may miss by rounding. */
+const RANGE_SLACK = 1e-9
+
+function outsideRange(value: number, range: ValueRange): boolean {
+  const slack = (limit: number) => RANGE_SLACK * Math.max(1, Math.abs(limit))
+  return (
+    (range.min !== undefined && value < range.min - slack(range.min)) ||
+    (range.max !== undefined && value > range.max + slack(range.max))
+  )
+}
+
+function rangeMessage(row: NumberRow, model: FormModel, context: RowContext): string {
+  const shown = shownRange(row, model, context)
+  const unit = unitName(row, context)
+  const withUnit = (end: number | string) => (unit ? `${end} ${unit}` : String(end))
+  return fillPlaceholders(
+    t('The value must lie between %1 and %2.'),
+    withUnit(shown.min ?? '-∞'),
+    withUnit(shown.max ?? '∞'),
+  )
+}
+
+/** A number typed on the keypad (shown units) -> the stored value, or why it is refused. */
+export function checkNumberEntry(
+  row: NumberRow,
+  entry: string | number,
+  model: FormModel,
+  context: RowContext,
+): Checked {
+  const shown = typeof entry === 'number' ? entry : entry.trim() === '' ? Number.NaN : Number(entry)
+  if (!Number.isFinite(shown)) return { ok: false, error: t('Please enter a number.') }
+  if (row.integer && !Number.isInteger(shown)) return { ok: false, error: t('Please enter a whole number.') }
+  const stored = toStored(row, shown, context)
+  if (!Number.isFinite(stored) || outsideRange(stored, rangeOf(row, model)))
+    return { ok: false, error: rangeMessage(row, model, context) }
+  return checkValue(row, stored, model)
+}
+
+export function nameRules(row: NameRow, model: FormModel) {
+  return typeof row.rules === 'function' ? row.rules(model) : row.rules
+}
+
+/** The row's own checks on a new value: the name rules of a name row, then its validator. */
+export function checkValue(row: ValueRow, value: unknown, model: FormModel): Checked {
+  if (row.kind === 'name') {
+    const result = validateVariableName(typeof value === 'string' ? value : '', nameRules(row, model))
+    if (!result.isValid) return { ok: false, error: result.errorText }
+  }
+  const error = row.validate ? row.validate(value, model) : null
+  return error === null ? { ok: true, value } : { ok: false, error }
+}
+
+/** The display text of an expression: its tokens' texts in a row. */
+export function expressionText(value: unknown): string {
+  return Array.isArray(value) ? (value as ExpressionToken[]).map((token) => token.value).join('') : ''
+}

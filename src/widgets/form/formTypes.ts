@@ -1,0 +1,158 @@
+// The rows a form is made of. A form is a plain array of these; the form component draws each row
+// with the field component of its kind. Labels are English texts (translation keys); the form
+// translates them with the page's `t`. Values live in the form's model under the row's `key`
+// (a dotted path reaches into nested records); numbers are stored in SI units.
+import type { Converter } from '@/utils/unitConversion'
+import type { IoSignalType } from '../expressionKeyboard/expressionSources'
+import type { NameValidationOptions } from '../nameValidator/validateVariableName'
+
+/** The record a form edits: a node's fields, a section's record, a settings page's values. */
+export type FormModel = Record<string, unknown>
+
+/** A condition on the model (shown-when, enabled-when, marked-when). */
+export type RowPredicate = (model: FormModel) => boolean
+
+export interface FormOption {
+  value: string | number | boolean
+  /** English text, translated when shown; `raw` shows it as it is (names of features, signals). */
+  label: string
+  raw?: boolean
+}
+
+/** Fixed choices, or choices that follow the model (a list that depends on another field). */
+export type OptionSource = readonly FormOption[] | ((model: FormModel) => readonly FormOption[])
+
+/** Limits in stored (SI) units; either end may be left open. */
+export interface ValueRange {
+  min?: number
+  max?: number
+}
+
+export type RangeSource = ValueRange | ((model: FormModel) => ValueRange)
+
+/**
+ * Answers the message that refuses a value, or null when it is accepted. The message is shown as
+ * returned: write it as `t('English sentence')`.
+ */
+export type Validator = (value: unknown, model: FormModel) => string | null
+
+interface RowBase {
+  /** Where the value lives in the model ("speed", "config.Feature_feature"). */
+  key: string
+  /** English label; rows without one draw their control alone. */
+  label?: string
+  shown?: RowPredicate
+  enabled?: RowPredicate
+  /** The row carries the warning mark (a missing feature, a value beyond a limit). */
+  marked?: RowPredicate
+  validate?: Validator
+}
+
+export interface NumberRow extends RowBase {
+  kind: 'number'
+  /** Stored -> shown conversion; without one the value is shown as stored. */
+  unit?: Converter
+  /** The converter takes the rotation unit ("radian" / "angle") instead of the length system. */
+  rotation?: boolean
+  /** Unit text for rows without a converter ("%", "seconds"); translated. */
+  unitLabel?: string
+  /** Decimals of the shown value (default 2). */
+  decimals?: number
+  range?: RangeSource
+  integer?: boolean
+}
+
+export interface SelectRow extends RowBase {
+  kind: 'select'
+  options: OptionSource
+  placeholder?: string
+}
+
+export interface RadioRow extends RowBase {
+  kind: 'radio'
+  options: OptionSource
+}
+
+export interface ToggleRow extends RowBase {
+  kind: 'switch' | 'checkbox'
+}
+
+export interface SliderRow extends RowBase {
+  /** "rangeSlider" holds a [low, high] pair. */
+  kind: 'slider' | 'rangeSlider'
+  min: number
+  max: number
+  step?: number
+  unitLabel?: string
+}
+
+export interface TextRow extends RowBase {
+  kind: 'text'
+  password?: boolean
+  multiline?: boolean
+}
+
+export interface NameRow extends RowBase {
+  kind: 'name'
+  /** The name checks to run; a function sees the model (the other names in use). */
+  rules: NameValidationOptions | ((model: FormModel) => NameValidationOptions)
+}
+
+/** Holds the token list of the expression keyboard; shown as the tokens' texts in a row. */
+export interface ExpressionRow extends RowBase {
+  kind: 'expression'
+  onlyBoolean?: boolean
+  multiline?: boolean
+  placeholder?: string
+}
+
+export interface IoRow extends RowBase {
+  kind: 'io'
+  signalType: IoSignalType
+  direction: 'input' | 'output'
+  placeholder?: string
+}
+
+/** A variable name; the operator picks one, creates one or renames the chosen one. */
+export interface VariableRow extends RowBase {
+  kind: 'variable'
+  create?: boolean
+  rename?: boolean
+}
+
+export interface PickerRow extends RowBase {
+  kind: 'feature' | 'tcp'
+  /** Choices before the installation's ones ("Use active TCP"). */
+  leading?: readonly FormOption[]
+  placeholder?: string
+}
+
+/** Info-only blocks: a heading or a line of explanation; they hold no value. */
+export interface InfoRow {
+  kind: 'heading' | 'explanation'
+  label: string
+  key?: string
+  shown?: RowPredicate
+}
+
+export type ValueRow =
+  | NumberRow
+  | SelectRow
+  | RadioRow
+  | ToggleRow
+  | SliderRow
+  | TextRow
+  | NameRow
+  | ExpressionRow
+  | IoRow
+  | VariableRow
+  | PickerRow
+
+export type FormRow = ValueRow | InfoRow
+
+export type RowKind = FormRow['kind']
+
+/** Typed identity: lets a form file write its rows with completion and checks. */
+export function defineRows(rows: FormRow[]): FormRow[] {
+  return rows
+}
