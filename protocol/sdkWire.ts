@@ -50,11 +50,16 @@ export interface RtdeUnsubscribeFrame {
 
 export type RtdeClientFrame = RtdeSubscribeFrame | RtdeUnsubscribeFrame
 
+/**
+ * One tick of a subscription: the value of every one of its periodic topics, or the one event
+ * topic that happened. One frame per subscription, not per topic, keeps the page's frame count
+ * down to the number of its subscriptions.
+ */
 export interface RtdeDataFrame {
   op: 'data'
   sub: string
-  topic: string
-  value: unknown
+  /** Topic name -> its value. */
+  values: Record<string, unknown>
 }
 
 export interface RtdeErrorFrame {
