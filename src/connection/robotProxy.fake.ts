@@ -1,5 +1,6 @@
 // A scriptable stand-in of the SDK facade (./robotProxy) for unit tests. Tests answer SDK calls
-// by name ("hasConnect", "RobotManage.poweron") from a table and read back every call made; the
+// by name ("hasConnect", "RobotManage.poweron") from a table and read back every call made (the
+// RTDE and event registrations included); the
 // RTDE subscriptions behave as the page SDK's (one per call, ended by topic and, when given, by
 // callback) and `push` delivers a value to the subscribers of a topic. A call nobody answered
 // rejects, as the box refuses an operation it does not know.
@@ -131,26 +132,34 @@ function subscribe(arm: number, topics: string[], callbacks: RtdeCallback[], per
   return `s${fakeSdk.subscriptions.length}`
 }
 
+/** Records a call that the fake itself answers (RTDE and event registrations). */
+const noted = (name: string, args: unknown[]) => fakeSdk.calls.push({ name, args, target: '' })
+
 const proxy = {
   ...armInterfaces(''),
   getRobotInterface: (name = '') => armInterfaces(name),
   getAxisInterface: (name: string) => sdkInterface('AxisInterface', name),
   async addRtdeTopicCallback(arm: number, topic: string, callback: RtdeCallback, period = 100) {
+    noted('addRtdeTopicCallback', [arm, topic, callback, period])
     return subscribe(arm, [topic], [callback], period)
   },
   async batchAddRtdeTopicCallbacks(arm: number, topics: string[], callbacks: RtdeCallback[], period = 100) {
+    noted('batchAddRtdeTopicCallbacks', [arm, topics, callbacks, period])
     return subscribe(arm, topics, callbacks, period)
   },
   async deleteRtdeTopicCallbacks(arm: number, topics: string[], callbacks?: RtdeCallback[]) {
+    noted('deleteRtdeTopicCallbacks', callbacks ? [arm, topics, callbacks] : [arm, topics])
     fakeSdk.deletions.push({ arm, topics: [...topics], ...(callbacks ? { callbacks: [...callbacks] } : {}) })
     fakeSdk.subscriptions = fakeSdk.subscriptions.filter(
       (s) => !(s.arm === arm && topics.includes(s.topic) && (!callbacks || callbacks.includes(s.callback))),
     )
   },
   registerVariableChangeEvent(callback: VariableChangeCallback) {
+    noted('registerVariableChangeEvent', [callback])
     fakeSdk.variableChange = callback
   },
   registerScriptError(callback: ScriptErrorCallback) {
+    noted('registerScriptError', [callback])
     fakeSdk.scriptError = callback
   },
 }
