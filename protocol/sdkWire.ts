@@ -38,8 +38,12 @@ export interface RtdeSubscribeFrame {
   /** Subscription id chosen by the client; unique per link. */
   sub: string
   arm: number
+  /** At most `RTDE_LIMITS.maxTopics` names. */
   topics: string[]
-  /** Period in ms; 0 for event topics (pushed when they happen). */
+  /**
+   * Period in ms, within `RTDE_LIMITS`; a subscription of event topics alone (pushed when they
+   * happen) may send 0.
+   */
   period: number
 }
 
