@@ -49,17 +49,40 @@ export function rotateAbout(axis: 0 | 1 | 2, angle: number): Rotation {
 }
 
 export function multiply(a: Rotation, b: Rotation): Rotation {
-  return a.map((row) =>
-    [0, 1, 2].map((j) => row[0] * b[0][j] + row[1] * b[1][j] + row[2] * b[2][j]),
-  ) as Rotation
+  const [b0, b1, b2] = b
+  const out = [] as unknown as Rotation
+  for (let i = 0; i < 3; i++) {
+    const [x, y, z] = a[i]
+    out[i] = [
+      x * b0[0] + y * b1[0] + z * b2[0],
+      x * b0[1] + y * b1[1] + z * b2[1],
+      x * b0[2] + y * b1[2] + z * b2[2],
+    ]
+  }
+  return out
+}
+
+/** `r` followed by a turn about its own z axis: r·Rz(angle). */
+export function turnedAboutZ(r: Rotation, angle: number): Rotation {
+  const c = Math.cos(angle)
+  const s = Math.sin(angle)
+  return r.map(([x, y, z]) => [c * x + s * y, c * y - s * x, z]) as Rotation
 }
 
 export function transposed(a: Rotation): Rotation {
-  return [0, 1, 2].map((i) => [a[0][i], a[1][i], a[2][i]]) as Rotation
+  return [
+    [a[0][0], a[1][0], a[2][0]],
+    [a[0][1], a[1][1], a[2][1]],
+    [a[0][2], a[1][2], a[2][2]],
+  ]
 }
 
 function apply(a: Rotation, v: Vec3): Vec3 {
-  return a.map((row) => row[0] * v[0] + row[1] * v[1] + row[2] * v[2]) as Vec3
+  return [
+    a[0][0] * v[0] + a[0][1] * v[1] + a[0][2] * v[2],
+    a[1][0] * v[0] + a[1][1] * v[1] + a[1][2] * v[2],
+    a[2][0] * v[0] + a[2][1] * v[1] + a[2][2] * v[2],
+  ]
 }
 
 /** Roll, pitch, yaw -> rotation, as three turns about the fixed x, y and z axes. */

@@ -8,7 +8,7 @@ import {
   frameOfPose,
   multiply,
   poseOfFrame,
-  rotateAbout,
+  turnedAboutZ,
   rotationOfVector,
   transposed,
   vectorOfRotation,
@@ -78,16 +78,16 @@ const FIXED: Frame[] = JOINTS.map((j) => frameOfPose([...j.xyz, ...j.rpy]))
 
 /** Flange pose (with the TCP offset applied) of joint positions. */
 export function forwardKinematics(q: readonly number[], tcpOffset: Pose = [0, 0, 0, 0, 0, 0]): Pose {
-  return poseOfFrame(forwardFrame(q, tcpOffset))
+  return poseOfFrame(forwardFrame(q, frameOfPose(tcpOffset)))
 }
 
-function forwardFrame(q: readonly number[], tcpOffset: Pose): Frame {
+function forwardFrame(q: readonly number[], tcp: Frame): Frame {
   let frame = IDENTITY
   for (let i = 0; i < DOF; i++) {
     frame = chain(frame, FIXED[i])
-    frame = { rot: multiply(frame.rot, rotateAbout(2, q[i] ?? 0)), pos: frame.pos }
+    frame = { rot: turnedAboutZ(frame.rot, q[i] ?? 0), pos: frame.pos }
   }
-  return chain(frame, frameOfPose(tcpOffset))
+  return chain(frame, tcp)
 }
 
 /** 6-vector error (position, rotation vector) from the current frame to the target. */
@@ -130,11 +130,12 @@ export function inverseKinematics(
 ): number[] | null {
   if (target.length < 6 || target.slice(0, 6).some((v) => !Number.isFinite(v))) return null
   const goal = frameOfPose(target)
+  const tcp = frameOfPose(tcpOffset)
   const q = Array.from({ length: DOF }, (_, i) => (Number.isFinite(reference[i]) ? reference[i] : 0))
   const h = 1e-6
   const lambda = 1e-3
   for (let iter = 0; iter < 200; iter++) {
-    const current = forwardFrame(q, tcpOffset)
+    const current = forwardFrame(q, tcp)
     const e = poseError(current, goal)
     if (Math.hypot(e[0], e[1], e[2]) < 1e-7 && Math.hypot(e[3], e[4], e[5]) < 1e-6) {
       return JOINTS.every((j, i) => q[i] >= j.lower && q[i] <= j.upper) ? q : null
@@ -144,7 +145,7 @@ export function inverseKinematics(
     for (let k = 0; k < DOF; k++) {
       const dq = [...q]
       dq[k] += h
-      const d = poseError(current, forwardFrame(dq, tcpOffset)).map((v) => v / h)
+      const d = poseError(current, forwardFrame(dq, tcp)).map((v) => v / h)
       for (let r = 0; r < 6; r++) jac[r][k] = d[r]
     }
     // (JᵀJ + λI) Δq = Jᵀe
