@@ -1,8 +1,10 @@
 // Connection benchmark: the built page in headless Chromium against a simulated box on loopback.
-// Prints three figures: navigation to the first joint value in the store, the main thread's busy
-// share while the 100 ms feed runs on an idle page, and the JS heap after the feed has run for a
-// while compared with after 30 s. Run with `npm run build && npm run bench`; BENCH_MINUTES (5)
-// sets how long the feed runs before the last heap reading. Uses only addresses of E2E_NET.
+// Prints: navigation to the first joint value in the store; the main thread's share (its busy
+// time over the wall time) while the 100 ms feed runs on an idle page, with the RTDE frames the
+// page takes in per second meanwhile; and the JS heap after the feed has run for a while compared
+// with after 30 s. Run with `npm run build && npm run bench`; BENCH_MINUTES (5) sets how long the
+// feed runs before the last heap reading. Uses only addresses of E2E_NET.
+import type { CDPSession } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
@@ -13,7 +15,28 @@ const MINUTES = Number(process.env.BENCH_MINUTES ?? 5)
 const BUSY_SAMPLE_MS = 10_000
 const TARGETS = { firstJointMs: 1500, busyPercent: 3, heapGrowthMb: 2 }
 
+const FRAME_SAMPLE_MS = 5_000
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * RTDE data frames the page takes in per second. Counted after the busy sample, since watching
+ * the network costs the page time of its own; RTDE data frames are the ones of op "data".
+ */
+async function rtdeFramesPerSecond(cdp: CDPSession): Promise<number> {
+  let frames = 0
+  const count = (e: { response: { payloadData: string } }) => {
+    if (e.response.payloadData.startsWith('{"op":"data"')) frames++
+  }
+  cdp.on('Network.webSocketFrameReceived', count)
+  await cdp.send('Network.enable')
+  const t0 = Date.now()
+  await sleep(FRAME_SAMPLE_MS)
+  const seconds = (Date.now() - t0) / 1000
+  cdp.off('Network.webSocketFrameReceived', count)
+  await cdp.send('Network.disable')
+  return frames / seconds
+}
 
 async function main(): Promise<void> {
   const box = await startBox({ host: BOX_HOST })
@@ -33,6 +56,8 @@ async function main(): Promise<void> {
       htmlSource: 'webview',
       backendFailedDialogMode: 'onlyH5',
     }
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Performance.enable')
     if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text()))
     await page.goto(`${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(config))}#/test/connection`)
     // performance.now() counts from the navigation's start.
@@ -52,8 +77,6 @@ async function main(): Promise<void> {
       )
     ).jsonValue()) as number
 
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Performance.enable')
     const taskSeconds = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics')
       return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
@@ -70,7 +93,8 @@ async function main(): Promise<void> {
     const t0 = Date.now()
     await sleep(BUSY_SAMPLE_MS)
     const busyPercent = (((await taskSeconds()) - busyStart) / ((Date.now() - t0) / 1000)) * 100
-    await sleep(Math.max(0, MINUTES * 60_000 - 30_000 - BUSY_SAMPLE_MS))
+    const framesPerSecond = await rtdeFramesPerSecond(cdp)
+    await sleep(Math.max(0, MINUTES * 60_000 - 30_000 - BUSY_SAMPLE_MS - FRAME_SAMPLE_MS))
     const heapAtEnd = await heapMb()
     const growth = heapAtEnd - heapAt30s
 
@@ -82,8 +106,8 @@ async function main(): Promise<void> {
       firstJointMs < TARGETS.firstJointMs,
     )
     line(
-      'main-thread busy while the feed runs',
-      `${busyPercent.toFixed(2)} % (target < ${TARGETS.busyPercent} %)`,
+      'main-thread share while the feed runs (busy time / wall time, idle page)',
+      `${busyPercent.toFixed(2)} % (target < ${TARGETS.busyPercent} %; ${framesPerSecond.toFixed(1)} RTDE frames/s)`,
       busyPercent < TARGETS.busyPercent,
     )
     line(

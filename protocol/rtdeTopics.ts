@@ -69,5 +69,13 @@ export function isRtdeTopicName(name: unknown): name is RtdeTopicName | RtdeEven
   )
 }
 
-/** Shortest period the box accepts, in ms; shorter requests are raised to it. */
-export const RTDE_MIN_PERIOD_MS = 10
+/** What one RTDE link may ask of the box; a subscription beyond them is refused with an error frame. */
+export const RTDE_LIMITS = {
+  /** Shortest and longest period of a subscription with periodic topics, in ms. */
+  minPeriodMs: 10,
+  maxPeriodMs: 60_000,
+  /** Topics of one subscription. */
+  maxTopics: 64,
+  /** Subscriptions open at once on one link. */
+  maxSubscriptions: 128,
+} as const

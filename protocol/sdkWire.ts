@@ -38,8 +38,12 @@ export interface RtdeSubscribeFrame {
   /** Subscription id chosen by the client; unique per link. */
   sub: string
   arm: number
+  /** At most `RTDE_LIMITS.maxTopics` names. */
   topics: string[]
-  /** Period in ms; 0 for event topics (pushed when they happen). */
+  /**
+   * Period in ms, within `RTDE_LIMITS`; a subscription of event topics alone (pushed when they
+   * happen) may send 0.
+   */
   period: number
 }
 
@@ -50,11 +54,16 @@ export interface RtdeUnsubscribeFrame {
 
 export type RtdeClientFrame = RtdeSubscribeFrame | RtdeUnsubscribeFrame
 
+/**
+ * One tick of a subscription: the value of every one of its periodic topics, or the one event
+ * topic that happened. One frame per subscription, not per topic, keeps the page's frame count
+ * down to the number of its subscriptions.
+ */
 export interface RtdeDataFrame {
   op: 'data'
   sub: string
-  topic: string
-  value: unknown
+  /** Topic name -> its value. */
+  values: Record<string, unknown>
 }
 
 export interface RtdeErrorFrame {

@@ -1,5 +1,7 @@
 // RTDE client of the controller's port 9013. Every subscription carries its own id, so two
-// subscribers of one topic are two subscriptions: ending one never ends the other's feed.
+// subscribers of one topic are two subscriptions: ending one never ends the other's feed. The box
+// sends one frame per subscription tick with the values of all its topics; each goes to its topic's
+// callback.
 import type { RtdeClientFrame, RtdeServerFrame } from '../protocol/sdkWire'
 import { SdkChannel } from './socket'
 
@@ -70,16 +72,26 @@ export class RtdeClient extends SdkChannel {
   protected receive(raw: Record<string, unknown>): void {
     const frame = raw as unknown as RtdeServerFrame
     if (frame.op === 'error') {
+      // An error naming a subscription is its refusal: the box runs nothing of it.
+      if (typeof frame.sub === 'string') this.subs.delete(frame.sub)
       this.onError?.(String(frame.message), frame.sub)
       return
     }
-    if (frame.op !== 'data' || typeof frame.sub !== 'string' || typeof frame.topic !== 'string') return
-    const cb = this.subs.get(frame.sub)?.callbacks.get(frame.topic)
-    if (!cb) return
-    try {
-      cb(frame.value)
-    } catch {
-      // a subscriber's fault must not end the feed of the others
+    if (frame.op !== 'data' || typeof frame.sub !== 'string') return
+    const values = frame.values
+    if (!values || typeof values !== 'object' || Array.isArray(values)) return
+    const sub = this.subs.get(frame.sub)
+    if (!sub) return
+    // In the subscription's own topic order. A callback may drop topics (a Map's iteration skips
+    // them) or end the whole subscription, after which nothing more of the frame is delivered.
+    for (const [topic, cb] of sub.callbacks) {
+      if (this.subs.get(sub.id) !== sub) return
+      if (!Object.hasOwn(values, topic)) continue
+      try {
+        cb(values[topic])
+      } catch {
+        // a subscriber's fault must not end the feed of the others
+      }
     }
   }
 }

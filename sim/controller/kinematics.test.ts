@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { forwardKinematics, inverseKinematics } from './kinematics'
+import { RobotMath } from '../../sdk/robotMath'
+import { chainPoses, rotationOfVector, vectorOfRotation } from './frames'
+import type { Pose, Vec3 } from './frames'
+import { JOINTS, forwardKinematics, inverseKinematics } from './kinematics'
 import { RobotController } from './robotController'
 
 describe('arm kinematics', () => {
@@ -28,6 +31,82 @@ describe('arm kinematics', () => {
   it('refuses a pose out of reach', () => {
     expect(inverseKinematics([0, 0, 0, 0, 0, 0], [3, 0, 0, 0, 0, 0])).toBeNull()
   })
+})
+
+// The page reckons poses with the SDK's RobotMath, the simulated controller with its own frame
+// arithmetic. Both chain the same link table; they must land on the same TCP pose, so that a fault
+// in either shows here instead of looking right on both sides.
+describe('the simulator’s kinematics against the page’s RobotMath', () => {
+  /** The arm's forward kinematics reckoned with RobotMath alone. */
+  const pageForward = (q: readonly number[], tcp: Pose): Pose => {
+    let pose: Pose = [0, 0, 0, 0, 0, 0]
+    JOINTS.forEach((joint, i) => {
+      pose = RobotMath.pose_trans(pose, [...joint.xyz, ...joint.rpy])
+      pose = RobotMath.pose_trans(pose, [0, 0, 0, 0, 0, q[i]])
+    })
+    return RobotMath.pose_trans(pose, tcp)
+  }
+  /** Angles are compared modulo a full turn. */
+  const expectSamePose = (actual: Pose, expected: Pose, digits = 9) => {
+    actual.slice(0, 3).forEach((v, i) => expect(v).toBeCloseTo(expected[i], digits))
+    actual.slice(3, 6).forEach((v, i) => {
+      const d = v - expected[3 + i]
+      expect(Math.atan2(Math.sin(d), Math.cos(d))).toBeCloseTo(0, digits)
+    })
+  }
+  const noTcp: Pose = [0, 0, 0, 0, 0, 0]
+  const tcp: Pose = [0.01, -0.02, 0.12, 0.1, -0.2, Math.PI / 4]
+
+  it.each([
+    ['the zero pose', [0, 0, 0, 0, 0, 0], noTcp],
+    ['the base turned 90°', [Math.PI / 2, 0, 0, 0, 0, 0], noTcp],
+    ['a working pose', [0.4, -0.6, 1.1, -0.5, 1.2, 0.3], noTcp],
+    ['large turns of every joint', [-1.2, 0.8, -2, 1.5, -0.7, 2.9], noTcp],
+    ['joints near their half turns', [3, -1.5, 0.2, 2.2, 0.05, -3.1], noTcp],
+    ['wrist 2 at 90°', [0.3, -1.1, 1.4, -0.3, Math.PI / 2, 0.7], noTcp],
+    ['a working pose with a TCP offset', [0.1, 0.2, 0.3, 0.4, 0.5, 0.6], tcp],
+    ['the zero pose with a TCP offset', [0, 0, 0, 0, 0, 0], tcp],
+  ])('%s', (_name, q, offset) => {
+    expectSamePose(forwardKinematics(q, offset), pageForward(q, offset))
+  })
+
+  it('the controller’s joint solution reaches the target by the page’s reckoning too', () => {
+    const target = pageForward([0.7, -0.9, 1.3, -0.2, 0.9, -0.4], tcp)
+    const q = inverseKinematics([0.6, -0.8, 1.2, -0.3, 1, -0.3], target, tcp)
+    expect(q).not.toBeNull()
+    // The solver stops within 1e-7 m and 1e-6 rad of its target.
+    expectSamePose(pageForward(q!, tcp), target, 5)
+  })
+
+  it.each([
+    ['two plain poses', [0.1, 0.2, 0.3, 0.4, -0.5, 0.6], [-0.3, 0.05, 0.2, -1.2, 0.3, 2.5]],
+    ['a half turn', [0, 0, 0.5, Math.PI, 0, 0], [0.2, 0, 0, 0, 0, Math.PI]],
+    ['pitch at 90°', [0.4, 0, 0, 0, Math.PI / 2, 0], [0, 0.1, 0, 0.3, 0, 0]],
+  ])('the controller’s pose chaining matches RobotMath.pose_trans: %s', (_name, a, b) => {
+    expectSamePose(chainPoses(a, b), RobotMath.pose_trans(a, b))
+  })
+
+  it.each([
+    ['no turn', [0, 0, 0]],
+    ['a small turn', [1e-7, -2e-7, 3e-8]],
+    ['a plain turn', [0.3, -0.4, 1.2]],
+    ['nearly a half turn', [0, Math.PI - 1e-4, 0]],
+    [
+      'a half turn about a slanted axis',
+      [Math.PI / Math.sqrt(3), Math.PI / Math.sqrt(3), -Math.PI / Math.sqrt(3)],
+    ],
+  ] as [string, Vec3][])(
+    'rotation vectors survive the round trip, as RobotMath reads them: %s',
+    (_name, v) => {
+      const back = vectorOfRotation(rotationOfVector(v))
+      const rpy = RobotMath.rotvecToRpy(v)
+      expect(
+        RobotMath.rotvecToRpy(back).map((a, i) =>
+          Math.abs(Math.atan2(Math.sin(a - rpy[i]), Math.cos(a - rpy[i]))),
+        ),
+      ).toEqual([0, 0, 0].map(() => expect.closeTo(0, 9)))
+    },
+  )
 })
 
 describe('simulated controller', () => {

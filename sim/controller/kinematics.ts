@@ -1,19 +1,21 @@
 // The simulated arm "kelvra_k5": six revolute joints, our own link lengths. Each joint sits at a
 // fixed offset (xyz, rpy) from the previous joint's frame and turns about its own z axis, which
 // is exactly how the robot description (URDF) of the arm is written, so the drawn arm and the
-// controller's kinematics agree.
+// controller's kinematics agree. The arithmetic is the simulator's own (frames.ts).
 import {
-  composeTransforms,
-  invertTransform,
-  matrixToRotvec,
-  mulMat,
-  poseToTransform,
-  rpyToMatrix,
-  rotvecToMatrix,
-  transformToPose,
-  transpose,
-} from '../../sdk/robotMath'
-import type { Pose, Transform } from '../../sdk/robotMath'
+  IDENTITY,
+  chain,
+  frameOfPose,
+  multiply,
+  poseOfFrame,
+  turnedAboutZ,
+  rotationOfVector,
+  transposed,
+  vectorOfRotation,
+} from './frames'
+import type { Frame, Pose } from './frames'
+
+export type { Pose }
 
 export interface JointSpec {
   name: string
@@ -72,26 +74,31 @@ export const JOINTS: readonly JointSpec[] = [
 
 export const DOF = JOINTS.length
 
-const FIXED: Transform[] = JOINTS.map((j) => poseToTransform([...j.xyz, ...j.rpy]))
+const FIXED: Frame[] = JOINTS.map((j) => frameOfPose([...j.xyz, ...j.rpy]))
 
 /** Flange pose (with the TCP offset applied) of joint positions. */
 export function forwardKinematics(q: readonly number[], tcpOffset: Pose = [0, 0, 0, 0, 0, 0]): Pose {
-  return transformToPose(forwardTransform(q, tcpOffset))
+  return poseOfFrame(forwardFrame(q, frameOfPose(tcpOffset)))
 }
 
-function forwardTransform(q: readonly number[], tcpOffset: Pose): Transform {
-  let tf: Transform = { r: [1, 0, 0, 0, 1, 0, 0, 0, 1], t: [0, 0, 0] }
+function forwardFrame(q: readonly number[], tcp: Frame): Frame {
+  let frame = IDENTITY
   for (let i = 0; i < DOF; i++) {
-    tf = composeTransforms(tf, FIXED[i])
-    tf = composeTransforms(tf, { r: rpyToMatrix(0, 0, q[i] ?? 0), t: [0, 0, 0] })
+    frame = chain(frame, FIXED[i])
+    frame = { rot: turnedAboutZ(frame.rot, q[i] ?? 0), pos: frame.pos }
   }
-  return composeTransforms(tf, poseToTransform(tcpOffset))
+  return chain(frame, tcp)
 }
 
-/** 6-vector error (position, rotation vector) from the current transform to the target. */
-function poseError(current: Transform, target: Transform): number[] {
-  const rot = matrixToRotvec(mulMat(target.r, transpose(current.r)))
-  return [target.t[0] - current.t[0], target.t[1] - current.t[1], target.t[2] - current.t[2], ...rot]
+/** 6-vector error (position, rotation vector) from the current frame to the target. */
+function poseError(current: Frame, target: Frame): number[] {
+  const rot = vectorOfRotation(multiply(target.rot, transposed(current.rot)))
+  return [
+    target.pos[0] - current.pos[0],
+    target.pos[1] - current.pos[1],
+    target.pos[2] - current.pos[2],
+    ...rot,
+  ]
 }
 
 /** Solves A x = b for a 6x6 system (Gaussian elimination with pivoting). */
@@ -122,12 +129,13 @@ export function inverseKinematics(
   tcpOffset: Pose = [0, 0, 0, 0, 0, 0],
 ): number[] | null {
   if (target.length < 6 || target.slice(0, 6).some((v) => !Number.isFinite(v))) return null
-  const goal = poseToTransform(target)
+  const goal = frameOfPose(target)
+  const tcp = frameOfPose(tcpOffset)
   const q = Array.from({ length: DOF }, (_, i) => (Number.isFinite(reference[i]) ? reference[i] : 0))
   const h = 1e-6
   const lambda = 1e-3
   for (let iter = 0; iter < 200; iter++) {
-    const current = forwardTransform(q, tcpOffset)
+    const current = forwardFrame(q, tcp)
     const e = poseError(current, goal)
     if (Math.hypot(e[0], e[1], e[2]) < 1e-7 && Math.hypot(e[3], e[4], e[5]) < 1e-6) {
       return JOINTS.every((j, i) => q[i] >= j.lower && q[i] <= j.upper) ? q : null
@@ -137,7 +145,7 @@ export function inverseKinematics(
     for (let k = 0; k < DOF; k++) {
       const dq = [...q]
       dq[k] += h
-      const d = poseError(current, forwardTransform(dq, tcpOffset)).map((v) => v / h)
+      const d = poseError(current, forwardFrame(dq, tcp)).map((v) => v / h)
       for (let r = 0; r < 6; r++) jac[r][k] = d[r]
     }
     // (JᵀJ + λI) Δq = Jᵀe
@@ -159,16 +167,10 @@ export function inverseKinematics(
 
 /** Interpolates two poses: position linearly, orientation along the shortest rotation. */
 export function interpolatePose(from: Pose, to: Pose, s: number): Pose {
-  const a = poseToTransform(from)
-  const b = poseToTransform(to)
-  const delta = matrixToRotvec(mulMat(transpose(a.r), b.r))
-  const r = mulMat(a.r, rotvecToMatrix([delta[0] * s, delta[1] * s, delta[2] * s]))
-  const t: [number, number, number] = [0, 1, 2].map((i) => a.t[i] + (b.t[i] - a.t[i]) * s) as [
-    number,
-    number,
-    number,
-  ]
-  return transformToPose({ r, t })
+  const a = frameOfPose(from)
+  const b = frameOfPose(to)
+  const delta = vectorOfRotation(multiply(transposed(a.rot), b.rot))
+  const rot = multiply(a.rot, rotationOfVector([delta[0] * s, delta[1] * s, delta[2] * s]))
+  const pos = a.pos.map((v, i) => v + (b.pos[i] - v) * s) as Frame['pos']
+  return poseOfFrame({ rot, pos })
 }
-
-export { invertTransform }

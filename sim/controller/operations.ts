@@ -3,7 +3,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto'
 import type { PROXY_RPC_OPERATIONS } from '../../protocol/sdkOperations'
 import type { SdkInterfaceName } from '../../protocol/sdkOperations'
-import { RobotMath } from '../../sdk/robotMath'
+import { chainPoses } from './frames'
 import { DOF, JOINTS, forwardKinematics, inverseKinematics } from './kinematics'
 import { bool, int, num, numList, optNum, str } from './params'
 import { CommandRefused } from './robotController'
@@ -203,9 +203,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       const tol = optNum(p, 2, 'tolerance', 1e-6)
       return a.every((v, i) => Math.abs(v - b[i]) <= tol)
     },
-    poseTrans: (_c, p) => {
-      return RobotMath.pose_trans(numList(p, 0, 'pose a', 6), numList(p, 1, 'pose b', 6))
-    },
+    poseTrans: (_c, p) => chainPoses(numList(p, 0, 'pose a', 6), numList(p, 1, 'pose b', 6)),
     poseAngleDistance: (_c, p) => {
       const a = numList(p, 0, 'pose a', 6)
       const b = numList(p, 1, 'pose b', 6)

@@ -2,7 +2,7 @@
 // Cartesian motion that really moves the joints, free drive, I/O, controller messages and a
 // program runtime that steps through line numbers.
 import { DOF, JOINTS, forwardKinematics, interpolatePose, inverseKinematics } from './kinematics'
-import type { Pose } from '../../sdk/robotMath'
+import type { Pose } from './frames'
 import type { ControllerMessage } from '../../protocol/controllerMessage'
 
 export type RobotMode =

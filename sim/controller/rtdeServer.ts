@@ -1,8 +1,10 @@
 // The controller's RTDE port 9013: subscriptions by client-chosen id, each pushed at its own
-// period; event topics (script variables and errors) are pushed when they happen.
+// period as one frame carrying all of its topics; event topics (script variables and errors) are
+// pushed when they happen. What one link may ask is bounded (RTDE_LIMITS): a request beyond the
+// limits is refused with an error frame naming the subscription, and nothing of it runs.
 import type { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
-import { RTDE_EVENT_TOPICS, RTDE_MIN_PERIOD_MS, RTDE_TOPIC_NAMES } from '../../protocol/rtdeTopics'
+import { RTDE_EVENT_TOPICS, RTDE_LIMITS, RTDE_TOPIC_NAMES } from '../../protocol/rtdeTopics'
 import type { RtdeTopicName } from '../../protocol/rtdeTopics'
 import type { RtdeServerFrame } from '../../protocol/sdkWire'
 import { TOPIC_READERS } from './topics'
@@ -14,14 +16,36 @@ export interface RtdeHost {
 }
 
 interface Subscription {
-  topics: string[]
   timer: ReturnType<typeof setInterval> | null
-  cursor: TopicCursor
 }
 
 const MAX_FRAME = 64 * 1024
-const MAX_SUBSCRIPTIONS = 256
-const MAX_PERIOD_MS = 60_000
+const KNOWN_TOPICS = new Set<string>([...RTDE_TOPIC_NAMES, ...RTDE_EVENT_TOPICS])
+const EVENT_TOPICS = new Set<string>(RTDE_EVENT_TOPICS)
+
+/** A valid subscribe request, or the text of its refusal. */
+type SubscribeRequest = { arm: number; periodic: RtdeTopicName[]; events: string[]; period: number }
+
+function readSubscribe(f: Record<string, unknown>, host: RtdeHost): SubscribeRequest | string {
+  const { maxTopics, minPeriodMs, maxPeriodMs } = RTDE_LIMITS
+  const topics = f.topics
+  if (!Array.isArray(topics) || topics.length === 0) return 'topics must be a list of topic names'
+  if (topics.length > maxTopics) return `at most ${maxTopics} topics per subscription`
+  const unknown = topics.filter((t) => typeof t !== 'string' || !KNOWN_TOPICS.has(t))
+  if (unknown.length) return `unknown topic ${String(unknown[0])}`
+  const arm = typeof f.arm === 'number' && Number.isInteger(f.arm) ? f.arm : NaN
+  if (!host.armByIndex(arm)) return 'no arm with that index'
+  const names = [...new Set(topics as string[])]
+  const periodic = names.filter((t) => !EVENT_TOPICS.has(t)) as RtdeTopicName[]
+  const events = names.filter((t) => EVENT_TOPICS.has(t))
+  const period = typeof f.period === 'number' && Number.isFinite(f.period) ? f.period : NaN
+  // Event topics ignore the period; a subscription of them alone may send 0.
+  const ok = periodic.length
+    ? period >= minPeriodMs && period <= maxPeriodMs
+    : period === 0 || (period >= minPeriodMs && period <= maxPeriodMs)
+  if (!ok) return `period must be ${minPeriodMs} to ${maxPeriodMs} ms`
+  return { arm, periodic, events, period }
+}
 
 /** Open RTDE links, so that event topics reach each of their subscribers. */
 export class RtdeServer {
@@ -38,7 +62,7 @@ export class RtdeServer {
   pushEvent(topic: string, value: unknown): void {
     for (const [socket, subs] of this.eventSubs) {
       for (const [sub, topics] of subs) {
-        if (topics.has(topic)) send(socket, { op: 'data', sub, topic, value })
+        if (topics.has(topic)) send(socket, { op: 'data', sub, values: { [topic]: value } })
       }
     }
   }
@@ -81,43 +105,33 @@ export class RtdeServer {
         return
       }
       if (f.op !== 'subscribe') return error('op must be subscribe or unsubscribe', sub)
-      const topics = f.topics
-      if (!Array.isArray(topics) || topics.length === 0 || topics.length > 64)
-        return error('topics must be a list of topic names', sub)
-      const known = new Set<string>([...RTDE_TOPIC_NAMES, ...RTDE_EVENT_TOPICS])
-      const unknown = topics.filter((t) => typeof t !== 'string' || !known.has(t))
-      if (unknown.length) return error(`unknown topic ${String(unknown[0])}`, sub)
-      const arm = typeof f.arm === 'number' && Number.isInteger(f.arm) ? f.arm : NaN
-      if (!this.host.armByIndex(arm)) return error('no arm with that index', sub)
-      const period = typeof f.period === 'number' && Number.isFinite(f.period) ? f.period : NaN
-      if (!(period >= 0 && period <= MAX_PERIOD_MS)) return error('period must be 0 to 60000 ms', sub)
-      if (subs.size >= MAX_SUBSCRIPTIONS && !subs.has(sub)) return error('too many subscriptions', sub)
+      const request = readSubscribe(f, this.host)
+      if (typeof request === 'string') return error(request, sub)
+      if (subs.size >= RTDE_LIMITS.maxSubscriptions && !subs.has(sub))
+        return error(`at most ${RTDE_LIMITS.maxSubscriptions} subscriptions per link`, sub)
       end(sub)
-      const names = topics as string[]
-      const periodic = names.filter((t) => !(RTDE_EVENT_TOPICS as readonly string[]).includes(t))
-      const eventTopics = names.filter((t) => (RTDE_EVENT_TOPICS as readonly string[]).includes(t))
-      const s: Subscription = { topics: periodic, timer: null, cursor: { messageSeq: 0 } }
-      if (eventTopics.length) events.set(sub, new Set(eventTopics))
-      if (periodic.length) {
-        const controller = this.host.armByIndex(arm)
-        if (controller) s.cursor.messageSeq = controller.latestMessageSeq()
-        const deliver = () => {
-          const current = this.host.armByIndex(arm)
-          if (!current) return
-          for (const topic of s.topics) {
-            send(socket, {
-              op: 'data',
-              sub,
-              topic,
-              value: TOPIC_READERS[topic as RtdeTopicName](current, s.cursor),
-            })
-          }
-        }
-        s.timer = setInterval(deliver, Math.max(RTDE_MIN_PERIOD_MS, period || 100))
-        deliver()
-      }
-      subs.set(sub, s)
+      subs.set(sub, { timer: request.periodic.length ? this.startTicks(socket, sub, request) : null })
+      if (request.events.length) events.set(sub, new Set(request.events))
     })
+  }
+
+  /** Pushes the periodic topics now and then every period, one frame per tick. */
+  private startTicks(
+    socket: WebSocket,
+    sub: string,
+    request: SubscribeRequest,
+  ): ReturnType<typeof setInterval> {
+    const cursor: TopicCursor = { messageSeq: this.host.armByIndex(request.arm)?.latestMessageSeq() ?? 0 }
+    const deliver = () => {
+      const arm = this.host.armByIndex(request.arm)
+      if (!arm) return
+      const values: Record<string, unknown> = {}
+      for (const topic of request.periodic) values[topic] = TOPIC_READERS[topic](arm, cursor)
+      send(socket, { op: 'data', sub, values })
+    }
+    const timer = setInterval(deliver, request.period)
+    deliver()
+    return timer
   }
 }
 

@@ -1,22 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeSdk } from './robotProxy.fake'
 
-const sdk = vi.hoisted(() => ({
-  addRtdeTopicCallback: vi.fn(async () => 's'),
-  batchAddRtdeTopicCallbacks: vi.fn(async () => 's'),
-  deleteRtdeTopicCallbacks: vi.fn(async () => undefined),
-  hasConnect: vi.fn(async () => true),
-}))
-vi.mock('./robotProxy', () => ({ getRobotProxy: () => sdk, robotProxy: sdk, isHostSdk: () => false }))
+vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotProxyModule)
 
 import { auxRunning, forgetAuxRunning, subscribeAuxRtdeData, unsubscribeAuxRtdeData } from './auxRtdeData'
 
 const subscribedTopics = () => [
-  ...sdk.addRtdeTopicCallback.mock.calls.map((c) => (c as unknown[])[1]),
-  ...sdk.batchAddRtdeTopicCallbacks.mock.calls.map((c) => (c as unknown[])[1]),
+  ...fakeSdk.callsOf('addRtdeTopicCallback').map((args) => args[1]),
+  ...fakeSdk.callsOf('batchAddRtdeTopicCallbacks').map((args) => args[1]),
 ]
 
 beforeEach(() => {
-  vi.clearAllMocks()
+  fakeSdk.reset()
+  fakeSdk.on('hasConnect', true)
   forgetAuxRunning()
 })
 
@@ -37,7 +33,7 @@ describe('auxiliary subscriptions', () => {
   it('the force page gets both force readings in one batch every 80 ms', async () => {
     sessionStorage.setItem('sensor_PageIsCreated', 'true')
     await subscribeAuxRtdeData()
-    expect(sdk.batchAddRtdeTopicCallbacks.mock.calls[0]).toEqual([
+    expect(fakeSdk.callsOf('batchAddRtdeTopicCallbacks')[0]).toEqual([
       0,
       ['actual_TCP_force_sensor', 'actual_TCP_force'],
       expect.any(Array),
@@ -50,7 +46,12 @@ describe('auxiliary subscriptions', () => {
     await subscribeAuxRtdeData()
     sessionStorage.removeItem('gripper_PageIsCreated')
     await expect(unsubscribeAuxRtdeData()).resolves.toEqual({ success: true, errors: [] })
-    expect(sdk.deleteRtdeTopicCallbacks).toHaveBeenCalledWith(0, ['gripper_status'], expect.any(Array))
+    expect(fakeSdk.callsOf('deleteRtdeTopicCallbacks')).toContainEqual([
+      0,
+      ['gripper_status'],
+      expect.any(Array),
+    ])
+    expect(fakeSdk.subscriptions).toEqual([])
     expect(auxRunning.gripper).toBe(false)
   })
 
@@ -65,10 +66,9 @@ describe('auxiliary subscriptions', () => {
 
   it('with the connection check and no link, start and stop reject and change nothing', async () => {
     sessionStorage.setItem('gripper_PageIsCreated', 'true')
-    sdk.hasConnect.mockResolvedValue(false)
+    fakeSdk.on('hasConnect', false)
     await expect(subscribeAuxRtdeData(true)).rejects.toThrow('control is disconnect')
     await expect(unsubscribeAuxRtdeData(true)).rejects.toThrow('判断连接时error')
     expect(subscribedTopics()).toEqual([])
-    sdk.hasConnect.mockResolvedValue(true)
   })
 })

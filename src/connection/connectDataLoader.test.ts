@@ -3,41 +3,27 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { fakeBackend } from '@/utils/request.fake'
 import { InstallationApiTable } from './apiTables'
-
-const sdk = vi.hoisted(() => ({
-  calls: {} as Record<string, unknown>,
-  fail: new Set<string>(),
-  collision: [] as unknown[],
-}))
-
-function op(name: string, value: () => unknown) {
-  return async () => {
-    if (sdk.fail.has(name)) throw new Error(`${name} failed`)
-    return value()
-  }
-}
+import { fakeSdk } from './robotProxy.fake'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
-vi.mock('./robotProxy', () => ({
-  getRobotProxy: () => ({
-    getSystemInfo: () => ({ getInterfaceVersionCode: op('version', () => 24000) }),
-    getRobotManage: () => ({ isFreedriveEnabled: op('freedrive', () => true) }),
-    getRobotState: () => ({
-      getSlowDownLevel: op('level', () => 2),
-      getMasterBoardFirmwareVersion: op('firmware', () => '3.1.0'),
-      getTcpForceSensorStatus: op('sensor', () => true),
-    }),
-    getRobotConfig: () => ({
-      getSlowDownFraction: op('fraction', () => 0.5),
-      getHardwareCustomParameters: async () => {
-        const next = sdk.collision.shift()
-        if (next instanceof Error || next === undefined) throw next ?? new Error('unreadable')
-        return next
-      },
-    }),
-    getRuntimeMachine: () => ({ clearBreakPoints: op('breakpoints', () => 0) }),
-  }),
-}))
+vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotProxyModule)
+
+/** The controller's answers to the connect-time reads; each collision read takes the next entry. */
+function answerReads(collision: readonly unknown[]): void {
+  const queue = [...collision]
+  fakeSdk.on('SystemInfo.getInterfaceVersionCode', 24000)
+  fakeSdk.on('RobotManage.isFreedriveEnabled', true)
+  fakeSdk.on('RobotState.getSlowDownLevel', 2)
+  fakeSdk.on('RobotState.getMasterBoardFirmwareVersion', '3.1.0')
+  fakeSdk.on('RobotState.getTcpForceSensorStatus', true)
+  fakeSdk.on('RobotConfig.getSlowDownFraction', 0.5)
+  fakeSdk.on('RobotConfig.getHardwareCustomParameters', () => {
+    const next = queue.shift()
+    if (next instanceof Error || next === undefined) throw next ?? new Error('unreadable')
+    return next
+  })
+  fakeSdk.on('RuntimeMachine.clearBreakPoints', 0)
+}
 
 const { connectDataLoader } = await import('./connectDataLoader')
 
@@ -48,8 +34,8 @@ const version = async (minor: number, patch = 0) => {
 
 beforeEach(async () => {
   fakeBackend.reset()
-  sdk.fail.clear()
-  sdk.collision = []
+  fakeSdk.reset()
+  answerReads([])
   await version(35)
   await store.dispatch('data/sensorRs485Connection', 0)
   await store.dispatch('ipConnect/reqUrl', 'http://127.0.9.30:8090')
@@ -80,7 +66,7 @@ describe('robot configuration', () => {
 
 describe('controller values', () => {
   it('stores the values and 100 times the slow-down fraction; sets is_dynamic_para_support', async () => {
-    sdk.collision = [JSON.stringify({ is_dynamic_para_support: false, level: 3 })]
+    answerReads([JSON.stringify({ is_dynamic_para_support: false, level: 3 })])
     await connectDataLoader.getRpcData()
     const d = store.state.data
     expect([d.kelvraSDKVersion, d.freeDriveMode, d.slowDownLevel, d.slowDownFraction]).toEqual([
@@ -98,14 +84,14 @@ describe('controller values', () => {
     ['three failed reads store the empty text', [new Error('x'), new Error('y'), new Error('z')], ''],
     ['a later success wins', [new Error('x'), '{"k":1}'], { k: 1 }],
   ])('collision settings: %s', async (_name, reads, stored) => {
-    sdk.collision = reads
+    answerReads(reads)
     await connectDataLoader.getRpcData()
     expect(store.state.data.collisionSetting).toEqual(stored)
   })
 
   it('stops after an unreadable slow-down fraction', async () => {
     await store.dispatch('data/masterBoardFirmwareVersion', 'old')
-    sdk.fail.add('fraction')
+    fakeSdk.on('RobotConfig.getSlowDownFraction', new Error('fraction failed'))
     await connectDataLoader.getRpcData()
     expect(store.state.data.masterBoardFirmwareVersion).toBe('old')
   })

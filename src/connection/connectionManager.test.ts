@@ -3,10 +3,6 @@ import type * as ConnectionKitNs from './connectionKit'
 
 type ConnectionKit = typeof ConnectionKitNs
 
-const sdk = vi.hoisted(() => ({
-  disConnectFromServer: vi.fn(async () => undefined),
-  hasConnect: vi.fn(async () => true),
-}))
 const http = vi.hoisted(() => ({
   rawRequestAsync: vi.fn(async (): Promise<unknown> => Promise.reject(new Error('offline'))),
 }))
@@ -14,13 +10,10 @@ vi.mock('./connectionKit', async (original) => ({
   ...(await original<ConnectionKit>()),
   rawRequestAsync: http.rawRequestAsync,
 }))
-vi.mock('./robotProxy', () => ({
-  getRobotProxy: () => sdk,
-  robotProxy: sdk,
-  isHostSdk: () => false,
-}))
+vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotProxyModule)
 
 import { store } from '@/store'
+import { fakeSdk } from './robotProxy.fake'
 import { ConnectionManager } from './connectionManager'
 import type { BackendSocketClient } from './backendSocketClients'
 
@@ -41,6 +34,9 @@ beforeEach(async () => {
     htmlSource: 'webview',
     backendFailedDialogMode: 'onlyH5',
   }
+  fakeSdk.reset()
+  fakeSdk.on('disConnectFromServer', undefined)
+  fakeSdk.on('hasConnect', true)
   vi.useFakeTimers()
   await store.dispatch('ipConnect/cacheConnect', true)
 })
@@ -79,12 +75,12 @@ describe('controller reconnect loop', () => {
       await m.bothDisConnect()
       return { success: false, code: 9114, msg: '' }
     })
-    sdk.disConnectFromServer.mockClear()
+    fakeSdk.calls = []
     void m.reconnectControl()
     await vi.advanceTimersByTimeAsync(60_000)
     expect(connectControl).toHaveBeenCalledTimes(1)
     // Before the attempt, by the disconnect, and once more for what the attempt may have opened.
-    expect(sdk.disConnectFromServer).toHaveBeenCalledTimes(3)
+    expect(fakeSdk.callsOf('disConnectFromServer')).toHaveLength(3)
   })
 
   it('a successful attempt completes the connect once the back end reports the controller', async () => {
@@ -141,9 +137,9 @@ describe('disconnect', () => {
 
   it('"current RTDE client not open" counts as a successful log-out', async () => {
     const m = new ConnectionManager(fakeSocket)
-    sdk.disConnectFromServer.mockRejectedValueOnce(new Error('current RTDE client not open'))
+    fakeSdk.on('disConnectFromServer', new Error('current RTDE client not open'))
     await expect(m.logoutControl()).resolves.toBe(true)
-    sdk.disConnectFromServer.mockRejectedValueOnce(new Error('boom'))
+    fakeSdk.on('disConnectFromServer', new Error('boom'))
     await expect(m.logoutControl()).resolves.toBe(false)
   })
 })

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { switchLocale } from '@/locale'
 import { setLinkPeers } from './linkPeers'
+import { fakeSdk } from './robotProxy.fake'
+import { fakeRouter } from '@/shell/router/router.fake'
 import type { LinkConnection } from './linkPeers'
 import type * as JsBridgeModule from '@/utils/jsBridge'
 
 const fx = vi.hoisted(() => ({
   httpUp: false,
   pongUp: false,
-  ctrlUp: true,
   alert: vi.fn(async () => undefined),
-  push: vi.fn(async () => undefined),
   host: {
     jumpSearchDeviceActivity: vi.fn(),
     notifyWebviewConnectionChange: vi.fn(),
@@ -24,7 +24,7 @@ vi.mock('element-plus', async (original) => ({
   ...(await original<object>()),
   ElMessageBox: { alert: fx.alert },
 }))
-vi.mock('@/shell/router', () => ({ router: { currentRoute: { value: { name: 'Program' } }, push: fx.push } }))
+vi.mock('@/shell/router', async () => (await import('@/shell/router/router.fake')).routerModule)
 vi.mock('@/utils/jsBridge', async (original) => {
   const real = await original<typeof JsBridgeModule>()
   return {
@@ -43,12 +43,7 @@ vi.mock('./alertAndRequestHelpers', async (original) => ({
   rawRequest: (_p: string, _m: string, _d: unknown, _c: unknown, ok: () => void, fail: () => void) =>
     setTimeout(() => (fx.httpUp ? ok() : fail()), 5),
 }))
-vi.mock('./robotProxy', () => ({
-  getRobotProxy: () => ({
-    hasConnect: async () => fx.ctrlUp,
-    getRobotManage: () => ({ isFreedriveEnabled: async () => false }),
-  }),
-}))
+vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotProxyModule)
 
 const { heartbeatManager, backoffMs } = await import('./heartbeatManager')
 
@@ -61,7 +56,11 @@ beforeEach(async () => {
   switchLocale('en')
   vi.useFakeTimers()
   vi.clearAllMocks()
-  Object.assign(fx, { httpUp: false, pongUp: false, ctrlUp: true })
+  Object.assign(fx, { httpUp: false, pongUp: false })
+  fakeRouter.reset('Program')
+  fakeSdk.reset()
+  fakeSdk.on('hasConnect', true)
+  fakeSdk.on('RobotManage.isFreedriveEnabled', false)
   window.webConfig = { ...(window.webConfig ?? {}), sdkType: 'jsSdk' } as Window['webConfig']
   conn = {
     logins: 0,
@@ -164,7 +163,7 @@ describe('back-end loss in "jsSdk" mode', () => {
       expect.anything(),
     )
     expect(conn.bothDisConnect).toHaveBeenCalledOnce()
-    expect(fx.push).toHaveBeenCalledWith({ name: 'Dashboard' })
+    expect(fakeRouter.pushes()).toEqual([{ name: 'Dashboard' }])
     expect(fx.discovery.getNewInfoList).toHaveBeenCalledOnce()
     expect(ipc().controlBoxListDialogShow).toBe(true)
     expect(conn.backendRenum).toBe(0)
@@ -200,7 +199,7 @@ describe('back-end loss in "jsSdk" mode', () => {
 describe('controller loss in "jsSdk" mode', () => {
   it('masks "9102", disables the controller menus and reconnects', async () => {
     fx.pongUp = true
-    fx.ctrlUp = false
+    fakeSdk.on('hasConnect', false)
     let reopened = 0
     let controllerBack = false
     setLinkPeers({

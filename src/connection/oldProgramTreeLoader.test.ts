@@ -7,7 +7,7 @@ import { setLinkPeers } from './linkPeers'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 vi.mock('@/utils/sceneDataService', () => ({ sceneDataService: { getVariablesList: async () => undefined } }))
-vi.mock('./robotProxy', () => ({ getRobotProxy: () => ({ registerVariableChangeEvent: () => undefined }) }))
+vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotProxyModule)
 
 const { oldProgramTreeLoader } = await import('./oldProgramTreeLoader')
 const files = ProgramApiTable.fileApi

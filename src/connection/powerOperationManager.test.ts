@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { switchLocale } from '@/locale'
+import { fakeRouter } from '@/shell/router/router.fake'
 
 const fx = vi.hoisted(() => ({
   order: [] as string[],
@@ -9,9 +10,7 @@ const fx = vi.hoisted(() => ({
   /** Poll number (1-based) from which the box answers 200; 0 never. */
   answerFrom: 0,
   polls: 0,
-  route: 'Program',
   alert: vi.fn(async () => undefined),
-  push: vi.fn(async () => undefined),
   host: { reloadWebView: vi.fn(), jumpSearchDeviceActivity: vi.fn() },
   discovery: { getNewInfoList: vi.fn(), updateInfoInterval: vi.fn() },
 }))
@@ -41,18 +40,7 @@ vi.mock('./alertAndRequestHelpers', () => ({
   },
 }))
 vi.mock('element-plus', () => ({ ElMessageBox: { alert: fx.alert } }))
-vi.mock('@/shell/router', () => ({
-  router: {
-    currentRoute: {
-      value: {
-        get name() {
-          return fx.route
-        },
-      },
-    },
-    push: fx.push,
-  },
-}))
+vi.mock('@/shell/router', async () => (await import('@/shell/router/router.fake')).routerModule)
 vi.mock('@/utils/jsBridge', () => ({ JsBridgeMethods: fx.host }))
 vi.mock('./discovery', () => ({
   healthIpManager: { getNewInfoList: fx.discovery.getNewInfoList },
@@ -65,7 +53,8 @@ beforeEach(async () => {
   switchLocale('en')
   vi.useFakeTimers()
   vi.clearAllMocks()
-  Object.assign(fx, { order: [], serviceReply: true, answerFrom: 0, polls: 0, route: 'Program' })
+  Object.assign(fx, { order: [], serviceReply: true, answerFrom: 0, polls: 0 })
+  fakeRouter.reset('Program')
   await store.dispatch('data/projectEnv', 'prodBrowser')
   await store.dispatch('ipConnect/backendIP', '127.0.9.20')
   localStorage.clear()
@@ -89,7 +78,7 @@ describe('shutdown', () => {
     expect(dialog.mock.calls.some(([s]) => s.visible)).toBe(false)
     expect(cb.onSuccess).toHaveBeenCalledOnce()
     expect(cb.onComplete).toHaveBeenCalledOnce()
-    expect(fx.push).toHaveBeenCalledWith({ name: 'Dashboard', state: { showControlList: true } })
+    expect(fakeRouter.pushes()).toEqual([{ name: 'Dashboard', state: { showControlList: true } }])
     powerOperationManager.setEventHandler('onDialogChange', null)
   })
 
@@ -170,10 +159,10 @@ describe('restart', () => {
   })
 
   it('on the Dashboard in list mode restarts discovery instead of navigating', async () => {
-    fx.route = 'Dashboard'
+    fakeRouter.at('Dashboard')
     await store.dispatch('ipConnect/connectSwitch', 'list')
     await powerOperationManager.executeOperation({ operationType: 'shutdown' })
-    expect(fx.push).not.toHaveBeenCalled()
+    expect(fakeRouter.pushes()).toEqual([])
     expect(store.state.ipConnect.controlBoxListDialogShow).toBe(true)
     expect(fx.discovery.getNewInfoList).toHaveBeenCalledOnce()
     expect(fx.discovery.updateInfoInterval).toHaveBeenCalledOnce()

@@ -5,29 +5,18 @@ import { fakeBackend } from '@/utils/request.fake'
 import type { RobotListEntry } from '@/store/modules/ipConnect'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { setLinkPeers } from './linkPeers'
+import { fakeSdk } from './robotProxy.fake'
+import { fakeRouter } from '@/shell/router/router.fake'
 
 const fx = vi.hoisted(() => ({
   confirm: vi.fn(async () => undefined),
-  push: vi.fn(async () => undefined),
-  route: 'Program',
 }))
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 vi.mock('element-plus', async (original) => ({
   ...(await original<object>()),
   ElMessageBox: { confirm: fx.confirm },
 }))
-vi.mock('@/shell/router', () => ({
-  router: {
-    currentRoute: {
-      value: {
-        get name() {
-          return fx.route
-        },
-      },
-    },
-    push: fx.push,
-  },
-}))
+vi.mock('@/shell/router', async () => (await import('@/shell/router/router.fake')).routerModule)
 vi.mock('./attachedModels', () => ({ loadAttachedModels: async () => undefined }))
 vi.mock('./oldProgramTreeLoader', () => ({ oldProgramTreeLoader: { oldProgramTreeInit: vi.fn() } }))
 vi.mock('./connectDataLoader', () => ({
@@ -38,14 +27,7 @@ vi.mock('./connectDataLoader', () => ({
     getInnerForceSensorData: async () => undefined,
   },
 }))
-vi.mock('./robotProxy', () => ({
-  getRobotProxy: () => ({
-    registerScriptError: () => undefined,
-    registerVariableChangeEvent: () => undefined,
-    getRobotAlgorithm: () => ({ forwardKinematics: async () => [[0.4, 0, 0.3, 3.14, 0, 0], 0] }),
-    getRobotConfig: () => ({ getHardwareCustomParameters: async () => 'LEGACY' }),
-  }),
-}))
+vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotProxyModule)
 
 const { robotAccessHandler } = await import('./robotAccessHandler')
 const prefs = SettingsApiTable.preferencesApi
@@ -69,7 +51,10 @@ async function version(minor: number, patch = 0) {
 beforeEach(async () => {
   vi.clearAllMocks()
   fakeBackend.reset()
-  fx.route = 'Program'
+  fakeRouter.reset('Program')
+  fakeSdk.reset()
+  fakeSdk.on('RobotAlgorithm.forwardKinematics', [[0.4, 0, 0.3, 3.14, 0, 0], 0])
+  fakeSdk.on('RobotConfig.getHardwareCustomParameters', 'LEGACY')
   await version(35)
   await store.dispatch('data/projectEnv', 'prodBrowser')
   for (const [path, reply] of [
@@ -182,7 +167,7 @@ describe('start-up waypoint', () => {
   it('opens the Move page towards the waypoint, but not without one', async () => {
     fakeBackend.on(InstallationApiTable.startupApi.getStartupV2, { needAppStartup: true, name: 'home' })
     await robotAccessHandler.getConnectedCommonData()
-    expect(fx.push).not.toHaveBeenCalled()
+    expect(fakeRouter.pushes()).toEqual([])
     fakeBackend.on(InstallationApiTable.startupApi.getStartupV2, {
       needAppStartup: true,
       name: 'home',
@@ -190,18 +175,20 @@ describe('start-up waypoint', () => {
       startWaypointInfo: { position: [0, 0, 0, 0, 0, 0] },
     })
     await robotAccessHandler.getConnectedCommonData()
-    expect(fx.push).toHaveBeenCalledWith({
-      name: 'Move',
-      state: {
-        movePageRequest: expect.objectContaining({
-          targetPose: [0.4, 0, 0.3, 3.14, 0, 0],
-          curName: 'home',
-          purpose: 'runProgram',
-          hasDefaultLua: true,
-          fromPathName: 'Program',
-        }),
+    expect(fakeRouter.pushes()).toEqual([
+      {
+        name: 'Move',
+        state: {
+          movePageRequest: expect.objectContaining({
+            targetPose: [0.4, 0, 0.3, 3.14, 0, 0],
+            curName: 'home',
+            purpose: 'runProgram',
+            hasDefaultLua: true,
+            fromPathName: 'Program',
+          }),
+        },
       },
-    })
+    ])
     expect(store.state.data.startUpScript).toBe('movej()')
   })
 })

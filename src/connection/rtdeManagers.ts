@@ -2,13 +2,15 @@
 // value out to its callbacks, pauses and resumes with the host app's activity state, and ends
 // with its owning component (on unmount and on deactivation, unless the options say otherwise).
 // Each manager ends only its own subscriptions: in page mode the unsubscription names the
-// manager's dispatchers, so another manager's feed of the same topic keeps running.
+// manager's dispatchers, so another manager's feed of the same topic keeps running. An entry keeps
+// the arm its subscription was made on: stop, resume, clear and destroy act on that subscription,
+// whichever arm is selected by then (else a switch of arms would leave the old feed running).
 import { onBeforeUnmount, onDeactivated } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import type { RtdeCallback } from '@sdk/rtdeClient'
 import { logWrite } from '@/utils/logger'
 import { getRobotProxy, isHostSdk } from './robotProxy'
-import { currentArmIndex, sdkHostBridge, uniqueId } from './sdkHost'
+import { sdkHostBridge, uniqueId } from './sdkHost'
 
 export interface RtdeManagerOptions {
   beforeDestroy?: boolean
@@ -16,6 +18,8 @@ export interface RtdeManagerOptions {
 }
 
 export interface RtdeListenerEntry {
+  /** Arm index of the entry's subscription. */
+  arm: number
   listenerId: string
   callbackMap: Map<string, RtdeCallback>
   interval: number
@@ -23,6 +27,8 @@ export interface RtdeListenerEntry {
 }
 
 export interface RtdeBatchListenerEntry {
+  /** Arm index of the entry's subscription. */
+  arm: number
   listenerIdArr: string[]
   callbackMap: Map<string, Map<string, RtdeCallback>>
   interval: number
@@ -136,17 +142,18 @@ export class RtdeManager extends ListenerManagerBase {
         this.listenerMap.delete(topic)
         if (isHostSdk()) {
           if (old.listenerId) sdkHostBridge().cancelRtdeMethod(old.listenerId)
-        } else this.unsubscribe(arm, [topic], [old.dispatcher])
+        } else this.unsubscribe(old.arm, [topic], [old.dispatcher])
       }
       const id = uniqueId()
       const callbackMap = new Map<string, RtdeCallback>([[id, callback]])
       const entry: RtdeListenerEntry = {
+        arm,
         listenerId: '',
         callbackMap,
         interval: period,
         dispatcher: makeDispatcher(() => callbackMap),
       }
-      this.subscribe(arm, topic, entry)
+      this.subscribe(topic, entry)
       this.listenerMap.set(topic, entry)
       return id
     } catch {
@@ -173,16 +180,17 @@ export class RtdeManager extends ListenerManagerBase {
     return this.listenerMap.has(topic)
   }
 
-  clear(arm: number, topics: string | string[]): boolean {
+  /** Ends the entry's own subscription, on the arm it was made for (`_arm` names the caller's view). */
+  clear(_arm: number, topics: string | string[]): boolean {
     if (Array.isArray(topics)) {
-      for (const topic of topics) this.clear(arm, topic)
+      for (const topic of topics) this.clear(_arm, topic)
       return true
     }
     const topic = topics
     try {
       const entry = this.listenerMap.get(topic)
       if (!entry) return false
-      this.unsubscribe(arm, [topic], [entry.dispatcher])
+      this.unsubscribe(entry.arm, [topic], [entry.dispatcher])
       this.listenerMap.delete(topic)
       if (isHostSdk() && entry.listenerId) sdkHostBridge().cancelRtdeMethod(entry.listenerId)
       return true
@@ -192,10 +200,9 @@ export class RtdeManager extends ListenerManagerBase {
   }
 
   stopListener(): void {
-    const arm = currentArmIndex()
     for (const [topic, entry] of this.listenerMap) {
       try {
-        this.unsubscribe(arm, [topic], [entry.dispatcher])
+        this.unsubscribe(entry.arm, [topic], [entry.dispatcher])
         if (isHostSdk() && entry.listenerId) {
           sdkHostBridge().cancelRtdeMethod(entry.listenerId)
           entry.listenerId = ''
@@ -207,10 +214,9 @@ export class RtdeManager extends ListenerManagerBase {
   }
 
   resumeListener(): void {
-    const arm = currentArmIndex()
     for (const [topic, entry] of this.listenerMap) {
       try {
-        this.subscribe(arm, topic, entry)
+        this.subscribe(topic, entry)
       } catch {
         // the other entries are still resumed
       }
@@ -218,13 +224,13 @@ export class RtdeManager extends ListenerManagerBase {
   }
 
   protected clearAll(): void {
-    this.clear(currentArmIndex(), [...this.listenerMap.keys()])
+    for (const [topic, entry] of [...this.listenerMap]) this.clear(entry.arm, topic)
     this.listenerMap.clear()
   }
 
-  private subscribe(arm: number, topic: string, entry: RtdeListenerEntry): void {
+  private subscribe(topic: string, entry: RtdeListenerEntry): void {
     if (isHostSdk()) {
-      this.subscribeOnHost('addRtdeTopicCallback', arm, topic, entry.interval, [entry.dispatcher])
+      this.subscribeOnHost('addRtdeTopicCallback', entry.arm, topic, entry.interval, [entry.dispatcher])
         .then((ids) => {
           if (ids && this.listenerMap.get(topic) === entry) entry.listenerId = ids[0]
           else if (ids) ids.forEach((id) => sdkHostBridge().cancelRtdeMethod(id))
@@ -232,7 +238,7 @@ export class RtdeManager extends ListenerManagerBase {
         .catch(() => undefined)
     } else {
       getRobotProxy()
-        .addRtdeTopicCallback(arm, topic, entry.dispatcher, entry.interval)
+        .addRtdeTopicCallback(entry.arm, topic, entry.dispatcher, entry.interval)
         .catch(() => undefined)
     }
   }
@@ -257,19 +263,20 @@ export class RtdeBatchManager extends ListenerManagerBase {
       if (old) {
         this.listenerMap.delete(key)
         if (isHostSdk()) old.listenerIdArr.forEach((id) => sdkHostBridge().cancelRtdeMethod(id))
-        else this.unsubscribe(arm, old.names, old.dispatchers)
+        else this.unsubscribe(old.arm, old.names, old.dispatchers)
       }
       const id = uniqueId()
       const callbackMap = new Map<string, Map<string, RtdeCallback>>()
       topics.forEach((topic, i) => callbackMap.set(topic, new Map([[id, callbacks[i]]])))
       const entry: RtdeBatchListenerEntry = {
+        arm,
         listenerIdArr: [],
         callbackMap,
         interval: period,
         names: [...topics],
         dispatchers: topics.map((topic) => makeDispatcher(() => callbackMap.get(topic))),
       }
-      this.subscribe(arm, entry)
+      this.subscribe(entry)
       this.listenerMap.set(key, entry)
       return id
     } catch {
@@ -296,13 +303,14 @@ export class RtdeBatchManager extends ListenerManagerBase {
     return this.listenerMap.has(RtdeBatchManager.key(topics))
   }
 
-  clear(arm: number, topics: string[]): boolean {
+  /** Ends the entry's own subscription, on the arm it was made for (`_arm` names the caller's view). */
+  clear(_arm: number, topics: string[]): boolean {
     try {
       const key = RtdeBatchManager.key(topics)
       const entry = this.listenerMap.get(key)
       if (!entry) return false
       if (isHostSdk()) entry.listenerIdArr.forEach((id) => sdkHostBridge().cancelRtdeMethod(id))
-      this.unsubscribe(arm, entry.names, entry.dispatchers)
+      this.unsubscribe(entry.arm, entry.names, entry.dispatchers)
       this.listenerMap.delete(key)
       return true
     } catch {
@@ -311,10 +319,9 @@ export class RtdeBatchManager extends ListenerManagerBase {
   }
 
   stopListener(): void {
-    const arm = currentArmIndex()
     for (const entry of this.listenerMap.values()) {
       try {
-        this.unsubscribe(arm, entry.names, entry.dispatchers)
+        this.unsubscribe(entry.arm, entry.names, entry.dispatchers)
         if (isHostSdk()) {
           entry.listenerIdArr.forEach((id) => sdkHostBridge().cancelRtdeMethod(id))
           entry.listenerIdArr = []
@@ -326,10 +333,9 @@ export class RtdeBatchManager extends ListenerManagerBase {
   }
 
   resumeListener(): void {
-    const arm = currentArmIndex()
     for (const entry of this.listenerMap.values()) {
       try {
-        this.subscribe(arm, entry)
+        this.subscribe(entry)
       } catch {
         // the other entries are still resumed
       }
@@ -337,14 +343,19 @@ export class RtdeBatchManager extends ListenerManagerBase {
   }
 
   protected clearAll(): void {
-    const arm = currentArmIndex()
-    for (const entry of [...this.listenerMap.values()]) this.clear(arm, entry.names)
+    for (const entry of [...this.listenerMap.values()]) this.clear(entry.arm, entry.names)
     this.listenerMap.clear()
   }
 
-  private subscribe(arm: number, entry: RtdeBatchListenerEntry): void {
+  private subscribe(entry: RtdeBatchListenerEntry): void {
     if (isHostSdk()) {
-      this.subscribeOnHost('batchAddRtdeTopicCallbacks', arm, entry.names, entry.interval, entry.dispatchers)
+      this.subscribeOnHost(
+        'batchAddRtdeTopicCallbacks',
+        entry.arm,
+        entry.names,
+        entry.interval,
+        entry.dispatchers,
+      )
         .then((ids) => {
           if (!ids) return
           if (this.listenerMap.get(RtdeBatchManager.key(entry.names)) === entry) entry.listenerIdArr = ids
@@ -353,7 +364,7 @@ export class RtdeBatchManager extends ListenerManagerBase {
         .catch(() => undefined)
     } else {
       getRobotProxy()
-        .batchAddRtdeTopicCallbacks(arm, entry.names, entry.dispatchers, entry.interval)
+        .batchAddRtdeTopicCallbacks(entry.arm, entry.names, entry.dispatchers, entry.interval)
         .catch(() => undefined)
     }
   }

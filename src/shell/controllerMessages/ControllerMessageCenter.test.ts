@@ -5,47 +5,40 @@ import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { switchLocale } from '@/locale'
 import { eventBus } from '@/utils/eventBus'
+import { fakeSdk } from '@/connection/robotProxy.fake'
 import ControllerMessageCenter from './ControllerMessageCenter.vue'
 
-const sdk = vi.hoisted(() => ({
-  calls: [] as string[],
-  registerResult: 0 as number | Error,
-}))
+vi.mock(
+  '@/connection/robotProxy',
+  async () => (await import('@/connection/robotProxy.fake')).robotProxyModule,
+)
 
-vi.mock('@/connection/robotProxy', () => {
-  const call =
-    (name: string) =>
-    (...args: unknown[]) => {
-      sdk.calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`)
-      return Promise.resolve(0)
-    }
-  const register =
-    (name: string) =>
-    (...args: unknown[]) => {
-      sdk.calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`)
-      return sdk.registerResult instanceof Error
-        ? Promise.reject(sdk.registerResult)
-        : Promise.resolve(sdk.registerResult)
-    }
-  const proxy = {
-    getRobotManage: () => ({
-      setUnlockProtectiveStop: call('unlock'),
-      restartInterfaceBoard: call('restartBoard'),
-    }),
-    getRobotConfig: () => ({
-      setHardwareCustomParameters: call('hardware'),
-      getCollisionLevel: () => Promise.resolve(6),
-      setCollisionLevel: call('collisionLevel'),
-    }),
-    getRegisterControl: () => ({
-      setBool: register('setBool'),
-      setInt32: register('setInt32'),
-      setFloat: register('setFloat'),
-      setString: register('setString'),
-    }),
-  }
-  return { getRobotProxy: () => proxy, isHostSdk: () => false }
-})
+/** Short names of the controller writes this file checks. */
+const WRITES: Record<string, string> = {
+  'RobotManage.setUnlockProtectiveStop': 'unlock',
+  'RobotManage.restartInterfaceBoard': 'restartBoard',
+  'RobotConfig.setHardwareCustomParameters': 'hardware',
+  'RobotConfig.setCollisionLevel': 'collisionLevel',
+  'RegisterControl.setBool': 'setBool',
+  'RegisterControl.setInt32': 'setInt32',
+  'RegisterControl.setFloat': 'setFloat',
+  'RegisterControl.setString': 'setString',
+}
+const COLLISION_LEVEL_READ = 'RobotConfig.getCollisionLevel'
+
+/** Every SDK call but the collision-level read, as "name(args)". */
+const sdkCalls = () =>
+  fakeSdk.calls
+    .filter((c) => c.name !== COLLISION_LEVEL_READ)
+    .map((c) => `${WRITES[c.name] ?? c.name}(${c.args.map((a) => JSON.stringify(a)).join(',')})`)
+
+/** The controller answers the register writes with `result` (an Error rejects) and the rest with 0. */
+function answerSdk(registerResult: number | Error = 0): void {
+  fakeSdk.reset()
+  for (const name of Object.keys(WRITES))
+    fakeSdk.on(name, name.startsWith('RegisterControl.') ? registerResult : 0)
+  fakeSdk.on(COLLISION_LEVEL_READ, 6)
+}
 
 const requests = vi.hoisted(() => ({ service: vi.fn() }))
 vi.mock('@/utils/request', () => ({ $service: requests.service, $request: vi.fn() }))
@@ -82,8 +75,7 @@ const shown = (test: string) => {
 beforeEach(() => {
   switchLocale('en')
   store = createAppStore()
-  sdk.calls = []
-  sdk.registerResult = 0
+  answerSdk()
   requests.service.mockReset().mockResolvedValue(null)
 })
 afterEach(() => {
@@ -154,7 +146,7 @@ describe('error boxes', () => {
     expect(buttons).toEqual(expect.arrayContaining(['Reset the encoders', 'Cancel']))
     ;[...boxes()[0].querySelectorAll('button')].find((b) => b.textContent?.includes('Reset'))!.click()
     await flushPromises()
-    expect(sdk.calls).toEqual(['hardware("auto_clear_pesudo_multi")'])
+    expect(sdkCalls()).toEqual(['hardware("auto_clear_pesudo_multi")'])
   })
 
   // The safety mode changes between the box opening and the operator's press: the box keeps the
@@ -192,7 +184,7 @@ describe('closing every controller popup', () => {
     await feed({ code: 2, level: 'INFO' })
     expect(shown('operator-message')).toBe(false)
     expect(shown('collision-popup')).toBe(false)
-    expect(sdk.calls).toEqual([])
+    expect(sdkCalls()).toEqual([])
   })
 
   it("the welding pages' close answers the running popup with Continue", async () => {
@@ -200,18 +192,18 @@ describe('closing every controller popup', () => {
     await feed({ code: 1, level: 'INFO', args: ['T', 'Go on?', '0'] })
     eventBus.emit('closeRtdePopup', 'close')
     await flushPromises()
-    expect(sdk.calls).toEqual(['setBool("_popup_continue_or_stop",true)'])
+    expect(sdkCalls()).toEqual(['setBool("_popup_continue_or_stop",true)'])
   })
 })
 
 describe('operator answers', () => {
   it('a refused register write is reported and the popup comes back', async () => {
-    sdk.registerResult = new Error('link down')
+    answerSdk(new Error('link down'))
     setup()
     await feed({ code: 1, level: 'INFO', args: ['T', 'Go on?', '0'] })
     ;(document.querySelector('[data-test="popup-continue"]') as HTMLElement).click()
     await flushPromises()
-    expect(sdk.calls).toEqual(['setBool("_popup_continue_or_stop",true)'])
+    expect(sdkCalls()).toEqual(['setBool("_popup_continue_or_stop",true)'])
     expect(document.body.textContent).toContain('The answer could not be written to the controller.')
     expect(shown('operator-message')).toBe(true)
   })
@@ -229,10 +221,10 @@ describe('manual release', () => {
       purpose: 'collision',
       args: [6, null, null],
     })
-    expect(sdk.calls).toEqual(['unlock()', 'collisionLevel(0)'])
+    expect(sdkCalls()).toEqual(['unlock()', 'collisionLevel(0)'])
     await store.dispatch('ipConnect/controlWsRes', false)
     await flushPromises()
-    expect(sdk.calls).toEqual(['unlock()', 'collisionLevel(0)', 'collisionLevel(6)'])
+    expect(sdkCalls()).toEqual(['unlock()', 'collisionLevel(0)', 'collisionLevel(6)'])
   })
 })
 

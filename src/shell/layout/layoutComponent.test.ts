@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import * as robotProxy from '@/connection/robotProxy'
+import { fakeSdk } from '@/connection/robotProxy.fake'
 import { eventBus } from '@/utils/eventBus'
 import { mountShell, unmountShell } from '../shellTestHarness'
 import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
 import Layout from './Layout.vue'
+
+vi.mock(
+  '@/connection/robotProxy',
+  async () => (await import('@/connection/robotProxy.fake')).robotProxyModule,
+)
 
 // The page host has tests of its own; here it is an empty place.
 vi.mock('../appMain/AppMain.vue', () => ({
@@ -18,25 +23,24 @@ afterEach(() => {
   FrontendPluginLoader.globalNodes = []
 })
 
+const STOP_SOURCE = 'RobotConfig.getRobotEmergencyStopSource'
+
+/** The controller answers the emergency-stop source read with `value` (an Error rejects). */
 function stopSource(value: number | Error) {
-  const getRobotEmergencyStopSource = vi.fn(() =>
-    value instanceof Error ? Promise.reject(value) : Promise.resolve(value),
-  )
-  vi.spyOn(robotProxy, 'getRobotProxy').mockReturnValue({
-    getRobotConfig: () => ({ getRobotEmergencyStopSource }),
-  } as unknown as ReturnType<typeof robotProxy.getRobotProxy>)
-  return getRobotEmergencyStopSource
+  fakeSdk.reset()
+  fakeSdk.on(STOP_SOURCE, value)
+  return () => fakeSdk.callsOf(STOP_SOURCE)
 }
 
 const text = (test: string) => document.querySelector(`[data-test="${test}"]`)?.textContent?.trim()
 
 describe('emergency-stop banner', () => {
   it('source 12: handle line, EI0/1 line, taller style, handle flag', async () => {
-    const ask = stopSource(12)
+    const asked = stopSource(12)
     const { store } = await mountShell(Layout)
     await store.dispatch('data/emergencyStopToast', true)
     await flushPromises()
-    expect(ask).toHaveBeenCalledOnce()
+    expect(asked()).toEqual([[]])
     expect(text('stop-tip')).toBe(
       'Please release the Emergency Stop button (Control Handle) in order to proceed',
     )

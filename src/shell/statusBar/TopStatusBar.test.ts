@@ -6,28 +6,23 @@ import { logMixin } from '@/app/logMixin'
 import { switchLocale } from '@/locale'
 import { createAppStore } from '@/store'
 import { eventBus } from '@/utils/eventBus'
+import { fakeSdk } from '@/connection/robotProxy.fake'
 import TopStatusBar from './TopStatusBar.vue'
 
-const sdk = vi.hoisted(() => ({
-  hasConnect: vi.fn(async () => true),
-  isSteady: vi.fn(async () => true),
-  setSim: vi.fn(async () => 0),
-  getSafeguardStopType: vi.fn(async () => 'SafeguedStop3PE'),
-}))
-
-vi.mock('@/connection/robotProxy', () => ({
-  getRobotProxy: () => ({
-    hasConnect: sdk.hasConnect,
-    getRobotState: () => ({ isSteady: sdk.isSteady }),
-    getRobotManage: () => ({ setSim: sdk.setSim }),
-    getRobotConfig: () => ({ getSafeguardStopType: sdk.getSafeguardStopType }),
-  }),
-}))
+vi.mock(
+  '@/connection/robotProxy',
+  async () => (await import('@/connection/robotProxy.fake')).robotProxyModule,
+)
 vi.mock('@/utils/request', () => ({ $service: vi.fn(() => new Promise(() => undefined)) }))
 
 beforeEach(() => {
   switchLocale('en')
   vi.clearAllMocks()
+  fakeSdk.reset()
+  fakeSdk.on('hasConnect', true)
+  fakeSdk.on('RobotState.isSteady', true)
+  fakeSdk.on('RobotManage.setSim', 0)
+  fakeSdk.on('RobotConfig.getSafeguardStopType', 'SafeguedStop3PE')
 })
 
 async function bar(
@@ -74,14 +69,14 @@ describe('top status bar', () => {
     ['the robot is disconnected', 'Stopped', 'Disconnected', true],
     ['the arm is not steady', 'Stopped', 'PowerOff', false],
   ])('leaves the simulation switch alone while %s', async (_name, run, robot, steady) => {
-    sdk.isSteady.mockImplementation(async () => steady)
+    fakeSdk.on('RobotState.isSteady', steady)
     const { store, wrapper } = await bar(async (s) => {
       await s.dispatch('data/runStatusNow', run)
       await s.dispatch('data/robotStatusNow', robot)
     })
     await wrapper.get('[data-test="simulation"]').trigger('click')
     await flushPromises()
-    expect(sdk.setSim).not.toHaveBeenCalled()
+    expect(fakeSdk.callsOf('RobotManage.setSim')).toEqual([])
     expect(store.state.data.isNormalType).toBe(true)
   })
 
@@ -96,7 +91,7 @@ describe('top status bar', () => {
     await store.dispatch('ipConnect/backendMinorVersion', 11)
     await store.dispatch('data/safetyModeTypeNow', 'SafeguardStop')
     await flushPromises()
-    expect(sdk.getSafeguardStopType).not.toHaveBeenCalled()
+    expect(fakeSdk.callsOf('RobotConfig.getSafeguardStopType')).toEqual([])
     expect(wrapper.get('[data-test="safety-state"]').text()).toBe('SafeguardStop')
   })
 })

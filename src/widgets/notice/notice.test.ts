@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import FileMessageDialog from './FileMessageDialog.vue'
 import SvgIcon from './SvgIcon.vue'
 import { showSelfUpgrading } from './showSelfUpgrading'
 import { switchLocale } from '@/locale'
+import { fakeRouter } from '@/shell/router/router.fake'
 
 // The assertions read the English texts.
 beforeEach(() => switchLocale('en'))
@@ -44,9 +45,9 @@ describe('FileMessageDialog', () => {
 
 describe('showSelfUpgrading', () => {
   it('replaces a shown notice and goes back to the Dashboard when closed', async () => {
-    const router = { push: vi.fn(() => Promise.resolve()) }
-    showSelfUpgrading('Updating the store', router as never)
-    showSelfUpgrading('Starting the store', router as never)
+    fakeRouter.reset('Setting')
+    showSelfUpgrading('Updating the store', fakeRouter.router)
+    showSelfUpgrading('Starting the store', fakeRouter.router)
     await nextTick()
     const texts = Array.from(document.body.querySelectorAll('[data-test="self-upgrading-text"]')).map(
       (e) => e.textContent,
@@ -55,7 +56,7 @@ describe('showSelfUpgrading', () => {
     ;(document.body.querySelector('[data-test="self-upgrading-close"]') as HTMLElement).click()
     await nextTick()
     await nextTick()
-    expect(router.push).toHaveBeenCalledWith({ name: 'Dashboard' })
+    expect(fakeRouter.pushes()).toEqual([{ name: 'Dashboard' }])
     expect(document.body.querySelector('[data-test="self-upgrading-text"]')).toBeNull()
   })
 })
