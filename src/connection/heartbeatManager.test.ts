@@ -227,7 +227,7 @@ describe('controller loss in "jsSdk" mode', () => {
 
   it('holds "controlReconnecting" while its loop runs, so the root shows its cover during the outage', async () => {
     fx.pongUp = true
-    fx.ctrlUp = false
+    fakeSdk.on('hasConnect', false)
     let controllerBack = false
     setLinkPeers({
       connection: conn,

@@ -170,7 +170,7 @@ describe('error boxes', () => {
     expect(confirm.textContent?.trim()).toBe(label)
     confirm.click()
     await flushPromises()
-    expect(sdk.calls).toEqual(calls)
+    expect(sdkCalls()).toEqual(calls)
   })
 })
 
