@@ -4,6 +4,8 @@
 // failed connect; `bothDisConnect` ends everything and resets the connection state of the store.
 import { t } from '@/locale'
 import { store } from '@/store'
+import { resetToDefaults, writeKey } from '@/store/doors'
+import type { WritableKey } from '@/store/doors'
 import type { RobotListEntry, RobotNameInfo } from '@/store/modules/ipConnect'
 import { eventBus } from '@/utils/eventBus'
 import { initDate } from '@/utils/common'
@@ -14,7 +16,7 @@ import { router } from '@/shell/router'
 import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
 import { ElMessageBox } from 'element-plus'
 import { RobotApiTable, SettingsApiTable } from './apiTables'
-import { RobotModeType, SafetyModeType } from './constants'
+import { RobotModeType } from './constants'
 import {
   alertPromise,
   delay,
@@ -61,6 +63,74 @@ const SEIZED_TEXT = 'Connection failed. This robot has been seized by another cl
 const TARGET_FAILED_TEXT = 'Target control box (%1) connection failed, please try again later.'
 /** Customization keys whose value 1 switches a new enough back end to skill mode. */
 const SKILL_MODE_KEYS = ['enableSkillMode']
+
+/** Keys a disconnect puts back to their defaults; every other key keeps its value. */
+const DISCONNECT_RESET: { ipConnect: WritableKey<'ipConnect'>[]; data: WritableKey<'data'>[] } = {
+  ipConnect: [
+    'hbBkndRenum',
+    'hbCtrlRenum',
+    'connectMaskType',
+    'backendWsRes',
+    'controlWsRes',
+    'apiCausingPause',
+    'backendIP',
+    'reqUrl',
+    'staticUrl',
+    'curWsId',
+    'backendServerId',
+    'controlBoxIP',
+    'clientPadIP',
+    'selectRobotArmIndex',
+    'curRobotInfo',
+    'backendInterfaceVersion',
+    'backendMinorVersion',
+    'backendPatchVersion',
+    'robotInfoList',
+    'robotArmNameList',
+    'robotListDialogShow',
+    'robotListLoading',
+  ],
+  data: [
+    'dhParam3D',
+    'CURRENT_JOINT_POSITIONS',
+    'CURRENT_TCP_POSE',
+    'cacheVariableList',
+    'runVariableData',
+    'robotStatusNow',
+    'safetyModeTypeNow',
+    'runStatusNow',
+    'runLineNumberNow',
+    'robotActualCurrent',
+    'controlStartupStamp',
+    'masterBoardFirmwareVersion',
+    'systemRunSeconds',
+    'cacheCurrentNode',
+    'runLineNumberListObj',
+    'explLineNumberListObj',
+    'StandardInputAction',
+    'StandardOutputAction',
+    'SafetyInputAction',
+    'SafetyOutputAction',
+    'customEnv',
+    'ioOperationalMode',
+    'isLinkMode',
+    'isAuto',
+    'isLocalMode',
+    'finishOperaMode',
+    'cantMoveToast',
+    'agvIsConnect',
+    'installationSafetyIsChange',
+    'isTempProgram',
+    'sensor485Onoff',
+    'sensorInnerOnoff',
+    'ErrorInfo',
+    'startUpScript',
+    'customizationSystemMode',
+    'innerForceAxis',
+    'sensorRs485Connection',
+    'sensorInnerConnection',
+  ],
+}
 
 const TAG = 'CONNECT'
 const log = (message: string, level: LogLevel, fn: string) => logWrite(message, level, `${fn}Fn`, TAG)
@@ -972,85 +1042,14 @@ export class ConnectionManager {
   }
 
   resetDataForDis(): void {
-    const values: [string, unknown][] = [
-      ['ipConnect/hbBkndRenum', 0],
-      ['ipConnect/hbCtrlRenum', 0],
-      ['ipConnect/connectMaskType', ''],
-      ['ipConnect/backendWsRes', false],
-      ['ipConnect/controlWsRes', false],
-      ['ipConnect/apiCausingPause', false],
-      ...[
-        'backendIP',
-        'reqUrl',
-        'staticUrl',
-        'curWsId',
-        'backendServerId',
-        'controlBoxIP',
-        'clientPadIP',
-      ].map((k): [string, unknown] => [`ipConnect/${k}`, '']),
-      ['ipConnect/selectRobotArmIndex', -1],
-      ['ipConnect/curRobotInfo', null],
-      ['ipConnect/backendInterfaceVersion', ''],
-      ['ipConnect/backendMinorVersion', ''],
-      ['ipConnect/backendPatchVersion', ''],
-      ['ipConnect/robotInfoList', []],
-      ['ipConnect/robotArmNameList', []],
-      ['logCenter/isPadDownloading', 0],
-      ['ipConnect/robotListDialogShow', false],
-      ['ipConnect/robotListLoading', false],
-    ]
-    for (const [action, value] of values) dispatch(action, value)
+    void resetToDefaults('ipConnect', DISCONNECT_RESET.ipConnect)
+    void resetToDefaults('logCenter', ['isPadDownloading'])
     eventBus.emit('callDashboardUpdateData', ['modelLoad', false])
     eventBus.emit('callDashboardFun', ['clearPrevLoading'])
-    const live: [string, unknown][] = [
-      ...[
-        'dhParam3D',
-        'currentJointPositions',
-        'currentTcpPose',
-        'cacheVariableList',
-        'runVariableData',
-        'serialNumberData',
-      ].map((k): [string, unknown] => [`data/${k}`, []]),
-      ['data/robotStatusNow', RobotModeType.Default],
-      ['data/safetyModeTypeNow', SafetyModeType.Default],
-      ['data/runStatusNow', 'Stopped'],
-      ['data/runLineNumberNow', -1],
-      ...['robotActualCurrent', 'controlStartupStamp', 'masterBoardFirmwareVersion', 'systemRunSeconds'].map(
-        (k): [string, unknown] => [`data/${k}`, 0],
-      ),
-      ...[
-        'cacheCurrentNode',
-        'runLineNumberListObj',
-        'explLineNumberListObj',
-        'StandardInputAction',
-        'StandardOutputAction',
-        'SafetyInputAction',
-        'SafetyOutputAction',
-      ].map((k): [string, unknown] => [`data/${k}`, {}]),
-      ['data/customEnv', 'riredad'],
-      ['data/ioOperationalMode', { value: false, ioNum: -1 }],
-      ...[
-        'isLinkMode',
-        'isAuto',
-        'isLocalMode',
-        'finishOperaMode',
-        'cantMoveToast',
-        'agvIsConnect',
-        'installationSafetyIsChange',
-        'isTempProgram',
-        'sensor485Onoff',
-        'sensorInnerOnoff',
-      ].map((k): [string, unknown] => [`data/${k}`, false]),
-      ['logCenter/uDiskWsPush', false],
-      ['data/ErrorInfo', null],
-      ['data/startUpScript', ''],
-      ['data/customizationSystemMode', 'normal'],
-      ...['innerForceAxis', 'sensorRs485Connection', 'sensorInnerConnection'].map((k): [string, unknown] => [
-        `data/${k}`,
-        0,
-      ]),
-    ]
-    for (const [action, value] of live) dispatch(action, value)
+    void resetToDefaults('data', DISCONNECT_RESET.data)
+    // The serial-number rows are those of the box just left: none until the next connect reads them.
+    void writeKey('data', 'serialNumberData', [])
+    void resetToDefaults('logCenter', ['uDiskWsPush'])
     if (sessionStorage.getItem('pcReload') !== null) sessionStorage.removeItem('pcReload')
     else this.noBkndAndNoCtrl()
   }

@@ -175,16 +175,20 @@ function emptyIoData(): IoData {
   return record
 }
 
-export function dataDefaults() {
+/** Display scaling, owned by the root component. */
+function displayDefaults() {
   return {
-    // Display scaling (root component).
     /** Root font size, px: 80 × window height / 800 × 1.6. */
     remScale: 0,
     widthScale: 1,
     heightScale: 1,
     keyboardPosition: 'bottom',
+  }
+}
 
-    // Environment and edition.
+/** Environment and edition, owned by the start-up code and the connection initialiser. */
+function environmentDefaults() {
+  return {
     /** "Android", "hybrid", "electron" or "prodBrowser"; set by the connection initialiser. */
     projectEnv: '',
     /** Host edition from webConfig ("webview", "steering", "dovrin"). */
@@ -207,8 +211,12 @@ export function dataDefaults() {
     networkModel: '',
     steeringParentPageName: '',
     steeringChildPageName: '',
+  }
+}
 
-    // Controller facts.
+/** Controller facts, read by the connection at connect time. */
+function controllerDefaults() {
+  return {
     kelvraSDKVersion: 0,
     masterBoardFirmwareVersion: 0,
     controlBoxCnType: '',
@@ -290,8 +298,12 @@ export function dataDefaults() {
     displayTime: '',
     dateIsUpdate: false,
     checkSum: [] as string | unknown[],
+  }
+}
 
-    // Live robot state (RTDE feed).
+/** Live robot state, written by the RTDE feed. */
+function liveRobotDefaults() {
+  return {
     robotStatusNow: RobotModeType.Default as string,
     safetyModeTypeNow: SafetyModeType.Default as string,
     runStatusNow: RuntimeState.Stopped as string,
@@ -329,8 +341,12 @@ export function dataDefaults() {
     slowDownLevel: 0,
     /** Percent. */
     slowDownFraction: 100,
+  }
+}
 
-    // I/O.
+/** I/O values and actions, written by the RTDE feed and the I/O set-up. */
+function ioDefaults() {
+  return {
     ioData: emptyIoData(),
     modbus_signals: [] as unknown[],
     modbus_signals_errors: [] as unknown[],
@@ -344,8 +360,12 @@ export function dataDefaults() {
     SafetyOutputAction: {} as Record<string, string | number>,
     isHandleEmergencyStop: false,
     icmIsConnected: false,
+  }
+}
 
-    // Modes and shell.
+/** Operational modes and flags of the shell. */
+function modesDefaults() {
+  return {
     isAuto: false,
     isLinkMode: false,
     isLocalMode: false,
@@ -363,8 +383,12 @@ export function dataDefaults() {
     activePage: '',
     runProgramEditState: true,
     runProgramEditType: '',
+  }
+}
 
-    // Program of the local-tree editor, and program run.
+/** The program of the local-tree editor, and its run. */
+function localProgramDefaults() {
+  return {
     initMain: emptyProgramDocument(),
     cacheMain: emptyProgramDocument(),
     initNodes: initialProgramNodes(),
@@ -408,13 +432,21 @@ export function dataDefaults() {
     featuresPointIndex: '0',
     featuresLineIndex: '0',
     featuresPlaneIndex: '0',
+  }
+}
 
-    // Program variables.
+/** Program variables. */
+function variablesDefaults() {
+  return {
     runVariableData: [] as { variableName: string; variableType: unknown; variableValue: unknown }[],
     cacheVariableList: [] as { name: string; zhName: string; value: unknown }[],
     variablesList: [] as unknown[],
+  }
+}
 
-    // Configure page and 3-D view.
+/** The Configure page and the 3-D view. */
+function configureDefaults() {
+  return {
     installationDataIsChange: false,
     installationSafetyIsChange: false,
     cachePlanesList: [] as unknown[],
@@ -428,29 +460,49 @@ export function dataDefaults() {
     recFileData: null as AnyRecord | null,
     cacheFileData: { nameContent: '', FileDate: {} as AnyRecord },
     sensorRecordingStatus: false,
+  }
+}
 
-    // Force sensors.
+/** Force sensors. */
+function forceSensorsDefaults() {
+  return {
     sensorInnerOnoff: false,
     sensorInnerConnection: 0,
     innerForceAxis: 0,
     sensor485Onoff: false,
     sensorRs485Connection: 0,
+  }
+}
 
-    // Units.
+/** Unit systems of the display. */
+function unitsDefaults() {
+  return {
     cacheUnitData: 'METRIC' as string,
     /** "radian" or "angle" (degrees). */
     rotateUnit: 'radian',
+  }
+}
 
-    // Password caches (left out of the reload snapshot).
+/** Password caches (left out of the reload snapshot). */
+function passwordCachesDefaults() {
+  return {
     cacheSafetyPassword: PASSWORD_CACHE_DEFAULTS.cacheSafetyPassword as string,
     cacheAdminPassword: PASSWORD_CACHE_DEFAULTS.cacheAdminPassword as string,
     cacheModePassword: PASSWORD_CACHE_DEFAULTS.cacheModePassword as string,
+  }
+}
 
-    // Downloads.
+/** Downloads to the pad. */
+function downloadsDefaults() {
+  return {
     downloadProgressVal: 0,
     mixinDownloadArr: [] as MixinDownloadEntry[],
+  }
+}
 
-    // Mobile-base plug-in.
+/** The mobile-base plug-in. */
+function mobileBaseDefaults() {
+  return {
     agvWsMessage: null as unknown,
     agvWsRealTimeData: null as unknown,
     agvCtrlConnectBknd: false,
@@ -458,14 +510,68 @@ export function dataDefaults() {
     agvLow30Close: false,
     agvLow15Close: false,
     lowText: '',
+  }
+}
 
-    // Back-end messages.
+/** Messages of the back end. */
+function backendMessagesDefaults() {
+  return {
     backendWsMessage: null as unknown,
     /** Replies with code 5404 in a row. */
     req5404Count: 0,
+  }
+}
 
-    // Other.
+/** Other. */
+function otherDefaults() {
+  return {
     state: { cancel: null as unknown },
+  }
+}
+
+/**
+ * The defaults of `data`, grouped by the subsystem that owns the keys; every key belongs to one group.
+ */
+export const DATA_DEFAULT_GROUPS = {
+  display: displayDefaults,
+  environment: environmentDefaults,
+  controller: controllerDefaults,
+  liveRobot: liveRobotDefaults,
+  io: ioDefaults,
+  modes: modesDefaults,
+  localProgram: localProgramDefaults,
+  variables: variablesDefaults,
+  configure: configureDefaults,
+  forceSensors: forceSensorsDefaults,
+  units: unitsDefaults,
+  passwordCaches: passwordCachesDefaults,
+  downloads: downloadsDefaults,
+  mobileBase: mobileBaseDefaults,
+  backendMessages: backendMessagesDefaults,
+  other: otherDefaults,
+} as const
+
+export type DataGroup = keyof typeof DATA_DEFAULT_GROUPS
+
+/** A fresh default state of `data`: every group's defaults, in group order. */
+export function dataDefaults() {
+  return {
+    ...displayDefaults(),
+    ...environmentDefaults(),
+    ...controllerDefaults(),
+    ...liveRobotDefaults(),
+    ...ioDefaults(),
+    ...modesDefaults(),
+    ...localProgramDefaults(),
+    ...variablesDefaults(),
+    ...configureDefaults(),
+    ...forceSensorsDefaults(),
+    ...unitsDefaults(),
+    ...passwordCachesDefaults(),
+    ...downloadsDefaults(),
+    ...mobileBaseDefaults(),
+    ...backendMessagesDefaults(),
+    ...otherDefaults(),
   }
 }
 
