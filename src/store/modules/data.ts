@@ -4,9 +4,9 @@
 // its own name; the exceptions are given in the options below. Values travel in SI units and
 // radians; the unit keys change only the display.
 import { RobotModeType, RuntimeState, SafetyModeType } from '@/connection/constants'
-import { uniqueId } from '@/utils/uniqueId'
 import { defineKeyModule } from '../keyModule'
-import { initVariablesNode } from '@/program-local/initialNodes'
+import { emptyProgramDocument, initialProgramNodes } from '@/program-document/programDocument'
+import type { NodeJson } from '@/program-document/programDocument'
 import { IO_TOPIC_NAMES } from '@protocol/rtdeTopics'
 import {
   defaultRobotConfig,
@@ -18,6 +18,8 @@ import {
 } from './robotDefault'
 
 type AnyRecord = Record<string, unknown>
+
+export type { NodeJson, ProgramDocument } from '@/program-document/programDocument'
 
 /** Customization flags that put the system into skill mode when the back end enables one. */
 export const SKILL_MODE_CUSTOMIZATION_KEYS = ['enableSkillMode'] as const
@@ -45,105 +47,11 @@ export const PASSWORD_CACHE_DEFAULTS = {
 export type PasswordCacheKey = keyof typeof PASSWORD_CACHE_DEFAULTS
 export const PASSWORD_CACHE_KEYS = Object.keys(PASSWORD_CACHE_DEFAULTS) as PasswordCacheKey[]
 
-export interface NodeJson {
-  title: string
-  labelName: string
-  iconSkin: string
-  hasDefined: boolean
-  id: string
-  config: AnyRecord | ''
-  children: NodeJson[] | ''
-  disabled?: boolean
-  open?: boolean
-  [field: string]: unknown
-}
-
-export interface ProgramDocument {
-  KelvraProgram: {
-    name: string
-    installation: string
-    installationRelativePath: string
-    Nodes: NodeJson[]
-    [field: string]: unknown
-  }
-}
-
 export interface MixinDownloadEntry {
   appTimestamp: number | string
   fileName: string
   finishCallback?: (...args: unknown[]) => unknown
   otherData?: unknown
-}
-
-/** The document of an empty program (a fresh record per call). */
-export function emptyProgramDocument(): ProgramDocument {
-  return {
-    KelvraProgram: {
-      name: 'Untitled',
-      installation: 'default',
-      installationRelativePath: 'default.ins',
-      directory: '/root/tarvik_ws/program',
-      createdIn: '0.19.3',
-      lastSaveIn: '0.19.3',
-      robotSerialNumber: 'KLV20240000001',
-      crcValue: '225635',
-      kinematics: {
-        status: 'NOT_INITIALIZED',
-        validChecksum: 'false',
-        theta: { value: '3.14159265358979,-1.5707963267949,0,-1.5707963267949,0,0' },
-        a: { value: '0,0,0.408,0.376,0,0' },
-        d: { value: '0.122,0.1215,0,0,0.1025,0.094' },
-        alpha: {
-          value: '0,-1.5707963267949,3.14159265358979,3.14159265358979,-1.5707963267949,1.5707963267949',
-        },
-        jointChecksum: { value: '0,0,0,0,0,0' },
-      },
-      Nodes: [],
-    },
-  }
-}
-
-/** The settings of a new Program root node. */
-export function programRootConfig() {
-  return {
-    Bool_addBeforeStartSequence: false,
-    Bool_addAfterPauseSequence: false,
-    Bool_addBeforeResumeSequence: false,
-    Bool_addAfterStopSequence: false,
-    Bool_loopForever: false,
-    Bool_hasStartFraction: false,
-    Int32_startFraction: 100,
-    Bool_timeOptimal: false,
-    String_startWaypoint: 'Auto',
-  }
-}
-
-/** The nodes of a new program: Init Variables, then the Program root with one Empty child. */
-export function initialProgramNodes(): NodeJson[] {
-  return [
-    initVariablesNode(),
-    {
-      title: 'Program',
-      labelName: 'Program',
-      open: true,
-      iconSkin: 'iconProgram',
-      hasDefined: false,
-      id: uniqueId(),
-      config: programRootConfig(),
-      children: [
-        {
-          title: 'Empty',
-          labelName: 'Empty',
-          iconSkin: 'iconEmpty',
-          disabled: false,
-          hasDefined: false,
-          config: '',
-          id: uniqueId(),
-          children: '',
-        },
-      ],
-    },
-  ]
 }
 
 const six = <T>(value: T): T[] => Array<T>(6).fill(value)
@@ -218,7 +126,8 @@ function environmentDefaults() {
 function controllerDefaults() {
   return {
     kelvraSDKVersion: 0,
-    masterBoardFirmwareVersion: 0,
+    /** The SDK reports a text; 0 until it has. */
+    masterBoardFirmwareVersion: 0 as number | string,
     controlBoxCnType: '',
     controlBoxModel: '',
     robotModelType: '',
@@ -262,7 +171,8 @@ function controllerDefaults() {
     robotDof: 6,
     protocol: '',
     isNewProtocolRobot: false,
-    collisionSetting: '' as AnyRecord | '',
+    /** The parsed record, or the raw text when it does not parse; the empty text until read. */
+    collisionSetting: '' as AnyRecord | string,
     reGetUniqueFun: true,
     robotDefault: defaultRobotConfig() as RobotConfigRecord,
     robotDefaultOther: defaultRobotDefaultOther() as RobotDefaultOther,

@@ -1,6 +1,5 @@
 // The file dialog's plain model: file kinds, modes, name and size handling, sorting and the
 // navigation history. No Vue, no requests: the component and its tests use these directly.
-import { initVariablesNode } from '@/program-local/initialNodes'
 
 export type FileDialogTag =
   | 'PROGRAM'
@@ -307,10 +306,7 @@ export function packingText(percent: number, language: string, translate: (key: 
 }
 
 /** Node list of a loaded program with the variables node first. */
-export function withInitVariables(nodes: readonly Record<string, unknown>[]): Record<string, unknown>[] {
-  if (nodes.length > 0 && nodes[0].labelName === 'InitVariables') return [...nodes]
-  return [initVariablesNode(), ...nodes]
-}
+export { withInitVariables } from '@/program-document/programDocument'
 
 /**
  * A deep copy of a JSON document. Store values are reactive proxies, which structuredClone refuses;
