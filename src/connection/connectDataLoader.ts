@@ -12,7 +12,7 @@ import { deriveRobotLimits } from '@/store/modules/robotDefault'
 import { withInitVariables } from '@/program-document/programDocument'
 import type { RobotConfigRecord } from '@/store/modules/robotDefault'
 import { InstallationApiTable, RobotApiTable } from './apiTables'
-import { backendAtLeast, backendVersion } from './backendVersion'
+import { supports } from '@/catalogues/supports'
 import { getRobotProxy } from './robotProxy'
 import { MODEL_DESCRIPTION_DIR } from './modelAndWaypointCache'
 
@@ -88,8 +88,7 @@ export const connectDataLoader = {
       return { onoff: -1, url: '', pose: [...ZERO_POSE] }
     }
     await dispatch('sensor485Onoff', reply.isActivate ?? false)
-    const { minor } = backendVersion()
-    const gate = minor >= 23 || (minor === 15 && backendAtLeast(15, 7))
+    const gate = supports('rs485SensorModel')
     if (
       gate &&
       reply.isActivate &&
@@ -134,7 +133,7 @@ export const connectDataLoader = {
 
   /** Back end 8 and later: reads the record and stores it; never rejects. */
   async getCurrentRobotConfig(): Promise<void> {
-    if (backendVersion().minor < 8) return
+    if (!supports('robotConfigRecord')) return
     try {
       const record = await $service<RobotConfigRecord>(RobotApiTable.robotApi.getCurrentRobotConfig, 'get')
       if (record && typeof record === 'object' && Object.keys(record).length)

@@ -43,6 +43,8 @@ import type { HostLinkReport } from './heartbeatManager'
 import { robotAccessHandler } from './robotAccessHandler'
 import { getRobotProxy } from './robotProxy'
 import './sdkHostBridge'
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
+import { supports } from '@/catalogues/supports'
 
 export type { RobotNameInfo }
 
@@ -247,8 +249,10 @@ export class ConnectionManager {
       )
       const received = reply?.data && typeof reply.data === 'object' ? reply.data : {}
       const v = parseInterfaceVersion(info.interfaceVersion ?? '')
-      const skillCapable =
-        (v.backendMinorVersion === 15 && v.backendPatchVersion >= 4) || v.backendMinorVersion >= 20
+      const skillCapable = supportsWith(
+        versionFacts(v.backendMinorVersion, v.backendPatchVersion),
+        'skillMode',
+      )
       for (const key of Object.keys(copy)) {
         if (!Object.hasOwn(received, key)) continue
         copy[key] = received[key] as never
@@ -360,7 +364,8 @@ export class ConnectionManager {
     dispatch('ipConnect/curWsId', await this.getWsId())
     localStorage.setItem('prveSelectedBackendIp', ip().backendIP)
     dispatch('ipConnect/prveSelectedBackendIp', ip().backendIP)
-    if (v.backendMinorVersion >= 2) dispatch('ipConnect/backendServerId', await this.getBackendServerId())
+    if (supportsWith(versionFacts(v.backendMinorVersion, v.backendPatchVersion), 'serverId'))
+      dispatch('ipConnect/backendServerId', await this.getBackendServerId())
     if (storageKey) localStorage.setItem(storageKey, this.tempBackendIp)
     log(`data assignment after connected backendIP ${this.tempBackendIp}`, 'INFO', 'updateBackendWsData')
   }
@@ -535,12 +540,9 @@ export class ConnectionManager {
     JsBridgeUtil.registerMethod('connectStateChange', (p) =>
       heartbeatManager.connectStateChange(p as HostLinkReport),
     )
-    const minor = Number(ip().backendMinorVersion) || 0
-    const patch = Number(ip().backendPatchVersion) || 0
-    if (minor >= 6) eventBus.emit('callBootstrapFun', ['getDiskAvailSpace'])
-    if (minor >= 13) eventBus.emit('callBootstrapFun', ['getUSBdriveList'])
-    if (minor >= 19 || (minor === 15 && patch >= 4) || (minor === 10 && patch >= 4))
-      eventBus.emit('callBootstrapFun', ['getPrevFirmwareUpdateStatus'])
+    if (supports('diskSpace')) eventBus.emit('callBootstrapFun', ['getDiskAvailSpace'])
+    if (supports('usbDrives')) eventBus.emit('callBootstrapFun', ['getUSBdriveList'])
+    if (supports('firmwareUpdateStatus')) eventBus.emit('callBootstrapFun', ['getPrevFirmwareUpdateStatus'])
     eventBus.emit('callBootstrapFun', ['getStandardAction'])
     this.hasbkndAndHasCtrl(true)
     if (this.isSelectingRobotArm) this.isSelectingRobotArm = false

@@ -14,6 +14,7 @@ import { isNativeIpMode, rawRequest } from './alertAndRequestHelpers'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
 import { getRobotProxy } from './robotProxy'
 import { linkPeers } from './linkPeers'
+import { supports } from '@/catalogues/supports'
 
 const TAG = 'HRTB'
 export const CHECK_PING_TIMEOUT_MS = 6000
@@ -302,7 +303,7 @@ class HeartbeatManager {
   // ---- server identity ----
 
   async isBkndServerIdSame(): Promise<boolean> {
-    if ((Number(ipc().backendMinorVersion) || 0) < 2) return true
+    if (!supports('serverId')) return true
     const id = await linkPeers()
       .connection.getBackendServerId()
       .catch(() => '')

@@ -16,7 +16,7 @@ import { sceneDataService } from '@/utils/sceneDataService'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { RuntimeSleepState } from './constants'
 import type { RuntimeState } from './constants'
-import { backendAtLeast, backendVersion } from './backendVersion'
+import { supports } from '@/catalogues/supports'
 import { connectDataLoader } from './connectDataLoader'
 import type { LoadReply } from './connectDataLoader'
 import { getRobotProxy } from './robotProxy'
@@ -43,11 +43,6 @@ function supportsProgramTree(): boolean {
   return store.getters.backendSupportProgramTree === true
 }
 
-/** Back end 22 or later, or 15.6 and later within 15. */
-function ioSwitchGate(): boolean {
-  const { minor } = backendVersion()
-  return minor >= 22 || (minor === 15 && backendAtLeast(15, 6))
-}
 
 function fileLoaded(): string[] {
   return linkPeers().fileLoaded4changeArm
@@ -71,7 +66,7 @@ export const oldProgramTreeLoader = {
   async handleNewConnection(): Promise<void> {
     if (supportsProgramTree()) return
     try {
-      if (ioSwitchGate()) {
+      if (supports('ioProgramSwitch')) {
         const switched = await this.ioSwitchedProgram()
         if (switched) return connectDataLoader.programLoadStore(switched)
       }
@@ -85,7 +80,7 @@ export const oldProgramTreeLoader = {
   async handleExistingConnection(): Promise<void> {
     if (supportsProgramTree()) return
     try {
-      if (ioSwitchGate()) {
+      if (supports('ioProgramSwitch')) {
         const switched = await this.ioSwitchedProgram()
         if (!switched) return this.handleStartupProgram()
         if (this.isMultiArmRobot && !fileLoaded().includes('pro')) fileLoaded().push('pro')
@@ -183,7 +178,7 @@ export const oldProgramTreeLoader = {
   /** The initial node list: a fresh copy with fresh node ids each time. */
   async getInitNodes(): Promise<NodeJson[]> {
     const data = store.state.data
-    const v0 = backendVersion().minor === 0
+    const v0 = !supports('programLoopSetting')
     let nodes: NodeJson[]
     if (data.customizationSystemMode === 'skill') {
       const plugins = await $service<string[]>(ProgramApiTable.pluginTestApi.enablePluginTest, 'get', {})

@@ -14,7 +14,7 @@ import { switchLocale, t } from '@/locale'
 import { applyTheme, THEME_STORAGE_KEY } from '@/app/theme'
 import { router } from '@/shell/router'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
-import { backendAtLeast, backendVersion } from './backendVersion'
+import { supports } from '@/catalogues/supports'
 import { connectDataLoader } from './connectDataLoader'
 import { oldProgramTreeLoader } from './oldProgramTreeLoader'
 import { getRobotProxy } from './robotProxy'
@@ -116,7 +116,7 @@ export const robotAccessHandler = {
       this.loadProgramDone = true
       void dispatch('isSetStart', false)
       void dispatch('isStopPressed', false)
-      if (backendVersion().minor >= 8) void connectDataLoader.getCurrentRobotConfig()
+      if (supports('robotConfigRecord')) void connectDataLoader.getCurrentRobotConfig()
       else void connectDataLoader.saveCurrentRobotConfig(selectReply as never)
       if (store.getters.backendSupportProgramTree) {
         if (linkPeers().programTreeListening()) eventBus.emit('listenerGetProgramTree')
@@ -148,7 +148,7 @@ export const robotAccessHandler = {
 
   async getConnectedCommonData(): Promise<void> {
     const ins = InstallationApiTable
-    if (backendVersion().minor >= 1) this.getTime()
+    if (supports('controlBoxTime')) this.getTime()
     this.registerEvent()
     void loadAttachedModels().then(() => eventBus.emit('reloadScene'))
     this.getOperational()
@@ -183,10 +183,8 @@ export const robotAccessHandler = {
       )
     this.getUniqueFunction()
     await dispatch('startUpScript', '')
-    const { minor } = backendVersion()
-    if (minor >= 17 || (minor === 15 && backendAtLeast(15, 2)))
-      await this.openStartWaypoint().catch(() => undefined)
-    if (minor >= 15) {
+    if (supports('startWaypoint')) await this.openStartWaypoint().catch(() => undefined)
+    if (supports('programEditWhileRunning')) {
       const mode = await $service<string>(prefs.getProgramStatusV2, 'get')
       await dispatch('runProgramEditState', mode !== 'disable')
       await dispatch('runProgramEditType', mode)
@@ -285,7 +283,7 @@ export const robotAccessHandler = {
         const [ops1 = 0, ops2 = 0] = parseVersionNumbers(record.robotOpsInterfaceVersion)
         await dispatch('opsVersion1', ops1)
         await dispatch('opsVersion2', ops2)
-        if (backendVersion().minor >= 15) {
+        if (supports('hardwareProtocol')) {
           await dispatch('protocol', record.hardwareVersion)
           await dispatch(
             'isNewProtocolRobot',
@@ -337,6 +335,6 @@ export const robotAccessHandler = {
       (unit) => dispatch('rotateUnit', unit),
       () => undefined,
     )
-    void loadErrorInfo(backendVersion().minor)
+    void loadErrorInfo(store.state.ipConnect.backendMinorVersion)
   },
 }

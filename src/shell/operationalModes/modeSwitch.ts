@@ -8,6 +8,7 @@ import { OperationalMode } from '@/connection/constants'
 import type { AppStore } from '@/store'
 import type { RequestMethod } from '@/utils/request'
 import type { ModeCommand } from '../statusBar/statusBar'
+import { supportsIn } from '@/catalogues/backendFeatures'
 
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
 
@@ -51,7 +52,7 @@ export interface ModeHost {
 }
 
 const flag = (host: ModeHost, key: string, value: unknown) => host.store.dispatch(`data/${key}`, value)
-const minor = (host: ModeHost) => Number(host.store.state.ipConnect.backendMinorVersion) || 0
+const modeFileOffered = (host: ModeHost) => supportsIn(host.store.state, 'operationModeFile')
 const isHold = (code: unknown) => code === -1 || code === -2
 
 export function leaveFor(host: ModeHost, pages: readonly string[]): void {
@@ -110,7 +111,7 @@ async function controllerReports(host: ModeHost, target: ControllerMode): Promis
 
 export async function handleAutoSuccess(host: ModeHost): Promise<void> {
   await flag(host, 'isAuto', true)
-  if (minor(host) >= 2) setOperationToFile(host, 'Automatic', false)
+  if (modeFileOffered(host)) setOperationToFile(host, 'Automatic', false)
   leaveFor(host, LEAVE_FOR_AUTO)
 }
 
@@ -156,7 +157,7 @@ export async function changeOperationalMode(host: ModeHost, command: ModeCommand
     case 'Link':
       if (!(await setLink(host, true))) return
       await flag(host, 'isLinkMode', true)
-      if (minor(host) >= 2) setOperationToFile(host, '', true)
+      if (modeFileOffered(host)) setOperationToFile(host, '', true)
       leaveFor(host, LEAVE_FOR_LINK)
       break
     case 'Local':
@@ -184,7 +185,7 @@ export async function switchToManual(host: ModeHost): Promise<{ readBack: Promis
     await flag(host, 'isLinkMode', false)
     await flag(host, 'isAuto', false)
     host.emit('collisionRelease', wasAuto, wasLinkMode)
-    if (minor(host) >= 2) setOperationToFile(host, 'Manual', '')
+    if (modeFileOffered(host)) setOperationToFile(host, 'Manual', '')
   })
   return { readBack }
 }
@@ -236,7 +237,7 @@ export async function chooseOperationalPolicy(host: ModeHost): Promise<ModePolic
   const hasPwd = await getModePass(host)
   let policy: ModePolicy | null = null
   if (hasPwd === 0) policy = 'Disabled'
-  else if (hasPwd === 1) policy = minor(host) < 2 ? 'Control' : 'Vora'
+  else if (hasPwd === 1) policy = modeFileOffered(host) ? 'Vora' : 'Control'
   host.log(
     `operational mode policy: ${policy ?? 'none'} (hasPwd ${String(hasPwd)})`,
     'INFO',
@@ -249,7 +250,7 @@ export async function chooseOperationalPolicy(host: ModeHost): Promise<ModePolic
 export async function setOperationalPolicy(host: ModeHost, policy: ModePolicy): Promise<void> {
   const manage = host.robotManage()
   if (policy === 'Disabled') await manage.setOperationalMode('Disabled')
-  else if (policy === 'Vora' && minor(host) >= 2) {
+  else if (policy === 'Vora' && modeFileOffered(host)) {
     let model: { operationalMode?: unknown; linkMode?: unknown } | null
     try {
       model = await host.service(SettingsApiTable.preferencesApi.getOperationModel, 'get')
