@@ -23,6 +23,16 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   serverId: [['2.0', '3.0'], ['1.9']],
   operationModeFile: [['2.0'], ['1.0']],
   editableFileListing: [['3.0'], ['2.9']],
+  multiFileDownload: [['3.0'], ['2.0']],
+  fileReferences: [['14.0'], ['13.9']],
+  fileAttributes: [
+    ['15.4', '19.0'],
+    ['15.3', '18.9'],
+  ],
+  welderPluginStatus: [
+    ['15.4', '20.0'],
+    ['15.3', '19.9'],
+  ],
   diskSpace: [['6.0'], ['5.9']],
   robotConfigRecord: [['8.0', '33.0'], ['7.99']],
   timeVerifiedStartMove: [['8.0'], ['7.0']],

@@ -55,6 +55,7 @@ export const BACKEND_FEATURES = [
     gate: since(2),
   },
   { name: 'editableFileListing', offers: 'file listings of type EDIT and the OEM panel', gate: since(3) },
+  { name: 'multiFileDownload', offers: 'downloads of the checked files of the file dialog', gate: since(3) },
   { name: 'diskSpace', offers: 'the free disk space', gate: since(6) },
   { name: 'robotConfigRecord', offers: 'the current robot configuration record', gate: since(8) },
   {
@@ -64,6 +65,7 @@ export const BACKEND_FEATURES = [
   },
   { name: 'safeguardStopReset', offers: 'the safeguard-stop reset of the status bar', gate: since(12) },
   { name: 'usbDrives', offers: 'the list of USB drives', gate: since(13) },
+  { name: 'fileReferences', offers: 'the files that refer to a file', gate: since(14) },
   {
     name: 'hardwareProtocol',
     offers: 'protocol, degrees of freedom and new-protocol flag in the capability record',
@@ -86,6 +88,16 @@ export const BACKEND_FEATURES = [
     name: 'firmwareUpdateStatus',
     offers: 'the state of the previous firmware update',
     gate: anyOf(since(19), line(15, 4), line(10, 4)),
+  },
+  {
+    name: 'fileAttributes',
+    offers: 'the arm a program file was made for',
+    gate: anyOf(since(19), line(15, 4)),
+  },
+  {
+    name: 'welderPluginStatus',
+    offers: 'whether a program file needs the welding plug-in',
+    gate: anyOf(since(20), line(15, 4)),
   },
   {
     name: 'skillMode',

@@ -1,4 +1,5 @@
 // The file dialog's plain model: file kinds, modes, name and size handling, sorting and the
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 // navigation history. No Vue, no requests: the component and its tests use these directly.
 
 export type FileDialogTag =
@@ -157,7 +158,8 @@ export function requestTag(tag: string): string {
 
 /** Listing type of the opening and navigation listings; expert mode needs back end 3 or newer for "EDIT". */
 export function listingType(tag: string, backendMinorVersion: number): string {
-  if (tag === 'ExpertMode') return backendMinorVersion >= 3 ? 'EDIT' : 'ALL'
+  if (tag === 'ExpertMode')
+    return supportsWith(versionFacts(backendMinorVersion), 'editableFileListing') ? 'EDIT' : 'ALL'
   return kindRow(tag).listType
 }
 
