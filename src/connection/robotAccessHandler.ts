@@ -335,6 +335,6 @@ export const robotAccessHandler = {
       (unit) => dispatch('rotateUnit', unit),
       () => undefined,
     )
-    void loadErrorInfo(store.state.ipConnect.backendMinorVersion)
+    void loadErrorInfo()
   },
 }
