@@ -81,6 +81,63 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['33.2', '35.0'],
     ['33.1', '34.5'],
   ],
+  conveyorTrackingNode: [
+    ['33.2', '35.0'],
+    ['33.1', '34.9'],
+  ],
+  forceAssemblyNode: [['34.0'], ['33.9']],
+  collisionV2Section: [['4.0'], ['3.9']],
+  dragDampingByProtocol: [['4.0'], ['3.0']],
+  robotSettings: [['1.0'], ['0.9']],
+  planesSection: [['6.0'], ['5.9']],
+  pluginSections: [['10.0'], ['9.9']],
+  icmSection: [
+    ['15.8', '17.0'],
+    ['15.7', '16.9'],
+  ],
+  profinetOn15: [
+    ['15.2.1', '15.3.1'],
+    ['15.2.0', '15.1.5', '16.2.1'],
+  ],
+  toolPositionSection: [['18.0'], ['17.9']],
+  cameraSection: [
+    ['15.6', '22.0'],
+    ['15.5', '16.9', '21.9'],
+  ],
+  backgroundScriptSection: [
+    ['15.7', '23.0'],
+    ['15.6', '16.9', '22.9'],
+  ],
+  conveyorBeltSection: [
+    ['15.11', '28.0'],
+    ['15.10', '16.11', '27.9'],
+  ],
+  grippersSection: [['30.0', '33.0'], ['29.9']],
+  etherNetIpSection: [['31.0'], ['30.9']],
+  externalAxisSection: [
+    ['33.1', '34.0'],
+    ['33.0', '32.5'],
+  ],
+  threePositionSection: [['35.0'], ['34.9']],
+  securitySettings: [['2.0'], ['1.9']],
+  keyboardSettings: [
+    ['15.6', '22.0'],
+    ['15.5', '16.6', '21.9'],
+  ],
+  // Any minor from 15 on with patch 11 or later, or 28 and later.
+  accessControlSettings: [
+    ['15.11', '16.11', '28.0'],
+    ['15.10', '16.10', '14.11', '27.9'],
+  ],
+  pluginSettings: [
+    ['15.4', '20.0'],
+    ['15.3', '16.4', '19.9'],
+  ],
+  primaryHmiSettings: [
+    ['15.5', '21.0'],
+    ['15.4', '16.5', '20.9'],
+  ],
+  constrainedHandGuide: [['13.0'], ['12.9']],
 }
 
 describe('back-end feature catalogue', () => {

@@ -27,6 +27,11 @@ const line =
   (minor: number, patch: number, fourth = 0): Gate =>
   (f) =>
     f.minor === minor && f.patch >= patch && f.fourth >= fourth
+/** Minor `minor` or later with a patch of at least `patch` (minor 16.11 qualifies, 16.10 does not). */
+const patchOfAtLeast =
+  (minor: number, patch: number): Gate =>
+  (f) =>
+    f.minor >= minor && f.patch >= patch
 /** A capability flag of the controller is set to true. */
 export const capability =
   (key: string): Gate =>
@@ -128,6 +133,52 @@ export const BACKEND_FEATURES = [
     offers: 'a new trajectory calculation on request (not in 34)',
     gate: anyOf(since(35), line(33, 2)),
   },
+  // Program nodes of the back-end tree editor.
+  {
+    name: 'conveyorTrackingNode',
+    offers: 'the Conveyor Tracking program node',
+    gate: anyOf(since(35), line(33, 2)),
+  },
+  { name: 'forceAssemblyNode', offers: 'the Force Assembly program node', gate: since(34) },
+  // Sections of the Configure page.
+  { name: 'collisionV2Section', offers: 'the collision section of the General tab', gate: since(4) },
+  {
+    name: 'dragDampingByProtocol',
+    offers: 'drag damping only for robots whose protocol is not LEGACY',
+    gate: since(4),
+  },
+  {
+    name: 'robotSettings',
+    offers: 'the Robot, Navigation Bar and Date settings',
+    gate: since(1),
+  },
+  { name: 'planesSection', offers: 'the Planes and obstacle-marker sections', gate: since(6) },
+  { name: 'pluginSections', offers: 'the Configure sections of the customized plug-ins', gate: since(10) },
+  { name: 'icmSection', offers: 'the ICM gateway section', gate: anyOf(since(17), line(15, 8)) },
+  { name: 'profinetOn15', offers: 'the Profinet section on the 15 line', gate: line(15, 2, 1) },
+  { name: 'toolPositionSection', offers: 'the Tool Position section', gate: since(18) },
+  { name: 'cameraSection', offers: 'the Camera section', gate: anyOf(since(22), line(15, 6)) },
+  {
+    name: 'backgroundScriptSection',
+    offers: 'the Background Script section',
+    gate: anyOf(since(23), line(15, 7)),
+  },
+  {
+    name: 'conveyorBeltSection',
+    offers: 'the Conveyor Tracking section',
+    gate: anyOf(since(28), line(15, 11)),
+  },
+  { name: 'grippersSection', offers: 'the Grippers section', gate: since(30) },
+  { name: 'etherNetIpSection', offers: 'the EtherNet/IP section', gate: since(31) },
+  { name: 'externalAxisSection', offers: 'the External Axis section', gate: anyOf(since(34), line(33, 1)) },
+  { name: 'threePositionSection', offers: 'the Three Position section', gate: since(35) },
+  // Pages of the Settings page.
+  { name: 'securitySettings', offers: 'the Security settings (factory reset)', gate: since(2) },
+  { name: 'keyboardSettings', offers: 'the keyboard position setting', gate: anyOf(since(22), line(15, 6)) },
+  { name: 'accessControlSettings', offers: 'access control', gate: anyOf(since(28), patchOfAtLeast(15, 11)) },
+  { name: 'pluginSettings', offers: 'the back-end plug-in settings', gate: anyOf(since(20), line(15, 4)) },
+  { name: 'primaryHmiSettings', offers: 'the primary-HMI settings', gate: anyOf(since(21), line(15, 5)) },
+  { name: 'constrainedHandGuide', offers: 'constrained hand guiding in the settings', gate: since(13) },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']
