@@ -5,7 +5,7 @@
 import { t } from '@/locale'
 import { store } from '@/store'
 import { resetToDefaults, writeKey } from '@/store/doors'
-import type { WritableKey } from '@/store/doors'
+import { DISCONNECT_RESET } from '@/store/disconnectReset'
 import type { RobotListEntry, RobotNameInfo } from '@/store/modules/ipConnect'
 import { eventBus } from '@/utils/eventBus'
 import { initDate } from '@/utils/common'
@@ -65,74 +65,6 @@ const SEIZED_TEXT = 'Connection failed. This robot has been seized by another cl
 const TARGET_FAILED_TEXT = 'Target control box (%1) connection failed, please try again later.'
 /** Customization keys whose value 1 switches a new enough back end to skill mode. */
 const SKILL_MODE_KEYS = ['enableSkillMode']
-
-/** Keys a disconnect puts back to their defaults; every other key keeps its value. */
-const DISCONNECT_RESET: { ipConnect: WritableKey<'ipConnect'>[]; data: WritableKey<'data'>[] } = {
-  ipConnect: [
-    'hbBkndRenum',
-    'hbCtrlRenum',
-    'connectMaskType',
-    'backendWsRes',
-    'controlWsRes',
-    'apiCausingPause',
-    'backendIP',
-    'reqUrl',
-    'staticUrl',
-    'curWsId',
-    'backendServerId',
-    'controlBoxIP',
-    'clientPadIP',
-    'selectRobotArmIndex',
-    'curRobotInfo',
-    'backendInterfaceVersion',
-    'backendMinorVersion',
-    'backendPatchVersion',
-    'robotInfoList',
-    'robotArmNameList',
-    'robotListDialogShow',
-    'robotListLoading',
-  ],
-  data: [
-    'dhParam3D',
-    'CURRENT_JOINT_POSITIONS',
-    'CURRENT_TCP_POSE',
-    'cacheVariableList',
-    'runVariableData',
-    'robotStatusNow',
-    'safetyModeTypeNow',
-    'runStatusNow',
-    'runLineNumberNow',
-    'robotActualCurrent',
-    'controlStartupStamp',
-    'masterBoardFirmwareVersion',
-    'systemRunSeconds',
-    'cacheCurrentNode',
-    'runLineNumberListObj',
-    'explLineNumberListObj',
-    'StandardInputAction',
-    'StandardOutputAction',
-    'SafetyInputAction',
-    'SafetyOutputAction',
-    'customEnv',
-    'ioOperationalMode',
-    'isLinkMode',
-    'isAuto',
-    'isLocalMode',
-    'finishOperaMode',
-    'cantMoveToast',
-    'agvIsConnect',
-    'installationSafetyIsChange',
-    'isTempProgram',
-    'sensor485Onoff',
-    'sensorInnerOnoff',
-    'ErrorInfo',
-    'startUpScript',
-    'customizationSystemMode',
-    'innerForceAxis',
-    'sensorRs485Connection',
-    'sensorInnerConnection',
-  ],
-}
 
 const TAG = 'CONNECT'
 const log = (message: string, level: LogLevel, fn: string) => logWrite(message, level, `${fn}Fn`, TAG)
