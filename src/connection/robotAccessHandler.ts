@@ -3,6 +3,9 @@
 // connection manager calls it.
 import { ElMessageBox } from 'element-plus'
 import { store } from '@/store'
+import { writeKey } from '@/store/doors'
+import type { WritableKey } from '@/store/doors'
+import type { DataState } from '@/store/modules/data'
 import type { RobotListEntry } from '@/store/modules/ipConnect'
 import { $service } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
@@ -28,8 +31,8 @@ export type AccessCallback = (success: boolean, error?: unknown) => void
 const CLOCK_OFFSET_LIMIT_MS = 15000
 const prefs = SettingsApiTable.preferencesApi
 
-function dispatch(key: string, value: unknown): Promise<unknown> {
-  return store.dispatch(key.includes('/') ? key : `data/${key}`, value)
+function dispatch<K extends WritableKey<'data'>>(key: K, value: DataState[K]): Promise<void> {
+  return writeKey('data', key, value)
 }
 
 function routeName(): string {
@@ -75,7 +78,7 @@ export const robotAccessHandler = {
       if (!entry) throw new Error(`no robot list entry at ${armIndex}`)
       if (entry.access !== false) return
       for (const e of list) e.access = false
-      await dispatch('ipConnect/robotInfoList', list)
+      await writeKey('ipConnect', 'robotInfoList', list)
       await dispatch('robotControlName', entry.name)
       await dispatch('robotArmAliasName', entry.aliasName)
       if (routeName() === 'Dashboard') eventBus.emit('callDashboardUpdateData', ['modelLoad', true])
@@ -96,12 +99,13 @@ export const robotAccessHandler = {
         return done(false, 'api_robot/select res is null')
       }
       entry.access = true
-      await dispatch(
-        'ipConnect/robotInfoList',
+      await writeKey(
+        'ipConnect',
+        'robotInfoList',
         list.map((e) => ({ ...e })),
       )
-      await dispatch('ipConnect/controlBoxListDialogShow', false)
-      await dispatch('ipConnect/robotListDialogShow', false)
+      await writeKey('ipConnect', 'controlBoxListDialogShow', false)
+      await writeKey('ipConnect', 'robotListDialogShow', false)
       done(true)
       this.afterClaim(reply, connectStatus)
     } catch (err) {
@@ -122,7 +126,8 @@ export const robotAccessHandler = {
         if (linkPeers().programTreeListening()) eventBus.emit('listenerGetProgramTree')
         else
           $service<{ name?: string }>(ProgramApiTable.programTreeApi.getProgramTreeInfo, 'get').then(
-            (info) => dispatch('cacheprogramName', info?.name),
+            // A reply without a name stores it as missing, as it always has.
+            (info) => dispatch('cacheprogramName', info?.name as string),
             () => undefined,
           )
         void sceneDataService.getVariablesList()
@@ -177,7 +182,7 @@ export const robotAccessHandler = {
       () => undefined,
     )
     if (routeName() !== 'Dashboard')
-      $service(SettingsApiTable.serialNumberApi.getAllNumber, 'get').then(
+      $service<Record<string, unknown>[]>(SettingsApiTable.serialNumberApi.getAllNumber, 'get').then(
         (r) => dispatch('serialNumberData', r),
         () => undefined,
       )
@@ -189,7 +194,7 @@ export const robotAccessHandler = {
       await dispatch('runProgramEditState', mode !== 'disable')
       await dispatch('runProgramEditType', mode)
     } else {
-      const state = await $service(prefs.getProgramStatus, 'get')
+      const state = await $service<boolean>(prefs.getProgramStatus, 'get')
       await dispatch('runProgramEditState', state)
       await dispatch('runProgramEditType', '')
     }
@@ -331,7 +336,7 @@ export const robotAccessHandler = {
       (unit) => dispatch('cacheUnitData', String(unit || 'Metric').toUpperCase()),
       () => undefined,
     )
-    $service(prefs.getAngleUnit, 'get').then(
+    $service<string>(prefs.getAngleUnit, 'get').then(
       (unit) => dispatch('rotateUnit', unit),
       () => undefined,
     )
