@@ -9,6 +9,9 @@ import type { AppStore } from '@/store'
 import type { RequestMethod } from '@/utils/request'
 import type { ModeCommand } from '../statusBar/statusBar'
 import { supportsIn } from '@/catalogues/backendFeatures'
+import { storeDoors } from '@/store/doors'
+import type { WritableKey } from '@/store/doors'
+import type { DataState } from '@/store/modules/data'
 
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
 
@@ -51,7 +54,8 @@ export interface ModeHost {
   wait(ms: number): Promise<void>
 }
 
-const flag = (host: ModeHost, key: string, value: unknown) => host.store.dispatch(`data/${key}`, value)
+const flag = <K extends WritableKey<'data'>>(host: ModeHost, key: K, value: DataState[K]) =>
+  storeDoors(host.store).write('data', key, value)
 const modeFileOffered = (host: ModeHost) => supportsIn(host.store.state, 'operationModeFile')
 const isHold = (code: unknown) => code === -1 || code === -2
 
@@ -152,7 +156,11 @@ export async function changeOperationalMode(host: ModeHost, command: ModeCommand
       } else await changeAutoFun(host)
       break
     case 'Manual':
-      await host.store.dispatch('tempData/isModePassShow', !host.store.state.tempData.isModePassShow)
+      await storeDoors(host.store).write(
+        'tempData',
+        'isModePassShow',
+        !host.store.state.tempData.isModePassShow,
+      )
       break
     case 'Link':
       if (!(await setLink(host, true))) return
@@ -285,13 +293,23 @@ export function hasUnsavedWork(host: ModeHost, backendTree: boolean): boolean {
   return program || data.installationSafetyIsChange || data.installationDataIsChange
 }
 
+/** The file facts of a saved back-end tree program. */
+interface ProgramSaveReply {
+  name?: string
+  directory?: string
+  installation?: string
+  installationRelativePath?: string
+  saveProgramStatus?: unknown
+  isConsistent?: unknown
+}
+
 /** Saves the back-end tree's program; true at once when it is saved and consistent. */
 export async function newSaveProgram(host: ModeHost): Promise<boolean> {
   const tree = host.store.state.newProgramTree
   if (tree.saveProgramStatus && tree.isConsistent) return true
-  let reply: Record<string, unknown>
+  let reply: ProgramSaveReply
   try {
-    reply = await host.service<Record<string, unknown>>(
+    reply = await host.service<ProgramSaveReply>(
       ProgramApiTable.programTreeApi.save,
       'post',
       { name: tree.programFileName, path: tree.programFileDirectory },
@@ -302,13 +320,13 @@ export async function newSaveProgram(host: ModeHost): Promise<boolean> {
   }
   const saved = reply?.saveProgramStatus === true
   const consistent = reply?.isConsistent === true
-  const s = host.store
-  await s.dispatch('newProgramTree/setProgramFileDirectory', reply?.directory ?? '')
-  await s.dispatch('newProgramTree/setProgramFileName', reply?.name ?? '')
-  await s.dispatch('newProgramTree/setSaveProgramStatus', saved)
-  await s.dispatch('newProgramTree/setIsConsistent', consistent)
-  await s.dispatch('newProgramTree/setInstallation', reply?.installation ?? '')
-  await s.dispatch('newProgramTree/setInstallationRelativePath', reply?.installationRelativePath ?? '')
+  const { write } = storeDoors(host.store)
+  await write('newProgramTree', 'programFileDirectory', reply?.directory ?? '')
+  await write('newProgramTree', 'programFileName', reply?.name ?? '')
+  await write('newProgramTree', 'saveProgramStatus', saved)
+  await write('newProgramTree', 'isConsistent', consistent)
+  await write('newProgramTree', 'installation', reply?.installation ?? '')
+  await write('newProgramTree', 'installationRelativePath', reply?.installationRelativePath ?? '')
   await flag(host, 'cacheprogramName', reply?.name ?? '')
   await flag(host, 'relativePathProgramName', reply?.directory ?? '')
   await flag(host, 'isTempProgram', !(saved && consistent))
