@@ -111,8 +111,3 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
     { nodeId: 'GripperNode', label: 'NameSpaceGroups.gripper.Gripper', icon: 'gripperImg' },
   ]),
 ]
-
-/** The row of a node type; the types the back end creates by itself have none. */
-export function programNodeType(nodeId: string): ProgramNodeType | undefined {
-  return PROGRAM_NODE_TYPES.find((row) => row.nodeId === nodeId)
-}

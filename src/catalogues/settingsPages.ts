@@ -136,6 +136,3 @@ export const SETTINGS_PAGES: readonly SettingsPage[] = [
     { value: 'Advanced', name: 'Advanced' },
   ]),
 ]
-
-/** The section keys a page may be opened at (`toPWSetting`): the entries of the Password title. */
-export type PasswordSettingsPage = 'Admin' | 'Mode' | 'Safety' | 'AccessControl'
