@@ -5,7 +5,6 @@ import { eventBus } from '@/utils/eventBus'
 import { fakeBackend } from '@/utils/request.fake'
 import { InstallationApiTable, ProgramApiTable } from './apiTables'
 import { ModelAndWaypointCache } from './modelAndWaypointCache'
-import { ProgramNodeIcons } from './programNodeIcons'
 
 const sensor = vi.hoisted(() => ({ data: { onoff: -1, url: '', pose: [0, 0, 0, 0, 0, 0] } }))
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
@@ -97,15 +96,5 @@ describe('trajectory preview', () => {
           ]
         : [],
     )
-  })
-})
-
-describe('node pictures', () => {
-  it('has a picture per key; If/ElseIf share one and Call shows the sub-program picture', () => {
-    expect(Object.values(ProgramNodeIcons).every((url) => typeof url === 'string' && url.length > 0)).toBe(
-      true,
-    )
-    expect(ProgramNodeIcons.callImg).toBe(ProgramNodeIcons.subprogramImg)
-    expect(ProgramNodeIcons.ifImg).not.toBe(ProgramNodeIcons.elseImg)
   })
 })

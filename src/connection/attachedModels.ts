@@ -4,7 +4,7 @@ import { store } from '@/store'
 import { eventBus } from '@/utils/eventBus'
 import { $service } from '@/utils/request'
 import { InstallationApiTable, ProgramApiTable } from './apiTables'
-import { backendAtLeast, backendVersion } from './backendVersion'
+import { supports } from '@/catalogues/supports'
 import { connectDataLoader } from './connectDataLoader'
 import { MODEL_DESCRIPTION_DIR, ModelAndWaypointCache } from './modelAndWaypointCache'
 
@@ -18,7 +18,7 @@ interface GripperRecord {
 const models = ModelAndWaypointCache.modelMap
 
 export async function loadGripperModel(): Promise<void> {
-  if (backendVersion().minor < 30) return
+  if (!supports('gripperModels')) return
   try {
     const list = await $service<GripperRecord[]>(InstallationApiTable.gripperApi.getAllGripper, 'get')
     const found = (Array.isArray(list) ? list : []).find(
@@ -50,9 +50,7 @@ export async function loadAttachedModels(): Promise<void> {
 
 /** Starts a new trajectory calculation on back ends 33.2, 35 and later (not 34). */
 export function restartTrajectoryPreview(): void {
-  const { minor } = backendVersion()
-  const supported = (minor === 33 && backendAtLeast(33, 2)) || minor >= 35
-  if (!supported) return
+  if (!supports('trajectoryPreviewRestart')) return
   ModelAndWaypointCache.wayPointDataList = []
   eventBus.emit('reLoadWayPointData', { hasFirstWaypoint: true })
   const tree = ProgramApiTable.programTreeApi

@@ -23,6 +23,7 @@ import { sdkErrorText } from './errorCodeTexts'
 import { feedStore } from './feedStore'
 import type { FeedStore } from './rtdeFeedTopics'
 import { ModelAndWaypointCache } from './modelAndWaypointCache'
+import { supportsIn } from '@/catalogues/backendFeatures'
 
 /** Called when another device took over this connection (a full disconnect). */
 let takeoverHandler: () => Promise<unknown> = async () => undefined
@@ -152,7 +153,7 @@ export abstract class BackendSocketBase {
   }
 
   sendStartMove(moveType: StartMoveCommand, needStopProgram: boolean, args: unknown[]): void {
-    if ((Number(this.s.ipConnect.backendMinorVersion) || 0) >= 8)
+    if (supportsIn(this.s, 'timeVerifiedStartMove'))
       this.sendMsg2Server(MsgTypeEnum.TIME_VERIFY_START_MOVE_MSG, {
         moveType,
         needStopProgram,

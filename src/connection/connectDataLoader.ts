@@ -3,13 +3,16 @@
 // model file, the robot configuration record with its derived limits, values read straight from
 // the controller, and the store write of a loaded local-tree program.
 import { store } from '@/store'
+import { writeKey } from '@/store/doors'
+import type { WritableKey } from '@/store/doors'
+import type { DataState, ProgramDocument } from '@/store/modules/data'
 import { $service } from '@/utils/request'
 import { logWriteTagged } from '@/utils/logger'
 import { deriveRobotLimits } from '@/store/modules/robotDefault'
-import { initVariablesNode } from '@/program-local/initialNodes'
+import { withInitVariables } from '@/program-document/programDocument'
 import type { RobotConfigRecord } from '@/store/modules/robotDefault'
 import { InstallationApiTable, RobotApiTable } from './apiTables'
-import { backendAtLeast, backendVersion } from './backendVersion'
+import { supports } from '@/catalogues/supports'
 import { getRobotProxy } from './robotProxy'
 import { MODEL_DESCRIPTION_DIR } from './modelAndWaypointCache'
 
@@ -42,8 +45,8 @@ const ZERO_POSE = [0, 0, 0, 0, 0, 0]
 const COLLISION_KEY = 'collision_settings'
 const COLLISION_ATTEMPTS = 3
 
-function dispatch(key: string, value: unknown): Promise<unknown> {
-  return store.dispatch(`data/${key}`, value)
+function dispatch<K extends WritableKey<'data'>>(key: K, value: DataState[K]): Promise<void> {
+  return writeKey('data', key, value)
 }
 
 function log(message: string): void {
@@ -85,8 +88,7 @@ export const connectDataLoader = {
       return { onoff: -1, url: '', pose: [...ZERO_POSE] }
     }
     await dispatch('sensor485Onoff', reply.isActivate ?? false)
-    const { minor } = backendVersion()
-    const gate = minor >= 23 || (minor === 15 && backendAtLeast(15, 7))
+    const gate = supports('rs485SensorModel')
     if (
       gate &&
       reply.isActivate &&
@@ -131,7 +133,7 @@ export const connectDataLoader = {
 
   /** Back end 8 and later: reads the record and stores it; never rejects. */
   async getCurrentRobotConfig(): Promise<void> {
-    if (backendVersion().minor < 8) return
+    if (!supports('robotConfigRecord')) return
     try {
       const record = await $service<RobotConfigRecord>(RobotApiTable.robotApi.getCurrentRobotConfig, 'get')
       if (record && typeof record === 'object' && Object.keys(record).length)
@@ -196,18 +198,18 @@ export const connectDataLoader = {
   /** Puts a loaded program into the store as the local-tree editor's document. */
   programLoadStore(reply: LoadReply): void {
     const document = reply.data.KelvraProgram
-    let nodes = Array.isArray(document.Nodes) ? [...document.Nodes] : []
+    const loaded = (Array.isArray(document.Nodes) ? [...document.Nodes] : []) as { labelName?: unknown }[]
     const skill = store.state.data.customizationSystemMode === 'skill'
-    const first = nodes[0] as { labelName?: unknown } | undefined
-    if (!skill && (!first || first.labelName !== 'InitVariables')) nodes = [initVariablesNode(), ...nodes]
-    const main = { ...document, Nodes: nodes }
+    const nodes = skill ? loaded : withInitVariables(loaded)
+    const main = { ...document, Nodes: nodes } as ProgramDocument['KelvraProgram']
     void dispatch('cacheMain', { KelvraProgram: main })
-    void dispatch('cacheNodes', nodes)
+    void dispatch('cacheNodes', main.Nodes)
     void dispatch('cacheOriginalNodes', JSON.stringify(nodes))
     void dispatch('refreshTree', !store.state.data.refreshTree)
     void dispatch('isTempProgram', false)
-    void dispatch('cacheprogramName', reply.data.fileName)
-    void dispatch('cacheProgramLinkIns', document.installation)
-    void dispatch('relativePathProgramName', reply.data.relativePathFileName)
+    // A reply without names stores them as missing, as it always has.
+    void dispatch('cacheprogramName', reply.data.fileName as string)
+    void dispatch('cacheProgramLinkIns', document.installation as string)
+    void dispatch('relativePathProgramName', reply.data.relativePathFileName as string)
   },
 }

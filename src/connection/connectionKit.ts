@@ -47,18 +47,6 @@ export function rawRequestAsync<T = unknown>(
   )
 }
 
-/** minor.patch is at least wantMinor.wantPatch. */
-export function versionAtLeast(
-  minor: unknown,
-  patch: unknown,
-  wantMinor: number,
-  wantPatch: number,
-): boolean {
-  const m = Number(minor) || 0
-  const p = Number(patch) || 0
-  return m > wantMinor || (m === wantMinor && p >= wantPatch)
-}
-
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }

@@ -15,6 +15,7 @@ vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotPro
 import { store } from '@/store'
 import { fakeSdk } from './robotProxy.fake'
 import { ConnectionManager } from './connectionManager'
+import { RobotModeType, SafetyModeType } from './constants'
 import type { BackendSocketClient } from './backendSocketClients'
 
 const fakeSocket = { close: vi.fn(async () => true as const) } as unknown as BackendSocketClient
@@ -133,6 +134,111 @@ describe('disconnect', () => {
     expect(sessionStorage.getItem('pcReload')).toBeNull()
     await m.bothDisConnect()
     expect(store.state.data.disabledMenu).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+  })
+
+  // What a disconnect leaves in each key it clears; every other key keeps its value.
+  const CLEARED: (readonly [module: 'ipConnect' | 'data' | 'logCenter', key: string, value: unknown])[] = [
+    ...(['hbBkndRenum', 'hbCtrlRenum'] as const).map((k) => ['ipConnect', k, 0] as const),
+    ['ipConnect', 'connectMaskType', ''],
+    ...(['backendWsRes', 'controlWsRes', 'bothWsRes', 'apiCausingPause'] as const).map(
+      (k) => ['ipConnect', k, false] as const,
+    ),
+    ...['backendIP', 'reqUrl', 'staticUrl', 'curWsId', 'backendServerId', 'controlBoxIP', 'clientPadIP'].map(
+      (k) => ['ipConnect', k, ''] as const,
+    ),
+    ['ipConnect', 'selectRobotArmIndex', -1],
+    ['ipConnect', 'curRobotInfo', null],
+    ...['backendInterfaceVersion', 'backendMinorVersion', 'backendPatchVersion'].map(
+      (k) => ['ipConnect', k, ''] as const,
+    ),
+    ['ipConnect', 'robotInfoList', []],
+    ['ipConnect', 'robotArmNameList', []],
+    ['ipConnect', 'robotListDialogShow', false],
+    ['ipConnect', 'robotListLoading', false],
+    ['logCenter', 'isPadDownloading', 0],
+    ['logCenter', 'uDiskWsPush', false],
+    ...[
+      'dhParam3D',
+      'CURRENT_JOINT_POSITIONS',
+      'CURRENT_TCP_POSE',
+      'cacheVariableList',
+      'runVariableData',
+      'serialNumberData',
+    ].map((k) => ['data', k, []] as const),
+    ['data', 'robotStatusNow', RobotModeType.Default],
+    ['data', 'safetyModeTypeNow', SafetyModeType.Default],
+    ['data', 'runStatusNow', 'Stopped'],
+    ['data', 'runLineNumberNow', -1],
+    ...['robotActualCurrent', 'controlStartupStamp', 'masterBoardFirmwareVersion', 'systemRunSeconds'].map(
+      (k) => ['data', k, 0] as const,
+    ),
+    ...[
+      'cacheCurrentNode',
+      'runLineNumberListObj',
+      'explLineNumberListObj',
+      'StandardInputAction',
+      'StandardOutputAction',
+      'SafetyInputAction',
+      'SafetyOutputAction',
+    ].map((k) => ['data', k, {}] as const),
+    ['data', 'customEnv', 'riredad'],
+    ['data', 'ioOperationalMode', { value: false, ioNum: -1 }],
+    ...[
+      'isLinkMode',
+      'isAuto',
+      'isLocalMode',
+      'finishOperaMode',
+      'cantMoveToast',
+      'agvIsConnect',
+      'installationSafetyIsChange',
+      'isTempProgram',
+      'sensor485Onoff',
+      'sensorInnerOnoff',
+    ].map((k) => ['data', k, false] as const),
+    ['data', 'ErrorInfo', null],
+    ['data', 'startUpScript', ''],
+    ['data', 'customizationSystemMode', 'normal'],
+    ...['innerForceAxis', 'sensorRs485Connection', 'sensorInnerConnection'].map(
+      (k) => ['data', k, 0] as const,
+    ),
+  ]
+  /** Keys that outlive a disconnect, with a value that differs from their default. */
+  const KEPT: [module: 'ipConnect' | 'data', key: string, value: unknown][] = [
+    ['ipConnect', 'controlBoxPort', '9012'],
+    ['ipConnect', 'backendFourthVersion', 7],
+    ['ipConnect', 'prveSelectedBackendIp', '127.0.0.9'],
+    ['data', 'robotModelType', 'arm-7'],
+    ['data', 'cacheUnitData', 'IMPERIAL'],
+    ['data', 'cacheprogramName', 'weld-cell'],
+    ['data', 'installationDataIsChange', true],
+    ['data', 'robotDof', 7],
+  ]
+
+  it('clears exactly the connection keys and keeps every other one', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    const { dataDefaults } = await import('@/store/modules/data')
+    const { ipConnectDefaults } = await import('@/store/modules/ipConnect')
+    const { logCenterDefaults } = await import('@/store/modules/logCenter')
+    const defaults = { data: dataDefaults(), ipConnect: ipConnectDefaults(), logCenter: logCenterDefaults() }
+    const actionOf: Record<string, string> = {
+      CURRENT_JOINT_POSITIONS: 'currentJointPositions',
+      CURRENT_TCP_POSE: 'currentTcpPose',
+    }
+    // Every cleared key first holds something else than what the disconnect leaves in it.
+    for (const [module, k] of CLEARED) {
+      if (k === 'bothWsRes') continue
+      const junk = Array.isArray(defaults[module][k as never]) ? ['x'] : k.endsWith('Obj') ? { a: 1 } : 'junk'
+      await store.dispatch(`${module}/${actionOf[k] ?? k}`, junk)
+    }
+    await store.dispatch('ipConnect/backendWsRes', true)
+    await store.dispatch('ipConnect/controlWsRes', true)
+    for (const [module, k, value] of KEPT) await store.dispatch(`${module}/${k}`, value)
+    sessionStorage.setItem('pcReload', 'true')
+    await m.bothDisConnect()
+    for (const [module, k, value] of CLEARED)
+      expect([module, k, (store.state[module] as Record<string, unknown>)[k]]).toEqual([module, k, value])
+    for (const [module, k, value] of KEPT)
+      expect([module, k, (store.state[module] as Record<string, unknown>)[k]]).toEqual([module, k, value])
   })
 
   it('"current RTDE client not open" counts as a successful log-out', async () => {

@@ -4,6 +4,8 @@
 // failed connect; `bothDisConnect` ends everything and resets the connection state of the store.
 import { t } from '@/locale'
 import { store } from '@/store'
+import { resetToDefaults, writeKey } from '@/store/doors'
+import { DISCONNECT_RESET } from '@/store/disconnectReset'
 import type { RobotListEntry, RobotNameInfo } from '@/store/modules/ipConnect'
 import { eventBus } from '@/utils/eventBus'
 import { initDate } from '@/utils/common'
@@ -14,7 +16,7 @@ import { router } from '@/shell/router'
 import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
 import { ElMessageBox } from 'element-plus'
 import { RobotApiTable, SettingsApiTable } from './apiTables'
-import { RobotModeType, SafetyModeType } from './constants'
+import { RobotModeType } from './constants'
 import {
   alertPromise,
   delay,
@@ -41,6 +43,8 @@ import type { HostLinkReport } from './heartbeatManager'
 import { robotAccessHandler } from './robotAccessHandler'
 import { getRobotProxy } from './robotProxy'
 import './sdkHostBridge'
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
+import { supports } from '@/catalogues/supports'
 
 export type { RobotNameInfo }
 
@@ -177,8 +181,10 @@ export class ConnectionManager {
       )
       const received = reply?.data && typeof reply.data === 'object' ? reply.data : {}
       const v = parseInterfaceVersion(info.interfaceVersion ?? '')
-      const skillCapable =
-        (v.backendMinorVersion === 15 && v.backendPatchVersion >= 4) || v.backendMinorVersion >= 20
+      const skillCapable = supportsWith(
+        versionFacts(v.backendMinorVersion, v.backendPatchVersion),
+        'skillMode',
+      )
       for (const key of Object.keys(copy)) {
         if (!Object.hasOwn(received, key)) continue
         copy[key] = received[key] as never
@@ -290,7 +296,8 @@ export class ConnectionManager {
     dispatch('ipConnect/curWsId', await this.getWsId())
     localStorage.setItem('prveSelectedBackendIp', ip().backendIP)
     dispatch('ipConnect/prveSelectedBackendIp', ip().backendIP)
-    if (v.backendMinorVersion >= 2) dispatch('ipConnect/backendServerId', await this.getBackendServerId())
+    if (supportsWith(versionFacts(v.backendMinorVersion, v.backendPatchVersion), 'serverId'))
+      dispatch('ipConnect/backendServerId', await this.getBackendServerId())
     if (storageKey) localStorage.setItem(storageKey, this.tempBackendIp)
     log(`data assignment after connected backendIP ${this.tempBackendIp}`, 'INFO', 'updateBackendWsData')
   }
@@ -465,12 +472,9 @@ export class ConnectionManager {
     JsBridgeUtil.registerMethod('connectStateChange', (p) =>
       heartbeatManager.connectStateChange(p as HostLinkReport),
     )
-    const minor = Number(ip().backendMinorVersion) || 0
-    const patch = Number(ip().backendPatchVersion) || 0
-    if (minor >= 6) eventBus.emit('callBootstrapFun', ['getDiskAvailSpace'])
-    if (minor >= 13) eventBus.emit('callBootstrapFun', ['getUSBdriveList'])
-    if (minor >= 19 || (minor === 15 && patch >= 4) || (minor === 10 && patch >= 4))
-      eventBus.emit('callBootstrapFun', ['getPrevFirmwareUpdateStatus'])
+    if (supports('diskSpace')) eventBus.emit('callBootstrapFun', ['getDiskAvailSpace'])
+    if (supports('usbDrives')) eventBus.emit('callBootstrapFun', ['getUSBdriveList'])
+    if (supports('firmwareUpdateStatus')) eventBus.emit('callBootstrapFun', ['getPrevFirmwareUpdateStatus'])
     eventBus.emit('callBootstrapFun', ['getStandardAction'])
     this.hasbkndAndHasCtrl(true)
     if (this.isSelectingRobotArm) this.isSelectingRobotArm = false
@@ -972,85 +976,14 @@ export class ConnectionManager {
   }
 
   resetDataForDis(): void {
-    const values: [string, unknown][] = [
-      ['ipConnect/hbBkndRenum', 0],
-      ['ipConnect/hbCtrlRenum', 0],
-      ['ipConnect/connectMaskType', ''],
-      ['ipConnect/backendWsRes', false],
-      ['ipConnect/controlWsRes', false],
-      ['ipConnect/apiCausingPause', false],
-      ...[
-        'backendIP',
-        'reqUrl',
-        'staticUrl',
-        'curWsId',
-        'backendServerId',
-        'controlBoxIP',
-        'clientPadIP',
-      ].map((k): [string, unknown] => [`ipConnect/${k}`, '']),
-      ['ipConnect/selectRobotArmIndex', -1],
-      ['ipConnect/curRobotInfo', null],
-      ['ipConnect/backendInterfaceVersion', ''],
-      ['ipConnect/backendMinorVersion', ''],
-      ['ipConnect/backendPatchVersion', ''],
-      ['ipConnect/robotInfoList', []],
-      ['ipConnect/robotArmNameList', []],
-      ['logCenter/isPadDownloading', 0],
-      ['ipConnect/robotListDialogShow', false],
-      ['ipConnect/robotListLoading', false],
-    ]
-    for (const [action, value] of values) dispatch(action, value)
+    void resetToDefaults('ipConnect', DISCONNECT_RESET.ipConnect)
+    void resetToDefaults('logCenter', ['isPadDownloading'])
     eventBus.emit('callDashboardUpdateData', ['modelLoad', false])
     eventBus.emit('callDashboardFun', ['clearPrevLoading'])
-    const live: [string, unknown][] = [
-      ...[
-        'dhParam3D',
-        'currentJointPositions',
-        'currentTcpPose',
-        'cacheVariableList',
-        'runVariableData',
-        'serialNumberData',
-      ].map((k): [string, unknown] => [`data/${k}`, []]),
-      ['data/robotStatusNow', RobotModeType.Default],
-      ['data/safetyModeTypeNow', SafetyModeType.Default],
-      ['data/runStatusNow', 'Stopped'],
-      ['data/runLineNumberNow', -1],
-      ...['robotActualCurrent', 'controlStartupStamp', 'masterBoardFirmwareVersion', 'systemRunSeconds'].map(
-        (k): [string, unknown] => [`data/${k}`, 0],
-      ),
-      ...[
-        'cacheCurrentNode',
-        'runLineNumberListObj',
-        'explLineNumberListObj',
-        'StandardInputAction',
-        'StandardOutputAction',
-        'SafetyInputAction',
-        'SafetyOutputAction',
-      ].map((k): [string, unknown] => [`data/${k}`, {}]),
-      ['data/customEnv', 'riredad'],
-      ['data/ioOperationalMode', { value: false, ioNum: -1 }],
-      ...[
-        'isLinkMode',
-        'isAuto',
-        'isLocalMode',
-        'finishOperaMode',
-        'cantMoveToast',
-        'agvIsConnect',
-        'installationSafetyIsChange',
-        'isTempProgram',
-        'sensor485Onoff',
-        'sensorInnerOnoff',
-      ].map((k): [string, unknown] => [`data/${k}`, false]),
-      ['logCenter/uDiskWsPush', false],
-      ['data/ErrorInfo', null],
-      ['data/startUpScript', ''],
-      ['data/customizationSystemMode', 'normal'],
-      ...['innerForceAxis', 'sensorRs485Connection', 'sensorInnerConnection'].map((k): [string, unknown] => [
-        `data/${k}`,
-        0,
-      ]),
-    ]
-    for (const [action, value] of live) dispatch(action, value)
+    void resetToDefaults('data', DISCONNECT_RESET.data)
+    // The serial-number rows are those of the box just left: none until the next connect reads them.
+    void writeKey('data', 'serialNumberData', [])
+    void resetToDefaults('logCenter', ['uDiskWsPush'])
     if (sessionStorage.getItem('pcReload') !== null) sessionStorage.removeItem('pcReload')
     else this.noBkndAndNoCtrl()
   }

@@ -1,18 +1,17 @@
 // The controller message templates of the back end (code to an English sentence with "{}" for
-// each argument), read once the back end is connected; back ends before minor version 16 have none.
-import { store } from '@/store'
+// each argument), read once the back end is connected, where the back end has them.
+import { writeKey } from '@/store/doors'
 import { $service } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
 import { RobotApiTable } from './apiTables'
+import { supports } from '@/catalogues/supports'
 
-export const ERROR_INFO_MIN_MINOR_VERSION = 16
-
-export async function loadErrorInfo(minorVersion: unknown): Promise<void> {
-  if (!(Number(minorVersion) >= ERROR_INFO_MIN_MINOR_VERSION)) return
+export async function loadErrorInfo(): Promise<void> {
+  if (!supports('errorInfoTable')) return
   try {
     const table = await $service<unknown>(RobotApiTable.robotApi.getErrorInfo, 'get')
     if (table && typeof table === 'object' && !Array.isArray(table))
-      await store.dispatch('data/ErrorInfo', table)
+      await writeKey('data', 'ErrorInfo', table as Record<string, unknown>)
   } catch {
     logWrite('The controller message texts could not be read', 'WARN', 'loadErrorInfo', 'CONNECT')
   }

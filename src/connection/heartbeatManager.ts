@@ -14,6 +14,10 @@ import { isNativeIpMode, rawRequest } from './alertAndRequestHelpers'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
 import { getRobotProxy } from './robotProxy'
 import { linkPeers } from './linkPeers'
+import { supports } from '@/catalogues/supports'
+import { writeKey } from '@/store/doors'
+import type { WritableKey } from '@/store/doors'
+import type { IpConnectState } from '@/store/modules/ipConnect'
 
 const TAG = 'HRTB'
 export const CHECK_PING_TIMEOUT_MS = 6000
@@ -50,7 +54,8 @@ export interface WifiRecord {
 }
 
 const ipc = () => store.state.ipConnect
-const set = (key: string, value: unknown) => void store.dispatch(`ipConnect/${key}`, value)
+const set = <K extends WritableKey<'ipConnect'>>(key: K, value: IpConnectState[K]) =>
+  void writeKey('ipConnect', key, value)
 const log = (message: string, level: string, fn: string, tag = TAG) =>
   logWrite(message, level, `${fn}Fn`, tag)
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
@@ -312,7 +317,7 @@ class HeartbeatManager {
   // ---- server identity ----
 
   async isBkndServerIdSame(): Promise<boolean> {
-    if ((Number(ipc().backendMinorVersion) || 0) < 2) return true
+    if (!supports('serverId')) return true
     const id = await linkPeers()
       .connection.getBackendServerId()
       .catch(() => '')
@@ -451,7 +456,7 @@ class HeartbeatManager {
       .getRobotManage()
       .isFreedriveEnabled()
       .then(
-        (on) => store.dispatch('data/freeDriveMode', on),
+        (on) => writeKey('data', 'freeDriveMode', on),
         () => undefined,
       )
     eventBus.emit('callBootstrapFun', ['getConnect4Bknd2Ctrl', 'getOperational'])

@@ -2,8 +2,11 @@
 // program the local-tree editor's document holds: the one an I/O program switch selected, the one
 // still running on the controller, the configured start-up program, or a fresh one.
 import { store } from '@/store'
-import { programRootConfig } from '@/store/modules/data'
-import type { NodeJson } from '@/store/modules/data'
+import { writeKey } from '@/store/doors'
+import type { WritableKey } from '@/store/doors'
+import type { DataState } from '@/store/modules/data'
+import { programRootNode, setLoopForever, withFreshIds } from '@/program-document/programDocument'
+import type { NodeJson } from '@/program-document/programDocument'
 import { $request, $service } from '@/utils/request'
 import type { ApiReply } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
@@ -13,7 +16,7 @@ import { sceneDataService } from '@/utils/sceneDataService'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { RuntimeSleepState } from './constants'
 import type { RuntimeState } from './constants'
-import { backendAtLeast, backendVersion } from './backendVersion'
+import { supports } from '@/catalogues/supports'
 import { connectDataLoader } from './connectDataLoader'
 import type { LoadReply } from './connectDataLoader'
 import { getRobotProxy } from './robotProxy'
@@ -32,40 +35,14 @@ interface StartupSettings {
 
 const files = ProgramApiTable.fileApi
 
-function dispatch(key: string, value: unknown): void {
-  void store.dispatch(`data/${key}`, value)
+function dispatch<K extends WritableKey<'data'>>(key: K, value: DataState[K]): void {
+  void writeKey('data', key, value)
 }
 
 function supportsProgramTree(): boolean {
   return store.getters.backendSupportProgramTree === true
 }
 
-/** Back end 22 or later, or 15.6 and later within 15. */
-function ioSwitchGate(): boolean {
-  const { minor } = backendVersion()
-  return minor >= 22 || (minor === 15 && backendAtLeast(15, 6))
-}
-
-/** A deep copy of a node list in which every node that had an id gets a new one. */
-export function withFreshIds<T>(nodes: T): T {
-  const copy = JSON.parse(JSON.stringify(nodes)) as T
-  const walk = (value: unknown) => {
-    if (Array.isArray(value)) value.forEach(walk)
-    else if (value && typeof value === 'object') {
-      const node = value as Record<string, unknown>
-      if ('id' in node) node.id = uniqueId()
-      if (Array.isArray(node.children)) node.children.forEach(walk)
-    }
-  }
-  walk(copy)
-  return copy
-}
-
-function setLoopForever(nodes: NodeJson[], on: boolean): void {
-  for (const node of nodes as Record<string, unknown>[])
-    if (node.labelName === 'Program' && node.config && typeof node.config === 'object')
-      (node.config as Record<string, unknown>).Bool_loopForever = on
-}
 
 function fileLoaded(): string[] {
   return linkPeers().fileLoaded4changeArm
@@ -89,7 +66,7 @@ export const oldProgramTreeLoader = {
   async handleNewConnection(): Promise<void> {
     if (supportsProgramTree()) return
     try {
-      if (ioSwitchGate()) {
+      if (supports('ioProgramSwitch')) {
         const switched = await this.ioSwitchedProgram()
         if (switched) return connectDataLoader.programLoadStore(switched)
       }
@@ -103,7 +80,7 @@ export const oldProgramTreeLoader = {
   async handleExistingConnection(): Promise<void> {
     if (supportsProgramTree()) return
     try {
-      if (ioSwitchGate()) {
+      if (supports('ioProgramSwitch')) {
         const switched = await this.ioSwitchedProgram()
         if (!switched) return this.handleStartupProgram()
         if (this.isMultiArmRobot && !fileLoaded().includes('pro')) fileLoaded().push('pro')
@@ -201,32 +178,23 @@ export const oldProgramTreeLoader = {
   /** The initial node list: a fresh copy with fresh node ids each time. */
   async getInitNodes(): Promise<NodeJson[]> {
     const data = store.state.data
-    const v0 = backendVersion().minor === 0
+    const v0 = !supports('programLoopSetting')
     let nodes: NodeJson[]
     if (data.customizationSystemMode === 'skill') {
       const plugins = await $service<string[]>(ProgramApiTable.pluginTestApi.enablePluginTest, 'get', {})
       const plugin = Array.isArray(plugins) && plugins.length ? String(plugins[0]) : ''
       nodes = [
-        {
-          title: 'Program',
-          labelName: 'Program',
-          open: true,
-          iconSkin: 'iconProgram',
-          hasDefined: false,
-          id: uniqueId(),
-          config: programRootConfig(),
-          children: [
-            {
-              title: plugin ? t(plugin) : '',
-              labelName: plugin ? plugin[0]!.toUpperCase() + plugin.slice(1) : '',
-              iconSkin: 'iconPlugin',
-              disabled: false,
-              hasDefined: true,
-              config: {},
-              id: uniqueId(),
-            },
-          ],
-        } as unknown as NodeJson,
+        programRootNode([
+          {
+            title: plugin ? t(plugin) : '',
+            labelName: plugin ? plugin[0]!.toUpperCase() + plugin.slice(1) : '',
+            iconSkin: 'iconPlugin',
+            disabled: false,
+            hasDefined: true,
+            config: {},
+            id: uniqueId(),
+          } as unknown as NodeJson,
+        ]),
       ]
       if (v0 || data.customizationData?.enableWelding) return nodes
     } else {
@@ -243,7 +211,7 @@ export const oldProgramTreeLoader = {
     dispatch('cacheprogramName', name)
     dispatch('cacheProgramLinkIns', '')
     dispatch('relativePathProgramName', `${name}.pro`)
-    const main = data.cacheMain as { KelvraProgram: Record<string, unknown> }
+    const main = data.cacheMain
     dispatch('cacheMain', {
       ...main,
       KelvraProgram: {

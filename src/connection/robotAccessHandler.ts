@@ -3,6 +3,9 @@
 // connection manager calls it.
 import { ElMessageBox } from 'element-plus'
 import { store } from '@/store'
+import { writeKey } from '@/store/doors'
+import type { WritableKey } from '@/store/doors'
+import type { DataState } from '@/store/modules/data'
 import type { RobotListEntry } from '@/store/modules/ipConnect'
 import { $service } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
@@ -14,7 +17,7 @@ import { switchLocale, t } from '@/locale'
 import { applyTheme, THEME_STORAGE_KEY } from '@/app/theme'
 import { router } from '@/shell/router'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
-import { backendAtLeast, backendVersion } from './backendVersion'
+import { supports } from '@/catalogues/supports'
 import { connectDataLoader } from './connectDataLoader'
 import { oldProgramTreeLoader } from './oldProgramTreeLoader'
 import { getRobotProxy } from './robotProxy'
@@ -28,8 +31,8 @@ export type AccessCallback = (success: boolean, error?: unknown) => void
 const CLOCK_OFFSET_LIMIT_MS = 15000
 const prefs = SettingsApiTable.preferencesApi
 
-function dispatch(key: string, value: unknown): Promise<unknown> {
-  return store.dispatch(key.includes('/') ? key : `data/${key}`, value)
+function dispatch<K extends WritableKey<'data'>>(key: K, value: DataState[K]): Promise<void> {
+  return writeKey('data', key, value)
 }
 
 function routeName(): string {
@@ -75,7 +78,7 @@ export const robotAccessHandler = {
       if (!entry) throw new Error(`no robot list entry at ${armIndex}`)
       if (entry.access !== false) return
       for (const e of list) e.access = false
-      await dispatch('ipConnect/robotInfoList', list)
+      await writeKey('ipConnect', 'robotInfoList', list)
       await dispatch('robotControlName', entry.name)
       await dispatch('robotArmAliasName', entry.aliasName)
       if (routeName() === 'Dashboard') eventBus.emit('callDashboardUpdateData', ['modelLoad', true])
@@ -96,12 +99,13 @@ export const robotAccessHandler = {
         return done(false, 'api_robot/select res is null')
       }
       entry.access = true
-      await dispatch(
-        'ipConnect/robotInfoList',
+      await writeKey(
+        'ipConnect',
+        'robotInfoList',
         list.map((e) => ({ ...e })),
       )
-      await dispatch('ipConnect/controlBoxListDialogShow', false)
-      await dispatch('ipConnect/robotListDialogShow', false)
+      await writeKey('ipConnect', 'controlBoxListDialogShow', false)
+      await writeKey('ipConnect', 'robotListDialogShow', false)
       done(true)
       this.afterClaim(reply, connectStatus)
     } catch (err) {
@@ -116,13 +120,14 @@ export const robotAccessHandler = {
       this.loadProgramDone = true
       void dispatch('isSetStart', false)
       void dispatch('isStopPressed', false)
-      if (backendVersion().minor >= 8) void connectDataLoader.getCurrentRobotConfig()
+      if (supports('robotConfigRecord')) void connectDataLoader.getCurrentRobotConfig()
       else void connectDataLoader.saveCurrentRobotConfig(selectReply as never)
       if (store.getters.backendSupportProgramTree) {
         if (linkPeers().programTreeListening()) eventBus.emit('listenerGetProgramTree')
         else
           $service<{ name?: string }>(ProgramApiTable.programTreeApi.getProgramTreeInfo, 'get').then(
-            (info) => dispatch('cacheprogramName', info?.name),
+            // A reply without a name stores it as missing, as it always has.
+            (info) => dispatch('cacheprogramName', info?.name as string),
             () => undefined,
           )
         void sceneDataService.getVariablesList()
@@ -148,7 +153,7 @@ export const robotAccessHandler = {
 
   async getConnectedCommonData(): Promise<void> {
     const ins = InstallationApiTable
-    if (backendVersion().minor >= 1) this.getTime()
+    if (supports('controlBoxTime')) this.getTime()
     this.registerEvent()
     void loadAttachedModels().then(() => eventBus.emit('reloadScene'))
     this.getOperational()
@@ -177,21 +182,19 @@ export const robotAccessHandler = {
       () => undefined,
     )
     if (routeName() !== 'Dashboard')
-      $service(SettingsApiTable.serialNumberApi.getAllNumber, 'get').then(
+      $service<Record<string, unknown>[]>(SettingsApiTable.serialNumberApi.getAllNumber, 'get').then(
         (r) => dispatch('serialNumberData', r),
         () => undefined,
       )
     this.getUniqueFunction()
     await dispatch('startUpScript', '')
-    const { minor } = backendVersion()
-    if (minor >= 17 || (minor === 15 && backendAtLeast(15, 2)))
-      await this.openStartWaypoint().catch(() => undefined)
-    if (minor >= 15) {
+    if (supports('startWaypoint')) await this.openStartWaypoint().catch(() => undefined)
+    if (supports('programEditWhileRunning')) {
       const mode = await $service<string>(prefs.getProgramStatusV2, 'get')
       await dispatch('runProgramEditState', mode !== 'disable')
       await dispatch('runProgramEditType', mode)
     } else {
-      const state = await $service(prefs.getProgramStatus, 'get')
+      const state = await $service<boolean>(prefs.getProgramStatus, 'get')
       await dispatch('runProgramEditState', state)
       await dispatch('runProgramEditType', '')
     }
@@ -285,7 +288,7 @@ export const robotAccessHandler = {
         const [ops1 = 0, ops2 = 0] = parseVersionNumbers(record.robotOpsInterfaceVersion)
         await dispatch('opsVersion1', ops1)
         await dispatch('opsVersion2', ops2)
-        if (backendVersion().minor >= 15) {
+        if (supports('hardwareProtocol')) {
           await dispatch('protocol', record.hardwareVersion)
           await dispatch(
             'isNewProtocolRobot',
@@ -333,10 +336,10 @@ export const robotAccessHandler = {
       (unit) => dispatch('cacheUnitData', String(unit || 'Metric').toUpperCase()),
       () => undefined,
     )
-    $service(prefs.getAngleUnit, 'get').then(
+    $service<string>(prefs.getAngleUnit, 'get').then(
       (unit) => dispatch('rotateUnit', unit),
       () => undefined,
     )
-    void loadErrorInfo(backendVersion().minor)
+    void loadErrorInfo()
   },
 }

@@ -2,7 +2,7 @@
 // conversion. The feed module subscribes these tables; conversions are pure and tested alone.
 import type { RtdeTopicName } from '@protocol/rtdeTopics'
 import { RobotModeType } from './constants'
-import { versionAtLeast } from './connectionKit'
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { IO_DATA_TOPICS } from '@/store/modules/data'
 
 /** Base period of the feed, ms; the feed's periods are 1, 3 and 10 times it. */
@@ -161,7 +161,7 @@ export function channel3Topics(image: IoImage, minor: unknown, patch: unknown): 
       image.storeIfChanged(topic, v, s)
     },
   }))
-  if (versionAtLeast(minor, patch, 15, 2))
+  if (supportsWith(versionFacts(minor, patch), 'handleStatusTopic'))
     topics.push({ topic: 'handle_status', handle: (v, s) => image.storeIfChanged('handle_status', v, s) })
   return topics
 }

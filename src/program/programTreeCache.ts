@@ -1,9 +1,17 @@
 // Static cache of the back-end tree editor: its node palette, grouped, with the list of every
-// palette entry and a map of them by node id. The plug-in group is rebuilt whenever the front-end
-// plug-ins have been (re)installed; the editor's plug-in node view registers the components.
+// palette entry and a map of them by node id. The built-in groups come from the node-type
+// catalogue; the plug-in group is rebuilt whenever the front-end plug-ins have been (re)installed,
+// and the editor's plug-in node view registers the components.
 import type { Component } from 'vue'
 import { eventBus } from '@/utils/eventBus'
 import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
+import { PALETTE_GROUPS, PROGRAM_NODE_TYPES } from '@/catalogues/programNodeTypes'
+import type { PaletteGroup, ProgramNodeType } from '@/catalogues/programNodeTypes'
+import { ProgramNodeIcons } from '@/catalogues/programNodeIcons'
+import { supports } from '@/catalogues/supports'
+
+export { PALETTE_GROUPS } from '@/catalogues/programNodeTypes'
+export type { PaletteGroup } from '@/catalogues/programNodeTypes'
 
 export interface PaletteEntry {
   nodeId: string
@@ -11,31 +19,48 @@ export interface PaletteEntry {
   /** Image address of the entry's icon. */
   path: string
   disabled: boolean
+  /** The form host hands the node's ancestors to the form. */
+  needParentData?: boolean
+  /** The form host hands the node's children to the form. */
+  needChildrenData?: boolean
+  /** Left out of the palette; worked out anew at each reading from the back end's features. */
+  readonly hidden?: boolean
   /** The plug-in's node component, registered under `nodeId` by the editor. */
   component?: Component
 }
 
-/** Palette groups in the order the editor shows them; the plug-in group comes last. */
-export const PALETTE_GROUPS = [
-  'navMenuDefault',
-  'navMenuBasic',
-  'navMenuSenior',
-  'navMenuTemplate',
-  'navMenuKelvraCaps',
-] as const
-export type PaletteGroup = (typeof PALETTE_GROUPS)[number]
+/** The palette entry of a catalogue row (a fresh record: entries carry their own `disabled`). */
+export function paletteEntry(row: ProgramNodeType): PaletteEntry {
+  const entry: PaletteEntry = {
+    nodeId: row.nodeId,
+    name: row.label ?? '',
+    path: row.icon ? ProgramNodeIcons[row.icon] : '',
+    ...row.defaults(),
+    ...(row.needParentData ? { needParentData: true } : {}),
+    ...(row.needChildrenData ? { needChildrenData: true } : {}),
+  }
+  const { feature } = row
+  if (feature) Object.defineProperty(entry, 'hidden', { enumerable: true, get: () => !supports(feature) })
+  return entry
+}
+
+function builtInGroup(group: PaletteGroup): PaletteEntry[] {
+  return PROGRAM_NODE_TYPES.filter((row) => row.group === group).map(paletteEntry)
+}
 
 export class ProgramTreeCache {
   static paletteGroups: Record<PaletteGroup, PaletteEntry[]> = {
-    navMenuDefault: [],
-    navMenuBasic: [],
-    navMenuSenior: [],
-    navMenuTemplate: [],
+    navMenuDefault: builtInGroup('navMenuDefault'),
+    navMenuBasic: builtInGroup('navMenuBasic'),
+    navMenuSenior: builtInGroup('navMenuSenior'),
+    navMenuTemplate: builtInGroup('navMenuTemplate'),
     navMenuKelvraCaps: [],
   }
   /** Every palette entry, group by group. */
-  static nodeList: PaletteEntry[] = []
-  static nodeMap = new Map<string, PaletteEntry>()
+  static nodeList: PaletteEntry[] = PALETTE_GROUPS.flatMap((group) => ProgramTreeCache.paletteGroups[group])
+  static nodeMap = new Map<string, PaletteEntry>(
+    ProgramTreeCache.nodeList.map((entry) => [entry.nodeId, entry]),
+  )
   /** True while the back-end tree program page is open and listens for `listenerGetProgramTree`. */
   static openListenerGetProgramTree = false
 

@@ -2,6 +2,7 @@
 // app and modelControl, the two lists of tagsView, permission_routes, errorLogs, and three derived
 // getters. Modules define no getters of their own.
 import type { GetterTree } from 'vuex'
+import { supportsIn } from '@/catalogues/backendFeatures'
 import { RuntimeSleepState } from '@/connection/constants'
 import type { RuntimeState } from '@/connection/constants'
 import { dataDefaults } from './modules/data'
@@ -43,25 +44,17 @@ const dataGetterKeys = keysOf(dataDefaults()).filter(
   (key): key is DataGetterKey => !(DATA_KEYS_WITHOUT_GETTER as readonly string[]).includes(key),
 )
 
-/** A version part as a number; the empty text (no back end) counts as 0. */
-function versionPart(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 export const derivedGetters = {
-  /** The back end holds the program tree: minor version 33 or later, and no welding, AGV or
-   *  vision-localization customization set to the boolean true. */
+  /** The back end holds the program tree, and no welding, AGV or vision-localization
+   *  customization is set to the boolean true. */
   backendSupportProgramTree(state: RootState): boolean {
     const custom = (state.data.customizationData ?? {}) as Record<string, unknown>
     const blocked = ['enableAgv', 'enableVisionLocalization', 'enableWelding'].some((k) => custom[k] === true)
-    return versionPart(state.ipConnect.backendMinorVersion) >= 33 && !blocked
+    return supportsIn(state, 'programTree') && !blocked
   },
-  /** The newer Modbus handling: 29.1+, 15.13+ within 15, or minor 30 and later. */
+  /** The newer Modbus handling. */
   modbusVersion(state: RootState): boolean {
-    const minor = versionPart(state.ipConnect.backendMinorVersion)
-    const patch = versionPart(state.ipConnect.backendPatchVersion)
-    return (minor === 29 && patch >= 1) || (minor === 15 && patch >= 13) || minor >= 30
+    return supportsIn(state, 'newModbus')
   },
   /** Program editing is off: a program runs without edit-while-running, or automatic mode without local mode. */
   programActionDisabled(state: RootState): boolean {

@@ -2,6 +2,7 @@
 // I/O action lists, the two-way action maps, the storage warning text, the USB drive list and
 // the safety inputs that hold the emergency stop and the operational mode.
 import type { ActionNameMap } from '@/utils/ioActions'
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 
 /** Names of the tasks that `callBootstrapFun` runs. */
 export const BOOTSTRAP_TASKS = [
@@ -21,25 +22,19 @@ export function isBootstrapTask(name: unknown): name is BootstrapTask {
   return (BOOTSTRAP_TASKS as readonly unknown[]).includes(name)
 }
 
-const num = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0)
-
 /** The tasks asked for, in order, once the controller is connected and the arm selected. */
 export function tasksAfterConnect(minor: unknown, patch: unknown): BootstrapTask[] {
-  const m = num(minor)
-  const p = num(patch)
+  const facts = versionFacts(minor, patch)
   const tasks: BootstrapTask[] = []
-  if (m >= 6) tasks.push('getDiskAvailSpace')
-  if (m >= 13) tasks.push('getUSBdriveList')
-  if (m >= 19 || ((m === 15 || m === 10) && p >= 4)) tasks.push('getPrevFirmwareUpdateStatus')
+  if (supportsWith(facts, 'diskSpace')) tasks.push('getDiskAvailSpace')
+  if (supportsWith(facts, 'usbDrives')) tasks.push('getUSBdriveList')
+  if (supportsWith(facts, 'firmwareUpdateStatus')) tasks.push('getPrevFirmwareUpdateStatus')
   tasks.push('getStandardAction')
   return tasks
 }
 
 export function offersActionLists(minor: unknown, patch: unknown, fourth: unknown): boolean {
-  const m = num(minor)
-  const p = num(patch)
-  const f = num(fourth)
-  return m >= 30 || (m === 29 && p >= 1) || (m === 15 && p >= 13) || (m === 15 && p >= 2 && f >= 2)
+  return supportsWith(versionFacts(minor, patch, fourth), 'standardActionLists')
 }
 
 export interface ActionEntry {

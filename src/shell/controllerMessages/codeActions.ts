@@ -5,6 +5,7 @@ import type { AppStore } from '@/store'
 import { logWrite } from '@/utils/logger'
 import type { ControllerMessage } from './controllerMessage'
 import { CLOSE_POPUPS_CODE } from './controllerMessage'
+import { supportsIn } from '@/catalogues/backendFeatures'
 
 /** Services of other parts of the page that some codes call; the missing ones are skipped. */
 export interface CodeActionServices {
@@ -45,10 +46,12 @@ function lineMapEntry(key: 'runLineNumberListObj' | 'explLineNumberListObj'): Co
   }
 }
 
-function versionAtLeastForLocalSwitch(s: CodeActionServices): boolean {
-  const minor = Number(s.store.state.ipConnect.backendMinorVersion)
-  const patch = Number(s.store.state.ipConnect.backendPatchVersion)
-  return minor >= 22 || (minor === 15 && patch >= 6 && s.store.state.data.proFileLoading !== true)
+/** The box switches programs by I/O; on the 15 line only while no program file is loading. */
+function localSwitchOffered(s: CodeActionServices): boolean {
+  if (!supportsIn(s.store.state, 'ioProgramSwitch')) return false
+  return (
+    Number(s.store.state.ipConnect.backendMinorVersion) !== 15 || s.store.state.data.proFileLoading !== true
+  )
 }
 
 const slashes = (text: string) => text.replace(/\\/g, '/')
@@ -59,7 +62,7 @@ async function programSwitch(m: ControllerMessage, s: CodeActionServices): Promi
     await s.switchBackendProgram?.(path)
     return 'stop'
   }
-  if (!versionAtLeastForLocalSwitch(s)) return
+  if (!localSwitchOffered(s)) return
   const open = slashes(String(s.store.state.data.relativePathProgramName ?? ''))
   if (`${slashes(path)}.pro` !== open) await s.switchLocalProgram?.(path)
 }

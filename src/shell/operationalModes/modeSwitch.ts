@@ -8,6 +8,10 @@ import { OperationalMode } from '@/connection/constants'
 import type { AppStore } from '@/store'
 import type { RequestMethod } from '@/utils/request'
 import type { ModeCommand } from '../statusBar/statusBar'
+import { supportsIn } from '@/catalogues/backendFeatures'
+import { storeDoors } from '@/store/doors'
+import type { WritableKey } from '@/store/doors'
+import type { DataState } from '@/store/modules/data'
 
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
 
@@ -50,8 +54,9 @@ export interface ModeHost {
   wait(ms: number): Promise<void>
 }
 
-const flag = (host: ModeHost, key: string, value: unknown) => host.store.dispatch(`data/${key}`, value)
-const minor = (host: ModeHost) => Number(host.store.state.ipConnect.backendMinorVersion) || 0
+const flag = <K extends WritableKey<'data'>>(host: ModeHost, key: K, value: DataState[K]) =>
+  storeDoors(host.store).write('data', key, value)
+const modeFileOffered = (host: ModeHost) => supportsIn(host.store.state, 'operationModeFile')
 const isHold = (code: unknown) => code === -1 || code === -2
 
 export function leaveFor(host: ModeHost, pages: readonly string[]): void {
@@ -110,7 +115,7 @@ async function controllerReports(host: ModeHost, target: ControllerMode): Promis
 
 export async function handleAutoSuccess(host: ModeHost): Promise<void> {
   await flag(host, 'isAuto', true)
-  if (minor(host) >= 2) setOperationToFile(host, 'Automatic', false)
+  if (modeFileOffered(host)) setOperationToFile(host, 'Automatic', false)
   leaveFor(host, LEAVE_FOR_AUTO)
 }
 
@@ -151,12 +156,16 @@ export async function changeOperationalMode(host: ModeHost, command: ModeCommand
       } else await changeAutoFun(host)
       break
     case 'Manual':
-      await host.store.dispatch('tempData/isModePassShow', !host.store.state.tempData.isModePassShow)
+      await storeDoors(host.store).write(
+        'tempData',
+        'isModePassShow',
+        !host.store.state.tempData.isModePassShow,
+      )
       break
     case 'Link':
       if (!(await setLink(host, true))) return
       await flag(host, 'isLinkMode', true)
-      if (minor(host) >= 2) setOperationToFile(host, '', true)
+      if (modeFileOffered(host)) setOperationToFile(host, '', true)
       leaveFor(host, LEAVE_FOR_LINK)
       break
     case 'Local':
@@ -185,7 +194,7 @@ export async function switchToManual(host: ModeHost): Promise<{ readBack: Promis
     await flag(host, 'isLinkMode', false)
     await flag(host, 'isAuto', false)
     host.emit('collisionRelease', wasAuto, wasLinkMode)
-    if (minor(host) >= 2) setOperationToFile(host, 'Manual', '')
+    if (modeFileOffered(host)) setOperationToFile(host, 'Manual', '')
     return true
   })
   return { readBack }
@@ -238,7 +247,7 @@ export async function chooseOperationalPolicy(host: ModeHost): Promise<ModePolic
   const hasPwd = await getModePass(host)
   let policy: ModePolicy | null = null
   if (hasPwd === 0) policy = 'Disabled'
-  else if (hasPwd === 1) policy = minor(host) < 2 ? 'Control' : 'Vora'
+  else if (hasPwd === 1) policy = modeFileOffered(host) ? 'Vora' : 'Control'
   host.log(
     `operational mode policy: ${policy ?? 'none'} (hasPwd ${String(hasPwd)})`,
     'INFO',
@@ -251,7 +260,7 @@ export async function chooseOperationalPolicy(host: ModeHost): Promise<ModePolic
 export async function setOperationalPolicy(host: ModeHost, policy: ModePolicy): Promise<void> {
   const manage = host.robotManage()
   if (policy === 'Disabled') await manage.setOperationalMode('Disabled')
-  else if (policy === 'Vora' && minor(host) >= 2) {
+  else if (policy === 'Vora' && modeFileOffered(host)) {
     let model: { operationalMode?: unknown; linkMode?: unknown } | null
     try {
       model = await host.service(SettingsApiTable.preferencesApi.getOperationModel, 'get')
@@ -286,13 +295,23 @@ export function hasUnsavedWork(host: ModeHost, backendTree: boolean): boolean {
   return program || data.installationSafetyIsChange || data.installationDataIsChange
 }
 
+/** The file facts of a saved back-end tree program. */
+interface ProgramSaveReply {
+  name?: string
+  directory?: string
+  installation?: string
+  installationRelativePath?: string
+  saveProgramStatus?: unknown
+  isConsistent?: unknown
+}
+
 /** Saves the back-end tree's program; true at once when it is saved and consistent. */
 export async function newSaveProgram(host: ModeHost): Promise<boolean> {
   const tree = host.store.state.newProgramTree
   if (tree.saveProgramStatus && tree.isConsistent) return true
-  let reply: Record<string, unknown>
+  let reply: ProgramSaveReply
   try {
-    reply = await host.service<Record<string, unknown>>(
+    reply = await host.service<ProgramSaveReply>(
       ProgramApiTable.programTreeApi.save,
       'post',
       { name: tree.programFileName, path: tree.programFileDirectory },
@@ -303,13 +322,13 @@ export async function newSaveProgram(host: ModeHost): Promise<boolean> {
   }
   const saved = reply?.saveProgramStatus === true
   const consistent = reply?.isConsistent === true
-  const s = host.store
-  await s.dispatch('newProgramTree/setProgramFileDirectory', reply?.directory ?? '')
-  await s.dispatch('newProgramTree/setProgramFileName', reply?.name ?? '')
-  await s.dispatch('newProgramTree/setSaveProgramStatus', saved)
-  await s.dispatch('newProgramTree/setIsConsistent', consistent)
-  await s.dispatch('newProgramTree/setInstallation', reply?.installation ?? '')
-  await s.dispatch('newProgramTree/setInstallationRelativePath', reply?.installationRelativePath ?? '')
+  const { write } = storeDoors(host.store)
+  await write('newProgramTree', 'programFileDirectory', reply?.directory ?? '')
+  await write('newProgramTree', 'programFileName', reply?.name ?? '')
+  await write('newProgramTree', 'saveProgramStatus', saved)
+  await write('newProgramTree', 'isConsistent', consistent)
+  await write('newProgramTree', 'installation', reply?.installation ?? '')
+  await write('newProgramTree', 'installationRelativePath', reply?.installationRelativePath ?? '')
   await flag(host, 'cacheprogramName', reply?.name ?? '')
   await flag(host, 'relativePathProgramName', reply?.directory ?? '')
   await flag(host, 'isTempProgram', !(saved && consistent))

@@ -6,6 +6,8 @@ import type { Component } from 'vue'
 import type { NavigationGuardWithThis, RouteComponent } from 'vue-router'
 import { store } from '@/store'
 import { expertModeGuard } from './expertAccess'
+import { CONFIGURE_PAGE } from '@/catalogues/configureTiles'
+import { SETTINGS_PAGE } from '@/catalogues/settingsPages'
 
 export interface AppRouteMeta {
   /** Menu text and identity. */
@@ -106,13 +108,17 @@ export const routeTable: AppRouteRecord[] = [
     children: [{ path: 'dashboard', name: 'Dashboard', component: emptyPage('Dashboard') }],
   },
   page('/dashboard', 'Dashboard', navMeta('Home', 'Home', navIcons('home'))),
-  page('/Setting', 'Setting'),
+  page(SETTINGS_PAGE.path, SETTINGS_PAGE.name),
   // Open only after an expert login that the back end accepted in this page session.
   page('/ExpertMode', 'ExpertMode', undefined, { beforeEnter: expertModeGuard }),
   page('/program', 'Program', navMeta('Program', 'Program', navIcons('program')), {
     component: programEditor,
   }),
-  page('/installation', 'Installation', navMeta('Configure', 'Configure', navIcons('config'))),
+  page(
+    CONFIGURE_PAGE.path,
+    CONFIGURE_PAGE.name,
+    navMeta(CONFIGURE_PAGE.navTitle, CONFIGURE_PAGE.navTitle, navIcons('config')),
+  ),
   page('/move', 'Move', navMeta('Move', 'Move', navIcons('move'))),
   page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io'))),
   page('/logCenter', 'logCenter'),

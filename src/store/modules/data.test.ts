@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { createAppStore } from '@/store'
 import { RobotModeType, SafetyModeType } from '@/connection/constants'
-import { DATA_ACTION_NAMES, DATA_KEYS_WITHOUT_ACTION, DATA_MUTATION_NAMES, dataDefaults } from './data'
+import {
+  DATA_ACTION_NAMES,
+  DATA_DEFAULT_GROUPS,
+  DATA_KEYS_WITHOUT_ACTION,
+  DATA_MUTATION_NAMES,
+  dataDefaults,
+} from './data'
 import type { DataKey } from './data'
 
 const defaults = dataDefaults()
@@ -132,5 +138,20 @@ describe('data module', () => {
     const value = key === 'cacheUnitData' ? 'METRIC' : { marker: key }
     store.commit(`data/${mutation}`, value)
     expect(toRaw(store.state.data[key as DataKey])).toBe(value)
+  })
+})
+
+describe('data defaults grouped by owner', () => {
+  it('every key belongs to exactly one group, and the groups make up the defaults in order', () => {
+    const groupKeys = Object.values(DATA_DEFAULT_GROUPS).flatMap((group) => Object.keys(group()))
+    expect(new Set(groupKeys).size).toBe(groupKeys.length)
+    expect(groupKeys).toEqual(keys)
+  })
+
+  it.each(Object.entries(DATA_DEFAULT_GROUPS))('group %s yields fresh records each call', (_name, group) => {
+    const [a, b] = [group() as Record<string, unknown>, group() as Record<string, unknown>]
+    for (const key of Object.keys(a)) {
+      if (a[key] !== null && typeof a[key] === 'object') expect(a[key]).not.toBe(b[key])
+    }
   })
 })

@@ -4,9 +4,9 @@
 // its own name; the exceptions are given in the options below. Values travel in SI units and
 // radians; the unit keys change only the display.
 import { RobotModeType, RuntimeState, SafetyModeType } from '@/connection/constants'
-import { uniqueId } from '@/utils/uniqueId'
 import { defineKeyModule } from '../keyModule'
-import { initVariablesNode } from '@/program-local/initialNodes'
+import { emptyProgramDocument, initialProgramNodes } from '@/program-document/programDocument'
+import type { NodeJson } from '@/program-document/programDocument'
 import { IO_TOPIC_NAMES } from '@protocol/rtdeTopics'
 import {
   defaultRobotConfig,
@@ -18,6 +18,8 @@ import {
 } from './robotDefault'
 
 type AnyRecord = Record<string, unknown>
+
+export type { NodeJson, ProgramDocument } from '@/program-document/programDocument'
 
 /** Customization flags that put the system into skill mode when the back end enables one. */
 export const SKILL_MODE_CUSTOMIZATION_KEYS = ['enableSkillMode'] as const
@@ -45,105 +47,11 @@ export const PASSWORD_CACHE_DEFAULTS = {
 export type PasswordCacheKey = keyof typeof PASSWORD_CACHE_DEFAULTS
 export const PASSWORD_CACHE_KEYS = Object.keys(PASSWORD_CACHE_DEFAULTS) as PasswordCacheKey[]
 
-export interface NodeJson {
-  title: string
-  labelName: string
-  iconSkin: string
-  hasDefined: boolean
-  id: string
-  config: AnyRecord | ''
-  children: NodeJson[] | ''
-  disabled?: boolean
-  open?: boolean
-  [field: string]: unknown
-}
-
-export interface ProgramDocument {
-  KelvraProgram: {
-    name: string
-    installation: string
-    installationRelativePath: string
-    Nodes: NodeJson[]
-    [field: string]: unknown
-  }
-}
-
 export interface MixinDownloadEntry {
   appTimestamp: number | string
   fileName: string
   finishCallback?: (...args: unknown[]) => unknown
   otherData?: unknown
-}
-
-/** The document of an empty program (a fresh record per call). */
-export function emptyProgramDocument(): ProgramDocument {
-  return {
-    KelvraProgram: {
-      name: 'Untitled',
-      installation: 'default',
-      installationRelativePath: 'default.ins',
-      directory: '/root/tarvik_ws/program',
-      createdIn: '0.19.3',
-      lastSaveIn: '0.19.3',
-      robotSerialNumber: 'KLV20240000001',
-      crcValue: '225635',
-      kinematics: {
-        status: 'NOT_INITIALIZED',
-        validChecksum: 'false',
-        theta: { value: '3.14159265358979,-1.5707963267949,0,-1.5707963267949,0,0' },
-        a: { value: '0,0,0.408,0.376,0,0' },
-        d: { value: '0.122,0.1215,0,0,0.1025,0.094' },
-        alpha: {
-          value: '0,-1.5707963267949,3.14159265358979,3.14159265358979,-1.5707963267949,1.5707963267949',
-        },
-        jointChecksum: { value: '0,0,0,0,0,0' },
-      },
-      Nodes: [],
-    },
-  }
-}
-
-/** The settings of a new Program root node. */
-export function programRootConfig() {
-  return {
-    Bool_addBeforeStartSequence: false,
-    Bool_addAfterPauseSequence: false,
-    Bool_addBeforeResumeSequence: false,
-    Bool_addAfterStopSequence: false,
-    Bool_loopForever: false,
-    Bool_hasStartFraction: false,
-    Int32_startFraction: 100,
-    Bool_timeOptimal: false,
-    String_startWaypoint: 'Auto',
-  }
-}
-
-/** The nodes of a new program: Init Variables, then the Program root with one Empty child. */
-export function initialProgramNodes(): NodeJson[] {
-  return [
-    initVariablesNode(),
-    {
-      title: 'Program',
-      labelName: 'Program',
-      open: true,
-      iconSkin: 'iconProgram',
-      hasDefined: false,
-      id: uniqueId(),
-      config: programRootConfig(),
-      children: [
-        {
-          title: 'Empty',
-          labelName: 'Empty',
-          iconSkin: 'iconEmpty',
-          disabled: false,
-          hasDefined: false,
-          config: '',
-          id: uniqueId(),
-          children: '',
-        },
-      ],
-    },
-  ]
 }
 
 const six = <T>(value: T): T[] => Array<T>(6).fill(value)
@@ -175,16 +83,20 @@ function emptyIoData(): IoData {
   return record
 }
 
-export function dataDefaults() {
+/** Display scaling, owned by the root component. */
+function displayDefaults() {
   return {
-    // Display scaling (root component).
     /** Root font size, px: 80 × window height / 800 × 1.6. */
     remScale: 0,
     widthScale: 1,
     heightScale: 1,
     keyboardPosition: 'bottom',
+  }
+}
 
-    // Environment and edition.
+/** Environment and edition, owned by the start-up code and the connection initialiser. */
+function environmentDefaults() {
+  return {
     /** "Android", "hybrid", "electron" or "prodBrowser"; set by the connection initialiser. */
     projectEnv: '',
     /** Host edition from webConfig ("webview", "steering", "dovrin"). */
@@ -207,10 +119,15 @@ export function dataDefaults() {
     networkModel: '',
     steeringParentPageName: '',
     steeringChildPageName: '',
+  }
+}
 
-    // Controller facts.
+/** Controller facts, read by the connection at connect time. */
+function controllerDefaults() {
+  return {
     kelvraSDKVersion: 0,
-    masterBoardFirmwareVersion: 0,
+    /** The SDK reports a text; 0 until it has. */
+    masterBoardFirmwareVersion: 0 as number | string,
     controlBoxCnType: '',
     controlBoxModel: '',
     robotModelType: '',
@@ -254,7 +171,8 @@ export function dataDefaults() {
     robotDof: 6,
     protocol: '',
     isNewProtocolRobot: false,
-    collisionSetting: '' as AnyRecord | '',
+    /** The parsed record, or the raw text when it does not parse; the empty text until read. */
+    collisionSetting: '' as AnyRecord | string,
     reGetUniqueFun: true,
     robotDefault: defaultRobotConfig() as RobotConfigRecord,
     robotDefaultOther: defaultRobotDefaultOther() as RobotDefaultOther,
@@ -290,8 +208,12 @@ export function dataDefaults() {
     displayTime: '',
     dateIsUpdate: false,
     checkSum: [] as string | unknown[],
+  }
+}
 
-    // Live robot state (RTDE feed).
+/** Live robot state, written by the RTDE feed. */
+function liveRobotDefaults() {
+  return {
     robotStatusNow: RobotModeType.Default as string,
     safetyModeTypeNow: SafetyModeType.Default as string,
     runStatusNow: RuntimeState.Stopped as string,
@@ -329,8 +251,12 @@ export function dataDefaults() {
     slowDownLevel: 0,
     /** Percent. */
     slowDownFraction: 100,
+  }
+}
 
-    // I/O.
+/** I/O values and actions, written by the RTDE feed and the I/O set-up. */
+function ioDefaults() {
+  return {
     ioData: emptyIoData(),
     modbus_signals: [] as unknown[],
     modbus_signals_errors: [] as unknown[],
@@ -344,8 +270,12 @@ export function dataDefaults() {
     SafetyOutputAction: {} as Record<string, string | number>,
     isHandleEmergencyStop: false,
     icmIsConnected: false,
+  }
+}
 
-    // Modes and shell.
+/** Operational modes and flags of the shell. */
+function modesDefaults() {
+  return {
     isAuto: false,
     isLinkMode: false,
     isLocalMode: false,
@@ -363,8 +293,12 @@ export function dataDefaults() {
     activePage: '',
     runProgramEditState: true,
     runProgramEditType: '',
+  }
+}
 
-    // Program of the local-tree editor, and program run.
+/** The program of the local-tree editor, and its run. */
+function localProgramDefaults() {
+  return {
     initMain: emptyProgramDocument(),
     cacheMain: emptyProgramDocument(),
     initNodes: initialProgramNodes(),
@@ -408,13 +342,21 @@ export function dataDefaults() {
     featuresPointIndex: '0',
     featuresLineIndex: '0',
     featuresPlaneIndex: '0',
+  }
+}
 
-    // Program variables.
+/** Program variables. */
+function variablesDefaults() {
+  return {
     runVariableData: [] as { variableName: string; variableType: unknown; variableValue: unknown }[],
     cacheVariableList: [] as { name: string; zhName: string; value: unknown }[],
     variablesList: [] as unknown[],
+  }
+}
 
-    // Configure page and 3-D view.
+/** The Configure page and the 3-D view. */
+function configureDefaults() {
+  return {
     installationDataIsChange: false,
     installationSafetyIsChange: false,
     cachePlanesList: [] as unknown[],
@@ -428,29 +370,49 @@ export function dataDefaults() {
     recFileData: null as AnyRecord | null,
     cacheFileData: { nameContent: '', FileDate: {} as AnyRecord },
     sensorRecordingStatus: false,
+  }
+}
 
-    // Force sensors.
+/** Force sensors. */
+function forceSensorsDefaults() {
+  return {
     sensorInnerOnoff: false,
     sensorInnerConnection: 0,
     innerForceAxis: 0,
     sensor485Onoff: false,
     sensorRs485Connection: 0,
+  }
+}
 
-    // Units.
+/** Unit systems of the display. */
+function unitsDefaults() {
+  return {
     cacheUnitData: 'METRIC' as string,
     /** "radian" or "angle" (degrees). */
     rotateUnit: 'radian',
+  }
+}
 
-    // Password caches (left out of the reload snapshot).
+/** Password caches (left out of the reload snapshot). */
+function passwordCachesDefaults() {
+  return {
     cacheSafetyPassword: PASSWORD_CACHE_DEFAULTS.cacheSafetyPassword as string,
     cacheAdminPassword: PASSWORD_CACHE_DEFAULTS.cacheAdminPassword as string,
     cacheModePassword: PASSWORD_CACHE_DEFAULTS.cacheModePassword as string,
+  }
+}
 
-    // Downloads.
+/** Downloads to the pad. */
+function downloadsDefaults() {
+  return {
     downloadProgressVal: 0,
     mixinDownloadArr: [] as MixinDownloadEntry[],
+  }
+}
 
-    // Mobile-base plug-in.
+/** The mobile-base plug-in. */
+function mobileBaseDefaults() {
+  return {
     agvWsMessage: null as unknown,
     agvWsRealTimeData: null as unknown,
     agvCtrlConnectBknd: false,
@@ -458,14 +420,68 @@ export function dataDefaults() {
     agvLow30Close: false,
     agvLow15Close: false,
     lowText: '',
+  }
+}
 
-    // Back-end messages.
+/** Messages of the back end. */
+function backendMessagesDefaults() {
+  return {
     backendWsMessage: null as unknown,
     /** Replies with code 5404 in a row. */
     req5404Count: 0,
+  }
+}
 
-    // Other.
+/** Other. */
+function otherDefaults() {
+  return {
     state: { cancel: null as unknown },
+  }
+}
+
+/**
+ * The defaults of `data`, grouped by the subsystem that owns the keys; every key belongs to one group.
+ */
+export const DATA_DEFAULT_GROUPS = {
+  display: displayDefaults,
+  environment: environmentDefaults,
+  controller: controllerDefaults,
+  liveRobot: liveRobotDefaults,
+  io: ioDefaults,
+  modes: modesDefaults,
+  localProgram: localProgramDefaults,
+  variables: variablesDefaults,
+  configure: configureDefaults,
+  forceSensors: forceSensorsDefaults,
+  units: unitsDefaults,
+  passwordCaches: passwordCachesDefaults,
+  downloads: downloadsDefaults,
+  mobileBase: mobileBaseDefaults,
+  backendMessages: backendMessagesDefaults,
+  other: otherDefaults,
+} as const
+
+export type DataGroup = keyof typeof DATA_DEFAULT_GROUPS
+
+/** A fresh default state of `data`: every group's defaults, in group order. */
+export function dataDefaults() {
+  return {
+    ...displayDefaults(),
+    ...environmentDefaults(),
+    ...controllerDefaults(),
+    ...liveRobotDefaults(),
+    ...ioDefaults(),
+    ...modesDefaults(),
+    ...localProgramDefaults(),
+    ...variablesDefaults(),
+    ...configureDefaults(),
+    ...forceSensorsDefaults(),
+    ...unitsDefaults(),
+    ...passwordCachesDefaults(),
+    ...downloadsDefaults(),
+    ...mobileBaseDefaults(),
+    ...backendMessagesDefaults(),
+    ...otherDefaults(),
   }
 }
 

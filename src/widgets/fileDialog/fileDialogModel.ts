@@ -1,6 +1,6 @@
 // The file dialog's plain model: file kinds, modes, name and size handling, sorting and the
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 // navigation history. No Vue, no requests: the component and its tests use these directly.
-import { initVariablesNode } from '@/program-local/initialNodes'
 
 export type FileDialogTag =
   | 'PROGRAM'
@@ -158,7 +158,8 @@ export function requestTag(tag: string): string {
 
 /** Listing type of the opening and navigation listings; expert mode needs back end 3 or newer for "EDIT". */
 export function listingType(tag: string, backendMinorVersion: number): string {
-  if (tag === 'ExpertMode') return backendMinorVersion >= 3 ? 'EDIT' : 'ALL'
+  if (tag === 'ExpertMode')
+    return supportsWith(versionFacts(backendMinorVersion), 'editableFileListing') ? 'EDIT' : 'ALL'
   return kindRow(tag).listType
 }
 
@@ -312,10 +313,7 @@ export function packingText(percent: number, language: string, translate: (key: 
 }
 
 /** Node list of a loaded program with the variables node first. */
-export function withInitVariables(nodes: readonly Record<string, unknown>[]): Record<string, unknown>[] {
-  if (nodes.length > 0 && nodes[0].labelName === 'InitVariables') return [...nodes]
-  return [initVariablesNode(), ...nodes]
-}
+export { withInitVariables } from '@/program-document/programDocument'
 
 /**
  * A deep copy of a JSON document. Store values are reactive proxies, which structuredClone refuses;

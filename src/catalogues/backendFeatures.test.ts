@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest'
+import {
+  BACKEND_FEATURES,
+  capability,
+  featureFacts,
+  supportsIn,
+  supportsWith,
+  versionFacts,
+} from './backendFeatures'
+import type { BackendFeature } from './backendFeatures'
+
+/** Versions as "minor.patch" or "minor.patch.fourth". */
+const at = (version: string) => {
+  const [minor, patch = 0, fourth = 0] = version.split('.').map(Number)
+  return versionFacts(minor, patch, fourth)
+}
+
+// For each feature: the versions that offer it and the versions that do not, chosen at the edges.
+const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
+  expertMode: [['1.0', '40.0'], ['0.9']],
+  controlBoxTime: [['1.0'], ['0.0']],
+  programLoopSetting: [['1.0'], ['0.5']],
+  serverId: [['2.0', '3.0'], ['1.9']],
+  operationModeFile: [['2.0'], ['1.0']],
+  editableFileListing: [['3.0'], ['2.9']],
+  multiFileDownload: [['3.0'], ['2.0']],
+  fileReferences: [['14.0'], ['13.9']],
+  fileAttributes: [
+    ['15.4', '19.0'],
+    ['15.3', '18.9'],
+  ],
+  welderPluginStatus: [
+    ['15.4', '20.0'],
+    ['15.3', '19.9'],
+  ],
+  diskSpace: [['6.0'], ['5.9']],
+  robotConfigRecord: [['8.0', '33.0'], ['7.99']],
+  timeVerifiedStartMove: [['8.0'], ['7.0']],
+  safeguardStopReset: [['12.0'], ['11.9']],
+  usbDrives: [['13.0'], ['12.9']],
+  hardwareProtocol: [['15.0'], ['14.9']],
+  programEditWhileRunning: [['15.0'], ['14.0']],
+  handleStatusTopic: [
+    ['15.2', '16.0'],
+    ['15.1', '14.9'],
+  ],
+  errorInfoTable: [['16.0'], ['15.13']],
+  startWaypoint: [
+    ['15.2', '17.0'],
+    ['15.1', '16.9'],
+  ],
+  safetyChecksumView: [['18.0'], ['17.9']],
+  firmwareUpdateStatus: [
+    ['10.4', '15.4', '19.0'],
+    ['10.3', '11.5', '15.3', '18.9'],
+  ],
+  skillMode: [
+    ['15.4', '20.0'],
+    ['15.3', '17.0', '19.9'],
+  ],
+  ioProgramSwitch: [
+    ['15.6', '22.0'],
+    ['15.5', '16.9', '21.9'],
+  ],
+  rs485SensorModel: [
+    ['15.7', '23.0'],
+    ['15.6', '22.9'],
+  ],
+  gripperModels: [['30.0'], ['29.9']],
+  standardActionLists: [
+    ['15.2.2', '15.13', '29.1', '30.0'],
+    ['15.2.1', '15.12', '29.0', '16.5.5'],
+  ],
+  newModbus: [
+    ['15.13', '29.1', '30.0'],
+    ['15.12', '15.2.2', '29.0', '16.13'],
+  ],
+  expressionFunctions: [['31.0'], ['30.9']],
+  programTree: [['33.0', '35.1'], ['32.9']],
+  trajectoryPreviewRestart: [
+    ['33.2', '35.0'],
+    ['33.1', '34.5'],
+  ],
+  conveyorTrackingNode: [
+    ['33.2', '35.0'],
+    ['33.1', '34.9'],
+  ],
+  forceAssemblyNode: [['34.0'], ['33.9']],
+  collisionV2Section: [['4.0'], ['3.9']],
+  dragDampingByProtocol: [['4.0'], ['3.0']],
+  robotSettings: [['1.0'], ['0.9']],
+  planesSection: [['6.0'], ['5.9']],
+  pluginSections: [['10.0'], ['9.9']],
+  icmSection: [
+    ['15.8', '17.0'],
+    ['15.7', '16.9'],
+  ],
+  profinetOn15: [
+    ['15.2.1', '15.3.1'],
+    ['15.2.0', '15.1.5', '16.2.1'],
+  ],
+  toolPositionSection: [['18.0'], ['17.9']],
+  cameraSection: [
+    ['15.6', '22.0'],
+    ['15.5', '16.9', '21.9'],
+  ],
+  backgroundScriptSection: [
+    ['15.7', '23.0'],
+    ['15.6', '16.9', '22.9'],
+  ],
+  conveyorBeltSection: [
+    ['15.11', '28.0'],
+    ['15.10', '16.11', '27.9'],
+  ],
+  grippersSection: [['30.0', '33.0'], ['29.9']],
+  etherNetIpSection: [['31.0'], ['30.9']],
+  externalAxisSection: [
+    ['33.1', '34.0'],
+    ['33.0', '32.5'],
+  ],
+  threePositionSection: [['35.0'], ['34.9']],
+  securitySettings: [['2.0'], ['1.9']],
+  keyboardSettings: [
+    ['15.6', '22.0'],
+    ['15.5', '16.6', '21.9'],
+  ],
+  // Any minor from 15 on with patch 11 or later, or 28 and later.
+  accessControlSettings: [
+    ['15.11', '16.11', '28.0'],
+    ['15.10', '16.10', '14.11', '27.9'],
+  ],
+  pluginSettings: [
+    ['15.4', '20.0'],
+    ['15.3', '16.4', '19.9'],
+  ],
+  primaryHmiSettings: [
+    ['15.5', '21.0'],
+    ['15.4', '16.5', '20.9'],
+  ],
+  constrainedHandGuide: [['13.0'], ['12.9']],
+}
+
+describe('back-end feature catalogue', () => {
+  it('holds each feature once, every one with a description and a table row', () => {
+    const names = BACKEND_FEATURES.map((row) => row.name)
+    expect(new Set(names).size).toBe(names.length)
+    expect([...names].sort()).toEqual(Object.keys(TABLE).sort())
+    for (const row of BACKEND_FEATURES) expect(row.offers.length).toBeGreaterThan(0)
+  })
+
+  describe.each(BACKEND_FEATURES.map((row) => row.name))('%s', (name) => {
+    const [offered, refused] = TABLE[name]
+    it.each(offered)('is offered by %s', (version) => expect(supportsWith(at(version), name)).toBe(true))
+    it.each(refused)('is not offered by %s', (version) => expect(supportsWith(at(version), name)).toBe(false))
+    it('is not offered before a back end is connected', () => {
+      const empty = {
+        ipConnect: { backendMinorVersion: '', backendPatchVersion: '', backendFourthVersion: '' },
+      }
+      expect(supportsIn(empty, name)).toBe(false)
+    })
+  })
+
+  it('reads the versions of the store state, counting a text that is no number as 0', () => {
+    const state = (minor: unknown, patch: unknown) => ({
+      ipConnect: { backendMinorVersion: minor, backendPatchVersion: patch, backendFourthVersion: 0 },
+    })
+    expect(supportsIn(state(15, 4), 'skillMode')).toBe(true)
+    expect(supportsIn(state('15', '4'), 'skillMode')).toBe(true)
+    expect(supportsIn(state(15, 'x'), 'skillMode')).toBe(false)
+    expect(featureFacts(state('', '')).minor).toBe(0)
+  })
+
+  it('carries the capability record for capability gates', () => {
+    const facts = featureFacts({
+      ipConnect: { backendMinorVersion: 33 },
+      data: { uniqueFunction: { hasEventReport: true, hasWifiFunction: 'true' } },
+    })
+    expect(capability('hasEventReport')(facts)).toBe(true)
+    expect(capability('hasWifiFunction')(facts)).toBe(false)
+    expect(
+      capability('hasEventReport')(featureFacts({ ipConnect: {}, data: { uniqueFunction: null } })),
+    ).toBe(false)
+  })
+
+  it('refuses a name that is no feature', () => {
+    expect(() => supportsWith(at('40.0'), 'noSuchFeature' as BackendFeature)).toThrow(
+      'unknown back-end feature noSuchFeature',
+    )
+  })
+})

@@ -1,0 +1,230 @@
+// What the connected back end offers, one row per feature: the one place that compares back-end
+// versions. A feature is asked for by name (`supports('serverId')`); the answer comes from the
+// interface version (minor, patch and fourth part) and the controller's capability record
+// (`uniqueFunction`). Before a back end is connected every version part counts as 0.
+//
+// Version lines: some features came to a maintenance line (15, 29, 33) at a patch level before
+// they reached every later minor version, so a row may hold several alternatives.
+
+/** What a feature answer depends on. */
+export interface FeatureFacts {
+  minor: number
+  patch: number
+  fourth: number
+  /** The controller's capability record (`data.uniqueFunction`). */
+  capabilities: Readonly<Record<string, unknown>>
+}
+
+type Gate = (facts: FeatureFacts) => boolean
+
+/** minor.patch or any later version. */
+const since =
+  (minor: number, patch = 0): Gate =>
+  (f) =>
+    f.minor > minor || (f.minor === minor && f.patch >= patch)
+/** Within the line `minor` only, from `patch` on. */
+const line =
+  (minor: number, patch: number, fourth = 0): Gate =>
+  (f) =>
+    f.minor === minor && f.patch >= patch && f.fourth >= fourth
+/** Minor `minor` or later with a patch of at least `patch` (minor 16.11 qualifies, 16.10 does not). */
+const patchOfAtLeast =
+  (minor: number, patch: number): Gate =>
+  (f) =>
+    f.minor >= minor && f.patch >= patch
+/** A capability flag of the controller is set to true. */
+export const capability =
+  (key: string): Gate =>
+  (f) =>
+    f.capabilities[key] === true
+const anyOf =
+  (...gates: Gate[]): Gate =>
+  (f) =>
+    gates.some((gate) => gate(f))
+
+export interface BackendFeatureRow {
+  readonly name: string
+  /** What the back end offers when the gate is open. */
+  readonly offers: string
+  readonly gate: Gate
+}
+
+export const BACKEND_FEATURES = [
+  { name: 'expertMode', offers: 'the hidden expert mode (long press on Home)', gate: since(1) },
+  { name: 'controlBoxTime', offers: 'the control box clock for the pad', gate: since(1) },
+  { name: 'programLoopSetting', offers: 'the loop-forever preference of new programs', gate: since(1) },
+  { name: 'serverId', offers: 'its server id (a changed id means another back end)', gate: since(2) },
+  {
+    name: 'operationModeFile',
+    offers: 'the operational mode kept in a file, and the "Vora" password policy',
+    gate: since(2),
+  },
+  { name: 'editableFileListing', offers: 'file listings of type EDIT and the OEM panel', gate: since(3) },
+  { name: 'multiFileDownload', offers: 'downloads of the checked files of the file dialog', gate: since(3) },
+  { name: 'diskSpace', offers: 'the free disk space', gate: since(6) },
+  { name: 'robotConfigRecord', offers: 'the current robot configuration record', gate: since(8) },
+  {
+    name: 'timeVerifiedStartMove',
+    offers: 'start-move messages checked against the box clock',
+    gate: since(8),
+  },
+  { name: 'safeguardStopReset', offers: 'the safeguard-stop reset of the status bar', gate: since(12) },
+  { name: 'usbDrives', offers: 'the list of USB drives', gate: since(13) },
+  { name: 'fileReferences', offers: 'the files that refer to a file', gate: since(14) },
+  {
+    name: 'hardwareProtocol',
+    offers: 'protocol, degrees of freedom and new-protocol flag in the capability record',
+    gate: since(15),
+  },
+  {
+    name: 'programEditWhileRunning',
+    offers: 'the program-status preference of edit-while-running (V2)',
+    gate: since(15),
+  },
+  { name: 'handleStatusTopic', offers: 'the RTDE topic handle_status', gate: since(15, 2) },
+  { name: 'errorInfoTable', offers: 'the error-information table', gate: since(16) },
+  { name: 'startWaypoint', offers: 'the start-up waypoint', gate: anyOf(since(17), line(15, 2)) },
+  {
+    name: 'safetyChecksumView',
+    offers: 'the checksum reading of the safety-checksum dialog',
+    gate: since(18),
+  },
+  {
+    name: 'firmwareUpdateStatus',
+    offers: 'the state of the previous firmware update',
+    gate: anyOf(since(19), line(15, 4), line(10, 4)),
+  },
+  {
+    name: 'fileAttributes',
+    offers: 'the arm a program file was made for',
+    gate: anyOf(since(19), line(15, 4)),
+  },
+  {
+    name: 'welderPluginStatus',
+    offers: 'whether a program file needs the welding plug-in',
+    gate: anyOf(since(20), line(15, 4)),
+  },
+  {
+    name: 'skillMode',
+    offers: 'skill mode through the customization record',
+    gate: anyOf(since(20), line(15, 4)),
+  },
+  { name: 'ioProgramSwitch', offers: 'program switches by I/O', gate: anyOf(since(22), line(15, 6)) },
+  {
+    name: 'rs485SensorModel',
+    offers: 'the 3-D model of the tool RS485 force sensor',
+    gate: anyOf(since(23), line(15, 7)),
+  },
+  { name: 'gripperModels', offers: 'gripper models with collision in the 3-D view', gate: since(30) },
+  {
+    name: 'standardActionLists',
+    offers: 'the lists of standard and safety I/O actions',
+    gate: anyOf(since(30), line(29, 1), line(15, 13), line(15, 2, 2)),
+  },
+  {
+    name: 'newModbus',
+    offers: 'the newer Modbus handling',
+    gate: anyOf(since(30), line(29, 1), line(15, 13)),
+  },
+  { name: 'expressionFunctions', offers: 'the newer functions of the expression keyboard', gate: since(31) },
+  { name: 'programTree', offers: 'the program tree held by the back end', gate: since(33) },
+  {
+    name: 'trajectoryPreviewRestart',
+    offers: 'a new trajectory calculation on request (not in 34)',
+    gate: anyOf(since(35), line(33, 2)),
+  },
+  // Program nodes of the back-end tree editor.
+  {
+    name: 'conveyorTrackingNode',
+    offers: 'the Conveyor Tracking program node',
+    gate: anyOf(since(35), line(33, 2)),
+  },
+  { name: 'forceAssemblyNode', offers: 'the Force Assembly program node', gate: since(34) },
+  // Sections of the Configure page.
+  { name: 'collisionV2Section', offers: 'the collision section of the General tab', gate: since(4) },
+  {
+    name: 'dragDampingByProtocol',
+    offers: 'drag damping only for robots whose protocol is not LEGACY',
+    gate: since(4),
+  },
+  {
+    name: 'robotSettings',
+    offers: 'the Robot, Navigation Bar and Date settings',
+    gate: since(1),
+  },
+  { name: 'planesSection', offers: 'the Planes and obstacle-marker sections', gate: since(6) },
+  { name: 'pluginSections', offers: 'the Configure sections of the customized plug-ins', gate: since(10) },
+  { name: 'icmSection', offers: 'the ICM gateway section', gate: anyOf(since(17), line(15, 8)) },
+  { name: 'profinetOn15', offers: 'the Profinet section on the 15 line', gate: line(15, 2, 1) },
+  { name: 'toolPositionSection', offers: 'the Tool Position section', gate: since(18) },
+  { name: 'cameraSection', offers: 'the Camera section', gate: anyOf(since(22), line(15, 6)) },
+  {
+    name: 'backgroundScriptSection',
+    offers: 'the Background Script section',
+    gate: anyOf(since(23), line(15, 7)),
+  },
+  {
+    name: 'conveyorBeltSection',
+    offers: 'the Conveyor Tracking section',
+    gate: anyOf(since(28), line(15, 11)),
+  },
+  { name: 'grippersSection', offers: 'the Grippers section', gate: since(30) },
+  { name: 'etherNetIpSection', offers: 'the EtherNet/IP section', gate: since(31) },
+  { name: 'externalAxisSection', offers: 'the External Axis section', gate: anyOf(since(34), line(33, 1)) },
+  { name: 'threePositionSection', offers: 'the Three Position section', gate: since(35) },
+  // Pages of the Settings page.
+  { name: 'securitySettings', offers: 'the Security settings (factory reset)', gate: since(2) },
+  { name: 'keyboardSettings', offers: 'the keyboard position setting', gate: anyOf(since(22), line(15, 6)) },
+  { name: 'accessControlSettings', offers: 'access control', gate: anyOf(since(28), patchOfAtLeast(15, 11)) },
+  { name: 'pluginSettings', offers: 'the back-end plug-in settings', gate: anyOf(since(20), line(15, 4)) },
+  { name: 'primaryHmiSettings', offers: 'the primary-HMI settings', gate: anyOf(since(21), line(15, 5)) },
+  { name: 'constrainedHandGuide', offers: 'constrained hand guiding in the settings', gate: since(13) },
+] as const satisfies readonly BackendFeatureRow[]
+
+export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']
+
+const GATES = new Map<string, Gate>(BACKEND_FEATURES.map((row) => [row.name, row.gate]))
+
+/** A version part as a number; the empty text (no back end) and anything else counts as 0. */
+function versionPart(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The part of the store state the answers read. */
+export interface FeatureState {
+  ipConnect: { backendMinorVersion?: unknown; backendPatchVersion?: unknown; backendFourthVersion?: unknown }
+  data?: { uniqueFunction?: unknown }
+}
+
+/** The facts of a version given as parts (of a box not yet connected, or of a test). */
+export function versionFacts(minor: unknown, patch: unknown = 0, fourth: unknown = 0): FeatureFacts {
+  return {
+    minor: versionPart(minor),
+    patch: versionPart(patch),
+    fourth: versionPart(fourth),
+    capabilities: {},
+  }
+}
+
+/** The facts of the back end and controller the state describes. */
+export function featureFacts(state: FeatureState): FeatureFacts {
+  const ip = state.ipConnect
+  const record = state.data?.uniqueFunction
+  return {
+    ...versionFacts(ip.backendMinorVersion, ip.backendPatchVersion, ip.backendFourthVersion),
+    capabilities: record && typeof record === 'object' ? (record as Record<string, unknown>) : {},
+  }
+}
+
+/** Whether the back end and controller of these facts offer the feature. */
+export function supportsWith(facts: FeatureFacts, name: BackendFeature): boolean {
+  const gate = GATES.get(name)
+  if (!gate) throw new Error(`unknown back-end feature ${name}`)
+  return gate(facts)
+}
+
+/** Whether the back end that the state describes offers the feature. */
+export function supportsIn(state: FeatureState, name: BackendFeature): boolean {
+  return supportsWith(featureFacts(state), name)
+}
