@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { ProgramApiTable } from '@/connection/apiTables'
-import { t } from '@/locale'
 import { mountShell, unmountShell } from '../shellTestHarness'
 import Sidebar from './Sidebar.vue'
 
@@ -41,7 +40,7 @@ describe('the Program entry in the skill edition', () => {
   })
 
   it.each([
-    ['welding enabled', { enableWelding: true }, ['palletizing'], t('weldingNameSpace.Welding')],
+    ['welding enabled', { enableWelding: true }, ['palletizing'], 'Welding'],
     ['no plug-in', {}, [], ''],
   ])('%s', async (_case, customization, plugins, title) => {
     backend.plugins = plugins
