@@ -2,8 +2,8 @@
 // app and modelControl, the two lists of tagsView, permission_routes, errorLogs, and three derived
 // getters. Modules define no getters of their own.
 import type { GetterTree } from 'vuex'
-import { RuntimeSleepState } from '@/connection/constants'
-import type { RuntimeState } from '@/connection/constants'
+import { RuntimeSleepState } from '@protocol/controllerStates'
+import type { RuntimeState } from '@protocol/controllerStates'
 import { dataDefaults } from './modules/data'
 import type { DataState } from './modules/data'
 import { ipConnectDefaults } from './modules/ipConnect'

@@ -3,7 +3,7 @@
 // program, units, password caches, downloads and back-end messages. Every key has one action of
 // its own name; the exceptions are given in the options below. Values travel in SI units and
 // radians; the unit keys change only the display.
-import { RobotModeType, RuntimeState, SafetyModeType } from '@/connection/constants'
+import { RobotModeType, RuntimeState, SafetyModeType } from '@protocol/controllerStates'
 import { uniqueId } from '@/utils/uniqueId'
 import { defineKeyModule } from '../keyModule'
 import { initVariablesNode } from '@/program-local/initialNodes'
