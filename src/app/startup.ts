@@ -11,7 +11,9 @@ import App from '@/App.vue'
 import { store } from '@/store'
 import type { AppStore } from '@/store'
 import { router } from '@/shell/router'
+import { extraRouteTable, routeTable } from '@/shell/router/routes'
 import type { AppRouteRecord } from '@/shell/router/routes'
+import { installRouteTables } from '@/store/modules/permission'
 import { toRouterRecords } from '@/shell/router'
 import { i18n, t } from '@/locale'
 import { installEventBus } from '@/utils/eventBus'
@@ -42,6 +44,7 @@ function controlKitLocale() {
 
 /** Before every route change: add the role-restricted routes that an empty role list may see. */
 export function installRouteGuard(appStore: AppStore): void {
+  installRouteTables(routeTable, extraRouteTable)
   router.beforeEach(async () => {
     const routes = (await appStore.dispatch('permission/generateRoutes', [])) as AppRouteRecord[]
     for (const route of toRouterRecords(routes)) router.addRoute(route)

@@ -31,7 +31,17 @@ import {
   reconnectDelayMs,
   robotTypeName,
 } from './connectionTables'
-import { RTDE_NOT_OPEN, selectRobotArm, setupControlConnection } from './controlConnection'
+import {
+  RTDE_NOT_OPEN,
+  reopenRobotControl,
+  selectRobotArm,
+  setupControlConnection,
+} from './controlConnection'
+import { installLinkPeers } from './linkPeers'
+import type { LinkConnection } from './linkPeers'
+import { handleVariableChange } from './rtdeStateFeed'
+import { ProgramTreeCache } from '@/program/programTreeCache'
+import { SDK_PORTS as SDK_WIRE_PORTS } from '@protocol/sdkWire'
 import { setTakeoverHandler } from './backendSocketBase'
 import { voraWebSocketClient } from './backendSocketClients'
 import type { BackendSocketClient } from './backendSocketClients'
@@ -1119,3 +1129,22 @@ export class ConnectionManager {
 export const connectionManager = new ConnectionManager()
 
 setTakeoverHandler(() => connectionManager.bothDisConnect())
+
+installLinkPeers(() => ({
+  connection: connectionManager as unknown as LinkConnection,
+  backendSocket: voraWebSocketClient,
+  reopenRobotControl: (controlBoxIp, armIndex) =>
+    reopenRobotControl(
+      controlBoxIp,
+      SDK_WIRE_PORTS.rpc,
+      SDK_WIRE_PORTS.rtde,
+      SDK_WIRE_PORTS.script,
+      armIndex,
+    ),
+  get fileLoaded4changeArm() {
+    return connectionManager.fileLoaded4changeArm
+  },
+  getClientId: () => voraWebSocketClient.getClientId(),
+  handleVariableChange: (name, type, value) => handleVariableChange(name, type, value),
+  programTreeListening: () => ProgramTreeCache.openListenerGetProgramTree,
+}))

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { switchLocale } from '@/locale'
 import { setLinkPeers } from './linkPeers'
+import { fakeLinkPeers } from './linkPeers.fake'
 import type { LinkConnection } from './linkPeers'
 import type * as JsBridgeModule from '@/utils/jsBridge'
 
@@ -82,7 +83,7 @@ beforeEach(async () => {
     bothDisConnect: vi.fn(async () => undefined),
     getControlStartupTime: async () => undefined,
   }
-  setLinkPeers({ connection: conn, backendSocket: { hasConnected: async () => fx.pongUp } })
+  setLinkPeers(fakeLinkPeers({ connection: conn, backendSocket: { hasConnected: async () => fx.pongUp } }))
   for (const [k, v] of Object.entries({
     cacheConnect: true,
     apiCausingPause: false,
@@ -199,14 +200,16 @@ describe('controller loss in "jsSdk" mode', () => {
     fx.ctrlUp = false
     let reopened = 0
     let controllerBack = false
-    setLinkPeers({
-      connection: conn,
-      backendSocket: { hasConnected: async () => true },
-      reopenRobotControl: async () => {
-        reopened += 1
-        return controllerBack ? ['rob1'] : false
-      },
-    })
+    setLinkPeers(
+      fakeLinkPeers({
+        connection: conn,
+        backendSocket: { hasConnected: async () => true },
+        reopenRobotControl: async () => {
+          reopened += 1
+          return controllerBack ? ['rob1'] : false
+        },
+      }),
+    )
     void heartbeatManager.checkConnect()
     await vi.advanceTimersByTimeAsync(500)
     expect(ipc().controlWsRes).toBe(false)

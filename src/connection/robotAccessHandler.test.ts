@@ -5,6 +5,7 @@ import { fakeBackend } from '@/utils/request.fake'
 import type { RobotListEntry } from '@/store/modules/ipConnect'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { setLinkPeers } from './linkPeers'
+import { fakeLinkPeers } from './linkPeers.fake'
 
 const fx = vi.hoisted(() => ({
   confirm: vi.fn(async () => undefined),
@@ -94,7 +95,7 @@ beforeEach(async () => {
 describe('claiming an arm', () => {
   it('claims, reports success and loads the installation facts; two arms add "ins"', async () => {
     const loaded: string[] = []
-    setLinkPeers({ fileLoaded4changeArm: loaded })
+    setLinkPeers(fakeLinkPeers({ fileLoaded4changeArm: loaded }))
     const list = arms(2)
     const done = vi.fn()
     await robotAccessHandler.handleAccess(1, list, 1, done)

@@ -3,7 +3,6 @@
 // plug-ins have been (re)installed; the editor's plug-in node view registers the components.
 import type { Component } from 'vue'
 import { eventBus } from '@/utils/eventBus'
-import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
 
 export interface PaletteEntry {
   nodeId: string
@@ -13,6 +12,15 @@ export interface PaletteEntry {
   disabled: boolean
   /** The plug-in's node component, registered under `nodeId` by the editor. */
   component?: Component
+}
+
+/** A program node that a front-end plug-in brings (the plug-in loader's record). */
+export interface PluginPaletteNode {
+  nodeId: string
+  name: string
+  /** Image address of its icon. */
+  icon: string
+  component: Component
 }
 
 /** Palette groups in the order the editor shows them; the plug-in group comes last. */
@@ -39,8 +47,9 @@ export class ProgramTreeCache {
   /** True while the back-end tree program page is open and listens for `listenerGetProgramTree`. */
   static openListenerGetProgramTree = false
 
-  static updateProgramTreePlugin(): void {
-    ProgramTreeCache.paletteGroups.navMenuKelvraCaps = FrontendPluginLoader.programNodes.map((node) => ({
+  /** Rebuilds the plug-in group from the program nodes the plug-ins brought. */
+  static updateProgramTreePlugin(programNodes: readonly PluginPaletteNode[]): void {
+    ProgramTreeCache.paletteGroups.navMenuKelvraCaps = programNodes.map((node) => ({
       nodeId: node.nodeId,
       name: node.name,
       path: node.icon,
