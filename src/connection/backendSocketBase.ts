@@ -126,7 +126,8 @@ export abstract class BackendSocketBase {
       title: t('Connection has been taken over'),
       description: t(
         'Your connection has been taken over by %1 using an administrator code for control',
-      ).replace('%1', device(request)),
+        device(request),
+      ),
       confirmText: t('Confirm'),
       showClose: true,
       onConfirm: () => {

@@ -362,7 +362,7 @@ export class ConnectionManager {
         void JsBridgeMethods.closeSplashView()
         await alertPromise({
           title: t('Prompt'),
-          content: t(TARGET_FAILED_TEXT).replace('%1', info.ip),
+          content: t(TARGET_FAILED_TEXT, info.ip),
           btnTxt: t('Confirm'),
         })
         void JsBridgeMethods.reloadRiredad()
@@ -526,7 +526,7 @@ export class ConnectionManager {
     }
     void alertPromise({
       title: t('Error'),
-      content: t(TARGET_FAILED_TEXT).replace('%1', info.ip),
+      content: t(TARGET_FAILED_TEXT, info.ip),
       btnTxt: t('Confirm'),
     }).then(backToList)
   }
@@ -749,7 +749,7 @@ export class ConnectionManager {
     await this.bothDisConnect()
     await alertPromise({
       title: t('Prompt'),
-      content: t(TARGET_FAILED_TEXT).replace('%1', target),
+      content: t(TARGET_FAILED_TEXT, target),
       btnTxt: t('Confirm'),
     })
     if (htmlSource() === 'steering') void JsBridgeMethods.reloadRiredad()

@@ -174,7 +174,7 @@ export function remainingTimeText(seconds: number | null | undefined): string {
   try {
     if (seconds === null || seconds === undefined) return ['', '', ''].join(' ')
     const parts = formatRemainingTime4hms(Number(seconds))
-    const part = (key: string, value: number) => (key ? t(key).replace('%1', String(value)) : '')
+    const part = (key: string, value: number) => (key ? t(key, value) : '')
     return [part(parts.hhUnit, parts.hh), part(parts.mmUnit, parts.mm), part(parts.ssUnit, parts.ss)].join(
       ' ',
     )
