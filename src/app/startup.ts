@@ -1,5 +1,5 @@
-// The page's start: assembles the application (store, router, translations, control kit, route
-// guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
+// The page's start: assembles the application (the lower floors' ports, store, router,
+// translations, control kit, route guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
 // uninterrupted piece, when the bundle is evaluated; webConfig is final by then.
 import * as Vue from 'vue'
 import { createApp } from 'vue'
@@ -23,6 +23,7 @@ import { installGlobalProperties } from './globalProperties'
 import type { GlobalPropertyExtras } from './globalProperties'
 import { applyTheme, takeStoredTheme } from './theme'
 import { publishKelvraUtils } from './kelvraUtils'
+import { installPorts } from './ports'
 
 declare global {
   interface Window {
@@ -61,6 +62,7 @@ export function startTheme(appStore: AppStore): string {
 }
 
 export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
+  installPorts()
   publishKelvraUtils(store)
   window.Vue = Vue
   const app = createApp(App)

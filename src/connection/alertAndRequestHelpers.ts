@@ -2,7 +2,7 @@
 // the native-IP mode test and the back end's interface version.
 import axios from 'axios'
 import type { CancelTokenSource } from 'axios'
-import { ElMessageBox } from 'element-plus'
+import { notify } from '@/utils/ports'
 import { queryString } from '@/utils/request'
 
 export interface AlertOptions {
@@ -17,16 +17,13 @@ export function alertPromise({
   content = '',
   btnTxt = 'Confirm',
 }: AlertOptions = {}): Promise<boolean> {
-  return ElMessageBox.alert(content, title, {
+  return notify().alert(content, title, {
     type: 'error',
     showClose: false,
     closeOnPressEscape: false,
     confirmButtonText: btnTxt,
     confirmButtonClass: 'el-button--info',
-  }).then(
-    () => true,
-    () => false,
-  )
+  })
 }
 
 export interface RawRequestOptions {

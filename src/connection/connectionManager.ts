@@ -10,9 +10,8 @@ import { initDate } from '@/utils/common'
 import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
-import { router } from '@/shell/router'
 import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
-import { ElMessageBox } from 'element-plus'
+import { navigation, notify } from '@/utils/ports'
 import { RobotApiTable, SettingsApiTable } from './apiTables'
 import { RobotModeType, SafetyModeType } from './constants'
 import {
@@ -725,7 +724,7 @@ export class ConnectionManager {
         log('steering => Prepare to jump to the program page', 'INFO', 'afterRobotArmAccess')
         if (result) {
           heartbeatManager.notifyWebviewConnection(true)
-          void router.push({ name: 'Program' }).catch(() => undefined)
+          void navigation().go('Program')
         }
         this.later(() => {
           void JsBridgeMethods.closeSplashView()
@@ -780,19 +779,12 @@ export class ConnectionManager {
     const unsaved =
       data().installationDataIsChange || data().installationSafetyIsChange || data().isTempProgram
     if (unsaved) {
-      try {
-        await ElMessageBox.confirm(
-          t('Program file or configure file is not saved, whether to continue.'),
-          t('Continue?'),
-          {
-            confirmButtonText: t('Continue'),
-            cancelButtonText: t('Cancel'),
-            showClose: false,
-          },
-        )
-      } catch {
-        return
-      }
+      const goOn = await notify().confirm(
+        t('Program file or configure file is not saved, whether to continue.'),
+        t('Continue?'),
+        { confirmButtonText: t('Continue'), cancelButtonText: t('Cancel'), showClose: false },
+      )
+      if (!goOn) return
     }
     this.lastRobotArmIndex = index
     dispatch('ipConnect/selectRobotArmIndex', index)
@@ -1100,8 +1092,8 @@ export class ConnectionManager {
           'getControlStartupTime',
         )
         eventBus.emit('callBootstrapFun', ['ctrlRestartDialogOpen', formatted])
-        if (htmlSource() === 'webview' && router.currentRoute.value.name !== 'Dashboard')
-          void router.push({ name: 'Dashboard' }).catch(() => undefined)
+        if (htmlSource() === 'webview' && navigation().currentRouteName() !== 'Dashboard')
+          void navigation().go('Dashboard')
       }
     } catch (err) {
       log(`get control start time error: ${errorText(err)}`, 'ERROR', 'getControlStartupTime')

@@ -1,4 +1,4 @@
-// Link supervision with fake peers and fake timers.
+// Link supervision with fake peers, fake ports and fake timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { switchLocale } from '@/locale'
@@ -6,13 +6,14 @@ import { setLinkPeers } from './linkPeers'
 import { fakeLinkPeers } from './linkPeers.fake'
 import type { LinkConnection } from './linkPeers'
 import type * as JsBridgeModule from '@/utils/jsBridge'
+import { installNavigation, installNotify } from '@/utils/ports'
+import { fakeNavigation, fakeNotify } from '@/utils/ports/fakes'
+import type { FakeNavigation, FakeNotify } from '@/utils/ports/fakes'
 
 const fx = vi.hoisted(() => ({
   httpUp: false,
   pongUp: false,
   ctrlUp: true,
-  alert: vi.fn(async () => undefined),
-  push: vi.fn(async () => undefined),
   host: {
     jumpSearchDeviceActivity: vi.fn(),
     notifyWebviewConnectionChange: vi.fn(),
@@ -21,11 +22,6 @@ const fx = vi.hoisted(() => ({
   discovery: { getNewInfoList: vi.fn(), updateInfoInterval: vi.fn() },
 }))
 
-vi.mock('element-plus', async (original) => ({
-  ...(await original<object>()),
-  ElMessageBox: { alert: fx.alert },
-}))
-vi.mock('@/shell/router', () => ({ router: { currentRoute: { value: { name: 'Program' } }, push: fx.push } }))
 vi.mock('@/utils/jsBridge', async (original) => {
   const real = await original<typeof JsBridgeModule>()
   return {
@@ -54,12 +50,18 @@ vi.mock('./robotProxy', () => ({
 const { heartbeatManager, backoffMs } = await import('./heartbeatManager')
 
 let conn: LinkConnection & { logins: number; serverId: string }
+let nav: FakeNavigation
+let notify: FakeNotify
 
 beforeEach(async () => {
   switchLocale('en')
   vi.useFakeTimers()
   vi.clearAllMocks()
   Object.assign(fx, { httpUp: false, pongUp: false, ctrlUp: true })
+  nav = fakeNavigation('Program')
+  notify = fakeNotify()
+  installNavigation(nav)
+  installNotify(notify)
   window.webConfig = { ...(window.webConfig ?? {}), sdkType: 'jsSdk' } as Window['webConfig']
   conn = {
     logins: 0,
@@ -155,13 +157,15 @@ describe('back-end loss in "jsSdk" mode', () => {
     await store.dispatch('ipConnect/backendWsRes', false)
     heartbeatManager.reWsBackend()
     await vi.advanceTimersByTimeAsync(1100)
-    expect(fx.alert).toHaveBeenCalledWith(
-      '(code: 9106) Connection failed. Please re-establish connection with the robot.',
-      'Error',
-      expect.anything(),
-    )
+    expect(notify.boxes).toEqual([
+      expect.objectContaining({
+        kind: 'alert',
+        message: '(code: 9106) Connection failed. Please re-establish connection with the robot.',
+        title: 'Error',
+      }),
+    ])
     expect(conn.bothDisConnect).toHaveBeenCalledOnce()
-    expect(fx.push).toHaveBeenCalledWith({ name: 'Dashboard' })
+    expect(nav.moves).toEqual([{ name: 'Dashboard', handoff: undefined }])
     expect(fx.discovery.getNewInfoList).toHaveBeenCalledOnce()
     expect(ipc().controlBoxListDialogShow).toBe(true)
     expect(conn.backendRenum).toBe(0)

@@ -2,13 +2,12 @@
 // link in the store, sets the lost-link mask codes, disables the menus that need the controller
 // and brings each link back with its own reconnect loop and back-off. With "nativeSdk" the host
 // holds the links and pushes reports; the page only mirrors them.
-import { ElMessageBox } from 'element-plus'
 import { store } from '@/store'
 import { logWrite } from '@/utils/logger'
 import { eventBus } from '@/utils/eventBus'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import { t } from '@/locale'
-import { router } from '@/shell/router'
+import { navigation, notify } from '@/utils/ports'
 import { RobotApiTable } from './apiTables'
 import { isNativeIpMode, rawRequest } from './alertAndRequestHelpers'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
@@ -316,16 +315,15 @@ class HeartbeatManager {
     linkPeers().connection.backendRenum = 0
     set('connectMaskType', '')
     log('code: 9106; backendServerId is changed, return ip list', 'WARN', 'asyncElAlert')
-    await ElMessageBox.alert(
+    await notify().alert(
       t('(code: 9106) Connection failed. Please re-establish connection with the robot.'),
       t('Error'),
       { confirmButtonText: t('Confirm'), showClose: false, type: 'error' },
-    ).catch(() => undefined)
+    )
     if (!isJsSdk()) {
       log('backendServerId is changed, jump to android ip list.', 'WARN', 'asyncElAlert')
       void JsBridgeMethods.jumpSearchDeviceActivity()
-    } else if (router.currentRoute.value.name !== 'Dashboard')
-      await router.push({ name: 'Dashboard' }).catch(() => undefined)
+    } else if (navigation().currentRouteName() !== 'Dashboard') await navigation().go('Dashboard')
     return false
   }
 

@@ -1,13 +1,12 @@
 // Shuts the control box down or restarts it: disconnects both links, sends the operation, and for
 // the two restarts shows the root's waiting dialog while it polls the box until it answers again;
 // then it reloads the web view (Android host) or brings the operator back to the control-box list.
-import { ElMessageBox } from 'element-plus'
 import { store } from '@/store'
 import { $service } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
 import { t } from '@/locale'
 import { JsBridgeMethods } from '@/utils/jsBridge'
-import { router } from '@/shell/router'
+import { navigation, notify } from '@/utils/ports'
 import { RobotApiTable } from './apiTables'
 import { rawRequest } from './alertAndRequestHelpers'
 import { connectionManager } from './connectionManager'
@@ -199,11 +198,11 @@ class PowerOperationManager {
   }
 
   async showErrorAlert(): Promise<void> {
-    await ElMessageBox.alert(t(this.getApiConfig(this.currentOperation).failText), t('Prompt'), {
+    await notify().alert(t(this.getApiConfig(this.currentOperation).failText), t('Prompt'), {
       confirmButtonText: t('OK'),
       type: 'error',
       customClass: 'text-left-break',
-    }).catch(() => undefined)
+    })
   }
 
   /** The common end of success and failure. */
@@ -223,10 +222,8 @@ class PowerOperationManager {
       else void JsBridgeMethods.jumpSearchDeviceActivity()
       return
     }
-    if (router.currentRoute.value.name !== 'Dashboard') {
-      // The Dashboard reads `showControlList` from the history state (route params of a path that
-      // does not declare them are dropped).
-      await router.push({ name: 'Dashboard', state: { showControlList: true } }).catch(() => undefined)
+    if (navigation().currentRouteName() !== 'Dashboard') {
+      await navigation().go('Dashboard', { showControlList: true })
       return
     }
     void store.dispatch('ipConnect/controlBoxListDialogShow', true)

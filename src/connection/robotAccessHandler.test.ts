@@ -6,29 +6,11 @@ import type { RobotListEntry } from '@/store/modules/ipConnect'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { setLinkPeers } from './linkPeers'
 import { fakeLinkPeers } from './linkPeers.fake'
+import { installNavigation, installNotify } from '@/utils/ports'
+import { fakeNavigation, fakeNotify } from '@/utils/ports/fakes'
+import type { FakeNavigation, FakeNotify } from '@/utils/ports/fakes'
 
-const fx = vi.hoisted(() => ({
-  confirm: vi.fn(async () => undefined),
-  push: vi.fn(async () => undefined),
-  route: 'Program',
-}))
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
-vi.mock('element-plus', async (original) => ({
-  ...(await original<object>()),
-  ElMessageBox: { confirm: fx.confirm },
-}))
-vi.mock('@/shell/router', () => ({
-  router: {
-    currentRoute: {
-      value: {
-        get name() {
-          return fx.route
-        },
-      },
-    },
-    push: fx.push,
-  },
-}))
 vi.mock('./attachedModels', () => ({ loadAttachedModels: async () => undefined }))
 vi.mock('./oldProgramTreeLoader', () => ({ oldProgramTreeLoader: { oldProgramTreeInit: vi.fn() } }))
 vi.mock('./connectDataLoader', () => ({
@@ -51,6 +33,8 @@ vi.mock('./robotProxy', () => ({
 const { robotAccessHandler } = await import('./robotAccessHandler')
 const prefs = SettingsApiTable.preferencesApi
 const flush = () => new Promise((r) => setTimeout(r, 10))
+let nav: FakeNavigation
+let notify: FakeNotify
 
 function arms(n: number): RobotListEntry[] {
   return Array.from({ length: n }, (_v, i) => ({
@@ -70,7 +54,10 @@ async function version(minor: number, patch = 0) {
 beforeEach(async () => {
   vi.clearAllMocks()
   fakeBackend.reset()
-  fx.route = 'Program'
+  nav = fakeNavigation('Program')
+  notify = fakeNotify()
+  installNavigation(nav)
+  installNotify(notify)
   await version(35)
   await store.dispatch('data/projectEnv', 'prodBrowser')
   for (const [path, reply] of [
@@ -162,7 +149,7 @@ describe('time check', () => {
     fakeBackend.on(prefs.setSyncTime, true)
     robotAccessHandler.getTime()
     await flush()
-    expect(fx.confirm).toHaveBeenCalledTimes(asks ? 1 : 0)
+    expect(notify.boxes.filter((b) => b.kind === 'confirm')).toHaveLength(asks ? 1 : 0)
     expect(fakeBackend.paths().includes(prefs.setSyncTime)).toBe(asks)
   })
 })
@@ -183,7 +170,7 @@ describe('start-up waypoint', () => {
   it('opens the Move page towards the waypoint, but not without one', async () => {
     fakeBackend.on(InstallationApiTable.startupApi.getStartupV2, { needAppStartup: true, name: 'home' })
     await robotAccessHandler.getConnectedCommonData()
-    expect(fx.push).not.toHaveBeenCalled()
+    expect(nav.moves).toEqual([])
     fakeBackend.on(InstallationApiTable.startupApi.getStartupV2, {
       needAppStartup: true,
       name: 'home',
@@ -191,10 +178,10 @@ describe('start-up waypoint', () => {
       startWaypointInfo: { position: [0, 0, 0, 0, 0, 0] },
     })
     await robotAccessHandler.getConnectedCommonData()
-    expect(fx.push).toHaveBeenCalledWith({
-      name: 'Move',
-      state: {
-        movePageRequest: expect.objectContaining({
+    expect(nav.moves).toEqual([
+      {
+        name: 'Move',
+        handoff: expect.objectContaining({
           targetPose: [0.4, 0, 0.3, 3.14, 0, 0],
           curName: 'home',
           purpose: 'runProgram',
@@ -202,7 +189,7 @@ describe('start-up waypoint', () => {
           fromPathName: 'Program',
         }),
       },
-    })
+    ])
     expect(store.state.data.startUpScript).toBe('movej()')
   })
 })

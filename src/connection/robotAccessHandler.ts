@@ -1,7 +1,6 @@
 // Takes the page from a linked controller with a selected arm to a claimed arm whose data the
 // screens can show: claims the arm on the back end and starts every connect-time load. Only the
 // connection manager calls it.
-import { ElMessageBox } from 'element-plus'
 import { store } from '@/store'
 import type { RobotListEntry } from '@/store/modules/ipConnect'
 import { $service } from '@/utils/request'
@@ -12,7 +11,8 @@ import { JsBridgeMethods } from '@/utils/jsBridge'
 import { sceneDataService } from '@/utils/sceneDataService'
 import { switchLocale, t } from '@/locale'
 import { applyTheme, THEME_STORAGE_KEY } from '@/app/theme'
-import { router } from '@/shell/router'
+import { navigation, notify } from '@/utils/ports'
+import type { MovePageRequest } from '@/utils/ports'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { backendAtLeast, backendVersion } from './backendVersion'
 import { connectDataLoader } from './connectDataLoader'
@@ -33,7 +33,7 @@ function dispatch(key: string, value: unknown): Promise<unknown> {
 }
 
 function routeName(): string {
-  return String(router.currentRoute.value.name ?? '')
+  return navigation().currentRouteName()
 }
 
 function timeZone(): string {
@@ -213,7 +213,7 @@ export const robotAccessHandler = {
     }
     const position = reply.startWaypointInfo.position ?? []
     const [pose] = await getRobotProxy().getRobotAlgorithm().forwardKinematics(position)
-    const request = {
+    const request: MovePageRequest = {
       controlBtnShow: true,
       type: 'move',
       curPageOnly: true,
@@ -225,8 +225,7 @@ export const robotAccessHandler = {
       purpose: 'runProgram',
       hasDefaultLua,
     }
-    // The Move page reads its request from the history state.
-    await router.push({ name: 'Move', state: { movePageRequest: request } }).catch(() => undefined)
+    await navigation().go('Move', request)
   },
 
   getTime(): void {
@@ -235,7 +234,7 @@ export const robotAccessHandler = {
     $service<number>(prefs.customDateTime, 'post', body()).then(
       async (offset) => {
         if (Number(offset) < CLOCK_OFFSET_LIMIT_MS) return
-        const confirmed = await ElMessageBox.confirm(
+        const confirmed = await notify().confirm(
           t(
             'Client time is not synchronized with the controller. Do you want to synchronize the client time with the controller?',
           ),
@@ -247,9 +246,6 @@ export const robotAccessHandler = {
             showClose: false,
             closeOnClickModal: false,
           },
-        ).then(
-          () => true,
-          () => false,
         )
         if (!confirmed) return
         await $service(prefs.setSyncTime, 'post', body())

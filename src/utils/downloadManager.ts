@@ -3,7 +3,7 @@
 // polls), by the Android host app (`downloadFile` with progress calls back to the page), or by the
 // browser (a save-as link). At most three tasks run at once. Every step goes to the task's own
 // handlers and to the event bus as "download:<event>" with {task, data}.
-import { ElMessage } from 'element-plus'
+import { notify } from '@/utils/ports'
 import { t } from '@/locale'
 import { store } from '@/store'
 import { eventBus } from '@/utils/eventBus'
@@ -217,7 +217,7 @@ const pageDeps: DownloadManagerDeps = {
       isPromise: true,
       timeout: HOST_ACK_TIMEOUT_MS,
     }) ?? Promise.reject(new Error('JSBridge not available')),
-  errorNotice: (text) => void ElMessage({ type: 'error', message: text, duration: 3000 }),
+  errorNotice: (text) => notify().toast({ type: 'error', message: text, duration: 3000 }),
   fetch: (...args) => fetch(...args),
 }
 
