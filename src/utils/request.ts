@@ -12,7 +12,7 @@ import {
   AGV_MAP_PORT,
   BACKEND_HTTP_PORT,
   longRequestPaths,
-} from '@/connection/apiTables'
+} from '@protocol/endpoints/apiPaths'
 import { t } from '@/locale'
 import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
