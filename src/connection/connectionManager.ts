@@ -1082,7 +1082,7 @@ export class ConnectionManager {
           'giveUpInsChange',
           'closeSidebarAllDialog',
           'clearLogViewEleDlg',
-        ])
+        ] as const)
           eventBus.emit(event)
         eventBus.emit('callDashboardFun', ['clearEleDialog'])
         dispatch('data/controlStartupStamp', start)
