@@ -3,6 +3,7 @@
 import axios from 'axios'
 import type { CancelTokenSource } from 'axios'
 import { notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
 import { queryString } from '@/utils/request'
 
 export interface AlertOptions {
@@ -79,9 +80,9 @@ export function rawRequest(
     .catch((error: unknown) => onFail?.(error))
 }
 
+/** The host picks the box address (webConfig.showIpDialog holds "native"). */
 export function isNativeIpMode(): boolean {
-  const list = typeof window === 'undefined' ? undefined : window.webConfig?.showIpDialog
-  return Array.isArray(list) && list.includes('native')
+  return platform.nativeIpMode()
 }
 
 export interface InterfaceVersion {

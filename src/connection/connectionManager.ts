@@ -12,6 +12,7 @@ import type { LogLevel } from '@/utils/logger'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
 import { navigation, notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
 import { RobotApiTable, SettingsApiTable } from './apiTables'
 import { RobotModeType, SafetyModeType } from './constants'
 import {
@@ -685,8 +686,7 @@ export class ConnectionManager {
     const tail = `/public/kelvra_description/urdf/${modelType}.urdf`
     let url: string
     if (htmlSource() === 'dovrin') url = `http://${sessionStorage.getItem('ReceivedIp') ?? ''}:9090${tail}`
-    else if (data().projectEnv === 'prodBrowser')
-      url = `${String(ip().reqUrl).replace(/:8090$/, ':9090')}${tail}`
+    else if (platform.isProdBrowser()) url = `${String(ip().reqUrl).replace(/:8090$/, ':9090')}${tail}`
     else url = `${ip().reqUrl}${tail}`
     dispatch('data/modelUrl', url)
     log(`modeUrl: ${url}`, 'INFO', 'getModelUrl')

@@ -8,8 +8,9 @@ import { eventBus } from '@/utils/eventBus'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import { t } from '@/locale'
 import { navigation, notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
 import { RobotApiTable } from './apiTables'
-import { isNativeIpMode, rawRequest } from './alertAndRequestHelpers'
+import { rawRequest } from './alertAndRequestHelpers'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
 import { getRobotProxy } from './robotProxy'
 import { linkPeers } from './linkPeers'
@@ -54,7 +55,7 @@ const log = (message: string, level: string, fn: string, tag = TAG) =>
   logWrite(message, level, `${fn}Fn`, tag)
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 const steering = () => store.state.data.htmlSource === 'steering'
-const isJsSdk = () => (typeof window === 'undefined' ? undefined : window.webConfig?.sdkType) === 'jsSdk'
+const isJsSdk = () => platform.pageSdk()
 
 function clearMask(code: string): void {
   if (ipc().connectMaskType === code) set('connectMaskType', '')
@@ -331,7 +332,7 @@ class HeartbeatManager {
     log('backend reconnect failed, serverId is changed. return ip list', 'WARN', 'dealBkndServiceIdChange')
     await linkPeers().connection.bothDisConnect()
     if (!isJsSdk()) return
-    if (!isNativeIpMode()) {
+    if (!platform.nativeIpMode()) {
       set('ctrlListRefreshBtnLoading', true)
       set('controlBoxListDialogShow', true)
       log('reconnect backend failed, need refresh control list', 'WARN', 'dealBkndServiceIdChange', 'CONNECT')

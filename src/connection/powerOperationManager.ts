@@ -7,6 +7,7 @@ import { logWrite } from '@/utils/logger'
 import { t } from '@/locale'
 import { JsBridgeMethods } from '@/utils/jsBridge'
 import { navigation, notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
 import { RobotApiTable } from './apiTables'
 import { rawRequest } from './alertAndRequestHelpers'
 import { connectionManager } from './connectionManager'
@@ -57,10 +58,6 @@ function errorMessage(err: unknown): string {
   if (err instanceof Error) return err.message
   if (err && typeof err === 'object' && 'message' in err) return String((err as { message: unknown }).message)
   return String(err)
-}
-
-function isAndroid(): boolean {
-  return store.state.data.projectEnv === 'Android'
 }
 
 class PowerOperationManager {
@@ -210,14 +207,15 @@ class PowerOperationManager {
     const operation = this.currentOperation
     this.stopPolling()
     this.callbacks.onComplete?.()
-    if (RESTARTS.includes(operation) && isAndroid()) localStorage.setItem(ANDROID_MARK_KEY, this.currentIp)
+    if (RESTARTS.includes(operation) && platform.isAndroid())
+      localStorage.setItem(ANDROID_MARK_KEY, this.currentIp)
     const action: LeaveAction = operation === 'shutdown' ? 'returnIpList' : 'reloadWebview'
     this.cleanup()
     await this.reloadOrToControlList(action)
   }
 
   async reloadOrToControlList(action: LeaveAction): Promise<void> {
-    if (isAndroid()) {
+    if (platform.isAndroid()) {
       if (action === 'reloadWebview') void JsBridgeMethods.reloadWebView()
       else void JsBridgeMethods.jumpSearchDeviceActivity()
       return

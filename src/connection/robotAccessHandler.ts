@@ -12,6 +12,7 @@ import { sceneDataService } from '@/utils/sceneDataService'
 import { switchLocale, t } from '@/locale'
 import { applyTheme, THEME_STORAGE_KEY } from '@/app/theme'
 import { navigation, notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
 import type { MovePageRequest } from '@/utils/ports'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { backendAtLeast, backendVersion } from './backendVersion'
@@ -314,7 +315,7 @@ export const robotAccessHandler = {
 
   /** Language (plain browser only), units and the controller's error texts, all at once. */
   loadBasisData(): void {
-    if (store.state.data.projectEnv === 'prodBrowser')
+    if (platform.isProdBrowser())
       $service<{ lang?: string }>(prefs.getLanguage, 'get').then(
         (reply) => {
           const lang = reply?.lang

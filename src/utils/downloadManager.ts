@@ -4,6 +4,7 @@
 // browser (a save-as link). At most three tasks run at once. Every step goes to the task's own
 // handlers and to the event bus as "download:<event>" with {task, data}.
 import { notify } from '@/utils/ports'
+import { isHostAppEnv } from '@/utils/ports/platform'
 import { t } from '@/locale'
 import { store } from '@/store'
 import { eventBus } from '@/utils/eventBus'
@@ -432,7 +433,7 @@ export class DownloadManager {
       'type4DownloadFn',
     )
     try {
-      if (env === 'Android' || env === 'hybrid') await this.startAndroidDownload(task)
+      if (isHostAppEnv(env)) await this.startAndroidDownload(task)
       else this.startBowerDownload(task)
       this.log(`Type4 download completed successfully: ${task.id}`, 'INFO', 'type4DownloadFn')
     } catch (err) {
