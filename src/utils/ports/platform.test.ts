@@ -37,11 +37,11 @@ describe('platform', () => {
 
   it('reads every answer when asked, never once at load', () => {
     const config: Partial<Window['webConfig']> = { sdkType: 'nativeSdk' }
-    let bridge: unknown
-    const p = createPlatform({ webConfig: () => config, hostBridge: () => bridge, projectEnv: () => '' })
+    const host: { bridge?: unknown } = {}
+    const p = createPlatform({ webConfig: () => config, hostBridge: () => host.bridge, projectEnv: () => '' })
     expect([p.pageSdk(), p.hasHostBridge()]).toEqual([false, false])
     config.sdkType = 'jsSdk'
-    bridge = {}
+    host.bridge = {}
     expect([p.pageSdk(), p.hasHostBridge()]).toEqual([true, true])
   })
 })
