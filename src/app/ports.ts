@@ -1,10 +1,11 @@
 // The real ports of the lower floors, installed once at start-up: navigation over the router's
-// hand-off helper, notices over the UI kit and the house message box.
+// hand-off helper, notices over the UI kit and the house message box, and the SDK host bridge.
 import { ElMessage, ElMessageBox } from 'element-plus'
 import { router } from '@/shell/router'
 import { pushWithParams } from '@/shell/router/routeHandoff'
 import { StandardMessagebox } from '@/widgets/messageBox'
 import { installNavigation, installNotify } from '@/utils/ports'
+import { installSdkHostBridge } from '@/connection/sdkHostBridge'
 import type { NavigationPort, NotifyPort } from '@/utils/ports'
 import type { Router } from 'vue-router'
 
@@ -40,7 +41,9 @@ export const kitNotify: NotifyPort = {
   houseBox: (options) => StandardMessagebox(options),
 }
 
+/** Installs the ports and the SDK's host bridge, before any component or listener manager runs. */
 export function installPorts(): void {
   installNavigation(navigationOver(router))
   installNotify(kitNotify)
+  installSdkHostBridge()
 }

@@ -50,7 +50,6 @@ import { heartbeatManager } from './heartbeatManager'
 import type { HostLinkReport } from './heartbeatManager'
 import { robotAccessHandler } from './robotAccessHandler'
 import { getRobotProxy } from './robotProxy'
-import './sdkHostBridge'
 
 export type { RobotNameInfo }
 
