@@ -1,8 +1,9 @@
 // The one place that knows the host differences: a plain browser, the host app's web view
 // ("Android": host bridge, host SDK, edition "webview"), another host that embeds the page with
 // the bridge ("hybrid"), and who runs the robot SDK (the page, "jsSdk", or the host, "nativeSdk").
-// Every answer is read when asked (webConfig, the bridge object and the store's `data/projectEnv`,
-// which start-up fills): no module decides its host when it is loaded.
+// `detectProjectEnv` works out `data/projectEnv` at start-up. Every answer is read when asked
+// (webConfig, the bridge object and the store's `data/projectEnv`): no module decides its host
+// when it is loaded.
 import { store } from '@/store'
 
 /** The page's environment (`data/projectEnv`). */
@@ -49,6 +50,18 @@ export function createPlatform(sources: PlatformSources): Platform {
     inHostApp: () => isHostAppEnv(env()),
     isProdBrowser: () => env() === 'prodBrowser',
   }
+}
+
+/** `data/projectEnv` from the host bridge, the SDK mode and the embedding shell. */
+export function detectProjectEnv(config: Partial<Window['webConfig']>, w: Window = window): string {
+  const bridge = (w as unknown as { kelvraJsBridge?: unknown }).kelvraJsBridge
+  if (bridge) return config.sdkType === 'nativeSdk' && config.htmlSource === 'webview' ? 'Android' : 'hybrid'
+  const proc = (w as unknown as { process?: { versions?: { electron?: string }; type?: string } }).process
+  const electron =
+    Boolean(proc?.versions?.electron) ||
+    /electron/i.test(w.navigator?.userAgent ?? '') ||
+    (proc?.type === 'renderer' && typeof (w as unknown as { require?: unknown }).require === 'function')
+  return electron ? 'electron' : 'prodBrowser'
 }
 
 const windowOrNone = (): Window | undefined => (typeof window === 'undefined' ? undefined : window)
