@@ -9,7 +9,7 @@ const chromium = ensureChromium()
 
 const steps = [
   ['type-check', ['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
-  ['lint', ['npx', 'eslint', '.']],
+  ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build']],
   ['browser tests', ['npx', 'playwright', 'test']],

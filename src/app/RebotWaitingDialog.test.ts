@@ -31,7 +31,10 @@ describe('restart waiting dialog', () => {
     await wrapper.find('button').trigger('click')
     expect(wrapper.text()).toBe('')
     expect(store.state.ipConnect.connectBlockedIp).toBe('')
-    expect(push).toHaveBeenCalledWith({ name: 'Dashboard', state: { showControlList: true } })
+    expect(push).toHaveBeenCalledWith({
+      name: 'Dashboard',
+      state: { routeParams: { showControlList: true } },
+    })
     wrapper.unmount()
   })
 

@@ -8,6 +8,7 @@ import { logWrite } from '@/utils/logger'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import { ControllerListRobotStatus } from '@/connection/constants'
 import { alertPromise, webConfig } from '@/connection/connectionKit'
+import { detectProjectEnv as detectEnv } from '@/utils/ports/platform'
 import type { AlertRecord } from '@/connection/connectionKit'
 import { connectionManager } from '@/connection/connectionManager'
 import { healthIpManager } from '@/connection/discovery'
@@ -227,14 +228,4 @@ export class ConnectionManagerInit {
   }
 }
 
-/** `data/projectEnv` from the host bridge, the SDK mode and the embedding shell. */
-export function detectEnv(config: Partial<Window['webConfig']>, w: Window = window): string {
-  const bridge = (w as unknown as { kelvraJsBridge?: unknown }).kelvraJsBridge
-  if (bridge) return config.sdkType === 'nativeSdk' && config.htmlSource === 'webview' ? 'Android' : 'hybrid'
-  const proc = (w as unknown as { process?: { versions?: { electron?: string }; type?: string } }).process
-  const electron =
-    Boolean(proc?.versions?.electron) ||
-    /electron/i.test(w.navigator?.userAgent ?? '') ||
-    (proc?.type === 'renderer' && typeof (w as unknown as { require?: unknown }).require === 'function')
-  return electron ? 'electron' : 'prodBrowser'
-}
+export { detectEnv }

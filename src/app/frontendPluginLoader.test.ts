@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { eventBus, installEventBus } from '@/utils/eventBus'
+import type { BusEventName } from '@/utils/eventBus'
 import { ProgramTreeCache } from '@/program/programTreeCache'
 import { FrontendPluginLoader as Loader, pluginFileUrls, refusedVariableName } from './frontendPluginLoader'
 import type { PluginActivation, PluginObject } from './frontendPluginLoader'
@@ -92,7 +93,7 @@ describe('FrontendPluginLoader', () => {
 
   it('with no list still tells every reader, and clear empties all, stops plug-in watches and drops globals', async () => {
     const events: string[] = []
-    const names = [
+    const names: BusEventName[] = [
       'updateProgramTreePluginList',
       'updateInstallPlugin',
       'updateGlobalPlugin',

@@ -195,7 +195,7 @@ export class FrontendPluginLoader {
         })),
       )
     }
-    ProgramTreeCache.updateProgramTreePlugin()
+    ProgramTreeCache.updateProgramTreePlugin(FrontendPluginLoader.programNodes)
     eventBus.emit('updateInstallPlugin')
     eventBus.emit('updateGlobalPlugin')
   }

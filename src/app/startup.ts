@@ -1,5 +1,5 @@
-// The page's start: assembles the application (store, router, translations, control kit, route
-// guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
+// The page's start: assembles the application (the lower floors' ports, store, router,
+// translations, control kit, route guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
 // uninterrupted piece, when the bundle is evaluated; webConfig is final by then.
 import * as Vue from 'vue'
 import { createApp } from 'vue'
@@ -12,7 +12,9 @@ import App from '@/App.vue'
 import { store } from '@/store'
 import type { AppStore } from '@/store'
 import { router } from '@/shell/router'
+import { extraRouteTable, routeTable } from '@/shell/router/routes'
 import type { AppRouteRecord } from '@/shell/router/routes'
+import { installRouteTables } from '@/store/modules/permission'
 import { toRouterRecords } from '@/shell/router'
 import { i18n, t } from '@/locale'
 import { installEventBus } from '@/utils/eventBus'
@@ -22,6 +24,7 @@ import { installGlobalProperties } from './globalProperties'
 import type { GlobalPropertyExtras } from './globalProperties'
 import { applyTheme, takeStoredTheme } from './theme'
 import { publishKelvraUtils } from './kelvraUtils'
+import { installPorts } from './ports'
 
 declare global {
   interface Window {
@@ -43,6 +46,7 @@ function controlKitLocale() {
 
 /** Before every route change: add the role-restricted routes that an empty role list may see. */
 export function installRouteGuard(appStore: AppStore): void {
+  installRouteTables(routeTable, extraRouteTable)
   router.beforeEach(async () => {
     const routes = (await appStore.dispatch('permission/generateRoutes', [])) as AppRouteRecord[]
     for (const route of toRouterRecords(routes)) router.addRoute(route)
@@ -59,6 +63,7 @@ export function startTheme(appStore: AppStore): string {
 }
 
 export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
+  installPorts()
   publishKelvraUtils(store)
   window.Vue = Vue
   const app = createApp(App)

@@ -2,7 +2,8 @@
 // the native-IP mode test and the back end's interface version.
 import axios from 'axios'
 import type { CancelTokenSource } from 'axios'
-import { ElMessageBox } from 'element-plus'
+import { notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
 import { queryString } from '@/utils/request'
 
 export interface AlertOptions {
@@ -17,16 +18,13 @@ export function alertPromise({
   content = '',
   btnTxt = 'Confirm',
 }: AlertOptions = {}): Promise<boolean> {
-  return ElMessageBox.alert(content, title, {
+  return notify().alert(content, title, {
     type: 'error',
     showClose: false,
     closeOnPressEscape: false,
     confirmButtonText: btnTxt,
     confirmButtonClass: 'el-button--info',
-  }).then(
-    () => true,
-    () => false,
-  )
+  })
 }
 
 export interface RawRequestOptions {
@@ -82,9 +80,9 @@ export function rawRequest(
     .catch((error: unknown) => onFail?.(error))
 }
 
+/** The host picks the box address (webConfig.showIpDialog holds "native"). */
 export function isNativeIpMode(): boolean {
-  const list = typeof window === 'undefined' ? undefined : window.webConfig?.showIpDialog
-  return Array.isArray(list) && list.includes('native')
+  return platform.nativeIpMode()
 }
 
 export interface InterfaceVersion {

@@ -1,30 +1,4 @@
-// The back end's endpoint tables as the page addresses them: `Table.group.key` is the path text that
-// goes to `$request` / `$service`. The rows with their methods live in protocol/endpoints, shared with
-// the simulated control box.
-import {
-  ExtensionApiTable as extensionRows,
-  InstallationApiTable as installationRows,
-  LogCenterApiTable as logCenterRows,
-  ProgramApiTable as programRows,
-  RobotApiTable as robotRows,
-  SettingsApiTable as settingsRows,
-  tablePaths,
-} from '@protocol/endpoints'
-
-export const ExtensionApiTable = tablePaths(extensionRows)
-export const InstallationApiTable = tablePaths(installationRows)
-export const LogCenterApiTable = tablePaths(logCenterRows)
-export const ProgramApiTable = tablePaths(programRows)
-export const RobotApiTable = tablePaths(robotRows)
-export const SettingsApiTable = tablePaths(settingsRows)
-
-export {
-  agvDashboardPaths,
-  agvMapPaths,
-  longRequestPaths,
-  LogCenterConstants,
-  AGV_DASHBOARD_PORT,
-  AGV_MAP_PORT,
-  BACKEND_HTTP_PORT,
-  REPORT_SERVICE_PORT,
-} from '@protocol/endpoints'
+// The back end's endpoint tables as the page addresses them (`Table.group.key` is the path text),
+// under the names the page uses; built in protocol/endpoints from the rows shared with the
+// simulated control box.
+export * from '@protocol/endpoints/apiPaths'

@@ -2,7 +2,6 @@
 // gripper list (500 ms) and the TCP force readings (80 ms). Pages mark their presence in session
 // storage; whether a subscription runs is kept here in memory, because it describes the current
 // controller link: a reload or a new link starts with none running, so the next start subscribes.
-import './sdkHostBridge'
 import { logWrite } from '@/utils/logger'
 import { getRobotProxy } from './robotProxy'
 import { RtdeBatchManager, RtdeManager } from './rtdeManagers'

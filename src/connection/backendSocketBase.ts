@@ -1,6 +1,5 @@
 // What both back-end websocket clients share: the dispatch of received frames (into the store and
 // onto the event bus) and the move senders. Each client supplies its own `sendMsg2Server`.
-import { ElMessageBox } from 'element-plus'
 import {
   BackendNoticeCode,
   MOVE_AUTO_STOP_TIME,
@@ -17,7 +16,7 @@ import type {
 import { t } from '@/locale'
 import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
-import { StandardMessagebox } from '@/widgets/messageBox'
+import { notify } from '@/utils/ports'
 import { JsBridgeMethods } from '@/utils/jsBridge'
 import { sdkErrorText } from './errorCodeTexts'
 import { feedStore } from './feedStore'
@@ -103,11 +102,11 @@ export abstract class BackendSocketBase {
     if (!code) return
     const text = sdkErrorText(code)
     if (text)
-      void ElMessageBox.alert(t(text), t('Prompt'), {
+      void notify().alert(t(text), t('Prompt'), {
         type: 'error',
         confirmButtonText: t('Confirm'),
         showClose: false,
-      }).catch(() => undefined)
+      })
     logWrite(
       `rpc request '${String(alert.args?.[0])}' error, error code: ${String(alert.args?.[1])},error msg: ${text ?? ''}`,
       'ERROR',
@@ -122,12 +121,13 @@ export abstract class BackendSocketBase {
       typeName(MsgTypeEnum.CONNECT_CLOSE),
     )
     void takeoverHandler()
-    const box = StandardMessagebox({
+    const box = notify().houseBox({
       type: 'info',
       title: t('Connection has been taken over'),
       description: t(
         'Your connection has been taken over by %1 using an administrator code for control',
-      ).replace('%1', device(request)),
+        device(request),
+      ),
       confirmText: t('Confirm'),
       showClose: true,
       onConfirm: () => {

@@ -5,7 +5,7 @@ import type { BackendSocketCloseCode } from '@protocol/backendSocket'
 import { logWrite } from '@/utils/logger'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import { BackendSocketBase } from './backendSocketBase'
-import { isJsSdk } from './connectionKit'
+import { platform } from '@/utils/ports/platform'
 
 export const CONNECT_TIMEOUT_MS = 3000
 export const SETTLING_WINDOW_MS = 500
@@ -303,7 +303,21 @@ export class NativeBackendSocket extends BackendSocketBase {
 
 export type BackendSocketClient = BrowserBackendSocket | NativeBackendSocket
 
-/** The page's one back-end websocket client, chosen from `webConfig.sdkType` when loaded. */
-export const voraWebSocketClient: BackendSocketClient = isJsSdk()
-  ? new BrowserBackendSocket()
-  : new NativeBackendSocket()
+let chosen: BackendSocketClient | null = null
+
+function chosenClient(): BackendSocketClient {
+  return (chosen ??= platform.pageSdk() ? new BrowserBackendSocket() : new NativeBackendSocket())
+}
+
+/**
+ * The page's one back-end websocket client: the browser socket with the page SDK, the host's
+ * socket otherwise. Chosen on first use (never when this module loads), then fixed.
+ */
+export const voraWebSocketClient: BackendSocketClient = new Proxy({} as BackendSocketClient, {
+  get(_target, key) {
+    const client = chosenClient()
+    const value: unknown = Reflect.get(client, key, client)
+    return typeof value === 'function' ? value.bind(client) : value
+  },
+  set: (_target, key, value) => Reflect.set(chosenClient(), key, value),
+})

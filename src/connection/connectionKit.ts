@@ -2,6 +2,7 @@
 // the request to any box as a promise, version comparison, waits and error texts.
 import { store } from '@/store'
 import type { ApiReply } from '@/utils/request'
+import { platform } from '@/utils/ports/platform'
 import { rawRequest, setBackendIpSource } from './alertAndRequestHelpers'
 import type { RawRequestOptions } from './alertAndRequestHelpers'
 
@@ -18,8 +19,9 @@ export function webConfig(): Partial<Window['webConfig']> {
   return (typeof window === 'undefined' ? undefined : window.webConfig) ?? {}
 }
 
+/** The page runs the robot SDK itself ("jsSdk"). */
 export function isJsSdk(): boolean {
-  return webConfig().sdkType === 'jsSdk'
+  return platform.pageSdk()
 }
 
 /** The host edition the page runs in (`data.htmlSource`). */

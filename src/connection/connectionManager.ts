@@ -12,9 +12,9 @@ import { initDate } from '@/utils/common'
 import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
-import { router } from '@/shell/router'
 import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
-import { ElMessageBox } from 'element-plus'
+import { navigation, notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
 import { RobotApiTable, SettingsApiTable } from './apiTables'
 import { RobotModeType } from './constants'
 import {
@@ -33,7 +33,17 @@ import {
   reconnectDelayMs,
   robotTypeName,
 } from './connectionTables'
-import { RTDE_NOT_OPEN, selectRobotArm, setupControlConnection } from './controlConnection'
+import {
+  RTDE_NOT_OPEN,
+  reopenRobotControl,
+  selectRobotArm,
+  setupControlConnection,
+} from './controlConnection'
+import { installLinkPeers } from './linkPeers'
+import type { LinkConnection } from './linkPeers'
+import { handleVariableChange } from './rtdeStateFeed'
+import { ProgramTreeCache } from '@/program/programTreeCache'
+import { SDK_PORTS as SDK_WIRE_PORTS } from '@protocol/sdkWire'
 import { setTakeoverHandler } from './backendSocketBase'
 import { voraWebSocketClient } from './backendSocketClients'
 import type { BackendSocketClient } from './backendSocketClients'
@@ -42,17 +52,13 @@ import { heartbeatManager } from './heartbeatManager'
 import type { HostLinkReport } from './heartbeatManager'
 import { robotAccessHandler } from './robotAccessHandler'
 import { getRobotProxy } from './robotProxy'
-import './sdkHostBridge'
 import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { supports } from '@/catalogues/supports'
 
 export type { RobotNameInfo }
 
-export interface ControllerConnectResult {
-  success: unknown
-  code: number
-  msg: string
-}
+import type { ControllerConnectResult } from './linkPeers'
+export type { ControllerConnectResult }
 
 const BACKEND_WS_PORT = 8091
 const SDK_PORTS = { rpcPort: 9012, rtdePort: 9013, scriptPort: 30003 } as const
@@ -359,7 +365,7 @@ export class ConnectionManager {
         void JsBridgeMethods.closeSplashView()
         await alertPromise({
           title: t('Prompt'),
-          content: t(TARGET_FAILED_TEXT).replace('%1', info.ip),
+          content: t(TARGET_FAILED_TEXT, info.ip),
           btnTxt: t('Confirm'),
         })
         void JsBridgeMethods.reloadRiredad()
@@ -520,7 +526,7 @@ export class ConnectionManager {
     }
     void alertPromise({
       title: t('Error'),
-      content: t(TARGET_FAILED_TEXT).replace('%1', info.ip),
+      content: t(TARGET_FAILED_TEXT, info.ip),
       btnTxt: t('Confirm'),
     }).then(backToList)
   }
@@ -680,8 +686,7 @@ export class ConnectionManager {
     const tail = `/public/kelvra_description/urdf/${modelType}.urdf`
     let url: string
     if (htmlSource() === 'dovrin') url = `http://${sessionStorage.getItem('ReceivedIp') ?? ''}:9090${tail}`
-    else if (data().projectEnv === 'prodBrowser')
-      url = `${String(ip().reqUrl).replace(/:8090$/, ':9090')}${tail}`
+    else if (platform.isProdBrowser()) url = `${String(ip().reqUrl).replace(/:8090$/, ':9090')}${tail}`
     else url = `${ip().reqUrl}${tail}`
     dispatch('data/modelUrl', url)
     log(`modeUrl: ${url}`, 'INFO', 'getModelUrl')
@@ -719,7 +724,7 @@ export class ConnectionManager {
         log('steering => Prepare to jump to the program page', 'INFO', 'afterRobotArmAccess')
         if (result) {
           heartbeatManager.notifyWebviewConnection(true)
-          void router.push({ name: 'Program' }).catch(() => undefined)
+          void navigation().go('Program')
         }
         this.later(() => {
           void JsBridgeMethods.closeSplashView()
@@ -743,7 +748,7 @@ export class ConnectionManager {
     await this.bothDisConnect()
     await alertPromise({
       title: t('Prompt'),
-      content: t(TARGET_FAILED_TEXT).replace('%1', target),
+      content: t(TARGET_FAILED_TEXT, target),
       btnTxt: t('Confirm'),
     })
     if (htmlSource() === 'steering') void JsBridgeMethods.reloadRiredad()
@@ -774,19 +779,12 @@ export class ConnectionManager {
     const unsaved =
       data().installationDataIsChange || data().installationSafetyIsChange || data().isTempProgram
     if (unsaved) {
-      try {
-        await ElMessageBox.confirm(
-          t('Program file or configure file is not saved, whether to continue.'),
-          t('Continue?'),
-          {
-            confirmButtonText: t('Continue'),
-            cancelButtonText: t('Cancel'),
-            showClose: false,
-          },
-        )
-      } catch {
-        return
-      }
+      const goOn = await notify().confirm(
+        t('Program file or configure file is not saved, whether to continue.'),
+        t('Continue?'),
+        { confirmButtonText: t('Continue'), cancelButtonText: t('Cancel'), showClose: false },
+      )
+      if (!goOn) return
     }
     this.lastRobotArmIndex = index
     dispatch('ipConnect/selectRobotArmIndex', index)
@@ -1013,7 +1011,7 @@ export class ConnectionManager {
           'giveUpInsChange',
           'closeSidebarAllDialog',
           'clearLogViewEleDlg',
-        ])
+        ] as const)
           eventBus.emit(event)
         eventBus.emit('callDashboardFun', ['clearEleDialog'])
         dispatch('data/controlStartupStamp', start)
@@ -1023,8 +1021,8 @@ export class ConnectionManager {
           'getControlStartupTime',
         )
         eventBus.emit('callBootstrapFun', ['ctrlRestartDialogOpen', formatted])
-        if (htmlSource() === 'webview' && router.currentRoute.value.name !== 'Dashboard')
-          void router.push({ name: 'Dashboard' }).catch(() => undefined)
+        if (htmlSource() === 'webview' && navigation().currentRouteName() !== 'Dashboard')
+          void navigation().go('Dashboard')
       }
     } catch (err) {
       log(`get control start time error: ${errorText(err)}`, 'ERROR', 'getControlStartupTime')
@@ -1052,3 +1050,22 @@ export class ConnectionManager {
 export const connectionManager = new ConnectionManager()
 
 setTakeoverHandler(() => connectionManager.bothDisConnect())
+
+installLinkPeers(() => ({
+  connection: connectionManager as unknown as LinkConnection,
+  backendSocket: voraWebSocketClient,
+  reopenRobotControl: (controlBoxIp, armIndex) =>
+    reopenRobotControl(
+      controlBoxIp,
+      SDK_WIRE_PORTS.rpc,
+      SDK_WIRE_PORTS.rtde,
+      SDK_WIRE_PORTS.script,
+      armIndex,
+    ),
+  get fileLoaded4changeArm() {
+    return connectionManager.fileLoaded4changeArm
+  },
+  getClientId: () => voraWebSocketClient.getClientId(),
+  handleVariableChange: (name, type, value) => handleVariableChange(name, type, value),
+  programTreeListening: () => ProgramTreeCache.openListenerGetProgramTree,
+}))

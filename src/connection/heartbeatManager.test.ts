@@ -1,17 +1,19 @@
-// Link supervision with fake peers and fake timers.
+// Link supervision with fake peers, fake ports and fake timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { switchLocale } from '@/locale'
 import { setLinkPeers } from './linkPeers'
 import { fakeSdk } from './robotProxy.fake'
-import { fakeRouter } from '@/shell/router/router.fake'
+import { fakeLinkPeers } from './linkPeers.fake'
 import type { LinkConnection } from './linkPeers'
 import type * as JsBridgeModule from '@/utils/jsBridge'
+import { installNavigation, installNotify } from '@/utils/ports'
+import { fakeNavigation, fakeNotify } from '@/utils/ports/fakes'
+import type { FakeNavigation, FakeNotify } from '@/utils/ports/fakes'
 
 const fx = vi.hoisted(() => ({
   httpUp: false,
   pongUp: false,
-  alert: vi.fn(async () => undefined),
   host: {
     jumpSearchDeviceActivity: vi.fn(),
     notifyWebviewConnectionChange: vi.fn(),
@@ -20,11 +22,6 @@ const fx = vi.hoisted(() => ({
   discovery: { getNewInfoList: vi.fn(), updateInfoInterval: vi.fn() },
 }))
 
-vi.mock('element-plus', async (original) => ({
-  ...(await original<object>()),
-  ElMessageBox: { alert: fx.alert },
-}))
-vi.mock('@/shell/router', async () => (await import('@/shell/router/router.fake')).routerModule)
 vi.mock('@/utils/jsBridge', async (original) => {
   const real = await original<typeof JsBridgeModule>()
   return {
@@ -48,6 +45,8 @@ vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotPro
 const { heartbeatManager, backoffMs } = await import('./heartbeatManager')
 
 let conn: LinkConnection & { logins: number; serverId: string }
+let nav: FakeNavigation
+let notify: FakeNotify
 
 /** `connectControl` answers a result record, also when it failed. */
 const CONNECTED = { success: true, code: 200, msg: '' }
@@ -57,10 +56,13 @@ beforeEach(async () => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   Object.assign(fx, { httpUp: false, pongUp: false })
-  fakeRouter.reset('Program')
   fakeSdk.reset()
   fakeSdk.on('hasConnect', true)
   fakeSdk.on('RobotManage.isFreedriveEnabled', false)
+  nav = fakeNavigation('Program')
+  notify = fakeNotify()
+  installNavigation(nav)
+  installNotify(notify)
   window.webConfig = { ...(window.webConfig ?? {}), sdkType: 'jsSdk' } as Window['webConfig']
   conn = {
     logins: 0,
@@ -84,7 +86,7 @@ beforeEach(async () => {
     bothDisConnect: vi.fn(async () => undefined),
     getControlStartupTime: async () => undefined,
   }
-  setLinkPeers({ connection: conn, backendSocket: { hasConnected: async () => fx.pongUp } })
+  setLinkPeers(fakeLinkPeers({ connection: conn, backendSocket: { hasConnected: async () => fx.pongUp } }))
   for (const [k, v] of Object.entries({
     cacheConnect: true,
     apiCausingPause: false,
@@ -157,13 +159,15 @@ describe('back-end loss in "jsSdk" mode', () => {
     await store.dispatch('ipConnect/backendWsRes', false)
     heartbeatManager.reWsBackend()
     await vi.advanceTimersByTimeAsync(1100)
-    expect(fx.alert).toHaveBeenCalledWith(
-      '(code: 9106) Connection failed. Please re-establish connection with the robot.',
-      'Error',
-      expect.anything(),
-    )
+    expect(notify.boxes).toEqual([
+      expect.objectContaining({
+        kind: 'alert',
+        message: '(code: 9106) Connection failed. Please re-establish connection with the robot.',
+        title: 'Error',
+      }),
+    ])
     expect(conn.bothDisConnect).toHaveBeenCalledOnce()
-    expect(fakeRouter.pushes()).toEqual([{ name: 'Dashboard' }])
+    expect(nav.moves).toEqual([{ name: 'Dashboard', handoff: undefined }])
     expect(fx.discovery.getNewInfoList).toHaveBeenCalledOnce()
     expect(ipc().controlBoxListDialogShow).toBe(true)
     expect(conn.backendRenum).toBe(0)
@@ -202,14 +206,16 @@ describe('controller loss in "jsSdk" mode', () => {
     fakeSdk.on('hasConnect', false)
     let reopened = 0
     let controllerBack = false
-    setLinkPeers({
-      connection: conn,
-      backendSocket: { hasConnected: async () => true },
-      reopenRobotControl: async () => {
-        reopened += 1
-        return controllerBack ? ['rob1'] : false
-      },
-    })
+    setLinkPeers(
+      fakeLinkPeers({
+        connection: conn,
+        backendSocket: { hasConnected: async () => true },
+        reopenRobotControl: async () => {
+          reopened += 1
+          return controllerBack ? ['rob1'] : false
+        },
+      }),
+    )
     void heartbeatManager.checkConnect()
     await vi.advanceTimersByTimeAsync(500)
     expect(ipc().controlWsRes).toBe(false)
@@ -229,11 +235,13 @@ describe('controller loss in "jsSdk" mode', () => {
     fx.pongUp = true
     fakeSdk.on('hasConnect', false)
     let controllerBack = false
-    setLinkPeers({
-      connection: conn,
-      backendSocket: { hasConnected: async () => true },
-      reopenRobotControl: async () => (controllerBack ? ['rob1'] : false),
-    })
+    setLinkPeers(
+      fakeLinkPeers({
+        connection: conn,
+        backendSocket: { hasConnected: async () => true },
+        reopenRobotControl: async () => (controllerBack ? ['rob1'] : false),
+      }),
+    )
     expect(ipc().controlReconnecting).toBe(false)
     void heartbeatManager.checkConnect()
     await vi.advanceTimersByTimeAsync(500)
@@ -252,7 +260,7 @@ describe('controller loss in "jsSdk" mode', () => {
     ['the back end lost', () => store.dispatch('ipConnect/backendWsRes', false)],
     ['no connection wanted', () => store.dispatch('ipConnect/cacheConnect', false)],
   ])('lets "controlReconnecting" go when its loop ends by %s', async (_why, end) => {
-    setLinkPeers({ connection: conn, reopenRobotControl: async () => false })
+    setLinkPeers(fakeLinkPeers({ connection: conn, reopenRobotControl: async () => false }))
     await store.dispatch('ipConnect/hbCtrlRenum', 10)
     heartbeatManager.reWsControl()
     expect(ipc().controlReconnecting).toBe(true)
@@ -263,7 +271,7 @@ describe('controller loss in "jsSdk" mode', () => {
   })
 
   it('leaves "controlReconnecting" to the connection manager while its own controller loop runs', async () => {
-    setLinkPeers({ connection: conn, reopenRobotControl: async () => false })
+    setLinkPeers(fakeLinkPeers({ connection: conn, reopenRobotControl: async () => false }))
     heartbeatManager.reWsControl()
     conn.ctrlTimer = 7
     heartbeatManager.stopReCtrlWs()

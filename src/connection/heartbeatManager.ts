@@ -2,15 +2,15 @@
 // link in the store, sets the lost-link mask codes, disables the menus that need the controller
 // and brings each link back with its own reconnect loop and back-off. With "nativeSdk" the host
 // holds the links and pushes reports; the page only mirrors them.
-import { ElMessageBox } from 'element-plus'
 import { store } from '@/store'
 import { logWrite } from '@/utils/logger'
 import { eventBus } from '@/utils/eventBus'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import { t } from '@/locale'
-import { router } from '@/shell/router'
+import { navigation, notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
 import { RobotApiTable } from './apiTables'
-import { isNativeIpMode, rawRequest } from './alertAndRequestHelpers'
+import { rawRequest } from './alertAndRequestHelpers'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
 import { getRobotProxy } from './robotProxy'
 import { linkPeers } from './linkPeers'
@@ -60,7 +60,7 @@ const log = (message: string, level: string, fn: string, tag = TAG) =>
   logWrite(message, level, `${fn}Fn`, tag)
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 const steering = () => store.state.data.htmlSource === 'steering'
-const isJsSdk = () => (typeof window === 'undefined' ? undefined : window.webConfig?.sdkType) === 'jsSdk'
+const isJsSdk = () => platform.pageSdk()
 
 function clearMask(code: string): void {
   if (ipc().connectMaskType === code) set('connectMaskType', '')
@@ -331,16 +331,15 @@ class HeartbeatManager {
     linkPeers().connection.backendRenum = 0
     set('connectMaskType', '')
     log('code: 9106; backendServerId is changed, return ip list', 'WARN', 'asyncElAlert')
-    await ElMessageBox.alert(
+    await notify().alert(
       t('(code: 9106) Connection failed. Please re-establish connection with the robot.'),
       t('Error'),
       { confirmButtonText: t('Confirm'), showClose: false, type: 'error' },
-    ).catch(() => undefined)
+    )
     if (!isJsSdk()) {
       log('backendServerId is changed, jump to android ip list.', 'WARN', 'asyncElAlert')
       void JsBridgeMethods.jumpSearchDeviceActivity()
-    } else if (router.currentRoute.value.name !== 'Dashboard')
-      await router.push({ name: 'Dashboard' }).catch(() => undefined)
+    } else if (navigation().currentRouteName() !== 'Dashboard') await navigation().go('Dashboard')
     return false
   }
 
@@ -348,7 +347,7 @@ class HeartbeatManager {
     log('backend reconnect failed, serverId is changed. return ip list', 'WARN', 'dealBkndServiceIdChange')
     await linkPeers().connection.bothDisConnect()
     if (!isJsSdk()) return
-    if (!isNativeIpMode()) {
+    if (!platform.nativeIpMode()) {
       set('ctrlListRefreshBtnLoading', true)
       set('controlBoxListDialogShow', true)
       log('reconnect backend failed, need refresh control list', 'WARN', 'dealBkndServiceIdChange', 'CONNECT')

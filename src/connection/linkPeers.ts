@@ -1,14 +1,14 @@
 // What link supervision and the connect-time loads need of the connection manager, the back-end
 // websocket client, the controller login, the RTDE state feed and the back-end tree editor, in
-// one typed seam; tests replace peers with `setLinkPeers`.
+// one typed seam; tests replace them with `setLinkPeers(fakeLinkPeers(...))`.
 import type { VariableChangeCallback } from '@sdk/robotProxy'
-import { SDK_PORTS } from '@protocol/sdkWire'
-import { connectionManager } from './connectionManager'
-import type { ControllerConnectResult } from './connectionManager'
-import { voraWebSocketClient } from './backendSocketClients'
-import { reopenRobotControl } from './controlConnection'
-import { handleVariableChange } from './rtdeStateFeed'
-import { ProgramTreeCache } from '@/program/programTreeCache'
+
+/** What a controller connect answers; `success` is the back end's own flag, not always a boolean. */
+export interface ControllerConnectResult {
+  success: unknown
+  code: number
+  msg: string
+}
 
 /** The connection manager's fields and steps that the heartbeat reads and runs. */
 export interface LinkConnection {
@@ -51,29 +51,28 @@ export interface LinkPeers {
   programTreeListening(): boolean
 }
 
-/** The real peers; built on first use so that the modules' import cycle is settled by then. */
-function realPeers(): LinkPeers {
-  return {
-    connection: connectionManager as unknown as LinkConnection,
-    backendSocket: voraWebSocketClient,
-    reopenRobotControl: (controlBoxIp, armIndex) =>
-      reopenRobotControl(controlBoxIp, SDK_PORTS.rpc, SDK_PORTS.rtde, SDK_PORTS.script, armIndex),
-    get fileLoaded4changeArm() {
-      return connectionManager.fileLoaded4changeArm
-    },
-    getClientId: () => voraWebSocketClient.getClientId(),
-    handleVariableChange: (name, type, value) => handleVariableChange(name, type, value),
-    programTreeListening: () => ProgramTreeCache.openListenerGetProgramTree,
-  }
+let installed: (() => LinkPeers) | null = null
+let peers: LinkPeers | null = null
+
+/**
+ * Names the builder of the real peers (the connection manager's module, which sits above the
+ * heartbeat and the loaders that use them); they are built on first use.
+ */
+export function installLinkPeers(build: () => LinkPeers): void {
+  installed = build
+  peers = null
 }
 
-let peers: LinkPeers | null = null
+function realPeers(): LinkPeers {
+  if (!installed) throw new Error('link peers are not installed')
+  return installed()
+}
 
 export function linkPeers(): LinkPeers {
   return (peers ??= realPeers())
 }
 
-/** Replaces some peers (tests); the rest stay the real ones. */
-export function setLinkPeers(next: Partial<LinkPeers>): void {
-  peers = { ...realPeers(), ...next }
+/** Replaces the peers (tests, with `fakeLinkPeers`). */
+export function setLinkPeers(next: LinkPeers): void {
+  peers = next
 }

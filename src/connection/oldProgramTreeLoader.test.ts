@@ -4,6 +4,7 @@ import { store } from '@/store'
 import { fakeBackend } from '@/utils/request.fake'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { setLinkPeers } from './linkPeers'
+import { fakeLinkPeers } from './linkPeers.fake'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 vi.mock('@/utils/sceneDataService', () => ({ sceneDataService: { getVariablesList: async () => undefined } }))
@@ -24,7 +25,7 @@ async function version(minor: number, patch = 0) {
 
 beforeEach(async () => {
   fakeBackend.reset()
-  setLinkPeers({ fileLoaded4changeArm: [], getClientId: async () => 'client-1' })
+  setLinkPeers(fakeLinkPeers({ fileLoaded4changeArm: [], getClientId: async () => 'client-1' }))
   await version(15, 5)
   fakeBackend.on(files.ioSwitchProgram, { status: 0, data: null })
   fakeBackend.on(RobotApiTable.robotApi.refresh, true)
@@ -104,7 +105,7 @@ describe('existing connection on an old back end', () => {
 
   it('the first restore after an arm switch takes over the program and marks "pro"', async () => {
     const loaded: string[] = []
-    setLinkPeers({ fileLoaded4changeArm: loaded, getClientId: async () => 'c' })
+    setLinkPeers(fakeLinkPeers({ fileLoaded4changeArm: loaded, getClientId: async () => 'c' }))
     oldProgramTreeLoader.isMultiArmRobot = true
     fakeBackend.on(RobotApiTable.robotApi.getRobotInfo, { runStatus: 'Stopped' })
     fakeBackend.on(files.resumeProgram, program('armB').data)

@@ -1,8 +1,10 @@
-// Power operations with the links, the requests, the router and the host stubbed.
+// Power operations with the links, the requests and the host stubbed, over fakes of the ports.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { switchLocale } from '@/locale'
-import { fakeRouter } from '@/shell/router/router.fake'
+import { installNavigation, installNotify } from '@/utils/ports'
+import { fakeNavigation, fakeNotify } from '@/utils/ports/fakes'
+import type { FakeNavigation, FakeNotify } from '@/utils/ports/fakes'
 
 const fx = vi.hoisted(() => ({
   order: [] as string[],
@@ -10,7 +12,6 @@ const fx = vi.hoisted(() => ({
   /** Poll number (1-based) from which the box answers 200; 0 never. */
   answerFrom: 0,
   polls: 0,
-  alert: vi.fn(async () => undefined),
   host: { reloadWebView: vi.fn(), jumpSearchDeviceActivity: vi.fn() },
   discovery: { getNewInfoList: vi.fn(), updateInfoInterval: vi.fn() },
 }))
@@ -39,8 +40,6 @@ vi.mock('./alertAndRequestHelpers', () => ({
     else fail()
   },
 }))
-vi.mock('element-plus', () => ({ ElMessageBox: { alert: fx.alert } }))
-vi.mock('@/shell/router', async () => (await import('@/shell/router/router.fake')).routerModule)
 vi.mock('@/utils/jsBridge', () => ({ JsBridgeMethods: fx.host }))
 vi.mock('./discovery', () => ({
   healthIpManager: { getNewInfoList: fx.discovery.getNewInfoList },
@@ -49,12 +48,19 @@ vi.mock('./discovery', () => ({
 
 const { powerOperationManager, POLL_INTERVAL_MS } = await import('./powerOperationManager')
 
+let nav: FakeNavigation
+let notify: FakeNotify
+const alerts = () => notify.boxes.filter((b) => b.kind === 'alert')
+
 beforeEach(async () => {
   switchLocale('en')
   vi.useFakeTimers()
   vi.clearAllMocks()
   Object.assign(fx, { order: [], serviceReply: true, answerFrom: 0, polls: 0 })
-  fakeRouter.reset('Program')
+  nav = fakeNavigation('Program')
+  notify = fakeNotify()
+  installNavigation(nav)
+  installNotify(notify)
   await store.dispatch('data/projectEnv', 'prodBrowser')
   await store.dispatch('ipConnect/backendIP', '127.0.9.20')
   localStorage.clear()
@@ -78,7 +84,7 @@ describe('shutdown', () => {
     expect(dialog.mock.calls.some(([s]) => s.visible)).toBe(false)
     expect(cb.onSuccess).toHaveBeenCalledOnce()
     expect(cb.onComplete).toHaveBeenCalledOnce()
-    expect(fakeRouter.pushes()).toEqual([{ name: 'Dashboard', state: { showControlList: true } }])
+    expect(nav.moves).toEqual([{ name: 'Dashboard', handoff: { showControlList: true } }])
     powerOperationManager.setEventHandler('onDialogChange', null)
   })
 
@@ -88,11 +94,13 @@ describe('shutdown', () => {
     const cb = callbacks()
     await powerOperationManager.executeOperation({ operationType: 'shutdown', ...cb })
     expect(cb.onError).toHaveBeenCalledOnce()
-    expect(fx.alert).toHaveBeenCalledWith(
-      'Shutdown failed',
-      'Prompt',
-      expect.objectContaining({ type: 'error' }),
-    )
+    expect(alerts()).toEqual([
+      expect.objectContaining({
+        message: 'Shutdown failed',
+        title: 'Prompt',
+        options: expect.objectContaining({ type: 'error' }),
+      }),
+    ])
     expect(cb.onComplete).toHaveBeenCalledOnce()
     expect(fx.host.jumpSearchDeviceActivity).toHaveBeenCalledOnce()
     expect(localStorage.getItem('needGetApiInfo')).toBeNull()
@@ -133,7 +141,7 @@ describe('restart', () => {
     expect(cb.onError.mock.calls[0][0]).toMatchObject({
       message: 'restart time out. not find backend api /robot-name/info',
     })
-    expect(fx.alert).toHaveBeenCalledWith('Restart failed', 'Prompt', expect.anything())
+    expect(alerts()).toEqual([expect.objectContaining({ message: 'Restart failed', title: 'Prompt' })])
     expect(localStorage.getItem('needGetApiInfo')).toBe('127.0.9.20')
     expect(fx.host.reloadWebView).toHaveBeenCalledOnce()
   })
@@ -159,10 +167,10 @@ describe('restart', () => {
   })
 
   it('on the Dashboard in list mode restarts discovery instead of navigating', async () => {
-    fakeRouter.at('Dashboard')
+    nav.route = 'Dashboard'
     await store.dispatch('ipConnect/connectSwitch', 'list')
     await powerOperationManager.executeOperation({ operationType: 'shutdown' })
-    expect(fakeRouter.pushes()).toEqual([])
+    expect(nav.moves).toEqual([])
     expect(store.state.ipConnect.controlBoxListDialogShow).toBe(true)
     expect(fx.discovery.getNewInfoList).toHaveBeenCalledOnce()
     expect(fx.discovery.updateInfoInterval).toHaveBeenCalledOnce()

@@ -1,13 +1,13 @@
 // Shuts the control box down or restarts it: disconnects both links, sends the operation, and for
 // the two restarts shows the root's waiting dialog while it polls the box until it answers again;
 // then it reloads the web view (Android host) or brings the operator back to the control-box list.
-import { ElMessageBox } from 'element-plus'
 import { store } from '@/store'
 import { $service } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
 import { t } from '@/locale'
 import { JsBridgeMethods } from '@/utils/jsBridge'
-import { router } from '@/shell/router'
+import { navigation, notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
 import { RobotApiTable } from './apiTables'
 import { rawRequest } from './alertAndRequestHelpers'
 import { connectionManager } from './connectionManager'
@@ -58,10 +58,6 @@ function errorMessage(err: unknown): string {
   if (err instanceof Error) return err.message
   if (err && typeof err === 'object' && 'message' in err) return String((err as { message: unknown }).message)
   return String(err)
-}
-
-function isAndroid(): boolean {
-  return store.state.data.projectEnv === 'Android'
 }
 
 class PowerOperationManager {
@@ -199,11 +195,11 @@ class PowerOperationManager {
   }
 
   async showErrorAlert(): Promise<void> {
-    await ElMessageBox.alert(t(this.getApiConfig(this.currentOperation).failText), t('Prompt'), {
+    await notify().alert(t(this.getApiConfig(this.currentOperation).failText), t('Prompt'), {
       confirmButtonText: t('OK'),
       type: 'error',
       customClass: 'text-left-break',
-    }).catch(() => undefined)
+    })
   }
 
   /** The common end of success and failure. */
@@ -211,22 +207,21 @@ class PowerOperationManager {
     const operation = this.currentOperation
     this.stopPolling()
     this.callbacks.onComplete?.()
-    if (RESTARTS.includes(operation) && isAndroid()) localStorage.setItem(ANDROID_MARK_KEY, this.currentIp)
+    if (RESTARTS.includes(operation) && platform.isAndroid())
+      localStorage.setItem(ANDROID_MARK_KEY, this.currentIp)
     const action: LeaveAction = operation === 'shutdown' ? 'returnIpList' : 'reloadWebview'
     this.cleanup()
     await this.reloadOrToControlList(action)
   }
 
   async reloadOrToControlList(action: LeaveAction): Promise<void> {
-    if (isAndroid()) {
+    if (platform.isAndroid()) {
       if (action === 'reloadWebview') void JsBridgeMethods.reloadWebView()
       else void JsBridgeMethods.jumpSearchDeviceActivity()
       return
     }
-    if (router.currentRoute.value.name !== 'Dashboard') {
-      // The Dashboard reads `showControlList` from the history state (route params of a path that
-      // does not declare them are dropped).
-      await router.push({ name: 'Dashboard', state: { showControlList: true } }).catch(() => undefined)
+    if (navigation().currentRouteName() !== 'Dashboard') {
+      await navigation().go('Dashboard', { showControlList: true })
       return
     }
     void store.dispatch('ipConnect/controlBoxListDialogShow', true)

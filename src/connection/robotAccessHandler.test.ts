@@ -6,17 +6,12 @@ import type { RobotListEntry } from '@/store/modules/ipConnect'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { setLinkPeers } from './linkPeers'
 import { fakeSdk } from './robotProxy.fake'
-import { fakeRouter } from '@/shell/router/router.fake'
+import { fakeLinkPeers } from './linkPeers.fake'
+import { installNavigation, installNotify } from '@/utils/ports'
+import { fakeNavigation, fakeNotify } from '@/utils/ports/fakes'
+import type { FakeNavigation, FakeNotify } from '@/utils/ports/fakes'
 
-const fx = vi.hoisted(() => ({
-  confirm: vi.fn(async () => undefined),
-}))
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
-vi.mock('element-plus', async (original) => ({
-  ...(await original<object>()),
-  ElMessageBox: { confirm: fx.confirm },
-}))
-vi.mock('@/shell/router', async () => (await import('@/shell/router/router.fake')).routerModule)
 vi.mock('./attachedModels', () => ({ loadAttachedModels: async () => undefined }))
 vi.mock('./oldProgramTreeLoader', () => ({ oldProgramTreeLoader: { oldProgramTreeInit: vi.fn() } }))
 vi.mock('./connectDataLoader', () => ({
@@ -32,6 +27,8 @@ vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotPro
 const { robotAccessHandler } = await import('./robotAccessHandler')
 const prefs = SettingsApiTable.preferencesApi
 const flush = () => new Promise((r) => setTimeout(r, 10))
+let nav: FakeNavigation
+let notify: FakeNotify
 
 function arms(n: number): RobotListEntry[] {
   return Array.from({ length: n }, (_v, i) => ({
@@ -51,7 +48,10 @@ async function version(minor: number, patch = 0) {
 beforeEach(async () => {
   vi.clearAllMocks()
   fakeBackend.reset()
-  fakeRouter.reset('Program')
+  nav = fakeNavigation('Program')
+  notify = fakeNotify()
+  installNavigation(nav)
+  installNotify(notify)
   fakeSdk.reset()
   fakeSdk.on('RobotAlgorithm.forwardKinematics', [[0.4, 0, 0.3, 3.14, 0, 0], 0])
   fakeSdk.on('RobotConfig.getHardwareCustomParameters', 'LEGACY')
@@ -79,7 +79,7 @@ beforeEach(async () => {
 describe('claiming an arm', () => {
   it('claims, reports success and loads the installation facts; two arms add "ins"', async () => {
     const loaded: string[] = []
-    setLinkPeers({ fileLoaded4changeArm: loaded })
+    setLinkPeers(fakeLinkPeers({ fileLoaded4changeArm: loaded }))
     const list = arms(2)
     const done = vi.fn()
     await robotAccessHandler.handleAccess(1, list, 1, done)
@@ -146,7 +146,7 @@ describe('time check', () => {
     fakeBackend.on(prefs.setSyncTime, true)
     robotAccessHandler.getTime()
     await flush()
-    expect(fx.confirm).toHaveBeenCalledTimes(asks ? 1 : 0)
+    expect(notify.boxes.filter((b) => b.kind === 'confirm')).toHaveLength(asks ? 1 : 0)
     expect(fakeBackend.paths().includes(prefs.setSyncTime)).toBe(asks)
   })
 })
@@ -167,7 +167,7 @@ describe('start-up waypoint', () => {
   it('opens the Move page towards the waypoint, but not without one', async () => {
     fakeBackend.on(InstallationApiTable.startupApi.getStartupV2, { needAppStartup: true, name: 'home' })
     await robotAccessHandler.getConnectedCommonData()
-    expect(fakeRouter.pushes()).toEqual([])
+    expect(nav.moves).toEqual([])
     fakeBackend.on(InstallationApiTable.startupApi.getStartupV2, {
       needAppStartup: true,
       name: 'home',
@@ -175,18 +175,16 @@ describe('start-up waypoint', () => {
       startWaypointInfo: { position: [0, 0, 0, 0, 0, 0] },
     })
     await robotAccessHandler.getConnectedCommonData()
-    expect(fakeRouter.pushes()).toEqual([
+    expect(nav.moves).toEqual([
       {
         name: 'Move',
-        state: {
-          movePageRequest: expect.objectContaining({
-            targetPose: [0.4, 0, 0.3, 3.14, 0, 0],
-            curName: 'home',
-            purpose: 'runProgram',
-            hasDefaultLua: true,
-            fromPathName: 'Program',
-          }),
-        },
+        handoff: expect.objectContaining({
+          targetPose: [0.4, 0, 0.3, 3.14, 0, 0],
+          curName: 'home',
+          purpose: 'runProgram',
+          hasDefaultLua: true,
+          fromPathName: 'Program',
+        }),
       },
     ])
     expect(store.state.data.startUpScript).toBe('movej()')

@@ -1,7 +1,6 @@
 // Takes the page from a linked controller with a selected arm to a claimed arm whose data the
 // screens can show: claims the arm on the back end and starts every connect-time load. Only the
 // connection manager calls it.
-import { ElMessageBox } from 'element-plus'
 import { store } from '@/store'
 import { writeKey } from '@/store/doors'
 import type { WritableKey } from '@/store/doors'
@@ -15,7 +14,9 @@ import { JsBridgeMethods } from '@/utils/jsBridge'
 import { sceneDataService } from '@/utils/sceneDataService'
 import { switchLocale, t } from '@/locale'
 import { applyTheme, THEME_STORAGE_KEY } from '@/app/theme'
-import { router } from '@/shell/router'
+import { navigation, notify } from '@/utils/ports'
+import { platform } from '@/utils/ports/platform'
+import type { MovePageRequest } from '@/utils/ports'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { supports } from '@/catalogues/supports'
 import { connectDataLoader } from './connectDataLoader'
@@ -36,7 +37,7 @@ function dispatch<K extends WritableKey<'data'>>(key: K, value: DataState[K]): P
 }
 
 function routeName(): string {
-  return String(router.currentRoute.value.name ?? '')
+  return navigation().currentRouteName()
 }
 
 function timeZone(): string {
@@ -216,7 +217,7 @@ export const robotAccessHandler = {
     }
     const position = reply.startWaypointInfo.position ?? []
     const [pose] = await getRobotProxy().getRobotAlgorithm().forwardKinematics(position)
-    const request = {
+    const request: MovePageRequest = {
       controlBtnShow: true,
       type: 'move',
       curPageOnly: true,
@@ -228,8 +229,7 @@ export const robotAccessHandler = {
       purpose: 'runProgram',
       hasDefaultLua,
     }
-    // The Move page reads its request from the history state.
-    await router.push({ name: 'Move', state: { movePageRequest: request } }).catch(() => undefined)
+    await navigation().go('Move', request)
   },
 
   getTime(): void {
@@ -238,7 +238,7 @@ export const robotAccessHandler = {
     $service<number>(prefs.customDateTime, 'post', body()).then(
       async (offset) => {
         if (Number(offset) < CLOCK_OFFSET_LIMIT_MS) return
-        const confirmed = await ElMessageBox.confirm(
+        const confirmed = await notify().confirm(
           t(
             'Client time is not synchronized with the controller. Do you want to synchronize the client time with the controller?',
           ),
@@ -250,9 +250,6 @@ export const robotAccessHandler = {
             showClose: false,
             closeOnClickModal: false,
           },
-        ).then(
-          () => true,
-          () => false,
         )
         if (!confirmed) return
         await $service(prefs.setSyncTime, 'post', body())
@@ -321,7 +318,7 @@ export const robotAccessHandler = {
 
   /** Language (plain browser only), units and the controller's error texts, all at once. */
   loadBasisData(): void {
-    if (store.state.data.projectEnv === 'prodBrowser')
+    if (platform.isProdBrowser())
       $service<{ lang?: string }>(prefs.getLanguage, 'get').then(
         (reply) => {
           const lang = reply?.lang

@@ -1,22 +1,25 @@
 // The one entry point to the robot controller. With webConfig.sdkType "jsSdk" the page SDK runs
 // here and `getRobotProxy()` returns its one RobotProxy; with any other value (the host app's
 // "nativeSdk") every call returns a new recorder whose chain goes to the host in one message.
-// The choice is made once, when this module loads.
+// The choice is made once, on first use (never when this module loads).
 import { RobotProxy } from '@sdk/robotProxy'
+import { platform } from '@/utils/ports/platform'
 import { RecordingRobotProxy } from './recordingRobotProxy'
 import type { RecordingView } from './recordingRobotProxy'
 
 export type SdkMode = 'page' | 'host'
 
-function readSdkMode(): SdkMode {
-  const config = typeof window === 'undefined' ? undefined : window.webConfig
-  return config?.sdkType === 'jsSdk' ? 'page' : 'host'
+let mode: SdkMode | null = null
+let pageProxy: RobotProxy | null = null
+
+/** Fixed for the life of the page from its first use. */
+export function sdkMode(): SdkMode {
+  if (mode === null) {
+    mode = platform.pageSdk() ? 'page' : 'host'
+    if (mode === 'page') pageProxy = new RobotProxy()
+  }
+  return mode
 }
-
-/** Fixed for the life of the page. */
-export const sdkMode: SdkMode = readSdkMode()
-
-const pageProxy: RobotProxy | null = sdkMode === 'page' ? new RobotProxy() : null
 
 /** A second page-SDK object, in every mode: the welding screens use it when the SDK version is unknown. */
 export const robotProxy = new RobotProxy()
@@ -26,11 +29,13 @@ export const robotProxy = new RobotProxy()
  * answers each with a promise.
  */
 export function getRobotProxy(): RobotProxy {
-  return pageProxy ?? (RecordingRobotProxy.create() as RecordingView as RobotProxy)
+  return sdkMode() === 'page' && pageProxy
+    ? pageProxy
+    : (RecordingRobotProxy.create() as RecordingView as RobotProxy)
 }
 
 export function isHostSdk(): boolean {
-  return sdkMode === 'host'
+  return sdkMode() === 'host'
 }
 
 export { RecordingRobotProxy }

@@ -9,6 +9,7 @@ import { onBeforeUnmount, onDeactivated } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import type { RtdeCallback } from '@sdk/rtdeClient'
 import { logWrite } from '@/utils/logger'
+import { platform } from '@/utils/ports/platform'
 import { getRobotProxy, isHostSdk } from './robotProxy'
 import { sdkHostBridge, uniqueId } from './sdkHost'
 
@@ -62,12 +63,7 @@ abstract class ListenerManagerBase {
     const instance = vm?.$ ?? null
     if (instance && beforeDestroy) onBeforeUnmount(() => this.destroy(), instance)
     if (instance && deactivated) onDeactivated(() => this.destroy(), instance)
-    const config = typeof window === 'undefined' ? undefined : window.webConfig
-    if (
-      config?.sdkType === 'jsSdk' &&
-      Array.isArray(config.showIpDialog) &&
-      config.showIpDialog.includes('native')
-    ) {
+    if (platform.pageSdk() && platform.nativeIpMode()) {
       this.screenStateListenerId = sdkHostBridge().registerMethodMap('webActivityState', (params) =>
         this.onActivityState(params),
       )

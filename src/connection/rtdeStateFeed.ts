@@ -1,7 +1,6 @@
 // The connection's own RTDE feed: subscribes the state, cabinet and I/O topics of the selected arm
 // into the store, stops them for an arm, and buffers program-variable changes for 100 ms. This
 // module is the one place where controller state enters the store.
-import './sdkHostBridge'
 import { logWrite } from '@/utils/logger'
 import { getRobotProxy } from './robotProxy'
 import { RtdeBatchManager, RtdeManager } from './rtdeManagers'

@@ -47,6 +47,3 @@ export function installSdkHostBridge(): void {
   setSdkHostBridge(jsBridgeSdkHost())
   setSelectedArmIndexSource(selectedArmIndex)
 }
-
-// Installed when the connection module loads, before any listener manager is created.
-installSdkHostBridge()

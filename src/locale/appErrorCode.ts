@@ -1,5 +1,5 @@
 // Translation of plug-in store result codes, with the start-up notice of the store for 404.
-import { StoreResultTexts } from '@/connection/errorCodeTexts'
+import { StoreResultTexts } from '@protocol/resultCodes'
 import type { Translate } from './translationSet'
 
 export const STORE_STARTING_KEY =

@@ -11,6 +11,7 @@ import kitKo from 'element-plus/es/locale/lang/ko'
 import kitRu from 'element-plus/es/locale/lang/ru'
 import kitZhTw from 'element-plus/es/locale/lang/zh-tw'
 import { makeAppErrorCodeText } from './appErrorCode'
+import { fillArgs } from './fillArgs'
 import type { SelfUpgradingNotice } from './appErrorCode'
 import { LOCALE_CODES } from './texts'
 import type { LocaleCode, MessageTree } from './texts'
@@ -22,6 +23,7 @@ import type { WebTextModule } from './webTable'
 export type { LocaleCode, MessageTree } from './texts'
 export type { LocaleTable, TranslationSet } from './translationSet'
 export { groupKeyPrefixes } from './translationSet'
+export { fillArgs } from './fillArgs'
 
 const webModules = Object.values(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
 const byFileName = <T>(found: Record<string, { default: T }>): Record<string, T> =>
@@ -87,9 +89,12 @@ export const i18n = createTranslationSet({
   onInstall: provideKitLocale,
 })
 
-/** The key's text in the current locale. Placeholders (%1, %2) stay; the caller fills them. */
-export function t(key: string): string {
-  return i18n.translate(key)
+/**
+ * The key's text in the current locale, with "%1", "%2" ... filled from `args` (as text, each as
+ * it stands). Without arguments the placeholders stay for the caller.
+ */
+export function t(key: string, ...args: unknown[]): string {
+  return fillArgs(i18n.translate(key), args)
 }
 
 /** The same lookup under the name the translation set gives it. */

@@ -4,7 +4,6 @@
 // and the editor's plug-in node view registers the components.
 import type { Component } from 'vue'
 import { eventBus } from '@/utils/eventBus'
-import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
 import { PALETTE_GROUPS, PROGRAM_NODE_TYPES } from '@/catalogues/programNodeTypes'
 import type { PaletteGroup, ProgramNodeType } from '@/catalogues/programNodeTypes'
 import { ProgramNodeIcons } from '@/catalogues/programNodeIcons'
@@ -27,6 +26,15 @@ export interface PaletteEntry {
   readonly hidden?: boolean
   /** The plug-in's node component, registered under `nodeId` by the editor. */
   component?: Component
+}
+
+/** A program node that a front-end plug-in brings (the plug-in loader's record). */
+export interface PluginPaletteNode {
+  nodeId: string
+  name: string
+  /** Image address of its icon. */
+  icon: string
+  component: Component
 }
 
 /** The palette entry of a catalogue row (a fresh record: entries carry their own `disabled`). */
@@ -64,8 +72,9 @@ export class ProgramTreeCache {
   /** True while the back-end tree program page is open and listens for `listenerGetProgramTree`. */
   static openListenerGetProgramTree = false
 
-  static updateProgramTreePlugin(): void {
-    ProgramTreeCache.paletteGroups.navMenuKelvraCaps = FrontendPluginLoader.programNodes.map((node) => ({
+  /** Rebuilds the plug-in group from the program nodes the plug-ins brought. */
+  static updateProgramTreePlugin(programNodes: readonly PluginPaletteNode[]): void {
+    ProgramTreeCache.paletteGroups.navMenuKelvraCaps = programNodes.map((node) => ({
       nodeId: node.nodeId,
       name: node.name,
       path: node.icon,

@@ -1,5 +1,6 @@
 // Test double of the page around a shell component: a fresh store, a memory router with stub
-// pages under the shell's route names, the control kit and the app's directives and log methods.
+// pages under the shell's route names, the control kit, the ports over both, and the app's
+// directives and log methods.
 import { defineComponent, h } from 'vue'
 import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -8,6 +9,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import type { Router } from 'vue-router'
 import { installDirectives } from '@/app/directives'
 import { logMixin } from '@/app/logMixin'
+import { kitNotify, navigationOver } from '@/app/ports'
+import { installNavigation, installNotify } from '@/utils/ports'
 import { switchLocale } from '@/locale'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
@@ -56,6 +59,8 @@ export async function mountShell(component: Component, options: Partial<ShellMou
   const router = options.router ?? harnessRouter()
   for (const [key, value] of Object.entries(options.state ?? {})) await store.dispatch(key, value)
   await router.push(options.path ?? '/dashboard')
+  installNavigation(navigationOver(router))
+  installNotify(kitNotify)
   const wrapper = mount(component, {
     attachTo: document.body,
     global: {

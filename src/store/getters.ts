@@ -3,8 +3,8 @@
 // getters. Modules define no getters of their own.
 import type { GetterTree } from 'vuex'
 import { supportsIn } from '@/catalogues/backendFeatures'
-import { RuntimeSleepState } from '@/connection/constants'
-import type { RuntimeState } from '@/connection/constants'
+import { RuntimeSleepState } from '@protocol/controllerStates'
+import type { RuntimeState } from '@protocol/controllerStates'
 import { dataDefaults } from './modules/data'
 import type { DataState } from './modules/data'
 import { ipConnectDefaults } from './modules/ipConnect'

@@ -3,7 +3,8 @@
 // polls), by the Android host app (`downloadFile` with progress calls back to the page), or by the
 // browser (a save-as link). At most three tasks run at once. Every step goes to the task's own
 // handlers and to the event bus as "download:<event>" with {task, data}.
-import { ElMessage } from 'element-plus'
+import { notify } from '@/utils/ports'
+import { isHostAppEnv } from '@/utils/ports/platform'
 import { t } from '@/locale'
 import { store } from '@/store'
 import { eventBus } from '@/utils/eventBus'
@@ -174,7 +175,7 @@ export function remainingTimeText(seconds: number | null | undefined): string {
   try {
     if (seconds === null || seconds === undefined) return ['', '', ''].join(' ')
     const parts = formatRemainingTime4hms(Number(seconds))
-    const part = (key: string, value: number) => (key ? t(key).replace('%1', String(value)) : '')
+    const part = (key: string, value: number) => (key ? t(key, value) : '')
     return [part(parts.hhUnit, parts.hh), part(parts.mmUnit, parts.mm), part(parts.ssUnit, parts.ss)].join(
       ' ',
     )
@@ -228,7 +229,7 @@ const pageDeps: DownloadManagerDeps = {
       isPromise: true,
       timeout: HOST_ACK_TIMEOUT_MS,
     }) ?? Promise.reject(new Error('JSBridge not available')),
-  errorNotice: (text) => void ElMessage({ type: 'error', message: text, duration: 3000 }),
+  errorNotice: (text) => notify().toast({ type: 'error', message: text, duration: 3000 }),
   fetch: (...args) => fetch(...args),
 }
 
@@ -443,7 +444,7 @@ export class DownloadManager {
       'type4DownloadFn',
     )
     try {
-      if (env === 'Android' || env === 'hybrid') await this.startAndroidDownload(task)
+      if (isHostAppEnv(env)) await this.startAndroidDownload(task)
       else this.startBowerDownload(task)
       this.log(`Type4 download completed successfully: ${task.id}`, 'INFO', 'type4DownloadFn')
     } catch (err) {

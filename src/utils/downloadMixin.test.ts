@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
-import { ElMessage } from 'element-plus'
-import type * as ElementPlus from 'element-plus'
 import { switchLocale } from '@/locale'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
@@ -15,11 +13,9 @@ import {
   DownloadMixin,
   residueTimeText,
 } from './downloadMixin'
-
-vi.mock('element-plus', async (original) => ({
-  ...(await original<typeof ElementPlus>()),
-  ElMessage: vi.fn(),
-}))
+import { installNotify } from './ports'
+import { fakeNotify } from './ports/fakes'
+import type { FakeNotify } from './ports/fakes'
 
 const MB = 1048576
 let posted: Array<{ method?: string; params?: Record<string, unknown> }>
@@ -43,17 +39,16 @@ function hostCalls(method: string, params: unknown): void {
   record.callBack.call(record.thisObj, params)
 }
 
-const notices = () =>
-  vi
-    .mocked(ElMessage)
-    .mock.calls.map(([o]) => [(o as { type: string }).type, (o as { message: string }).message])
+let notify: FakeNotify
+const notices = () => notify.toasts.map((o) => [o.type, o.message])
 
 beforeEach(() => {
   switchLocale('en')
   store = createAppStore()
   posted = []
   window.kelvraJsBridge = { webToNativeRpcBridge: (text: string) => void posted.push(JSON.parse(text)) }
-  vi.mocked(ElMessage).mockClear()
+  notify = fakeNotify()
+  installNotify(notify)
 })
 afterEach(() => {
   wrappers.splice(0).forEach((w) => w.unmount())

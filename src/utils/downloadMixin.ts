@@ -4,7 +4,7 @@
 // turn the records into notices, the values of a download progress dialog, the log centre's
 // progress keys and finish callbacks.
 import { defineComponent } from 'vue'
-import { ElMessage } from 'element-plus'
+import { notify } from '@/utils/ports'
 import { t } from '@/locale'
 import { convertToMB, formatDate, formatPercent } from '@/utils/format'
 import { DownloadStatus, HostWebMethod, JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
@@ -70,7 +70,7 @@ export function residueTimeText(seconds: number | undefined | null): string {
 type NoticeType = 'success' | 'info' | 'warning' | 'error'
 
 function notice(type: NoticeType, message: string): void {
-  ElMessage({ type, message })
+  notify().toast({ type, message })
 }
 
 /** Carriers mounted now, in mount order; the last one holds the four host methods. */

@@ -1,11 +1,102 @@
-// The page's global publish/subscribe bus (window.eventBus). Events that cross subsystems
-// have fixed names; payloads are whatever the sender documents.
+// The page's global publish/subscribe bus (window.eventBus). Every event that crosses subsystems
+// has its name and payload type in `BusEvents`; emit, on and off take only those names. An event
+// that carries several arguments travels as the list of them (`BusArguments`).
 import mitt from 'mitt'
-import type { Emitter, EventType } from 'mitt'
+import type { Emitter } from 'mitt'
 
-export type EventBus = Emitter<Record<EventType, unknown>>
+/** The arguments of an event that carries more than one, in order (a sender may give the first alone). */
+export type BusArguments = readonly unknown[] | unknown
 
-export const eventBus: EventBus = mitt<Record<EventType, unknown>>()
+/** The records that the download manager publishes as "download:<event>". */
+export interface DownloadBusPayload {
+  task: unknown
+  data: unknown
+}
+
+type DownloadEvents = {
+  [Name in `download:${string}`]: DownloadBusPayload
+}
+
+/** Every bus event with its payload; `undefined` marks an event that carries none. */
+export type BusEvents = DownloadEvents & {
+  // Start-up tasks, the Dashboard and the root's full-screen loading: [name or flag, argument?].
+  callBootstrapFun: BusArguments
+  callDashboardFun: BusArguments
+  callDashboardUpdateData: BusArguments
+  useFullLoading: BusArguments
+  // Dialogs closed when the controller restarted or the link was switched.
+  closeAppMainAllDialog: undefined
+  closeSidebarAllDialog: undefined
+  clearLogViewEleDlg: undefined
+  giveUpInsChange: undefined
+  /** The RTDE popup to close: "default", "close", ... */
+  closeRtdePopup: string | undefined
+  openMesDialogPopup: unknown
+  useLogCenterView: unknown
+  // Operational mode and collision handling: [level, wasAuto, wasLink] and the like.
+  changeOperational: unknown
+  updateOperationalPolicy: unknown
+  collisionRelease: BusArguments
+  /** The mode password dialog closed: true once the controller reported Manual. */
+  modePasswordDialogClosed: boolean
+  collisionRecover: BusArguments
+  // Program runs.
+  runProgram: boolean | undefined
+  resumeProgram: undefined
+  stopProgram: undefined
+  handleScriptError: BusArguments
+  /** The tree id of the program node to show ("tree_<position>"). */
+  goSpecifiedProgramNode: string
+  refreshProgramNodes: undefined
+  listenerGetProgramTree: undefined
+  socketOperationTree: unknown
+  // Configure page.
+  InstallationSaveFile: undefined
+  InstallationAllSave: undefined
+  InsSaveSafetyBtn: (() => void) | undefined
+  InscancelSafetyBtn: (() => void) | undefined
+  insLimitIsChange: undefined
+  dealInsMenuByVersion: undefined
+  'profinet-realtime': string[]
+  // 3-D scene and waypoints.
+  reloadScene: undefined
+  reLoadWayPointData: { hasFirstWaypoint?: boolean; data?: unknown }
+  // Front-end plug-ins.
+  updateGlobalPlugin: undefined
+  clearGlobalPlugin: undefined
+  updateInstallPlugin: undefined
+  updateProgramTreePluginList: undefined
+  updateProgramTreePluginRegister: undefined
+  // Links and the arm.
+  /** Seconds left before the page disconnects, or the count that triggered it. */
+  disconnectRobot: number
+  offRobot: boolean
+  robotPowerOnStyleState: unknown
+  replyOccupiedDialog: unknown
+  // Storage and host.
+  usbExportSuccDlgOpen: unknown
+  usbExportSuccDlgClose: unknown
+  dashBoardUdiskInstall: string
+  /** The host's answer is handed to the callback. */
+  getWifiInfo: (info: unknown) => void
+  // Welding (operator popups 2002 and 2003).
+  welding_updateRebound: unknown
+  welding_updatePose: unknown
+}
+
+export type BusEventName = keyof BusEvents
+
+export type EventBus = Emitter<BusEvents>
+
+export const eventBus: EventBus = mitt<BusEvents>()
+
+/**
+ * Emits an event whose payload the sender has as `unknown` (forwarders of tables and hosts that
+ * name the event): the name is checked, the payload is the receiver's to read.
+ */
+export function emitBusEvent(name: BusEventName, payload?: unknown): void {
+  eventBus.emit(name, payload as never)
+}
 
 declare global {
   interface Window {

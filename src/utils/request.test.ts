@@ -13,8 +13,6 @@ vi.hoisted(() => {
 })
 
 const notices = vi.hoisted(() => ({ message: vi.fn(), box: vi.fn(), log: vi.fn() }))
-vi.mock('element-plus', () => ({ ElMessage: notices.message }))
-vi.mock('@/widgets/messageBox', () => ({ StandardMessagebox: notices.box }))
 vi.mock('@/utils/logger', () => ({ logWrite: notices.log }))
 vi.mock('@/locale', () => ({ t: (key: string) => key }))
 
@@ -47,6 +45,18 @@ vi.mock('./requestEnv', () => ({ requestEnv: (): RequestEnv => env.port as Reque
 import { $request, $service, queryString } from './request'
 import type { ApiReply, RequestMethod } from './request'
 import { eventBus } from './eventBus'
+import { installNotify } from './ports'
+import { fakeNotify } from './ports/fakes'
+
+const notifyFake = fakeNotify()
+installNotify({
+  ...notifyFake,
+  toast: (options) => notices.message(options),
+  houseBox: (options) => {
+    notices.box(options)
+    return notifyFake.houseBox(options)
+  },
+})
 
 const NET = process.env.E2E_NET ?? '127.0.0'
 const GENERIC = 'Unexpected error in robot data access, please try again later'

@@ -5,7 +5,6 @@
 // the operator notices by reply code and the flow after code 5404 (controller not accessible).
 import axios from 'axios'
 import type { AxiosError, AxiosRequestConfig } from 'axios'
-import { ElMessage } from 'element-plus'
 import {
   agvDashboardPaths,
   agvMapPaths,
@@ -13,12 +12,12 @@ import {
   AGV_MAP_PORT,
   BACKEND_HTTP_PORT,
   longRequestPaths,
-} from '@/connection/apiTables'
+} from '@protocol/endpoints/apiPaths'
 import { t } from '@/locale'
 import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
-import { StandardMessagebox } from '@/widgets/messageBox'
+import { notify } from '@/utils/ports'
 import { requestEnv } from './requestEnv'
 
 /** The JSON body of every back-end reply. `code` 200 is success; any other value is a refusal. */
@@ -216,7 +215,7 @@ export function replyText(reply: Partial<ApiReply>): string {
 }
 
 function notice(text: string): void {
-  ElMessage({ type: 'error', message: text, duration: NOTICE_MS })
+  notify().toast({ type: 'error', message: text, duration: NOTICE_MS })
 }
 
 function genericNotice(): void {
@@ -224,11 +223,11 @@ function genericNotice(): void {
 }
 
 function alertBox(text: string, type: 'error' | 'warning'): void {
-  StandardMessagebox({ title: t('Prompt'), description: text, type, confirmText: t('OK') })
+  notify().houseBox({ title: t('Prompt'), description: text, type, confirmText: t('OK') })
 }
 
 function nameUsedBox(): void {
-  StandardMessagebox({
+  notify().houseBox({
     icon: 'error',
     title: t('Name Already Used'),
     description: t('Current name is already in use, please choose another one'),

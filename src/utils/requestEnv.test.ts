@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { store } from '@/store'
-import { router } from '@/shell/router'
 import { requestEnv, setRequestEnv } from './requestEnv'
+import { installNavigation } from './ports'
+import { fakeNavigation } from './ports/fakes'
 
-describe('the request layer reaches the store and router through its port', () => {
+describe('the request layer reaches the store and the navigation through its port', () => {
   it('reads and writes the keys it needs', async () => {
     setRequestEnv(undefined)
     await store.dispatch('ipConnect/reqUrl', 'http://127.0.4.20:8090')
@@ -17,9 +18,14 @@ describe('the request layer reaches the store and router through its port', () =
     expect(typeof env.htmlSource()).toBe('string')
   })
 
-  it('leads to the Dashboard by name and swallows a navigation that cannot happen', async () => {
-    await router.push('/test/request')
+  it('reads the route and leads to the Dashboard by name with noKelvraControl', async () => {
+    setRequestEnv(undefined)
+    const nav = fakeNavigation('RequestHarness')
+    installNavigation(nav)
     expect(requestEnv().currentRouteName()).toBe('RequestHarness')
-    expect(() => requestEnv().goToDashboard()).not.toThrow()
+    requestEnv().goToDashboard()
+    expect(nav.moves).toEqual([{ name: 'Dashboard', handoff: { noKelvraControl: true } }])
+    nav.route = ''
+    expect(requestEnv().currentRouteName()).toBeUndefined()
   })
 })

@@ -1,7 +1,7 @@
 // What the request functions need of the rest of the page: a few store keys and the route. One small
-// port so that unit tests hand in a fake instead of the real store and router.
+// port so that unit tests hand in a fake instead of the real store and navigation.
 import { store } from '@/store'
-import { router } from '@/shell/router'
+import { navigation } from '@/utils/ports'
 
 export interface RequestEnv {
   /** Store `ipConnect/reqUrl`: "http://<ip>:8090" once a back end is chosen, else empty. */
@@ -16,7 +16,7 @@ export interface RequestEnv {
   dispatch(action: 'ipConnect/apiCausingPause' | 'data/req5404Count', value: unknown): void
   /** Name of the current route, when it has one. */
   currentRouteName(): string | undefined
-  /** Opens the Dashboard after a lost controller; `noKelvraControl` travels in the history state. */
+  /** Opens the Dashboard after a lost controller, handing it `noKelvraControl`. */
   goToDashboard(): void
 }
 
@@ -34,18 +34,9 @@ function storeEnv(): RequestEnv {
     locale: () => String(s.getters.i18N ?? ''),
     htmlSource: () => String(s.getters.htmlSource ?? ''),
     dispatch: (action, value) => void s.dispatch(action, value),
-    currentRouteName: () => {
-      const name = router.currentRoute.value.name
-      return typeof name === 'string' ? name : undefined
-    },
-    goToDashboard: () => {
-      // Navigation failures (no such route yet, a guard refusing) leave the page where it is.
-      try {
-        router.push({ name: 'Dashboard', state: { noKelvraControl: true } }).catch(() => undefined)
-      } catch {
-        // unknown route name
-      }
-    },
+    currentRouteName: () => navigation().currentRouteName() || undefined,
+    // A failed navigation (no such route yet, a guard refusing) leaves the page where it is.
+    goToDashboard: () => void navigation().go('Dashboard', { noKelvraControl: true }),
   }
 }
 
@@ -56,7 +47,7 @@ export function requestEnv(): RequestEnv {
   return current
 }
 
-/** Replaces the environment (unit tests); `undefined` goes back to the real store and router. */
+/** Replaces the environment (unit tests); `undefined` goes back to the real store and navigation. */
 export function setRequestEnv(env: RequestEnv | undefined): void {
   current = env
 }

@@ -6,7 +6,7 @@ import { store } from '@/store'
 import { $request, $service } from '@/utils/request'
 import { decodeUnicodeEscapes } from '@/utils/format'
 import { logWrite } from '@/utils/logger'
-import { InstallationApiTable, ProgramApiTable } from '@/connection/apiTables'
+import { InstallationApiTable, ProgramApiTable } from '@protocol/endpoints/apiPaths'
 
 export interface DrawStyle {
   /** "#" and six hexadecimal digits. */

@@ -1,6 +1,6 @@
 // Placeholder filling for translated texts: "%1", "%2" ... are replaced after translation.
+import { fillArgs } from '@/locale/fillArgs'
+
 export function fillPlaceholders(text: string, ...args: Array<string | number>): string {
-  return text.replace(/%(\d+)/g, (whole, n: string) =>
-    args[Number(n) - 1] === undefined ? whole : String(args[Number(n) - 1]),
-  )
+  return fillArgs(text, args)
 }

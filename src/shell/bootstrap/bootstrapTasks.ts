@@ -1,6 +1,7 @@
 // Rules of the start-up tasks: which checks follow a connection, when the back end offers the
 // I/O action lists, the two-way action maps, the storage warning text, the USB drive list and
 // the safety inputs that hold the emergency stop and the operational mode.
+import { fillArgs } from '@/locale/fillArgs'
 import type { ActionNameMap } from '@/utils/ioActions'
 import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 
@@ -92,7 +93,7 @@ export const STORAGE_WARNING_BELOW = 10
 export function storageWarningText(reply: unknown, t: (key: string) => string): string {
   const value = (reply as { availProportion?: unknown } | null)?.availProportion
   if (typeof value !== 'number' || !Number.isFinite(value) || value >= STORAGE_WARNING_BELOW) return ''
-  return t(STORAGE_WARNING).replace('%1', String(value))
+  return fillArgs(t(STORAGE_WARNING), [value])
 }
 
 export interface UsbDrive {

@@ -1,4 +1,6 @@
 // What the reconnect mask shows for a mask type and the state of the links.
+import { fillArgs } from '@/locale/fillArgs'
+
 export const RECONNECT_TITLE =
   '(code: %1) Connection failed, reconnecting... You can stop waiting at any time and return to the Controller IP List.'
 export const RECONNECT_COUNT = 'Reconnected %1 times.'
@@ -32,10 +34,10 @@ export function maskView(facts: MaskFacts, t: (key: string) => string): MaskView
     returnButton: facts.projectEnv === 'hybrid' && facts.htmlSource === 'dovrin',
     content,
     connectingLine: content && facts.maskType === 'connecting',
-    reconnectTitle: content && reconnect ? t(RECONNECT_TITLE).replace('%1', facts.maskType) : '',
+    reconnectTitle: content && reconnect ? fillArgs(t(RECONNECT_TITLE), [facts.maskType]) : '',
     reconnectCount:
       content && reconnect && facts.hbBkndRenum > 1
-        ? t(RECONNECT_COUNT).replace('%1', String(facts.hbBkndRenum - 1))
+        ? fillArgs(t(RECONNECT_COUNT), [facts.hbBkndRenum - 1])
         : '',
     cancelButton: content && !facts.bothWsRes,
     lightBackground: facts.htmlSource !== 'webview' && facts.htmlSource !== 'dovrin',

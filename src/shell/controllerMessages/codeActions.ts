@@ -3,6 +3,7 @@
 // not stopped before (a script error ends the list). An action may end the rest of its list.
 import type { AppStore } from '@/store'
 import { logWrite } from '@/utils/logger'
+import type { BusEventName } from '@/utils/eventBus'
 import type { ControllerMessage } from './controllerMessage'
 import { CLOSE_POPUPS_CODE } from './controllerMessage'
 import { supportsIn } from '@/catalogues/backendFeatures'
@@ -10,7 +11,7 @@ import { supportsIn } from '@/catalogues/backendFeatures'
 /** Services of other parts of the page that some codes call; the missing ones are skipped. */
 export interface CodeActionServices {
   store: AppStore
-  emit(event: string, payload?: unknown): void
+  emit(event: BusEventName, payload?: unknown): void
   routeName(): string
   closeRtdePopup(mode: string): void
   /** Code 15 on the back-end tree; resolves false when the request failed. */

@@ -8,7 +8,7 @@ import { loadSensorModel } from '@/connection/attachedModels'
 import { ModelAndWaypointCache } from '@/connection/modelAndWaypointCache'
 import { ProgramTreeCache } from '@/program/programTreeCache'
 import { eventBus } from '@/utils/eventBus'
-import type { ControllerMessageHooks } from './controllerMessageHooks'
+import type { ControllerMessageHooks } from './controllerMessageHookTypes'
 
 /** Wait between the new model address and the new robot configuration (code 30200). */
 export const ROBOT_CONFIG_RELOAD_WAIT_MS = 900

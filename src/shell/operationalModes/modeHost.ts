@@ -5,7 +5,7 @@ import type { Router } from 'vue-router'
 import { getRobotProxy } from '@/connection/robotProxy'
 import { t } from '@/locale'
 import type { AppStore } from '@/store'
-import { eventBus } from '@/utils/eventBus'
+import { emitBusEvent } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import { $service } from '@/utils/request'
 import type { ModeHost } from './modeSwitch'
@@ -31,7 +31,7 @@ export function createModeHost(store: AppStore, router: Router): ModeHost {
       const [key, ...rest] = text.split('  ')
       ElMessage({ type: 'error', message: [t(key!), ...rest].join('  '), showClose: true })
     },
-    emit: (event, ...payload) => eventBus.emit(event, payload.length > 1 ? payload : payload[0]),
+    emit: (event, ...payload) => emitBusEvent(event, payload.length > 1 ? payload : payload[0]),
     log: (message, level, funcName) => logWrite(message, level, funcName),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   }

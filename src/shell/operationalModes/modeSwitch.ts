@@ -2,6 +2,7 @@
 // Manual with the controller's read-back, the policy chosen at connection and the reading of the
 // mode into the store flags. Everything reaches the outside through one host object, so the same
 // steps run in the status bar, the page host and the policy keeper, and in tests with fakes.
+import type { BusEventName } from '@/utils/eventBus'
 import type { RobotManage } from '@protocol/sdkOperations'
 import { ProgramApiTable, SettingsApiTable } from '@/connection/apiTables'
 import { OperationalMode } from '@/connection/constants'
@@ -49,7 +50,7 @@ export interface ModeHost {
   /** An alert box (button "OK", error type); texts untranslated, the host translates. */
   alert(text: string, title: 'Tips' | 'Warning'): void
   errorToast(text: string): void
-  emit(event: string, ...payload: unknown[]): void
+  emit(event: BusEventName, ...payload: unknown[]): void
   log(message: string, level: string, funcName: string): void
   wait(ms: number): Promise<void>
 }

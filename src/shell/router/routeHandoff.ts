@@ -1,21 +1,28 @@
 // Records handed to a page by name-based navigation. vue-router drops named-route params that the
-// path does not declare, so every screen that passes a record to another page (the Move page's
-// request and reply, the Dashboard's flags, the Settings clean-up) sends it through history state
-// with `pushWithParams`, and the page reads it with `routeParams`. The record must be cloneable
-// (plain data): the browser stores history state with structured cloning.
+// path does not declare, so every hand-off (the Move page's request and reply, the Dashboard's
+// flags, the Settings clean-up) travels one way: in history state under one key, sent with
+// `pushWithParams` (or the navigation port, which uses it) and read with `routeParams`. The record
+// must be cloneable (plain data): the browser stores history state with structured cloning.
 import type { RouteLocationRaw, Router } from 'vue-router'
+import type { RouteHandoff } from '@/utils/ports/navigation'
+
+export type { DashboardFlags, MovePageReply, MovePageRequest, RouteHandoff } from '@/utils/ports/navigation'
 
 const HANDOFF_KEY = 'routeParams'
 
 export type RouteParamsRecord = Record<string, unknown>
 
-export interface NamedTarget {
-  name: string
+export interface NamedTarget<Name extends string = string> {
+  name: Name
   query?: Record<string, string>
 }
 
 /** Navigates to the named route and hands it `params`. */
-export function pushWithParams(router: Router, target: NamedTarget, params: RouteParamsRecord) {
+export function pushWithParams<Name extends string>(
+  router: Router,
+  target: NamedTarget<Name>,
+  params: RouteHandoff<Name>,
+) {
   const location: RouteLocationRaw = {
     ...target,
     state: { [HANDOFF_KEY]: JSON.parse(JSON.stringify(params)) },

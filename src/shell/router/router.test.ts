@@ -166,9 +166,16 @@ describe('expert mode route', () => {
 describe('route hand-off', () => {
   it('hands a record to a named route that declares no params, and nothing to a plain visit', async () => {
     const router = memoryRouter()
-    await pushWithParams(router, { name: 'Setting' }, { toCleanUp: true, pose: [1, 2, 3] })
-    expect(router.currentRoute.value.name).toBe('Setting')
-    expect(routeParams(router)).toEqual({ toCleanUp: true, pose: [1, 2, 3] })
+    const request = {
+      controlBtnShow: true,
+      type: 'move',
+      targetPose: [1, 2, 3],
+      targetJointPositions: [],
+      fromPathName: 'Program',
+    }
+    await pushWithParams(router, { name: 'Move' }, request)
+    expect(router.currentRoute.value.name).toBe('Move')
+    expect(routeParams(router)).toEqual(request)
     await router.push('/io')
     expect(routeParams(router)).toEqual({})
   })

@@ -3,37 +3,13 @@
 // carries meta; the permission module puts the table at the head of its route list.
 import { defineComponent, h } from 'vue'
 import type { Component } from 'vue'
-import type { NavigationGuardWithThis, RouteComponent } from 'vue-router'
 import { store } from '@/store'
 import { expertModeGuard } from './expertAccess'
 import { CONFIGURE_PAGE } from '@/catalogues/configureTiles'
 import { SETTINGS_PAGE } from '@/catalogues/settingsPages'
 
-export interface AppRouteMeta {
-  /** Menu text and identity. */
-  title?: string
-  /** Handed to the menu with the title. */
-  type?: string
-  icon?: string
-  activeIcon?: string
-  disableIcon?: string
-  roles?: string[]
-  affix?: boolean
-  noCache?: boolean
-  [key: string]: unknown
-}
-
-export interface AppRouteRecord {
-  path: string
-  name?: string
-  component?: RouteComponent | (() => Promise<RouteComponent | { default: RouteComponent }>)
-  redirect?: string
-  /** Left out of the navigation menu. */
-  hidden?: boolean
-  meta?: AppRouteMeta
-  children?: AppRouteRecord[]
-  beforeEnter?: NavigationGuardWithThis<undefined>
-}
+export type { AppRouteMeta, AppRouteRecord } from '@/store/modules/permission'
+import type { AppRouteMeta, AppRouteRecord } from '@/store/modules/permission'
 
 // The frame around every page. Loaded once; every top-level entry resolves to the same component,
 // so the frame stays mounted while the pages change.
@@ -54,7 +30,6 @@ const backendTreeEditor = emptyPage('Program', 'backendTree')
 const localTreeEditor = emptyPage('Program', 'localTree')
 
 /** Picks the program editor by the back end's capability when the page is first loaded. */
-// The store is read only when the page loads (the store module imports this table).
 export async function programEditor(): Promise<Component> {
   return store.getters.backendSupportProgramTree ? backendTreeEditor() : localTreeEditor()
 }

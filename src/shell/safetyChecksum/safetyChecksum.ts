@@ -261,7 +261,7 @@ const num = (v: unknown) => Number(v)
 
 export function tabTables(tab: TabValue, v: ReviewValues, c: ReviewContext): ReviewTable[] {
   const { t } = c
-  const header = (...keys: string[]) => keys.map(t)
+  const header = (...keys: string[]) => keys.map((key) => t(key))
   const perJoint = (make: (i: number) => string[]) =>
     c.jointTitles.map((title, i) => [[t(title)], ...make(i).map((x) => [x])])
   const yesNo = (on: unknown) => t(on ? 'Yes' : 'No')

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { ProgramApiTable } from '@/connection/apiTables'
+import { installRouteTables } from '@/store/modules/permission'
+import { extraRouteTable, routeTable } from '../router/routes'
 import { mountShell, unmountShell } from '../shellTestHarness'
 import Sidebar from './Sidebar.vue'
 
@@ -18,6 +20,7 @@ vi.mock('../controllerMessages/ControllerMessageCenter.vue', () => ({
 }))
 
 beforeEach(() => {
+  installRouteTables(routeTable, extraRouteTable)
   backend.plugins = ['palletizing']
   backend.paths = []
 })

@@ -1,6 +1,6 @@
 // Module `app`: UI locale, colour theme and the flags of the layout frame.
 import type { Module } from 'vuex'
-import { Language } from '@/connection/constants'
+import { Language } from '@protocol/controllerStates'
 
 export interface AppState {
   /** One of the six locale codes. */

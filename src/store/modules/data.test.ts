@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { createAppStore } from '@/store'
-import { RobotModeType, SafetyModeType } from '@/connection/constants'
+import { RobotModeType, SafetyModeType } from '@protocol/controllerStates'
 import {
   DATA_ACTION_NAMES,
   DATA_DEFAULT_GROUPS,

@@ -3,7 +3,7 @@
 // program, units, password caches, downloads and back-end messages. Every key has one action of
 // its own name; the exceptions are given in the options below. Values travel in SI units and
 // radians; the unit keys change only the display.
-import { RobotModeType, RuntimeState, SafetyModeType } from '@/connection/constants'
+import { RobotModeType, RuntimeState, SafetyModeType } from '@protocol/controllerStates'
 import { defineKeyModule } from '../keyModule'
 import { emptyProgramDocument, initialProgramNodes } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'

@@ -1,8 +1,43 @@
 // Module `permission`: the routes of the navigation. `routes` is the fixed route table followed by
-// the role-restricted routes that `generateRoutes` yields.
+// the role-restricted routes that `generateRoutes` yields. The router installs both tables at
+// start-up (`installRouteTables`): the store sits below the router and imports none of it.
 import type { Module } from 'vuex'
-import { extraRouteTable, routeTable } from '@/shell/router/routes'
-import type { AppRouteRecord } from '@/shell/router/routes'
+import type { NavigationGuardWithThis, RouteComponent } from 'vue-router'
+
+export interface AppRouteMeta {
+  /** Menu text and identity. */
+  title?: string
+  /** Handed to the menu with the title. */
+  type?: string
+  icon?: string
+  activeIcon?: string
+  disableIcon?: string
+  roles?: string[]
+  affix?: boolean
+  noCache?: boolean
+  [key: string]: unknown
+}
+
+export interface AppRouteRecord {
+  path: string
+  name?: string
+  component?: RouteComponent | (() => Promise<RouteComponent | { default: RouteComponent }>)
+  redirect?: string
+  /** Left out of the navigation menu. */
+  hidden?: boolean
+  meta?: AppRouteMeta
+  children?: AppRouteRecord[]
+  beforeEnter?: NavigationGuardWithThis<undefined>
+}
+
+let fixedTable: readonly AppRouteRecord[] = []
+let extraTable: readonly AppRouteRecord[] = []
+
+/** The fixed route table and the role-restricted one, installed once at start-up. */
+export function installRouteTables(fixed: readonly AppRouteRecord[], extra: readonly AppRouteRecord[]): void {
+  fixedTable = fixed
+  extraTable = extra
+}
 
 export interface PermissionState {
   routes: AppRouteRecord[]
@@ -35,13 +70,13 @@ const permission: Module<PermissionState, unknown> = {
   mutations: {
     SET_ROUTES(state, routes: AppRouteRecord[]) {
       state.addRoutes = routes
-      state.routes = [...routeTable, ...routes]
+      state.routes = [...fixedTable, ...routes]
     },
   },
   actions: {
     generateRoutes({ commit }, roles: readonly string[]): Promise<AppRouteRecord[]> {
-      const table = extraRouteTable ?? []
-      const accessed = roles.includes('admin') ? table : filterAsyncRoutes(table, roles)
+      const table = extraTable
+      const accessed = roles.includes('admin') ? [...table] : filterAsyncRoutes(table, roles)
       commit('SET_ROUTES', accessed)
       return Promise.resolve(accessed)
     },

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
-import { routeTable } from '@/shell/router/routes'
-import type { AppRouteRecord } from '@/shell/router/routes'
-import { filterAsyncRoutes } from './permission'
+import { filterAsyncRoutes, installRouteTables } from './permission'
+import type { AppRouteRecord } from './permission'
 import { defaultRobotConfig, deriveRobotLimits } from './robotDefault'
 
 const extra: AppRouteRecord[] = [
@@ -18,9 +17,14 @@ const extra: AppRouteRecord[] = [
 
 describe('permission', () => {
   it('generateRoutes with no roles yields the empty extra list and routes = routeTable', async () => {
+    const fixed: AppRouteRecord[] = [
+      { path: '/dashboard', name: 'Dashboard' },
+      { path: '/move', name: 'Move' },
+    ]
+    installRouteTables(fixed, [])
     const store = createAppStore()
     expect(await store.dispatch('permission/generateRoutes', [])).toEqual([])
-    expect(store.getters.permission_routes).toEqual(routeTable)
+    expect(store.getters.permission_routes).toEqual(fixed)
     expect(store.state.permission.addRoutes).toEqual([])
   })
 

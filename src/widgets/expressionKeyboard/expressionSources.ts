@@ -3,7 +3,7 @@
 // implementation reads the endpoint tables: the signal lists through `$service`, the variables,
 // features and functions through `$request`. A refused or failed read rejects after the request
 // layer has reported it to the operator.
-import { InstallationApiTable, ProgramApiTable, RobotApiTable } from '@/connection/apiTables'
+import { InstallationApiTable, ProgramApiTable, RobotApiTable } from '@protocol/endpoints/apiPaths'
 import { $request, $service } from '@/utils/request'
 
 /** I/O signal kinds of the typed list (back end minor version 31 on). */

@@ -5,7 +5,7 @@ import {
   LogCenterApiTable,
   ProgramApiTable,
   SettingsApiTable,
-} from '@/connection/apiTables'
+} from '@protocol/endpoints/apiPaths'
 import type { ProgramSaveState } from '@protocol/endpoints'
 import type { FileListing, ListingQuery } from './fileDialogModel'
 

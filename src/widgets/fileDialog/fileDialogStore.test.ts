@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ProgramApiTable } from '@/connection/apiTables'
+import { ProgramApiTable } from '@protocol/endpoints/apiPaths'
 import { vuexFileDialogStore } from './fileDialogStore'
 import { defaultFileDialogServices } from './fileDialogServices'
 

@@ -1,0 +1,64 @@
+// Fakes of the ports for unit tests: they record what the code asked for and answer as scripted.
+import type { NavigationPort, RouteHandoff } from './navigation'
+import type { BoxOptions, HouseBoxHandle, HouseBoxOptions, NotifyPort, ToastOptions } from './notify'
+
+export interface FakeNavigation extends NavigationPort {
+  /** The route the page is on; `go` moves it. */
+  route: string
+  /** Every `go`, in order. */
+  moves: Array<{ name: string; handoff: unknown }>
+}
+
+export function fakeNavigation(route = ''): FakeNavigation {
+  const fake: FakeNavigation = {
+    route,
+    moves: [],
+    currentRouteName: () => fake.route,
+    async go<Name extends string>(name: Name, handoff?: RouteHandoff<Name>) {
+      fake.moves.push({ name, handoff })
+      fake.route = name
+    },
+  }
+  return fake
+}
+
+export interface ShownBox {
+  kind: 'alert' | 'confirm'
+  message: string
+  title: string
+  options: BoxOptions | undefined
+}
+
+export interface FakeNotify extends NotifyPort {
+  boxes: ShownBox[]
+  toasts: ToastOptions[]
+  houseBoxes: Array<HouseBoxOptions & { handle: HouseBoxHandle }>
+  /** What the next alerts and confirms answer (true: confirmed). */
+  answer: boolean
+}
+
+export function fakeNotify(answer = true): FakeNotify {
+  const fake: FakeNotify = {
+    boxes: [],
+    toasts: [],
+    houseBoxes: [],
+    answer,
+    async alert(message, title, options) {
+      fake.boxes.push({ kind: 'alert', message, title, options })
+      return fake.answer
+    },
+    async confirm(message, title, options) {
+      fake.boxes.push({ kind: 'confirm', message, title, options })
+      return fake.answer
+    },
+    toast(options) {
+      fake.toasts.push(options)
+    },
+    houseBox(options) {
+      const handle: HouseBoxHandle = { menuVisible: true, close: () => undefined }
+      fake.houseBoxes.push({ ...options, handle })
+      return handle
+    },
+  }
+  return fake
+}

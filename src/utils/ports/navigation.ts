@@ -1,0 +1,96 @@
+// The navigation port: how the lower floors (connection, utils) move the page to another route
+// and hand it a record, without importing the router. The app installs the real port at start-up
+// (over the route hand-off helper); unit tests install `fakeNavigation()`.
+
+/** The request that opens the Move page (route "Move", also the payload of the `loadData` event). */
+export interface MovePageRequest {
+  controlBtnShow: boolean
+  /** "move", "moveLine", "edit", "moveExternalAxis". */
+  type: string
+  /** True locks the other pages' navigation entries until Confirm or Cancel. */
+  curPageOnly?: boolean
+  targetPose: number[]
+  targetJointPositions: number[]
+  /** An empty list (or empty text) when the request names no TCP offset. */
+  targetTCPOffset?: number[] | string
+  curTcpName?: string
+  curName?: string
+  /** The route to return to. */
+  fromPathName: string
+  /** Sent by the program editors; the Move page does not read it. */
+  feature?: unknown
+  /** "runProgram", "resumeProgram", "collision". */
+  purpose?: string
+  /** For "collision": [level, wasAuto, wasLink]. */
+  args?: unknown[]
+  hasDefaultLua?: boolean
+  needBtnType?: boolean
+  showLaserIdentificationDialog?: boolean
+  waypointMoveType?: unknown
+  externalAxisGroupId?: unknown
+  externalAxisGroupName?: string
+  targetExternalAxisPositions?: number[]
+  showControlMode?: unknown
+  targetAxisInfo?: unknown
+}
+
+/** What the Move page hands back to `fromPathName`. */
+export interface MovePageReply {
+  changePose?: number[]
+  changeJointPositions?: number[]
+  changeTcpOffset?: number[]
+  curName?: string
+  changeExternalAxisPositions?: number[]
+  externalAxisGroupId?: unknown
+  waypointMoveType?: unknown
+  moveType?: string
+  btnType?: 'confirm' | 'cancel'
+}
+
+/** The Dashboard's flags. */
+export interface DashboardFlags {
+  /** True opens the control-box list on entry. */
+  showControlList?: boolean
+  /** True reports that the controller is not reachable (offers the list and disconnects). */
+  noKelvraControl?: boolean
+}
+
+/** The Settings page's hand-off. */
+export interface SettingHandoff {
+  /** True opens the storage clean-up. */
+  toCleanUp?: boolean
+}
+
+/** The records that the named routes accept. */
+export interface RouteHandoffs {
+  Move: MovePageRequest
+  Dashboard: DashboardFlags
+  Setting: SettingHandoff
+}
+
+/** The record a route accepts: its own, or (any page the Move page returns to) a Move page reply. */
+export type RouteHandoff<Name extends string> = Name extends keyof RouteHandoffs
+  ? RouteHandoffs[Name]
+  : MovePageReply
+
+export interface NavigationPort {
+  /** The current route's name; empty while there is none. */
+  currentRouteName(): string
+  /**
+   * Goes to the named route and hands it the record. A navigation that fails or is redundant is
+   * swallowed: the promise always resolves.
+   */
+  go<Name extends string>(name: Name, handoff?: RouteHandoff<Name>): Promise<void>
+}
+
+let installed: NavigationPort | null = null
+
+export function installNavigation(port: NavigationPort | null): void {
+  installed = port
+}
+
+/** The installed port; using it before start-up installed one is a fault of the caller. */
+export function navigation(): NavigationPort {
+  if (!installed) throw new Error('the navigation port is not installed')
+  return installed
+}
