@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import type { Plugin } from 'vite'
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -8,14 +9,33 @@ const alias = {
   '@sdk': fileURLToPath(new URL('./sdk', import.meta.url)),
 }
 
-export default defineConfig({
+/**
+ * The build mode of the test build: the same page started from src/testMain.ts, which adds the
+ * "/test/..." routes of the harness pages, written to dist-test/. The product build (dist/) never
+ * sees that entry, so it holds no test page.
+ */
+export const TEST_PAGES_MODE = 'test-pages'
+
+/** In the test build, index.html starts the test entry instead of the product entry. */
+function testEntryPage(): Plugin {
+  return {
+    name: 'kelvra-test-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/main.ts', '/src/testMain.ts'),
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   // Relative base: the page is served from the control box, the pad's web view or a file folder.
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), ...(mode === TEST_PAGES_MODE ? [testEntryPage()] : [])],
   // Epoch milliseconds of the build (BUILD_TIME of the shared constants).
   define: { __BUILD_TIME__: JSON.stringify(Date.now()) },
   resolve: { alias },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  // The manifest tells the weight bench which files the entry and the first route load.
+  build: { outDir: mode === TEST_PAGES_MODE ? 'dist-test' : 'dist', manifest: true },
   test: {
     projects: [
       {
@@ -40,4 +60,4 @@ export default defineConfig({
       },
     ],
   },
-})
+}))

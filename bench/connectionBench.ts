@@ -7,6 +7,7 @@ import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
 import { launchChromium, servePage } from './benchPage'
+import { printFirstScreenWeight } from './firstScreenWeight'
 
 const BOX_HOST = `${E2E_NET}.2`
 const MINUTES = Number(process.env.BENCH_MINUTES ?? 5)
@@ -16,6 +17,7 @@ const TARGETS = { firstJointMs: 1500, busyPercent: 3, heapGrowthMb: 2 }
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function main(): Promise<void> {
+  printFirstScreenWeight()
   const box = await startBox({ host: BOX_HOST })
   const { pageUrl, stop: stopServer } = await servePage()
   const browser = await launchChromium()

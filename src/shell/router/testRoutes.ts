@@ -1,5 +1,6 @@
 // Routes that exist only for browser tests (widget galleries, directive harnesses). They hang off
-// "/test/..." paths, appear in no menu and carry no role. One route per line.
+// "/test/..." paths, appear in no menu and carry no role. One route per line. Only the test entry
+// (src/testMain.ts) imports this table: the shipped build holds none of these pages.
 import type { RouteRecordRaw } from 'vue-router'
 
 // prettier-ignore
