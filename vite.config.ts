@@ -37,6 +37,9 @@ export default defineConfig(({ mode }) => ({
   // The manifest tells the weight bench which files the entry and the first route load.
   build: { outDir: mode === TEST_PAGES_MODE ? 'dist-test' : 'dist', manifest: true },
   test: {
+    // The kit's per-component style modules import its CSS files; inlined, they go through Vite,
+    // which leaves CSS out of the tests, instead of Node, which cannot import a CSS file.
+    server: { deps: { inline: [/element-plus\/es\/components\/[^/]+\/style\//] } },
     projects: [
       {
         extends: true,

@@ -10,7 +10,7 @@ import { sendLogLineToHost } from './utils/jsBridge/JsBridgeMethods'
 import { router } from './shell/router'
 import { store } from './store'
 import { setLocaleStoreWriter } from './locale'
-import { installWidgets } from './widgets'
+import { installWidgets } from './widgets/installWidgets'
 
 export function bootPage(extraRoutes: readonly RouteRecordRaw[] = []): void {
   for (const route of extraRoutes) router.addRoute(route)

@@ -12,6 +12,7 @@ import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import { $service } from '@/utils/request'
 import { ProgramTreeCache } from '@/program/programTreeCache'
+import { installWholeControlKit } from './controlKit'
 
 const TAG = 'FrontendPluginLoader'
 const RESOURCE_CLASS = 'plugin-resource'
@@ -175,9 +176,19 @@ export class FrontendPluginLoader {
     eventBus.emit('updateGlobalPlugin')
   }
 
-  /** `init`, then `loadFiles`; settles once every load has settled, also after a failed one. */
+  /**
+   * `init`, then (when a plug-in is active) the whole control kit that plug-ins build on, then
+   * `loadFiles`; settles once every load has settled, also after a failed one.
+   */
   static async startUp(): Promise<void> {
     await FrontendPluginLoader.init()
+    if (FrontendPluginLoader.pluginMap.size > 0) {
+      try {
+        await installWholeControlKit()
+      } catch (err) {
+        log(`control kit load failed: ${(err as Error)?.message ?? err}`, 'ERROR', 'startUpFn')
+      }
+    }
     try {
       await FrontendPluginLoader.loadFiles()
     } catch (err) {

@@ -1,12 +1,15 @@
-// The page's start: assembles the application (store, router, translations, control kit, route
+// The page's start: assembles the application (store, router, translations, control kit set-up, route
 // guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
 // uninterrupted piece, when the bundle is evaluated; webConfig is final by then.
 import * as Vue from 'vue'
 import { createApp } from 'vue'
 import type { App as VueApp } from 'vue'
-import ElementPlus from 'element-plus'
+import { provideGlobalConfig } from 'element-plus'
 import en from 'element-plus/es/locale/lang/en'
-import 'element-plus/dist/index.css'
+import 'element-plus/theme-chalk/base.css'
+// The toasts and message boxes that the connection and request modules open by themselves.
+import 'element-plus/es/components/message/style/css'
+import 'element-plus/es/components/message-box/style/css'
 import App from '@/App.vue'
 import { store } from '@/store'
 import type { AppStore } from '@/store'
@@ -21,6 +24,7 @@ import { installGlobalProperties } from './globalProperties'
 import type { GlobalPropertyExtras } from './globalProperties'
 import { applyTheme, takeStoredTheme } from './theme'
 import { publishKelvraUtils } from './kelvraUtils'
+import { setControlKitApp } from './controlKit'
 
 declare global {
   interface Window {
@@ -61,7 +65,9 @@ export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
   publishKelvraUtils(store)
   window.Vue = Vue
   const app = createApp(App)
-  app.use(ElementPlus, { locale: controlKitLocale() })
+  // Components come with the modules that use them; the whole kit loads for the plug-ins.
+  provideGlobalConfig({ locale: controlKitLocale() }, app, true)
+  setControlKitApp(app)
   installRouteGuard(store)
   void store.dispatch('data/htmlSource', htmlSourceOf(window.webConfig))
   installFrameworkDirectives(app)

@@ -18,6 +18,8 @@ describe('the request layer reaches the store and router through its port', () =
   })
 
   it('leads to the Dashboard by name and swallows a navigation that cannot happen', async () => {
+    // A page of its own name; the product router carries no test route.
+    router.addRoute({ path: '/test/request', name: 'RequestHarness', component: { render: () => null } })
     await router.push('/test/request')
     expect(requestEnv().currentRouteName()).toBe('RequestHarness')
     expect(() => requestEnv().goToDashboard()).not.toThrow()

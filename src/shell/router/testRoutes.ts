@@ -16,7 +16,7 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/discovery', name: 'TestDiscovery', component: () => import('@/connection/harness/DiscoveryHarness.vue') },
   { path: '/test/controller-messages', name: 'TestControllerMessages', component: () => import('@/shell/controllerMessages/harness/ControllerMessagesHarness.vue') },
   { path: '/test/plugins', name: 'TestPlugins', component: () => import('@/app/harness/PluginHarness.vue') },
-  { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/utils/harness/DownloadHarness.vue') },
+  { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/app/harness/DownloadHarness.vue') },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
   { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
 ]
