@@ -22,17 +22,18 @@ export function installWholeControlKit(): Promise<void> {
   const app = target
   if (!app) return Promise.resolve()
   installing ??= Promise.all([import('element-plus'), import('element-plus/dist/index.css?url')]).then(
-    ([kit, style]) =>
-      new Promise<void>((resolve) => {
+    ([kit, style]) => {
+      app.use(kit.default)
+      return new Promise<void>((resolve) => {
         const link = document.createElement('link')
         link.rel = 'stylesheet'
         link.href = style.default
         link.dataset.controlKit = 'whole'
-        // Installed also when the sheet fails to load: the components work without it.
+        // Settles also when the sheet fails to load: the components work without it.
         link.onload = link.onerror = () => resolve()
         document.head.insertBefore(link, document.head.querySelector('link[rel="stylesheet"], style'))
-        app.use(kit.default)
-      }),
+      })
+    },
   )
   // A failed load (a lost link) is tried again by the next caller.
   installing.catch(() => {
