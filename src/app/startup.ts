@@ -4,7 +4,7 @@
 import * as Vue from 'vue'
 import { createApp } from 'vue'
 import type { App as VueApp } from 'vue'
-import { provideGlobalConfig } from 'element-plus'
+import { ElMessage, ElMessageBox, provideGlobalConfig } from 'element-plus'
 import en from 'element-plus/es/locale/lang/en'
 import 'element-plus/theme-chalk/base.css'
 // The toasts and message boxes that the connection and request modules open by themselves.
@@ -65,8 +65,11 @@ export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
   publishKelvraUtils(store)
   window.Vue = Vue
   const app = createApp(App)
-  // Components come with the modules that use them; the whole kit loads for the plug-ins.
+  // Components come with the modules that use them; the whole kit loads for the plug-ins. The two
+  // services are installed as the whole kit would: their boxes get the app's context (its global
+  // components and properties) and the app its $message, $msgbox, $alert, $confirm and $prompt.
   provideGlobalConfig({ locale: controlKitLocale() }, app, true)
+  app.use(ElMessage).use(ElMessageBox)
   setControlKitApp(app)
   installRouteGuard(store)
   void store.dispatch('data/htmlSource', htmlSourceOf(window.webConfig))
