@@ -96,6 +96,19 @@ describe('FrontendPluginLoader', () => {
     },
   )
 
+  it('a back end that goes away while the kit loads gets no file request and installs nothing', async () => {
+    const pA = plugin('weld')
+    published = { pA }
+    installWholeControlKit.mockImplementationOnce(async () => {
+      await store.dispatch('ipConnect/reqUrl', '')
+    })
+    service.mockResolvedValue([activation('alpha', 'pA')])
+    await Loader.loader()
+    expect(Loader.loadFile).not.toHaveBeenCalled()
+    expect(pA.installs).toEqual([])
+    expect(Loader.programNodes).toEqual([])
+  })
+
   it('a kit that fails to load leaves the plug-ins to install all the same', async () => {
     const pA = plugin('weld')
     published = { pA }

@@ -178,9 +178,12 @@ export class FrontendPluginLoader {
 
   /**
    * `init`, then (when a plug-in is active) the whole control kit that plug-ins build on, then
-   * `loadFiles`; settles once every load has settled, also after a failed one.
+   * `loadFiles`; settles once every load has settled, also after a failed one. A back end that
+   * went away (or was replaced) while the list and the kit loaded gets no file request: its
+   * plug-ins are dropped from this run.
    */
   static async startUp(): Promise<void> {
+    const base = store.state.ipConnect.reqUrl
     await FrontendPluginLoader.init()
     if (FrontendPluginLoader.pluginMap.size > 0) {
       try {
@@ -188,6 +191,12 @@ export class FrontendPluginLoader {
       } catch (err) {
         log(`control kit load failed: ${(err as Error)?.message ?? err}`, 'ERROR', 'startUpFn')
       }
+    }
+    if (store.state.ipConnect.reqUrl !== base) {
+      log('back end changed while the plug-ins loaded, skipped', 'WARN', 'startUpFn')
+      FrontendPluginLoader.filesMap = new Map()
+      FrontendPluginLoader.pluginMap = new Map()
+      return
     }
     try {
       await FrontendPluginLoader.loadFiles()
