@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import type { Plugin } from 'vite'
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -8,13 +9,31 @@ const alias = {
   '@sdk': fileURLToPath(new URL('./sdk', import.meta.url)),
 }
 
+/**
+ * The build mode of the test build: the same page started from src/testMain.ts, which adds the
+ * "/test/..." routes of the harness pages, written to dist-test/. The product build (dist/) never
+ * sees that entry, so it holds no test page.
+ */
+export const TEST_PAGES_MODE = 'test-pages'
+
+/** In the test build, index.html starts the test entry instead of the product entry. */
+function testEntryPage(): Plugin {
+  return {
+    name: 'kelvra-test-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/main.ts', '/src/testMain.ts'),
+    },
+  }
+}
+
 /** `KELVRA_PAD_BUILD=1 npx vite build`: a page for a pad, whose discovery scans the pad's own /24. */
 const padBuild = (command: string) => command === 'build' && process.env.KELVRA_PAD_BUILD === '1'
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   // Relative base: the page is served from the control box, the pad's web view or a file folder.
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), ...(mode === TEST_PAGES_MODE ? [testEntryPage()] : [])],
   define: {
     // Epoch milliseconds of the build (BUILD_TIME of the shared constants).
     __BUILD_TIME__: JSON.stringify(Date.now()),
@@ -22,8 +41,12 @@ export default defineConfig(({ command }) => ({
     __KELVRA_PAD_BUILD__: JSON.stringify(padBuild(command)),
   },
   resolve: { alias },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  // The manifest tells the weight bench which files the entry and the first route load.
+  build: { outDir: mode === TEST_PAGES_MODE ? 'dist-test' : 'dist', manifest: true },
   test: {
+    // The kit's per-component style modules import its CSS files; inlined, they go through Vite,
+    // which leaves CSS out of the tests, instead of Node, which cannot import a CSS file.
+    server: { deps: { inline: [/element-plus\/es\/components\/[^/]+\/style\//] } },
     projects: [
       {
         extends: true,
@@ -43,7 +66,13 @@ export default defineConfig(({ command }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['protocol/**/*.test.ts', 'sdk/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'protocol/**/*.test.ts',
+            'sdk/**/*.test.ts',
+            'sim/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
+          ],
           testTimeout: 20000,
         },
       },

@@ -1,5 +1,5 @@
-// What the benchmarks share: the built page served on the page address of E2E_NET, and headless
-// Chromium without background traffic.
+// What the benchmarks share: the test build (the page with its test routes) served on the page
+// address of E2E_NET, and headless Chromium without background traffic.
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import type { Browser } from 'playwright-core'
@@ -13,10 +13,12 @@ export interface PageServer {
 }
 
 export async function servePage(): Promise<PageServer> {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` first')
+  if (!existsSync('dist-test/index.html')) {
+    throw new Error('dist-test/ is missing: run `npm run build:test` first')
+  }
   const server = await startProcess(
     'node',
-    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0'],
+    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0', '--root', 'dist-test'],
     /^serving http:/,
   )
   return { pageUrl: server.readyLine.replace(/^serving /, '').trim(), stop: () => stopProcess(server.pid) }

@@ -9,6 +9,7 @@ import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
 import { launchChromium, servePage } from './benchPage'
+import { printFirstScreenWeight } from './firstScreenWeight'
 
 const BOX_HOST = `${E2E_NET}.2`
 const MINUTES = Number(process.env.BENCH_MINUTES ?? 5)
@@ -39,6 +40,7 @@ async function rtdeFramesPerSecond(cdp: CDPSession): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  printFirstScreenWeight()
   const box = await startBox({ host: BOX_HOST })
   const { pageUrl, stop: stopServer } = await servePage()
   const browser = await launchChromium()

@@ -36,6 +36,16 @@ test('the box plug-in loads from the back end, reads and watches the store, and 
   const icon = await node.getAttribute('data-icon')
   expect((await page.request.get(icon!)).headers()['content-type']).toContain('image/svg+xml')
   await expect(badge).toHaveCSS('position', 'fixed')
+  // The whole control kit, components and styles, is there before the plug-ins install.
+  const kitComponent = el(page, 'kelvra-demo-kit')
+  await expect(kitComponent).toHaveClass(/el-input-number/)
+  await expect(kitComponent).toHaveCSS('display', 'inline-flex')
+  // Its sheet stands before the page's own, so the page's overrides of kit classes keep winning.
+  expect(await page.locator('head link[data-control-kit="whole"]').count()).toBe(1)
+  const firstSheet = await page.evaluate(() =>
+    document.head.querySelector('link[rel="stylesheet"], style')?.getAttribute('data-control-kit'),
+  )
+  expect(firstSheet).toBe('whole')
 
   await el(page, 'robot-mode').click()
   await expect(el(page, 'kelvra-demo-mode')).toHaveText('robot mode PowerOff')
@@ -47,6 +57,7 @@ test('the box plug-in loads from the back end, reads and watches the store, and 
   await expect(node).toHaveCount(1)
   expect(await page.evaluate(() => (window as unknown as { kelvraDemoRuns: number }).kelvraDemoRuns)).toBe(2)
   expect(await page.locator('head .plugin-resource').count()).toBe(2)
+  expect(await page.locator('head link[data-control-kit="whole"]').count()).toBe(1)
   await el(page, 'robot-mode').click()
   await expect(el(page, 'kelvra-demo-mode')).toHaveText('robot mode Idle')
   await expect(el(page, 'kelvra-demo-changes')).toHaveText(' changes 1')

@@ -1,5 +1,7 @@
-// Serves the built page (dist/) on a loopback address. Used by `npm start` and the browser tests.
-// Usage: node scripts/serve-page.mjs [--host 127.0.0.1] [--port 8080]; port 0 picks a free one.
+// Serves a built page on a loopback address: the product build (dist/) for `npm start`, the test
+// build (dist-test/) and the product build for the browser tests.
+// Usage: node scripts/serve-page.mjs [--host 127.0.0.1] [--port 8080] [--root dist]; port 0 picks
+// a free one.
 // Prints "serving http://HOST:PORT" once listening.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'

@@ -1,5 +1,5 @@
-// npm start: installs what is missing, builds the page, starts the simulated control box
-// on 127.0.0.1 and serves the page on http://127.0.0.1:8080.
+// npm start: installs what is missing, builds the product page (dist/, without test pages), starts
+// the simulated control box on 127.0.0.1 and serves the page on http://127.0.0.1:8080.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { ensureDeps } from './ensure-deps.mjs'
@@ -22,7 +22,7 @@ if (existsSync('sim/main.ts')) {
   )
   console.log('Simulated control box: 127.0.0.1 (back end http://127.0.0.1:8090)')
 }
-children.push(spawn('node', ['scripts/serve-page.mjs', '--host', '127.0.0.1', '--port', '8080'], { stdio: 'inherit' }))
+children.push(spawn('node', ['scripts/serve-page.mjs', '--host', '127.0.0.1', '--port', '8080', '--root', 'dist'], { stdio: 'inherit' }))
 console.log('Kelvra Studio: open http://127.0.0.1:8080')
 
 const stopAll = () => {

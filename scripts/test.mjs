@@ -1,5 +1,6 @@
-// npm test: installs what is missing, then type-check, lint, unit and component tests, build,
-// browser tests in headless chromium. Stops at the first failing step.
+// npm test: installs what is missing, then type-check, lint, unit and component tests, the product
+// build (dist/) and the check that it holds no test page, the test build (dist-test/, the page
+// plus the test routes), browser tests in headless chromium. Stops at the first failing step.
 import { spawnSync } from 'node:child_process'
 import { ensureDeps } from './ensure-deps.mjs'
 import { ensureChromium } from './chromium.mjs'
@@ -12,6 +13,8 @@ const steps = [
   ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build']],
+  ['product build holds no test page', ['node', 'scripts/product-build-check.mjs', 'dist']],
+  ['test build', ['npx', 'vite', 'build', '--mode', 'test-pages']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ]
 for (const [name, [cmd, ...args]] of steps) {

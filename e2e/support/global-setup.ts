@@ -1,14 +1,34 @@
+import { existsSync } from 'node:fs'
 import { PAGE_HOST } from './addresses'
 import { startProcess, stopProcess } from './processes'
 
-// Serves the built page on a free port of the test /24's .1 address; the returned
-// function is the global teardown and stops the server by its process id.
+// Serves the test build (dist-test/: the page plus its test routes) and the product build (dist/)
+// on free ports of the test /24's .1 address, as PAGE_URL and PRODUCT_PAGE_URL; the returned
+// function is the global teardown and stops both servers by their process ids.
 export default async function globalSetup(): Promise<() => void> {
+  for (const [dir, command] of Object.entries(BUILDS)) {
+    if (!existsSync(`${dir}/index.html`)) throw new Error(`${dir}/ is missing: run \`${command}\` first`)
+  }
+  const testPages = await servePage('dist-test')
+  const product = await servePage('dist').catch((err: unknown) => {
+    stopProcess(testPages.pid)
+    throw err
+  })
+  process.env.PAGE_URL = testPages.url
+  process.env.PRODUCT_PAGE_URL = product.url
+  return () => {
+    stopProcess(testPages.pid)
+    stopProcess(product.pid)
+  }
+}
+
+const BUILDS = { dist: 'npm run build', 'dist-test': 'npm run build:test' }
+
+async function servePage(root: string): Promise<{ pid: number; url: string }> {
   const started = await startProcess(
     'node',
-    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0'],
+    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0', '--root', root],
     /^serving http:/,
   )
-  process.env.PAGE_URL = started.readyLine.replace(/^serving /, '').trim()
-  return () => stopProcess(started.pid)
+  return { pid: started.pid, url: started.readyLine.replace(/^serving /, '').trim() }
 }

@@ -1,15 +1,28 @@
-// Opening the built page in a test.
+// Opening the built page in a test: the test build (the page plus its "/test/..." routes) unless
+// a test asks for the product build itself.
 import type { Page } from '@playwright/test'
 
-export function pageUrl(): string {
-  const url = process.env.PAGE_URL
-  if (!url) throw new Error('PAGE_URL is not set: the global set-up did not start the page server')
+function servedUrl(name: 'PAGE_URL' | 'PRODUCT_PAGE_URL'): string {
+  const url = process.env[name]
+  if (!url) throw new Error(`${name} is not set: the global set-up did not start the page server`)
   return url
+}
+
+/** The test build's address. */
+export function pageUrl(): string {
+  return servedUrl('PAGE_URL')
+}
+
+/** The product build's address (dist/, the shipped page). */
+export function productPageUrl(): string {
+  return servedUrl('PRODUCT_PAGE_URL')
 }
 
 export interface OpenOptions {
   /** Interface language at the first load of the tab (local storage `lang`); null leaves it unset. */
   lang?: string | null
+  /** Open the product build instead of the test build. */
+  product?: boolean
 }
 
 /**
@@ -26,5 +39,7 @@ export async function openPage(page: Page, query = '', hash = '', options: OpenO
       sessionStorage.setItem('e2e-lang-set', '1')
     }, lang)
   }
-  await page.goto(`${pageUrl()}/${query ? `?${query}` : ''}${hash ? `#${hash}` : ''}`)
+  await page.goto(
+    `${options.product ? productPageUrl() : pageUrl()}/${query ? `?${query}` : ''}${hash ? `#${hash}` : ''}`,
+  )
 }

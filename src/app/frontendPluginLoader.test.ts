@@ -8,6 +8,8 @@ import type { PluginActivation, PluginObject } from './frontendPluginLoader'
 
 const service = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/request', () => ({ $service: service }))
+const installWholeControlKit = vi.hoisted(() => vi.fn(async () => undefined))
+vi.mock('./controlKit', () => ({ installWholeControlKit }))
 
 const BASE = 'http://127.0.0.9:8090'
 type Globals = Record<string, unknown>
@@ -74,6 +76,47 @@ describe('FrontendPluginLoader', () => {
       { nodeId: 'pA_weld', name: 'Weld', path: 'w.svg', disabled: true, component: { name: 'W' } },
     ])
     expect(ProgramTreeCache.nodeMap.get('pA_weld')?.name).toBe('Weld')
+  })
+
+  it.each([
+    ['an active plug-in', [activation('alpha', 'pA')], 1],
+    ['no active plug-in', [activation('off', 'pOff', 0)], 0],
+  ])(
+    'with %s, the whole control kit is installed before any plug-in file loads: %i time(s)',
+    async (_case, list, kits) => {
+      const order: string[] = []
+      installWholeControlKit.mockClear().mockImplementation(async () => void order.push('kit'))
+      vi.mocked(Loader.loadFile).mockImplementation(async () => {
+        order.push('file')
+        return { state: true, event: new Event('load') }
+      })
+      service.mockResolvedValue(list)
+      await Loader.loader()
+      expect(installWholeControlKit).toHaveBeenCalledTimes(kits)
+      expect(order).toEqual(kits ? ['kit', 'file', 'file'] : [])
+    },
+  )
+
+  it('a back end that goes away while the kit loads gets no file request and installs nothing', async () => {
+    const pA = plugin('weld')
+    published = { pA }
+    installWholeControlKit.mockImplementationOnce(async () => {
+      await store.dispatch('ipConnect/reqUrl', '')
+    })
+    service.mockResolvedValue([activation('alpha', 'pA')])
+    await Loader.loader()
+    expect(Loader.loadFile).not.toHaveBeenCalled()
+    expect(pA.installs).toEqual([])
+    expect(Loader.programNodes).toEqual([])
+  })
+
+  it('a kit that fails to load leaves the plug-ins to install all the same', async () => {
+    const pA = plugin('weld')
+    published = { pA }
+    installWholeControlKit.mockRejectedValueOnce(new Error('link lost'))
+    service.mockResolvedValue([activation('alpha', 'pA')])
+    await Loader.loader()
+    expect(pA.installs).toHaveLength(1)
   })
 
   it('a second load leaves one copy of each entry and unmounts the first', async () => {

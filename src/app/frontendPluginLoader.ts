@@ -13,6 +13,7 @@ import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import { $service } from '@/utils/request'
 import { ProgramTreeCache } from '@/program/programTreeCache'
+import { installWholeControlKit } from './controlKit'
 
 const TAG = 'FrontendPluginLoader'
 const RESOURCE_CLASS = 'plugin-resource'
@@ -200,9 +201,28 @@ export class FrontendPluginLoader {
     eventBus.emit('updateGlobalPlugin')
   }
 
-  /** `init`, then `loadFiles`; settles once every load has settled, also after a failed one. */
+  /**
+   * `init`, then (when a plug-in is active) the whole control kit that plug-ins build on, then
+   * `loadFiles`; settles once every load has settled, also after a failed one. A back end that
+   * went away (or was replaced) while the list and the kit loaded gets no file request: its
+   * plug-ins are dropped from this run.
+   */
   static async startUp(): Promise<void> {
+    const base = store.state.ipConnect.reqUrl
     await FrontendPluginLoader.init()
+    if (FrontendPluginLoader.pluginMap.size > 0) {
+      try {
+        await installWholeControlKit()
+      } catch (err) {
+        log(`control kit load failed: ${(err as Error)?.message ?? err}`, 'ERROR', 'startUpFn')
+      }
+    }
+    if (store.state.ipConnect.reqUrl !== base) {
+      log('back end changed while the plug-ins loaded, skipped', 'WARN', 'startUpFn')
+      FrontendPluginLoader.filesMap = new Map()
+      FrontendPluginLoader.pluginMap = new Map()
+      return
+    }
     try {
       await FrontendPluginLoader.loadFiles()
     } catch (err) {

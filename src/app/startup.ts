@@ -1,12 +1,15 @@
-// The page's start: assembles the application (the lower floors' ports, store, router,
-// translations, control kit, route guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
+// The page's start: assembles the application (the lower floors' ports, store, router, translations,
+// control kit set-up, route guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
 // uninterrupted piece, when the bundle is evaluated; webConfig is final by then.
 import * as Vue from 'vue'
 import { createApp } from 'vue'
 import type { App as VueApp } from 'vue'
-import ElementPlus from 'element-plus'
+import { ElMessage, ElMessageBox, provideGlobalConfig } from 'element-plus'
 import en from 'element-plus/es/locale/lang/en'
-import 'element-plus/dist/index.css'
+import 'element-plus/theme-chalk/base.css'
+// The toasts and message boxes that the connection and request modules open by themselves.
+import 'element-plus/es/components/message/style/css'
+import 'element-plus/es/components/message-box/style/css'
 import './global.css'
 import App from '@/App.vue'
 import { store } from '@/store'
@@ -25,6 +28,7 @@ import type { GlobalPropertyExtras } from './globalProperties'
 import { applyTheme, takeStoredTheme } from './theme'
 import { publishKelvraUtils } from './kelvraUtils'
 import { installPorts } from './ports'
+import { setControlKitApp } from './controlKit'
 
 declare global {
   interface Window {
@@ -67,7 +71,12 @@ export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
   publishKelvraUtils(store)
   window.Vue = Vue
   const app = createApp(App)
-  app.use(ElementPlus, { locale: controlKitLocale() })
+  // Components come with the modules that use them; the whole kit loads for the plug-ins. The two
+  // services are installed as the whole kit would: their boxes get the app's context (its global
+  // components and properties) and the app its $message, $msgbox, $alert, $confirm and $prompt.
+  provideGlobalConfig({ locale: controlKitLocale() }, app, true)
+  app.use(ElMessage).use(ElMessageBox)
+  setControlKitApp(app)
   installRouteGuard(store)
   void store.dispatch('data/htmlSource', htmlSourceOf(window.webConfig))
   installFrameworkDirectives(app)

@@ -1,11 +1,6 @@
-// The shared widgets and dialogs. installWidgets makes $StandardMessagebox a property of every
-// component, gives the service boxes the app's context, registers the sprite icon under the tag
-// "svg-icon" for every template and connects the widgets to the native host bridge.
-import type { App } from 'vue'
-import { StandardMessagebox, setMessageBoxAppContext } from './messageBox'
-import SvgIcon from './notice/SvgIcon.vue'
-import { setWidgetHostPort } from './hostPort'
-import { jsBridgePort } from './jsBridgePort'
+// The shared widgets and dialogs. Modules on the first screen import a widget from its own file, so
+// this index (whose every widget comes with its styles) does not pull the others in.
+import type { StandardMessagebox } from './messageBox'
 
 export { StandardMessagebox, StandardMessageboxComponent } from './messageBox'
 export type { MessageBoxHandle, MessageBoxOptions } from './messageBox'
@@ -21,7 +16,8 @@ export { default as ProgressDialog } from './progressDialog/ProgressDialog.vue'
 export { default as SelfUpgrading } from './notice/SelfUpgrading.vue'
 export { default as FileMessageDialog } from './notice/FileMessageDialog.vue'
 export { showSelfUpgrading } from './notice/showSelfUpgrading'
-export { SvgIcon }
+export { default as SvgIcon } from './notice/SvgIcon.vue'
+export { installWidgets } from './installWidgets'
 export { default as ScriptTextEditor } from './scriptEditor/ScriptTextEditor.vue'
 export { scanCodeMixin } from './scanCode/scanCodeMixin'
 export { setWidgetHostPort } from './hostPort'
@@ -34,11 +30,4 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $StandardMessagebox: typeof StandardMessagebox
   }
-}
-
-export function installWidgets(app: App): void {
-  app.config.globalProperties.$StandardMessagebox = StandardMessagebox
-  setMessageBoxAppContext(app._context)
-  app.component('svg-icon', SvgIcon)
-  setWidgetHostPort(jsBridgePort)
 }

@@ -19,7 +19,11 @@ vi.mock('@/utils/request', () => ({
   }),
 }))
 // The two dialogs of the page host have tests of their own.
-vi.mock('../ipConnect/IpConnectDialog.vue', () => ({ default: defineComponent({ render: () => null }) }))
+// The connect dialog loads on demand; its stand-in is an ES module like the real one.
+vi.mock('../ipConnect/IpConnectDialog.vue', () => ({
+  __esModule: true,
+  default: defineComponent({ render: () => null }),
+}))
 vi.mock('../bootstrap/AppBootstrap.vue', () => ({ default: defineComponent({ render: () => null }) }))
 
 let logLines: string[] = []
@@ -48,7 +52,10 @@ async function openExpert(state: Record<string, unknown> = {}) {
 async function typePassword(password: string) {
   field().click()
   await flushPromises()
-  const input = document.querySelector('.standard-keyboard-pop [data-test="field"]') as HTMLInputElement
+  // The keyboard loads with its first showing.
+  const keyboardField = () => document.querySelector('.standard-keyboard-pop [data-test="field"]')
+  await vi.waitFor(() => expect(keyboardField()).not.toBeNull())
+  const input = keyboardField() as HTMLInputElement
   input.value = password
   input.dispatchEvent(new Event('input'))
   input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
@@ -120,6 +127,8 @@ describe('expert-mode password', () => {
     const { store } = await mountShell(AppMain, { state: { 'tempData/isModePassShow': true } })
     await flushPromises()
     const modeField = () => document.querySelector('[data-test="mode-password"]') as HTMLInputElement
+    // The dialog loads with its first showing.
+    await vi.waitFor(() => expect(modeField()).not.toBeNull())
     modeField().click()
     await flushPromises()
     const input = document.querySelector('.standard-keyboard-pop [data-test="field"]') as HTMLInputElement

@@ -117,8 +117,10 @@ describe('dispatch of a message list', () => {
     setup()
     await feed({ code: 10, level: 'WARNING', type: 3, args: ['/data/rec_01.csv'] })
     expect(store.state.data.sensorRecordingStatus).toBe(false)
-    expect(document.querySelector('[data-test="file-message-text"]')?.textContent).toContain(
-      '/data/rec_01.csv',
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-test="file-message-text"]')?.textContent).toContain(
+        '/data/rec_01.csv',
+      ),
     )
   })
 })

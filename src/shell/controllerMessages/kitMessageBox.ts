@@ -3,6 +3,7 @@
 // actions; closing all also drops the waiting ones.
 import { ElMessageBox } from 'element-plus'
 import type { Action, ElMessageBoxOptions } from 'element-plus'
+import 'element-plus/es/components/message-box/style/css'
 
 export type KitBoxAction = 'confirm' | 'cancel' | 'close'
 

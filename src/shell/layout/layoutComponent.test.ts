@@ -105,7 +105,8 @@ describe('safety banner and reconnect mask', () => {
   ])('mask type %s shows the mask: %s', async (type, shown) => {
     await mountShell(Layout, { state: { 'ipConnect/connectMaskType': type } })
     await flushPromises()
-    expect(document.querySelector('[data-test="connect-mask"]') !== null).toBe(shown)
+    // The mask loads with its first showing.
+    await vi.waitFor(() => expect(document.querySelector('[data-test="connect-mask"]') !== null).toBe(shown))
   })
 })
 
@@ -122,7 +123,8 @@ describe('bus requests', () => {
     await mountShell(Layout)
     eventBus.emit('useFullLoading', [true])
     await flushPromises()
-    expect(text('full-loading')).toBe('')
+    // The loading mask loads with its first showing.
+    await vi.waitFor(() => expect(text('full-loading')).toBe(''))
     eventBus.emit('useFullLoading', [true, 'Saving'])
     await flushPromises()
     expect(text('full-loading')).toBe('Saving')

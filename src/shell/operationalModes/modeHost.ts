@@ -1,6 +1,8 @@
 // The ModeHost of the page: the store, the SDK facade, the request layer, the router, the control
 // kit's alert and toast, the event bus and the logger.
 import { ElMessage, ElMessageBox } from 'element-plus'
+import 'element-plus/es/components/message/style/css'
+import 'element-plus/es/components/message-box/style/css'
 import type { Router } from 'vue-router'
 import { getRobotProxy } from '@/connection/robotProxy'
 import { t } from '@/locale'

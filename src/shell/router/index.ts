@@ -5,7 +5,6 @@ import { store } from '@/store'
 import { routeTable } from './routes'
 import type { AppRouteRecord } from './routes'
 import { installShellGuard, makePushForgiving } from './shellGuard'
-import { testRoutes } from './testRoutes'
 
 /**
  * The table as router records. Where two entries give the same name, the earlier one is the one
@@ -30,7 +29,7 @@ export function toRouterRecords(
 
 export const router = createRouter({
   history: createWebHashHistory(),
-  routes: [...toRouterRecords(routeTable), ...testRoutes],
+  routes: toRouterRecords(routeTable),
   scrollBehavior: () => ({ top: 0 }),
 })
 

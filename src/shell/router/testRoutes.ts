@@ -1,5 +1,6 @@
 // Routes that exist only for browser tests (widget galleries, directive harnesses). They hang off
-// "/test/..." paths, appear in no menu and carry no role. One route per line.
+// "/test/..." paths, appear in no menu and carry no role. One route per line. Only the test entry
+// (src/testMain.ts) imports this table: the shipped build holds none of these pages.
 import type { RouteRecordRaw } from 'vue-router'
 
 // prettier-ignore
@@ -15,7 +16,7 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/discovery', name: 'TestDiscovery', component: () => import('@/connection/harness/DiscoveryHarness.vue') },
   { path: '/test/controller-messages', name: 'TestControllerMessages', component: () => import('@/shell/controllerMessages/harness/ControllerMessagesHarness.vue') },
   { path: '/test/plugins', name: 'TestPlugins', component: () => import('@/app/harness/PluginHarness.vue') },
-  { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/utils/harness/DownloadHarness.vue') },
+  { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/app/harness/DownloadHarness.vue') },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
   { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
   { path: '/test/form-kit', name: 'TestFormKit', component: () => import('@/widgets/form/gallery/FormKitGallery.vue') },

@@ -35,11 +35,13 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(origin: string, minor = 35, unit = 'METRIC') {
+/** `createdShown`: the dialog is created by its first showing (the page host loads it then). */
+async function open(origin: string, minor = 35, unit = 'METRIC', createdShown = false) {
   const store = createAppStore()
   await store.dispatch('ipConnect/backendMinorVersion', minor)
   await store.dispatch('data/cacheUnitData', unit)
   await store.dispatch('tempData/ccccFrom', origin)
+  if (createdShown) await store.dispatch('tempData/ccccShow', true)
   const wrapper = mount(SafetyChecksumDialog, {
     global: { plugins: [store, ElementPlus] },
     attachTo: document.body,
@@ -70,6 +72,15 @@ describe('safety checksum review', () => {
       ([path]) => path === InstallationApiTable.jointLimitsApi.getJointLimits,
     )
     expect(jointReads).toHaveLength(1)
+  })
+
+  it('created by its first showing, reads and shows the first tab at once', async () => {
+    const { body } = await open('resetSafety', 17, 'IMPERIAL', true)
+    expect(body().textContent).toContain('10.00 lbf')
+    const limitReads = service.mock.calls.filter(
+      ([path]) => path === InstallationApiTable.robotLimitsApi.getRobotLimits,
+    )
+    expect(limitReads).toHaveLength(1)
   })
 
   it('asks again for an empty plane list at each choice of the tab', async () => {

@@ -1,6 +1,7 @@
 // The simulated box's own demo plug-in: a global badge that shows the robot mode and the back-end
-// link, read and watched through the plug-in API object, and one program node. Plain script: it
-// publishes its plug-in object under its variable name and counts how often its script has run.
+// link, read and watched through the plug-in API object, and one program node that uses a control
+// kit component by its global name, as plug-ins do. Plain script: it publishes its plug-in object
+// under its variable name and counts how often its script has run.
 ;(function () {
   var Vue = window.Vue
   var utils = window.KelvraUtils
@@ -37,7 +38,10 @@
   var DemoNode = {
     name: 'KelvraDemoNode',
     render: function () {
-      return Vue.h('div', { 'data-test': 'kelvra-demo-node' }, 'Demo node')
+      return Vue.h('div', { 'data-test': 'kelvra-demo-node' }, [
+        'Demo node',
+        Vue.h(Vue.resolveComponent('ElInputNumber'), { modelValue: 3, 'data-test': 'kelvra-demo-kit' }),
+      ])
     },
   }
 

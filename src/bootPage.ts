@@ -1,0 +1,21 @@
+// Everything the page's start hands in from the lower floors (request functions, filters, log
+// sinks, the widgets' install), shared by the product entry and the test entry; `extraRoutes`
+// are added to the router before it makes its first navigation.
+import type { RouteRecordRaw } from 'vue-router'
+import { startApplication } from './app/startup'
+import { $request, $service } from './utils/request'
+import { filters } from './utils/filters'
+import { setLogHostSink, setLogRouteSource } from './utils/logger'
+import { sendLogLineToHost } from './utils/jsBridge/JsBridgeMethods'
+import { router } from './shell/router'
+import { store } from './store'
+import { setLocaleStoreWriter } from './locale'
+import { installWidgets } from './widgets/installWidgets'
+
+export function bootPage(extraRoutes: readonly RouteRecordRaw[] = []): void {
+  for (const route of extraRoutes) router.addRoute(route)
+  setLogHostSink(sendLogLineToHost)
+  setLogRouteSource(() => router.currentRoute.value.name?.toString())
+  setLocaleStoreWriter((code) => void store.dispatch('app/setI18N', code))
+  startApplication({ $request, $service, filters, plugins: [installWidgets] })
+}
