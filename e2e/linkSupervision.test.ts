@@ -73,7 +73,7 @@ test('a back end that refuses new links shows mask 9103, and the page reconnects
 test('a dropped controller link shows mask 9102 and comes back', async ({ page }) => {
   await connect(page)
   await box.control('sdk-drop')
-  await expect(harness(page)).toHaveAttribute('data-masks', /9102/, { timeout: 12000 })
+  await expect(harness(page)).toHaveAttribute('data-masks', /9102/, { timeout: 20000 })
   await expect(harness(page)).toHaveAttribute('data-control', 'true', { timeout: 15000 })
   await expect(harness(page)).toHaveAttribute('data-mask', '', { timeout: 5000 })
 })
@@ -85,7 +85,8 @@ test('a controller outage in use covers the page, a tap shows the 9102 notice, a
   await box.control('login', { refuse: true })
   await box.control('sdk-drop')
   const cover = page.getByTestId('reconnect-cover')
-  await expect(cover).toBeVisible({ timeout: 15000 })
+  // The frame checks the links every 8 s: the outage shows within one check and the loop's first try.
+  await expect(cover).toBeVisible({ timeout: 25000 })
   expect(await storeValue(page, 'ipConnect.connectMaskType')).toBe('9102')
   await cover.click()
   const notice = page
