@@ -8,7 +8,8 @@ import { logWrite } from '@/utils/logger'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import { ControllerListRobotStatus } from '@/connection/constants'
 import { alertPromise, webConfig } from '@/connection/connectionKit'
-import { detectProjectEnv as detectEnv } from '@/utils/ports/platform'
+import { detectProjectEnv as detectEnv, platformWith } from '@/utils/ports/platform'
+import type { Platform } from '@/utils/ports/platform'
 import type { AlertRecord } from '@/connection/connectionKit'
 import { connectionManager } from '@/connection/connectionManager'
 import { healthIpManager } from '@/connection/discovery'
@@ -67,9 +68,15 @@ export class ConnectionManagerInit {
   targetIp = ''
   targetIpInfo: RobotNameInfo | null = null
   readonly webConfig: Partial<Window['webConfig']>
+  /** The host differences as this start sees them: its own copy of webConfig. */
+  private readonly platform: Platform
 
   constructor(private readonly vm: InitialiserRoot) {
     this.webConfig = webConfig()
+    this.platform = platformWith(
+      () => store.state.data.projectEnv,
+      () => this.webConfig,
+    )
   }
 
   private dialogs(): string[] {
@@ -83,7 +90,7 @@ export class ConnectionManagerInit {
     try {
       this.targetIp = await this.getTargetIp()
       if (this.targetIp) {
-        const clientId = this.webConfig.sdkType === 'nativeSdk' ? await connectionManager.getWsId() : ''
+        const clientId = this.platform.hostSdk() ? await connectionManager.getWsId() : ''
         this.targetIpInfo = await healthIpManager
           .getTargetIpInfo(this.targetIp, clientId)
           .catch((err: unknown) => {
@@ -141,7 +148,7 @@ export class ConnectionManagerInit {
       return ip
     }
     if (dialogs.includes('input') || dialogs.includes('list')) {
-      if (this.webConfig.sdkType === 'nativeSdk') {
+      if (this.platform.hostSdk()) {
         logWrite(NATIVE_ONLY_TEXT, 'ERROR', 'getTargetIpFn', TAG)
         throw new Error(t(NATIVE_ONLY_TEXT))
       }
@@ -222,7 +229,7 @@ export class ConnectionManagerInit {
       )
       return false
     }
-    if (this.webConfig.sdkType === 'nativeSdk') sessionStorage.setItem('ReceivedIp', this.targetIp)
+    if (this.platform.hostSdk()) sessionStorage.setItem('ReceivedIp', this.targetIp)
     dispatch('ipConnect/reqUrl', `http://${this.targetIp}:8090`)
     return { ip: this.targetIp, ipInfo: info, webConfig: this.webConfig }
   }

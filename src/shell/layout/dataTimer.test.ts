@@ -7,7 +7,7 @@ describe('data timer', () => {
     ['nativeSdk', 0],
   ])('with %s checks the links on every 80th tick only (%i checks in 160 ticks)', (sdk, checks) => {
     const check = vi.fn(() => Promise.resolve())
-    const tick = createDataTick(check, () => sdk)
+    const tick = createDataTick(check, () => sdk === 'jsSdk')
     for (let i = 1; i < HEARTBEAT_EVERY_TICKS; i++) tick()
     expect(check).not.toHaveBeenCalled()
     for (let i = 0; i <= HEARTBEAT_EVERY_TICKS; i++) tick()
@@ -16,7 +16,7 @@ describe('data timer', () => {
 
   it('swallows a failed check so the next tick still runs', async () => {
     const check = vi.fn(() => Promise.reject(new Error('down')))
-    const tick = createDataTick(check, () => 'jsSdk')
+    const tick = createDataTick(check, () => true)
     for (let i = 0; i < 2 * HEARTBEAT_EVERY_TICKS; i++) tick()
     await Promise.resolve()
     expect(check).toHaveBeenCalledTimes(2)

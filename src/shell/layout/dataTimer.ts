@@ -4,11 +4,11 @@ export const DATA_TICK_MS = 100
 export const HEARTBEAT_EVERY_TICKS = 80
 
 /** The tick handler; `checkConnect` is not awaited, so a slow check never holds the timer up. */
-export function createDataTick(checkConnect: () => Promise<void>, sdkType: () => string): () => void {
+export function createDataTick(checkConnect: () => Promise<void>, pageSdk: () => boolean): () => void {
   let ticks = 0
   return () => {
     ticks += 1
-    if (ticks % HEARTBEAT_EVERY_TICKS !== 0 || sdkType() !== 'jsSdk') return
+    if (ticks % HEARTBEAT_EVERY_TICKS !== 0 || !pageSdk()) return
     checkConnect().catch(() => undefined)
   }
 }

@@ -18,6 +18,8 @@ export interface PlatformSources {
 export interface Platform {
   /** webConfig.sdkType is "jsSdk": the page runs the robot SDK itself (else the host does). */
   pageSdk(): boolean
+  /** webConfig.sdkType is "nativeSdk": the host runs the robot SDK. */
+  hostSdk(): boolean
   /** webConfig.showIpDialog holds "native": the host picks the box address. */
   nativeIpMode(): boolean
   /** The host's bridge object is on the page. */
@@ -25,6 +27,8 @@ export interface Platform {
   env(): ProjectEnv
   /** The host app's web view. */
   isAndroid(): boolean
+  /** Another host that embeds the page with the bridge. */
+  isHybrid(): boolean
   /** A host app of either kind ("Android" or "hybrid"): downloads and files go through it. */
   inHostApp(): boolean
   /** A plain browser served by the control box. */
@@ -40,6 +44,7 @@ export function createPlatform(sources: PlatformSources): Platform {
   const env = () => String(sources.projectEnv() ?? '')
   return {
     pageSdk: () => sources.webConfig().sdkType === 'jsSdk',
+    hostSdk: () => sources.webConfig().sdkType === 'nativeSdk',
     nativeIpMode() {
       const list = sources.webConfig().showIpDialog
       return Array.isArray(list) && list.includes('native')
@@ -47,6 +52,7 @@ export function createPlatform(sources: PlatformSources): Platform {
     hasHostBridge: () => Boolean(sources.hostBridge()),
     env,
     isAndroid: () => env() === 'Android',
+    isHybrid: () => env() === 'hybrid',
     inHostApp: () => isHostAppEnv(env()),
     isProdBrowser: () => env() === 'prodBrowser',
   }
@@ -66,9 +72,25 @@ export function detectProjectEnv(config: Partial<Window['webConfig']>, w: Window
 
 const windowOrNone = (): Window | undefined => (typeof window === 'undefined' ? undefined : window)
 
+/** The platform over the page's webConfig and bridge, with the environment read from `projectEnv`. */
+export function platformWith(
+  projectEnv: () => string,
+  webConfig?: () => Partial<Window['webConfig']>,
+): Platform {
+  return createPlatform({
+    webConfig: webConfig ?? (() => windowOrNone()?.webConfig ?? {}),
+    hostBridge: () => windowOrNone()?.kelvraJsBridge,
+    projectEnv,
+  })
+}
+
+/**
+ * The platform as a component sees it: the environment of the store it was given (a component
+ * test mounts its own store), the page's webConfig and bridge.
+ */
+export function platformOf(appStore: { state: { data: { projectEnv: string } } }): Platform {
+  return platformWith(() => appStore.state.data.projectEnv)
+}
+
 /** The page's platform. */
-export const platform: Platform = createPlatform({
-  webConfig: () => windowOrNone()?.webConfig ?? {},
-  hostBridge: () => windowOrNone()?.kelvraJsBridge,
-  projectEnv: () => store.state.data.projectEnv,
-})
+export const platform: Platform = platformOf(store)
