@@ -99,8 +99,10 @@ export function readProgramFile(
   if (!doc || typeof doc !== 'object' || Array.isArray(doc)) return null
   if (doc.formatVersion !== undefined && doc.formatVersion !== PROGRAM_FILE_VERSION) return null
   const head = (doc.KelvraProgram ?? {}) as Record<string, unknown>
-  if (doc.formatVersion === undefined && doc.programTree === undefined && typeof head.name === 'string')
-    return { header: headerOf(head, {}), ...emptyTree() }
+  if (doc.formatVersion === undefined && doc.programTree === undefined && typeof head.name === 'string') {
+    const { children, mainNodeId } = emptyTree()
+    return { header: headerOf(head, {}), children, mainNodeId }
+  }
   const tree = doc.programTree as Record<string, unknown> | undefined
   if (!tree || typeof tree !== 'object') return null
   const ids = new Set<unknown>()

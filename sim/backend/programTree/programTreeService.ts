@@ -3,7 +3,12 @@
 // page applies the reply itself; a push would make it reload); a node function's change goes to every
 // client, the caller too, before the reply.
 import { MsgTypeEnum } from '../../../protocol/backendSocket'
-import type { RunLogEntry, TreeChangePush, TreeNodeId } from '../../../protocol/programTree'
+import type {
+  NodeOperationReply,
+  RunLogEntry,
+  TreeChangePush,
+  TreeNodeId,
+} from '../../../protocol/programTree'
 import type { BackendSocketServer } from '../backendSocket'
 import type { RobotController } from '../../controller/robotController'
 import { demoProgram } from './demoProgram'
@@ -35,6 +40,13 @@ export class ProgramTreeService {
     }
     for (const client of socket.clients.values())
       if (client.id !== exceptClient) socket.sendTo(client, MsgTypeEnum.PROGRAM_NODE_CONFIG, data)
+  }
+
+  /** Pushes what a successful node operation, undo or redo changed. */
+  pushReply(reply: NodeOperationReply, exceptClient: string | null): void {
+    if (!reply.success || !reply.frontendOperation) return
+    const { baseVersion, newVersion, frontendOperation: patches, focusId } = reply
+    this.push({ baseVersion, newVersion, patches, focusId }, exceptClient)
   }
 
   /** Starts the held tree on the arm: one line every step, reported as controller messages 13 and 14. */

@@ -138,7 +138,7 @@ export class ProgramTreeEngine {
 
   /** A new program: its root with an empty slot. */
   emptyProgram(): HeldProgram {
-    const root = this.makeNode(NODE_TYPES.get('MainProgramNode')!, 1)
+    const root = this.makeNode(NODE_TYPES.get('MainProgramNode')!)
     return { header: emptyHeader(), children: [root], mainNodeId: root.id }
   }
 
@@ -604,7 +604,9 @@ export class Draft {
   private writable(id: TreeNodeId): Node {
     const done = this.copies.get(id)
     if (done) return done
-    const list = this.list(this.parentKey(id)!)
+    const key = this.parentKey(id)
+    if (key === undefined) throw new Error(`node ${String(id)} is not in the tree`)
+    const list = this.list(key)
     const at = list.findIndex((n) => n.id === id)
     const copy = { ...list[at], children: [...list[at].children] }
     list[at] = copy

@@ -5,12 +5,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { readFile, stat, writeFile } from 'node:fs/promises'
 import { ProgramApiTable } from '../../../protocol/endpoints'
 import { TREE_CLIENT_HEADER } from '../../../protocol/programTree'
-import type {
-  FoldNodesRequest,
-  NodeFunctionCall,
-  NodeOperationReply,
-  NodeOperationRequest,
-} from '../../../protocol/programTree'
+import type { FoldNodesRequest, NodeFunctionCall, NodeOperationRequest } from '../../../protocol/programTree'
 import { nodeAtLine } from '../../../protocol/programTreePatches'
 import { serve } from '../endpointRoutes'
 import { fail, ok } from '../envelope'
@@ -28,7 +23,7 @@ import type { FileStorage } from '../fileStorage'
 import { callNodeFunction } from '../programTree/nodeFunctions'
 import { programFileText, readProgramFile } from '../programTree/programFile'
 import { TreeRequestError } from '../programTree/treeEngine'
-import type { ProgramTreeEngine, TreeChange } from '../programTree/treeEngine'
+import type { ProgramTreeEngine } from '../programTree/treeEngine'
 import { generateScript } from '../programTree/treeScript'
 
 const api = ProgramApiTable.programTreeApi
@@ -53,13 +48,6 @@ function treeErrorHandler(error: FastifyError, req: FastifyRequest, res: Fastify
 }
 
 const opts = { errorHandler: treeErrorHandler }
-
-/** The change a successful operation made, for the other pages; null when nothing changed. */
-function changeOf(reply: NodeOperationReply): TreeChange | null {
-  if (!reply.success || !reply.frontendOperation) return null
-  const { baseVersion, newVersion, frontendOperation: patches, focusId } = reply
-  return { baseVersion, newVersion, patches, focusId }
-}
 
 /** Folder segments below the programs folder, as the tree's `directory`. */
 function programDirectory(storage: FileStorage, folder: string[]): string {
@@ -108,7 +96,7 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
 
   serve(app, api.nodeOperation, opts, async (req) => {
     const reply = engine.operate(body<NodeOperationRequest>(req) as NodeOperationRequest)
-    service.push(changeOf(reply), callerOf(req))
+    service.pushReply(reply, callerOf(req))
     return ok(reply)
   })
   for (const [row, step] of [
@@ -117,7 +105,7 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
   ] as const) {
     serve(app, row, opts, async (req) => {
       const reply = engine[step](body<{ baseVersion: number }>(req).baseVersion)
-      service.push(changeOf(reply), callerOf(req))
+      service.pushReply(reply, callerOf(req))
       return ok(reply)
     })
   }
