@@ -9,7 +9,7 @@ import type {
 import { PROGRAM_DATA_CONFUSION } from '../../../protocol/programTreePatches'
 import { demoProgram } from './demoProgram'
 import { NODE_TYPE_ROWS } from './nodeTypes'
-import { ProgramTreeEngine, TreeRequestError } from './treeEngine'
+import { ProgramTreeEngine } from './treeEngine'
 import { generateScript, runningLines } from './treeScript'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
@@ -108,7 +108,7 @@ describe('program tree engine', () => {
       () => engine.operate({ type: 'DELETE', baseVersion: engine.version - 1, id: 4 }),
       () => engine.undo(engine.version + 1),
     ])
-      expect(call).toThrow(expect.objectContaining({ code: PROGRAM_DATA_CONFUSION }) as TreeRequestError)
+      expect(call).toThrow(expect.objectContaining({ code: PROGRAM_DATA_CONFUSION }) as Error)
   })
 
   it('places a new node in an empty slot, under a container that takes it, or after the node', () => {

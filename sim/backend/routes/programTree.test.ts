@@ -93,7 +93,8 @@ describe('program tree protocol', () => {
         data: expect.objectContaining({ nodeId: 'WaitNode' }),
       }),
     ])
-    expect(reply.data.focusId).toBe(reply.data.frontendOperation![0]!.data!.id)
+    const created = reply.data.frontendOperation![0] as { data: { id: number } }
+    expect(reply.data.focusId).toBe(created.data.id)
     applyPatches(copy, reply.data.frontendOperation!)
     const held = await tree()
     expect(copy.children).toEqual(held.children)
