@@ -355,14 +355,14 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'program-run',
-    help: '{arm?, run: boolean}: starts the held tree on the arm (powered up first) or stops it',
+    help: '{arm?, run: boolean, loop?: boolean}: starts the held tree on the arm (powered up first), looping if asked, or stops it',
     run: (box, body) => {
       const c = arm(box, body)
       if (typeof body.run !== 'boolean') throw new ControlError('run must be true or false')
       if (!body.run) return void c.abort()
       c.robotMode = 'Running'
       c.safetyMode = 'Normal'
-      box.backend.programTree.startRun(c)
+      box.backend.programTree.startRun(c, body.loop === true ? true : undefined)
     },
   },
   {

@@ -132,8 +132,9 @@ export const IO_KEYS: readonly (keyof IoState)[] = [
   'tool_analog_output_values',
 ]
 
-/** What a tree run tells its back end: each line it steps to, and its end. */
+/** What a tree run tells its back end: each line it steps to, and its end; `loop` runs it again and again. */
 export interface TreeRunHooks {
+  loop?: boolean
   onLine?(line: number): void
   onStop?(): void
 }
@@ -486,6 +487,7 @@ export class RobotController {
 
   private advanceLine(now: number): void {
     if (!this.program) return
+    if (this.lineNumber >= this.program.lines && this.program.tree?.hooks.loop) this.lineNumber = 0
     if (this.lineNumber >= this.program.lines) {
       this.abort()
       return

@@ -12,6 +12,7 @@ import { t } from '@/locale'
 import { store } from '@/store'
 import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
+import { sceneDataService } from '@/utils/sceneDataService'
 import { uniqueId } from '@/utils/uniqueId'
 import { StandardMessagebox } from '@/widgets/messageBox'
 import { applyPatches, pushVerdict, replyVerdict } from '@protocol/programTreePatches'
@@ -109,9 +110,7 @@ const storePorts: ProgramTreeCachePorts = {
     ),
   abortProgram: () => getRobotProxy().getRuntimeMachine().abort(),
   clearBreakPoints: () => getRobotProxy().getRuntimeMachine().clearBreakPoints(),
-  reloadVariables: () => {
-    void import('@/utils/sceneDataService').then((m) => m.sceneDataService.getVariablesList())
-  },
+  reloadVariables: () => void sceneDataService.getVariablesList(),
 }
 
 function catalogueGroups(): Record<PaletteGroup, NodeCatalogueEntry[]> {

@@ -49,11 +49,16 @@ export class ProgramTreeService {
     this.push({ baseVersion, newVersion, patches, focusId }, exceptClient)
   }
 
-  /** Starts the held tree on the arm: one line every step, reported as controller messages 13 and 14. */
-  startRun(arm: RobotController): void {
+  /**
+   * Starts the held tree on the arm: one line every step, reported as controller messages 13 and
+   * 14. It runs again and again while the program root says `loopForever`, or when `loop` is given.
+   */
+  startRun(arm: RobotController, loop?: boolean): void {
     const lines = runningLines(this.engine.children)
+    const root = this.engine.node(this.engine.mainNodeId)
     this.log(-1, 'Program started')
     arm.runTreeLines(lines, MAIN_THREAD, {
+      loop: loop ?? root?.programNode.loopForever?.value === true,
       onLine: (line) => this.log(line, this.titleAt(line)),
       onStop: () => this.log(-1, 'Program stopped'),
     })
