@@ -68,8 +68,27 @@ interface Snapshot {
 const MAX_UNDO = 100
 const MAX_NODES = 20_000
 
+// Hash of each node with its subtree, kept per (immutable) record: after an edit only the nodes on
+// the way to the change are hashed again.
+const subtreeHashes = new WeakMap<Node, string>()
+
+function nodeHash(node: Node): string {
+  let hash = subtreeHashes.get(node)
+  if (hash === undefined) {
+    const { children, ...fields } = node
+    const h = createHash('sha256').update(JSON.stringify(fields))
+    for (const child of children ?? []) h.update(nodeHash(child))
+    hash = h.digest('hex')
+    subtreeHashes.set(node, hash)
+  }
+  return hash
+}
+
+/** Hash of a tree's content: equal trees, equal hashes, whatever objects hold them. */
 export function contentHash(children: readonly Node[]): string {
-  return createHash('sha256').update(JSON.stringify(children)).digest('hex')
+  const h = createHash('sha256')
+  for (const node of children) h.update(nodeHash(node))
+  return h.digest('hex')
 }
 
 /** The fields of a new node of `row`, each with its defined flag. */
