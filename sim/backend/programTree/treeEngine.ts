@@ -185,9 +185,9 @@ export class ProgramTreeEngine {
   /** The tree as all-program and the file requests answer it. */
   record(): ProgramTreeRecord {
     return {
+      version: this.version,
       ...this.header,
       isConsistent: this.consistent,
-      version: this.version,
       children: this.children,
       mainNodeId: this.mainNodeId,
       focusId: this.focusId,
