@@ -188,6 +188,21 @@ describe('the cached record', () => {
   })
 })
 
+describe('a patch that does not fit', () => {
+  it('asks for a reload and keeps the version held', () => {
+    ProgramTreeCache.ports = fakePorts({}).ports
+    ProgramTreeCache.setProgramTree(record(7))
+    const push = {
+      baseVersion: 7,
+      newVersion: 8,
+      focusId: 1,
+      operations: [{ type: 'DELETE' as const, id: 99 }],
+    }
+    expect(ProgramTreeCache.applyPush(push)).toBe('reload')
+    expect(ProgramTreeCache.version).toBe(7)
+  })
+})
+
 describe('node catalogue', () => {
   const keys = new Set(
     webTextKeys(Object.values(import.meta.glob<WebTextModule>('../locale/web/*.ts', { eager: true }))),

@@ -15,7 +15,7 @@ import { logWrite } from '@/utils/logger'
 import { sceneDataService } from '@/utils/sceneDataService'
 import { uniqueId } from '@/utils/uniqueId'
 import { StandardMessagebox } from '@/widgets/messageBox'
-import { applyPatches, pushVerdict, replyVerdict } from '@protocol/programTreePatches'
+import { PatchError, applyPatches, pushVerdict, replyVerdict } from '@protocol/programTreePatches'
 import type { VersionVerdict } from '@protocol/programTreePatches'
 import type {
   NodeOperationReply,
@@ -197,26 +197,39 @@ export class ProgramTreeCache {
    */
   static applyReply(reply: NodeOperationReply): VersionVerdict {
     const verdict = replyVerdict(ProgramTreeCache.version, reply)
-    if (verdict === 'apply') ProgramTreeCache.applyChange(reply.newVersion, reply.frontendOperation ?? [])
-    return verdict
+    return verdict === 'apply'
+      ? ProgramTreeCache.applyChange(reply.newVersion, reply.frontendOperation ?? [])
+      : verdict
   }
 
   /** A pushed change (websocket type 14), under the version rule. */
   static applyPush(push: TreeChangePush): VersionVerdict {
     const verdict = pushVerdict(ProgramTreeCache.version, push)
-    if (verdict === 'apply') ProgramTreeCache.applyChange(push.newVersion, push.operations ?? [])
-    return verdict
+    return verdict === 'apply'
+      ? ProgramTreeCache.applyChange(push.newVersion, push.operations ?? [])
+      : verdict
   }
 
-  private static applyChange(newVersion: number, patches: TreeChangePush['operations']): void {
+  /** Applies patches for the version held; a patch that does not fit the record means it is out of step. */
+  private static applyChange(newVersion: number, patches: TreeChangePush['operations']): VersionVerdict {
     const tree = ProgramTreeCache.treeRes
-    ProgramTreeCache.version = newVersion
-    if (!tree) return
-    tree.version = newVersion
+    if (!tree) {
+      ProgramTreeCache.version = newVersion
+      return 'apply'
+    }
     const before = tree.isConsistent
-    applyPatches(tree, patches)
+    try {
+      applyPatches(tree, patches)
+    } catch (error) {
+      if (!(error instanceof PatchError)) throw error
+      logWrite(`program tree patch does not fit the cached tree: ${error.message}`, 'ERROR')
+      return 'reload'
+    }
+    ProgramTreeCache.version = newVersion
+    tree.version = newVersion
     if (tree.isConsistent !== before)
       ProgramTreeCache.ports.dispatch('newProgramTree/setIsConsistent', tree.isConsistent)
+    return 'apply'
   }
 
   // --- catalogue ------------------------------------------------------------------------------

@@ -186,3 +186,23 @@ describe('program tree engine', () => {
     expect(engine.record().isConsistent).toBe(true)
   })
 })
+
+describe('node fields', () => {
+  it('writes only the fields a node has', () => {
+    const engine = new ProgramTreeEngine(demoProgram())
+    const reply = engine.operate({
+      type: 'UPDATE',
+      baseVersion: engine.version,
+      id: 5,
+      nodeData: JSON.parse('{"time": 3, "__proto__": {"polluted": true}, "other": 1}') as Record<
+        string,
+        unknown
+      >,
+    })
+    expect(reply.success).toBe(true)
+    const wait = engine.node(5)!
+    expect(Object.keys(wait.programNode)).toEqual(['time'])
+    expect(wait.programNode.time).toEqual({ value: 3, hasDefined: true })
+    expect(Object.getPrototypeOf(wait.programNode)).toBe(Object.prototype)
+  })
+})

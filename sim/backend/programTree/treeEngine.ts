@@ -125,7 +125,7 @@ function refreshed(node: Node): Node {
 export function withValues(node: Node, values: Readonly<Record<string, unknown>>): Node {
   const programNode = { ...node.programNode }
   for (const [k, v] of Object.entries(values))
-    if (k in programNode) programNode[k] = { ...programNode[k], value: v }
+    if (Object.hasOwn(programNode, k)) programNode[k] = { ...programNode[k], value: v }
   return refreshed({ ...node, programNode })
 }
 
