@@ -51,7 +51,10 @@ export default defineTexts({
     zh_CN: '程序正在运行。停止程序以继续编辑吗？',
   },
   'Stop program': { en: 'Stop program', zh_CN: '停止程序' },
-  'You cannot edit a running program.': { en: 'You cannot edit a running program.', zh_CN: '不能编辑正在运行的程序。' },
+  'You cannot edit a running program.': {
+    en: 'You cannot edit a running program.',
+    zh_CN: '不能编辑正在运行的程序。',
+  },
   Tips: { en: 'Tips', zh_CN: '提示' },
   OK: { en: 'OK', zh_CN: '确定' },
   Cancel: { en: 'Cancel', zh_CN: '取消' },
