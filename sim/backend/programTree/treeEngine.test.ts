@@ -206,3 +206,51 @@ describe('node fields', () => {
     expect(Object.getPrototypeOf(wait.programNode)).toBe(Object.prototype)
   })
 })
+
+describe('node type rows', () => {
+  /** Where a fresh program takes each type: the node to send CREATE on. */
+  function placeFor(engine: ProgramTreeEngine, nodeId: string): number | string {
+    const create = (on: number | string, type: string) => {
+      const reply = engine.operate({ type: 'CREATE', baseVersion: engine.version, id: on, nodeId: type })
+      expect(reply.success, `${type} on ${String(on)}`).toBe(true)
+      return reply.focusId
+    }
+    const root = engine.mainNodeId
+    const slot = engine.children[0]!.children[0]!.id
+    switch (nodeId) {
+      case 'WaypointNode':
+      case 'CircleNode':
+        return create(slot, 'MoveNode')
+      case 'CaseNode':
+        return create(slot, 'SwitchNode')
+      case 'BreakNode':
+        return engine.node(create(slot, 'LoopNode'))!.children[0]!.id
+      case 'ElseNode':
+      case 'ElseIfNode':
+        return create(slot, 'IfNode')
+      case 'ThreadNode':
+      case 'SubProgNode':
+        return root
+      default:
+        return slot
+    }
+  }
+
+  it.each(NODE_TYPE_ROWS.filter((r) => !r.fixed).map((r) => [r.nodeId, r] as const))(
+    '%s can be created where its rules allow, with its title, icon and an empty slot if it holds children',
+    (nodeId, row) => {
+      const engine = new ProgramTreeEngine()
+      const on = placeFor(engine, nodeId)
+      const reply = engine.operate({ type: 'CREATE', baseVersion: engine.version, id: on, nodeId })
+      expect(reply.success).toBe(true)
+      const node = engine.node(reply.focusId)!
+      expect(node.nodeId).toBe(nodeId)
+      expect(node.title).not.toBe('')
+      expect(node.iconSkin).toMatch(/^icon/)
+      expect(Object.keys(node.programNode).sort()).toEqual(Object.keys(row.fields ?? {}).sort())
+      if (row.container && !row.autoChildren)
+        expect(node.children.map((c) => c.nodeId)).toEqual(['EmptyNode'])
+      if (row.autoChildren) expect(node.children.map((c) => c.nodeId)).toEqual(row.autoChildren)
+    },
+  )
+})
