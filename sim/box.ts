@@ -21,6 +21,7 @@ import { attachRpc } from './controller/rpcServer'
 import { RtdeServer } from './controller/rtdeServer'
 import { attachScript } from './controller/scriptServer'
 import { BackendSocketServer } from './backend/backendSocket'
+import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createPublicApp } from './backend/http'
 import type { BackendContext } from './backend/context'
 import { FileStorage } from './backend/fileStorage'
@@ -98,6 +99,7 @@ export class SimBox implements ControlledBox {
       arm: (index) => this.armByIndex(index ?? this.settings.lastRobotIndex) ?? this.armByIndex(0),
       socket: () => this.backendSocket,
       files: new FileStorage(join(this.dataDir, 'files')),
+      programTree: new ProgramTreeService(() => this.backendSocket),
       statusOverride: () => this.faults.status,
       power: (kind) => {
         // Let the reply leave before the ports close.

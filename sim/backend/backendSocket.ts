@@ -56,6 +56,11 @@ export class BackendSocketServer {
     for (const c of this.clients.values()) send(c.socket, type, data)
   }
 
+  /** Pushes a frame to one link. */
+  sendTo(client: BackendClient, type: MsgTypeEnum, data: unknown): void {
+    send(client.socket, type, data)
+  }
+
   alert(alert: BackendAlert): void {
     this.broadcast(MsgTypeEnum.ALERT_MSG, alert)
   }

@@ -3,6 +3,7 @@ import type { BoxSettings } from '../boxSettings'
 import type { RobotController } from '../controller/robotController'
 import type { BackendSocketServer } from './backendSocket'
 import type { FileStorage } from './fileStorage'
+import type { ProgramTreeService } from './programTree/programTreeService'
 
 export interface BackendContext {
   settings(): BoxSettings
@@ -11,6 +12,8 @@ export interface BackendContext {
   socket(): BackendSocketServer
   /** The file area (programs, installations, scripts, ...) and what is loaded from it. */
   files: FileStorage
+  /** The program tree the back end holds, its pushes and runs. */
+  programTree: ProgramTreeService
   /** Forced `status` of the box description, or null to derive it from the links. */
   statusOverride(): number | null
   /** A power operation requested by the page; runs after the reply has gone out. */

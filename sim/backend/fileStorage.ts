@@ -6,7 +6,6 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { mkdir, stat } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
 import { join, resolve, sep } from 'node:path'
-import type { ProgramSaveState } from '../../protocol/endpoints'
 
 /** Top folder of each listing type, relative to the storage root ("" is the root itself). */
 export const KIND_ROOTS: Readonly<Record<string, string>> = {
@@ -182,51 +181,15 @@ export function safetyChecksum(safety: SafetySettings | undefined): number {
   return crc32(JSON.stringify(safety ?? {}))
 }
 
-/** The back end's program tree (back-end tree editor) as far as the simulated box keeps it. */
-export interface HeldProgramTree extends ProgramSaveState {
-  version: number
-  mainNodeId: number
-  focusId: number
-  children: unknown[]
-}
-
-/** What the controller and the back end hold from the file area. */
+/** What the controller holds from the file area. */
 export interface LoadedFiles {
   installation: { name: string; safety: SafetySettings }
-  programTree: HeldProgramTree
-}
-
-/** The tree of a new, unsaved program: its root node alone. */
-export function newProgramTree(version = 1): HeldProgramTree {
-  return {
-    version,
-    name: '',
-    directory: '',
-    saveProgramStatus: false,
-    isConsistent: false,
-    installation: '',
-    installationRelativePath: '',
-    mainNodeId: 1,
-    focusId: 1,
-    children: [
-      {
-        id: 1,
-        nodeId: 'MainProgramNode',
-        title: 'Program',
-        disabled: false,
-        hasDefined: true,
-        programNode: {},
-        children: [],
-      },
-    ],
-  }
 }
 
 export class FileStorage {
   readonly root: string
   readonly loaded: LoadedFiles = {
     installation: { name: 'default', safety: {} },
-    programTree: newProgramTree(),
   }
 
   constructor(root: string) {

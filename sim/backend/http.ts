@@ -21,6 +21,7 @@ import { logCenterRoutes } from './routes/logCenter'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { programLinkRoutes, programRoutes } from './routes/program'
+import { programTreeRoutes } from './routes/programTree'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -110,7 +111,8 @@ export async function createBackendApp(
   installationSafetyRoutes(app)
   installationRoutes(app, ctx)
   installationLinkRoutes(app, ctx)
-  programRoutes(app, ctx)
+  programRoutes(app)
+  programTreeRoutes(app, ctx)
   programLinkRoutes(app, ctx)
   await registerFileRoutes(app, { storage: ctx.files, expertUnlocked: () => ctx.grants.expert })
   await extensionRoutes(app, () => ctx.demoPlugin())

@@ -20,6 +20,7 @@ import {
 } from '../controller/robotController'
 import type { ControllerMessage, RobotController } from '../controller/robotController'
 import type { ControlledBox } from './controlledBox'
+import type { NodeOperationRequest } from '../../protocol/programTree'
 
 export class ControlError extends Error {}
 
@@ -332,6 +333,36 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     run: (box, body) => {
       if (typeof body.unlocked !== 'boolean') throw new ControlError('unlocked must be true or false')
       box.backend.grants.expert = body.unlocked
+    },
+  },
+  {
+    name: 'program-tree',
+    help: 'the program tree the back end holds, as all-program answers it',
+    run: (box) => ({ tree: box.backend.programTree.engine.record() }),
+  },
+  {
+    name: 'program-operation',
+    help: '{type, id, nodeId?, nodeData?, baseVersion?}: a node operation as another client (pushed to every page); the reply',
+    run: (box, body) => {
+      const service = box.backend.programTree
+      const reply = service.engine.operate({
+        ...(body as unknown as NodeOperationRequest),
+        baseVersion: body.baseVersion === undefined ? service.engine.version : (body.baseVersion as number),
+      })
+      service.pushReply(reply, null)
+      return { reply }
+    },
+  },
+  {
+    name: 'program-run',
+    help: '{arm?, run: boolean, loop?: boolean}: starts the held tree on the arm (powered up first), looping if asked, or stops it',
+    run: (box, body) => {
+      const c = arm(box, body)
+      if (typeof body.run !== 'boolean') throw new ControlError('run must be true or false')
+      if (!body.run) return void c.abort()
+      c.robotMode = 'Running'
+      c.safetyMode = 'Normal'
+      box.backend.programTree.startRun(c, body.loop === true ? true : undefined)
     },
   },
   {

@@ -132,6 +132,13 @@ export const IO_KEYS: readonly (keyof IoState)[] = [
   'tool_analog_output_values',
 ]
 
+/** What a tree run tells its back end: each line it steps to, and its end; `loop` runs it again and again. */
+export interface TreeRunHooks {
+  loop?: boolean
+  onLine?(line: number): void
+  onStop?(): void
+}
+
 export class RobotController {
   robotMode: RobotMode = 'PowerOff'
   safetyMode: SafetyMode = 'Normal'
@@ -181,7 +188,12 @@ export class RobotController {
   readonly messages: { seq: number; message: ControllerMessage }[] = []
   private messageSeq = 0
   private motion: Motion | null = null
-  private program: { lines: number; nextStepAt: number } | null = null
+  private program: {
+    lines: number
+    nextStepAt: number
+    /** A back-end tree run: the tree line of each step, reported in messages 13 and 14. */
+    tree?: { lines: readonly number[]; thread: string; hooks: TreeRunHooks }
+  } | null = null
   private powerTimer: ReturnType<typeof setTimeout> | null = null
   /** Called with (name, type, value) when a program variable changes, and with script errors. */
   onVariableChange: ((name: string, type: string, value: unknown) => void) | null = null
@@ -420,6 +432,26 @@ export class RobotController {
     return 0
   }
 
+  /**
+   * Runs the back end's tree: a step every 200 ms through its lines; each step is reported as the
+   * controller messages 13 (running line) and 14 (explanation line) of the thread.
+   */
+  runTreeLines(lines: readonly number[], thread: string, hooks: TreeRunHooks, now = Date.now()): number {
+    this.runScript(lines.map(String).join('\n'), now)
+    this.program!.tree = { lines, thread, hooks }
+    this.reportTreeLine()
+    return 0
+  }
+
+  private reportTreeLine(): void {
+    const tree = this.program?.tree
+    const line = tree?.lines[this.lineNumber - 1]
+    if (!tree || line === undefined) return
+    for (const code of [13, 14])
+      this.addMessage({ code, level: 'INFO', source: 'Program', args: [tree.thread, line], type: 0 })
+    tree.hooks.onLine?.(line)
+  }
+
   pause(): number {
     if (this.runtimeState !== 'Running') throw new CommandRefused('no program is running')
     this.runtimeState = 'Paused'
@@ -439,10 +471,12 @@ export class RobotController {
   }
 
   abort(): number {
+    const ended = this.program?.tree?.hooks.onStop
     this.program = null
     this.runtimeState = 'Stopped'
     this.lineNumber = 0
     this.stopMotion()
+    ended?.()
     return 0
   }
 
@@ -453,12 +487,14 @@ export class RobotController {
 
   private advanceLine(now: number): void {
     if (!this.program) return
+    if (this.lineNumber >= this.program.lines && this.program.tree?.hooks.loop) this.lineNumber = 0
     if (this.lineNumber >= this.program.lines) {
       this.abort()
       return
     }
     this.lineNumber += 1
     this.program.nextStepAt = now + 200
+    this.reportTreeLine()
   }
 
   // --- I/O and messages -----------------------------------------------------------------

@@ -72,7 +72,7 @@ describe('FrontendPluginLoader', () => {
     expect(Loader.programNodes.map((n) => n.nodeId)).toEqual(['pA_weld'])
     expect(Loader.installNodes.map((n) => n.nodeId)).toEqual(['pA_cfg'])
     expect(Loader.globalNodes.map((n) => n.id)).toEqual(['pA_bar'])
-    expect(ProgramTreeCache.paletteGroups.navMenuKelvraCaps).toEqual([
+    expect(ProgramTreeCache.nodeClassMap.navMenuKelvraCaps).toEqual([
       { nodeId: 'pA_weld', name: 'Weld', path: 'w.svg', disabled: true, component: { name: 'W' } },
     ])
     expect(ProgramTreeCache.nodeMap.get('pA_weld')?.name).toBe('Weld')

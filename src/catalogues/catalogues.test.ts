@@ -65,7 +65,7 @@ describe('program node types', () => {
   })
 
   it('builds the palette from the catalogue: entries in order, gated ones hidden on an old back end', () => {
-    const basic = ProgramTreeCache.paletteGroups.navMenuBasic
+    const basic = ProgramTreeCache.nodeClassMap.navMenuBasic
     expect(basic.map((e) => e.nodeId)).toEqual(
       shown.filter((r) => r.group === 'navMenuBasic').map((r) => r.nodeId),
     )

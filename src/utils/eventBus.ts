@@ -50,6 +50,8 @@ export type BusEvents = DownloadEvents & {
   refreshProgramNodes: undefined
   listenerGetProgramTree: undefined
   socketOperationTree: unknown
+  /** The program tree was cleared for a new file: the tree view drops its row pointers. */
+  clearDataNewProgramTreePointer: undefined
   // Configure page.
   InstallationSaveFile: undefined
   InstallationAllSave: undefined

@@ -34,6 +34,8 @@ export type RequestData = object | string | null | undefined
 export interface ServiceOptions {
   /** Address of a box to ask instead of the connected one (its back end on port 8090). */
   ip?: string
+  /** Further request headers (the tree client names its websocket client with one). */
+  headers?: Readonly<Record<string, string>>
 }
 
 /** Reply codes with a handling of their own. */
@@ -358,6 +360,7 @@ export function $service<T = unknown>(
 ): Promise<T> {
   const base = options?.ip ? `http://${options.ip}:${BACKEND_HTTP_PORT}` : requestEnv().reqUrl()
   const prepared = prepare(base, path, method, data, timeout ? Number(timeout) : 0)
+  if (options?.headers) prepared.config.headers = { ...prepared.config.headers, ...options.headers }
   const target = prepared.config.url!
   if (agvDashboardPaths.some((p) => target.endsWith(p)))
     prepared.config.url = withPort(target, AGV_DASHBOARD_PORT)

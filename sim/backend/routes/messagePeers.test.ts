@@ -7,7 +7,6 @@ import { setSdkSocketFactory } from '../../../sdk/socket'
 import type { SdkSocket } from '../../../sdk/socket'
 import { startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
-import { FIXED_PROGRAM_SCRIPT } from '../fixedProgram'
 
 setSdkSocketFactory((url) => new WebSocket(url) as unknown as SdkSocket)
 
@@ -80,9 +79,31 @@ describe('back end', () => {
     expect(box.backend.occupiedReplies).toEqual([{ uuid: 'u-9', reply: false }])
   })
 
-  it('generates the fixed program script and finds its nodes by line number', async () => {
+  it("generates the held program's script and finds its nodes by line number", async () => {
     expect((await post('/api/program-v2/generate-script', { fileName: 'any' })).data).toBe(
-      FIXED_PROGRAM_SCRIPT,
+      [
+        '-- generated script of the back-end program',
+        'function user_program()',
+        '  setLabel(1, "Robot Program")',
+        '  setLabel(2, "MoveJ")',
+        '  movej({0, -0.3, 1.2, -0.9, 1.57, 0}, 1.4, 1.05, 0, 0)',
+        '  setLabel(3, "Waypoint_1")',
+        '  movel(p_waypoint_1, 1.2, 0.25, 0, 0)',
+        '  setLabel(4, "Set")',
+        '  set_standard_digital_out(0, true)',
+        '  setLabel(5, "Wait")',
+        '  sleep(1)',
+        '  setLabel(6, "Script")',
+        '  --subscript context start',
+        '  local count = 0',
+        '  count = count + undefined_value',
+        '  --subscript context end',
+        '  setLabel(7, "Popup")',
+        '  popup("done", "Program", 0)',
+        'end',
+        'user_program()',
+        '',
+      ].join('\n'),
     )
     expect(await get('/api/program-v2/query-node-by-line-number?lineNumber=6')).toMatchObject({
       data: { nodeId: 'ScriptNode', title: 'Script' },

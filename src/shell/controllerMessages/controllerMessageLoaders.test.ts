@@ -92,8 +92,11 @@ describe('controller message hooks served by the existing loaders', () => {
   })
 
   it('code 15 on the back-end tree has the tree page read the tree again while it listens', () => {
-    controllerMessageHooks.applyProgramTree!({ name: 'weld' })
+    const tree = { name: 'weld', version: 4, children: [], mainNodeId: 1 }
+    controllerMessageHooks.applyProgramTree!(tree)
     expect(calls).toEqual([])
+    expect(ProgramTreeCache.treeRes).toBe(tree)
+    expect(ProgramTreeCache.version).toBe(4)
     ProgramTreeCache.openListenerGetProgramTree = true
     controllerMessageHooks.applyProgramTree!({ name: 'weld' })
     expect(calls).toEqual(['listenerGetProgramTree'])

@@ -8,6 +8,7 @@ import { loadSensorModel } from '@/connection/attachedModels'
 import { ModelAndWaypointCache } from '@/connection/modelAndWaypointCache'
 import { ProgramTreeCache } from '@/program/programTreeCache'
 import { eventBus } from '@/utils/eventBus'
+import type { ProgramTreeRecord } from '@protocol/programTree'
 import type { ControllerMessageHooks } from './controllerMessageHookTypes'
 
 /** Wait between the new model address and the new robot configuration (code 30200). */
@@ -16,8 +17,11 @@ export const ROBOT_CONFIG_RELOAD_WAIT_MS = 900
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export const loaderHooks: Required<ControllerMessageHooks> = {
-  // The switched program's tree is read again by the tree page itself, while it listens.
-  applyProgramTree() {
+  // The program an input switched to becomes the cached one; the tree page, while it listens,
+  // reads it again.
+  applyProgramTree(tree) {
+    ProgramTreeCache.clearProgramTree()
+    if (tree && typeof tree === 'object') ProgramTreeCache.setProgramTree(tree as ProgramTreeRecord)
     if (ProgramTreeCache.openListenerGetProgramTree) eventBus.emit('listenerGetProgramTree')
   },
   // The loaded program becomes the open one; the local-tree editor rebuilds from the store.

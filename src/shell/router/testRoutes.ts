@@ -20,4 +20,5 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
   { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
   { path: '/test/form-kit', name: 'TestFormKit', component: () => import('@/widgets/form/gallery/FormKitGallery.vue') },
+  { path: '/test/program-tree', name: 'TestProgramTree', component: () => import('@/program/harness/ProgramTreeHarness.vue') },
 ]

@@ -34,6 +34,8 @@ export interface HouseBoxOptions {
   showClose?: boolean
   onConfirm?: () => void
   onCancel?: () => void
+  /** After the box closed, however it closed. */
+  onClosed?: () => void
 }
 
 export interface HouseBoxHandle {

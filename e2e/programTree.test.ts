@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test'
+import { boxAddress } from './support/addresses'
+import { openMessageCentre } from './support/messageCentre'
+import { dispatch, storeValue } from './support/store'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+
+// The page marks its elements with data-test.
+test.use({ testIdAttribute: 'data-test' })
+
+let box: RunningBox
+
+test.beforeEach(async () => {
+  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
+
+async function runtimeState(): Promise<string> {
+  const state = (await box.control('state')) as { arms: { runtimeState: string }[] }
+  return state.arms[0]!.runtimeState
+}
+
+test.describe('editing the back-end program while it runs', () => {
+  test('with the setting "ask", confirming the question stops the box\'s program and lets the edit go ahead', async ({
+    page,
+  }) => {
+    await openMessageCentre(page, box.host, '/test/program-tree')
+    await page.getByTestId('load-tree').click()
+    await expect(page.getByTestId('tree-nodes')).toHaveText('7')
+    await dispatch(page, 'data/runProgramEditType', 'ask')
+    await box.control('program-run', { run: true, loop: true })
+    await expect.poll(() => storeValue(page, 'data.runStatusNow')).toBe('Running')
+
+    await page.getByTestId('edit').click()
+    const question = page.locator('.v30standard-messagebox').filter({ hasText: 'Program is running' })
+    await expect(question).toContainText('The program is running. Stop it to continue editing?')
+    expect(await runtimeState()).toBe('Running')
+    await question.getByRole('button', { name: 'Stop program' }).click()
+    await expect(page.getByTestId('edit-result')).toHaveText('allowed')
+    expect(await runtimeState()).toBe('Stopped')
+  })
+
+  test('cancelling the question refuses the edit and the program keeps running', async ({ page }) => {
+    await openMessageCentre(page, box.host, '/test/program-tree')
+    await dispatch(page, 'data/runProgramEditType', 'ask')
+    await box.control('program-run', { run: true, loop: true })
+    await expect.poll(() => storeValue(page, 'data.runStatusNow')).toBe('Running')
+    await page.getByTestId('edit').click()
+    const question = page.locator('.v30standard-messagebox').filter({ hasText: 'Program is running' })
+    await question.getByRole('button', { name: 'Cancel' }).click()
+    await expect(page.getByTestId('edit-result')).toHaveText('refused')
+    expect(await runtimeState()).toBe('Running')
+  })
+})

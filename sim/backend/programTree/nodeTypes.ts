@@ -1,0 +1,222 @@
+// The simulated back end's node types, one data row each: how a new node looks (fields with their
+// defaults, title, icon key), when a field and the node count as defined, whether it holds children
+// (an empty container holds one EmptyNode), which children a new node brings, where it may stand,
+// and the script lines it generates. Types not listed here cannot be created.
+
+export type FieldValues = Readonly<Record<string, unknown>>
+
+/** Where a node stands: its parent's type, or TOP_LEVEL. */
+export const TOP_LEVEL = '#top'
+
+export interface NodeTypeRow {
+  nodeId: string
+  /** Field name -> default value of a new node. */
+  fields?: FieldValues
+  /** Title from the node's fields (default: the fixed `titleText`, else the node type). */
+  title?: (fields: FieldValues) => string
+  titleText?: string
+  /** Icon key from the fields (default "icon" followed by the node type). */
+  iconSkin?: (fields: FieldValues) => string
+  /** Fields that must hold a value for the node to be defined (default: none). */
+  required?: readonly string[]
+  /** Holds child nodes; an empty one holds an EmptyNode. */
+  container?: boolean
+  /** Node types of the children a new node brings (instead of an EmptyNode). */
+  autoChildren?: readonly string[]
+  /** Parent types it may stand under (default: GENERAL_CONTAINERS). */
+  under?: readonly string[]
+  /** The type of the sibling it must follow, when it must follow one. */
+  after?: readonly string[]
+  /** Created by the back end alone: no palette entry, never created, copied or moved by the page. */
+  fixed?: boolean
+  /** Script lines of the node itself (after its label mark), before its children's. */
+  script?: (fields: FieldValues) => string[]
+}
+
+/** The containers that take any ordinary node. */
+export const GENERAL_CONTAINERS: readonly string[] = [
+  'MainProgramNode',
+  'FolderNode',
+  'LoopNode',
+  'IfNode',
+  'ElseIfNode',
+  'ElseNode',
+  'CaseNode',
+  'DefaultNode',
+  'ThreadNode',
+  'SubProgNode',
+  'UntilNode',
+]
+
+const text = (v: unknown, fallback = '') => (typeof v === 'string' && v !== '' ? v : fallback)
+const luaList = (v: unknown) => `{${(Array.isArray(v) ? v : []).join(', ')}}`
+const quoted = (v: unknown) => JSON.stringify(String(v ?? ''))
+
+export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
+  {
+    nodeId: 'MainProgramNode',
+    titleText: 'Robot Program',
+    container: true,
+    under: [TOP_LEVEL],
+    fixed: true,
+    fields: { startWaypoint: '#IGNORE', loopForever: false },
+  },
+  { nodeId: 'EmptyNode', titleText: '<empty>', fixed: true },
+  {
+    nodeId: 'MoveNode',
+    container: true,
+    fields: { moveType: 'MoveJ', joint: [0, -0.3, 1.2, -0.9, 1.57, 0], speed: 1.4, acceleration: 1.05 },
+    title: (f) => text(f.moveType, 'MoveJ'),
+    autoChildren: ['WaypointNode'],
+    script: (f) => [
+      `${text(f.moveType, 'MoveJ').toLowerCase()}(${luaList(f.joint)}, ${f.speed}, ${f.acceleration}, 0, 0)`,
+    ],
+  },
+  {
+    nodeId: 'WaypointNode',
+    under: ['MoveNode'],
+    fields: { name: '', pose: null, joint: null },
+    required: ['pose'],
+    title: (f) => text(f.name, 'Waypoint'),
+    script: (f) => [`movel(p_${text(f.name, 'waypoint').toLowerCase()}, 1.2, 0.25, 0, 0)`],
+  },
+  { nodeId: 'DirectionNode', container: true, fields: { feature: 'Base', direction: [0, 0, -1] } },
+  { nodeId: 'CircleNode', under: ['MoveNode'], fields: { pose: null }, required: ['pose'] },
+  { nodeId: 'UntilNode', container: true, fields: { untilType: 'distance', value: 0.1 } },
+  { nodeId: 'ProgramHomeNode', titleText: 'Home', fields: { home: null }, required: ['home'] },
+  { nodeId: 'HaltNode', titleText: 'Halt', script: () => ['halt()'] },
+  {
+    nodeId: 'AssignmentNode',
+    fields: { variable: '', expression: [] },
+    required: ['variable'],
+    title: (f) => (text(f.variable) ? `${text(f.variable)}=` : 'Assignment'),
+  },
+  {
+    nodeId: 'SetNode',
+    fields: { io: 0, value: true },
+    titleText: 'Set',
+    script: (f) => [`set_standard_digital_out(${Number(f.io)}, ${f.value === true})`],
+  },
+  { nodeId: 'SetPayloadNode', titleText: 'Set Payload', fields: { payload: '' }, required: ['payload'] },
+  {
+    nodeId: 'PopupNode',
+    fields: { message: '', kind: 0 },
+    titleText: 'Popup',
+    script: (f) => [`popup(${quoted(f.message)}, "Program", ${Number(f.kind)})`],
+  },
+  { nodeId: 'WaitNode', fields: { time: 1 }, titleText: 'Wait', script: (f) => [`sleep(${Number(f.time)})`] },
+  { nodeId: 'TimerNode', fields: { timer: '' }, required: ['timer'], titleText: 'Timer' },
+  { nodeId: 'FolderNode', container: true, fields: { name: '' }, title: (f) => text(f.name, 'Folder') },
+  {
+    nodeId: 'CommentNode',
+    fields: { comment: '' },
+    title: (f) => text(f.comment, 'Comment'),
+    script: (f) => [`-- ${String(f.comment ?? '').replace(/\n/g, ' ')}`],
+  },
+  { nodeId: 'ThreadNode', container: true, under: [TOP_LEVEL], titleText: 'Thread' },
+  {
+    nodeId: 'SubProgNode',
+    container: true,
+    under: [TOP_LEVEL],
+    fields: { name: '' },
+    title: (f) => text(f.name, 'SubProgram'),
+  },
+  { nodeId: 'CallNode', fields: { subProgram: '' }, required: ['subProgram'], titleText: 'Call' },
+  { nodeId: 'LoopNode', container: true, fields: { loopType: 'always' }, titleText: 'Loop' },
+  { nodeId: 'BreakNode', under: ['LoopNode'], titleText: 'Break' },
+  {
+    nodeId: 'IfNode',
+    container: true,
+    fields: { expression: [] },
+    required: ['expression'],
+    titleText: 'If',
+  },
+  {
+    nodeId: 'ElseIfNode',
+    container: true,
+    after: ['IfNode', 'ElseIfNode'],
+    fields: { expression: [] },
+    required: ['expression'],
+    titleText: 'ElseIf',
+  },
+  { nodeId: 'ElseNode', container: true, after: ['IfNode', 'ElseIfNode'], titleText: 'Else' },
+  {
+    nodeId: 'SwitchNode',
+    container: true,
+    fields: { expression: [] },
+    required: ['expression'],
+    titleText: 'Switch',
+    autoChildren: ['CaseNode', 'DefaultNode'],
+  },
+  { nodeId: 'CaseNode', container: true, under: ['SwitchNode'], fields: { value: 0 }, titleText: 'Case' },
+  {
+    nodeId: 'DefaultNode',
+    container: true,
+    under: ['SwitchNode'],
+    titleText: 'Default',
+    fixed: true,
+    iconSkin: () => 'iconDefaultCaseNode',
+  },
+  {
+    nodeId: 'ConveyorTrackingNode',
+    container: true,
+    fields: { conveyor: 0 },
+    titleText: 'Conveyor Tracking',
+  },
+  {
+    nodeId: 'ScriptNode',
+    fields: { use_file: 0, String_file_path: '', script: '' },
+    titleText: 'Script',
+    script: (f) => [
+      '--subscript context start',
+      ...String(f.script ?? '').split('\n'),
+      '--subscript context end',
+    ],
+  },
+  { nodeId: 'PalletNode', container: true, titleText: 'Pallet' },
+  {
+    nodeId: 'RecordTrackNode',
+    fields: { fileName: '' },
+    required: ['fileName'],
+    titleText: 'Track Playback',
+  },
+  { nodeId: 'ForceNode', container: true, titleText: 'Force Control' },
+  {
+    nodeId: 'AssemblyNode',
+    container: true,
+    fields: { type: 'HOLE_SEARCH' },
+    titleText: 'Force Assembly',
+    iconSkin: (f) => `iconAssemblyNode_${text(f.type, 'HOLE_SEARCH')}`,
+  },
+  {
+    nodeId: 'VisualNode',
+    container: true,
+    fields: { type: '' },
+    titleText: 'Vision',
+    iconSkin: (f) =>
+      f.type === 'VISUAL_LOCALIZATION' ? 'iconVisualNode_VISUAL_LOCALIZATION' : 'iconVisualNode',
+  },
+  { nodeId: 'GripperNode', fields: { gripper: '' }, required: ['gripper'], titleText: 'Gripper' },
+]
+
+export const NODE_TYPES: ReadonlyMap<string, NodeTypeRow> = new Map(NODE_TYPE_ROWS.map((r) => [r.nodeId, r]))
+
+/** A field counts as set when it holds something other than nothing, an empty text or an empty list. */
+export function fieldIsSet(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return false
+  return !(Array.isArray(value) && value.length === 0)
+}
+
+export function titleOf(row: NodeTypeRow, fields: FieldValues): string {
+  return row.title?.(fields) ?? row.titleText ?? row.nodeId
+}
+
+export function iconOf(row: NodeTypeRow, fields: FieldValues): string {
+  return row.iconSkin?.(fields) ?? `icon${row.nodeId}`
+}
+
+/** Whether a node of `row` may stand under a parent of type `parentType` (TOP_LEVEL for the top). */
+export function mayStandUnder(row: NodeTypeRow, parentType: string): boolean {
+  if (row.fixed) return false
+  return (row.under ?? GENERAL_CONTAINERS).includes(parentType)
+}

@@ -1,0 +1,199 @@
+// Back-end paths of the program tree (/api/program-v2/ and the run log): the held tree, its node
+// operations, undo and redo, focus and fold, node functions, the program files, the generated
+// script, the node at a line, the run start and the run log.
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { readFile, stat, writeFile } from 'node:fs/promises'
+import { ProgramApiTable } from '../../../protocol/endpoints'
+import { TREE_CLIENT_HEADER } from '../../../protocol/programTree'
+import type { FoldNodesRequest, NodeFunctionCall, NodeOperationRequest } from '../../../protocol/programTree'
+import { nodeAtLine } from '../../../protocol/programTreePatches'
+import { serve } from '../endpointRoutes'
+import { fail, ok } from '../envelope'
+import type { BackendContext } from '../context'
+import {
+  BadInput,
+  NotFound,
+  baseName,
+  checkName,
+  damagedFile,
+  storageErrorHandler,
+  withExtension,
+} from '../fileStorage'
+import type { FileStorage } from '../fileStorage'
+import { callNodeFunction } from '../programTree/nodeFunctions'
+import { programFileText, readProgramFile } from '../programTree/programFile'
+import { TreeRequestError } from '../programTree/treeEngine'
+import type { ProgramTreeEngine } from '../programTree/treeEngine'
+import { generateScript } from '../programTree/treeScript'
+
+const api = ProgramApiTable.programTreeApi
+
+/** The websocket client a request comes from, when it names one. */
+function callerOf(req: FastifyRequest): string | null {
+  const id = req.headers[TREE_CLIENT_HEADER.toLowerCase()]
+  return typeof id === 'string' && id.length <= 64 ? id : null
+}
+
+function body<T>(req: FastifyRequest): Partial<T> {
+  const b = req.body
+  return (b && typeof b === 'object' && !Array.isArray(b) ? b : {}) as Partial<T>
+}
+
+/** A refused tree request answers in the envelope with its own code; file errors as the file area does. */
+function treeErrorHandler(error: FastifyError, req: FastifyRequest, res: FastifyReply): void {
+  if ((error as unknown) instanceof TreeRequestError) {
+    const e = error as unknown as TreeRequestError
+    void res.send(fail(e.code, e.message, e.messageCn))
+  } else storageErrorHandler(error, req, res)
+}
+
+const opts = { errorHandler: treeErrorHandler }
+
+/** Folder segments below the programs folder, as the tree's `directory`. */
+function programDirectory(storage: FileStorage, folder: string[]): string {
+  const top = storage.kindRoot('PROGRAM')
+  const inside = top.every((s, i) => folder[i] === s) ? folder.slice(top.length) : folder
+  return inside.join('/')
+}
+
+/** A whole number from a query member, or null. */
+function wholeNumber(raw: unknown): number | null {
+  return typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : null
+}
+
+/** Loads a program file into the engine; the reply data, or a damaged-file refusal. */
+async function loadInto(engine: ProgramTreeEngine, files: FileStorage, path: unknown, listedName: unknown) {
+  const { folder, name, file } = await files.existingFile(path, listedName, 'PROGRAM')
+  const program = readProgramFile(await readFile(file, 'utf8'), () => engine.emptyProgram())
+  if (!program) return damagedFile(name, 'program')
+  engine.replace(
+    {
+      ...program,
+      header: {
+        ...program.header,
+        name: baseName(name),
+        directory: programDirectory(files, folder),
+        saveProgramStatus: true,
+        isConsistent: true,
+      },
+    },
+    true,
+  )
+  return ok(engine.record())
+}
+
+export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const service = ctx.programTree
+  const engine = service.engine
+  const files = ctx.files
+
+  serve(app, api.getProgramTree, async () => ok(engine.record()))
+  serve(app, api.getProgramTreeInfo, async () => ok({ ...engine.saveState(), version: engine.version }))
+  serve(app, api.newProgram, async () => {
+    engine.replace(engine.emptyProgram(), false)
+    return ok(engine.record())
+  })
+
+  serve(app, api.nodeOperation, opts, async (req) => {
+    const reply = engine.operate(body<NodeOperationRequest>(req) as NodeOperationRequest)
+    service.pushReply(reply, callerOf(req))
+    return ok(reply)
+  })
+  for (const [row, step] of [
+    [api.undo, 'undo'],
+    [api.redo, 'redo'],
+  ] as const) {
+    serve(app, row, opts, async (req) => {
+      const reply = engine[step](body<{ baseVersion: number }>(req).baseVersion)
+      service.pushReply(reply, callerOf(req))
+      return ok(reply)
+    })
+  }
+
+  serve(app, api.focus, opts, async (req) => ok(engine.setFocus(body<{ id: number }>(req).id as number)))
+  serve(app, api.setNodeExpandedAndPackUpedStatus, async (req) => {
+    engine.setFold(body<FoldNodesRequest>(req) as FoldNodesRequest)
+    return ok(true)
+  })
+
+  // A node function's change reaches every page, the caller too, before the reply.
+  serve(app, api.callNodeFunction, opts, async (req) => {
+    const { result, change } = callNodeFunction(engine, body<NodeFunctionCall>(req) as NodeFunctionCall)
+    service.push(change ?? null, null)
+    return ok(result)
+  })
+
+  // Body {name (as listed, with its extension), path (folder)}.
+  serve(app, api.load, opts, async (req) => {
+    const b = body<{ name: unknown; path: unknown }>(req)
+    return loadInto(engine, files, b.path, b.name)
+  })
+  serve(app, api.ioSwitchProgram, opts, async (req) => {
+    const raw = body<{ fileRelativePath: unknown }>(req).fileRelativePath
+    if (typeof raw !== 'string' || raw === '') throw new BadInput('No program file given', '没有指定程序文件')
+    const parts = raw.replace(/\\/g, '/').split('/')
+    return loadInto(engine, files, parts.slice(0, -1).join('/'), parts[parts.length - 1])
+  })
+
+  // Body {name, path}: writes the held tree under that name; the reply is the tree's file status.
+  serve(app, api.save, opts, async (req) => {
+    const b = body<{ name: unknown; path: unknown }>(req)
+    const folder = files.folderOf(b.path, 'PROGRAM')
+    if (!(await stat(files.diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
+    if (typeof b.name !== 'string') throw new BadInput('No program name given', '没有指定程序名')
+    const name = withExtension(checkName(b.name.trim()), 'PROGRAM')
+    const header = {
+      ...engine.header,
+      name: baseName(name),
+      directory: programDirectory(files, folder),
+      installation: files.loaded.installation.name,
+    }
+    const text = programFileText(
+      { header, children: engine.children, mainNodeId: engine.mainNodeId, focusId: engine.focusId },
+      engine.fold,
+    )
+    await writeFile(files.diskPath([...folder, name]), text)
+    engine.markSaved(header)
+    return ok(engine.saveState())
+  })
+
+  serve(app, api.generate, async () => ok(generateScript(engine.children)))
+  serve(app, api.queryNodeByLineNumber, async (req) => {
+    const lineNumber = wholeNumber((req.query as Record<string, unknown>).lineNumber)
+    if (lineNumber === null) return fail(400, 'lineNumber must be a whole number', 'lineNumber 必须是整数')
+    return ok(nodeAtLine(engine.children, lineNumber))
+  })
+  serve(app, api.completionStatus, async () => ok(engine.lines().every(({ node }) => node.hasDefined)))
+  serve(app, api.startWaypoint, async () => {
+    const first = engine.lines().find(({ node }) => node.nodeId === 'WaypointNode' && !node.disabled)?.node
+    const pose = first?.programNode.pose?.value
+    const joint = first?.programNode.joint?.value
+    return ok(Array.isArray(pose) && Array.isArray(joint) ? { pose, jointPosition: joint } : null)
+  })
+  serve(app, api.executeScript, opts, async () => {
+    const arm = ctx.arm()
+    if (!arm) return fail(400, 'No arm selected', '没有选择机械臂')
+    try {
+      service.startRun(arm)
+    } catch (error) {
+      return fail(400, error instanceof Error ? error.message : 'cannot run', '无法运行程序')
+    }
+    return ok(true)
+  })
+
+  serve(app, api.recentProgramRunLog, async (req) => {
+    const limit = wholeNumber((req.query as Record<string, unknown>).limit) ?? 100
+    return ok(service.recentLog(Math.min(limit, 1000)))
+  })
+  for (const [row, side] of [
+    [api.queryProgramRunLogNext, 'next'],
+    [api.queryProgramRunLogPast, 'past'],
+  ] as const) {
+    serve(app, row, async (req) => {
+      const q = req.query as Record<string, unknown>
+      const id = wholeNumber(q.id)
+      if (id === null) return fail(400, 'id must be a whole number', 'id 必须是整数')
+      return ok(service.logBeside(id, Math.min(wholeNumber(q.limit) ?? 50, 1000), side))
+    })
+  }
+}
