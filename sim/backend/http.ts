@@ -16,6 +16,7 @@ import { logCenterRoutes } from './routes/logCenter'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { programLinkRoutes, programRoutes } from './routes/program'
+import { descriptionRoutes } from './routes/robotDescription'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -54,6 +55,7 @@ export async function createBackendApp(
   })
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
+  await descriptionRoutes(app, publicDir)
 
   app.addHook('onRequest', async (req) => {
     faults.count?.(req.url.split('?')[0])
@@ -100,6 +102,7 @@ export async function createPublicApp(publicDir: string): Promise<FastifyInstanc
   const app = Fastify({ logger: false })
   await app.register(cors, { origin: loopbackCors })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/' })
+  await descriptionRoutes(app, publicDir)
   app.setNotFoundHandler(async (req, reply) => {
     await reply.code(404).send(fail(404, `Unknown path: ${req.method} ${req.url.split('?')[0]}`, '未知路径'))
   })
