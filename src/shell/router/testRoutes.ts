@@ -18,4 +18,5 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/utils/harness/DownloadHarness.vue') },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
   { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
+  { path: '/test/model3d', name: 'TestModel3d', component: () => import('@/model3d/harness/Model3dHarness.vue') },
 ]
