@@ -83,14 +83,12 @@ function attributesOf(el: Element | null): Record<string, string> {
  * robot named "virtual_robot" holding its top-level elements.
  */
 export function parseDescription(loader: URDFLoader, text: string, workingPath: string): RobotModel {
-  const doc = new DOMParser().parseFromString(text, 'text/xml')
-  let top = doc.documentElement
+  const parser = new DOMParser()
+  let top: Element | null = parser.parseFromString(text, 'text/xml').documentElement
   if (!top || top.nodeName !== 'robot') {
-    const virtual = doc.implementation.createDocument(null, 'robot', null)
-    virtual.documentElement.setAttribute('name', 'virtual_robot')
-    for (const child of top ? [...top.children] : [])
-      virtual.documentElement.appendChild(virtual.importNode(child, true))
-    top = virtual.documentElement
+    const serializer = new XMLSerializer()
+    const inner = top ? [...top.children].map((c) => serializer.serializeToString(c)).join('') : ''
+    top = parser.parseFromString(`<robot name="virtual_robot">${inner}</robot>`, 'text/xml').documentElement
   }
   loader.workingPath = workingPath
   const robot = loader.parse(top)
@@ -100,7 +98,10 @@ export function parseDescription(loader: URDFLoader, text: string, workingPath: 
       joint.limit.upper = JOINT_LIMIT
     }
   }
-  return { robot, renderSettings: attributesOf(top.querySelector(':scope > render_settings')) }
+  return {
+    robot,
+    renderSettings: attributesOf([...top.children].find((c) => c.nodeName === 'render_settings') ?? null),
+  }
 }
 
 /** Fetches and parses a description through the manager (and its file cache). */
