@@ -32,6 +32,7 @@ type Facts = {
   visibleBoxes: number
   boxExtents: number[][]
   canvas: number[] | null
+  per: number
 }
 
 let box: RunningBox
@@ -141,7 +142,8 @@ test('a missing description warns and leaves the rest of the scene', async ({ pa
     showBox: true,
     boxesList: [{ name: 'bin', width: 0.1, depth: 0.1, height: 0.1 }],
   })
-  await expect(page.locator('.el-message')).toContainText('Warning,Cannot find robot model of x9')
+  // (Each load that fails warns: the arm selection at connect reloads the view once.)
+  await expect(page.locator('.el-message').first()).toContainText('Warning,Cannot find robot model of x9')
   const f = (await facts(page))!
   expect(f.built).toBe(true)
   expect(f.robotLoaded).toBe(false)
@@ -162,4 +164,31 @@ test('destroying one of two views leaves the other answering reloadScene and res
 
   await page.setViewportSize({ width: 1000, height: 800 })
   await expect.poll(async () => (await facts(page, 1))?.canvas?.[0]).toBe(450)
+})
+
+test('the zoom figure reads 65 % until the wheel moves the camera, 100 % at the nearest', async ({
+  page,
+}) => {
+  await openView(page)
+  await loadedFacts(page)
+  expect((await facts(page))!.per).toBe(65)
+  const canvas = page.getByTestId('view-0').locator('canvas')
+  const area = (await canvas.boundingBox())!
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2)
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -200)
+  await expect.poll(async () => (await facts(page))!.per).toBe(100)
+  for (let i = 0; i < 60; i++) await page.mouse.wheel(0, 200)
+  await expect.poll(async () => (await facts(page))!.per).toBe(1)
+})
+
+test('in the Tool frame the TCP reads zeros and carries its base pose', async ({ page }) => {
+  await openView(page, { feature: 'Tool' })
+  await loadedFacts(page)
+  const tcp = await box.control('state').then((s) => (s.arms as { tcpPose: number[] }[])[0].tcpPose)
+  await expect
+    .poll(async () => {
+      const report = await page.evaluate(() => window.__model3d?.tcpReport(0) ?? null)
+      return report && [report[0], round(report[1] as number[], 4)]
+    })
+    .toEqual([[0, 0, 0, 0, 0, 0], round(tcp, 4)])
 })
