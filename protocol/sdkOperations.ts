@@ -113,6 +113,10 @@ export interface RobotConfig {
   getSlowDownFraction(level: number): Promise<number>
   getTcpOffset(): Promise<Pose>
   setTcpOffset(offset: Pose): Promise<number>
+  /** Denavit-Hartenberg parameters per joint: the nominal ones (false) or the calibrated ones (true). */
+  getKinematicsParam(calibrated: boolean): Promise<KinematicsParam>
+  /** Gravity vector in the base frame, m/s² ([0, 0, -9.81] for an upright arm). */
+  getGravity(): Promise<number[]>
   getJointMaxPositions(): Promise<number[]>
   getJointMinPositions(): Promise<number[]>
   /** Collision detection level, an integer; 0 means collision detection is off. */
@@ -120,6 +124,14 @@ export interface RobotConfig {
   setCollisionLevel(level: number): Promise<number>
   /** Bits of the pressed emergency-stop sources: 0 control box, 1 teach pendant, 2 control handle, 3 input EI0/1. */
   getRobotEmergencyStopSource(): Promise<number>
+}
+
+/** Denavit-Hartenberg parameters, one value per joint in joint order (m and rad). */
+export interface KinematicsParam {
+  theta: number[]
+  d: number[]
+  a: number[]
+  alpha: number[]
 }
 
 export interface RobotAlgorithm {

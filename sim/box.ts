@@ -3,7 +3,7 @@
 import { createServer } from 'node:http'
 import type { Server } from 'node:http'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
@@ -28,7 +28,7 @@ import { FileStorage } from './backend/fileStorage'
 import { isLoopbackAddress, originRefusal, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
-import { robotDescription } from './robots/urdf'
+import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
 
 export const BOX_PORTS = {
   http: 8090,
@@ -363,9 +363,11 @@ export class SimBox implements ControlledBox {
   }
 
   private writePublicFiles(): void {
-    const urdfDir = join(this.publicDir, 'kelvra_description', 'urdf')
-    mkdirSync(urdfDir, { recursive: true })
-    writeFileSync(join(urdfDir, `${this.settings.robotType}.urdf`), robotDescription())
+    for (const file of descriptionFiles(this.settings.robotType)) {
+      const target = join(this.publicDir, DESCRIPTION_PACKAGE, file.path)
+      mkdirSync(dirname(target), { recursive: true })
+      writeFileSync(target, file.content)
+    }
   }
 }
 

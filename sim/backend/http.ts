@@ -22,6 +22,7 @@ import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { programLinkRoutes, programRoutes } from './routes/program'
 import { programTreeRoutes } from './routes/programTree'
+import { descriptionRoutes } from './routes/robotDescription'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -84,6 +85,7 @@ export async function createBackendApp(
   })
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
+  await descriptionRoutes(app, publicDir)
 
   // A request without a body carries no members; a JSON `null` is no request record.
   app.addHook('preValidation', async (req, reply) => {
@@ -135,6 +137,7 @@ export async function createPublicApp(publicDir: string, bound: GuardedPort): Pr
   guardRequests(app, bound, refused)
   await app.register(cors, { origin: loopbackCors })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/' })
+  await descriptionRoutes(app, publicDir)
   app.setNotFoundHandler(async (req, reply) => {
     await reply.code(404).send(fail(404, `Unknown path: ${req.method} ${req.url.split('?')[0]}`, '未知路径'))
   })

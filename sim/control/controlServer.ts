@@ -10,6 +10,7 @@ import type { BackendNoticeCode, MsgTypeEnum } from '../../protocol/backendSocke
 import { BackendNoticeKind, BackendNoticeLevel } from '../../protocol/backendSocket'
 import { DOF } from '../controller/kinematics'
 import {
+  DH_KEYS,
   IO_KEYS,
   MODE_HOLDS,
   OPERATIONAL_MODES,
@@ -191,6 +192,31 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         if (typeof bits !== 'number' || !Number.isInteger(bits) || bits < 0)
           throw new ControlError('emergencyStopSource must be a non-negative integer')
         c.emergencyStopSource = bits
+      }
+    },
+  },
+  {
+    name: 'model',
+    help: '{arm?, gravity? (0 to 3 numbers), calibration? ({theta, d, a, alpha}: deltas per joint), robotType?}: what the 3-D view reads of the arm',
+    run: (box, body) => {
+      const c = arm(box, body)
+      if (body.gravity !== undefined) {
+        const g = body.gravity
+        if (!Array.isArray(g) || g.length > 3) throw new ControlError('gravity must be at most 3 numbers')
+        c.gravity = numbers(g, g.length, 'gravity')
+      }
+      if (body.calibration !== undefined) {
+        const deltas = (
+          body.calibration && typeof body.calibration === 'object' ? body.calibration : {}
+        ) as Body
+        for (const key of DH_KEYS)
+          if (deltas[key] !== undefined)
+            c.calibrationDeltas[key] = numbers(deltas[key], DOF, `calibration.${key}`)
+      }
+      if (body.robotType !== undefined) {
+        if (typeof body.robotType !== 'string' || !/^[A-Za-z0-9_]{1,64}$/.test(body.robotType))
+          throw new ControlError('robotType must be a name of letters, digits and "_"')
+        box.updateSettings({ robotType: body.robotType })
       }
     },
   },

@@ -74,6 +74,18 @@ export const JOINTS: readonly JointSpec[] = [
 
 export const DOF = JOINTS.length
 
+/**
+ * The arm's nominal Denavit-Hartenberg parameters as the controller reports them (m, rad). The
+ * joint table above is the geometry; these figures exist for the calibration reports, whose
+ * calibrated values are the nominal ones plus an arm's own deltas.
+ */
+export const NOMINAL_DH = {
+  theta: [0, -HALF_PI, 0, -HALF_PI, 0, 0],
+  d: [0.152, 0.138, -0.12, 0.1, 0.1, 0.03],
+  a: [0, 0.425, 0.39, 0, 0, 0],
+  alpha: [0, -HALF_PI, 0, 0, HALF_PI, -HALF_PI],
+}
+
 const FIXED: Frame[] = JOINTS.map((j) => frameOfPose([...j.xyz, ...j.rpy]))
 
 /** Flange pose (with the TCP offset applied) of joint positions. */

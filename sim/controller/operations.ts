@@ -4,9 +4,9 @@ import { createHash, timingSafeEqual } from 'node:crypto'
 import type { PROXY_RPC_OPERATIONS } from '../../protocol/sdkOperations'
 import type { SdkInterfaceName } from '../../protocol/sdkOperations'
 import { chainPoses } from './frames'
-import { DOF, JOINTS, forwardKinematics, inverseKinematics } from './kinematics'
+import { DOF, JOINTS, NOMINAL_DH, forwardKinematics, inverseKinematics } from './kinematics'
 import { bool, int, num, numList, optNum, str } from './params'
-import { CommandRefused } from './robotController'
+import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
 
@@ -145,6 +145,16 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       arm.tcpOffset = numList(p, 0, 'offset', 6)
       return 0
     },
+    getKinematicsParam: ({ arm }, p) => {
+      const calibrated = bool(p, 0, 'calibrated')
+      return Object.fromEntries(
+        DH_KEYS.map((key) => [
+          key,
+          NOMINAL_DH[key].map((v, i) => (calibrated ? v + (arm.calibrationDeltas[key][i] ?? 0) : v)),
+        ]),
+      )
+    },
+    getGravity: ({ arm }) => [...arm.gravity],
     getJointMaxPositions: () => JOINTS.map((j) => j.upper),
     getJointMinPositions: () => JOINTS.map((j) => j.lower),
     getRobotEmergencyStopSource: ({ arm }) => arm.emergencyStopSource,

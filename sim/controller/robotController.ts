@@ -139,6 +139,19 @@ export interface TreeRunHooks {
   onStop?(): void
 }
 
+export interface DhDeltas {
+  theta: number[]
+  d: number[]
+  a: number[]
+  alpha: number[]
+}
+
+export const DH_KEYS = ['theta', 'd', 'a', 'alpha'] as const
+
+function zeros(): number[] {
+  return new Array<number>(DOF).fill(0)
+}
+
 export class RobotController {
   robotMode: RobotMode = 'PowerOff'
   safetyMode: SafetyMode = 'Normal'
@@ -146,6 +159,10 @@ export class RobotController {
   q: number[] = [0, -0.3, 1.2, -0.9, 1.57, 0]
   qd: number[] = new Array(DOF).fill(0)
   tcpOffset: Pose = [0, 0, 0, 0, 0, 0]
+  /** Gravity in the base frame, m/s²; fewer than three values model an incomplete reading. */
+  gravity: number[] = [0, 0, -9.81]
+  /** This arm's calibration: calibrated minus nominal DH parameters per joint. */
+  calibrationDeltas: DhDeltas = { theta: zeros(), d: zeros(), a: zeros(), alpha: zeros() }
   speedFraction = 1
   freedrive = false
   /** Bits of the pressed emergency-stop sources (0 box, 1 pendant, 2 handle, 3 input EI0/1). */

@@ -62,6 +62,8 @@ export type BusEvents = DownloadEvents & {
   'profinet-realtime': string[]
   // 3-D scene and waypoints.
   reloadScene: undefined
+  /** A snapshot of the arm at these joints (rad) is wanted. */
+  printscreen: unknown
   reLoadWayPointData: { hasFirstWaypoint?: boolean; data?: unknown }
   // Front-end plug-ins.
   updateGlobalPlugin: undefined

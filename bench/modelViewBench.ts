@@ -1,0 +1,169 @@
+// 3-D view benchmark: the built page's test route in headless Chromium (software WebGL) against a
+// simulated box on loopback. Prints: frames per second of the view at the Dashboard's view size
+// (576 × 520 at 1280 × 800) while the box's joints move and the 100 ms feed runs, and of a bare
+// three.js scene of that size (the renderer's baseline); the view's main-thread time per live
+// joint update; the JS heap and the live drawing contexts after the first load and after 20
+// reloads. Run with `npm run build && npx tsx bench/modelViewBench.ts`. Uses only E2E_NET addresses.
+import type { Page } from 'playwright-core'
+import { E2E_NET } from '../e2e/support/addresses'
+import { installHostBridge } from '../e2e/support/hostBridge'
+import { startBox } from '../e2e/support/sim'
+import { launchChromium, servePage } from './benchPage'
+
+const BOX_HOST = `${E2E_NET}.3`
+const FPS_SAMPLE_MS = 5000
+const RELOADS = 20
+const TARGETS = { fps: 60, updateMs: 1 }
+const CONFIG = {
+  sdkType: 'jsSdk',
+  showIpDialog: ['native'],
+  htmlSource: 'webview',
+  backendFailedDialogMode: 'onlyH5',
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** Counts the WebGL contexts the page creates and loses (installed before the page's scripts). */
+const CONTEXT_COUNTER = `(() => {
+  const counts = { created: 0, lost: 0 }
+  window.__glContexts = counts
+  const original = HTMLCanvasElement.prototype.getContext
+  HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+    const known = this.__counted
+    const ctx = original.call(this, kind, ...rest)
+    if (ctx && /webgl/.test(kind) && !known) {
+      this.__counted = true
+      counts.created += 1
+      this.addEventListener('webglcontextlost', () => (counts.lost += 1))
+    }
+    return ctx
+  }
+})()`
+
+async function framesPerSecond(page: Page): Promise<number> {
+  return page.evaluate(
+    (ms) =>
+      new Promise<number>((resolve) => {
+        let frames = 0
+        const start = performance.now()
+        const tick = () => {
+          frames += 1
+          if (performance.now() - start < ms) requestAnimationFrame(tick)
+          else resolve((frames * 1000) / (performance.now() - start))
+        }
+        requestAnimationFrame(tick)
+      }),
+    FPS_SAMPLE_MS,
+  )
+}
+
+type Facts = { robotLoaded: boolean; builds: number; jointUpdates: { count: number; ms: number } }
+const facts = (page: Page) => page.evaluate(() => (window.__model3d?.facts(0) ?? null) as Facts | null)
+
+async function waitLoaded(page: Page, builds: number): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    const f = await facts(page)
+    if (f?.robotLoaded && f.builds >= builds) return
+    await sleep(100)
+  }
+  throw new Error('the view did not load')
+}
+
+async function main(): Promise<void> {
+  const box = await startBox({ host: BOX_HOST })
+  const { pageUrl, stop: stopServer } = await servePage()
+  const browser = await launchChromium()
+  let moving = true
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
+    await page.addInitScript('window.__name = (fn) => fn')
+    await page.addInitScript(CONTEXT_COUNTER)
+    await installHostBridge(page as never, {
+      replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
+    })
+    const base = `${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(CONFIG))}#/test/model3d`
+
+    await page.goto(`${base}?bare=1`)
+    await sleep(1000)
+    const bareFps = await framesPerSecond(page)
+
+    await page.goto(base)
+    await waitLoaded(page, 1)
+    // Keep the arm moving between two poses for the whole sample.
+    const targets = [
+      [0.8, -0.6, 1.0, -0.5, 1.2, 0.4],
+      [-0.6, -0.2, 1.4, -1.0, 1.6, -0.4],
+    ]
+    const mover = (async () => {
+      for (let i = 0; moving; i++) {
+        await box.control('move-joints', { q: targets[i % 2], speed: 1 })
+        await sleep(1500)
+      }
+    })()
+    await sleep(1000)
+    const before = (await facts(page))!.jointUpdates
+    const viewFps = await framesPerSecond(page)
+    const after = (await facts(page))!.jointUpdates
+    moving = false
+    await mover
+    const updates = after.count - before.count
+    const perUpdateMs = updates ? (after.ms - before.ms) / updates : NaN
+
+    const cdp = await page.context().newCDPSession(page as never)
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      return usedSize / (1024 * 1024)
+    }
+    const liveContexts = () =>
+      page.evaluate(() => {
+        const c = (window as unknown as { __glContexts: { created: number; lost: number } }).__glContexts
+        return c.created - c.lost
+      })
+    const heapFirst = await heapMb()
+    const contextsFirst = await liveContexts()
+    let builds = (await facts(page))!.builds
+    for (let i = 0; i < RELOADS; i++) {
+      await page.evaluate(() => window.eventBus.emit('reloadScene'))
+      builds += 1
+      await waitLoaded(page, builds)
+    }
+    await sleep(500)
+    const heapLast = await heapMb()
+    const contextsLast = await liveContexts()
+
+    const line = (name: string, value: string, ok: boolean) =>
+      console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value}`)
+    line('bare three.js scene 576x520', `${bareFps.toFixed(1)} fps (baseline)`, true)
+    line(
+      '3-D view 576x520, joints moving',
+      `${viewFps.toFixed(1)} fps (target ${TARGETS.fps})`,
+      viewFps >= TARGETS.fps - 1,
+    )
+    line(
+      'main-thread time per joint update',
+      `${perUpdateMs.toFixed(3)} ms over ${updates} updates (target < ${TARGETS.updateMs} ms)`,
+      perUpdateMs < TARGETS.updateMs,
+    )
+    line(
+      `heap after ${RELOADS} reloads`,
+      `${heapFirst.toFixed(2)} -> ${heapLast.toFixed(2)} MB (${(heapLast - heapFirst).toFixed(2)} MB; target no growth)`,
+      heapLast - heapFirst < 1,
+    )
+    line(
+      `drawing contexts after ${RELOADS} reloads`,
+      `${contextsFirst} -> ${contextsLast} live (target no growth)`,
+      contextsLast <= contextsFirst,
+    )
+  } finally {
+    moving = false
+    await browser.close()
+    stopServer()
+    await box.stop()
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err)
+  process.exit(1)
+})

@@ -1,0 +1,323 @@
+// The engine side of the 3-D model view: one canvas in the view's container, drawn from three
+// scenes (main, overlay with the phantom, corner axes), the orbit camera, the marker objects and
+// the robot instances. The view component feeds it poses and lists; nothing here knows the store.
+import * as THREE from 'three'
+import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
+import { FontLoader } from 'three/examples/jsm/loaders/FontLoader.js'
+import type { FontData } from 'three/examples/jsm/loaders/FontLoader.js'
+import fontData from 'three/examples/fonts/helvetiker_regular.typeface.json'
+import { ORBIT_CONTROL_DEFAULTS } from '@/connection/constants'
+import type { URDFRobot } from 'urdf-loader'
+import {
+  BASE_DROP,
+  MODEL_ROOT_Z,
+  TARGET_PARK_Z,
+  addAxisLetters,
+  disposeTree,
+  makeAxesGizmo,
+  makeBase,
+  makeBox,
+  makeDashedAxes,
+  makePlane,
+  makeTargetGizmo,
+  makeTcpGizmo,
+  makeToolPosition,
+  placeAtPose,
+} from './sceneObjects'
+import type { BoxEntry, PlaneEntry, ToolPositionEntry } from './sceneObjects'
+import { jointName } from './modelSources'
+
+export interface SceneOptions {
+  background: string
+  cameraUp: [number, number, number]
+  /** Orbit rotation in the horizontal plane ("View") or none. */
+  rotate: boolean
+  lights: { ambient: number; directional: number }
+  onControlsChange: () => void
+}
+
+export const CAMERA_START = new THREE.Vector3(4.5, 0, 0)
+const MOVE_MS = 5
+
+interface Move {
+  obj: THREE.Object3D
+  from: { p: THREE.Vector3; r: THREE.Euler }
+  pose: number[]
+  start: number
+}
+
+const font = new FontLoader().parse(fontData as unknown as FontData)
+
+/** Sets the joints of a robot instance: joint number i takes the i-th angle. */
+export function setJoints(robot: URDFRobot, q: readonly number[], dof: number): void {
+  const has = (name: string) => name in robot.joints
+  for (let i = 1; i <= dof && i <= q.length; i++) {
+    const name = jointName(i, has)
+    if (has(name)) robot.setJointValue(name, q[i - 1])
+  }
+}
+
+export class ModelViewScene {
+  readonly renderer: THREE.WebGLRenderer
+  readonly scene = new THREE.Scene()
+  readonly overlay = new THREE.Scene()
+  readonly axesScene = new THREE.Scene()
+  readonly camera: THREE.PerspectiveCamera
+  readonly axesCamera = new THREE.OrthographicCamera(-1, 1, 1, -1, 1, 500)
+  readonly controls: OrbitControls
+  readonly ambient = new THREE.AmbientLight(0xffffff)
+  readonly directional = new THREE.DirectionalLight(0xffffff)
+  readonly base = makeBase()
+  readonly axesGizmo = makeAxesGizmo()
+  readonly tcpGizmo: THREE.Group
+  readonly targetGizmo: THREE.Group
+  planes: THREE.Object3D[] = []
+  boxes: THREE.Object3D[] = []
+  toolPositions: THREE.Object3D[] = []
+  dashedAxes: THREE.Group | null = null
+  robot: URDFRobot | null = null
+  robotTwin: URDFRobot | null = null
+  robotPhantom: URDFRobot | null = null
+  private moves = new Map<THREE.Object3D, Move>()
+  private frame = 0
+  private disposed = false
+
+  constructor(
+    private readonly container: HTMLElement,
+    options: SceneOptions,
+  ) {
+    THREE.Cache.enabled = true
+    this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true, precision: 'highp' })
+    this.renderer.setSize(container.clientWidth, container.clientHeight)
+    this.renderer.shadowMap.enabled = true
+    container.appendChild(this.renderer.domElement)
+
+    this.scene.background = new THREE.Color(options.background || '#FFFFFF')
+    this.camera = new THREE.PerspectiveCamera(
+      30,
+      container.clientWidth / (container.clientHeight || 1),
+      1,
+      1000,
+    )
+    this.camera.position.copy(CAMERA_START)
+    this.camera.up.set(...options.cameraUp)
+    this.camera.lookAt(0, 0, 0)
+    this.axesCamera.position.set(300, 0, 0)
+    this.axesCamera.up.set(0, 0, 1)
+
+    this.ambient.intensity = options.lights.ambient
+    this.directional.intensity = options.lights.directional
+    this.directional.position.set(5, 5, 30)
+    this.directional.castShadow = true
+    this.directional.shadow.mapSize.set(1024, 1024)
+    for (const light of [this.ambient, this.directional]) light.layers.enable(1)
+    this.scene.add(this.ambient, this.directional)
+    const overlayLight = new THREE.DirectionalLight(0xffffff, 1)
+    overlayLight.position.set(5, 5, 30)
+    overlayLight.castShadow = true
+    overlayLight.shadow.mapSize.set(1024, 1024)
+    this.overlay.add(new THREE.AmbientLight(0xffffff, 1), overlayLight)
+
+    const d = ORBIT_CONTROL_DEFAULTS
+    this.controls = new OrbitControls(this.camera, this.renderer.domElement)
+    this.controls.target.set(0, 0, 0)
+    Object.assign(this.controls, {
+      enableZoom: d.enableZoom,
+      enableDamping: d.enableDamping,
+      enablePan: d.enablePan,
+      rotateSpeed: d.rotateSpeed,
+      zoomSpeed: d.zoomSpeed,
+      panSpeed: d.panSpeed,
+      minDistance: d.minDistance,
+      maxDistance: d.maxDistance,
+    })
+    this.setRotation(options.rotate)
+    this.controls.addEventListener('change', options.onControlsChange)
+
+    // Markers and gizmos.
+    this.scene.add(this.base)
+    this.tcpGizmo = makeTcpGizmo(this.axesGizmo)
+    this.targetGizmo = makeTargetGizmo(this.tcpGizmo)
+    addAxisLetters(this.axesGizmo, font, this.camera.position)
+    this.scene.add(this.tcpGizmo, this.targetGizmo)
+    this.axesScene.add(this.axesGizmo)
+    this.render()
+  }
+
+  /** "View": orbit in the horizontal plane; any other frame: the camera stays. */
+  setRotation(rotate: boolean): void {
+    this.controls.enableRotate = rotate
+    const polar = rotate ? Math.PI / 2 : 0
+    this.controls.minPolarAngle = rotate ? polar : 0
+    this.controls.maxPolarAngle = rotate ? polar : Math.PI
+  }
+
+  resetCamera(): void {
+    this.camera.position.copy(CAMERA_START)
+    this.camera.lookAt(0, 0, 0)
+    this.controls.update()
+  }
+
+  azimuth(): number {
+    return this.controls.getAzimuthalAngle()
+  }
+
+  setLights(
+    ambient: { color: string; intensity: number },
+    directional: { color: string; intensity: number },
+  ): void {
+    this.ambient.color.set(ambient.color)
+    this.ambient.intensity = ambient.intensity
+    this.directional.color.set(directional.color)
+    this.directional.intensity = directional.intensity
+  }
+
+  /** Moves an object to a base-frame pose over a few milliseconds (advanced by the render loop). */
+  moveTo(obj: THREE.Object3D, pose: readonly number[]): void {
+    this.moves.set(obj, {
+      obj,
+      from: { p: obj.position.clone(), r: obj.rotation.clone() },
+      pose: [...pose],
+      start: performance.now(),
+    })
+  }
+
+  parkTarget(): void {
+    this.moves.delete(this.targetGizmo)
+    this.targetGizmo.position.set(0, 0, TARGET_PARK_Z)
+  }
+
+  private advanceMoves(now: number): void {
+    for (const [obj, m] of this.moves) {
+      const s = Math.min(1, (now - m.start) / MOVE_MS)
+      if (s >= 1) {
+        placeAtPose(obj, m.pose)
+        this.moves.delete(obj)
+        continue
+      }
+      const k = -(Math.cos(Math.PI * s) - 1) / 2
+      const lerp = (a: number, b: number) => a + (b - a) * k
+      obj.position.set(
+        lerp(m.from.p.x, m.pose[0]),
+        lerp(m.from.p.y, m.pose[1]),
+        lerp(m.from.p.z, m.pose[2] - BASE_DROP),
+      )
+      obj.rotation.set(
+        lerp(m.from.r.x, m.pose[3]),
+        lerp(m.from.r.y, m.pose[4]),
+        lerp(m.from.r.z, m.pose[5]),
+        'ZYX',
+      )
+    }
+  }
+
+  updatePlanes(list: readonly PlaneEntry[], visible: boolean): void {
+    for (const p of this.planes) this.dropObject(p)
+    this.planes = list.map((entry) => {
+      const marker = makePlane(entry, this.tcpGizmo)
+      placeAtPose(marker, poseOf(entry.pose))
+      marker.visible = visible
+      this.scene.add(marker)
+      return marker
+    })
+  }
+
+  updateBoxes(list: readonly BoxEntry[], visible: boolean): void {
+    for (const b of this.boxes) this.dropObject(b)
+    this.boxes = list.map((entry) => {
+      const box = makeBox(entry)
+      placeAtPose(box, poseOf(entry.pose))
+      box.visible = visible
+      this.scene.add(box)
+      return box
+    })
+  }
+
+  updateToolPositions(list: readonly ToolPositionEntry[], visible: boolean, color: string): void {
+    for (const s of this.toolPositions) this.dropObject(s)
+    this.toolPositions = list.map((entry) => {
+      const sphere = makeToolPosition(entry, color)
+      sphere.visible = visible
+      this.tcpGizmo.add(sphere)
+      return sphere
+    })
+  }
+
+  addDashedAxes(): void {
+    this.removeDashedAxes()
+    if (!this.robot) return
+    this.dashedAxes = makeDashedAxes()
+    this.robot.getWorldPosition(this.dashedAxes.position)
+    this.scene.add(this.dashedAxes)
+  }
+
+  removeDashedAxes(): void {
+    if (this.dashedAxes) this.dropObject(this.dashedAxes)
+    this.dashedAxes = null
+  }
+
+  /** Places the live robot, the snapshot twin (camera layer 1 only) and the phantom (overlay). */
+  setRobots(live: URDFRobot, twin: URDFRobot, phantom: URDFRobot, phantomInOverlay: boolean): void {
+    for (const r of [live, twin, phantom]) r.position.set(0, 0, MODEL_ROOT_Z)
+    twin.traverse((obj) => obj.layers.set(1))
+    phantom.visible = false
+    this.scene.add(live, twin)
+    if (phantomInOverlay) this.overlay.add(phantom)
+    this.robot = live
+    this.robotTwin = twin
+    this.robotPhantom = phantom
+  }
+
+  resize(): void {
+    const { clientWidth: w, clientHeight: h } = this.container
+    this.camera.aspect = w / (h || 1)
+    this.camera.updateProjectionMatrix()
+    this.renderer.setSize(w, h)
+    this.renderer.setPixelRatio(window.devicePixelRatio)
+  }
+
+  private readonly render = (): void => {
+    if (this.disposed) return
+    const { clientWidth: w, clientHeight: h } = this.container
+    const r = this.renderer
+    r.autoClear = false
+    r.setViewport(0, 0, w, h)
+    r.clear()
+    r.render(this.scene, this.camera)
+    r.render(this.overlay, this.camera)
+    this.axesCamera.position.copy(this.camera.position)
+    this.axesCamera.quaternion.copy(this.camera.quaternion)
+    this.axesCamera.updateProjectionMatrix()
+    this.axesCamera.lookAt(0, 0, 0)
+    const side = Math.max(80, 0.2 * w)
+    r.setViewport(0, 0, side, side)
+    r.render(this.axesScene, this.axesCamera)
+    this.controls.update()
+    this.advanceMoves(performance.now())
+    this.frame = requestAnimationFrame(this.render)
+  }
+
+  private dropObject(obj: THREE.Object3D): void {
+    obj.removeFromParent()
+    disposeTree(obj)
+  }
+
+  /** Frees every engine resource; the canvas leaves the container. */
+  dispose(): void {
+    this.disposed = true
+    cancelAnimationFrame(this.frame)
+    this.controls.dispose()
+    for (const s of [this.scene, this.overlay, this.axesScene]) {
+      disposeTree(s)
+      s.clear()
+    }
+    this.renderer.dispose()
+    this.renderer.forceContextLoss()
+    this.renderer.domElement.remove()
+    this.robot = this.robotTwin = this.robotPhantom = null
+  }
+}
+
+function poseOf(p: readonly number[] | undefined): number[] {
+  return [0, 1, 2, 3, 4, 5].map((i) => Number(p?.[i]) || 0)
+}
