@@ -111,6 +111,7 @@ export class SimBox implements ControlledBox {
       selectedArm: null,
       occupiedReplies: [],
       grants: { expert: false, manualModeUntil: 0 },
+      ioListOverrides: {},
     }
   }
 

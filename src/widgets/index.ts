@@ -31,3 +31,4 @@ declare module 'vue' {
     $StandardMessagebox: typeof StandardMessagebox
   }
 }
+export { default as ContentEmpty } from './contentEmpty/ContentEmpty.vue'
