@@ -148,7 +148,9 @@ function labelItem(kind: IoKind, item: IoListItem, maps: ActionMaps): void {
     case 'safetyInput':
       item.safety_action ??= 0
       if (item.safety_action === 0 && action !== 0) item.actionShowName = inputText(item, maps)
-      else item.actionShowName = safetyInputActionLabel(item as unknown as SafetyIoRecord, 'safety_action').showName ?? ''
+      else
+        item.actionShowName =
+          safetyInputActionLabel(item as unknown as SafetyIoRecord, 'safety_action').showName ?? ''
       return
     case 'safetyOutput': {
       item.safety_action ??= 0
