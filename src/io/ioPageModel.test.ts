@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { buildList, notManualModeOf, outputDisabledOf, viewForBox } from './ioPageModel'
+import {
+  buildList,
+  measuredList,
+  notManualModeOf,
+  outputDisabledOf,
+  overflowOf,
+  viewForBox,
+} from './ioPageModel'
 import type { IoListItem } from './ioPageModel'
 
 describe('viewForBox', () => {
@@ -85,5 +92,34 @@ describe('buildList', () => {
     const list: IoListItem[] = [{ index: 0, defaultName: 'SO00', name: 'SO00', safety_action: 3 }]
     buildList(list, 'safetyOutput', {}, true)
     expect(list[0]!.actionShowName).toBe('Robot Moving')
+  })
+})
+
+describe('name measurement', () => {
+  it.each([
+    [{ contentWidth: 100, visibleWidth: 100 }, 0.7, false],
+    [{ contentWidth: 120, visibleWidth: 100 }, 0.7, 'width'],
+    [{ contentWidth: 150, visibleWidth: 100 }, 0.7, 'height'],
+    [{ contentWidth: 130, visibleWidth: 100 }, 0.8, 'height'],
+    [undefined, 0.7, undefined],
+  ])('%j with factor %d is %s', (size, factor, flag) => {
+    expect(overflowOf(size, factor)).toBe(flag)
+  })
+
+  it('keys carry the position in the whole list and the copy keeps the live fields', () => {
+    const list: IoListItem[] = [
+      { index: 0, defaultName: 'DI00', name: 'DI00', isHigh: true },
+      { index: 1, defaultName: 'DI01', name: 'A very long input name' },
+    ]
+    const asked: string[] = []
+    const copy = measuredList(list, (key) => {
+      asked.push(key)
+      return key === 'name_DI01_1' ? { contentWidth: 300, visibleWidth: 100 } : undefined
+    })
+    expect(asked).toEqual(['name_DI00_0', 'action_DI00_0', 'name_DI01_1', 'action_DI01_1'])
+    expect(copy[1]!.nameOverflow).toBe('height')
+    expect('nameOverflow' in copy[0]!).toBe(false)
+    expect(copy[0]!.isHigh).toBe(true)
+    expect(copy[0]).not.toBe(list[0])
   })
 })

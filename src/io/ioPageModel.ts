@@ -217,3 +217,38 @@ export function isOutputList(name: string): name is OutputListName {
 export function asksWiringType(uniqueFunction: Record<string, unknown>, controlBoxModel: string): boolean {
   return !(uniqueFunction?.hasPNPSupport === true && ['cb_Lumsey', 'cb_Prandle'].includes(controlBoxModel))
 }
+
+/** The size of a text area as measured in the page. */
+export interface AreaSize {
+  contentWidth: number
+  visibleWidth: number
+}
+
+/**
+ * How far a text overflows its area: "height" when even a reduced size (the factor) would not fit
+ * on one line, "width" when it only needs the reduced size, false when it fits.
+ */
+export function overflowOf(
+  size: AreaSize | undefined,
+  factor: number,
+): IoListItem['nameOverflow'] | undefined {
+  if (!size) return undefined
+  if (factor * size.contentWidth - 1 > size.visibleWidth) return 'height'
+  if (size.contentWidth > size.visibleWidth) return 'width'
+  return false
+}
+
+/** A copy of the list with the fitting flags of its name and function-text areas. */
+export function measuredList(
+  list: IoListItem[],
+  measure: (key: string) => AreaSize | undefined,
+): IoListItem[] {
+  return list.map((item, p) => {
+    const copy: IoListItem = { ...item }
+    const name = overflowOf(measure(`name_${item.defaultName}_${p}`), 0.7)
+    const action = overflowOf(measure(`action_${item.defaultName}_${p}`), 0.8)
+    if (name !== undefined) copy.nameOverflow = name
+    if (action !== undefined) copy.actionOverflow = action
+    return copy
+  })
+}

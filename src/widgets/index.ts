@@ -31,4 +31,3 @@ declare module 'vue' {
     $StandardMessagebox: typeof StandardMessagebox
   }
 }
-export { default as ContentEmpty } from './contentEmpty/ContentEmpty.vue'
