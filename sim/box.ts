@@ -113,6 +113,7 @@ export class SimBox implements ControlledBox {
       selectedArm: null,
       occupiedReplies: [],
       grants: { expert: false, manualModeUntil: 0 },
+      ioListOverrides: {},
     }
   }
 

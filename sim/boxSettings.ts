@@ -55,6 +55,10 @@ export interface BoxSettings {
   linkMode: boolean
   /** The operational-mode password ("" while none is set); the page only ever sends it to be checked. */
   modePassword: string
+  /** Wiring type of the digital I/O board ("NPN" or "PNP"), the hardware parameter "ifacebrd_func.io_mode". */
+  ioMode: string
+  /** Master board firmware version as the SDK reports it. */
+  masterBoardFirmware: string
 }
 
 export function defaultSettings(): BoxSettings {
@@ -88,6 +92,8 @@ export function defaultSettings(): BoxSettings {
     operationalMode: 2,
     linkMode: false,
     modePassword: '',
+    ioMode: 'NPN',
+    masterBoardFirmware: '3.1.0',
   }
 }
 

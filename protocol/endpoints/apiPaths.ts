@@ -3,6 +3,7 @@
 import {
   ExtensionApiTable as extensionRows,
   InstallationApiTable as installationRows,
+  IoApiTable as ioRows,
   LogCenterApiTable as logCenterRows,
   ProgramApiTable as programRows,
   RobotApiTable as robotRows,
@@ -12,6 +13,8 @@ import {
 
 export const ExtensionApiTable = tablePaths(extensionRows)
 export const InstallationApiTable = tablePaths(installationRows)
+/** The I/O list paths: `getIo`, `getLinkIo`, `getModbusIo`. */
+export const IoPathTable = tablePaths(ioRows).IoPathTable
 export const LogCenterApiTable = tablePaths(logCenterRows)
 export const ProgramApiTable = tablePaths(programRows)
 export const RobotApiTable = tablePaths(robotRows)

@@ -1,6 +1,7 @@
 // Every endpoint table of the back end and the path lists, for the page and the simulated control box.
 import { ExtensionApiTable } from './extension'
 import { InstallationApiTable } from './installation'
+import { IoApiTable } from './io'
 import { LogCenterApiTable } from './logCenter'
 import { ProgramApiTable } from './program'
 import { RobotApiTable } from './robot'
@@ -11,6 +12,7 @@ export * from './endpoint'
 export * from './pathLists'
 export * from './extension'
 export * from './installation'
+export * from './io'
 export type * from './installationRecords'
 export type * from './programRecords'
 export * from './logCenter'
@@ -22,6 +24,7 @@ export * from './settings'
 export const endpointTables: Readonly<Record<string, EndpointTable>> = {
   ExtensionApiTable,
   InstallationApiTable,
+  IoApiTable,
   LogCenterApiTable,
   ProgramApiTable,
   RobotApiTable,

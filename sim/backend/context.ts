@@ -4,6 +4,8 @@ import type { RobotController } from '../controller/robotController'
 import type { BackendSocketServer } from './backendSocket'
 import type { FileStorage } from './fileStorage'
 import type { ProgramTreeService } from './programTree/programTreeService'
+import type { IoListRecord } from '../../protocol/endpoints'
+import type { IoListName } from './ioLists'
 
 export interface BackendContext {
   settings(): BoxSettings
@@ -32,4 +34,6 @@ export interface BackendContext {
    * A restart of the box closes both.
    */
   grants: { expert: boolean; manualModeUntil: number }
+  /** I/O lists a test put in place of the series' own (control action `io-lists`). */
+  ioListOverrides: Partial<Record<IoListName, IoListRecord[]>>
 }

@@ -15,6 +15,7 @@ import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
+import { ioRoutes } from './routes/io'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
@@ -116,6 +117,7 @@ export async function createBackendApp(
   programRoutes(app)
   programTreeRoutes(app, ctx)
   programLinkRoutes(app, ctx)
+  ioRoutes(app, ctx)
   await registerFileRoutes(app, { storage: ctx.files, expertUnlocked: () => ctx.grants.expert })
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))

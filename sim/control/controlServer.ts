@@ -22,6 +22,8 @@ import {
 import type { ControllerMessage, RobotController } from '../controller/robotController'
 import type { ControlledBox } from './controlledBox'
 import type { NodeOperationRequest } from '../../protocol/programTree'
+import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
+import type { IoListRecord } from '../../protocol/endpoints'
 
 export class ControlError extends Error {}
 
@@ -240,9 +242,26 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         const v = body[key]
         if (v === undefined) continue
         if (Array.isArray(c.io[key])) (c.io as unknown as Record<string, unknown>)[key] = numbers(v, 2, key)
-        else if (typeof v === 'number' && Number.isInteger(v) && v >= 0)
+        else if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0)
           (c.io as unknown as Record<string, number>)[key] = v
-        else throw new ControlError(`${key} must be a non-negative integer`)
+        else throw new ControlError(`${key} must be a non-negative integer below 2^53`)
+      }
+    },
+  },
+  {
+    name: 'io-lists',
+    help: '{<list name>: records, ...} replaces I/O lists of /api/io/robot and /api/io/linkIoList; {reset: true} restores the series lists',
+    run: (box, body) => {
+      if (body.reset === true) box.backend.ioListOverrides = {}
+      for (const name of [...ROBOT_IO_LISTS, ...LINK_IO_LISTS]) {
+        const list = body[name]
+        if (list === undefined) continue
+        if (
+          !Array.isArray(list) ||
+          list.some((r) => !r || typeof r !== 'object' || typeof r.index !== 'number')
+        )
+          throw new ControlError(`${name} must be a list of records with an index`)
+        box.backend.ioListOverrides[name] = list as IoListRecord[]
       }
     },
   },

@@ -10,6 +10,9 @@ import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
 
+/** The hardware parameter that answers the I/O board's wiring type. */
+const IO_MODE_PARAMETER = 'ifacebrd_func.io_mode'
+
 /** One RPC link's own state. */
 export interface RpcSession {
   loggedIn: boolean
@@ -112,7 +115,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getJointPositions: ({ arm }) => [...arm.q],
     getTcpPose: ({ arm }) => arm.tcpPose(),
     getSlowDownLevel: () => 0,
-    getMasterBoardFirmwareVersion: () => '3.1.0',
+    getMasterBoardFirmwareVersion: ({ settings }) => settings.masterBoardFirmware,
     getTcpForceSensorStatus: (_ctx, p) => str(p, 0, 'sensor model', 256) === 'embedded',
     isSteady: ({ arm }) => !arm.isMoving(),
   },
@@ -122,10 +125,11 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getRobotType: ({ settings }) => settings.robotType,
     getRobotSubType: ({ settings }) => settings.robotSubType,
     getDof: () => DOF,
-    getHardwareCustomParameters: (_ctx, p) => {
+    getHardwareCustomParameters: ({ settings }, p) => {
       const key = str(p, 0, 'key', 256)
       if (key === 'collision_settings') return JSON.stringify({ level: 6, enabled: true })
       if (key === 'hardware_interface_version') return '2.0'
+      if (key === IO_MODE_PARAMETER) return settings.ioMode
       return ''
     },
     setHardwareCustomParameters: ({ arm }, p) => {

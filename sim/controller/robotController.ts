@@ -111,6 +111,8 @@ export interface IoState {
   configurable_digital_output_bits: number
   link_digital_input_bits: number
   link_digital_output_bits: number
+  /** Keys of the integrated control handle, bit 0 the first. */
+  handle_status: number
   standard_analog_input_values: number[]
   standard_analog_output_values: number[]
   tool_analog_input_values: number[]
@@ -126,6 +128,7 @@ export const IO_KEYS: readonly (keyof IoState)[] = [
   'configurable_digital_output_bits',
   'link_digital_input_bits',
   'link_digital_output_bits',
+  'handle_status',
   'standard_analog_input_values',
   'standard_analog_output_values',
   'tool_analog_input_values',
@@ -150,6 +153,16 @@ export const DH_KEYS = ['theta', 'd', 'a', 'alpha'] as const
 
 function zeros(): number[] {
   return new Array<number>(DOF).fill(0)
+}
+
+/**
+ * The bit field with bit `index` set or cleared. Fields are unsigned 64-bit; JavaScript's bitwise
+ * operators would cut them to 32 bits, so the work is done on BigInt.
+ */
+export function withBit(field: number, index: number, value: boolean): number {
+  const bit = 1n << BigInt(index)
+  const bits = BigInt(field)
+  return Number(value ? bits | bit : bits & ~bit)
 }
 
 export class RobotController {
@@ -196,6 +209,7 @@ export class RobotController {
     configurable_digital_output_bits: 0,
     link_digital_input_bits: 0,
     link_digital_output_bits: 0,
+    handle_status: 0,
     standard_analog_input_values: [0, 0],
     standard_analog_output_values: [0, 0],
     tool_analog_input_values: [0, 0],
@@ -521,7 +535,7 @@ export class RobotController {
     if (!Number.isInteger(index) || index < 0 || index >= width)
       throw new CommandRefused(`no ${key} output ${index}`)
     const field = `${key}_digital_output_bits` as const
-    this.io[field] = value ? this.io[field] | (1 << index) : this.io[field] & ~(1 << index)
+    this.io[field] = withBit(this.io[field], index, value)
     return 0
   }
 

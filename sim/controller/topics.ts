@@ -60,7 +60,7 @@ export const TOPIC_READERS: Record<RtdeTopicName, TopicReader> = {
   tool_analog_output_values: (arm) => [...arm.io.tool_analog_output_values],
   modbus_signals: constant([]),
   modbus_signals_errors: constant([]),
-  handle_status: constant(0),
+  handle_status: (arm) => arm.io.handle_status,
   gripper_list: constant([]),
   gripper_status: constant([]),
   tcp_force_sensors: constant([]),

@@ -38,6 +38,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   timeVerifiedStartMove: [['8.0'], ['7.0']],
   safeguardStopReset: [['12.0'], ['11.9']],
   usbDrives: [['13.0'], ['12.9']],
+  controlBoxIoViews: [['13.0'], ['12.9']],
   hardwareProtocol: [['15.0'], ['14.9']],
   programEditWhileRunning: [['15.0'], ['14.0']],
   handleStatusTopic: [

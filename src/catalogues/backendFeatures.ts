@@ -70,6 +70,7 @@ export const BACKEND_FEATURES = [
   },
   { name: 'safeguardStopReset', offers: 'the safeguard-stop reset of the status bar', gate: since(12) },
   { name: 'usbDrives', offers: 'the list of USB drives', gate: since(13) },
+  { name: 'controlBoxIoViews', offers: 'the I/O lists of the control-box I/O views', gate: since(13) },
   { name: 'fileReferences', offers: 'the files that refer to a file', gate: since(14) },
   {
     name: 'hardwareProtocol',

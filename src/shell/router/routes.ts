@@ -95,7 +95,7 @@ export const routeTable: AppRouteRecord[] = [
     navMeta(CONFIGURE_PAGE.navTitle, CONFIGURE_PAGE.navTitle, navIcons('config')),
   ),
   page('/move', 'Move', navMeta('Move', 'Move', navIcons('move'))),
-  page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io'))),
+  page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io')), { component: () => import('@/io/IoPage.vue') }),
   page('/logCenter', 'logCenter'),
   page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), {
     hidden: true,
