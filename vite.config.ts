@@ -1,7 +1,11 @@
+import { readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
+import { runnerImport } from 'vite'
+import type { MessageTree } from './src/locale/texts'
+import type { webTables } from './src/locale/webTables'
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -27,13 +31,50 @@ function testEntryPage(): Plugin {
   }
 }
 
+/**
+ * One locale's web table as its own module, "virtual:kelvra-web-table/<code>". The text rows of
+ * src/locale/web/*.ts hold every locale's text side by side; the page loads only the table of the
+ * locale it shows, so the tables are built here, once per build, by the page's own buildWebTable
+ * (src/locale/webTables.ts), and each module holds one table alone.
+ */
+function localeColumns(): Plugin {
+  const prefix = 'virtual:kelvra-web-table/'
+  const resolvedPrefix = '\0kelvra-web-table:'
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  let tables: Promise<Record<string, MessageTree>> | null = null
+  const buildTables = async () => {
+    const { module } = await runnerImport<{ webTables: typeof webTables }>('src/locale/webTables.ts', {
+      configFile: false,
+      root,
+      logLevel: 'silent',
+      resolve: { alias },
+    })
+    return module.webTables()
+  }
+  return {
+    name: 'kelvra-locale-columns',
+    resolveId: (id) => (id.startsWith(prefix) ? resolvedPrefix + id.slice(prefix.length) : undefined),
+    async load(id) {
+      if (!id.startsWith(resolvedPrefix)) return undefined
+      const webDir = fileURLToPath(new URL('./src/locale/web/', import.meta.url))
+      for (const file of readdirSync(webDir)) this.addWatchFile(webDir + file)
+      tables ??= buildTables()
+      // A code outside the locales gets an empty table.
+      return `export default ${JSON.stringify((await tables)[id.slice(resolvedPrefix.length)] ?? {})}`
+    },
+    watchChange(file) {
+      if (file.includes('/src/locale/')) tables = null
+    },
+  }
+}
+
 /** `KELVRA_PAD_BUILD=1 npx vite build`: a page for a pad, whose discovery scans the pad's own /24. */
 const padBuild = (command: string) => command === 'build' && process.env.KELVRA_PAD_BUILD === '1'
 
 export default defineConfig(({ command, mode }) => ({
   // Relative base: the page is served from the control box, the pad's web view or a file folder.
   base: './',
-  plugins: [vue(), ...(mode === TEST_PAGES_MODE ? [testEntryPage()] : [])],
+  plugins: [vue(), localeColumns(), ...(mode === TEST_PAGES_MODE ? [testEntryPage()] : [])],
   define: {
     // Epoch milliseconds of the build (BUILD_TIME of the shared constants).
     __BUILD_TIME__: JSON.stringify(Date.now()),

@@ -1,6 +1,8 @@
 // Shared set-up of the page's unit and component tests (happy-dom; a test file may ask for node).
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
+import { loadLocale } from '@/locale'
+import { LOCALE_CODES } from '@/locale/texts'
 
 // Mounted components are unmounted after each test, so their timers stop with them and none fires
 // after the test environment has closed.
@@ -10,3 +12,7 @@ beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
 })
+
+// The page loads a locale's texts on demand; the tests have them all from the start, so a language
+// switch takes effect at once, as it does on the page for a locale shown before.
+beforeAll(() => Promise.all(LOCALE_CODES.map(loadLocale)))
