@@ -1,8 +1,6 @@
 // Shared set-up of the page's unit and component tests (happy-dom; a test file may ask for node).
 import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { loadLocale } from '@/locale'
-import { LOCALE_CODES } from '@/locale/texts'
 
 // Mounted components are unmounted after each test, so their timers stop with them and none fires
 // after the test environment has closed.
@@ -14,5 +12,16 @@ beforeEach(() => {
 })
 
 // The page loads a locale's texts on demand; the tests have them all from the start, so a language
-// switch takes effect at once, as it does on the page for a locale shown before.
-beforeAll(() => Promise.all(LOCALE_CODES.map(loadLocale)))
+// switch takes effect at once, as it does on the page for a locale shown before. Node tests and
+// tests that mock the translation module have no tables to load.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return
+  const [locale, { LOCALE_CODES }] = await Promise.all([import('@/locale'), import('@/locale/texts')])
+  let load: typeof locale.loadLocale | undefined
+  try {
+    load = locale.loadLocale
+  } catch {
+    // A mock without it.
+  }
+  if (typeof load === 'function') await Promise.all(LOCALE_CODES.map(load))
+})
