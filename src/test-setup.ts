@@ -24,4 +24,5 @@ beforeAll(async () => {
     // A mock without it.
   }
   if (typeof load === 'function') await Promise.all(LOCALE_CODES.map(load))
-})
+  // The first import of the translation module (and of the kit below it) can be slow on a busy machine.
+}, 60_000)
