@@ -4,3 +4,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+/** One locale's web table, built at build time (vite.config.ts). */
+declare module 'virtual:kelvra-web-table/*' {
+  import type { MessageTree } from '@/locale/texts'
+  const table: MessageTree
+  export default table
+}

@@ -1,7 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
+import { runnerImport } from 'vite'
+import type { MessageTree } from './src/locale/texts'
+import type { webTables } from './src/locale/webTables'
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -27,13 +31,91 @@ function testEntryPage(): Plugin {
   }
 }
 
+/**
+ * One locale's web table as its own module, "virtual:kelvra-web-table/<code>". The text rows of
+ * src/locale/web/*.ts hold every locale's text side by side; the page loads only the table of the
+ * locale it shows, so the tables are built here, once per build, by the page's own buildWebTable
+ * (src/locale/webTables.ts), and each module holds one table alone.
+ */
+function localeColumns(): Plugin {
+  const prefix = 'virtual:kelvra-web-table/'
+  const resolvedPrefix = '\0kelvra-web-table:'
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  let tables: Promise<Record<string, MessageTree>> | null = null
+  const buildTables = async () => {
+    const { module } = await runnerImport<{ webTables: typeof webTables }>('src/locale/webTables.ts', {
+      configFile: false,
+      root,
+      logLevel: 'silent',
+      resolve: { alias },
+    })
+    return module.webTables()
+  }
+  return {
+    name: 'kelvra-locale-columns',
+    resolveId: (id) => (id.startsWith(prefix) ? resolvedPrefix + id.slice(prefix.length) : undefined),
+    async load(id) {
+      if (!id.startsWith(resolvedPrefix)) return undefined
+      const webDir = fileURLToPath(new URL('./src/locale/web/', import.meta.url))
+      for (const file of readdirSync(webDir)) this.addWatchFile(webDir + file)
+      tables ??= buildTables()
+      // A code outside the locales gets an empty table.
+      return `export default ${JSON.stringify((await tables)[id.slice(resolvedPrefix.length)] ?? {})}`
+    },
+    watchChange(file) {
+      if (file.includes('/src/locale/')) tables = null
+    },
+  }
+}
+
+/**
+ * The kit's icon package is one file of some three hundred icon components, and a module goes
+ * whole into one chunk: the entry would carry every icon that any part of the kit uses, the whole
+ * kit's included. Built as one module per icon, each icon goes with the chunks that show it.
+ */
+function iconPerModule(): Plugin {
+  const resolvedPrefix = '\0kelvra-icon:'
+  let sections: Map<string, string> | null = null
+  /** Each icon's section of the file ("// src/components/<name>.vue" up to the next one), by its variable. */
+  const split = (code: string) => {
+    const found = new Map<string, string>()
+    for (const section of code.split(/^(?=\/\/ src\/components\/)/m).slice(1)) {
+      const variable = /\b(\w+_default) = _sfc_main\d*;/.exec(section)?.[1]
+      if (variable) found.set(variable, section)
+    }
+    return found
+  }
+  return {
+    name: 'kelvra-icon-per-module',
+    apply: 'build',
+    resolveId: (id) => (id.startsWith(resolvedPrefix) ? id : undefined),
+    load(id) {
+      if (id.startsWith(resolvedPrefix)) {
+        const variable = id.slice(resolvedPrefix.length)
+        return `${sections?.get(variable) ?? ''}\nexport default ${variable}`
+      }
+      if (!/[\\/]@element-plus[\\/]icons-vue[\\/]dist[\\/]index\.js$/.test(id)) return undefined
+      const code = readFileSync(id, 'utf8')
+      const exports = /^export \{([^}]*)\};?$/m.exec(code)
+      sections = split(code.slice(0, exports?.index))
+      const exported = [...(exports?.[1] ?? '').matchAll(/(\w+) as (\w+)/g)]
+      // Anything of another shape keeps the file as it stands.
+      if (exported.length === 0 || exported.some(([, variable]) => !sections?.has(variable!)))
+        return undefined
+      return exported
+        .map(([, variable, name]) => `export { default as ${name} } from '${resolvedPrefix}${variable}'`)
+        .join('\n')
+    },
+  }
+}
+
 /** `KELVRA_PAD_BUILD=1 npx vite build`: a page for a pad, whose discovery scans the pad's own /24. */
 const padBuild = (command: string) => command === 'build' && process.env.KELVRA_PAD_BUILD === '1'
 
 export default defineConfig(({ command, mode }) => ({
   // Relative base: the page is served from the control box, the pad's web view or a file folder.
   base: './',
-  plugins: [vue(), ...(mode === TEST_PAGES_MODE ? [testEntryPage()] : [])],
+  plugins: [vue(), localeColumns(), iconPerModule(), ...(mode === TEST_PAGES_MODE ? [testEntryPage()] : [])],
   define: {
     // Epoch milliseconds of the build (BUILD_TIME of the shared constants).
     __BUILD_TIME__: JSON.stringify(Date.now()),

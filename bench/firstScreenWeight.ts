@@ -1,13 +1,22 @@
 // Weight of the first screen of the product build (dist/): the gzip size of the JS and CSS that the
-// entry loads by itself and that the first route ("/": the frame and the Dashboard's page) loads
-// before it shows, read from Vite's manifest. Chunks loaded later on demand (dialogs shown only in
-// some cases, heavy modules, the whole control kit for the plug-ins) are not counted.
+// entry loads by itself, that the start's locale brings and that the first route ("/": the frame
+// and the Dashboard's page) loads before it shows, read from Vite's manifest. Chunks loaded later
+// on demand (dialogs shown only in some cases, heavy modules, the whole control kit for the
+// plug-ins, other locales' texts) are not counted.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 /** Source modules of the first route's components, as the manifest names them. */
 export const FIRST_ROUTE_MODULES = ['src/shell/layout/Layout.vue', 'src/shell/EmptyPage.vue']
+/**
+ * The texts of the locale at start without a stored choice ("zh_CN"): its web table and the kit's
+ * pack, which the page loads on demand but waits for before it mounts.
+ */
+export const START_LOCALE_MODULES = [
+  'kelvra-web-table:zh_CN',
+  'node_modules/element-plus/es/locale/lang/zh-cn.mjs',
+]
 export const ENTRY = 'index.html'
 export const TARGET_KB = 300
 
@@ -42,7 +51,10 @@ export function firstScreenFiles(manifest: Manifest, roots: readonly string[]): 
   return [...files]
 }
 
-export function measureFirstScreen(dist = 'dist', roots = [ENTRY, ...FIRST_ROUTE_MODULES]): Weight {
+export function measureFirstScreen(
+  dist = 'dist',
+  roots = [ENTRY, ...FIRST_ROUTE_MODULES, ...START_LOCALE_MODULES],
+): Weight {
   const manifestPath = join(dist, '.vite', 'manifest.json')
   if (!existsSync(manifestPath)) throw new Error(`${manifestPath} is missing: run \`npm run build\` first`)
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest

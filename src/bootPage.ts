@@ -1,6 +1,7 @@
 // Everything the page's start hands in from the lower floors (request functions, filters, log
 // sinks, the widgets' install), shared by the product entry and the test entry; `extraRoutes`
-// are added to the router before it makes its first navigation.
+// are added to the router before it makes its first navigation. The application starts once the
+// start's locale has its texts, so the first screen never shows a key in place of its text.
 import type { RouteRecordRaw } from 'vue-router'
 import { startApplication } from './app/startup'
 import { $request, $service } from './utils/request'
@@ -9,13 +10,15 @@ import { setLogHostSink, setLogRouteSource } from './utils/logger'
 import { sendLogLineToHost } from './utils/jsBridge/JsBridgeMethods'
 import { router } from './shell/router'
 import { store } from './store'
-import { setLocaleStoreWriter } from './locale'
+import { localeReady, setLocaleStoreWriter } from './locale'
 import { installWidgets } from './widgets/installWidgets'
 
-export function bootPage(extraRoutes: readonly RouteRecordRaw[] = []): void {
+export function bootPage(extraRoutes: readonly RouteRecordRaw[] = []): Promise<void> {
   for (const route of extraRoutes) router.addRoute(route)
   setLogHostSink(sendLogLineToHost)
   setLogRouteSource(() => router.currentRoute.value.name?.toString())
   setLocaleStoreWriter((code) => void store.dispatch('app/setI18N', code))
-  startApplication({ $request, $service, filters, plugins: [installWidgets] })
+  return localeReady.then(() => {
+    startApplication({ $request, $service, filters, plugins: [installWidgets] })
+  })
 }

@@ -1,4 +1,4 @@
 // The product entry: the page without any test route.
 import { bootPage } from './bootPage'
 
-bootPage()
+void bootPage()

@@ -1,5 +1,5 @@
 // Shared set-up of the page's unit and component tests (happy-dom; a test file may ask for node).
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 
 // Mounted components are unmounted after each test, so their timers stop with them and none fires
@@ -10,3 +10,19 @@ beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
 })
+
+// The page loads a locale's texts on demand; the tests have them all from the start, so a language
+// switch takes effect at once, as it does on the page for a locale shown before. Node tests and
+// tests that mock the translation module have no tables to load.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return
+  const [locale, { LOCALE_CODES }] = await Promise.all([import('@/locale'), import('@/locale/texts')])
+  let load: typeof locale.loadLocale | undefined
+  try {
+    load = locale.loadLocale
+  } catch {
+    // A mock without it.
+  }
+  if (typeof load === 'function') await Promise.all(LOCALE_CODES.map(load))
+  // The first import of the translation module (and of the kit below it) can be slow on a busy machine.
+}, 60_000)

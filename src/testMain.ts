@@ -4,4 +4,4 @@
 import { bootPage } from './bootPage'
 import { testRoutes } from './shell/router/testRoutes'
 
-bootPage(testRoutes)
+void bootPage(testRoutes)

@@ -323,7 +323,7 @@ export const robotAccessHandler = {
         (reply) => {
           const lang = reply?.lang
           if (!lang) return
-          switchLocale(lang)
+          void switchLocale(lang)
           void store.dispatch('app/setI18N', lang)
           localStorage.setItem('lang', lang)
         },

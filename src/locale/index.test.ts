@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ioActionTexts } from '@/utils/ioActions'
 import { LOCALE_CODES } from './texts'
 import type { TextRows } from './texts'
-import { webTextKeys } from './webTable'
+import { buildWebTable, webTextKeys } from './webTable'
 import type { WebTextModule } from './webTable'
 
 const webModules = Object.entries(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
@@ -10,7 +10,9 @@ const webModules = Object.entries(import.meta.glob<WebTextModule>('./web/*.ts', 
 /** A fresh copy of the locale module, as the page loads it with the current local storage. */
 async function loadLocale() {
   vi.resetModules()
-  return import('./index')
+  const module = await import('./index')
+  await module.localeReady
+  return module
 }
 
 describe('translation entry point', () => {
@@ -33,7 +35,7 @@ describe('translation entry point', () => {
     setLocaleStoreWriter(setI18N)
     expect(setI18N).toHaveBeenLastCalledWith('zh_CN')
     expect(t('sidebar.Home')).toBe('主页')
-    switchLocale('en')
+    await switchLocale('en')
     expect(setI18N).toHaveBeenLastCalledWith('en')
     expect(localStorage.getItem('lang')).toBe('en')
     expect(t('sidebar.Home')).toBe('Home')
@@ -55,7 +57,7 @@ describe('translation entry point', () => {
       { global: { plugins: [{ install: installI18n }] } },
     )
     expect(wrapper.text()).toBe('前往|暂无数据')
-    switchLocale('en')
+    await switchLocale('en')
     await nextTick()
     // The select's empty-list text keeps the wording of the locale of the start.
     expect(wrapper.text()).toBe('Go to|暂无数据')
@@ -69,6 +71,34 @@ describe('translation entry point', () => {
     expect(appErrorCodeText('10019')).toBe('文件不存在。')
     expect(appErrorCodeText(404)).toBeUndefined()
     expect(show).toHaveBeenCalledWith('请稍候，KELVRA 商店正在启动或更新，此过程最长可能需要 2 分钟。')
+  })
+
+  it('loads only the locale of the start, and another one when the language switches to it', async () => {
+    localStorage.setItem('lang', 'en')
+    const { i18n, t, switchLocale, currentLocale } = await loadLocale()
+    expect(t('sidebar.Home')).toBe('Home')
+    expect(i18n.global.messages.zh_CN).toEqual({})
+    const switching = switchLocale('zh_CN')
+    // The locale changes together with its texts, never to a locale without them.
+    expect(currentLocale()).toBe('en')
+    await switching
+    expect(currentLocale()).toBe('zh_CN')
+    expect(t('sidebar.Home')).toBe('主页')
+    expect(t('el.pagination.goto')).toBe('前往')
+  })
+
+  it('ends in the locale asked for last when switches overlap', async () => {
+    const { switchLocale, currentLocale } = await loadLocale()
+    const toJapanese = switchLocale('ja')
+    await switchLocale('zh_CN')
+    await toJapanese
+    expect(currentLocale()).toBe('zh_CN')
+    expect(localStorage.getItem('lang')).toBe('zh_CN')
+  })
+
+  it.each(LOCALE_CODES)('loads for %s the web table built from the text rows', async (code) => {
+    const { default: table } = (await import(`virtual:kelvra-web-table/${code}`)) as { default: unknown }
+    expect(table).toEqual(buildWebTable(webModules.map(([, module]) => module), code))
   })
 
   it('opens the desktop-derived tables with the 25 numeric keys and NameSpaceGroups', async () => {

@@ -1,31 +1,22 @@
 // Translation entry point of the page. `t` answers a key's text in the current locale; a missing
 // key answers with the key itself (its English source text). The set is built once, when this
-// module loads, before the root component is mounted.
+// module loads; each locale's web table and kit pack load on demand, the start's locale before
+// the root component is mounted (`localeReady`), another one when the language switches to it.
 import { computed } from 'vue'
 import type { App } from 'vue'
 import { provideGlobalConfig } from 'element-plus'
-import kitZhCn from 'element-plus/es/locale/lang/zh-cn'
-import kitEn from 'element-plus/es/locale/lang/en'
-import kitJa from 'element-plus/es/locale/lang/ja'
-import kitKo from 'element-plus/es/locale/lang/ko'
-import kitRu from 'element-plus/es/locale/lang/ru'
-import kitZhTw from 'element-plus/es/locale/lang/zh-tw'
 import { makeAppErrorCodeText } from './appErrorCode'
 import { fillArgs } from './fillArgs'
 import type { SelfUpgradingNotice } from './appErrorCode'
 import { LOCALE_CODES } from './texts'
 import type { LocaleCode, MessageTree } from './texts'
 import { createTranslationSet } from './translationSet'
-import type { LocaleTable } from './translationSet'
-import { buildWebTable } from './webTable'
-import type { WebTextModule } from './webTable'
 
 export type { LocaleCode, MessageTree } from './texts'
 export type { LocaleTable, TranslationSet } from './translationSet'
 export { groupKeyPrefixes } from './translationSet'
 export { fillArgs } from './fillArgs'
 
-const webModules = Object.values(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
 const byFileName = <T>(found: Record<string, { default: T }>): Record<string, T> =>
   Object.fromEntries(
     Object.entries(found).map(([path, module]) => [path.replace(/^.*\/|\.ts$/g, ''), module.default]),
@@ -37,25 +28,22 @@ const weldingTables = byFileName(
   import.meta.glob<{ default: MessageTree }>('./welding/*.ts', { eager: true }),
 )
 
-function localeTables(): Partial<Record<LocaleCode, LocaleTable>> {
-  return Object.fromEntries(
-    LOCALE_CODES.map((code) => [
-      code,
-      { desktop: desktopTables[code] ?? {}, web: buildWebTable(webModules, code) },
-    ]),
-  )
+type Loaded = { default: MessageTree }
+type KitPackModule = { default: { el: object } }
+/** Each locale's web table (one column of the text rows, built at build time) and kit pack. */
+const localeLoaders: Record<LocaleCode, () => Promise<[Loaded, KitPackModule]>> = {
+  zh_CN: () =>
+    Promise.all([import('virtual:kelvra-web-table/zh_CN'), import('element-plus/es/locale/lang/zh-cn')]),
+  en: () => Promise.all([import('virtual:kelvra-web-table/en'), import('element-plus/es/locale/lang/en')]),
+  ja: () => Promise.all([import('virtual:kelvra-web-table/ja'), import('element-plus/es/locale/lang/ja')]),
+  ko: () => Promise.all([import('virtual:kelvra-web-table/ko'), import('element-plus/es/locale/lang/ko')]),
+  ru: () => Promise.all([import('virtual:kelvra-web-table/ru'), import('element-plus/es/locale/lang/ru')]),
+  zh_TW: () =>
+    Promise.all([import('virtual:kelvra-web-table/zh_TW'), import('element-plus/es/locale/lang/zh-tw')]),
 }
 
 // The kit's packs hold lists too (transfer titles); they merge index by index like groups.
 const kitPack = (pack: { el: object }): MessageTree => ({ el: pack.el as unknown as MessageTree })
-const kitPacks: Record<LocaleCode, MessageTree> = {
-  zh_CN: kitPack(kitZhCn),
-  en: kitPack(kitEn),
-  ja: kitPack(kitJa),
-  ko: kitPack(kitKo),
-  ru: kitPack(kitRu),
-  zh_TW: kitPack(kitZhTw),
-}
 
 /** The locale at start: local storage `lang` (unchecked), else "zh_CN". */
 export function initialLocale(): string {
@@ -82,12 +70,36 @@ function provideKitLocale(app: App): void {
 }
 
 export const i18n = createTranslationSet({
-  tables: localeTables(),
-  kitPacks,
+  tables: {},
   weldingTables,
   initialLocale: initialLocale(),
   onInstall: provideKitLocale,
 })
+
+const isLocaleCode = (code: string): code is LocaleCode => (LOCALE_CODES as readonly string[]).includes(code)
+const loading = new Map<LocaleCode, Promise<void>>()
+const loadedLocales = new Set<string>()
+
+/**
+ * Loads a locale's tables into the set, once; a code outside the six holds no messages and loads
+ * nothing. A failed load (a lost link) is tried again by the next call.
+ */
+export function loadLocale(code: string): Promise<void> {
+  if (!isLocaleCode(code) || loadedLocales.has(code)) return Promise.resolve()
+  let pending = loading.get(code)
+  if (!pending) {
+    pending = localeLoaders[code]().then(([web, pack]) => {
+      i18n.addLocale(code, { desktop: desktopTables[code] ?? {}, web: web.default }, kitPack(pack.default))
+      loadedLocales.add(code)
+    })
+    pending.catch(() => loading.delete(code))
+    loading.set(code, pending)
+  }
+  return pending
+}
+
+/** Settles once the start's locale is loaded (or failed to load: its keys then show as they stand). */
+export const localeReady: Promise<void> = loadLocale(i18n.global.locale.value).catch(() => undefined)
 
 /**
  * The key's text in the current locale, with "%1", "%2" ... filled from `args` (as text, each as
@@ -112,14 +124,27 @@ export function setLocaleStoreWriter(writer: ((code: string) => void) | null): v
   writer?.(currentLocale())
 }
 
+let switchRequest = 0
+
 /**
  * Changes the language at run time: the current locale, the store's `i18N` and local storage
- * `lang` together. Every text looked up while drawing follows at once.
+ * `lang` together, at once when the locale's tables are loaded, else once they are (the last
+ * switch asked for wins). Every text looked up while drawing follows at once. A locale whose
+ * tables fail to load is switched to all the same, showing its keys.
  */
-export function switchLocale(code: string): void {
-  i18n.global.locale.value = code
-  localeStoreWriter?.(code)
-  localStorage.setItem('lang', code)
+export function switchLocale(code: string): Promise<void> {
+  const request = ++switchRequest
+  const apply = () => {
+    if (request !== switchRequest) return
+    i18n.global.locale.value = code
+    localeStoreWriter?.(code)
+    localStorage.setItem('lang', code)
+  }
+  if (!isLocaleCode(code) || loadedLocales.has(code)) {
+    apply()
+    return Promise.resolve()
+  }
+  return loadLocale(code).then(apply, apply)
 }
 
 let selfUpgradingNotice: SelfUpgradingNotice | null = null

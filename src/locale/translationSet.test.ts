@@ -195,3 +195,21 @@ describe('appErrorCodeText', () => {
     expect(notice).toHaveBeenLastCalledWith(`NameSpaceGroups.${STORE_STARTING_KEY}`)
   })
 })
+
+describe('a locale added later', () => {
+  it('gets its tables and kit pack beneath the texts merged into it before, and is drawn again', async () => {
+    const { zh_CN: later, ...others } = fixture().tables
+    const set = createTranslationSet({ ...fixture(), tables: others, kitPacks: {} })
+    set.mergeWeldingTables()
+    set.mergeIntoLocale('zh_CN', { Warning: '警告(插件)' })
+    const wrapper = mount(() => h('p', set.translate('sidebar.Home')))
+    expect(wrapper.text()).toBe('NameSpaceGroups.sidebar.Home')
+    set.addLocale('zh_CN', later!, { el: { select: { noData: '无数据' } } })
+    await nextTick()
+    expect(wrapper.text()).toBe('主页')
+    expect(set.translate('Warning')).toBe('警告(插件)')
+    expect(set.translate('Only desktop empty')).toBe('网页值')
+    expect(set.translate('weldingNameSpace.PA')).toBe('PA 平焊')
+    expect(set.translate('el.select.noData')).toBe('无数据')
+  })
+})

@@ -1,5 +1,6 @@
 // The translation set: six message sets (each the desktop-derived table merged with the web
 // table, then the UI kit's pack), the current locale, the lookup and its missing-key handler.
+// A locale's tables may come later (`addLocale`), when the page loads them on demand.
 // A key the current locale lacks is retried under NameSpaceGroups when it is a short grouped key
 // ("node.Home"), joins the welding texts the first time a welding key misses, and otherwise
 // answers with the key itself, so a missing translation shows its English source text.
@@ -45,7 +46,7 @@ export const WELDING_TABLE_OF: Readonly<Record<LocaleCode, 'zh_CN' | 'en'>> = {
 }
 
 export interface TranslationSetOptions {
-  /** Locale code -> its two tables; a locale without tables gets an empty set. */
+  /** Locale code -> its two tables; a locale without tables gets an empty set until `addLocale`. */
   tables: Partial<Record<LocaleCode, LocaleTable>>
   /** Locale code -> the UI kit's pack of that language (its own top-level group). */
   kitPacks?: Partial<Record<LocaleCode, MessageTree>>
@@ -70,6 +71,11 @@ export interface TranslationSet {
   /** The kit's hook: translate, then fill its named placeholders {name} from the values. */
   kitTranslate(key: string, values?: Record<string, unknown>): string
   mergeIntoLocale(locale: string, table: MessageTree): void
+  /**
+   * Gives a locale its two tables and its kit pack, beneath whatever was merged into it before
+   * (welding texts, later merges), as if they had been there from the start.
+   */
+  addLocale(locale: string, table: LocaleTable, kitPack?: MessageTree): void
   handleMissingKey(locale: string, key: string): string
   mergeWeldingTables(): void
   readonly weldingTablesMerged: boolean
@@ -91,13 +97,13 @@ function mergeTree(target: MessageTree, source: MessageTree): void {
   }
 }
 
+// Desktop-derived table as target, web table as source: empty texts never count where both meet.
+const baseMessages = (table: LocaleTable | undefined): MessageTree =>
+  deepMerge(clone(table?.desktop), clone(table?.web)) as MessageTree
+
 export function createTranslationSet(options: TranslationSetOptions): TranslationSet {
   const messages: Record<string, MessageTree> = {}
-  for (const code of LOCALE_CODES) {
-    const table = options.tables[code]
-    // Desktop-derived table as target, web table as source: empty texts never count where both meet.
-    messages[code] = deepMerge(clone(table?.desktop), clone(table?.web)) as MessageTree
-  }
+  for (const code of LOCALE_CODES) messages[code] = baseMessages(options.tables[code])
   const locale = ref(options.initialLocale)
   // Bumped by every merge, so texts drawn from the message sets are looked up again.
   const version = shallowRef(0)
@@ -121,6 +127,14 @@ export function createTranslationSet(options: TranslationSetOptions): Translatio
   function mergeIntoLocale(code: string, table: MessageTree): void {
     messages[code] ??= {}
     mergeTree(messages[code], table)
+    version.value += 1
+  }
+
+  function addLocale(code: string, table: LocaleTable, kitPack?: MessageTree): void {
+    const before = messages[code]
+    messages[code] = baseMessages(table)
+    if (kitPack) mergeTree(messages[code], kitPack)
+    if (before) mergeTree(messages[code], before)
     version.value += 1
   }
 
@@ -153,6 +167,7 @@ export function createTranslationSet(options: TranslationSetOptions): Translatio
     translate: lookup,
     kitTranslate,
     mergeIntoLocale,
+    addLocale,
     handleMissingKey,
     mergeWeldingTables,
     get weldingTablesMerged() {

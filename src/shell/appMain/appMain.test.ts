@@ -6,13 +6,13 @@ describe('expert password', () => {
     ['', 'D41D8CD98F00B204E9800998ECF8427E'],
     ['a', '0CC175B9C0F1B6A831C399E269772661'],
     ['message digest', 'F96B697D7CB7938D525A2F31AAF161D0'],
-  ])('the digest of %j is %s', (password, digest) => {
-    expect(expertPasswordDigest(password)).toBe(digest)
+  ])('the digest of %j is %s', async (password, digest) => {
+    expect(await expertPasswordDigest(password)).toBe(digest)
   })
 
-  it('is always 32 upper-case hexadecimal digits', () => {
+  it('is always 32 upper-case hexadecimal digits', async () => {
     for (const password of ['x', 'é中文', 'p'.repeat(500)])
-      expect(expertPasswordDigest(password)).toMatch(/^[0-9A-F]{32}$/)
+      expect(await expertPasswordDigest(password)).toMatch(/^[0-9A-F]{32}$/)
   })
 
   it.each([

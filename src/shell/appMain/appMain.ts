@@ -1,7 +1,5 @@
 // Rules of the page host: when the control-box list opens at start, the expert password's digest
 // and how the back end's answer to the expert login reads.
-import { md5 } from 'js-md5'
-
 /** A plain browser (no host app): the page host opens the control-box list itself. */
 export function opensListAtMount(projectEnv: string, cacheConnect: boolean): boolean {
   if (projectEnv === 'Android') return true
@@ -13,8 +11,12 @@ export const OPEN_LIST_RETRY_MS = 200
 /** Delay of `handleActivated` after an arm switch, ms. */
 export const ARM_SWITCH_ACTIVATE_MS = 500
 
-/** MD5 digest (RFC 1321) of the UTF-8 text as 32 upper-case hexadecimal digits. */
-export function expertPasswordDigest(password: string): string {
+/**
+ * MD5 digest (RFC 1321) of the UTF-8 text as 32 upper-case hexadecimal digits. The digest code
+ * loads with the first expert login, which few sessions make.
+ */
+export async function expertPasswordDigest(password: string): Promise<string> {
+  const { md5 } = await import('js-md5')
   return md5(password).toUpperCase()
 }
 

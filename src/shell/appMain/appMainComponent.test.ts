@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
@@ -27,6 +27,9 @@ vi.mock('../ipConnect/IpConnectDialog.vue', () => ({
 vi.mock('../bootstrap/AppBootstrap.vue', () => ({ default: defineComponent({ render: () => null }) }))
 
 let logLines: string[] = []
+// The digest code loads with its first use; loaded here, an unlock's request goes out within one flush.
+beforeAll(() => expertPasswordDigest(''))
+
 beforeEach(() => {
   backend.answer = undefined
   backend.bodies = []
@@ -82,7 +85,7 @@ describe('expert-mode password', () => {
     await typePassword('abc')
     expect(field().value).toBe('***')
     await unlock()
-    expect(backend.bodies).toEqual([{ password: expertPasswordDigest('abc') }])
+    expect(backend.bodies).toEqual([{ password: await expertPasswordDigest('abc') }])
     expect(document.body.textContent).toContain('The password is wrong. Please enter it again')
     expect(store.state.data.expertModeDialog).toBe(true)
     expect(field().value).toBe('***')
@@ -100,7 +103,7 @@ describe('expert-mode password', () => {
     expect(store.state.data.expertModeDialog).toBe(false)
     const log = logLines.join('\n')
     expect(log).not.toContain('s3cret!')
-    expect(log).not.toContain(expertPasswordDigest('s3cret!'))
+    expect(log).not.toContain(await expertPasswordDigest('s3cret!'))
   })
 
   it('a refused request keeps the dialog open', async () => {
