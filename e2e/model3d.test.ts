@@ -144,8 +144,9 @@ test('a missing description warns and leaves the rest of the scene', async ({ pa
   })
   // (Each load that fails warns: the arm selection at connect reloads the view once.)
   await expect(page.locator('.el-message').first()).toContainText('Warning,Cannot find robot model of x9')
+  // The warning comes from the model load; the rest of the scene finishes after it.
+  await expect.poll(async () => (await facts(page))?.built).toBe(true)
   const f = (await facts(page))!
-  expect(f.built).toBe(true)
   expect(f.robotLoaded).toBe(false)
   expect(f.endLink).toBeNull()
   expect(f.boxes).toBe(1)
