@@ -113,6 +113,8 @@ export interface RobotConfig {
   getSlowDownFraction(level: number): Promise<number>
   getTcpOffset(): Promise<Pose>
   setTcpOffset(offset: Pose): Promise<number>
+  /** Mass kg, centre of gravity m, axes of moment, inertia (6 values). */
+  setPayload(mass: number, cog: number[], aom: number[], inertia: number[]): Promise<number>
   getJointMaxPositions(): Promise<number[]>
   getJointMinPositions(): Promise<number[]>
   /** Collision detection level, an integer; 0 means collision detection is off. */

@@ -21,6 +21,7 @@ import { logCenterRoutes } from './routes/logCenter'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { programLinkRoutes, programRoutes } from './routes/program'
+import { dashboardRoutes } from './routes/dashboard'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -112,6 +113,7 @@ export async function createBackendApp(
   installationLinkRoutes(app, ctx)
   programRoutes(app, ctx)
   programLinkRoutes(app, ctx)
+  dashboardRoutes(app, ctx)
   await registerFileRoutes(app, { storage: ctx.files, expertUnlocked: () => ctx.grants.expert })
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))

@@ -19,6 +19,7 @@ import {
   withExtension,
 } from '../fileStorage'
 import type { FileStorage, HeldProgramTree } from '../fileStorage'
+import { resumedProgram, switchedProgram } from './dashboard'
 
 const VARIABLES = [
   { name: 'part_count', type: 'int', value: 0 },
@@ -158,12 +159,12 @@ export function programLinkRoutes(app: FastifyInstance, ctx: BackendContext): vo
   serve(app, ProgramApiTable.fileApi.currentInsFile, async () =>
     ok(`${ctx.files.loaded.installation.name}.ins`),
   )
-  serve(app, ProgramApiTable.fileApi.ioSwitchProgram, async () => ok({ status: 0, data: null }))
+  serve(app, ProgramApiTable.fileApi.ioSwitchProgram, async () => ok(await switchedProgram(ctx)))
   serve(app, ProgramApiTable.programTreeApi.ioSwitchProgram, async () => ok({ status: 0, data: null }))
   // The simulated program has no waypoints: a trajectory preview starts and stops with nothing to push.
   serve(app, ProgramApiTable.programTreeApi.stopTrajectoryCalculation, async () => ok(true))
   serve(app, ProgramApiTable.programTreeApi.trajectoryPoints, async () => ok(true))
-  serve(app, ProgramApiTable.fileApi.resumeProgram, async () => ok(null))
+  serve(app, ProgramApiTable.fileApi.resumeProgram, async () => ok(await resumedProgram(ctx)))
   serve(app, ProgramApiTable.fileApi.newProgramFile, async () => ok(newName()))
   serve(app, ProgramApiTable.fileApi.newFile, async () => ok(newName()))
   serve(app, ProgramApiTable.programMiscApi.variablesAll, async () =>
