@@ -72,6 +72,8 @@ export type BusEvents = DownloadEvents & {
   disconnectRobot: number
   offRobot: boolean
   robotPowerOnStyleState: unknown
+  /** The arm reached Running with an automatic start pending (old back ends). */
+  checkStartProgram: undefined
   replyOccupiedDialog: unknown
   // Storage and host.
   usbExportSuccDlgOpen: unknown
