@@ -1,6 +1,6 @@
 // Back-end paths of the Dashboard's flows: the installation's payloads and the one applied, the
 // arm aliases, and the upload of a local program file. What they change lives in `DashboardHeld`.
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { writeFile, readFile } from 'node:fs/promises'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { CUSTOM_PAYLOAD_NAME, dashboardHeld } from '../dashboardState'
 import type { AppliedPayload } from '../dashboardState'
-import { BadInput, checkName, parseJsonRecord, storageErrorHandler } from '../fileStorage'
+import { BadInput, checkName, folderText, parseJsonRecord, storageErrorHandler } from '../fileStorage'
 import { RuntimeSleepState } from '../../../protocol/controllerStates'
 
 const ALIAS_MAX = 24
@@ -67,7 +67,8 @@ export async function switchedProgram(ctx: BackendContext): Promise<{ status: nu
   return program ? { status: 1, data: program } : { status: 0, data: null }
 }
 
-async function uploadProgram(ctx: BackendContext, parts: AsyncIterableIterator<unknown>, res: FastifyReply) {
+/** A program file sent as a form {file, name, type "PROGRAM"}, checked and stored under its name. */
+async function storeUploadedProgram(ctx: BackendContext, parts: AsyncIterableIterator<unknown>) {
   let content: Buffer | null = null
   const fields: Record<string, string> = {}
   for await (const raw of parts) {
@@ -80,16 +81,10 @@ async function uploadProgram(ctx: BackendContext, parts: AsyncIterableIterator<u
   if (!content) throw new BadInput('No file was sent', '没有收到文件')
   if (content.length > MAX_PROGRAM_BYTES) throw new BadInput('The file is too large', '文件过大')
   const document = parseJsonRecord(content.toString('utf8'))
-  if (!document?.KelvraProgram) return res.send(fail(400, 'The file is not a program', '文件不是程序文件'))
+  if (!document?.KelvraProgram) throw new BadInput('The file is not a program', '文件不是程序文件')
   const name = checkName(fields.name)
   await writeFile(programPath(ctx, name), content)
-  return res.send(
-    ok({
-      fileName: `${name}.pro`,
-      KelvraProgram: document.KelvraProgram,
-      relativePathFileName: `${name}.pro`,
-    }),
-  )
+  return { name, document }
 }
 
 export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -121,7 +116,17 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
     return ok(true)
   })
 
-  serve(app, ProgramApiTable.fileApi.upLoadFile, { errorHandler: storageErrorHandler }, async (req, res) =>
-    uploadProgram(ctx, req.parts(), res),
-  )
+  serve(app, ProgramApiTable.fileApi.upLoadFile, { errorHandler: storageErrorHandler }, async (req) => {
+    const { name, document } = await storeUploadedProgram(ctx, req.parts())
+    return ok({
+      fileName: `${name}.pro`,
+      KelvraProgram: document.KelvraProgram,
+      relativePathFileName: `${name}.pro`,
+    })
+  })
+  // The back-end tree's upload: the file is stored, the tree loads it from the folder named.
+  serve(app, ProgramApiTable.fileApi.onlyUpload, { errorHandler: storageErrorHandler }, async (req) => {
+    const { name } = await storeUploadedProgram(ctx, req.parts())
+    return ok({ fileName: name, fileSuffix: '.pro', relativePath: folderText(ctx.files.kindRoot('PROGRAM')) })
+  })
 }
