@@ -74,6 +74,8 @@ export type BusEvents = DownloadEvents & {
   robotPowerOnStyleState: unknown
   /** The arm reached Running with an automatic start pending (old back ends). */
   checkStartProgram: undefined
+  /** The installation's obstacle markers or planes changed. */
+  updateInsModel: undefined
   replyOccupiedDialog: unknown
   // Storage and host.
   usbExportSuccDlgOpen: unknown

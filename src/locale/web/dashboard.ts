@@ -30,12 +30,11 @@ export default defineTexts({
   'Robot Arm List': { en: 'Robot Arm List', zh_CN: '机械臂列表' },
   'Robot Arm Model': { en: 'Robot Arm Model', zh_CN: '机械臂型号' },
   'No more': { en: 'No more', zh_CN: '暂无更多' },
-  'Open Program': { en: 'Open Program', zh_CN: '打开程序' },
   'Upload Program': { en: 'Upload Program', zh_CN: '上传程序' },
   'File type mismatch.': { en: 'File type mismatch.', zh_CN: '文件类型不匹配。' },
-  'The current program has not been saved. Save it first?': {
-    en: 'The current program has not been saved. Save it first?',
-    zh_CN: '当前程序尚未保存，是否先保存？',
+  'The current program has not been saved. Open another program without saving?': {
+    en: 'The current program has not been saved. Open another program without saving?',
+    zh_CN: '当前程序尚未保存，是否不保存直接打开其他程序？',
   },
   'Do not save': { en: 'Do not save', zh_CN: '不保存' },
   About: { en: 'About', zh_CN: '关于' },
