@@ -135,6 +135,16 @@ test.describe('power area', () => {
   })
 })
 
+test.describe('readings', () => {
+  test('the Monitor tab shows the control box, the Joints tab a row per joint', async ({ page }) => {
+    await openDashboard(page)
+    await expect(page.locator('[data-test="readings-monitor"]')).toContainText('Main voltage')
+    await page.locator('.readings-tab', { hasText: 'Joints' }).click()
+    await expect(page.locator('[data-test="readings-joints"] tr')).toHaveCount(7)
+    await expect(page.locator('[data-test="readings-joints"]')).toContainText('joint 6')
+  })
+})
+
 test.describe('robot arm list', () => {
   test('renames an arm and refuses an invalid alias', async ({ page }) => {
     await openDashboard(page)
