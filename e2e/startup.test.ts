@@ -38,7 +38,7 @@ test.describe('runtime configuration', () => {
   test('without webConfig the defaults hold and the console warns', async ({ page }) => {
     const seen = watchPage(page)
     await openPage(page, '', '/dashboard')
-    await expect(page.locator('.empty-page')).toHaveText('Dashboard')
+    await expect(page.locator('[data-test="dashboard"]')).toBeVisible()
     expect(await webConfigOf(page)).toEqual(DEFAULTS)
     expect(seen.console).toContain('warning: url中webConfig 不存在，使用本地默认配置')
     expect(seen.console.some((line) => line.startsWith('log: 项目运行时配置数据:'))).toBe(true)

@@ -24,6 +24,7 @@ import { installationLinkRoutes, installationRoutes } from './routes/installatio
 import { programLinkRoutes, programRoutes } from './routes/program'
 import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
+import { dashboardRoutes } from './routes/dashboard'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -118,6 +119,7 @@ export async function createBackendApp(
   programTreeRoutes(app, ctx)
   programLinkRoutes(app, ctx)
   ioRoutes(app, ctx)
+  dashboardRoutes(app, ctx)
   await registerFileRoutes(app, { storage: ctx.files, expertUnlocked: () => ctx.grants.expert })
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))

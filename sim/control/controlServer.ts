@@ -24,6 +24,8 @@ import type { ControlledBox } from './controlledBox'
 import type { NodeOperationRequest } from '../../protocol/programTree'
 import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
+import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
+import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 
 export class ControlError extends Error {}
 
@@ -94,6 +96,23 @@ function controllerMessage(raw: unknown): ControllerMessage {
 
 export const CONTROL_ACTIONS: readonly ControlAction[] = [
   {
+    name: 'dashboard',
+    help: '{payloads?, startup?, ioSwitchProgram?, loopForever?, heldProgram?}: the Dashboard facts the back end holds',
+    run: (box, body) => {
+      const held = dashboardHeld(box.backend)
+      if (body.payloads !== undefined) {
+        if (!Array.isArray(body.payloads)) throw new ControlError('payloads must be a list')
+        held.payloads = body.payloads as PayloadEntry[]
+      }
+      if (body.startup !== undefined)
+        held.startup = { ...held.startup, ...(body.startup as Partial<StartupRecord>) }
+      if (body.ioSwitchProgram !== undefined) held.ioSwitchProgram = String(body.ioSwitchProgram)
+      if (body.loopForever !== undefined) held.loopForever = body.loopForever === true
+      if (body.heldProgram !== undefined) held.heldProgram = String(body.heldProgram)
+      return dashboardSnapshot(box.backend)
+    },
+  },
+  {
     name: 'state',
     help: 'snapshot of the box: settings, arms, modes, joints, links, faults',
     run: (box) => ({
@@ -125,7 +144,10 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         registers: Object.fromEntries(c.registers),
         registerWrites: c.registerWrites,
         hardwareCommands: c.hardwareCommands,
+        powerCalls: c.powerCalls,
+        payloadSet: c.payloadSet,
       })),
+      dashboard: dashboardSnapshot(box.backend),
       occupiedReplies: box.backend.occupiedReplies,
     }),
   },

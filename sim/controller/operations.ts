@@ -61,12 +61,20 @@ export const PROXY_HANDLERS: Record<(typeof PROXY_RPC_OPERATIONS)[number], Handl
 
 const zeroAxis = () => 0
 
+/** A handler whose calls are kept in the arm's `powerCalls` (tests read them in order). */
+const recorded =
+  (call: string, run: Handler): Handler =>
+  (ctx, params) => {
+    ctx.arm.powerCalls.push({ call, params: [...params] })
+    return run(ctx, params)
+  }
+
 export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string, Handler>>> = {
   RobotManage: {
-    poweron: ({ arm }) => arm.poweron(),
-    poweroff: ({ arm }) => arm.poweroff(),
-    startup: ({ arm }) => arm.startup(),
-    freedrive: ({ arm }, p) => arm.setFreedrive(bool(p, 0, 'enable')),
+    poweron: recorded('poweron', ({ arm }) => arm.poweron()),
+    poweroff: recorded('poweroff', ({ arm }) => arm.poweroff()),
+    startup: recorded('startup', ({ arm }) => arm.startup()),
+    freedrive: recorded('freedrive', ({ arm }, p) => arm.setFreedrive(bool(p, 0, 'enable'))),
     isFreedriveEnabled: ({ arm }) => arm.freedrive,
     setUnlockProtectiveStop: ({ arm }) => arm.unlockProtectiveStop(),
     restartInterfaceBoard: ({ arm }) => arm.restartInterfaceBoard(),
@@ -105,7 +113,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     pause: ({ arm }) => arm.pause(),
     resume: ({ arm }) => arm.resume(),
     step: ({ arm }) => arm.stepProgram(),
-    abort: ({ arm }) => arm.abort(),
+    abort: recorded('abort', ({ arm }) => arm.abort()),
     getStatus: ({ arm }) => arm.runtimeState,
     clearBreakPoints: () => 0,
   },
@@ -145,6 +153,18 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       return level <= 0 ? 1 : Math.max(0, 1 - 0.25 * level)
     },
     getTcpOffset: ({ arm }) => [...arm.tcpOffset],
+    setPayload: recorded('setPayload', ({ arm }, p) => {
+      const payload = {
+        mass: num(p, 0, 'mass'),
+        cog: numList(p, 1, 'cog', 3),
+        aom: numList(p, 2, 'aom', 3),
+        inertia: numList(p, 3, 'inertia', 6),
+      }
+      if (payload.mass < 0) throw new CommandRefused('the mass cannot be negative')
+      arm.payload = payload.mass
+      arm.payloadSet = payload
+      return 0
+    }),
     setTcpOffset: ({ arm }, p) => {
       arm.tcpOffset = numList(p, 0, 'offset', 6)
       return 0

@@ -191,6 +191,10 @@ export class RobotController {
   lineNumber = 0
   motionProgress = 0
   payload = 0
+  /** The payload last set through the SDK (mass kg, cog m, aom, inertia); null before any. */
+  payloadSet: { mass: number; cog: number[]; aom: number[]; inertia: number[] } | null = null
+  /** Power, brake, free-drive, payload and abort calls through the SDK, in order. */
+  readonly powerCalls: { call: string; params: unknown[] }[] = []
   /** Collision detection level; 0 is off. */
   collisionLevel = 6
   /** Every level set through the SDK, in order. */

@@ -20,6 +20,8 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   expertMode: [['1.0', '40.0'], ['0.9']],
   controlBoxTime: [['1.0'], ['0.0']],
   programLoopSetting: [['1.0'], ['0.5']],
+  boxStartupInputs: [['4.0', '21.0'], ['3.9', '0.0']],
+  obstacleBoxes: [['7.0', '30.0'], ['6.9']],
   serverId: [['2.0', '3.0'], ['1.9']],
   operationModeFile: [['2.0'], ['1.0']],
   editableFileListing: [['3.0'], ['2.9']],

@@ -5,6 +5,8 @@ import { fakeBackend } from '@/utils/request.fake'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { setLinkPeers } from './linkPeers'
 import { fakeLinkPeers } from './linkPeers.fake'
+import { eventBus } from '@/utils/eventBus'
+import { fakeSdk } from './robotProxy.fake'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 vi.mock('@/utils/sceneDataService', () => ({ sceneDataService: { getVariablesList: async () => undefined } }))
@@ -157,5 +159,127 @@ describe('initial nodes', () => {
     }[]
     expect(root.children[0]).toMatchObject({ labelName: '', title: '' })
     await store.dispatch('data/customizationSystemMode', 'normal')
+  })
+})
+
+describe('automatic start-up and the run check', () => {
+  const running = async () => {
+    await version(3)
+    await store.dispatch('data/robotStatusNow', 'Running')
+    await store.dispatch('data/runStatusNow', 'Stopped')
+    Object.assign(oldProgramTreeLoader, {
+      startInfo: { programIo: 'DI1', toStartProgram: 'High' },
+      allowStartInputList: [{ name: 'DI1', isHigh: true }],
+      isContinueRun: true,
+      hasStartProgram: true,
+    })
+  }
+  const runs = () => {
+    const seen: unknown[] = []
+    eventBus.on('runProgram', (p) => seen.push(p))
+    return seen
+  }
+
+  it.each([
+    ['loaded', 1],
+    ['failed', 0],
+  ] as const)(
+    'a load in flight is waited for; a %s load ends the retries with %i run',
+    async (end, count) => {
+      await running()
+      const seen = runs()
+      vi.useFakeTimers()
+      try {
+        oldProgramTreeLoader.defaultLoad = 'loading'
+        oldProgramTreeLoader.oldCheckStartProgram()
+        vi.advanceTimersByTime(600)
+        expect(seen).toHaveLength(0)
+        oldProgramTreeLoader.defaultLoad = end
+        vi.advanceTimersByTime(200)
+        expect(seen).toHaveLength(count)
+        expect(vi.getTimerCount()).toBe(0)
+        vi.advanceTimersByTime(1000)
+        expect(seen).toHaveLength(count)
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
+
+  it.each([
+    [
+      'a refused load',
+      () => {
+        throw { code: 500, message: 'gone' }
+      },
+    ],
+    [
+      'a failed request',
+      () => {
+        throw 'transport'
+      },
+    ],
+  ])('%s ends the load as failed and still makes a new program', async (_label, handler) => {
+    oldProgramTreeLoader.hasStartProgram = true
+    fakeBackend.on(files.loadFile, handler)
+    await oldProgramTreeLoader.loadDefaultProgram({ defaultProgramName: 'cell' })
+    expect(oldProgramTreeLoader.defaultLoad).toBe('failed')
+    expect(oldProgramTreeLoader.hasStartProgram).toBe(true)
+    expect(store.state.data.cacheprogramName).toBe('fresh_1')
+  })
+
+  it('powers on and releases the arm when the inputs hold their levels', async () => {
+    await version(3)
+    await store.dispatch('data/robotStatusNow', 'PowerOff')
+    const powerOnFun = vi.fn(async () => {
+      await store.dispatch('data/robotStatusNow', 'Idle')
+    })
+    oldProgramTreeLoader.isContinueRun = false
+    fakeSdk.on('RobotManage.startup', 0)
+    oldProgramTreeLoader.pageHooks = {
+      powerOnFun,
+      getDigitalInputIo: async () => [{ name: 'DI0', isHigh: false }],
+      getSafetyInputIo: async () => [{ name: 'SI2', isHigh: true }],
+    }
+    await oldProgramTreeLoader.handleAutoStartup({
+      initializeIo: 'DI0',
+      toInitialize: 'Low',
+      programIo: 'SI2',
+      toStartProgram: 'High',
+    })
+    expect(powerOnFun).toHaveBeenCalledTimes(1)
+    expect(store.state.data.isSetStart).toBe(true)
+    expect(oldProgramTreeLoader.isContinueRun).toBe(true)
+    expect(fakeSdk.callsOf('RobotManage.startup')).toHaveLength(1)
+    oldProgramTreeLoader.pageHooks = null
+  })
+})
+
+describe('upload of a local program file', () => {
+  const file = (name: string) => new File(['{}'], name)
+
+  it.each(['main.lua', 'main.PRO', 'main'])('%s is refused without a request', async (name) => {
+    const { fakeNotify } = await import('@/utils/ports/fakes')
+    const { installNotify } = await import('@/utils/ports')
+    const notifyFake = fakeNotify()
+    installNotify(notifyFake)
+    expect(await oldProgramTreeLoader.oldFileProgramChange(file(name))).toBe(false)
+    expect(fakeBackend.paths()).not.toContain(files.upLoadFile)
+  })
+
+  it('a .pro file becomes the document, with Init Variables put in front', async () => {
+    fakeBackend.on(files.upLoadFile, {
+      fileName: 'cell.pro',
+      relativePathFileName: 'cell.pro',
+      KelvraProgram: { Nodes: [{ labelName: 'Program' }], installation: 'default' },
+    })
+    expect(await oldProgramTreeLoader.oldFileProgramChange(file('cell.pro'))).toBe(true)
+    const form = fakeBackend.calls.find((c) => c.path === files.upLoadFile)!.data as FormData
+    expect([form.get('name'), form.get('type')]).toEqual(['cell', 'PROGRAM'])
+    expect(store.state.data.cacheprogramName).toBe('cell')
+    expect((store.state.data.cacheNodes as { labelName: string }[]).map((n) => n.labelName)).toEqual([
+      'InitVariables',
+      'Program',
+    ])
   })
 })

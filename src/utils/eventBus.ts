@@ -76,6 +76,10 @@ export type BusEvents = DownloadEvents & {
   disconnectRobot: number
   offRobot: boolean
   robotPowerOnStyleState: unknown
+  /** The arm reached Running with an automatic start pending (old back ends). */
+  checkStartProgram: undefined
+  /** The installation's obstacle markers or planes changed. */
+  updateInsModel: undefined
   replyOccupiedDialog: unknown
   // Storage and host.
   usbExportSuccDlgOpen: unknown

@@ -10,6 +10,7 @@ import type { BackendContext } from '../context'
 import { DEFAULT_TCPS } from '../linkData'
 import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
 import { parseInstallation } from './files'
+import { dashboardHeld } from '../dashboardState'
 
 /** Safety input actions: 1 emergency stop, 5 operational mode (0: none). */
 const SAFETY_IO: IoSettingLists = {
@@ -145,11 +146,9 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
 
 // Installation facts the page reads right after a connect (the safety lists are served with the
 // safety settings).
-export function installationLinkRoutes(app: FastifyInstance, _ctx: BackendContext): void {
+export function installationLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, InstallationApiTable.tcpApi.tcpAll, async () => ok(DEFAULT_TCPS))
-  serve(app, InstallationApiTable.startupApi.getStartup, async () =>
-    ok({ autoLoad: false, defaultProgram: '', defaultProgramName: '' }),
-  )
+  serve(app, InstallationApiTable.startupApi.getStartup, async () => ok(dashboardHeld(ctx).startup))
   serve(app, InstallationApiTable.startupApi.getStartupV2, async () => ok({ needAppStartup: false }))
   serve(app, InstallationApiTable.toolIoApi.getRs485Now, async () => ok({ isActivate: false }))
   serve(app, InstallationApiTable.toolIoApi.getInnerSensorInfo, async () => ok({ range: [] }))

@@ -5,6 +5,8 @@ import { serve } from '../endpointRoutes'
 import { ProgramApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { resumedProgram, switchedProgram } from './dashboard'
+
 const VARIABLES = [
   { name: 'part_count', type: 'int', value: 0 },
   { name: 'gripper_closed', type: 'bool', value: false },
@@ -58,11 +60,11 @@ export function programLinkRoutes(app: FastifyInstance, ctx: BackendContext): vo
   serve(app, ProgramApiTable.fileApi.currentInsFile, async () =>
     ok(`${ctx.files.loaded.installation.name}.ins`),
   )
-  serve(app, ProgramApiTable.fileApi.ioSwitchProgram, async () => ok({ status: 0, data: null }))
+  serve(app, ProgramApiTable.fileApi.ioSwitchProgram, async () => ok(await switchedProgram(ctx)))
   // The simulated program has no waypoints: a trajectory preview starts and stops with nothing to push.
   serve(app, ProgramApiTable.programTreeApi.stopTrajectoryCalculation, async () => ok(true))
   serve(app, ProgramApiTable.programTreeApi.trajectoryPoints, async () => ok(true))
-  serve(app, ProgramApiTable.fileApi.resumeProgram, async () => ok(null))
+  serve(app, ProgramApiTable.fileApi.resumeProgram, async () => ok(await resumedProgram(ctx)))
   serve(app, ProgramApiTable.fileApi.newProgramFile, async () => ok(newName()))
   serve(app, ProgramApiTable.fileApi.newFile, async () => ok(newName()))
   serve(app, ProgramApiTable.programMiscApi.variablesAll, async () =>

@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { SERIAL_NUMBERS } from '../linkData'
 import { requireExpert, storageErrorHandler } from '../fileStorage'
+import { dashboardHeld } from '../dashboardState'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -52,7 +53,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const origName = (req.query as Record<string, unknown>).origName
     if (typeof origName !== 'string' || !ctx.settings().arms.includes(origName))
       return fail(400, 'no arm with that name', '没有该名称的机械臂')
-    return ok(origName)
+    return ok(dashboardHeld(ctx).aliases.get(origName) ?? origName)
   })
 
   serve(app, SettingsApiTable.dashboardApi.versions, async () => {
@@ -174,7 +175,9 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
   serve(app, SettingsApiTable.preferencesApi.getAngleUnit, async () => ok(ctx.settings().angleUnit))
   serve(app, SettingsApiTable.preferencesApi.getProgramStatusV2, async () => ok('ask'))
   serve(app, SettingsApiTable.preferencesApi.getProgramStatus, async () => ok(true))
-  serve(app, SettingsApiTable.preferencesApi.getProgramLoop, async () => ok(0))
+  serve(app, SettingsApiTable.preferencesApi.getProgramLoop, async () =>
+    ok(dashboardHeld(ctx).loopForever ? 1 : 0),
+  )
   serve(app, ProgramApiTable.pluginTestApi.enablePluginTest, async () => ok([]))
   serve(app, SettingsApiTable.serialNumberApi.getAllNumber, async () => ok(SERIAL_NUMBERS))
 

@@ -36,3 +36,11 @@ export function routeParams(router: Router): RouteParamsRecord {
   const record = state?.[HANDOFF_KEY]
   return record && typeof record === 'object' ? (record as RouteParamsRecord) : {}
 }
+
+/** Sets the named members of the current page's record to false (a flag acted on is not acted on again). */
+export function resetRouteParams(router: Router, names: readonly string[]): void {
+  const record = routeParams(router)
+  if (!names.some((name) => record[name])) return
+  const reset = { ...record, ...Object.fromEntries(names.map((name) => [name, false])) }
+  window.history.replaceState({ ...(window.history.state as object), [HANDOFF_KEY]: reset }, '')
+}

@@ -57,11 +57,16 @@ describe('route table', () => {
     ['/io', 'I/O'],
     ['/app', 'app'],
     ['/Setting', 'Setting'],
-  ])('resolves %j to the page named %s', async (path, name) => {
-    const router = memoryRouter()
-    await router.push(path || '/')
-    expect(router.currentRoute.value.name).toBe(name)
-  })
+  ])(
+    'resolves %j to the page named %s',
+    async (path, name) => {
+      const router = memoryRouter()
+      await router.push(path || '/')
+      expect(router.currentRoute.value.name).toBe(name)
+    },
+    // A push loads the page's module, and the first load of a page transforms all it imports.
+    60_000,
+  )
 
   it('reaches the earlier Dashboard entry by name and by path: the child of "/" without meta', async () => {
     const router = memoryRouter()

@@ -24,6 +24,7 @@ function emptyPage(name: string, variant = ''): () => Promise<Component> {
 }
 
 const redirectView = () => import('@/app/RedirectView.vue')
+const dashboardPage = () => import('@/dashboard/DashboardPage.vue')
 
 // The two program editors (not built yet), both under the route name "Program".
 const backendTreeEditor = emptyPage('Program', 'backendTree')
@@ -80,9 +81,9 @@ export const routeTable: AppRouteRecord[] = [
     path: '/',
     component: Layout,
     redirect: '/dashboard',
-    children: [{ path: 'dashboard', name: 'Dashboard', component: emptyPage('Dashboard') }],
+    children: [{ path: 'dashboard', name: 'Dashboard', component: dashboardPage }],
   },
-  page('/dashboard', 'Dashboard', navMeta('Home', 'Home', navIcons('home'))),
+  page('/dashboard', 'Dashboard', navMeta('Home', 'Home', navIcons('home')), { component: dashboardPage }),
   page(SETTINGS_PAGE.path, SETTINGS_PAGE.name),
   // Open only after an expert login that the back end accepted in this page session.
   page('/ExpertMode', 'ExpertMode', undefined, { beforeEnter: expertModeGuard }),

@@ -1,0 +1,132 @@
+// Back-end paths of the Dashboard's flows: the installation's payloads and the one applied, the
+// arm aliases, and the upload of a local program file. What they change lives in `DashboardHeld`.
+import type { FastifyInstance } from 'fastify'
+import { writeFile, readFile } from 'node:fs/promises'
+import { serve } from '../endpointRoutes'
+import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
+import { fail, ok } from '../envelope'
+import type { BackendContext } from '../context'
+import { CUSTOM_PAYLOAD_NAME, dashboardHeld } from '../dashboardState'
+import type { AppliedPayload } from '../dashboardState'
+import { BadInput, checkName, folderText, parseJsonRecord, storageErrorHandler } from '../fileStorage'
+import { RuntimeSleepState } from '../../../protocol/controllerStates'
+
+const ALIAS_MAX = 24
+/** Largest program file the upload takes, bytes. */
+const MAX_PROGRAM_BYTES = 8 * 1024 * 1024
+
+const finiteList = (value: unknown, length?: number): value is number[] =>
+  Array.isArray(value) &&
+  (length === undefined || value.length === length) &&
+  value.every((v) => typeof v === 'number' && Number.isFinite(v))
+
+/** The applied-payload body, or null when it is malformed. */
+export function appliedPayload(body: unknown): AppliedPayload | null {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+  if (typeof b.name !== 'string' || typeof b.mass !== 'number' || !Number.isFinite(b.mass) || b.mass < 0)
+    return null
+  if (!finiteList(b.cog, 3) || !finiteList(b.aom ?? [0, 0, 0], 3) || !finiteList(b.inertiaMatrix ?? []))
+    return null
+  return {
+    name: b.name,
+    mass: b.mass,
+    cog: b.cog,
+    aom: (b.aom as number[] | undefined) ?? [0, 0, 0],
+    inertiaMatrix: (b.inertiaMatrix as number[] | undefined) ?? [],
+  }
+}
+
+/** The programs folder path of a stored program, checked to stay inside the storage root. */
+function programPath(ctx: BackendContext, name: string): string {
+  return ctx.files.diskPath([...ctx.files.kindRoot('PROGRAM'), `${checkName(name)}.pro`])
+}
+
+/** A stored program as a load reply, or null when it is missing or damaged. */
+export async function storedProgram(
+  ctx: BackendContext,
+  name: string,
+): Promise<{ KelvraProgram: unknown; fileName: string; relativePathFileName: string } | null> {
+  const text = await readFile(programPath(ctx, name), 'utf8').catch(() => null)
+  const document = text === null ? null : parseJsonRecord(text)
+  if (!document?.KelvraProgram) return null
+  return { KelvraProgram: document.KelvraProgram, fileName: name, relativePathFileName: `${name}.pro` }
+}
+
+/** The program the runtime holds while it is not idle, as a resume reply; null otherwise. */
+export async function resumedProgram(ctx: BackendContext): Promise<unknown> {
+  const held = dashboardHeld(ctx)
+  const runtime = ctx.arm()?.runtimeState
+  if (!held.heldProgram || !runtime || RuntimeSleepState.includes(runtime)) return null
+  return storedProgram(ctx, held.heldProgram)
+}
+
+/** The program-switch reply: status 1 with the selected program, or status 0. */
+export async function switchedProgram(ctx: BackendContext): Promise<{ status: number; data: unknown }> {
+  const name = dashboardHeld(ctx).ioSwitchProgram
+  const program = name ? await storedProgram(ctx, name) : null
+  return program ? { status: 1, data: program } : { status: 0, data: null }
+}
+
+/** A program file sent as a form {file, name, type "PROGRAM"}, checked and stored under its name. */
+async function storeUploadedProgram(ctx: BackendContext, parts: AsyncIterableIterator<unknown>) {
+  let content: Buffer | null = null
+  const fields: Record<string, string> = {}
+  for await (const raw of parts) {
+    const part = raw as { type: string; fieldname: string; value?: unknown; toBuffer?: () => Promise<Buffer> }
+    if (part.type === 'file' && part.toBuffer) content = await part.toBuffer()
+    else fields[part.fieldname] = String(part.value ?? '')
+  }
+  if (fields.type !== 'PROGRAM')
+    throw new BadInput('Only program files can be uploaded here', '此处只能上传程序文件')
+  if (!content) throw new BadInput('No file was sent', '没有收到文件')
+  if (content.length > MAX_PROGRAM_BYTES) throw new BadInput('The file is too large', '文件过大')
+  const document = parseJsonRecord(content.toString('utf8'))
+  if (!document?.KelvraProgram) throw new BadInput('The file is not a program', '文件不是程序文件')
+  const name = checkName(fields.name)
+  await writeFile(programPath(ctx, name), content)
+  return { name, document }
+}
+
+export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const payloads = InstallationApiTable.payloadApi
+  serve(app, payloads.getPayloadList, async () => ok(dashboardHeld(ctx).payloads))
+  serve(app, payloads.payloadNow, async () => ok(dashboardHeld(ctx).payloadInForce() ?? null))
+  serve(app, payloads.payloadApply, async (req) => {
+    const held = dashboardHeld(ctx)
+    const applied = appliedPayload(req.body)
+    if (!applied) return fail(400, 'A payload needs a name, a mass of 0 or more and a cog', '负载参数无效')
+    const known = applied.name === CUSTOM_PAYLOAD_NAME || held.payloads.some((p) => p.name === applied.name)
+    if (!known) return ok(false)
+    held.appliedPayloads.push(applied)
+    return ok(true)
+  })
+
+  serve(app, SettingsApiTable.preferencesApi.setRobotArmName, async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    if (typeof body.origName !== 'string' || !ctx.settings().arms.includes(body.origName))
+      return fail(400, 'no arm with that name', '没有该名称的机械臂')
+    const alias = body.alias
+    if (typeof alias !== 'string' || alias.length < 1 || alias.length > ALIAS_MAX || /[\0\n\r]/.test(alias))
+      return fail(
+        400,
+        `The alias must be 1 to ${ALIAS_MAX} characters`,
+        `别名长度须为 1 到 ${ALIAS_MAX} 个字符`,
+      )
+    dashboardHeld(ctx).aliases.set(body.origName, alias)
+    return ok(true)
+  })
+
+  serve(app, ProgramApiTable.fileApi.upLoadFile, { errorHandler: storageErrorHandler }, async (req) => {
+    const { name, document } = await storeUploadedProgram(ctx, req.parts())
+    return ok({
+      fileName: `${name}.pro`,
+      KelvraProgram: document.KelvraProgram,
+      relativePathFileName: `${name}.pro`,
+    })
+  })
+  // The back-end tree's upload: the file is stored, the tree loads it from the folder named.
+  serve(app, ProgramApiTable.fileApi.onlyUpload, { errorHandler: storageErrorHandler }, async (req) => {
+    const { name } = await storeUploadedProgram(ctx, req.parts())
+    return ok({ fileName: name, fileSuffix: '.pro', relativePath: folderText(ctx.files.kindRoot('PROGRAM')) })
+  })
+}

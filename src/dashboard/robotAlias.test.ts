@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { t } from '@/locale'
+import { validateAlias } from './robotAlias'
+
+const FORMAT = t('Error: The value starts with an underline, natural language, or letter.')
+const LENGTH = t('Error: The value is between %1 and %2 in length.', 1, 24)
+
+describe('arm alias', () => {
+  it.each([['a'.repeat(24)], ['_left'], ['左臂'], ['Рука']])('%s is accepted', (alias) =>
+    expect(validateAlias(alias)).toEqual({ isValid: true, errorText: '' }),
+  )
+
+  it.each([
+    ['a'.repeat(25), LENGTH],
+    ['1arm', FORMAT],
+    [' arm', FORMAT],
+  ])('%j is refused with its message', (alias, message) =>
+    expect(validateAlias(alias)).toEqual({ isValid: false, errorText: message }),
+  )
+})
