@@ -3,5 +3,8 @@
 // drive. The product entry never imports this module, so the shipped build holds none of them.
 import { bootPage } from './bootPage'
 import { testRoutes } from './shell/router/testRoutes'
+import { installDashboardStandIn, installMoveStandIn } from './shell/sidebar/harness/standIns'
 
+installDashboardStandIn()
 bootPage(testRoutes)
+installMoveStandIn()

@@ -3,6 +3,7 @@ import type { BoxSettings } from '../boxSettings'
 import type { RobotController } from '../controller/robotController'
 import type { BackendSocketServer } from './backendSocket'
 import type { FileStorage } from './fileStorage'
+import type { RunControl } from './runControlState'
 
 export interface BackendContext {
   settings(): BoxSettings
@@ -29,4 +30,6 @@ export interface BackendContext {
    * A restart of the box closes both.
    */
   grants: { expert: boolean; manualModeUntil: number }
+  /** What the run bar's paths report and received. */
+  run: RunControl
 }

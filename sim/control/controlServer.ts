@@ -69,6 +69,12 @@ function numbers(value: unknown, length: number, name: string): number[] {
   return value as number[]
 }
 
+function wholeNumber(value: unknown, name: string, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max)
+    throw new ControlError(`${name} must be a whole number from 0 to ${max}`)
+  return value
+}
+
 function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T {
   if (typeof value !== 'string' || !allowed.includes(value as T))
     throw new ControlError(`${name} must be one of ${allowed.join(', ')}`)
@@ -121,8 +127,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         registers: Object.fromEntries(c.registers),
         registerWrites: c.registerWrites,
         hardwareCommands: c.hardwareCommands,
+        speedFraction: c.speedFraction,
+        pauseJoints: c.pauseJoints,
       })),
       occupiedReplies: box.backend.occupiedReplies,
+      run: box.backend.run,
     }),
   },
   {
@@ -332,6 +341,27 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     run: (box, body) => {
       if (typeof body.unlocked !== 'boolean') throw new ControlError('unlocked must be true or false')
       box.backend.grants.expert = body.unlocked
+    },
+  },
+  {
+    name: 'run',
+    help: '{arm?, checksum?, lineMs?, startSetting?, startJoints?, completion?, limitMismatch?, speedStep?, runScreen?}: what a program run meets',
+    run: (box, body) => {
+      const controller = arm(box, body)
+      if (body.checksum !== undefined) controller.safetyChecksum = wholeNumber(body.checksum, 'checksum', 0xffffffff)
+      if (body.lineMs !== undefined) controller.lineMs = wholeNumber(body.lineMs, 'lineMs', MAX_CONTROL_DELAY_MS)
+      const run = box.backend.run
+      if (body.startSetting !== undefined) {
+        if (typeof body.startSetting !== 'string') throw new ControlError('startSetting must be a text')
+        run.startSetting = body.startSetting
+      }
+      if (body.startJoints !== undefined) run.startJoints = numbers(body.startJoints, 6, 'startJoints')
+      for (const key of ['completion', 'limitMismatch', 'runScreen'] as const) {
+        if (body[key] === undefined) continue
+        if (typeof body[key] !== 'boolean') throw new ControlError(`${key} must be true or false`)
+        run[key] = body[key]
+      }
+      if (body.speedStep !== undefined) run.speedStep = wholeNumber(body.speedStep, 'speedStep', 100)
     },
   },
   {
