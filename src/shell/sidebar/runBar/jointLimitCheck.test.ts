@@ -20,10 +20,10 @@ function fixture(
     backendMinor: () => opts.minor ?? 35,
     robotMode: () => mode.value,
     installationName: () => 'default',
-    service: async (path, method, data) => {
+    service: (async (path: string, method: string, data?: object) => {
       steps.push(`${method} ${path}${data ? ` ${JSON.stringify(data)}` : ''}`)
       return path.endsWith('verify-ins-limit') ? { jointLimit: opts.mismatch ?? true, robotLimit: false } : null
-    },
+    }) as LimitHost['service'],
     ask: async (text) => {
       steps.push(`ask ${text === LIMIT_QUESTION_POWERED ? 'powered' : text === LIMIT_QUESTION_UNPOWERED ? 'unpowered' : text}`)
       return opts.agree ?? true
