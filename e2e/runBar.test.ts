@@ -257,6 +257,23 @@ test.describe('speed and checksum', () => {
     await expect(page.getByTestId('speed-label')).toHaveText('1%')
   })
 
+  test('in Automatic the speed control follows the run-screen preference', async ({ page }) => {
+    await box.control('run', { runScreen: false })
+    await openFrame(page)
+    await dispatch(page, 'data/isAuto', true)
+    await expect(page.getByTestId('speed-label')).toBeDisabled()
+    await dispatch(page, 'data/isAuto', false)
+    await expect(page.getByTestId('speed-label')).toBeEnabled()
+  })
+
+  test('in Automatic with the run-screen preference on the speed stays usable', async ({ page }) => {
+    await openFrame(page)
+    await dispatch(page, 'data/isAuto', true)
+    await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBe(1)
+    await page.getByTestId('speed-label').click()
+    await expect(page.getByTestId('speed-popover')).toBeVisible()
+  })
+
   test('the checksum chip shows the first four digits in their colours, and "?" when powered off', async ({
     page,
   }) => {
