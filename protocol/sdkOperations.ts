@@ -77,6 +77,8 @@ export interface MotionControl {
   setSpeedFraction(fraction: number): Promise<number>
   getSpeedFraction(): Promise<number>
   isSteady(): Promise<boolean>
+  /** The joint positions where the running program was last paused; empty before any pause. */
+  getPauseJointPositions(): Promise<JointPositions>
 }
 
 export interface RuntimeMachine {
@@ -126,6 +128,8 @@ export interface RobotConfig {
   setCollisionLevel(level: number): Promise<number>
   /** Bits of the pressed emergency-stop sources: 0 control box, 1 teach pendant, 2 control handle, 3 input EI0/1. */
   getRobotEmergencyStopSource(): Promise<number>
+  /** Checksum of the safety parameters in force, a whole number. */
+  getSafetyParametersCheckSum(): Promise<number>
 }
 
 /** Denavit-Hartenberg parameters, one value per joint in joint order (m and rad). */

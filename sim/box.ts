@@ -1,4 +1,5 @@
 // One simulated control box on one loopback address: back end (8090, 8091), public files (9090),
+// the mobile base controller's dashboard (8180),
 // controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
 import { createServer } from 'node:http'
 import type { Server } from 'node:http'
@@ -9,6 +10,7 @@ import { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { SDK_PORTS } from '../protocol/sdkWire'
+import { AGV_DASHBOARD_PORT } from '../protocol/endpoints'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
 import type { StartMoveCommand } from '../protocol/backendSocket'
 import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopics'
@@ -22,11 +24,12 @@ import { RtdeServer } from './controller/rtdeServer'
 import { attachScript } from './controller/scriptServer'
 import { BackendSocketServer } from './backend/backendSocket'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
-import { createBackendApp, createPublicApp } from './backend/http'
+import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
 import type { BackendContext } from './backend/context'
 import { FileStorage } from './backend/fileStorage'
 import { isLoopbackAddress, originRefusal, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
+import { defaultRunControl } from './backend/runControlState'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
 
@@ -34,6 +37,7 @@ export const BOX_PORTS = {
   http: 8090,
   backendSocket: BACKEND_SOCKET_PORT,
   public: 9090,
+  mobileBase: AGV_DASHBOARD_PORT,
   rpc: SDK_PORTS.rpc,
   rtde: SDK_PORTS.rtde,
   script: SDK_PORTS.script,
@@ -114,6 +118,7 @@ export class SimBox implements ControlledBox {
       occupiedReplies: [],
       grants: { expert: false, manualModeUntil: 0 },
       ioListOverrides: {},
+      run: defaultRunControl(),
     }
   }
 
@@ -190,7 +195,9 @@ export class SimBox implements ControlledBox {
     const publicApp = await createPublicApp(this.publicDir, { host: this.host, port: BOX_PORTS.public })
     await backendApp.listen({ host: this.host, port: BOX_PORTS.http })
     await publicApp.listen({ host: this.host, port: BOX_PORTS.public })
-    this.apps = [backendApp, publicApp]
+    const baseApp = await createMobileBaseApp({ host: this.host, port: BOX_PORTS.mobileBase })
+    await baseApp.listen({ host: this.host, port: BOX_PORTS.mobileBase })
+    this.apps = [backendApp, publicApp, baseApp]
 
     const backendWss = await this.listenWs(BOX_PORTS.backendSocket)
     this.backendSocket = new BackendSocketServer(backendWss, {

@@ -3,5 +3,7 @@
 // drive. The product entry never imports this module, so the shipped build holds none of them.
 import { bootPage } from './bootPage'
 import { testRoutes } from './shell/router/testRoutes'
+import { installMoveStandIn } from './shell/sidebar/harness/standIns'
 
-void bootPage(testRoutes)
+// The Move page is not built yet: its hand-offs go to the stand-in, once the app installed its ports.
+void bootPage(testRoutes).then(installMoveStandIn)

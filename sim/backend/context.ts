@@ -6,6 +6,7 @@ import type { FileStorage } from './fileStorage'
 import type { ProgramTreeService } from './programTree/programTreeService'
 import type { IoListRecord } from '../../protocol/endpoints'
 import type { IoListName } from './ioLists'
+import type { RunControl } from './runControlState'
 
 export interface BackendContext {
   settings(): BoxSettings
@@ -36,4 +37,6 @@ export interface BackendContext {
   grants: { expert: boolean; manualModeUntil: number }
   /** I/O lists a test put in place of the series' own (control action `io-lists`). */
   ioListOverrides: Partial<Record<IoListName, IoListRecord[]>>
+  /** What the run bar's paths report and received. */
+  run: RunControl
 }

@@ -25,6 +25,8 @@ import { programLinkRoutes, programRoutes } from './routes/program'
 import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
 import { dashboardRoutes } from './routes/dashboard'
+import { runControlRoutes } from './routes/runControl'
+import { mobileBaseRoutes } from './mobileBase'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -124,6 +126,8 @@ export async function createBackendApp(
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))
   await app.after()
+  runControlRoutes(app, ctx)
+  mobileBaseRoutes(app)
   serveUnsimulatedRows(app, Object.values(endpointTables), served)
 
   app.setNotFoundHandler(async (req, reply) => {
@@ -145,5 +149,14 @@ export async function createPublicApp(publicDir: string, bound: GuardedPort): Pr
   app.setNotFoundHandler(async (req, reply) => {
     await reply.code(404).send(fail(404, `Unknown path: ${req.method} ${req.url.split('?')[0]}`, '未知路径'))
   })
+  return app
+}
+
+/** The mobile base controller's dashboard port. */
+export async function createMobileBaseApp(bound: GuardedPort): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false })
+  guardRequests(app, bound, refused)
+  await app.register(cors, { origin: loopbackCors })
+  mobileBaseRoutes(app)
   return app
 }

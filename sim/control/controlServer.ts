@@ -75,6 +75,12 @@ function numbers(value: unknown, length: number, name: string): number[] {
   return value as number[]
 }
 
+function wholeNumber(value: unknown, name: string, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max)
+    throw new ControlError(`${name} must be a whole number from 0 to ${max}`)
+  return value
+}
+
 function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T {
   if (typeof value !== 'string' || !allowed.includes(value as T))
     throw new ControlError(`${name} must be one of ${allowed.join(', ')}`)
@@ -146,9 +152,12 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         hardwareCommands: c.hardwareCommands,
         powerCalls: c.powerCalls,
         payloadSet: c.payloadSet,
+        speedFraction: c.speedFraction,
+        pauseJoints: c.pauseJoints,
       })),
       dashboard: dashboardSnapshot(box.backend),
       occupiedReplies: box.backend.occupiedReplies,
+      run: box.backend.run,
     }),
   },
   {
@@ -430,6 +439,34 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       c.robotMode = 'Running'
       c.safetyMode = 'Normal'
       box.backend.programTree.startRun(c, body.loop === true ? true : undefined)
+    },
+  },
+  {
+    name: 'run',
+    help: '{arm?, checksum?, lineMs?, startSetting?, startJoints?, completion?, limitMismatch?, speedStep?, runScreen?}: what a program run meets',
+    run: (box, body) => {
+      const controller = arm(box, body)
+      if (body.checksum !== undefined) controller.safetyChecksum = wholeNumber(body.checksum, 'checksum', 0xffffffff)
+      if (body.lineMs !== undefined) controller.lineMs = wholeNumber(body.lineMs, 'lineMs', MAX_CONTROL_DELAY_MS)
+      const run = box.backend.run
+      if (body.startSetting !== undefined) {
+        if (typeof body.startSetting !== 'string') throw new ControlError('startSetting must be a text')
+        // The held tree's own main node takes it, as an edit of its program root would.
+        const engine = box.backend.programTree.engine
+        engine.operate({
+          type: 'UPDATE',
+          id: engine.mainNodeId,
+          nodeData: { startWaypoint: body.startSetting },
+          baseVersion: engine.version,
+        })
+      }
+      if (body.startJoints !== undefined) run.startJoints = numbers(body.startJoints, 6, 'startJoints')
+      for (const key of ['completion', 'limitMismatch', 'runScreen'] as const) {
+        if (body[key] === undefined) continue
+        if (typeof body[key] !== 'boolean') throw new ControlError(`${key} must be true or false`)
+        run[key] = body[key]
+      }
+      if (body.speedStep !== undefined) run.speedStep = wholeNumber(body.speedStep, 'speedStep', 100)
     },
   },
   {

@@ -189,6 +189,12 @@ export class RobotController {
   linkButtonHold = false
   safeguardStopType: SafeguardStopTypeName = 'None'
   lineNumber = 0
+  /** Time the runtime spends on one script line, ms. */
+  lineMs = 200
+  /** Joints where the program was last paused; empty before the first pause. */
+  pauseJoints: number[] = []
+  /** Checksum of the safety parameters, as `getSafetyParametersCheckSum` reports it. */
+  safetyChecksum = 0x3c1e
   motionProgress = 0
   payload = 0
   /** The payload last set through the SDK (mass kg, cog m, aom, inertia); null before any. */
@@ -458,10 +464,10 @@ export class RobotController {
 
   // --- program runtime ------------------------------------------------------------------
 
-  /** Starts a script: the runtime steps one line every 200 ms through its lines. */
+  /** Starts a script: the runtime steps one line every `lineMs` through its lines. */
   runScript(script: string, now = Date.now()): number {
     if (this.robotMode !== 'Running') throw new CommandRefused('robot is not running')
-    this.program = { lines: Math.max(1, script.split('\n').length), nextStepAt: now + 200 }
+    this.program = { lines: Math.max(1, script.split('\n').length), nextStepAt: now + this.lineMs }
     this.lineNumber = 1
     this.runtimeState = 'Running'
     return 0
@@ -490,6 +496,7 @@ export class RobotController {
   pause(): number {
     if (this.runtimeState !== 'Running') throw new CommandRefused('no program is running')
     this.runtimeState = 'Paused'
+    this.pauseJoints = [...this.q]
     return 0
   }
 
@@ -528,7 +535,7 @@ export class RobotController {
       return
     }
     this.lineNumber += 1
-    this.program.nextStepAt = now + 200
+    this.program.nextStepAt = now + this.lineMs
     this.reportTreeLine()
   }
 

@@ -44,6 +44,15 @@ export type BusEvents = DownloadEvents & {
   runProgram: boolean | undefined
   resumeProgram: undefined
   stopProgram: undefined
+  /** An action for the run button: "Play", "Pause" or "Resume". */
+  playProgram: string | undefined
+  /** The Move page takes a new request while it is shown. */
+  loadData: unknown
+  /** The Configure page stops a trajectory playback before a run. */
+  InsRecordRunstop: undefined
+  InstallationSaveFileComplete: undefined
+  /** The Dashboard checks the serial numbers; checks and starts the start-up program. */
+  checkStartActivateFun: undefined
   handleScriptError: BusArguments
   /** The tree id of the program node to show ("tree_<position>"). */
   goSpecifiedProgramNode: string

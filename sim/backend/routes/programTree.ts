@@ -7,6 +7,7 @@ import { ProgramApiTable } from '../../../protocol/endpoints'
 import { TREE_CLIENT_HEADER } from '../../../protocol/programTree'
 import type { FoldNodesRequest, NodeFunctionCall, NodeOperationRequest } from '../../../protocol/programTree'
 import { nodeAtLine } from '../../../protocol/programTreePatches'
+import { forwardKinematics } from '../../controller/kinematics'
 import { serve } from '../endpointRoutes'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
@@ -163,8 +164,13 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
     if (lineNumber === null) return fail(400, 'lineNumber must be a whole number', 'lineNumber 必须是整数')
     return ok(nodeAtLine(engine.children, lineNumber))
   })
-  serve(app, api.completionStatus, async () => ok(engine.lines().every(({ node }) => node.hasDefined)))
+  // A test can mark the program incomplete, or name a start point of its own (control action `run`).
+  serve(app, api.completionStatus, async () =>
+    ok(ctx.run.completion && engine.lines().every(({ node }) => node.hasDefined)),
+  )
   serve(app, api.startWaypoint, async () => {
+    const set = ctx.run.startJoints
+    if (set) return ok({ pose: forwardKinematics(set, [0, 0, 0, 0, 0, 0]), jointPosition: [...set] })
     const first = engine.lines().find(({ node }) => node.nodeId === 'WaypointNode' && !node.disabled)?.node
     const pose = first?.programNode.pose?.value
     const joint = first?.programNode.joint?.value
@@ -178,6 +184,7 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
     } catch (error) {
       return fail(400, error instanceof Error ? error.message : 'cannot run', '无法运行程序')
     }
+    ctx.run.executions += 1
     return ok(true)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createDataTick, HEARTBEAT_EVERY_TICKS } from './dataTimer'
+import { createDataTick, HEARTBEAT_EVERY_TICKS, joinDataTick } from './dataTimer'
 
 describe('data timer', () => {
   it.each([
@@ -20,5 +20,16 @@ describe('data timer', () => {
     for (let i = 0; i < 2 * HEARTBEAT_EVERY_TICKS; i++) tick()
     await Promise.resolve()
     expect(check).toHaveBeenCalledTimes(2)
+  })
+
+  it('runs the tasks that joined it on every tick, until they leave', () => {
+    const task = vi.fn()
+    const tick = createDataTick(() => Promise.resolve(), () => false)
+    const leave = joinDataTick(task)
+    tick()
+    tick()
+    leave()
+    tick()
+    expect(task).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,0 +1,316 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { boxAddress } from './support/addresses'
+import { dispatch, storeValue, webConfigQuery } from './support/store'
+import { openPage } from './support/page'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+import { installHostBridge } from './support/hostBridge'
+
+// The sidebar's run bar against the simulated box: both program models, pause and resume through
+// the Move page's stand-in, stop, the speed control and the joint-limit correction.
+test.use({ testIdAttribute: 'data-test' })
+
+let box: RunningBox
+
+test.beforeEach(async () => {
+  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+  // Long script lines keep a started program running while the test looks at it.
+  await box.control('run', { lineMs: 5000 })
+  await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
+
+interface ArmState {
+  runtimeState: string
+  robotMode: string
+  speedFraction: number
+  q: number[]
+}
+interface RunState {
+  executions: number
+  statusReports: unknown[]
+  limitApplies: { robotMode: string }[]
+  safetyApplies: { confirm: boolean; name: string }[]
+}
+
+async function boxState(): Promise<{ arm: ArmState; run: RunState }> {
+  const state = (await box.control('state')) as { arms: ArmState[]; run: RunState }
+  return { arm: state.arms[0]!, run: state.run }
+}
+
+async function requestCount(path: string): Promise<number> {
+  const { counts } = (await box.control('requests')) as { counts: Record<string, number> }
+  return counts[path] ?? 0
+}
+
+/** Opens the frame on the Dashboard; the host double names the box and the page connects itself. */
+async function openFrame(page: Page, lang = 'en'): Promise<void> {
+  await installHostBridge(page, {
+    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
+  })
+  const config = { sdkType: 'jsSdk', showIpDialog: ['native'], htmlSource: 'webview' }
+  await openPage(page, webConfigQuery(config), '/dashboard', { lang })
+  await expect(page.locator('[data-test="menu-Program"] a')).not.toHaveClass(/link-disabled/, {
+    timeout: 20_000,
+  })
+  await expect(page.getByTestId('speed-label')).toBeEnabled({ timeout: 20_000 })
+  await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Running')
+}
+
+const play = (page: Page) => page.getByTestId('run-play')
+
+async function playFromBeginning(page: Page): Promise<void> {
+  await play(page).click()
+  await page.getByTestId('play-from-beginning').click()
+}
+
+/** Waits for the bar to follow the controller's runtime state. */
+async function barShows(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('run-bar')).toHaveAttribute('data-run-text', text)
+}
+
+/** A local-tree program whose root starts where the arm stands. */
+function localProgram(name: string) {
+  const root = {
+    title: 'Program',
+    labelName: 'Program',
+    iconSkin: 'iconProgram',
+    hasDefined: true,
+    id: 'root',
+    tId: 'tree_1',
+    config: { String_startWaypoint: '#IGNORE', Bool_loopForever: false },
+    children: [
+      { title: 'Wait', labelName: 'Wait', iconSkin: '', hasDefined: true, id: 'w', tId: 'tree_2', config: {}, children: '' },
+    ],
+  }
+  return {
+    document: {
+      KelvraProgram: { name, installation: 'default', installationRelativePath: 'default.ins', Nodes: [root] },
+    },
+    nodes: [root],
+  }
+}
+
+test.describe('starting a program', () => {
+  test('a back-end tree set to "#IGNORE" starts by execute-script and the bar shows Pause', async ({ page }) => {
+    await box.control('run', { startSetting: '#IGNORE' })
+    await openFrame(page)
+    await expect(page.getByTestId('run-stop')).toHaveCount(0)
+    await playFromBeginning(page)
+    await expect(page.getByTestId('run-pause')).toBeVisible()
+    await barShows(page, 'Pause')
+    await expect(page.getByTestId('run-stop')).toBeVisible()
+    // Step is in its disabled look while the program runs.
+    await expect(page.getByTestId('run-step')).toHaveClass(/disabled/)
+    const { arm, run } = await boxState()
+    expect(arm.runtimeState).toBe('Running')
+    expect(run.executions).toBe(1)
+    expect(await requestCount('/api/program-v2/start-waypoint')).toBe(0)
+    expect(await requestCount('/api/program/change-status')).toBe(0)
+  })
+
+  test('a "Play" asked for during a run, or a second start, does not start the program again', async ({ page }) => {
+    await openFrame(page)
+    await playFromBeginning(page)
+    await barShows(page, 'Pause')
+    await page.evaluate(() => {
+      window.eventBus.emit('playProgram', 'Play')
+      window.eventBus.emit('runProgram', undefined)
+    })
+    await page.getByTestId('run-pause').click()
+    await barShows(page, 'Resume')
+    expect((await boxState()).run.executions).toBe(1)
+  })
+
+  test('a local program goes through generate, the script channel and two saves', async ({ page }) => {
+    await box.control('settings', { interfaceVersion: '1.30.0' })
+    await openFrame(page)
+    // The connect restores a new program first; ours replaces it.
+    await expect.poll(() => storeValue(page, 'data.cacheprogramName')).toBeTruthy()
+    const program = localProgram('run_demo')
+    await dispatch(page, 'data/cacheMain', program.document)
+    await dispatch(page, 'data/cacheNodes', program.nodes)
+    await dispatch(page, 'data/cacheprogramName', 'run_demo')
+    await dispatch(page, 'data/cacheinstallationName', 'default')
+    await dispatch(page, 'data/isTempProgram', true)
+    await box.control('requests', { reset: true })
+    await playFromBeginning(page)
+    await barShows(page, 'Pause')
+    expect((await boxState()).arm.runtimeState).toBe('Running')
+    expect(await requestCount('/api/program/generate')).toBe(1)
+    await expect.poll(() => requestCount('/api/file/save')).toBe(2)
+    expect(await requestCount('/api/program-v2/execute-script')).toBe(0)
+    expect((await boxState()).run.statusReports).toEqual([1])
+    expect(await storeValue(page, 'data.isTempProgram')).toBe(false)
+    await expect.poll(() => storeValue(page, 'data.installationDataIsChange')).toBe(false)
+  })
+
+  test('a start point goes through the Move stand-in before the program starts', async ({ page }) => {
+    const start = [0.3, -0.25, 1.0, -0.8, 1.5, 0.1]
+    await box.control('run', { startSetting: 'Waypoint_1', startJoints: start })
+    await openFrame(page)
+    await playFromBeginning(page)
+    const standIn = page.getByTestId('move-stand-in')
+    await expect(standIn).toHaveAttribute('data-purpose', 'runProgram')
+    expect((await boxState()).arm.runtimeState).toBe('Stopped')
+    await page.getByTestId('move-confirm').click()
+    await barShows(page, 'Pause')
+    await expect(page).toHaveURL(/#\/dashboard$/)
+    const { arm, run } = await boxState()
+    expect(run.executions).toBe(1)
+    arm.q.forEach((q, i) => expect(q).toBeCloseTo(start[i]!, 2))
+  })
+})
+
+test.describe('pause, resume and stop', () => {
+  test('a resume after a jog goes through the Move stand-in, and the box resumes only then', async ({ page }) => {
+    await openFrame(page)
+    await playFromBeginning(page)
+    await page.getByTestId('run-pause').click()
+    await barShows(page, 'Resume')
+    const paused = (await boxState()).arm.q
+    // Jog joint 1 by two degrees.
+    const jogged = paused.map((q, i) => (i === 0 ? q + (2 * Math.PI) / 180 : q))
+    await box.control('move-joints', { q: jogged })
+    await expect
+      .poll(async () => ((await storeValue<number[]>(page, 'data.CURRENT_JOINT_POSITIONS'))[0] ?? 0) - paused[0]!)
+      .toBeGreaterThan(0.03)
+    await page.getByTestId('run-resume').click()
+    await expect(page.getByTestId('move-stand-in')).toHaveAttribute('data-purpose', 'resumeProgram')
+    expect((await boxState()).arm.runtimeState).toBe('Paused')
+    await page.getByTestId('move-confirm').click()
+    await barShows(page, 'Pause')
+    await expect(page).toHaveURL(/#\/dashboard$/)
+    const { arm } = await boxState()
+    expect(arm.runtimeState).toBe('Running')
+    arm.q.forEach((q, i) => expect(q).toBeCloseTo(paused[i]!, 2))
+  })
+
+  test('a resume in place continues at once, and Step is live only while paused', async ({ page }) => {
+    await openFrame(page)
+    await playFromBeginning(page)
+    await page.getByTestId('run-pause').click()
+    await barShows(page, 'Resume')
+    await expect(page.getByTestId('run-step')).not.toHaveClass(/disabled/)
+    await page.getByTestId('run-resume').click()
+    await barShows(page, 'Pause')
+    expect((await boxState()).arm.runtimeState).toBe('Running')
+  })
+
+  test('stop reports run-to-stop while running and pause-to-stop while paused', async ({ page }) => {
+    await openFrame(page)
+    await playFromBeginning(page)
+    await barShows(page, 'Pause')
+    await page.getByTestId('run-stop').click()
+    await barShows(page, 'Play')
+    await expect(page.getByTestId('run-play')).toBeVisible()
+    await playFromBeginning(page)
+    await page.getByTestId('run-pause').click()
+    await barShows(page, 'Resume')
+    await page.getByTestId('run-stop').click()
+    await barShows(page, 'Play')
+    const { arm, run } = await boxState()
+    expect(arm.runtimeState).toBe('Stopped')
+    expect(run.statusReports).toEqual([3, 6])
+  })
+
+  test('Pause works with the back end gone; the play check still refuses a start', async ({ page }) => {
+    await openFrame(page)
+    await playFromBeginning(page)
+    await barShows(page, 'Pause')
+    await dispatch(page, 'ipConnect/backendWsRes', false)
+    await page.getByTestId('run-pause').click()
+    await barShows(page, 'Resume')
+    expect((await boxState()).arm.runtimeState).toBe('Paused')
+    await page.getByTestId('run-stop').click()
+    await barShows(page, 'Play')
+    await playFromBeginning(page)
+    await expect(page.getByTestId('run-popover')).toBeHidden()
+    expect((await boxState()).run.executions).toBe(1)
+    expect((await boxState()).arm.runtimeState).toBe('Stopped')
+  })
+})
+
+test.describe('speed and checksum', () => {
+  test('the steps and the slider reach the box speed fraction', async ({ page }) => {
+    await box.control('run', { speedStep: 30 })
+    await openFrame(page)
+    await page.getByTestId('speed-label').click()
+    await page.getByTestId('speed-minus').click()
+    await expect.poll(async () => (await boxState()).arm.speedFraction).toBeCloseTo(0.9, 5)
+    await page.getByTestId('speed-minus').click()
+    await expect.poll(async () => (await boxState()).arm.speedFraction).toBeCloseTo(0.6, 5)
+    await page.getByTestId('speed-plus').click()
+    await expect.poll(async () => (await boxState()).arm.speedFraction).toBeCloseTo(0.9, 5)
+    await expect(page.getByTestId('speed-label')).toHaveText('90%')
+    // Dragging the thumb past the left end gives 1 %.
+    const thumb = await page.getByTestId('speed-thumb').boundingBox()
+    const track = await page.getByTestId('speed-track').boundingBox()
+    await page.mouse.move(thumb!.x + thumb!.width / 2, thumb!.y + thumb!.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(track!.x - 40, thumb!.y + thumb!.height / 2, { steps: 4 })
+    await page.mouse.up()
+    await expect.poll(async () => (await boxState()).arm.speedFraction).toBeCloseTo(0.01, 5)
+    await expect(page.getByTestId('speed-label')).toHaveText('1%')
+  })
+
+  test('in Automatic the speed control follows the run-screen preference', async ({ page }) => {
+    await box.control('run', { runScreen: false })
+    await openFrame(page)
+    await dispatch(page, 'data/isAuto', true)
+    await expect(page.getByTestId('speed-label')).toBeDisabled()
+    await dispatch(page, 'data/isAuto', false)
+    await expect(page.getByTestId('speed-label')).toBeEnabled()
+  })
+
+  test('in Automatic with the run-screen preference on the speed stays usable', async ({ page }) => {
+    await openFrame(page)
+    await dispatch(page, 'data/isAuto', true)
+    await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBe(1)
+    await page.getByTestId('speed-label').click()
+    await expect(page.getByTestId('speed-popover')).toBeVisible()
+  })
+
+  test('the checksum chip shows the first four digits in their colours, and "?" when powered off', async ({
+    page,
+  }) => {
+    await box.control('run', { checksum: 0x2a3f7 })
+    await openFrame(page)
+    const tiles = page.getByTestId('checksum-tile')
+    await expect(tiles).toHaveText(['2', 'A', '3', 'F'])
+    await expect(tiles.nth(0)).toHaveCSS('background-color', 'rgb(193, 88, 0)')
+    await box.control('robot', { robotMode: 'PowerOff' })
+    await expect(tiles).toHaveText(['?', '?', '?', '?'])
+    expect(await storeValue(page, 'data.checkSum')).toEqual([])
+  })
+})
+
+test.describe('joint limits', () => {
+  test('the limit question powers off and applies only on Ok', async ({ page }) => {
+    await box.control('run', { limitMismatch: true })
+    await openFrame(page)
+    const question = page.locator('.joint-limit-question')
+    await page.evaluate(() => window.eventBus.emit('insLimitIsChange'))
+    await expect(question.getByTestId('countdown-content')).toContainText('power off immediately and correct it')
+    // The count-down runs on Cancel: left alone, the question is declined.
+    await expect(question.getByTestId('countdown-no')).toHaveText(/^Cancel\(\d+s\)$/)
+    await expect(question.getByTestId('countdown-yes')).toHaveText('Ok')
+    await question.getByTestId('countdown-no').click()
+    await expect(question).toBeHidden()
+    let state = await boxState()
+    expect(state.run.limitApplies).toEqual([])
+    expect(state.run.safetyApplies).toEqual([])
+    expect(state.arm.robotMode).toBe('Running')
+
+    await page.evaluate(() => window.eventBus.emit('insLimitIsChange'))
+    await question.getByTestId('countdown-yes').click()
+    await expect.poll(async () => (await boxState()).run.limitApplies).toEqual([{ robotMode: 'PowerOff' }])
+    await expect.poll(async () => (await boxState()).run.safetyApplies).toHaveLength(1)
+    state = await boxState()
+    expect(state.arm.robotMode).toBe('PowerOff')
+    expect(state.run.safetyApplies[0]!.confirm).toBe(true)
+  })
+})

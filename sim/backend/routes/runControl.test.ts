@@ -1,0 +1,95 @@
+// The simulated box's side of a program run: the runtime's pause joints and checksum, the
+// back-end tree's execution, the first point of a local-tree document, the status reports and
+// the joint-limit correction.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestBox } from '../../testing'
+import type { SimBox } from '../../box'
+import { INTERFACE_HANDLERS } from '../../controller/operations'
+import type { OperationContext } from '../../controller/operations'
+import { firstPointNode } from './runControl'
+
+let box: SimBox
+let host: string
+let stop: () => Promise<void>
+
+beforeAll(async () => {
+  ;({ box, host, stop } = await startTestBox(44))
+})
+afterAll(async () => {
+  await stop()
+})
+
+const api = async (path: string, init?: RequestInit) =>
+  (await (await fetch(`http://${host}:8090${path}`, init)).json()) as { code: number; data: unknown }
+const send = (method: string, path: string, body: unknown) =>
+  api(path, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+describe('runtime', () => {
+  it('keeps the joints of the last pause and reports the safety checksum', () => {
+    const arm = box.armByIndex(0)!
+    arm.robotMode = 'Running'
+    arm.runScript('a\nb\nc')
+    arm.q = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6]
+    arm.pause()
+    arm.q = [0, 0, 0, 0, 0, 0]
+    const ctx = { arm } as unknown as OperationContext
+    expect(INTERFACE_HANDLERS.MotionControl!.getPauseJointPositions!(ctx, [])).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 0.6])
+    arm.safetyChecksum = 0x2a
+    expect(INTERFACE_HANDLERS.RobotConfig!.getSafetyParametersCheckSum!(ctx, [])).toBe(42)
+    arm.abort()
+  })
+})
+
+describe('run paths', () => {
+  it('executes the back-end tree only on a running robot', async () => {
+    const arm = box.armByIndex(0)!
+    arm.robotMode = 'PowerOff'
+    expect((await send('POST', '/api/program-v2/execute-script', {})).code).not.toBe(200)
+    arm.robotMode = 'Running'
+    expect((await send('POST', '/api/program-v2/execute-script', {})).code).toBe(200)
+    expect(arm.runtimeState).toBe('Running')
+    expect(box.backend.run.executions).toBe(1)
+    arm.abort()
+  })
+
+  it('records the status reports in order', async () => {
+    box.backend.run.statusReports.length = 0
+    await send('POST', '/api/program/change-status', { status: 1 })
+    await send('POST', '/api/program/change-status', { status: 3 })
+    expect(box.backend.run.statusReports).toEqual([1, 3])
+  })
+
+  it('finds the first Waypoint or Home node of a document, depth first', async () => {
+    const waypoint = { labelName: 'Waypoint', config: { Waypoint_waypoint: 'wp_1' }, data: { pose: [1] } }
+    const nodes = [{ labelName: 'Program', children: [{ labelName: 'Wait' }, { labelName: 'MoveJ', children: [waypoint] }] }]
+    expect(firstPointNode(nodes)).toEqual(waypoint)
+    expect(firstPointNode([{ labelName: 'Wait' }])).toBeNull()
+    const reply = await send('POST', '/api/program/first-waypoint', { data: { KelvraProgram: { Nodes: nodes } }, lineNo: 0 })
+    expect(reply.data).toEqual(waypoint)
+    expect((await api('/api/program/waypoint/wp_1')).data).toEqual({ pose: [1] })
+  })
+
+  it('reports a limit mismatch until the limits are updated', async () => {
+    box.backend.run.limitMismatch = true
+    expect((await api('/api/installation/ins-limit/verify-ins-limit')).data).toEqual({ jointLimit: true, robotLimit: false })
+    box.armByIndex(0)!.robotMode = 'PowerOff'
+    await send('POST', '/api/installation/ins-limit/update-ins-limit', {})
+    expect(box.backend.run.limitApplies.at(-1)).toEqual({ robotMode: 'PowerOff' })
+    expect((await api('/api/installation/ins-limit/verify-ins-limit')).data).toEqual({ jointLimit: false, robotLimit: false })
+  })
+
+  it('answers the speed step and refuses a step outside 1 to 100', async () => {
+    expect((await api('/api/settings/preferences/speed-step')).data).toBe(10)
+    expect((await send('POST', '/api/settings/preferences/speed-step', { speedStep: 0 })).code).toBe(400)
+    expect((await send('POST', '/api/settings/preferences/speed-step', { speedStep: 30 })).data).toBe(30)
+  })
+
+  it('serves the mobile base feed on its own port', async () => {
+    const res = await fetch(`http://${host}:8180/api/dashboard/feed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+    expect(((await res.json()) as { data: unknown }).data).toBe(true)
+  })
+})

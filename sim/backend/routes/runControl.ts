@@ -1,0 +1,101 @@
+// Back-end paths that a program run from the run bar uses besides the tree's own (routes/programTree,
+// which reads the completion and start point a test set here): the program status reports, the first waypoint of a local-tree
+// document, waypoints by name, the home position, the speed step, the run-screen preference, the
+// interface language and the joint-limit check. What a test sets and reads of them is `RunControl`.
+import type { FastifyInstance } from 'fastify'
+import { rowMethods, rowUrl, serve } from '../endpointRoutes'
+import type { Endpoint } from '../../../protocol/endpoints/endpoint'
+import type { RouteHandlerMethod } from 'fastify'
+import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
+import { fail, ok } from '../envelope'
+import type { BackendContext } from '../context'
+export type { LimitApply, RunControl } from '../runControlState'
+
+const HOME_JOINTS = [0, -0.3, 1.2, -0.9, 1.57, 0]
+const MAX_DEPTH = 64
+
+interface DocNode {
+  labelName?: unknown
+  config?: unknown
+  children?: unknown
+  data?: unknown
+}
+
+/** The first Waypoint or Home node of a document's node list, depth first. */
+export function firstPointNode(nodes: unknown, depth = 0): DocNode | null {
+  if (!Array.isArray(nodes) || depth > MAX_DEPTH) return null
+  for (const raw of nodes) {
+    if (!raw || typeof raw !== 'object') continue
+    const node = raw as DocNode
+    if (node.labelName === 'Waypoint' || node.labelName === 'Home') return node
+    const inner = firstPointNode(node.children, depth + 1)
+    if (inner) return inner
+  }
+  return null
+}
+
+/**
+ * Serves a row unless its owner already does (the safety apply belongs to the installation's safety
+ * routes): these stand in while the owner does not serve
+ * them. Register this group after the others.
+ */
+function serveUnlessServed(app: FastifyInstance, row: Endpoint, handler: RouteHandlerMethod): void {
+  const url = rowUrl(row)
+  if (rowMethods(row).some((method) => app.hasRoute({ method, url }))) return
+  serve(app, row, handler)
+}
+
+export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const run = ctx.run
+  /** Waypoint records by name, from the last document whose first point was asked for. */
+  const waypoints = new Map<string, unknown>()
+
+  serve(app, ProgramApiTable.programMiscApi.changeStatus, async (req) => {
+    run.statusReports.push((req.body as { status?: unknown } | null)?.status)
+    return ok(null)
+  })
+  serve(app, ProgramApiTable.waypointApi.firstWaypoint, async (req) => {
+    const body = req.body as { data?: { KelvraProgram?: { Nodes?: unknown } } } | null
+    const node = firstPointNode(body?.data?.KelvraProgram?.Nodes)
+    const config = node?.config && typeof node.config === 'object' ? (node.config as Record<string, unknown>) : {}
+    const name = config.Waypoint_waypoint
+    if (typeof name === 'string' && node?.data) waypoints.set(name, node.data)
+    return ok(node)
+  })
+  serve(app, ProgramApiTable.waypointApi.waypointGetByName, async (req) => {
+    const name = decodeURIComponent(req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length))
+    return ok(waypoints.get(name) ?? null)
+  })
+  serve(app, InstallationApiTable.homeApi.getHome, async () => ok({ homeJoints: [...HOME_JOINTS] }))
+  serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
+  serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'post' }, async (req) => {
+    const step = (req.body as { speedStep?: unknown } | null)?.speedStep
+    if (step !== undefined) {
+      if (typeof step !== 'number' || !Number.isInteger(step) || step < 1 || step > 100)
+        return fail(400, 'speedStep must be a whole number from 1 to 100', 'speedStep 必须是 1 到 100 的整数')
+      run.speedStep = step
+    }
+    return ok(run.speedStep)
+  })
+  serve(app, SettingsApiTable.preferencesApi.getRunScreen, async () => ok(run.runScreen))
+  serve(app, SettingsApiTable.preferencesApi.setLanguage, async (req) => {
+    const lang = (req.body as { lang?: unknown } | null)?.lang
+    if (typeof lang !== 'string' || lang.length > 16) return fail(400, 'lang must be a short text', 'lang 必须是短文本')
+    run.language = lang
+    return ok(null)
+  })
+  serve(app, InstallationApiTable.insLimitApi.verifyInsLimit, async () =>
+    ok({ jointLimit: run.limitMismatch, robotLimit: false }),
+  )
+  serve(app, InstallationApiTable.insLimitApi.updateInsLimit, async () => {
+    run.limitApplies.push({ robotMode: ctx.arm()?.robotMode ?? 'NoController' })
+    run.limitMismatch = false
+    return ok(null)
+  })
+  // The safety apply itself is not simulated: the box records what it was asked to apply.
+  serveUnlessServed(app, InstallationApiTable.safetyApplyApi.applyBtn, async (req) => {
+    const body = req.body as { confirm?: unknown; name?: unknown } | null
+    run.safetyApplies.push({ confirm: body?.confirm === true, name: typeof body?.name === 'string' ? body.name : '' })
+    return ok(null)
+  })
+}

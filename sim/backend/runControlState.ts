@@ -1,0 +1,45 @@
+// What the run bar's back-end paths report and what they received, kept per box: the test control
+// endpoint sets the one and reads the other.
+
+/** One applied joint-limit correction, with the robot mode the box saw at that moment. */
+export interface LimitApply {
+  robotMode: string
+}
+
+export interface RunControl {
+  /** The back-end tree is complete (completion status). */
+  completion: boolean
+  /** Joints of the back-end tree's start point a test named; null: the tree's first waypoint. */
+  startJoints: number[] | null
+  /** The speed step of the run bar's plus and minus, percent. */
+  speedStep: number
+  /** The run-screen preference: the speed may be changed in Automatic. */
+  runScreen: boolean
+  /** The installation's joint limits do not fit the robot. */
+  limitMismatch: boolean
+  /** Program status reports received, in order. */
+  statusReports: unknown[]
+  /** Executions of the back-end tree. */
+  executions: number
+  /** Joint-limit corrections applied. */
+  limitApplies: LimitApply[]
+  /** Safety applies asked for, with the installation's name. */
+  safetyApplies: { confirm: boolean; name: string }[]
+  /** The language last set by the page. */
+  language: string
+}
+
+export function defaultRunControl(): RunControl {
+  return {
+    completion: true,
+    startJoints: null,
+    speedStep: 10,
+    runScreen: true,
+    limitMismatch: false,
+    statusReports: [],
+    executions: 0,
+    limitApplies: [],
+    safetyApplies: [],
+    language: '',
+  }
+}

@@ -1,0 +1,88 @@
+// The check that the installation's joint limits fit the connected robot, and their correction.
+// The correction changes safety parameters, so it happens only after the operator agreed and the
+// robot was seen powered off; a power-off that does not happen applies nothing.
+import { InstallationApiTable } from '@protocol/endpoints'
+import { RobotModeType } from '@/connection/constants'
+import type { RequestMethod } from '@/utils/request'
+import { POWERED_MODES } from './runState'
+
+export const LIMIT_QUESTION_POWERED =
+  'The joint limit data in the current configuration profile does not match the connected robot type. Do you want to power off immediately and correct it?'
+export const LIMIT_QUESTION_UNPOWERED =
+  'The joint limit data in the current configuration profile does not match the connected robot type. Do you want to correct it immediately?'
+export const POWER_OFF_FAILURE = 'PowerOff failure!'
+
+/** Back ends from this minor version on check the joint limits. */
+export const FIRST_MINOR_WITH_LIMIT_CHECK = 12
+export const POWER_OFF_LOOK_MS = 500
+export const POWER_OFF_LOOKS = 20
+
+export interface LimitHost {
+  backendMinor(): number
+  robotMode(): string
+  installationName(): string
+  service<T>(path: string, method: RequestMethod, data?: object): Promise<T>
+  /** Shows the question; resolves true on "Ok", false on "Cancel" (also when its count-down runs out). */
+  ask(text: string): Promise<boolean>
+  /** Asks for the robot's power-off (the Dashboard powers it off). */
+  requestPowerOff(): void
+  wait(ms: number): Promise<void>
+  /** Warning box "PowerOff failure!" with the title "Prompt". */
+  alertPowerOffFailure(): void
+}
+
+export type LimitOutcome = 'fits' | 'busy' | 'cancelled' | 'powerOffFailed' | 'applied' | 'failed'
+
+export class JointLimitCheck {
+  private running = false
+  private powerOffWait: Promise<boolean> | null = null
+
+  constructor(private readonly host: LimitHost) {}
+
+  /** Checks the limits and, with the operator's consent, corrects them. One check at a time. */
+  async check(): Promise<LimitOutcome> {
+    if (this.host.backendMinor() < FIRST_MINOR_WITH_LIMIT_CHECK || this.running) return 'busy'
+    this.running = true
+    try {
+      const reply = await this.host.service<{ jointLimit?: unknown; robotLimit?: unknown } | null>(
+        InstallationApiTable.insLimitApi.verifyInsLimit.path,
+        'get',
+      )
+      if (reply?.jointLimit !== true && reply?.robotLimit !== true) return 'fits'
+      const powered = POWERED_MODES.includes(this.host.robotMode())
+      const agreed = await this.host.ask(powered ? LIMIT_QUESTION_POWERED : LIMIT_QUESTION_UNPOWERED)
+      if (!agreed) return 'cancelled'
+      if (!(await this.powerOff())) return 'powerOffFailed'
+      await this.host.service(InstallationApiTable.insLimitApi.updateInsLimit.path, 'post', {})
+      await this.host.service(InstallationApiTable.safetyApplyApi.applyBtn.path, 'put', {
+        confirm: true,
+        name: this.host.installationName(),
+      })
+      return 'applied'
+    } catch {
+      // The request layer has shown why; nothing is retried.
+      return 'failed'
+    } finally {
+      this.running = false
+    }
+  }
+
+  /** Powers the robot off and waits until it reports "PowerOff"; a second request joins the running wait. */
+  powerOff(): Promise<boolean> {
+    if (this.host.robotMode() === RobotModeType.PowerOff) return Promise.resolve(true)
+    this.powerOffWait ??= this.waitForPowerOff().finally(() => {
+      this.powerOffWait = null
+    })
+    return this.powerOffWait
+  }
+
+  private async waitForPowerOff(): Promise<boolean> {
+    this.host.requestPowerOff()
+    for (let look = 0; look < POWER_OFF_LOOKS; look++) {
+      await this.host.wait(POWER_OFF_LOOK_MS)
+      if (this.host.robotMode() === RobotModeType.PowerOff) return true
+    }
+    this.host.alertPowerOffFailure()
+    return false
+  }
+}

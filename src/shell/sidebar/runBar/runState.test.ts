@@ -1,0 +1,262 @@
+import { describe, expect, it } from 'vitest'
+import {
+  INITIAL_RUN_BAR,
+  barControls,
+  checksumText,
+  checksumTiles,
+  chooseRunAction,
+  decreaseSpeed,
+  increaseSpeed,
+  nextRunBar,
+  operatingMode,
+  playRefusal,
+  safetyGate,
+  savesOnModeChange,
+  speedControlActive,
+  speedFromDrag,
+  speedStepOf,
+  standsAtPause,
+  stopStatus,
+  tcpSpeedText,
+} from './runState'
+import type { BarFacts, PlayFacts, RunBar } from './runState'
+
+describe('run state machine', () => {
+  it.each([
+    ['Running', INITIAL_RUN_BAR, { runType: 0, runBtnText: 'Pause' }],
+    ['Paused', { runType: 0, runBtnText: 'Pause' }, { runType: 1, runBtnText: 'Resume' }],
+    ['Stopped', { runType: 1, runBtnText: 'Resume' }, { runType: 2, runBtnText: 'Play' }],
+    // Transitional states keep the previous button drawn; pressing it does nothing.
+    ['Pausing', { runType: 0, runBtnText: 'Pause' }, { runType: 0, runBtnText: 'Pausing' }],
+    ['Stepping', { runType: 1, runBtnText: 'Resume' }, { runType: 1, runBtnText: 'Stepping' }],
+    ['Aborting', { runType: 0, runBtnText: 'Pause' }, { runType: 0, runBtnText: 'Aborting' }],
+    ['Stopping', { runType: 0, runBtnText: 'Pause' }, { runType: 4, runBtnText: 'Stopping' }],
+    ['Idle', { runType: 1, runBtnText: 'Resume' }, { runType: 1, runBtnText: 'Resume' }],
+    ['Retracting', { runType: 0, runBtnText: 'Pause' }, { runType: 0, runBtnText: 'Pause' }],
+  ] as [string, RunBar, RunBar][])('%s from %j gives %j', (state, bar, expected) => {
+    const next = nextRunBar(bar, state)
+    expect({ runType: next.runType, runBtnText: next.runBtnText }).toEqual(expected)
+  })
+
+  it.each([
+    ['Stopped', true, false],
+    ['Aborting', true, false],
+    ['Running', false, true],
+    ['Paused', false, false],
+  ])('%s resets the line maps: %s, takes the run nodes: %s', (state, reset, take) => {
+    const { row } = nextRunBar(INITIAL_RUN_BAR, state)
+    expect(Boolean(row.resetLines)).toBe(reset)
+    expect(Boolean(row.takeRunNodes)).toBe(take)
+  })
+})
+
+describe('run bar controls', () => {
+  const facts = (over: Partial<BarFacts>): BarFacts => ({
+    runStatus: 'Stopped',
+    runType: 2,
+    linkMode: false,
+    freeDrive: false,
+    backendMinor: 35,
+    ...over,
+  })
+  it.each([
+    [{}, { stop: 'hidden', step: 'hidden', runIcon: 'play', run: 'live', runPress: 'openPopover' }],
+    [{ freeDrive: true }, { run: 'disabled', runPress: 'playCheck' }],
+    [{ linkMode: true }, { run: 'disabled', runPress: 'playCheck' }],
+    [{ runStatus: 'Running', runType: 0 }, { stop: 'live', step: 'disabled', runIcon: 'pause', run: 'live' }],
+    [{ runStatus: 'Running', runType: 0, linkMode: true }, { stop: 'disabled', run: 'disabled', runPress: 'none' }],
+    [{ runStatus: 'Paused', runType: 1 }, { stop: 'live', step: 'live', runIcon: 'play', runPress: 'runButton' }],
+    [{ runStatus: 'Paused', runType: 1, backendMinor: 10 }, { step: 'disabled' }],
+    [{ runStatus: 'Paused', runType: 1, freeDrive: true }, { run: 'disabled', runPress: 'none' }],
+    [{ runStatus: 'Pausing', runType: 0 }, { stop: 'live', runIcon: 'pause', run: 'live' }],
+    [{ runStatus: 'Stopping', runType: 4 }, { stop: 'hidden', step: 'hidden', runIcon: 'play' }],
+    [{ runStatus: 'Aborting', runType: 0 }, { stop: 'live', step: 'hidden' }],
+  ] as [Partial<BarFacts>, object][])('%j draws %j', (over, expected) => {
+    expect(barControls(facts(over))).toMatchObject(expected)
+  })
+})
+
+describe('run button action', () => {
+  it.each([
+    ['Play', 'Stopped', undefined, 'play'],
+    ['Pause', 'Running', undefined, 'pause'],
+    ['Resume', 'Paused', undefined, 'resume'],
+    ['Pausing', 'Pausing', undefined, null],
+    ['Stopping', 'Stopping', undefined, null],
+    // A host or bus "Play" during a run does not start the program over.
+    ['Pause', 'Running', 'Play', null],
+    ['Resume', 'Paused', 'Play', null],
+    ['Play', 'Stopping', 'Play', 'play'],
+    ['Pause', 'Running', 'Pause', 'pause'],
+    ['Resume', 'Paused', 'Resume', 'resume'],
+    ['Pausing', 'Pausing', 'Pause', 'pause'],
+  ])('button %s in %s with action %s: %s', (text, status, action, expected) => {
+    expect(chooseRunAction(text, status, action)).toBe(expected)
+  })
+})
+
+describe('play check', () => {
+  const ok: PlayFacts = {
+    freeDrive: false,
+    controlLink: true,
+    backendLink: true,
+    cacheConnect: true,
+    robotMode: 'Running',
+    safetyMode: 'Normal',
+  }
+  it.each([
+    [{}, {}, null],
+    [{ freeDrive: true }, {}, { kind: 'silent' }],
+    [{ backendLink: false }, {}, { kind: 'silent' }],
+    [{ cacheConnect: false }, {}, { kind: 'alert', text: 'Please connect the robot!' }],
+    [{ robotMode: 'Idle' }, {}, { kind: 'alert', text: expect.stringContaining('powered ON') }],
+    [{ robotMode: 'PowerOff' }, { isCheckPowerOn: false }, null],
+    [{ robotMode: 'PowerOff' }, { isCheckPowerOn: 0 }, null],
+    [{ robotMode: 'PowerOff' }, { isCheckPowerOn: 'no' }, { kind: 'alert', text: expect.any(String) }],
+    [{ safetyMode: 'ProtectiveStop' }, {}, { kind: 'safety' }],
+    [{ safetyMode: 'SafeguardStop' }, {}, { kind: 'safety', notice: 'SafeguardStop Triggered!' }],
+    [{ safetyMode: 'SafeguardStop' }, { isCheckRobotSafetyMode: false }, null],
+    [{ safetyMode: 'ReducedMode' }, {}, null],
+  ] as [Partial<PlayFacts>, object, unknown][])('%j with %j refuses %j', (over, options, expected) => {
+    expect(playRefusal({ ...ok, ...over }, options)).toEqual(expected)
+  })
+
+  it.each([
+    ['Normal', { go: true, clearNotice: true }],
+    ['Recovery', { go: true, clearNotice: false }],
+    ['Fault', { go: false }],
+    ['RobotEmergencyStop', { go: false, notice: 'RobotEmergencyStop Triggered!' }],
+    ['SystemEmergencyStop', { go: false, notice: 'SystemEmergencyStop Triggered!' }],
+  ])('safety mode %s: %j', (mode, gate) => {
+    expect(safetyGate(mode)).toEqual(gate)
+  })
+})
+
+describe('resume and stop', () => {
+  const deg = Math.PI / 180
+  it.each([
+    [[0, 1], [0, 1], true],
+    [[0, 1], [deg, 1], true],
+    [[0, 1], [2 * deg, 1], false],
+    [[0, 1], [], false],
+    [[], [], false],
+    [[0, 1, 2], [0, 1], false],
+  ])('pause %j, arm %j: resumes in place %s', (pause, current, expected) => {
+    expect(standsAtPause(pause, current)).toBe(expected)
+  })
+
+  it.each([
+    ['Paused', 6],
+    ['Running', 3],
+    ['Stepping', 3],
+  ])('stop from %s reports %i', (state, status) => {
+    expect(stopStatus(state)).toBe(status)
+  })
+})
+
+describe('checksum chip', () => {
+  it.each([
+    [0, '0000'],
+    [42, '002A'],
+    [0x2a3f7, '2A3F7'],
+  ])('%i is written %s', (value, text) => {
+    expect(checksumText(value)).toBe(text)
+  })
+
+  it('shows the first four digits on their tiles; 3 has no colour of its own', () => {
+    expect(checksumTiles('2A3F7', 'Running')).toEqual([
+      { digit: '2', colour: '#C15800' },
+      { digit: 'A', colour: '#1A1A25' },
+      { digit: '3', colour: '' },
+      { digit: 'F', colour: '#FF61A2' },
+    ])
+  })
+
+  it.each([
+    [[], 'Running'],
+    ['2A3F', 'PowerOff'],
+    ['2A3F', 'Disconnected'],
+  ])('%j in %s shows four "?"', (sum, mode) => {
+    expect(checksumTiles(sum, mode).map((t) => t.digit)).toEqual(['?', '?', '?', '?'])
+  })
+})
+
+describe('speed', () => {
+  it.each([
+    [1, 10, 10],
+    [10, 10, 20],
+    [95, 10, 100],
+    [100, 10, null],
+    [7, 30, 30],
+  ])('plus from %i with step %i gives %s', (from, step, to) => {
+    expect(increaseSpeed(from, step)).toBe(to)
+  })
+
+  it.each([
+    [5, 10, 1],
+    [10, 10, 1],
+    [1, 10, null],
+    [100, 30, 90],
+    [90, 30, 60],
+    [60, 30, 30],
+    [30, 30, 1],
+  ])('minus from %i with step %i gives %s', (from, step, to) => {
+    expect(decreaseSpeed(from, step)).toBe(to)
+  })
+
+  it.each([
+    [150, 100, 100, 200, 76],
+    [-500, 100, 100, 200, 1],
+    [900, 100, 100, 200, 100],
+  ])('a pointer at %i (start width %i at %i, track %i) gives %i', (x, startWidth, startX, track, speed) => {
+    expect(speedFromDrag(x, startWidth, startX, track)).toBe(speed)
+  })
+
+  it.each([
+    [0, 10],
+    [null, 10],
+    [30, 30],
+  ])('a step reply %j gives the step %i', (reply, step) => {
+    expect(speedStepOf(reply)).toBe(step)
+  })
+
+  it.each([
+    [{}, true],
+    [{ linkMode: true }, false],
+    [{ auto: true, autoSpeedShow: false }, false],
+    [{ auto: true, autoSpeedShow: true }, true],
+    [{ controlLink: false }, false],
+    [{ robotMode: 'Disconnected' }, false],
+  ])('%j: the speed control is active %s', (over, active) => {
+    const base = { linkMode: false, auto: false, autoSpeedShow: true, controlLink: true, robotMode: 'Running' }
+    expect(speedControlActive({ ...base, ...over })).toBe(active)
+  })
+
+  it.each([
+    [254, 'IMPERIAL', '10.00in/s'],
+    [254, 'METRIC', '254mm/s'],
+    [0, 'METRIC', '0mm/s'],
+  ])('TCP speed %i in %s is %s', (value, unit, text) => {
+    expect(tcpSpeedText(value, unit)).toBe(text)
+  })
+})
+
+describe('mode bookkeeping', () => {
+  it.each([
+    [{ linkMode: true, localMode: true, auto: true }, 'Link'],
+    [{ linkMode: false, localMode: true, auto: true }, 'Local'],
+    [{ linkMode: false, localMode: false, auto: true }, 'Auto'],
+    [{ linkMode: false, localMode: false, auto: false }, 'Manual'],
+  ])('%j is %s', (flags, mode) => {
+    expect(operatingMode(flags)).toBe(mode)
+  })
+
+  it.each([
+    [true, { value: true, ioNum: 2 }, true],
+    [true, { value: false, ioNum: -1 }, false],
+    [false, { value: true, ioNum: 2 }, false],
+    [true, null, false],
+  ])('unsaved %s with the mode input %j saves %s', (temp, input, saves) => {
+    expect(savesOnModeChange(temp, input)).toBe(saves)
+  })
+})
