@@ -260,6 +260,8 @@ test.describe('speed and checksum', () => {
   test('in Automatic the speed control follows the run-screen preference', async ({ page }) => {
     await box.control('run', { runScreen: false })
     await openFrame(page)
+    // Connected and in Manual first, so that the change below is the one that counts.
+    await expect(page.getByTestId('speed-label')).toBeEnabled()
     await dispatch(page, 'data/isAuto', true)
     await expect(page.getByTestId('speed-label')).toBeDisabled()
     await dispatch(page, 'data/isAuto', false)
