@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 /** Source modules of the first route's components, as the manifest names them. */
-export const FIRST_ROUTE_MODULES = ['src/shell/layout/Layout.vue', 'src/shell/EmptyPage.vue']
+export const FIRST_ROUTE_MODULES = ['src/shell/layout/Layout.vue', 'src/dashboard/DashboardPage.vue']
 /**
  * The texts of the locale at start without a stored choice ("zh_CN"): its web table and the kit's
  * pack, which the page loads on demand but waits for before it mounts.
