@@ -12,7 +12,7 @@ let stop: () => Promise<void>
 const { api, post } = boxApi(() => host)
 
 beforeEach(async () => {
-  ;({ box, host, stop } = await startTestBox(44))
+  ;({ box, host, stop } = await startTestBox(45))
 })
 afterEach(async () => stop())
 
