@@ -55,6 +55,8 @@ export interface BoxSettings {
   linkMode: boolean
   /** The operational-mode password ("" while none is set); the page only ever sends it to be checked. */
   modePassword: string
+  /** The safety password ("" while none is set); the page only ever sends it to be checked. */
+  safetyPassword: string
 }
 
 export function defaultSettings(): BoxSettings {
@@ -88,6 +90,7 @@ export function defaultSettings(): BoxSettings {
     operationalMode: 2,
     linkMode: false,
     modePassword: '',
+    safetyPassword: '',
   }
 }
 

@@ -2,6 +2,8 @@
 // as real folders and files under one storage root inside the box's data folder, and what the
 // controller has loaded from it. Every name and folder a client sends is checked here to stay
 // inside the storage root before anything touches the disk.
+import { defaultSafety, newInstallation } from './heldInstallation'
+import type { HeldInstallation } from './heldInstallation'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { mkdir, stat } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
@@ -192,7 +194,10 @@ export interface HeldProgramTree extends ProgramSaveState {
 
 /** What the controller and the back end hold from the file area. */
 export interface LoadedFiles {
-  installation: { name: string; safety: SafetySettings }
+  /** The installation the back end holds in memory. */
+  installation: HeldInstallation
+  /** The safety settings the controller runs (changed by an apply or a load only). */
+  appliedSafety: SafetySettings
   programTree: HeldProgramTree
 }
 
@@ -225,7 +230,8 @@ export function newProgramTree(version = 1): HeldProgramTree {
 export class FileStorage {
   readonly root: string
   readonly loaded: LoadedFiles = {
-    installation: { name: 'default', safety: {} },
+    installation: newInstallation('default'),
+    appliedSafety: defaultSafety(),
     programTree: newProgramTree(),
   }
 

@@ -14,6 +14,7 @@ import { guardRequests, isLoopbackOrigin } from './requestGuard'
 import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
+import { heldInstallationRoutes, robotPowered } from './routes/heldInstallation'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
@@ -107,12 +108,17 @@ export async function createBackendApp(
   robotLinkRoutes(app, ctx)
   settingsRoutes(app, ctx)
   settingsLinkRoutes(app, ctx)
-  installationSafetyRoutes(app)
+  installationSafetyRoutes(app, ctx)
+  heldInstallationRoutes(app, ctx)
   installationRoutes(app, ctx)
   installationLinkRoutes(app, ctx)
   programRoutes(app, ctx)
   programLinkRoutes(app, ctx)
-  await registerFileRoutes(app, { storage: ctx.files, expertUnlocked: () => ctx.grants.expert })
+  await registerFileRoutes(app, {
+    storage: ctx.files,
+    expertUnlocked: () => ctx.grants.expert,
+    robotPowered: () => robotPowered(ctx),
+  })
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))
   await app.after()

@@ -134,6 +134,8 @@ export const IO_KEYS: readonly (keyof IoState)[] = [
 
 export class RobotController {
   robotMode: RobotMode = 'PowerOff'
+  /** Test fault: the arm refuses to power off. */
+  refusePowerOff = false
   safetyMode: SafetyMode = 'Normal'
   runtimeState: RuntimeState = 'Stopped'
   q: number[] = [0, -0.3, 1.2, -0.9, 1.57, 0]
@@ -221,6 +223,7 @@ export class RobotController {
 
   poweroff(): number {
     if (this.robotMode === 'PowerOff') return 0
+    if (this.refusePowerOff) throw new CommandRefused('the power-off is refused (test fault)')
     this.stopMotion()
     this.freedrive = false
     this.step('PowerOffing', 'PowerOff')

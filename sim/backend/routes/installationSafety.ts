@@ -6,6 +6,7 @@ import { InstallationApiTable } from '../../../protocol/endpoints'
 import type { Endpoint } from '../../../protocol/endpoints'
 import { ok } from '../envelope'
 import { serve } from '../endpointRoutes'
+import type { BackendContext } from '../context'
 
 const deg = (d: number) => (d * Math.PI) / 180
 const perJoint = (d: number) => Array.from({ length: 6 }, () => deg(d))
@@ -29,6 +30,7 @@ export const SAFETY_SETTINGS = {
     inputIoSetting: [
       { ioNum: 0, ioName: 'SI0', actionEnum: 1 },
       { ioNum: 1, ioName: 'SI1', actionEnum: 0 },
+      { ioNum: 2, ioName: 'SI2', actionEnum: 5 },
     ],
     outputIoSetting: [
       { ioNum: 0, ioName: 'SO0', actionEnum: 3 },
@@ -70,30 +72,38 @@ export const SAFETY_SETTINGS = {
     },
   ],
   toolPositions: [{ toolName: 'Gripper', position: [0, 0, 0.12], toolRadius: 0.05 }],
+  threePosition: { enabled: false },
+  collision: { level: 3 },
 }
 
-export function installationSafetyRoutes(app: FastifyInstance): void {
-  const s = SAFETY_SETTINGS
+/** The safety groups of the held installation that the placeholder sections and readers use. */
+export type SafetyGroup = keyof typeof SAFETY_SETTINGS
+
+export function installationSafetyRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  // Read from the held installation at each request: sections and loads change it.
+  const s = () => ctx.files.loaded.installation.safety as unknown as typeof SAFETY_SETTINGS
   const read = (row: Endpoint, data: () => unknown) => serve(app, row, async () => ok(data()))
   const ins = InstallationApiTable
   const summary = ins.safetySummaryApi
-  read(summary.robotLimits, () => s.robotLimits)
+  read(summary.robotLimits, () => s().robotLimits)
   read(summary.position, () => {
-    const { normalMin, normalMax, reducedMin, reducedMax } = s.jointLimits
+    const { normalMin, normalMax, reducedMin, reducedMax } = s().jointLimits
     return { normalMin, normalMax, reducedMin, reducedMax }
   })
   read(summary.speed, () => {
-    const { speedlimitNormal, speedlimitReduced } = s.jointLimits
+    const { speedlimitNormal, speedlimitReduced } = s().jointLimits
     return { speedlimitNormal, speedlimitReduced }
   })
-  read(summary.safeIo, () => s.safeIo)
-  read(summary.safeHome, () => s.safeHome)
-  read(summary.getPlaneSsb, () => s.planes)
-  read(summary.getObstacleSsb, () => s.obstacles)
-  read(summary.getToolPositionSsb, () => s.toolPositions)
-  read(ins.robotLimitsApi.getRobotLimits, () => ({ current: s.robotLimits }))
-  read(ins.jointLimitsApi.getJointLimits, () => s.jointLimits)
-  read(ins.safeHomeApi.getSafeHome, () => s.safeHome)
-  read(ins.planeApi.getPlaneList, () => s.planes)
-  read(ins.obstacleApi.getObstacleList, () => s.obstacles)
+  read(summary.safeIo, () => s().safeIo)
+  read(summary.safeHome, () => s().safeHome)
+  read(summary.getPlaneSsb, () => s().planes)
+  read(summary.getObstacleSsb, () => s().obstacles)
+  read(summary.getToolPositionSsb, () => s().toolPositions)
+  read(ins.robotLimitsApi.getRobotLimits, () => ({ current: s().robotLimits }))
+  read(ins.jointLimitsApi.getJointLimits, () => s().jointLimits)
+  read(ins.safeHomeApi.getSafeHome, () => s().safeHome)
+  read(ins.planeApi.getPlaneList, () => s().planes)
+  read(ins.obstacleApi.getObstacleList, () => s().obstacles)
+  read(ins.threePositionApi.getThreePosition, () => s().threePosition)
+  read(ins.collisionApi.getCollision, () => s().collision)
 }
