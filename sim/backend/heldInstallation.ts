@@ -7,7 +7,7 @@
 //   version 2: {version: 2, installation: name, groups: {...}, safety: {...}}
 // Both are read; version 2 is written. `groups` holds one record per endpoint group of the
 // installation table (general data); `safety` one record per safety group.
-import { SAFETY_SETTINGS } from './routes/installationSafety'
+import { SAFETY_SETTINGS } from './safetyDefaults'
 
 export const INSTALLATION_FORMAT_VERSION = 2
 

@@ -1,6 +1,8 @@
 // The Dashboard's answers to the connection's events, until the Dashboard page exists: it keeps
 // the fields the connection sets ("modelLoad") and runs the methods it is asked for by name.
 import { eventBus } from '@/utils/eventBus'
+import { getRobotProxy } from '@/connection/robotProxy'
+import { logWrite } from '@/utils/logger'
 
 export const dashboardState = {
   modelLoad: false,
@@ -28,5 +30,16 @@ export function installDashboardStandIn(): void {
   eventBus.on('callDashboardUpdateData', (payload) => {
     const [field, value] = asPair(payload)
     if (field === 'modelLoad') dashboardState.modelLoad = value === true
+  })
+  // A page that needs the robot powered off (a load or a safety apply) asks with offRobot(true)
+  // and watches the robot mode itself; nothing is answered.
+  eventBus.on('offRobot', (off) => {
+    if (off !== true) return
+    getRobotProxy()
+      .getRobotManage()
+      .poweroff()
+      .catch((error: unknown) =>
+        logWrite(`power-off for offRobot failed: ${String(error)}`, 'WARN', 'offRobot'),
+      )
   })
 }

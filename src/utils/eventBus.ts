@@ -57,6 +57,10 @@ export type BusEvents = DownloadEvents & {
   InscancelSafetyBtn: (() => void) | undefined
   insLimitIsChange: undefined
   dealInsMenuByVersion: undefined
+  /** A steering host's page request for the Configure page while it is shown. */
+  reloadInstallationPage: undefined
+  /** The current installation changed: the Dashboard reloads its boxes and planes. */
+  updateInsModel: undefined
   'profinet-realtime': string[]
   // 3-D scene and waypoints.
   reloadScene: undefined

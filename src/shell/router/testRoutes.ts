@@ -19,5 +19,6 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/app/harness/DownloadHarness.vue') },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
   { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
+  { path: '/test/move', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '/test/move', name: 'Move', component: () => import('@/configure/harness/MoveStandIn.vue') }] },
   { path: '/test/form-kit', name: 'TestFormKit', component: () => import('@/widgets/form/gallery/FormKitGallery.vue') },
 ]
