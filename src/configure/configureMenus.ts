@@ -158,6 +158,15 @@ export function steeringTarget(lists: TileLists, value: string): { tab: Configur
   return null
 }
 
+/**
+ * Whether a steering request opens its tile without the unlock: only a request of the host does;
+ * a tile value this page stored itself (it writes the open tile as the child page) does not skip
+ * the Safety tab's password.
+ */
+export function steeringSkipsUnlock(tab: ConfigureTab, child: string, storedByPage: string): boolean {
+  return tab !== 'Safety' || child !== storedByPage
+}
+
 /** The section a tile opens: its title key as the tile and breadcrumb show it. */
 export function menuTitle(tile: Pick<InstallationMenuItem, 'name' | 'title'>): string {
   return tile.title ?? tile.name
