@@ -8,6 +8,8 @@ export const SAFETY_SETTINGS = {
   robotLimits: {
     normal: [300, 25, 0.4, 0.5, 1.5, 150, 1.5, 150],
     reduced: [200, 10, 0.3, 0.3, 0.75, 120, 0.75, 120],
+    /** Percent of the normal limits used in reduced mode. */
+    reducedSpeedScale: 50,
   },
   jointLimits: {
     normalMin: perJoint(-175),
@@ -16,8 +18,12 @@ export const SAFETY_SETTINGS = {
     reducedMax: perJoint(170),
     speedlimitNormal: perJoint(180),
     speedlimitReduced: perJoint(90),
+    /** Percent of the speed limits that motions may use. */
+    speedScale: 100,
   },
   safeIo: {
+    /** The safety input that selects reduced mode. */
+    reducedModeInput: 3,
     inputIoSetting: [
       { ioNum: 0, ioName: 'SI0', actionEnum: 1 },
       { ioNum: 1, ioName: 'SI1', actionEnum: 0 },
@@ -28,7 +34,7 @@ export const SAFETY_SETTINGS = {
       { ioNum: 1, ioName: 'SO1', actionEnum: 0 },
     ],
   },
-  safeHome: { safetyHome: [0, deg(-90), deg(90), deg(-90), deg(90), 0] },
+  safeHome: { safetyHome: [0, deg(-90), deg(90), deg(-90), deg(90), 0], tolerance: 0.01 },
   planes: [
     {
       feature_id: 1,

@@ -4,6 +4,7 @@ import { defineTexts } from '../texts'
 
 export default defineTexts({
   Configuration: { en: 'Configuration', zh_CN: '配置' },
+  Apply: { en: 'Apply', zh_CN: '应用' },
   'Tablet storage files': { en: 'Tablet storage files', zh_CN: '平板存储文件' },
   'Local files': { en: 'Local files', zh_CN: '本地文件' },
   'Control cabinet files': { en: 'Control cabinet files', zh_CN: '控制柜文件' },
