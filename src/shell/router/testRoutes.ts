@@ -1,7 +1,7 @@
 // Routes that exist only for browser tests (widget galleries, directive harnesses). They hang off
 // "/test/..." paths, appear in no menu and carry no role. One route per line. Only the test entry
 // (src/testMain.ts) imports this table: the shipped build holds none of these pages.
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 
 // prettier-ignore
 export const testRoutes: RouteRecordRaw[] = [
@@ -19,6 +19,10 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/app/harness/DownloadHarness.vue') },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
   { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
-  { path: '/test/move', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '/test/move', name: 'Move', component: () => import('@/configure/harness/MoveStandIn.vue') }] },
   { path: '/test/form-kit', name: 'TestFormKit', component: () => import('@/widgets/form/gallery/FormKitGallery.vue') },
 ]
+
+/** Pages not built yet that the test build shows as stand-ins, by route name (the page's own route). */
+export const testStandIns: Record<string, RouteComponent> = {
+  Move: () => import('@/configure/harness/MoveStandIn.vue'),
+}
