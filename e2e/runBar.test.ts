@@ -262,7 +262,9 @@ test.describe('speed and checksum', () => {
     await openFrame(page)
     // Connected and in Manual first, so that the change below is the one that counts.
     await expect(page.getByTestId('speed-label')).toBeEnabled()
+    const reads = await requestCount('/api/settings/preferences/run-screen')
     await dispatch(page, 'data/isAuto', true)
+    await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBeGreaterThan(reads)
     await expect(page.getByTestId('speed-label')).toBeDisabled()
     await dispatch(page, 'data/isAuto', false)
     await expect(page.getByTestId('speed-label')).toBeEnabled()

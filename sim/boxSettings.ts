@@ -59,6 +59,8 @@ export interface BoxSettings {
   ioMode: string
   /** Master board firmware version as the SDK reports it. */
   masterBoardFirmware: string
+  /** The safety password ("" while none is set); the page only ever sends it to be checked. */
+  safetyPassword: string
 }
 
 export function defaultSettings(): BoxSettings {
@@ -94,6 +96,7 @@ export function defaultSettings(): BoxSettings {
     modePassword: '',
     ioMode: 'NPN',
     masterBoardFirmware: '3.1.0',
+    safetyPassword: '',
   }
 }
 

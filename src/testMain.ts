@@ -2,8 +2,13 @@
 // plus the "/test/..." routes of the widget galleries and harness pages that the browser tests
 // drive. The product entry never imports this module, so the shipped build holds none of them.
 import { bootPage } from './bootPage'
-import { testRoutes } from './shell/router/testRoutes'
+import { router } from './shell/router'
+import { testRoutes, testStandIns } from './shell/router/testRoutes'
 import { installMoveStandIn } from './shell/sidebar/harness/standIns'
 
-// The Move page is not built yet: its hand-offs go to the stand-in, once the app installed its ports.
+// A stand-in takes the place of its page on the page's own route, so names and paths stay as they are.
+for (const record of router.getRoutes())
+  if (typeof record.name === 'string' && Object.hasOwn(testStandIns, record.name))
+    record.components = { default: testStandIns[record.name] }
+// The run bar's trips to the Move page go to its own stand-in, once the app installed its ports.
 void bootPage(testRoutes).then(installMoveStandIn)

@@ -2,6 +2,8 @@
 // as real folders and files under one storage root inside the box's data folder, and what the
 // controller has loaded from it. Every name and folder a client sends is checked here to stay
 // inside the storage root before anything touches the disk.
+import { defaultSafety, newInstallation } from './heldInstallation'
+import type { HeldInstallation } from './heldInstallation'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { mkdir, stat } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
@@ -183,13 +185,17 @@ export function safetyChecksum(safety: SafetySettings | undefined): number {
 
 /** What the controller holds from the file area. */
 export interface LoadedFiles {
-  installation: { name: string; safety: SafetySettings }
+  /** The installation the back end holds in memory. */
+  installation: HeldInstallation
+  /** The safety settings the controller runs (changed by an apply or a load only). */
+  appliedSafety: SafetySettings
 }
 
 export class FileStorage {
   readonly root: string
   readonly loaded: LoadedFiles = {
-    installation: { name: 'default', safety: {} },
+    installation: newInstallation('default'),
+    appliedSafety: defaultSafety(),
   }
 
   constructor(root: string) {

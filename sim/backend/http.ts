@@ -14,6 +14,7 @@ import { guardRequests, isLoopbackOrigin } from './requestGuard'
 import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
+import { heldInstallationRoutes, robotPowered } from './routes/heldInstallation'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { ioRoutes } from './routes/io'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
@@ -24,7 +25,7 @@ import { installationLinkRoutes, installationRoutes } from './routes/installatio
 import { programLinkRoutes, programRoutes } from './routes/program'
 import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
-import { dashboardRoutes } from './routes/dashboard'
+import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
 import { runControlRoutes } from './routes/runControl'
 import { mobileBaseRoutes } from './mobileBase'
 
@@ -114,7 +115,8 @@ export async function createBackendApp(
   robotLinkRoutes(app, ctx)
   settingsRoutes(app, ctx)
   settingsLinkRoutes(app, ctx)
-  installationSafetyRoutes(app)
+  installationSafetyRoutes(app, ctx)
+  heldInstallationRoutes(app, ctx)
   installationRoutes(app, ctx)
   installationLinkRoutes(app, ctx)
   programRoutes(app)
@@ -122,7 +124,12 @@ export async function createBackendApp(
   programLinkRoutes(app, ctx)
   ioRoutes(app, ctx)
   dashboardRoutes(app, ctx)
-  await registerFileRoutes(app, { storage: ctx.files, expertUnlocked: () => ctx.grants.expert })
+  await registerFileRoutes(app, {
+    storage: ctx.files,
+    expertUnlocked: () => ctx.grants.expert,
+    robotPowered: () => robotPowered(ctx),
+    uploadProgram: (fields, content) => uploadTreeProgram(ctx, fields, content),
+  })
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))
   await app.after()

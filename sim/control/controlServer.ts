@@ -254,6 +254,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'power',
+    help: '{arm?, refuseOff: boolean}: the arm refuses (or again accepts) power-off requests',
+    run: (box, body) => {
+      arm(box, body).refusePowerOff = body.refuseOff === true
+    },
+  },
+  {
     name: 'move-joints',
     help: '{arm?, q, speed?}: a joint move as the controller runs it (powers the arm up first)',
     run: (box, body) => {

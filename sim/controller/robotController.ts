@@ -167,6 +167,8 @@ export function withBit(field: number, index: number, value: boolean): number {
 
 export class RobotController {
   robotMode: RobotMode = 'PowerOff'
+  /** Test fault: the arm refuses to power off. */
+  refusePowerOff = false
   safetyMode: SafetyMode = 'Normal'
   runtimeState: RuntimeState = 'Stopped'
   q: number[] = [0, -0.3, 1.2, -0.9, 1.57, 0]
@@ -274,6 +276,7 @@ export class RobotController {
 
   poweroff(): number {
     if (this.robotMode === 'PowerOff') return 0
+    if (this.refusePowerOff) throw new CommandRefused('the power-off is refused (test fault)')
     this.stopMotion()
     this.freedrive = false
     this.step('PowerOffing', 'PowerOff')

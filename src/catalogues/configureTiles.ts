@@ -56,7 +56,35 @@ export interface ConfigureTile {
   shownWhen?: (context: TileContext) => boolean
   /** The section component, loaded when first opened; none until the section is built. */
   section?: () => Promise<Component>
+  /** How the page hosts the tile's section. */
+  hosting: SectionHosting
   defaults: () => TileDefaults
+}
+
+/** Events a hosted section may emit; the page listens only to those its hosting names. */
+export type SectionEvent =
+  | 'changeInstallationData'
+  | 'updateInsData'
+  | 'setInsData'
+  | 'updataSafetyDataStatus'
+  | 'getRobotStyle'
+  | 'getRobotJoint'
+  | 'getTargetFeature'
+  | 'hideRobotContainer'
+  | 'stopProgram'
+  | 'openFileDialog'
+  | 'setThirdActive'
+
+export interface SectionHosting {
+  /** The key the section component is registered under. */
+  registration: string
+  listens: readonly SectionEvent[]
+  /** Also locked while the robot is in a busy mode (the safety sections). */
+  busy?: boolean
+  /** The section reserves room for the 3-D view. */
+  view3d?: boolean
+  /** Loaded on first use (the welding sections). */
+  lazy?: boolean
 }
 
 const tileDefaults = (): TileDefaults => ({ disabledBtnAll: false, isDisplay: true })
@@ -76,10 +104,100 @@ const customized =
 const icm = offered('icmSection')
 const collisionV2 = offered('collisionV2Section')
 
-type Row = Omit<ConfigureTile, 'tab' | 'icon' | 'defaults'> & { icon?: string }
+type Row = Omit<ConfigureTile, 'tab' | 'icon' | 'defaults' | 'hosting'> & { icon?: string }
+
+const CHANGE: SectionEvent[] = ['changeInstallationData']
+const VIEW: SectionEvent[] = ['getRobotStyle', 'getRobotJoint', 'changeInstallationData', 'stopProgram']
+const SAFETY_VIEW: SectionEvent[] = [
+  'getRobotStyle',
+  'getRobotJoint',
+  'stopProgram',
+  'getTargetFeature',
+  'setInsData',
+]
+const host = (
+  registration: string,
+  listens: readonly SectionEvent[],
+  more: Partial<SectionHosting> = {},
+) => ({
+  registration,
+  listens,
+  ...more,
+})
+const safety = (
+  registration: string,
+  listens: readonly SectionEvent[] = [],
+  more: Partial<SectionHosting> = {},
+) => host(registration, listens, { busy: true, ...more })
+
+/** The hosting of each tile's section, by tab and tile value. */
+const HOSTING: Record<ConfigureTab, Record<string, SectionHosting>> = {
+  General: {
+    Home: host('HomeInstallation', VIEW, { view3d: true }),
+    IOSetup: host('IOSetupInstallation', CHANGE),
+    Startup: host('StartupInstallation', CHANGE),
+    TCP: host('TcpInstallation', [...VIEW, 'hideRobotContainer'], { view3d: true }),
+    Payload: host('PayloadInstallation', VIEW, { view3d: true }),
+    ToolIO: host('ToolIOInstallation', CHANGE),
+    Variables: host('VariablesInstallation', ['changeInstallationData', 'stopProgram']),
+    Record: host('RecordInstallation', VIEW, { view3d: true }),
+    Coordinate: host('FeaturesInstallation', [...VIEW, 'getTargetFeature'], { view3d: true }),
+    DragDamping: host('DragDampingInstallation', ['changeInstallationData', 'stopProgram', 'updateInsData']),
+    PilotLamp: host('PilotLampInstallation', CHANGE),
+    HandleSetting: host('HandleSettingInstallation', ['changeInstallationData', 'updateInsData']),
+    BackgroundScript: host('BackgroundScript', []),
+    CollisionV2: host('CollosionInstallationV2', ['changeInstallationData', 'updateInsData']),
+    Camera: host('CameraInstallation', ['changeInstallationData', 'openFileDialog']),
+    ConveyorBelt: host('ConveyorBeltInstallation', ['changeInstallationData', 'setThirdActive']),
+    Grippers: host('GrippersInstallation', CHANGE),
+    ExternalAxis: host('ExternalAxisInstallation', CHANGE),
+  },
+  Safety: {
+    IO: safety('IOInstallation'),
+    JointLimits: safety('JointLimitsInstallation', ['updataSafetyDataStatus']),
+    SafeHome: safety('HomeInstallation', VIEW, { view3d: true }),
+    RobotLimits: safety('RobotLimitsInstallation', ['updataSafetyDataStatus']),
+    ThreePosition: safety('ThreePositionInstallation'),
+    Collision: safety('CollosionInstallation'),
+    ToolPosition: safety('ToolPositionInstallation', SAFETY_VIEW, { view3d: true }),
+    Planes: safety('PlanesInstallation', SAFETY_VIEW, { view3d: true }),
+    ObstacleMarker: safety('ObstacleMarkerInstallation', SAFETY_VIEW, { view3d: true }),
+  },
+  Fieldbus: {
+    MODBUS: host('ModebusInstallation', CHANGE),
+    Profinet: host('ProfinetInstallation', CHANGE),
+    EtherNetIp: host('EtherNetIpInstallation', CHANGE),
+    ICMGateway: host('ICMGateway', CHANGE),
+  },
+  KelvraCaps: {
+    Kelvraagv: host('KelvraagvInstallation', CHANGE),
+    MechMind: host('MechMindInstallation', CHANGE),
+    Encryption: host('EncryptionInstallation', CHANGE),
+    VisualLocalization: host('VisualLocalizationInstallation', CHANGE),
+    weldingWelder: host('WeldingMachine', CHANGE, { lazy: true }),
+    weldingSkill: host('WeldingSkill', CHANGE, { lazy: true }),
+    multiPass: host('MultiPass', CHANGE, { lazy: true }),
+    laser: host('Laser', CHANGE, { lazy: true }),
+    weldingConfig: host('WeldingConfig', CHANGE, { lazy: true }),
+    productDatas: host('ProductDatas', CHANGE, { lazy: true }),
+    about: host('WeldingAbout', CHANGE, { lazy: true }),
+  },
+}
+
+/** The older Modbus section, shown when the store getter `modbusVersion` is false. */
+export const OLD_MODBUS_REGISTRATION = 'ModebusInstallationOld'
+
+/** The hosting of a plug-in tile: its component is registered under its `nodeId`. */
+export function pluginHosting(nodeId: string): SectionHosting {
+  return host(nodeId, CHANGE)
+}
 
 function tab(name: ConfigureTab, rows: Row[]): ConfigureTile[] {
-  return rows.map((row) => ({ ...row, tab: name, icon: row.icon ?? row.value, defaults: tileDefaults }))
+  return rows.map((row) => {
+    const hosting = HOSTING[name][row.value]
+    if (!hosting) throw new Error(`no hosting for the tile ${name}/${row.value}`)
+    return { ...row, tab: name, icon: row.icon ?? row.value, hosting, defaults: tileDefaults }
+  })
 }
 
 /** The four built-in Plugins tiles share one picture. */

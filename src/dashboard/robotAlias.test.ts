@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { t } from '@/locale'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { switchLocale } from '@/locale'
 import { validateAlias } from './robotAlias'
 
-const FORMAT = t('Error: The value starts with an underline, natural language, or letter.')
-const LENGTH = t('Error: The value is between %1 and %2 in length.', 1, 24)
+const FORMAT = 'Error: The value starts with an underline, natural language, or letter.'
+const LENGTH = 'Error: The value is between 1 and 24 in length.'
+
+beforeAll(async () => {
+  await switchLocale('en')
+})
 
 describe('arm alias', () => {
   it.each([['a'.repeat(24)], ['_left'], ['左臂'], ['Рука']])('%s is accepted', (alias) =>

@@ -68,6 +68,10 @@ export type BusEvents = DownloadEvents & {
   InscancelSafetyBtn: (() => void) | undefined
   insLimitIsChange: undefined
   dealInsMenuByVersion: undefined
+  /** A steering host's page request for the Configure page while it is shown. */
+  reloadInstallationPage: undefined
+  /** The current installation changed: the Dashboard reloads its boxes and planes. */
+  updateInsModel: undefined
   'profinet-realtime': string[]
   // 3-D scene and waypoints.
   reloadScene: undefined
@@ -87,8 +91,6 @@ export type BusEvents = DownloadEvents & {
   robotPowerOnStyleState: unknown
   /** The arm reached Running with an automatic start pending (old back ends). */
   checkStartProgram: undefined
-  /** The installation's obstacle markers or planes changed. */
-  updateInsModel: undefined
   replyOccupiedDialog: unknown
   // Storage and host.
   usbExportSuccDlgOpen: unknown

@@ -76,6 +76,14 @@ async function storeUploadedProgram(ctx: BackendContext, parts: AsyncIterableIte
     if (part.type === 'file' && part.toBuffer) content = await part.toBuffer()
     else fields[part.fieldname] = String(part.value ?? '')
   }
+  return storeProgramContent(ctx, fields, content)
+}
+
+async function storeProgramContent(
+  ctx: BackendContext,
+  fields: Record<string, string>,
+  content: Buffer | null,
+) {
   if (fields.type !== 'PROGRAM')
     throw new BadInput('Only program files can be uploaded here', '此处只能上传程序文件')
   if (!content) throw new BadInput('No file was sent', '没有收到文件')
@@ -85,6 +93,17 @@ async function storeUploadedProgram(ctx: BackendContext, parts: AsyncIterableIte
   const name = checkName(fields.name)
   await writeFile(programPath(ctx, name), content)
   return { name, document }
+}
+
+/** The back-end tree's upload (the file routes' simple upload of a program): the file is stored,
+ * the tree loads it from the folder named. */
+export async function uploadTreeProgram(
+  ctx: BackendContext,
+  fields: Record<string, string>,
+  content: Buffer | null,
+): Promise<unknown> {
+  const { name } = await storeProgramContent(ctx, fields, content)
+  return { fileName: name, fileSuffix: '.pro', relativePath: folderText(ctx.files.kindRoot('PROGRAM')) }
 }
 
 export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -123,10 +142,5 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
       KelvraProgram: document.KelvraProgram,
       relativePathFileName: `${name}.pro`,
     })
-  })
-  // The back-end tree's upload: the file is stored, the tree loads it from the folder named.
-  serve(app, ProgramApiTable.fileApi.onlyUpload, { errorHandler: storageErrorHandler }, async (req) => {
-    const { name } = await storeUploadedProgram(ctx, req.parts())
-    return ok({ fileName: name, fileSuffix: '.pro', relativePath: folderText(ctx.files.kindRoot('PROGRAM')) })
   })
 }

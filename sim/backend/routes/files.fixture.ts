@@ -2,6 +2,7 @@
 // an installation referenced by one program, a script, a sub program referenced by two programs.
 import { mkdir, utimes, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
+import { defaultSafety } from '../heldInstallation'
 
 function program(name: string, installation: string, nodes: unknown[] = []): string {
   return JSON.stringify({ KelvraProgram: { name, installation, installationRelativePath: '', Nodes: nodes } })
@@ -40,12 +41,17 @@ export const SEED_FILES: readonly SeedFile[] = [
   // cell has the safety settings a fresh box runs; spare's differ.
   {
     path: 'installations/cell.ins',
-    content: JSON.stringify({ version: 1, installation: 'cell', safety: {} }),
+    content: JSON.stringify({ version: 1, installation: 'cell', safety: defaultSafety() }),
     date: '2026-01-01T09:00:00',
   },
   {
     path: 'installations/spare.ins',
-    content: JSON.stringify({ version: 1, installation: 'spare', safety: { tcpSpeedLimit: 0.25 } }),
+    content: JSON.stringify({
+      version: 2,
+      installation: 'spare',
+      groups: {},
+      safety: { ...defaultSafety(), collision: { level: 5 } },
+    }),
     date: '2026-01-02T09:00:00',
   },
   { path: 'scripts/blink.lua', content: 'print("blink")\n', date: '2026-01-03T09:00:00' },

@@ -30,6 +30,8 @@ import {
   withExtension,
 } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
+import { safetyChecksum } from '../fileStorage'
+import { installationFileText, parseInstallationFile } from '../heldInstallation'
 import { ExpiringStore } from '../expiringStore'
 import { attachment } from '../contentDisposition'
 
@@ -46,6 +48,10 @@ export interface FileRouteOptions {
   packKeepMs?: number
   /** Whether an expert login was accepted (the expert-mode editor's open and save need one). */
   expertUnlocked?: () => boolean
+  /** Whether the arm is powered (a load of other safety settings is refused then). */
+  robotPowered?: () => boolean
+  /** Takes an uploaded program for the back-end tree: the reply's data; none: programs are refused. */
+  uploadProgram?: (fields: Record<string, string>, content: Buffer | null) => Promise<unknown>
 }
 
 function damaged(res: FastifyReply, name: string, kind: 'program' | 'installation'): FastifyReply {
@@ -151,7 +157,11 @@ export async function registerFileRoutes(app: FastifyInstance, options: FileRout
   await storage.ensureFolders()
   const expertUnlocked = options.expertUnlocked ?? (() => false)
   const timing = { packMs: options.packMs ?? 1200, keepMs: options.packKeepMs ?? PACK_KEEP_MS }
-  await app.register(async (scope) => fileRoutes(scope, storage, timing, expertUnlocked))
+  const robotPowered = options.robotPowered ?? (() => false)
+  const uploadProgram = options.uploadProgram ?? null
+  await app.register(async (scope) =>
+    fileRoutes(scope, storage, timing, expertUnlocked, robotPowered, uploadProgram),
+  )
 }
 
 /** How long a packed download is kept for its fetch by default, ms. */
@@ -164,6 +174,8 @@ async function fileRoutes(
   storage: FileStorage,
   { packMs, keepMs }: { packMs: number; keepMs: number },
   expertUnlocked: () => boolean,
+  robotPowered: () => boolean,
+  uploadProgram: FileRouteOptions['uploadProgram'] | null,
 ): Promise<void> {
   const root = storage.root
   const packings = new ExpiringStore<Packing>({ ttlMs: () => keepMs, max: MAX_PACKINGS })
@@ -253,11 +265,48 @@ async function fileRoutes(
     }
     if (type === 'SCRIPT') return reply(res, FILE_CODES.ok, { fileName, filePath, script: text })
     if (type === 'INSTALLATION') {
-      const installation = parseInstallation(text)
+      const installation = parseInstallationFile(text, fileName)
       if (!installation) return damaged(res, name, 'installation')
-      storage.loaded.installation = { name: fileName, safety: installation.safety ?? {} }
+      // Loading other safety settings applies them: the controller refuses that while powered.
+      const changesSafety =
+        safetyChecksum(installation.safety) !== safetyChecksum(storage.loaded.appliedSafety)
+      if (changesSafety && robotPowered())
+        return reply(
+          res,
+          FILE_CODES.loadFailed,
+          null,
+          'Power off the robot before loading other safety settings',
+          '加载不同的安全配置前请先关闭机器人电源',
+        )
+      storage.loaded.installation = { ...installation, name: fileName }
+      storage.loaded.appliedSafety = JSON.parse(JSON.stringify(installation.safety)) as SafetySettings
     }
     return reply(res, FILE_CODES.ok, { fileName, filePath })
+  })
+
+  // Form data {file, name, type}. An installation is kept for a following load, in the kind's
+  // "upload" folder so that it never replaces a file of the operator's; a program goes to the
+  // back-end tree's upload.
+  serve(app, ProgramApiTable.fileApi.onlyUpload, async (req, res) => {
+    const fields: Record<string, string> = {}
+    let content: Buffer | null = null
+    for await (const part of req.parts()) {
+      if (part.type === 'file') content = await part.toBuffer()
+      else fields[part.fieldname] = String(part.value)
+    }
+    if (fields.type === 'PROGRAM' && uploadProgram)
+      return reply(res, FILE_CODES.ok, await uploadProgram(fields, content))
+    if (fields.type !== 'INSTALLATION')
+      throw new BadInput(
+        'Only installations and programs can be uploaded here',
+        '这里只能上传配置文件和程序文件',
+      )
+    if (!content) throw new BadInput('No file given', '没有指定文件')
+    const name = withExtension(checkName(trimmed(fields.name)), 'INSTALLATION')
+    const folder = [...kindRoot('INSTALLATION'), 'upload']
+    await mkdir(diskPath(folder), { recursive: true })
+    await writeFile(diskPath([...folder, name]), content)
+    return reply(res, FILE_CODES.ok, { fileName: name, filePath: folderText(folder) + name })
   })
 
   serve(app, ProgramApiTable.fileApi.saveFile, async (req, res) => {
@@ -284,9 +333,11 @@ async function fileRoutes(
       content = JSON.stringify(body.program, null, 2)
     } else if (type === 'SCRIPT') content = String(body.script ?? '')
     else {
-      // An installation is saved from what the controller holds: its safety settings go with it.
-      const safety = storage.loaded.installation.safety
-      content = JSON.stringify({ version: 1, installation: baseName(name), safety }, null, 2)
+      // An installation is saved from what the back end holds in memory; the saved file becomes
+      // the current one.
+      const held = storage.loaded.installation
+      held.name = baseName(name)
+      content = installationFileText(held)
     }
     await writeFile(file, content)
     return reply(res, replaced ? FILE_CODES.ok : FILE_CODES.created, { fileName: baseName(name) })

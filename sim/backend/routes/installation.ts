@@ -1,25 +1,12 @@
-// Back-end paths of the installation group: the safety checksum compare and the safety I/O of the
-// loaded installation, the user I/O names the expression keyboard offers and the coordinate features.
+// Back-end paths of the installation group: the user I/O names the expression keyboard offers and the coordinate features.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable } from '../../../protocol/endpoints'
-import { readFile } from 'node:fs/promises'
-import type { FeatureRecord, IoSettingLists, Pose6 } from '../../../protocol/endpoints'
+import type { FeatureRecord, Pose6 } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { DEFAULT_TCPS } from '../linkData'
-import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
-import { parseInstallation } from './files'
 import { dashboardHeld } from '../dashboardState'
-
-/** Safety input actions: 1 emergency stop, 5 operational mode (0: none). */
-const SAFETY_IO: IoSettingLists = {
-  inputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => ({
-    ioNum,
-    actionEnum: ioNum === 0 ? 1 : ioNum === 2 ? 5 : 0,
-  })),
-  outputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => ({ ioNum, actionEnum: 0 })),
-}
 
 interface ActionEntry {
   actionNum: number
@@ -95,23 +82,7 @@ const FEATURES: FeatureRecord[] = [
   feature('drop_zone', false),
 ]
 
-export function installationRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  // True when the named installation's safety checksum equals the one the controller runs.
-  serve(
-    app,
-    InstallationApiTable.safetyApplyApi.checkCrc,
-    { errorHandler: storageErrorHandler },
-    async (req) => {
-      const body = (req.body ?? {}) as { fileName?: unknown; path?: unknown }
-      const { file, name } = await ctx.files.existingFile(body.path, body.fileName, 'INSTALLATION')
-      const installation = parseInstallation(await readFile(file, 'utf8'))
-      if (!installation) return damagedFile(name, 'installation')
-      return ok(safetyChecksum(installation.safety) === safetyChecksum(ctx.files.loaded.installation.safety))
-    },
-  )
-
-  serve(app, InstallationApiTable.safetyIoApi.getIOList, async () => ok(SAFETY_IO))
-
+export function installationRoutes(app: FastifyInstance, _ctx: BackendContext): void {
   serve(app, InstallationApiTable.ioSetupApi.actionList, async () => ok(ACTION_LISTS))
 
   serve(app, InstallationApiTable.ioSetupApi.ioListForKeyboard, async (req) => {
@@ -153,5 +124,4 @@ export function installationLinkRoutes(app: FastifyInstance, ctx: BackendContext
   serve(app, InstallationApiTable.toolIoApi.getRs485Now, async () => ok({ isActivate: false }))
   serve(app, InstallationApiTable.toolIoApi.getInnerSensorInfo, async () => ok({ range: [] }))
   serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok([]))
-  serve(app, InstallationApiTable.toolPositionApi.getToolPositionList, async () => ok([]))
 }

@@ -66,7 +66,6 @@ export function programLinkRoutes(app: FastifyInstance, ctx: BackendContext): vo
   serve(app, ProgramApiTable.programTreeApi.trajectoryPoints, async () => ok(true))
   serve(app, ProgramApiTable.fileApi.resumeProgram, async () => ok(await resumedProgram(ctx)))
   serve(app, ProgramApiTable.fileApi.newProgramFile, async () => ok(newName()))
-  serve(app, ProgramApiTable.fileApi.newFile, async () => ok(newName()))
   serve(app, ProgramApiTable.programMiscApi.variablesAll, async () =>
     ok(Object.fromEntries(VARIABLES.map((v) => [v.name, v.value]))),
   )

@@ -142,6 +142,8 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
 
 const HMI_TYPES = ['riredad', 'kelvra_vora']
 const ADMIN_PWD_TYPE = 'SettingPwd_AdminPwd'
+/** The password that unlocks the Safety tab of the Configure page. */
+const SAFETY_PWD_TYPE = 'SettingPwd_SafetyPwd'
 
 /** The passwords the box keeps, by the type the page names them with. */
 function keptPassword(type: unknown) {
@@ -150,6 +152,12 @@ function keptPassword(type: unknown) {
       setting: 'modePassword',
       matches: passwordMatches,
       answer: (right: boolean) => (right ? 1 : 0),
+    } as const
+  if (type === SAFETY_PWD_TYPE)
+    return {
+      setting: 'safetyPassword',
+      matches: passwordMatches,
+      answer: (right: boolean) => right,
     } as const
   if (type === ADMIN_PWD_TYPE)
     return {

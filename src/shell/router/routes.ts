@@ -94,6 +94,7 @@ export const routeTable: AppRouteRecord[] = [
     CONFIGURE_PAGE.path,
     CONFIGURE_PAGE.name,
     navMeta(CONFIGURE_PAGE.navTitle, CONFIGURE_PAGE.navTitle, navIcons('config')),
+    { component: () => import('@/configure/Installation.vue') },
   ),
   page('/move', 'Move', navMeta('Move', 'Move', navIcons('move'))),
   page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io')), { component: () => import('@/io/IoPage.vue') }),

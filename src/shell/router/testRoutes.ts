@@ -1,7 +1,7 @@
 // Routes that exist only for browser tests (widget galleries, directive harnesses). They hang off
 // "/test/..." paths, appear in no menu and carry no role. One route per line. Only the test entry
 // (src/testMain.ts) imports this table: the shipped build holds none of these pages.
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 
 // prettier-ignore
 export const testRoutes: RouteRecordRaw[] = [
@@ -24,3 +24,8 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/program-tree', name: 'TestProgramTree', component: () => import('@/program/harness/ProgramTreeHarness.vue') },
   { path: '/test/model3d', name: 'TestModel3d', component: () => import('@/model3d/harness/Model3dHarness.vue') },
 ]
+
+/** Pages not built yet that the test build shows as stand-ins, by route name (the page's own route). */
+export const testStandIns: Record<string, RouteComponent> = {
+  Move: () => import('@/configure/harness/MoveStandIn.vue'),
+}

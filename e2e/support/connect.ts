@@ -1,0 +1,43 @@
+// Connecting the page to a simulated box the way an operator does: the address form of the
+// connect dialog, typed on its keypad.
+import { expect } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { openPage } from './page'
+import type { OpenOptions } from './page'
+import type { RunningBox } from './sim'
+
+export const connectDialog = (page: Page) => page.locator('[data-test="connect-dialog"]')
+export const menuEntry = (page: Page, title: string) => page.locator(`[data-test="menu-${title}"]`)
+
+async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
+  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
+}
+
+/** Types an address into the connect dialog's address input with its keypad. */
+export async function typeAddress(page: Page, address: string): Promise<void> {
+  await page.locator('[data-test="ip-model-ip1"]').click()
+  const pad = page.locator('.digital-keyboard-pop:visible')
+  // A full octet moves on by itself; a shorter one moves on with ".".
+  const octets = address.split('.')
+  const keys = octets.flatMap((octet, i) => [
+    ...octet,
+    ...(octet.length < 3 && i < octets.length - 1 ? ['dot'] : []),
+  ])
+  await pressKeys(pad, ['clear', ...keys, 'confirm'])
+  await expect(pad).toBeHidden()
+}
+
+/** Opens the page and connects to the box through the address form; ends on the frame. */
+export async function connectByAddress(
+  page: Page,
+  box: RunningBox,
+  options: OpenOptions = {},
+): Promise<void> {
+  await openPage(page, '', '/dashboard', options)
+  await expect(connectDialog(page)).toBeVisible()
+  await page.locator('[data-test="mode-input"]').click()
+  await typeAddress(page, box.host)
+  await page.locator('[data-test="input-connect"]').click()
+  await expect(connectDialog(page)).toBeHidden({ timeout: 20_000 })
+  await expect(menuEntry(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
+}

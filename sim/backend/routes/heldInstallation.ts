@@ -1,0 +1,119 @@
+// Back-end paths over the held installation: the safety checksum compare ("MEMORY", "DEFAULT" or a
+// file), the safety apply or discard, a new installation, and the section keys that change one
+// group record of it (the readers are with their groups).
+import type { FastifyInstance } from 'fastify'
+import { readFile } from 'node:fs/promises'
+import { serve } from '../endpointRoutes'
+import { InstallationApiTable, ProgramApiTable } from '../../../protocol/endpoints'
+import type { Endpoint } from '../../../protocol/endpoints'
+import { fail, ok } from '../envelope'
+import type { BackendContext } from '../context'
+import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
+import type { SafetySettings } from '../fileStorage'
+import { defaultSafety, mergeIntoGroup, newInstallation, parseInstallationFile } from '../heldInstallation'
+import type { SafetyGroup } from './installationSafety'
+
+/** Robot modes in which the arm counts as powered. */
+const POWERED_MODES = new Set(['PowerOn', 'Idle', 'BrakeReleasing', 'BackDrive', 'Running'])
+
+export function robotPowered(ctx: BackendContext): boolean {
+  return POWERED_MODES.has(String(ctx.arm()?.robotMode ?? ''))
+}
+
+/** Section keys that change a safety group of the held installation (applied only by an apply). */
+const SAFETY_WRITES: [Endpoint, SafetyGroup][] = [
+  [InstallationApiTable.safetyIoApi.ioUpdate, 'safeIo'],
+  [InstallationApiTable.jointLimitsApi.jointLimitsUpdate, 'jointLimits'],
+  [InstallationApiTable.safeHomeApi.safeHomeUpdate, 'safeHome'],
+  [InstallationApiTable.robotLimitsApi.robotLimitsUpdate, 'robotLimits'],
+  [InstallationApiTable.threePositionApi.threePositionUpdate, 'threePosition'],
+  [InstallationApiTable.collisionApi.collisionUpdate, 'collision'],
+  [InstallationApiTable.toolPositionApi.toolPositionUpdateCalc, 'toolPositions'],
+  [InstallationApiTable.planeApi.planeUpdateAttr, 'planes'],
+  [InstallationApiTable.obstacleApi.obstacleUpdateAttr, 'obstacles'],
+]
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
+export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const files = ctx.files
+  const held = () => files.loaded.installation
+
+  /** The safety settings a checksum request names. */
+  async function namedSafety(body: { fileName?: unknown; path?: unknown }): Promise<SafetySettings | string> {
+    if (body.fileName === 'MEMORY') return held().safety
+    if (body.fileName === 'DEFAULT') return defaultSafety()
+    const { file, name } = await files.existingFile(body.path, body.fileName, 'INSTALLATION')
+    const installation = parseInstallationFile(await readFile(file, 'utf8'), name)
+    return installation ? installation.safety : name
+  }
+
+  // True when the named safety settings equal those the controller runs.
+  serve(
+    app,
+    InstallationApiTable.safetyApplyApi.checkCrc,
+    { errorHandler: storageErrorHandler },
+    async (req) => {
+      const safety = await namedSafety((req.body ?? {}) as { fileName?: unknown; path?: unknown })
+      if (typeof safety === 'string') return damagedFile(safety, 'installation')
+      return ok(safetyChecksum(safety) === safetyChecksum(files.loaded.appliedSafety))
+    },
+  )
+
+  // {confirm, name}: true applies the held safety settings (robot powered off only); false puts
+  // them back to the applied ones.
+  serve(app, InstallationApiTable.safetyApplyApi.applyBtn, async (req) => {
+    const body = (req.body ?? {}) as { confirm?: unknown }
+    if (typeof body.confirm !== 'boolean') return fail(400, 'confirm must be a boolean', 'confirm 须为布尔值')
+    if (!body.confirm) {
+      held().safety = clone(files.loaded.appliedSafety)
+      return ok(true)
+    }
+    if (ctx.arm()?.robotMode !== 'PowerOff')
+      return fail(
+        400,
+        'Safety settings are applied only with the robot powered off',
+        '只能在机器人断电时应用安全配置',
+      )
+    files.loaded.appliedSafety = clone(held().safety)
+    return ok(true)
+  })
+
+  // {type, keepSafetyConfig}: a new installation (keeping the held safety settings or resetting
+  // them to the defaults); a program type answers a new program name. Resetting is refused while
+  // the robot is powered, as applying would be.
+  let newPrograms = 0
+  let newInstallations = 0
+  serve(app, ProgramApiTable.fileApi.newFile, async (req) => {
+    const body = (req.body ?? {}) as { type?: unknown; keepSafetyConfig?: unknown }
+    if (body.type !== 'INSTALLATION') return ok(`program_${++newPrograms}`)
+    const keep = body.keepSafetyConfig !== false
+    const safety = keep ? held().safety : defaultSafety()
+    const changesApplied = safetyChecksum(safety) !== safetyChecksum(files.loaded.appliedSafety)
+    if (!keep && changesApplied && robotPowered(ctx))
+      return fail(
+        400,
+        'Power off the robot before resetting the safety settings',
+        '重置安全配置前请先关闭机器人电源',
+      )
+    const name = `installation_${++newInstallations}`
+    files.loaded.installation = newInstallation(name, safety)
+    if (!keep) files.loaded.appliedSafety = clone(safety)
+    return ok(name)
+  })
+
+  serve(app, InstallationApiTable.safetyIoApi.getIOList, async () => ok(held().safety.safeIo))
+  serve(app, InstallationApiTable.toolPositionApi.getToolPositionList, async () =>
+    ok(held().safety.toolPositions ?? []),
+  )
+  for (const [row, group] of SAFETY_WRITES)
+    serve(app, row, async (req) => {
+      const change = (req.body ?? {}) as Record<string, unknown>
+      try {
+        mergeIntoGroup(held().safety, group, change)
+      } catch (error) {
+        return fail(400, String((error as Error).message), '没有该条目')
+      }
+      return ok(true)
+    })
+}

@@ -1,0 +1,37 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import NoModulePage from './NoModulePage.vue'
+import PoseExample from './PoseExample.vue'
+import StepProgress from './StepProgress.vue'
+
+describe('StepProgress', () => {
+  const steps = [{ step: 'Guide' }, { step: 'Measure', icon: 'icon-measure' }, { step: 'Confirm Results' }]
+  it.each([
+    [1, [false, true, false]],
+    [5, [false, false, false]],
+  ])('with step %i active marks %j', (currentStep, marks) => {
+    const wrapper = mount(StepProgress, { props: { stepList: steps, currentStep } })
+    expect(wrapper.findAll('li').map((li) => li.classes('is-active'))).toEqual(marks)
+    expect(wrapper.findAll('i')).toHaveLength(1)
+  })
+
+  it('shows nothing for an empty list', () => {
+    expect(mount(StepProgress).findAll('li')).toHaveLength(0)
+  })
+})
+
+describe('PoseExample and NoModulePage', () => {
+  it('a card without data shows the placeholder and empty texts, and its slot', () => {
+    const wrapper = mount(PoseExample, { slots: { poseButton: '<button>Set pose</button>' } })
+    expect(wrapper.find('[data-test="pose-placeholder"]').exists()).toBe(true)
+    expect(wrapper.find('strong').text()).toBe('')
+    expect(wrapper.find('button').text()).toBe('Set pose')
+  })
+
+  it('the empty state shows its message', () => {
+    const wrapper = mount(NoModulePage, {
+      props: { message: 'Not installed Industrial Communication Module' },
+    })
+    expect(wrapper.text()).toContain('Not installed Industrial Communication Module')
+  })
+})

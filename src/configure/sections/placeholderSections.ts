@@ -1,0 +1,218 @@
+// Stand-ins for the sections of other subsystems until those are built: each is the section
+// contract of the page root with little inside. A safety stand-in reads its group from the back
+// end and stores one real value through the group's key (which marks the safety settings
+// changed); the TCP stand-in goes to the Move page and back; Camera asks for the "DRIVER" file
+// dialog; ConveyorBelt opens its three third-level pages; the rest show a notice.
+import { InstallationApiTable } from '@/connection/apiTables'
+import { defineRows } from '@/widgets/form'
+import type { FormModel, FormRow } from '@/widgets/form'
+import { lengthWithUnit } from '@/utils/unitConversion'
+
+export interface SafetyStandIn {
+  read: string
+  write: string
+  method: 'put' | 'patch' | 'post'
+  /** The record the rows edit, from what `read` answers. */
+  pick(data: unknown): FormModel
+  /** Extra members of the write (the entry of a listed group). */
+  writeExtra?: Record<string, unknown>
+  rows: FormRow[]
+}
+
+export interface PlaceholderSpec {
+  /** Translation key of the heading. */
+  title: string
+  safety?: SafetyStandIn
+  /** Goes to the Move page to teach a pose (the TCP stand-in). */
+  teach?: boolean
+  fileDialog?: boolean
+  thirdLevels?: boolean
+}
+
+const record = (data: unknown): FormModel =>
+  data && typeof data === 'object' && !Array.isArray(data) ? (data as FormModel) : {}
+const firstEntry = (data: unknown): FormModel => (Array.isArray(data) ? record(data[0]) : {})
+
+const ins = InstallationApiTable
+
+const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {
+  IOInstallation: {
+    read: ins.safetyIoApi.getIOList,
+    write: ins.safetyIoApi.ioUpdate,
+    method: 'put',
+    pick: record,
+    rows: defineRows([
+      {
+        kind: 'number',
+        key: 'reducedModeInput',
+        label: 'Reduced mode input',
+        integer: true,
+        decimals: 0,
+        range: { min: 0, max: 7 },
+      },
+    ]),
+  },
+  JointLimitsInstallation: {
+    read: ins.jointLimitsApi.getJointLimits,
+    write: ins.jointLimitsApi.jointLimitsUpdate,
+    method: 'put',
+    pick: record,
+    rows: defineRows([
+      {
+        kind: 'number',
+        key: 'speedScale',
+        label: 'Speed limit scale',
+        unitLabel: '%',
+        decimals: 0,
+        range: { min: 10, max: 100 },
+      },
+    ]),
+  },
+  HomeInstallation: {
+    read: ins.safeHomeApi.getSafeHome,
+    write: ins.safeHomeApi.safeHomeUpdate,
+    method: 'patch',
+    pick: record,
+    rows: defineRows([
+      {
+        kind: 'number',
+        key: 'tolerance',
+        label: 'Position tolerance',
+        unitLabel: 'rad',
+        decimals: 3,
+        range: { min: 0, max: 0.1 },
+      },
+    ]),
+  },
+  RobotLimitsInstallation: {
+    read: ins.robotLimitsApi.getRobotLimits,
+    write: ins.robotLimitsApi.robotLimitsUpdate,
+    method: 'patch',
+    pick: (data) => record(record(data).current),
+    rows: defineRows([
+      {
+        kind: 'number',
+        key: 'reducedSpeedScale',
+        label: 'Reduced speed scale',
+        unitLabel: '%',
+        decimals: 0,
+        range: { min: 10, max: 100 },
+      },
+    ]),
+  },
+  ThreePositionInstallation: {
+    read: ins.threePositionApi.getThreePosition,
+    write: ins.threePositionApi.threePositionUpdate,
+    method: 'post',
+    pick: record,
+    rows: defineRows([{ kind: 'switch', key: 'enabled', label: 'Three-position switch' }]),
+  },
+  CollosionInstallation: {
+    read: ins.collisionApi.getCollision,
+    write: ins.collisionApi.collisionUpdate,
+    method: 'post',
+    pick: record,
+    rows: defineRows([
+      {
+        kind: 'number',
+        key: 'level',
+        label: 'Collision level',
+        integer: true,
+        decimals: 0,
+        range: { min: 1, max: 10 },
+      },
+    ]),
+  },
+  ToolPositionInstallation: {
+    read: ins.toolPositionApi.getToolPositionList,
+    write: ins.toolPositionApi.toolPositionUpdateCalc,
+    method: 'post',
+    pick: firstEntry,
+    writeExtra: { index: 0 },
+    rows: defineRows([
+      {
+        kind: 'number',
+        key: 'toolRadius',
+        label: 'Tool radius',
+        unit: lengthWithUnit,
+        range: { min: 0, max: 0.3 },
+      },
+    ]),
+  },
+  PlanesInstallation: {
+    read: ins.planeApi.getPlaneList,
+    write: ins.planeApi.planeUpdateAttr,
+    method: 'post',
+    pick: firstEntry,
+    writeExtra: { index: 0 },
+    rows: defineRows([{ kind: 'switch', key: 'restrict_elbow', label: 'Restrict elbow' }]),
+  },
+  ObstacleMarkerInstallation: {
+    read: ins.obstacleApi.getObstacleList,
+    write: ins.obstacleApi.obstacleUpdateAttr,
+    method: 'post',
+    pick: firstEntry,
+    writeExtra: { index: 0 },
+    rows: defineRows([{ kind: 'switch', key: 'disable', label: 'Disabled' }]),
+  },
+}
+
+/** Every registration key the page root can show, with its stand-in. */
+export const PLACEHOLDER_SPECS: Record<string, PlaceholderSpec> = {
+  HomeInstallation: { title: 'Home' },
+  IOSetupInstallation: { title: 'I/O Setup' },
+  StartupInstallation: { title: 'Startup' },
+  TcpInstallation: { title: 'TCP', teach: true },
+  PayloadInstallation: { title: 'Payload ' },
+  ToolIOInstallation: { title: 'Tool I/O' },
+  VariablesInstallation: { title: 'Variables' },
+  RecordInstallation: { title: 'Record' },
+  FeaturesInstallation: { title: 'Coordinate' },
+  DragDampingInstallation: { title: 'DragDamping' },
+  PilotLampInstallation: { title: 'Pilot Lamp' },
+  HandleSettingInstallation: { title: 'Handle Setting' },
+  BackgroundScript: { title: 'Background Script' },
+  CollosionInstallationV2: { title: 'Collision' },
+  CameraInstallation: { title: 'Camera', fileDialog: true },
+  ConveyorBeltInstallation: { title: 'Conveyor Tracking', thirdLevels: true },
+  GrippersInstallation: { title: 'Grippers' },
+  ExternalAxisInstallation: { title: 'External Axis' },
+  IOInstallation: { title: 'I/O' },
+  JointLimitsInstallation: { title: 'Joint Limits' },
+  RobotLimitsInstallation: { title: 'Robot Limits' },
+  ThreePositionInstallation: { title: 'Three Position' },
+  CollosionInstallation: { title: 'Collision' },
+  ToolPositionInstallation: { title: 'Tool Position' },
+  PlanesInstallation: { title: 'Planes' },
+  ObstacleMarkerInstallation: { title: 'Obstacle marker' },
+  ModebusInstallation: { title: 'Modbus' },
+  ModebusInstallationOld: { title: 'Modbus' },
+  ProfinetInstallation: { title: 'Profinet' },
+  EtherNetIpInstallation: { title: 'EtherNet/IP' },
+  ICMGateway: { title: 'ICM' },
+  KelvraagvInstallation: { title: 'AMR Controller' },
+  MechMindInstallation: { title: 'MechMind Visual' },
+  EncryptionInstallation: { title: 'Encryption' },
+  VisualLocalizationInstallation: { title: 'vision.Visual Localization' },
+  WeldingMachine: { title: 'weldingNameSpace.Welding Machine' },
+  WeldingSkill: { title: 'weldingNameSpace.Welding Skill' },
+  MultiPass: { title: 'weldingNameSpace.Multi-layer Multi-pass Welding' },
+  Laser: { title: 'weldingNameSpace.Laser' },
+  WeldingConfig: { title: 'weldingNameSpace.Welding Config' },
+  ProductDatas: { title: 'weldingNameSpace.Product Datas' },
+  WeldingAbout: { title: 'weldingNameSpace.About' },
+}
+
+/** The stand-in of a registration; the Safety tab's Home section (SafeHome) stores its value. */
+export function placeholderSpec(registration: string, tileValue: string): PlaceholderSpec | undefined {
+  const spec = PLACEHOLDER_SPECS[registration]
+  if (!spec) return undefined
+  const safety =
+    registration === 'HomeInstallation' && tileValue !== 'SafeHome'
+      ? undefined
+      : SAFETY_STAND_INS[registration]
+  return safety ? { ...spec, safety } : spec
+}
+
+/** The third-level page names of the ConveyorBelt section. */
+export const THIRD_LEVEL_PAGES = ['快速标定', '工件测量', '跟踪编码器测量'] as const

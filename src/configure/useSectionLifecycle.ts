@@ -1,0 +1,43 @@
+// The lifecycle every Configure section shares: it loads its data from the back end when it is
+// built and when the kept-alive page is activated again; `reloadData` puts its own state back to
+// the initial values and `init` loads again (the page root calls both after a safety apply);
+// `applyBtn` is the section's own Apply that Save awaits while the section reported unapplied edits.
+import { onActivated, onMounted, ref } from 'vue'
+
+export interface SectionLifecycle {
+  /** Loads the section's data from the back end. */
+  load(): Promise<void>
+  /** Puts the section's own state back to its initial values. */
+  reset(): void
+  /** The section's own Apply; sections without one resolve at once. */
+  apply?(): Promise<void>
+}
+
+export function useSectionLifecycle(section: SectionLifecycle) {
+  const loading = ref(false)
+  let mounted = false
+  async function init(): Promise<void> {
+    loading.value = true
+    try {
+      await section.load()
+    } finally {
+      loading.value = false
+    }
+  }
+  function reloadData(): void {
+    section.reset()
+  }
+  async function applyBtn(): Promise<void> {
+    await section.apply?.()
+  }
+  onMounted(() => {
+    mounted = true
+    void init()
+  })
+  // The first activation follows the mount; only later ones reload.
+  let activations = 0
+  onActivated(() => {
+    if (mounted && activations++ > 0) void init()
+  })
+  return { loading, init, reloadData, applyBtn }
+}

@@ -1,0 +1,72 @@
+// Texts of the Configure page root: its file bar, the unsaved-changes and safety prompts, the
+// safety unlock and the stand-in sections.
+import { defineTexts } from '../texts'
+
+export default defineTexts({
+  Configuration: { en: 'Configuration', zh_CN: '配置' },
+  Apply: { en: 'Apply', zh_CN: '应用' },
+  'Tablet storage files': { en: 'Tablet storage files', zh_CN: '平板存储文件' },
+  'Local files': { en: 'Local files', zh_CN: '本地文件' },
+  'Control cabinet files': { en: 'Control cabinet files', zh_CN: '控制柜文件' },
+  'Save As': { en: 'Save As', zh_CN: '另存为' },
+  Discard: { en: 'Discard', zh_CN: '不保存' },
+  Keep: { en: 'Keep', zh_CN: '保留' },
+  'Save Changes': { en: 'Save Changes', zh_CN: '保存更改' },
+  'The installation': { en: 'The installation', zh_CN: '配置文件' },
+  'has been modified.': { en: 'has been modified.', zh_CN: '已被修改。' },
+  'Do you want to save your changes?': { en: 'Do you want to save your changes?', zh_CN: '是否保存更改？' },
+  'Keep current safety data or reset safety data?': {
+    en: 'Keep current safety data or reset safety data?',
+    zh_CN: '保留当前安全数据还是重置安全数据？',
+  },
+  'File type mismatch.': { en: 'File type mismatch.', zh_CN: '文件类型不匹配。' },
+  'Please do not make changes while the program is running.': {
+    en: 'Please do not make changes while the program is running.',
+    zh_CN: '程序运行时请勿修改配置。',
+  },
+  'Please enter the safety password to unlock.': {
+    en: 'Please enter the safety password to unlock.',
+    zh_CN: '请输入安全密码解锁。',
+  },
+  'Safety password': { en: 'Safety password', zh_CN: '安全密码' },
+  'Safety password not set. Cannot modify safety configuration!': {
+    en: 'Safety password not set. Cannot modify safety configuration!',
+    zh_CN: '未设置安全密码，无法修改安全配置！',
+  },
+  'Unable to unlock': { en: 'Unable to unlock', zh_CN: '无法解锁' },
+  'Safety Configuration': { en: 'Safety Configuration', zh_CN: '安全配置' },
+  'Safety settings modified. Apply changes?': {
+    en: 'Safety settings modified. Apply changes?',
+    zh_CN: '安全设置已修改，是否应用更改？',
+  },
+  'Safety settings modified. Power off robot and apply changes?': {
+    en: 'Safety settings modified. Power off robot and apply changes?',
+    zh_CN: '安全设置已修改，是否关闭机器人电源并应用更改？',
+  },
+  'Power Off & Apply': { en: 'Power Off & Apply', zh_CN: '断电并应用' },
+  'The data in the installation safety module is illegal and cannot be used': {
+    en: 'The data in the installation safety module is illegal and cannot be used',
+    zh_CN: '安全配置模块中的数据不合法，无法使用',
+  },
+  'The robot has applied the latest safety settings': {
+    en: 'The robot has applied the latest safety settings',
+    zh_CN: '机器人已应用最新的安全设置',
+  },
+  'This section is not available yet.': {
+    en: 'This section is not available yet.',
+    zh_CN: '该模块暂不可用。',
+  },
+  'Set pose': { en: 'Set pose', zh_CN: '设置位姿' },
+  'Back from the Move page': { en: 'Back from the Move page', zh_CN: '已从移动页面返回' },
+  'Reduced mode input': { en: 'Reduced mode input', zh_CN: '缩减模式输入' },
+  'Speed limit scale': { en: 'Speed limit scale', zh_CN: '速度限制比例' },
+  'Position tolerance': { en: 'Position tolerance', zh_CN: '位置公差' },
+  'Reduced speed scale': { en: 'Reduced speed scale', zh_CN: '缩减速度比例' },
+  'Three-position switch': { en: 'Three-position switch', zh_CN: '三位置开关' },
+  'Collision level': { en: 'Collision level', zh_CN: '碰撞等级' },
+  'Tool radius': { en: 'Tool radius', zh_CN: '工具半径' },
+  Disabled: { en: 'Disabled', zh_CN: '已禁用' },
+  快速标定: { en: 'Quick calibration', zh_CN: '快速标定' },
+  工件测量: { en: 'Workpiece measurement', zh_CN: '工件测量' },
+  跟踪编码器测量: { en: 'Tracking encoder measurement', zh_CN: '跟踪编码器测量' },
+})
