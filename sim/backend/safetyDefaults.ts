@@ -24,15 +24,17 @@ export const SAFETY_SETTINGS = {
   safeIo: {
     /** The safety input that selects reduced mode. */
     reducedModeInput: 3,
-    inputIoSetting: [
-      { ioNum: 0, ioName: 'SI0', actionEnum: 1 },
-      { ioNum: 1, ioName: 'SI1', actionEnum: 0 },
-      { ioNum: 2, ioName: 'SI2', actionEnum: 5 },
-    ],
-    outputIoSetting: [
-      { ioNum: 0, ioName: 'SO0', actionEnum: 3 },
-      { ioNum: 1, ioName: 'SO1', actionEnum: 0 },
-    ],
+    // Eight safety inputs and outputs: SI0 emergency stop, SI2 operational mode, SO0 its own action.
+    inputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => ({
+      ioNum,
+      ioName: `SI${ioNum}`,
+      actionEnum: ioNum === 0 ? 1 : ioNum === 2 ? 5 : 0,
+    })),
+    outputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => ({
+      ioNum,
+      ioName: `SO${ioNum}`,
+      actionEnum: ioNum === 0 ? 3 : 0,
+    })),
   },
   safeHome: { safetyHome: [0, deg(-90), deg(90), deg(-90), deg(90), 0], tolerance: 0.01 },
   planes: [

@@ -3,9 +3,7 @@
 // document, waypoints by name, the home position, the speed step, the run-screen preference, the
 // interface language and the joint-limit check. What a test sets and reads of them is `RunControl`.
 import type { FastifyInstance } from 'fastify'
-import { rowMethods, rowUrl, serve } from '../endpointRoutes'
-import type { Endpoint } from '../../../protocol/endpoints/endpoint'
-import type { RouteHandlerMethod } from 'fastify'
+import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
@@ -32,17 +30,6 @@ export function firstPointNode(nodes: unknown, depth = 0): DocNode | null {
     if (inner) return inner
   }
   return null
-}
-
-/**
- * Serves a row unless its owner already does (the safety apply belongs to the installation's safety
- * routes): these stand in while the owner does not serve
- * them. Register this group after the others.
- */
-function serveUnlessServed(app: FastifyInstance, row: Endpoint, handler: RouteHandlerMethod): void {
-  const url = rowUrl(row)
-  if (rowMethods(row).some((method) => app.hasRoute({ method, url }))) return
-  serve(app, row, handler)
 }
 
 export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -93,9 +80,4 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return ok(null)
   })
   // The safety apply itself is not simulated: the box records what it was asked to apply.
-  serveUnlessServed(app, InstallationApiTable.safetyApplyApi.applyBtn, async (req) => {
-    const body = req.body as { confirm?: unknown; name?: unknown } | null
-    run.safetyApplies.push({ confirm: body?.confirm === true, name: typeof body?.name === 'string' ? body.name : '' })
-    return ok(null)
-  })
 }
