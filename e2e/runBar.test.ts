@@ -46,8 +46,13 @@ async function requestCount(path: string): Promise<number> {
   return counts[path] ?? 0
 }
 
-/** Opens the frame on the Dashboard; the host double names the box and the page connects itself. */
-async function openFrame(page: Page, lang = 'en'): Promise<void> {
+/**
+ * Opens the frame on the Dashboard; the host double names the box and the page connects itself.
+ * `inManual`: the box has a mode password and runs in Manual, so the page leaves the restricted
+ * manual mode of a box without one before the test changes the mode itself.
+ */
+async function openFrame(page: Page, lang = 'en', inManual = false): Promise<void> {
+  if (inManual) await box.control('settings', { modePassword: 'kelvra-test', operationalMode: 1 })
   await installHostBridge(page, {
     replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
   })
@@ -58,6 +63,7 @@ async function openFrame(page: Page, lang = 'en'): Promise<void> {
   })
   await expect(page.getByTestId('speed-label')).toBeEnabled({ timeout: 20_000 })
   await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Running')
+  if (inManual) await expect.poll(() => storeValue(page, 'data.isLocalMode')).toBe(false)
 }
 
 const play = (page: Page) => page.getByTestId('run-play')
@@ -257,23 +263,25 @@ test.describe('speed and checksum', () => {
     await expect(page.getByTestId('speed-label')).toHaveText('1%')
   })
 
+  // The controller's operational mode reaches the page through the live feed: the box is put in
+  // Automatic and back, as the operator's mode switch would.
   test('in Automatic the speed control follows the run-screen preference', async ({ page }) => {
     await box.control('run', { runScreen: false })
-    await openFrame(page)
-    // Connected and in Manual first, so that the change below is the one that counts.
-    await expect(page.getByTestId('speed-label')).toBeEnabled()
-    const reads = await requestCount('/api/settings/preferences/run-screen')
-    await dispatch(page, 'data/isAuto', true)
-    await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBeGreaterThan(reads)
+    await openFrame(page, 'en', true)
+    await box.control('modes', { operationalMode: 'Automatic' })
+    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(true)
     await expect(page.getByTestId('speed-label')).toBeDisabled()
+    // Back to Manual: the box, and the page as its mode switch leaves it.
+    await box.control('modes', { operationalMode: 'Manual' })
     await dispatch(page, 'data/isAuto', false)
     await expect(page.getByTestId('speed-label')).toBeEnabled()
   })
 
   test('in Automatic with the run-screen preference on the speed stays usable', async ({ page }) => {
-    await openFrame(page)
-    await dispatch(page, 'data/isAuto', true)
-    await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBe(1)
+    await openFrame(page, 'en', true)
+    const reads = await requestCount('/api/settings/preferences/run-screen')
+    await box.control('modes', { operationalMode: 'Automatic' })
+    await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBeGreaterThan(reads)
     await page.getByTestId('speed-label').click()
     await expect(page.getByTestId('speed-popover')).toBeVisible()
   })
