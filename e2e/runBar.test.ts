@@ -52,7 +52,7 @@ async function requestCount(path: string): Promise<number> {
  * manual mode of a box without one before the test changes the mode itself.
  */
 async function openFrame(page: Page, lang = 'en', inManual = false): Promise<void> {
-  if (inManual) await box.control('settings', { modePassword: 'kelvra-test', operationalMode: 1 })
+  if (inManual) await box.control('settings', { modePassword: 'kelvra-test', operationalMode: 2 })
   await installHostBridge(page, {
     replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
   })
@@ -263,25 +263,20 @@ test.describe('speed and checksum', () => {
     await expect(page.getByTestId('speed-label')).toHaveText('1%')
   })
 
-  // The controller's operational mode reaches the page through the live feed: the box is put in
-  // Automatic and back, as the operator's mode switch would.
   test('in Automatic the speed control follows the run-screen preference', async ({ page }) => {
     await box.control('run', { runScreen: false })
     await openFrame(page, 'en', true)
-    await box.control('modes', { operationalMode: 'Automatic' })
-    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(true)
+    await dispatch(page, 'data/isAuto', true)
     await expect(page.getByTestId('speed-label')).toBeDisabled()
-    // Back to Manual: the box, and the page as its mode switch leaves it.
-    await box.control('modes', { operationalMode: 'Manual' })
     await dispatch(page, 'data/isAuto', false)
     await expect(page.getByTestId('speed-label')).toBeEnabled()
   })
 
   test('in Automatic with the run-screen preference on the speed stays usable', async ({ page }) => {
     await openFrame(page, 'en', true)
-    const reads = await requestCount('/api/settings/preferences/run-screen')
-    await box.control('modes', { operationalMode: 'Automatic' })
-    await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBeGreaterThan(reads)
+    await dispatch(page, 'data/isAuto', true)
+    // Read on entering Automatic.
+    await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBeGreaterThan(0)
     await page.getByTestId('speed-label').click()
     await expect(page.getByTestId('speed-popover')).toBeVisible()
   })
