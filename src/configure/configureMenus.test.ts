@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CONFIGURE_TILES } from '@/catalogues/configureTiles'
-import { PLACEHOLDER_SPECS } from './sections/placeholderSections'
+import { PLACEHOLDER_SECTIONS } from './sections/placeholderSections'
 import {
   buildTileLists,
   steeringSkipsUnlock,
@@ -92,7 +92,7 @@ describe('section hosting', () => {
   it.each(CONFIGURE_TILES.map((tile) => [`${tile.tab}/${tile.value}`, tile] as const))(
     '%s has a section to show',
     (_key, tile) => {
-      expect(PLACEHOLDER_SPECS[tile.hosting.registration]).toBeDefined()
+      expect(PLACEHOLDER_SECTIONS[tile.hosting.registration]).toBeDefined()
       expect(tile.hosting.busy === true).toBe(tile.tab === 'Safety')
       expect(tile.hosting.lazy === true).toBe(tile.skillMode === true)
     },

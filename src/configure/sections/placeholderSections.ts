@@ -19,7 +19,7 @@ export interface SafetyStandIn {
   rows: FormRow[]
 }
 
-export interface PlaceholderSpec {
+export interface PlaceholderSectionRecord {
   /** Translation key of the heading. */
   title: string
   safety?: SafetyStandIn
@@ -158,7 +158,7 @@ const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {
 }
 
 /** Every registration key the page root can show, with its stand-in. */
-export const PLACEHOLDER_SPECS: Record<string, PlaceholderSpec> = {
+export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
   HomeInstallation: { title: 'Home' },
   IOSetupInstallation: { title: 'I/O Setup' },
   StartupInstallation: { title: 'Startup' },
@@ -204,14 +204,14 @@ export const PLACEHOLDER_SPECS: Record<string, PlaceholderSpec> = {
 }
 
 /** The stand-in of a registration; the Safety tab's Home section (SafeHome) stores its value. */
-export function placeholderSpec(registration: string, tileValue: string): PlaceholderSpec | undefined {
-  const spec = PLACEHOLDER_SPECS[registration]
-  if (!spec) return undefined
+export function placeholderSection(registration: string, tileValue: string): PlaceholderSectionRecord | undefined {
+  const section = PLACEHOLDER_SECTIONS[registration]
+  if (!section) return undefined
   const safety =
     registration === 'HomeInstallation' && tileValue !== 'SafeHome'
       ? undefined
       : SAFETY_STAND_INS[registration]
-  return safety ? { ...spec, safety } : spec
+  return safety ? { ...section, safety } : section
 }
 
 /** The third-level page names of the ConveyorBelt section. */
