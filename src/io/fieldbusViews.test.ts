@@ -7,6 +7,7 @@ import { fakeSdk } from '@/connection/robotProxy.fake'
 import { fakeBackend } from '@/utils/request.fake'
 import { InstallationApiTable, IoPathTable } from '@/connection/apiTables'
 import ModbusSignalView from './ModbusSignalView.vue'
+import ModbusUnitsPane from './ModbusUnitsPane.vue'
 import EtherNetIpView from './EtherNetIpView.vue'
 import IoPage from './IoPage.vue'
 import { EIP_TOPICS } from './etherNetIpSignals'
@@ -73,6 +74,13 @@ describe('Modbus view', () => {
     expect(view.find('[data-test="modbus-value-hi"]').text()).toBe('1.5')
     expect(view.find('[data-test="modbus-row-word"]').attributes('data-inert')).toBe('true')
     expect(fakeBackend.paths()).toEqual([IoPathTable.getModbusIo])
+  })
+
+  it('choosing another type asks for the lists of that type', async () => {
+    const view = await modbusView(true)
+    view.findComponent(ModbusUnitsPane).vm.$emit('update:selectType', 2)
+    await flushPromises()
+    expect(fakeBackend.calls.map((c) => c.data)).toEqual([{ type: 0 }, { type: 2 }])
   })
 
   it('without a live error list the units are not filled', async () => {
