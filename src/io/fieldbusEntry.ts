@@ -27,6 +27,23 @@ export function registerKeypadOf(format: unknown): RegisterKeypad {
   }
 }
 
+export type NumericKeypad = Extract<RegisterKeypad, { kind: 'numeric' }>
+
+/** The keypad of plain register words, 0 to 65535. */
+export const WORD_KEYPAD: NumericKeypad = {
+  kind: 'numeric',
+  min: 0,
+  max: 65535,
+  onlyPositive: true,
+  binaryMode: false,
+}
+
+/** The numeric keypad of a format (the word keypad for formats that type text). */
+export function numericKeypadOf(format: unknown): NumericKeypad {
+  const keypad = registerKeypadOf(format)
+  return keypad.kind === 'numeric' ? keypad : WORD_KEYPAD
+}
+
 export const HEX_RANGE = '0 ~ FFFF (HEX)'
 export const FLOAT_RANGE = '-3.4E38 ~ 3.4E38'
 const FLOAT_LIMIT = 3.4e38

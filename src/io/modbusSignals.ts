@@ -116,6 +116,15 @@ export function liveUnitSignals(
   return signals
 }
 
+/** The units with the live data taken in (see `liveUnitSignals`). */
+export function liveUnits(
+  units: readonly ModbusUnit[],
+  live: ReadonlyMap<string, LivePair>,
+  formats: boolean,
+): ModbusUnit[] {
+  return units.map((unit) => ({ ...unit, list: liveUnitSignals(unit.list ?? [], live, formats) }))
+}
+
 /**
  * True while an output row ignores the operator: a signal in error, never writable, manual-only
  * outside manual mode, the run lock, and in the current view the second half of a pair or a float
