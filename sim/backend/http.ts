@@ -17,6 +17,7 @@ import { installationSafetyRoutes } from './routes/installationSafety'
 import { heldInstallationRoutes, robotPowered } from './routes/heldInstallation'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { ioRoutes } from './routes/io'
+import { fieldbusRoutes } from './routes/fieldbus'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
@@ -123,6 +124,7 @@ export async function createBackendApp(
   programTreeRoutes(app, ctx)
   programLinkRoutes(app, ctx)
   ioRoutes(app, ctx)
+  fieldbusRoutes(app, ctx)
   dashboardRoutes(app, ctx)
   await registerFileRoutes(app, {
     storage: ctx.files,

@@ -26,6 +26,7 @@ import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
+import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
 
 export class ControlError extends Error {}
 
@@ -154,6 +155,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         payloadSet: c.payloadSet,
         speedFraction: c.speedFraction,
         pauseJoints: c.pauseJoints,
+        fieldbus: fieldbusSnapshot(c),
       })),
       dashboard: dashboardSnapshot(box.backend),
       occupiedReplies: box.backend.occupiedReplies,
@@ -302,6 +304,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         box.backend.ioListOverrides[name] = list as IoListRecord[]
       }
     },
+  },
+  {
+    name: 'fieldbus',
+    help: '{arm?, modbus? ({Inputs, Outputs}: units), signals? / errors? ({name: number}), eipSignals?, registers? ({address: value}), ioGroups? ({hasStandardDigitalIo: {input, output}, ...})}: the fieldbus signals; its reply and the state show every write in order',
+    run: (box, body) => fieldbusControl(box, arm(box, body), body),
   },
   {
     name: 'message',

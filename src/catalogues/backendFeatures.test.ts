@@ -117,6 +117,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   ],
   grippersSection: [['30.0', '33.0'], ['29.9']],
   etherNetIpSection: [['31.0'], ['30.9']],
+  etherNetIpRegisterView: [['31.0'], ['30.9']],
   externalAxisSection: [
     ['33.1', '34.0'],
     ['33.0', '32.5'],

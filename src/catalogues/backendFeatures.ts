@@ -173,6 +173,7 @@ export const BACKEND_FEATURES = [
   },
   { name: 'grippersSection', offers: 'the Grippers section', gate: since(30) },
   { name: 'etherNetIpSection', offers: 'the EtherNet/IP section', gate: since(31) },
+  { name: 'etherNetIpRegisterView', offers: 'the EtherNet/IP registers on the I/O page', gate: since(31) },
   { name: 'externalAxisSection', offers: 'the External Axis section', gate: anyOf(since(34), line(33, 1)) },
   { name: 'threePositionSection', offers: 'the Three Position section', gate: since(35) },
   // Pages of the Settings page.
