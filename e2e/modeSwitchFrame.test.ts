@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { connectDialog, menuEntry } from './support/connect'
+import { saveHeldProgram } from './support/heldProgram'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
@@ -29,16 +30,6 @@ test.afterEach(async () => {
 async function boxMode(): Promise<unknown> {
   const state = await box.control('state')
   return (state.arms as Record<string, unknown>[])[0]!.operationalMode
-}
-
-/** Saves the program the box holds as a file, as another pendant would have done. */
-async function boxSavesHeldProgram(name: string): Promise<void> {
-  const res = await fetch(`http://${box.host}:8090/api/program-v2/save`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name, path: '' }),
-  })
-  expect(((await res.json()) as { code: number }).code).toBe(200)
 }
 
 /** Opens the page and connects to the box from the connect dialog's list of found boxes. */
@@ -89,7 +80,7 @@ async function passwordSwitch(page: Page): Promise<void> {
 test('right after connecting, an untouched program the box holds as saved switches to Manual without a question', async ({
   page,
 }) => {
-  await boxSavesHeldProgram('held_demo')
+  await saveHeldProgram(box, 'held_demo')
   await connectFromList(page)
   await expect(label(page)).toHaveText('Auto Mode', { timeout: 20_000 })
   await expect.poll(() => storeValue(page, 'newProgramTree.saveProgramStatus')).toBe(true)

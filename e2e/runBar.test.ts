@@ -411,6 +411,40 @@ test.describe("the host's methods", () => {
   })
 })
 
+test.describe('the auto-save on a mode change', () => {
+  for (const [model, version, saves] of [
+    ['a local-tree program', '1.30.0', 1],
+    ['a program the back end holds', '1.35.1', 0],
+  ] as const) {
+    test(`while a safety input sets the mode, ${model} ${saves ? 'is saved' : 'is not saved from the page'}`, async ({
+      page,
+    }) => {
+      await box.control('settings', { interfaceVersion: version })
+      await openFrame(page, 'en', true)
+      if (saves) {
+        const program = localProgram('auto_saved')
+        await dispatch(page, 'data/cacheMain', program.document)
+        await dispatch(page, 'data/cacheNodes', program.nodes)
+        await dispatch(page, 'data/cacheprogramName', 'auto_saved')
+      }
+      await dispatch(page, 'data/isTempProgram', true)
+      await dispatch(page, 'data/ioOperationalMode', { value: true, ioNum: 3 })
+      await box.control('requests', { reset: true })
+      await dispatch(page, 'data/isAuto', true)
+      if (saves) {
+        const box = page.locator('.el-message-box')
+        await expect(box).toContainText('Successfully saved files that were unsaved during I/O triggers.')
+        await expect(box.locator('.el-message-box__title')).toHaveText('Auto-save successful')
+        expect(await storeValue(page, 'data.isTempProgram')).toBe(false)
+      } else {
+        // Give the page time to act on the change; it must not send the save.
+        await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBeGreaterThan(0)
+      }
+      expect(await requestCount('/api/file/save')).toBe(saves)
+    })
+  }
+})
+
 test.describe('robot-mode reactions', () => {
   test('a back end of minor 24 marks the built-in sensor connected when idle and disconnected at power-off', async ({
     page,
