@@ -90,6 +90,18 @@ test('right after connecting, an untouched program the box holds as saved switch
   await passwordSwitch(page)
 })
 
+test('right after connecting to a back end without the tree, the restored local program is not reported unsaved', async ({
+  page,
+}) => {
+  await box.control('settings', { interfaceVersion: '1.30.0' })
+  await connectFromList(page)
+  await expect(label(page)).toHaveText('Auto Mode', { timeout: 20_000 })
+  await expect.poll(() => storeValue(page, 'data.cacheprogramName')).toBeTruthy()
+  await chooseMode(page, 'Manual')
+  await expect(page.locator('.el-message-box')).toHaveCount(0)
+  await passwordSwitch(page)
+})
+
 test('a new, never-saved program is named in the save-as dialog before the switch; Cancel drops the switch', async ({
   page,
 }) => {
