@@ -183,6 +183,12 @@ export const BACKEND_FEATURES = [
   { name: 'pluginSettings', offers: 'the back-end plug-in settings', gate: anyOf(since(20), line(15, 4)) },
   { name: 'primaryHmiSettings', offers: 'the primary-HMI settings', gate: anyOf(since(21), line(15, 5)) },
   { name: 'constrainedHandGuide', offers: 'constrained hand guiding in the settings', gate: since(13) },
+  // The sidebar's reactions to the robot mode.
+  {
+    name: 'sensorConnectionFlags',
+    offers: 'the force sensors connected once the robot is idle, disconnected at power-off',
+    gate: anyOf(since(24), line(15, 8)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']
