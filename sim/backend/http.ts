@@ -15,6 +15,7 @@ import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { heldInstallationRoutes, robotPowered } from './routes/heldInstallation'
+import { safetySectionRoutes } from './routes/safetySections'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { ioRoutes } from './routes/io'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
@@ -117,6 +118,7 @@ export async function createBackendApp(
   settingsLinkRoutes(app, ctx)
   installationSafetyRoutes(app, ctx)
   heldInstallationRoutes(app, ctx)
+  safetySectionRoutes(app, ctx)
   installationRoutes(app, ctx)
   installationLinkRoutes(app, ctx)
   programRoutes(app)

@@ -26,6 +26,7 @@ import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
+import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
 
 export class ControlError extends Error {}
 
@@ -474,6 +475,20 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         run[key] = body[key]
       }
       if (body.speedStep !== undefined) run.speedStep = wholeNumber(body.speedStep, 'speedStep', 100)
+    },
+  },
+  {
+    name: 'installation',
+    help: '{group, record}: replaces one safety group of the held installation (joint limits, I/O, ...), as a loaded file would; the controller keeps what was applied',
+    run: (box, body) => {
+      const safety = box.backend.files.loaded.installation.safety
+      const group = body.group
+      if (typeof group !== 'string' || !Object.hasOwn(SAFETY_SETTINGS, group))
+        throw new ControlError(`group must be one of ${Object.keys(SAFETY_SETTINGS).join(', ')}`)
+      if (!body.record || typeof body.record !== 'object')
+        throw new ControlError('record must be a record or a list')
+      safety[group] = JSON.parse(JSON.stringify(body.record)) as unknown
+      return { group, record: safety[group] }
     },
   },
   {
