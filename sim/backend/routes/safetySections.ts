@@ -45,11 +45,7 @@ function refused(en: string, zh: string) {
  * same order, each function one its `actionList` allows. Answers the records to keep, or the
  * reason for refusing.
  */
-function checkedIoList(
-  sent: unknown,
-  held: IoRecord[],
-  names: readonly string[],
-): IoRecord[] | string {
+function checkedIoList(sent: unknown, held: IoRecord[], names: readonly string[]): IoRecord[] | string {
   if (!Array.isArray(sent) || sent.length !== held.length) return 'the list does not match the box'
   const kept: IoRecord[] = []
   for (const [index, raw] of sent.entries()) {
@@ -92,7 +88,12 @@ export function safetySectionRoutes(app: FastifyInstance, ctx: BackendContext): 
         'Robot limits need eight normal and eight reduced values and a type',
         '机器人限制须有八个正常值、八个缩减值和类型',
       )
-    safety().robotLimits = { ...safety().robotLimits, normal: body.normal, reduced: body.reduced, type: body.type }
+    safety().robotLimits = {
+      ...safety().robotLimits,
+      normal: body.normal,
+      reduced: body.reduced,
+      type: body.type,
+    }
     return ok(true)
   })
 
@@ -111,8 +112,14 @@ export function safetySectionRoutes(app: FastifyInstance, ctx: BackendContext): 
   })
   serve(app, ins.safetyIoApi.getIOActionEnum, async () =>
     ok({
-      inputAction: SAFETY_IO_ACTIONS.inputAction.map((actionName, actionEnum) => ({ actionEnum, actionName })),
-      outputAction: SAFETY_IO_ACTIONS.outputAction.map((actionName, actionEnum) => ({ actionEnum, actionName })),
+      inputAction: SAFETY_IO_ACTIONS.inputAction.map((actionName, actionEnum) => ({
+        actionEnum,
+        actionName,
+      })),
+      outputAction: SAFETY_IO_ACTIONS.outputAction.map((actionName, actionEnum) => ({
+        actionEnum,
+        actionName,
+      })),
     }),
   )
   serve(app, ins.safetyIoApi.ioUpdate, async (req) => {
@@ -120,7 +127,9 @@ export function safetySectionRoutes(app: FastifyInstance, ctx: BackendContext): 
     const io = heldIo()
     const has = hasSafetyIo()
     const inputs =
-      has.input === false ? [] : checkedIoList(body.inputIoSetting, io.inputIoSetting, SAFETY_IO_ACTIONS.inputAction)
+      has.input === false
+        ? []
+        : checkedIoList(body.inputIoSetting, io.inputIoSetting, SAFETY_IO_ACTIONS.inputAction)
     const outputs =
       has.output === false
         ? []

@@ -37,21 +37,70 @@ const shownOf = (record: JointLimitsRecord, field: EditableField) => deg(record[
 describe('coupling an edited normal value', () => {
   it.each([
     // field, entry, record, expected reduced values (degrees)
-    ['raising the normal minimum above the reduced one drags it up', 'normalMin', -150, {}, { reducedMin: -150, reducedMax: 160 }],
-    ['… and keeps the reduced span at least 7°', 'normalMin', 150, { normalMax: 175, reducedMax: 155 }, { reducedMin: 150, reducedMax: 157 }],
-    ['an equal reduced minimum follows downwards', 'normalMin', -175, { reducedMin: -170 }, { reducedMin: -175 }],
+    [
+      'raising the normal minimum above the reduced one drags it up',
+      'normalMin',
+      -150,
+      {},
+      { reducedMin: -150, reducedMax: 160 },
+    ],
+    [
+      '… and keeps the reduced span at least 7°',
+      'normalMin',
+      150,
+      { normalMax: 175, reducedMax: 155 },
+      { reducedMin: 150, reducedMax: 157 },
+    ],
+    [
+      'an equal reduced minimum follows downwards',
+      'normalMin',
+      -175,
+      { reducedMin: -170 },
+      { reducedMin: -175 },
+    ],
     ['a lower reduced minimum stays', 'normalMin', -175, {}, { reducedMin: -160 }],
-    ['lowering the normal maximum below the reduced one drags it down', 'normalMax', 150, {}, { reducedMax: 150 }],
-    ['… and keeps the reduced span at least 7°', 'normalMax', -150, { normalMin: -175, reducedMin: -152 }, { reducedMax: -150, reducedMin: -157 }],
+    [
+      'lowering the normal maximum below the reduced one drags it down',
+      'normalMax',
+      150,
+      {},
+      { reducedMax: 150 },
+    ],
+    [
+      '… and keeps the reduced span at least 7°',
+      'normalMax',
+      -150,
+      { normalMin: -175, reducedMin: -152 },
+      { reducedMax: -150, reducedMin: -157 },
+    ],
     ['an equal reduced maximum follows upwards', 'normalMax', 175, { reducedMax: 170 }, { reducedMax: 175 }],
-    ['lowering the normal speed below the reduced one lowers it', 'speedlimitNormal', 60, {}, { speedlimitReduced: 60 }],
-    ['an equal reduced speed follows upwards', 'speedlimitNormal', 170, { speedlimitReduced: 150 }, { speedlimitReduced: 170 }],
-    ['a reduced edit moves nothing else', 'reducedMin', -100, {}, { reducedMin: -100, normalMin: -170, reducedMax: 160 }],
+    [
+      'lowering the normal speed below the reduced one lowers it',
+      'speedlimitNormal',
+      60,
+      {},
+      { speedlimitReduced: 60 },
+    ],
+    [
+      'an equal reduced speed follows upwards',
+      'speedlimitNormal',
+      170,
+      { speedlimitReduced: 150 },
+      { speedlimitReduced: 170 },
+    ],
+    [
+      'a reduced edit moves nothing else',
+      'reducedMin',
+      -100,
+      {},
+      { reducedMin: -100, normalMin: -170, reducedMax: 160 },
+    ],
   ] as const)('%s', (_name, field, entry, values, expected) => {
     const record = joint(values)
     const next = applyEntry(record, field, 0, entry, 'METRIC')!
     expect(shownOf(next, field)).toBe(entry)
-    for (const [key, value] of Object.entries(expected)) expect(shownOf(next, key as EditableField)).toBe(value)
+    for (const [key, value] of Object.entries(expected))
+      expect(shownOf(next, key as EditableField)).toBe(value)
     // Sent whole, with the fields the record came with; the given record is left as it was.
     expect(next.extra).toBe('kept')
     expect(shownOf(record, field)).not.toBe(entry)
@@ -66,7 +115,18 @@ describe('coupling an edited normal value', () => {
 describe('judging', () => {
   it.each([
     ['a valid record', {}, {}],
-    ['a loaded range narrower than 7° and a slow speed are valid', { normalMin: 10, normalMax: 12, reducedMin: 10, reducedMax: 12, speedlimitNormal: 5, speedlimitReduced: 5 }, {}],
+    [
+      'a loaded range narrower than 7° and a slow speed are valid',
+      {
+        normalMin: 10,
+        normalMax: 12,
+        reducedMin: 10,
+        reducedMax: 12,
+        speedlimitNormal: 5,
+        speedlimitReduced: 5,
+      },
+      {},
+    ],
     ['a reduced minimum below the normal one', { reducedMin: -175 }, { reducedMin: [0] }],
     ['a normal minimum below the range', { jointMinPositions: -100, reducedMin: -90 }, { normalMin: [0] }],
     ['a reduced maximum above the normal one', { reducedMax: 171 }, { reducedMax: [0] }],
@@ -85,8 +145,12 @@ describe('judging', () => {
   ] as const)('speeds: %s', (_name, values, warned) => {
     const judged = judgeSpeeds(displayCopies(joint(values), 'METRIC'))
     expect(judged.valid).toBe(Object.keys(warned).length === 0)
-    expect(judged.warned.speedlimitNormal).toEqual((warned as Record<string, number[]>).speedlimitNormal ?? [])
-    expect(judged.warned.speedlimitReduced).toEqual((warned as Record<string, number[]>).speedlimitReduced ?? [])
+    expect(judged.warned.speedlimitNormal).toEqual(
+      (warned as Record<string, number[]>).speedlimitNormal ?? [],
+    )
+    expect(judged.warned.speedlimitReduced).toEqual(
+      (warned as Record<string, number[]>).speedlimitReduced ?? [],
+    )
   })
 
   it('an empty record and missing values are judged valid', () => {

@@ -110,8 +110,10 @@ export function judgePositions(d: JointDisplay): Judged<PositionField> {
   return judge(POSITION_FIELDS, d, {
     normalMin: (i) => below(d.normalMin[i], d.jointMinPositions[i]),
     normalMax: (i) => above(d.normalMax[i], d.jointMaxPositions[i]),
-    reducedMin: (i) => below(d.reducedMin[i], d.normalMin[i]) || below(d.reducedMin[i], d.jointMinPositions[i]),
-    reducedMax: (i) => above(d.reducedMax[i], d.normalMax[i]) || above(d.reducedMax[i], d.jointMaxPositions[i]),
+    reducedMin: (i) =>
+      below(d.reducedMin[i], d.normalMin[i]) || below(d.reducedMin[i], d.jointMinPositions[i]),
+    reducedMax: (i) =>
+      above(d.reducedMax[i], d.normalMax[i]) || above(d.reducedMax[i], d.jointMaxPositions[i]),
   })
 }
 
@@ -120,7 +122,8 @@ export function judgeSpeeds(d: JointDisplay): Judged<SpeedField> {
   return judge(SPEED_FIELDS, d, {
     speedlimitNormal: (i) => above(d.speedlimitNormal[i], d.jointMaxVelocity[i]),
     speedlimitReduced: (i) =>
-      above(d.speedlimitReduced[i], d.speedlimitNormal[i]) || above(d.speedlimitReduced[i], d.jointMaxVelocity[i]),
+      above(d.speedlimitReduced[i], d.speedlimitNormal[i]) ||
+      above(d.speedlimitReduced[i], d.jointMaxVelocity[i]),
   })
 }
 

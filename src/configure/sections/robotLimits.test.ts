@@ -32,8 +32,8 @@ describe('units', () => {
     expect(imperial[2].toFixed(2)).toBe('500.00')
     expect(toDisplay(stored, 'METRIC')[2].toFixed(2)).toBe('500.00')
     expect(toStandard([300, 10, 250, 500, 1500, 100, 1500, 100], 'METRIC')[2]).toBe(0.25)
-    for (const [i, row] of ROBOT_LIMITS.entries())
-      expect(toStandard(toDisplay(stored, 'IMPERIAL'), 'IMPERIAL')[i]).toBeCloseTo(stored[i], 9, row.label)
+    const back = toStandard(toDisplay(stored, 'IMPERIAL'), 'IMPERIAL')
+    ROBOT_LIMITS.forEach((_row, i) => expect(back[i]).toBeCloseTo(stored[i], 9))
   })
 
   it.each([
@@ -64,7 +64,14 @@ describe('the choice', () => {
     ['preset to preset', 'Most Restricted', 'More Restricted', presets.most, false, 'apply'],
     ['preset to Custom', 'Most Restricted', 'Custom', presets.most, false, 'apply'],
     ['Custom with changed values to a preset', 'Custom', 'Less Restricted', custom, false, 'ask'],
-    ['Custom with a preset’s values to it', 'Custom', 'Less Restricted', { ...presets.less, type: CUSTOM }, false, 'apply'],
+    [
+      'Custom with a preset’s values to it',
+      'Custom',
+      'Less Restricted',
+      { ...presets.less, type: CUSTOM },
+      false,
+      'apply',
+    ],
     ['back to Custom after "No"', 'Less Restricted', 'Custom', custom, true, 'undone'],
   ] as const)('%s: %s', (_name, old, next, set, keepCustom, expected) => {
     expect(choiceTransition(old, next, { presets, set, keepCustom })).toBe(expected)
@@ -86,7 +93,13 @@ describe('judging and bounds', () => {
     ['valid values', eight(50), eight(40), [], []],
     ['a normal value above the range', [120, ...eight(50).slice(1)], eight(40), [0], []],
     ['a reduced value above a valid normal one', eight(50), [60, ...eight(40).slice(1)], [], [0]],
-    ['a reduced value above an invalid normal one but in range', [120, ...eight(50).slice(1)], [90, ...eight(40).slice(1)], [0], []],
+    [
+      'a reduced value above an invalid normal one but in range',
+      [120, ...eight(50).slice(1)],
+      [90, ...eight(40).slice(1)],
+      [0],
+      [],
+    ],
     ['a reduced value below the range', eight(50), [5, ...eight(40).slice(1)], [], [0]],
   ])('%s', (_name, normal, reduced, warnedNormal, warnedReduced) => {
     const judged = judgeLimits('Custom', { normal, reduced, type: CUSTOM }, lo, hi)
@@ -96,7 +109,11 @@ describe('judging and bounds', () => {
   })
 
   it('a preset is not judged', () => {
-    expect(judgeLimits('Most Restricted', presets.most, lo, hi)).toEqual({ normal: [], reduced: [], verdict: null })
+    expect(judgeLimits('Most Restricted', presets.most, lo, hi)).toEqual({
+      normal: [],
+      reduced: [],
+      verdict: null,
+    })
   })
 
   it.each([
@@ -117,5 +134,10 @@ it('a reply is shown in display units with its presets and ranges', () => {
   expect(view.lo[2]).toBeCloseTo(100)
   expect(view.set.type).toBe('LESS')
   expect(Object.keys(view.presets)).toEqual(['most', 'more', 'less', 'least'])
-  expect(viewOf(null, 'METRIC')).toEqual({ presets: {}, set: { normal: [], reduced: [], type: '' }, lo: [], hi: [] })
+  expect(viewOf(null, 'METRIC')).toEqual({
+    presets: {},
+    set: { normal: [], reduced: [], type: '' },
+    lo: [],
+    hi: [],
+  })
 })

@@ -67,8 +67,8 @@ export function unitOf(row: RobotLimitRow, system: string): string {
 function convert(values: unknown, system: string, mode: 'display' | 'standard'): number[] {
   if (!Array.isArray(values)) return []
   return values.map((value, i) => {
-    const converter = ROBOT_LIMITS[i]?.converter
-    const result = converter && typeof value === 'number' ? converter(value, system, mode) : undefined
+    const row = ROBOT_LIMITS[i] as RobotLimitRow | undefined
+    const result = row && typeof value === 'number' ? row.converter(value, system, mode) : undefined
     return typeof result === 'number' ? result : Number.NaN
   })
 }

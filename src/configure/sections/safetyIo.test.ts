@@ -20,7 +20,11 @@ const catalogues = labelCatalogues({
   outputAction: OUTPUT_NAMES.map((actionName, actionEnum) => ({ actionEnum, actionName })),
 })
 
-const input = (ioNum: number, actionEnum: number, actionList = INPUT_NAMES.map((_n, i) => i)): SafetyIoRecord => ({
+const input = (
+  ioNum: number,
+  actionEnum: number,
+  actionList = INPUT_NAMES.map((_n, i) => i),
+): SafetyIoRecord => ({
   ioNum,
   ioName: `SI${ioNum}`,
   actionEnum,
@@ -57,7 +61,11 @@ describe('functions 8 and 9 on load', () => {
     ['minor 35 with the hand-guide switch on', from35On, [0, 0], false],
     ['minor 35 with the hand-guide switch off', from35Off, [0, 0], true],
   ] as const)('%s', (_name, gate, actions, offersAuto) => {
-    const state = prepareLists({ inputIoSetting: actions.map((a, i) => input(i, a)), outputIoSetting: [output(0, 1)] }, catalogues, gate)
+    const state = prepareLists(
+      { inputIoSetting: actions.map((a, i) => input(i, a)), outputIoSetting: [output(0, 1)] },
+      catalogues,
+      gate,
+    )
     for (const io of state.inputs) expect(offered(io).includes(8) && offered(io).includes(9)).toBe(offersAuto)
     // Outputs are never filtered; records keep their own fields.
     expect(offered(state.outputs[0])).toEqual([0, 1, 2])
@@ -70,7 +78,11 @@ describe('functions 8 and 9 on load', () => {
   })
 
   it('warns a stop input without a reset input', () => {
-    const state = prepareLists({ inputIoSetting: [input(0, 4), input(1, 8), input(2, 8)] }, catalogues, below35)
+    const state = prepareLists(
+      { inputIoSetting: [input(0, 4), input(1, 8), input(2, 8)] },
+      catalogues,
+      below35,
+    )
     expect(state.inputs.map((io) => io.warnTip)).toEqual(['', AUTO_RESET_WARNING, AUTO_RESET_WARNING])
   })
 })
@@ -88,7 +100,11 @@ describe('choosing an input function', () => {
     ['below minor 35', below35, false],
     ['minor 35 with the switch off (the functions stay offered)', from35Off, true],
   ] as const)('removing the last enabling device unassigns 8 and 9, %s', (_name, gate, stillOffered) => {
-    let state = prepareLists({ inputIoSetting: [input(0, 4), input(1, 8), input(2, 9), input(3, 1)] }, catalogues, gate)
+    let state = prepareLists(
+      { inputIoSetting: [input(0, 4), input(1, 8), input(2, 9), input(3, 1)] },
+      catalogues,
+      gate,
+    )
     state = chooseInput(state, 0, 'input_unassigned', catalogues, gate)
     expect(state.inputs.map((io) => [io.actionEnum, io.actionName])).toEqual([
       [0, 'input_unassigned'],
@@ -100,7 +116,11 @@ describe('choosing an input function', () => {
   })
 
   it('a reset clears the warning on every stop input; an unrelated change leaves warnings as they are', () => {
-    let state = prepareLists({ inputIoSetting: [input(0, 4), input(1, 0), input(2, 0), input(3, 0)] }, catalogues, below35)
+    let state = prepareLists(
+      { inputIoSetting: [input(0, 4), input(1, 0), input(2, 0), input(3, 0)] },
+      catalogues,
+      below35,
+    )
     state = chooseInput(state, 1, 'input_automaticModeSafeguardStop', catalogues, below35)
     expect(state.inputs[1].warnTip).toBe(AUTO_RESET_WARNING)
     state = chooseInput(state, 3, 'input_safeguardStop', catalogues, below35)

@@ -62,10 +62,12 @@ export interface Catalogues {
 }
 
 /** The reply of the catalogue request labelled (`showName`) and sorted by number. */
-export function labelCatalogues(reply: {
-  inputAction?: { actionEnum: number; actionName: string }[]
-  outputAction?: { actionEnum: number; actionName: string }[]
-} | null): Catalogues {
+export function labelCatalogues(
+  reply: {
+    inputAction?: { actionEnum: number; actionName: string }[]
+    outputAction?: { actionEnum: number; actionName: string }[]
+  } | null,
+): Catalogues {
   const labelled = (list: unknown, label: typeof safetyInputActionLabel): CatalogueEntry[] =>
     (Array.isArray(list) ? list : [])
       .map((entry) => label({ ...(entry as CatalogueEntry) }) as unknown as CatalogueEntry)
@@ -76,8 +78,10 @@ export function labelCatalogues(reply: {
   }
 }
 
-const has = (inputs: readonly SafetyIoRecord[], action: number) => inputs.some((io) => io.actionEnum === action)
-const hasName = (inputs: readonly SafetyIoRecord[], name: string) => inputs.some((io) => io.actionName === name)
+const has = (inputs: readonly SafetyIoRecord[], action: number) =>
+  inputs.some((io) => io.actionEnum === action)
+const hasName = (inputs: readonly SafetyIoRecord[], name: string) =>
+  inputs.some((io) => io.actionName === name)
 const isAuto = (action: number) => action === INPUT.autoStop || action === INPUT.autoReset
 
 export const hasEnableDevice = (inputs: readonly SafetyIoRecord[]): boolean => has(inputs, INPUT.enableDevice)
@@ -107,7 +111,10 @@ function entriesOf(record: SafetyIoRecord, catalogue: CatalogueEntry[], withAuto
 /** Every input's warning: on each stop input while no input has a reset, empty elsewhere. */
 function withWarnings(inputs: SafetyIoRecord[]): SafetyIoRecord[] {
   const reset = hasName(inputs, AUTO_RESET_NAME)
-  return inputs.map((io) => ({ ...io, warnTip: io.actionName === AUTO_STOP_NAME && !reset ? AUTO_RESET_WARNING : '' }))
+  return inputs.map((io) => ({
+    ...io,
+    warnTip: io.actionName === AUTO_STOP_NAME && !reset ? AUTO_RESET_WARNING : '',
+  }))
 }
 
 export interface IoState {
@@ -118,7 +125,11 @@ export interface IoState {
 }
 
 /** A loaded list made ready to show: each record's offered entries and each input's warning. */
-export function prepareLists(reply: Partial<SafetyIoList> | null, catalogues: Catalogues, gate: AutoGate): IoState {
+export function prepareLists(
+  reply: Partial<SafetyIoList> | null,
+  catalogues: Catalogues,
+  gate: AutoGate,
+): IoState {
   const inputs = Array.isArray(reply?.inputIoSetting) ? reply.inputIoSetting : []
   const outputs = Array.isArray(reply?.outputIoSetting) ? reply.outputIoSetting : []
   const showAutoAction = hasEnableDevice(inputs)
@@ -136,7 +147,13 @@ export function prepareLists(reply: Partial<SafetyIoList> | null, catalogues: Ca
 }
 
 /** An input's drop-down chose `name`: the lists to send, with the rules of functions 8 and 9 applied. */
-export function chooseInput(state: IoState, index: number, name: string, catalogues: Catalogues, gate: AutoGate): IoState {
+export function chooseInput(
+  state: IoState,
+  index: number,
+  name: string,
+  catalogues: Catalogues,
+  gate: AutoGate,
+): IoState {
   const before = state.inputs[index]?.actionName ?? ''
   let inputs = state.inputs.map((io, i) =>
     i === index ? { ...io, actionName: name, actionEnum: INPUT_ACTION_NUMBERS[name] ?? io.actionEnum } : io,
@@ -148,7 +165,9 @@ export function chooseInput(state: IoState, index: number, name: string, catalog
     else {
       const keepAuto = gate.handGuideSetting && !gate.threeGearSwitch
       inputs = inputs.map((io) => {
-        const cleared = isAuto(io.actionEnum) ? { ...io, actionEnum: INPUT.unassigned, actionName: UNASSIGNED_NAME } : io
+        const cleared = isAuto(io.actionEnum)
+          ? { ...io, actionEnum: INPUT.unassigned, actionName: UNASSIGNED_NAME }
+          : io
         return { ...cleared, list: entriesOf(cleared, catalogues.inputs, keepAuto) }
       })
     }
@@ -178,7 +197,10 @@ export function sessionKeys(inputs: readonly SafetyIoRecord[]): {
     const found = inputs.find((io) => io.actionEnum === action)
     return found ? String(found.ioNum) : null
   }
-  return { emergencyStopInsStatus: first(INPUT.emergencyStop), operationalInsStatus: first(INPUT.operationalMode) }
+  return {
+    emergencyStopInsStatus: first(INPUT.emergencyStop),
+    operationalInsStatus: first(INPUT.operationalMode),
+  }
 }
 
 /** Writes the session keys (removing an absent one). */

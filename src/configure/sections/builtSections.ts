@@ -1,0 +1,19 @@
+// The sections that are built, by the registration key the page root hosts them under; every
+// other registration shows its stand-in (placeholderSections).
+import { markRaw } from 'vue'
+import type { Component } from 'vue'
+import JointLimits from './JointLimits.vue'
+import RobotLimits from './RobotLimits.vue'
+import SafetyIo from './SafetyIo.vue'
+import ThreePosition from './ThreePosition.vue'
+
+export const BUILT_SECTIONS: Readonly<Record<string, Component>> = markRaw({
+  JointLimitsInstallation: JointLimits,
+  RobotLimitsInstallation: RobotLimits,
+  IOInstallation: SafetyIo,
+  ThreePositionInstallation: ThreePosition,
+})
+
+export function builtSection(registration: string): Component | undefined {
+  return Object.hasOwn(BUILT_SECTIONS, registration) ? BUILT_SECTIONS[registration] : undefined
+}
