@@ -27,6 +27,7 @@ import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
+import { generalGroup } from '../backend/routes/generalSections'
 
 export class ControlError extends Error {}
 
@@ -158,6 +159,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       })),
       dashboard: dashboardSnapshot(box.backend),
       occupiedReplies: box.backend.occupiedReplies,
+      damping: generalGroup(box.backend, 'damping'),
       run: box.backend.run,
     }),
   },
@@ -489,6 +491,19 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         throw new ControlError('record must be a record or a list')
       safety[group] = JSON.parse(JSON.stringify(body.record)) as unknown
       return { group, record: safety[group] }
+    },
+  },
+  {
+    name: 'scripts',
+    help: '{end: path}: the running background script of that path ends by itself; answers the background scripts',
+    run: (box, body) => {
+      const list = generalGroup(box.backend, 'backgroundScripts')
+      if (body.end !== undefined) {
+        const script = list.find((entry) => entry.scriptPath === body.end)
+        if (!script) throw new ControlError('no background script with that path')
+        script.status = 2
+      }
+      return { scripts: list }
     },
   },
   {

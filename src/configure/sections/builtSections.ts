@@ -2,7 +2,11 @@
 // other registration shows its stand-in (placeholderSections).
 import { markRaw } from 'vue'
 import type { Component } from 'vue'
+import BackgroundScript from './BackgroundScript.vue'
+import DragDamping from './DragDamping.vue'
+import HandleSetting from './HandleSetting.vue'
 import JointLimits from './JointLimits.vue'
+import PilotLamp from './PilotLamp.vue'
 import RobotLimits from './RobotLimits.vue'
 import SafetyIo from './SafetyIo.vue'
 import ThreePosition from './ThreePosition.vue'
@@ -12,6 +16,10 @@ export const BUILT_SECTIONS: Readonly<Record<string, Component>> = markRaw({
   RobotLimitsInstallation: RobotLimits,
   IOInstallation: SafetyIo,
   ThreePositionInstallation: ThreePosition,
+  DragDampingInstallation: DragDamping,
+  PilotLampInstallation: PilotLamp,
+  HandleSettingInstallation: HandleSetting,
+  BackgroundScript,
 })
 
 export function builtSection(registration: string): Component | undefined {
