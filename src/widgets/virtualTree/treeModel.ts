@@ -101,6 +101,7 @@ export class TreeNode<R extends TreeRecord = TreeRecord> {
     this.parent = parent ?? null
     Object.assign(this, overrides)
     this.level = this.parent ? this.parent.level + 1 : 0
+    if (data !== undefined && data !== null) this.data = data as R
     const node = shallowReactive(this) as TreeNode<R>
     store.registerNode(node)
     if (data !== undefined && data !== null) {
