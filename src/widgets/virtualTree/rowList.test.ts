@@ -131,7 +131,8 @@ describe('row list: numbering', () => {
 })
 
 describe('row list: slices over animation frames', () => {
-  const flat = (count: number) => Array.from({ length: count }, (_, i) => rec(`n${i + 1}`, [rec(`c${i + 1}`)]))
+  const flat = (count: number) =>
+    Array.from({ length: count }, (_, i) => rec(`n${i + 1}`, [rec(`c${i + 1}`)]))
 
   it('250 top-level nodes are listed in three frames and the numbers appear only at the end', async () => {
     const s = storeOf(flat(250))

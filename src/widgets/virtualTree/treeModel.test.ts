@@ -56,7 +56,11 @@ describe('tree model: building nodes', () => {
       { defaultExpandAll: false, defaultExpandedKeys: [1] },
       [2, 3, 4, 5, 6],
     ],
-    ['expanded keys do not count while everything is expanded', { defaultExpandAll: true, defaultExpandedKeys: [1] }, []],
+    [
+      'expanded keys do not count while everything is expanded',
+      { defaultExpandAll: true, defaultExpandedKeys: [1] },
+      [],
+    ],
   ])('fold state: %s', (_, options, expected) => {
     expect(folded(store(options))).toEqual(expected)
   })

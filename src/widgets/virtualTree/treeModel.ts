@@ -50,10 +50,7 @@ export const DEFAULT_TREE_PROPS: Required<Omit<TreeProps, 'isLeaf'>> = {
 
 /** Fields a caller may set when building a node (`parent` is given separately). */
 export type TreeNodeOverrides = Partial<
-  Pick<
-    TreeNode,
-    'foldUp' | 'visible' | 'isCurrent' | 'currentRun' | 'realRunStatus' | 'currentExplanation'
-  >
+  Pick<TreeNode, 'foldUp' | 'visible' | 'isCurrent' | 'currentRun' | 'realRunStatus' | 'currentExplanation'>
 >
 
 export interface TreeNodeOptions<R extends TreeRecord = TreeRecord> extends TreeNodeOverrides {
@@ -211,7 +208,10 @@ function takeRecordDefaults<R extends TreeRecord>(node: TreeNode<R>): void {
 }
 
 /** Calls `visit` for every node below `node` in depth-first order (not for `node` itself). */
-export function walkSubtree<R extends TreeRecord>(node: TreeNode<R>, visit: (node: TreeNode<R>) => void): void {
+export function walkSubtree<R extends TreeRecord>(
+  node: TreeNode<R>,
+  visit: (node: TreeNode<R>) => void,
+): void {
   const stack = [...node.childNodes].reverse()
   while (stack.length) {
     const next = stack.pop()!
