@@ -23,11 +23,11 @@ export interface TreeProps {
   isLeaf?: string
 }
 
-export type FilterNodeMethod<R extends TreeRecord = TreeRecord> = (
-  value: string,
-  data: R,
-  node: TreeNode<R>,
-) => boolean
+// Declared as a method so that a tree of a narrower record type (a program tree's node) still
+// passes where a tree of any record is asked for.
+export type FilterNodeMethod<R extends TreeRecord = TreeRecord> = {
+  filter(value: string, data: R, node: TreeNode<R>): boolean
+}['filter']
 
 export interface TreeStoreOptions<R extends TreeRecord = TreeRecord> {
   /** Key field of the records (the program tree's is "id"). */
