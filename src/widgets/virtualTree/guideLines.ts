@@ -26,7 +26,11 @@ function isLastVisibleChild<R extends TreeRecord>(node: TreeNode<R>): boolean {
   return false
 }
 
-export function guideLines<R extends TreeRecord>(node: TreeNode<R>, indent: number, widthScale = 1): GuideLines {
+export function guideLines<R extends TreeRecord>(
+  node: TreeNode<R>,
+  indent: number,
+  widthScale = 1,
+): GuideLines {
   const level = node.level
   if (level <= 1) return { verticals: [], horizontal: null }
   const origin = (GUIDE_BASE + GUIDE_HALF_ICON) * widthScale

@@ -23,11 +23,11 @@ export interface TreeProps {
   isLeaf?: string
 }
 
-export type FilterNodeMethod<R extends TreeRecord = TreeRecord> = (
-  value: string,
-  data: R,
-  node: TreeNode<R>,
-) => boolean
+// Declared as a method so that a tree of a narrower record type (a program tree's node) still
+// passes where a tree of any record is asked for.
+export type FilterNodeMethod<R extends TreeRecord = TreeRecord> = {
+  filter(value: string, data: R, node: TreeNode<R>): boolean
+}['filter']
 
 export interface TreeStoreOptions<R extends TreeRecord = TreeRecord> {
   /** Key field of the records (the program tree's is "id"). */
@@ -50,10 +50,7 @@ export const DEFAULT_TREE_PROPS: Required<Omit<TreeProps, 'isLeaf'>> = {
 
 /** Fields a caller may set when building a node (`parent` is given separately). */
 export type TreeNodeOverrides = Partial<
-  Pick<
-    TreeNode,
-    'foldUp' | 'visible' | 'isCurrent' | 'currentRun' | 'realRunStatus' | 'currentExplanation'
-  >
+  Pick<TreeNode, 'foldUp' | 'visible' | 'isCurrent' | 'currentRun' | 'realRunStatus' | 'currentExplanation'>
 >
 
 export interface TreeNodeOptions<R extends TreeRecord = TreeRecord> extends TreeNodeOverrides {
@@ -101,6 +98,7 @@ export class TreeNode<R extends TreeRecord = TreeRecord> {
     this.parent = parent ?? null
     Object.assign(this, overrides)
     this.level = this.parent ? this.parent.level + 1 : 0
+    if (data !== undefined && data !== null) this.data = data as R
     const node = shallowReactive(this) as TreeNode<R>
     store.registerNode(node)
     if (data !== undefined && data !== null) {
@@ -210,7 +208,10 @@ function takeRecordDefaults<R extends TreeRecord>(node: TreeNode<R>): void {
 }
 
 /** Calls `visit` for every node below `node` in depth-first order (not for `node` itself). */
-export function walkSubtree<R extends TreeRecord>(node: TreeNode<R>, visit: (node: TreeNode<R>) => void): void {
+export function walkSubtree<R extends TreeRecord>(
+  node: TreeNode<R>,
+  visit: (node: TreeNode<R>) => void,
+): void {
   const stack = [...node.childNodes].reverse()
   while (stack.length) {
     const next = stack.pop()!
