@@ -4,6 +4,12 @@ import { defineNodeForm } from '@/widgets/form'
 export default defineNodeForm('CommentNode', {
   heading: 'title',
   rows: [
-    { kind: 'text', key: 'content', multiline: true, rows: 8, placeholder: 'Please enter text remarks......' },
+    {
+      kind: 'text',
+      key: 'content',
+      multiline: true,
+      rows: 8,
+      placeholder: 'Please enter text remarks......',
+    },
   ],
 })

@@ -3,7 +3,7 @@
 // protocol, applies the patches of replies and pushes (the tree cache changes the records, this
 // layer brings the view's rows, the fold state and the form host in step), keeps the selection
 // and the back end's focus together, and reloads the whole tree when the page is out of step.
-import { shallowReactive } from 'vue'
+import { reactive, shallowReactive } from 'vue'
 import { TREE_ROOT_ID } from '@protocol/programTree'
 import type {
   NodeFocusReply,
@@ -26,7 +26,6 @@ import type { CommandViewHandle } from '../programEditorLink'
 import { TreeFoldState } from './treeFoldState'
 import { NodeUpdateQueue } from './nodeUpdateQueue'
 import type { NodeEdit } from './nodeUpdateQueue'
-import { markedTitle } from './treeSearch'
 import type { TreeRow, TreeViewPort } from './treeRows'
 
 export type TreeApi = Pick<
@@ -49,7 +48,6 @@ export interface TreeOperationPorts {
   state(): { runStatusNow: string; runProgramEditType: string; saveProgramStatus: boolean }
   /** A warning toast; the text as it is to be shown. */
   warn(text: string): void
-  /** Translated "Frequent operations" style texts come from here. */
   nextTick(): Promise<void>
   setTimer(run: () => void, ms: number): unknown
   clearTimer(handle: unknown): void
@@ -58,16 +56,7 @@ export interface TreeOperationPorts {
 }
 
 export type TreeOperationKind =
-  | 'create'
-  | 'disabled'
-  | 'delete'
-  | 'copy'
-  | 'paste'
-  | 'cut'
-  | 'undo'
-  | 'redo'
-  | 'moveUp'
-  | 'moveDown'
+  'create' | 'disabled' | 'delete' | 'copy' | 'paste' | 'cut' | 'undo' | 'redo' | 'moveUp' | 'moveDown'
 
 interface OperationRow {
   /** Shown as it stands when nothing is selected; undo and redo need no selection. */
@@ -253,9 +242,11 @@ export class ProgramTreeOperations {
   async setProgramTreeByData(record: ProgramTreeRecord, hint?: TreeNodeId): Promise<void> {
     this.fold.load(record.foldNodes)
     this.refreshFoldLists()
-    ProgramTreeCache.setProgramTree(record)
+    // Reactive, so that a patch that changes a record (a breakpoint, a suppression) redraws its row.
+    const live = reactive(record)
+    ProgramTreeCache.setProgramTree(live)
     this.state.uuid = ProgramTreeCache.uuid
-    this.state.treeData = record.children
+    this.state.treeData = live.children
     this.clearHostLoading()
     this.updates.requestEnded()
     await this.ports.nextTick()
@@ -274,9 +265,10 @@ export class ProgramTreeOperations {
       const record = await this.ports.api.newProgram()
       this.fold.reset(true)
       this.refreshFoldLists()
-      ProgramTreeCache.setProgramTree(record)
+      const live = reactive(record)
+      ProgramTreeCache.setProgramTree(live)
       this.state.uuid = ProgramTreeCache.uuid
-      this.state.treeData = record.children
+      this.state.treeData = live.children
       await this.ports.nextTick()
       await this.highLightAndFollowScrollById(record.mainNodeId)
     } catch {
@@ -316,7 +308,9 @@ export class ProgramTreeOperations {
   }
 
   private siblingsOf(row: TreeRow): ProgramTreeNodeRecord[] {
-    return row.parent && row.parent.level > 0 ? row.parent.data.children : (ProgramTreeCache.treeRes?.children ?? [])
+    return row.parent && row.parent.level > 0
+      ? row.parent.data.children
+      : (ProgramTreeCache.treeRes?.children ?? [])
   }
 
   private async operate(kind: TreeOperationKind, nodeId?: string): Promise<void> {
@@ -369,7 +363,10 @@ export class ProgramTreeOperations {
   }
 
   /** A reply under the version rule: applied (then `applied`), reloaded, or left. */
-  private async afterReply(reply: NodeOperationReply, applied: () => Promise<void> | void): Promise<VersionVerdict> {
+  private async afterReply(
+    reply: NodeOperationReply,
+    applied: () => Promise<void> | void,
+  ): Promise<VersionVerdict> {
     const verdict = ProgramTreeCache.applyReply(reply)
     if (verdict === 'apply') {
       this.operationTree(reply.frontendOperation ?? [])
@@ -483,7 +480,10 @@ export class ProgramTreeOperations {
     for (const patch of patches) {
       if (patch.id === TREE_ROOT_ID && typeof patch.isConsistent === 'boolean') {
         this.ports.dispatch('newProgramTree/setIsConsistent', patch.isConsistent)
-        this.ports.dispatch('data/isTempProgram', !(patch.isConsistent && this.ports.state().saveProgramStatus))
+        this.ports.dispatch(
+          'data/isTempProgram',
+          !(patch.isConsistent && this.ports.state().saveProgramStatus),
+        )
       }
       if (patch.type === 'CREATE') flags.hasCreate = true
       if (patch.type === 'DELETE') flags.hasDelete = true
@@ -518,7 +518,7 @@ export class ProgramTreeOperations {
       const title = row.data.title
       if (title !== row.title) {
         row.title = title
-        row.highLightTitle = markedTitle(title, view.searchValue())
+        row.markTitle(view.searchValue())
       }
       return
     }
@@ -570,7 +570,7 @@ export class ProgramTreeOperations {
     const view = this.ports.view()
     if (!view) return
     this.refreshFoldLists()
-    view.takeFoldState(this.fold.expandAll, this.fold.viewList())
+    await view.takeFoldState(this.fold.expandAll, this.fold.viewList())
     await this.ports.nextTick()
     view.setCurrentKey(id)
     const row = view.getNode(id)

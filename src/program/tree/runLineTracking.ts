@@ -63,7 +63,11 @@ export class RunLineTracking {
   private readonly explThrottle
 
   constructor(private readonly ports: RunLineTrackingPorts) {
-    this.runThrottle = throttle((map: LineNumberMap) => this.runLineNumberListChange(map), RUN_LINE_THROTTLE_MS, ports)
+    this.runThrottle = throttle(
+      (map: LineNumberMap) => this.runLineNumberListChange(map),
+      RUN_LINE_THROTTLE_MS,
+      ports,
+    )
     this.explThrottle = throttle(
       (map: LineNumberMap) => this.explLineNumberListChange(map),
       RUN_LINE_THROTTLE_MS,

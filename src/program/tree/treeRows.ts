@@ -16,7 +16,8 @@ export interface TreeRow extends FormHostRow, RunMarkRow {
   /** Position among the shown rows. */
   rowNumber?: number
   title: string
-  highLightTitle: string
+  /** Shows the title with the marks of a search text ("" for none). */
+  markTitle(search: string): void
 }
 
 export interface TreeViewPort {
@@ -27,11 +28,11 @@ export interface TreeViewPort {
    * Brings the parent's child rows in step with `records`, its record list (which the tree cache
    * has already changed): rows for new records, none for removed ones, the order of the records.
    */
-  syncChildren(parent: TreeRow, records: ProgramTreeNodeRecord[]): void
-  /** Rebuilds the shown rows and the line numbers. */
-  getDataList(): void
-  /** Hands the view the fold mode and the fold list of that mode. */
-  takeFoldState(expandAll: boolean, list: TreeNodeId[]): void
+  syncChildren(parent: TreeRow, records: readonly ProgramTreeNodeRecord[]): void
+  /** Rebuilds the shown rows and the line numbers; settles once the new rows are shown. */
+  getDataList(): Promise<unknown> | void
+  /** Hands the view the fold mode and the fold list of that mode; settles once the rows are shown. */
+  takeFoldState(expandAll: boolean, list: TreeNodeId[]): Promise<unknown> | void
   setCurrentKey(id: TreeNodeId): void
   lineNumberMap(): ReadonlyMap<number, TreeRow>
   /** Scrolls the rows' scroller; its height and the row height in pixels. */

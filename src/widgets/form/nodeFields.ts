@@ -33,7 +33,9 @@ export function fieldValue(fields: FormModel, field: string): unknown {
 
 function fieldUnset(fields: FormModel, field: string): boolean {
   const entry = fields[field]
-  return entry !== null && typeof entry === 'object' && (entry as { hasDefined?: unknown }).hasDefined === false
+  return (
+    entry !== null && typeof entry === 'object' && (entry as { hasDefined?: unknown }).hasDefined === false
+  )
 }
 
 /** Rows keyed by field name -> rows over the node's fields (`<field>.value`, marked while unset). */
@@ -89,7 +91,8 @@ export function useNodeFieldMirror(props: MirrorProps, style: NodeFieldMirror) {
       return
     }
     const own = props.jsonData.programNode
-    for (const [field, entry] of Object.entries(next as NodeFields)) if (own[field] !== entry) own[field] = entry
+    for (const [field, entry] of Object.entries(next as NodeFields))
+      if (own[field] !== entry) own[field] = entry
   }
   return { fields, write }
 }
@@ -102,9 +105,13 @@ const jointUnit =
     if (system !== 'METRIC' && system !== 'IMPERIAL') return undefined
     switch (mode) {
       case 'display':
-        return exactSixty && system === 'METRIC' && value === JOINT_SPEED_PI_THIRD ? 60 : (180 * value) / Math.PI
+        return exactSixty && system === 'METRIC' && value === JOINT_SPEED_PI_THIRD
+          ? 60
+          : (180 * value) / Math.PI
       case 'standard':
-        return exactSixty && system === 'METRIC' && value === 60 ? JOINT_SPEED_PI_THIRD : (value / 180) * Math.PI
+        return exactSixty && system === 'METRIC' && value === 60
+          ? JOINT_SPEED_PI_THIRD
+          : (value / 180) * Math.PI
       case 'name':
         return name
       default:

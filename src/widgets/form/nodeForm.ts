@@ -16,7 +16,12 @@ export function defineNodeForm(name: string, definition: NodeFormDefinition): No
     name,
     props: nodeFormContractProps,
     render() {
-      return h(NodeForm, { ...this.$props, rows, heading: definition.heading, mirror: definition.mirror ?? 'copy' })
+      return h(NodeForm, {
+        ...this.$props,
+        rows,
+        heading: definition.heading,
+        mirror: definition.mirror ?? 'copy',
+      })
     },
   })
   return Object.assign(component, { nodeForm: definition })
