@@ -13,7 +13,8 @@ import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 /**
  * "copy": the form keeps its own deep copy of the fields, renewed whenever the host passes new
  * ones, and hands the copy back after each change. "inPlace": the form edits the fields of the
- * host's private copy of the node and hands that object back from a watch on it.
+ * host's private copy of the node and hands that very object back, so it sees its own edits as
+ * changes of its fields.
  */
 export type NodeFieldMirror = 'copy' | 'inPlace'
 
@@ -73,15 +74,6 @@ export function useNodeFieldMirror(props: MirrorProps, style: NodeFieldMirror) {
         copy.value = copyFields(fields)
       },
     )
-  } else {
-    // Hands back only edits of the same object: a new node copy from the host is no edit.
-    watch(
-      () => props.jsonData.programNode,
-      (fields, before) => {
-        if (fields === before) props.updateNode?.({ programNode: fields })
-      },
-      { deep: true },
-    )
   }
   const fields = (): NodeFields => (style === 'copy' ? copy.value : (props.jsonData.programNode ?? {}))
   const write = (next: FormModel) => {
@@ -93,6 +85,7 @@ export function useNodeFieldMirror(props: MirrorProps, style: NodeFieldMirror) {
     const own = props.jsonData.programNode
     for (const [field, entry] of Object.entries(next as NodeFields))
       if (own[field] !== entry) own[field] = entry
+    props.updateNode?.({ programNode: own })
   }
   return { fields, write }
 }
