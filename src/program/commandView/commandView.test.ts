@@ -8,6 +8,7 @@ import { ProgramTreeCache } from '../programTreeCache'
 import type { ProgramTreeCachePorts } from '../programTreeCache'
 import { provideProgramEditorLink } from '../programEditorLink'
 import type { ProgramEditorLink } from '../programEditorLink'
+import { programTreeApi } from '../programTreeApi'
 import CommandView from './CommandView.vue'
 import { handleRunEditDisabled, nodeListsFor, parentNodeDataList, runMaskOf } from './commandViewLogic'
 import type { FormHostRow } from './commandViewLogic'
@@ -190,6 +191,31 @@ describe('the node form host', () => {
     await store.dispatch('data/runStatusNow', 'Running')
     await nextTick()
     expect(wrapper.find('[data-test="run-mask"]').attributes('data-mask')).toBe('ask')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the default', { functionName: 'rename', params: [3] }, 'FolderNode', 30000],
+    ['its own time-out', { functionName: 'loadFile', params: [3], timeout: 180000 }, 'FolderNode', 180000],
+    [
+      "the options' time-out and another node type",
+      { nodeName: 'AssignmentNode', functionName: 'renameVariable', params: [3], options: { timeout: 5000 } },
+      'AssignmentNode',
+      5000,
+    ],
+  ])('a node function with %s waits as long as asked', async (_name, call, nodeName, timeout) => {
+    const spy = vi.spyOn(programTreeApi, 'callNodeFunctionWith').mockResolvedValue('ok')
+    const wrapper = mountHost()
+    host().setNode(rows().folder)
+    const view = wrapper.findComponent(CommandView).vm as unknown as {
+      callNodeFunction: (c: typeof call) => Promise<unknown>
+    }
+    await expect(view.callNodeFunction(call)).resolves.toBe('ok')
+    expect(spy).toHaveBeenCalledWith({ nodeName, funcName: call.functionName, params: [3] }, timeout, {
+      ip: '',
+      getOriginResData: false,
+    })
+    spy.mockRestore()
     wrapper.unmount()
   })
 })
