@@ -9,6 +9,7 @@
 // The walk takes the top-level nodes in slices (100 per animation frame) and hands out the new
 // list, the numbers and the line map in one step at the end, so a screen never shows half a list
 // or mixed numbers. A build started while another still spans frames wins; the older one stops.
+import { quietly } from './treeModel'
 import type { TreeNode, TreeRecord } from './treeModel'
 
 export const SLICE_SIZE = 100
@@ -43,7 +44,8 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
 
   /**
    * Numbers the tree below `root` and lists its shown rows. The node fields `lineNumber` and
-   * `rowNumber` are written when the build ends; resolves null when a newer build took over.
+   * `rowNumber` are written quietly when the build ends (the drawn rows take them over with the
+   * new list); resolves null when a newer build took over.
    */
   async build(root: TreeNode<R>): Promise<RowList<R> | null> {
     const generation = ++this.generation
@@ -85,11 +87,10 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
     const lineNumberMap = new Map<number, TreeNode<R>>()
     for (let i = 0; i < lines.length; i++) {
       const node = lines[i]!
-      const lineNumber = i + 1
-      if (node.lineNumber !== lineNumber) node.lineNumber = lineNumber
-      const rowNumber = rowOfLine[i] || undefined
-      if (node.rowNumber !== rowNumber) node.rowNumber = rowNumber
-      lineNumberMap.set(lineNumber, node)
+      const raw = quietly(node)
+      raw.lineNumber = i + 1
+      raw.rowNumber = rowOfLine[i] || undefined
+      lineNumberMap.set(i + 1, node)
     }
     return { dataList: rows, lineNumberMap, frames }
   }
