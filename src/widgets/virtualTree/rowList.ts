@@ -56,18 +56,24 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
     const topLevel = root.childNodes.slice()
     let frames = 1
 
+    // The walk reads the plain nodes (no change tracking) and lists the reactive ones.
+    const raws: TreeNode<R>[] = []
     const numberOnly = (node: TreeNode<R>) => {
+      const raw = quietly(node)
       lines.push(node)
+      raws.push(raw)
       rowOfLine.push(0)
-      for (const child of node.childNodes) numberOnly(child)
+      for (const child of raw.childNodes) numberOnly(child)
     }
     /** A node whose ancestors are all unfolded and not suppressed. */
     const process = (node: TreeNode<R>) => {
+      const raw = quietly(node)
       lines.push(node)
-      if (node.visible) rows.push(node)
-      rowOfLine.push(node.visible ? rows.length : 0)
-      const childrenShown = !node.foldUp && !node.disabled
-      for (const child of node.childNodes) {
+      raws.push(raw)
+      if (raw.visible) rows.push(node)
+      rowOfLine.push(raw.visible ? rows.length : 0)
+      const childrenShown = !raw.foldUp && !raw.disabled
+      for (const child of raw.childNodes) {
         if (childrenShown) process(child)
         else numberOnly(child)
       }
@@ -86,11 +92,10 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
 
     const lineNumberMap = new Map<number, TreeNode<R>>()
     for (let i = 0; i < lines.length; i++) {
-      const node = lines[i]!
-      const raw = quietly(node)
+      const raw = raws[i]!
       raw.lineNumber = i + 1
       raw.rowNumber = rowOfLine[i] || undefined
-      lineNumberMap.set(i + 1, node)
+      lineNumberMap.set(i + 1, lines[i]!)
     }
     return { dataList: rows, lineNumberMap, frames }
   }
