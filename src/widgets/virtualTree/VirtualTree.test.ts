@@ -85,6 +85,20 @@ describe('VirtualTree', () => {
     expect(wrapper.vm.scrollToNode(4242)).toBe(false)
   })
 
+  it.each([
+    ['the platform bar where the address list is shown', ['list', 'input'], false],
+    ['its own bar elsewhere', ['input'], true],
+  ])('scroll bar: %s', async (_, showIpDialog, own) => {
+    const saved = window.webConfig
+    window.webConfig = { ...saved, showIpDialog }
+    try {
+      const wrapper = mountTree()
+      expect(wrapper.find('[data-test="virtual-scroller"]').classes('virtual-scroller--own-bar')).toBe(own)
+    } finally {
+      window.webConfig = saved
+    }
+  })
+
   it('shows the empty text for an empty tree', async () => {
     const wrapper = mountTree({ data: [] })
     await flushPromises()
