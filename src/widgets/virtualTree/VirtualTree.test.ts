@@ -69,6 +69,36 @@ describe('VirtualTree', () => {
     expect(wrapper.vm.getNodeByRow(4)!.title).toBe('<b>Bold</b>')
   })
 
+  it('scrolls a shown node into sight, and refuses a node without a row', async () => {
+    const many = Array.from({ length: 300 }, (_, i) =>
+      rec(i + 1, `n${i + 1}`, i === 0 ? [rec(1000, 'inner')] : []),
+    )
+    const wrapper = mountTree({ data: many, defaultExpandAll: false })
+    // 300 top-level nodes take three frames.
+    expect(await wrapper.vm.getDataList()).toBe(true)
+    await flushPromises()
+    const container = wrapper.find('[data-test="virtual-scroller"]').element as HTMLElement
+    expect(wrapper.vm.scrollToNode(250)).toBe(true)
+    expect(container.scrollTop).toBe(249 * 26)
+    expect(wrapper.vm.getScrollTop()).toBe(249 * 26)
+    expect(wrapper.vm.scrollToNode(1000)).toBe(false)
+    expect(wrapper.vm.scrollToNode(4242)).toBe(false)
+  })
+
+  it.each([
+    ['the platform bar where the address list is shown', ['list', 'input'], false],
+    ['its own bar elsewhere', ['input'], true],
+  ])('scroll bar: %s', async (_, showIpDialog, own) => {
+    const saved = window.webConfig
+    window.webConfig = { ...saved, showIpDialog }
+    try {
+      const wrapper = mountTree()
+      expect(wrapper.find('[data-test="virtual-scroller"]').classes('virtual-scroller--own-bar')).toBe(own)
+    } finally {
+      window.webConfig = saved
+    }
+  })
+
   it('shows the empty text for an empty tree', async () => {
     const wrapper = mountTree({ data: [] })
     await flushPromises()

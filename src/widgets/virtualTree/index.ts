@@ -18,6 +18,9 @@
 //   too) and is the line the back end and controller use; `tree.lineNumberMap` / `getNodeByLine(n)`
 //   map it back. `node.rowNumber` is the 1-based shown row (undefined without a row);
 //   `getNodeByRow(n)` maps it back. Both are written when a build ends, all at once.
+// - The numbers, `visible`, the title marks and a fold default applied to the whole tree are
+//   written without change notification: read them in the row slot (every drawn row is redrawn
+//   with each new list) or after `getDataList()` resolves, not in a computed of the host.
 // - `tree.filter(text)` sets `visible` from the filter method, marks the titles and rebuilds; fold
 //   state is left as it is. `filter('')` with a method that passes everything clears it.
 // - Fold all / unfold all: change `defaultExpandAll` (every node reset to the new default, then

@@ -9,6 +9,7 @@
 // The walk takes the top-level nodes in slices (100 per animation frame) and hands out the new
 // list, the numbers and the line map in one step at the end, so a screen never shows half a list
 // or mixed numbers. A build started while another still spans frames wins; the older one stops.
+import { quietly } from './treeModel'
 import type { TreeNode, TreeRecord } from './treeModel'
 
 export const SLICE_SIZE = 100
@@ -43,7 +44,8 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
 
   /**
    * Numbers the tree below `root` and lists its shown rows. The node fields `lineNumber` and
-   * `rowNumber` are written when the build ends; resolves null when a newer build took over.
+   * `rowNumber` are written quietly when the build ends (the drawn rows take them over with the
+   * new list); resolves null when a newer build took over.
    */
   async build(root: TreeNode<R>): Promise<RowList<R> | null> {
     const generation = ++this.generation
@@ -54,18 +56,24 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
     const topLevel = root.childNodes.slice()
     let frames = 1
 
+    // The walk reads the plain nodes (no change tracking) and lists the reactive ones.
+    const raws: TreeNode<R>[] = []
     const numberOnly = (node: TreeNode<R>) => {
+      const raw = quietly(node)
       lines.push(node)
+      raws.push(raw)
       rowOfLine.push(0)
-      for (const child of node.childNodes) numberOnly(child)
+      for (const child of raw.childNodes) numberOnly(child)
     }
     /** A node whose ancestors are all unfolded and not suppressed. */
     const process = (node: TreeNode<R>) => {
+      const raw = quietly(node)
       lines.push(node)
-      if (node.visible) rows.push(node)
-      rowOfLine.push(node.visible ? rows.length : 0)
-      const childrenShown = !node.foldUp && !node.disabled
-      for (const child of node.childNodes) {
+      raws.push(raw)
+      if (raw.visible) rows.push(node)
+      rowOfLine.push(raw.visible ? rows.length : 0)
+      const childrenShown = !raw.foldUp && !raw.disabled
+      for (const child of raw.childNodes) {
         if (childrenShown) process(child)
         else numberOnly(child)
       }
@@ -84,12 +92,10 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
 
     const lineNumberMap = new Map<number, TreeNode<R>>()
     for (let i = 0; i < lines.length; i++) {
-      const node = lines[i]!
-      const lineNumber = i + 1
-      if (node.lineNumber !== lineNumber) node.lineNumber = lineNumber
-      const rowNumber = rowOfLine[i] || undefined
-      if (node.rowNumber !== rowNumber) node.rowNumber = rowNumber
-      lineNumberMap.set(lineNumber, node)
+      const raw = raws[i]!
+      raw.lineNumber = i + 1
+      raw.rowNumber = rowOfLine[i] || undefined
+      lineNumberMap.set(i + 1, lines[i]!)
     }
     return { dataList: rows, lineNumberMap, frames }
   }

@@ -5,8 +5,10 @@
 // Nodes are shallow-reactive (their own fields trigger the row views; `data`, `parent` and
 // `childNodes` are handed out as they are), so a host that sets a run marker or the current node
 // sees the row change without rebuilding the list. Structure and fold changes take effect in the
-// list when the host (or a row's expand icon) rebuilds it.
-import { markRaw, shallowReactive } from 'vue'
+// list when the host (or a row's expand icon) rebuilds it. The bulk writes (the fold default over
+// the whole tree, the filter, the numbering) go through `quietly`: they notify nothing, and the
+// drawn rows take them over at the next list change, which redraws every drawn row at once.
+import { markRaw, shallowReactive, toRaw } from 'vue'
 import { markedParts } from './titleMarks'
 import type { TitlePart } from './titleMarks'
 
@@ -174,7 +176,7 @@ export class TreeNode<R extends TreeRecord = TreeRecord> {
   /** Resets the fold state of the node's whole subtree to the store's default. */
   updateDefaultExpandAll(): void {
     const folded = !this.store.defaultExpandAll
-    walkSubtree(this, (node) => void (node.foldUp = folded))
+    walkSubtree(this, (node) => void (quietly(node).foldUp = folded))
   }
 
   updateLeafState(): void {
@@ -205,6 +207,11 @@ function takeRecordDefaults<R extends TreeRecord>(node: TreeNode<R>): void {
     }
   }
   node.updateLeafState()
+}
+
+/** The node itself, without change notification (see the head of this file). */
+export function quietly<R extends TreeRecord>(node: TreeNode<R>): TreeNode<R> {
+  return toRaw(node)
 }
 
 /** Calls `visit` for every node below `node` in depth-first order (not for `node` itself). */
@@ -286,8 +293,9 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
     const method = this.filterNodeMethod
     if (!method) throw new Error('[Tree] filterNodeMethod is required when filter')
     walkSubtree(this.root, (node) => {
-      node.visible = Boolean(method(value, node.data as R, node))
-      node.markTitle(value)
+      const raw = quietly(node)
+      raw.visible = Boolean(method(value, node.data as R, node))
+      raw.markTitle(value)
     })
   }
 
