@@ -105,6 +105,10 @@ function setUp(record = program()) {
     syncChildren: (parent, records) => syncChildNodes(parent as unknown as TreeNode<TreeRecord>, records),
     getDataList: () => void counts.getDataList++,
     takeFoldState: () => undefined,
+    resetFoldMode: (expandAll) => {
+      store.defaultExpandAll = expandAll
+      store.root.updateDefaultExpandAll()
+    },
     setCurrentKey: (id) => store.setCurrentNodeKey(id),
     lineNumberMap: () => new Map(),
     scrollTo: () => undefined,
@@ -336,6 +340,43 @@ describe('node edits from the forms', () => {
       [2, { folder_name: 'A' }],
       [5, { folder_name: 'B' }],
     ])
+  })
+})
+
+describe('folding', () => {
+  it('fold all, then unfold one node: mode false with that one id; unfold all again leaves no exception', async () => {
+    const t = setUp({ ...program(), foldNodes: { status: true, foldNode: [5] } })
+    await t.ops.getProgramTree('MainProgramNode')
+    await t.ops.expandAndPackUpChangeHandler(false)
+    expect([t.row(2).foldUp, t.row(5).foldUp]).toEqual([true, true])
+    expect(t.api.setNodeExpandedAndPackUpedStatus).toHaveBeenLastCalledWith({
+      status: false,
+      foldNodes: [],
+      unfoldNodes: [],
+    })
+    t.row(2).foldUp = false
+    t.ops.nodeExpand(t.row(2).data, t.row(2))
+    expect(t.api.setNodeExpandedAndPackUpedStatus).toHaveBeenLastCalledWith({
+      status: false,
+      foldNodes: [],
+      unfoldNodes: [2],
+    })
+    await t.ops.expandAndPackUpChangeHandler(true)
+    await t.ops.expandAndPackUpChangeHandler(true)
+    expect([t.row(2).foldUp, t.row(5).foldUp]).toEqual([false, false])
+    expect(t.api.setNodeExpandedAndPackUpedStatus).toHaveBeenLastCalledWith({
+      status: true,
+      foldNodes: [],
+      unfoldNodes: [],
+    })
+  })
+
+  it('unfolding a node takes the run mark off it (its running child is in sight)', async () => {
+    const t = setUp()
+    await t.ops.getProgramTree('MainProgramNode')
+    t.row(2).currentRun = true
+    t.ops.nodeExpand(t.row(2).data, t.row(2))
+    expect(t.row(2).currentRun).toBe(false)
   })
 })
 

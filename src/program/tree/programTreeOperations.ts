@@ -608,6 +608,16 @@ export class ProgramTreeOperations {
     this.sendFoldState()
   }
 
+  /** Unfold all (true) or fold all (false): no exceptions left, the selection kept in sight. */
+  async expandAndPackUpChangeHandler(expandAll: boolean): Promise<void> {
+    this.fold.reset(expandAll)
+    this.refreshFoldLists()
+    await this.ports.view()?.resetFoldMode(expandAll)
+    const selected = this.state.selectNode
+    if (selected) this.ports.setTimer(() => this.scrollToNode(selected, 'instant'), 0)
+    this.sendFoldState()
+  }
+
   nodeExpand(record: ProgramTreeNodeRecord, row: TreeRow): void {
     // Its running child is in sight now.
     row.currentRun = false

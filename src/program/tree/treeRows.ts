@@ -33,6 +33,8 @@ export interface TreeViewPort {
   getDataList(): Promise<unknown> | void
   /** Hands the view the fold mode and the fold list of that mode; settles once the rows are shown. */
   takeFoldState(expandAll: boolean, list: TreeNodeId[]): Promise<unknown> | void
+  /** Every node back to the mode's default fold state (no exceptions); settles once the rows are shown. */
+  resetFoldMode(expandAll: boolean): Promise<unknown> | void
   setCurrentKey(id: TreeNodeId): void
   lineNumberMap(): ReadonlyMap<number, TreeRow>
   /** Scrolls the rows' scroller; its height and the row height in pixels. */

@@ -43,6 +43,15 @@ export function treeViewPort(tree: TreeInstance): TreeViewPort {
       else store.setDefaultExpandedKeys(list)
       return tree.getDataList()
     },
+    resetFoldMode: (expandAll: boolean) => {
+      const store = tree.store
+      if (!store) return
+      store.defaultExpandAll = expandAll
+      store.defaultPackUpKeys = []
+      store.defaultExpandedKeys = []
+      tree.root?.updateDefaultExpandAll()
+      return tree.getDataList()
+    },
     setCurrentKey: (id: TreeNodeId) => tree.setCurrentKey(id),
     lineNumberMap: () => tree.lineNumberMap as unknown as ReadonlyMap<number, TreeRow>,
     scrollTo: (top: number, behavior: ScrollBehavior) => scroller()?.$el?.scrollTo({ top, behavior }),
