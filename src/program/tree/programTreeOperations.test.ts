@@ -151,7 +151,6 @@ function setUp(record = program()) {
     },
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    uuid: () => ProgramTreeCache.uuid,
   })
   const row = (id: number) => view.getNode(id)!
   /** The next node operation answers with these patches on the version held. */

@@ -51,8 +51,6 @@ export interface TreeOperationPorts {
   nextTick(): Promise<void>
   setTimer(run: () => void, ms: number): unknown
   clearTimer(handle: unknown): void
-  /** A fresh identity for the shown tree. */
-  uuid(): string | null
 }
 
 export type TreeOperationKind =
