@@ -226,4 +226,23 @@ test.describe('the program tree and its node forms', () => {
     await expect(move.getByTestId('tree-run-mark')).toHaveCount(0)
     expect(await runningLines()).toContain(3)
   })
+
+  test('after another page the tree is as it was, without a reload, and the selected node is shown again', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await createAsOtherClient('FolderNode', 'Set')
+    await row(page, 'Folder').getByTestId('tree-title').click()
+    await expect(page.getByTestId('node-form-heading')).toHaveText('Folder')
+    const loads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/program-v2/all-program')) loads.push(r.url())
+    })
+    await page.getByRole('link', { name: 'Home' }).click()
+    await page.getByRole('link', { name: 'Program' }).click()
+    await expect(row(page, 'Folder')).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('node-form-heading')).toHaveText('Folder')
+    await expect(rows(page)).toHaveCount(9)
+    expect(loads).toEqual([])
+  })
 })
