@@ -101,11 +101,12 @@ export class TreeNode<R extends TreeRecord = TreeRecord> {
     Object.assign(this, overrides)
     this.level = this.parent ? this.parent.level + 1 : 0
     if (data !== undefined && data !== null) this.data = data as R
-    const node = shallowReactive(this) as TreeNode<R>
+    const node = reactiveNode(this)
     store.registerNode(node)
+    // A new node is seen by nothing yet: it is filled in without change notification.
     if (data !== undefined && data !== null) {
-      node.setData(data)
-      if (node.level > 0) takeRecordDefaults(node)
+      this.setData(data)
+      if (this.level > 0) takeRecordDefaults(this)
     }
     return node
   }
@@ -144,7 +145,7 @@ export class TreeNode<R extends TreeRecord = TreeRecord> {
 
   /** A child node built for the record at `index` (at the end without one), with the fold rules. */
   insertChild(child: { data: R }, index?: number): TreeNode<R> {
-    const node = new TreeNode<R>({ data: child.data, store: this.store, parent: this })
+    const node = new TreeNode<R>({ data: child.data, store: this.store, parent: reactiveNode(this) })
     const children = this.childNodes
     if (index === undefined || index < 0 || index >= children.length) children.push(node)
     else children.splice(index, 0, node)
@@ -202,11 +203,16 @@ function takeRecordDefaults<R extends TreeRecord>(node: TreeNode<R>): void {
     if (store.defaultExpandAll && store.defaultPackUpKeys.includes(key)) node.foldUp = true
     if (!store.defaultExpandAll && store.defaultExpandedKeys.includes(key)) node.foldUp = false
     if (store.currentNodeKey !== undefined && key === store.currentNodeKey) {
-      store.currentNode = node
+      store.currentNode = reactiveNode(node)
       node.isCurrent = true
     }
   }
   node.updateLeafState()
+}
+
+/** The reactive node of a plain one (the same object for a reactive node). */
+function reactiveNode<R extends TreeRecord>(node: TreeNode<R>): TreeNode<R> {
+  return shallowReactive(node) as TreeNode<R>
 }
 
 /** The node itself, without change notification (see the head of this file). */
@@ -255,6 +261,9 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
   /** Rebuilds every node from the records, with the fold default and its exceptions. */
   setData(records: R[]): void {
     this.currentNode = null
+    // Every node goes: the key map is emptied at once rather than node by node.
+    this.nodesMap.clear()
+    quietly(this.root).childNodes = []
     this.root.setData(records)
   }
 
@@ -310,15 +319,16 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
   }
 
   registerNode(node: TreeNode<R>): void {
-    if (node.level === 0) return
-    const key = node.key
+    const raw = quietly(node)
+    if (raw.level === 0) return
+    const key = raw.key
     if (key !== undefined) this.nodesMap.set(key, node)
   }
 
   /** Drops the node and its subtree from the key map (and as the current node). */
   deregisterNode(node: TreeNode<R>): void {
     const drop = (gone: TreeNode<R>) => {
-      const key = gone.key
+      const key = quietly(gone).key
       if (key !== undefined && this.nodesMap.get(key) === gone) this.nodesMap.delete(key)
       if (this.currentNode === gone) this.currentNode = null
     }
