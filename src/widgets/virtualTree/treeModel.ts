@@ -225,11 +225,12 @@ export function walkSubtree<R extends TreeRecord>(
   node: TreeNode<R>,
   visit: (node: TreeNode<R>) => void,
 ): void {
-  const stack = [...node.childNodes].reverse()
+  const stack = [...quietly(node).childNodes].reverse()
   while (stack.length) {
     const next = stack.pop()!
     visit(next)
-    for (let i = next.childNodes.length - 1; i >= 0; i--) stack.push(next.childNodes[i]!)
+    const children = quietly(next).childNodes
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]!)
   }
 }
 
