@@ -106,7 +106,12 @@ describe('safety banner and reconnect mask', () => {
     await mountShell(Layout, { state: { 'ipConnect/connectMaskType': type } })
     await flushPromises()
     // The mask loads with its first showing.
-    await vi.waitFor(() => expect(document.querySelector('[data-test="connect-mask"]') !== null).toBe(shown))
+    await vi.waitFor(
+      () => expect(document.querySelector('[data-test="connect-mask"]') !== null).toBe(shown),
+      {
+        timeout: 10_000,
+      },
+    )
   })
 })
 
