@@ -15,6 +15,8 @@ import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { heldInstallationRoutes, robotPowered } from './routes/heldInstallation'
+import { safetySectionRoutes } from './routes/safetySections'
+import { generalSectionRoutes } from './routes/generalSections'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { ioRoutes } from './routes/io'
 import { fieldbusRoutes } from './routes/fieldbus'
@@ -118,6 +120,8 @@ export async function createBackendApp(
   settingsLinkRoutes(app, ctx)
   installationSafetyRoutes(app, ctx)
   heldInstallationRoutes(app, ctx)
+  safetySectionRoutes(app, ctx)
+  generalSectionRoutes(app, ctx)
   installationRoutes(app, ctx)
   installationLinkRoutes(app, ctx)
   programRoutes(app)

@@ -123,6 +123,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['33.0', '32.5'],
   ],
   threePositionSection: [['35.0'], ['34.9']],
+  threePositionHandGuide: [['35.0'], ['34.9']],
   securitySettings: [['2.0'], ['1.9']],
   keyboardSettings: [
     ['15.6', '22.0'],

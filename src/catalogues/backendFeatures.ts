@@ -176,6 +176,11 @@ export const BACKEND_FEATURES = [
   { name: 'etherNetIpRegisterView', offers: 'the EtherNet/IP registers on the I/O page', gate: since(31) },
   { name: 'externalAxisSection', offers: 'the External Axis section', gate: anyOf(since(34), line(33, 1)) },
   { name: 'threePositionSection', offers: 'the Three Position section', gate: since(35) },
+  {
+    name: 'threePositionHandGuide',
+    offers: 'the hand-guide use of the pendant button, which frees the auto-mode safeguard functions while off',
+    gate: since(35),
+  },
   // Pages of the Settings page.
   { name: 'securitySettings', offers: 'the Security settings (factory reset)', gate: since(2) },
   { name: 'keyboardSettings', offers: 'the keyboard position setting', gate: anyOf(since(22), line(15, 6)) },

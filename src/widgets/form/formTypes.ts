@@ -156,3 +156,17 @@ export type RowKind = FormRow['kind']
 export function defineRows(rows: FormRow[]): FormRow[] {
   return rows
 }
+
+/**
+ * A column of a FormTable: a value row drawn in every record, a text from the record, or a named
+ * slot of the table for a cell the kit has no field for.
+ */
+export interface TableColumn {
+  /** English header text. */
+  header?: string
+  /** English label over a run of neighbouring columns (a second header row above). */
+  group?: string
+  row?: ValueRow
+  text?: (record: FormModel, index: number) => string
+  slot?: string
+}

@@ -17,6 +17,7 @@
 // record it is given but hands a new one up with `update:modelValue`.
 export { default as FormView } from './FormView.vue'
 export { default as FormScope } from './FormScope.vue'
+export { default as FormTable } from './FormTable.vue'
 export { defineRows } from './formTypes'
 export type * from './formTypes'
 export { FORM_CONTEXT_KEY, provideFormScope, useFormContext } from './formContext'
