@@ -154,14 +154,15 @@ export const MAX_COG = 10
 
 /**
  * The mass bound in stored kg: 120 % of the rated payload as shown with two decimals, taken back,
- * so that the shown bound itself can be typed.
+ * so that the shown bound itself can be typed. Without a rating there is no upper bound.
  */
-export function maxMassStored(ratedKg: number, system: string): number {
+export function maxMassStored(ratedKg: number, system: string): number | undefined {
+  if (!(ratedKg > 0)) return undefined
   const shown = Number(massWithUnit(MAX_MASS_FACTOR * ratedKg, system, 'display'))
   return Number(massWithUnit(Number(shown.toFixed(2)), system, 'standard'))
 }
 
-export function valueRows(maxMass: number): FormRow[] {
+export function valueRows(maxMass: number | undefined): FormRow[] {
   const cog = (axis: number, label: string): FormRow => ({
     kind: 'number',
     key: `cog.${axis}`,
