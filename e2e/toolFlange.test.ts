@@ -33,7 +33,7 @@ const rs485 = () =>
     '/api/installation/tool-io/get-rs485-now',
   )
 const writes = async (path: string) =>
-  (((await box.control('requests')) as { counts: Record<string, number> }).counts[path] ?? 0)
+  ((await box.control('requests')) as { counts: Record<string, number> }).counts[path] ?? 0
 
 async function openTile(page: Page, tile: string): Promise<void> {
   await openConfigure(page, box)
@@ -103,7 +103,9 @@ test.describe('tool I/O', () => {
     await el(page, 'tool-io-row-1').locator('[data-test="option-hasInput-false"]').click()
     await expect.poll(async () => (await toolIo()).toolIos[1].hasInput).toBe(false)
     await expect(el(page, 'tool-io-busy-1')).toHaveCount(0)
-    await expect(el(page, 'tool-io-row-1').locator('[data-test="option-hasInput-false"]')).toHaveClass(/is-checked/)
+    await expect(el(page, 'tool-io-row-1').locator('[data-test="option-hasInput-false"]')).toHaveClass(
+      /is-checked/,
+    )
 
     await pickInCell(page, el(page, 'row-toolVoltageOut'), 'toolVoltageOut', 'On (DC 24V)')
     await expect.poll(async () => (await toolIo()).toolVoltageOut).toBe('24')
@@ -121,7 +123,10 @@ test.describe('tool I/O', () => {
     await pickInCell(page, el(page, 'row-type'), 'type', 'Six-axis Force Sensor')
     await pickInCell(page, el(page, 'row-brand'), 'brand', 'Veltra')
     await pickInCell(page, el(page, 'row-model'), 'model', 'VT-F150')
-    await expect(el(page, 'rs485-picture-image')).toHaveAttribute('src', /kelvra_description\/sensors\/vt-f150\.svg$/)
+    await expect(el(page, 'rs485-picture-image')).toHaveAttribute(
+      'src',
+      /kelvra_description\/sensors\/vt-f150\.svg$/,
+    )
     await expect(el(page, 'unit-z')).toHaveText('mm')
     await expect(el(page, 'unit-rz')).toHaveText('°')
     await typeNumber(page, el(page, 'row-z'), '12.5')

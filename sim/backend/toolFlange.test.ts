@@ -78,7 +78,9 @@ describe('payload list', () => {
     changePayload(l, { name: 'gripper', mass: 2.5, cog: [0.01, 0, 0.05], aom: [], inertiaMatrix: inertia })
     expect(l[1]).toMatchObject({ mass: 2.5, cog: [0.01, 0, 0.05], aom: [0, 0, 0], inertiaMatrix: inertia })
     for (const bad of [{ mass: -1 }, { mass: '2' }, { cog: [0, 0] }, { inertiaMatrix: ['x'] }])
-      expect(() => changePayload(l, { name: 'gripper', mass: 1, cog: [0, 0, 0], ...bad })).toThrow(FlangeRefusal)
+      expect(() => changePayload(l, { name: 'gripper', mass: 1, cog: [0, 0, 0], ...bad })).toThrow(
+        FlangeRefusal,
+      )
     expect(l[1].mass).toBe(2.5)
     expect(inertiaEntries(inertia)).toEqual([1, 2, 3, 4, 5, 6])
     expect(inertiaEntries([])).toEqual([0, 0, 0, 0, 0, 0])
@@ -105,7 +107,12 @@ describe('tool connector', () => {
 })
 
 describe('RS485 setting', () => {
-  const chosen = { type: 'six_axis_force', brand: 'veltra', model: 'VT-F150', pose: [0, 0, 0.0125, 0, 0, 1.5] }
+  const chosen = {
+    type: 'six_axis_force',
+    brand: 'veltra',
+    model: 'VT-F150',
+    pose: [0, 0, 0.0125, 0, 0, 1.5],
+  }
 
   it('enables a catalogue model and reads it back with its description', () => {
     const { setting, enabled } = takeRs485(defaultRs485(), { ...chosen, isActivate: true, urdf: 'x.urdf' })

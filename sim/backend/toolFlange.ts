@@ -117,7 +117,8 @@ export function defaultToolIo(): ToolIoState {
 /** {ioName, ioIsInput, toolVoltageOut}: one direction and the voltage. */
 export function updateToolIo(state: ToolIoState, body: Record<string, unknown>): void {
   const io = state.toolIos.find((entry) => entry.name === body.ioName)
-  if (!io) throw new FlangeRefusal(`No tool I/O "${String(body.ioName)}"`, `没有工具 I/O "${String(body.ioName)}"`)
+  if (!io)
+    throw new FlangeRefusal(`No tool I/O "${String(body.ioName)}"`, `没有工具 I/O "${String(body.ioName)}"`)
   if (typeof body.ioIsInput !== 'boolean')
     throw new FlangeRefusal('ioIsInput must be true or false', 'ioIsInput 须为布尔值')
   const voltage = String(body.toolVoltageOut)
@@ -152,7 +153,10 @@ export function rs485Reply(setting: Rs485Setting): Rs485Setting & { urdf?: strin
  * Takes a sent setting (members it does not know are kept). Answers false, and stays disabled,
  * when it is to be enabled without a catalogue model.
  */
-export function takeRs485(current: Rs485Setting, body: Record<string, unknown>): { setting: Rs485Setting; enabled: boolean } {
+export function takeRs485(
+  current: Rs485Setting,
+  body: Record<string, unknown>,
+): { setting: Rs485Setting; enabled: boolean } {
   const { urdf: _readOnly, ...rest } = body
   const text = (key: string) => {
     const value = rest[key] ?? ''

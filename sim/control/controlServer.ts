@@ -111,9 +111,11 @@ function flangeRecord(box: ControlledBox, group: 'payloads' | 'toolIo' | 'rs485'
     if (!Array.isArray(copy) || copy.length === 0) throw new ControlError('payloads must be a non-empty list')
     dashboardHeld(box.backend).payloads = copy as PayloadEntry[]
   } else {
-    if (!copy || typeof copy !== 'object' || Array.isArray(copy)) throw new ControlError('record must be a record')
+    if (!copy || typeof copy !== 'object' || Array.isArray(copy))
+      throw new ControlError('record must be a record')
     ;(box.backend.files.loaded.installation.groups as Record<string, unknown>)[group] = copy
-    if (group === 'toolIo') for (const c of box.controllers.values()) c.toolConnector = flangeGroup(box.backend, 'toolIo')
+    if (group === 'toolIo')
+      for (const c of box.controllers.values()) c.toolConnector = flangeGroup(box.backend, 'toolIo')
   }
   return { group, record: copy }
 }
@@ -511,7 +513,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       const safety = box.backend.files.loaded.installation.safety
       const group = body.group
       // The tool flange's groups: the payload list, the tool connector and the RS485 sensor setting.
-      if (group === 'payloads' || group === 'toolIo' || group === 'rs485') return flangeRecord(box, group, body.record)
+      if (group === 'payloads' || group === 'toolIo' || group === 'rs485')
+        return flangeRecord(box, group, body.record)
       if (typeof group !== 'string' || !Object.hasOwn(SAFETY_SETTINGS, group))
         throw new ControlError(`group must be one of ${Object.keys(SAFETY_SETTINGS).join(', ')}`)
       if (!body.record || typeof body.record !== 'object')

@@ -72,7 +72,13 @@ const MODELS: ModelRow[] = [
     body: { diameter: 70, height: 30, colour: '#b07a45' },
   },
   // Delivered without a picture: the section warns and keeps the one it shows.
-  { type: 'six_axis_force', brand: 'orrin', id: 'OR-6X80-L', name: 'OR-6X80 Lite', range: [80, 80, 160, 4, 4, 4] },
+  {
+    type: 'six_axis_force',
+    brand: 'orrin',
+    id: 'OR-6X80-L',
+    name: 'OR-6X80 Lite',
+    range: [80, 80, 160, 4, 4, 4],
+  },
   {
     type: 'one_axis_force',
     brand: 'veltra',

@@ -187,7 +187,11 @@ export const BACKEND_FEATURES = [
     offers: 'payload estimation from joint currents (when the controller enables it)',
     gate: since(15),
   },
-  { name: 'toolRs485Tab', offers: 'the Tool RS485 and built-in force-sensor tabs', gate: anyOf(since(18), line(15, 3)) },
+  {
+    name: 'toolRs485Tab',
+    offers: 'the Tool RS485 and built-in force-sensor tabs',
+    gate: anyOf(since(18), line(15, 3)),
+  },
   { name: 'rs485Diagnostics', offers: 'the RS485 sensor diagnostics', gate: anyOf(since(22), line(15, 6)) },
   { name: 'rs485Zeroing', offers: 'the RS485 sensor zero calibration', gate: anyOf(since(23), line(15, 7)) },
   {

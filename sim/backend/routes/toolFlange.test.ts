@@ -29,8 +29,12 @@ describe('payloads', () => {
   it('adds, renames, sets the default and removes; the last one stays', async () => {
     expect(await listNames()).toEqual(['payload_0*', 'gripper_2kg'])
     expect((await post(`${P}/payload-add`, {})).code).toBe(200)
-    expect((await send('PATCH', `${P}/payload-rename`, { name: 'payload_1', newName: 'tray' })).code).toBe(200)
-    expect((await send('PATCH', `${P}/payload-rename`, { name: 'tray', newName: 'gripper_2kg' })).code).toBe(400)
+    expect((await send('PATCH', `${P}/payload-rename`, { name: 'payload_1', newName: 'tray' })).code).toBe(
+      200,
+    )
+    expect((await send('PATCH', `${P}/payload-rename`, { name: 'tray', newName: 'gripper_2kg' })).code).toBe(
+      400,
+    )
     expect((await send('PATCH', `${P}/payload-rename`, { name: 'tray', newName: '' })).code).toBe(400)
     expect((await send('PUT', `${P}/payload-set-default`, { name: 'tray' })).code).toBe(200)
     expect(await listNames()).toEqual(['payload_0', 'gripper_2kg', 'tray*'])
@@ -46,7 +50,12 @@ describe('payloads', () => {
     const body = { name: 'gripper_2kg', mass: 2.2, cog: [0, 0.01, 0.05], aom: [0, 0, 0], inertiaMatrix }
     expect((await send('PATCH', `${P}/payload-apply`, body)).data).toBe(true)
     const arm = box.controllers.get('rob1')!
-    expect(arm.payloadSet).toEqual({ mass: 2.2, cog: [0, 0.01, 0.05], aom: [0, 0, 0], inertia: [0.1, 0, 0, 0.2, 0, 0.3] })
+    expect(arm.payloadSet).toEqual({
+      mass: 2.2,
+      cog: [0, 0.01, 0.05],
+      aom: [0, 0, 0],
+      inertia: [0.1, 0, 0, 0.2, 0, 0.3],
+    })
     expect(((await api(`${P}/payload-now`)).data as { name: string }).name).toBe('gripper_2kg')
     await send('PATCH', `${P}/payload-apply`, { ...body, name: 'CUSTOM_PARAMETERS', mass: 1 })
     expect((await api(`${P}/payload-now`)).data).toMatchObject({ name: '', mass: 1 })
@@ -65,7 +74,10 @@ describe('tool connector', () => {
   it('keeps the directions and the voltage, and the arm sees them', async () => {
     const update = { ioName: 'TOOL_IO[1]', ioIsInput: false, toolVoltageOut: '12' }
     expect((await send('PUT', `${T}/tool-io-update`, update)).code).toBe(200)
-    const state = (await api(`${T}/get-tool-io`)).data as { toolIos: { hasInput: boolean }[]; toolVoltageOut: string }
+    const state = (await api(`${T}/get-tool-io`)).data as {
+      toolIos: { hasInput: boolean }[]
+      toolVoltageOut: string
+    }
     expect(state.toolIos.map((io) => io.hasInput)).toEqual([true, false, true, true])
     expect(state.toolVoltageOut).toBe('12')
     expect(box.controllers.get('rob1')!.toolConnector).toEqual(state)
@@ -91,10 +103,22 @@ describe('RS485 force sensor', () => {
   })
 
   it('holds the setting; enabling without a model answers false', async () => {
-    const record = { isActivate: false, type: 'six_axis_force', brand: '', model: '', pose: [0, 0, 0, 0, 0, 0] }
+    const record = {
+      isActivate: false,
+      type: 'six_axis_force',
+      brand: '',
+      model: '',
+      pose: [0, 0, 0, 0, 0, 0],
+    }
     expect((await post(`${T}/set-rs485-date`, { ...record, isActivate: true })).data).toBe(false)
     expect(((await api(`${T}/get-rs485-now`)).data as { isActivate: boolean }).isActivate).toBe(false)
-    const chosen = { ...record, brand: 'veltra', model: 'VT-F150', isActivate: true, pose: [0, 0, 0.02, 0, 0, 0.5] }
+    const chosen = {
+      ...record,
+      brand: 'veltra',
+      model: 'VT-F150',
+      isActivate: true,
+      pose: [0, 0, 0.02, 0, 0, 0.5],
+    }
     expect((await post(`${T}/set-rs485-date`, chosen)).data).toBe(true)
     expect((await api(`${T}/get-rs485-now`)).data).toEqual({ ...chosen, urdf: 'sensors/vt-f150.urdf' })
   })

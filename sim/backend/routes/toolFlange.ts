@@ -57,7 +57,9 @@ export function toolFlangeRoutes(app: FastifyInstance, ctx: BackendContext): voi
   serve(app, payloads.payloadRemove, async (req) =>
     refusing(() => removePayload(list(), (req.query as Body).name ?? body(req).name)),
   )
-  serve(app, payloads.payloadSetDefault, async (req) => refusing(() => setDefaultPayload(list(), body(req).name)))
+  serve(app, payloads.payloadSetDefault, async (req) =>
+    refusing(() => setDefaultPayload(list(), body(req).name)),
+  )
   serve(app, payloads.payloadChange, async (req) => refusing(() => changePayload(list(), body(req))))
 
   const toolIo = InstallationApiTable.toolIoApi

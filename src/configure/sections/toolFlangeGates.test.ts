@@ -28,13 +28,11 @@ const ROWS: [string, Record<string, unknown>, ToolFlangeGate[]][] = [
   ['23.0', {}, ['rs485Tab', 'rs485Diagnostics', 'rs485Zeroing']],
   ['23.9', CURRENT, ['rs485Tab', 'rs485Diagnostics', 'rs485Zeroing', 'currentLoop']],
   ['24.0', {}, ['rs485Tab', 'rs485Diagnostics', 'rs485Zeroing', 'useV2ForceSensor', 'sensorLamps']],
-  ['35.1', { isPayloadCalibratedByCurrentEnabled: 'true' }, [
-    'rs485Tab',
-    'rs485Diagnostics',
-    'rs485Zeroing',
-    'useV2ForceSensor',
-    'sensorLamps',
-  ]],
+  [
+    '35.1',
+    { isPayloadCalibratedByCurrentEnabled: 'true' },
+    ['rs485Tab', 'rs485Diagnostics', 'rs485Zeroing', 'useV2ForceSensor', 'sensorLamps'],
+  ],
 ]
 
 describe('tool flange gates', () => {

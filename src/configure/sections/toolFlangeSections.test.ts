@@ -8,15 +8,20 @@ import { writeKey } from '@/store/doors'
 import { fakeSdk } from '@/connection/robotProxy.fake'
 import { fakeBackend } from '@/utils/request.fake'
 import { InstallationApiTable } from '@/connection/apiTables'
+import type * as ElementPlus from 'element-plus'
 import PayloadSection from './payload/PayloadSection.vue'
 import ToolIoSection from './toolIo/ToolIoSection.vue'
 
+type ElementPlusModule = typeof ElementPlus
 const toasts = vi.hoisted(() => [] as unknown[])
 vi.mock('element-plus', async (original) => ({
-  ...(await original<typeof import('element-plus')>()),
+  ...(await original<ElementPlusModule>()),
   ElMessage: (options: unknown) => void toasts.push(options),
 }))
-vi.mock('@/connection/robotProxy', async () => (await import('@/connection/robotProxy.fake')).robotProxyModule)
+vi.mock(
+  '@/connection/robotProxy',
+  async () => (await import('@/connection/robotProxy.fake')).robotProxyModule,
+)
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 
 const payloadApi = InstallationApiTable.payloadApi
@@ -116,7 +121,13 @@ describe('Tool I/O section', () => {
 
   it('warns and opens no diagnostics for a model missing from the catalogue', async () => {
     fakeBackend.on(toolApi.getRs485List, [{ id: 'six', disPlayName: 'Six', children: [] }])
-    fakeBackend.on(toolApi.getRs485Now, { isActivate: true, type: 'six', brand: 'gone', model: 'X1', pose: [0, 0, 0, 0, 0, 0] })
+    fakeBackend.on(toolApi.getRs485Now, {
+      isActivate: true,
+      type: 'six',
+      brand: 'gone',
+      model: 'X1',
+      pose: [0, 0, 0, 0, 0, 0],
+    })
     const section = await mounted()
     await writeKey('data', 'sensorRs485Connection', 1)
     await section.get('[data-test="tool-tab-ToolRS485"]').trigger('click')

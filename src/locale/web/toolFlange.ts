@@ -12,10 +12,12 @@ export default defineTexts({
   'payloadSection.Default': { en: 'Default', zh_CN: '默认' },
   'payloadSection.In use': { en: 'In use', zh_CN: '使用中' },
   'payloadSection.Custom inertia matrix': { en: 'Custom inertia matrix', zh_CN: '自定义惯量矩阵' },
-  'payloadSection.Inertia unit': { en: 'Inertia unit', zh_CN: '惯量单位' },
   'payloadSection.Estimation method': { en: 'Estimation method', zh_CN: '辨识方式' },
   'payloadSection.Estimate from joint currents': { en: 'Estimate from joint currents', zh_CN: '电流环辨识' },
-  'payloadSection.Estimate with a force sensor': { en: 'Estimate with a force sensor', zh_CN: '力传感器辨识' },
+  'payloadSection.Estimate with a force sensor': {
+    en: 'Estimate with a force sensor',
+    zh_CN: '力传感器辨识',
+  },
   'payloadSection.Force sensor estimation': { en: 'Force sensor estimation', zh_CN: '力传感器负载辨识' },
   'payloadSection.Current loop estimation': { en: 'Current loop estimation', zh_CN: '电流环负载辨识' },
   'Center of Gravity': { en: 'Center of Gravity', zh_CN: '重心' },
@@ -31,10 +33,11 @@ export default defineTexts({
     en: 'Select how to control I/O. If Caps control the interface, user defined options will be overridden.',
     zh_CN: '选择 I/O 的控制方式。若由 Caps 控制接口，用户自定义的选项将被覆盖。',
   },
-  'Select how to control I/O. If KELVRA Caps control the interface, user defined options will be overridden.': {
-    en: 'Select how to control I/O. If KELVRA Caps control the interface, user defined options will be overridden.',
-    zh_CN: '选择 I/O 的控制方式。若由 KELVRA Caps 控制接口，用户自定义的选项将被覆盖。',
-  },
+  'Select how to control I/O. If KELVRA Caps control the interface, user defined options will be overridden.':
+    {
+      en: 'Select how to control I/O. If KELVRA Caps control the interface, user defined options will be overridden.',
+      zh_CN: '选择 I/O 的控制方式。若由 KELVRA Caps 控制接口，用户自定义的选项将被覆盖。',
+    },
   User: { en: 'User', zh_CN: '用户' },
   'Tool I/O Output Voltage': { en: 'Tool I/O Output Voltage', zh_CN: '工具 I/O 输出电压' },
   'Configure output voltage for VCC and DO, and activation voltage for DI and AI.': {
@@ -50,7 +53,8 @@ export default defineTexts({
   'After configuring and enabling the tool, the system will automatically set the default TCP at the sensor flange based on the sensor dimensions and mounting position. The sensor model will be displayed synchronously when showing the robot model.':
     {
       en: 'After configuring and enabling the tool, the system will automatically set the default TCP at the sensor flange based on the sensor dimensions and mounting position. The sensor model will be displayed synchronously when showing the robot model.',
-      zh_CN: '配置并启用工具后，系统将根据传感器尺寸与安装位置，自动将默认 TCP 设置在传感器法兰处。显示机器人模型时将同步显示传感器模型。',
+      zh_CN:
+        '配置并启用工具后，系统将根据传感器尺寸与安装位置，自动将默认 TCP 设置在传感器法兰处。显示机器人模型时将同步显示传感器模型。',
     },
   'toolIo.Type': { en: 'Type', zh_CN: '类型' },
   'toolIo.Brand': { en: 'Brand', zh_CN: '品牌' },
@@ -69,7 +73,10 @@ export default defineTexts({
   'Built-in Six-axis Force Sensor': { en: 'Built-in Six-axis Force Sensor', zh_CN: '内置六维力传感器' },
   Abnormal: { en: 'Abnormal', zh_CN: '异常' },
   'Measuring Range': { en: 'Measuring Range', zh_CN: '量程' },
-  'No corresponding model image found': { en: 'No corresponding model image found', zh_CN: '未找到对应的型号图片' },
+  'No corresponding model image found': {
+    en: 'No corresponding model image found',
+    zh_CN: '未找到对应的型号图片',
+  },
   'Please configure the tool parameters before enabling': {
     en: 'Please configure the tool parameters before enabling',
     zh_CN: '请先配置工具参数再启用',

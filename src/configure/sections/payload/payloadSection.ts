@@ -124,11 +124,21 @@ export function selectAfterLoad(
   switch (kind) {
     case 'init': {
       const listed = nowName !== '' && list.some((p) => p.name === nowName)
-      return { activePose: defaultName, ...select(listed ? nowName : defaultName), setted: nowName, apply: false }
+      return {
+        activePose: defaultName,
+        ...select(listed ? nowName : defaultName),
+        setted: nowName,
+        apply: false,
+      }
     }
     case 'add': {
       const last = list[list.length - 1]
-      return { activePose: defaultName, curPayloadName: last?.name ?? '', curIndex: Math.max(0, list.length - 1), apply: false }
+      return {
+        activePose: defaultName,
+        curPayloadName: last?.name ?? '',
+        curIndex: Math.max(0, list.length - 1),
+        apply: false,
+      }
     }
     case 'del':
       return { activePose: defaultName, ...select(defaultName), apply: defaultName !== before.activePose }
@@ -171,7 +181,14 @@ export function valueRows(maxMass: number | undefined): FormRow[] {
     range: { min: -MAX_COG, max: MAX_COG },
   })
   return defineRows([
-    { kind: 'number', key: 'mass', label: 'Mass', unit: massWithUnit, decimals: 3, range: { min: 0, max: maxMass } },
+    {
+      kind: 'number',
+      key: 'mass',
+      label: 'Mass',
+      unit: massWithUnit,
+      decimals: 3,
+      range: { min: 0, max: maxMass },
+    },
     { kind: 'heading', label: 'Center of Gravity' },
     cog(0, 'X'),
     cog(1, 'Y'),
@@ -205,6 +222,9 @@ export function withEntry(record: PayloadRecord, key: string, value: number): Pa
   if (cog) return { ...record, cog: record.cog.map((v, i) => (i === Number(cog[1]) ? value : v)) }
   const cell = /^inertia\.([0-8])$/.exec(key)
   if (cell)
-    return { ...record, inertiaMatrix: record.inertiaMatrix.map((v, i) => (i === Number(cell[1]) ? value : v)) }
+    return {
+      ...record,
+      inertiaMatrix: record.inertiaMatrix.map((v, i) => (i === Number(cell[1]) ? value : v)),
+    }
   return record
 }

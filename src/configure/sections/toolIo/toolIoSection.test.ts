@@ -31,7 +31,8 @@ const CATALOGUE: Rs485Node[] = [
   },
   { id: 'one', disPlayName: 'One-axis', children: [] },
 ]
-const record = (type: string, brand: string, model: string) => readRs485({ type, brand, model, isActivate: false })
+const record = (type: string, brand: string, model: string) =>
+  readRs485({ type, brand, model, isActivate: false })
 
 describe('built-in sensor range text', () => {
   it.each([
@@ -90,7 +91,14 @@ describe('RS485 choice', () => {
   it('reads a reply without brand as an empty brand and sends no urdf', () => {
     const read = readRs485({ isActivate: true, type: 'six', model: 'F150', urdf: 'f.urdf', extra: 1 })
     expect(read.brand).toBe('')
-    expect(sendableRs485(read)).toEqual({ isActivate: true, type: 'six', brand: '', model: 'F150', pose: [0, 0, 0, 0, 0, 0], extra: 1 })
+    expect(sendableRs485(read)).toEqual({
+      isActivate: true,
+      type: 'six',
+      brand: '',
+      model: 'F150',
+      pose: [0, 0, 0, 0, 0, 0],
+      extra: 1,
+    })
   })
 
   it('gives diagnostics a sensor record only for a model of the catalogue', () => {

@@ -20,9 +20,17 @@ export function visibleTabs(gates: Pick<ToolFlangeGates, 'rs485Tab'>, innerAxis:
   if (!gates.rs485Tab) return tabs
   tabs.push({ value: 'ToolRS485', name: 'Tool RS485', icon: 'icon-v25_ic_rs485' })
   if (innerAxis === 1)
-    tabs.push({ value: 'InnerForceSensor', name: 'One-axis Force (Built-in)', icon: 'icon-ic_vertical_align_bottom_wght400' })
+    tabs.push({
+      value: 'InnerForceSensor',
+      name: 'One-axis Force (Built-in)',
+      icon: 'icon-ic_vertical_align_bottom_wght400',
+    })
   else if (innerAxis === 6)
-    tabs.push({ value: 'InnerForceSensor', name: 'Six-axis Force (Built-in)', icon: 'icon-v25_ic_two_ellipses' })
+    tabs.push({
+      value: 'InnerForceSensor',
+      name: 'Six-axis Force (Built-in)',
+      icon: 'icon-v25_ic_two_ellipses',
+    })
   return tabs
 }
 
@@ -115,7 +123,8 @@ export function sendableRs485(record: Rs485Record): Record<string, unknown> {
   return rest
 }
 
-const children = (node: Rs485Node | undefined): Rs485Node[] => (Array.isArray(node?.children) ? node.children : [])
+const children = (node: Rs485Node | undefined): Rs485Node[] =>
+  Array.isArray(node?.children) ? node.children : []
 
 export function brandNodes(list: readonly Rs485Node[], type: string): Rs485Node[] {
   return type ? children(list.find((n) => n.id === type)) : []
@@ -134,7 +143,9 @@ export function typeOptions(list: readonly Rs485Node[]): FormOption[] {
 
 /** The model node of the chosen ids among the options; undefined when it is not there. */
 export function chosenModel(list: readonly Rs485Node[], record: Rs485Record): Rs485Node | undefined {
-  return record.model ? modelNodes(list, record.type, record.brand).find((n) => n.id === record.model) : undefined
+  return record.model
+    ? modelNodes(list, record.type, record.brand).find((n) => n.id === record.model)
+    : undefined
 }
 
 /** Picture address of a model's thumb. */
@@ -159,7 +170,14 @@ export function rs485Rows(list: readonly Rs485Node[]): FormRow[] {
       label:
         'After configuring and enabling the tool, the system will automatically set the default TCP at the sensor flange based on the sensor dimensions and mounting position. The sensor model will be displayed synchronously when showing the robot model.',
     },
-    { kind: 'select', key: 'type', label: 'toolIo.Type', placeholder: 'Select tool type', options: typeOptions(list), enabled: free },
+    {
+      kind: 'select',
+      key: 'type',
+      label: 'toolIo.Type',
+      placeholder: 'Select tool type',
+      options: typeOptions(list),
+      enabled: free,
+    },
     {
       kind: 'select',
       key: 'brand',
@@ -177,7 +195,14 @@ export function rs485Rows(list: readonly Rs485Node[]): FormRow[] {
       enabled: (m) => free(m) && m.brand !== '',
     },
     { kind: 'heading', label: 'Installation Offset' },
-    { kind: 'number', key: 'z', label: 'Z+', unit: lengthWithUnit, range: { min: 0, max: RS485_Z_MAX }, enabled: free },
+    {
+      kind: 'number',
+      key: 'z',
+      label: 'Z+',
+      unit: lengthWithUnit,
+      range: { min: 0, max: RS485_Z_MAX },
+      enabled: free,
+    },
     {
       kind: 'number',
       key: 'rz',
@@ -280,7 +305,8 @@ export function innerLamp(connection: unknown): Lamp {
 
 /** The built-in sensor's range in display units, with every digit and the full-width separators. */
 export function innerForceText(range: readonly number[], system: string): string {
-  const force = (v: number) => `${String(forceWithUnit(v, system, 'display'))}${String(forceWithUnit(0, system, 'name'))}`
+  const force = (v: number) =>
+    `${String(forceWithUnit(v, system, 'display'))}${String(forceWithUnit(0, system, 'name'))}`
   const torque = (v: number) =>
     `${String(torqueWithUnit(v, system, 'display'))}${String(torqueWithUnit(0, system, 'name'))}`
   if (range.length === 0) return ''
