@@ -130,6 +130,8 @@ export interface RobotConfig {
   getRobotEmergencyStopSource(): Promise<number>
   /** Checksum of the safety parameters in force, a whole number. */
   getSafetyParametersCheckSum(): Promise<number>
+  /** Model name of the tool force sensor selected on the controller; empty when none is. */
+  getSelectedTcpForceSensorName(): Promise<string>
 }
 
 /** Denavit-Hartenberg parameters, one value per joint in joint order (m and rad). */

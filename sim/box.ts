@@ -32,6 +32,7 @@ import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
+import { sensorDescriptionFiles } from './robots/forceSensors'
 
 export const BOX_PORTS = {
   http: 8090,
@@ -371,7 +372,7 @@ export class SimBox implements ControlledBox {
   }
 
   private writePublicFiles(): void {
-    for (const file of descriptionFiles(this.settings.robotType)) {
+    for (const file of [...descriptionFiles(this.settings.robotType), ...sensorDescriptionFiles()]) {
       const target = join(this.publicDir, DESCRIPTION_PACKAGE, file.path)
       mkdirSync(dirname(target), { recursive: true })
       writeFileSync(target, file.content)

@@ -61,6 +61,10 @@ export interface BoxSettings {
   masterBoardFirmware: string
   /** The safety password ("" while none is set); the page only ever sends it to be checked. */
   safetyPassword: string
+  /** Whether each tool force sensor (by model name; "embedded" the built-in one) is ready. */
+  forceSensorStatus: Record<string, boolean>
+  /** Model name of the tool force sensor selected on the controller ("" for none). */
+  selectedForceSensor: string
 }
 
 export function defaultSettings(): BoxSettings {
@@ -97,6 +101,8 @@ export function defaultSettings(): BoxSettings {
     ioMode: 'NPN',
     masterBoardFirmware: '3.1.0',
     safetyPassword: '',
+    forceSensorStatus: { embedded: true },
+    selectedForceSensor: '',
   }
 }
 

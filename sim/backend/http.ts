@@ -28,6 +28,7 @@ import { installationLinkRoutes, installationRoutes } from './routes/installatio
 import { programLinkRoutes, programRoutes } from './routes/program'
 import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
+import { toolFlangeRoutes } from './routes/toolFlange'
 import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
 import { runControlRoutes } from './routes/runControl'
 import { mobileBaseRoutes } from './mobileBase'
@@ -130,6 +131,7 @@ export async function createBackendApp(
   ioRoutes(app, ctx)
   fieldbusRoutes(app, ctx)
   dashboardRoutes(app, ctx)
+  toolFlangeRoutes(app, ctx)
   await registerFileRoutes(app, {
     storage: ctx.files,
     expertUnlocked: () => ctx.grants.expert,

@@ -41,7 +41,13 @@ export function robotConfigRecord(s: BoxSettings): Record<string, unknown> {
     v_max: i < 3 ? 3.14 : 3.9,
     a_max: i < 3 ? 3.1 : 3.9,
   }))
-  return { robotType: s.robotType, Joint: { joint }, Tool: { a_tool_limit: 5, v_tool_limit: 2 } }
+  return {
+    robotType: s.robotType,
+    Joint: { joint },
+    Tool: { a_tool_limit: 5, v_tool_limit: 2 },
+    // The rated payload, kg.
+    Payload: { mass: 5 },
+  }
 }
 
 export const SERIAL_NUMBERS = [

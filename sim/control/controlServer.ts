@@ -29,6 +29,7 @@ import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
 import { generalGroup } from '../backend/routes/generalSections'
+import { flangeGroup } from '../backend/routes/toolFlange'
 
 export class ControlError extends Error {}
 
@@ -103,6 +104,22 @@ function controllerMessage(raw: unknown): ControllerMessage {
   }
 }
 
+/** Replaces a tool flange group as a loaded installation would (the arm sees the tool connector). */
+function flangeRecord(box: ControlledBox, group: 'payloads' | 'toolIo' | 'rs485', record: unknown) {
+  const copy = JSON.parse(JSON.stringify(record ?? null)) as unknown
+  if (group === 'payloads') {
+    if (!Array.isArray(copy) || copy.length === 0) throw new ControlError('payloads must be a non-empty list')
+    dashboardHeld(box.backend).payloads = copy as PayloadEntry[]
+  } else {
+    if (!copy || typeof copy !== 'object' || Array.isArray(copy))
+      throw new ControlError('record must be a record')
+    ;(box.backend.files.loaded.installation.groups as Record<string, unknown>)[group] = copy
+    if (group === 'toolIo')
+      for (const c of box.controllers.values()) c.toolConnector = flangeGroup(box.backend, 'toolIo')
+  }
+  return { group, record: copy }
+}
+
 export const CONTROL_ACTIONS: readonly ControlAction[] = [
   {
     name: 'dashboard',
@@ -155,6 +172,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         hardwareCommands: c.hardwareCommands,
         powerCalls: c.powerCalls,
         payloadSet: c.payloadSet,
+        toolConnector: c.toolConnector,
         speedFraction: c.speedFraction,
         pauseJoints: c.pauseJoints,
         fieldbus: fieldbusSnapshot(c),
@@ -162,6 +180,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       dashboard: dashboardSnapshot(box.backend),
       occupiedReplies: box.backend.occupiedReplies,
       damping: generalGroup(box.backend, 'damping'),
+      toolIo: flangeGroup(box.backend, 'toolIo'),
+      rs485: flangeGroup(box.backend, 'rs485'),
       run: box.backend.run,
     }),
   },
@@ -492,6 +512,9 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     run: (box, body) => {
       const safety = box.backend.files.loaded.installation.safety
       const group = body.group
+      // The tool flange's groups: the payload list, the tool connector and the RS485 sensor setting.
+      if (group === 'payloads' || group === 'toolIo' || group === 'rs485')
+        return flangeRecord(box, group, body.record)
       if (typeof group !== 'string' || !Object.hasOwn(SAFETY_SETTINGS, group))
         throw new ControlError(`group must be one of ${Object.keys(SAFETY_SETTINGS).join(', ')}`)
       if (!body.record || typeof body.record !== 'object')

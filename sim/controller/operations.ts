@@ -126,7 +126,8 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getTcpPose: ({ arm }) => arm.tcpPose(),
     getSlowDownLevel: () => 0,
     getMasterBoardFirmwareVersion: ({ settings }) => settings.masterBoardFirmware,
-    getTcpForceSensorStatus: (_ctx, p) => str(p, 0, 'sensor model', 256) === 'embedded',
+    getTcpForceSensorStatus: ({ settings }, p) =>
+      settings.forceSensorStatus[str(p, 0, 'sensor model', 256)] === true,
     isSteady: ({ arm }) => !arm.isMoving(),
   },
   RobotConfig: {
@@ -185,6 +186,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getJointMinPositions: () => JOINTS.map((j) => j.lower),
     getRobotEmergencyStopSource: ({ arm }) => arm.emergencyStopSource,
     getSafetyParametersCheckSum: ({ arm }) => arm.safetyChecksum,
+    getSelectedTcpForceSensorName: ({ settings }) => settings.selectedForceSensor,
   },
   RobotAlgorithm: {
     forwardKinematics: ({ arm }, p) => [forwardKinematics(numList(p, 0, 'joints', DOF), arm.tcpOffset), 0],

@@ -201,6 +201,14 @@ export class RobotController {
   payload = 0
   /** The payload last set through the SDK (mass kg, cog m, aom, inertia); null before any. */
   payloadSet: { mass: number; cog: number[]; aom: number[]; inertia: number[] } | null = null
+  /** The tool connector as the back end last set it: each tool I/O's direction and the supply voltage. */
+  toolConnector: {
+    toolIos: { name: string; hasInput: boolean }[]
+    toolVoltageOut: string
+  } = {
+    toolIos: [0, 1, 2, 3].map((i) => ({ name: `TOOL_IO[${i}]`, hasInput: true })),
+    toolVoltageOut: '0',
+  }
   /** Power, brake, free-drive, payload and abort calls through the SDK, in order. */
   readonly powerCalls: { call: string; params: unknown[] }[] = []
   /** Collision detection level; 0 is off. */

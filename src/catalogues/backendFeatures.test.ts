@@ -124,6 +124,27 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   ],
   threePositionSection: [['35.0'], ['34.9']],
   threePositionHandGuide: [['35.0'], ['34.9']],
+  payloadForceWizard: [
+    ['15.7', '24.0'],
+    ['15.6', '16.0', '23.9'],
+  ],
+  payloadCurrentLoop: [['15.0', '30.0'], ['14.9']],
+  toolRs485Tab: [
+    ['15.3', '18.0'],
+    ['15.2', '16.3', '17.9'],
+  ],
+  rs485Diagnostics: [
+    ['15.6', '22.0'],
+    ['15.5', '16.6', '21.9'],
+  ],
+  rs485Zeroing: [
+    ['15.7', '23.0'],
+    ['15.6', '16.7', '22.9'],
+  ],
+  forceSensorLamps: [
+    ['15.8', '24.0'],
+    ['15.7', '16.8', '23.9'],
+  ],
   securitySettings: [['2.0'], ['1.9']],
   keyboardSettings: [
     ['15.6', '22.0'],

@@ -176,6 +176,29 @@ export const BACKEND_FEATURES = [
   { name: 'etherNetIpRegisterView', offers: 'the EtherNet/IP registers on the I/O page', gate: since(31) },
   { name: 'externalAxisSection', offers: 'the External Axis section', gate: anyOf(since(34), line(33, 1)) },
   { name: 'threePositionSection', offers: 'the Three Position section', gate: since(35) },
+  // The tool flange's sections (Payload, Tool I/O).
+  {
+    name: 'payloadForceWizard',
+    offers: 'the newer force-sensor payload estimation wizard (the older dialog before it)',
+    gate: anyOf(since(24), line(15, 7)),
+  },
+  {
+    name: 'payloadCurrentLoop',
+    offers: 'payload estimation from joint currents (when the controller enables it)',
+    gate: since(15),
+  },
+  {
+    name: 'toolRs485Tab',
+    offers: 'the Tool RS485 and built-in force-sensor tabs',
+    gate: anyOf(since(18), line(15, 3)),
+  },
+  { name: 'rs485Diagnostics', offers: 'the RS485 sensor diagnostics', gate: anyOf(since(22), line(15, 6)) },
+  { name: 'rs485Zeroing', offers: 'the RS485 sensor zero calibration', gate: anyOf(since(23), line(15, 7)) },
+  {
+    name: 'forceSensorLamps',
+    offers: 'sensor lamps in the Tool I/O tabs and the built-in sensor zeroing and diagnostics',
+    gate: anyOf(since(24), line(15, 8)),
+  },
   {
     name: 'threePositionHandGuide',
     offers: 'the hand-guide use of the pendant button, which frees the auto-mode safeguard functions while off',

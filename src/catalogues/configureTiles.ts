@@ -137,7 +137,7 @@ const HOSTING: Record<ConfigureTab, Record<string, SectionHosting>> = {
     IOSetup: host('IOSetupInstallation', CHANGE),
     Startup: host('StartupInstallation', CHANGE),
     TCP: host('TcpInstallation', [...VIEW, 'hideRobotContainer'], { view3d: true }),
-    Payload: host('PayloadInstallation', VIEW, { view3d: true }),
+    Payload: host('PayloadInstallation', [...VIEW, 'hideRobotContainer'], { view3d: true }),
     ToolIO: host('ToolIOInstallation', CHANGE),
     Variables: host('VariablesInstallation', ['changeInstallationData', 'stopProgram']),
     Record: host('RecordInstallation', VIEW, { view3d: true }),

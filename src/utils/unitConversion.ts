@@ -114,6 +114,13 @@ export const airPressureWithUnit = bothSystems(
   { display: (v) => v / 6894.76, standard: (v) => 6894.76 * v, name: 'psi' },
 )
 
+/** Moments of inertia, stored in kg·m²: mass × length², shown in kg·m² or lb·in². */
+export const inertiaWithUnit = bothSystems(unchanged('kg·m²'), {
+  display: (v) => v / 0.45359237 / 0.0254 ** 2,
+  standard: (v) => v * 0.45359237 * 0.0254 ** 2,
+  name: 'lb·in²',
+})
+
 /** The rotation part of poses and angle limits, by rotation unit ("radian" / "angle"). */
 export const poseAngleWithUnit: Converter = makeConverter({
   radian: unchanged('rad'),

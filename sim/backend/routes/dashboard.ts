@@ -10,6 +10,7 @@ import { CUSTOM_PAYLOAD_NAME, dashboardHeld } from '../dashboardState'
 import type { AppliedPayload } from '../dashboardState'
 import { BadInput, checkName, folderText, parseJsonRecord, storageErrorHandler } from '../fileStorage'
 import { RuntimeSleepState } from '../../../protocol/controllerStates'
+import { inertiaEntries } from '../toolFlange'
 
 const ALIAS_MAX = 24
 /** Largest program file the upload takes, bytes. */
@@ -109,7 +110,11 @@ export async function uploadTreeProgram(
 export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const payloads = InstallationApiTable.payloadApi
   serve(app, payloads.getPayloadList, async () => ok(dashboardHeld(ctx).payloads))
-  serve(app, payloads.payloadNow, async () => ok(dashboardHeld(ctx).payloadInForce() ?? null))
+  // The payload in force; one applied as custom parameters has no name.
+  serve(app, payloads.payloadNow, async () => {
+    const now = dashboardHeld(ctx).payloadInForce()
+    return ok(now ? { ...now, name: now.name === CUSTOM_PAYLOAD_NAME ? '' : now.name } : null)
+  })
   serve(app, payloads.payloadApply, async (req) => {
     const held = dashboardHeld(ctx)
     const applied = appliedPayload(req.body)
@@ -117,6 +122,17 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
     const known = applied.name === CUSTOM_PAYLOAD_NAME || held.payloads.some((p) => p.name === applied.name)
     if (!known) return ok(false)
     held.appliedPayloads.push(applied)
+    // The arm carries it from now on, as an SDK payload call would set it.
+    const arm = ctx.arm()
+    if (arm) {
+      arm.payload = applied.mass
+      arm.payloadSet = {
+        mass: applied.mass,
+        cog: [...applied.cog],
+        aom: [...applied.aom],
+        inertia: inertiaEntries(applied.inertiaMatrix),
+      }
+    }
     return ok(true)
   })
 

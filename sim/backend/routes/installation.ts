@@ -121,7 +121,5 @@ export function installationLinkRoutes(app: FastifyInstance, ctx: BackendContext
   serve(app, InstallationApiTable.tcpApi.tcpAll, async () => ok(DEFAULT_TCPS))
   serve(app, InstallationApiTable.startupApi.getStartup, async () => ok(dashboardHeld(ctx).startup))
   serve(app, InstallationApiTable.startupApi.getStartupV2, async () => ok({ needAppStartup: false }))
-  serve(app, InstallationApiTable.toolIoApi.getRs485Now, async () => ok({ isActivate: false }))
-  serve(app, InstallationApiTable.toolIoApi.getInnerSensorInfo, async () => ok({ range: [] }))
   serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok([]))
 }

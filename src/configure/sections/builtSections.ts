@@ -10,6 +10,8 @@ import PilotLamp from './PilotLamp.vue'
 import RobotLimits from './RobotLimits.vue'
 import SafetyIo from './SafetyIo.vue'
 import ThreePosition from './ThreePosition.vue'
+import PayloadSection from './payload/PayloadSection.vue'
+import ToolIoSection from './toolIo/ToolIoSection.vue'
 
 export const BUILT_SECTIONS: Readonly<Record<string, Component>> = markRaw({
   JointLimitsInstallation: JointLimits,
@@ -20,6 +22,8 @@ export const BUILT_SECTIONS: Readonly<Record<string, Component>> = markRaw({
   PilotLampInstallation: PilotLamp,
   HandleSettingInstallation: HandleSetting,
   BackgroundScript,
+  PayloadInstallation: PayloadSection,
+  ToolIOInstallation: ToolIoSection,
 })
 
 export function builtSection(registration: string): Component | undefined {
