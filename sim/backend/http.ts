@@ -22,6 +22,7 @@ import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
+import { ioSetupStartupRoutes } from './routes/ioSetupStartup'
 import { programLinkRoutes, programRoutes } from './routes/program'
 import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
@@ -118,6 +119,7 @@ export async function createBackendApp(
   installationSafetyRoutes(app, ctx)
   heldInstallationRoutes(app, ctx)
   installationRoutes(app, ctx)
+  ioSetupStartupRoutes(app, ctx)
   installationLinkRoutes(app, ctx)
   programRoutes(app)
   programTreeRoutes(app, ctx)
