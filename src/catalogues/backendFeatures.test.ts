@@ -122,6 +122,24 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['33.0', '32.5'],
   ],
   threePositionSection: [['35.0'], ['34.9']],
+  ioActionPreview: [['14.0', '35.0'], ['13.9']],
+  ioProgramIds: [
+    ['15.6', '22.0'],
+    ['15.5', '16.9', '21.9'],
+  ],
+  ioWaypointArrived: [['35.0'], ['34.9']],
+  ioSystemOutputActions: [
+    ['8.0', '7.1', '0.3'],
+    ['7.0', '3.0'],
+  ],
+  ioSlowDownInputs: [
+    ['0.1', '0.7'],
+    ['1.0', '35.1'],
+  ],
+  ioNotSlowDownInputs: [
+    ['7.0', '0.5', '35.0'],
+    ['6.9', '0.4', '1.9'],
+  ],
   securitySettings: [['2.0'], ['1.9']],
   keyboardSettings: [
     ['15.6', '22.0'],

@@ -7,4 +7,6 @@ const viewOf = (load: () => Promise<{ default: Component }>) => () => load().the
 export const BUILT_SECTIONS: Readonly<Record<string, () => Promise<Component>>> = {
   RobotLimitsInstallation: viewOf(() => import('../components/RobotLimits.vue')),
   EtherNetIpInstallation: viewOf(() => import('../components/EtherNetIp.vue')),
+  IOSetupInstallation: viewOf(() => import('./ioSetup/IOSetupSection.vue')),
+  StartupInstallation: viewOf(() => import('./startup/StartupSection.vue')),
 }
