@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
-import { mkdir, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { boxAddress } from './support/addresses'
 import { connectByAddress, menuEntry } from './support/connect'
@@ -199,5 +199,29 @@ test.describe('Startup', () => {
     await expect(el(page, 'switch-1')).toHaveCount(0)
     expect(await api('POST', 'startup/get-program-list', {})).toEqual([])
     await expect(el(page, 'installation-name')).toHaveText(/\*$/)
+  })
+
+  test('a local program file is uploaded into the program folder of the box and auto-loaded; another file is refused', async ({
+    page,
+  }) => {
+    await openSection(page, 'Startup')
+    await el(page, 'field-autoLoad').click()
+    await expect.poll(async () => (await api('GET', 'startup/get-startup')).autoLoad).toBe('true')
+    const chooser = el(page, 'startup-file')
+    await chooser.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') })
+    await expect(page.locator('.el-message-box')).toContainText('File type mismatch.')
+    await page.locator('.el-message-box').getByRole('button', { name: 'OK' }).click()
+
+    const program = JSON.stringify({ KelvraProgram: { name: 'cell_b', installation: 'cell', Nodes: [] } })
+    await chooser.setInputFiles({
+      name: 'cell_b.v2.pro',
+      mimeType: 'application/json',
+      buffer: Buffer.from(program),
+    })
+    await expect(el(page, 'startup-default-program')).toHaveText('/programs/cell_b.pro')
+    await expect
+      .poll(async () => (await api('GET', 'startup/get-startup')).defaultProgram)
+      .toBe('/programs/cell_b.pro')
+    expect(await readFile(join(box.data, 'files', 'programs', 'cell_b.pro'), 'utf8')).toBe(program)
   })
 })

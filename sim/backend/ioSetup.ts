@@ -120,6 +120,15 @@ export const IO_PINS: readonly IoPin[] = [
     views: ['MODBUS'],
   },
   {
+    defaultName: 'link_in_0',
+    direction: 'input',
+    type: IoType.DIGITAL,
+    interfaceType: IoInterfaceType.LINKIO,
+    signalType: 'Digital',
+    views: ['Configurable'],
+    action: 3,
+  },
+  {
     defaultName: 'pn_cell_enable',
     direction: 'input',
     type: IoType.BOOLEAN,

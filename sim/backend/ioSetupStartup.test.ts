@@ -62,7 +62,7 @@ describe('I/O setup', () => {
   })
 
   it.each([
-    ['All', 10, 7],
+    ['All', 11, 7],
     ['Digital', 6, 4],
     ['MODBUS', 1, 1],
     ['Analog', 2, 1],
@@ -114,8 +114,18 @@ describe('I/O setup', () => {
     ).toBe(200)
     expect((await output('do_2')).enableStatus).toBe(2)
     const preview = (await call('GET', 'io-setup/io-action-preview')).data
-    expect(preview.inputActions).toContainEqual({ action: 3, displayIoNames: 'di_4' })
+    expect(preview.inputActions).toContainEqual({ action: 3, displayIoNames: 'di_4, link_in_0' })
     expect(preview.outputActions).toContainEqual({ action: 17, displayIoNames: 'do_2' })
+  })
+
+  it('a link I/O signal keeps its action', async () => {
+    const reply = await call('PUT', 'io-setup/io-set-up-set-action', {
+      name: 'link_in_0',
+      action: 'Default',
+      actionEnum: 0,
+    })
+    expect(reply.code).toBe(400)
+    expect((await input('link_in_0')).action).toBe(3)
   })
 
   it('binds a program ID to an input as action 1000 + ID, within 1 to 99', async () => {

@@ -85,7 +85,7 @@ export function ioSetupStartupRoutes(app: FastifyInstance, ctx: BackendContext):
   // The digital inputs that may trigger the automatic power-on or run, by their current names.
   serve(app, s.getStartupSelect, async () =>
     ok(
-      IO_PINS.filter((pin) => pin.direction === 'input' && pin.signalType === 'Digital').map((pin) => ({
+      IO_PINS.filter((pin) => pin.direction === 'input' && pin.views.includes('Digital')).map((pin) => ({
         name: io().entry(pin).name,
       })),
     ),
