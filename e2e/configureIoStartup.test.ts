@@ -185,19 +185,26 @@ test.describe('Startup', () => {
     await page.locator('[data-test="file-row"][data-name="pick.pro"]').click()
     await el(page, 'confirm').click()
     await expect(el(page, 'switch-1').locator('[data-test="switch-name"]')).toHaveText('pick.pro')
-    expect((await api('POST', 'startup/get-program-list', {})).map((p: { id: number }) => p.id)).toEqual([1])
-
-    await el(page, 'switch-1').locator('[data-test="switch-id"]').click()
+    // A second program takes the next ID; the keypad refuses the ID the first one has.
+    await el(page, 'startup-add').click()
+    await page.locator('[data-test="file-row"][data-name="pick.pro"]').click()
+    await el(page, 'confirm').click()
+    await expect(el(page, 'switch-2')).toBeVisible()
+    const ids = async () =>
+      (await api('POST', 'startup/get-program-list', {})).map((p: { id: number }) => p.id)
+    expect(await ids()).toEqual([1, 2])
+    await el(page, 'switch-2').locator('[data-test="switch-id"]').click()
     const pad = page.locator('.digital-keyboard-pop:visible')
+    for (const key of ['clear', '1']) await pad.locator(`[data-key="${key}"]`).click()
+    await expect(pad).toContainText('Program number already in use')
     for (const key of ['clear', '4', '2', 'confirm']) await pad.locator(`[data-key="${key}"]`).click()
-    await expect
-      .poll(async () => (await api('POST', 'startup/get-program-list', {})).map((p: { id: number }) => p.id))
-      .toEqual([42])
-    await expect(el(page, 'switch-1').locator('[data-test="switch-id"]')).toHaveValue('42')
+    await expect.poll(ids).toEqual([1, 42])
+    await expect(el(page, 'switch-2').locator('[data-test="switch-id"]')).toHaveValue('42')
 
     await el(page, 'switch-1').locator('[data-test="switch-delete"]').click()
-    await expect(el(page, 'switch-1')).toHaveCount(0)
-    expect(await api('POST', 'startup/get-program-list', {})).toEqual([])
+    await expect.poll(ids).toEqual([42])
+    await expect(el(page, 'switch-2')).toHaveCount(0)
+    await expect(el(page, 'switch-1').locator('[data-test="switch-id"]')).toHaveValue('42')
     await expect(el(page, 'installation-name')).toHaveText(/\*$/)
   })
 
