@@ -231,4 +231,21 @@ test.describe('Startup', () => {
       .toBe('/programs/cell_b.pro')
     expect(await readFile(join(box.data, 'files', 'programs', 'cell_b.pro'), 'utf8')).toBe(program)
   })
+
+  test('a program without its bundled installation is declined and the file dialog opens again', async ({
+    page,
+  }) => {
+    const lonely = JSON.stringify({ KelvraProgram: { name: 'lonely', installation: 'gone', Nodes: [] } })
+    await writeFile(join(box.data, 'files', 'programs', 'lonely.pro'), lonely)
+    await openSection(page, 'Startup')
+    await el(page, 'startup-add').click()
+    await page.locator('[data-test="file-row"][data-name="lonely.pro"]').click()
+    await el(page, 'confirm').click()
+    const notice = page.locator('.el-message-box')
+    await expect(notice).toContainText('Cannot use this program')
+    await expect(notice).toContainText('/programs/lonely.pro')
+    await notice.getByRole('button', { name: 'Confirm' }).click()
+    await expect(el(page, 'file-dialog')).toBeVisible()
+    expect(await api('POST', 'startup/get-program-list', {})).toEqual([])
+  })
 })
