@@ -121,6 +121,11 @@ test.describe('I/O Setup', () => {
     const inputs = el(page, 'io-preview-Input').locator('[data-test="io-preview-line"]')
     await expect(inputs.filter({ hasText: 'Start program' })).toContainText('di_3')
     await expect(inputs.filter({ hasText: 'Stop program' })).toContainText('di_4')
+    // A tap on a pin cell shows its whole text until the popup is tapped away.
+    await inputs.filter({ hasText: 'Start program' }).locator('td').nth(1).click()
+    await expect(el(page, 'io-preview-popup')).toHaveText('di_3, link_in_0')
+    await el(page, 'io-preview-popup').click()
+    await expect(el(page, 'io-preview-popup')).toHaveCount(0)
     await el(page, 'io-preview-cancel').click()
     await expect(el(page, 'io-preview-dialog')).toBeHidden()
   })
