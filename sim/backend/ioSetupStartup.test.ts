@@ -159,6 +159,27 @@ describe('startup', () => {
     expect((await call('PUT', 'startup/startup-update', { ...record, autoLoad: true })).code).toBe(400)
   })
 
+  it('keeps a changed record in the held installation; a new installation starts over', async () => {
+    await call('PUT', 'startup/startup-update', {
+      autoLoad: 'false',
+      defaultProgram: '',
+      initializeIo: 'di_0',
+      toInitialize: 'High',
+      programIo: '',
+      toStartProgram: 'High',
+    })
+    expect((await call('GET', 'startup/get-startup')).data.initializeIo).toBe('di_0')
+    const res = await fetch(`http://${host}:8090/api/file/new`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 'INSTALLATION', keepSafetyConfig: true }),
+    })
+    expect(((await res.json()) as Reply).code).toBe(200)
+    // A new installation starts from the box's own record, and from no switch programs.
+    expect((await call('GET', 'startup/get-startup')).data.initializeIo).toBe('')
+    expect((await input('di_3')).name).toBe('di_3')
+  })
+
   it('adds a program with its bundled installation, declines one without, renumbers and deletes', async () => {
     expect(
       (

@@ -6,9 +6,9 @@ import type { FeatureRecord, Pose6 } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { DEFAULT_TCPS } from '../linkData'
-import { dashboardHeld } from '../dashboardState'
 import { IO_PINS, IoSetup, actionListEntries } from '../ioSetup'
 import type { IoDirection, KeyboardSignalType } from '../ioSetup'
+import { startupRecord } from './ioSetupStartup'
 
 const SIGNAL_TYPES: KeyboardSignalType[] = ['Digital', 'Analog', 'MODBUS', 'PROFINET', 'EIP']
 
@@ -87,7 +87,7 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
 // safety settings).
 export function installationLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, InstallationApiTable.tcpApi.tcpAll, async () => ok(DEFAULT_TCPS))
-  serve(app, InstallationApiTable.startupApi.getStartup, async () => ok(dashboardHeld(ctx).startup))
+  serve(app, InstallationApiTable.startupApi.getStartup, async () => ok(startupRecord(ctx)))
   serve(app, InstallationApiTable.startupApi.getStartupV2, async () => ok({ needAppStartup: false }))
   serve(app, InstallationApiTable.toolIoApi.getRs485Now, async () => ok({ isActivate: false }))
   serve(app, InstallationApiTable.toolIoApi.getInnerSensorInfo, async () => ok({ range: [] }))

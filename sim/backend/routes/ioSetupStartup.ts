@@ -8,6 +8,7 @@ import { InstallationApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { dashboardHeld } from '../dashboardState'
+import type { StartupRecord } from '../dashboardState'
 import { exists, parseJsonRecord } from '../fileStorage'
 import { IO_PINS, IoSetup } from '../ioSetup'
 import type { GroupRecord } from '../heldInstallation'
@@ -26,6 +27,15 @@ const INSTALLATION_VARIABLES = [
   { name: 'part_total', persistVariableType: 'Number' },
 ]
 
+/**
+ * The start-up record in force: the held installation's once a section changed it (so files carry
+ * it), else the box's own (the one tests set through the control endpoint).
+ */
+export function startupRecord(ctx: BackendContext): StartupRecord {
+  const own = ctx.files.loaded.installation.groups.startup
+  return own && Object.keys(own).length ? (own as unknown as StartupRecord) : dashboardHeld(ctx).startup
+}
+
 const record = (body: unknown): Record<string, unknown> =>
   body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
@@ -34,7 +44,7 @@ export function ioSetupStartupRoutes(app: FastifyInstance, ctx: BackendContext):
   const held = () => ctx.files.loaded.installation
   const group = (key: string): GroupRecord => (held().groups[key] ??= {})
   const io = () => new IoSetup(group('ioSetup'))
-  const triggers = () => dashboardHeld(ctx).startup
+  const triggers = () => startupRecord(ctx)
   const programs = (): SwitchProgram[] => {
     const g = group('switchPrograms')
     if (!Array.isArray(g.list)) g.list = []
@@ -98,15 +108,15 @@ export function ioSetupStartupRoutes(app: FastifyInstance, ctx: BackendContext):
     const levels = ['High', 'Low']
     if (!levels.includes(String(body.toStartProgram)) || !levels.includes(String(body.toInitialize)))
       return fail(400, 'A trigger level is "High" or "Low"', '触发电平须为 "High" 或 "Low"')
-    const startup = dashboardHeld(ctx).startup
-    Object.assign(startup, {
+    held().groups.startup = {
+      ...startupRecord(ctx),
       autoLoad: body.autoLoad,
       defaultProgram: String(body.defaultProgram ?? ''),
       initializeIo: String(body.initializeIo ?? ''),
       toInitialize: body.toInitialize,
       programIo: String(body.programIo ?? ''),
       toStartProgram: body.toStartProgram,
-    })
+    }
     return ok(true)
   })
 
