@@ -30,6 +30,8 @@ export function capabilityRecord(s: BoxSettings): Record<string, unknown> {
     packlogInterfaceVersion: '1.0',
     embeddedFtsensor: '',
     isSupportedTimeOptimal: true,
+    ioActionSlowDown: true,
+    ioActionSafeGuard: true,
     ...s.capabilityOverrides,
   }
 }

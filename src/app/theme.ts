@@ -26,6 +26,11 @@ const THEMES: Record<string, Record<string, string>> = {
 
 export const THEME_NAMES = Object.keys(THEMES)
 
+/** The colour variables of a theme; an unknown name gets the default theme's. */
+export function themeColours(name: string): Readonly<Record<string, string>> {
+  return THEMES[name] ?? THEMES[DEFAULT_THEME]!
+}
+
 /** Switches the page's colours to the named theme (an unknown name gets the default colours). */
 export function applyTheme(name: string): void {
   const root = document.documentElement

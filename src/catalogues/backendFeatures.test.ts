@@ -20,7 +20,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   expertMode: [['1.0', '40.0'], ['0.9']],
   controlBoxTime: [['1.0'], ['0.0']],
   programLoopSetting: [['1.0'], ['0.5']],
-  boxStartupInputs: [['4.0', '21.0'], ['3.9', '0.0']],
+  boxStartupInputs: [
+    ['4.0', '21.0'],
+    ['3.9', '0.0'],
+  ],
   obstacleBoxes: [['7.0', '30.0'], ['6.9']],
   serverId: [['2.0', '3.0'], ['1.9']],
   operationModeFile: [['2.0'], ['1.0']],
@@ -144,6 +147,24 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   forceSensorLamps: [
     ['15.8', '24.0'],
     ['15.7', '16.8', '23.9'],
+  ],
+  ioActionPreview: [['14.0', '35.0'], ['13.9']],
+  ioProgramIds: [
+    ['15.6', '22.0'],
+    ['15.5', '16.9', '21.9'],
+  ],
+  ioWaypointArrived: [['35.0'], ['34.9']],
+  ioSystemOutputActions: [
+    ['8.0', '7.1', '0.3'],
+    ['7.0', '3.0'],
+  ],
+  ioSlowDownInputs: [
+    ['0.1', '0.7'],
+    ['1.0', '35.1'],
+  ],
+  ioNotSlowDownInputs: [
+    ['7.0', '0.5', '35.0'],
+    ['6.9', '0.4', '1.9'],
   ],
   securitySettings: [['2.0'], ['1.9']],
   keyboardSettings: [

@@ -201,8 +201,38 @@ export const BACKEND_FEATURES = [
   },
   {
     name: 'threePositionHandGuide',
-    offers: 'the hand-guide use of the pendant button, which frees the auto-mode safeguard functions while off',
+    offers:
+      'the hand-guide use of the pendant button, which frees the auto-mode safeguard functions while off',
     gate: since(35),
+  },
+  // The I/O Setup and Startup sections.
+  { name: 'ioActionPreview', offers: 'the preview of the I/O actions and their pins', gate: since(14) },
+  {
+    name: 'ioProgramIds',
+    offers: 'programs selected by I/O by ID (load-program inputs, switch programs)',
+    gate: anyOf(since(22), line(15, 6)),
+  },
+  {
+    name: 'ioWaypointArrived',
+    offers:
+      'the waypoint and tolerance of the output state "at waypoint", and the stored output after a change',
+    gate: since(35),
+  },
+  {
+    name: 'ioSystemOutputActions',
+    offers: 'the output states system error, not system error and robot operable',
+    gate: (f) => f.minor >= 8 || f.patch !== 0,
+  },
+  {
+    name: 'ioSlowDownInputs',
+    offers: 'the inputs SlowDown level-1 and level-2 (with the capability ioActionSlowDown)',
+    // Only the early 0.x line (0.0.0 is no back end at all).
+    gate: (f) => f.minor === 0 && (f.patch > 0 || f.fourth > 0),
+  },
+  {
+    name: 'ioNotSlowDownInputs',
+    offers: 'the inputs Not SlowDown level-1 and level-2 (with the capability ioActionSlowDown)',
+    gate: (f) => f.minor >= 7 || (f.minor === 0 && f.patch >= 5),
   },
   // Pages of the Settings page.
   { name: 'securitySettings', offers: 'the Security settings (factory reset)', gate: since(2) },

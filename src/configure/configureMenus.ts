@@ -18,6 +18,8 @@ export interface InstallationMenuItem {
   icon: string
   isInstallPluginNode?: boolean
   hosting: SectionHosting
+  /** The built section of the tile, loaded when first opened (stand-in without one). */
+  section?: ConfigureTile['section']
 }
 
 /** A plug-in registry entry that brings a Configure tile. */
@@ -68,6 +70,7 @@ function item(tile: ConfigureTile): InstallationMenuItem {
     ...(tile.title ? { title: tile.title } : {}),
     icon: tile.icon,
     hosting: tile.hosting,
+    ...(tile.section ? { section: tile.section } : {}),
     ...tile.defaults(),
   }
 }

@@ -104,7 +104,8 @@ export async function uploadTreeProgram(
   content: Buffer | null,
 ): Promise<unknown> {
   const { name } = await storeProgramContent(ctx, fields, content)
-  return { fileName: name, fileSuffix: '.pro', relativePath: folderText(ctx.files.kindRoot('PROGRAM')) }
+  const relativePath = folderText(ctx.files.kindRoot('PROGRAM'))
+  return { fileName: name, fileSuffix: '.pro', relativePath, filePath: `${relativePath}${name}.pro` }
 }
 
 export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void {

@@ -6,20 +6,17 @@ import type { FeatureRecord, Pose6 } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { DEFAULT_TCPS } from '../linkData'
-import { dashboardHeld } from '../dashboardState'
+import { IO_PINS, IoSetup, actionListEntries } from '../ioSetup'
+import type { IoDirection, KeyboardSignalType } from '../ioSetup'
+import { startupRecord } from './ioSetupStartup'
 
-interface ActionEntry {
-  actionNum: number
-  actionName: string
-}
+const SIGNAL_TYPES: KeyboardSignalType[] = ['Digital', 'Analog', 'MODBUS', 'PROFINET', 'EIP']
 
-const actions = (...names: string[]): ActionEntry[] =>
-  names.map((actionName, actionNum) => ({ actionNum, actionName }))
+const actions = (...names: string[]) => names.map((actionName, actionNum) => ({ actionNum, actionName }))
 
-/** I/O action catalogues of the simulated controller (numbers follow the order). */
+/** I/O action catalogues of the simulated controller. */
 const ACTION_LISTS = {
-  inputActions: actions('Unassigned', 'StartProgram', 'StopProgram', 'PauseProgram', 'FreeDrive'),
-  outputActions: actions('Unassigned', 'RunningHigh', 'RunningLow', 'PausedHigh'),
+  ...actionListEntries(),
   safetyInputActions: actions(
     'Unassigned',
     'EmergencyStop',
@@ -36,38 +33,6 @@ const ACTION_LISTS = {
   ),
 }
 
-type SignalType = 'Digital' | 'Analog' | 'MODBUS' | 'PROFINET' | 'EIP'
-
-interface Signal {
-  name: string
-  signalType: SignalType
-  index: number
-}
-
-const signals = (signalType: SignalType, ...names: string[]): Signal[] =>
-  names.map((name, index) => ({ name, signalType, index }))
-
-/** The user I/O names of the simulated box by signal kind. */
-const USER_IO: Record<SignalType, { input: Signal[]; output: Signal[] }> = {
-  Digital: {
-    input: signals('Digital', 'di_part_present', 'di_door_closed', 'di_start_button', 'di_3'),
-    output: signals('Digital', 'do_gripper_close', 'do_lamp_green', 'do_2'),
-  },
-  Analog: {
-    input: signals('Analog', 'ai_vacuum_kpa', 'ai_1'),
-    output: signals('Analog', 'ao_spindle_speed'),
-  },
-  MODBUS: {
-    input: signals('MODBUS', 'mb_feeder_ready'),
-    output: signals('MODBUS', 'mb_feeder_advance'),
-  },
-  PROFINET: {
-    input: signals('PROFINET', 'pn_cell_enable'),
-    output: signals('PROFINET', 'pn_robot_busy'),
-  },
-  EIP: { input: [], output: [] },
-}
-
 const ZERO: Pose6 = [0, 0, 0, 0, 0, 0]
 
 function feature(name: string, hasDefined: boolean, pose: Pose6 = ZERO): FeatureRecord {
@@ -82,25 +47,28 @@ const FEATURES: FeatureRecord[] = [
   feature('drop_zone', false),
 ]
 
-export function installationRoutes(app: FastifyInstance, _ctx: BackendContext): void {
+export function installationRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, InstallationApiTable.ioSetupApi.actionList, async () => ok(ACTION_LISTS))
 
   serve(app, InstallationApiTable.ioSetupApi.ioListForKeyboard, async (req) => {
-    const signalType = (req.query as { signalType?: string }).signalType as SignalType
-    if (!Object.hasOwn(USER_IO, signalType ?? ''))
+    const signalType = (req.query as { signalType?: string }).signalType
+    if (!SIGNAL_TYPES.includes(signalType as KeyboardSignalType))
       return fail(
         400,
         `Unknown signal type "${String(signalType)}"`,
         `未知的信号类型 "${String(signalType)}"`,
       )
-    return ok(USER_IO[signalType])
-  })
-
-  serve(app, InstallationApiTable.ioSetupApi.getView, async (req) => {
-    if ((req.query as { view?: string }).view !== 'All')
-      return fail(400, 'Only the view "All" is served', '只提供 "All" 视图')
-    const all = Object.values(USER_IO)
-    return ok({ input: all.flatMap((l) => l.input), output: all.flatMap((l) => l.output) })
+    // The signals by their current user names.
+    const setup = new IoSetup((ctx.files.loaded.installation.groups.ioSetup ??= {}))
+    const of = (direction: IoDirection) =>
+      IO_PINS.filter((pin) => pin.direction === direction && pin.signalType === signalType).map(
+        (pin, index) => ({
+          name: setup.entry(pin).name,
+          signalType,
+          index,
+        }),
+      )
+    return ok({ input: of('input'), output: of('output') })
   })
 
   serve(app, InstallationApiTable.featureApi.featureAll, async (req) => {
@@ -119,7 +87,7 @@ export function installationRoutes(app: FastifyInstance, _ctx: BackendContext): 
 // safety settings).
 export function installationLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, InstallationApiTable.tcpApi.tcpAll, async () => ok(DEFAULT_TCPS))
-  serve(app, InstallationApiTable.startupApi.getStartup, async () => ok(dashboardHeld(ctx).startup))
+  serve(app, InstallationApiTable.startupApi.getStartup, async () => ok(startupRecord(ctx)))
   serve(app, InstallationApiTable.startupApi.getStartupV2, async () => ok({ needAppStartup: false }))
   serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok([]))
 }

@@ -1,5 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import EtherNetIp from './EtherNetIp.vue'
 import NoModulePage from './NoModulePage.vue'
 import PoseExample from './PoseExample.vue'
 import StepProgress from './StepProgress.vue'
@@ -33,5 +35,41 @@ describe('PoseExample and NoModulePage', () => {
       props: { message: 'Not installed Industrial Communication Module' },
     })
     expect(wrapper.text()).toContain('Not installed Industrial Communication Module')
+  })
+})
+
+describe('EtherNetIp frame', () => {
+  const stubs = {
+    PlaceholderSection: {
+      name: 'PlaceholderSection',
+      props: ['registration'],
+      emits: ['changeInstallationData'],
+      data: () => ({ reloads: 0 }),
+      template: '<div :data-test="registration" :data-reloads="reloads" @click="$emit(\'changeInstallationData\')"></div>',
+      methods: {
+        reloadData(this: { reloads: number }) {
+          this.reloads += 1
+        },
+      },
+    },
+  }
+
+  it('shows the Services tab first and swaps the tab page on a tab change', async () => {
+    const wrapper = mount(EtherNetIp, { global: { stubs } })
+    expect(wrapper.find('[data-test="EtherNetIpService"]').exists()).toBe(true)
+    await wrapper.find('[data-test="ethernet-ip-tab-Signal"]').trigger('click')
+    expect(wrapper.find('[data-test="EtherNetIpService"]').exists()).toBe(false)
+    await wrapper.find('[data-test="EtherNetIpServiceSignal"]').trigger('click')
+    expect(wrapper.emitted('changeInstallationData')).toHaveLength(1)
+  })
+
+  it('reloadData while Signals is shown brings back a fresh Services tab and reloads it', async () => {
+    const wrapper = mount(EtherNetIp, { global: { stubs } })
+    await wrapper.find('[data-test="ethernet-ip-tab-Signal"]').trigger('click')
+    await (wrapper.vm as unknown as { reloadData(): Promise<void> }).reloadData()
+    await nextTick()
+    const service = wrapper.find('[data-test="EtherNetIpService"]')
+    expect(service.attributes('data-reloads')).toBe('1')
+    expect(wrapper.find('[data-test="ethernet-ip-tab-Service"]').classes()).toContain('is-active')
   })
 })

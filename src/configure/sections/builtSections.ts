@@ -1,31 +1,21 @@
-// The sections that are built, by the registration key the page root hosts them under; every
-// other registration shows its stand-in (placeholderSections).
-import { markRaw } from 'vue'
+// The built sections by registration key, each loaded when first opened; a registration without a
+// row here shows its stand-in (or the section the tile catalogue names).
 import type { Component } from 'vue'
-import BackgroundScript from './BackgroundScript.vue'
-import DragDamping from './DragDamping.vue'
-import HandleSetting from './HandleSetting.vue'
-import JointLimits from './JointLimits.vue'
-import PilotLamp from './PilotLamp.vue'
-import RobotLimits from './RobotLimits.vue'
-import SafetyIo from './SafetyIo.vue'
-import ThreePosition from './ThreePosition.vue'
-import PayloadSection from './payload/PayloadSection.vue'
-import ToolIoSection from './toolIo/ToolIoSection.vue'
 
-export const BUILT_SECTIONS: Readonly<Record<string, Component>> = markRaw({
-  JointLimitsInstallation: JointLimits,
-  RobotLimitsInstallation: RobotLimits,
-  IOInstallation: SafetyIo,
-  ThreePositionInstallation: ThreePosition,
-  DragDampingInstallation: DragDamping,
-  PilotLampInstallation: PilotLamp,
-  HandleSettingInstallation: HandleSetting,
-  BackgroundScript,
-  PayloadInstallation: PayloadSection,
-  ToolIOInstallation: ToolIoSection,
-})
+const viewOf = (load: () => Promise<{ default: Component }>) => () => load().then((m) => m.default)
 
-export function builtSection(registration: string): Component | undefined {
-  return Object.hasOwn(BUILT_SECTIONS, registration) ? BUILT_SECTIONS[registration] : undefined
+export const BUILT_SECTIONS: Readonly<Record<string, () => Promise<Component>>> = {
+  JointLimitsInstallation: viewOf(() => import('./JointLimits.vue')),
+  RobotLimitsInstallation: viewOf(() => import('../components/RobotLimits.vue')),
+  IOInstallation: viewOf(() => import('./SafetyIo.vue')),
+  ThreePositionInstallation: viewOf(() => import('./ThreePosition.vue')),
+  DragDampingInstallation: viewOf(() => import('./DragDamping.vue')),
+  PilotLampInstallation: viewOf(() => import('./PilotLamp.vue')),
+  HandleSettingInstallation: viewOf(() => import('./HandleSetting.vue')),
+  BackgroundScript: viewOf(() => import('./BackgroundScript.vue')),
+  PayloadInstallation: viewOf(() => import('./payload/PayloadSection.vue')),
+  ToolIOInstallation: viewOf(() => import('./toolIo/ToolIoSection.vue')),
+  EtherNetIpInstallation: viewOf(() => import('../components/EtherNetIp.vue')),
+  IOSetupInstallation: viewOf(() => import('./ioSetup/IOSetupSection.vue')),
+  StartupInstallation: viewOf(() => import('./startup/StartupSection.vue')),
 }

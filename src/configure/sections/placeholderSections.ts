@@ -27,6 +27,8 @@ export interface PlaceholderSectionRecord {
   teach?: boolean
   fileDialog?: boolean
   thirdLevels?: boolean
+  /** Reserves room for the page's 3-D view. */
+  view3d?: boolean
 }
 
 const record = (data: unknown): FormModel =>
@@ -84,7 +86,7 @@ const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {
       },
     ]),
   },
-  RobotLimitsInstallation: {
+  TarvikRobotLimits: {
     read: ins.robotLimitsApi.getRobotLimits,
     write: ins.robotLimitsApi.robotLimitsUpdate,
     method: 'patch',
@@ -159,15 +161,15 @@ const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {
 
 /** Every registration key the page root can show, with its stand-in. */
 export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
-  HomeInstallation: { title: 'Home' },
+  HomeInstallation: { title: 'Home', view3d: true },
   IOSetupInstallation: { title: 'I/O Setup' },
   StartupInstallation: { title: 'Startup' },
-  TcpInstallation: { title: 'TCP', teach: true },
-  PayloadInstallation: { title: 'Payload ' },
+  TcpInstallation: { title: 'TCP', teach: true, view3d: true },
+  PayloadInstallation: { title: 'Payload ', view3d: true },
   ToolIOInstallation: { title: 'Tool I/O' },
   VariablesInstallation: { title: 'Variables' },
-  RecordInstallation: { title: 'Record' },
-  FeaturesInstallation: { title: 'Coordinate' },
+  RecordInstallation: { title: 'Record', view3d: true },
+  FeaturesInstallation: { title: 'Coordinate', view3d: true },
   DragDampingInstallation: { title: 'DragDamping' },
   PilotLampInstallation: { title: 'Pilot Lamp' },
   HandleSettingInstallation: { title: 'Handle Setting' },
@@ -180,15 +182,19 @@ export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
   IOInstallation: { title: 'I/O' },
   JointLimitsInstallation: { title: 'Joint Limits' },
   RobotLimitsInstallation: { title: 'Robot Limits' },
+  /** The limits inside the RobotLimits frame; the frame carries the title. */
+  TarvikRobotLimits: { title: '' },
   ThreePositionInstallation: { title: 'Three Position' },
   CollosionInstallation: { title: 'Collision' },
-  ToolPositionInstallation: { title: 'Tool Position' },
-  PlanesInstallation: { title: 'Planes' },
-  ObstacleMarkerInstallation: { title: 'Obstacle marker' },
+  ToolPositionInstallation: { title: 'Tool Position', view3d: true },
+  PlanesInstallation: { title: 'Planes', view3d: true },
+  ObstacleMarkerInstallation: { title: 'Obstacle marker', view3d: true },
   ModebusInstallation: { title: 'Modbus' },
   ModebusInstallationOld: { title: 'Modbus' },
   ProfinetInstallation: { title: 'Profinet' },
   EtherNetIpInstallation: { title: 'EtherNet/IP' },
+  EtherNetIpService: { title: 'Services' },
+  EtherNetIpServiceSignal: { title: 'Signals' },
   ICMGateway: { title: 'ICM' },
   KelvraagvInstallation: { title: 'AMR Controller' },
   MechMindInstallation: { title: 'MechMind Visual' },
@@ -204,7 +210,10 @@ export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
 }
 
 /** The stand-in of a registration; the Safety tab's Home section (SafeHome) stores its value. */
-export function placeholderSection(registration: string, tileValue: string): PlaceholderSectionRecord | undefined {
+export function placeholderSection(
+  registration: string,
+  tileValue: string,
+): PlaceholderSectionRecord | undefined {
   const section = PLACEHOLDER_SECTIONS[registration]
   if (!section) return undefined
   const safety =

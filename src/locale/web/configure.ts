@@ -69,4 +69,13 @@ export default defineTexts({
   快速标定: { en: 'Quick calibration', zh_CN: '快速标定' },
   工件测量: { en: 'Workpiece measurement', zh_CN: '工件测量' },
   跟踪编码器测量: { en: 'Tracking encoder measurement', zh_CN: '跟踪编码器测量' },
+  Back: { en: 'Back', zh_CN: '返回' },
+  'Robot Limits': { en: 'Robot Limits', zh_CN: '机器人限制' },
+  'Use of Safety Configuration parameters different from those defined by the risk assessment can result in harzards that are not reasonably eliminated or risks that are not sufficiently reduced.':
+    {
+      en: 'Use of Safety Configuration parameters different from those defined by the risk assessment can result in harzards that are not reasonably eliminated or risks that are not sufficiently reduced.',
+      zh_CN: '使用与风险评估所定义参数不同的安全配置参数，可能导致危险未被合理消除或风险未被充分降低。',
+    },
+  Services: { en: 'Services', zh_CN: '服务' },
+  Signals: { en: 'Signals', zh_CN: '信号' },
 })

@@ -16,10 +16,6 @@ export default defineTexts({
   'safetySections.Custom': { en: 'Custom', zh_CN: '自定义' },
   'safetySections.Input Signal': { en: 'Input Signal', zh_CN: '输入信号' },
   'safetySections.Output Signal': { en: 'Output Signal', zh_CN: '输出信号' },
-  'safetySections.riskWarning': {
-    en: 'Use of Safety Configuration parameters different from those defined by the risk assessment can result in harzards that are not reasonably eliminated or risks that are not sufficiently reduced.',
-    zh_CN: '使用与风险评估所确定参数不同的安全配置参数，可能导致危险无法合理消除或风险无法充分降低。',
-  },
   'This operation will lose custom data. Are you sure to continue?': {
     en: 'This operation will lose custom data. Are you sure to continue?',
     zh_CN: '此操作将丢失自定义数据，确定继续吗？',

@@ -45,12 +45,30 @@
     },
   }
 
+  // A Configure section: it reports a change to the page root like every section does.
+  var DemoSection = {
+    name: 'KelvraDemoSection',
+    emits: ['changeInstallationData'],
+    render: function () {
+      var h = Vue.h
+      return h('div', { 'data-test': 'kelvra-demo-section' }, [
+        h('span', 'Demo section'),
+        h(
+          'button',
+          { type: 'button', 'data-test': 'kelvra-demo-change', onClick: () => this.$emit('changeInstallationData') },
+          'Change',
+        ),
+      ])
+    },
+  }
+
   window.kelvraDemoPlugin = {
     run: runs,
     install: function (options) {
       utils.base.logAdd('demo plug-in installed, language ' + options.language, 'INFO', 'install', 'kelvraDemo')
       utils.DataSubscribeManager.set('kelvraDemo.greeting', 'hello from ' + options.publicPath)
       this.programModules[0].icon = options.publicPath + 'node.svg'
+      this.installModules[0].icon = options.publicPath + 'node.svg'
     },
     unmount: function () {
       stops.splice(0).forEach(function (stop) {
@@ -58,7 +76,7 @@
       })
     },
     programModules: [{ id: 'demoNode', name: 'Demo node', icon: '', component: DemoNode }],
-    installModules: [],
+    installModules: [{ id: 'demoSection', name: 'Demo section', icon: '', component: DemoSection }],
     globalModules: [{ id: 'badge', name: 'Demo badge', component: DemoBadge }],
   }
 })()
