@@ -63,23 +63,23 @@ test('tiles show pictures in the theme, and the plug-in of the box brings its ow
   await expect(el(page, 'installation-name')).toHaveText(/\*$/)
 })
 
-test('the RobotLimits frame warns and its limits store a value that marks the safety settings changed', async ({
+test('the RobotLimits frame warns and holds the limits table, whose change marks the safety settings changed', async ({
   page,
 }) => {
   await openConfigure(page)
   await unlockSafety(page)
   await el(page, 'tile-RobotLimits').click()
-  await expect(el(page, 'robot-limits-frame')).toBeVisible()
+  const frame = el(page, 'robot-limits-frame')
+  await expect(frame).toBeVisible()
   await expect(el(page, 'robot-limits-warning')).toContainText(
     'Use of Safety Configuration parameters different from those defined by the risk assessment',
   )
-  await expect(el(page, 'section-TarvikRobotLimits')).toBeVisible()
-  await el(page, 'field-reducedSpeedScale').click()
-  const pad = page.locator('.kit-keyboard-pop:visible')
-  for (const key of ['clear', '4', '0', 'confirm']) await pad.locator(`[data-key="${key}"]`).click()
+  await frame.locator('[data-test="option-choice-Custom"]').click()
   await expect(el(page, 'installation-name')).toHaveText(/\*$/)
-  const limits = await (await fetch(`http://${box.host}:8090/api/installation/robot-limits/get-robot-limits`)).json()
-  expect((limits as { data: { current: { reducedSpeedScale: number } } }).data.current.reducedSpeedScale).toBe(40)
+  const limits = await (
+    await fetch(`http://${box.host}:8090/api/installation/robot-limits/get-robot-limits`)
+  ).json()
+  expect((limits as { data: { current: { type: string } } }).data.current.type).toBe('Custom')
 })
 
 test('the EtherNet/IP frame swaps its Services and Signals pages', async ({ page }) => {
