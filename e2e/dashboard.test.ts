@@ -222,3 +222,154 @@ test.describe('start-up program of the local tree', () => {
     expect(existsSync(join(box.data, 'files', 'programs', 'main.lua'))).toBe(false)
   })
 })
+
+test.describe('program files from the controller', () => {
+  const fileDialog = (page: Page) => page.locator('[data-test="file-dialog"]')
+  const fileRow = (page: Page, name: string) => page.locator(`[data-test="file-row"][data-name="${name}"]`)
+
+  test('the local tree opens a program from the file dialog into the store', async ({ page }) => {
+    storeProgram('cell', [{ labelName: 'Program' }])
+    await box.control('settings', { interfaceVersion: LOCAL_TREE_VERSION })
+    await openDashboard(page)
+    await expect.poll(() => storeValue(page, 'data.cacheprogramName')).not.toBe('')
+    await page.locator('[data-test="open-program"]').click()
+    await expect(fileDialog(page)).toBeVisible()
+    await expect(page.locator('[data-test="save-question"]')).toHaveCount(0)
+    await fileRow(page, 'cell.pro').click()
+    await page.locator('[data-test="confirm"]').click()
+    await expect(fileDialog(page)).toBeHidden()
+    await expect.poll(() => storeValue(page, 'data.cacheprogramName')).toBe('cell')
+    await expect(page.locator('[data-test="program-name"]')).toHaveText('cell')
+  })
+
+  test('an unsaved back-end-tree program is saved first, then the file dialog opens', async ({ page }) => {
+    storeProgram('cell', [{ labelName: 'Program' }])
+    await openDashboard(page)
+    await dispatch(page, 'newProgramTree/setSaveProgramStatus', false)
+    await page.locator('[data-test="open-program"]').click()
+    await expect(page.locator('[data-test="save-question"]')).toBeVisible()
+    await page.locator('[data-test="save-first"]').click()
+    await expect(fileDialog(page)).toBeVisible()
+    // Save mode: the name field takes a name.
+    await expect(page.locator('[data-test="name-field"]')).toBeEnabled()
+    await page.locator('[data-test="name-field"]').fill('first_saved')
+    await page.locator('[data-test="confirm"]').click()
+    await expect.poll(() => existsSync(join(box.data, 'files', 'programs', 'first_saved.pro'))).toBe(true)
+    // The waiting open goes on in open mode (no name to type).
+    await expect(page.locator('[data-test="name-field"]')).toBeDisabled()
+    await fileRow(page, 'cell.pro').click()
+    await page.locator('[data-test="confirm"]').click()
+    await expect(fileDialog(page)).toBeHidden()
+    await expect.poll(() => storeValue(page, 'newProgramTree.programFileName')).toBe('cell')
+    await expect(page.locator('[data-test="program-name"]')).toHaveText('cell')
+  })
+
+  test('"Do not save" goes straight to the file dialog; Cancel keeps the program', async ({ page }) => {
+    await openDashboard(page)
+    await dispatch(page, 'newProgramTree/setSaveProgramStatus', false)
+    await page.locator('[data-test="open-program"]').click()
+    await page.locator('[data-test="save-cancel"]').click()
+    await expect(page.locator('[data-test="save-question"]')).toBeHidden()
+    await expect(fileDialog(page)).toHaveCount(0)
+    await page.locator('[data-test="open-program"]').click()
+    await page.locator('[data-test="save-no"]').click()
+    await expect(fileDialog(page)).toBeVisible()
+    await expect(page.locator('[data-test="name-field"]')).toBeDisabled()
+  })
+})
+
+test.describe('page dialogs', () => {
+  test('the safety settings open the read-only summary of the applied settings', async ({ page }) => {
+    await openDashboard(page)
+    await page.locator('[data-test="safety-summary"]').click()
+    await expect(page.locator('[data-test="cccc-dialog"]')).toBeVisible()
+    expect(await storeValue(page, 'tempData.ccccFrom')).toBe('dashboard')
+    await page.locator('[data-test="cccc-close"]').click()
+    await expect.poll(() => storeValue(page, 'tempData.ccccShow')).toBe(false)
+  })
+
+  test('restart from the Dashboard asks first, then the box restarts', async ({ page }) => {
+    await openDashboard(page)
+    await box.control('requests', { reset: true })
+    await page.locator('[data-test="shutdown"]').click()
+    const dialog = page.locator('[data-test="shutdown-dialog"]')
+    await expect(dialog).toBeVisible()
+    await page.locator('[data-test="shutdown-cancel"]').click()
+    await expect(dialog).toHaveCount(0)
+    await page.locator('[data-test="shutdown"]').click()
+    await page.locator('[data-test="shutdown-restart"]').click()
+    await expect
+      .poll(async () => {
+        const counts = (await box.control('requests')).counts as Record<string, number>
+        return Object.keys(counts).filter((path) => path.endsWith('/reboot'))
+      })
+      .toHaveLength(1)
+  })
+
+  test('the controller-restart notice shows the start time and closes with Ok', async ({ page }) => {
+    await openDashboard(page)
+    await page.evaluate(() => {
+      const bus = (window as unknown as { eventBus: { emit(name: string, payload: unknown): void } }).eventBus
+      bus.emit('callDashboardUpdateData', ['ctrlRestartTime', '2026/12/28 10:00:00'])
+      bus.emit('callDashboardUpdateData', ['ctrlRestartDialog', true])
+    })
+    const notice = page.locator('.dashboard-restart-notice')
+    await expect(notice).toContainText('2026/12/28 10:00:00')
+    await expect(notice).toContainText('Controller program has been restarted and data has been reloaded.')
+    await notice.locator('[data-test="countdown-yes"]').click()
+    await expect(page.locator('.dashboard-restart-notice')).toHaveCount(0)
+  })
+
+  test('About shows the versions and the front-end build time', async ({ page }) => {
+    await openDashboard(page)
+    await page.locator('[data-test="about"]').click()
+    const dialog = page.locator('[data-test="about-dialog"]')
+    await expect(dialog).toBeVisible()
+    await expect(dialog.locator('[data-test="about-software"]')).not.toBeEmpty()
+    await expect(dialog.locator('[data-test="about-build"]')).toHaveText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  test('the basic settings reload from the box', async ({ page }) => {
+    await openDashboard(page)
+    expect(await storeValue(page, 'data.cacheUnitData')).toBe('METRIC')
+    await box.control('settings', { unit: 'Imperial' })
+    await page.evaluate(() =>
+      (window as unknown as { eventBus: { emit(name: string, payload: unknown): void } }).eventBus.emit(
+        'callDashboardFun',
+        ['loadCreatedData'],
+      ),
+    )
+    await expect.poll(() => storeValue(page, 'data.cacheUnitData')).toBe('IMPERIAL')
+  })
+})
+
+test.describe('3-D view', () => {
+  test('the arm is drawn in its place once the controller is connected', async ({ page }) => {
+    await openDashboard(page)
+    const place = page.locator('[data-test="model-place"]')
+    await expect(place).toHaveAttribute('data-model-load', 'true')
+    await expect(place.locator('canvas').first()).toBeVisible({ timeout: 20000 })
+    // The arm's links are drawn grey on the white scene: count grey pixels of the place's picture.
+    const greyPixels = async () => {
+      const shot = (await place.screenshot()).toString('base64')
+      return page.evaluate(async (data) => {
+        const image = new Image()
+        image.src = `data:image/png;base64,${data}`
+        await image.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = image.width
+        canvas.height = image.height
+        const context = canvas.getContext('2d')!
+        context.drawImage(image, 0, 0)
+        const pixels = context.getImageData(0, 0, image.width, image.height).data
+        let grey = 0
+        for (let i = 0; i < pixels.length; i += 4) {
+          const [r, g, b] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!]
+          if (r < 200 && r > 60 && Math.abs(r - g) < 12 && Math.abs(r - b) < 12) grey++
+        }
+        return grey
+      }, shot)
+    }
+    await expect.poll(greyPixels, { timeout: 20000 }).toBeGreaterThan(1000)
+  })
+})

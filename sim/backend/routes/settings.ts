@@ -58,7 +58,12 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
 
   serve(app, SettingsApiTable.dashboardApi.versions, async () => {
     const s = ctx.settings()
-    return ok({ tarvik: s.tarvik, backend: s.interfaceVersion, sdk: String(s.sdkVersion) })
+    return ok({
+      tarvik: s.tarvik,
+      backend: s.interfaceVersion,
+      sdk: String(s.sdkVersion),
+      software: s.interfaceVersion,
+    })
   })
 
   serve(app, SettingsApiTable.preferencesApi.getDateTime, async () => {

@@ -32,10 +32,6 @@ export default defineTexts({
   'No more': { en: 'No more', zh_CN: '暂无更多' },
   'Upload Program': { en: 'Upload Program', zh_CN: '上传程序' },
   'File type mismatch.': { en: 'File type mismatch.', zh_CN: '文件类型不匹配。' },
-  'The current program has not been saved. Open another program without saving?': {
-    en: 'The current program has not been saved. Open another program without saving?',
-    zh_CN: '当前程序尚未保存，是否不保存直接打开其他程序？',
-  },
   'Do not save': { en: 'Do not save', zh_CN: '不保存' },
   Monitor: { en: 'Monitor', zh_CN: '监控' },
   Joints: { en: 'Joints', zh_CN: '关节' },
@@ -53,4 +49,19 @@ export default defineTexts({
   'Controller build time': { en: 'Controller build time', zh_CN: '控制器编译时间' },
   'OEM version': { en: 'OEM version', zh_CN: 'OEM 版本' },
   'Robot OPS version': { en: 'Robot OPS version', zh_CN: '机器人运维包版本' },
+  'Open Program': { en: 'Open Program', zh_CN: '打开程序' },
+  'Safety Settings': { en: 'Safety Settings', zh_CN: '安全设置' },
+  'Restart / Shutdown': { en: 'Restart / Shutdown', zh_CN: '重启 / 关机' },
+  'Restart or shut down the control box? Existing programs and configurations will not be saved.': {
+    en: 'Restart or shut down the control box? Existing programs and configurations will not be saved.',
+    zh_CN: '重启或关闭控制柜？现有的程序和配置将不会被保存。',
+  },
+  'Restart Control Box': { en: 'Restart Control Box', zh_CN: '重启控制柜' },
+  'Shut Down Control Box': { en: 'Shut Down Control Box', zh_CN: '关闭控制柜' },
+  'The current program has not been saved. Save it first?': {
+    en: 'The current program has not been saved. Save it first?',
+    zh_CN: '当前程序尚未保存，是否先保存？',
+  },
+  'Save first': { en: 'Save first', zh_CN: '先保存' },
+  'Front-end build time': { en: 'Front-end build time', zh_CN: '前端编译时间' },
 })
