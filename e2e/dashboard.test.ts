@@ -373,3 +373,40 @@ test.describe('3-D view', () => {
     await expect.poll(greyPixels, { timeout: 20000 }).toBeGreaterThan(1000)
   })
 })
+
+test.describe('robot age', () => {
+  const warranty = 'The warranty period for the robot has expired.'
+
+  test('the age counts from the box run time', async ({ page }) => {
+    await box.control('settings', { systemRunSeconds: 40 * 86_400 + 3_600 })
+    await openDashboard(page)
+    await expect(page.locator('[data-test="robot-age"]')).toContainText('Robot age: 40 d 01:00:')
+  })
+
+  test('a run time past the use-age limit alerts once the robot is ready', async ({ page }) => {
+    await box.control('settings', {
+      systemRunSeconds: 2 * 31_536_000,
+      checkUseAge: true,
+      useAgeLimitMonths: 12,
+    })
+    await openDashboard(page)
+    await expect(page.locator('[data-test="robot-age"]')).toContainText('730 d')
+    await expect(page.locator('.el-message-box')).toHaveCount(0)
+    await page.locator('[data-test="power-on"]').click()
+    await page.locator('[data-test="payload-confirm"]').click()
+    await expect(page.locator('.el-message-box')).toContainText(warranty, { timeout: 15000 })
+    await page.locator('.el-message-box').getByRole('button', { name: 'Confirm' }).click()
+    await expect(page.locator('.el-message-box')).toHaveCount(0)
+  })
+
+  test('within the limit the robot becomes ready without an alert', async ({ page }) => {
+    await box.control('settings', { systemRunSeconds: 31_536_000, checkUseAge: true, useAgeLimitMonths: 12 })
+    await openDashboard(page)
+    await page.locator('[data-test="power-on"]').click()
+    await page.locator('[data-test="payload-confirm"]').click()
+    await expect(page.locator('[data-test="brake-release"]')).toBeVisible({ timeout: 15000 })
+    const counts = async () => ((await box.control('requests')).counts as Record<string, number>)['/api/robot/oem-infos']
+    await expect.poll(counts).toBe(1)
+    await expect(page.locator('.el-message-box')).toHaveCount(0)
+  })
+})

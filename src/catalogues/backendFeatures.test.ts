@@ -141,6 +141,8 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.4', '16.5', '20.9'],
   ],
   constrainedHandGuide: [['13.0'], ['12.9']],
+  systemRuntime: [['16.0', '35.1'], ['15.9']],
+  warrantyAlert: [['20.0'], ['19.9']],
 }
 
 describe('back-end feature catalogue', () => {

@@ -182,6 +182,8 @@ export const BACKEND_FEATURES = [
   { name: 'pluginSettings', offers: 'the back-end plug-in settings', gate: anyOf(since(20), line(15, 4)) },
   { name: 'primaryHmiSettings', offers: 'the primary-HMI settings', gate: anyOf(since(21), line(15, 5)) },
   { name: 'constrainedHandGuide', offers: 'constrained hand guiding in the settings', gate: since(13) },
+  { name: 'systemRuntime', offers: 'the system run time (the robot age)', gate: since(16) },
+  { name: 'warrantyAlert', offers: 'the use-age limit of the OEM record', gate: since(20) },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

@@ -193,6 +193,13 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
   )
   serve(app, ProgramApiTable.pluginTestApi.enablePluginTest, async () => ok([]))
   serve(app, SettingsApiTable.serialNumberApi.getAllNumber, async () => ok(SERIAL_NUMBERS))
+  serve(app, SettingsApiTable.serialNumberApi.checkNumber, async () =>
+    ok({
+      needEntryRobotSerialNum: !SERIAL_NUMBERS.some((r) => r.type === 1 && r.serialNum),
+      needEntryCbSerialNum: !SERIAL_NUMBERS.some((r) => r.type === 2 && r.serialNum),
+    }),
+  )
+  serve(app, SettingsApiTable.systemRuntimeApi.getSystemRuntime, async () => ok(ctx.settings().systemRunSeconds))
 
   // Body {date, timeZone}: how far apart the two clocks are, ms.
   serve(app, SettingsApiTable.preferencesApi.customDateTime, async () =>

@@ -64,4 +64,12 @@ export default defineTexts({
   },
   'Save first': { en: 'Save first', zh_CN: '先保存' },
   'Front-end build time': { en: 'Front-end build time', zh_CN: '前端编译时间' },
+  'Robot age': { en: 'Robot age', zh_CN: '机器人使用时长' },
+  '%1 d %2:%3:%4': { en: '%1 d %2:%3:%4', zh_CN: '%1 天 %2:%3:%4' },
+  Information: { en: 'Information', zh_CN: '提示' },
+  "The warranty period for the robot has expired. Before putting it to use again, it's advisable that you get in touch with the product supplier or an authorized service center for inspection and maintenance.":
+    {
+      en: "The warranty period for the robot has expired. Before putting it to use again, it's advisable that you get in touch with the product supplier or an authorized service center for inspection and maintenance.",
+      zh_CN: '机器人的保修期已过。再次投入使用前，建议联系产品供应商或授权服务中心进行检查和维护。',
+    },
 })
