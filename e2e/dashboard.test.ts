@@ -410,3 +410,43 @@ test.describe('robot age', () => {
     await expect(page.locator('.el-message-box')).toHaveCount(0)
   })
 })
+
+test.describe('system information', () => {
+  const hardwareCommands = async () => ((await box.control('state')).arms as { hardwareCommands: string[] }[])[0]!.hardwareCommands
+
+  test('shows the serial numbers, the parts, the DH parameters and the boards', async ({ page }) => {
+    await openDashboard(page)
+    await page.locator('[data-test="power-on"]').click()
+    await page.locator('[data-test="payload-confirm"]').click()
+    await expect(page.locator('[data-test="brake-release"]')).toBeVisible({ timeout: 15000 })
+    await page.locator('[data-test="system-info"]').click()
+    const dialog = page.locator('[data-test="info-dialog"]')
+    await expect(dialog.locator('[data-test="info-robot"]')).toContainText('KARM-SIM-0001')
+    await expect(dialog.locator('[data-test="info-box"]')).toContainText('KCB-SIM-0001')
+    const versions = dialog.locator('[data-test="info-versions"]')
+    await expect(versions).toContainText('v2.3.1')
+    // A unique id of 20 characters stands in lines of eight.
+    await expect(versions.locator('td div').first()).toHaveText('J1-KLV-S')
+    await expect(dialog.locator('[data-test="info-boards"]')).toContainText('3.1.0-sim')
+    await dialog.locator('[data-test="info-tab-1"]').click()
+    await expect(dialog.locator('[data-test="info-dh"] tr')).toHaveCount(6)
+    await dialog.locator('[data-test="info-close"]').click()
+    await expect(page.locator('[data-test="info-dialog"]')).toHaveCount(0)
+  })
+
+  test('Find Robot reaches the box and locks the button, also across a reopening', async ({ page }) => {
+    await openDashboard(page)
+    await page.locator('[data-test="system-info"]').click()
+    const find = page.locator('[data-test="find-robot"]')
+    await expect(find).toBeEnabled()
+    await find.click()
+    await expect.poll(hardwareCommands).toContain('search_controlbox=true')
+    await expect(find).toBeDisabled()
+    await expect(page.locator('[data-test="find-countdown"]')).toHaveText(/^[123]$/)
+    await page.locator('[data-test="info-close"]').click()
+    await page.locator('[data-test="system-info"]').click()
+    await expect(page.locator('[data-test="find-robot"]')).toBeDisabled()
+    await expect(page.locator('[data-test="find-robot"]')).toBeEnabled({ timeout: 5000 })
+    expect((await hardwareCommands()).filter((c) => c === 'search_controlbox=true')).toHaveLength(1)
+  })
+})

@@ -143,6 +143,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   constrainedHandGuide: [['13.0'], ['12.9']],
   systemRuntime: [['16.0', '35.1'], ['15.9']],
   warrantyAlert: [['20.0'], ['19.9']],
+  firmwarePackageVersion: [['15.0'], ['14.9']],
 }
 
 describe('back-end feature catalogue', () => {

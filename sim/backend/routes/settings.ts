@@ -127,6 +127,13 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   serve(app, SettingsApiTable.firmwareApi.firmwareUpdateStatus, async () =>
     ok(ctx.settings().firmwareUpdateFinished),
   )
+  // The firmware package's version range: type 2 is "from ~ to", tagType 1 a red mark.
+  serve(app, SettingsApiTable.firmwareApi.firmwareVersion, async () =>
+    ok({
+      robotVersion: { type: 2, version: ['v2.3.0', 'v2.3.9'], tagType: 0 },
+      controlVersion: { type: 1, version: ['v1.2.0'], tagType: 1 },
+    }),
+  )
 
   // Body {password: MD5 upper-case hex}. Data 1 when it is the box's expert password, else 0.
   serve(app, SettingsApiTable.expertApi.expertPwd, async (req) => {
