@@ -326,7 +326,9 @@ test.describe('page dialogs', () => {
     const dialog = page.locator('[data-test="about-dialog"]')
     await expect(dialog).toBeVisible()
     await expect(dialog.locator('[data-test="about-software"]')).not.toBeEmpty()
-    await expect(dialog.locator('[data-test="about-build"]')).toHaveText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/)
+    await expect(dialog.locator('[data-test="about-build"]')).toHaveText(
+      /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/,
+    )
   })
 
   test('the basic settings reload from the box', async ({ page }) => {
@@ -405,14 +407,16 @@ test.describe('robot age', () => {
     await page.locator('[data-test="power-on"]').click()
     await page.locator('[data-test="payload-confirm"]').click()
     await expect(page.locator('[data-test="brake-release"]')).toBeVisible({ timeout: 15000 })
-    const counts = async () => ((await box.control('requests')).counts as Record<string, number>)['/api/robot/oem-infos']
+    const counts = async () =>
+      ((await box.control('requests')).counts as Record<string, number>)['/api/robot/oem-infos']
     await expect.poll(counts).toBe(1)
     await expect(page.locator('.el-message-box')).toHaveCount(0)
   })
 })
 
 test.describe('system information', () => {
-  const hardwareCommands = async () => ((await box.control('state')).arms as { hardwareCommands: string[] }[])[0]!.hardwareCommands
+  const hardwareCommands = async () =>
+    ((await box.control('state')).arms as { hardwareCommands: string[] }[])[0]!.hardwareCommands
 
   test('shows the serial numbers, the parts, the DH parameters and the boards', async ({ page }) => {
     await openDashboard(page)
@@ -448,5 +452,85 @@ test.describe('system information', () => {
     await expect(page.locator('[data-test="find-robot"]')).toBeDisabled()
     await expect(page.locator('[data-test="find-robot"]')).toBeEnabled({ timeout: 5000 })
     expect((await hardwareCommands()).filter((c) => c === 'search_controlbox=true')).toHaveLength(1)
+  })
+})
+
+test.describe('log panel', () => {
+  interface LogFacts {
+    entries: number
+    queries: { kind: string; limit: number; levels: string | null; id: number | null }[]
+    maxInFlight: number
+  }
+  const logFacts = async (body: Record<string, unknown> = {}) =>
+    (await box.control('log', body)) as unknown as LogFacts
+  const rows = (page: Page) => page.locator('[data-test="log-row"]')
+
+  async function openLog(page: Page) {
+    await openDashboard(page)
+    await page.locator('[data-test="side-tab-2"]').click()
+    await expect(rows(page)).toHaveCount(2)
+  }
+
+  test('appended entries appear with their arguments filled, as text', async ({ page }) => {
+    await openLog(page)
+    await logFacts({
+      append: [
+        { level: 'WARNING', msg: 'Speed {} in {} mode', args: ['3', 'limit,soft'] },
+        { level: 'INFO', msg: 'Saved {}', args: ['<b>cell</b>'] },
+      ],
+    })
+    await expect(rows(page)).toHaveCount(4)
+    await expect(rows(page).nth(2)).toContainText('Speed 3 in limit,soft mode')
+    await expect(rows(page).nth(3).locator('.log-msg')).toHaveText('Saved <b>cell</b>')
+    expect(await rows(page).nth(3).locator('b').count()).toBe(0)
+  })
+
+  test('a hung request is never doubled, and polling goes on once it answers', async ({ page }) => {
+    await openLog(page)
+    const asked = (await logFacts()).queries.filter((q) => q.kind === 'nextById').length
+    await logFacts({ hold: true })
+    await expect
+      .poll(async () => (await logFacts()).queries.filter((q) => q.kind === 'nextById').length)
+      .toBeGreaterThan(asked)
+    const whileHeld = (await logFacts()).queries.filter((q) => q.kind === 'nextById').length
+    // Several polling intervals pass while the request hangs.
+    await page.waitForTimeout(4000)
+    const facts = await logFacts({
+      append: [{ level: 'ERROR', msg: 'Joint {} over temperature', args: ['2'] }],
+    })
+    expect(facts.queries.filter((q) => q.kind === 'nextById').length).toBe(whileHeld)
+    expect(facts.maxInFlight).toBe(1)
+    await logFacts({ hold: false })
+    await expect(rows(page).last()).toContainText('Joint 2 over temperature')
+  })
+
+  test('a level choice reaches the queries', async ({ page }) => {
+    await openLog(page)
+    await page.locator('[data-test="log-level-WARNING"]').uncheck()
+    await expect
+      .poll(async () =>
+        (await logFacts()).queries.some((q) => q.kind === 'nextById' && q.levels === 'INFO,ERROR'),
+      )
+      .toBe(true)
+    expect((await logFacts()).queries.find((q) => q.kind === 'recent')?.levels).toBeNull()
+    await logFacts({
+      append: [
+        { level: 'WARNING', msg: 'hidden warning' },
+        { level: 'ERROR', msg: 'shown error' },
+      ],
+    })
+    await expect(rows(page).last()).toContainText('shown error')
+    await expect(page.locator('[data-test="log-list"]')).not.toContainText('hidden warning')
+  })
+
+  test('clearing empties the box log and the list', async ({ page }) => {
+    await openLog(page)
+    await page.locator('[data-test="log-clear"]').click()
+    await expect(page.locator('.el-message-box')).toContainText('Clear logs?')
+    await page.locator('.el-message-box').getByRole('button', { name: 'OK' }).click()
+    await expect.poll(async () => (await logFacts()).entries).toBe(0)
+    await expect(rows(page)).toHaveCount(0)
+    await logFacts({ append: [{ level: 'INFO', msg: 'after the clear' }] })
+    await expect(rows(page)).toHaveCount(1)
   })
 })

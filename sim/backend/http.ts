@@ -20,6 +20,7 @@ import { ioRoutes } from './routes/io'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
+import { boxLogRoutes } from './routes/boxLogRoutes'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { programLinkRoutes, programRoutes } from './routes/program'
@@ -132,6 +133,7 @@ export async function createBackendApp(
   })
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))
+  boxLogRoutes(app, ctx)
   await app.after()
   runControlRoutes(app, ctx)
   mobileBaseRoutes(app)

@@ -93,4 +93,9 @@ export default defineTexts({
   'Find Robot': { en: 'Find Robot', zh_CN: '查找机器人' },
   'Greater Than': { en: 'Greater Than', zh_CN: '大于' },
   'Less Than': { en: 'Less Than', zh_CN: '小于' },
+  Log: { en: 'Log', zh_CN: '日志' },
+  'Older logs': { en: 'Older logs', zh_CN: '更早的日志' },
+  Clear: { en: 'Clear', zh_CN: '清空' },
+  'Clear logs?': { en: 'Clear logs?', zh_CN: '清空日志？' },
+  CANCEL: { en: 'CANCEL', zh_CN: '取消' },
 })
