@@ -144,6 +144,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   systemRuntime: [['16.0', '35.1'], ['15.9']],
   warrantyAlert: [['20.0'], ['19.9']],
   firmwarePackageVersion: [['15.0'], ['14.9']],
+  logPagingById: [['20.0', '35.1'], ['19.9']],
 }
 
 describe('back-end feature catalogue', () => {

@@ -184,6 +184,7 @@ export const BACKEND_FEATURES = [
   { name: 'constrainedHandGuide', offers: 'constrained hand guiding in the settings', gate: since(13) },
   { name: 'systemRuntime', offers: 'the system run time (the robot age)', gate: since(16) },
   { name: 'warrantyAlert', offers: 'the use-age limit of the OEM record', gate: since(20) },
+  { name: 'logPagingById', offers: 'the log database paged by entry id', gate: since(20) },
   { name: 'firmwarePackageVersion', offers: 'the firmware package version range', gate: since(15) },
 ] as const satisfies readonly BackendFeatureRow[]
 

@@ -14,6 +14,7 @@ beforeEach(async () => {
   fakeBackend.reset()
   await store.dispatch('ipConnect/cacheConnect', true)
   await store.dispatch('ipConnect/backendWsRes', true)
+  await store.dispatch('ipConnect/backendMinorVersion', 35)
 })
 afterEach(() => vi.useRealTimers())
 

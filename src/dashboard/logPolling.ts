@@ -7,6 +7,7 @@ import { t } from '@/locale'
 import { store } from '@/store'
 import { $service } from '@/utils/request'
 import { LogCenterApiTable } from '@/connection/apiTables'
+import { supports } from '@/catalogues/supports'
 import { LOG_LEVELS, fillMessage, idleInterval, idleLevel, levelsField } from './logEntries'
 import type { DbLogEntry } from './logEntries'
 
@@ -38,8 +39,12 @@ export class LogPoller {
   private requestTimeout: Timer | null = null
   private running = false
 
+  /** Requests go out only to a connected back end that pages its log by id. */
   private linked(): boolean {
-    return Boolean(store.state.ipConnect.cacheConnect && store.state.ipConnect.backendWsRes)
+    return (
+      supports('logPagingById') &&
+      Boolean(store.state.ipConnect.cacheConnect && store.state.ipConnect.backendWsRes)
+    )
   }
 
   private query(extra: Record<string, unknown>): Record<string, unknown> {
