@@ -63,7 +63,12 @@ async function openFrame(page: Page, lang = 'en', inManual = false): Promise<voi
   })
   await expect(page.getByTestId('speed-label')).toBeEnabled({ timeout: 20_000 })
   await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Running')
-  if (inManual) await expect.poll(() => storeValue(page, 'data.isLocalMode')).toBe(false)
+  if (inManual) {
+    // The page has read the controller's mode (its mode policy runs once the installation's
+    // operational-mode input is known), so the test's own mode change comes after it.
+    await expect.poll(() => storeValue(page, 'data.finishOperaMode'), { timeout: 20_000 }).toBe(true)
+    await expect.poll(() => storeValue(page, 'data.isLocalMode')).toBe(false)
+  }
 }
 
 const play = (page: Page) => page.getByTestId('run-play')
