@@ -12,6 +12,7 @@ const SYSTEM_PROP_NAMES = [
   'SelfUpgradingDec',
   'EntrancesModal',
   'SelfUpgradingShow',
+  'CloseDialog',
 ]
 
 // The floors of the code: an import only goes down (protocol → sdk, sim → store, utils, locale →

@@ -222,3 +222,315 @@ test.describe('start-up program of the local tree', () => {
     expect(existsSync(join(box.data, 'files', 'programs', 'main.lua'))).toBe(false)
   })
 })
+
+test.describe('program files from the controller', () => {
+  const fileDialog = (page: Page) => page.locator('[data-test="file-dialog"]')
+  const fileRow = (page: Page, name: string) => page.locator(`[data-test="file-row"][data-name="${name}"]`)
+
+  test('the local tree opens a program from the file dialog into the store', async ({ page }) => {
+    storeProgram('cell', [{ labelName: 'Program' }])
+    await box.control('settings', { interfaceVersion: LOCAL_TREE_VERSION })
+    await openDashboard(page)
+    await expect.poll(() => storeValue(page, 'data.cacheprogramName')).not.toBe('')
+    await page.locator('[data-test="open-program"]').click()
+    await expect(fileDialog(page)).toBeVisible()
+    await expect(page.locator('[data-test="save-question"]')).toHaveCount(0)
+    await fileRow(page, 'cell.pro').click()
+    await page.locator('[data-test="confirm"]').click()
+    await expect(fileDialog(page)).toBeHidden()
+    await expect.poll(() => storeValue(page, 'data.cacheprogramName')).toBe('cell')
+    await expect(page.locator('[data-test="program-name"]')).toHaveText('cell')
+  })
+
+  test('an unsaved back-end-tree program is saved first, then the file dialog opens', async ({ page }) => {
+    storeProgram('cell', [{ labelName: 'Program' }])
+    await openDashboard(page)
+    await dispatch(page, 'newProgramTree/setSaveProgramStatus', false)
+    await page.locator('[data-test="open-program"]').click()
+    await expect(page.locator('[data-test="save-question"]')).toBeVisible()
+    await page.locator('[data-test="save-first"]').click()
+    await expect(fileDialog(page)).toBeVisible()
+    // Save mode: the name field takes a name.
+    await expect(page.locator('[data-test="name-field"]')).toBeEnabled()
+    await page.locator('[data-test="name-field"]').fill('first_saved')
+    await page.locator('[data-test="confirm"]').click()
+    await expect.poll(() => existsSync(join(box.data, 'files', 'programs', 'first_saved.pro'))).toBe(true)
+    // The waiting open goes on in open mode (no name to type).
+    await expect(page.locator('[data-test="name-field"]')).toBeDisabled()
+    await fileRow(page, 'cell.pro').click()
+    await page.locator('[data-test="confirm"]').click()
+    await expect(fileDialog(page)).toBeHidden()
+    await expect.poll(() => storeValue(page, 'newProgramTree.programFileName')).toBe('cell')
+    await expect(page.locator('[data-test="program-name"]')).toHaveText('cell')
+  })
+
+  test('"Do not save" goes straight to the file dialog; Cancel keeps the program', async ({ page }) => {
+    await openDashboard(page)
+    await dispatch(page, 'newProgramTree/setSaveProgramStatus', false)
+    await page.locator('[data-test="open-program"]').click()
+    await page.locator('[data-test="save-cancel"]').click()
+    await expect(page.locator('[data-test="save-question"]')).toBeHidden()
+    await expect(fileDialog(page)).toHaveCount(0)
+    await page.locator('[data-test="open-program"]').click()
+    await page.locator('[data-test="save-no"]').click()
+    await expect(fileDialog(page)).toBeVisible()
+    await expect(page.locator('[data-test="name-field"]')).toBeDisabled()
+  })
+})
+
+test.describe('page dialogs', () => {
+  test('the safety settings open the read-only summary of the applied settings', async ({ page }) => {
+    await openDashboard(page)
+    await page.locator('[data-test="safety-summary"]').click()
+    await expect(page.locator('[data-test="cccc-dialog"]')).toBeVisible()
+    expect(await storeValue(page, 'tempData.ccccFrom')).toBe('dashboard')
+    await page.locator('[data-test="cccc-close"]').click()
+    await expect.poll(() => storeValue(page, 'tempData.ccccShow')).toBe(false)
+  })
+
+  test('restart from the Dashboard asks first, then the box restarts', async ({ page }) => {
+    await openDashboard(page)
+    await box.control('requests', { reset: true })
+    await page.locator('[data-test="shutdown"]').click()
+    const dialog = page.locator('[data-test="shutdown-dialog"]')
+    await expect(dialog).toBeVisible()
+    await page.locator('[data-test="shutdown-cancel"]').click()
+    await expect(dialog).toHaveCount(0)
+    await page.locator('[data-test="shutdown"]').click()
+    await page.locator('[data-test="shutdown-restart"]').click()
+    await expect
+      .poll(async () => {
+        const counts = (await box.control('requests')).counts as Record<string, number>
+        return Object.keys(counts).filter((path) => path.endsWith('/reboot'))
+      })
+      .toHaveLength(1)
+  })
+
+  test('the controller-restart notice shows the start time and closes with Ok', async ({ page }) => {
+    await openDashboard(page)
+    await page.evaluate(() => {
+      const bus = (window as unknown as { eventBus: { emit(name: string, payload: unknown): void } }).eventBus
+      bus.emit('callDashboardUpdateData', ['ctrlRestartTime', '2026/12/28 10:00:00'])
+      bus.emit('callDashboardUpdateData', ['ctrlRestartDialog', true])
+    })
+    const notice = page.locator('.dashboard-restart-notice')
+    await expect(notice).toContainText('2026/12/28 10:00:00')
+    await expect(notice).toContainText('Controller program has been restarted and data has been reloaded.')
+    await notice.locator('[data-test="countdown-yes"]').click()
+    await expect(page.locator('.dashboard-restart-notice')).toHaveCount(0)
+  })
+
+  test('About shows the versions and the front-end build time', async ({ page }) => {
+    await openDashboard(page)
+    await page.locator('[data-test="about"]').click()
+    const dialog = page.locator('[data-test="about-dialog"]')
+    await expect(dialog).toBeVisible()
+    await expect(dialog.locator('[data-test="about-software"]')).not.toBeEmpty()
+    await expect(dialog.locator('[data-test="about-build"]')).toHaveText(
+      /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/,
+    )
+  })
+
+  test('the basic settings reload from the box', async ({ page }) => {
+    await openDashboard(page)
+    expect(await storeValue(page, 'data.cacheUnitData')).toBe('METRIC')
+    await box.control('settings', { unit: 'Imperial' })
+    await page.evaluate(() =>
+      (window as unknown as { eventBus: { emit(name: string, payload: unknown): void } }).eventBus.emit(
+        'callDashboardFun',
+        ['loadCreatedData'],
+      ),
+    )
+    await expect.poll(() => storeValue(page, 'data.cacheUnitData')).toBe('IMPERIAL')
+  })
+})
+
+test.describe('3-D view', () => {
+  test('the arm is drawn in its place once the controller is connected', async ({ page }) => {
+    await openDashboard(page)
+    const place = page.locator('[data-test="model-place"]')
+    await expect(place).toHaveAttribute('data-model-load', 'true')
+    await expect(place.locator('canvas').first()).toBeVisible({ timeout: 20000 })
+    // The arm's links are drawn grey on the white scene: count grey pixels of the place's picture.
+    const greyPixels = async () => {
+      const shot = (await place.screenshot()).toString('base64')
+      return page.evaluate(async (data) => {
+        const image = new Image()
+        image.src = `data:image/png;base64,${data}`
+        await image.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = image.width
+        canvas.height = image.height
+        const context = canvas.getContext('2d')!
+        context.drawImage(image, 0, 0)
+        const pixels = context.getImageData(0, 0, image.width, image.height).data
+        let grey = 0
+        for (let i = 0; i < pixels.length; i += 4) {
+          const [r, g, b] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!]
+          if (r < 200 && r > 60 && Math.abs(r - g) < 12 && Math.abs(r - b) < 12) grey++
+        }
+        return grey
+      }, shot)
+    }
+    await expect.poll(greyPixels, { timeout: 20000 }).toBeGreaterThan(1000)
+  })
+})
+
+test.describe('robot age', () => {
+  const warranty = 'The warranty period for the robot has expired.'
+
+  test('the age counts from the box run time', async ({ page }) => {
+    await box.control('settings', { systemRunSeconds: 40 * 86_400 + 3_600 })
+    await openDashboard(page)
+    await expect(page.locator('[data-test="robot-age"]')).toContainText('Robot age: 40 d 01:00:')
+  })
+
+  test('a run time past the use-age limit alerts once the robot is ready', async ({ page }) => {
+    await box.control('settings', {
+      systemRunSeconds: 2 * 31_536_000,
+      checkUseAge: true,
+      useAgeLimitMonths: 12,
+    })
+    await openDashboard(page)
+    await expect(page.locator('[data-test="robot-age"]')).toContainText('730 d')
+    await expect(page.locator('.el-message-box')).toHaveCount(0)
+    await page.locator('[data-test="power-on"]').click()
+    await page.locator('[data-test="payload-confirm"]').click()
+    await expect(page.locator('.el-message-box')).toContainText(warranty, { timeout: 15000 })
+    await page.locator('.el-message-box').getByRole('button', { name: 'Confirm' }).click()
+    await expect(page.locator('.el-message-box')).toHaveCount(0)
+  })
+
+  test('within the limit the robot becomes ready without an alert', async ({ page }) => {
+    await box.control('settings', { systemRunSeconds: 31_536_000, checkUseAge: true, useAgeLimitMonths: 12 })
+    await openDashboard(page)
+    await page.locator('[data-test="power-on"]').click()
+    await page.locator('[data-test="payload-confirm"]').click()
+    await expect(page.locator('[data-test="brake-release"]')).toBeVisible({ timeout: 15000 })
+    const counts = async () =>
+      ((await box.control('requests')).counts as Record<string, number>)['/api/robot/oem-infos']
+    await expect.poll(counts).toBe(1)
+    await expect(page.locator('.el-message-box')).toHaveCount(0)
+  })
+})
+
+test.describe('system information', () => {
+  const hardwareCommands = async () =>
+    ((await box.control('state')).arms as { hardwareCommands: string[] }[])[0]!.hardwareCommands
+
+  test('shows the serial numbers, the parts, the DH parameters and the boards', async ({ page }) => {
+    await openDashboard(page)
+    await page.locator('[data-test="power-on"]').click()
+    await page.locator('[data-test="payload-confirm"]').click()
+    await expect(page.locator('[data-test="brake-release"]')).toBeVisible({ timeout: 15000 })
+    await page.locator('[data-test="system-info"]').click()
+    const dialog = page.locator('[data-test="info-dialog"]')
+    await expect(dialog.locator('[data-test="info-robot"]')).toContainText('KARM-SIM-0001')
+    await expect(dialog.locator('[data-test="info-box"]')).toContainText('KCB-SIM-0001')
+    const versions = dialog.locator('[data-test="info-versions"]')
+    await expect(versions).toContainText('v2.3.1')
+    // A unique id of 20 characters stands in lines of eight.
+    await expect(versions.locator('td div').first()).toHaveText('J1-KLV-S')
+    await expect(dialog.locator('[data-test="info-boards"]')).toContainText('3.1.0-sim')
+    await dialog.locator('[data-test="info-tab-1"]').click()
+    await expect(dialog.locator('[data-test="info-dh"] tr')).toHaveCount(6)
+    await dialog.locator('[data-test="info-close"]').click()
+    await expect(page.locator('[data-test="info-dialog"]')).toHaveCount(0)
+  })
+
+  test('Find Robot reaches the box and locks the button, also across a reopening', async ({ page }) => {
+    await openDashboard(page)
+    await page.locator('[data-test="system-info"]').click()
+    const find = page.locator('[data-test="find-robot"]')
+    await expect(find).toBeEnabled()
+    await find.click()
+    await expect.poll(hardwareCommands).toContain('search_controlbox=true')
+    await expect(find).toBeDisabled()
+    await expect(page.locator('[data-test="find-countdown"]')).toHaveText(/^[123]$/)
+    await page.locator('[data-test="info-close"]').click()
+    await page.locator('[data-test="system-info"]').click()
+    await expect(page.locator('[data-test="find-robot"]')).toBeDisabled()
+    await expect(page.locator('[data-test="find-robot"]')).toBeEnabled({ timeout: 5000 })
+    expect((await hardwareCommands()).filter((c) => c === 'search_controlbox=true')).toHaveLength(1)
+  })
+})
+
+test.describe('log panel', () => {
+  interface LogFacts {
+    entries: number
+    queries: { kind: string; limit: number; levels: string | null; id: number | null }[]
+    maxInFlight: number
+  }
+  const logFacts = async (body: Record<string, unknown> = {}) =>
+    (await box.control('log', body)) as unknown as LogFacts
+  const rows = (page: Page) => page.locator('[data-test="log-row"]')
+
+  async function openLog(page: Page) {
+    await openDashboard(page)
+    await page.locator('[data-test="side-tab-2"]').click()
+    await expect(rows(page)).toHaveCount(2)
+  }
+
+  test('appended entries appear with their arguments filled, as text', async ({ page }) => {
+    await openLog(page)
+    await logFacts({
+      append: [
+        { level: 'WARNING', msg: 'Speed {} in {} mode', args: ['3', 'limit,soft'] },
+        { level: 'INFO', msg: 'Saved {}', args: ['<b>cell</b>'] },
+      ],
+    })
+    await expect(rows(page)).toHaveCount(4)
+    await expect(rows(page).nth(2)).toContainText('Speed 3 in limit,soft mode')
+    await expect(rows(page).nth(3).locator('.log-msg')).toHaveText('Saved <b>cell</b>')
+    expect(await rows(page).nth(3).locator('b').count()).toBe(0)
+  })
+
+  test('a hung request is never doubled, and polling goes on once it answers', async ({ page }) => {
+    await openLog(page)
+    const asked = (await logFacts()).queries.filter((q) => q.kind === 'nextById').length
+    await logFacts({ hold: true })
+    await expect
+      .poll(async () => (await logFacts()).queries.filter((q) => q.kind === 'nextById').length)
+      .toBeGreaterThan(asked)
+    const whileHeld = (await logFacts()).queries.filter((q) => q.kind === 'nextById').length
+    // Several polling intervals pass while the request hangs.
+    await page.waitForTimeout(4000)
+    const facts = await logFacts({
+      append: [{ level: 'ERROR', msg: 'Joint {} over temperature', args: ['2'] }],
+    })
+    expect(facts.queries.filter((q) => q.kind === 'nextById').length).toBe(whileHeld)
+    expect(facts.maxInFlight).toBe(1)
+    await logFacts({ hold: false })
+    await expect(rows(page).last()).toContainText('Joint 2 over temperature')
+  })
+
+  test('a level choice reaches the queries', async ({ page }) => {
+    await openLog(page)
+    await page.locator('[data-test="log-level-WARNING"]').uncheck()
+    await expect
+      .poll(async () =>
+        (await logFacts()).queries.some((q) => q.kind === 'nextById' && q.levels === 'INFO,ERROR'),
+      )
+      .toBe(true)
+    expect((await logFacts()).queries.find((q) => q.kind === 'recent')?.levels).toBeNull()
+    await logFacts({
+      append: [
+        { level: 'WARNING', msg: 'hidden warning' },
+        { level: 'ERROR', msg: 'shown error' },
+      ],
+    })
+    await expect(rows(page).last()).toContainText('shown error')
+    await expect(page.locator('[data-test="log-list"]')).not.toContainText('hidden warning')
+  })
+
+  test('clearing empties the box log and the list', async ({ page }) => {
+    await openLog(page)
+    await page.locator('[data-test="log-clear"]').click()
+    await expect(page.locator('.el-message-box')).toContainText('Clear logs?')
+    await page.locator('.el-message-box').getByRole('button', { name: 'OK' }).click()
+    await expect.poll(async () => (await logFacts()).entries).toBe(0)
+    await expect(rows(page)).toHaveCount(0)
+    await logFacts({ append: [{ level: 'INFO', msg: 'after the clear' }] })
+    await expect(rows(page)).toHaveCount(1)
+  })
+})

@@ -64,7 +64,12 @@ async function openFrame(page: Page, lang = 'en', inManual = false): Promise<Hos
   })
   await expect(page.getByTestId('speed-label')).toBeEnabled({ timeout: 20_000 })
   await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Running')
-  if (inManual) await expect.poll(() => storeValue(page, 'data.isLocalMode')).toBe(false)
+  if (inManual) {
+    // The page has read the controller's mode (its mode policy runs once the installation's
+    // operational-mode input is known), so the test's own mode change comes after it.
+    await expect.poll(() => storeValue(page, 'data.finishOperaMode'), { timeout: 20_000 }).toBe(true)
+    await expect.poll(() => storeValue(page, 'data.isLocalMode')).toBe(false)
+  }
   return host
 }
 
@@ -91,19 +96,35 @@ function localProgram(name: string) {
     tId: 'tree_1',
     config: { String_startWaypoint: '#IGNORE', Bool_loopForever: false },
     children: [
-      { title: 'Wait', labelName: 'Wait', iconSkin: '', hasDefined: true, id: 'w', tId: 'tree_2', config: {}, children: '' },
+      {
+        title: 'Wait',
+        labelName: 'Wait',
+        iconSkin: '',
+        hasDefined: true,
+        id: 'w',
+        tId: 'tree_2',
+        config: {},
+        children: '',
+      },
     ],
   }
   return {
     document: {
-      KelvraProgram: { name, installation: 'default', installationRelativePath: 'default.ins', Nodes: [root] },
+      KelvraProgram: {
+        name,
+        installation: 'default',
+        installationRelativePath: 'default.ins',
+        Nodes: [root],
+      },
     },
     nodes: [root],
   }
 }
 
 test.describe('starting a program', () => {
-  test('a back-end tree set to "#IGNORE" starts by execute-script and the bar shows Pause', async ({ page }) => {
+  test('a back-end tree set to "#IGNORE" starts by execute-script and the bar shows Pause', async ({
+    page,
+  }) => {
     await box.control('run', { startSetting: '#IGNORE' })
     await openFrame(page)
     await expect(page.getByTestId('run-stop')).toHaveCount(0)
@@ -120,7 +141,9 @@ test.describe('starting a program', () => {
     expect(await requestCount('/api/program/change-status')).toBe(0)
   })
 
-  test('a "Play" asked for during a run, or a second start, does not start the program again', async ({ page }) => {
+  test('a "Play" asked for during a run, or a second start, does not start the program again', async ({
+    page,
+  }) => {
     await openFrame(page)
     await playFromBeginning(page)
     await barShows(page, 'Pause')
@@ -174,7 +197,9 @@ test.describe('starting a program', () => {
 })
 
 test.describe('pause, resume and stop', () => {
-  test('a resume after a jog goes through the Move stand-in, and the box resumes only then', async ({ page }) => {
+  test('a resume after a jog goes through the Move stand-in, and the box resumes only then', async ({
+    page,
+  }) => {
     await openFrame(page)
     await playFromBeginning(page)
     await page.getByTestId('run-pause').click()
@@ -184,7 +209,9 @@ test.describe('pause, resume and stop', () => {
     const jogged = paused.map((q, i) => (i === 0 ? q + (2 * Math.PI) / 180 : q))
     await box.control('move-joints', { q: jogged })
     await expect
-      .poll(async () => ((await storeValue<number[]>(page, 'data.CURRENT_JOINT_POSITIONS'))[0] ?? 0) - paused[0]!)
+      .poll(
+        async () => ((await storeValue<number[]>(page, 'data.CURRENT_JOINT_POSITIONS'))[0] ?? 0) - paused[0]!,
+      )
       .toBeGreaterThan(0.03)
     await page.getByTestId('run-resume').click()
     await expect(page.getByTestId('move-stand-in')).toHaveAttribute('data-purpose', 'resumeProgram')
@@ -303,7 +330,9 @@ test.describe('joint limits', () => {
     await openFrame(page)
     const question = page.locator('.joint-limit-question')
     await page.evaluate(() => window.eventBus.emit('insLimitIsChange'))
-    await expect(question.getByTestId('countdown-content')).toContainText('power off immediately and correct it')
+    await expect(question.getByTestId('countdown-content')).toContainText(
+      'power off immediately and correct it',
+    )
     // The count-down runs on Cancel: left alone, the question is declined.
     await expect(question.getByTestId('countdown-no')).toHaveText(/^Cancel\(\d+s\)$/)
     await expect(question.getByTestId('countdown-yes')).toHaveText('Ok')
@@ -380,7 +409,9 @@ test.describe("the host's methods", () => {
     expect(run.statusReports).toEqual([3])
   })
 
-  test('a host page request opens the page, maps "Io" to I/O and never leaves the Move page', async ({ page }) => {
+  test('a host page request opens the page, maps "Io" to I/O and never leaves the Move page', async ({
+    page,
+  }) => {
     const host = await openSteering(page)
     await tell(host, 'goToPage', { name: 'Io', subName: 'Modbus' })
     await expect(page).toHaveURL(/#\/io$/)
@@ -396,7 +427,9 @@ test.describe("the host's methods", () => {
     await expect(page).toHaveURL(/#\/move$/)
   })
 
-  test('the host switches the language in every edition; outside the list it is English', async ({ page }) => {
+  test('the host switches the language in every edition; outside the list it is English', async ({
+    page,
+  }) => {
     const host = await openFrame(page)
     await tell(host, 'setLanguage', { language: 'zh_CN' })
     await expect.poll(() => storeValue(page, 'app.i18N')).toBe('zh_CN')
@@ -459,7 +492,9 @@ test.describe('robot-mode reactions', () => {
     expect(await storeValue(page, 'data.sensorRs485Connection')).toBe(0)
   })
 
-  test('below minor 4 the page itself starts the armed start-up program once the robot runs', async ({ page }) => {
+  test('below minor 4 the page itself starts the armed start-up program once the robot runs', async ({
+    page,
+  }) => {
     await box.control('settings', { interfaceVersion: '1.3.0' })
     const host = await openFrame(page)
     // Armed while running: at once.
@@ -475,7 +510,9 @@ test.describe('robot-mode reactions', () => {
     await expect.poll(() => storeValue(page, 'data.isSetStart')).toBe(false)
   })
 
-  test('from minor 4 on the box starts the start-up program itself: the page leaves it armed', async ({ page }) => {
+  test('from minor 4 on the box starts the start-up program itself: the page leaves it armed', async ({
+    page,
+  }) => {
     await box.control('settings', { interfaceVersion: '1.4.0' })
     await openFrame(page)
     await dispatch(page, 'data/isSetStart', true)

@@ -98,6 +98,22 @@ export interface RobotState {
   getTcpPose(): Promise<Pose>
   getSlowDownLevel(): Promise<number>
   getMasterBoardFirmwareVersion(): Promise<string>
+  // Ids and versions of the parts (versions as XYYYZZZ numbers, ids as text), one entry per joint
+  // for the joint lists.
+  getJointUniqueIds(): Promise<string[]>
+  getJointFirmwareVersions(): Promise<number[]>
+  getJointHardwareVersions(): Promise<number[]>
+  getToolUniqueId(): Promise<string>
+  getToolFirmwareVersion(): Promise<number>
+  getToolHardwareVersion(): Promise<number>
+  getPedestalUniqueId(): Promise<string>
+  getPedestalFirmwareVersion(): Promise<number>
+  getPedestalHardwareVersion(): Promise<number>
+  getMasterBoardUniqueId(): Promise<string>
+  getMasterBoardHardwareVersion(): Promise<number>
+  getSlaveBoardUniqueId(): Promise<string>
+  getSlaveBoardFirmwareVersion(): Promise<number>
+  getSlaveBoardHardwareVersion(): Promise<number>
   getTcpForceSensorStatus(model: string): Promise<boolean>
   isSteady(): Promise<boolean>
 }

@@ -38,6 +38,11 @@ export interface BoxSettings {
   angleUnit: string
   /** Milliseconds the peers stay down during a restart. */
   restartDownMs: number
+  /** The system's run time, s (the robot age); 0 means the box cannot tell. */
+  systemRunSeconds: number
+  /** The OEM's use-age check of the teach pendant: on or off, and its limit in months. */
+  checkUseAge: boolean
+  useAgeLimitMonths: number
   /** Expert-mode password; the page sends its MD5 digest (upper-case hex) to the login path. */
   expertPassword: string
   /** Free storage of the box, percent. */
@@ -89,6 +94,9 @@ export function defaultSettings(): BoxSettings {
     unit: 'Metric',
     angleUnit: 'degree',
     restartDownMs: 4000,
+    systemRunSeconds: 3_456_000,
+    checkUseAge: false,
+    useAgeLimitMonths: 0,
     expertPassword: 'kelvra-expert',
     diskAvailProportion: 62.5,
     firmwareUpdateFinished: true,

@@ -23,6 +23,7 @@ import { fieldbusRoutes } from './routes/fieldbus'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
+import { boxLogRoutes } from './routes/boxLogRoutes'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { ioSetupStartupRoutes } from './routes/ioSetupStartup'
@@ -142,6 +143,7 @@ export async function createBackendApp(
   })
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))
+  boxLogRoutes(app, ctx)
   await app.after()
   runControlRoutes(app, ctx)
   mobileBaseRoutes(app)

@@ -52,9 +52,24 @@ export function robotConfigRecord(s: BoxSettings): Record<string, unknown> {
   }
 }
 
+/** The component records of the box: type 1 the robot arm, 2 the control box. */
 export const SERIAL_NUMBERS = [
-  { component: 'controlBox', serialNumber: 'KCB-SIM-0001' },
-  { component: 'robotArm', serialNumber: 'KARM-SIM-0001' },
+  {
+    name: 'kcb_s1',
+    type: 2,
+    serialNum: 'KCB-SIM-0001',
+    serialName: 'KCB S1',
+    customDispalySerialName: '',
+    createTime: '2025-01-06 08:00:00',
+  },
+  {
+    name: 'kelvra_k5',
+    type: 1,
+    serialNum: 'KARM-SIM-0001',
+    serialName: 'Kelvra K5',
+    customDispalySerialName: '',
+    createTime: '2025-01-06 08:00:00',
+  },
 ]
 
 export const DEFAULT_TCPS = [

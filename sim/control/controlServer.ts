@@ -1,6 +1,8 @@
 // The box's test control endpoint (port 8099 of its own address; never under the page's paths):
 // POST /control/<action> with a JSON body (application/json only). Answers {ok: true, ...} or
 // 4xx {ok: false, error}. Like the back end it refuses foreign origins and hosts before any action.
+import { LOG_LEVELS, boxLog } from '../backend/boxLog'
+import type { LogLevel } from '../backend/boxLog'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import { guardRequests } from '../backend/requestGuard'
@@ -136,6 +138,24 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.loopForever !== undefined) held.loopForever = body.loopForever === true
       if (body.heldProgram !== undefined) held.heldProgram = String(body.heldProgram)
       return dashboardSnapshot(box.backend)
+    },
+  },
+  {
+    name: 'log',
+    help: '{append?: [{level, msg, args?}], hold?: boolean}: adds log entries; holds or releases the newest-entries query',
+    run: (box, body) => {
+      const log = boxLog(box.backend)
+      if (body.append !== undefined) {
+        if (!Array.isArray(body.append)) throw new ControlError('append must be a list')
+        for (const raw of body.append as Record<string, unknown>[]) {
+          const level = raw?.level
+          if (!LOG_LEVELS.includes(level as LogLevel)) throw new ControlError('level must be INFO, WARNING or ERROR')
+          const args = Array.isArray(raw.args) ? raw.args.map(String) : []
+          log.append(level as LogLevel, String(raw.msg ?? ''), args)
+        }
+      }
+      if (typeof body.hold === 'boolean') log.hold(body.hold)
+      return log.snapshot()
     },
   },
   {

@@ -11,6 +11,11 @@ import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
 import { fieldbusOf } from './fieldbus'
 
+/** Versions of the arm's parts (XYYYZZZ: 2003001 is v2.3.1). */
+const PART_VERSIONS = { firmware: 2003001, hardware: 1000002 }
+/** A part's unique id: 20 characters, the part's name first. */
+const partId = (part: string) => `${part}-KLV-SIM-`.padEnd(20, '0')
+
 /** The hardware parameter that answers the I/O board's wiring type. */
 const IO_MODE_PARAMETER = 'ifacebrd_func.io_mode'
 
@@ -126,6 +131,20 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getTcpPose: ({ arm }) => arm.tcpPose(),
     getSlowDownLevel: () => 0,
     getMasterBoardFirmwareVersion: ({ settings }) => settings.masterBoardFirmware,
+    getJointUniqueIds: () => JOINTS.map((_, i) => partId(`J${i + 1}`)),
+    getJointFirmwareVersions: () => JOINTS.map(() => PART_VERSIONS.firmware),
+    getJointHardwareVersions: () => JOINTS.map(() => PART_VERSIONS.hardware),
+    getToolUniqueId: () => partId('TOOL'),
+    getToolFirmwareVersion: () => PART_VERSIONS.firmware,
+    getToolHardwareVersion: () => PART_VERSIONS.hardware,
+    getPedestalUniqueId: () => partId('BASE'),
+    getPedestalFirmwareVersion: () => PART_VERSIONS.firmware,
+    getPedestalHardwareVersion: () => PART_VERSIONS.hardware,
+    getMasterBoardUniqueId: () => partId('MAIN'),
+    getMasterBoardHardwareVersion: () => PART_VERSIONS.hardware,
+    getSlaveBoardUniqueId: () => partId('SLAVE'),
+    getSlaveBoardFirmwareVersion: () => PART_VERSIONS.firmware,
+    getSlaveBoardHardwareVersion: () => PART_VERSIONS.hardware,
     getTcpForceSensorStatus: ({ settings }, p) =>
       settings.forceSensorStatus[str(p, 0, 'sensor model', 256)] === true,
     isSteady: ({ arm }) => !arm.isMoving(),
@@ -140,6 +159,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       const key = str(p, 0, 'key', 256)
       if (key === 'collision_settings') return JSON.stringify({ level: 6, enabled: true })
       if (key === 'hardware_interface_version') return '2.0'
+      if (key === 'extract_frimware_version_info') return 'sim'
       if (key === IO_MODE_PARAMETER) return settings.ioMode
       return ''
     },

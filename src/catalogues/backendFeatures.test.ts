@@ -189,6 +189,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.8', '24.0'],
     ['15.7', '16.9', '23.9'],
   ],
+  systemRuntime: [['16.0', '35.1'], ['15.9']],
+  warrantyAlert: [['20.0'], ['19.9']],
+  firmwarePackageVersion: [['15.0'], ['14.9']],
+  logPagingById: [['20.0', '35.1'], ['19.9']],
 }
 
 describe('back-end feature catalogue', () => {

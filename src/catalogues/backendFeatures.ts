@@ -247,6 +247,10 @@ export const BACKEND_FEATURES = [
     offers: 'the force sensors connected once the robot is idle, disconnected at power-off',
     gate: anyOf(since(24), line(15, 8)),
   },
+  { name: 'systemRuntime', offers: 'the system run time (the robot age)', gate: since(16) },
+  { name: 'warrantyAlert', offers: 'the use-age limit of the OEM record', gate: since(20) },
+  { name: 'logPagingById', offers: 'the log database paged by entry id', gate: since(20) },
+  { name: 'firmwarePackageVersion', offers: 'the firmware package version range', gate: since(15) },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

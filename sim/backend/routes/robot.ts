@@ -114,6 +114,10 @@ export function robotLinkRoutes(app: FastifyInstance, ctx: BackendContext): void
   serve(app, RobotApiTable.robotApi.getRobotFunc, async () => ok(capabilityRecord(ctx.settings())))
   serve(app, RobotApiTable.robotApi.getCurrentRobotConfig, async () => ok(robotConfigRecord(ctx.settings())))
   serve(app, RobotApiTable.robotApi.getErrorInfo, async () => ok(ERROR_INFOS))
+  serve(app, RobotApiTable.robotApi.getOemInfo, async () => {
+    const s = ctx.settings()
+    return ok({ Teachpendant: { check_use_age: s.checkUseAge, use_age_limit: s.useAgeLimitMonths } })
+  })
   serve(app, RobotApiTable.robotApi.refresh, async () => ok(true))
 
   const { controlOff, reboot, warmReboot } = RobotApiTable.robotApi

@@ -58,7 +58,12 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
 
   serve(app, SettingsApiTable.dashboardApi.versions, async () => {
     const s = ctx.settings()
-    return ok({ tarvik: s.tarvik, backend: s.interfaceVersion, sdk: String(s.sdkVersion) })
+    return ok({
+      tarvik: s.tarvik,
+      backend: s.interfaceVersion,
+      sdk: String(s.sdkVersion),
+      software: s.interfaceVersion,
+    })
   })
 
   serve(app, SettingsApiTable.preferencesApi.getDateTime, async () => {
@@ -121,6 +126,13 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
 
   serve(app, SettingsApiTable.firmwareApi.firmwareUpdateStatus, async () =>
     ok(ctx.settings().firmwareUpdateFinished),
+  )
+  // The firmware package's version range: type 2 is "from ~ to", tagType 1 a red mark.
+  serve(app, SettingsApiTable.firmwareApi.firmwareVersion, async () =>
+    ok({
+      robotVersion: { type: 2, version: ['v2.3.0', 'v2.3.9'], tagType: 0 },
+      controlVersion: { type: 1, version: ['v1.2.0'], tagType: 1 },
+    }),
   )
 
   // Body {password: MD5 upper-case hex}. Data 1 when it is the box's expert password, else 0.
@@ -188,6 +200,13 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
   )
   serve(app, ProgramApiTable.pluginTestApi.enablePluginTest, async () => ok([]))
   serve(app, SettingsApiTable.serialNumberApi.getAllNumber, async () => ok(SERIAL_NUMBERS))
+  serve(app, SettingsApiTable.serialNumberApi.checkNumber, async () =>
+    ok({
+      needEntryRobotSerialNum: !SERIAL_NUMBERS.some((r) => r.type === 1 && r.serialNum),
+      needEntryCbSerialNum: !SERIAL_NUMBERS.some((r) => r.type === 2 && r.serialNum),
+    }),
+  )
+  serve(app, SettingsApiTable.systemRuntimeApi.getSystemRuntime, async () => ok(ctx.settings().systemRunSeconds))
 
   // Body {date, timeZone}: how far apart the two clocks are, ms.
   serve(app, SettingsApiTable.preferencesApi.customDateTime, async () =>
