@@ -8,6 +8,7 @@ import { ok } from '../envelope'
 import { serve } from '../endpointRoutes'
 import type { BackendContext } from '../context'
 import { SAFETY_SETTINGS } from '../safetyDefaults'
+import { JOINTS } from '../../controller/kinematics'
 
 export { SAFETY_SETTINGS }
 
@@ -35,7 +36,12 @@ export function installationSafetyRoutes(app: FastifyInstance, ctx: BackendConte
   read(summary.getObstacleSsb, () => s().obstacles)
   read(summary.getToolPositionSsb, () => s().toolPositions)
   read(ins.robotLimitsApi.getRobotLimits, () => ({ current: s().robotLimits }))
-  read(ins.jointLimitsApi.getJointLimits, () => s().jointLimits)
+  // The installation's ranges (normal and reduced) with the arm's hardware range.
+  read(ins.jointLimitsApi.getJointLimits, () => ({
+    ...s().jointLimits,
+    jointMinPositions: JOINTS.map((j) => j.lower),
+    jointMaxPositions: JOINTS.map((j) => j.upper),
+  }))
   read(ins.safeHomeApi.getSafeHome, () => s().safeHome)
   read(ins.planeApi.getPlaneList, () => s().planes)
   read(ins.obstacleApi.getObstacleList, () => s().obstacles)
