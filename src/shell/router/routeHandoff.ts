@@ -44,3 +44,9 @@ export function resetRouteParams(router: Router, names: readonly string[]): void
   const reset = { ...record, ...Object.fromEntries(names.map((name) => [name, false])) }
   window.history.replaceState({ ...(window.history.state as object), [HANDOFF_KEY]: reset }, '')
 }
+
+/** Replaces the current page's record by `record` (the page writes its normalised request back). */
+export function replaceRouteParams(record: RouteParamsRecord): void {
+  const state = (window.history.state ?? {}) as object
+  window.history.replaceState({ ...state, [HANDOFF_KEY]: JSON.parse(JSON.stringify(record)) }, '')
+}
