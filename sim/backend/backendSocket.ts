@@ -42,6 +42,11 @@ export interface BackendClient {
 }
 
 const MAX_FRAME = 256 * 1024
+/**
+ * The box tells the pad its clock in whole seconds (the date-time preference), so a pad that set
+ * its clock offset from it runs up to a second behind: a timed start is late only past that too.
+ */
+export const CLOCK_TEXT_RESOLUTION_MS = 1000
 
 export class BackendSocketServer {
   readonly clients = new Map<string, BackendClient>()
@@ -168,7 +173,7 @@ export class BackendSocketServer {
       const validity = typeof d.MoveValidityPeriod === 'number' ? d.MoveValidityPeriod : MOVE_VALIDITY_PERIOD
       if (typeof stamp !== 'number' || !Number.isFinite(stamp))
         return invalid(socket, 'timeStamp must be a number')
-      if (Date.now() - stamp > validity) {
+      if (Date.now() - stamp > validity + CLOCK_TEXT_RESOLUTION_MS) {
         sendAlert(socket, {
           type: BackendNoticeKind.NOTICE,
           subType: BackendNoticeLevel.WARNING,
