@@ -182,6 +182,22 @@ test.describe('a hold ended from outside its button leaves the arm stopped', () 
     expect((await motionLog()).frames.filter(isStart)).toHaveLength(1)
   })
 
+  test('the page is left', async ({ page }) => {
+    await connect(page)
+    await openFromMenu(page)
+    await motionLog(true)
+    await holdUntilHeartbeats(page, 'hold-isPress_2', 2)
+    await page.evaluate(() => (location.hash = '#/dashboard'))
+    await expect(el(page, 'move-page')).toBeHidden()
+    await expect.poll(async () => (await motionLog()).frames.filter(isHeartbeat(2)).length).toBe(1)
+    await expect.poll(async () => (await arm()).moving).toBe(false)
+    expect(await storeValue(page, 'data.buttonIsPress')).toBe(false)
+    await page.mouse.up()
+    const heartbeats = (await motionLog()).frames.filter(isHeartbeat(1)).length
+    await expect.poll(async () => (await arm()).moving).toBe(false)
+    expect((await motionLog()).frames.filter(isHeartbeat(1)).length).toBe(heartbeats)
+  })
+
   test('the back-end link drops', async ({ page }) => {
     await connect(page)
     await openFromMenu(page)

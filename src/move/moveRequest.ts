@@ -28,6 +28,7 @@ export interface MoveRequest {
   args: unknown[]
   hasDefaultLua: boolean
   needBtnType: boolean
+  showLaserIdentificationDialog: boolean
 }
 
 const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number) : [])
@@ -49,6 +50,7 @@ export function readRequest(params: Record<string, unknown>): MoveRequest {
     args: Array.isArray(params.args) ? [...params.args] : [],
     hasDefaultLua: params.hasDefaultLua === true,
     needBtnType: params.needBtnType === true,
+    showLaserIdentificationDialog: params.showLaserIdentificationDialog === true,
   }
 }
 
