@@ -84,6 +84,36 @@ test('an "edit" request with curPageOnly locks the menu; Finish returns the pose
   expect(await storeValue(page, 'data.disabledMenu')).toEqual([])
 })
 
+test('a loadData event on the shown page takes the request; Cancel clears it and stays on the page', async ({
+  page,
+}) => {
+  await connect(page)
+  await openFromMenu(page)
+  await expect(el(page, 'move-cancel')).toBeHidden()
+  await page.evaluate(() =>
+    window.eventBus.emit('loadData', {
+      controlBtnShow: true,
+      type: 'move',
+      curPageOnly: true,
+      curName: 'start',
+      targetPose: [],
+      targetJointPositions: [0, 0, 0, 0, 0, 0],
+      fromPathName: 'Program',
+    }),
+  )
+  await expect(el(page, 'waypoint-name')).toHaveText('Waypoint name: start')
+  await expect(el(page, 'move-hint')).toHaveText('Long press "Auto" to move the robot.')
+  await expect(menuEntry(page, 'Program').locator('a')).toHaveClass(/link-disabled/)
+  const params = () =>
+    page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams)
+  expect(await params()).toMatchObject({ fromPathName: 'Move', type: 'move', controlBtnShow: true })
+  await el(page, 'move-cancel').click()
+  await expect(el(page, 'move-cancel')).toBeHidden()
+  await expect(el(page, 'move-page')).toBeVisible()
+  expect(await params()).toMatchObject({ type: '', targetPose: [], controlBtnShow: false })
+  await expect(menuEntry(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/)
+})
+
 /** Holds the pointer on a button until the box reports `heartbeats` heartbeats. */
 async function holdUntilHeartbeats(page: Page, name: string, heartbeats: number): Promise<void> {
   const box_ = await el(page, name).boundingBox()

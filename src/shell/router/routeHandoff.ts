@@ -45,8 +45,14 @@ export function resetRouteParams(router: Router, names: readonly string[]): void
   window.history.replaceState({ ...(window.history.state as object), [HANDOFF_KEY]: reset }, '')
 }
 
-/** Replaces the current page's record by `record` (the page writes its normalised request back). */
-export function replaceRouteParams(record: RouteParamsRecord): void {
+/**
+ * Replaces the current page's record by `record` (the Move page writes its normalised request
+ * back). The router keeps its own copy of the entry's state, which is updated with the browser's.
+ */
+export function replaceRouteParams(router: Router, record: RouteParamsRecord): void {
+  const clone = JSON.parse(JSON.stringify(record)) as RouteParamsRecord
   const state = (window.history.state ?? {}) as object
-  window.history.replaceState({ ...state, [HANDOFF_KEY]: JSON.parse(JSON.stringify(record)) }, '')
+  window.history.replaceState({ ...state, [HANDOFF_KEY]: clone }, '')
+  const kept = router.options.history.state as Record<string, unknown> | null
+  if (kept && typeof kept === 'object') kept[HANDOFF_KEY] = clone
 }
