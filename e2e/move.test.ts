@@ -196,6 +196,25 @@ test("a Base X+ step moves the box's TCP by the step along base X", async ({ pag
   expect((await motionLog()).frames).toEqual([])
 })
 
+test('a plus hold that reaches the permitted maximum stops once and blocks only the plus button', async ({
+  page,
+}) => {
+  await connect(page)
+  // 0.15 rad below the permitted 175°: the 0.2 rad/s jog reaches it within a second.
+  await box.control('robot', { q: [0, 2.9, 1.2, -0.9, 1.57, 0] })
+  await openFromMenu(page)
+  await motionLog(true)
+  await holdUntilHeartbeats(page, 'hold-isPress_2', 1)
+  await expect(el(page, 'hold-isPress_2')).toHaveAttribute('data-look', 'blocked-hold')
+  await expect.poll(async () => (await arm()).moving).toBe(false)
+  await page.mouse.up()
+  const { frames } = await motionLog()
+  expect(frames.filter(isStart)).toHaveLength(1)
+  expect(frames.filter(isHeartbeat(2))).toHaveLength(1)
+  await expect(el(page, 'hold-isPress_-2')).toHaveAttribute('data-look', 'hold')
+  expect(await storeValue(page, 'data.buttonIsPress')).toBe(false)
+})
+
 test.describe('a hold ended from outside its button leaves the arm stopped', () => {
   test('the window loses the focus', async ({ page }) => {
     await connect(page)
