@@ -145,7 +145,7 @@ test('a safety edit, a tab change, Power Off & Apply and review Confirm apply it
   await unlockSafety(page)
   await el(page, 'tile-ThreePosition').click()
   await expect(el(page, 'section-ThreePositionInstallation')).toBeVisible()
-  await el(page, 'field-enabled').click()
+  await el(page, 'field-threeGearSwitch').click()
   await expect(installationName(page)).toHaveText(/\*$/)
   expect(await memoryApplied()).toBe(false)
 

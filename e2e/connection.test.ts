@@ -4,6 +4,7 @@ import { boxAddress } from './support/addresses'
 import { installHostBridge, sdkResult } from './support/hostBridge'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
+import { saveHeldProgram } from './support/heldProgram'
 import type { RunningBox } from './support/sim'
 import { storeValue, webConfigQuery } from './support/store'
 
@@ -140,6 +141,8 @@ test.describe('the reload path of a plain browser', () => {
 test.describe('arms and disconnect', () => {
   test('a second arm can be selected and the feed follows it', async ({ page }) => {
     await box.control('settings', { arms: ['rob1', 'rob2'] })
+    // Nothing unsaved: the arm switch does not ask first.
+    await saveHeldProgram(box, 'cell')
     await openNamedBox(page)
     await expectConnected(page)
     await expect(page.getByTestId('arm-1')).toBeVisible()

@@ -6,6 +6,7 @@ import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 import { installHostBridge } from './support/hostBridge'
+import type { HostBridge } from './support/hostBridge'
 
 // The sidebar's run bar against the simulated box: both program models, pause and resume through
 // the Move page's stand-in, stop, the speed control and the joint-limit correction.
@@ -51,9 +52,9 @@ async function requestCount(path: string): Promise<number> {
  * `inManual`: the box has a mode password and runs in Manual, so the page leaves the restricted
  * manual mode of a box without one before the test changes the mode itself.
  */
-async function openFrame(page: Page, lang = 'en', inManual = false): Promise<void> {
+async function openFrame(page: Page, lang = 'en', inManual = false): Promise<HostBridge> {
   if (inManual) await box.control('settings', { modePassword: 'kelvra-test', operationalMode: 2 })
-  await installHostBridge(page, {
+  const host = await installHostBridge(page, {
     replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
   })
   const config = { sdkType: 'jsSdk', showIpDialog: ['native'], htmlSource: 'webview' }
@@ -64,6 +65,7 @@ async function openFrame(page: Page, lang = 'en', inManual = false): Promise<voi
   await expect(page.getByTestId('speed-label')).toBeEnabled({ timeout: 20_000 })
   await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Running')
   if (inManual) await expect.poll(() => storeValue(page, 'data.isLocalMode')).toBe(false)
+  return host
 }
 
 const play = (page: Page) => page.getByTestId('run-play')
@@ -319,5 +321,168 @@ test.describe('joint limits', () => {
     state = await boxState()
     expect(state.arm.robotMode).toBe('PowerOff')
     expect(state.run.safetyApplies[0]!.confirm).toBe(true)
+  })
+})
+
+/** A host call that gets no answer. */
+async function tell(host: HostBridge, method: string, params: unknown): Promise<void> {
+  await host.callPage(method, params, 1)
+}
+
+test.describe("the host's methods", () => {
+  /** Opens the steering edition: the host drives runs; the sidebar column is not drawn. */
+  async function openSteering(page: Page): Promise<HostBridge> {
+    const host = await installHostBridge(page, {
+      replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
+    })
+    const config = { sdkType: 'jsSdk', showIpDialog: ['native'], htmlSource: 'steering' }
+    await openPage(page, webConfigQuery(config), '/dashboard')
+    await expect.poll(() => storeValue(page, 'ipConnect.bothWsRes'), { timeout: 20_000 }).toBe(true)
+    await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Running')
+    return host
+  }
+  const runtime = async () => (await boxState()).arm.runtimeState
+
+  test('in the steering edition the host checks, starts, pauses, resumes and stops the program', async ({
+    page,
+  }) => {
+    await box.control('run', { startSetting: '#IGNORE' })
+    const host = await openSteering(page)
+    await expect(page.getByTestId('run-bar')).toBeHidden()
+    expect(await host.callPage('checkProgramDefined', {})).toEqual({ result: true })
+
+    await box.control('robot', { robotMode: 'PowerOff' })
+    await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('PowerOff')
+    expect(await host.callPage('checkProgramDefined', {})).toEqual({ result: false })
+    await expect(page.locator('.el-message-box')).toContainText('Robot needs to be powered ON')
+    await page.locator('.el-message-box').getByRole('button', { name: 'OK' }).click()
+    expect(await host.callPage('checkProgramDefined', { isCheckPowerOn: false })).toEqual({ result: true })
+    await box.control('robot', { robotMode: 'Running', safetyMode: 'SafeguardStop' })
+    await expect.poll(() => storeValue(page, 'data.safetyModeTypeNow')).toBe('SafeguardStop')
+    // The refusals by safety mode answer without a result.
+    expect(await host.callPage('checkProgramDefined', {})).toEqual({})
+    await box.control('robot', { safetyMode: 'Normal' })
+    await expect.poll(() => storeValue(page, 'data.safetyModeTypeNow')).toBe('Normal')
+
+    await tell(host, 'controlProgram', { action: 'Play' })
+    await expect.poll(runtime).toBe('Running')
+    await expect.poll(() => storeValue(page, 'data.runStatusNow')).toBe('Running')
+    await tell(host, 'controlProgram', { action: 'Pause' })
+    await expect.poll(runtime).toBe('Paused')
+    await expect.poll(() => storeValue(page, 'data.runStatusNow')).toBe('Paused')
+    await tell(host, 'controlProgram', { action: 'Resume' })
+    await expect.poll(runtime).toBe('Running')
+    await expect.poll(() => storeValue(page, 'data.runStatusNow')).toBe('Running')
+    await tell(host, 'controlProgram', { action: 'Stop' })
+    await expect.poll(runtime).toBe('Stopped')
+    const { run } = await boxState()
+    expect(run.executions).toBe(1)
+    expect(run.statusReports).toEqual([3])
+  })
+
+  test('a host page request opens the page, maps "Io" to I/O and never leaves the Move page', async ({ page }) => {
+    const host = await openSteering(page)
+    await tell(host, 'goToPage', { name: 'Io', subName: 'Modbus' })
+    await expect(page).toHaveURL(/#\/io$/)
+    expect(await storeValue(page, 'data.steeringParentPageName')).toBe('Io')
+    expect(await storeValue(page, 'data.steeringChildPageName')).toBe('Modbus')
+    await host.waitForLog('Io')
+    await tell(host, 'goToPage', { name: 'Move' })
+    await expect(page).toHaveURL(/#\/move$/)
+    expect(await storeValue(page, 'data.steeringChildPageName')).toBe('')
+    await tell(host, 'goToPage', { name: 'Program', subName: 'Tree' })
+    await expect.poll(() => storeValue(page, 'data.steeringParentPageName')).toBe('Program')
+    expect(await storeValue(page, 'data.steeringChildPageName')).toBe('Tree')
+    await expect(page).toHaveURL(/#\/move$/)
+  })
+
+  test('the host switches the language in every edition; outside the list it is English', async ({ page }) => {
+    const host = await openFrame(page)
+    await tell(host, 'setLanguage', { language: 'zh_CN' })
+    await expect.poll(() => storeValue(page, 'app.i18N')).toBe('zh_CN')
+    await expect(page.locator('[data-test="menu-Program"]')).toContainText('程序')
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('zh_CN')
+    await expect.poll(async () => (await boxState()).run).toMatchObject({ language: 'zh_CN' })
+    await tell(host, 'setLanguage', { language: 'de' })
+    await expect.poll(() => storeValue(page, 'app.i18N')).toBe('en')
+    await expect.poll(async () => (await boxState()).run).toMatchObject({ language: 'en' })
+    // The run methods exist only in the steering edition.
+    expect(await host.callPage('checkProgramDefined', {})).toEqual({ message: 'method not found' })
+  })
+})
+
+test.describe('the auto-save on a mode change', () => {
+  for (const [model, version, saves] of [
+    ['a local-tree program', '1.30.0', 1],
+    ['a program the back end holds', '1.35.1', 0],
+  ] as const) {
+    test(`while a safety input sets the mode, ${model} ${saves ? 'is saved' : 'is not saved from the page'}`, async ({
+      page,
+    }) => {
+      await box.control('settings', { interfaceVersion: version })
+      await openFrame(page, 'en', true)
+      if (saves) {
+        const program = localProgram('auto_saved')
+        await dispatch(page, 'data/cacheMain', program.document)
+        await dispatch(page, 'data/cacheNodes', program.nodes)
+        await dispatch(page, 'data/cacheprogramName', 'auto_saved')
+      }
+      await dispatch(page, 'data/isTempProgram', true)
+      await dispatch(page, 'data/ioOperationalMode', { value: true, ioNum: 3 })
+      await box.control('requests', { reset: true })
+      await dispatch(page, 'data/isAuto', true)
+      if (saves) {
+        const box = page.locator('.el-message-box')
+        await expect(box).toContainText('Successfully saved files that were unsaved during I/O triggers.')
+        await expect(box.locator('.el-message-box__title')).toHaveText('Auto-save successful')
+        expect(await storeValue(page, 'data.isTempProgram')).toBe(false)
+      } else {
+        // Give the page time to act on the change; it must not send the save.
+        await expect.poll(() => requestCount('/api/settings/preferences/run-screen')).toBeGreaterThan(0)
+      }
+      expect(await requestCount('/api/file/save')).toBe(saves)
+    })
+  }
+})
+
+test.describe('robot-mode reactions', () => {
+  test('a back end of minor 24 marks the built-in sensor connected when idle and disconnected at power-off', async ({
+    page,
+  }) => {
+    await box.control('settings', { interfaceVersion: '1.24.0' })
+    await openFrame(page)
+    await dispatch(page, 'data/sensorInnerOnoff', true)
+    await box.control('robot', { robotMode: 'PowerOff' })
+    await expect.poll(() => storeValue(page, 'data.sensorInnerConnection')).toBe(0)
+    await box.control('robot', { robotMode: 'Idle' })
+    await expect.poll(() => storeValue(page, 'data.sensorInnerConnection')).toBe(1)
+    expect(await storeValue(page, 'data.sensorRs485Connection')).toBe(0)
+  })
+
+  test('below minor 4 the page itself starts the armed start-up program once the robot runs', async ({ page }) => {
+    await box.control('settings', { interfaceVersion: '1.3.0' })
+    const host = await openFrame(page)
+    // Armed while running: at once.
+    await dispatch(page, 'data/isSetStart', true)
+    await host.waitForLog('The isSetStart state changed to true')
+    await expect.poll(() => storeValue(page, 'data.isSetStart')).toBe(false)
+    // Armed while idle: once the robot runs.
+    await box.control('robot', { robotMode: 'Idle' })
+    await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Idle')
+    await dispatch(page, 'data/isSetStart', true)
+    await box.control('robot', { robotMode: 'Running' })
+    await host.waitForLog("The robot entered 'running' status")
+    await expect.poll(() => storeValue(page, 'data.isSetStart')).toBe(false)
+  })
+
+  test('from minor 4 on the box starts the start-up program itself: the page leaves it armed', async ({ page }) => {
+    await box.control('settings', { interfaceVersion: '1.4.0' })
+    await openFrame(page)
+    await dispatch(page, 'data/isSetStart', true)
+    await box.control('robot', { robotMode: 'Idle' })
+    await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Idle')
+    await box.control('robot', { robotMode: 'Running' })
+    await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Running')
+    expect(await storeValue(page, 'data.isSetStart')).toBe(true)
   })
 })

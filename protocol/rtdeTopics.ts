@@ -51,6 +51,8 @@ export const RTDE_TOPIC_NAMES = [
   'tcp_force_sensors',
   'actual_TCP_force_sensor',
   'actual_TCP_force',
+  'eip_input_int16_registers320_to_351',
+  'eip_input_int16_registers352_to_383',
 ] as const
 
 export type RtdeTopicName = (typeof RTDE_TOPIC_NAMES)[number]

@@ -159,6 +159,14 @@ export interface RegisterControl {
   setInt32(name: string, value: number): Promise<number>
   setFloat(name: string, value: number): Promise<number>
   setString(name: string, value: string): Promise<number>
+  /** Names of every Modbus signal, in the order of the topics `modbus_signals` and `modbus_signals_errors`. */
+  modbusGetSignalNames(): Promise<string[]>
+  /** Sets a Modbus output signal: 0 or 1 for a digital one, the 16-bit word (0..65535) for a register. */
+  modbusSetOutputSignal(name: string, value: number): Promise<number>
+  /** Sets an EtherNet/IP register (320..383) to a signed 16-bit value. */
+  setInt16Register(address: number, value: number): Promise<number>
+  /** Sets one bit (0 the least significant) of an EtherNet/IP register. */
+  setInt16RegisterBit(address: number, bit: number, value: boolean): Promise<number>
 }
 
 export interface IoControl {

@@ -15,8 +15,11 @@ import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { heldInstallationRoutes, robotPowered } from './routes/heldInstallation'
+import { safetySectionRoutes } from './routes/safetySections'
+import { generalSectionRoutes } from './routes/generalSections'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { ioRoutes } from './routes/io'
+import { fieldbusRoutes } from './routes/fieldbus'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
@@ -117,12 +120,15 @@ export async function createBackendApp(
   settingsLinkRoutes(app, ctx)
   installationSafetyRoutes(app, ctx)
   heldInstallationRoutes(app, ctx)
+  safetySectionRoutes(app, ctx)
+  generalSectionRoutes(app, ctx)
   installationRoutes(app, ctx)
   installationLinkRoutes(app, ctx)
   programRoutes(app)
   programTreeRoutes(app, ctx)
   programLinkRoutes(app, ctx)
   ioRoutes(app, ctx)
+  fieldbusRoutes(app, ctx)
   dashboardRoutes(app, ctx)
   await registerFileRoutes(app, {
     storage: ctx.files,

@@ -26,6 +26,9 @@ import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
+import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
+import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
+import { generalGroup } from '../backend/routes/generalSections'
 
 export class ControlError extends Error {}
 
@@ -154,9 +157,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         payloadSet: c.payloadSet,
         speedFraction: c.speedFraction,
         pauseJoints: c.pauseJoints,
+        fieldbus: fieldbusSnapshot(c),
       })),
       dashboard: dashboardSnapshot(box.backend),
       occupiedReplies: box.backend.occupiedReplies,
+      damping: generalGroup(box.backend, 'damping'),
       run: box.backend.run,
     }),
   },
@@ -302,6 +307,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         box.backend.ioListOverrides[name] = list as IoListRecord[]
       }
     },
+  },
+  {
+    name: 'fieldbus',
+    help: '{arm?, modbus? ({Inputs, Outputs}: units), signals? / errors? ({name: number}), eipSignals?, registers? ({address: value}), ioGroups? ({hasStandardDigitalIo: {input, output}, ...})}: the fieldbus signals; its reply and the state show every write in order',
+    run: (box, body) => fieldbusControl(box, arm(box, body), body),
   },
   {
     name: 'message',
@@ -474,6 +484,33 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         run[key] = body[key]
       }
       if (body.speedStep !== undefined) run.speedStep = wholeNumber(body.speedStep, 'speedStep', 100)
+    },
+  },
+  {
+    name: 'installation',
+    help: '{group, record}: replaces one safety group of the held installation (joint limits, I/O, ...), as a loaded file would; the controller keeps what was applied',
+    run: (box, body) => {
+      const safety = box.backend.files.loaded.installation.safety
+      const group = body.group
+      if (typeof group !== 'string' || !Object.hasOwn(SAFETY_SETTINGS, group))
+        throw new ControlError(`group must be one of ${Object.keys(SAFETY_SETTINGS).join(', ')}`)
+      if (!body.record || typeof body.record !== 'object')
+        throw new ControlError('record must be a record or a list')
+      safety[group] = JSON.parse(JSON.stringify(body.record)) as unknown
+      return { group, record: safety[group] }
+    },
+  },
+  {
+    name: 'scripts',
+    help: '{end: path}: the running background script of that path ends by itself; answers the background scripts',
+    run: (box, body) => {
+      const list = generalGroup(box.backend, 'backgroundScripts')
+      if (body.end !== undefined) {
+        const script = list.find((entry) => entry.scriptPath === body.end)
+        if (!script) throw new ControlError('no background script with that path')
+        script.status = 2
+      }
+      return { scripts: list }
     },
   },
   {

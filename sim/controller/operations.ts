@@ -9,6 +9,7 @@ import { bool, int, num, numList, optNum, str } from './params'
 import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
+import { fieldbusOf } from './fieldbus'
 
 /** The hardware parameter that answers the I/O board's wiring type. */
 const IO_MODE_PARAMETER = 'ifacebrd_func.io_mode'
@@ -214,6 +215,13 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       arm.writeRegister({ name: str(p, 0, 'name', 64), kind: 'float', value: num(p, 1, 'value') }),
     setString: ({ arm }, p) =>
       arm.writeRegister({ name: str(p, 0, 'name', 64), kind: 'string', value: str(p, 1, 'value') }),
+    modbusGetSignalNames: ({ arm }) => fieldbusOf(arm).signalNames(),
+    modbusSetOutputSignal: ({ arm }, p) =>
+      fieldbusOf(arm).modbusSetOutputSignal(str(p, 0, 'name', 256), num(p, 1, 'value')),
+    setInt16Register: ({ arm }, p) =>
+      fieldbusOf(arm).setInt16Register(int(p, 0, 'address'), int(p, 1, 'value')),
+    setInt16RegisterBit: ({ arm }, p) =>
+      fieldbusOf(arm).setInt16RegisterBit(int(p, 0, 'address'), int(p, 1, 'bit'), bool(p, 2, 'value')),
   },
   IoControl: {
     setStandardDigitalOutput: ({ arm }, p) =>

@@ -1,6 +1,7 @@
 // Values of the RTDE topics, read from the simulated controller at each delivery.
 import type { RtdeTopicName } from '../../protocol/rtdeTopics'
 import type { RobotController } from './robotController'
+import { fieldbusOf } from './fieldbus'
 
 /** A delivery's own memory (the `message` topic sends only news since the last delivery). */
 export interface TopicCursor {
@@ -58,12 +59,14 @@ export const TOPIC_READERS: Record<RtdeTopicName, TopicReader> = {
   tool_analog_input_values: (arm) => [...arm.io.tool_analog_input_values],
   standard_analog_output_values: (arm) => [...arm.io.standard_analog_output_values],
   tool_analog_output_values: (arm) => [...arm.io.tool_analog_output_values],
-  modbus_signals: constant([]),
-  modbus_signals_errors: constant([]),
+  modbus_signals: (arm) => fieldbusOf(arm).signalValues(),
+  modbus_signals_errors: (arm) => fieldbusOf(arm).signalErrors(),
   handle_status: (arm) => arm.io.handle_status,
   gripper_list: constant([]),
   gripper_status: constant([]),
   tcp_force_sensors: constant([]),
   actual_TCP_force_sensor: constant([0, 0, 0, 0, 0, 0]),
   actual_TCP_force: constant([0, 0, 0, 0, 0, 0]),
+  eip_input_int16_registers320_to_351: (arm) => fieldbusOf(arm).registerHalf(0),
+  eip_input_int16_registers352_to_383: (arm) => fieldbusOf(arm).registerHalf(1),
 }

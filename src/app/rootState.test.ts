@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { store } from '@/store'
-import { isZoomKey, restoreSavedState, rootScale, saveStateForReload } from './rootState'
+import { isZoomKey, restoreSavedState, rootScale, saveStateForReload, setRem } from './rootState'
 
 describe('display scale', () => {
   it.each([
@@ -11,6 +11,17 @@ describe('display scale', () => {
     expect(scale.remScale).toBeCloseTo(rem, 6)
     expect(scale.widthScale).toBe(ws)
     expect(scale.heightScale).toBeCloseTo(hs, 6)
+  })
+
+  it.each([
+    [800, '128px', 1],
+    [600, '96px', 0.75],
+    [1200, '192px', 1.5],
+  ])('a page %d high has root font %s, and the kit boxes are zoomed by %d', (h, font, zoom) => {
+    setRem({ innerWidth: 1280, innerHeight: h, document } as unknown as Window)
+    const root = document.documentElement.style
+    expect(root.fontSize).toBe(font)
+    expect(Number(root.getPropertyValue('--page-scale'))).toBeCloseTo(zoom, 6)
   })
 
   it.each([

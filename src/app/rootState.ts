@@ -2,6 +2,7 @@
 // display from the 1280 by 800 design, and block browser zoom and the context menu.
 import { store } from '@/store'
 import { RELOAD_STORE_KEY, reloadSnapshotText, restoreReloadSnapshot } from '@/store/reloadSnapshot'
+import { DESIGN_PX_PER_REM } from './px2rem'
 
 export const PC_RELOAD_KEY = 'pcReload'
 const DESIGN_WIDTH = 1280
@@ -44,6 +45,8 @@ export function rootScale(
 export function setRem(w: Window = window): void {
   const scale = rootScale(w.innerWidth, w.innerHeight)
   w.document.documentElement.style.fontSize = `${scale.remScale}px`
+  // What the kit's px-drawn toasts and message boxes are zoomed by (global.css).
+  w.document.documentElement.style.setProperty('--page-scale', String(scale.remScale / DESIGN_PX_PER_REM))
   void store.dispatch('data/remScale', scale.remScale)
   void store.dispatch('data/widthScale', scale.widthScale)
   void store.dispatch('data/heightScale', scale.heightScale)

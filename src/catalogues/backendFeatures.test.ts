@@ -118,11 +118,13 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   ],
   grippersSection: [['30.0', '33.0'], ['29.9']],
   etherNetIpSection: [['31.0'], ['30.9']],
+  etherNetIpRegisterView: [['31.0'], ['30.9']],
   externalAxisSection: [
     ['33.1', '34.0'],
     ['33.0', '32.5'],
   ],
   threePositionSection: [['35.0'], ['34.9']],
+  threePositionHandGuide: [['35.0'], ['34.9']],
   securitySettings: [['2.0'], ['1.9']],
   keyboardSettings: [
     ['15.6', '22.0'],
@@ -142,6 +144,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.4', '16.5', '20.9'],
   ],
   constrainedHandGuide: [['13.0'], ['12.9']],
+  sensorConnectionFlags: [
+    ['15.8', '24.0'],
+    ['15.7', '16.9', '23.9'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

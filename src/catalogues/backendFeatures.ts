@@ -174,8 +174,14 @@ export const BACKEND_FEATURES = [
   },
   { name: 'grippersSection', offers: 'the Grippers section', gate: since(30) },
   { name: 'etherNetIpSection', offers: 'the EtherNet/IP section', gate: since(31) },
+  { name: 'etherNetIpRegisterView', offers: 'the EtherNet/IP registers on the I/O page', gate: since(31) },
   { name: 'externalAxisSection', offers: 'the External Axis section', gate: anyOf(since(34), line(33, 1)) },
   { name: 'threePositionSection', offers: 'the Three Position section', gate: since(35) },
+  {
+    name: 'threePositionHandGuide',
+    offers: 'the hand-guide use of the pendant button, which frees the auto-mode safeguard functions while off',
+    gate: since(35),
+  },
   // Pages of the Settings page.
   { name: 'securitySettings', offers: 'the Security settings (factory reset)', gate: since(2) },
   { name: 'keyboardSettings', offers: 'the keyboard position setting', gate: anyOf(since(22), line(15, 6)) },
@@ -183,6 +189,12 @@ export const BACKEND_FEATURES = [
   { name: 'pluginSettings', offers: 'the back-end plug-in settings', gate: anyOf(since(20), line(15, 4)) },
   { name: 'primaryHmiSettings', offers: 'the primary-HMI settings', gate: anyOf(since(21), line(15, 5)) },
   { name: 'constrainedHandGuide', offers: 'constrained hand guiding in the settings', gate: since(13) },
+  // The sidebar's reactions to the robot mode.
+  {
+    name: 'sensorConnectionFlags',
+    offers: 'the force sensors connected once the robot is idle, disconnected at power-off',
+    gate: anyOf(since(24), line(15, 8)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

@@ -211,6 +211,16 @@ describe('saving applies nothing', () => {
     await flows.save()
     expect(order).toEqual(['apply', 'save'])
   })
+
+  it('a failed section Apply stops Save and Save As', async () => {
+    const { flows, api, page } = setup()
+    page.applySection.mockRejectedValue(new Error('refused'))
+    flows.state.saveAfterApply = true
+    await flows.save()
+    await flows.saveAs()
+    expect(api.save).not.toHaveBeenCalled()
+    expect(page.openFileDialog).not.toHaveBeenCalled()
+  })
 })
 
 describe('New', () => {

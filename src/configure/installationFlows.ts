@@ -438,7 +438,7 @@ export class InstallationFlows {
   // ---- Save -----------------------------------------------------------------------------------
 
   async save(): Promise<void> {
-    if (this.state.saveAfterApply) await this.page.applySection()
+    if (!(await this.sectionApplied())) return
     const name = this.store.installationName()
     if (this.state.newFlag) {
       this.page.openFileDialog('new', name)
@@ -464,8 +464,19 @@ export class InstallationFlows {
     this.state.handleType = ''
   }
 
+  /** Runs the open section's own Apply when it reported unapplied edits; false when that failed. */
+  private async sectionApplied(): Promise<boolean> {
+    if (!this.state.saveAfterApply) return true
+    try {
+      await this.page.applySection()
+      return true
+    } catch {
+      return false
+    }
+  }
+
   async saveAs(): Promise<void> {
-    if (this.state.saveAfterApply) await this.page.applySection()
+    if (!(await this.sectionApplied())) return
     this.page.openFileDialog('save')
   }
 

@@ -121,6 +121,30 @@ describe('claiming an arm', () => {
     expect(fakeBackend.paths()).not.toContain(RobotApiTable.robotApi.getRobotFunc)
   })
 
+  it.each([
+    [{ name: 'held', saveProgramStatus: true, isConsistent: true, version: 3 }, false, true],
+    [{ name: 'held', saveProgramStatus: true, isConsistent: false, version: 3 }, true, true],
+    [{ name: '', saveProgramStatus: false, isConsistent: false, version: 3 }, true, false],
+  ])('takes the held program file facts %j: unsaved %s', async (info, unsaved, saved) => {
+    setLinkPeers(fakeLinkPeers())
+    await store.dispatch('data/isTempProgram', !unsaved)
+    fakeBackend.on(ProgramApiTable.programTreeApi.getProgramTreeInfo, info)
+    await robotAccessHandler.handleAccess(0, arms(1), 1, vi.fn())
+    await flush()
+    expect(store.state.data.isTempProgram).toBe(unsaved)
+    expect(store.state.data.cacheprogramName).toBe(info.name)
+    expect(store.state.newProgramTree).toMatchObject({ saveProgramStatus: saved, programFileName: info.name })
+  })
+
+  it('takes only the name from a program info without file facts', async () => {
+    setLinkPeers(fakeLinkPeers())
+    await store.dispatch('newProgramTree/setSaveProgramStatus', true)
+    await robotAccessHandler.handleAccess(0, arms(1), 1, vi.fn())
+    await flush()
+    expect(store.state.data.cacheprogramName).toBe('tree')
+    expect(store.state.newProgramTree.saveProgramStatus).toBe(true)
+  })
+
   it('does nothing for an arm already claimed', async () => {
     const list = arms(1)
     list[0].access = true

@@ -6,6 +6,8 @@ import { writeKey } from '@/store/doors'
 import type { WritableKey } from '@/store/doors'
 import type { DataState } from '@/store/modules/data'
 import type { RobotListEntry } from '@/store/modules/ipConnect'
+import { writeProgramSaveState } from '@/store/programSaveState'
+import type { ProgramBaseInfo } from '@protocol/programTree'
 import { $service } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
 import { eventBus } from '@/utils/eventBus'
@@ -126,9 +128,14 @@ export const robotAccessHandler = {
       if (store.getters.backendSupportProgramTree) {
         if (linkPeers().programTreeListening()) eventBus.emit('listenerGetProgramTree')
         else
-          $service<{ name?: string }>(ProgramApiTable.programTreeApi.getProgramTreeInfo, 'get').then(
-            // A reply without a name stores it as missing, as it always has.
-            (info) => dispatch('cacheprogramName', info?.name as string),
+          $service<Partial<ProgramBaseInfo> | null>(ProgramApiTable.programTreeApi.getProgramTreeInfo, 'get').then(
+            // The held program's file facts: an untouched program the box holds as saved is not
+            // unsaved here. A reply without them (or without a name) stores the name only, as it
+            // always has.
+            (info) =>
+              typeof info?.saveProgramStatus === 'boolean'
+                ? writeProgramSaveState({ write: writeKey }, info)
+                : dispatch('cacheprogramName', info?.name as string),
             () => undefined,
           )
         void sceneDataService.getVariablesList()

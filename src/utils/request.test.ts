@@ -356,6 +356,37 @@ describe('$service replies', () => {
     expect(shownNotice()).toEqual([GENERIC])
   })
 
+  describe('an HTTP error status of the box', () => {
+    it.each([
+      ['en', 'm400'],
+      ['zh_CN', '中400'],
+    ])('in %s shows the reply text the box gave, never the HTTP client text', async (locale, text) => {
+      env.state.locale = locale
+      box.on('/api/save', { status: 400, body: reply(400) })
+      await expect($service('/api/save', 'post', { name: '' })).rejects.toMatchObject({ response: { status: 400 } })
+      expect(shownNotice()).toEqual([text])
+    })
+
+    it('shows the box of its code, as a refusal in a 200 answer would', async () => {
+      box.on('/api/save', { status: 409, body: reply(60001) })
+      await expect($service('/api/save', 'post')).rejects.toBeTruthy()
+      expect(shownBoxes()).toEqual([expect.objectContaining({ description: 'm60001', type: 'error' })])
+      expect(shownNotice()).toEqual([])
+    })
+
+    it.each([
+      [400, '', 'request.refused400'],
+      [404, '<html>not here</html>', 'request.refused404'],
+      [413, { code: 413, message: '' }, 'request.refused413'],
+      [418, '', GENERIC],
+    ])('%i without a text of its own shows %s', async (status, body, text) => {
+      box.on('/api/save', { status, body })
+      await expect($service('/api/save', 'post')).rejects.toMatchObject({ response: { status } })
+      expect(shownNotice()).toEqual([text])
+      expect(shownNotice().join()).not.toContain('status code')
+    })
+  })
+
   it('cancellation by the caller rejects quietly and logs at DEBUG', async () => {
     box.on('/api/slow', { body: reply(200), delayMs: 400 })
     const ctl = new AbortController()

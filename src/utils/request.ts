@@ -19,6 +19,7 @@ import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
 import { notify } from '@/utils/ports'
 import { requestEnv } from './requestEnv'
+import { refusalStatusKey } from './refusalTexts'
 
 /** The JSON body of every back-end reply. `code` 200 is success; any other value is a refusal. */
 export interface ApiReply<T = unknown> {
@@ -249,6 +250,30 @@ function showRefusal(reply: Partial<ApiReply>, boxes: boolean): void {
   else notice(text)
 }
 
+/**
+ * What `$service` shows for a request that failed in transport. A box that refused with an HTTP
+ * error status says why in its reply body: that text is shown as for any refusal; without a text,
+ * the meaning of the status. The HTTP client's own texts ("Request failed with status code 400")
+ * are never shown for an answer of the box.
+ */
+function showTransportFailure(err: AxiosError): void {
+  const res = err.response
+  const body: unknown = res?.data
+  if (isReply(body) && body.code !== ReplyCode.OK && typeof body.code === 'number' && replyText(body)) {
+    showRefusal(body, true)
+    return
+  }
+  if (res) {
+    const code = isReply(body) && typeof body.code === 'number' ? body.code : res.status
+    const key = refusalStatusKey(code) ?? refusalStatusKey(res.status)
+    if (key) notice(t(key))
+    else genericNotice()
+    return
+  }
+  if (!err.message) genericNotice()
+  else notice(err.message)
+}
+
 // ---- 5404: the controller is not accessible ----
 
 function controllerNotAccessible(): void {
@@ -402,9 +427,7 @@ export function $service<T = unknown>(
         throw err
       }
       logTransportError(ctx, err, 'serviceFn')
-      const body: unknown = err.response?.data
-      if ((isReply(body) && body.code === ReplyCode.SERVER_ERROR) || !err.message) genericNotice()
-      else notice(err.message)
+      showTransportFailure(err)
       throw err
     },
   )

@@ -20,13 +20,12 @@ export function robotPowered(ctx: BackendContext): boolean {
   return POWERED_MODES.has(String(ctx.arm()?.robotMode ?? ''))
 }
 
-/** Section keys that change a safety group of the held installation (applied only by an apply). */
+/**
+ * Section keys that change a safety group of the held installation (applied only by an apply); the
+ * sections that write whole records are in safetySections.
+ */
 const SAFETY_WRITES: [Endpoint, SafetyGroup][] = [
-  [InstallationApiTable.safetyIoApi.ioUpdate, 'safeIo'],
-  [InstallationApiTable.jointLimitsApi.jointLimitsUpdate, 'jointLimits'],
   [InstallationApiTable.safeHomeApi.safeHomeUpdate, 'safeHome'],
-  [InstallationApiTable.robotLimitsApi.robotLimitsUpdate, 'robotLimits'],
-  [InstallationApiTable.threePositionApi.threePositionUpdate, 'threePosition'],
   [InstallationApiTable.collisionApi.collisionUpdate, 'collision'],
   [InstallationApiTable.toolPositionApi.toolPositionUpdateCalc, 'toolPositions'],
   [InstallationApiTable.planeApi.planeUpdateAttr, 'planes'],
@@ -104,7 +103,6 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
     return ok(name)
   })
 
-  serve(app, InstallationApiTable.safetyIoApi.getIOList, async () => ok(held().safety.safeIo))
   serve(app, InstallationApiTable.toolPositionApi.getToolPositionList, async () =>
     ok(held().safety.toolPositions ?? []),
   )

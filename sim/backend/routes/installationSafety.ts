@@ -1,5 +1,5 @@
 // Back-end paths of the installation's safety settings as the checksum review reads them: the
-// read-only summaries and the section readers of robot limits, joint limits, safe home, planes and
+// read-only summaries and the section readers of safe home, planes and
 // obstacles. Values in SI units and radians.
 import type { FastifyInstance } from 'fastify'
 import { InstallationApiTable } from '../../../protocol/endpoints'
@@ -8,7 +8,6 @@ import { ok } from '../envelope'
 import { serve } from '../endpointRoutes'
 import type { BackendContext } from '../context'
 import { SAFETY_SETTINGS } from '../safetyDefaults'
-import { JOINTS } from '../../controller/kinematics'
 
 export { SAFETY_SETTINGS }
 
@@ -35,16 +34,8 @@ export function installationSafetyRoutes(app: FastifyInstance, ctx: BackendConte
   read(summary.getPlaneSsb, () => s().planes)
   read(summary.getObstacleSsb, () => s().obstacles)
   read(summary.getToolPositionSsb, () => s().toolPositions)
-  read(ins.robotLimitsApi.getRobotLimits, () => ({ current: s().robotLimits }))
-  // The installation's ranges (normal and reduced) with the arm's hardware range.
-  read(ins.jointLimitsApi.getJointLimits, () => ({
-    ...s().jointLimits,
-    jointMinPositions: JOINTS.map((j) => j.lower),
-    jointMaxPositions: JOINTS.map((j) => j.upper),
-  }))
   read(ins.safeHomeApi.getSafeHome, () => s().safeHome)
   read(ins.planeApi.getPlaneList, () => s().planes)
   read(ins.obstacleApi.getObstacleList, () => s().obstacles)
-  read(ins.threePositionApi.getThreePosition, () => s().threePosition)
   read(ins.collisionApi.getCollision, () => s().collision)
 }

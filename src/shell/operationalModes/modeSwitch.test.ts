@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ProgramApiTable, SettingsApiTable } from '@/connection/apiTables'
 import { createAppStore } from '@/store'
+import { storeDoors } from '@/store/doors'
 import {
   MODE_ALERTS,
   changeOperationalMode,
@@ -65,6 +66,12 @@ function fakeHost(options: FakeOptions = {}) {
   }
   return { host, store, manage, calls, posts, alerts, events, goTo }
 }
+
+/** The operator's answers: the unsaved question, and the save-as (which fails the test unless expected). */
+const prompts = (yes: boolean, saveAs = async (): Promise<boolean> => expect.fail('no save-as expected')) => ({
+  confirm: async () => yes,
+  saveAs,
+})
 
 describe('switch to Automatic', () => {
   it('succeeds when the controller reports Automatic only on the second reading', async () => {
@@ -140,15 +147,16 @@ describe('switch requests', () => {
   it('does nothing while a link is down', async () => {
     const f = fakeHost()
     await f.store.dispatch('ipConnect/bothWsRes', false)
-    await requestSwitch(f.host, 'Auto', false, async () => true)
+    await requestSwitch(f.host, 'Auto', false, prompts(true))
     expect(f.calls).toEqual([])
   })
 
   it('with changed safety settings saves the program, then waits for the safety save', async () => {
     const f = fakeHost({ modes: ['Automatic'] })
+    await f.store.dispatch('data/cacheprogramName', 'main')
     await f.store.dispatch('data/isTempProgram', true)
     await f.store.dispatch('data/installationSafetyIsChange', true)
-    await requestSwitch(f.host, 'Auto', false, async () => true)
+    await requestSwitch(f.host, 'Auto', false, prompts(true))
     expect(f.posts).toHaveLength(1)
     expect(f.store.state.data.operationContinue).toEqual({ saveFinished: false, action: 'Auto' })
     expect(f.events).toEqual([['InstallationAllSave']])
@@ -161,10 +169,50 @@ describe('switch requests', () => {
     ).toBeNull()
   })
 
+  describe('a back-end tree program', () => {
+    async function treeHost(state: { saved: boolean; consistent: boolean; name: string }) {
+      const f = fakeHost({ modes: ['Automatic'] })
+      const { write } = storeDoors(f.store)
+      await write('newProgramTree', 'saveProgramStatus', state.saved)
+      await write('newProgramTree', 'isConsistent', state.consistent)
+      await write('newProgramTree', 'programFileName', state.name)
+      return f
+    }
+    const treeSaves = (f: ReturnType<typeof fakeHost>) =>
+      f.posts.filter((p) => (p as { path: string }).path === ProgramApiTable.programTreeApi.save)
+
+    it('without a file is named through save-as; a cancelled save-as drops the switch', async () => {
+      const f = await treeHost({ saved: false, consistent: false, name: '' })
+      const saveAs = vi.fn(async () => false)
+      await requestSwitch(f.host, 'Auto', true, prompts(true, saveAs))
+      expect(saveAs).toHaveBeenCalledOnce()
+      expect(treeSaves(f)).toEqual([])
+      expect(f.calls).toEqual([])
+      await requestSwitch(f.host, 'Auto', true, prompts(true, async () => true))
+      expect(treeSaves(f)).toEqual([])
+      expect(f.calls).toEqual(['set Automatic'])
+    })
+
+    it('with a file but changed is saved under its own name, and then switches', async () => {
+      const f = await treeHost({ saved: true, consistent: false, name: 'cell_7' })
+      await requestSwitch(f.host, 'Auto', true, prompts(true))
+      expect(treeSaves(f)).toEqual([
+        { path: ProgramApiTable.programTreeApi.save, data: { name: 'cell_7', path: '' } },
+      ])
+      expect(f.calls).toEqual(['set Automatic'])
+    })
+
+    it('saved and consistent asks nothing', async () => {
+      const f = await treeHost({ saved: true, consistent: true, name: 'cell_7' })
+      await requestSwitch(f.host, 'Auto', true, { confirm: async () => expect.fail('no question'), saveAs: vi.fn() })
+      expect(f.calls).toEqual(['set Automatic'])
+    })
+  })
+
   it('answered "No" saves nothing and switches nothing', async () => {
     const f = fakeHost()
     await f.store.dispatch('data/isTempProgram', true)
-    await requestSwitch(f.host, 'Auto', false, async () => false)
+    await requestSwitch(f.host, 'Auto', false, prompts(false))
     expect(f.posts).toEqual([])
     expect(f.calls).toEqual([])
   })

@@ -4,6 +4,7 @@
 // steps run in the status bar, the page host and the policy keeper, and in tests with fakes.
 import type { BusEventName } from '@/utils/eventBus'
 import type { RobotManage } from '@protocol/sdkOperations'
+import type { ProgramSaveState } from '@protocol/endpoints/programRecords'
 import { ProgramApiTable, SettingsApiTable } from '@/connection/apiTables'
 import { OperationalMode } from '@/connection/constants'
 import type { AppStore } from '@/store'
@@ -13,6 +14,7 @@ import { supportsIn } from '@/catalogues/backendFeatures'
 import { storeDoors } from '@/store/doors'
 import type { WritableKey } from '@/store/doors'
 import type { DataState } from '@/store/modules/data'
+import { programNeverSaved, writeProgramSaveState } from '@/store/programSaveState'
 
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
 
@@ -297,13 +299,17 @@ export function hasUnsavedWork(host: ModeHost, backendTree: boolean): boolean {
 }
 
 /** The file facts of a saved back-end tree program. */
-interface ProgramSaveReply {
-  name?: string
-  directory?: string
-  installation?: string
-  installationRelativePath?: string
-  saveProgramStatus?: unknown
-  isConsistent?: unknown
+type ProgramSaveReply = Partial<ProgramSaveState>
+
+/**
+ * The program has no file and so no name yet: it is saved through the save-as of the file
+ * dialog, where the operator names it, rather than under an empty name.
+ */
+export function programNeedsName(host: ModeHost, backendTree: boolean): boolean {
+  const { data, newProgramTree } = host.store.state
+  if (backendTree)
+    return programNeverSaved({ saveProgramStatus: newProgramTree.saveProgramStatus, name: newProgramTree.programFileName })
+  return !data.cacheprogramName
 }
 
 /** Saves the back-end tree's program; true at once when it is saved and consistent. */
@@ -321,19 +327,7 @@ export async function newSaveProgram(host: ModeHost): Promise<boolean> {
   } catch {
     return false
   }
-  const saved = reply?.saveProgramStatus === true
-  const consistent = reply?.isConsistent === true
-  const { write } = storeDoors(host.store)
-  await write('newProgramTree', 'programFileDirectory', reply?.directory ?? '')
-  await write('newProgramTree', 'programFileName', reply?.name ?? '')
-  await write('newProgramTree', 'saveProgramStatus', saved)
-  await write('newProgramTree', 'isConsistent', consistent)
-  await write('newProgramTree', 'installation', reply?.installation ?? '')
-  await write('newProgramTree', 'installationRelativePath', reply?.installationRelativePath ?? '')
-  await flag(host, 'cacheprogramName', reply?.name ?? '')
-  await flag(host, 'relativePathProgramName', reply?.directory ?? '')
-  await flag(host, 'isTempProgram', !(saved && consistent))
-  await flag(host, 'cacheinstallationName', reply?.installation ?? '')
+  await writeProgramSaveState(storeDoors(host.store), reply ?? {})
   return true
 }
 
@@ -379,16 +373,25 @@ export async function saveInsBesideSafety(host: ModeHost): Promise<boolean> {
 export const UNSAVED_SWITCH_TEXT =
   'Unable to switch operating mode. The program or configure file is not saved. Tap [Yes] to save files and switch the mode, tap [No] to cancel this switch.'
 
+/** What a switch over unsaved work asks the operator. */
+export interface SwitchPrompts {
+  /** The unsaved-files question; true for "Yes". */
+  confirm(): Promise<boolean>
+  /** Names and saves a program that has no file yet; false when the operator cancelled or it failed. */
+  saveAs(): Promise<boolean>
+}
+
 /**
- * A switch chosen in the mode menu: nothing unless both links are up; unsaved work asks first
- * (`confirm` resolves true for "Yes"), then saves program and installation together. With changed
- * safety settings the switch waits in `operationContinue` for the Configure page's safety save.
+ * A switch chosen in the mode menu: nothing unless both links are up; unsaved work asks first,
+ * then saves program and installation together (a program without a file through save-as). With
+ * changed safety settings the switch waits in `operationContinue` for the Configure page's safety
+ * save.
  */
 export async function requestSwitch(
   host: ModeHost,
   command: ModeCommand | '',
   backendTree: boolean,
-  confirm: () => Promise<boolean>,
+  prompts: SwitchPrompts,
 ): Promise<void> {
   if (!host.store.state.ipConnect.bothWsRes || !command) return
   await flag(host, 'operationContinue', { saveFinished: false, action: '' })
@@ -396,13 +399,14 @@ export async function requestSwitch(
     await changeOperationalMode(host, command)
     return
   }
-  if (!(await confirm())) return
+  if (!(await prompts.confirm())) return
+  const saveProgram = () => {
+    if (programNeedsName(host, backendTree)) return prompts.saveAs()
+    return backendTree ? newSaveProgram(host) : oldSaveProgram(host)
+  }
   let saves: boolean[]
   try {
-    saves = await Promise.all([
-      backendTree ? newSaveProgram(host) : oldSaveProgram(host),
-      saveInsBesideSafety(host),
-    ])
+    saves = await Promise.all([saveProgram(), saveInsBesideSafety(host)])
   } catch {
     // A save that got no reply at all: the switch does not go on.
     return

@@ -89,7 +89,10 @@ export interface SliderRow extends RowBase {
 export interface TextRow extends RowBase {
   kind: 'text'
   password?: boolean
+  /** Several lines: drawn as a text area of `rows` lines, entered on the keyboard's multi-line mode. */
   multiline?: boolean
+  rows?: number
+  placeholder?: string
 }
 
 export interface NameRow extends RowBase {
@@ -155,4 +158,18 @@ export type RowKind = FormRow['kind']
 /** Typed identity: lets a form file write its rows with completion and checks. */
 export function defineRows(rows: FormRow[]): FormRow[] {
   return rows
+}
+
+/**
+ * A column of a FormTable: a value row drawn in every record, a text from the record, or a named
+ * slot of the table for a cell the kit has no field for.
+ */
+export interface TableColumn {
+  /** English header text. */
+  header?: string
+  /** English label over a run of neighbouring columns (a second header row above). */
+  group?: string
+  row?: ValueRow
+  text?: (record: FormModel, index: number) => string
+  slot?: string
 }

@@ -17,6 +17,7 @@
 // record it is given but hands a new one up with `update:modelValue`.
 export { default as FormView } from './FormView.vue'
 export { default as FormScope } from './FormScope.vue'
+export { default as FormTable } from './FormTable.vue'
 export { defineRows } from './formTypes'
 export type * from './formTypes'
 export { FORM_CONTEXT_KEY, provideFormScope, useFormContext } from './formContext'
@@ -24,3 +25,7 @@ export type { FormContext, FormScopeSettings, KeyboardSlot } from './formContext
 export { fixedFormSources, storeFormSources } from './formSources'
 export type { FormSources } from './formSources'
 export * from './formRows'
+export { defineNodeForm } from './nodeForm'
+export type { NodeFormComponent } from './nodeForm'
+export * from './nodeFields'
+export * from './nodeFormServices'

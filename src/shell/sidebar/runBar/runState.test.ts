@@ -252,11 +252,12 @@ describe('mode bookkeeping', () => {
   })
 
   it.each([
-    [true, { value: true, ioNum: 2 }, true],
-    [true, { value: false, ioNum: -1 }, false],
-    [false, { value: true, ioNum: 2 }, false],
-    [true, null, false],
-  ])('unsaved %s with the mode input %j saves %s', (temp, input, saves) => {
-    expect(savesOnModeChange(temp, input)).toBe(saves)
+    [true, { value: true, ioNum: 2 }, false, true],
+    [true, { value: false, ioNum: -1 }, false, false],
+    [false, { value: true, ioNum: 2 }, false, false],
+    [true, null, false, false],
+    [true, { value: true, ioNum: 2 }, true, false],
+  ])('unsaved %s with the mode input %j (back-end tree %s) saves %s', (temp, input, tree, saves) => {
+    expect(savesOnModeChange(temp, input, tree)).toBe(saves)
   })
 })

@@ -324,11 +324,17 @@ export function operatingMode(f: { linkMode: boolean; localMode: boolean; auto: 
 }
 
 /**
- * A change of the operating mode saves an unsaved program when a safety input sets the mode.
- * The input's `value` is a boolean (true while such an input exists), so it is tested for truth.
+ * A change of the operating mode saves an unsaved local-tree program when a safety input sets the
+ * mode. The input's `value` is a boolean (true while such an input exists), so it is tested for
+ * truth. The save sends the page's own program document: a program the back end holds (its tree)
+ * is never saved this way, which would write that stale document over its file.
  */
-export function savesOnModeChange(isTempProgram: boolean, ioOperationalMode: { value?: unknown } | null): boolean {
-  return isTempProgram && Boolean(ioOperationalMode?.value)
+export function savesOnModeChange(
+  isTempProgram: boolean,
+  ioOperationalMode: { value?: unknown } | null,
+  backendTree: boolean,
+): boolean {
+  return !backendTree && isTempProgram && Boolean(ioOperationalMode?.value)
 }
 
 /** Robot modes in which the robot counts as powered for the joint-limit correction. */

@@ -1,0 +1,28 @@
+// A warning question that only its two buttons answer: no close button, no click beside it, no
+// Escape. Answers true for the confirming button; any other way it ends counts as the other one.
+import { ElMessageBox } from 'element-plus'
+import 'element-plus/es/components/message-box/style/css'
+import { t } from '@/locale'
+
+export async function askByButtons(
+  message: string,
+  confirmText: string,
+  cancelText: string,
+  options: { title?: string; center?: boolean } = {},
+): Promise<boolean> {
+  try {
+    await ElMessageBox.confirm(message, t(options.title ?? 'Warning'), {
+      confirmButtonText: t(confirmText),
+      cancelButtonText: t(cancelText),
+      type: 'warning',
+      center: options.center ?? false,
+      showClose: false,
+      closeOnClickModal: false,
+      closeOnPressEscape: false,
+      closeOnHashChange: false,
+    })
+    return true
+  } catch {
+    return false
+  }
+}

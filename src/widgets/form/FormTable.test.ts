@@ -1,0 +1,62 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import FormTable from './FormTable.vue'
+import type { TableColumn } from './formTypes'
+
+const columns: TableColumn[] = [
+  { header: 'Joints', text: (_m, i) => `J${i + 1}` },
+  { header: 'Minimum', group: 'Group A', row: { kind: 'switch', key: 'on' } },
+  {
+    header: 'Maximum',
+    group: 'Group A',
+    row: { kind: 'checkbox', key: 'flag', marked: (m) => m.flag === true },
+  },
+  { slot: 'extra' },
+]
+const records = [
+  { on: false, flag: false },
+  { on: true, flag: true },
+]
+
+function table(props: Record<string, unknown> = {}) {
+  return mount(FormTable, {
+    props: { columns, records, ...props },
+    slots: { extra: '<template #extra="{ index }"><b class="extra">{{ index }}</b></template>' },
+  })
+}
+
+describe('FormTable', () => {
+  it('draws texts, fields, slots and a header row for grouped columns', () => {
+    const wrapper = table()
+    const groups = wrapper.findAll('thead tr')[0].findAll('th')
+    expect(groups.map((th) => [th.text(), th.attributes('colspan')])).toEqual([
+      ['', '1'],
+      ['Group A', '2'],
+      ['', '1'],
+    ])
+    expect(wrapper.find('[data-test="cell-1-0"]').text()).toBe('J2')
+    expect(wrapper.findAll('.extra').map((b) => b.text())).toEqual(['0', '1'])
+    expect(wrapper.find('[data-test="cell-1-flag"]').classes()).toContain('is-marked')
+    expect(wrapper.find('[data-test="cell-0-flag"]').classes()).not.toContain('is-marked')
+  })
+
+  it('hands a new value up with its record index and key, and leaves the records alone', async () => {
+    const wrapper = table()
+    await wrapper.find('[data-test="cell-0-on"] .el-switch').trigger('click')
+    expect(wrapper.emitted('change')).toEqual([[0, 'on', true]])
+    expect(records[0].on).toBe(false)
+  })
+
+  it('a locked table passes nothing on', async () => {
+    const wrapper = table({ locked: true })
+    await wrapper.find('[data-test="cell-0-on"] .el-switch').trigger('click')
+    expect(wrapper.emitted('change')).toBeUndefined()
+  })
+
+  it('reports a tap on a row and marks the current one', async () => {
+    const wrapper = table({ recordCurrent: (m: { on?: boolean }) => m.on === true })
+    await wrapper.find('[data-test="table-row-1"]').trigger('click')
+    expect(wrapper.emitted('rowClick')).toEqual([[1]])
+    expect(wrapper.find('[data-test="table-row-1"]').classes()).toContain('is-current')
+  })
+})
