@@ -245,4 +245,21 @@ test.describe('the program tree and its node forms', () => {
     await expect(rows(page)).toHaveCount(9)
     expect(loads).toEqual([])
   })
+
+  test('a node suppressed by another client shows the suppression form, whose comment cannot be edited', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await box.control('program-operation', { type: 'DISABLED', id: (await heldNode('Wait')).id })
+    await expect(row(page, 'Wait').getByTestId('tree-title')).toHaveClass(/is-suppressed/)
+    await row(page, 'Wait').getByTestId('tree-title').click()
+    const form = page.getByTestId('disabled-node')
+    await expect(form).toContainText('Suppress')
+    await expect(form.getByTestId('disabled-node-title')).toHaveText("'Wait'")
+    await expect(form).toContainText('Comment on this suppressed node:')
+    const comment = form.locator('[data-test="field-suppressedComment"]')
+    await expect(comment).toBeDisabled()
+    await comment.click({ force: true })
+    await expect(openKeyboard(page)).toHaveCount(0)
+  })
 })
