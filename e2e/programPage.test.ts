@@ -25,7 +25,6 @@ const rows = (page: Page) =>
   page.locator('[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]')
 const row = (page: Page, title: string) =>
   rows(page).filter({ has: page.getByTestId('tree-title').getByText(title, { exact: true }) })
-const titles = (page: Page) => rows(page).getByTestId('tree-title').allInnerTexts()
 
 async function openEditor(page: Page): Promise<void> {
   await openMessageCentre(page, box.host, '/dashboard')
@@ -187,7 +186,9 @@ test.describe('the Program page', () => {
     const lastId = async () => Number(await list.last().getAttribute('data-id'))
     const before = await lastId()
     await expect.poll(lastId).toBeGreaterThan(before)
-    await dispatch(page, 'data/runProgramEditType', 'ask')
+    // Each entry carries the variables the run recorded with it.
+    await list.last().getByTestId('backtrace-view').click()
+    await expect(page.getByTestId('backtrace-variables')).toContainText('run_line')
   })
 
   test("a run-log entry's dialog lists its variables, the later of two values of a name", async ({
@@ -241,5 +242,25 @@ test.describe('the Program page', () => {
     await expect(info).toContainText('Program Action')
     await expect(page.getByTestId('backtrace-prev')).toBeDisabled()
     await expect(page.getByTestId('backtrace-variables')).toContainText('not json')
+  })
+
+  test('in skill mode the page shows the node form and the script under the simple toolbar', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await createFolderAfter(page, 'Set')
+    await row(page, 'Folder').getByTestId('tree-title').click()
+    await expect(page.getByTestId('node-form-heading')).toHaveText('Folder')
+    await dispatch(page, 'data/customizationSystemMode', 'skill')
+    const skill = page.getByTestId('skill-view')
+    await expect(skill).toBeVisible()
+    await expect(page.getByTestId('node-palette')).toBeHidden()
+    await expect(skill.getByTestId('toolbar-edit')).toHaveCount(0)
+    await expect(skill.getByTestId('toolbar-new')).toBeVisible()
+    await expect(skill.getByTestId('node-form-heading')).toHaveText('Folder')
+    await skill.getByTestId('skill-tab-second').click()
+    await expect(skill.locator('.cm-line-highlight')).toContainText('setLabel(5, "Folder")')
+    await skill.getByTestId('skill-tab-first').click()
+    await expect(skill.getByTestId('script-view')).toHaveCount(0)
   })
 })
