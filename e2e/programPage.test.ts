@@ -149,9 +149,24 @@ test.describe('the Program page', () => {
     await expect(script.locator('.cm-line-highlight')).toContainText('setLabel(5, "Wait")')
     await expect(page.getByTestId('toolbar-new')).toBeDisabled()
     await expect(page.getByTestId('palette-FolderNode')).toHaveAttribute('data-disabled', 'true')
+    // The search bar searches the script while it shows.
+    await page.getByTestId('toolbar-search').click()
+    await page.getByTestId('search-field').click()
+    const field = page.getByTestId('search-bar').locator('[data-test="field"]')
+    await field.fill('setLabel')
+    await field.press('Enter')
+    await expect(script.locator('.cm-search-match')).toHaveCount(7)
     await page.getByTestId('toggle-script').click()
     await expect(page.getByTestId('script-view')).toHaveCount(0)
     await expect(rows(page)).toHaveCount(7)
+    await expect(page.getByTestId('search-field')).toHaveText('⌕')
+
+    // In the tree it keeps the rows whose title holds the text.
+    await page.getByTestId('search-field').click()
+    await field.fill('Wai')
+    await field.press('Enter')
+    await expect(rows(page)).toHaveCount(1)
+    await expect(row(page, 'Wait')).toBeVisible()
   })
 
   test('while the box runs, follow mode selects the running node and the run log grows at the bottom', async ({
