@@ -278,4 +278,26 @@ test.describe('the Program page', () => {
     await skill.getByTestId('skill-tab-first').click()
     await expect(skill.getByTestId('script-view')).toHaveCount(0)
   })
+
+  test("choosing the Graphics tab restarts the trajectory preview: the box pushes its waypoints' path", async ({
+    page,
+  }) => {
+    const pushed: string[] = []
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => {
+        if (typeof payload === 'string' && payload.includes('"trajectoryPoints"')) pushed.push(payload)
+      }),
+    )
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/program-v2/trajectory-points')) asked.push(r.url())
+    })
+    await openEditor(page)
+    await page.getByTestId('program-tab-second').click()
+    await expect(page.getByTestId('program-graphics')).toBeVisible()
+    await expect.poll(() => asked.length).toBe(1)
+    await expect.poll(() => pushed.length).toBe(1)
+    const frame = JSON.parse(pushed[0]!) as { data: { points: number[][] } }
+    expect(frame.data.points).toHaveLength(1)
+  })
 })
