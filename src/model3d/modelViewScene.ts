@@ -276,6 +276,28 @@ export class ModelViewScene {
     this.renderer.setPixelRatio(window.devicePixelRatio)
   }
 
+  /**
+   * The snapshot twin at the given joints, drawn alone in the current camera and read as a JPEG
+   * data URL at once (the drawing buffer is read in the same task it was drawn in).
+   */
+  capture(joints: readonly number[], dof: number, quality: number): string | null {
+    const twin = this.robotTwin
+    if (!twin || this.disposed) return null
+    setJoints(twin, joints, dof)
+    const hidden = [this.robot, this.robotPhantom].filter((r): r is URDFRobot => r !== null && r.visible)
+    for (const r of hidden) r.visible = false
+    this.camera.layers.enable(1)
+    const r = this.renderer
+    const { clientWidth: w, clientHeight: h } = this.container
+    r.setViewport(0, 0, w, h)
+    r.clear()
+    r.render(this.scene, this.camera)
+    const image = r.domElement.toDataURL('image/jpeg', quality)
+    this.camera.layers.disable(1)
+    for (const robot of hidden) robot.visible = true
+    return image
+  }
+
   private readonly render = (): void => {
     if (this.disposed) return
     const { clientWidth: w, clientHeight: h } = this.container

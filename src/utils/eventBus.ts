@@ -67,6 +67,7 @@ export type BusEvents = DownloadEvents & {
   socketOperationTree: unknown
   /** The program tree was cleared for a new file: the tree view drops its row pointers. */
   clearDataNewProgramTreePointer: undefined
+  setTargetJoint: number[]
   // Configure page.
   InstallationSaveFile: undefined
   InstallationAllSave: undefined

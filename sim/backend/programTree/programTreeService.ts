@@ -70,13 +70,18 @@ export class ProgramTreeService {
 
   private log(lineNumber: number, title: string): void {
     const now = new Date()
+    const id = this.nextLogId++
     this.runLog.push({
-      id: this.nextLogId++,
+      id,
       timeStamp: now.getTime(),
       displayTime: now.toISOString().replace('T', ' ').slice(0, 23),
       lineNumber,
       title,
-      variables: '[]',
+      // The variables a run records with an entry: [name, value] pairs as the back end writes them.
+      variables: JSON.stringify([
+        ['run_line', lineNumber],
+        ['log_entry', id],
+      ]),
     })
     if (this.runLog.length > MAX_RUN_LOG) this.runLog.splice(0, this.runLog.length - MAX_RUN_LOG)
   }

@@ -6,6 +6,8 @@ import { ProgramApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { resumedProgram, switchedProgram } from './dashboard'
+import { MsgTypeEnum } from '../../../protocol/backendSocket'
+import { trajectoryPreview } from '../programTree/trajectoryPreview'
 
 const VARIABLES = [
   { name: 'part_count', type: 'int', value: 0 },
@@ -61,9 +63,13 @@ export function programLinkRoutes(app: FastifyInstance, ctx: BackendContext): vo
     ok(`${ctx.files.loaded.installation.name}.ins`),
   )
   serve(app, ProgramApiTable.fileApi.ioSwitchProgram, async () => ok(await switchedProgram(ctx)))
-  // The simulated program has no waypoints: a trajectory preview starts and stops with nothing to push.
+  // The trajectory preview of the held tree is pushed to every page (type 16) once it is asked for.
   serve(app, ProgramApiTable.programTreeApi.stopTrajectoryCalculation, async () => ok(true))
-  serve(app, ProgramApiTable.programTreeApi.trajectoryPoints, async () => ok(true))
+  serve(app, ProgramApiTable.programTreeApi.trajectoryPoints, async () => {
+    const chunk = trajectoryPreview(ctx.programTree.engine.children)
+    setImmediate(() => ctx.socket().broadcast(MsgTypeEnum.TRAJECTORY_POINT, chunk))
+    return ok(true)
+  })
   serve(app, ProgramApiTable.fileApi.resumeProgram, async () => ok(await resumedProgram(ctx)))
   serve(app, ProgramApiTable.fileApi.newProgramFile, async () => ok(newName()))
   serve(app, ProgramApiTable.programMiscApi.variablesAll, async () =>
