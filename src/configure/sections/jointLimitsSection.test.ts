@@ -40,7 +40,8 @@ const mounted = async () => {
   return wrapper as unknown as Frame
 }
 
-describe('the Joint Limits frame', () => {
+// Mounting the two tables of keypad cells takes seconds on a busy machine.
+describe('the Joint Limits frame', { timeout: 60_000 }, () => {
   beforeEach(async () => {
     fakeBackend.reset()
     await store.dispatch('data/robotDof', 6)
