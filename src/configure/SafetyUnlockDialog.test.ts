@@ -21,7 +21,10 @@ async function open(reply: () => Promise<{ code: number; data: unknown }>) {
 const button = (name: string) => document.querySelector<HTMLButtonElement>(`[data-test="${name}"]`)!
 
 async function type(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string): Promise<void> {
-  ;(wrapper.vm as unknown as { keyboardConfirm(t: string): void }).keyboardConfirm(text)
+  // What the on-screen keyboard's confirm hands the password field.
+  ;(wrapper.findComponent({ name: 'PasswordEntry' }).vm as unknown as { confirm(t: string): void }).confirm(
+    text,
+  )
   await flushPromises()
 }
 
