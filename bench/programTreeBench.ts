@@ -28,7 +28,7 @@ function bigProgram(): HeldProgram {
     withValues(engine.makeNode(NODE_TYPES.get(nodeId)!), values)
   const root = make('MainProgramNode')
   const folders = Array.from({ length: FOLDERS }, (_, f) => ({
-    ...make('FolderNode', { name: `Folder_${f + 1}` }),
+    ...make('FolderNode', { folder_name: `Folder_${f + 1}` }),
     children: Array.from({ length: WAITS_PER_FOLDER }, (_, w) => make('WaitNode', { time: (w % 9) + 1 })),
   }))
   return {

@@ -42,12 +42,18 @@ function send<T>(
   method: RequestMethod,
   data?: RequestData,
   timeout = TREE_REQUEST_MS,
+  ip = '',
+  getOriginResData = false,
 ): Promise<T> {
   const id = clientIdSource()
-  return $service<T>(path, method, data, timeout, {
-    ip: '',
-    ...(id ? { headers: { [TREE_CLIENT_HEADER]: id } } : {}),
-  })
+  return $service<T>(
+    path,
+    method,
+    data,
+    timeout,
+    { ip, ...(id ? { headers: { [TREE_CLIENT_HEADER]: id } } : {}) },
+    getOriginResData,
+  )
 }
 
 export const programTreeApi = {
@@ -69,6 +75,20 @@ export const programTreeApi = {
   /** `long` for the file functions that their forms mark so. */
   callNodeFunction: <T = unknown>(call: NodeFunctionCall, long = false) =>
     send<T>(tree.callNodeFunction, 'post', call, long ? LONG_TREE_REQUEST_MS : TREE_REQUEST_MS),
+  /** A node function with the caller's time-out, address (when the store holds none) and reply form. */
+  callNodeFunctionWith: <T = unknown>(
+    call: NodeFunctionCall,
+    timeout: number,
+    options: { ip?: string; getOriginResData?: boolean } = {},
+  ) =>
+    send<T>(
+      tree.callNodeFunction,
+      'post',
+      call,
+      timeout,
+      store.state.ipConnect.reqUrl ? '' : (options.ip ?? ''),
+      options.getOriginResData ?? false,
+    ),
   generate: (fileName: string) => send<string>(tree.generate, 'post', { fileName }),
   completionStatus: () => send<boolean>(tree.completionStatus, 'get'),
   startWaypoint: () => send<StartWaypoint | null>(tree.startWaypoint, 'get'),

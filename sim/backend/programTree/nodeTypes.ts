@@ -51,6 +51,7 @@ export const GENERAL_CONTAINERS: readonly string[] = [
 const text = (v: unknown, fallback = '') => (typeof v === 'string' && v !== '' ? v : fallback)
 const luaList = (v: unknown) => `{${(Array.isArray(v) ? v : []).join(', ')}}`
 const quoted = (v: unknown) => JSON.stringify(String(v ?? ''))
+const oneLine = (v: unknown) => String(v ?? '').replace(/\r?\n/g, ' ')
 
 export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   {
@@ -106,12 +107,18 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   },
   { nodeId: 'WaitNode', fields: { time: 1 }, titleText: 'Wait', script: (f) => [`sleep(${Number(f.time)})`] },
   { nodeId: 'TimerNode', fields: { timer: '' }, required: ['timer'], titleText: 'Timer' },
-  { nodeId: 'FolderNode', container: true, fields: { name: '' }, title: (f) => text(f.name, 'Folder') },
+  {
+    nodeId: 'FolderNode',
+    container: true,
+    fields: { folder_name: '' },
+    title: (f) => text(f.folder_name, 'Folder'),
+  },
   {
     nodeId: 'CommentNode',
-    fields: { comment: '' },
-    title: (f) => text(f.comment, 'Comment'),
-    script: (f) => [`-- ${String(f.comment ?? '').replace(/\n/g, ' ')}`],
+    fields: { content: '' },
+    // The tree shows a comment on one line.
+    title: (f) => text(oneLine(f.content), 'Comment'),
+    script: (f) => [`-- ${oneLine(f.content)}`],
   },
   { nodeId: 'ThreadNode', container: true, under: [TOP_LEVEL], titleText: 'Thread' },
   {

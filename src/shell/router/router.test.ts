@@ -142,14 +142,20 @@ describe('navigation', () => {
 })
 
 describe('program editor choice', () => {
-  it.each([
-    [33, 'backendTree'],
-    [32, 'localTree'],
-  ])('back end minor %i loads the %s editor', async (minor, variant) => {
-    await store.dispatch('ipConnect/backendMinorVersion', minor)
+  it('back end minor 33 loads the back-end tree editor', async () => {
+    await store.dispatch('ipConnect/backendMinorVersion', 33)
+    const editor = await programEditor()
+    const { default: frame } = await import('@/program/ProgramEditorFrame.vue')
+    expect(editor).toBe(frame)
+    expect((editor as { name?: string }).name).toBe('Program')
+    await store.dispatch('ipConnect/backendMinorVersion', '')
+  })
+
+  it('back end minor 32 loads the localTree editor', async () => {
+    await store.dispatch('ipConnect/backendMinorVersion', 32)
     const editor = (await programEditor()) as { name?: string; render: () => { props: { variant: string } } }
     expect(editor.name).toBe('Program')
-    expect(editor.render().props.variant).toBe(variant)
+    expect(editor.render().props.variant).toBe('localTree')
     await store.dispatch('ipConnect/backendMinorVersion', '')
   })
 })

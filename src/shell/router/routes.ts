@@ -26,8 +26,8 @@ function emptyPage(name: string, variant = ''): () => Promise<Component> {
 const redirectView = () => import('@/app/RedirectView.vue')
 const dashboardPage = () => import('@/dashboard/DashboardPage.vue')
 
-// The two program editors (not built yet), both under the route name "Program".
-const backendTreeEditor = emptyPage('Program', 'backendTree')
+// The two program editors, both under the route name "Program" (the local-tree one is not built yet).
+const backendTreeEditor = () => import('@/program/ProgramEditorFrame.vue').then((module) => module.default)
 const localTreeEditor = emptyPage('Program', 'localTree')
 
 /** Picks the program editor by the back end's capability when the page is first loaded. */

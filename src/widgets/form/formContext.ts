@@ -9,6 +9,7 @@ import { readStoreKey } from '../storeAccess'
 import type { FormSources } from './formSources'
 import { storeFormSources } from './formSources'
 import type { RowContext } from './formRows'
+import type { NodeFormServices } from './nodeFormServices'
 
 export interface FormScopeSettings {
   locked?: boolean
@@ -18,6 +19,8 @@ export interface FormScopeSettings {
   /** "radian" / "angle"; unnamed: the parent's, at the top the store's `data/rotateUnit`. */
   rotationUnit?: string
   sources?: FormSources
+  /** The program node a node form edits, with its node functions; unnamed: the parent's. */
+  node?: NodeFormServices
 }
 
 /** "One keyboard open at a time": opening one closes whichever was open. */
@@ -33,6 +36,8 @@ export interface FormContext extends RowContext {
   clearDirty(): void
   readonly keyboard: KeyboardSlot
   readonly sources: FormSources
+  /** The program node the form edits (node forms only). */
+  readonly node: NodeFormServices | null
 }
 
 export const FORM_CONTEXT_KEY: InjectionKey<FormContext> = Symbol('formContext')
@@ -86,6 +91,7 @@ export function provideFormScope(settings: () => FormScopeSettings): FormContext
       fallbackSources ??= vm ? storeFormSources(vm) : undefined
       return fallbackSources as FormSources
     }),
+    node: computed(() => settings().node ?? parent?.node ?? null),
   }) as unknown as FormContext
   provide(FORM_CONTEXT_KEY, context)
   return context
@@ -111,4 +117,5 @@ const LOCKED_OUTSIDE_A_FORM: FormContext = {
     features: async () => [],
     tcps: async () => [],
   },
+  node: null,
 }

@@ -89,7 +89,10 @@ export interface SliderRow extends RowBase {
 export interface TextRow extends RowBase {
   kind: 'text'
   password?: boolean
+  /** Several lines: drawn as a text area of `rows` lines, entered on the keyboard's multi-line mode. */
   multiline?: boolean
+  rows?: number
+  placeholder?: string
 }
 
 export interface NameRow extends RowBase {

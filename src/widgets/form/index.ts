@@ -25,3 +25,7 @@ export type { FormContext, FormScopeSettings, KeyboardSlot } from './formContext
 export { fixedFormSources, storeFormSources } from './formSources'
 export type { FormSources } from './formSources'
 export * from './formRows'
+export { defineNodeForm } from './nodeForm'
+export type { NodeFormComponent } from './nodeForm'
+export * from './nodeFields'
+export * from './nodeFormServices'

@@ -1,0 +1,221 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { store } from '@/store'
+import { switchLocale } from '@/locale'
+import type { ProgramTreeNodeRecord } from '@protocol/programTree'
+import { ProgramTreeCache } from '../programTreeCache'
+import type { ProgramTreeCachePorts } from '../programTreeCache'
+import { provideProgramEditorLink } from '../programEditorLink'
+import type { ProgramEditorLink } from '../programEditorLink'
+import { programTreeApi } from '../programTreeApi'
+import CommandView from './CommandView.vue'
+import { handleRunEditDisabled, nodeListsFor, parentNodeDataList, runMaskOf } from './commandViewLogic'
+import type { FormHostRow } from './commandViewLogic'
+
+function record(
+  id: number,
+  nodeId: string,
+  over: Partial<ProgramTreeNodeRecord> = {},
+): ProgramTreeNodeRecord {
+  return {
+    id,
+    nodeId,
+    title: nodeId.replace('Node', ''),
+    children: [],
+    disabled: false,
+    iconSkin: '',
+    hasDefined: true,
+    programNode: {},
+    ...over,
+  }
+}
+
+/** Rows as the tree gives them: Move (top level) > Waypoint; Folder (top level). */
+function rows() {
+  const root: FormHostRow = { data: record(0, 'root'), parent: null, level: 0 }
+  const moveRecord = record(1, 'MoveNode', { children: [record(2, 'WaypointNode')] })
+  const move: FormHostRow = { data: moveRecord, parent: root, level: 1 }
+  const waypoint: FormHostRow = { data: moveRecord.children[0]!, parent: move, level: 2 }
+  const folder: FormHostRow = {
+    data: record(3, 'FolderNode', { programNode: { folder_name: { value: 'Pick', hasDefined: true } } }),
+    parent: root,
+    level: 1,
+  }
+  return { move, waypoint, folder }
+}
+
+beforeAll(() => switchLocale('en'))
+
+describe('the node lists a form may ask for', () => {
+  it('a waypoint under a top-level move gets the move as its one ancestor; a top-level node none', () => {
+    const { move, waypoint } = rows()
+    expect(parentNodeDataList(waypoint).map((n) => [n.id, n.children])).toEqual([[1, []]])
+    expect(parentNodeDataList(move)).toEqual([])
+  })
+
+  it('the catalogue decides which lists a type gets; a type without entry gets none', () => {
+    const { move, waypoint } = rows()
+    expect(nodeListsFor(move).childNodeList.map((n) => n.id)).toEqual([2])
+    expect(nodeListsFor(waypoint).parentNodeList.map((n) => n.id)).toEqual([1])
+    const unknown = { ...waypoint, data: record(9, 'BeforeStartNode') }
+    expect(nodeListsFor(unknown)).toEqual({ parentNodeList: [], childNodeList: [] })
+  })
+})
+
+describe('a tap on the run mask', () => {
+  function ports(state: Partial<ReturnType<ProgramTreeCachePorts['state']>>, answer: boolean) {
+    const calls: string[] = []
+    const fake: ProgramTreeCachePorts = {
+      state: () => ({
+        runStatusNow: 'Running',
+        isAuto: false,
+        isLocalMode: false,
+        runProgramEditType: 'ask',
+        controlWsRes: true,
+        backendSupportProgramTree: true,
+        ...state,
+      }),
+      dispatch: () => undefined,
+      ask: async (title) => (calls.push(`ask ${title}`), answer),
+      alert: async (text) => void calls.push(`alert ${text}`),
+      abortProgram: async () => void calls.push('abort'),
+      clearBreakPoints: async () => undefined,
+      reloadVariables: () => undefined,
+    }
+    return { fake, calls }
+  }
+  const real = ProgramTreeCache.ports
+  afterEach(() => {
+    ProgramTreeCache.ports = real
+  })
+
+  it.each([
+    [
+      'automatic mode without local mode',
+      { isAuto: true },
+      'ask',
+      true,
+      ['alert The current operation mode does not allow editing the program.'],
+    ],
+    ['"ask", confirmed: the program stops', {}, 'ask', true, ['ask Program is running', 'abort']],
+    ['"ask", cancelled: it keeps running', {}, 'ask', false, ['ask Program is running']],
+    ['editing disabled', {}, 'disabled', true, ['alert You cannot edit a running program.']],
+  ] as const)('%s', async (_name, state, mask, answer, expected) => {
+    const { fake, calls } = ports(state, answer)
+    ProgramTreeCache.ports = fake
+    await handleRunEditDisabled(mask, fake)
+    expect(calls).toEqual(expected)
+  })
+
+  it.each([
+    [true, true, 'disabled'],
+    [false, true, 'ask'],
+    [false, false, 'none'],
+  ] as const)('disabled %s, ask %s: mask %s', (disabled, ask, mask) => {
+    expect(runMaskOf(disabled, ask)).toBe(mask)
+  })
+})
+
+describe('the node form host', () => {
+  let link: ProgramEditorLink
+  const Page = defineComponent({
+    setup() {
+      link = provideProgramEditorLink()
+      return () => h(CommandView)
+    },
+  })
+  const mountHost = () => mount(Page, { global: { plugins: [store] }, attachTo: document.body })
+  const host = () => link.commandView!
+
+  afterEach(async () => {
+    await store.dispatch('data/runStatusNow', 'Stopped')
+    await store.dispatch('data/runProgramEditType', '')
+  })
+
+  it('shows the registered form of the node on a private copy; another node rebuilds it, a refresh keeps it', async () => {
+    const wrapper = mountHost()
+    const { folder } = rows()
+    host().setNode(folder)
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('[data-test="node-form-heading"]').text()).toBe('Folder')
+    expect((wrapper.find('[data-test="field-folder_name.value"]').element as HTMLInputElement).value).toBe(
+      'Pick',
+    )
+    const form = wrapper.findComponent({ name: 'FolderNode' })
+    expect(form.props('jsonData')).not.toBe(folder.data)
+
+    host().setNode({ ...folder, data: { ...folder.data, title: 'Pick parts' } })
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'FolderNode' }).vm).toBe(form.vm)
+    expect(wrapper.find('[data-test="node-form-heading"]').text()).toBe('Pick parts')
+    wrapper.unmount()
+  })
+
+  it('a form hands its fields back through the tree, with the shown node id', async () => {
+    const wrapper = mountHost()
+    const updates: unknown[] = []
+    link.tree = { updateNodeFromCommandView: (request) => void updates.push(request) }
+    host().setNode(rows().folder)
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const form = wrapper.findComponent({ name: 'FolderNode' })
+    const fields = { folder_name: { value: 'Place', hasDefined: true } }
+    ;(form.props('updateNode') as (r: unknown) => void)({ programNode: fields })
+    expect(updates).toEqual([{ id: 3, programNode: fields }])
+    wrapper.unmount()
+  })
+
+  it('a suppressed node shows the suppression form with its comment read-only', async () => {
+    const wrapper = mountHost()
+    const { folder } = rows()
+    host().setNode({ ...folder, data: { ...folder.data, disabled: true, suppressedComment: 'keep off' } })
+    await nextTick()
+    expect(wrapper.find('[data-test="disabled-node"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="disabled-node-title"]').text()).toBe("'Folder'")
+    const comment = wrapper.find('[data-test="field-suppressedComment"]').element as HTMLTextAreaElement
+    expect(comment.value).toBe('keep off')
+    expect(comment.disabled).toBe(true)
+    expect(wrapper.findComponent({ name: 'FolderNode' }).exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('lays the run mask over the form while a program runs and the setting is "ask"', async () => {
+    const wrapper = mountHost()
+    host().setNode(rows().folder)
+    expect(wrapper.find('[data-test="run-mask"]').exists()).toBe(false)
+    await store.dispatch('data/runProgramEditType', 'ask')
+    await store.dispatch('data/runStatusNow', 'Running')
+    await nextTick()
+    expect(wrapper.find('[data-test="run-mask"]').attributes('data-mask')).toBe('ask')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the default', { functionName: 'rename', params: [3] }, 'FolderNode', 30000],
+    ['its own time-out', { functionName: 'loadFile', params: [3], timeout: 180000 }, 'FolderNode', 180000],
+    [
+      "the options' time-out and another node type",
+      { nodeName: 'AssignmentNode', functionName: 'renameVariable', params: [3], options: { timeout: 5000 } },
+      'AssignmentNode',
+      5000,
+    ],
+  ])('a node function with %s waits as long as asked', async (_name, call, nodeName, timeout) => {
+    const spy = vi.spyOn(programTreeApi, 'callNodeFunctionWith').mockResolvedValue('ok')
+    const wrapper = mountHost()
+    host().setNode(rows().folder)
+    const view = wrapper.findComponent(CommandView).vm as unknown as {
+      callNodeFunction: (c: typeof call) => Promise<unknown>
+    }
+    await expect(view.callNodeFunction(call)).resolves.toBe('ok')
+    expect(spy).toHaveBeenCalledWith({ nodeName, funcName: call.functionName, params: [3] }, timeout, {
+      ip: '',
+      getOriginResData: false,
+    })
+    spy.mockRestore()
+    wrapper.unmount()
+  })
+})

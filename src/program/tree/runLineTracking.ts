@@ -1,0 +1,136 @@
+// Following the running program in the tree: the controller reports, per program thread, the
+// line being run and the explanation line (the shell writes both maps into the store). Each map's
+// changes pass through their own 220 ms throttle (the first and the last change of a burst get
+// through); the rows of those lines get the run and explanation marks through the tree cache,
+// which clears every previous mark before it sets any and marks the folded ancestors of a
+// running row. In follow mode the running row is also selected and scrolled to.
+import { ProgramTreeCache } from '../programTreeCache'
+import type { TreeRow, TreeViewPort } from './treeRows'
+
+export const RUN_LINE_THROTTLE_MS = 220
+
+/** Line map of the controller: program thread -> line number (-1: none). */
+export type LineNumberMap = Readonly<Record<string, number>>
+
+export interface Timers {
+  setTimer(run: () => void, ms: number): unknown
+  clearTimer(handle: unknown): void
+}
+
+/** Passes the first call at once and, at the end of each window, the last call made in it. */
+export function throttle<A>(run: (arg: A) => void, ms: number, timers: Timers) {
+  let window: unknown = null
+  let pending: { arg: A } | null = null
+  const tick = () => {
+    if (!pending) {
+      window = null
+      return
+    }
+    const { arg } = pending
+    pending = null
+    run(arg)
+    window = timers.setTimer(tick, ms)
+  }
+  return {
+    call(arg: A) {
+      if (window !== null) {
+        pending = { arg }
+        return
+      }
+      run(arg)
+      window = timers.setTimer(tick, ms)
+    },
+    cancel() {
+      if (window !== null) timers.clearTimer(window)
+      window = null
+      pending = null
+    },
+  }
+}
+
+export interface RunLineTrackingPorts extends Timers {
+  view(): TreeViewPort | null
+  /** Follow mode is on. */
+  following(): boolean
+  /** Follow mode: select the row (the form shows it and the focus moves) and scroll to it. */
+  follow(row: TreeRow): void
+  /** The run log should load its newer entries (none before the run log exists). */
+  runLogReachBottom?(): void
+}
+
+export class RunLineTracking {
+  private readonly runThrottle
+  private readonly explThrottle
+
+  constructor(private readonly ports: RunLineTrackingPorts) {
+    this.runThrottle = throttle(
+      (map: LineNumberMap) => this.runLineNumberListChange(map),
+      RUN_LINE_THROTTLE_MS,
+      ports,
+    )
+    this.explThrottle = throttle(
+      (map: LineNumberMap) => this.explLineNumberListChange(map),
+      RUN_LINE_THROTTLE_MS,
+      ports,
+    )
+  }
+
+  /** A change of the running lines (while the Program route is shown). */
+  runLinesChanged(map: LineNumberMap): void {
+    this.runThrottle.call(map)
+  }
+
+  explanationLinesChanged(map: LineNumberMap): void {
+    this.explThrottle.call(map)
+  }
+
+  private rowOfLine(line: number): TreeRow | null {
+    return this.ports.view()?.lineNumberMap().get(line) ?? null
+  }
+
+  runLineNumberListChange(map: LineNumberMap): void {
+    this.ports.runLogReachBottom?.()
+    let first: TreeRow | null = null
+    for (const [thread, line] of Object.entries(map)) {
+      if (line === -1) continue
+      const row = this.rowOfLine(line)
+      first ??= row
+      const entry = ProgramTreeCache.runThreadMap.get(thread)
+      ProgramTreeCache.runThreadMap.set(thread, {
+        previousRunNode: entry?.currentRunNode ?? null,
+        currentRunNode: row,
+      })
+    }
+    if (first && this.ports.following()) this.ports.follow(first)
+    ProgramTreeCache.updateRunStatus()
+  }
+
+  explLineNumberListChange(map: LineNumberMap): void {
+    for (const [thread, line] of Object.entries(map)) {
+      if (line === -1) continue
+      const entry = ProgramTreeCache.explanationThreadMap.get(thread)
+      ProgramTreeCache.explanationThreadMap.set(thread, {
+        previousExplanationNode: entry?.currentExplanationNode ?? null,
+        currentExplanationNode: this.rowOfLine(line),
+      })
+    }
+    ProgramTreeCache.updateExplanationNode()
+  }
+
+  /** The run state changed: a stopped program leaves no marks. */
+  runStatusChanged(status: string): void {
+    if (status === 'Stopped') ProgramTreeCache.clearCurrentRunAndExplanationNode()
+    this.ports.runLogReachBottom?.()
+  }
+
+  /** On activation while a program runs: the current maps apply at once. */
+  reapply(runMap: LineNumberMap, explMap: LineNumberMap): void {
+    if (Object.keys(runMap).length) this.runLineNumberListChange(runMap)
+    if (Object.keys(explMap).length) this.explLineNumberListChange(explMap)
+  }
+
+  destroy(): void {
+    this.runThrottle.cancel()
+    this.explThrottle.cancel()
+  }
+}

@@ -1,0 +1,61 @@
+// What a node form of the program editor receives from its host (the node form contract): the
+// node, its fields, the lock, the node lists the catalogue asks for, and the two ways back to the
+// back end (hand changed fields back, call a node function). The host fills these; the kit's node
+// layer (nodeForm.ts) reads them, so a node form is its rows and nothing else.
+import type { PropType } from 'vue'
+import type { NodeFieldValue, ProgramTreeNodeRecord, TreeNodeId } from '@protocol/programTree'
+
+/** A node's fields: field name -> value and the back end's defined mark. */
+export type NodeFields = Record<string, NodeFieldValue>
+
+/** What a form hands back after a change of its own. */
+export interface UpdateNodeRequest {
+  /** The form's whole copy of the fields. */
+  programNode: NodeFields
+  /** The change may alter which nodes can be inserted: the focus is sent again afterwards. */
+  updataButtonStatus?: boolean
+  /** Wait for the edits to settle (the default, and what every form uses). */
+  isDebounce?: boolean
+}
+
+export interface NodeFunctionOptions {
+  timeout?: number
+  /** The address to use when the store holds no back-end address. */
+  ip?: string
+  /** Deliver the whole reply envelope instead of its `data`. */
+  getOriginResData?: boolean
+}
+
+/** One call of a back-end node function; `nodeName` defaults to the shown node's type. */
+export interface NodeFunctionRequest {
+  nodeName?: string
+  functionName: string
+  params: unknown[]
+  timeout?: number
+  options?: NodeFunctionOptions
+}
+
+export type UpdateNode = (request: UpdateNodeRequest) => void
+export type CallNodeFunction = (request: NodeFunctionRequest) => Promise<unknown>
+
+/** The node a form edits, as the form context carries it to every field. */
+export interface NodeFormServices {
+  id: TreeNodeId
+  nodeType: string
+  callNodeFunction: CallNodeFunction
+}
+
+/** The input properties of every node form (`NodeFormContract`); a form reads those it needs. */
+export const nodeFormContractProps = {
+  nodeType: { type: String, default: '' },
+  jsonData: { type: Object as PropType<ProgramTreeNodeRecord>, required: true as const },
+  programNode: { type: Object as PropType<NodeFields>, default: () => ({}) },
+  disabledBtnAll: { type: Boolean, default: false },
+  parentNodeList: { type: Array as PropType<ProgramTreeNodeRecord[]>, default: () => [] },
+  childNodeList: { type: Array as PropType<ProgramTreeNodeRecord[]>, default: () => [] },
+  updateNode: { type: Function as PropType<UpdateNode>, default: () => undefined },
+  callNodeFunction: {
+    type: Function as PropType<CallNodeFunction>,
+    default: () => Promise.reject(new Error('no node functions here')),
+  },
+}

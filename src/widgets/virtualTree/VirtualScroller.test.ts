@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import VirtualScroller from './VirtualScroller.vue'
+
+const ITEM = 26
+const items = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1 }))
+
+function mountScroller(isActive = () => true) {
+  const wrapper = mount(VirtualScroller, {
+    props: { items, itemSize: ITEM, buffer: 500, isActive },
+    slots: { default: ({ item }: { item: { id: number } }) => h('span', { class: 'row' }, String(item.id)) },
+    global: { directives: { 'custom-scrollbar': {} } },
+  })
+  const container = wrapper.find('[data-test="virtual-scroller"]').element as HTMLElement
+  Object.defineProperty(container, 'clientHeight', { configurable: true, value: 640 })
+  wrapper.vm.updateVisibleItems()
+  const update = vi.spyOn(wrapper.vm.core, 'update')
+  const scrollTo = async (top: number) => {
+    container.scrollTop = top
+    await wrapper.find('[data-test="virtual-scroller"]').trigger('scroll')
+  }
+  return { wrapper, update, scrollTo }
+}
+
+const boundIds = (wrapper: ReturnType<typeof mountScroller>['wrapper']) =>
+  wrapper.vm.core.boundViews.map((view) => (view.item as { id: number }).id).sort((a, b) => a - b)
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  })
+})
+afterEach(() => void vi.useRealTimers())
+
+describe('VirtualScroller', () => {
+  it('a far jump asks for loading and settles with a second update 100 ms after the last scroll event', async () => {
+    const { wrapper, update, scrollTo } = mountScroller()
+    await scrollTo(100_000)
+    await scrollTo(100_010)
+    expect(wrapper.emitted('scroll')).toEqual([[100_000], [100_010]])
+    // Both events cost one frame.
+    vi.advanceTimersByTime(16)
+    expect(update).toHaveBeenCalledTimes(1)
+    expect(wrapper.emitted('setLoading')).toEqual([[true]])
+    expect(boundIds(wrapper)[0]).toBe(Math.floor((100_010 - 500) / ITEM) + 1)
+    vi.advanceTimersByTime(99)
+    expect(update).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1 + 16)
+    expect(update).toHaveBeenCalledTimes(2)
+    // Nothing moved since: the settling update changes nothing and the loading is not asked again.
+    expect(wrapper.emitted('setLoading')).toHaveLength(1)
+  })
+
+  it('scrolling by less than one row draws nothing new', async () => {
+    const { wrapper, scrollTo } = mountScroller()
+    await scrollTo(2600)
+    vi.advanceTimersByTime(16)
+    const before = boundIds(wrapper)
+    await scrollTo(2600 + ITEM - 1)
+    vi.advanceTimersByTime(16)
+    expect(boundIds(wrapper)).toEqual(before)
+  })
+
+  it('events that came while a frame was pending are not lost', async () => {
+    const { wrapper, scrollTo } = mountScroller()
+    await scrollTo(2600)
+    vi.advanceTimersByTime(16)
+    // A first event within two rows of the last seen position, then one far beyond it.
+    await scrollTo(2600 + ITEM)
+    await scrollTo(2600 + 30 * ITEM)
+    vi.advanceTimersByTime(16)
+    expect(boundIds(wrapper)).toContain(Math.ceil((2600 + 30 * ITEM + 640) / ITEM))
+  })
+
+  it('does nothing while its page is not current', async () => {
+    const { wrapper, update, scrollTo } = mountScroller(() => false)
+    await scrollTo(100_000)
+    vi.advanceTimersByTime(200)
+    expect(update).not.toHaveBeenCalled()
+    expect(wrapper.emitted('scroll')).toBeUndefined()
+  })
+
+  it('draws one element per pool view and the rows only of the bound ones', async () => {
+    const { wrapper } = mountScroller()
+    await wrapper.setProps({ items: items.slice(0, 5) })
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['1', '2', '3', '4', '5'])
+    expect(wrapper.findAll('[data-test="virtual-scroller-view"]')).toHaveLength(wrapper.vm.core.pool.length)
+    expect(wrapper.find('.virtual-scroller__content').attributes('style')).toContain(`height: ${5 * ITEM}px`)
+  })
+})

@@ -1,0 +1,234 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
+import VirtualTree from './VirtualTree.vue'
+import type { TreeNode } from './treeModel'
+
+interface Rec {
+  id: number
+  title: string
+  children: Rec[]
+  disabled?: boolean
+}
+
+const rec = (id: number, title: string, children: Rec[] = [], disabled = false): Rec => ({
+  id,
+  title,
+  children,
+  disabled,
+})
+
+// 1 Folder [2 Wait, 3 Off (suppressed) [4 Inside]], 5 <b>Bold</b>
+const records = (): Rec[] => [
+  rec(1, 'Folder', [rec(2, 'Wait'), rec(3, 'Off', [rec(4, 'Inside')], true)]),
+  rec(5, '<b>Bold</b>'),
+]
+
+function mountTree(props: Record<string, unknown> = {}, routeName = 'Program') {
+  return mount(VirtualTree, {
+    props: {
+      data: records(),
+      nodeKey: 'id',
+      props: { label: 'title' },
+      defaultExpandAll: true,
+      highlightCurrent: true,
+      filterNodeMethod: (value: string, data: object) => (data as Rec).title.includes(value),
+      ...props,
+    },
+    slots: {
+      default: ({ node }: { node: TreeNode }) =>
+        h('span', { class: 'line' }, `${node.lineNumber}:${node.title}`),
+    },
+    global: {
+      directives: { 'custom-scrollbar': {} },
+      mocks: { $route: { name: routeName } },
+    },
+  })
+}
+
+const rowTexts = (wrapper: ReturnType<typeof mountTree>) =>
+  wrapper
+    .findAll('[data-test="tree-row"]')
+    .filter((row) => row.element.closest<HTMLElement>('[data-used="true"]'))
+    .map((row) => row.find('.line').text())
+    .sort((a, b) => parseInt(a) - parseInt(b))
+
+const rowOf = (wrapper: ReturnType<typeof mountTree>, key: number) =>
+  wrapper.find(`[data-test="tree-row"][data-key="${key}"]`)
+
+afterEach(() => void vi.useRealTimers())
+
+describe('VirtualTree', () => {
+  it('lists the rows with whole-tree line numbers; a suppressed node keeps its children out', async () => {
+    const wrapper = mountTree()
+    await flushPromises()
+    expect(rowTexts(wrapper)).toEqual(['1:Folder', '2:Wait', '3:Off', '5:<b>Bold</b>'])
+    // Titles are text: the record's markup is not drawn as an element.
+    expect(wrapper.find('b').exists()).toBe(false)
+    expect(wrapper.vm.getNodeByLine(4)!.title).toBe('Inside')
+    expect(wrapper.vm.getNodeByRow(4)!.title).toBe('<b>Bold</b>')
+  })
+
+  it('scrolls a shown node into sight, and refuses a node without a row', async () => {
+    const many = Array.from({ length: 300 }, (_, i) =>
+      rec(i + 1, `n${i + 1}`, i === 0 ? [rec(1000, 'inner')] : []),
+    )
+    const wrapper = mountTree({ data: many, defaultExpandAll: false })
+    // 300 top-level nodes take three frames.
+    expect(await wrapper.vm.getDataList()).toBe(true)
+    await flushPromises()
+    const container = wrapper.find('[data-test="virtual-scroller"]').element as HTMLElement
+    expect(wrapper.vm.scrollToNode(250)).toBe(true)
+    expect(container.scrollTop).toBe(249 * 26)
+    expect(wrapper.vm.getScrollTop()).toBe(249 * 26)
+    expect(wrapper.vm.scrollToNode(1000)).toBe(false)
+    expect(wrapper.vm.scrollToNode(4242)).toBe(false)
+  })
+
+  it.each([
+    ['the platform bar where the address list is shown', ['list', 'input'], false],
+    ['its own bar elsewhere', ['input'], true],
+  ])('scroll bar: %s', async (_, showIpDialog, own) => {
+    const saved = window.webConfig
+    window.webConfig = { ...saved, showIpDialog }
+    try {
+      const wrapper = mountTree()
+      expect(wrapper.find('[data-test="virtual-scroller"]').classes('virtual-scroller--own-bar')).toBe(own)
+    } finally {
+      window.webConfig = saved
+    }
+  })
+
+  it('shows the empty text for an empty tree', async () => {
+    const wrapper = mountTree({ data: [] })
+    await flushPromises()
+    // The page's start language is Chinese.
+    expect(wrapper.find('[data-test="virtual-tree-empty"]').text()).toBe('暂无数据')
+  })
+
+  it('the expand icon folds and unfolds; a leaf or suppressed node icon does nothing', async () => {
+    const wrapper = mountTree()
+    await flushPromises()
+    await rowOf(wrapper, 1).find('[data-test="tree-expand"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.emitted('nodeCollapse')![0]!.slice(0, 1)).toEqual([records()[0]])
+    expect(rowTexts(wrapper)).toEqual(['1:Folder', '5:<b>Bold</b>'])
+    expect(rowOf(wrapper, 1).attributes('aria-expanded')).toBe('false')
+
+    await rowOf(wrapper, 1).find('[data-test="tree-expand"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.emitted('nodeExpand')).toHaveLength(1)
+    expect(rowTexts(wrapper)).toEqual(['1:Folder', '2:Wait', '3:Off', '5:<b>Bold</b>'])
+
+    await rowOf(wrapper, 2).find('[data-test="tree-expand"]').trigger('click')
+    await rowOf(wrapper, 3).find('[data-test="tree-expand"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.emitted('nodeExpand')).toHaveLength(1)
+    expect(wrapper.emitted('nodeCollapse')).toHaveLength(1)
+    expect(rowOf(wrapper, 3).attributes('aria-disabled')).toBe('true')
+  })
+
+  it('a touched row becomes current and is reported', async () => {
+    const wrapper = mountTree()
+    await flushPromises()
+    await rowOf(wrapper, 2).trigger('click')
+    const node = wrapper.vm.getNode(2)!
+    expect(node.isCurrent).toBe(true)
+    expect(wrapper.emitted('currentChange')![0]).toEqual([records()[0]!.children[0], node])
+    expect(wrapper.emitted('nodeClick')![0]![1]).toBe(node)
+    expect(rowOf(wrapper, 2).classes()).toContain('is-current')
+    wrapper.vm.setCurrentKey(5)
+    await flushPromises()
+    expect(rowOf(wrapper, 2).classes()).not.toContain('is-current')
+  })
+
+  it('filters with marks as text and keeps the line numbers', async () => {
+    const wrapper = mountTree({}, 'Program')
+    await flushPromises()
+    await wrapper.vm.filter('ai')
+    await flushPromises()
+    expect(rowTexts(wrapper)).toEqual(['2:Wait'])
+    expect(wrapper.vm.searchValue).toBe('ai')
+    expect(wrapper.vm.getNode(2)!.highLightTitle).toEqual([
+      { text: 'W', marked: false },
+      { text: 'ai', marked: true },
+      { text: 't', marked: false },
+    ])
+  })
+
+  it.each([
+    [
+      'filter without a method',
+      { filterNodeMethod: undefined },
+      (vm: { filter: (v: string) => unknown }) => vm.filter('x'),
+      '[Tree] filterNodeMethod is required when filter',
+    ],
+    [
+      'setCurrentKey without a key field',
+      { nodeKey: undefined },
+      (vm: { setCurrentKey: (k: number) => unknown }) => vm.setCurrentKey(1),
+      '[Tree] nodeKey is required in setCurrentKey',
+    ],
+  ])('stops: %s', async (_, props, call, message) => {
+    const wrapper = mountTree(props)
+    await flushPromises()
+    expect(() => call(wrapper.vm as never)).toThrow(message)
+  })
+
+  it('reacts to a new data list and to a new fold default', async () => {
+    const wrapper = mountTree()
+    await flushPromises()
+    await wrapper.setProps({ data: [rec(7, 'Only', [rec(8, 'Child')])] })
+    await flushPromises()
+    expect(rowTexts(wrapper)).toEqual(['1:Only', '2:Child'])
+    await wrapper.setProps({ defaultExpandAll: false })
+    await flushPromises()
+    expect(rowTexts(wrapper)).toEqual(['1:Only'])
+    await wrapper.setProps({ defaultExpandedKeys: [7] })
+    await flushPromises()
+    expect(rowTexts(wrapper)).toEqual(['1:Only', '2:Child'])
+  })
+
+  it('the loading state ends by itself; the host mask is released 100 ms after the last call', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const wrapper = mountTree()
+    await flushPromises()
+    wrapper.vm.setLoading(true)
+    expect(wrapper.vm.loading).toBe(true)
+    vi.advanceTimersByTime(999)
+    expect(wrapper.vm.loading).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(wrapper.vm.loading).toBe(false)
+
+    vi.advanceTimersByTime(1000)
+    const before = wrapper.emitted('setParentLoading')?.length ?? 0
+    wrapper.vm.setParentLoading(true)
+    vi.advanceTimersByTime(60)
+    wrapper.vm.setParentLoading(true)
+    vi.advanceTimersByTime(99)
+    expect(wrapper.emitted('setParentLoading')!.slice(before)).toEqual([[true, 100]])
+    vi.advanceTimersByTime(1)
+    expect(wrapper.emitted('setParentLoading')!.slice(before)).toEqual([
+      [true, 100],
+      [false, 100],
+    ])
+  })
+
+  it('the row views it creates hold the host mask', async () => {
+    const wrapper = mountTree()
+    await flushPromises()
+    expect(wrapper.emitted('setParentLoading')![0]).toEqual([true, 100])
+  })
+
+  it.each([
+    ['reports scrolling while its page is current', 'Program', 1],
+    ['ignores scrolling while another page is current', 'Dashboard', 0],
+  ])('%s', async (_, route, count) => {
+    const wrapper = mountTree({}, route)
+    await flushPromises()
+    const container = wrapper.find('[data-test="virtual-scroller"]')
+    ;(container.element as HTMLElement).scrollTop = 52
+    await container.trigger('scroll')
+    expect(wrapper.emitted('scroll')?.length ?? 0).toBe(count)
+  })
+})

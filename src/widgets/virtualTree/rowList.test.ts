@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest'
+import { RowListBuilder } from './rowList'
+import type { FrameWait } from './rowList'
+import { TreeStore } from './treeModel'
+import type { TreeNode } from './treeModel'
+
+interface Rec {
+  id: number
+  title: string
+  children?: Rec[]
+  disabled?: boolean
+}
+
+let nextId = 0
+const rec = (title: string, children: Rec[] = [], extra: Partial<Rec> = {}): Rec => ({
+  id: ++nextId,
+  title,
+  children,
+  ...extra,
+})
+
+function storeOf(data: Rec[], options: { expandAll?: boolean; packUp?: string[] } = {}): TreeStore<Rec> {
+  const titles = new Map<string, number>()
+  const walk = (list: Rec[]) => list.forEach((r) => (titles.set(r.title, r.id), walk(r.children ?? [])))
+  walk(data)
+  return new TreeStore<Rec>({
+    key: 'id',
+    data,
+    props: { label: 'title' },
+    defaultExpandAll: options.expandAll ?? true,
+    defaultPackUpKeys: (options.packUp ?? []).map((title) => titles.get(title)!),
+    filterNodeMethod: (value, data) => !value || data.title.includes(value),
+  })
+}
+
+/** A frame wait that the test steps by hand. */
+function manualFrames(): { wait: FrameWait; step: () => Promise<void>; pending: () => number } {
+  const waiting: Array<() => void> = []
+  return {
+    wait: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    step: async () => {
+      waiting.splice(0).forEach((resolve) => resolve())
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    },
+    pending: () => waiting.length,
+  }
+}
+
+const immediate: FrameWait = () => Promise.resolve()
+
+/** "title line/row" of every node in depth-first order. */
+function numbering(store: TreeStore<Rec>): string[] {
+  const out: string[] = []
+  const walk = (nodes: TreeNode<Rec>[]) =>
+    nodes.forEach((n) => (out.push(`${n.title} ${n.lineNumber}/${n.rowNumber ?? '-'}`), walk(n.childNodes)))
+  walk(store.root.childNodes)
+  return out
+}
+
+describe('row list: numbering', () => {
+  it('an empty tree lists and numbers nothing', async () => {
+    const built = await new RowListBuilder(immediate).build(storeOf([]).root)
+    expect(built).toMatchObject({ dataList: [], frames: 1 })
+    expect(built!.lineNumberMap.size).toBe(0)
+  })
+
+  it('a folded node on line 5 with three children: lines 6 to 8 without rows, then line 9 on row 6', async () => {
+    const s = storeOf(
+      [rec('a'), rec('b'), rec('c'), rec('d'), rec('folder', [rec('x'), rec('y'), rec('z')]), rec('next')],
+      { packUp: ['folder'] },
+    )
+    const built = await new RowListBuilder(immediate).build(s.root)
+    expect(numbering(s)).toEqual([
+      'a 1/1',
+      'b 2/2',
+      'c 3/3',
+      'd 4/4',
+      'folder 5/5',
+      'x 6/-',
+      'y 7/-',
+      'z 8/-',
+      'next 9/6',
+    ])
+    expect(built!.dataList.map((n) => n.title)).toEqual(['a', 'b', 'c', 'd', 'folder', 'next'])
+    expect(built!.lineNumberMap.get(7)!.title).toBe('y')
+  })
+
+  it('a suppressed node keeps its subtree out of the list, folded or not; the lines still count', async () => {
+    const s = storeOf([rec('off', [rec('in', [rec('deep')])], { disabled: true }), rec('after')])
+    const built = await new RowListBuilder(immediate).build(s.root)
+    expect(s.getNode(s.root.childNodes[0]!.key!)!.foldUp).toBe(false)
+    expect(numbering(s)).toEqual(['off 1/1', 'in 2/-', 'deep 3/-', 'after 4/2'])
+    expect(built!.dataList).toHaveLength(2)
+  })
+
+  it('numbers folded-away nodes whatever their own fold state', async () => {
+    const s = storeOf([rec('top', [rec('mid', [rec('leaf')])]), rec('end')], { packUp: ['top', 'mid'] })
+    await new RowListBuilder(immediate).build(s.root)
+    expect(numbering(s)).toEqual(['top 1/1', 'mid 2/-', 'leaf 3/-', 'end 4/2'])
+  })
+
+  it('with a filter, every node keeps its whole-program line; only matching rows are listed and row-numbered', async () => {
+    const s = storeOf([
+      rec('Folder', [rec('Wait 1'), rec('Move'), rec('Wait 2')]),
+      rec('Wait 3'),
+      rec('Set', [rec('Wait 4')]),
+    ])
+    const builder = new RowListBuilder<Rec>(immediate)
+    await builder.build(s.root)
+    const before = numbering(s).map((entry) => entry.split('/')[0])
+
+    s.filter('Wait')
+    const built = await builder.build(s.root)
+    expect(numbering(s)).toEqual([
+      'Folder 1/-',
+      'Wait 1 2/1',
+      'Move 3/-',
+      'Wait 2 4/2',
+      'Wait 3 5/3',
+      'Set 6/-',
+      'Wait 4 7/4',
+    ])
+    expect(numbering(s).map((entry) => entry.split('/')[0])).toEqual(before)
+    expect(built!.lineNumberMap.size).toBe(7)
+    expect(built!.lineNumberMap.get(3)!.title).toBe('Move')
+
+    s.filter('')
+    await builder.build(s.root)
+    expect(numbering(s).map((entry) => entry.split('/')[1])).toEqual(['1', '2', '3', '4', '5', '6', '7'])
+  })
+})
+
+describe('row list: slices over animation frames', () => {
+  const flat = (count: number) =>
+    Array.from({ length: count }, (_, i) => rec(`n${i + 1}`, [rec(`c${i + 1}`)]))
+
+  it('250 top-level nodes are listed in three frames and the numbers appear only at the end', async () => {
+    const s = storeOf(flat(250))
+    const frames = manualFrames()
+    const done = new RowListBuilder<Rec>(frames.wait).build(s.root)
+    let result: Awaited<typeof done> | undefined
+    void done.then((r) => (result = r))
+
+    await Promise.resolve()
+    expect(frames.pending()).toBe(1)
+    expect(s.root.childNodes[0]!.lineNumber).toBeUndefined()
+    await frames.step()
+    expect(result).toBeUndefined()
+    expect(s.root.childNodes[0]!.lineNumber).toBeUndefined()
+    await frames.step()
+    expect(result!.frames).toBe(3)
+    expect(result!.dataList).toHaveLength(500)
+    expect(s.root.childNodes[249]!.lineNumber).toBe(499)
+  })
+
+  it('a build started while another spans frames wins; the older one gives nothing', async () => {
+    const s = storeOf(flat(150))
+    const frames = manualFrames()
+    const builder = new RowListBuilder<Rec>(frames.wait)
+    const older = builder.build(s.root)
+    // The structure changes before the newer build starts.
+    s.root.childNodes[0]!.packUp()
+    const newer = builder.build(s.root)
+    await frames.step()
+    await frames.step()
+    expect(await older).toBeNull()
+    const built = await newer
+    expect(built!.dataList).toHaveLength(299)
+    expect(s.root.childNodes[1]!.lineNumber).toBe(3)
+    expect(s.root.childNodes[1]!.rowNumber).toBe(2)
+  })
+
+  it('a cancelled build gives nothing', async () => {
+    const frames = manualFrames()
+    const builder = new RowListBuilder<Rec>(frames.wait)
+    const build = builder.build(storeOf(flat(101)).root)
+    builder.cancel()
+    await frames.step()
+    expect(await build).toBeNull()
+  })
+})

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest'
+import { SPARE_POSITION, ScrollerPool } from './scrollerPool'
+import type { PoolView } from './scrollerPool'
+
+interface Row {
+  id: number
+}
+
+// The Program page's sizes at 1280×800: rows of 26 px, 500 px drawn above and below, 640 px high.
+const ITEM = 26
+const BUFFER = 500
+const HEIGHT = 640
+
+const rows = (count: number, from = 1): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+const at = (start: number) => ({ start, end: start + HEIGHT })
+
+function scroller() {
+  const events = { created: 0, jumps: 0 }
+  const pool = new ScrollerPool<Row>(
+    () => ({ itemSize: ITEM, buffer: BUFFER, keyField: 'id', typeField: 'type' }),
+    { viewCreated: () => events.created++, jumped: () => events.jumps++ },
+  )
+  return { pool, events }
+}
+
+/** item id → view id of the bound views. */
+const binding = (pool: ScrollerPool<Row>) =>
+  new Map(pool.boundViews.map((view: PoolView<Row>) => [view.item.id, view.nr.id]))
+
+describe('scroller pool', () => {
+  it('binds the rows of the window and the buffer, at their positions', () => {
+    const { pool, events } = scroller()
+    const items = rows(5000)
+    expect(pool.update(items, at(0), { itemsChanged: true })).toEqual({ continuous: true })
+    // (640 + 500) / 26 rounded up: 44 rows from the top.
+    expect(pool.boundViews.map((v) => v.item.id)).toEqual(rows(44).map((r) => r.id))
+    expect(pool.boundViews.map((v) => v.position)).toEqual(rows(44, 0).map((r) => r.id * ITEM))
+    expect(events.created).toBe(44)
+    expect(pool.totalSize).toBe(5000 * ITEM)
+  })
+
+  it('scrolling by less than one row draws nothing new', () => {
+    const { pool, events } = scroller()
+    const items = rows(5000)
+    pool.update(items, at(2600))
+    const before = binding(pool)
+    expect(pool.update(items, at(2600 + ITEM - 1), { checkMovement: true, checkRange: true })).toEqual({
+      continuous: true,
+    })
+    expect(binding(pool)).toEqual(before)
+    expect(pool.lastSeenPosition).toBe(2600 + ITEM - 1)
+    expect(events.jumps).toBe(0)
+  })
+
+  it('scrolling top to bottom keeps the pool at one drawn range and views bound to their keys', () => {
+    const { pool, events } = scroller()
+    const items = rows(5000)
+    pool.update(items, at(0), { itemsChanged: true })
+    let previous = binding(pool)
+    let rebound = 0
+    let jumps = 0
+    for (let start = 10; start <= 5000 * ITEM - HEIGHT; start += 10) {
+      if (!pool.update(items, at(start), { checkMovement: true, checkRange: true }).continuous) jumps++
+      const now = binding(pool)
+      for (const [itemId, viewId] of now)
+        if (previous.has(itemId) && previous.get(itemId) !== viewId) rebound++
+      previous = now
+    }
+    expect([jumps, rebound]).toEqual([0, 0])
+    // (640 + 2·500) / 26 rows, plus one for a row cut at either edge.
+    expect(pool.pool.length).toBeLessThanOrEqual(Math.ceil((HEIGHT + 2 * BUFFER) / ITEM) + 2)
+    expect(events.jumps).toBe(0)
+    expect(Math.max(...pool.boundViews.map((v) => v.item.id))).toBe(5000)
+  })
+
+  it('a far jump is reported, asks for loading and re-binds the pool in order without growing it', () => {
+    const { pool, events } = scroller()
+    const items = rows(5000)
+    pool.update(items, at(26_000))
+    const size = pool.pool.length
+    const { continuous } = pool.update(items, at(100_000), { checkMovement: true, checkRange: true })
+    expect(continuous).toBe(false)
+    expect(events.jumps).toBe(1)
+    expect(pool.pool.length).toBe(size)
+    expect(pool.boundViews.map((v) => v.item.id)).toEqual(
+      rows(pool.endIndex - pool.startIndex, pool.startIndex + 1).map((r) => r.id),
+    )
+    // Back to continuous scrolling from there: still one range of views.
+    pool.update(items, at(100_000 + 3 * ITEM), { checkMovement: true, checkRange: true })
+    expect(pool.continuous).toBe(true)
+    expect(pool.pool.length).toBe(size)
+  })
+
+  it('after an items change, bound views keep their keys and find their new index in the drawn range', () => {
+    const { pool } = scroller()
+    const items = rows(200)
+    pool.update(items, at(0))
+    const before = binding(pool)
+    // Two rows inserted at the top: the same records move down by two.
+    const changed = [{ id: 9001 }, { id: 9002 }, ...items]
+    pool.update(changed, at(0), { itemsChanged: true })
+    const after = binding(pool)
+    for (const [itemId, viewId] of after) if (before.has(itemId)) expect(viewId).toBe(before.get(itemId))
+    const view = pool.boundViews.find((v) => v.item.id === 1)!
+    expect([view.nr.index, view.position]).toEqual([2, 2 * ITEM])
+  })
+
+  it('a list that shrinks below the drawn range unbinds the views of the vanished items', () => {
+    const { pool } = scroller()
+    pool.update(rows(100), at(0))
+    pool.update(rows(10), at(0), { itemsChanged: true })
+    expect(pool.boundViews.map((v) => v.item.id)).toEqual(rows(10).map((r) => r.id))
+    const spare = pool.pool.filter((v) => !v.nr.used)
+    expect(spare.length).toBeGreaterThan(0)
+    expect(spare.every((v) => v.position === SPARE_POSITION)).toBe(true)
+  })
+
+  it('an empty list has no height and binds no view', () => {
+    const { pool, events } = scroller()
+    pool.update([], at(0), { itemsChanged: true })
+    expect(pool.totalSize).toBe(0)
+    expect(pool.boundViews).toEqual([])
+    expect(events.created).toBe(0)
+  })
+
+  it('sortViews orders the pool by item index', () => {
+    const { pool } = scroller()
+    const items = rows(5000)
+    pool.update(items, at(0))
+    for (let start = 20; start < 4000; start += 20) pool.update(items, at(start), { checkMovement: true })
+    pool.sortViews()
+    const used = pool.pool.filter((v) => v.nr.used).map((v) => v.nr.index)
+    expect(used).toEqual([...used].sort((a, b) => a - b))
+  })
+})
