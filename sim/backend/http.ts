@@ -26,6 +26,7 @@ import { logCenterRoutes } from './routes/logCenter'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { programLinkRoutes, programRoutes } from './routes/program'
+import { programRegistryRoutes } from './routes/programRegistries'
 import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
 import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
@@ -127,6 +128,7 @@ export async function createBackendApp(
   programRoutes(app)
   programTreeRoutes(app, ctx)
   programLinkRoutes(app, ctx)
+  programRegistryRoutes(app, ctx)
   ioRoutes(app, ctx)
   fieldbusRoutes(app, ctx)
   dashboardRoutes(app, ctx)
