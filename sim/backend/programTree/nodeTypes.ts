@@ -60,14 +60,30 @@ export const GENERAL_CONTAINERS: readonly string[] = [
 const text = (v: unknown, fallback = '') => (typeof v === 'string' && v !== '' ? v : fallback)
 const luaList = (v: unknown) => `{${(Array.isArray(v) ? v : []).join(', ')}}`
 const quoted = (v: unknown) => JSON.stringify(String(v ?? ''))
+const POPUP_KINDS = ['MESSAGE', 'WARNING', 'ERROR']
 const oneLine = (v: unknown) => String(v ?? '').replace(/\r?\n/g, ' ')
 
 /** The sequences a program may hold beside its main program, by the root's action name. */
 export const SEQUENCE_NODES = [
-  { action: 'BEFORE_START', nodeId: 'BeforeStartNode', field: 'addBeforeStartSequence', titleText: 'BeforeStart' },
+  {
+    action: 'BEFORE_START',
+    nodeId: 'BeforeStartNode',
+    field: 'addBeforeStartSequence',
+    titleText: 'BeforeStart',
+  },
   { action: 'AFTER_STOP', nodeId: 'AfterStopNode', field: 'addAfterStopSequence', titleText: 'AfterStop' },
-  { action: 'BEFORE_RESUME', nodeId: 'BeforeResumeNode', field: 'addBeforeResumeSequence', titleText: 'BeforeResume' },
-  { action: 'AFTER_PAUSE', nodeId: 'AfterPauseNode', field: 'addAfterPauseSequence', titleText: 'AfterPause' },
+  {
+    action: 'BEFORE_RESUME',
+    nodeId: 'BeforeResumeNode',
+    field: 'addBeforeResumeSequence',
+    titleText: 'BeforeResume',
+  },
+  {
+    action: 'AFTER_PAUSE',
+    nodeId: 'AfterPauseNode',
+    field: 'addAfterPauseSequence',
+    titleText: 'AfterPause',
+  },
 ] as const
 
 export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
@@ -151,7 +167,10 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     nodeId: 'PopupNode',
     fields: { useVariable: false, message: '', variable: '', type: 'MESSAGE', haltAtHere: false },
     titleText: 'Popup',
-    script: (f) => [`popup(${quoted(f.message)}, "Program", ${quoted(f.type)})`],
+    // The kind as the controller numbers it: 0 message, 1 warning, 2 error.
+    script: (f) => [
+      `popup(${quoted(f.message)}, "Program", ${Math.max(0, POPUP_KINDS.indexOf(String(f.type)))})`,
+    ],
   },
   { nodeId: 'WaitNode', fields: { time: 1 }, titleText: 'Wait', script: (f) => [`sleep(${Number(f.time)})`] },
   { nodeId: 'TimerNode', fields: { timer: '', type: 0 }, required: ['timer'], titleText: 'Timer' },
@@ -219,7 +238,13 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
       return { add: [], remove: has ? ['DefaultNode'] : [] }
     },
   },
-  { nodeId: 'CaseNode', container: true, under: ['SwitchNode'], fields: { caseNumber: 0 }, titleText: 'Case' },
+  {
+    nodeId: 'CaseNode',
+    container: true,
+    under: ['SwitchNode'],
+    fields: { caseNumber: 0 },
+    titleText: 'Case',
+  },
   {
     nodeId: 'DefaultNode',
     container: true,

@@ -63,8 +63,7 @@ function freeName(taken: readonly { name: string }[], prefix: string): string {
 function checkNewName(taken: readonly { name: string }[], from: unknown, to: unknown): void {
   if (typeof from !== 'string' || !taken.some((r) => r.name === from))
     throw new TreeRequestError(`No such name ${String(from)}`, `名称不存在 ${String(from)}`)
-  if (typeof to !== 'string' || !NAME_PATTERN.test(to))
-    throw new TreeRequestError('Invalid name', '名称无效')
+  if (typeof to !== 'string' || !NAME_PATTERN.test(to)) throw new TreeRequestError('Invalid name', '名称无效')
   if (to !== from && taken.some((r) => r.name === to))
     throw new TreeRequestError('Error: Variable name already exists.', '错误：变量名已存在。', NAME_IN_USE)
 }
@@ -85,9 +84,16 @@ function initNodeOf(engine: ProgramTreeEngine): Node | null {
  * A new program variable, with its initial value in the Init Variables node (made at the top of
  * the main program with the first variable).
  */
-export function addVariable(engine: ProgramTreeEngine): { record: AssignmentVariable; change: TreeChange | null } {
+export function addVariable(engine: ProgramTreeEngine): {
+  record: AssignmentVariable
+  change: TreeChange | null
+} {
   const { variables } = registriesOf(engine)
-  const record: AssignmentVariable = { name: freeName(variables, 'var_'), type: 0, persistVariableType: 'Any' }
+  const record: AssignmentVariable = {
+    name: freeName(variables, 'var_'),
+    type: 0,
+    persistVariableType: 'Any',
+  }
   variables.push(record)
   const fields = {
     [record.name]: { value: [], hasDefined: true },
@@ -102,7 +108,11 @@ export function addVariable(engine: ProgramTreeEngine): { record: AssignmentVari
     const node = engine.makeNode(NODE_TYPES.get(INIT_NODE)!)
     draft.insert(engine.mainNodeId, 0, {
       ...node,
-      programNode: { ...node.programNode, select_varname: { value: record.name, hasDefined: true }, ...fields },
+      programNode: {
+        ...node.programNode,
+        select_varname: { value: record.name, hasDefined: true },
+        ...fields,
+      },
     })
     return true
   })
@@ -112,7 +122,9 @@ export function addVariable(engine: ProgramTreeEngine): { record: AssignmentVari
 function renamedTokens(value: unknown, from: string, to: string): unknown {
   if (!Array.isArray(value)) return value
   return value.map((token: unknown) =>
-    token && typeof token === 'object' && (token as { key?: unknown }).key === 'name' &&
+    token &&
+    typeof token === 'object' &&
+    (token as { key?: unknown }).key === 'name' &&
     (token as { value?: unknown }).value === from
       ? { ...(token as object), value: to }
       : token,
@@ -155,7 +167,11 @@ export function renameVariable(engine: ProgramTreeEngine, [, from, to]: unknown[
   const { variables } = registriesOf(engine)
   checkNewName(variables, from, to)
   const record = variables.find((v) => v.name === from)!
-  if (record.type !== 0) throw new TreeRequestError('An installation variable is renamed in the installation', '安装变量需在安装中重命名')
+  if (record.type !== 0)
+    throw new TreeRequestError(
+      'An installation variable is renamed in the installation',
+      '安装变量需在安装中重命名',
+    )
   if (from === to) return null
   record.name = to as string
   return renameInNodes(engine, (node) => withVariableRenamed(node, from as string, to as string))
@@ -164,7 +180,8 @@ export function renameVariable(engine: ProgramTreeEngine, [, from, to]: unknown[
 /** The initial value of every program variable, by name (the Init Variables node's fields). */
 export function initialValues(engine: ProgramTreeEngine, id: unknown) {
   const init = engine.node(id as TreeNodeId)
-  if (!init || init.nodeId !== INIT_NODE) throw new TreeRequestError(`No ${INIT_NODE} ${String(id)}`, '没有该节点')
+  if (!init || init.nodeId !== INIT_NODE)
+    throw new TreeRequestError(`No ${INIT_NODE} ${String(id)}`, '没有该节点')
   const out: Record<string, { express: unknown[]; displayExpress: string; keepValue: boolean }> = {}
   for (const variable of registriesOf(engine).variables) {
     if (variable.type !== 0) continue

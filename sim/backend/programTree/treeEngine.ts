@@ -413,7 +413,10 @@ export class ProgramTreeEngine {
     const node = draft.find(id)
     const row = node ? NODE_TYPES.get(node.nodeId) : undefined
     if (!node || !row?.childrenFor) return
-    const { add, remove } = row.childrenFor(valuesOf(node), node.children.map((c) => c.nodeId))
+    const { add, remove } = row.childrenFor(
+      valuesOf(node),
+      node.children.map((c) => c.nodeId),
+    )
     for (const child of node.children.filter((c) => remove.includes(c.nodeId))) draft.remove(child.id)
     for (const type of add) draft.insert(id, draft.list(id).length, this.makeNode(NODE_TYPES.get(type)!))
   }
