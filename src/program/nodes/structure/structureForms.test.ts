@@ -1,8 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { NodeFormServices, SelectRow } from '@/widgets/form'
+import type { ExpressionRow, NodeFormServices, SelectRow } from '@/widgets/form'
+import AssignmentNode from '../AssignmentNode'
+import { assignmentVariables } from './namedLists'
 import MainProgramNode from '../MainProgramNode'
 import InitVariablesNode, { lineText } from '../InitVariablesNode'
 import { previewKind } from '../PopupNode'
+
+vi.mock('@/utils/request', () => ({
+  $service: vi.fn(async () => [
+    { name: 'var_1', type: 0, persistVariableType: 'Any' },
+    { name: 'inst_ready', type: 1, persistVariableType: 'Boolean' },
+    { name: 'inst_any', type: 1, persistVariableType: 'Any' },
+  ]),
+}))
 
 const services = (reply: unknown = null) => {
   const callNodeFunction = vi.fn(async () => reply)
@@ -94,4 +104,25 @@ describe('the Init Variables form', () => {
       a: set([]),
     })
   })
+})
+
+describe('the Assignment form', () => {
+  const rows = AssignmentNode.nodeForm!.rows
+  const inputMode = rows.find((r) => r.kind === 'select' && r.key === 'inputMode') as SelectRow
+  const expression = rows.find((r) => r.kind === 'expression') as ExpressionRow
+  const assigning = (name: string) => ({ variable: { value: name, hasDefined: true } })
+
+  it.each([
+    ['var_1', true, false],
+    ['inst_any', true, false],
+    ['inst_ready', false, true],
+    ['not_listed', true, false],
+  ])(
+    'for %s the operator select acts: %s; the keyboard takes only true or false: %s',
+    async (name, acts, onlyBool) => {
+      await assignmentVariables.list(null)
+      expect(inputMode.enabled!(assigning(name))).toBe(acts)
+      expect((expression.onlyBoolean as (m: object) => boolean)(assigning(name))).toBe(onlyBool)
+    },
+  )
 })
