@@ -141,7 +141,7 @@ export default defineTexts({
     en: 'prefers to keep value from last run',
     zh_CN: '保留上次运行的值',
   },
-  Clear: { en: 'Clear', zh_CN: '清除' },
+  Clear: { en: 'Clear', zh_CN: '清空' },
   'Keep value from previous run': { en: 'Keep value from previous run', zh_CN: '保留上次运行的值' },
   'Measure the time. The time measured appears in the variable.': {
     en: 'Measure the time. The time measured appears in the variable.',
