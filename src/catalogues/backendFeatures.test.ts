@@ -147,6 +147,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.8', '24.0'],
     ['15.7', '16.9', '23.9'],
   ],
+  incrementByExpression: [
+    ['33.2', '35.0'],
+    ['33.1', '34.9', '32.9'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

@@ -194,6 +194,11 @@ export const BACKEND_FEATURES = [
     offers: 'the force sensors connected once the robot is idle, disconnected at power-off',
     gate: anyOf(since(24), line(15, 8)),
   },
+  {
+    name: 'incrementByExpression',
+    offers: 'the Set node incrementing a configuration variable by an expression',
+    gate: anyOf(line(33, 2), since(35)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

@@ -3,11 +3,17 @@
 import type { NodeFunctionCall, TreeNodeId } from '../../../protocol/programTree'
 import { TreeRequestError, withValues } from './treeEngine'
 import type { ProgramTreeEngine, TreeChange } from './treeEngine'
+import { runSetNodeTest } from './setNodeTest'
+import type { SetTestBox } from './setNodeTest'
 
 interface NodeFunctionRow {
   nodeName: string
   funcName: string
-  run(engine: ProgramTreeEngine, params: unknown[]): { result: unknown; change?: TreeChange | null }
+  run(
+    engine: ProgramTreeEngine,
+    params: unknown[],
+    box?: SetTestBox,
+  ): { result: unknown; change?: TreeChange | null }
 }
 
 const isPose = (v: unknown): v is number[] =>
@@ -64,14 +70,24 @@ export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
       }
     },
   },
+  {
+    // params: [set node id]; performs the node's actions on the arm at once, a record per action.
+    nodeName: 'SetNode',
+    funcName: 'test',
+    run(engine, [id], box) {
+      const node = nodeOfType(engine, id, 'SetNode')
+      if (!box) throw new TreeRequestError('No robot arm', '没有机械臂')
+      return { result: runSetNodeTest(node.programNode, box) }
+    },
+  },
 ]
 
-export function callNodeFunction(engine: ProgramTreeEngine, call: NodeFunctionCall) {
+export function callNodeFunction(engine: ProgramTreeEngine, call: NodeFunctionCall, box?: SetTestBox) {
   const row = NODE_FUNCTIONS.find((f) => f.nodeName === call?.nodeName && f.funcName === call?.funcName)
   if (!row)
     throw new TreeRequestError(
       `Unknown node function ${String(call?.nodeName)}.${String(call?.funcName)}`,
       '未知的节点函数',
     )
-  return row.run(engine, Array.isArray(call.params) ? call.params : [])
+  return row.run(engine, Array.isArray(call.params) ? call.params : [], box)
 }

@@ -48,6 +48,36 @@ export const GENERAL_CONTAINERS: readonly string[] = [
   'UntilNode',
 ]
 
+/** The Set node's action fields (a node's own defaults as the Set form reads them). */
+const SET_NODE_FIELDS = {
+  type: 'NO_TYPE',
+  boolValue: false,
+  aoValue: 4,
+  expression: [],
+  pulseLevel: false,
+  pulseTime: 0.5,
+  variable: '0',
+  increment_expression: [],
+  setTcp: false,
+  tcp: '',
+  collisionLevel: -1,
+  use_modbus_timeout: false,
+  modbus_timeout: 0,
+}
+
+/** The Wait node's trigger fields. */
+const WAIT_NODE_FIELDS = {
+  type: 'NO_TYPE',
+  waitTime: 0.01,
+  digitalInput: '',
+  di_value: false,
+  analogInput: '',
+  compareOperator: 'LESS_THAN',
+  floatValue: 4,
+  expression: [],
+  timeout: 0,
+}
+
 const text = (v: unknown, fallback = '') => (typeof v === 'string' && v !== '' ? v : fallback)
 const luaList = (v: unknown) => `{${(Array.isArray(v) ? v : []).join(', ')}}`
 const quoted = (v: unknown) => JSON.stringify(String(v ?? ''))
@@ -94,18 +124,32 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   },
   {
     nodeId: 'SetNode',
-    fields: { io: 0, value: true },
+    fields: {
+      io: 0,
+      value: true,
+      ...SET_NODE_FIELDS,
+    },
     titleText: 'Set',
     script: (f) => [`set_standard_digital_out(${Number(f.io)}, ${f.value === true})`],
   },
-  { nodeId: 'SetPayloadNode', titleText: 'Set Payload', fields: { payload: '' }, required: ['payload'] },
+  {
+    nodeId: 'SetPayloadNode',
+    titleText: 'Set Payload',
+    fields: { payload: '', type: '', mass: 0, cog: [0, 0, 0] },
+    required: ['payload'],
+  },
   {
     nodeId: 'PopupNode',
     fields: { message: '', kind: 0 },
     titleText: 'Popup',
     script: (f) => [`popup(${quoted(f.message)}, "Program", ${Number(f.kind)})`],
   },
-  { nodeId: 'WaitNode', fields: { time: 1 }, titleText: 'Wait', script: (f) => [`sleep(${Number(f.time)})`] },
+  {
+    nodeId: 'WaitNode',
+    fields: { time: 1, ...WAIT_NODE_FIELDS },
+    titleText: 'Wait',
+    script: (f) => [`sleep(${Number(f.time)})`],
+  },
   { nodeId: 'TimerNode', fields: { timer: '' }, required: ['timer'], titleText: 'Timer' },
   {
     nodeId: 'FolderNode',

@@ -106,6 +106,9 @@ export async function uploadTreeProgram(
   return { fileName: name, fileSuffix: '.pro', relativePath: folderText(ctx.files.kindRoot('PROGRAM')) }
 }
 
+/** The name a Set payload node's "Set Now" applies a custom payload under. */
+const NODE_CUSTOM_PAYLOAD_NAME = 'Custom Payload'
+
 export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const payloads = InstallationApiTable.payloadApi
   serve(app, payloads.getPayloadList, async () => ok(dashboardHeld(ctx).payloads))
@@ -114,9 +117,18 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
     const held = dashboardHeld(ctx)
     const applied = appliedPayload(req.body)
     if (!applied) return fail(400, 'A payload needs a name, a mass of 0 or more and a cog', '负载参数无效')
-    const known = applied.name === CUSTOM_PAYLOAD_NAME || held.payloads.some((p) => p.name === applied.name)
+    const known =
+      applied.name === CUSTOM_PAYLOAD_NAME ||
+      applied.name === NODE_CUSTOM_PAYLOAD_NAME ||
+      held.payloads.some((p) => p.name === applied.name)
     if (!known) return ok(false)
     held.appliedPayloads.push(applied)
+    // The arm carries what was applied, as a payload set through the SDK would.
+    const arm = ctx.arm()
+    if (arm) {
+      arm.payload = applied.mass
+      arm.payloadSet = { mass: applied.mass, cog: applied.cog, aom: applied.aom, inertia: applied.inertiaMatrix }
+    }
     return ok(true)
   })
 

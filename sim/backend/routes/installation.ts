@@ -48,7 +48,7 @@ const signals = (signalType: SignalType, ...names: string[]): Signal[] =>
   names.map((name, index) => ({ name, signalType, index }))
 
 /** The user I/O names of the simulated box by signal kind. */
-const USER_IO: Record<SignalType, { input: Signal[]; output: Signal[] }> = {
+export const USER_IO: Record<SignalType, { input: Signal[]; output: Signal[] }> = {
   Digital: {
     input: signals('Digital', 'di_part_present', 'di_door_closed', 'di_start_button', 'di_3'),
     output: signals('Digital', 'do_gripper_close', 'do_lamp_green', 'do_2'),
@@ -97,8 +97,14 @@ export function installationRoutes(app: FastifyInstance, _ctx: BackendContext): 
   })
 
   serve(app, InstallationApiTable.ioSetupApi.getView, async (req) => {
-    if ((req.query as { view?: string }).view !== 'All')
-      return fail(400, 'Only the view "All" is served', '只提供 "All" 视图')
+    const view = (req.query as { view?: string }).view
+    // The views of one kind carry the ranges of the analog signals (volts, the box's own).
+    if (view === 'Digital') return ok(USER_IO.Digital)
+    if (view === 'Analog') {
+      const ranged = (list: Signal[]) => list.map((s) => ({ ...s, min: 0, max: 10, vaType: 1 }))
+      return ok({ input: ranged(USER_IO.Analog.input), output: ranged(USER_IO.Analog.output) })
+    }
+    if (view !== 'All') return fail(400, 'Only the views "All", "Digital" and "Analog" are served', '只提供 "All"、"Digital" 和 "Analog" 视图')
     const all = Object.values(USER_IO)
     return ok({ input: all.flatMap((l) => l.input), output: all.flatMap((l) => l.output) })
   })

@@ -22,6 +22,9 @@ import {
 } from '../fileStorage'
 import type { FileStorage } from '../fileStorage'
 import { callNodeFunction } from '../programTree/nodeFunctions'
+import type { SetTestBox } from '../programTree/setNodeTest'
+import { USER_IO } from './installation'
+import { DEFAULT_TCPS } from '../linkData'
 import { programFileText, readProgramFile } from '../programTree/programFile'
 import { TreeRequestError } from '../programTree/treeEngine'
 import type { ProgramTreeEngine } from '../programTree/treeEngine'
@@ -83,6 +86,15 @@ async function loadInto(engine: ProgramTreeEngine, files: FileStorage, path: unk
   return ok(engine.record())
 }
 
+/** What the Set node's Test reaches of the box: the arm, the user outputs and the TCPs. */
+function setTestBox(ctx: BackendContext): SetTestBox {
+  return {
+    arm: () => ctx.arm(),
+    outputIndex: (kind, name) => USER_IO[kind].output.find((s) => s.name === name)?.index,
+    tcps: () => DEFAULT_TCPS,
+  }
+}
+
 export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const service = ctx.programTree
   const engine = service.engine
@@ -119,7 +131,8 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
 
   // A node function's change reaches every page, the caller too, before the reply.
   serve(app, api.callNodeFunction, opts, async (req) => {
-    const { result, change } = callNodeFunction(engine, body<NodeFunctionCall>(req) as NodeFunctionCall)
+    const call = body<NodeFunctionCall>(req) as NodeFunctionCall
+    const { result, change } = callNodeFunction(engine, call, setTestBox(ctx))
     service.push(change ?? null, null)
     return ok(result)
   })

@@ -1,0 +1,63 @@
+import { defineTexts } from '../texts'
+
+// Texts of the Set, Wait and Set payload node forms.
+export default defineTexts({
+  "Please select what should trigger the robot's next action.": {
+    en: "Please select what should trigger the robot's next action.",
+    zh_CN: '请选择触发机器人下一步动作的条件。',
+  },
+  'Wait:': { en: 'Wait:', zh_CN: '等待：' },
+  'Wait for:': { en: 'Wait for:', zh_CN: '等待条件：' },
+  seconds: { en: 'seconds', zh_CN: '秒' },
+  '<Di.Input>': { en: '<Di.Input>', zh_CN: '<数字输入>' },
+  '<An.Input>': { en: '<An.Input>', zh_CN: '<模拟输入>' },
+  Low: { en: 'Low', zh_CN: '低' },
+  High: { en: 'High', zh_CN: '高' },
+  V: { en: 'V', zh_CN: 'V' },
+  mA: { en: 'mA', zh_CN: 'mA' },
+  'f(x)': { en: 'f(x)', zh_CN: 'f(x)' },
+  'Timeout:': { en: 'Timeout:', zh_CN: '超时：' },
+  Test: { en: 'Test', zh_CN: '测试' },
+  'Select the action you wish the robot to perform at this point in the program.': {
+    en: 'Select the action you wish the robot to perform at this point in the program.',
+    zh_CN: '请选择机器人在程序此处要执行的动作。',
+  },
+  'No Action': { en: 'No Action', zh_CN: '无动作' },
+  'Digital Output:': { en: 'Digital Output:', zh_CN: '数字输出：' },
+  'Analog Output:': { en: 'Analog Output:', zh_CN: '模拟输出：' },
+  'Setting:': { en: 'Setting:', zh_CN: '设置：' },
+  'Monopulse:': { en: 'Monopulse:', zh_CN: '单脉冲：' },
+  'Configure variable:': { en: 'Configure variable:', zh_CN: '配置变量：' },
+  'Increment configure variable by one:': {
+    en: 'Increment configure variable by one:',
+    zh_CN: '配置变量加一：',
+  },
+  '<Di.Output>': { en: '<Di.Output>', zh_CN: '<数字输出>' },
+  '<An.Output>': { en: '<An.Output>', zh_CN: '<模拟输出>' },
+  '<Output>': { en: '<Output>', zh_CN: '<输出>' },
+  'Analog IO': { en: 'Analog IO', zh_CN: '模拟 IO' },
+  '<Variable>': { en: '<Variable>', zh_CN: '<变量>' },
+  Increment: { en: 'Increment', zh_CN: '增量' },
+  "To set payload, please use the 'Set Payload' node": {
+    en: "To set payload, please use the 'Set Payload' node",
+    zh_CN: '如需设置负载，请使用"设置负载"节点',
+  },
+  'Collision Level': { en: 'Collision Level', zh_CN: '碰撞等级' },
+  Success: { en: 'Success', zh_CN: '成功' },
+  'Select Payload': { en: 'Select Payload', zh_CN: '选择负载' },
+  'Payload objects are defined in configure.': {
+    en: 'Payload objects are defined in configure.',
+    zh_CN: '负载对象在配置中定义。',
+  },
+  'Set total payload': { en: 'Set total payload', zh_CN: '设置总负载' },
+  'Center of Gravity': { en: 'Center of Gravity', zh_CN: '重心' },
+  cx: { en: 'cx', zh_CN: 'cx' },
+  cy: { en: 'cy', zh_CN: 'cy' },
+  cz: { en: 'cz', zh_CN: 'cz' },
+  'Please set the default payload value in the Payload of the Installation module.': {
+    en: 'Please set the default payload value in the Payload of the Installation module.',
+    zh_CN: '请在安装设置模块的负载中设置默认负载值。',
+  },
+  'Setting successful': { en: 'Setting successful', zh_CN: '设置成功' },
+  'Setting failed': { en: 'Setting failed', zh_CN: '设置失败' },
+})
