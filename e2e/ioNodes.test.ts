@@ -128,7 +128,7 @@ test.describe('the Set and Set payload node forms', () => {
     await expect(form(page).getByTestId('node-form-heading')).toHaveText('Select Payload')
     await expect(form(page).getByTestId('set-payload-now')).toBeDisabled()
 
-    await pick(page, 'payloadName', 'gripper_3kg')
+    await pick(page, 'payloadName.value', 'gripper_3kg')
     await expect
       .poll(async () => {
         const node = (await mainChild('Set Payload')) as unknown as { programNode: Record<string, { value: unknown }> }

@@ -7,6 +7,7 @@ import type { FormModel, FormOption, FormRow } from '@/widgets/form'
 import type { NodeFields } from '@/widgets/form'
 import type { NodeFieldValue } from '@protocol/programTree'
 import type { IoSignalType } from '@/widgets/expressionKeyboard/expressionSources'
+import { supports } from '@/catalogues/supports'
 
 export const ANALOG_ACTION = 'ANALOG_OUTPUT'
 const ANALOG_TYPES = ['ANALOG_OUTPUT_VOLTAGE', 'ANALOG_OUTPUT_CURRENT']
@@ -27,9 +28,10 @@ export function ioTypeOf(fields: NodeFields): string {
 
 /** The view the rows edit: the node's fields with the form's own fields (the shown I/O type is
  * the form's: a node without `output_io_type` does not keep it). */
-export function setView(fields: NodeFields, ioType: string): NodeFields {
+export function setView(fields: NodeFields, ioType: string, formState: SetFormState): FormModel {
   return {
     ...fields,
+    formState,
     action: own(actionOf(fieldValue(fields, 'type'))),
     collisionOn: own(Number(fieldValue(fields, 'collisionLevel') ?? -1) !== -1),
     ioType: own(ioType),
@@ -45,9 +47,9 @@ const withValue = (fields: NodeFields, field: string, value: unknown): NodeField
 export type AnalogKind = (name: string) => 'voltage' | 'current' | undefined
 
 /** The node's fields after the view changed from `before` to `after`. */
-export function applySetChange(before: NodeFields, after: NodeFields, analogKind: AnalogKind): NodeFields {
-  const { action: _a, collisionOn: _c, ioType: _t, ...rest } = after
-  let fields: NodeFields = rest
+export function applySetChange(before: FormModel, after: FormModel, analogKind: AnalogKind): NodeFields {
+  const { action: _a, collisionOn: _c, ioType: _t, formState: _s, ...rest } = after
+  let fields = rest as NodeFields
   const ioType = fieldValue(after, 'ioType')
   if (ioType !== fieldValue(before, 'ioType')) {
     // Another type lists other outputs: the chosen one is cleared.
@@ -65,7 +67,12 @@ export function applySetChange(before: NodeFields, after: NodeFields, analogKind
   const io = fieldValue(after, 'io')
   if (action === ANALOG_ACTION && io !== fieldValue(before, 'io')) {
     const kind = typeof io === 'string' && io !== '' ? analogKind(io) : 'current'
-    if (kind) fields = withValue(fields, 'type', kind === 'voltage' ? 'ANALOG_OUTPUT_VOLTAGE' : 'ANALOG_OUTPUT_CURRENT')
+    if (kind)
+      fields = withValue(
+        fields,
+        'type',
+        kind === 'voltage' ? 'ANALOG_OUTPUT_VOLTAGE' : 'ANALOG_OUTPUT_CURRENT',
+      )
   }
   return fields
 }
@@ -106,136 +113,136 @@ export const IO_TYPES: readonly (FormOption & { value: string; signalType: IoSig
   { value: 'EIP', label: 'EtherNet/Ip', raw: true, signalType: 'EIP' },
 ]
 
-export interface SetRowSources {
+/** What the rows read of the form's own state (kept in the view under `formState`). */
+export interface SetFormState {
   /** The configuration variables' names. */
-  variables(): readonly string[]
-  /** The newer increment row (a variable and an increment expression). */
-  incrementByExpression(): boolean
-  /** "V" or "mA" for the analog value. */
-  analogUnit(): string
-  analogRange(): { min: number; max: number }
+  variables: readonly string[]
+  /** The chosen analog output is a voltage output. */
+  voltage: boolean
+  analogRange: { min: number; max: number }
 }
 
-export function setNodeRows(sources: SetRowSources): FormRow[] {
-  return [
-    { kind: 'explanation', label: 'Select the action you wish the robot to perform at this point in the program.' },
-    {
-      kind: 'radio',
-      key: 'action',
-      options: () => [
-        { value: 'NO_ACTION', label: 'No Action' },
-        { value: 'DIGITAL_OUTPUT', label: 'Digital Output:' },
-        { value: ANALOG_ACTION, label: 'Analog Output:' },
-        { value: 'EXPRESSION_OUTPUT', label: 'Setting:' },
-        { value: 'SINGLE_DIGITAL_PULSE', label: 'Monopulse:' },
-        {
-          value: 'INCREMENT_VARIABLE',
-          label: sources.incrementByExpression() ? 'Configure variable:' : 'Increment configure variable by one:',
-        },
-      ],
-    },
-    {
-      kind: 'io',
-      key: 'io',
-      label: 'Digital Output:',
-      signalType: 'Digital',
-      direction: 'output',
-      placeholder: '<Di.Output>',
-      shown: (m) => chosen('DIGITAL_OUTPUT')(m) || chosen('SINGLE_DIGITAL_PULSE')(m),
-    },
-    { kind: 'select', key: 'boolValue', options: LEVELS, shown: chosen('DIGITAL_OUTPUT'), enabled: hasOutput },
-    {
-      kind: 'io',
-      key: 'io',
-      label: 'Analog Output:',
-      signalType: 'Analog',
-      direction: 'output',
-      placeholder: '<An.Output>',
-      shown: chosen(ANALOG_ACTION),
-    },
-    {
-      kind: 'number',
-      key: 'aoValue',
-      unitLabel: sources.analogUnit(),
-      range: () => sources.analogRange(),
-      shown: chosen(ANALOG_ACTION),
-      enabled: hasOutput,
-    },
-    {
-      kind: 'select',
-      key: 'ioType',
-      label: 'Setting:',
-      options: IO_TYPES.map(({ value, label, raw }) => ({ value, label, raw })),
-      shown: chosen('EXPRESSION_OUTPUT'),
-    },
-    ...IO_TYPES.map(
-      ({ value, signalType }): FormRow => ({
-        kind: 'io',
-        key: 'io',
-        signalType,
-        direction: 'output',
-        placeholder: '<Output>',
-        shown: (m) => chosen('EXPRESSION_OUTPUT')(m) && fieldValue(m, 'ioType') === value,
-      }),
-    ),
-    {
-      kind: 'expression',
-      key: 'expression',
-      placeholder: 'f(x)',
-      shown: chosen('EXPRESSION_OUTPUT'),
-      enabled: hasOutput,
-    },
-    {
-      kind: 'select',
-      key: 'pulseLevel',
-      options: LEVELS,
-      shown: chosen('SINGLE_DIGITAL_PULSE'),
-      enabled: hasOutput,
-    },
-    {
-      kind: 'number',
-      key: 'pulseTime',
-      unitLabel: 's',
-      range: { min: 0 },
-      decimals: 3,
-      shown: chosen('SINGLE_DIGITAL_PULSE'),
-      enabled: hasOutput,
-    },
-    {
-      kind: 'select',
-      key: 'variable',
-      label: 'Variable',
-      options: () => [
-        { value: '0', label: '<Variable>' },
-        ...sources.variables().map((name) => ({ value: name, label: name, raw: true })),
-      ],
-      shown: chosen('INCREMENT_VARIABLE'),
-    },
-    {
-      kind: 'expression',
-      key: 'increment_expression',
-      label: 'Increment',
-      placeholder: 'f(x)',
-      shown: (m) => chosen('INCREMENT_VARIABLE')(m) && sources.incrementByExpression(),
-    },
-    { kind: 'explanation', label: "To set payload, please use the 'Set Payload' node" },
-    { kind: 'checkbox', key: 'setTcp', label: 'Set TCP' },
-    {
-      kind: 'tcp',
-      key: 'tcp',
-      enabled: (m) => fieldValue(m, 'setTcp') === true,
-    },
-    { kind: 'checkbox', key: 'collisionOn', label: 'Collision Level' },
-    {
-      kind: 'select',
-      key: 'collisionLevel',
-      options: (m) => [
-        fieldValue(m, 'collisionOn') === true
-          ? { value: 0, label: 'Close' }
-          : { value: -1, label: ' ', raw: true },
-        ...LEVEL_NUMBERS,
-      ],
-      enabled: (m) => fieldValue(m, 'collisionOn') === true,
-    },
-  ]
+const stateOf = (model: FormModel) => model.formState as SetFormState
+
+/** The kind of signal the output select lists for the chosen action (and I/O type). */
+function signalTypeOf(model: FormModel): IoSignalType {
+  const action = fieldValue(model, 'action')
+  if (action === ANALOG_ACTION) return 'Analog'
+  if (action === 'EXPRESSION_OUTPUT')
+    return IO_TYPES.find((t) => t.value === fieldValue(model, 'ioType'))?.signalType ?? 'Digital'
+  return 'Digital'
 }
+
+const PLACEHOLDERS: Record<string, string> = {
+  [ANALOG_ACTION]: '<An.Output>',
+  EXPRESSION_OUTPUT: '<Output>',
+}
+
+const OUTPUT_ACTIONS = ['DIGITAL_OUTPUT', ANALOG_ACTION, 'EXPRESSION_OUTPUT', 'SINGLE_DIGITAL_PULSE']
+
+export const SET_NODE_ROWS: readonly FormRow[] = [
+  {
+    kind: 'explanation',
+    label: 'Select the action you wish the robot to perform at this point in the program.',
+  },
+  {
+    kind: 'radio',
+    key: 'action',
+    options: () => [
+      { value: 'NO_ACTION', label: 'No Action' },
+      { value: 'DIGITAL_OUTPUT', label: 'Digital Output:' },
+      { value: ANALOG_ACTION, label: 'Analog Output:' },
+      { value: 'EXPRESSION_OUTPUT', label: 'Setting:' },
+      { value: 'SINGLE_DIGITAL_PULSE', label: 'Monopulse:' },
+      {
+        value: 'INCREMENT_VARIABLE',
+        label: supports('incrementByExpression')
+          ? 'Configure variable:'
+          : 'Increment configure variable by one:',
+      },
+    ],
+  },
+  {
+    kind: 'select',
+    key: 'ioType',
+    label: 'Setting:',
+    options: IO_TYPES.map(({ value, label, raw }) => ({ value, label, raw })),
+    shown: chosen('EXPRESSION_OUTPUT'),
+  },
+  {
+    kind: 'io',
+    key: 'io',
+    signalType: signalTypeOf,
+    direction: 'output',
+    placeholder: (m) => PLACEHOLDERS[String(fieldValue(m, 'action'))] ?? '<Di.Output>',
+    shown: (m) => OUTPUT_ACTIONS.includes(String(fieldValue(m, 'action'))),
+  },
+  { kind: 'select', key: 'boolValue', options: LEVELS, shown: chosen('DIGITAL_OUTPUT'), enabled: hasOutput },
+  {
+    kind: 'number',
+    key: 'aoValue',
+    unitLabel: (m) => (stateOf(m).voltage ? 'V' : 'mA'),
+    range: (m) => stateOf(m).analogRange,
+    shown: chosen(ANALOG_ACTION),
+    enabled: hasOutput,
+  },
+  {
+    kind: 'expression',
+    key: 'expression',
+    placeholder: 'f(x)',
+    shown: chosen('EXPRESSION_OUTPUT'),
+    enabled: hasOutput,
+  },
+  {
+    kind: 'select',
+    key: 'pulseLevel',
+    options: LEVELS,
+    shown: chosen('SINGLE_DIGITAL_PULSE'),
+    enabled: hasOutput,
+  },
+  {
+    kind: 'number',
+    key: 'pulseTime',
+    unitLabel: 's',
+    range: { min: 0 },
+    decimals: 3,
+    shown: chosen('SINGLE_DIGITAL_PULSE'),
+    enabled: hasOutput,
+  },
+  {
+    kind: 'select',
+    key: 'variable',
+    label: 'Variable',
+    options: (m) => [
+      { value: '0', label: '<Variable>' },
+      ...stateOf(m).variables.map((name) => ({ value: name, label: name, raw: true })),
+    ],
+    shown: chosen('INCREMENT_VARIABLE'),
+  },
+  {
+    kind: 'expression',
+    key: 'increment_expression',
+    label: 'Increment',
+    placeholder: 'f(x)',
+    shown: (m) => chosen('INCREMENT_VARIABLE')(m) && supports('incrementByExpression'),
+  },
+  { kind: 'explanation', label: "To set payload, please use the 'Set Payload' node" },
+  { kind: 'checkbox', key: 'setTcp', label: 'Set TCP' },
+  {
+    kind: 'tcp',
+    key: 'tcp',
+    enabled: (m) => fieldValue(m, 'setTcp') === true,
+  },
+  { kind: 'checkbox', key: 'collisionOn', label: 'Collision Level' },
+  {
+    kind: 'select',
+    key: 'collisionLevel',
+    options: (m) => [
+      fieldValue(m, 'collisionOn') === true
+        ? { value: 0, label: 'Close' }
+        : { value: -1, label: ' ', raw: true },
+      ...LEVEL_NUMBERS,
+    ],
+    enabled: (m) => fieldValue(m, 'collisionOn') === true,
+  },
+]

@@ -3,7 +3,8 @@
 // values as the installation defines them; a custom payload with the node's mass and centre of
 // gravity and no inertia.
 import { fieldValue } from '@/widgets/form'
-import type { NodeFields } from '@/widgets/form'
+import type { FormModel, FormRow, NodeFields } from '@/widgets/form'
+import { lengthWithUnit, massWithUnit } from '@/utils/unitConversion'
 
 export const CUSTOM_PAYLOAD = 'Custom Payload'
 
@@ -79,3 +80,58 @@ export function payloadApplyBody(fields: NodeFields, list: readonly PayloadRecor
     inertiaMatrix: numbersOf(record.inertiaMatrix, record.inertiaMatrix?.length ?? 0) ?? zeros(9),
   }
 }
+
+/** What the rows read of the form's own state (kept in the view under `formState`). */
+export interface PayloadFormState {
+  payloads: readonly PayloadRecord[]
+  /** Mass and centre of gravity can be edited: a custom payload, and the node's payload defined. */
+  editable: boolean
+  /** The upper limit of the mass, kg. */
+  maxMass: number
+}
+
+const stateOf = (model: FormModel) => model.formState as PayloadFormState
+
+/** The longest centre-of-gravity coordinate, m. */
+const MAX_COG = 10
+
+const coordinate = (key: string, label: string): FormRow => ({
+  kind: 'number',
+  key,
+  label,
+  unit: lengthWithUnit,
+  range: { min: 0, max: MAX_COG },
+  enabled: (m) => stateOf(m).editable,
+})
+
+/** Keyed by field name; `payloadName` and `cogX` to `cogZ` are the form's view of the node's fields. */
+export const SET_PAYLOAD_ROWS: readonly FormRow[] = [
+  { kind: 'explanation', label: 'Payload objects are defined in configure.' },
+  { kind: 'heading', label: 'Set total payload' },
+  {
+    kind: 'select',
+    key: 'payloadName',
+    options: (m) => [
+      ...stateOf(m).payloads.map((p) => ({
+        value: p.name,
+        label: isDefaultPayload(p) ? `${p.name} ★` : p.name,
+        raw: true,
+      })),
+      { value: CUSTOM_PAYLOAD, label: CUSTOM_PAYLOAD },
+    ],
+  },
+  { kind: 'heading', label: 'Payload' },
+  {
+    kind: 'number',
+    key: 'mass',
+    label: 'Mass',
+    unit: massWithUnit,
+    decimals: 3,
+    range: (m) => ({ min: 0, max: stateOf(m).maxMass }),
+    enabled: (m) => stateOf(m).editable,
+  },
+  { kind: 'heading', label: 'Center of Gravity' },
+  coordinate('cogX', 'cx'),
+  coordinate('cogY', 'cy'),
+  coordinate('cogZ', 'cz'),
+]
