@@ -145,3 +145,43 @@ test.describe('the Set and Set payload node forms', () => {
     })
   })
 })
+
+test.describe('the Script node form', () => {
+  test('a device a.lua is uploaded, edited, confirmed, and shows again after reselecting the node', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await row(page, 'Script').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Script Code')
+    await form(page).locator('[data-test="option-use_file.value-true"]').click()
+    await expect(form(page).getByTestId('script-file-name')).toHaveText('<No file selected>')
+
+    await form(page)
+      .getByTestId('script-file-picker')
+      .setInputFiles({ name: 'a.lua', mimeType: 'text/plain', buffer: Buffer.from('local a = 1\n') })
+    await expect(form(page).getByTestId('script-file-name')).toHaveText('a.lua')
+    await expect
+      .poll(async () => {
+        const node = (await mainChild('Script')) as unknown as { programNode: Record<string, { value: unknown }> }
+        return node.programNode.file_path?.value
+      })
+      .toBe('/scripts/upload/a.lua')
+    const code = form(page).locator('.cm-content')
+    await expect(code).toContainText('local a = 1')
+
+    await form(page).getByTestId('script-edit').click()
+    await expect(form(page).getByTestId('script-edit')).toHaveText('Exit')
+    await form(page).locator('.cm-content').click()
+    await page.keyboard.press('Control+End')
+    await page.keyboard.type('local b = 2')
+    await form(page).getByTestId('script-confirm').click()
+    await expect(form(page).getByTestId('script-edit')).toHaveText('Edit')
+
+    await row(page, 'Wait').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Wait')
+    await row(page, 'Script').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('script-file-name')).toHaveText('a.lua')
+    await expect(form(page).locator('.cm-content')).toContainText('local b = 2')
+    await expect(form(page).locator('.cm-content')).toContainText('local a = 1')
+  })
+})

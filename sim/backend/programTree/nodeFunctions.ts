@@ -5,6 +5,13 @@ import { TreeRequestError, withValues } from './treeEngine'
 import type { ProgramTreeEngine, TreeChange } from './treeEngine'
 import { runSetNodeTest } from './setNodeTest'
 import type { SetTestBox } from './setNodeTest'
+import { loadScriptFile, saveScriptFile } from './scriptFileFunctions'
+import type { FileStorage } from '../fileStorage'
+
+/** What node functions reach of the box beside the tree. */
+export interface NodeFunctionBox extends SetTestBox {
+  files: FileStorage
+}
 
 interface NodeFunctionRow {
   nodeName: string
@@ -12,7 +19,7 @@ interface NodeFunctionRow {
   run(
     engine: ProgramTreeEngine,
     params: unknown[],
-    box?: SetTestBox,
+    box?: NodeFunctionBox,
   ): { result: unknown; change?: TreeChange | null }
 }
 
@@ -80,9 +87,27 @@ export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
       return { result: runSetNodeTest(node.programNode, box) }
     },
   },
+  {
+    // params: [script node id, file name, folder path].
+    nodeName: 'ScriptNode',
+    funcName: 'loadScriptFile',
+    run(engine, params, box) {
+      if (!box) throw new TreeRequestError('No file storage', '没有文件存储')
+      return loadScriptFile(engine, box.files, params)
+    },
+  },
+  {
+    // params: [script node id, script text, file name, folder path].
+    nodeName: 'ScriptNode',
+    funcName: 'saveScriptFile',
+    run(engine, params, box) {
+      if (!box) throw new TreeRequestError('No file storage', '没有文件存储')
+      return saveScriptFile(engine, box.files, params)
+    },
+  },
 ]
 
-export function callNodeFunction(engine: ProgramTreeEngine, call: NodeFunctionCall, box?: SetTestBox) {
+export function callNodeFunction(engine: ProgramTreeEngine, call: NodeFunctionCall, box?: NodeFunctionBox) {
   const row = NODE_FUNCTIONS.find((f) => f.nodeName === call?.nodeName && f.funcName === call?.funcName)
   if (!row)
     throw new TreeRequestError(

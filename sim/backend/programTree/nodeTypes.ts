@@ -216,7 +216,7 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   },
   {
     nodeId: 'ScriptNode',
-    fields: { use_file: 0, String_file_path: '', script: '' },
+    fields: { use_file: 0, String_file_path: '', script: '', file_path: '', expression: [] },
     titleText: 'Script',
     script: (f) => [
       '--subscript context start',

@@ -22,7 +22,7 @@ import {
 } from '../fileStorage'
 import type { FileStorage } from '../fileStorage'
 import { callNodeFunction } from '../programTree/nodeFunctions'
-import type { SetTestBox } from '../programTree/setNodeTest'
+import type { NodeFunctionBox } from '../programTree/nodeFunctions'
 import { USER_IO } from './installation'
 import { DEFAULT_TCPS } from '../linkData'
 import { programFileText, readProgramFile } from '../programTree/programFile'
@@ -86,9 +86,10 @@ async function loadInto(engine: ProgramTreeEngine, files: FileStorage, path: unk
   return ok(engine.record())
 }
 
-/** What the Set node's Test reaches of the box: the arm, the user outputs and the TCPs. */
-function setTestBox(ctx: BackendContext): SetTestBox {
+/** What node functions reach of the box: the arm, the user outputs, the TCPs and the files. */
+function setTestBox(ctx: BackendContext): NodeFunctionBox {
   return {
+    files: ctx.files,
     arm: () => ctx.arm(),
     outputIndex: (kind, name) => USER_IO[kind].output.find((s) => s.name === name)?.index,
     tcps: () => DEFAULT_TCPS,

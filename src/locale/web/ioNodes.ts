@@ -1,6 +1,6 @@
 import { defineTexts } from '../texts'
 
-// Texts of the Set, Wait and Set payload node forms.
+// Texts of the Set, Wait, Set payload and Script node forms.
 export default defineTexts({
   "Please select what should trigger the robot's next action.": {
     en: "Please select what should trigger the robot's next action.",
@@ -60,4 +60,28 @@ export default defineTexts({
   },
   'Setting successful': { en: 'Setting successful', zh_CN: '设置成功' },
   'Setting failed': { en: 'Setting failed', zh_CN: '设置失败' },
+  '<No file selected>': { en: '<No file selected>', zh_CN: '<未选择文件>' },
+  Exit: { en: 'Exit', zh_CN: '退出' },
+  Edit: { en: 'Edit', zh_CN: '编辑' },
+  Clear: { en: 'Clear', zh_CN: '清除' },
+  'Scripts generated automatically by the project cannot be loaded!': {
+    en: 'Scripts generated automatically by the project cannot be loaded!',
+    zh_CN: '工程自动生成的脚本不能加载！',
+  },
+  'Some content has not been saved. Exiting will lose data. Are you sure you want to quit?': {
+    en: 'Some content has not been saved. Exiting will lose data. Are you sure you want to quit?',
+    zh_CN: '部分内容尚未保存，退出将丢失数据。确定要退出吗？',
+  },
+  CANCEL: { en: 'CANCEL', zh_CN: '取消' },
+  Line: { en: 'Line', zh_CN: '单行' },
+  File: { en: 'File', zh_CN: '文件' },
+  'Please enter the script code to execute.': {
+    en: 'Please enter the script code to execute.',
+    zh_CN: '请输入要执行的脚本代码。',
+  },
+  'Text content:': { en: 'Text content:', zh_CN: '文本内容：' },
+  'Script code will be included from the selected file:': {
+    en: 'Script code will be included from the selected file:',
+    zh_CN: '脚本代码将从所选文件中引入：',
+  },
 })
