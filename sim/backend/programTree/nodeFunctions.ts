@@ -6,6 +6,7 @@ import type { ProgramTreeEngine, TreeChange } from './treeEngine'
 import { runSetNodeTest } from './setNodeTest'
 import type { SetTestBox } from './setNodeTest'
 import { loadScriptFile, saveScriptFile } from './scriptFileFunctions'
+import { clearSubprogram, loadProgramFile, renameSubProgram, saveSubprogram } from './subprogramFunctions'
 import type { FileStorage } from '../fileStorage'
 
 /** What node functions reach of the box beside the tree. */
@@ -105,6 +106,28 @@ export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
       return saveScriptFile(engine, box.files, params)
     },
   },
+  ...['SubProgNode', 'CallNode'].map(
+    (nodeName): NodeFunctionRow => ({
+      // params: [node id, folder path, file name].
+      nodeName,
+      funcName: 'loadProgramFile',
+      run(engine, params, box) {
+        if (!box) throw new TreeRequestError('No file storage', '没有文件存储')
+        return loadProgramFile(engine, box.files, params)
+      },
+    }),
+  ),
+  {
+    // params: [subprogram id, folder path, file name].
+    nodeName: 'SubProgNode',
+    funcName: 'saveSubprogram',
+    run(engine, params, box) {
+      if (!box) throw new TreeRequestError('No file storage', '没有文件存储')
+      return saveSubprogram(engine, box.files, params)
+    },
+  },
+  { nodeName: 'SubProgNode', funcName: 'clearSubprogram', run: (engine, params) => clearSubprogram(engine, params) },
+  { nodeName: 'SubProgNode', funcName: 'renameSubProgram', run: (engine, params) => renameSubProgram(engine, params) },
 ]
 
 export function callNodeFunction(engine: ProgramTreeEngine, call: NodeFunctionCall, box?: NodeFunctionBox) {

@@ -169,10 +169,10 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     nodeId: 'SubProgNode',
     container: true,
     under: [TOP_LEVEL],
-    fields: { name: '' },
-    title: (f) => text(f.name, 'SubProgram'),
+    fields: { name: '', subProg: '', filePath: '', hasload: false, keepUpdate: false },
+    title: (f) => text(f.subProg, text(f.name, 'SubProgram')),
   },
-  { nodeId: 'CallNode', fields: { subProgram: '' }, required: ['subProgram'], titleText: 'Call' },
+  { nodeId: 'CallNode', fields: { subProgram: '', subprog: '' }, required: ['subProgram'], titleText: 'Call' },
   { nodeId: 'LoopNode', container: true, fields: { loopType: 'always' }, titleText: 'Loop' },
   { nodeId: 'BreakNode', under: ['LoopNode'], titleText: 'Break' },
   {

@@ -23,6 +23,7 @@ import {
 import type { FileStorage } from '../fileStorage'
 import { callNodeFunction } from '../programTree/nodeFunctions'
 import type { NodeFunctionBox } from '../programTree/nodeFunctions'
+import { subprogramList } from '../programTree/subprogramFunctions'
 import { USER_IO } from './installation'
 import { DEFAULT_TCPS } from '../linkData'
 import { programFileText, readProgramFile } from '../programTree/programFile'
@@ -129,6 +130,8 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
     engine.setFold(body<FoldNodesRequest>(req) as FoldNodesRequest)
     return ok(true)
   })
+
+  serve(app, ProgramApiTable.subprogApi.subprogAll, async () => ok(subprogramList(engine)))
 
   // A node function's change reaches every page, the caller too, before the reply.
   serve(app, api.callNodeFunction, opts, async (req) => {
