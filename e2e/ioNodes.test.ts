@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
@@ -183,5 +184,39 @@ test.describe('the Script node form', () => {
     await expect(form(page).getByTestId('script-file-name')).toHaveText('a.lua')
     await expect(form(page).locator('.cm-content')).toContainText('local b = 2')
     await expect(form(page).locator('.cm-content')).toContainText('local a = 1')
+  })
+})
+
+test.describe('the Subprogram node form', () => {
+  test('an uploaded subprogram .pro brings its lines as pushed children', async ({ page }) => {
+    await openEditor(page)
+    const tree = ((await box.control('program-tree')) as { tree: never }).tree as {
+      mainNodeId: number | string
+    }
+    const created = (await box.control('program-operation', {
+      type: 'CREATE',
+      id: tree.mainNodeId,
+      nodeId: 'SubProgNode',
+    })) as { reply: { success: boolean } }
+    expect(created.reply.success).toBe(true)
+    await row(page, 'SubProgram').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('subprogram-file-name')).toHaveText('<No file selected>')
+    await expect(form(page).getByTestId('subprogram-clear')).toBeDisabled()
+    await expect(rows(page).filter({ hasText: 'Popup' })).toHaveCount(1)
+
+    await form(page)
+      .getByTestId('subprogram-file-picker')
+      .setInputFiles({
+        name: 'parts.pro',
+        mimeType: 'application/json',
+        buffer: readFileSync(new URL('../sim/fixtures/program-v1.pro', import.meta.url)),
+      })
+    await expect(form(page).getByTestId('subprogram-file-name')).toHaveText('parts.pro')
+    await expect(form(page).getByTestId('subprogram-clear')).toBeEnabled()
+    // The file's lines are pushed to the page: a second Popup shows under the subprogram.
+    await expect(rows(page).filter({ hasText: 'Popup' })).toHaveCount(2)
+    const held = ((await box.control('program-tree')) as { tree: { children: TreeNodeRecord[] } }).tree
+    const sub = held.children.find((n) => n.nodeId === 'SubProgNode')!
+    expect(sub.children.map((n) => n.nodeId)).toEqual(['MoveNode', 'SetNode', 'WaitNode', 'ScriptNode', 'PopupNode'])
   })
 })

@@ -1,6 +1,6 @@
 import { defineTexts } from '../texts'
 
-// Texts of the Set, Wait, Set payload and Script node forms.
+// Texts of the Set, Wait, Set payload, Script, Subprogram and Call node forms.
 export default defineTexts({
   "Please select what should trigger the robot's next action.": {
     en: "Please select what should trigger the robot's next action.",
@@ -84,4 +84,34 @@ export default defineTexts({
     en: 'Script code will be included from the selected file:',
     zh_CN: '脚本代码将从所选文件中引入：',
   },
+  SubProgram: { en: 'SubProgram', zh_CN: '子程序' },
+  'A subprogram can either point to a file on disk, or can be contained in this program.': {
+    en: 'A subprogram can either point to a file on disk, or can be contained in this program.',
+    zh_CN: '子程序既可以指向磁盘上的文件，也可以包含在本程序中。',
+  },
+  'Keep Sync': { en: 'Keep Sync', zh_CN: '保持同步' },
+  'SubProgram file: ': { en: 'SubProgram file: ', zh_CN: '子程序文件：' },
+  'When "Keep Sync" is enabled:': { en: 'When "Keep Sync" is enabled:', zh_CN: '启用"保持同步"后：' },
+  '1. Subprogram changes are automatically saved to their files when the main program is saved.': {
+    en: '1. Subprogram changes are automatically saved to their files when the main program is saved.',
+    zh_CN: '1. 保存主程序时，子程序的修改会自动保存到其文件。',
+  },
+  '2. Subprograms are updated from their files when the main program is reloaded.': {
+    en: '2. Subprograms are updated from their files when the main program is reloaded.',
+    zh_CN: '2. 重新加载主程序时，子程序会从其文件更新。',
+  },
+  Note: { en: 'Note', zh_CN: '注意' },
+  Enabled: { en: 'Enabled', zh_CN: '启用' },
+  "Load another SubProgram will make all changes made in '%1' to be lost.": {
+    en: "Load another SubProgram will make all changes made in '%1' to be lost.",
+    zh_CN: "加载其他子程序将丢失对 '%1' 所做的全部修改。",
+  },
+  'Load SubProgram?': { en: 'Load SubProgram?', zh_CN: '加载子程序？' },
+  Load: { en: 'Load', zh_CN: '加载' },
+  'Call Subroutine': { en: 'Call Subroutine', zh_CN: '调用子程序' },
+  'Please select the subprogram to be called.': {
+    en: 'Please select the subprogram to be called.',
+    zh_CN: '请选择要调用的子程序。',
+  },
+  'Subroutine name:': { en: 'Subroutine name:', zh_CN: '子程序名称：' },
 })
