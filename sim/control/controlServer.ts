@@ -179,6 +179,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         runtimeState: c.runtimeState,
         q: c.q,
         tcpPose: c.tcpPose(),
+        tcpOffset: c.tcpOffset,
         freedrive: c.freedrive,
         moving: c.isMoving(),
         io: c.io,

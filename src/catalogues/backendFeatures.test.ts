@@ -196,6 +196,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   warrantyAlert: [['20.0'], ['19.9']],
   firmwarePackageVersion: [['15.0'], ['14.9']],
   logPagingById: [['20.0', '35.1'], ['19.9']],
+  incrementByExpression: [
+    ['33.2', '35.0'],
+    ['33.1', '34.9', '32.9'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

@@ -6,11 +6,25 @@ import { NODE_TYPES, SEQUENCE_NODES } from './nodeTypes'
 import { initialValues, renameTimer, renameVariable } from './programRegistries'
 import { TreeRequestError, withValues } from './treeEngine'
 import type { ProgramTreeEngine, TreeChange } from './treeEngine'
+import { runSetNodeTest } from './setNodeTest'
+import type { SetTestBox } from './setNodeTest'
+import { loadScriptFile, saveScriptFile } from './scriptFileFunctions'
+import { clearSubprogram, loadProgramFile, renameSubProgram, saveSubprogram } from './subprogramFunctions'
+import type { FileStorage } from '../fileStorage'
+
+/** What node functions reach of the box beside the tree. */
+export interface NodeFunctionBox extends SetTestBox {
+  files: FileStorage
+}
 
 interface NodeFunctionRow {
   nodeName: string
   funcName: string
-  run(engine: ProgramTreeEngine, params: unknown[]): { result: unknown; change?: TreeChange | null }
+  run(
+    engine: ProgramTreeEngine,
+    params: unknown[],
+    box?: NodeFunctionBox,
+  ): { result: unknown; change?: TreeChange | null }
 }
 
 const isPose = (v: unknown): v is number[] =>
@@ -98,6 +112,62 @@ export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
     funcName: 'renameTimer',
     run: (engine, params) => ({ result: true, change: renameTimer(engine, params) }),
   },
+  {
+    // params: [set node id]; performs the node's actions on the arm at once, a record per action.
+    nodeName: 'SetNode',
+    funcName: 'test',
+    run(engine, [id], box) {
+      const node = nodeOfType(engine, id, 'SetNode')
+      if (!box) throw new TreeRequestError('No robot arm', '没有机械臂')
+      return { result: runSetNodeTest(node.programNode, box) }
+    },
+  },
+  {
+    // params: [script node id, file name, folder path].
+    nodeName: 'ScriptNode',
+    funcName: 'loadScriptFile',
+    run(engine, params, box) {
+      if (!box) throw new TreeRequestError('No file storage', '没有文件存储')
+      return loadScriptFile(engine, box.files, params)
+    },
+  },
+  {
+    // params: [script node id, script text, file name, folder path].
+    nodeName: 'ScriptNode',
+    funcName: 'saveScriptFile',
+    run(engine, params, box) {
+      if (!box) throw new TreeRequestError('No file storage', '没有文件存储')
+      return saveScriptFile(engine, box.files, params)
+    },
+  },
+  ...['SubProgNode', 'CallNode'].map((nodeName): NodeFunctionRow => ({
+    // params: [node id, folder path, file name].
+    nodeName,
+    funcName: 'loadProgramFile',
+    run(engine, params, box) {
+      if (!box) throw new TreeRequestError('No file storage', '没有文件存储')
+      return loadProgramFile(engine, box.files, params)
+    },
+  })),
+  {
+    // params: [subprogram id, folder path, file name].
+    nodeName: 'SubProgNode',
+    funcName: 'saveSubprogram',
+    run(engine, params, box) {
+      if (!box) throw new TreeRequestError('No file storage', '没有文件存储')
+      return saveSubprogram(engine, box.files, params)
+    },
+  },
+  {
+    nodeName: 'SubProgNode',
+    funcName: 'clearSubprogram',
+    run: (engine, params) => clearSubprogram(engine, params),
+  },
+  {
+    nodeName: 'SubProgNode',
+    funcName: 'renameSubProgram',
+    run: (engine, params) => renameSubProgram(engine, params),
+  },
 ]
 
 /** Adds (before or after the main program) or removes a sequence node, and writes the root's flag. */
@@ -119,12 +189,12 @@ function placeSequence(
   })
 }
 
-export function callNodeFunction(engine: ProgramTreeEngine, call: NodeFunctionCall) {
+export function callNodeFunction(engine: ProgramTreeEngine, call: NodeFunctionCall, box?: NodeFunctionBox) {
   const row = NODE_FUNCTIONS.find((f) => f.nodeName === call?.nodeName && f.funcName === call?.funcName)
   if (!row)
     throw new TreeRequestError(
       `Unknown node function ${String(call?.nodeName)}.${String(call?.funcName)}`,
       '未知的节点函数',
     )
-  return row.run(engine, Array.isArray(call.params) ? call.params : [])
+  return row.run(engine, Array.isArray(call.params) ? call.params : [], box)
 }

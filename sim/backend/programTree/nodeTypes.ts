@@ -57,6 +57,36 @@ export const GENERAL_CONTAINERS: readonly string[] = [
   'AfterPauseNode',
 ]
 
+/** The Set node's action fields (a node's own defaults as the Set form reads them). */
+const SET_NODE_FIELDS = {
+  type: 'NO_TYPE',
+  boolValue: false,
+  aoValue: 4,
+  expression: [],
+  pulseLevel: false,
+  pulseTime: 0.5,
+  variable: '0',
+  increment_expression: [],
+  setTcp: false,
+  tcp: '',
+  collisionLevel: -1,
+  use_modbus_timeout: false,
+  modbus_timeout: 0,
+}
+
+/** The Wait node's trigger fields. */
+const WAIT_NODE_FIELDS = {
+  type: 'NO_TYPE',
+  waitTime: 0.01,
+  digitalInput: '',
+  di_value: false,
+  analogInput: '',
+  compareOperator: 'LESS_THAN',
+  floatValue: 4,
+  expression: [],
+  timeout: 0,
+}
+
 const text = (v: unknown, fallback = '') => (typeof v === 'string' && v !== '' ? v : fallback)
 const luaList = (v: unknown) => `{${(Array.isArray(v) ? v : []).join(', ')}}`
 const quoted = (v: unknown) => JSON.stringify(String(v ?? ''))
@@ -158,11 +188,20 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   },
   {
     nodeId: 'SetNode',
-    fields: { io: 0, value: true },
+    fields: {
+      io: 0,
+      value: true,
+      ...SET_NODE_FIELDS,
+    },
     titleText: 'Set',
     script: (f) => [`set_standard_digital_out(${Number(f.io)}, ${f.value === true})`],
   },
-  { nodeId: 'SetPayloadNode', titleText: 'Set Payload', fields: { payload: '' }, required: ['payload'] },
+  {
+    nodeId: 'SetPayloadNode',
+    titleText: 'Set Payload',
+    fields: { payload: '', type: '', mass: 0, cog: [0, 0, 0] },
+    required: ['payload'],
+  },
   {
     nodeId: 'PopupNode',
     fields: { useVariable: false, message: '', variable: '', type: 'MESSAGE', haltAtHere: false },
@@ -172,7 +211,12 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
       `popup(${quoted(f.message)}, "Program", ${Math.max(0, POPUP_KINDS.indexOf(String(f.type)))})`,
     ],
   },
-  { nodeId: 'WaitNode', fields: { time: 1 }, titleText: 'Wait', script: (f) => [`sleep(${Number(f.time)})`] },
+  {
+    nodeId: 'WaitNode',
+    fields: { time: 1, ...WAIT_NODE_FIELDS },
+    titleText: 'Wait',
+    script: (f) => [`sleep(${Number(f.time)})`],
+  },
   { nodeId: 'TimerNode', fields: { timer: '', type: 0 }, required: ['timer'], titleText: 'Timer' },
   {
     nodeId: 'FolderNode',
@@ -198,10 +242,15 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     nodeId: 'SubProgNode',
     container: true,
     under: [TOP_LEVEL],
-    fields: { name: '' },
-    title: (f) => text(f.name, 'SubProgram'),
+    fields: { name: '', subProg: '', filePath: '', hasload: false, keepUpdate: false },
+    title: (f) => text(f.subProg, text(f.name, 'SubProgram')),
   },
-  { nodeId: 'CallNode', fields: { subProgram: '' }, required: ['subProgram'], titleText: 'Call' },
+  {
+    nodeId: 'CallNode',
+    fields: { subProgram: '', subprog: '' },
+    required: ['subProgram'],
+    titleText: 'Call',
+  },
   {
     nodeId: 'LoopNode',
     container: true,
@@ -261,7 +310,7 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   },
   {
     nodeId: 'ScriptNode',
-    fields: { use_file: 0, String_file_path: '', script: '' },
+    fields: { use_file: 0, String_file_path: '', script: '', file_path: '', expression: [] },
     titleText: 'Script',
     script: (f) => [
       '--subscript context start',

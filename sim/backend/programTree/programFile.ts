@@ -5,6 +5,7 @@
 // opens as a new tree under its header. Anything else is a damaged file.
 import type { FoldState, ProgramTreeNodeRecord } from '../../../protocol/programTree'
 import type { HeldProgram } from './treeEngine'
+import { NODE_TYPES } from './nodeTypes'
 
 export const PROGRAM_FILE_VERSION = 1
 
@@ -79,6 +80,22 @@ function headerOf(head: Record<string, unknown>, tree: Record<string, unknown>) 
 }
 
 /** The program of a file's text, or null when the file is damaged or of an unknown version. */
+/**
+ * Nodes of a file written before their type gained fields get those fields with their defaults
+ * (not required fields: the node's defined flag stays as the file has it).
+ */
+function withTypeFields(nodes: ProgramTreeNodeRecord[]): ProgramTreeNodeRecord[] {
+  return nodes.map((node) => {
+    const defaults = NODE_TYPES.get(node.nodeId)?.fields ?? {}
+    const required = NODE_TYPES.get(node.nodeId)?.required ?? []
+    const programNode = { ...(node.programNode ?? {}) }
+    for (const [field, value] of Object.entries(defaults))
+      if (!Object.hasOwn(programNode, field) && !required.includes(field))
+        programNode[field] = { value: structuredClone(value), hasDefined: true } as (typeof programNode)[string]
+    return { ...node, programNode, children: withTypeFields(node.children ?? []) }
+  })
+}
+
 export function readProgramFile(
   text: string,
   emptyTree: () => Pick<HeldProgram, 'children' | 'mainNodeId'>,
@@ -110,7 +127,7 @@ export function readProgramFile(
   const fold = tree.foldNodes as FoldState | undefined
   return {
     header: headerOf(head, tree),
-    children: tree.children as ProgramTreeNodeRecord[],
+    children: withTypeFields(tree.children as ProgramTreeNodeRecord[]),
     mainNodeId: tree.mainNodeId as ProgramTreeNodeRecord['id'],
     ...(isId(tree.focusId) && ids.has(tree.focusId)
       ? { focusId: tree.focusId as ProgramTreeNodeRecord['id'] }

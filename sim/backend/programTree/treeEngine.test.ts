@@ -201,7 +201,9 @@ describe('node fields', () => {
     })
     expect(reply.success).toBe(true)
     const wait = engine.node(5)!
-    expect(Object.keys(wait.programNode)).toEqual(['time'])
+    expect(Object.keys(wait.programNode)).toEqual(
+      Object.keys(NODE_TYPE_ROWS.find((row) => row.nodeId === 'WaitNode')!.fields!),
+    )
     expect(wait.programNode.time).toEqual({ value: 3, hasDefined: true })
     expect(Object.getPrototypeOf(wait.programNode)).toBe(Object.prototype)
   })

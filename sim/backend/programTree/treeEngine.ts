@@ -510,6 +510,11 @@ export class ProgramTreeEngine {
     return `Waypoint_${i}`
   }
 
+  /** Copies of subtrees with fresh ids (a loaded subprogram's content). */
+  freshCopies(nodes: readonly Node[]): Node[] {
+    return nodes.map((n) => this.freshCopy(n))
+  }
+
   /** A copy of a subtree with fresh ids (a paste), waypoint names kept. */
   private freshCopy(node: Node): Node {
     return { ...node, id: this.nextId++, children: node.children.map((c) => this.freshCopy(c)) }

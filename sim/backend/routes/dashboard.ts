@@ -108,6 +108,9 @@ export async function uploadTreeProgram(
   return { fileName: name, fileSuffix: '.pro', relativePath, filePath: `${relativePath}${name}.pro` }
 }
 
+/** The name a Set payload node's "Set Now" applies a custom payload under. */
+const NODE_CUSTOM_PAYLOAD_NAME = 'Custom Payload'
+
 export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const payloads = InstallationApiTable.payloadApi
   serve(app, payloads.getPayloadList, async () => ok(dashboardHeld(ctx).payloads))
@@ -120,7 +123,10 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
     const held = dashboardHeld(ctx)
     const applied = appliedPayload(req.body)
     if (!applied) return fail(400, 'A payload needs a name, a mass of 0 or more and a cog', '负载参数无效')
-    const known = applied.name === CUSTOM_PAYLOAD_NAME || held.payloads.some((p) => p.name === applied.name)
+    const known =
+      applied.name === CUSTOM_PAYLOAD_NAME ||
+      applied.name === NODE_CUSTOM_PAYLOAD_NAME ||
+      held.payloads.some((p) => p.name === applied.name)
     if (!known) return ok(false)
     held.appliedPayloads.push(applied)
     // The arm carries it from now on, as an SDK payload call would set it.

@@ -296,6 +296,15 @@ async function fileRoutes(
     }
     if (fields.type === 'PROGRAM' && uploadProgram)
       return reply(res, FILE_CODES.ok, await uploadProgram(fields, content))
+    if (fields.type === 'SCRIPT') {
+      // A script goes to the scripts' "upload" folder, under its checked name.
+      if (!content) throw new BadInput('No file given', '没有指定文件')
+      const name = withExtension(checkName(trimmed(fields.name)), 'SCRIPT')
+      const folder = [...kindRoot('SCRIPT'), 'upload']
+      await mkdir(diskPath(folder), { recursive: true })
+      await writeFile(diskPath([...folder, name]), content)
+      return reply(res, FILE_CODES.ok, { fileName: baseName(name), fileSuffix: '.lua', relativePath: folderText(folder) })
+    }
     if (fields.type !== 'INSTALLATION')
       throw new BadInput(
         'Only installations and programs can be uploaded here',

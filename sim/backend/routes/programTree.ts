@@ -22,6 +22,10 @@ import {
 } from '../fileStorage'
 import type { FileStorage } from '../fileStorage'
 import { callNodeFunction } from '../programTree/nodeFunctions'
+import type { NodeFunctionBox } from '../programTree/nodeFunctions'
+import { subprogramList } from '../programTree/subprogramFunctions'
+import { IO_PINS, IoSetup } from '../ioSetup'
+import { DEFAULT_TCPS } from '../linkData'
 import { programFileText, readProgramFile } from '../programTree/programFile'
 import { TreeRequestError } from '../programTree/treeEngine'
 import type { ProgramTreeEngine } from '../programTree/treeEngine'
@@ -83,6 +87,23 @@ async function loadInto(engine: ProgramTreeEngine, files: FileStorage, path: unk
   return ok(engine.record())
 }
 
+/** What node functions reach of the box: the arm, the user outputs, the TCPs and the files. */
+function setTestBox(ctx: BackendContext): NodeFunctionBox {
+  return {
+    files: ctx.files,
+    arm: () => ctx.arm(),
+    outputIndex: (kind, name) => {
+      // The outputs of a kind by their current user names (the I/O Setup may have renamed them).
+      const setup = new IoSetup((ctx.files.loaded.installation.groups.ioSetup ??= {}))
+      const index = IO_PINS.filter((pin) => pin.direction === 'output' && pin.signalType === kind).findIndex(
+        (pin) => setup.entry(pin).name === name,
+      )
+      return index < 0 ? undefined : index
+    },
+    tcps: () => DEFAULT_TCPS,
+  }
+}
+
 export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const service = ctx.programTree
   const engine = service.engine
@@ -117,9 +138,12 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
     return ok(true)
   })
 
+  serve(app, ProgramApiTable.subprogApi.subprogAll, async () => ok(subprogramList(engine)))
+
   // A node function's change reaches every page, the caller too, before the reply.
   serve(app, api.callNodeFunction, opts, async (req) => {
-    const { result, change } = callNodeFunction(engine, body<NodeFunctionCall>(req) as NodeFunctionCall)
+    const call = body<NodeFunctionCall>(req) as NodeFunctionCall
+    const { result, change } = callNodeFunction(engine, call, setTestBox(ctx))
     service.push(change ?? null, null)
     return ok(result)
   })

@@ -12,6 +12,7 @@ import type {
   NameRow,
   NumberRow,
   OptionSource,
+  TextSource,
   ValueRange,
   ValueRow,
 } from './formTypes'
@@ -86,13 +87,19 @@ function convert(row: NumberRow, value: number, context: RowContext, mode: 'disp
   return typeof result === 'number' ? result : Number.NaN
 }
 
+/** A text of a row, fixed or following the model. */
+export function textOf(source: TextSource, model: FormModel): string {
+  return typeof source === 'function' ? source(model) : source
+}
+
 /** The shown unit's name: the converter's name in the current system, else the row's label. */
-export function unitName(row: NumberRow, context: RowContext): string {
+export function unitName(row: NumberRow, context: RowContext, model: FormModel = {}): string {
   if (row.unit) {
     const name = row.unit(0, systemOf(row, context), 'name')
     return typeof name === 'string' ? name : ''
   }
-  return row.unitLabel ? t(row.unitLabel) : ''
+  const label = row.unitLabel ? textOf(row.unitLabel, model) : ''
+  return label ? t(label) : ''
 }
 
 function round(value: number, decimals: number): number {
@@ -162,7 +169,7 @@ function outsideRange(value: number, range: ValueRange): boolean {
 
 function rangeMessage(row: NumberRow, model: FormModel, context: RowContext): string {
   const shown = shownRange(row, model, context)
-  const unit = unitName(row, context)
+  const unit = unitName(row, context, model)
   const withUnit = (end: number | string) => (unit ? `${end} ${unit}` : String(end))
   return fillPlaceholders(
     t('The value must lie between %1 and %2.'),

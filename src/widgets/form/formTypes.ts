@@ -20,6 +20,9 @@ export interface FormOption {
   raw?: boolean
 }
 
+/** A fixed text, or one that follows the model (a unit that depends on the chosen signal). */
+export type TextSource = string | ((model: FormModel) => string)
+
 /** Fixed choices, or choices that follow the model (a list that depends on another field). */
 export type OptionSource = readonly FormOption[] | ((model: FormModel) => readonly FormOption[])
 
@@ -56,7 +59,7 @@ export interface NumberRow extends RowBase {
   /** The converter takes the rotation unit ("radian" / "angle") instead of the length system. */
   rotation?: boolean
   /** Unit text for rows without a converter ("%", "seconds"); translated. */
-  unitLabel?: string
+  unitLabel?: TextSource
   /** Decimals of the shown value (default 2). */
   decimals?: number
   range?: RangeSource
@@ -118,9 +121,10 @@ export interface ExpressionRow extends RowBase {
 
 export interface IoRow extends RowBase {
   kind: 'io'
-  signalType: IoSignalType
+  /** The kind of signal listed; one that follows the model reloads the list when it changes. */
+  signalType: IoSignalType | ((model: FormModel) => IoSignalType)
   direction: 'input' | 'output'
-  placeholder?: string
+  placeholder?: TextSource
 }
 
 /** Where a picker's names come from when they are not the form's variables: a back-end list. */

@@ -1,0 +1,222 @@
+import { readFileSync } from 'node:fs'
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { boxAddress } from './support/addresses'
+import { openMessageCentre } from './support/messageCentre'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+
+// The Set and Set payload node forms on the route "Program", against a simulated box whose held
+// program is the demo program (Main, Move with one waypoint, Set, Wait, Script, Popup).
+test.use({ testIdAttribute: 'data-test' })
+
+let box: RunningBox
+
+test.beforeEach(async () => {
+  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
+
+interface TreeNodeRecord {
+  id: number | string
+  nodeId: string
+  title: string
+  children: TreeNodeRecord[]
+}
+
+interface ArmState {
+  io: { standard_digital_output_bits: number | string }
+  tcpOffset: number[]
+  payloadSet: { mass: number; cog: number[]; aom: number[]; inertia: number[] } | null
+}
+
+async function mainChild(title: string): Promise<TreeNodeRecord> {
+  const tree = ((await box.control('program-tree')) as { tree: never }).tree as {
+    children: TreeNodeRecord[]
+    mainNodeId: number | string
+  }
+  const main = tree.children.find((n) => n.id === tree.mainNodeId)!
+  const found = main.children.find((n) => n.title === title)
+  if (!found) throw new Error(`no node "${title}" under the main node`)
+  return found
+}
+
+async function arm(): Promise<ArmState> {
+  return ((await box.control('state')) as { arms: ArmState[] }).arms[0]!
+}
+
+const rows = (page: Page) =>
+  page.locator('[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]')
+const row = (page: Page, title: string) =>
+  rows(page).filter({ has: page.getByTestId('tree-title').getByText(title, { exact: true }) })
+const form = (page: Page) => page.getByTestId('command-view')
+
+async function openEditor(page: Page): Promise<void> {
+  await openMessageCentre(page, box.host, '/dashboard')
+  await page.getByRole('link', { name: 'Program' }).click()
+  await expect(rows(page)).toHaveCount(7)
+}
+
+async function pick(page: Page, key: string, label: string): Promise<void> {
+  await form(page).locator(`[data-test="field-${key}"]:visible`).click()
+  await page
+    .locator(`.kit-select-pop-${key.replace(/\W/g, '_')}:visible .el-select-dropdown__item`, { hasText: label })
+    .first()
+    .click()
+}
+
+test.describe('the Set and Set payload node forms', () => {
+  test('Test on a Set node sets the digital output and the TCP on the arm, one toast per action in order', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await row(page, 'Set').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Set')
+
+    await form(page).locator('[data-test="option-action.value-DIGITAL_OUTPUT"]').click()
+    await pick(page, 'io.value', 'do_lamp_green')
+    await pick(page, 'boolValue.value', 'High')
+    await form(page).locator('[data-test="field-setTcp.value"]').click()
+    await pick(page, 'tcp.value', 'TCP_Gripper')
+    // The node holds the choices before the test runs them.
+    await expect
+      .poll(async () => {
+        const set = (await mainChild('Set')) as unknown as { programNode: Record<string, { value: unknown }> }
+        const p = set.programNode
+        return [p.type?.value, p.io?.value, p.boolValue?.value, p.setTcp?.value, p.tcp?.value]
+      })
+      .toEqual(['DIGITAL_OUTPUT', 'do_lamp_green', true, true, 'TCP_Gripper'])
+
+    const before = await arm()
+    expect(Number(before.io.standard_digital_output_bits) & 2).toBe(0)
+    await form(page).getByTestId('set-node-test').click()
+
+    const toasts = page.locator('.el-message')
+    await expect(toasts).toHaveCount(2)
+    await expect(toasts.nth(0)).toContainText('do_lamp_green set to High')
+    await expect(toasts.nth(0)).toHaveClass(/el-message--success/)
+    await expect(toasts.nth(1)).toContainText('TCP set to TCP_Gripper')
+    const after = await arm()
+    // do_lamp_green is the box's standard digital output 1.
+    expect(Number(after.io.standard_digital_output_bits) & 2).toBe(2)
+    expect(after.tcpOffset).toEqual([0, 0, 0.12, 0, 0, 0])
+  })
+
+  test('"Set Now" with a configured payload gives the arm that payload\'s own values', async ({ page }) => {
+    await box.control('dashboard', {
+      payloads: [
+        { name: 'payload_0', mass: 0, cog: [0, 0, 0], aom: [0, 0, 0], inertiaMatrix: [1, 1, 1, 0, 0, 0, 0, 0, 0], isDefault: true },
+        {
+          name: 'gripper_3kg',
+          mass: 3,
+          cog: [0.01, 0, 0.06],
+          aom: [0, 0.1, 0],
+          inertiaMatrix: [0.2, 0, 0, 0, 0.2, 0, 0, 0, 0.3],
+          isDefault: false,
+        },
+      ],
+    })
+    await openEditor(page)
+    const reply = (await box.control('program-operation', {
+      type: 'CREATE',
+      id: (await mainChild('Set')).id,
+      nodeId: 'SetPayloadNode',
+    })) as { reply: { success: boolean } }
+    expect(reply.reply.success).toBe(true)
+    await row(page, 'Set Payload').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Select Payload')
+    await expect(form(page).getByTestId('set-payload-now')).toBeDisabled()
+
+    await pick(page, 'payloadName.value', 'gripper_3kg')
+    await expect
+      .poll(async () => {
+        const node = (await mainChild('Set Payload')) as unknown as { programNode: Record<string, { value: unknown }> }
+        return [node.programNode.type?.value, node.programNode.payload?.value, node.programNode.mass?.value]
+      })
+      .toEqual(['PAYLOAD_SELECTION', 'gripper_3kg', 0])
+    await form(page).getByTestId('set-payload-now').click()
+    await expect(page.locator('.el-message--success')).toContainText('Setting successful')
+    expect((await arm()).payloadSet).toEqual({
+      mass: 3,
+      cog: [0.01, 0, 0.06],
+      aom: [0, 0.1, 0],
+      inertia: [0.2, 0, 0, 0, 0.2, 0, 0, 0, 0.3],
+    })
+  })
+})
+
+test.describe('the Script node form', () => {
+  test('a device a.lua is uploaded, edited, confirmed, and shows again after reselecting the node', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await row(page, 'Script').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Script Code')
+    await form(page).locator('[data-test="option-use_file.value-true"]').click()
+    await expect(form(page).getByTestId('script-file-name')).toHaveText('<No file selected>')
+
+    await form(page)
+      .getByTestId('script-file-picker')
+      .setInputFiles({ name: 'a.lua', mimeType: 'text/plain', buffer: Buffer.from('local a = 1\n') })
+    await expect(form(page).getByTestId('script-file-name')).toHaveText('a.lua')
+    await expect
+      .poll(async () => {
+        const node = (await mainChild('Script')) as unknown as { programNode: Record<string, { value: unknown }> }
+        return node.programNode.file_path?.value
+      })
+      .toBe('/scripts/upload/a.lua')
+    const code = form(page).locator('.cm-content')
+    await expect(code).toContainText('local a = 1')
+
+    await form(page).getByTestId('script-edit').click()
+    await expect(form(page).getByTestId('script-edit')).toHaveText('Exit')
+    await form(page).locator('.cm-content').click()
+    await page.keyboard.press('Control+End')
+    await page.keyboard.type('local b = 2')
+    await form(page).getByTestId('script-confirm').click()
+    await expect(form(page).getByTestId('script-edit')).toHaveText('Edit')
+
+    await row(page, 'Wait').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Wait')
+    await row(page, 'Script').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('script-file-name')).toHaveText('a.lua')
+    await expect(form(page).locator('.cm-content')).toContainText('local b = 2')
+    await expect(form(page).locator('.cm-content')).toContainText('local a = 1')
+  })
+})
+
+test.describe('the Subprogram node form', () => {
+  test('an uploaded subprogram .pro brings its lines as pushed children', async ({ page }) => {
+    await openEditor(page)
+    const tree = ((await box.control('program-tree')) as { tree: never }).tree as {
+      mainNodeId: number | string
+    }
+    const created = (await box.control('program-operation', {
+      type: 'CREATE',
+      id: tree.mainNodeId,
+      nodeId: 'SubProgNode',
+    })) as { reply: { success: boolean } }
+    expect(created.reply.success).toBe(true)
+    await row(page, 'SubProgram').getByTestId('tree-title').click()
+    await expect(form(page).getByTestId('subprogram-file-name')).toHaveText('<No file selected>')
+    await expect(form(page).getByTestId('subprogram-clear')).toBeDisabled()
+    await expect(rows(page).filter({ hasText: 'Popup' })).toHaveCount(1)
+
+    await form(page)
+      .getByTestId('subprogram-file-picker')
+      .setInputFiles({
+        name: 'parts.pro',
+        mimeType: 'application/json',
+        buffer: readFileSync(new URL('../sim/fixtures/program-v1.pro', import.meta.url)),
+      })
+    await expect(form(page).getByTestId('subprogram-file-name')).toHaveText('parts.pro')
+    await expect(form(page).getByTestId('subprogram-clear')).toBeEnabled()
+    // The file's lines are pushed to the page: a second Popup shows under the subprogram.
+    await expect(rows(page).filter({ hasText: 'Popup' })).toHaveCount(2)
+    const held = ((await box.control('program-tree')) as { tree: { children: TreeNodeRecord[] } }).tree
+    const sub = held.children.find((n) => n.nodeId === 'SubProgNode')!
+    expect(sub.children.map((n) => n.nodeId)).toEqual(['MoveNode', 'SetNode', 'WaitNode', 'ScriptNode', 'PopupNode'])
+  })
+})

@@ -1,0 +1,103 @@
+// The program holds until its trigger: no wait, a time, a digital input's level, an analog input
+// passing a threshold, or an expression. The three conditional waits carry a time-out. A trigger's
+// controls show while it is chosen; the other triggers' fields keep their values.
+import { defineNodeForm, fieldValue } from '@/widgets/form'
+import type { FormModel } from '@/widgets/form'
+
+const CONDITIONAL = ['DIGITAL_INPUT', 'ANALOG_INPUT_VOLTAGE', 'EXPRESSION_INPUT']
+
+const trigger = (model: FormModel) => fieldValue(model, 'type')
+const chosen = (type: string) => (model: FormModel) => trigger(model) === type
+const named = (field: string) => (model: FormModel) => {
+  const value = fieldValue(model, field)
+  return typeof value === 'string' && value !== ''
+}
+
+export default defineNodeForm('WaitNode', {
+  heading: { text: 'Wait' },
+  rows: [
+    { kind: 'explanation', label: "Please select what should trigger the robot's next action." },
+    {
+      kind: 'radio',
+      key: 'type',
+      options: [
+        { value: 'NO_WAIT', label: 'No Wait' },
+        { value: 'TIME', label: 'Wait:' },
+        { value: 'DIGITAL_INPUT', label: 'Wait for Digital Input:' },
+        { value: 'ANALOG_INPUT_VOLTAGE', label: 'Wait for:' },
+        { value: 'EXPRESSION_INPUT', label: 'Wait for:' },
+      ],
+    },
+    {
+      kind: 'number',
+      key: 'waitTime',
+      label: 'Wait:',
+      unitLabel: 'seconds',
+      range: { min: 0 },
+      decimals: 3,
+      shown: chosen('TIME'),
+    },
+    {
+      kind: 'io',
+      key: 'digitalInput',
+      label: 'Wait for Digital Input:',
+      signalType: 'Digital',
+      direction: 'input',
+      placeholder: '<Di.Input>',
+      shown: chosen('DIGITAL_INPUT'),
+    },
+    {
+      kind: 'select',
+      key: 'di_value',
+      options: [
+        { value: false, label: 'Low' },
+        { value: true, label: 'High' },
+      ],
+      shown: chosen('DIGITAL_INPUT'),
+      enabled: named('digitalInput'),
+    },
+    {
+      kind: 'io',
+      key: 'analogInput',
+      label: 'Wait for:',
+      signalType: 'Analog',
+      direction: 'input',
+      placeholder: '<An.Input>',
+      shown: chosen('ANALOG_INPUT_VOLTAGE'),
+    },
+    {
+      kind: 'select',
+      key: 'compareOperator',
+      options: [
+        { value: 'GREATER_THAN', label: '>', raw: true },
+        { value: 'LESS_THAN', label: '<', raw: true },
+      ],
+      shown: chosen('ANALOG_INPUT_VOLTAGE'),
+      enabled: named('analogInput'),
+    },
+    {
+      kind: 'number',
+      key: 'floatValue',
+      unitLabel: 'V',
+      range: { min: 0, max: 10 },
+      shown: chosen('ANALOG_INPUT_VOLTAGE'),
+      enabled: named('analogInput'),
+    },
+    {
+      kind: 'expression',
+      key: 'expression',
+      label: 'Wait for:',
+      placeholder: 'f(x)',
+      onlyBoolean: true,
+      shown: chosen('EXPRESSION_INPUT'),
+    },
+    {
+      kind: 'number',
+      key: 'timeout',
+      label: 'Timeout:',
+      unitLabel: 'seconds',
+      range: { min: 0 },
+      shown: (model) => CONDITIONAL.includes(String(trigger(model))),
+    },
+  ],
+})

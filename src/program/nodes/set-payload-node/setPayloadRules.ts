@@ -1,0 +1,137 @@
+// The Set payload form's rules, free of components: the choices of the select, what the node
+// stores for a choice, and what "Set Now" applies. A configured payload is applied with its own
+// values as the installation defines them; a custom payload with the node's mass and centre of
+// gravity and no inertia.
+import { fieldValue } from '@/widgets/form'
+import type { FormModel, FormRow, NodeFields } from '@/widgets/form'
+import { lengthWithUnit, massWithUnit } from '@/utils/unitConversion'
+
+export const CUSTOM_PAYLOAD = 'Custom Payload'
+
+export interface PayloadRecord {
+  name: string
+  mass: number
+  cog: number[]
+  aom?: number[]
+  inertiaMatrix?: number[]
+  /** 1 (or true) marks the default payload. */
+  isDefault?: number | boolean
+}
+
+export interface PayloadApplyBody {
+  name: string
+  mass: number
+  cog: number[]
+  aom: number[]
+  inertiaMatrix: number[]
+}
+
+const zeros = (n: number) => Array.from({ length: n }, () => 0)
+const numbersOf = (list: unknown, length: number): number[] | null =>
+  Array.isArray(list) && list.length === length && list.every((v) => typeof v === 'number' && Number.isFinite(v))
+    ? [...(list as number[])]
+    : null
+
+export const isDefaultPayload = (record: PayloadRecord) => record.isDefault === 1 || record.isDefault === true
+
+/** The name the select shows for the node. */
+export function payloadNameOf(fields: NodeFields): string {
+  if (fieldValue(fields, 'type') === 'CUSTOM_PARAMETERS') return CUSTOM_PAYLOAD
+  const name = fieldValue(fields, 'payload')
+  return typeof name === 'string' ? name : ''
+}
+
+/** The node's fields after choosing `name` in the select (mass and cog stay as they are). */
+export function choosePayload(fields: NodeFields, name: string): NodeFields {
+  const custom = name === CUSTOM_PAYLOAD
+  const entry = (field: string, value: unknown) => ({ ...fields[field], value, hasDefined: true })
+  return {
+    ...fields,
+    type: entry('type', custom ? 'CUSTOM_PARAMETERS' : 'PAYLOAD_SELECTION'),
+    payload: entry('payload', custom ? 'Payload' : name),
+  } as NodeFields
+}
+
+/** The node's mass (kg) and centre of gravity (m), 0 where it holds none. */
+export function nodeMass(fields: NodeFields): number {
+  const mass = Number(fieldValue(fields, 'mass'))
+  return Number.isFinite(mass) ? mass : 0
+}
+export function nodeCog(fields: NodeFields): number[] {
+  return numbersOf(fieldValue(fields, 'cog'), 3) ?? zeros(3)
+}
+
+/**
+ * What "Set Now" applies, or null when the chosen payload is not in the list (it cannot be applied
+ * with values the page does not know).
+ */
+export function payloadApplyBody(fields: NodeFields, list: readonly PayloadRecord[]): PayloadApplyBody | null {
+  const name = payloadNameOf(fields)
+  if (name === CUSTOM_PAYLOAD)
+    return { name, mass: nodeMass(fields), cog: nodeCog(fields), aom: zeros(3), inertiaMatrix: zeros(9) }
+  const record = list.find((r) => r.name === name)
+  if (!record) return null
+  return {
+    name,
+    mass: Number.isFinite(record.mass) ? record.mass : 0,
+    cog: numbersOf(record.cog, 3) ?? zeros(3),
+    aom: numbersOf(record.aom, 3) ?? zeros(3),
+    // The installation's own matrix, as many values as it holds.
+    inertiaMatrix: numbersOf(record.inertiaMatrix, record.inertiaMatrix?.length ?? 0) ?? zeros(9),
+  }
+}
+
+/** What the rows read of the form's own state (kept in the view under `formState`). */
+export interface PayloadFormState {
+  payloads: readonly PayloadRecord[]
+  /** Mass and centre of gravity can be edited: a custom payload, and the node's payload defined. */
+  editable: boolean
+  /** The upper limit of the mass, kg. */
+  maxMass: number
+}
+
+const stateOf = (model: FormModel) => model.formState as PayloadFormState
+
+/** The longest centre-of-gravity coordinate, m. */
+const MAX_COG = 10
+
+const coordinate = (key: string, label: string): FormRow => ({
+  kind: 'number',
+  key,
+  label,
+  unit: lengthWithUnit,
+  range: { min: 0, max: MAX_COG },
+  enabled: (m) => stateOf(m).editable,
+})
+
+/** Keyed by field name; `payloadName` and `cogX` to `cogZ` are the form's view of the node's fields. */
+export const SET_PAYLOAD_ROWS: readonly FormRow[] = [
+  { kind: 'explanation', label: 'Payload objects are defined in configure.' },
+  { kind: 'heading', label: 'Set total payload' },
+  {
+    kind: 'select',
+    key: 'payloadName',
+    options: (m) => [
+      ...stateOf(m).payloads.map((p) => ({
+        value: p.name,
+        label: isDefaultPayload(p) ? `${p.name} ★` : p.name,
+        raw: true,
+      })),
+      { value: CUSTOM_PAYLOAD, label: CUSTOM_PAYLOAD },
+    ],
+  },
+  { kind: 'heading', label: 'Payload' },
+  {
+    kind: 'number',
+    key: 'mass',
+    label: 'Mass',
+    unit: massWithUnit,
+    decimals: 3,
+    range: (m) => ({ min: 0, max: stateOf(m).maxMass }),
+    enabled: (m) => stateOf(m).editable,
+  },
+  { kind: 'heading', label: 'Center of Gravity' },
+  coordinate('cogX', 'cx'),
+  coordinate('cogY', 'cy'),
+  coordinate('cogZ', 'cz'),
+]
