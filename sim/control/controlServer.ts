@@ -447,6 +447,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'node-function-calls',
+    help: 'the node functions the pages called that the box answered (the newest 200), oldest first',
+    run: (box) => ({ calls: box.backend.programTree.calls }),
+  },
+  {
     name: 'program-run',
     help: '{arm?, run: boolean, loop?: boolean}: starts the held tree on the arm (powered up first), looping if asked, or stops it',
     run: (box, body) => {

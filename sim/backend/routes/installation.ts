@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { DEFAULT_TCPS } from '../linkData'
 import { dashboardHeld } from '../dashboardState'
+import { heldGrippers } from '../grippers'
 
 interface ActionEntry {
   actionNum: number
@@ -123,5 +124,5 @@ export function installationLinkRoutes(app: FastifyInstance, ctx: BackendContext
   serve(app, InstallationApiTable.startupApi.getStartupV2, async () => ok({ needAppStartup: false }))
   serve(app, InstallationApiTable.toolIoApi.getRs485Now, async () => ok({ isActivate: false }))
   serve(app, InstallationApiTable.toolIoApi.getInnerSensorInfo, async () => ok({ range: [] }))
-  serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok([]))
+  serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok(heldGrippers(ctx)))
 }

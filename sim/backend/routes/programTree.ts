@@ -119,7 +119,9 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
 
   // A node function's change reaches every page, the caller too, before the reply.
   serve(app, api.callNodeFunction, opts, async (req) => {
-    const { result, change } = callNodeFunction(engine, body<NodeFunctionCall>(req) as NodeFunctionCall)
+    const call = body<NodeFunctionCall>(req) as NodeFunctionCall
+    const { result, change } = callNodeFunction(engine, call)
+    service.recordCall(call)
     service.push(change ?? null, null)
     return ok(result)
   })
