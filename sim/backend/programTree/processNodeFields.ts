@@ -42,7 +42,7 @@ const linearAngular = (linear: FieldLimit, angular: FieldLimit) => [
 
 export const FORCE_NODE_LIMITS: FieldLimits = {
   wrench: { min: -SIM_MAX_FORCE, max: SIM_MAX_FORCE },
-  speed_limit: linearAngular({ min: 0, max: 0.5 }, { min: 0, max: 3.141592 }),
+  speed_limit: linearAngular({ min: 0, max: 0.5 }, { min: 0, max: Math.PI }),
   stiff_scale: fraction,
   damp_scale: fraction,
   env_stiff: fraction,

@@ -18,7 +18,8 @@ export const MAX_POSE_ANGLE = Math.PI
 export const MAX_INSERT_POSE_ANGLE = Math.PI / 6
 export const MIN_INSERT_POSE_ANGLE = Math.PI / 180
 export const MAX_LINEAR_SPEED = 0.5
-export const MAX_ANGULAR_SPEED = 3.141592
+// π rad/s: exactly 180 °/s, the largest angular speed limit the keypad offers.
+export const MAX_ANGULAR_SPEED = Math.PI
 
 /** The ranges the process forms offer for a rated payload mass. */
 export interface ProcessLimits {
