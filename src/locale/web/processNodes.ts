@@ -60,7 +60,8 @@ export default defineTexts({
   'Start Radius': { en: 'Start Radius', zh_CN: '起始半径' },
   'Stop Radius': { en: 'Stop Radius', zh_CN: '终止半径' },
   Angle: { en: 'Angle', zh_CN: '角度' },
-  'Max distance:': { en: 'Max distance:', zh_CN: '最大距离：' },
+  // The maximum distance's label beside its box ("Max distance:" without the colon).
+  'Max distance': { en: 'Max distance', zh_CN: '最大距离' },
   'Guide Force': { en: 'Guide Force', zh_CN: '导向力' },
   'Specify the stop condition. The robot will move in the selected direction Until the stop condition is reached.':
     {

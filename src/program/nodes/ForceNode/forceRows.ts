@@ -7,6 +7,7 @@ import { defineRows, fieldValue } from '@/widgets/form'
 import type { FormModel, FormRow, NodeFields, TableColumn } from '@/widgets/form'
 import type { ProcessLimits } from '../process/processLimits'
 import { setField } from '../process/setField'
+import type { ScaleEntry } from '../process/scaleRows'
 
 export const CONTROL_TYPE_EXPLANATIONS: Readonly<Record<string, string>> = {
   FRAME:
@@ -121,3 +122,9 @@ export function axisWrite(
   list[FIRST_AXIS[group] + index] = value
   return setField(fields, field, list)
 }
+
+export const FORCE_SCALES: readonly ScaleEntry[] = [
+  { field: 'stiff_scale', label: 'Stiffness', step: 0.01, decimals: 2 },
+  { field: 'damp_scale', label: 'Damping', step: 0.01, decimals: 2 },
+  { field: 'env_stiff', label: 'Environmental stiffness', step: 0.1, decimals: 1 },
+]

@@ -3,7 +3,6 @@
 import { forceWithUnit, lengthWithUnit, poseAngleWithUnit } from '@/utils/unitConversion'
 import { defineRows, fieldValue } from '@/widgets/form'
 import type { FormModel } from '@/widgets/form'
-import { t } from '@/locale'
 import spiralInsertion from '../pictures/spiralInsertion.svg'
 import swingInsertion from '../pictures/swingInsertion.svg'
 import { SPIRAL_DIRECTIONS } from './subForm'
@@ -23,11 +22,6 @@ const SWING_AXES = [
 
 const trajectory = (value: number) => (model: FormModel) =>
   fieldValue(model, 'insert_guide_traj_type') === value
-
-/** "Max distance:" in the shown language, without its colon. */
-export function maxDistanceLabel(): string {
-  return t('Max distance:').replace(/[:：]/g, '')
-}
 
 export function insertionForm(limits: AssemblyLimits): AssemblySubFormDefinition {
   const radius = { min: limits.minLengthRadio, max: limits.maxLength }
@@ -100,7 +94,7 @@ export function insertionForm(limits: AssemblyLimits): AssemblySubFormDefinition
       },
     ]),
     afterCardRows: defineRows([
-      { kind: 'checkbox', key: 'insert_max_depth_flag', label: maxDistanceLabel() },
+      { kind: 'checkbox', key: 'insert_max_depth_flag', label: 'Max distance' },
       {
         kind: 'number',
         key: 'insert_max_depth',
