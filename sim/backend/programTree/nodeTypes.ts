@@ -214,7 +214,9 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     fields: ASSEMBLY_NODE_FIELDS,
     limits: ASSEMBLY_NODE_LIMITS,
     titleText: 'Force Assembly',
-    iconSkin: (f) => `iconAssemblyNode_${text(f.assembly_type, 'NONE')}`,
+    // No process chosen yet: the plain assembly icon.
+    iconSkin: (f) =>
+      text(f.assembly_type, 'NONE') === 'NONE' ? 'iconAssemblyNode' : `iconAssemblyNode_${text(f.assembly_type)}`,
   },
   {
     nodeId: 'AssemblyUntilNode',
