@@ -216,7 +216,9 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     titleText: 'Force Assembly',
     // No process chosen yet: the plain assembly icon.
     iconSkin: (f) =>
-      text(f.assembly_type, 'NONE') === 'NONE' ? 'iconAssemblyNode' : `iconAssemblyNode_${text(f.assembly_type)}`,
+      text(f.assembly_type, 'NONE') === 'NONE'
+        ? 'iconAssemblyNode'
+        : `iconAssemblyNode_${text(f.assembly_type)}`,
   },
   {
     nodeId: 'AssemblyUntilNode',
