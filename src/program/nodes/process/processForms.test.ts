@@ -45,19 +45,26 @@ function mountForm(
     global: { plugins: [store] },
   })
   const asked = () => callNodeFunction.mock.calls.map(([r]) => [r.functionName, ...r.params])
-  return { wrapper, callNodeFunction, updateNode, asked }
+  /** New props from the host, as it passes them after a reply or a pushed change. */
+  const setProps = (props: Record<string, unknown>) => wrapper.setProps(props as never)
+  return { wrapper, setProps, callNodeFunction, updateNode, asked }
 }
 
 describe('stop-condition permission', () => {
   it('the stop condition asks on its first binding and again only when a switch changed', async () => {
-    const { wrapper, asked } = mountForm(AssemblyUntilNodeForm, 'AssemblyUntilNode', until(), () => true)
+    const { wrapper, setProps, asked } = mountForm(
+      AssemblyUntilNodeForm,
+      'AssemblyUntilNode',
+      until(),
+      () => true,
+    )
     await flushPromises()
     expect(asked()).toEqual([['getAllowCreatUntilNode', 9]])
     expect(wrapper.get('[data-test="add-until"]').attributes('disabled')).toBeUndefined()
-    await wrapper.setProps({ programNode: until({ time_value: 7 }) })
+    await setProps({ programNode: until({ time_value: 7 }) })
     await flushPromises()
     expect(asked()).toHaveLength(1)
-    await wrapper.setProps({ programNode: until({ time: true }) })
+    await setProps({ programNode: until({ time: true }) })
     await flushPromises()
     expect(asked()).toEqual([
       ['getAllowCreatUntilNode', 9],
@@ -78,10 +85,15 @@ describe('stop-condition permission', () => {
     ['DELETE', 'delete-until', true, [['addUntilNodeAction', 9, 'DELETE']]],
     ['a refused CREATE', 'add-until', false, [['addUntilNodeAction', 9, 'CREATE']]],
   ])('%s from the stop condition', async (_name, button, succeeds, after) => {
-    const { wrapper, asked } = mountForm(AssemblyUntilNodeForm, 'AssemblyUntilNode', until(), (r) => {
-      if (r.functionName === 'addUntilNodeAction' && !succeeds) throw new Error('refused')
-      return true
-    })
+    const { wrapper, asked } = mountForm(
+      AssemblyUntilNodeForm,
+      'AssemblyUntilNode',
+      until(),
+      (r) => {
+        if (r.functionName === 'addUntilNodeAction' && !succeeds) throw new Error('refused')
+        return true
+      },
+    )
     await flushPromises()
     await wrapper.get(`[data-test="${button}"]`).trigger('click')
     await flushPromises()
@@ -90,7 +102,7 @@ describe('stop-condition permission', () => {
 
   it('the assembly keeps Add "Until" disabled while the back end says no; a tree change does not ask again', async () => {
     let allowed = false
-    const { wrapper, asked } = mountForm(
+    const { wrapper, setProps, asked } = mountForm(
       AssemblyNodeForm,
       'AssemblyNode',
       fields({ assembly_type: 'HOLE_SEARCH' }),
@@ -100,7 +112,7 @@ describe('stop-condition permission', () => {
     const button = () => wrapper.get('[data-test="add-until"]')
     expect(button().attributes('disabled')).toBeDefined()
     allowed = true
-    await wrapper.setProps({ programNode: fields({ assembly_type: 'HOLE_SEARCH', hole_search_plane: 2 }) })
+    await setProps({ programNode: fields({ assembly_type: 'HOLE_SEARCH', hole_search_plane: 2 }) })
     await flushPromises()
     // A tree change alone does not ask again.
     expect(asked()).toHaveLength(1)
@@ -108,13 +120,13 @@ describe('stop-condition permission', () => {
   })
 
   it('the assembly cards are ignored while editing is blocked', async () => {
-    const { wrapper, updateNode } = mountForm(
+    const { wrapper, setProps, updateNode } = mountForm(
       AssemblyNodeForm,
       'AssemblyNode',
       fields({ assembly_type: 'NONE' }),
       () => true,
     )
-    await wrapper.setProps({ disabledBtnAll: true })
+    await setProps({ disabledBtnAll: true })
     await wrapper.get('[data-test="assembly-type-HOLE_SEARCH"]').trigger('click')
     expect(updateNode).not.toHaveBeenCalled()
     expect(wrapper.find('[data-test="add-until"]').exists()).toBe(false)
@@ -158,7 +170,7 @@ describe('gripper Test', () => {
   })
 
   it('reads the gripper list again whenever the node changes; opening sends no update', async () => {
-    const { wrapper, updateNode } = mountForm(
+    const { setProps, updateNode } = mountForm(
       GripperNodeForm,
       'GripperNode',
       fields({ gripper_name: 'On' }),
@@ -166,7 +178,7 @@ describe('gripper Test', () => {
     )
     await flushPromises()
     expect(fakeBackend.calls).toHaveLength(1)
-    await wrapper.setProps({ programNode: fields({ gripper_name: 'Off' }) })
+    await setProps({ programNode: fields({ gripper_name: 'Off' }) })
     await flushPromises()
     expect(fakeBackend.calls).toHaveLength(2)
     expect(updateNode).not.toHaveBeenCalled()
