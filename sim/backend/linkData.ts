@@ -3,6 +3,7 @@
 // program settings and the restart/shutdown requests. Values come from the box settings so tests
 // can change them through the control endpoint.
 import type { BoxSettings } from '../boxSettings'
+import { SIM_RATED_PAYLOAD_KG } from './programTree/processNodeFields'
 
 /** The capability record of the simulated controller (our own choice of values). */
 export function capabilityRecord(s: BoxSettings): Record<string, unknown> {
@@ -48,7 +49,7 @@ export function robotConfigRecord(s: BoxSettings): Record<string, unknown> {
     Joint: { joint },
     Tool: { a_tool_limit: 5, v_tool_limit: 2 },
     // The rated payload, kg.
-    Payload: { mass: 5 },
+    Payload: { mass: SIM_RATED_PAYLOAD_KG },
   }
 }
 

@@ -149,7 +149,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         if (!Array.isArray(body.append)) throw new ControlError('append must be a list')
         for (const raw of body.append as Record<string, unknown>[]) {
           const level = raw?.level
-          if (!LOG_LEVELS.includes(level as LogLevel)) throw new ControlError('level must be INFO, WARNING or ERROR')
+          if (!LOG_LEVELS.includes(level as LogLevel))
+            throw new ControlError('level must be INFO, WARNING or ERROR')
           const args = Array.isArray(raw.args) ? raw.args.map(String) : []
           log.append(level as LogLevel, String(raw.msg ?? ''), args)
         }
@@ -488,6 +489,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'node-function-calls',
+    help: 'the node functions the pages called that the box answered (the newest 200), oldest first',
+    run: (box) => ({ calls: box.backend.programTree.calls }),
+  },
+  {
     name: 'program-run',
     help: '{arm?, run: boolean, loop?: boolean}: starts the held tree on the arm (powered up first), looping if asked, or stops it',
     run: (box, body) => {
@@ -504,8 +510,10 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     help: '{arm?, checksum?, lineMs?, startSetting?, startJoints?, completion?, limitMismatch?, speedStep?, runScreen?}: what a program run meets',
     run: (box, body) => {
       const controller = arm(box, body)
-      if (body.checksum !== undefined) controller.safetyChecksum = wholeNumber(body.checksum, 'checksum', 0xffffffff)
-      if (body.lineMs !== undefined) controller.lineMs = wholeNumber(body.lineMs, 'lineMs', MAX_CONTROL_DELAY_MS)
+      if (body.checksum !== undefined)
+        controller.safetyChecksum = wholeNumber(body.checksum, 'checksum', 0xffffffff)
+      if (body.lineMs !== undefined)
+        controller.lineMs = wholeNumber(body.lineMs, 'lineMs', MAX_CONTROL_DELAY_MS)
       const run = box.backend.run
       if (body.startSetting !== undefined) {
         if (typeof body.startSetting !== 'string') throw new ControlError('startSetting must be a text')

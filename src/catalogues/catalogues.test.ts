@@ -39,7 +39,7 @@ function expectTranslated(key: string): void {
 describe('program node types', () => {
   const shown = PROGRAM_NODE_TYPES.filter((row) => row.group !== 'navMenuDefault')
 
-  it('holds each node type once, the program root, the empty node and the nodes the back end places in the hidden group', () => {
+  it('holds each node type once, the program root, the empty node, the stop condition and the nodes the back end places in the hidden group', () => {
     const ids = PROGRAM_NODE_TYPES.map((row) => row.nodeId)
     expect(new Set(ids).size).toBe(ids.length)
     expect(
@@ -47,6 +47,7 @@ describe('program node types', () => {
     ).toEqual([
       'MainProgramNode',
       'EmptyNode',
+      'AssemblyUntilNode',
       'BeforeStartNode',
       'AfterStopNode',
       'BeforeResumeNode',

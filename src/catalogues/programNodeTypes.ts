@@ -60,7 +60,12 @@ function group(name: ProgramNodeType['group'], rows: Row[]): ProgramNodeType[] {
 }
 
 export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
-  ...group('navMenuDefault', [{ nodeId: 'MainProgramNode' }, { nodeId: 'EmptyNode' }]),
+  ...group('navMenuDefault', [
+    { nodeId: 'MainProgramNode' },
+    { nodeId: 'EmptyNode' },
+    // A force assembly's stop condition: the back end creates it, the palette never offers it.
+    { nodeId: 'AssemblyUntilNode', icon: 'untilImg' },
+  ]),
   // Placed by the back end alone: the program's sequences, its initial values and a Switch's default case.
   ...group('navMenuDefault', [
     { nodeId: 'BeforeStartNode' },

@@ -3,6 +3,7 @@
 import type { NodeFunctionCall, TreeNodeId } from '../../../protocol/programTree'
 import { TREE_ROOT_ID } from '../../../protocol/programTree'
 import { NODE_TYPES, SEQUENCE_NODES } from './nodeTypes'
+import { MAX_UNTIL_NODES } from './processNodeFields'
 import { initialValues, renameTimer, renameVariable } from './programRegistries'
 import { TreeRequestError, withValues } from './treeEngine'
 import type { ProgramTreeEngine, TreeChange } from './treeEngine'
@@ -44,6 +45,18 @@ function writeFields(engine: ProgramTreeEngine, id: TreeNodeId, values: Record<s
     return true
   })
 }
+
+/** The force assembly a node id names: the assembly itself or the one a stop condition belongs to. */
+function assemblyOf(engine: ProgramTreeEngine, id: unknown) {
+  const node = engine.node(id as TreeNodeId)
+  const assembly = node?.nodeId === 'AssemblyUntilNode' ? engine.parent(node.id) : node
+  if (!assembly || assembly.nodeId !== 'AssemblyNode')
+    throw new TreeRequestError(`No AssemblyNode for ${String(id)}`, `没有该力控装配节点 ${String(id)}`)
+  return assembly
+}
+
+const untilCount = (assembly: { children: { nodeId: string }[] }) =>
+  assembly.children.filter((c) => c.nodeId === 'AssemblyUntilNode').length
 
 export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
   {
@@ -167,6 +180,51 @@ export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
     nodeName: 'SubProgNode',
     funcName: 'renameSubProgram',
     run: (engine, params) => renameSubProgram(engine, params),
+  },
+  {
+    // params: [assembly or stop-condition id]; true while the assembly takes one more stop condition.
+    nodeName: 'AssemblyNode',
+    funcName: 'getAllowCreatUntilNode',
+    run(engine, [id]) {
+      return { result: untilCount(assemblyOf(engine, id)) < MAX_UNTIL_NODES }
+    },
+  },
+  {
+    // params: [id, "CREATE" | "DELETE"]. CREATE adds a stop condition to the assembly (after the
+    // named stop condition, or last); DELETE removes the named stop condition.
+    nodeName: 'AssemblyNode',
+    funcName: 'addUntilNodeAction',
+    run(engine, [id, action]) {
+      const assembly = assemblyOf(engine, id)
+      if (action === 'DELETE') {
+        const until = nodeOfType(engine, id, 'AssemblyUntilNode')
+        return { result: true, change: engine.changeByFunction((draft) => (draft.remove(until.id), true)) }
+      }
+      if (action !== 'CREATE')
+        throw new TreeRequestError('action must be CREATE or DELETE', '操作必须为 CREATE 或 DELETE')
+      if (untilCount(assembly) >= MAX_UNTIL_NODES)
+        throw new TreeRequestError('No more stop conditions allowed', '不能再添加停止条件')
+      const after = assembly.children.findIndex((c) => c.id === id)
+      const index = after >= 0 ? after + 1 : assembly.children.length
+      const node = engine.makeNode(NODE_TYPES.get('AssemblyUntilNode')!)
+      return {
+        result: true,
+        change: engine.changeByFunction((draft) => {
+          draft.insert(assembly.id, index, node)
+          draft.focusId = node.id
+          return true
+        }),
+      }
+    },
+  },
+  {
+    // params: [gripper node id]; the box tries the node's action out (recorded in the call log).
+    nodeName: 'GripperNode',
+    funcName: 'test',
+    run(engine, [id]) {
+      nodeOfType(engine, id, 'GripperNode')
+      return { result: true }
+    },
   },
 ]
 

@@ -3,6 +3,18 @@
 // (an empty container holds one EmptyNode), which children a new node brings, where it may stand,
 // and the script lines it generates. Types not listed here cannot be created.
 
+import {
+  ASSEMBLY_NODE_FIELDS,
+  ASSEMBLY_NODE_LIMITS,
+  ASSEMBLY_UNTIL_NODE_FIELDS,
+  ASSEMBLY_UNTIL_NODE_LIMITS,
+  FORCE_NODE_FIELDS,
+  FORCE_NODE_LIMITS,
+  GRIPPER_NODE_FIELDS,
+  GRIPPER_NODE_LIMITS,
+} from './processNodeFields'
+import type { FieldLimit, FieldLimits } from './processNodeFields'
+
 export type FieldValues = Readonly<Record<string, unknown>>
 
 /** Where a node stands: its parent's type, or TOP_LEVEL. */
@@ -36,6 +48,8 @@ export interface NodeTypeRow {
    * the types to add at the end and to remove (a Switch's default case follows its flag).
    */
   childrenFor?: (fields: FieldValues, present: readonly string[]) => { add: string[]; remove: string[] }
+  /** Ranges of number fields (each element of a list of numbers); an UPDATE outside them is refused. */
+  limits?: FieldLimits
 }
 
 /** The containers that take any ordinary node. */
@@ -325,13 +339,32 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     required: ['fileName'],
     titleText: 'Track Playback',
   },
-  { nodeId: 'ForceNode', container: true, titleText: 'Force Control' },
+  {
+    nodeId: 'ForceNode',
+    container: true,
+    titleText: 'Force Control',
+    fields: FORCE_NODE_FIELDS,
+    limits: FORCE_NODE_LIMITS,
+  },
   {
     nodeId: 'AssemblyNode',
     container: true,
-    fields: { type: 'HOLE_SEARCH' },
+    fields: ASSEMBLY_NODE_FIELDS,
+    limits: ASSEMBLY_NODE_LIMITS,
     titleText: 'Force Assembly',
-    iconSkin: (f) => `iconAssemblyNode_${text(f.type, 'HOLE_SEARCH')}`,
+    // No process chosen yet: the plain assembly icon.
+    iconSkin: (f) =>
+      text(f.assembly_type, 'NONE') === 'NONE'
+        ? 'iconAssemblyNode'
+        : `iconAssemblyNode_${text(f.assembly_type)}`,
+  },
+  {
+    nodeId: 'AssemblyUntilNode',
+    under: ['AssemblyNode'],
+    fixed: true,
+    fields: ASSEMBLY_UNTIL_NODE_FIELDS,
+    limits: ASSEMBLY_UNTIL_NODE_LIMITS,
+    titleText: 'Until',
   },
   {
     nodeId: 'VisualNode',
@@ -341,7 +374,13 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     iconSkin: (f) =>
       f.type === 'VISUAL_LOCALIZATION' ? 'iconVisualNode_VISUAL_LOCALIZATION' : 'iconVisualNode',
   },
-  { nodeId: 'GripperNode', fields: { gripper: '' }, required: ['gripper'], titleText: 'Gripper' },
+  {
+    nodeId: 'GripperNode',
+    fields: GRIPPER_NODE_FIELDS,
+    limits: GRIPPER_NODE_LIMITS,
+    required: ['gripper_name'],
+    titleText: 'Gripper',
+  },
 ]
 
 export const NODE_TYPES: ReadonlyMap<string, NodeTypeRow> = new Map(NODE_TYPE_ROWS.map((r) => [r.nodeId, r]))
@@ -358,6 +397,29 @@ export function titleOf(row: NodeTypeRow, fields: FieldValues): string {
 
 export function iconOf(row: NodeTypeRow, fields: FieldValues): string {
   return row.iconSkin?.(fields) ?? `icon${row.nodeId}`
+}
+
+const isLimitList = (limit: FieldLimit | readonly FieldLimit[]): limit is readonly FieldLimit[] =>
+  Array.isArray(limit)
+
+/** Whether every limited field among `values` lies within its limit (fields without one pass). */
+export function withinLimits(row: NodeTypeRow, values: FieldValues): boolean {
+  const limits = row.limits
+  if (!limits) return true
+  return Object.entries(values).every(([field, value]) => {
+    const limit = Object.hasOwn(limits, field) ? limits[field] : undefined
+    if (!limit) return true
+    const fits = (v: unknown, bound: FieldLimit | undefined) =>
+      bound !== undefined &&
+      typeof v === 'number' &&
+      Number.isFinite(v) &&
+      v >= bound.min - 1e-9 &&
+      v <= bound.max + 1e-9 &&
+      (!bound.integer || Number.isInteger(v))
+    if (isLimitList(limit))
+      return Array.isArray(value) && value.length === limit.length && value.every((v, i) => fits(v, limit[i]))
+    return Array.isArray(value) ? value.every((v) => fits(v, limit)) : fits(value, limit)
+  })
 }
 
 /** Whether a node of `row` may stand under a parent of type `parentType` (TOP_LEVEL for the top). */

@@ -4,6 +4,7 @@
 // client, the caller too, before the reply.
 import { MsgTypeEnum } from '../../../protocol/backendSocket'
 import type {
+  NodeFunctionCall,
   NodeOperationReply,
   RunLogEntry,
   TreeChangePush,
@@ -17,6 +18,7 @@ import type { TreeChange } from './treeEngine'
 import { runningLines } from './treeScript'
 
 const MAX_RUN_LOG = 1000
+const MAX_CALL_LOG = 200
 /** The thread key of the main program in the controller's line messages. */
 export const MAIN_THREAD = 'main'
 
@@ -24,6 +26,8 @@ export class ProgramTreeService {
   readonly engine = new ProgramTreeEngine(demoProgram())
   private runLog: RunLogEntry[] = []
   private nextLogId = 1
+  /** The node functions the pages called that the box answered, oldest first (the newest MAX_CALL_LOG). */
+  readonly calls: NodeFunctionCall[] = []
 
   constructor(private readonly socket: () => BackendSocketServer | undefined) {}
 
@@ -40,6 +44,13 @@ export class ProgramTreeService {
     }
     for (const client of socket.clients.values())
       if (client.id !== exceptClient) socket.sendTo(client, MsgTypeEnum.PROGRAM_NODE_CONFIG, data)
+  }
+
+  /** Notes an answered node function call for the control endpoint. */
+  recordCall(call: NodeFunctionCall): void {
+    const { nodeName, funcName, params } = call
+    this.calls.push(JSON.parse(JSON.stringify({ nodeName, funcName, params })) as NodeFunctionCall)
+    if (this.calls.length > MAX_CALL_LOG) this.calls.splice(0, this.calls.length - MAX_CALL_LOG)
   }
 
   /** Pushes what a successful node operation, undo or redo changed. */

@@ -27,6 +27,7 @@ import {
   iconOf,
   mayStandUnder,
   titleOf,
+  withinLimits,
 } from './nodeTypes'
 import type { FieldValues, NodeTypeRow } from './nodeTypes'
 
@@ -224,6 +225,11 @@ export class ProgramTreeEngine {
   }
 
   /** Every node in program order with its line number (the one numbering of the box). */
+  /** The node's parent; null for a top-level node or an unknown id. */
+  parent(id: TreeNodeId): Node | null {
+    return this.parentOf.get(id) ?? null
+  }
+
   lines(): { node: Node; line: number }[] {
     const out: { node: Node; line: number }[] = []
     forEachLine(this.children, (node, line) => void out.push({ node, line }))
@@ -386,6 +392,8 @@ export class ProgramTreeEngine {
       case 'UPDATE': {
         const data = request.nodeData
         if (!data || typeof data !== 'object' || Array.isArray(data)) return false
+        const row = NODE_TYPES.get(target.nodeId)
+        if (row && !withinLimits(row, data)) return false
         draft.write(target.id, (n) => withValues(n, data))
         this.fitChildren(draft, target.id)
         return true

@@ -9,6 +9,7 @@ import { DEFAULT_TCPS } from '../linkData'
 import { IO_PINS, IoSetup, actionListEntries } from '../ioSetup'
 import type { IoDirection, KeyboardSignalType } from '../ioSetup'
 import { startupRecord } from './ioSetupStartup'
+import { heldGrippers } from '../grippers'
 
 const SIGNAL_TYPES: KeyboardSignalType[] = ['Digital', 'Analog', 'MODBUS', 'PROFINET', 'EIP']
 
@@ -89,5 +90,5 @@ export function installationLinkRoutes(app: FastifyInstance, ctx: BackendContext
   serve(app, InstallationApiTable.tcpApi.tcpAll, async () => ok(DEFAULT_TCPS))
   serve(app, InstallationApiTable.startupApi.getStartup, async () => ok(startupRecord(ctx)))
   serve(app, InstallationApiTable.startupApi.getStartupV2, async () => ok({ needAppStartup: false }))
-  serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok([]))
+  serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok(heldGrippers(ctx)))
 }

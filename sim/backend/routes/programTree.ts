@@ -144,6 +144,7 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
   serve(app, api.callNodeFunction, opts, async (req) => {
     const call = body<NodeFunctionCall>(req) as NodeFunctionCall
     const { result, change } = callNodeFunction(engine, call, setTestBox(ctx))
+    service.recordCall(call)
     service.push(change ?? null, null)
     return ok(result)
   })

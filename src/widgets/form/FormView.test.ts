@@ -163,3 +163,15 @@ describe('one keyboard open at a time', () => {
     expect(form(wrapper).vm.context.keyboard.openId).toMatch(/^speed#/)
   })
 })
+
+describe('a slider beside the number that shows its value', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('hideValue %s: caption shown %s', (hideValue, captionShown) => {
+    const sliderRows: FormRow[] = [{ kind: 'slider', key: 'level', min: 0, max: 1, step: 0.1, hideValue }]
+    const wrapper = mountTree(() => h(FormView, { rows: sliderRows, modelValue: { level: 0.5 } }))
+    expect(wrapper.find('[data-test="shown-level"]').exists()).toBe(captionShown)
+    expect(wrapper.findComponent({ name: 'ElSlider' }).props('showTooltip')).toBe(captionShown)
+  })
+})

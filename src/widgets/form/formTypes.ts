@@ -93,6 +93,8 @@ export interface SliderRow extends RowBase {
   max: number
   step?: number
   unitLabel?: string
+  /** No value caption and no tooltip: a number row beside it shows the value. */
+  hideValue?: boolean
 }
 
 export interface TextRow extends RowBase {
