@@ -27,6 +27,7 @@ import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { ioSetupStartupRoutes } from './routes/ioSetupStartup'
 import { programLinkRoutes, programRoutes } from './routes/program'
+import { programRegistryRoutes } from './routes/programRegistries'
 import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
 import { toolFlangeRoutes } from './routes/toolFlange'
@@ -130,6 +131,7 @@ export async function createBackendApp(
   programRoutes(app)
   programTreeRoutes(app, ctx)
   programLinkRoutes(app, ctx)
+  programRegistryRoutes(app, ctx)
   ioRoutes(app, ctx)
   fieldbusRoutes(app, ctx)
   dashboardRoutes(app, ctx)

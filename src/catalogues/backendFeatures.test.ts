@@ -20,6 +20,8 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   expertMode: [['1.0', '40.0'], ['0.9']],
   controlBoxTime: [['1.0'], ['0.0']],
   programLoopSetting: [['1.0'], ['0.5']],
+  // A capability of the controller, whatever the version.
+  timeOptimal: [[], ['1.0', '40.0']],
   boxStartupInputs: [
     ['4.0', '21.0'],
     ['3.9', '0.0'],
@@ -219,6 +221,12 @@ describe('back-end feature catalogue', () => {
     expect(supportsIn(state('15', '4'), 'skillMode')).toBe(true)
     expect(supportsIn(state(15, 'x'), 'skillMode')).toBe(false)
     expect(featureFacts(state('', '')).minor).toBe(0)
+  })
+
+  it('offers time-optimal execution by the capability flag alone', () => {
+    const flagged = (flag: unknown) => ({ ...at('1.0'), capabilities: { isSupportedTimeOptimal: flag } })
+    expect(supportsWith(flagged(true), 'timeOptimal')).toBe(true)
+    expect(supportsWith(flagged('true'), 'timeOptimal')).toBe(false)
   })
 
   it('carries the capability record for capability gates', () => {

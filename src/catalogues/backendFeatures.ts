@@ -53,6 +53,11 @@ export const BACKEND_FEATURES = [
   { name: 'expertMode', offers: 'the hidden expert mode (long press on Home)', gate: since(1) },
   { name: 'controlBoxTime', offers: 'the control box clock for the pad', gate: since(1) },
   { name: 'programLoopSetting', offers: 'the loop-forever preference of new programs', gate: since(1) },
+  {
+    name: 'timeOptimal',
+    offers: 'time-optimal execution of a program',
+    gate: capability('isSupportedTimeOptimal'),
+  },
   { name: 'boxStartupInputs', offers: 'the start-up inputs handled by the box itself', gate: since(4) },
   { name: 'obstacleBoxes', offers: 'obstacle markers drawn in the 3-D view', gate: since(7) },
   { name: 'serverId', offers: 'its server id (a changed id means another back end)', gate: since(2) },

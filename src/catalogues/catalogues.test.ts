@@ -39,12 +39,21 @@ function expectTranslated(key: string): void {
 describe('program node types', () => {
   const shown = PROGRAM_NODE_TYPES.filter((row) => row.group !== 'navMenuDefault')
 
-  it('holds each node type once, the program root and the empty node in the hidden group', () => {
+  it('holds each node type once, the program root, the empty node and the nodes the back end places in the hidden group', () => {
     const ids = PROGRAM_NODE_TYPES.map((row) => row.nodeId)
     expect(new Set(ids).size).toBe(ids.length)
     expect(
       PROGRAM_NODE_TYPES.filter((row) => row.group === 'navMenuDefault').map((row) => row.nodeId),
-    ).toEqual(['MainProgramNode', 'EmptyNode'])
+    ).toEqual([
+      'MainProgramNode',
+      'EmptyNode',
+      'BeforeStartNode',
+      'AfterStopNode',
+      'BeforeResumeNode',
+      'AfterPauseNode',
+      'InitVariablesNode',
+      'DefaultNode',
+    ])
   })
 
   it.each(shown.map((row) => [row.nodeId, row] as const))(

@@ -61,6 +61,15 @@ function group(name: ProgramNodeType['group'], rows: Row[]): ProgramNodeType[] {
 
 export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
   ...group('navMenuDefault', [{ nodeId: 'MainProgramNode' }, { nodeId: 'EmptyNode' }]),
+  // Placed by the back end alone: the program's sequences, its initial values and a Switch's default case.
+  ...group('navMenuDefault', [
+    { nodeId: 'BeforeStartNode' },
+    { nodeId: 'AfterStopNode' },
+    { nodeId: 'BeforeResumeNode' },
+    { nodeId: 'AfterPauseNode' },
+    { nodeId: 'InitVariablesNode' },
+    { nodeId: 'DefaultNode' },
+  ]),
   ...group('navMenuBasic', [
     { nodeId: 'MoveNode', label: 'Move', icon: 'moveImg', needChildrenData: true },
     { nodeId: 'WaypointNode', label: 'Waypoint', icon: 'waypointImg', needParentData: true },

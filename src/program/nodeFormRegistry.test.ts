@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { i18n } from '@/locale'
+import { groupKeyPrefixes, i18n } from '@/locale'
 import { resolveKey } from '@/locale/resolve'
 import { isValueRow } from '@/widgets/form'
 import type { NodeFormComponent } from '@/widgets/form'
@@ -24,13 +24,19 @@ describe('the node form registry', () => {
     expect([...NODE_FORM_LOADERS.keys()]).toEqual(
       expect.arrayContaining(['FolderNode', 'CommentNode', 'HaltNode', 'EmptyNode']),
     )
-    expect(nodeFormOf('BeforeStartNode')).toBeNull()
+    expect(nodeFormOf('NoSuchNode')).toBeNull()
     expect(nodeFormOf('FolderNode')).toBe(nodeFormOf('FolderNode'))
   })
 })
 
 describe('every registered form, row by row', () => {
-  const textOf = (locale: 'en' | 'zh_CN', key: string) => resolveKey(i18n.global.messages[locale], key)
+  // A key of a group ("sidebar.Program") is found under the groups, as the page finds it.
+  const textOf = (locale: 'en' | 'zh_CN', key: string) => {
+    const tree = i18n.global.messages[locale]
+    const direct = resolveKey(tree, key)
+    if (direct !== undefined || !groupKeyPrefixes.some((prefix) => key.startsWith(prefix))) return direct
+    return resolveKey(tree, `NameSpaceGroups.${key}`)
+  }
   const catalogued = new Set(PROGRAM_NODE_TYPES.map((row) => row.nodeId))
 
   it.each([...NODE_FORM_LOADERS.entries()])('%s', async (name, load) => {

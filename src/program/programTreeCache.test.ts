@@ -225,7 +225,7 @@ describe('node catalogue', () => {
     expect(ProgramTreeCache.nodeClassMap.navMenuBasic[0]?.nodeId).toBe('MoveNode')
     expect(ProgramTreeCache.nodeMap.get('WaypointNode')).toMatchObject({ needParentData: true })
     expect(ProgramTreeCache.nodeMap.get('MoveNode')).toMatchObject({ needChildrenData: true })
-    expect(ProgramTreeCache.nodeMap.get('InitVariablesNode')).toBeUndefined()
+    expect(ProgramTreeCache.nodeMap.get('NoSuchNode')).toBeUndefined()
   })
 
   it.each([

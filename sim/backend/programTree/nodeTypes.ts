@@ -31,6 +31,11 @@ export interface NodeTypeRow {
   fixed?: boolean
   /** Script lines of the node itself (after its label mark), before its children's. */
   script?: (fields: FieldValues) => string[]
+  /**
+   * Child types the node's fields call for after an update, given its present children's types:
+   * the types to add at the end and to remove (a Switch's default case follows its flag).
+   */
+  childrenFor?: (fields: FieldValues, present: readonly string[]) => { add: string[]; remove: string[] }
 }
 
 /** The containers that take any ordinary node. */
@@ -46,12 +51,40 @@ export const GENERAL_CONTAINERS: readonly string[] = [
   'ThreadNode',
   'SubProgNode',
   'UntilNode',
+  'BeforeStartNode',
+  'AfterStopNode',
+  'BeforeResumeNode',
+  'AfterPauseNode',
 ]
 
 const text = (v: unknown, fallback = '') => (typeof v === 'string' && v !== '' ? v : fallback)
 const luaList = (v: unknown) => `{${(Array.isArray(v) ? v : []).join(', ')}}`
 const quoted = (v: unknown) => JSON.stringify(String(v ?? ''))
+const POPUP_KINDS = ['MESSAGE', 'WARNING', 'ERROR']
 const oneLine = (v: unknown) => String(v ?? '').replace(/\r?\n/g, ' ')
+
+/** The sequences a program may hold beside its main program, by the root's action name. */
+export const SEQUENCE_NODES = [
+  {
+    action: 'BEFORE_START',
+    nodeId: 'BeforeStartNode',
+    field: 'addBeforeStartSequence',
+    titleText: 'BeforeStart',
+  },
+  { action: 'AFTER_STOP', nodeId: 'AfterStopNode', field: 'addAfterStopSequence', titleText: 'AfterStop' },
+  {
+    action: 'BEFORE_RESUME',
+    nodeId: 'BeforeResumeNode',
+    field: 'addBeforeResumeSequence',
+    titleText: 'BeforeResume',
+  },
+  {
+    action: 'AFTER_PAUSE',
+    nodeId: 'AfterPauseNode',
+    field: 'addAfterPauseSequence',
+    titleText: 'AfterPause',
+  },
+] as const
 
 export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   {
@@ -60,7 +93,32 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     container: true,
     under: [TOP_LEVEL],
     fixed: true,
-    fields: { startWaypoint: '#IGNORE', loopForever: false },
+    fields: {
+      startWaypoint: '#IGNORE',
+      loopForever: false,
+      hasStartFraction: false,
+      startFraction: 100,
+      addBeforeStartSequence: false,
+      addAfterStopSequence: false,
+      addBeforeResumeSequence: false,
+      addAfterPauseSequence: false,
+      timeOptimal: false,
+    },
+  },
+  // The optional sequences around the main program, placed and removed by the root's node function.
+  ...SEQUENCE_NODES.map(({ nodeId, titleText }) => ({
+    nodeId,
+    titleText,
+    container: true,
+    under: [TOP_LEVEL],
+    fixed: true,
+  })),
+  // The initial values of the program variables: one field per variable and one "_keep_" flag each.
+  {
+    nodeId: 'InitVariablesNode',
+    titleText: 'Init Variables',
+    fields: { select_varname: '' },
+    fixed: true,
   },
   { nodeId: 'EmptyNode', titleText: '<empty>', fixed: true },
   {
@@ -88,7 +146,13 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   { nodeId: 'HaltNode', titleText: 'Halt', script: () => ['halt()'] },
   {
     nodeId: 'AssignmentNode',
-    fields: { variable: '', expression: [] },
+    fields: {
+      type: 'EXPRESSION',
+      variable: '',
+      expression: [],
+      inputMode: 'INPUT_INTEGER',
+      operatorMessage: '',
+    },
     required: ['variable'],
     title: (f) => (text(f.variable) ? `${text(f.variable)}=` : 'Assignment'),
   },
@@ -101,12 +165,15 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   { nodeId: 'SetPayloadNode', titleText: 'Set Payload', fields: { payload: '' }, required: ['payload'] },
   {
     nodeId: 'PopupNode',
-    fields: { message: '', kind: 0 },
+    fields: { useVariable: false, message: '', variable: '', type: 'MESSAGE', haltAtHere: false },
     titleText: 'Popup',
-    script: (f) => [`popup(${quoted(f.message)}, "Program", ${Number(f.kind)})`],
+    // The kind as the controller numbers it: 0 message, 1 warning, 2 error.
+    script: (f) => [
+      `popup(${quoted(f.message)}, "Program", ${Math.max(0, POPUP_KINDS.indexOf(String(f.type)))})`,
+    ],
   },
   { nodeId: 'WaitNode', fields: { time: 1 }, titleText: 'Wait', script: (f) => [`sleep(${Number(f.time)})`] },
-  { nodeId: 'TimerNode', fields: { timer: '' }, required: ['timer'], titleText: 'Timer' },
+  { nodeId: 'TimerNode', fields: { timer: '', type: 0 }, required: ['timer'], titleText: 'Timer' },
   {
     nodeId: 'FolderNode',
     container: true,
@@ -120,7 +187,13 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     title: (f) => text(oneLine(f.content), 'Comment'),
     script: (f) => [`-- ${oneLine(f.content)}`],
   },
-  { nodeId: 'ThreadNode', container: true, under: [TOP_LEVEL], titleText: 'Thread' },
+  {
+    nodeId: 'ThreadNode',
+    container: true,
+    under: [TOP_LEVEL],
+    fields: { loopForever: true, threadName: 'Thread' },
+    titleText: 'Thread',
+  },
   {
     nodeId: 'SubProgNode',
     container: true,
@@ -129,12 +202,17 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     title: (f) => text(f.name, 'SubProgram'),
   },
   { nodeId: 'CallNode', fields: { subProgram: '' }, required: ['subProgram'], titleText: 'Call' },
-  { nodeId: 'LoopNode', container: true, fields: { loopType: 'always' }, titleText: 'Loop' },
-  { nodeId: 'BreakNode', under: ['LoopNode'], titleText: 'Break' },
+  {
+    nodeId: 'LoopNode',
+    container: true,
+    fields: { type: 'ALWAYS', loopCount: 1, variable: 'Loop_1', expression: [], evaluateContinously: false },
+    titleText: 'Loop',
+  },
+  { nodeId: 'BreakNode', under: ['LoopNode'], fields: { keywordType: 0 }, titleText: 'Break' },
   {
     nodeId: 'IfNode',
     container: true,
-    fields: { expression: [] },
+    fields: { expression: [], checkContinuously: false },
     required: ['expression'],
     titleText: 'If',
   },
@@ -142,7 +220,7 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     nodeId: 'ElseIfNode',
     container: true,
     after: ['IfNode', 'ElseIfNode'],
-    fields: { expression: [] },
+    fields: { expression: [], checkContinuously: false },
     required: ['expression'],
     titleText: 'ElseIf',
   },
@@ -150,12 +228,23 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   {
     nodeId: 'SwitchNode',
     container: true,
-    fields: { expression: [] },
+    fields: { expression: [], hasDefaultCase: true, syncProgramPointer: false },
     required: ['expression'],
     titleText: 'Switch',
     autoChildren: ['CaseNode', 'DefaultNode'],
+    childrenFor: (f, present) => {
+      const has = present.includes('DefaultNode')
+      if (f.hasDefaultCase === true) return { add: has ? [] : ['DefaultNode'], remove: [] }
+      return { add: [], remove: has ? ['DefaultNode'] : [] }
+    },
   },
-  { nodeId: 'CaseNode', container: true, under: ['SwitchNode'], fields: { value: 0 }, titleText: 'Case' },
+  {
+    nodeId: 'CaseNode',
+    container: true,
+    under: ['SwitchNode'],
+    fields: { caseNumber: 0 },
+    titleText: 'Case',
+  },
   {
     nodeId: 'DefaultNode',
     container: true,

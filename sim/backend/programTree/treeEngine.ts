@@ -387,6 +387,7 @@ export class ProgramTreeEngine {
         const data = request.nodeData
         if (!data || typeof data !== 'object' || Array.isArray(data)) return false
         draft.write(target.id, (n) => withValues(n, data))
+        this.fitChildren(draft, target.id)
         return true
       }
       case 'UP':
@@ -405,6 +406,19 @@ export class ProgramTreeEngine {
         throw new TreeRequestError(`Unknown node operation ${String(unknown)}`, '未知的节点操作')
       }
     }
+  }
+
+  /** Adds and removes the children that the node's fields call for (its row's `childrenFor`). */
+  private fitChildren(draft: Draft, id: TreeNodeId): void {
+    const node = draft.find(id)
+    const row = node ? NODE_TYPES.get(node.nodeId) : undefined
+    if (!node || !row?.childrenFor) return
+    const { add, remove } = row.childrenFor(
+      valuesOf(node),
+      node.children.map((c) => c.nodeId),
+    )
+    for (const child of node.children.filter((c) => remove.includes(c.nodeId))) draft.remove(child.id)
+    for (const type of add) draft.insert(id, draft.list(id).length, this.makeNode(NODE_TYPES.get(type)!))
   }
 
   /**

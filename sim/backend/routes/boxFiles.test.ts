@@ -177,7 +177,7 @@ describe('lists of the expression keyboard', () => {
   })
 
   it('serves variables, defined features only on request, and function names', async () => {
-    expect(names((await call('GET', '/api/program/assignment/all')).data)).toContain('part_count')
+    expect(names((await call('GET', '/api/program/assignment/all')).data)).toContain('inst_count')
     const defined = names((await call('GET', '/api/installation/feature/feature-all?hasDefined=true')).data)
     expect(defined).toEqual(['Base', 'Tool', 'pallet_corner', 'conveyor_end'])
     expect(names((await call('GET', '/api/installation/feature/feature-all')).data)).toContain('drop_zone')

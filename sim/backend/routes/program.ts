@@ -44,7 +44,6 @@ export function localTreeScript(document: unknown): string | null {
 }
 
 export function programRoutes(app: FastifyInstance): void {
-  serve(app, ProgramApiTable.assignmentApi.assignmentAll, async () => ok(VARIABLES))
 
   serve(app, ProgramApiTable.scriptApi.previewScript, async (req) => {
     const body = req.body as Record<string, unknown> | null

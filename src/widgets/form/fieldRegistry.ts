@@ -11,6 +11,8 @@ import ToggleField from './fields/ToggleField.vue'
 import RadioField from './fields/RadioField.vue'
 import SliderField from './fields/SliderField.vue'
 import VariableField from './fields/VariableField.vue'
+import ActionField from './fields/ActionField.vue'
+import ListField from './fields/ListField.vue'
 
 export const FIELDS: Record<ValueRow['kind'], Component> = markRaw({
   number: NumberField,
@@ -27,4 +29,6 @@ export const FIELDS: Record<ValueRow['kind'], Component> = markRaw({
   name: TextField,
   expression: ExpressionField,
   variable: VariableField,
+  action: ActionField,
+  list: ListField,
 })

@@ -5,6 +5,7 @@
 import type { Converter } from '@/utils/unitConversion'
 import type { IoSignalType } from '../expressionKeyboard/expressionSources'
 import type { NameValidationOptions } from '../nameValidator/validateVariableName'
+import type { NodeFormServices } from './nodeFormServices'
 
 /** The record a form edits: a node's fields, a section's record, a settings page's values. */
 export type FormModel = Record<string, unknown>
@@ -64,8 +65,13 @@ export interface NumberRow extends RowBase {
 
 export interface SelectRow extends RowBase {
   kind: 'select'
+  /** Fixed choices; choices from `load` follow them. */
   options: OptionSource
   placeholder?: string
+  /** Choices fetched at every opening of the list (none in advance); emptied when it closes. */
+  load?: (node: NodeFormServices | null) => Promise<readonly FormOption[]>
+  /** Loaded choices shown a page at a time, the next page when the list is scrolled to its end. */
+  pageSize?: number
 }
 
 export interface RadioRow extends RowBase {
@@ -116,11 +122,55 @@ export interface IoRow extends RowBase {
   placeholder?: string
 }
 
+/** Where a picker's names come from when they are not the form's variables: a back-end list. */
+export interface NamedListSource {
+  /** The records to offer (each with its `name`), fetched at creation and at every opening. */
+  list(node: NodeFormServices | null): Promise<ReadonlyArray<{ name: string }>>
+  /** Makes an entry whose name the back end chooses; answers that name. */
+  create?(node: NodeFormServices | null): Promise<string>
+  /** Renames an entry; the new name comes back with the node's fields, not from the picker. */
+  rename?(from: string, to: string, node: NodeFormServices | null): Promise<unknown> | void
+}
+
 /** A variable name; the operator picks one, creates one or renames the chosen one. */
 export interface VariableRow extends RowBase {
   kind: 'variable'
   create?: boolean
   rename?: boolean
+  /** The row's own list instead of the form's variables. */
+  source?: NamedListSource
+  /** With a source that creates: the label of the list's first entry, which creates one. */
+  createEntry?: string
+  /** The checks of a new name (default: every variable-name check). */
+  renameRules?: NameValidationOptions
+  /** Whether the chosen record may be renamed (default: any chosen name). */
+  renameWhen?: (record: { name: string } | undefined) => boolean
+}
+
+/** A line of a list row: the value a tap picks and the text shown. */
+export interface ListLine {
+  value: string
+  text: string
+}
+
+/**
+ * A list of lines fetched from the back end, at creation and after every change of the model; a
+ * tap on a line picks its value. With `pickFirst`, a value that is not among the lines is replaced
+ * by the first line's.
+ */
+export interface ListRow extends RowBase {
+  kind: 'list'
+  load: (node: NodeFormServices | null, model: FormModel) => Promise<readonly ListLine[] | null>
+  pickFirst?: boolean
+}
+
+/** A button that runs something with the form's model (a preview); it holds no value. */
+export interface ActionRow extends RowBase {
+  kind: 'action'
+  /** The button's English text. */
+  text: string
+  /** A value it answers goes into the row's own key, as a field's change would. */
+  run: (model: FormModel, node: NodeFormServices | null) => unknown
 }
 
 export interface PickerRow extends RowBase {
@@ -150,6 +200,8 @@ export type ValueRow =
   | IoRow
   | VariableRow
   | PickerRow
+  | ActionRow
+  | ListRow
 
 export type FormRow = ValueRow | InfoRow
 

@@ -7,7 +7,7 @@ import { ref, watch } from 'vue'
 import type { Converter } from '@/utils/unitConversion'
 import { isValueRow } from './formRows'
 import type { FormModel, FormRow, ValueRow } from './formTypes'
-import type { NodeFields, UpdateNode } from './nodeFormServices'
+import type { NodeFields, NodeFormServices, UpdateNode } from './nodeFormServices'
 import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 
 /**
@@ -24,6 +24,30 @@ export interface NodeFormDefinition {
   /** Rows keyed by field name; info-only forms have only explanations. */
   rows: readonly FormRow[]
   mirror?: NodeFieldMirror
+  /**
+   * The form's model over the node's fields when the rows do not edit the fields one to one (the
+   * entry of one variable among fields named by the variables); each model value is field-shaped.
+   */
+  view?: NodeFieldView
+  /** What follows an operator's change of a field besides handing the fields back, by field name. */
+  effects?: Readonly<Record<string, NodeFieldEffect>>
+}
+
+export interface NodeFieldView {
+  toModel(fields: NodeFields): FormModel
+  /** The fields after the model changed to `model`. */
+  toFields(model: FormModel, fields: NodeFields): NodeFields
+}
+
+/**
+ * Runs after the operator changed the field (not after a change from the back end): a node
+ * function the change calls at once, without waiting for the fields to be handed back.
+ */
+export type NodeFieldEffect = (value: unknown, node: NodeFormServices) => void
+
+/** The field a node row's key names (`<field>.value` -> field). */
+export function fieldOfRowKey(key: string): string {
+  return key.endsWith('.value') ? key.slice(0, -'.value'.length) : key
 }
 
 /** The field's value inside a node's fields (what row predicates read). */

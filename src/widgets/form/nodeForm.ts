@@ -21,6 +21,8 @@ export function defineNodeForm(name: string, definition: NodeFormDefinition): No
         rows,
         heading: definition.heading,
         mirror: definition.mirror ?? 'copy',
+        effects: definition.effects,
+        view: definition.view,
       })
     },
   })

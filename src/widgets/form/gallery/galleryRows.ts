@@ -32,6 +32,7 @@ export function galleryModel(): FormModel {
     waypointName: 'Waypoint_1',
     expression: [],
     variable: 'v_count',
+    line: 'first',
   }
 }
 
@@ -132,4 +133,14 @@ export const GALLERY_ROWS = defineRows([
   },
   { kind: 'expression', key: 'expression', label: 'Expression' },
   { kind: 'variable', key: 'variable', label: 'Variable', create: true, rename: true },
+  {
+    kind: 'list',
+    key: 'line',
+    load: async () => [
+      { value: 'first', text: 'v_count = 1' },
+      { value: 'second', text: 'v_flag = True' },
+    ],
+  },
+  // Answers a value for its own key: the comment is emptied.
+  { kind: 'action', key: 'comment', text: 'Clear', run: () => '' },
 ])

@@ -1,0 +1,217 @@
+// The held program's named things besides its nodes: its variables (program variables made by an
+// assignment, installation variables with a kind and a range) and its timers. A name change goes
+// to every node that uses the name, the Init Variables node's field names included, as one tree
+// change. Each engine (each held program) has its own registries.
+import type { ProgramTreeNodeRecord, TreeNodeId } from '../../../protocol/programTree'
+import { NODE_TYPES } from './nodeTypes'
+import { TreeRequestError, withValues } from './treeEngine'
+import type { ProgramTreeEngine, TreeChange } from './treeEngine'
+
+type Node = ProgramTreeNodeRecord
+
+/** The code of a refused rename: the name is taken. */
+export const NAME_IN_USE = 5105
+
+export interface AssignmentVariable {
+  name: string
+  /** 0: a program variable; 1: an installation variable. */
+  type: 0 | 1
+  persistVariableType: 'Integer' | 'Float' | 'Boolean' | 'Any'
+  minimum?: number
+  maximum?: number
+}
+
+export interface TimerRecord {
+  name: string
+}
+
+/** The installation variables every simulated box defines. */
+const INSTALLATION_VARIABLES: readonly AssignmentVariable[] = [
+  { name: 'inst_count', type: 1, persistVariableType: 'Integer', minimum: 0, maximum: 10 },
+  { name: 'inst_speed', type: 1, persistVariableType: 'Float', minimum: 0, maximum: 1.5 },
+  { name: 'inst_ready', type: 1, persistVariableType: 'Boolean' },
+  { name: 'inst_any', type: 1, persistVariableType: 'Any' },
+]
+
+const KEEP_PREFIX = '_keep_'
+const INIT_NODE = 'InitVariablesNode'
+const NAME_FIELDS = ['variable', 'select_varname']
+const NAME_PATTERN = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/
+
+interface Registries {
+  variables: AssignmentVariable[]
+  timers: TimerRecord[]
+}
+
+const byEngine = new WeakMap<ProgramTreeEngine, Registries>()
+
+function registriesOf(engine: ProgramTreeEngine): Registries {
+  let registries = byEngine.get(engine)
+  if (!registries) {
+    registries = { variables: INSTALLATION_VARIABLES.map((v) => ({ ...v })), timers: [] }
+    byEngine.set(engine, registries)
+  }
+  return registries
+}
+
+function freeName(taken: readonly { name: string }[], prefix: string): string {
+  let i = 1
+  while (taken.some((r) => r.name === `${prefix}${i}`)) i++
+  return `${prefix}${i}`
+}
+
+function checkNewName(taken: readonly { name: string }[], from: unknown, to: unknown): void {
+  if (typeof from !== 'string' || !taken.some((r) => r.name === from))
+    throw new TreeRequestError(`No such name ${String(from)}`, `名称不存在 ${String(from)}`)
+  if (typeof to !== 'string' || !NAME_PATTERN.test(to)) throw new TreeRequestError('Invalid name', '名称无效')
+  if (to !== from && taken.some((r) => r.name === to))
+    throw new TreeRequestError('Error: Variable name already exists.', '错误：变量名已存在。', NAME_IN_USE)
+}
+
+export function allVariables(engine: ProgramTreeEngine): AssignmentVariable[] {
+  return registriesOf(engine).variables.map((v) => ({ ...v }))
+}
+
+export function allTimers(engine: ProgramTreeEngine): TimerRecord[] {
+  return registriesOf(engine).timers.map((t) => ({ ...t }))
+}
+
+function initNodeOf(engine: ProgramTreeEngine): Node | null {
+  return engine.lines().find(({ node }) => node.nodeId === INIT_NODE)?.node ?? null
+}
+
+/**
+ * A new program variable, with its initial value in the Init Variables node (made at the top of
+ * the main program with the first variable).
+ */
+export function addVariable(engine: ProgramTreeEngine): {
+  record: AssignmentVariable
+  change: TreeChange | null
+} {
+  const { variables } = registriesOf(engine)
+  const record: AssignmentVariable = {
+    name: freeName(variables, 'var_'),
+    type: 0,
+    persistVariableType: 'Any',
+  }
+  variables.push(record)
+  const fields = {
+    [record.name]: { value: [], hasDefined: true },
+    [KEEP_PREFIX + record.name]: { value: false, hasDefined: true },
+  }
+  const change = engine.changeByFunction((draft) => {
+    const init = initNodeOf(engine)
+    if (init) {
+      draft.write(init.id, (n) => ({ ...n, programNode: { ...n.programNode, ...fields } }))
+      return true
+    }
+    const node = engine.makeNode(NODE_TYPES.get(INIT_NODE)!)
+    draft.insert(engine.mainNodeId, 0, {
+      ...node,
+      programNode: {
+        ...node.programNode,
+        select_varname: { value: record.name, hasDefined: true },
+        ...fields,
+      },
+    })
+    return true
+  })
+  return { record: { ...record }, change }
+}
+
+function renamedTokens(value: unknown, from: string, to: string): unknown {
+  if (!Array.isArray(value)) return value
+  return value.map((token: unknown) =>
+    token &&
+    typeof token === 'object' &&
+    (token as { key?: unknown }).key === 'name' &&
+    (token as { value?: unknown }).value === from
+      ? { ...(token as object), value: to }
+      : token,
+  )
+}
+
+/** The node's fields with the variable renamed: its name fields, expressions and Init field names. */
+function withVariableRenamed(node: Node, from: string, to: string): Node['programNode'] {
+  const out: Node['programNode'] = {}
+  for (const [key, field] of Object.entries(node.programNode ?? {})) {
+    let name = key
+    if (node.nodeId === INIT_NODE && key === from) name = to
+    else if (node.nodeId === INIT_NODE && key === KEEP_PREFIX + from) name = KEEP_PREFIX + to
+    let value = renamedTokens(field.value, from, to)
+    if (NAME_FIELDS.includes(key) && value === from) value = to
+    out[name] = value === field.value ? field : { ...field, value }
+  }
+  return out
+}
+
+function renameInNodes(
+  engine: ProgramTreeEngine,
+  rename: (node: Node) => Node['programNode'],
+): TreeChange | null {
+  return engine.changeByFunction((draft) => {
+    let changed = false
+    for (const { node } of engine.lines()) {
+      const programNode = rename(node)
+      const same = Object.keys(programNode).every((k) => programNode[k] === node.programNode[k])
+      if (same && Object.keys(programNode).length === Object.keys(node.programNode ?? {}).length) continue
+      draft.write(node.id, (n) => withValues({ ...n, programNode }, {}))
+      changed = true
+    }
+    return changed
+  })
+}
+
+/** params: [calling node id, old name, new name]; a program variable only. */
+export function renameVariable(engine: ProgramTreeEngine, [, from, to]: unknown[]): TreeChange | null {
+  const { variables } = registriesOf(engine)
+  checkNewName(variables, from, to)
+  const record = variables.find((v) => v.name === from)!
+  if (record.type !== 0)
+    throw new TreeRequestError(
+      'An installation variable is renamed in the installation',
+      '安装变量需在安装中重命名',
+    )
+  if (from === to) return null
+  record.name = to as string
+  return renameInNodes(engine, (node) => withVariableRenamed(node, from as string, to as string))
+}
+
+/** The initial value of every program variable, by name (the Init Variables node's fields). */
+export function initialValues(engine: ProgramTreeEngine, id: unknown) {
+  const init = engine.node(id as TreeNodeId)
+  if (!init || init.nodeId !== INIT_NODE)
+    throw new TreeRequestError(`No ${INIT_NODE} ${String(id)}`, '没有该节点')
+  const out: Record<string, { express: unknown[]; displayExpress: string; keepValue: boolean }> = {}
+  for (const variable of registriesOf(engine).variables) {
+    if (variable.type !== 0) continue
+    const express = init.programNode[variable.name]?.value
+    const tokens = Array.isArray(express) ? (express as { value?: unknown }[]) : []
+    out[variable.name] = {
+      express: tokens,
+      displayExpress: tokens.map((t) => String(t?.value ?? '')).join(''),
+      keepValue: init.programNode[KEEP_PREFIX + variable.name]?.value === true,
+    }
+  }
+  return out
+}
+
+export function addTimer(engine: ProgramTreeEngine): TimerRecord {
+  const { timers } = registriesOf(engine)
+  const record = { name: freeName(timers, 'timer_') }
+  timers.push(record)
+  return { ...record }
+}
+
+/** params: [calling node id, old name, new name]. */
+export function renameTimer(engine: ProgramTreeEngine, [, from, to]: unknown[]): TreeChange | null {
+  const { timers } = registriesOf(engine)
+  checkNewName(timers, from, to)
+  if (from === to) return null
+  timers.find((t) => t.name === from)!.name = to as string
+  return renameInNodes(engine, (node) => {
+    const timer = node.programNode?.timer
+    if (node.nodeId !== 'TimerNode' || timer?.value !== from) return node.programNode
+    return { ...node.programNode, timer: { ...timer, value: to } }
+  })
+}

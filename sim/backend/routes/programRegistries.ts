@@ -1,0 +1,20 @@
+// Back-end paths of the held program's variables and timers; a new variable's place in the Init
+// Variables node reaches every page as a tree change.
+import type { FastifyInstance } from 'fastify'
+import { ProgramApiTable } from '../../../protocol/endpoints'
+import { serve } from '../endpointRoutes'
+import { ok } from '../envelope'
+import type { BackendContext } from '../context'
+import { addTimer, addVariable, allTimers, allVariables } from '../programTree/programRegistries'
+
+export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const service = ctx.programTree
+  serve(app, ProgramApiTable.assignmentApi.assignmentAll, async () => ok(allVariables(service.engine)))
+  serve(app, ProgramApiTable.assignmentApi.assignmentAdd, async () => {
+    const { record, change } = addVariable(service.engine)
+    service.push(change, null)
+    return ok(record)
+  })
+  serve(app, ProgramApiTable.timerApi.timerAll, async () => ok(allTimers(service.engine)))
+  serve(app, ProgramApiTable.timerApi.timerAdd, async () => ok(addTimer(service.engine)))
+}

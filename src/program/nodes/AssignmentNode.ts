@@ -1,0 +1,70 @@
+// Gives a variable a new value: from an expression, or from what the operator types in while the
+// program runs. "Create New" lets the back end name a new variable; a rename goes to the back end,
+// which renames the variable in every node that uses it.
+import { defineNodeForm, fieldValue } from '@/widgets/form'
+import type { FormModel } from '@/widgets/form'
+import { assignmentVariables } from './structure/namedLists'
+
+const operator = (m: FormModel) => fieldValue(m, 'type') === 'OPERATOR'
+const expression = (m: FormModel) => !operator(m)
+
+export default defineNodeForm('AssignmentNode', {
+  heading: { text: 'Assignment' },
+  rows: [
+    {
+      kind: 'radio',
+      key: 'type',
+      options: [
+        { value: 'EXPRESSION', label: 'Expression' },
+        { value: 'OPERATOR', label: 'Operator' },
+      ],
+    },
+    {
+      kind: 'explanation',
+      label: 'Assigns the selected variable with the value of the expression',
+      shown: expression,
+    },
+    {
+      kind: 'explanation',
+      label: 'Assigns the selected variable with the value to be entered by the machine operator',
+      shown: operator,
+    },
+    {
+      kind: 'explanation',
+      label:
+        "Note: Please keep the tablet connected to the robot when using the pop-up function, or the project may be suspended and can't be resumed in time.",
+      shown: operator,
+    },
+    {
+      kind: 'variable',
+      key: 'variable',
+      label: 'Variable',
+      rename: true,
+      source: assignmentVariables,
+      createEntry: 'Create New',
+      renameWhen: (record) => (record as { type?: unknown } | undefined)?.type === 0,
+      renameRules: {
+        checkDuplicate: true,
+        checkFormat: true,
+        checkSpaces: true,
+        checkReserved: true,
+        checkKeywords: true,
+        checkSpecialChars: true,
+      },
+    },
+    { kind: 'expression', key: 'expression', label: 'Expression', placeholder: 'f(x)', shown: expression },
+    {
+      kind: 'select',
+      key: 'inputMode',
+      label: 'Request the operator for:',
+      shown: operator,
+      options: [
+        { value: 'INPUT_BOOL', label: 'bool' },
+        { value: 'INPUT_INTEGER', label: 'integer' },
+        { value: 'INPUT_FLOAT', label: 'float' },
+        { value: 'INPUT_STRING', label: 'string' },
+      ],
+    },
+    { kind: 'text', key: 'operatorMessage', label: 'Operator Message:', shown: operator },
+  ],
+})
