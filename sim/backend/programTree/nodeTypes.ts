@@ -3,6 +3,8 @@
 // (an empty container holds one EmptyNode), which children a new node brings, where it may stand,
 // and the script lines it generates. Types not listed here cannot be created.
 
+import { VISUAL_NODE_FIELDS, VISUAL_VARIABLE_FIELDS, visualNodeFieldsFor } from './visionNodeFields'
+
 export type FieldValues = Readonly<Record<string, unknown>>
 
 /** Where a node stands: its parent's type, or TOP_LEVEL. */
@@ -36,6 +38,10 @@ export interface NodeTypeRow {
    * the types to add at the end and to remove (a Switch's default case follows its flag).
    */
   childrenFor?: (fields: FieldValues, present: readonly string[]) => { add: string[]; remove: string[] }
+  /** Fields the node's values call for beyond its own, with their defaults (added when absent). */
+  fieldsFor?: (fields: FieldValues) => FieldValues
+  /** Fields that hold names of program variables: the variables exist while named, and follow renames. */
+  variableFields?: readonly string[]
 }
 
 /** The containers that take any ordinary node. */
@@ -287,10 +293,13 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   {
     nodeId: 'VisualNode',
     container: true,
-    fields: { type: '' },
+    fields: VISUAL_NODE_FIELDS,
+    fieldsFor: visualNodeFieldsFor,
+    variableFields: VISUAL_VARIABLE_FIELDS,
+    required: ['camera_id'],
     titleText: 'Vision',
     iconSkin: (f) =>
-      f.type === 'VISUAL_LOCALIZATION' ? 'iconVisualNode_VISUAL_LOCALIZATION' : 'iconVisualNode',
+      f.config_type === 'VISUAL_LOCALIZATION' ? 'iconVisualNode_VISUAL_LOCALIZATION' : 'iconVisualNode',
   },
   { nodeId: 'GripperNode', fields: { gripper: '' }, required: ['gripper'], titleText: 'Gripper' },
 ]
