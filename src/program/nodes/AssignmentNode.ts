@@ -3,10 +3,12 @@
 // which renames the variable in every node that uses it.
 import { defineNodeForm, fieldValue } from '@/widgets/form'
 import type { FormModel } from '@/widgets/form'
-import { assignmentVariables } from './structure/namedLists'
+import { assignmentVariables, installationVariable } from './structure/namedLists'
 
 const operator = (m: FormModel) => fieldValue(m, 'type') === 'OPERATOR'
 const expression = (m: FormModel) => !operator(m)
+/** The kind of the installation variable the node assigns, when it assigns one. */
+const installedKind = (m: FormModel) => installationVariable(fieldValue(m, 'variable'))?.persistVariableType
 
 export default defineNodeForm('AssignmentNode', {
   heading: { text: 'Assignment' },
@@ -52,12 +54,21 @@ export default defineNodeForm('AssignmentNode', {
         checkSpecialChars: true,
       },
     },
-    { kind: 'expression', key: 'expression', label: 'Expression', placeholder: 'f(x)', shown: expression },
+    {
+      kind: 'expression',
+      key: 'expression',
+      label: 'Expression',
+      placeholder: 'f(x)',
+      shown: expression,
+      onlyBoolean: (m) => installedKind(m) === 'Boolean',
+    },
     {
       kind: 'select',
       key: 'inputMode',
       label: 'Request the operator for:',
       shown: operator,
+      // An installation variable of a fixed kind takes only what its kind asks for.
+      enabled: (m) => (installedKind(m) ?? 'Any') === 'Any',
       options: [
         { value: 'INPUT_BOOL', label: 'bool' },
         { value: 'INPUT_INTEGER', label: 'integer' },

@@ -110,7 +110,8 @@ export interface NameRow extends RowBase {
 /** Holds the token list of the expression keyboard; shown as the tokens' texts in a row. */
 export interface ExpressionRow extends RowBase {
   kind: 'expression'
-  onlyBoolean?: boolean
+  /** Only true or false (in any case) is accepted; a predicate follows the model. */
+  onlyBoolean?: boolean | RowPredicate
   multiline?: boolean
   placeholder?: string
 }

@@ -33,6 +33,7 @@ export function galleryModel(): FormModel {
     expression: [],
     variable: 'v_count',
     line: 'first',
+    cleared: false,
   }
 }
 
@@ -141,6 +142,6 @@ export const GALLERY_ROWS = defineRows([
       { value: 'second', text: 'v_flag = True' },
     ],
   },
-  // Answers a value for its own key: the comment is emptied.
-  { kind: 'action', key: 'comment', text: 'Clear', run: () => '' },
+  // Answers a value for its own key.
+  { kind: 'action', key: 'cleared', text: 'Clear', run: () => true },
 ])

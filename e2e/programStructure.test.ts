@@ -1,0 +1,168 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { boxAddress } from './support/addresses'
+import { openMessageCentre } from './support/messageCentre'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+
+// The program structure forms on the route "Program" against a simulated box holding the demo
+// program (Main, Move with one waypoint, Set, Wait, Script, Popup): what the back end places in the
+// tree after a form's change (a sequence, a default case, the Init Variables node), a variable's
+// rename reaching the Init Variables list, and the popup preview.
+test.use({ testIdAttribute: 'data-test' })
+
+let box: RunningBox
+
+test.beforeEach(async () => {
+  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
+
+interface TreeNodeRecord {
+  id: number | string
+  nodeId: string
+  title: string
+  children: TreeNodeRecord[]
+  programNode: Record<string, { value: unknown }>
+}
+
+async function heldTree(): Promise<{ children: TreeNodeRecord[]; mainNodeId: number | string }> {
+  return ((await box.control('program-tree')) as { tree: never }).tree
+}
+
+async function mainNode(): Promise<TreeNodeRecord> {
+  const tree = await heldTree()
+  return tree.children.find((n) => n.id === tree.mainNodeId)!
+}
+
+/** Another client creates a node of `nodeId` after the main node's child titled `after`. */
+async function createAsOtherClient(nodeId: string, after: string): Promise<void> {
+  const target = (await mainNode()).children.find((n) => n.title === after)!
+  const reply = (await box.control('program-operation', { type: 'CREATE', id: target.id, nodeId })) as {
+    reply: { success: boolean }
+  }
+  expect(reply.reply.success).toBe(true)
+}
+
+const rows = (page: Page) =>
+  page.locator('[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]')
+const row = (page: Page, title: string) =>
+  rows(page).filter({ has: page.getByTestId('tree-title').getByText(title, { exact: true }) })
+const form = (page: Page) => page.getByTestId('command-view')
+const openKeyboard = (page: Page) => page.locator('.kit-keyboard-pop:visible')
+
+async function openEditor(page: Page): Promise<void> {
+  await openMessageCentre(page, box.host, '/dashboard')
+  await page.getByRole('link', { name: 'Program' }).click()
+  await expect(rows(page)).toHaveCount(7)
+}
+
+async function select(page: Page, title: string): Promise<void> {
+  await row(page, title).getByTestId('tree-title').click()
+  await expect(row(page, title)).toHaveAttribute('aria-selected', 'true')
+}
+
+/** Opens a select of the form and picks the option of this text. */
+async function pick(page: Page, field: string, option: string): Promise<void> {
+  await form(page).locator(`[data-test="field-${field}"]`).click()
+  const list = page.locator(`.kit-select-pop-${field.replace(/\W/g, '_')}:visible`)
+  await list.locator('.el-select-dropdown__item').filter({ hasText: option }).click()
+}
+
+test.describe('program structure forms', () => {
+  test('ticking "Add Before Start Sequence" shows the sequence node the back end places', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await select(page, 'Robot Program')
+    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Program')
+    await expect(row(page, 'BeforeStart')).toHaveCount(0)
+
+    // The start waypoint's choices are fetched at the opening: Auto, Ignore and the waypoint.
+    await form(page).locator('[data-test="field-startWaypoint.value"]').click()
+    const choices = page.locator('.kit-select-pop-startWaypoint_value:visible .el-select-dropdown__item')
+    await expect(choices).toHaveText(['Auto', 'Ignore', 'Waypoint_1'])
+    await page.keyboard.press('Escape')
+
+    await form(page).locator('[data-test="field-addBeforeStartSequence.value"]').click()
+    await expect(row(page, 'BeforeStart')).toBeVisible()
+    await expect
+      .poll(async () => {
+        const tree = await heldTree()
+        const root = tree.children.find((n) => n.id === tree.mainNodeId)!
+        return [tree.children.map((n) => n.nodeId), root.programNode.addBeforeStartSequence?.value]
+      })
+      .toEqual([['BeforeStartNode', 'MainProgramNode'], true])
+
+    await select(page, 'BeforeStart')
+    await expect(form(page)).toContainText('The sequence will execute before the main program.')
+  })
+
+  test('a Switch without and again with "Add Default" loses and regains its default case', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await createAsOtherClient('SwitchNode', 'Set')
+    await expect(row(page, 'Default')).toBeVisible()
+    await select(page, 'Switch')
+    const addDefault = form(page).locator('[data-test="field-hasDefaultCase.value"]')
+    await expect(addDefault).toHaveClass(/is-checked/)
+
+    await addDefault.click()
+    await expect(row(page, 'Default')).toHaveCount(0)
+    await addDefault.click()
+    await expect(row(page, 'Default')).toBeVisible()
+    await expect
+      .poll(async () => {
+        const main = await mainNode()
+        return main.children.find((n) => n.nodeId === 'SwitchNode')?.children.map((c) => c.nodeId)
+      })
+      .toEqual(['CaseNode', 'DefaultNode'])
+
+    await select(page, 'Default')
+    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Default Case')
+  })
+
+  test("an Assignment's new variable, renamed, shows under its new name in the Init Variables list", async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await createAsOtherClient('AssignmentNode', 'Set')
+    await select(page, 'Assignment')
+
+    await pick(page, 'variable.value', 'Create New')
+    await expect(row(page, 'var_1=')).toBeVisible()
+    await expect(row(page, 'Init Variables')).toBeVisible()
+
+    await form(page).locator('[data-test="rename-variable.value"]').click()
+    const keyboard = openKeyboard(page)
+    await keyboard.locator('[data-test="field"]').fill('counter')
+    await keyboard.locator('[data-test="field"]').press('Enter')
+    await expect(keyboard).toBeHidden()
+    await expect(row(page, 'counter=')).toBeVisible()
+
+    await select(page, 'Init Variables')
+    const lines = form(page).locator('[data-test="line-line.value"]')
+    await expect(lines).toHaveText(['The variable counter has no init value'])
+    await expect
+      .poll(async () => {
+        const init = (await mainNode()).children.find((n) => n.nodeId === 'InitVariablesNode')!
+        return Object.keys(init.programNode).sort()
+      })
+      .toEqual(['_keep_counter', 'counter', 'select_varname'])
+  })
+
+  test("a popup's preview opens the shell's popup dialog with the form's text", async ({ page }) => {
+    await openEditor(page)
+    await select(page, 'Popup')
+    await expect(form(page).locator('textarea[data-test="field-message.value"]')).toHaveValue('done')
+    await form(page).locator('[data-test="option-type.value-WARNING"]').click()
+    await form(page).locator('[data-test="field-preview.value"]').click()
+    const preview = page.getByTestId('operator-preview')
+    await expect(preview).toBeVisible()
+    await expect(preview).toContainText('done')
+    await expect(preview).toContainText('Warning')
+  })
+})
