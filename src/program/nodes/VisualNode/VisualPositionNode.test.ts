@@ -3,7 +3,12 @@
 // reference must be asked for, and a rename that needs no call.
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { t } from '@/locale'
 import { fakeBackend } from '@/utils/request.fake'
+import { fakeNotify } from '@/utils/ports/fakes'
+import type { FakeNotify } from '@/utils/ports/fakes'
+import { installNotify } from '@/utils/ports/notify'
+import { FormView } from '@/widgets/form'
 import type { NodeFields } from '@/widgets/form'
 import VisualPositionNode from './VisualPositionNode.vue'
 
@@ -42,12 +47,17 @@ function mountWith(fields: NodeFields, unit = 'METRIC') {
   return { wrapper, reports, callNodeFunction }
 }
 
+let notices: FakeNotify
+
 beforeEach(() => {
+  notices = fakeNotify()
+  installNotify(notices)
   fakeBackend.reset()
   fakeBackend.on(LIST, CAMERAS)
   fakeBackend.on(TYPE, 'Relative')
 })
 afterEach(() => {
+  installNotify(null)
   document.body.innerHTML = ''
 })
 
@@ -96,5 +106,29 @@ describe('vision localisation sub-form', () => {
     await wrapper.setProps({ visualAppForm: record({ variable_type: 'waypoint_variable' }) })
     expect(wrapper.find('[data-test="vision-pose-row"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="field-max_offset_flag.value"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['vision_status', null, 0],
+    ['', 'The new name cannot be empty.', 0],
+    ['found', null, 1],
+  ])('a status variable name %j confirmed: alert %j, node function calls %d', async (to, alert, calls) => {
+    const { wrapper, reports, callNodeFunction } = mountWith(record())
+    await flushPromises()
+    const names = wrapper
+      .findAllComponents(FormView)
+      .find((form) => form.find('[data-test="field-success_flag_name.value"]').exists())!
+    names.vm.$emit('change', 'success_flag_name.value', to)
+    await flushPromises()
+    expect(notices.boxes.map((b) => b.message)).toEqual(alert ? [t(alert)] : [])
+    expect(callNodeFunction).toHaveBeenCalledTimes(calls)
+    if (calls)
+      expect(callNodeFunction).toHaveBeenCalledWith({
+        nodeName: 'AssignmentNode',
+        functionName: 'renameVariable',
+        params: [7, 'vision_status', 'found'],
+      })
+    // The new name comes back with the node's record, never from the sub-form itself.
+    expect(reports()).toEqual([])
   })
 })
