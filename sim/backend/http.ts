@@ -35,6 +35,7 @@ import { toolFlangeRoutes } from './routes/toolFlange'
 import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
 import { runControlRoutes } from './routes/runControl'
 import { mobileBaseRoutes } from './mobileBase'
+import { visionRoutes } from './routes/vision'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -149,6 +150,7 @@ export async function createBackendApp(
   await app.after()
   runControlRoutes(app, ctx)
   mobileBaseRoutes(app)
+  visionRoutes(app, ctx)
   serveUnsimulatedRows(app, Object.values(endpointTables), served)
 
   app.setNotFoundHandler(async (req, reply) => {

@@ -29,6 +29,8 @@ import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
+import { camerasControl, cameraCaptureControl } from './visionControl'
+import { allVariables } from '../backend/programTree/programRegistries'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
 import { generalGroup } from '../backend/routes/generalSections'
 import { flangeGroup } from '../backend/routes/toolFlange'
@@ -205,6 +207,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       toolIo: flangeGroup(box.backend, 'toolIo'),
       rs485: flangeGroup(box.backend, 'rs485'),
       run: box.backend.run,
+      programVariables: allVariables(box.backend.programTree.engine),
     }),
   },
   {
@@ -492,6 +495,16 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'node-function-calls',
     help: 'the node functions the pages called that the box answered (the newest 200), oldest first',
     run: (box) => ({ calls: box.backend.programTree.calls }),
+  },
+  {
+    name: 'camera-capture',
+    help: '{kind: recognised | notTriggered | nothing | marker, pose?, tagBoardId?}: what the next vision captures find',
+    run: (box, body) => cameraCaptureControl(box, body),
+  },
+  {
+    name: 'cameras',
+    help: '{remove?: camera id}: removes a camera from the held installation; answers the cameras',
+    run: (box, body) => camerasControl(box, body),
   },
   {
     name: 'program-run',

@@ -14,6 +14,7 @@ import {
   GRIPPER_NODE_LIMITS,
 } from './processNodeFields'
 import type { FieldLimit, FieldLimits } from './processNodeFields'
+import { VISUAL_NODE_FIELDS, VISUAL_VARIABLE_FIELDS, visualNodeFieldsFor } from './visionNodeFields'
 
 export type FieldValues = Readonly<Record<string, unknown>>
 
@@ -50,6 +51,10 @@ export interface NodeTypeRow {
   childrenFor?: (fields: FieldValues, present: readonly string[]) => { add: string[]; remove: string[] }
   /** Ranges of number fields (each element of a list of numbers); an UPDATE outside them is refused. */
   limits?: FieldLimits
+  /** Fields the node's values call for beyond its own, with their defaults (added when absent). */
+  fieldsFor?: (fields: FieldValues) => FieldValues
+  /** Fields that hold names of program variables: the variables exist while named, and follow renames. */
+  variableFields?: readonly string[]
 }
 
 /** The containers that take any ordinary node. */
@@ -369,10 +374,13 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   {
     nodeId: 'VisualNode',
     container: true,
-    fields: { type: '' },
+    fields: VISUAL_NODE_FIELDS,
+    fieldsFor: visualNodeFieldsFor,
+    variableFields: VISUAL_VARIABLE_FIELDS,
+    required: ['camera_id'],
     titleText: 'Vision',
     iconSkin: (f) =>
-      f.type === 'VISUAL_LOCALIZATION' ? 'iconVisualNode_VISUAL_LOCALIZATION' : 'iconVisualNode',
+      f.config_type === 'VISUAL_LOCALIZATION' ? 'iconVisualNode_VISUAL_LOCALIZATION' : 'iconVisualNode',
   },
   {
     nodeId: 'GripperNode',

@@ -19,6 +19,8 @@ export interface AssignmentVariable {
   persistVariableType: 'Integer' | 'Float' | 'Boolean' | 'Any'
   minimum?: number
   maximum?: number
+  /** The value the back end last stored in it (a captured pose); absent until then. */
+  value?: unknown
 }
 
 export interface TimerRecord {
@@ -68,7 +70,30 @@ function checkNewName(taken: readonly { name: string }[], from: unknown, to: unk
     throw new TreeRequestError('Error: Variable name already exists.', '错误：变量名已存在。', NAME_IN_USE)
 }
 
+/** The program variables that the nodes' name fields declare (a vision node's two variables). */
+function declareNodeVariables(engine: ProgramTreeEngine): void {
+  const { variables } = registriesOf(engine)
+  for (const { node } of engine.lines())
+    for (const field of variableFieldsOf(node)) {
+      const name = node.programNode?.[field]?.value
+      if (typeof name === 'string' && NAME_PATTERN.test(name) && !variables.some((v) => v.name === name))
+        variables.push({ name, type: 0, persistVariableType: 'Any' })
+    }
+}
+
+const variableFieldsOf = (node: Node): readonly string[] => NODE_TYPES.get(node.nodeId)?.variableFields ?? []
+
+/** Stores a value in a program variable (one the nodes declare or one made before). */
+export function setVariableValue(engine: ProgramTreeEngine, name: unknown, value: unknown): void {
+  declareNodeVariables(engine)
+  const record = registriesOf(engine).variables.find((v) => v.name === name && v.type === 0)
+  if (!record)
+    throw new TreeRequestError(`No program variable ${String(name)}`, `没有该程序变量 ${String(name)}`)
+  record.value = JSON.parse(JSON.stringify(value ?? null)) as unknown
+}
+
 export function allVariables(engine: ProgramTreeEngine): AssignmentVariable[] {
+  declareNodeVariables(engine)
   return registriesOf(engine).variables.map((v) => ({ ...v }))
 }
 
@@ -139,7 +164,7 @@ function withVariableRenamed(node: Node, from: string, to: string): Node['progra
     if (node.nodeId === INIT_NODE && key === from) name = to
     else if (node.nodeId === INIT_NODE && key === KEEP_PREFIX + from) name = KEEP_PREFIX + to
     let value = renamedTokens(field.value, from, to)
-    if (NAME_FIELDS.includes(key) && value === from) value = to
+    if ((NAME_FIELDS.includes(key) || variableFieldsOf(node).includes(key)) && value === from) value = to
     out[name] = value === field.value ? field : { ...field, value }
   }
   return out
@@ -164,6 +189,7 @@ function renameInNodes(
 
 /** params: [calling node id, old name, new name]; a program variable only. */
 export function renameVariable(engine: ProgramTreeEngine, [, from, to]: unknown[]): TreeChange | null {
+  declareNodeVariables(engine)
   const { variables } = registriesOf(engine)
   checkNewName(variables, from, to)
   const record = variables.find((v) => v.name === from)!

@@ -111,7 +111,7 @@ function valuesOf(node: Node): Record<string, unknown> {
 function refreshed(node: Node): Node {
   const row = NODE_TYPES.get(node.nodeId)
   if (!row) return node
-  const values = valuesOf(node)
+  const values = { ...row.fieldsFor?.(valuesOf(node)), ...valuesOf(node) }
   const programNode = programNodeOf(row, values)
   return {
     ...node,

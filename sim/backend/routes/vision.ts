@@ -1,0 +1,57 @@
+// Back-end paths of the vision nodes: the installation's cameras and their pose reference, a
+// capture (answered with what the test set up through the control endpoint) with its picture,
+// which the box serves itself, and the stored pose of a capture in a program variable.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { ProgramApiTable } from '../../../protocol/endpoints'
+import { serve } from '../endpointRoutes'
+import { fail, ok } from '../envelope'
+import type { BackendContext } from '../context'
+import {
+  CAPTURE_PICTURE,
+  CAPTURE_PICTURE_PATH,
+  basePointReply,
+  captureOutcome,
+  heldCameras,
+  poseReferenceTypeOf,
+} from '../cameras'
+import { setVariableValue } from '../programTree/programRegistries'
+import { TreeRequestError } from '../programTree/treeEngine'
+
+type Body = Record<string, unknown>
+
+const isPose = (v: unknown): v is number[] =>
+  Array.isArray(v) && v.length === 6 && v.every((x) => typeof x === 'number' && Number.isFinite(x))
+
+/** The picture's address on the box as the page reached it (its Host is checked to be loopback). */
+function pictureUrl(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? ''}${CAPTURE_PICTURE_PATH}`
+}
+
+export function visionRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const api = ProgramApiTable.visualVariableApi
+  serve(app, api.getCameraList, async () => ok(heldCameras(ctx)))
+  serve(app, api.getCameraType, async (req) => {
+    const query = (req.query ?? {}) as Record<string, unknown>
+    return ok(poseReferenceTypeOf(String(query.brand ?? ''), String(query.driverPatch ?? '')))
+  })
+  serve(app, api.getBasePoint, async (req) => {
+    const body = (req.body ?? {}) as Body
+    if (!heldCameras(ctx).some((c) => c.id === body.cameraId))
+      return fail(400, `No camera ${String(body.cameraId)}`, `没有该相机 ${String(body.cameraId)}`)
+    return ok(basePointReply(captureOutcome(ctx), pictureUrl(req)))
+  })
+  serve(app, api.updateCodeVariable, async (req) => {
+    const body = (req.body ?? {}) as Body
+    if (!isPose(body.basePose)) return fail(400, 'basePose must be six numbers', 'basePose 必须为六个数')
+    try {
+      setVariableValue(ctx.programTree.engine, body.featureName, body.basePose)
+    } catch (error) {
+      if (error instanceof TreeRequestError) return fail(400, error.message, error.messageCn)
+      throw error
+    }
+    return ok(true)
+  })
+  app.get(CAPTURE_PICTURE_PATH, async (_req, reply) =>
+    reply.type('image/svg+xml').header('cache-control', 'no-store').send(CAPTURE_PICTURE),
+  )
+}
