@@ -142,7 +142,8 @@ test.describe('the Set and Set payload node forms', () => {
       mass: 3,
       cog: [0.01, 0, 0.06],
       aom: [0, 0.1, 0],
-      inertia: [0.2, 0, 0, 0, 0.2, 0, 0, 0, 0.3],
+      // The arm carries the six distinct entries (xx, xy, xz, yy, yz, zz) of the payload's matrix.
+      inertia: [0.2, 0, 0, 0.2, 0, 0.3],
     })
   })
 })
