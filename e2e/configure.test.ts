@@ -168,8 +168,12 @@ test('a section goes to the Move page and Cancel brings it back open', async ({ 
   await openConfigure(page)
   await el(page, 'tile-TCP').click()
   await el(page, 'section-teach').click()
-  await expect(el(page, 'move-stand-in')).toBeVisible()
-  await expect(el(page, 'move-request')).toContainText('"fromPathName":"Installation"')
+  await expect(el(page, 'move-page')).toBeVisible()
+  const request = await page.evaluate(
+    () => (history.state as { routeParams?: Record<string, unknown> }).routeParams,
+  )
+  expect(request).toMatchObject({ fromPathName: 'Installation', controlBtnShow: true, curPageOnly: true })
+  await expect(el(page, 'move-cancel')).toBeVisible({ timeout: 30_000 })
   await el(page, 'move-cancel').click()
   await expect(el(page, 'section-TcpInstallation')).toBeVisible()
   await expect(el(page, 'crumb-section')).toHaveText('TCP')

@@ -65,7 +65,7 @@ test.describe('connect dialog', () => {
     expect(await storeValue(page, 'ipConnect/backendIP')).toBe(boxA.host)
     await menu(page, 'Move').click()
     await expect(page).toHaveURL(/#\/move$/)
-    await expect(page.locator('.empty-page')).toHaveText('Move')
+    await expect(page.locator('[data-test="move-page"]')).toBeVisible()
   })
 
   test('the menu draws its own icon for each entry in its state', async ({ page }) => {

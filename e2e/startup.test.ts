@@ -68,7 +68,7 @@ test.describe('runtime configuration', () => {
     test(`a malformed webConfig (${label}) alerts and keeps the defaults`, async ({ page }) => {
       const seen = watchPage(page)
       await openPage(page, `webConfig=${raw}`, '/move')
-      await expect(page.locator('.empty-page')).toHaveText('Move')
+      await expect(page.locator('[data-test="move-page"]')).toBeVisible()
       expect(seen.alerts).toEqual(['webConfig解析失败'])
       expect(seen.console.some((line) => line.startsWith('error: loadWebConfig ~ error:'))).toBe(true)
       expect(await webConfigOf(page)).toEqual(DEFAULTS)

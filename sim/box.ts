@@ -20,6 +20,7 @@ import { RobotController } from './controller/robotController'
 import { CommandRefused } from './controller/robotController'
 import { DOF } from './controller/kinematics'
 import { attachRpc } from './controller/rpcServer'
+import { MotionLog } from './controller/motionLog'
 import { RtdeServer } from './controller/rtdeServer'
 import { attachScript } from './controller/scriptServer'
 import { BackendSocketServer } from './backend/backendSocket'
@@ -70,6 +71,8 @@ export class SimBox implements ControlledBox {
     status: null,
   }
   controllers = new Map<string, RobotController>()
+  /** Move frames and motion calls received, for tests and the jog bench. */
+  readonly motionLog = new MotionLog()
   /** Back-end requests by path, for tests that check how often the page asks. */
   readonly requestCounts = new Map<string, number>()
   demoPlugin: boolean
@@ -203,10 +206,11 @@ export class SimBox implements ControlledBox {
     const backendWss = await this.listenWs(BOX_PORTS.backendSocket)
     this.backendSocket = new BackendSocketServer(backendWss, {
       serverId: () => this.serverId,
-      startMove: (command, args) => this.startMove(command, args),
+      startMove: (command, args, needStopProgram) => this.startMove(command, args, needStopProgram),
       stopMove: () => this.armByIndex(this.settings.lastRobotIndex)?.stopMotion(),
       answerPings: () => this.faults.answerPings,
       closeOnConnect: () => this.faults.closeOnConnect,
+      recordMoveFrame: (type, data) => this.motionLog.frame(type, data),
     })
     this.rpcWss = await this.listenWs(BOX_PORTS.rpc)
     attachRpc(this.rpcWss, {
@@ -217,6 +221,7 @@ export class SimBox implements ControlledBox {
       loginRefused: () => this.faults.refuseLogin,
       replyDelay: (m) => this.faults.rpcDelay.get(m) ?? 0,
       unanswered: (m) => this.faults.rpcUnanswered.has(m),
+      recordMotionCall: (operation, args) => this.motionLog.call(operation, args),
     })
     this.rtdeWss = await this.listenWs(BOX_PORTS.rtde)
     this.rtde = new RtdeServer(this.rtdeWss, { armByIndex: (i) => this.armByIndex(i) })
@@ -274,9 +279,13 @@ export class SimBox implements ControlledBox {
     return wss
   }
 
-  private startMove(command: StartMoveCommand, args: unknown[]): string | null {
+  private startMove(command: StartMoveCommand, args: unknown[], needStopProgram: boolean): string | null {
     const arm = this.armByIndex(this.settings.lastRobotIndex)
     if (!arm) return 'no arm'
+    if (arm.runtimeState === 'Running') {
+      if (!needStopProgram) return 'a program is running'
+      arm.abort()
+    }
     const list = (i: number, n: number) => {
       const v = args[i]
       if (

@@ -20,12 +20,17 @@ import type { BackendAlert, BackendSocketFrame, StartMoveCommand } from '../../p
 /** What the websocket needs of the box. */
 export interface BackendSocketHost {
   serverId(): string
-  /** Starts a jog or move; returns an error text when refused. */
-  startMove(command: StartMoveCommand, args: unknown[]): string | null
+  /**
+   * Starts a jog or move; returns an error text when refused. `needStopProgram` allows it to end
+   * a running program first; without it a running program refuses the move.
+   */
+  startMove(command: StartMoveCommand, args: unknown[], needStopProgram: boolean): string | null
   stopMove(): void
   answerPings(): boolean
   /** A close code to end every new link with during its settling window, or null. */
   closeOnConnect(): number | null
+  /** Keeps a move frame that arrived (start orders and heartbeats, the box's motion log). */
+  recordMoveFrame(type: number, data: unknown): void
 }
 
 export interface BackendClient {
@@ -37,6 +42,11 @@ export interface BackendClient {
 }
 
 const MAX_FRAME = 256 * 1024
+/**
+ * The box tells the pad its clock in whole seconds (the date-time preference), so a pad that set
+ * its clock offset from it runs up to a second behind: a timed start is late only past that too.
+ */
+export const CLOCK_TEXT_RESOLUTION_MS = 1000
 
 export class BackendSocketServer {
   readonly clients = new Map<string, BackendClient>()
@@ -136,10 +146,13 @@ export class BackendSocketServer {
         return
       case MsgTypeEnum.START_MOVE_MSG:
       case MsgTypeEnum.TIME_VERIFY_START_MOVE_MSG:
+        this.host.recordMoveFrame(type, data)
         return this.startMove(socket, type, data)
       case MsgTypeEnum.MOVE_HEART_MSG:
+        this.host.recordMoveFrame(type, data)
         return this.heartbeat(socket, data)
       case MsgTypeEnum.TIME_VERIFY_START_MOVE_AXIS_MSG:
+        this.host.recordMoveFrame(type, data)
         // No external axes on the simulated box: accepted and ignored.
         return
       default:
@@ -160,7 +173,7 @@ export class BackendSocketServer {
       const validity = typeof d.MoveValidityPeriod === 'number' ? d.MoveValidityPeriod : MOVE_VALIDITY_PERIOD
       if (typeof stamp !== 'number' || !Number.isFinite(stamp))
         return invalid(socket, 'timeStamp must be a number')
-      if (Date.now() - stamp > validity) {
+      if (Date.now() - stamp > validity + CLOCK_TEXT_RESOLUTION_MS) {
         sendAlert(socket, {
           type: BackendNoticeKind.NOTICE,
           subType: BackendNoticeLevel.WARNING,
@@ -173,7 +186,7 @@ export class BackendSocketServer {
       if (typeof d.MoveAutoStopTime === 'number' && d.MoveAutoStopTime > 0)
         autoStop = Math.min(d.MoveAutoStopTime, 5000)
     }
-    const refused = this.host.startMove(command as StartMoveCommand, d.args)
+    const refused = this.host.startMove(command as StartMoveCommand, d.args, d.needStopProgram === true)
     if (refused) {
       sendAlert(socket, {
         type: BackendNoticeKind.NOTICE,

@@ -544,6 +544,16 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'motion-log',
+    help: '{clear?}: move frames (type, data, arrival ms) and motion SDK calls (operation, args)',
+    run: (box, body) => {
+      const { frames, calls } = box.motionLog
+      const shown = { frames: [...frames], calls: [...calls] }
+      if (body.clear === true) box.motionLog.clear()
+      return shown
+    },
+  },
+  {
     name: 'sdk-drop',
     help: 'drops every open RPC and RTDE link (the controller link is lost; new logins work)',
     run: (box) => box.dropSdkLinks(),

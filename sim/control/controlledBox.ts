@@ -5,6 +5,7 @@ import type { RobotController } from '../controller/robotController'
 import type { BackendSocketServer } from '../backend/backendSocket'
 import type { BackendContext } from '../backend/context'
 import type { HttpFault } from '../backend/http'
+import type { MotionLog } from '../controller/motionLog'
 
 /** Injected faults; all off by default. */
 export interface BoxFaults {
@@ -23,6 +24,8 @@ export interface ControlledBox {
   readonly online: boolean
   readonly faults: BoxFaults
   readonly controllers: ReadonlyMap<string, RobotController>
+  /** Move frames and motion calls received. */
+  readonly motionLog: MotionLog
   /** Back-end requests by path. */
   readonly requestCounts: Map<string, number>
   readonly backend: BackendContext

@@ -239,6 +239,11 @@ export class RobotController {
   readonly messages: { seq: number; message: ControllerMessage }[] = []
   private messageSeq = 0
   private motion: Motion | null = null
+  /**
+   * Who started the running speed motion through the SDK (its RPC link), or null: a speed motion
+   * lasts only as long as the link that keeps it (the link's close ends it).
+   */
+  speedOwner: object | null = null
   private program: {
     lines: number
     nextStepAt: number
@@ -349,6 +354,7 @@ export class RobotController {
   /** Joint speeds (rad/s) for at most `time` s. */
   speedJoint(speeds: number[], acc: number, time: number, now = Date.now()): number {
     this.requireMovable()
+    this.speedOwner = null
     this.motion = {
       kind: 'speedJoint',
       speeds: fit(speeds),
@@ -361,12 +367,14 @@ export class RobotController {
   /** Cartesian speed [vx, vy, vz, wx, wy, wz] for at most `time` s. */
   speedLine(speeds: number[], time: number, now = Date.now()): number {
     this.requireMovable()
+    this.speedOwner = null
     this.motion = { kind: 'speedLine', speeds: fit(speeds), until: now + Math.max(0, time) * 1000 }
     return 0
   }
 
   moveJoint(target: number[], speed: number): number {
     this.requireMovable()
+    this.speedOwner = null
     const goal = fit(target)
     JOINTS.forEach((j, i) => {
       if (goal[i] < j.lower || goal[i] > j.upper)
@@ -387,6 +395,7 @@ export class RobotController {
 
   moveLine(target: Pose, speed: number): number {
     this.requireMovable()
+    this.speedOwner = null
     const goal = fit(target)
     if (!inverseKinematics(this.q, goal, this.tcpOffset))
       throw new CommandRefused('target pose is out of reach')
@@ -399,6 +408,7 @@ export class RobotController {
 
   stopMotion(): number {
     this.motion = null
+    this.speedOwner = null
     this.qd = new Array(DOF).fill(0)
     return 0
   }

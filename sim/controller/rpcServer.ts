@@ -29,7 +29,12 @@ export interface RpcHost {
   replyDelay(method: string): number
   /** Methods that are never answered (fault injection). */
   unanswered(method: string): boolean
+  /** Keeps a motion call that arrived (the box's motion log). */
+  recordMotionCall?(operation: string, args: unknown[]): void
 }
+
+/** Speed motions: they run until stopped, so they end when the link that started them closes. */
+const SPEED_OPERATIONS: readonly string[] = ['speedJoint', 'resumeSpeedJoint', 'speedLine', 'resumeSpeedLine']
 
 const MAX_FRAME = 256 * 1024
 
@@ -37,6 +42,9 @@ export function attachRpc(wss: WebSocketServer, host: RpcHost): void {
   wss.on('connection', (socket: WebSocket) => {
     const session: RpcSession = { loggedIn: false, armIndex: 0 }
     socket.on('error', () => {})
+    socket.on('close', () => {
+      for (const arm of host.controllers().values()) if (arm.speedOwner === session) arm.stopMotion()
+    })
     socket.on('message', (data, isBinary) => {
       if (isBinary) {
         reply(socket, {
@@ -139,5 +147,8 @@ function dispatch(method: string, params: unknown[], session: RpcSession, host: 
   else if (name.iface === 'AxisInterface') arm = host.controller(armName)
   else arm = host.controller(name.target)
   if (!arm) throw new NotAllowed(`no arm named ${name.target}`)
-  return table[name.method](baseCtx(arm), params)
+  if (name.iface === 'MotionControl') host.recordMotionCall?.(name.method, params)
+  const result = table[name.method](baseCtx(arm), params)
+  if (name.iface === 'MotionControl' && SPEED_OPERATIONS.includes(name.method)) arm.speedOwner = session
+  return result
 }

@@ -25,6 +25,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   serverId: [['2.0', '3.0'], ['1.9']],
   operationModeFile: [['2.0'], ['1.0']],
   editableFileListing: [['3.0'], ['2.9']],
+  backendJogOrders: [['3.0', '8.0'], ['2.9', '0.0']],
   multiFileDownload: [['3.0'], ['2.0']],
   fileReferences: [['14.0'], ['13.9']],
   fileAttributes: [

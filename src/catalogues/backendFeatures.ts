@@ -62,6 +62,7 @@ export const BACKEND_FEATURES = [
     gate: since(2),
   },
   { name: 'editableFileListing', offers: 'file listings of type EDIT and the OEM panel', gate: since(3) },
+  { name: 'backendJogOrders', offers: 'jog and move start orders through its websocket', gate: since(3) },
   { name: 'multiFileDownload', offers: 'downloads of the checked files of the file dialog', gate: since(3) },
   { name: 'diskSpace', offers: 'the free disk space', gate: since(6) },
   { name: 'robotConfigRecord', offers: 'the current robot configuration record', gate: since(8) },

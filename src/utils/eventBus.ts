@@ -48,6 +48,12 @@ export type BusEvents = DownloadEvents & {
   playProgram: string | undefined
   /** The Move page takes a new request while it is shown. */
   loadData: unknown
+  /** The Move page's move channel: [command, needStopProgram, args] of a start order. */
+  sendStartMoveOrderFun: BusArguments
+  /** The Move page's heartbeat for a held motion of this kind starts (`MoveKind`). */
+  startMoveHeartFun: number
+  /** The Move page's heartbeat stops and one STOP heartbeat of this kind goes out. */
+  stopMoveHeartFun: number
   /** The Configure page stops a trajectory playback before a run. */
   InsRecordRunstop: undefined
   InstallationSaveFileComplete: undefined

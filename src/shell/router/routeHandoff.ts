@@ -44,3 +44,15 @@ export function resetRouteParams(router: Router, names: readonly string[]): void
   const reset = { ...record, ...Object.fromEntries(names.map((name) => [name, false])) }
   window.history.replaceState({ ...(window.history.state as object), [HANDOFF_KEY]: reset }, '')
 }
+
+/**
+ * Replaces the current page's record by `record` (the Move page writes its normalised request
+ * back). The router keeps its own copy of the entry's state, which is updated with the browser's.
+ */
+export function replaceRouteParams(router: Router, record: RouteParamsRecord): void {
+  const clone = JSON.parse(JSON.stringify(record)) as RouteParamsRecord
+  const state = (window.history.state ?? {}) as object
+  window.history.replaceState({ ...state, [HANDOFF_KEY]: clone }, '')
+  const kept = router.options.history.state as Record<string, unknown> | null
+  if (kept && typeof kept === 'object') kept[HANDOFF_KEY] = clone
+}

@@ -79,8 +79,8 @@ describe('route table', () => {
   it('a redirect address ends on its path with the same query', async () => {
     const router = memoryRouter()
     showRoutes(router)
-    await router.push('/redirect/move?from=test')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/move?from=test'))
+    await router.push('/redirect/logCenter?from=test')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/logCenter?from=test'))
   })
 
   it('an address that matches no entry matches nothing', async () => {

@@ -96,7 +96,9 @@ export const routeTable: AppRouteRecord[] = [
     navMeta(CONFIGURE_PAGE.navTitle, CONFIGURE_PAGE.navTitle, navIcons('config')),
     { component: () => import('@/configure/Installation.vue') },
   ),
-  page('/move', 'Move', navMeta('Move', 'Move', navIcons('move'))),
+  page('/move', 'Move', navMeta('Move', 'Move', navIcons('move')), {
+    component: () => import('@/move/Move.vue'),
+  }),
   page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io')), { component: () => import('@/io/IoPage.vue') }),
   page('/logCenter', 'logCenter'),
   page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), {

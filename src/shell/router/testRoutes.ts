@@ -23,10 +23,9 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/form-kit', name: 'TestFormKit', component: () => import('@/widgets/form/gallery/FormKitGallery.vue') },
   { path: '/test/program-tree', name: 'TestProgramTree', component: () => import('@/program/harness/ProgramTreeHarness.vue') },
   { path: '/test/model3d', name: 'TestModel3d', component: () => import('@/model3d/harness/Model3dHarness.vue') },
+  { path: '/test/move-request', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '', name: 'TestMoveRequest', component: () => import('@/move/harness/MoveRequestHarness.vue') }] },
   { path: '/test/virtual-tree', name: 'TestVirtualTree', component: () => import('@/widgets/virtualTree/harness/VirtualTreeHarness.vue') },
 ]
 
 /** Pages not built yet that the test build shows as stand-ins, by route name (the page's own route). */
-export const testStandIns: Record<string, RouteComponent> = {
-  Move: () => import('@/configure/harness/MoveStandIn.vue'),
-}
+export const testStandIns: Record<string, RouteComponent> = {}

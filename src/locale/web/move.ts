@@ -1,0 +1,62 @@
+// Texts of the Move page: the hand-off bar, tabs and step sizes, the frame selector, the joint
+// labels, the run hints and the jog alerts.
+import { defineTexts } from '../texts'
+
+const jointLabels = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6, 7].map((n) => [`Joint${n}`, { en: `Joint${n}`, zh_CN: `关节${n}` }]),
+)
+
+const robotModes: Record<string, string> = {
+  NoController: '无控制器',
+  Disconnected: '未连接',
+  ConfirmSafety: '确认安全',
+  Booting: '启动中',
+  PowerOff: '断电',
+  PowerOn: '上电',
+  Idle: '空闲',
+  BrakeReleasing: '松开抱闸中',
+  BackDrive: '反向驱动',
+  Running: '运行',
+  Maintaince: '维护',
+  Error: '错误',
+  PowerOffing: '断电中',
+}
+
+export default defineTexts({
+  'Waypoint name: ': { en: 'Waypoint name: ', zh_CN: '路点名称：' },
+  Finish: { en: 'Finish', zh_CN: '完成' },
+  Cancel: { en: 'Cancel', zh_CN: '取消' },
+  Feature: { en: 'Feature', zh_CN: '坐标系' },
+  View: { en: 'View', zh_CN: '视图' },
+  Base: { en: 'Base', zh_CN: '基座' },
+  Tool: { en: 'Tool', zh_CN: '工具' },
+  Basic: { en: 'Basic', zh_CN: '基础' },
+  Step: { en: 'Step', zh_CN: '步进' },
+  'Position step': { en: 'Position step', zh_CN: '位置步长' },
+  'Rotation step': { en: 'Rotation step', zh_CN: '姿态步长' },
+  'Joint step': { en: 'Joint step', zh_CN: '关节步长' },
+  ...jointLabels,
+  'Press "Auto" button to move to the first waypoint position of program.': {
+    en: 'Press "Auto" button to move to the first waypoint position of program.',
+    zh_CN: '按下“自动”按钮移动到程序的第一个路点位置。',
+  },
+  'Long press "Auto" to move the robot.': {
+    en: 'Long press "Auto" to move the robot.',
+    zh_CN: '长按“自动”移动机器人。',
+  },
+  'Wrong robot mode: ': { en: 'Wrong robot mode: ', zh_CN: '机器人模式错误：' },
+  ...Object.fromEntries(
+    Object.entries(robotModes).map(([mode, zh]) => [`RobotModeType.${mode}`, { en: mode, zh_CN: zh }]),
+  ),
+  'Joint movement failure, error code %1.': {
+    en: 'Joint movement failure, error code %1.',
+    zh_CN: '关节运动失败，错误码 %1。',
+  },
+  'Laser identification is not available on this pad yet.': {
+    en: 'Laser identification is not available on this pad yet.',
+    zh_CN: '本平板暂不支持激光识别。',
+  },
+  Tips: { en: 'Tips', zh_CN: '提示' },
+  OK: { en: 'OK', zh_CN: '确定' },
+  Error: { en: 'Error', zh_CN: '错误' },
+})

@@ -1,0 +1,60 @@
+// The Move page's hosts over the application: the press gate's and the step moves' access to the
+// store, the move channel on the event bus, the controller SDK, the log and the alerts.
+import type { StartMoveCommand } from '@protocol/backendSocket'
+import type { MoveKind } from '@protocol/backendSocket'
+import type { AppStore } from '@/store'
+import { eventBus } from '@/utils/eventBus'
+import { logWrite } from '@/utils/logger'
+import type { LogLevel } from '@/utils/logger'
+import { notify } from '@/utils/ports/notify'
+import { t } from '@/locale'
+import { supports } from '@/catalogues/supports'
+import { getRobotProxy } from '@/connection/robotProxy'
+import type { PressHost } from './pressGate'
+import type { StepHost } from './stepMoves'
+
+/** Shows the "Wrong robot mode: " alert for the robot mode `mode`. */
+export function alertWrongMode(mode: string): void {
+  void notify().alert(`${t('Wrong robot mode: ')}${t(`RobotModeType.${mode}`)}`, t('Tips'), {
+    type: 'error',
+    confirmButtonText: t('OK'),
+  })
+}
+
+const log = (message: string, level = 'INFO') => logWrite(message, level as LogLevel, 'Move')
+
+export function pagePressHost(store: AppStore): PressHost {
+  return {
+    pressed: () => store.state.data.buttonIsPress,
+    setPressed: (value) => void store.dispatch('data/buttonIsPress', value),
+    robotMode: () => store.state.data.robotStatusNow,
+    runtimeState: () => store.state.data.runStatusNow,
+    backendOrders: () => supports('backendJogOrders'),
+    sendStartOrder: (command: StartMoveCommand, needStopProgram: boolean, args: unknown[]) =>
+      eventBus.emit('sendStartMoveOrderFun', [command, needStopProgram, args]),
+    startHeart: (kind: MoveKind) => eventBus.emit('startMoveHeartFun', kind),
+    stopHeart: (kind: MoveKind) => eventBus.emit('stopMoveHeartFun', kind),
+    motion: () => getRobotProxy().getMotionControl() as never,
+    abortProgram: () =>
+      getRobotProxy()
+        .getRuntimeMachine()
+        .abort()
+        .catch(() => undefined),
+    log,
+    wrongMode: alertWrongMode,
+  }
+}
+
+export function pageStepHost(store: AppStore): StepHost {
+  return {
+    runtimeState: () => store.state.data.runStatusNow,
+    abortProgram: () =>
+      getRobotProxy()
+        .getRuntimeMachine()
+        .abort()
+        .catch(() => undefined),
+    log: (message) => log(message),
+    motion: () => getRobotProxy().getMotionControl(),
+    jointPositions: () => getRobotProxy().getRobotState().getJointPositions(),
+  }
+}

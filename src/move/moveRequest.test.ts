@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import {
+  cancelHandBack,
+  finishHandBack,
+  loadDataParams,
+  menuAfterLeaving,
+  readRequest,
+  runHint,
+} from './moveRequest'
+
+const reached = { tcpPose: [0.4, 0, 0.3, 0, 0, 0], joints: [0, -0.3, 1.2, -0.9, 1.57, 0], tcpOffset: [] }
+
+describe('reading a request', () => {
+  it('normalises a plain visit and converts numeric texts', () => {
+    expect(readRequest({})).toMatchObject({ controlBtnShow: false, type: '', curName: '', targetPose: [] })
+    const request = readRequest({
+      controlBtnShow: 1,
+      targetPose: ['0.4', '0', 0.3, 0, 0, 0],
+      curPageOnly: true,
+    })
+    expect(request.controlBtnShow).toBe(true)
+    expect(request.targetPose).toEqual([0.4, 0, 0.3, 0, 0, 0])
+  })
+
+  it.each([
+    [
+      { purpose: 'runProgram', type: 'move' },
+      false,
+      'Press "Auto" button to move to the first waypoint position of program.',
+    ],
+    [{ type: 'moveLine' }, false, 'Long press "Auto" to move the robot.'],
+    [{ type: 'move' }, true, ''],
+    [{ type: 'edit' }, false, ''],
+  ])('%j in step mode %s hints %s', (params, step, hint) => {
+    expect(runHint(readRequest(params), step)).toBe(hint)
+  })
+
+  it('a loadData event replaces the request on the page itself, returning to Move', () => {
+    const next = loadDataParams(
+      { fromPathName: 'Program', type: 'edit', hasDefaultLua: true },
+      {
+        type: 'move',
+        purpose: 'resumeProgram',
+        targetJointPositions: [1],
+        unrelated: 1,
+      },
+    )
+    expect(next).toEqual({
+      fromPathName: 'Move',
+      type: 'move',
+      purpose: 'resumeProgram',
+      targetJointPositions: [1],
+      hasDefaultLua: true,
+    })
+  })
+
+  it('leaving unlocks only the pages the request locked', () => {
+    expect(menuAfterLeaving(['Dashboard', 'Log', 'I/O', 'Installation', 'Program', 'Move'])).toEqual([
+      'Dashboard',
+      'Log',
+    ])
+  })
+})
+
+describe('Finish and Cancel', () => {
+  it('Finish of an "edit" returns the pose, joints, offset (zeros when none) and name', () => {
+    const plan = finishHandBack(
+      readRequest({ type: 'edit', fromPathName: 'Program', curName: 'P1' }),
+      reached,
+    )
+    expect(plan).toEqual({
+      events: [],
+      route: 'Program',
+      clearRouteTarget: false,
+      reply: {
+        changePose: reached.tcpPose,
+        changeJointPositions: reached.joints,
+        changeTcpOffset: [0, 0, 0, 0, 0, 0],
+        curName: 'P1',
+      },
+    })
+  })
+
+  it.each([
+    [
+      { type: 'edit', purpose: 'collision', args: [6, true] },
+      [{ name: 'collisionRecover', args: [6, true, undefined] }],
+      undefined,
+    ],
+    [
+      { type: 'move', purpose: 'runProgram', hasDefaultLua: true },
+      [{ name: 'runProgram', args: [true] }],
+      undefined,
+    ],
+    [{ type: 'move', purpose: 'runProgram' }, [{ name: 'runProgram', args: [] }], undefined],
+    [{ type: 'move', purpose: 'resumeProgram' }, [{ name: 'resumeProgram', args: [] }], undefined],
+    [{ type: 'moveLine', needBtnType: true, curName: 'prev' }, [], { curName: 'prev', btnType: 'confirm' }],
+  ])('Finish of %j emits %j', (params, events, reply) => {
+    const plan = finishHandBack(readRequest({ fromPathName: 'Dashboard', ...params }), reached)
+    expect(plan.events).toEqual(events)
+    expect(plan.reply).toEqual(reply)
+    expect(plan.route).toBe('Dashboard')
+  })
+
+  it('Finish of a "move" taught by the Record section asks it to play', () => {
+    expect(
+      finishHandBack(readRequest({ type: 'move', fromPathName: 'Installation' }), reached, 'Record').reply,
+    ).toEqual({
+      moveType: 'move',
+    })
+  })
+
+  it('a request made on the page clears its target and stays there', () => {
+    expect(
+      finishHandBack(readRequest({ type: 'move', fromPathName: 'Move' }), reached).clearRouteTarget,
+    ).toBe(true)
+    expect(cancelHandBack(readRequest({ type: 'move', fromPathName: 'Move' })).clearRouteTarget).toBe(true)
+  })
+
+  it('Cancel returns nothing but the button type when asked, and recovers from a collision', () => {
+    expect(cancelHandBack(readRequest({ type: 'edit', fromPathName: 'Program' }))).toEqual({
+      events: [],
+      route: 'Program',
+      clearRouteTarget: false,
+    })
+    expect(
+      cancelHandBack(readRequest({ type: 'edit', needBtnType: true, curName: 'x', fromPathName: 'W' })).reply,
+    ).toEqual({
+      curName: 'x',
+      btnType: 'cancel',
+    })
+    expect(cancelHandBack(readRequest({ type: 'edit', purpose: 'collision', args: [3] })).events).toEqual([
+      { name: 'collisionRecover', args: [3, undefined, undefined] },
+    ])
+  })
+})

@@ -1,0 +1,179 @@
+// The one press gate of the Move page's hold-to-move buttons (joint and Cartesian jog, and the
+// target moves that come later). It owns the store flag `buttonIsPress` and which button holds
+// it: a press is accepted only while no other button holds it and the robot can move. A hold's
+// start order goes by the back end's version: the controller's own speed call below minor 3,
+// the back end's websocket from 3 on (the socket picks frame 5 or, from minor 8, frame 8). Every
+// hold ends through `release`: the holder's button, the limit guard, and the page when it is
+// left or deactivated, loses the focus or a link.
+import { reactive } from 'vue'
+import { MoveKind } from '@protocol/backendSocket'
+import type { StartMoveCommand } from '@protocol/backendSocket'
+import { RobotModeType, RuntimeState } from '@protocol/controllerStates'
+
+/** A held motion: a joint or a Cartesian speed order. */
+export interface HoldMotion {
+  kind: MoveKind.MOVE_JOINT | MoveKind.MOVE_LINE
+  /** [speed vector, acceleration, 100]. */
+  args: unknown[]
+  /** The deceleration(s) of the controller's stop call (back ends below minor 3). */
+  stopArgs: number[]
+  /** Log line written when the hold aborts a running program. */
+  abortLog: string
+}
+
+/** The controller calls a hold makes itself (back ends below minor 3). */
+export interface HoldMotionControl {
+  speedJoint(...args: never[]): Promise<unknown>
+  resumeSpeedJoint(...args: never[]): Promise<unknown>
+  speedLine(...args: never[]): Promise<unknown>
+  resumeSpeedLine(...args: never[]): Promise<unknown>
+  stopJoint(...args: never[]): Promise<unknown>
+  resumeStopJoint(...args: never[]): Promise<unknown>
+  stopLine(...args: never[]): Promise<unknown>
+  resumeStopLine(...args: never[]): Promise<unknown>
+}
+
+export interface PressHost {
+  /** The store flag `buttonIsPress`. */
+  pressed(): boolean
+  setPressed(value: boolean): void
+  robotMode(): string
+  runtimeState(): string
+  /** Start orders travel through the back end's websocket (minor 3 or later). */
+  backendOrders(): boolean
+  /** The page's move channel: `sendStartMoveOrderFun`, `startMoveHeartFun`, `stopMoveHeartFun`. */
+  sendStartOrder(command: StartMoveCommand, needStopProgram: boolean, args: unknown[]): void
+  startHeart(kind: MoveKind): void
+  stopHeart(kind: MoveKind): void
+  motion(): HoldMotionControl
+  abortProgram(): Promise<unknown>
+  log(message: string, level?: string): void
+  /** The "Wrong robot mode: " alert. */
+  wrongMode(mode: string): void
+}
+
+interface ActiveHold {
+  motion: HoldMotion
+  backend: boolean
+}
+
+const isPaused = (state: string) => state === RuntimeState.Paused || state === RuntimeState.Pausing
+
+/** Why a press ended other than by its own button; written to the log. */
+export type ReleaseCause = 'leave' | 'deactivate' | 'blur' | 'hidden' | 'link'
+
+export class PressGate {
+  /** The button holding the press ("" while none does); reactive for the pressed looks. */
+  readonly state = reactive({ holder: '' })
+  private hold: ActiveHold | null = null
+
+  constructor(private readonly host: PressHost) {}
+
+  get holder(): string {
+    return this.state.holder
+  }
+
+  /**
+   * Takes the press for button `id`: refused (false) while another button holds it and, with
+   * the "Wrong robot mode: " alert, when the robot cannot move.
+   */
+  press(id: string): boolean {
+    if (this.state.holder || this.host.pressed()) return false
+    const mode = this.host.robotMode()
+    if (mode !== RobotModeType.Running) {
+      this.host.wrongMode(mode)
+      return false
+    }
+    this.state.holder = id
+    this.host.setPressed(true)
+    this.watchFocus(true)
+    return true
+  }
+
+  /** Starts the held motion of the holder `id`; a button that holds no press starts nothing. */
+  async startHold(id: string, motion: HoldMotion): Promise<void> {
+    if (this.state.holder !== id || this.hold) return
+    const state = this.host.runtimeState()
+    const backend = this.host.backendOrders()
+    this.hold = { motion, backend }
+    if (state === RuntimeState.Running) {
+      void this.host.abortProgram()
+      this.host.log(motion.abortLog)
+    }
+    const joint = motion.kind === MoveKind.MOVE_JOINT
+    const command: StartMoveCommand = isPaused(state)
+      ? joint
+        ? 'resumeSpeedJoint'
+        : 'resumeSpeedLine'
+      : joint
+        ? 'speedJoint'
+        : 'speedLine'
+    if (backend) this.host.sendStartOrder(command, true, motion.args)
+    else
+      void (this.host.motion()[command] as (...args: unknown[]) => Promise<unknown>)(...motion.args).catch(
+        () => undefined,
+      )
+    this.host.startHeart(motion.kind)
+  }
+
+  /**
+   * Ends the press of `id`: clears the flag and stops a running hold (a STOP heartbeat, or the
+   * controller's stop below minor 3). A release of a button that holds no press does nothing.
+   */
+  async release(id: string): Promise<void> {
+    if (!id || this.state.holder !== id) return
+    this.state.holder = ''
+    this.host.setPressed(false)
+    this.watchFocus(false)
+    const hold = this.hold
+    this.hold = null
+    if (!hold) return
+    if (hold.backend) {
+      this.host.stopHeart(hold.motion.kind)
+      return
+    }
+    const paused = isPaused(this.host.runtimeState())
+    const joint = hold.motion.kind === MoveKind.MOVE_JOINT
+    const stop = joint ? (paused ? 'resumeStopJoint' : 'stopJoint') : paused ? 'resumeStopLine' : 'stopLine'
+    await (this.host.motion()[stop] as (...args: unknown[]) => Promise<unknown>)(
+      ...hold.motion.stopArgs,
+    ).catch(() => undefined)
+  }
+
+  /** Ends whatever press is held, for a cause outside the button. */
+  async releaseHeld(cause: ReleaseCause): Promise<void> {
+    const holder = this.state.holder
+    if (!holder) return
+    this.host.log(`Press of ${holder} released: ${cause}`, 'MOVE')
+    await this.release(holder)
+  }
+
+  /** Ends the step press of `id`; true when `id` held it (only then may the step move the arm). */
+  takeStep(id: string): boolean {
+    if (!id || this.state.holder !== id || this.hold) return false
+    this.state.holder = ''
+    this.host.setPressed(false)
+    this.watchFocus(false)
+    return true
+  }
+
+  private readonly onBlur = () => void this.releaseHeld('blur')
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'hidden') void this.releaseHeld('hidden')
+  }
+
+  /** While a press is held, a lost window focus or a hidden page ends it. */
+  private watchFocus(on: boolean): void {
+    if (typeof window === 'undefined') return
+    if (on) {
+      window.addEventListener('blur', this.onBlur)
+      document.addEventListener('visibilitychange', this.onVisibility)
+    } else {
+      window.removeEventListener('blur', this.onBlur)
+      document.removeEventListener('visibilitychange', this.onVisibility)
+    }
+  }
+}
+
+/** The key under which the page provides its gate to the buttons. */
+export const PRESS_GATE_KEY = 'movePressGate'
