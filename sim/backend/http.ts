@@ -25,6 +25,7 @@ import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
+import { featureRoutes, variableRoutes } from './routes/featuresVariables'
 import { programLinkRoutes, programRoutes } from './routes/program'
 import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
@@ -124,6 +125,8 @@ export async function createBackendApp(
   safetySectionRoutes(app, ctx)
   generalSectionRoutes(app, ctx)
   installationRoutes(app, ctx)
+  featureRoutes(app, ctx)
+  variableRoutes(app, ctx)
   installationLinkRoutes(app, ctx)
   programRoutes(app)
   programTreeRoutes(app, ctx)

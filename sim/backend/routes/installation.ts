@@ -2,11 +2,11 @@
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable } from '../../../protocol/endpoints'
-import type { FeatureRecord, Pose6 } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { DEFAULT_TCPS } from '../linkData'
 import { dashboardHeld } from '../dashboardState'
+import { heldFeatures } from './featuresVariables'
 
 interface ActionEntry {
   actionNum: number
@@ -68,21 +68,7 @@ const USER_IO: Record<SignalType, { input: Signal[]; output: Signal[] }> = {
   EIP: { input: [], output: [] },
 }
 
-const ZERO: Pose6 = [0, 0, 0, 0, 0, 0]
-
-function feature(name: string, hasDefined: boolean, pose: Pose6 = ZERO): FeatureRecord {
-  return { name, type: 'Point', hasDefined, pose, joint: [0, 0, 0, 0, 0, 0], tcpOffset: ZERO }
-}
-
-const FEATURES: FeatureRecord[] = [
-  { ...feature('Base', true), type: 'Base' },
-  { ...feature('Tool', true), type: 'Tool' },
-  feature('pallet_corner', true, [0.4, -0.2, 0.05, 0, 0, 0]),
-  feature('conveyor_end', true, [0.1, 0.55, 0.12, 0, 0, 1.57]),
-  feature('drop_zone', false),
-]
-
-export function installationRoutes(app: FastifyInstance, _ctx: BackendContext): void {
+export function installationRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, InstallationApiTable.ioSetupApi.actionList, async () => ok(ACTION_LISTS))
 
   serve(app, InstallationApiTable.ioSetupApi.ioListForKeyboard, async (req) => {
@@ -103,14 +89,17 @@ export function installationRoutes(app: FastifyInstance, _ctx: BackendContext): 
     return ok({ input: all.flatMap((l) => l.input), output: all.flatMap((l) => l.output) })
   })
 
+  // The features of the held installation: the Move page's frame list and the Features section
+  // read the same store.
+  const features = heldFeatures(ctx)
   serve(app, InstallationApiTable.featureApi.featureAll, async (req) => {
     const onlyDefined = (req.query as { hasDefined?: string }).hasDefined === 'true'
-    return ok(onlyDefined ? FEATURES.filter((f) => f.hasDefined) : FEATURES)
+    return ok(onlyDefined ? features.all().filter((f) => f.hasDefined) : features.all())
   })
 
   serve(app, InstallationApiTable.featureApi.featureGetByName, async (req) => {
     const name = (req.query as { name?: unknown }).name
-    const found = FEATURES.find((f) => f.name === name)
+    const found = features.find(name)?.feature
     return found ? ok(found) : fail(400, `Unknown feature "${String(name)}"`, `未知的特征 "${String(name)}"`)
   })
 }
