@@ -218,6 +218,14 @@ export const BACKEND_FEATURES = [
     offers: 'the force sensors connected once the robot is idle, disconnected at power-off',
     gate: anyOf(since(24), line(15, 8)),
   },
+  // The installation variables section.
+  { name: 'variableTypes', offers: 'typed installation variables with init value and range', gate: since(13) },
+  { name: 'variablePersist', offers: 'persisted installation variables', gate: since(15, 1) },
+  {
+    name: 'waypointVariables',
+    offers: 'installation variables of the type Waypoint, taught and moved to',
+    gate: anyOf(since(34), line(33, 3), line(15, 15)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']
