@@ -12,6 +12,7 @@ import SafetyIo from './SafetyIo.vue'
 import ThreePosition from './ThreePosition.vue'
 import PayloadSection from './payload/PayloadSection.vue'
 import ToolIoSection from './toolIo/ToolIoSection.vue'
+import FeaturesSection from './features/FeaturesSection.vue'
 
 export const BUILT_SECTIONS: Readonly<Record<string, Component>> = markRaw({
   JointLimitsInstallation: JointLimits,
@@ -24,6 +25,7 @@ export const BUILT_SECTIONS: Readonly<Record<string, Component>> = markRaw({
   BackgroundScript,
   PayloadInstallation: PayloadSection,
   ToolIOInstallation: ToolIoSection,
+  FeaturesInstallation: FeaturesSection,
 })
 
 export function builtSection(registration: string): Component | undefined {
