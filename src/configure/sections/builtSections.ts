@@ -13,6 +13,7 @@ import ThreePosition from './ThreePosition.vue'
 import PayloadSection from './payload/PayloadSection.vue'
 import ToolIoSection from './toolIo/ToolIoSection.vue'
 import FeaturesSection from './features/FeaturesSection.vue'
+import VariablesSection from './variables/VariablesSection.vue'
 
 export const BUILT_SECTIONS: Readonly<Record<string, Component>> = markRaw({
   JointLimitsInstallation: JointLimits,
@@ -26,6 +27,7 @@ export const BUILT_SECTIONS: Readonly<Record<string, Component>> = markRaw({
   PayloadInstallation: PayloadSection,
   ToolIOInstallation: ToolIoSection,
   FeaturesInstallation: FeaturesSection,
+  VariablesInstallation: VariablesSection,
 })
 
 export function builtSection(registration: string): Component | undefined {
