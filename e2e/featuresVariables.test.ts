@@ -88,6 +88,10 @@ async function finishOnMovePage(page: Page, section: string): Promise<void> {
   await expect(el(page, section)).toBeVisible()
 }
 
+/** The request the Move page was opened with. */
+const moveRequest = (page: Page) =>
+  page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
+
 const treeTitles = (page: Page) =>
   page
     .locator('.features-section__tree [data-test^="feature-node-"]')
@@ -176,10 +180,17 @@ test.describe('features', () => {
     await el(page, 'feature-node-pallet_corner').click()
     await el(page, 'feature-move-joint').click()
     await expect(el(page, 'move-page')).toBeVisible()
-    const request = await page.evaluate(() => history.state as Record<string, unknown>)
     const handoff = await page.evaluate(() => sessionStorage.getItem('installation_com_info'))
     expect(JSON.parse(handoff!)).toMatchObject({ name: 'pallet_corner', featureIsDone: true })
-    expect(JSON.stringify(request)).toContain('"move"')
+    const held = (await feature('pallet_corner'))!
+    expect(await moveRequest(page)).toMatchObject({
+      type: 'move',
+      curPageOnly: true,
+      fromPathName: 'Installation',
+      targetPose: held.pose,
+      targetJointPositions: held.joint,
+      curName: 'pallet_corner',
+    })
     await expect(el(page, 'move-cancel')).toBeVisible()
   })
 })
@@ -270,5 +281,23 @@ test.describe('variables', () => {
       .poll(async () => (await variable('var_1'))?.value)
       .toContain(`tcpOffset={${other.offset.join(',')}}`)
     expect((await variable('var_1'))!.defaultValue).toBe(text)
+
+    // Teach again: a new value, the init value kept; then Joint Move Here sends the waypoint as target.
+    await box.control('robot', { q: [0.1, -0.4, 1.1, -0.8, 1.5, 0.2] })
+    await page.locator('.el-table__row', { hasText: 'var_1' }).click()
+    await el(page, 'variable-teach').click()
+    await finishOnMovePage(page, 'section-VariablesInstallation')
+    await expect
+      .poll(async () => (await variable('var_1'))?.value)
+      .toContain('joint={0.1,-0.4,1.1,-0.8,1.5,0.2}')
+    expect((await variable('var_1'))!.defaultValue).toBe(text)
+    await page.locator('.el-table__row', { hasText: 'var_1' }).click()
+    await el(page, 'variable-move-here').click()
+    await expect(el(page, 'move-page')).toBeVisible()
+    expect(await moveRequest(page)).toMatchObject({
+      type: 'move',
+      targetJointPositions: [0.1, -0.4, 1.1, -0.8, 1.5, 0.2],
+      targetTCPOffset: members.tcpOffset,
+    })
   })
 })
