@@ -20,18 +20,12 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   expertMode: [['1.0', '40.0'], ['0.9']],
   controlBoxTime: [['1.0'], ['0.0']],
   programLoopSetting: [['1.0'], ['0.5']],
-  boxStartupInputs: [
-    ['4.0', '21.0'],
-    ['3.9', '0.0'],
-  ],
+  boxStartupInputs: [['4.0', '21.0'], ['3.9', '0.0']],
   obstacleBoxes: [['7.0', '30.0'], ['6.9']],
   serverId: [['2.0', '3.0'], ['1.9']],
   operationModeFile: [['2.0'], ['1.0']],
   editableFileListing: [['3.0'], ['2.9']],
-  backendJogOrders: [
-    ['3.0', '8.0'],
-    ['2.9', '0.0'],
-  ],
+  backendJogOrders: [['3.0', '8.0'], ['2.9', '0.0']],
   multiFileDownload: [['3.0'], ['2.0']],
   fileReferences: [['14.0'], ['13.9']],
   fileAttributes: [

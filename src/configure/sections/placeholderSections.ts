@@ -204,10 +204,7 @@ export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
 }
 
 /** The stand-in of a registration; the Safety tab's Home section (SafeHome) stores its value. */
-export function placeholderSection(
-  registration: string,
-  tileValue: string,
-): PlaceholderSectionRecord | undefined {
+export function placeholderSection(registration: string, tileValue: string): PlaceholderSectionRecord | undefined {
   const section = PLACEHOLDER_SECTIONS[registration]
   if (!section) return undefined
   const safety =
