@@ -147,6 +147,19 @@ test.describe('I/O Setup', () => {
   })
 
   test('an output bound to "at waypoint" with a waypoint', async ({ page }) => {
+    const waypoint = (name: string) => ({
+      name,
+      value: '',
+      persistVariableType: 'Waypoint',
+      defaultValue: '',
+      minimum: 0,
+      maximum: 0,
+      hide: 0,
+    })
+    await box.control('installation', {
+      group: 'variables',
+      record: [waypoint('wp_pick'), waypoint('wp_place')],
+    })
     await openSection(page, 'IOSetup')
     await el(page, 'io-tab-Output').click()
     await row(page, 'do_3').click()

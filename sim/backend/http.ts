@@ -27,6 +27,7 @@ import { boxLogRoutes } from './routes/boxLogRoutes'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { ioSetupStartupRoutes } from './routes/ioSetupStartup'
+import { featureRoutes, variableRoutes } from './routes/featuresVariables'
 import { programLinkRoutes, programRoutes } from './routes/program'
 import { programRegistryRoutes } from './routes/programRegistries'
 import { programTreeRoutes } from './routes/programTree'
@@ -129,6 +130,8 @@ export async function createBackendApp(
   generalSectionRoutes(app, ctx)
   installationRoutes(app, ctx)
   ioSetupStartupRoutes(app, ctx)
+  featureRoutes(app, ctx)
+  variableRoutes(app, ctx)
   installationLinkRoutes(app, ctx)
   programRoutes(app)
   programTreeRoutes(app, ctx)

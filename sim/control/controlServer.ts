@@ -557,6 +557,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       // The tool flange's groups: the payload list, the tool connector and the RS485 sensor setting.
       if (group === 'payloads' || group === 'toolIo' || group === 'rs485')
         return flangeRecord(box, group, body.record)
+      // The coordinate features and the installation variables: lists kept as sent.
+      if (group === 'features' || group === 'variables') {
+        if (!Array.isArray(body.record)) throw new ControlError(`${group} must be a list`)
+        const groups = box.backend.files.loaded.installation.groups as Record<string, unknown>
+        groups[group] = JSON.parse(JSON.stringify(body.record)) as unknown
+        return { group, record: groups[group] }
+      }
       if (typeof group !== 'string' || !Object.hasOwn(SAFETY_SETTINGS, group))
         throw new ControlError(`group must be one of ${Object.keys(SAFETY_SETTINGS).join(', ')}`)
       if (!body.record || typeof body.record !== 'object')

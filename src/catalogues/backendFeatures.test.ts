@@ -30,7 +30,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   serverId: [['2.0', '3.0'], ['1.9']],
   operationModeFile: [['2.0'], ['1.0']],
   editableFileListing: [['3.0'], ['2.9']],
-  backendJogOrders: [['3.0', '8.0'], ['2.9', '0.0']],
+  backendJogOrders: [
+    ['3.0', '8.0'],
+    ['2.9', '0.0'],
+  ],
   multiFileDownload: [['3.0'], ['2.0']],
   fileReferences: [['14.0'], ['13.9']],
   fileAttributes: [
@@ -199,6 +202,15 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   incrementByExpression: [
     ['33.2', '35.0'],
     ['33.1', '34.9', '32.9'],
+  ],
+  variableTypes: [['13.0', '35.0'], ['12.9']],
+  variablePersist: [
+    ['15.1', '16.0'],
+    ['15.0', '14.9'],
+  ],
+  waypointVariables: [
+    ['15.15', '33.3', '34.0'],
+    ['15.14', '16.20', '33.2', '32.9'],
   ],
 }
 

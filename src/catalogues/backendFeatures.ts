@@ -262,6 +262,18 @@ export const BACKEND_FEATURES = [
     offers: 'the Set node incrementing a configuration variable by an expression',
     gate: anyOf(line(33, 2), since(35)),
   },
+  // The installation variables section.
+  {
+    name: 'variableTypes',
+    offers: 'typed installation variables with init value and range',
+    gate: since(13),
+  },
+  { name: 'variablePersist', offers: 'persisted installation variables', gate: since(15, 1) },
+  {
+    name: 'waypointVariables',
+    offers: 'installation variables of the type Waypoint, taught and moved to',
+    gate: anyOf(since(34), line(33, 3), line(15, 15)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

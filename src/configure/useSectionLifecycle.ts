@@ -30,14 +30,22 @@ export function useSectionLifecycle(section: SectionLifecycle) {
   async function applyBtn(): Promise<void> {
     await section.apply?.()
   }
+  // A section mounted together with the kept-alive page is activated right after its mount (that
+  // activation is the mount's load); one opened later from a tile is first activated when the page
+  // is shown again (after a Move page trip), which must load.
+  let justMounted = false
   onMounted(() => {
     mounted = true
+    justMounted = true
+    void Promise.resolve().then(() => {
+      justMounted = false
+    })
     void init()
   })
-  // The first activation follows the mount; only later ones reload.
-  let activations = 0
   onActivated(() => {
-    if (mounted && activations++ > 0) void init()
+    if (!mounted) return
+    if (justMounted) justMounted = false
+    else void init()
   })
   return { loading, init, reloadData, applyBtn }
 }

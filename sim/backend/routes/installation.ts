@@ -2,7 +2,6 @@
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable } from '../../../protocol/endpoints'
-import type { FeatureRecord, Pose6 } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { DEFAULT_TCPS } from '../linkData'
@@ -10,6 +9,7 @@ import { IO_PINS, IoSetup, actionListEntries } from '../ioSetup'
 import type { IoDirection, KeyboardSignalType } from '../ioSetup'
 import { startupRecord } from './ioSetupStartup'
 import { heldGrippers } from '../grippers'
+import { heldFeatures } from './featuresVariables'
 
 const SIGNAL_TYPES: KeyboardSignalType[] = ['Digital', 'Analog', 'MODBUS', 'PROFINET', 'EIP']
 
@@ -33,20 +33,6 @@ const ACTION_LISTS = {
     'RobotMoving',
   ),
 }
-
-const ZERO: Pose6 = [0, 0, 0, 0, 0, 0]
-
-function feature(name: string, hasDefined: boolean, pose: Pose6 = ZERO): FeatureRecord {
-  return { name, type: 'Point', hasDefined, pose, joint: [0, 0, 0, 0, 0, 0], tcpOffset: ZERO }
-}
-
-const FEATURES: FeatureRecord[] = [
-  { ...feature('Base', true), type: 'Base' },
-  { ...feature('Tool', true), type: 'Tool' },
-  feature('pallet_corner', true, [0.4, -0.2, 0.05, 0, 0, 0]),
-  feature('conveyor_end', true, [0.1, 0.55, 0.12, 0, 0, 1.57]),
-  feature('drop_zone', false),
-]
 
 export function installationRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, InstallationApiTable.ioSetupApi.actionList, async () => ok(ACTION_LISTS))
@@ -72,14 +58,17 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
     return ok({ input: of('input'), output: of('output') })
   })
 
+  // The features of the held installation: the Move page's frame list and the Features section
+  // read the same store.
+  const features = heldFeatures(ctx)
   serve(app, InstallationApiTable.featureApi.featureAll, async (req) => {
     const onlyDefined = (req.query as { hasDefined?: string }).hasDefined === 'true'
-    return ok(onlyDefined ? FEATURES.filter((f) => f.hasDefined) : FEATURES)
+    return ok(onlyDefined ? features.all().filter((f) => f.hasDefined) : features.all())
   })
 
   serve(app, InstallationApiTable.featureApi.featureGetByName, async (req) => {
     const name = (req.query as { name?: unknown }).name
-    const found = FEATURES.find((f) => f.name === name)
+    const found = features.find(name)?.feature
     return found ? ok(found) : fail(400, `Unknown feature "${String(name)}"`, `未知的特征 "${String(name)}"`)
   })
 }

@@ -21,12 +21,6 @@ export interface SwitchProgram {
 }
 
 /** The installation variables the waypoint choice of "at waypoint" lists. */
-const INSTALLATION_VARIABLES = [
-  { name: 'wp_pick', persistVariableType: 'Waypoint' },
-  { name: 'wp_place', persistVariableType: 'Waypoint' },
-  { name: 'part_total', persistVariableType: 'Number' },
-]
-
 /**
  * The start-up record in force: the held installation's once a section changed it (so files carry
  * it), else the box's own (the one tests set through the control endpoint).
@@ -87,10 +81,6 @@ export function ioSetupStartupRoutes(app: FastifyInstance, ctx: BackendContext):
       ? ok(true)
       : fail(400, 'No input or program ID to bind', '输入或程序号无效')
   })
-
-  serve(app, InstallationApiTable.installationVariableApi.variablesAll, async () =>
-    ok(INSTALLATION_VARIABLES),
-  )
 
   // The digital inputs that may trigger the automatic power-on or run, by their current names.
   serve(app, s.getStartupSelect, async () =>

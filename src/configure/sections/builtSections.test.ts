@@ -11,6 +11,8 @@ const COMPONENT_NAMES: Record<string, string> = {
   PilotLampInstallation: 'PilotLamp',
   HandleSettingInstallation: 'Handle',
   ToolIOInstallation: 'ToolIO',
+  FeaturesInstallation: 'FeaturesSection',
+  VariablesInstallation: 'VariablesSection',
 }
 
 describe('built sections', () => {

@@ -18,4 +18,6 @@ export const BUILT_SECTIONS: Readonly<Record<string, () => Promise<Component>>> 
   EtherNetIpInstallation: viewOf(() => import('../components/EtherNetIp.vue')),
   IOSetupInstallation: viewOf(() => import('./ioSetup/IOSetupSection.vue')),
   StartupInstallation: viewOf(() => import('./startup/StartupSection.vue')),
+  FeaturesInstallation: viewOf(() => import('./features/FeaturesSection.vue')),
+  VariablesInstallation: viewOf(() => import('./variables/VariablesSection.vue')),
 }

@@ -1,0 +1,45 @@
+// Texts of the Features and Variables sections of the Configure page.
+import { defineTexts } from '../texts'
+
+export default defineTexts({
+  'Teach point': { en: 'Teach point', zh_CN: '示教点' },
+  'Input pose': { en: 'Input pose', zh_CN: '输入位姿' },
+  'Joint Move Here': { en: 'Joint Move Here', zh_CN: '关节移动到此处' },
+  'Line Move Here': { en: 'Line Move Here', zh_CN: '直线移动到此处' },
+  '1. origin': { en: '1. origin', zh_CN: '1. 原点' },
+  '2. positive X direction': { en: '2. positive X direction', zh_CN: '2. X 轴正方向' },
+  '3. XY plane': { en: '3. XY plane', zh_CN: '3. XY 平面' },
+  'instance:': { en: 'instance:', zh_CN: '示例：' },
+  Point: { en: 'Point', zh_CN: '点' },
+  'The associated waypoint pose in the program will change if the coordinate system is modified.': {
+    en: 'The associated waypoint pose in the program will change if the coordinate system is modified.',
+    zh_CN: '修改坐标系后，程序中关联的路点位姿将随之改变。',
+  },
+  'Configure variables ': { en: 'Configure variables ', zh_CN: '配置变量' },
+  add: { en: 'add', zh_CN: '添加' },
+  'Add Waypoint (From Current Position)': {
+    en: 'Add Waypoint (From Current Position)',
+    zh_CN: '添加路点（当前位置）',
+  },
+  'Init Value': { en: 'Init Value', zh_CN: '初始值' },
+  'Persist ': { en: 'Persist ', zh_CN: '持久化' },
+  'Variable name': { en: 'Variable name', zh_CN: '变量名' },
+  'Teach Input': { en: 'Teach Input', zh_CN: '示教输入' },
+  Teach: { en: 'Teach', zh_CN: '示教' },
+  Edit: { en: 'Edit', zh_CN: '编辑' },
+  'Please select Teach Input value': { en: 'Please select Teach Input value', zh_CN: '请选择示教输入值' },
+  'Waypoint variables for teaching only. Programs use parent motion node settings': {
+    en: 'Waypoint variables for teaching only. Programs use parent motion node settings',
+    zh_CN: '路点变量仅用于示教，程序使用父级运动节点的设置',
+  },
+  'Joint:': { en: 'Joint:', zh_CN: '关节：' },
+  'Pose:': { en: 'Pose:', zh_CN: '位姿：' },
+  'TCP:': { en: 'TCP:', zh_CN: 'TCP：' },
+  'Name was existed!': { en: 'Name was existed!', zh_CN: '名称已存在！' },
+  'Minimum range is illegal': { en: 'Minimum range is illegal', zh_CN: '最小值范围不合法' },
+  'Maximum range is illegal': { en: 'Maximum range is illegal', zh_CN: '最大值范围不合法' },
+  Any: { en: 'Any', zh_CN: '任意' },
+  Integer: { en: 'Integer', zh_CN: '整数' },
+  Float: { en: 'Float', zh_CN: '浮点数' },
+  Boolean: { en: 'Boolean', zh_CN: '布尔' },
+})
