@@ -194,6 +194,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   warrantyAlert: [['20.0'], ['19.9']],
   firmwarePackageVersion: [['15.0'], ['14.9']],
   logPagingById: [['20.0', '35.1'], ['19.9']],
+  hostLogsInPackage: [['30.0', '29.1', '15.13'], ['29.0', '15.12', '16.0']],
 }
 
 describe('back-end feature catalogue', () => {

@@ -252,6 +252,11 @@ export const BACKEND_FEATURES = [
   { name: 'warrantyAlert', offers: 'the use-age limit of the OEM record', gate: since(20) },
   { name: 'logPagingById', offers: 'the log database paged by entry id', gate: since(20) },
   { name: 'firmwarePackageVersion', offers: 'the firmware package version range', gate: since(15) },
+  {
+    name: 'hostLogsInPackage',
+    offers: "the pad's own logs packed with the box's",
+    gate: anyOf(since(30), line(29, 1), line(15, 13)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

@@ -123,6 +123,17 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   )
 
   serve(app, SettingsApiTable.importApi.getDiskName, async () => ok(ctx.settings().usbDrives))
+  // Body {name, path, device, isMount}: mounts the drive (by device, else by name) under /media or
+  // unmounts it; false when no such drive is plugged in.
+  serve(app, SettingsApiTable.importApi.installUdisk, async (req) => {
+    const body = (req.body ?? {}) as { name?: unknown; device?: unknown; isMount?: unknown }
+    const drive = ctx
+      .settings()
+      .usbDrives.find((d) => (body.device ? d.device === body.device : d.name === body.name))
+    if (!drive) return ok(false)
+    drive.path = body.isMount === true ? `/media/${drive.device ?? drive.name}` : ''
+    return ok(true)
+  })
 
   serve(app, SettingsApiTable.firmwareApi.firmwareUpdateStatus, async () =>
     ok(ctx.settings().firmwareUpdateFinished),
@@ -206,7 +217,9 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
       needEntryCbSerialNum: !SERIAL_NUMBERS.some((r) => r.type === 2 && r.serialNum),
     }),
   )
-  serve(app, SettingsApiTable.systemRuntimeApi.getSystemRuntime, async () => ok(ctx.settings().systemRunSeconds))
+  serve(app, SettingsApiTable.systemRuntimeApi.getSystemRuntime, async () =>
+    ok(ctx.settings().systemRunSeconds),
+  )
 
   // Body {date, timeZone}: how far apart the two clocks are, ms.
   serve(app, SettingsApiTable.preferencesApi.customDateTime, async () =>
