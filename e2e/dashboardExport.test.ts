@@ -1,6 +1,10 @@
-// The Dashboard's log package export to a USB drive of the box, the drive's mount and eject.
+// The Dashboard's log package export to a USB drive of the box, the drive's mount and eject, and
+// the upload and load of a local installation file.
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { defaultSafety } from '../sim/backend/heldInstallation'
 import { boxAddress } from './support/addresses'
 import { installHostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
@@ -102,5 +106,51 @@ test.describe('log export to a USB drive', () => {
       timeout: 15000,
     })
     await expect(page.locator('[data-test="log-mask"]')).toHaveCount(0)
+  })
+})
+
+test.describe('installation upload', () => {
+  const robotMode = async () => ((await box.control('state')).arms as { robotMode: string }[])[0]!.robotMode
+  const powerCalls = async () =>
+    ((await box.control('state')).arms as { powerCalls: { call: string }[] }[])[0]!.powerCalls.map(
+      (c) => c.call,
+    )
+
+  /** An installation file with other safety settings than the box's, named `fileName`. */
+  async function otherInstallation(fileName: string) {
+    const file = join(box.data, fileName)
+    const safety = { ...defaultSafety(), collision: { level: 9 } }
+    await writeFile(file, JSON.stringify({ version: 2, installation: 'other', groups: {}, safety }))
+    return file
+  }
+
+  test('onto a powered arm with other safety settings it asks, powers off and loads under its full name', async ({
+    page,
+  }) => {
+    await box.control('robot', { robotMode: 'Running' })
+    await openDashboard(page)
+    await page
+      .locator('[data-test="installation-file"]')
+      .setInputFiles(await otherInstallation('cell.v2.ins'))
+    const box1 = page.locator('.el-message-box')
+    await expect(box1).toContainText('the robot will be powered off')
+    await box1.getByRole('button', { name: 'Continue' }).click()
+    await expect(box1.filter({ hasText: 'The file has been loaded' })).toBeVisible({ timeout: 15000 })
+    expect(await robotMode()).toBe('PowerOff')
+    expect(await powerCalls()).toContain('poweroff')
+    await expect(page.locator('[data-test="installation-name"]')).toHaveText('cell.v2')
+    await expect.poll(() => storeValue(page, 'data.cacheinstallationName')).toBe('cell.v2')
+  })
+
+  test('"Cancel" loads nothing and leaves the arm powered', async ({ page }) => {
+    await box.control('robot', { robotMode: 'Running' })
+    await openDashboard(page)
+    const before = await storeValue(page, 'data.cacheinstallationName')
+    await page.locator('[data-test="installation-file"]').setInputFiles(await otherInstallation('cell.ins'))
+    const question = page.locator('.el-message-box').filter({ hasText: 'the robot will be powered off' })
+    await question.getByRole('button', { name: 'Cancel' }).click()
+    await expect(question).toBeHidden()
+    expect(await robotMode()).toBe('Running')
+    expect(await storeValue(page, 'data.cacheinstallationName')).toBe(before)
   })
 })
