@@ -85,7 +85,7 @@ export default defineTexts({
   Theory: { en: 'Theory', zh_CN: '理论值' },
   Real: { en: 'Real', zh_CN: '实际值' },
   Errors: { en: 'Errors', zh_CN: '误差' },
-  Base: { en: 'Base', zh_CN: '底座' },
+  Base: { en: 'Base', zh_CN: '基座' },
   'Control Box:': { en: 'Control Box:', zh_CN: '控制柜：' },
   'Controller Details': { en: 'Controller Details', zh_CN: '控制器详情' },
   'Master board firmware': { en: 'Master board firmware', zh_CN: '主板固件' },
