@@ -24,6 +24,7 @@ import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
 import { boxLogRoutes } from './routes/boxLogRoutes'
+import { deviceSetupRoutes } from './routes/deviceSetupRoutes'
 import { boxLog, boxLogText } from './boxLog'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
@@ -147,6 +148,7 @@ export async function createBackendApp(
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))
   boxLogRoutes(app, ctx)
+  deviceSetupRoutes(app, ctx)
   await app.after()
   runControlRoutes(app, ctx)
   mobileBaseRoutes(app)

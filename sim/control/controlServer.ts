@@ -27,6 +27,7 @@ import type { NodeOperationRequest } from '../../protocol/programTree'
 import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
+import { deviceRecords } from '../backend/deviceRecords'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
@@ -141,6 +142,34 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'device-records',
+    help: '{clear?: [1|2], validNumbers?: {1?: [..], 2?: [..]}, robotTypes?: {number: type}, integratedArms?: [..]}: the serial records and the set-up answers; shows the Wi-Fi record',
+    run: (box, body) => {
+      const records = deviceRecords(box.backend)
+      const texts = (value: unknown, name: string) => {
+        if (!Array.isArray(value)) throw new ControlError(`${name} must be a list`)
+        return value.map(String)
+      }
+      if (body.clear !== undefined) {
+        const types = texts(body.clear, 'clear').map(Number)
+        if (!types.every((type) => type === 1 || type === 2)) throw new ControlError('clear takes 1 and 2')
+        records.clear(types as (1 | 2)[])
+      }
+      if (body.validNumbers !== undefined) {
+        const valid = body.validNumbers as Record<string, unknown>
+        if (valid[1] !== undefined) records.validNumbers[1] = texts(valid[1], 'validNumbers.1')
+        if (valid[2] !== undefined) records.validNumbers[2] = texts(valid[2], 'validNumbers.2')
+      }
+      if (body.robotTypes !== undefined)
+        records.robotTypes = Object.fromEntries(
+          Object.entries(body.robotTypes as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+        )
+      if (body.integratedArms !== undefined)
+        records.integratedArms = texts(body.integratedArms, 'integratedArms')
+      return records.snapshot()
+    },
+  },
+  {
     name: 'log',
     help: '{append?: [{level, msg, args?}], hold?: boolean}: adds log entries; holds or releases the newest-entries query',
     run: (box, body) => {
@@ -149,7 +178,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         if (!Array.isArray(body.append)) throw new ControlError('append must be a list')
         for (const raw of body.append as Record<string, unknown>[]) {
           const level = raw?.level
-          if (!LOG_LEVELS.includes(level as LogLevel)) throw new ControlError('level must be INFO, WARNING or ERROR')
+          if (!LOG_LEVELS.includes(level as LogLevel))
+            throw new ControlError('level must be INFO, WARNING or ERROR')
           const args = Array.isArray(raw.args) ? raw.args.map(String) : []
           log.append(level as LogLevel, String(raw.msg ?? ''), args)
         }
@@ -503,8 +533,10 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     help: '{arm?, checksum?, lineMs?, startSetting?, startJoints?, completion?, limitMismatch?, speedStep?, runScreen?}: what a program run meets',
     run: (box, body) => {
       const controller = arm(box, body)
-      if (body.checksum !== undefined) controller.safetyChecksum = wholeNumber(body.checksum, 'checksum', 0xffffffff)
-      if (body.lineMs !== undefined) controller.lineMs = wholeNumber(body.lineMs, 'lineMs', MAX_CONTROL_DELAY_MS)
+      if (body.checksum !== undefined)
+        controller.safetyChecksum = wholeNumber(body.checksum, 'checksum', 0xffffffff)
+      if (body.lineMs !== undefined)
+        controller.lineMs = wholeNumber(body.lineMs, 'lineMs', MAX_CONTROL_DELAY_MS)
       const run = box.backend.run
       if (body.startSetting !== undefined) {
         if (typeof body.startSetting !== 'string') throw new ControlError('startSetting must be a text')

@@ -7,7 +7,8 @@ import { serve } from '../endpointRoutes'
 import { ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { SERIAL_NUMBERS } from '../linkData'
+import { deviceRecords } from '../deviceRecords'
+import { HMI_TYPES } from './deviceSetupRoutes'
 import { requireExpert, storageErrorHandler } from '../fileStorage'
 import { dashboardHeld } from '../dashboardState'
 
@@ -163,7 +164,6 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   })
 }
 
-const HMI_TYPES = ['riredad', 'kelvra_vora']
 const ADMIN_PWD_TYPE = 'SettingPwd_AdminPwd'
 /** The password that unlocks the Safety tab of the Configure page. */
 const SAFETY_PWD_TYPE = 'SettingPwd_SafetyPwd'
@@ -210,11 +210,11 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
     ok(dashboardHeld(ctx).loopForever ? 1 : 0),
   )
   serve(app, ProgramApiTable.pluginTestApi.enablePluginTest, async () => ok([]))
-  serve(app, SettingsApiTable.serialNumberApi.getAllNumber, async () => ok(SERIAL_NUMBERS))
+  serve(app, SettingsApiTable.serialNumberApi.getAllNumber, async () => ok(deviceRecords(ctx).records))
   serve(app, SettingsApiTable.serialNumberApi.checkNumber, async () =>
     ok({
-      needEntryRobotSerialNum: !SERIAL_NUMBERS.some((r) => r.type === 1 && r.serialNum),
-      needEntryCbSerialNum: !SERIAL_NUMBERS.some((r) => r.type === 2 && r.serialNum),
+      needEntryRobotSerialNum: deviceRecords(ctx).missing(1),
+      needEntryCbSerialNum: deviceRecords(ctx).missing(2),
     }),
   )
   serve(app, SettingsApiTable.systemRuntimeApi.getSystemRuntime, async () =>
