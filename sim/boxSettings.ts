@@ -50,7 +50,7 @@ export interface BoxSettings {
   /** False after an interrupted firmware update. */
   firmwareUpdateFinished: boolean
   /** USB drives plugged into the box. */
-  usbDrives: { name: string; path: string }[]
+  usbDrives: { name: string; path: string; device?: string }[]
   /** "24" or "12". */
   timeFormat: string
   /** "yy-MM-dd" or "yyyy-MM-dd". */

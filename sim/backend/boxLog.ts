@@ -47,7 +47,14 @@ export class BoxLog {
 
   append(level: LogLevel, msg: string, args: readonly string[] = []): LogEntry {
     const now = Date.now()
-    const entry = { id: this.nextId++, timestamp: now, controlTimestamp: now, level, msg, args: encodeArgs(args) }
+    const entry = {
+      id: this.nextId++,
+      timestamp: now,
+      controlTimestamp: now,
+      level,
+      msg,
+      args: encodeArgs(args),
+    }
     this.entries.push(entry)
     if (this.entries.length > MAX_LOG_ENTRIES) this.entries.splice(0, this.entries.length - MAX_LOG_ENTRIES)
     return entry
@@ -126,4 +133,12 @@ export function boxLog(ctx: BackendContext): BoxLog {
     logs.set(ctx, log)
   }
   return log
+}
+
+/** The log as a text file: one line per entry, time, level, the message with its arguments. */
+export function boxLogText(log: BoxLog): string {
+  return log
+    .all()
+    .map((e) => `${new Date(e.timestamp).toISOString()} ${e.level} ${e.msg} [${e.args}]\n`)
+    .join('')
 }

@@ -24,6 +24,8 @@ import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
 import { boxLogRoutes } from './routes/boxLogRoutes'
+import { deviceSetupRoutes } from './routes/deviceSetupRoutes'
+import { boxLog, boxLogText } from './boxLog'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
 import { ioSetupStartupRoutes } from './routes/ioSetupStartup'
@@ -146,10 +148,13 @@ export async function createBackendApp(
     expertUnlocked: () => ctx.grants.expert,
     robotPowered: () => robotPowered(ctx),
     uploadProgram: (fields, content) => uploadTreeProgram(ctx, fields, content),
+    logFiles: () => [{ name: 'controller.log', data: Buffer.from(boxLogText(boxLog(ctx))) }],
+    usbDrives: () => ctx.settings().usbDrives,
   })
   await extensionRoutes(app, () => ctx.demoPlugin())
   logCenterRoutes(app, dirname(publicDir))
   boxLogRoutes(app, ctx)
+  deviceSetupRoutes(app, ctx)
   await app.after()
   runControlRoutes(app, ctx)
   mobileBaseRoutes(app)

@@ -27,6 +27,7 @@ import type { NodeOperationRequest } from '../../protocol/programTree'
 import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
+import { deviceRecords } from '../backend/deviceRecords'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
 import { camerasControl, cameraCaptureControl } from './visionControl'
@@ -140,6 +141,34 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.loopForever !== undefined) held.loopForever = body.loopForever === true
       if (body.heldProgram !== undefined) held.heldProgram = String(body.heldProgram)
       return dashboardSnapshot(box.backend)
+    },
+  },
+  {
+    name: 'device-records',
+    help: '{clear?: [1|2], validNumbers?: {1?: [..], 2?: [..]}, robotTypes?: {number: type}, integratedArms?: [..]}: the serial records and the set-up answers; shows the Wi-Fi record',
+    run: (box, body) => {
+      const records = deviceRecords(box.backend)
+      const texts = (value: unknown, name: string) => {
+        if (!Array.isArray(value)) throw new ControlError(`${name} must be a list`)
+        return value.map(String)
+      }
+      if (body.clear !== undefined) {
+        const types = texts(body.clear, 'clear').map(Number)
+        if (!types.every((type) => type === 1 || type === 2)) throw new ControlError('clear takes 1 and 2')
+        records.clear(types as (1 | 2)[])
+      }
+      if (body.validNumbers !== undefined) {
+        const valid = body.validNumbers as Record<string, unknown>
+        if (valid[1] !== undefined) records.validNumbers[1] = texts(valid[1], 'validNumbers.1')
+        if (valid[2] !== undefined) records.validNumbers[2] = texts(valid[2], 'validNumbers.2')
+      }
+      if (body.robotTypes !== undefined)
+        records.robotTypes = Object.fromEntries(
+          Object.entries(body.robotTypes as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+        )
+      if (body.integratedArms !== undefined)
+        records.integratedArms = texts(body.integratedArms, 'integratedArms')
+      return records.snapshot()
     },
   },
   {

@@ -212,6 +212,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.15', '33.3', '34.0'],
     ['15.14', '16.20', '33.2', '32.9'],
   ],
+  hostLogsInPackage: [
+    ['30.0', '29.1', '15.13'],
+    ['29.0', '15.12', '16.0'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

@@ -274,6 +274,11 @@ export const BACKEND_FEATURES = [
     offers: 'installation variables of the type Waypoint, taught and moved to',
     gate: anyOf(since(34), line(33, 3), line(15, 15)),
   },
+  {
+    name: 'hostLogsInPackage',
+    offers: "the pad's own logs packed with the box's",
+    gate: anyOf(since(30), line(29, 1), line(15, 13)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

@@ -693,7 +693,7 @@ export class InstallationFlows {
   }
 }
 
-function replyMessage(reply: { message?: string; message_cn?: string } | null | undefined): string {
+export function replyMessage(reply: { message?: string; message_cn?: string } | null | undefined): string {
   const chinese = currentLocale() === 'zh_CN'
   return (chinese ? reply?.message_cn : reply?.message) ?? reply?.message ?? ''
 }

@@ -52,6 +52,10 @@ export interface FileRouteOptions {
   robotPowered?: () => boolean
   /** Takes an uploaded program for the back-end tree: the reply's data; none: programs are refused. */
   uploadProgram?: (fields: Record<string, string>, content: Buffer | null) => Promise<unknown>
+  /** The files of a log package (the box log); none: log packages are not offered. */
+  logFiles?: () => { name: string; data: Buffer }[]
+  /** The USB drives plugged in; an export goes only to a mounted drive's path. */
+  usbDrives?: () => readonly { name: string; path: string }[]
 }
 
 function damaged(res: FastifyReply, name: string, kind: 'program' | 'installation'): FastifyReply {
@@ -159,8 +163,9 @@ export async function registerFileRoutes(app: FastifyInstance, options: FileRout
   const timing = { packMs: options.packMs ?? 1200, keepMs: options.packKeepMs ?? PACK_KEEP_MS }
   const robotPowered = options.robotPowered ?? (() => false)
   const uploadProgram = options.uploadProgram ?? null
+  const exporting = { logFiles: options.logFiles ?? null, usbDrives: options.usbDrives ?? (() => []) }
   await app.register(async (scope) =>
-    fileRoutes(scope, storage, timing, expertUnlocked, robotPowered, uploadProgram),
+    fileRoutes(scope, storage, timing, expertUnlocked, robotPowered, uploadProgram, exporting),
   )
 }
 
@@ -176,9 +181,18 @@ async function fileRoutes(
   expertUnlocked: () => boolean,
   robotPowered: () => boolean,
   uploadProgram: FileRouteOptions['uploadProgram'] | null,
+  exporting: {
+    logFiles: FileRouteOptions['logFiles'] | null
+    usbDrives: NonNullable<FileRouteOptions['usbDrives']>
+  },
 ): Promise<void> {
   const root = storage.root
   const packings = new ExpiringStore<Packing>({ ttlMs: () => keepMs, max: MAX_PACKINGS })
+  /** Packages copied to a USB drive: when the copy started and the drive path, or null (refused). */
+  const usbExports = new ExpiringStore<{ startedAt: number; path: string | null }>({
+    ttlMs: () => keepMs,
+    max: MAX_PACKINGS,
+  })
   let packCount = 0
   const diskPath = (segments: string[]) => storage.diskPath(segments)
   const kindRoot = (type: unknown) => storage.kindRoot(type)
@@ -437,6 +451,32 @@ async function fileRoutes(
     const archiveName = `files_${Date.now()}_${packCount}.zip`
     packings.set(archiveName, { startedAt: Date.now(), archive: zipFiles(files) })
     return reply(res, FILE_CODES.ok, archiveName)
+  })
+
+  // A log package packs the box log with the same clock as a file download.
+  serve(app, LogCenterApiTable.logApi.getLogDownloadUrl, async (_req, res) => {
+    if (!exporting.logFiles) throw new NotFound()
+    packCount += 1
+    const archiveName = `logs_${Date.now()}_${packCount}.zip`
+    packings.set(archiveName, { startedAt: Date.now(), archive: zipFiles(exporting.logFiles()) })
+    return reply(res, FILE_CODES.ok, archiveName)
+  })
+
+  // Body {name, path}: copies a packed package to the mounted drive at `path`; the copy takes the
+  // packing time. Status 2 once copied, 3 when there is no such package or no drive mounted there.
+  serve(app, LogCenterApiTable.logApi.exportUdisk, async (req, res) => {
+    const body = (req.body ?? {}) as { name?: unknown; path?: unknown }
+    const name = String(body.name)
+    const path = typeof body.path === 'string' ? body.path : ''
+    const mounted = path !== '' && exporting.usbDrives().some((drive) => drive.path === path)
+    usbExports.set(name, { startedAt: Date.now(), path: packings.get(name) && mounted ? path : null })
+    return reply(res, FILE_CODES.ok, true)
+  })
+
+  serve(app, LogCenterApiTable.logApi.exportStatus, async (req, res) => {
+    const copy = usbExports.get(String((req.query as { name?: string }).name))
+    if (!copy || copy.path === null) return reply(res, FILE_CODES.ok, 3)
+    return reply(res, FILE_CODES.ok, Date.now() - copy.startedAt >= packMs ? 2 : 1)
   })
 
   serve(app, LogCenterApiTable.logApi.getProcess, async (req, res) => {

@@ -7,7 +7,8 @@ import { serve } from '../endpointRoutes'
 import { ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { SERIAL_NUMBERS } from '../linkData'
+import { deviceRecords } from '../deviceRecords'
+import { HMI_TYPES } from './deviceSetupRoutes'
 import { requireExpert, storageErrorHandler } from '../fileStorage'
 import { dashboardHeld } from '../dashboardState'
 
@@ -123,6 +124,17 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   )
 
   serve(app, SettingsApiTable.importApi.getDiskName, async () => ok(ctx.settings().usbDrives))
+  // Body {name, path, device, isMount}: mounts the drive (by device, else by name) under /media or
+  // unmounts it; false when no such drive is plugged in.
+  serve(app, SettingsApiTable.importApi.installUdisk, async (req) => {
+    const body = (req.body ?? {}) as { name?: unknown; device?: unknown; isMount?: unknown }
+    const drive = ctx
+      .settings()
+      .usbDrives.find((d) => (body.device ? d.device === body.device : d.name === body.name))
+    if (!drive) return ok(false)
+    drive.path = body.isMount === true ? `/media/${drive.device ?? drive.name}` : ''
+    return ok(true)
+  })
 
   serve(app, SettingsApiTable.firmwareApi.firmwareUpdateStatus, async () =>
     ok(ctx.settings().firmwareUpdateFinished),
@@ -152,7 +164,6 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   })
 }
 
-const HMI_TYPES = ['riredad', 'kelvra_vora']
 const ADMIN_PWD_TYPE = 'SettingPwd_AdminPwd'
 /** The password that unlocks the Safety tab of the Configure page. */
 const SAFETY_PWD_TYPE = 'SettingPwd_SafetyPwd'
@@ -199,14 +210,16 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
     ok(dashboardHeld(ctx).loopForever ? 1 : 0),
   )
   serve(app, ProgramApiTable.pluginTestApi.enablePluginTest, async () => ok([]))
-  serve(app, SettingsApiTable.serialNumberApi.getAllNumber, async () => ok(SERIAL_NUMBERS))
+  serve(app, SettingsApiTable.serialNumberApi.getAllNumber, async () => ok(deviceRecords(ctx).records))
   serve(app, SettingsApiTable.serialNumberApi.checkNumber, async () =>
     ok({
-      needEntryRobotSerialNum: !SERIAL_NUMBERS.some((r) => r.type === 1 && r.serialNum),
-      needEntryCbSerialNum: !SERIAL_NUMBERS.some((r) => r.type === 2 && r.serialNum),
+      needEntryRobotSerialNum: deviceRecords(ctx).missing(1),
+      needEntryCbSerialNum: deviceRecords(ctx).missing(2),
     }),
   )
-  serve(app, SettingsApiTable.systemRuntimeApi.getSystemRuntime, async () => ok(ctx.settings().systemRunSeconds))
+  serve(app, SettingsApiTable.systemRuntimeApi.getSystemRuntime, async () =>
+    ok(ctx.settings().systemRunSeconds),
+  )
 
   // Body {date, timeZone}: how far apart the two clocks are, ms.
   serve(app, SettingsApiTable.preferencesApi.customDateTime, async () =>

@@ -1,0 +1,73 @@
+// The box's device identity: the serial-number records of the arm (type 1) and the control box
+// (type 2), kept for real (a cleared record stays missing until the set-up saves one), the numbers
+// the box accepts, the robot type of a number and whether its control box is integrated, and the
+// Wi-Fi settings last written (the password is kept only as "set": it is never logged or shown).
+import { SERIAL_NUMBERS } from './linkData'
+import type { BackendContext } from './context'
+
+export interface SerialRecord {
+  name: string
+  type: 1 | 2
+  serialNum: string
+  serialName: string
+  customDispalySerialName: string
+  createTime: string
+}
+
+export class DeviceRecords {
+  records: SerialRecord[] = SERIAL_NUMBERS.map((r) => ({ ...r, type: r.type as 1 | 2 }))
+  /** Numbers the verification accepts, by device type. */
+  validNumbers: Record<1 | 2, string[]> = { 1: ['KARM-SIM-0001'], 2: ['KCB-SIM-0001'] }
+  /** Robot type id of an arm number; a number without one answers no data. */
+  robotTypes: Record<string, string> = { 'KARM-SIM-0001': 'kelvra_k5' }
+  /** Arm numbers whose control box is built into the arm. */
+  integratedArms: string[] = []
+  wifi: { ssid: string; passwordSet: boolean } | null = null
+
+  missing(type: 1 | 2): boolean {
+    return !this.records.some((r) => r.type === type && r.serialNum)
+  }
+
+  /** Keeps a record for a non-empty number the box accepts; true when kept. */
+  save(type: 1 | 2, number: unknown, now = new Date()): boolean {
+    if (typeof number !== 'string' || !number.trim() || !this.validNumbers[type].includes(number.trim()))
+      return false
+    const serialNum = number.trim()
+    const name = type === 1 ? (this.robotTypes[serialNum] ?? 'robot') : 'controlbox'
+    const record: SerialRecord = {
+      name,
+      type,
+      serialNum,
+      serialName: name,
+      customDispalySerialName: '',
+      createTime: now.toISOString().slice(0, 19).replace('T', ' '),
+    }
+    this.records = [...this.records.filter((r) => r.type !== type), record]
+    return true
+  }
+
+  clear(types: readonly (1 | 2)[]): void {
+    this.records = this.records.filter((r) => !types.includes(r.type))
+  }
+
+  snapshot() {
+    return {
+      records: this.records,
+      validNumbers: this.validNumbers,
+      robotTypes: this.robotTypes,
+      integratedArms: this.integratedArms,
+      wifi: this.wifi,
+    }
+  }
+}
+
+const held = new WeakMap<BackendContext, DeviceRecords>()
+
+export function deviceRecords(ctx: BackendContext): DeviceRecords {
+  let found = held.get(ctx)
+  if (!found) {
+    found = new DeviceRecords()
+    held.set(ctx, found)
+  }
+  return found
+}

@@ -1,0 +1,53 @@
+// The set-up paths of the back end: number verification, robot type, integrated control box,
+// saving the serial numbers, the Wi-Fi settings and the primary HMI's allowed values and default.
+import type { FastifyInstance } from 'fastify'
+import { SettingsApiTable } from '../../../protocol/endpoints'
+import { fail, ok } from '../envelope'
+import { serve } from '../endpointRoutes'
+import type { BackendContext } from '../context'
+import { deviceRecords } from '../deviceRecords'
+
+export const HMI_TYPES = ['riredad', 'kelvra_vora']
+const DEFAULT_HMI = 'riredad'
+
+const bodyOf = (raw: unknown) => (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+
+export function deviceSetupRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const records = () => deviceRecords(ctx)
+  const api = SettingsApiTable.serialNumberApi
+
+  // Body {type 1|2, number}: 1 when the box accepts the number for that device, else 0.
+  serve(app, api.verifyType, async (req) => {
+    const body = bodyOf(req.body)
+    if (body.type !== 1 && body.type !== 2) return fail(400, 'type must be 1 or 2', '类型必须为 1 或 2')
+    return ok(records().validNumbers[body.type].includes(String(body.number ?? '').trim()) ? 1 : 0)
+  })
+  serve(app, api.queryRobotType, async (req) =>
+    ok(records().robotTypes[String(bodyOf(req.body).number)] ?? ''),
+  )
+  serve(app, api.checkCtrlIntegrated, async (req) =>
+    ok(records().integratedArms.includes(String(bodyOf(req.body).number))),
+  )
+  // Body {robotNumber, controlBoxNumber, techNumber}: which of the two numbers were kept.
+  serve(app, api.saveNumber, async (req) => {
+    const body = bodyOf(req.body)
+    return ok({
+      robotRes: records().save(1, body.robotNumber),
+      controlBoxRes: records().save(2, body.controlBoxNumber),
+    })
+  })
+
+  // Body {ssid, passwd}: both must be non-empty texts; the password is not kept.
+  serve(app, SettingsApiTable.networkApi.setWirelessConfig, async (req) => {
+    const body = bodyOf(req.body)
+    if (typeof body.ssid !== 'string' || !body.ssid || typeof body.passwd !== 'string' || !body.passwd)
+      return fail(400, 'ssid and password are required', '需要网络名称和密码')
+    records().wifi = { ssid: body.ssid, passwordSet: true }
+    return ok(true)
+  })
+
+  serve(app, SettingsApiTable.preferencesApi.defaultPrimaryHmi, async () =>
+    ok({ allowed: HMI_TYPES, default: DEFAULT_HMI }),
+  )
+  serve(app, SettingsApiTable.preferencesApi.primaryHmi, async () => ok(ctx.settings().primaryHmiType))
+}

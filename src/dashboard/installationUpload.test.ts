@@ -1,0 +1,107 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { switchLocale } from '@/locale'
+import { InstallationUpload, uploadedInstallationName } from './installationUpload'
+import type { InstallationUploadHost } from './installationUpload'
+import type { InstallationApi } from '@/configure/installationFiles'
+
+function setup({ mode = 'PowerOff', sameSafety = true, answer = true, offComes = true } = {}) {
+  const calls: string[] = []
+  const api = {
+    upload: vi.fn(async (form: { name: string }) => {
+      calls.push(`upload ${form.name}`)
+      return {
+        code: 200,
+        success: true,
+        data: { fileName: `${form.name}.ins`, filePath: `C:\\data\\${form.name}.ins` },
+      }
+    }),
+    checkCrc: vi.fn(async (name: string) => {
+      calls.push(`checkCrc ${name}`)
+      return sameSafety
+    }),
+    load: vi.fn(async (name: string, path: string) => {
+      calls.push(`load ${name} ${path}`)
+      return { code: 200, success: true }
+    }),
+    safetyIoList: vi.fn(async () => ({ inputIoSetting: [], outputIoSetting: [] })),
+  } as unknown as InstallationApi
+  const host: InstallationUploadHost = {
+    robotMode: () => mode,
+    alert: (message) => void calls.push(`alert ${message}`),
+    askPowerOff: async () => {
+      calls.push('ask')
+      return answer
+    },
+    toastError: (message) => void calls.push(`error ${message}`),
+    powerOff: () => void calls.push('powerOff'),
+    waitPowerOff: async () => offComes,
+    write: async (key, value) => {
+      if (key === 'cacheinstallationName') calls.push(`name ${String(value)}`)
+    },
+    limitsChanged: () => undefined,
+    reloadModels: () => undefined,
+    log: () => undefined,
+  }
+  return { calls, upload: new InstallationUpload(host, api) }
+}
+
+beforeAll(async () => {
+  await switchLocale('en')
+})
+
+const file = (name: string) => new File(['{}'], name)
+
+describe('uploadedInstallationName', () => {
+  it.each([
+    ['cell.ins', 'cell'],
+    ['cell.old.ins', 'cell.old'],
+    ['a.b.ins', 'a.b'],
+  ])('%s is uploaded as %s', (fileName, name) => {
+    expect(uploadedInstallationName(fileName)).toBe(name)
+  })
+})
+
+describe('InstallationUpload', () => {
+  it('refuses a name that does not end in ".ins" exactly', async () => {
+    const { calls, upload } = setup()
+    await upload.fileInsChange(file('cell.INS'))
+    expect(calls).toEqual(['alert File type mismatch.'])
+  })
+
+  it('loads an unpowered robot\'s upload without a question, from the folder with "/"', async () => {
+    const { calls, upload } = setup()
+    await upload.fileInsChange(file('cell.old.ins'))
+    expect(calls).toEqual([
+      'upload cell.old',
+      'load cell.old C:/data/',
+      'alert The file has been loaded',
+      'name cell.old',
+    ])
+  })
+
+  it.each([
+    [
+      'the same safety settings load at once',
+      { sameSafety: true },
+      ['upload c', 'checkCrc c.ins', 'load c C:/data/'],
+    ],
+    ['"Cancel" loads nothing', { sameSafety: false, answer: false }, ['upload c', 'checkCrc c.ins', 'ask']],
+    [
+      '"Continue" powers off, then loads',
+      { sameSafety: false },
+      ['upload c', 'checkCrc c.ins', 'ask', 'powerOff', 'load c C:/data/'],
+    ],
+    [
+      'a power-off that never comes loads nothing',
+      { sameSafety: false, offComes: false },
+      ['upload c', 'checkCrc c.ins', 'ask', 'powerOff', 'alert PowerOff failure!'],
+    ],
+  ])('a powered robot: %s', async (_label, options, expected) => {
+    const { calls, upload } = setup({ mode: 'Running', ...options })
+    await upload.fileInsChange(file('c.ins'))
+    expect(calls.slice(0, expected.length)).toEqual(expected)
+    expect(calls.filter((c) => c.startsWith('load')).length).toBe(
+      expected.some((c) => c.startsWith('load')) ? 1 : 0,
+    )
+  })
+})
