@@ -19,6 +19,11 @@ export interface HoldMotion {
   stopArgs: number[]
   /** Log line written when the hold aborts a running program. */
   abortLog: string
+  /**
+   * A move to a target instead of a speed order: its start command and, while the program is
+   * paused, its resume command with their own arguments.
+   */
+  orders?: { start: StartMoveCommand; resume: StartMoveCommand; resumeArgs: unknown[] }
 }
 
 /** The controller calls a hold makes itself (back ends below minor 3). */
@@ -31,6 +36,10 @@ export interface HoldMotionControl {
   resumeStopJoint(...args: never[]): Promise<unknown>
   stopLine(...args: never[]): Promise<unknown>
   resumeStopLine(...args: never[]): Promise<unknown>
+  moveJoint(...args: never[]): Promise<unknown>
+  resumeMoveJoint(...args: never[]): Promise<unknown>
+  moveLine(...args: never[]): Promise<unknown>
+  resumeMoveLine(...args: never[]): Promise<unknown>
 }
 
 export interface PressHost {
@@ -66,6 +75,8 @@ export class PressGate {
   /** The button holding the press ("" while none does); reactive for the pressed looks. */
   readonly state = reactive({ holder: '' })
   private hold: ActiveHold | null = null
+  /** Counts accepted presses: a hold started after an awaited check must belong to the same press. */
+  private presses = 0
 
   constructor(private readonly host: PressHost) {}
 
@@ -85,14 +96,20 @@ export class PressGate {
       return false
     }
     this.state.holder = id
+    this.presses += 1
     this.host.setPressed(true)
     this.watchFocus(true)
     return true
   }
 
+  /** The number of the press held now (0 while none): pass it to `startHold` after a wait. */
+  get pressNumber(): number {
+    return this.state.holder ? this.presses : 0
+  }
+
   /** Starts the held motion of the holder `id`; a button that holds no press starts nothing. */
-  async startHold(id: string, motion: HoldMotion): Promise<void> {
-    if (this.state.holder !== id || this.hold) return
+  async startHold(id: string, motion: HoldMotion, pressNumber = this.pressNumber): Promise<void> {
+    if (this.state.holder !== id || this.hold || pressNumber !== this.presses) return
     const state = this.host.runtimeState()
     const backend = this.host.backendOrders()
     this.hold = { motion, backend }
@@ -101,18 +118,25 @@ export class PressGate {
       this.host.log(motion.abortLog)
     }
     const joint = motion.kind === MoveKind.MOVE_JOINT
-    const command: StartMoveCommand = isPaused(state)
-      ? joint
-        ? 'resumeSpeedJoint'
-        : 'resumeSpeedLine'
-      : joint
-        ? 'speedJoint'
-        : 'speedLine'
-    if (backend) this.host.sendStartOrder(command, true, motion.args)
+    const paused = isPaused(state)
+    const orders = motion.orders
+    const args = orders && paused ? orders.resumeArgs : motion.args
+    const command: StartMoveCommand = orders
+      ? paused
+        ? orders.resume
+        : orders.start
+      : paused
+        ? joint
+          ? 'resumeSpeedJoint'
+          : 'resumeSpeedLine'
+        : joint
+          ? 'speedJoint'
+          : 'speedLine'
+    if (backend) this.host.sendStartOrder(command, true, args)
     else
-      void (this.host.motion()[command] as (...args: unknown[]) => Promise<unknown>)(...motion.args).catch(
-        () => undefined,
-      )
+      void (this.host.motion()[command as keyof HoldMotionControl] as (...a: unknown[]) => Promise<unknown>)(
+        ...args,
+      ).catch(() => undefined)
     this.host.startHeart(motion.kind)
   }
 
