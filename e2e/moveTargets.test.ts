@@ -153,3 +153,90 @@ test('a release while the joint limits are still on their way sends no move', as
   await page.mouse.up()
   expect((await starts()).length).toBe(1)
 })
+
+test.describe('external axes', () => {
+  interface AxisState {
+    axes: { name: string; position: number }[]
+    axesMoving: boolean
+  }
+  const axesState = async () => ((await box.control('state')).arms as AxisState[])[0]!
+  const rail = async () => (await axesState()).axes.find((a) => a.name === 'rail')!.position
+
+  test('a linear-axis plus hold sends frame 17, AXIS heartbeats while held and one STOP', async ({
+    page,
+  }) => {
+    await openMove(page)
+    const mode = el(page, 'control-mode')
+    await expect(mode).toBeVisible()
+    await expect(mode.locator('option')).toHaveText([
+      'Please select',
+      'Link / Positioner',
+      'Robot only',
+      'External axes only / Positioner',
+    ])
+    await mode.selectOption('2:1')
+    await expect(el(page, 'axis-rail').locator('[data-test="axis-value"]')).toHaveText('500.00mm')
+    await expect(el(page, 'move-joints')).toBeHidden()
+    const before = await rail()
+    await frames(true)
+    await pressOn(page, 'hold-isAxisPress_rail_plus')
+    await expect
+      .poll(async () => (await frames()).filter((f) => f.type === 2 && f.data.msgType === 1).length, {
+        timeout: 15_000,
+      })
+      .toBeGreaterThanOrEqual(3)
+    // The box stops an axis 500 ms after its last AXIS heartbeat: still moving means they keep coming.
+    expect((await axesState()).axesMoving).toBe(true)
+    await page.mouse.up()
+    await expect.poll(async () => (await axesState()).axesMoving).toBe(false)
+    const log = await frames()
+    const starts17 = log.filter((f) => f.type === 17)
+    expect(starts17).toHaveLength(1)
+    expect(starts17[0]!.data).toMatchObject({
+      axisName: 'rail',
+      moveType: 'speedExtJoint',
+      needStopProgram: true,
+      args: [0.15, 1.5, 100],
+      validityPeriod: 500,
+      autoStopTime: 500,
+    })
+    const beats = log.filter((f) => f.type === 2)
+    expect(beats.filter((f) => f.data.msgType === 1).every((f) => f.data.moveType === 3)).toBe(true)
+    expect(beats.filter((f) => f.data.msgType === 2)).toEqual([
+      expect.objectContaining({ data: { msgType: 2, moveType: 3 } }),
+    ])
+    expect(log.filter((f) => f.type === 5 || f.type === 8)).toEqual([])
+    expect((await rail()) - before).toBeGreaterThan(0.02)
+    expect(await storeValue(page, 'data.buttonIsPress')).toBe(false)
+  })
+
+  test('an axis hold takes the shared press flag, and leaving the page ends it with the AXIS STOP', async ({
+    page,
+  }) => {
+    await openMove(page)
+    await el(page, 'control-mode').selectOption('3:1')
+    await el(page, 'show-axes').click()
+    await expect(el(page, 'axis-rail')).toBeVisible()
+    await frames(true)
+    await pressOn(page, 'hold-isAxisPress_rail_minus')
+    await expect.poll(async () => (await axesState()).axesMoving).toBe(true)
+    expect(await storeValue(page, 'data.buttonIsPress')).toBe(true)
+    // Leaving the page ends the hold with the AXIS STOP heartbeat.
+    await page.evaluate(() => (location.hash = '#/dashboard'))
+    await expect.poll(async () => (await axesState()).axesMoving).toBe(false)
+    const stops = (await frames()).filter((f) => f.type === 2 && f.data.msgType === 2)
+    expect(stops).toEqual([expect.objectContaining({ data: { msgType: 2, moveType: 3 } })])
+    await page.mouse.up()
+  })
+
+  test('a rotary step moves the axis by the joint step through the controller', async ({ page }) => {
+    await openMove(page)
+    await el(page, 'control-mode').selectOption('2:1')
+    await el(page, 'tab-step').click()
+    await expect(el(page, 'axis-turntable').locator('[data-test="axis-value"]')).toHaveText('0.00°')
+    await el(page, 'hold-isAxisPress_turntable_plus').click()
+    await expect
+      .poll(async () => (await axesState()).axes.find((a) => a.name === 'turntable')!.position)
+      .toBeCloseTo((1 * Math.PI) / 180, 6)
+  })
+})

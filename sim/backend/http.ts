@@ -33,6 +33,7 @@ import { descriptionRoutes } from './routes/robotDescription'
 import { toolFlangeRoutes } from './routes/toolFlange'
 import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
 import { runControlRoutes } from './routes/runControl'
+import { externalAxisRoutes } from './routes/externalAxes'
 import { mobileBaseRoutes } from './mobileBase'
 
 export interface HttpFault {
@@ -146,6 +147,7 @@ export async function createBackendApp(
   boxLogRoutes(app, ctx)
   await app.after()
   runControlRoutes(app, ctx)
+  externalAxisRoutes(app, ctx)
   mobileBaseRoutes(app)
   serveUnsimulatedRows(app, Object.values(endpointTables), served)
 

@@ -10,9 +10,9 @@ import { MoveKind } from '@protocol/backendSocket'
 import type { StartMoveCommand } from '@protocol/backendSocket'
 import { RobotModeType, RuntimeState } from '@protocol/controllerStates'
 
-/** A held motion: a joint or a Cartesian speed order. */
+/** A held motion: a joint or a Cartesian speed order, a target move, or an external axis's jog. */
 export interface HoldMotion {
-  kind: MoveKind.MOVE_JOINT | MoveKind.MOVE_LINE
+  kind: MoveKind
   /** [speed vector, acceleration, 100]. */
   args: unknown[]
   /** The deceleration(s) of the controller's stop call (back ends below minor 3). */
@@ -24,6 +24,11 @@ export interface HoldMotion {
    * paused, its resume command with their own arguments.
    */
   orders?: { start: StartMoveCommand; resume: StartMoveCommand; resumeArgs: unknown[] }
+  /**
+   * An external axis's order instead ("speedExtJoint" jog or "moveExtJoint" target): always
+   * through the back end's axis frame, kept alive by AXIS heartbeats whatever the version.
+   */
+  axis?: { name: string; moveType: 'speedExtJoint' | 'moveExtJoint' }
 }
 
 /** The controller calls a hold makes itself (back ends below minor 3). */
@@ -52,6 +57,8 @@ export interface PressHost {
   backendOrders(): boolean
   /** The page's move channel: `sendStartMoveOrderFun`, `startMoveHeartFun`, `stopMoveHeartFun`. */
   sendStartOrder(command: StartMoveCommand, needStopProgram: boolean, args: unknown[]): void
+  /** The external-axis start frame. */
+  sendAxisStart(axisName: string, moveType: 'speedExtJoint' | 'moveExtJoint', args: unknown[]): void
   startHeart(kind: MoveKind): void
   stopHeart(kind: MoveKind): void
   motion(): HoldMotionControl
@@ -111,11 +118,16 @@ export class PressGate {
   async startHold(id: string, motion: HoldMotion, pressNumber = this.pressNumber): Promise<void> {
     if (this.state.holder !== id || this.hold || pressNumber !== this.presses) return
     const state = this.host.runtimeState()
-    const backend = this.host.backendOrders()
+    const backend = this.host.backendOrders() || motion.axis !== undefined
     this.hold = { motion, backend }
     if (state === RuntimeState.Running) {
       void this.host.abortProgram()
       this.host.log(motion.abortLog)
+    }
+    if (motion.axis) {
+      this.host.sendAxisStart(motion.axis.name, motion.axis.moveType, motion.args)
+      this.host.startHeart(motion.kind)
+      return
     }
     const joint = motion.kind === MoveKind.MOVE_JOINT
     const paused = isPaused(state)

@@ -178,6 +178,7 @@ describe('a target move through the press gate', () => {
       sendStartOrder: (...args: unknown[]) => sent.push(args),
       startHeart: () => undefined,
       stopHeart: () => sent.push('STOP'),
+      sendAxisStart: (...args: unknown[]) => sent.push(['axis', ...args]),
       motion: () => ({}) as never,
       abortProgram: async () => undefined,
       log: () => undefined,

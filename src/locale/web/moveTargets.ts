@@ -1,5 +1,5 @@
 // Texts of the Move page's target moves: the Auto, Home, Zero and Align buttons, the target
-// fields and the refusals of the reachability check.
+// fields, the refusals of the reachability check, and the control-mode selector.
 import { defineTexts } from '../texts'
 
 export default defineTexts({
@@ -27,4 +27,11 @@ export default defineTexts({
     zh_CN: '目标关节位置 %1 超出范围。',
   },
   'inverseKinematics:': { en: 'inverseKinematics:', zh_CN: '逆解：' },
+  // The control-mode selector of boxes with external axes.
+  'Please select': { en: 'Please select', zh_CN: '请选择' },
+  Link: { en: 'Link', zh_CN: '联动' },
+  仅机器人: { en: 'Robot only', zh_CN: '仅机器人' },
+  仅外部轴: { en: 'External axes only', zh_CN: '仅外部轴' },
+  'moveAxis.Robot': { en: 'Robot', zh_CN: '机器人' },
+  'moveAxis.External axes': { en: 'External axes', zh_CN: '外部轴' },
 })
