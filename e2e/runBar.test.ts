@@ -391,6 +391,8 @@ test.describe("the host's methods", () => {
     await openPage(page, webConfigQuery(config), '/dashboard')
     await expect.poll(() => storeValue(page, 'ipConnect.bothWsRes'), { timeout: 20_000 }).toBe(true)
     await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Running')
+    // The steering edition opens the Program page once it has the arm; a host request comes after.
+    await expect(page).toHaveURL(/#\/program$/, { timeout: 20_000 })
     return host
   }
   const runtime = async () => (await boxState()).arm.runtimeState
