@@ -234,6 +234,7 @@ test.describe('external axes', () => {
     await el(page, 'control-mode').selectOption('2:1')
     await el(page, 'tab-step').click()
     await expect(el(page, 'axis-turntable').locator('[data-test="axis-value"]')).toHaveText('0.00°')
+    await page.screenshot({ path: 'test-results/move-axes-en.png' })
     await el(page, 'hold-isAxisPress_turntable_plus').click()
     await expect
       .poll(async () => (await axesState()).axes.find((a) => a.name === 'turntable')!.position)
