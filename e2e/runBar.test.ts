@@ -9,7 +9,7 @@ import { installHostBridge } from './support/hostBridge'
 import type { HostBridge } from './support/hostBridge'
 
 // The sidebar's run bar against the simulated box: both program models, pause and resume through
-// the Move page's stand-in, stop, the speed control and the joint-limit correction.
+// the Move page's hand-off, stop, the speed control and the joint-limit correction.
 test.use({ testIdAttribute: 'data-test' })
 
 let box: RunningBox
@@ -74,6 +74,26 @@ async function openFrame(page: Page, lang = 'en', inManual = false): Promise<Hos
 }
 
 const play = (page: Page) => page.getByTestId('run-play')
+
+const reached = (q: number[], target: number[]) => q.every((v, i) => Math.abs(v - target[i]!) < 2e-3)
+
+/**
+ * On the Move page of a run hand-off: Finish waits for the arm; Auto held until the box's joints
+ * reach `target`, then Finish.
+ */
+async function reachOnMovePage(page: Page, target: number[]): Promise<void> {
+  await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
+  await expect(page.getByTestId('move-finish')).toBeDisabled()
+  const auto = page.getByTestId('hold-isPress_auto')
+  await expect(auto).toBeEnabled()
+  const rect = (await auto.boundingBox())!
+  await page.mouse.move(rect.x + rect.width / 2, rect.y + rect.height / 2)
+  await page.mouse.down()
+  await expect.poll(async () => reached((await boxState()).arm.q, target), { timeout: 30_000 }).toBe(true)
+  await page.mouse.up()
+  await expect(auto).toBeDisabled()
+  await page.getByTestId('move-finish').click()
+}
 
 async function playFromBeginning(page: Page): Promise<void> {
   await play(page).click()
@@ -179,15 +199,20 @@ test.describe('starting a program', () => {
     await expect.poll(() => storeValue(page, 'data.installationDataIsChange')).toBe(false)
   })
 
-  test('a start point goes through the Move stand-in before the program starts', async ({ page }) => {
+  test('a start point goes through the Move page: Auto held to the start, then Finish starts the program', async ({
+    page,
+  }) => {
     const start = [0.3, -0.25, 1.0, -0.8, 1.5, 0.1]
     await box.control('run', { startSetting: 'Waypoint_1', startJoints: start })
     await openFrame(page)
     await playFromBeginning(page)
-    const standIn = page.getByTestId('move-stand-in')
-    await expect(standIn).toHaveAttribute('data-purpose', 'runProgram')
+    await expect(page.getByTestId('move-page')).toBeVisible()
+    await expect(page.getByTestId('move-hint')).toHaveText(
+      'Press "Auto" button to move to the first waypoint position of program.',
+    )
     expect((await boxState()).arm.runtimeState).toBe('Stopped')
-    await page.getByTestId('move-confirm').click()
+    expect((await boxState()).run.executions).toBe(0)
+    await reachOnMovePage(page, start)
     await barShows(page, 'Pause')
     await expect(page).toHaveURL(/#\/dashboard$/)
     const { arm, run } = await boxState()
@@ -197,9 +222,7 @@ test.describe('starting a program', () => {
 })
 
 test.describe('pause, resume and stop', () => {
-  test('a resume after a jog goes through the Move stand-in, and the box resumes only then', async ({
-    page,
-  }) => {
+  test('a resume after a jog goes through the Move page, and the box resumes only then', async ({ page }) => {
     await openFrame(page)
     await playFromBeginning(page)
     await page.getByTestId('run-pause').click()
@@ -214,9 +237,9 @@ test.describe('pause, resume and stop', () => {
       )
       .toBeGreaterThan(0.03)
     await page.getByTestId('run-resume').click()
-    await expect(page.getByTestId('move-stand-in')).toHaveAttribute('data-purpose', 'resumeProgram')
+    await expect(page.getByTestId('move-page')).toBeVisible()
     expect((await boxState()).arm.runtimeState).toBe('Paused')
-    await page.getByTestId('move-confirm').click()
+    await reachOnMovePage(page, paused)
     await barShows(page, 'Pause')
     await expect(page).toHaveURL(/#\/dashboard$/)
     const { arm } = await boxState()
@@ -368,6 +391,8 @@ test.describe("the host's methods", () => {
     await openPage(page, webConfigQuery(config), '/dashboard')
     await expect.poll(() => storeValue(page, 'ipConnect.bothWsRes'), { timeout: 20_000 }).toBe(true)
     await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Running')
+    // The steering edition opens the Program page once it has the arm; a host request comes after.
+    await expect(page).toHaveURL(/#\/program$/, { timeout: 20_000 })
     return host
   }
   const runtime = async () => (await boxState()).arm.runtimeState

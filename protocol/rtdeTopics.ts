@@ -53,6 +53,7 @@ export const RTDE_TOPIC_NAMES = [
   'actual_TCP_force',
   'eip_input_int16_registers320_to_351',
   'eip_input_int16_registers352_to_383',
+  'axis_actual_positions',
 ] as const
 
 export type RtdeTopicName = (typeof RTDE_TOPIC_NAMES)[number]

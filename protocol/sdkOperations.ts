@@ -33,7 +33,14 @@ export const SYSTEM_INTERFACES: readonly SdkInterfaceName[] = ['SystemInfo', 'Ma
 export const SYSTEM_TARGET = 'system'
 
 /** Calls of the proxy itself, sent under their bare name. */
-export const PROXY_RPC_OPERATIONS = ['login', 'logout', 'getRobotNames', 'selectRobot', 'hasConnect'] as const
+export const PROXY_RPC_OPERATIONS = [
+  'login',
+  'logout',
+  'getRobotNames',
+  'selectRobot',
+  'hasConnect',
+  'getAxisNames',
+] as const
 export type ProxyRpcOperation = (typeof PROXY_RPC_OPERATIONS)[number]
 
 export interface RobotManage {

@@ -148,6 +148,12 @@ export class RobotProxy {
     return this.armNames
   }
 
+  /** The names of the controller's external axes (empty when it has none). */
+  async getAxisNames(): Promise<string[]> {
+    const names = await this.rpc.call<unknown>('getAxisNames', [])
+    return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : []
+  }
+
   /** Selects the arm by index; -1 on failure. */
   async selectRobot(index: number): Promise<number> {
     const result = await this.rpc.call<number>('selectRobot', [index])

@@ -23,6 +23,7 @@ import { attachRpc } from './controller/rpcServer'
 import { MotionLog } from './controller/motionLog'
 import { RtdeServer } from './controller/rtdeServer'
 import { attachScript } from './controller/scriptServer'
+import { moveGroup } from './controller/externalAxes'
 import { BackendSocketServer } from './backend/backendSocket'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
@@ -208,6 +209,9 @@ export class SimBox implements ControlledBox {
       serverId: () => this.serverId,
       startMove: (command, args, needStopProgram) => this.startMove(command, args, needStopProgram),
       stopMove: () => this.armByIndex(this.settings.lastRobotIndex)?.stopMotion(),
+      startAxisMove: (axisName, moveType, args, needStopProgram) =>
+        this.startAxisMove(axisName, moveType, args, needStopProgram),
+      stopAxes: () => this.armByIndex(this.settings.lastRobotIndex)?.axes.stop(),
       answerPings: () => this.faults.answerPings,
       closeOnConnect: () => this.faults.closeOnConnect,
       recordMoveFrame: (type, data) => this.motionLog.frame(type, data),
@@ -279,6 +283,22 @@ export class SimBox implements ControlledBox {
     return wss
   }
 
+  private startAxisMove(axisName: string, moveType: string, args: unknown[], needStopProgram: boolean): string | null {
+    const arm = this.armByIndex(this.settings.lastRobotIndex)
+    if (!arm) return 'no arm'
+    if (!arm.axes.byName(axisName)) return `no axis named ${axisName}`
+    if (arm.robotMode !== 'Running') return 'the robot is not running'
+    if (arm.runtimeState === 'Running') {
+      if (!needStopProgram) return 'a program is running'
+      arm.abort()
+    }
+    const first = args[0]
+    if (typeof first !== 'number' || !Number.isFinite(first)) return 'argument 1 must be a number'
+    if (moveType === 'speedExtJoint') arm.axes.speed(axisName, first, Date.now() + 3_600_000)
+    else arm.axes.moveTo(axisName, first, typeof args[1] === 'number' ? args[1] : 0.15)
+    return null
+  }
+
   private startMove(command: StartMoveCommand, args: unknown[], needStopProgram: boolean): string | null {
     const arm = this.armByIndex(this.settings.lastRobotIndex)
     if (!arm) return 'no arm'
@@ -314,11 +334,13 @@ export class SimBox implements ControlledBox {
         case 'resumeMoveJoint':
         case 'moveJointWithAxisGroup':
           arm.moveJoint(list(0, DOF), n(2, 1))
+          if (command === 'moveJointWithAxisGroup') moveGroup(arm.axes, args[5], args[6])
           break
         case 'moveLine':
         case 'resumeMoveLine':
         case 'moveLineWithAxisGroup':
           arm.moveLine(list(0, 6), n(2, 0.25))
+          if (command === 'moveLineWithAxisGroup') moveGroup(arm.axes, args[5], args[6])
           break
       }
       return null

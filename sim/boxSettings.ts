@@ -70,6 +70,8 @@ export interface BoxSettings {
   forceSensorStatus: Record<string, boolean>
   /** Model name of the tool force sensor selected on the controller ("" for none). */
   selectedForceSensor: string
+  /** Whether the installation holds a home position (false: `getHome` answers without one). */
+  installationHome: boolean
 }
 
 export function defaultSettings(): BoxSettings {
@@ -111,6 +113,7 @@ export function defaultSettings(): BoxSettings {
     safetyPassword: '',
     forceSensorStatus: { embedded: true },
     selectedForceSensor: '',
+    installationHome: true,
   }
 }
 

@@ -4,11 +4,9 @@
 import { bootPage } from './bootPage'
 import { router } from './shell/router'
 import { testRoutes, testStandIns } from './shell/router/testRoutes'
-import { installMoveStandIn } from './shell/sidebar/harness/standIns'
 
 // A stand-in takes the place of its page on the page's own route, so names and paths stay as they are.
 for (const record of router.getRoutes())
   if (typeof record.name === 'string' && Object.hasOwn(testStandIns, record.name))
     record.components = { default: testStandIns[record.name] }
-// The run bar's trips to the Move page go to its own stand-in, once the app installed its ports.
-void bootPage(testRoutes).then(installMoveStandIn)
+void bootPage(testRoutes)

@@ -8,6 +8,7 @@ import {
   BackendNoticeLevel,
   MOVE_AUTO_STOP_TIME,
   MOVE_VALIDITY_PERIOD,
+  MoveKind,
   MoveMonitorType,
   MsgTypeEnum,
   PING_PREFIX,
@@ -26,6 +27,9 @@ export interface BackendSocketHost {
    */
   startMove(command: StartMoveCommand, args: unknown[], needStopProgram: boolean): string | null
   stopMove(): void
+  /** Starts a jog ("speedExtJoint") or move ("moveExtJoint") of one external axis; an error text when refused. */
+  startAxisMove(axisName: string, moveType: string, args: unknown[], needStopProgram: boolean): string | null
+  stopAxes(): void
   answerPings(): boolean
   /** A close code to end every new link with during its settling window, or null. */
   closeOnConnect(): number | null
@@ -53,6 +57,9 @@ export class BackendSocketServer {
   private nextClient = 1
   private moveDeadline: ReturnType<typeof setTimeout> | null = null
   private autoStopMs = MOVE_AUTO_STOP_TIME
+  /** The axes' own deadline: only AXIS heartbeats sustain an axis motion. */
+  private axisDeadline: ReturnType<typeof setTimeout> | null = null
+  private axisAutoStopMs = MOVE_AUTO_STOP_TIME
 
   constructor(
     wss: WebSocketServer,
@@ -89,6 +96,8 @@ export class BackendSocketServer {
   stop(): void {
     if (this.moveDeadline) clearTimeout(this.moveDeadline)
     this.moveDeadline = null
+    if (this.axisDeadline) clearTimeout(this.axisDeadline)
+    this.axisDeadline = null
   }
 
   private accept(socket: WebSocket): void {
@@ -153,8 +162,7 @@ export class BackendSocketServer {
         return this.heartbeat(socket, data)
       case MsgTypeEnum.TIME_VERIFY_START_MOVE_AXIS_MSG:
         this.host.recordMoveFrame(type, data)
-        // No external axes on the simulated box: accepted and ignored.
-        return
+        return this.startAxisMove(socket, data)
       default:
         invalid(socket, `unknown message type ${String(type)}`)
     }
@@ -201,9 +209,65 @@ export class BackendSocketServer {
     this.armDeadline()
   }
 
+  private startAxisMove(socket: WebSocket, data: unknown): void {
+    const d = data as Record<string, unknown> | null
+    if (!d || typeof d !== 'object') return invalid(socket, 'axis move data must be a record')
+    if (typeof d.axisName !== 'string') return invalid(socket, 'axisName must be a text')
+    if (d.moveType !== 'speedExtJoint' && d.moveType !== 'moveExtJoint')
+      return invalid(socket, 'unknown moveType')
+    if (!Array.isArray(d.args)) return invalid(socket, 'move args must be a list')
+    const stamp = d.timeStamp
+    const validity = typeof d.validityPeriod === 'number' ? d.validityPeriod : MOVE_VALIDITY_PERIOD
+    if (typeof stamp !== 'number' || !Number.isFinite(stamp))
+      return invalid(socket, 'timeStamp must be a number')
+    if (Date.now() - stamp > validity + CLOCK_TEXT_RESOLUTION_MS) {
+      sendAlert(socket, {
+        type: BackendNoticeKind.NOTICE,
+        subType: BackendNoticeLevel.WARNING,
+        code: BackendNoticeCode.StartMoveMsgOverdue,
+        msg: 'The move command arrived too late and was ignored',
+        args: [],
+      })
+      return
+    }
+    const refused = this.host.startAxisMove(d.axisName, d.moveType, d.args, d.needStopProgram === true)
+    if (refused) {
+      sendAlert(socket, {
+        type: BackendNoticeKind.NOTICE,
+        subType: BackendNoticeLevel.ERROR,
+        code: BackendNoticeCode.TransmitRpcRes,
+        msg: refused,
+        args: [d.moveType, -1],
+      })
+      return
+    }
+    this.axisAutoStopMs =
+      typeof d.autoStopTime === 'number' && d.autoStopTime > 0
+        ? Math.min(d.autoStopTime, 5000)
+        : MOVE_AUTO_STOP_TIME
+    this.armAxisDeadline()
+  }
+
+  private armAxisDeadline(): void {
+    if (this.axisDeadline) clearTimeout(this.axisDeadline)
+    this.axisDeadline = setTimeout(() => this.stopAxesNow(), this.axisAutoStopMs)
+  }
+
+  private stopAxesNow(): void {
+    if (this.axisDeadline) clearTimeout(this.axisDeadline)
+    this.axisDeadline = null
+    this.host.stopAxes()
+  }
+
   private heartbeat(socket: WebSocket, data: unknown): void {
     const d = data as Record<string, unknown> | null
     if (!d || typeof d !== 'object') return invalid(socket, 'heartbeat data must be a record')
+    if (d.moveType === MoveKind.AXIS) {
+      if (d.msgType === MoveMonitorType.STOP) this.stopAxesNow()
+      else if (d.msgType !== MoveMonitorType.MOVE) invalid(socket, 'msgType must be 1 or 2')
+      else if (this.axisDeadline) this.armAxisDeadline()
+      return
+    }
     if (d.msgType === MoveMonitorType.STOP) {
       this.stopNow()
       return

@@ -37,6 +37,7 @@ import { descriptionRoutes } from './routes/robotDescription'
 import { toolFlangeRoutes } from './routes/toolFlange'
 import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
 import { runControlRoutes } from './routes/runControl'
+import { externalAxisRoutes } from './routes/externalAxes'
 import { mobileBaseRoutes } from './mobileBase'
 import { visionRoutes } from './routes/vision'
 
@@ -157,6 +158,7 @@ export async function createBackendApp(
   deviceSetupRoutes(app, ctx)
   await app.after()
   runControlRoutes(app, ctx)
+  externalAxisRoutes(app, ctx)
   mobileBaseRoutes(app)
   visionRoutes(app, ctx)
   serveUnsimulatedRows(app, Object.values(endpointTables), served)

@@ -229,6 +229,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         speedFraction: c.speedFraction,
         pauseJoints: c.pauseJoints,
         fieldbus: fieldbusSnapshot(c),
+        axes: c.axes.axes.map((a) => ({ ...a })),
+        axesMoving: c.axes.moving,
       })),
       dashboard: dashboardSnapshot(box.backend),
       occupiedReplies: box.backend.occupiedReplies,

@@ -32,6 +32,8 @@ export interface OperationContext {
   controllers: Map<string, RobotController>
   startedAt: number
   loginRefused: boolean
+  /** The axis an AxisInterface call names. */
+  axisName?: string
 }
 
 type Handler = (ctx: OperationContext, params: unknown[]) => unknown
@@ -63,6 +65,7 @@ export const PROXY_HANDLERS: Record<(typeof PROXY_RPC_OPERATIONS)[number], Handl
     return index
   },
   hasConnect: () => true,
+  getAxisNames: (ctx) => (ctx.session.loggedIn ? ctx.arm.axes.names() : []),
 }
 
 const zeroAxis = () => 0
@@ -307,7 +310,8 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     setReductionRatio: (_c, p) => (num(p, 0, 'ratio'), 0),
     getReductionRatio: () => 1,
     getErrorCode: zeroAxis,
-    moveExtJoint: (_c, p) => (num(p, 0, 'position'), 0),
+    moveExtJoint: ({ arm, axisName }, p) =>
+      arm.axes.moveTo(axisName ?? '', num(p, 0, 'position'), num(p, 2, 'speed')) ? 0 : -1,
   },
   SystemInfo: {
     getInterfaceVersionCode: ({ settings }) => settings.sdkVersion,

@@ -3,6 +3,7 @@
 // program runtime that steps through line numbers.
 import { DOF, JOINTS, forwardKinematics, interpolatePose, inverseKinematics } from './kinematics'
 import type { Pose } from './frames'
+import { ExternalAxes } from './externalAxes'
 import type { ControllerMessage } from '../../protocol/controllerMessage'
 
 export type RobotMode =
@@ -172,6 +173,8 @@ export class RobotController {
   safetyMode: SafetyMode = 'Normal'
   runtimeState: RuntimeState = 'Stopped'
   q: number[] = [0, -0.3, 1.2, -0.9, 1.57, 0]
+  /** The external axes driven with this arm. */
+  readonly axes = new ExternalAxes()
   qd: number[] = new Array(DOF).fill(0)
   tcpOffset: Pose = [0, 0, 0, 0, 0, 0]
   /** Gravity in the base frame, m/s²; fewer than three values model an incomplete reading. */
@@ -415,6 +418,8 @@ export class RobotController {
 
   /** Advances the simulation by `dt` s. */
   tick(dt: number, now = Date.now()): void {
+    if (this.axes.moving && !this.canMove()) this.axes.stop()
+    this.axes.tick(dt, now)
     if (this.motion && !this.canMove()) this.stopMotion()
     const m = this.motion
     if (m) {

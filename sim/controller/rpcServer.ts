@@ -148,7 +148,8 @@ function dispatch(method: string, params: unknown[], session: RpcSession, host: 
   else arm = host.controller(name.target)
   if (!arm) throw new NotAllowed(`no arm named ${name.target}`)
   if (name.iface === 'MotionControl') host.recordMotionCall?.(name.method, params)
-  const result = table[name.method](baseCtx(arm), params)
+  const ctx = name.iface === 'AxisInterface' ? { ...baseCtx(arm), axisName: name.target } : baseCtx(arm)
+  const result = table[name.method](ctx, params)
   if (name.iface === 'MotionControl' && SPEED_OPERATIONS.includes(name.method)) arm.speedOwner = session
   return result
 }

@@ -31,6 +31,7 @@ export const TOPIC_READERS: Record<RtdeTopicName, TopicReader> = {
   robot_mode: (arm) => arm.robotMode,
   safety_mode: (arm) => arm.safetyMode,
   actual_q: (arm) => [...arm.q],
+  axis_actual_positions: (arm) => arm.axes.positions(),
   actual_qd: (arm) => [...arm.qd],
   actual_TCP_pose: (arm) => arm.tcpPose(),
   line_number: (arm) => arm.lineNumber,

@@ -133,6 +133,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   ],
   threePositionSection: [['35.0'], ['34.9']],
   threePositionHandGuide: [['35.0'], ['34.9']],
+  externalAxisJog: [
+    ['33.1', '34.0'],
+    ['33.0', '32.9'],
+  ],
   payloadForceWizard: [
     ['15.7', '24.0'],
     ['15.6', '16.0', '23.9'],

@@ -211,6 +211,11 @@ export const BACKEND_FEATURES = [
       'the hand-guide use of the pendant button, which frees the auto-mode safeguard functions while off',
     gate: since(35),
   },
+  {
+    name: 'externalAxisJog',
+    offers: "the Move page's external-axis jog panel and control-mode selector",
+    gate: anyOf(since(34), line(33, 1)),
+  },
   // The I/O Setup and Startup sections.
   { name: 'ioActionPreview', offers: 'the preview of the I/O actions and their pins', gate: since(14) },
   {

@@ -10,6 +10,7 @@ import { notify } from '@/utils/ports/notify'
 import { t } from '@/locale'
 import { supports } from '@/catalogues/supports'
 import { getRobotProxy } from '@/connection/robotProxy'
+import { voraWebSocketClient } from '@/connection/backendSocketClients'
 import type { PressHost } from './pressGate'
 import type { StepHost } from './stepMoves'
 
@@ -32,6 +33,8 @@ export function pagePressHost(store: AppStore): PressHost {
     backendOrders: () => supports('backendJogOrders'),
     sendStartOrder: (command: StartMoveCommand, needStopProgram: boolean, args: unknown[]) =>
       eventBus.emit('sendStartMoveOrderFun', [command, needStopProgram, args]),
+    sendAxisStart: (axisName, moveType, args) =>
+      voraWebSocketClient.sendExternalAxisStartMove({ axisName, moveType, needStopProgram: true, args }),
     startHeart: (kind: MoveKind) => eventBus.emit('startMoveHeartFun', kind),
     stopHeart: (kind: MoveKind) => eventBus.emit('stopMoveHeartFun', kind),
     motion: () => getRobotProxy().getMotionControl() as never,

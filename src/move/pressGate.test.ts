@@ -26,6 +26,7 @@ function fakePage(options: { backendOrders?: boolean; robotMode?: string; runtim
     sendStartOrder: (...args) => sent.push(['start', ...args]),
     startHeart: (kind) => sent.push(['startHeart', kind]),
     stopHeart: (kind) => sent.push(['stopHeart', kind]),
+    sendAxisStart: (...args) => sent.push(['axis', ...args]),
     motion: () => motion as never,
     abortProgram: async () => calls.push(['abort']),
     log: vi.fn(),

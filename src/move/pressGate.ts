@@ -10,15 +10,25 @@ import { MoveKind } from '@protocol/backendSocket'
 import type { StartMoveCommand } from '@protocol/backendSocket'
 import { RobotModeType, RuntimeState } from '@protocol/controllerStates'
 
-/** A held motion: a joint or a Cartesian speed order. */
+/** A held motion: a joint or a Cartesian speed order, a target move, or an external axis's jog. */
 export interface HoldMotion {
-  kind: MoveKind.MOVE_JOINT | MoveKind.MOVE_LINE
+  kind: MoveKind
   /** [speed vector, acceleration, 100]. */
   args: unknown[]
   /** The deceleration(s) of the controller's stop call (back ends below minor 3). */
   stopArgs: number[]
   /** Log line written when the hold aborts a running program. */
   abortLog: string
+  /**
+   * A move to a target instead of a speed order: its start command and, while the program is
+   * paused, its resume command with their own arguments.
+   */
+  orders?: { start: StartMoveCommand; resume: StartMoveCommand; resumeArgs: unknown[] }
+  /**
+   * An external axis's order instead ("speedExtJoint" jog or "moveExtJoint" target): always
+   * through the back end's axis frame, kept alive by AXIS heartbeats whatever the version.
+   */
+  axis?: { name: string; moveType: 'speedExtJoint' | 'moveExtJoint' }
 }
 
 /** The controller calls a hold makes itself (back ends below minor 3). */
@@ -31,6 +41,10 @@ export interface HoldMotionControl {
   resumeStopJoint(...args: never[]): Promise<unknown>
   stopLine(...args: never[]): Promise<unknown>
   resumeStopLine(...args: never[]): Promise<unknown>
+  moveJoint(...args: never[]): Promise<unknown>
+  resumeMoveJoint(...args: never[]): Promise<unknown>
+  moveLine(...args: never[]): Promise<unknown>
+  resumeMoveLine(...args: never[]): Promise<unknown>
 }
 
 export interface PressHost {
@@ -43,6 +57,8 @@ export interface PressHost {
   backendOrders(): boolean
   /** The page's move channel: `sendStartMoveOrderFun`, `startMoveHeartFun`, `stopMoveHeartFun`. */
   sendStartOrder(command: StartMoveCommand, needStopProgram: boolean, args: unknown[]): void
+  /** The external-axis start frame. */
+  sendAxisStart(axisName: string, moveType: 'speedExtJoint' | 'moveExtJoint', args: unknown[]): void
   startHeart(kind: MoveKind): void
   stopHeart(kind: MoveKind): void
   motion(): HoldMotionControl
@@ -66,6 +82,8 @@ export class PressGate {
   /** The button holding the press ("" while none does); reactive for the pressed looks. */
   readonly state = reactive({ holder: '' })
   private hold: ActiveHold | null = null
+  /** Counts accepted presses: a hold started after an awaited check must belong to the same press. */
+  private presses = 0
 
   constructor(private readonly host: PressHost) {}
 
@@ -85,34 +103,52 @@ export class PressGate {
       return false
     }
     this.state.holder = id
+    this.presses += 1
     this.host.setPressed(true)
     this.watchFocus(true)
     return true
   }
 
+  /** The number of the press held now (0 while none): pass it to `startHold` after a wait. */
+  get pressNumber(): number {
+    return this.state.holder ? this.presses : 0
+  }
+
   /** Starts the held motion of the holder `id`; a button that holds no press starts nothing. */
-  async startHold(id: string, motion: HoldMotion): Promise<void> {
-    if (this.state.holder !== id || this.hold) return
+  async startHold(id: string, motion: HoldMotion, pressNumber = this.pressNumber): Promise<void> {
+    if (this.state.holder !== id || this.hold || pressNumber !== this.presses) return
     const state = this.host.runtimeState()
-    const backend = this.host.backendOrders()
+    const backend = this.host.backendOrders() || motion.axis !== undefined
     this.hold = { motion, backend }
     if (state === RuntimeState.Running) {
       void this.host.abortProgram()
       this.host.log(motion.abortLog)
     }
+    if (motion.axis) {
+      this.host.sendAxisStart(motion.axis.name, motion.axis.moveType, motion.args)
+      this.host.startHeart(motion.kind)
+      return
+    }
     const joint = motion.kind === MoveKind.MOVE_JOINT
-    const command: StartMoveCommand = isPaused(state)
-      ? joint
-        ? 'resumeSpeedJoint'
-        : 'resumeSpeedLine'
-      : joint
-        ? 'speedJoint'
-        : 'speedLine'
-    if (backend) this.host.sendStartOrder(command, true, motion.args)
+    const paused = isPaused(state)
+    const orders = motion.orders
+    const args = orders && paused ? orders.resumeArgs : motion.args
+    const command: StartMoveCommand = orders
+      ? paused
+        ? orders.resume
+        : orders.start
+      : paused
+        ? joint
+          ? 'resumeSpeedJoint'
+          : 'resumeSpeedLine'
+        : joint
+          ? 'speedJoint'
+          : 'speedLine'
+    if (backend) this.host.sendStartOrder(command, true, args)
     else
-      void (this.host.motion()[command] as (...args: unknown[]) => Promise<unknown>)(...motion.args).catch(
-        () => undefined,
-      )
+      void (this.host.motion()[command as keyof HoldMotionControl] as (...a: unknown[]) => Promise<unknown>)(
+        ...args,
+      ).catch(() => undefined)
     this.host.startHeart(motion.kind)
   }
 

@@ -53,7 +53,9 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const name = decodeURIComponent(req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length))
     return ok(waypoints.get(name) ?? null)
   })
-  serve(app, InstallationApiTable.homeApi.getHome, async () => ok({ homeJoints: [...HOME_JOINTS] }))
+  serve(app, InstallationApiTable.homeApi.getHome, async () =>
+    ok(ctx.settings().installationHome ? { homeJoints: [...HOME_JOINTS] } : {}),
+  )
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'post' }, async (req) => {
     const step = (req.body as { speedStep?: unknown } | null)?.speedStep

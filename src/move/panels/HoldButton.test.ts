@@ -25,6 +25,7 @@ function page(stepMode = false) {
     sendStartOrder: (command: string) => sent.push(`start ${command}`),
     startHeart: () => sent.push('heart'),
     stopHeart: () => sent.push('stop'),
+    sendAxisStart: (name: string) => sent.push(`axis ${name}`),
     motion: () => ({}) as never,
     abortProgram: async () => 0,
     log: () => undefined,

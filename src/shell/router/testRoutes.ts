@@ -19,7 +19,6 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/app/harness/DownloadHarness.vue') },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
   { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
-  { path: '/test/move-stand-in', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '', name: 'TestMoveStandIn', component: () => import('@/shell/sidebar/harness/MoveStandIn.vue') }] },
   { path: '/test/form-kit', name: 'TestFormKit', component: () => import('@/widgets/form/gallery/FormKitGallery.vue') },
   { path: '/test/program-tree', name: 'TestProgramTree', component: () => import('@/program/harness/ProgramTreeHarness.vue') },
   { path: '/test/model3d', name: 'TestModel3d', component: () => import('@/model3d/harness/Model3dHarness.vue') },
