@@ -28,7 +28,7 @@ export default defineTexts({
   Cancel: { en: 'Cancel', zh_CN: '取消' },
   Feature: { en: 'Feature', zh_CN: '坐标系' },
   View: { en: 'View', zh_CN: '视图' },
-  Base: { en: 'Base', zh_CN: '底座' },
+  Base: { en: 'Base', zh_CN: '基座' },
   Tool: { en: 'Tool', zh_CN: '工具' },
   Basic: { en: 'Basic', zh_CN: '基础' },
   Step: { en: 'Step', zh_CN: '步进' },
