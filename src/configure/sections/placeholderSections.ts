@@ -38,38 +38,6 @@ const firstEntry = (data: unknown): FormModel => (Array.isArray(data) ? record(d
 const ins = InstallationApiTable
 
 const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {
-  IOInstallation: {
-    read: ins.safetyIoApi.getIOList,
-    write: ins.safetyIoApi.ioUpdate,
-    method: 'put',
-    pick: record,
-    rows: defineRows([
-      {
-        kind: 'number',
-        key: 'reducedModeInput',
-        label: 'Reduced mode input',
-        integer: true,
-        decimals: 0,
-        range: { min: 0, max: 7 },
-      },
-    ]),
-  },
-  JointLimitsInstallation: {
-    read: ins.jointLimitsApi.getJointLimits,
-    write: ins.jointLimitsApi.jointLimitsUpdate,
-    method: 'put',
-    pick: record,
-    rows: defineRows([
-      {
-        kind: 'number',
-        key: 'speedScale',
-        label: 'Speed limit scale',
-        unitLabel: '%',
-        decimals: 0,
-        range: { min: 10, max: 100 },
-      },
-    ]),
-  },
   HomeInstallation: {
     read: ins.safeHomeApi.getSafeHome,
     write: ins.safeHomeApi.safeHomeUpdate,
@@ -85,29 +53,6 @@ const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {
         range: { min: 0, max: 0.1 },
       },
     ]),
-  },
-  TarvikRobotLimits: {
-    read: ins.robotLimitsApi.getRobotLimits,
-    write: ins.robotLimitsApi.robotLimitsUpdate,
-    method: 'patch',
-    pick: (data) => record(record(data).current),
-    rows: defineRows([
-      {
-        kind: 'number',
-        key: 'reducedSpeedScale',
-        label: 'Reduced speed scale',
-        unitLabel: '%',
-        decimals: 0,
-        range: { min: 10, max: 100 },
-      },
-    ]),
-  },
-  ThreePositionInstallation: {
-    read: ins.threePositionApi.getThreePosition,
-    write: ins.threePositionApi.threePositionUpdate,
-    method: 'post',
-    pick: record,
-    rows: defineRows([{ kind: 'switch', key: 'enabled', label: 'Three-position switch' }]),
   },
   CollosionInstallation: {
     read: ins.collisionApi.getCollision,
@@ -182,8 +127,6 @@ export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
   IOInstallation: { title: 'I/O' },
   JointLimitsInstallation: { title: 'Joint Limits' },
   RobotLimitsInstallation: { title: 'Robot Limits' },
-  /** The limits inside the RobotLimits frame; the frame carries the title. */
-  TarvikRobotLimits: { title: '' },
   ThreePositionInstallation: { title: 'Three Position' },
   CollosionInstallation: { title: 'Collision' },
   ToolPositionInstallation: { title: 'Tool Position', view3d: true },
