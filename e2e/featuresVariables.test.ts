@@ -81,11 +81,17 @@ async function typeName(page: Page, field: string, name: string): Promise<void> 
 }
 
 /** Finishes the teach on the Move page (the arm stays where it is) and waits for the section again. */
-async function finishOnMovePage(page: Page, section: string): Promise<void> {
+/**
+ * Finishes the Move page's trip; answers the arm as it stood when Finish was pressed (back on the
+ * Configure page its 3-D view hands the installation's TCP offset to the arm, which moves the TCP).
+ */
+async function finishOnMovePage(page: Page, section: string): Promise<{ q: number[]; tcpPose: number[] }> {
   await expect(el(page, 'move-page')).toBeVisible()
   await expect(el(page, 'move-finish')).toBeVisible({ timeout: 30_000 })
+  const reached = await arm()
   await el(page, 'move-finish').click()
   await expect(el(page, section)).toBeVisible()
+  return reached
 }
 
 /** The request the Move page was opened with. */
@@ -117,9 +123,7 @@ test.describe('features', () => {
       'The associated waypoint pose in the program will change if the coordinate system is modified.',
     )
     await messageBox(page).getByRole('button', { name: 'Continue', exact: true }).click()
-    await finishOnMovePage(page, 'section-FeaturesInstallation')
-
-    const { q, tcpPose } = await arm()
+    const { q, tcpPose } = await finishOnMovePage(page, 'section-FeaturesInstallation')
     await expect.poll(async () => (await feature('point_1'))?.hasDefined).toBe(true)
     const held = (await feature('point_1'))!
     held.pose.forEach((v, i) => expect(v).toBeCloseTo(tcpPose[i]!, 4))

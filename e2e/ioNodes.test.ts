@@ -62,7 +62,9 @@ async function openEditor(page: Page): Promise<void> {
 async function pick(page: Page, key: string, label: string): Promise<void> {
   await form(page).locator(`[data-test="field-${key}"]:visible`).click()
   await page
-    .locator(`.kit-select-pop-${key.replace(/\W/g, '_')}:visible .el-select-dropdown__item`, { hasText: label })
+    .locator(`.kit-select-pop-${key.replace(/\W/g, '_')}:visible .el-select-dropdown__item`, {
+      hasText: label,
+    })
     .first()
     .click()
 }
@@ -107,7 +109,14 @@ test.describe('the Set and Set payload node forms', () => {
   test('"Set Now" with a configured payload gives the arm that payload\'s own values', async ({ page }) => {
     await box.control('dashboard', {
       payloads: [
-        { name: 'payload_0', mass: 0, cog: [0, 0, 0], aom: [0, 0, 0], inertiaMatrix: [1, 1, 1, 0, 0, 0, 0, 0, 0], isDefault: true },
+        {
+          name: 'payload_0',
+          mass: 0,
+          cog: [0, 0, 0],
+          aom: [0, 0, 0],
+          inertiaMatrix: [1, 1, 1, 0, 0, 0, 0, 0, 0],
+          isDefault: true,
+        },
         {
           name: 'gripper_3kg',
           mass: 3,
@@ -132,7 +141,9 @@ test.describe('the Set and Set payload node forms', () => {
     await pick(page, 'payloadName.value', 'gripper_3kg')
     await expect
       .poll(async () => {
-        const node = (await mainChild('Set Payload')) as unknown as { programNode: Record<string, { value: unknown }> }
+        const node = (await mainChild('Set Payload')) as unknown as {
+          programNode: Record<string, { value: unknown }>
+        }
         return [node.programNode.type?.value, node.programNode.payload?.value, node.programNode.mass?.value]
       })
       .toEqual(['PAYLOAD_SELECTION', 'gripper_3kg', 0])
@@ -157,6 +168,16 @@ test.describe('the Script node form', () => {
     await expect(form(page).getByTestId('node-form-heading')).toHaveText('Script Code')
     await form(page).locator('[data-test="option-use_file.value-true"]').click()
     await expect(form(page).getByTestId('script-file-name')).toHaveText('<No file selected>')
+    // The choice of "File" reaches the box (its settled edit) before a file is picked, as it does for
+    // an operator, who cannot pick one within the form's settling time.
+    await expect
+      .poll(async () => {
+        const node = (await mainChild('Script')) as unknown as {
+          programNode: Record<string, { value: unknown }>
+        }
+        return node.programNode.use_file?.value
+      })
+      .toBe(true)
 
     await form(page)
       .getByTestId('script-file-picker')
@@ -164,7 +185,9 @@ test.describe('the Script node form', () => {
     await expect(form(page).getByTestId('script-file-name')).toHaveText('a.lua')
     await expect
       .poll(async () => {
-        const node = (await mainChild('Script')) as unknown as { programNode: Record<string, { value: unknown }> }
+        const node = (await mainChild('Script')) as unknown as {
+          programNode: Record<string, { value: unknown }>
+        }
         return node.programNode.file_path?.value
       })
       .toBe('/scripts/upload/a.lua')
@@ -218,6 +241,12 @@ test.describe('the Subprogram node form', () => {
     await expect(rows(page).filter({ hasText: 'Popup' })).toHaveCount(2)
     const held = ((await box.control('program-tree')) as { tree: { children: TreeNodeRecord[] } }).tree
     const sub = held.children.find((n) => n.nodeId === 'SubProgNode')!
-    expect(sub.children.map((n) => n.nodeId)).toEqual(['MoveNode', 'SetNode', 'WaitNode', 'ScriptNode', 'PopupNode'])
+    expect(sub.children.map((n) => n.nodeId)).toEqual([
+      'MoveNode',
+      'SetNode',
+      'WaitNode',
+      'ScriptNode',
+      'PopupNode',
+    ])
   })
 })
