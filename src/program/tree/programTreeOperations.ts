@@ -1,5 +1,4 @@
-// The operation layer of the program tree panel (the spec's operations mixin, as a class the panel
-// owns): it loads the back end's tree into the view, turns each edit into one request of the tree
+// The operation layer of the program tree panel (a class the panel owns): it loads the back end's tree into the view, turns each edit into one request of the tree
 // protocol, applies the patches of replies and pushes (the tree cache changes the records, this
 // layer brings the view's rows, the fold state and the form host in step), keeps the selection
 // and the back end's focus together, and reloads the whole tree when the page is out of step.
