@@ -3,7 +3,7 @@
 // translates them with the page's `t`. Values live in the form's model under the row's `key`
 // (a dotted path reaches into nested records); numbers are stored in SI units.
 import type { Converter } from '@/utils/unitConversion'
-import type { IoSignalType } from '../expressionKeyboard/expressionSources'
+import type { IoListType } from '../expressionKeyboard/expressionSources'
 import type { NameValidationOptions } from '../nameValidator/validateVariableName'
 import type { NodeFormServices } from './nodeFormServices'
 
@@ -35,6 +35,18 @@ export interface ValueRange {
 export type RangeSource = ValueRange | ((model: FormModel) => ValueRange)
 
 /**
+ * Keypad limits taken from the chosen signal's record in an I/O view (its `min` and `max`, 0 for
+ * one the record lacks). Until the view has arrived, and for a name not in it, the limits stay
+ * as they were: at first the row's `range`.
+ */
+export interface SignalRange {
+  view: 'Digital' | 'Analog'
+  direction: 'input' | 'output'
+  /** The chosen signal's name. */
+  signal: (model: FormModel) => unknown
+}
+
+/**
  * Answers the message that refuses a value, or null when it is accepted. The message is shown as
  * returned: write it as `t('English sentence')`.
  */
@@ -63,6 +75,7 @@ export interface NumberRow extends RowBase {
   /** Decimals of the shown value (default 2). */
   decimals?: number
   range?: RangeSource
+  signalRange?: SignalRange
   integer?: boolean
 }
 
@@ -124,7 +137,7 @@ export interface ExpressionRow extends RowBase {
 export interface IoRow extends RowBase {
   kind: 'io'
   /** The kind of signal listed; one that follows the model reloads the list when it changes. */
-  signalType: IoSignalType | ((model: FormModel) => IoSignalType)
+  signalType: IoListType | ((model: FormModel) => IoListType)
   direction: 'input' | 'output'
   placeholder?: TextSource
 }
