@@ -28,6 +28,7 @@ export default defineTexts({
   'Setting:': { en: 'Setting:', zh_CN: '设置：' },
   'Monopulse:': { en: 'Monopulse:', zh_CN: '单脉冲：' },
   'Timeout Termination': { en: 'Timeout Termination', zh_CN: '超时终止' },
+  'Open from file': { en: 'Open from file', zh_CN: '从文件打开' },
   'Configure variable:': { en: 'Configure variable:', zh_CN: '配置变量：' },
   'Increment configure variable by one:': {
     en: 'Increment configure variable by one:',
