@@ -18,6 +18,8 @@ export interface FormOption {
   /** English text, translated when shown; `raw` shows it as it is (names of features, signals). */
   label: string
   raw?: boolean
+  /** A picture beside the label (an image URL), for choices drawn as tiles. */
+  icon?: string
 }
 
 /** A fixed text, or one that follows the model (a unit that depends on the chosen signal). */
@@ -93,6 +95,8 @@ export interface SelectRow extends RowBase {
 export interface RadioRow extends RowBase {
   kind: 'radio'
   options: OptionSource
+  /** Each choice a bordered tile (with its icon); the chosen one highlighted. */
+  tiles?: boolean
 }
 
 export interface ToggleRow extends RowBase {
@@ -206,6 +210,8 @@ export interface InfoRow {
   label: string
   key?: string
   shown?: RowPredicate
+  /** A text shown after the label as it is (a name, a range); translate inside when needed. */
+  value?: (model: FormModel) => string
 }
 
 export type ValueRow =
