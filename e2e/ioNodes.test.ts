@@ -165,10 +165,11 @@ async function heldValues(title: string, fields: string[]): Promise<unknown[]> {
   return fields.map((field) => node.programNode[field]?.value)
 }
 
-/** Opens the keypad of a form's number field, types `value` and confirms. */
+/** Types `value` on the keypad of a form's number field (opened unless it stays open) and confirms. */
 async function typeInField(page: Page, key: string, value: string): Promise<void> {
-  await form(page).locator(`[data-test="field-${key}"]:visible`).click()
   const pad = page.locator('.kit-keyboard-pop:visible')
+  // A keypad that refused a value stays open; a tap on its field would close it.
+  if (!(await pad.isVisible())) await form(page).locator(`[data-test="field-${key}"]:visible`).click()
   await pad.locator('[data-key="clear"]').click()
   for (const char of value) await pad.locator(`[data-key="${char === '.' ? 'dot' : char}"]`).click()
   await pad.locator('[data-key="confirm"]').click()
