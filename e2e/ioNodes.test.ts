@@ -159,6 +159,84 @@ test.describe('the Set and Set payload node forms', () => {
   })
 })
 
+/** The node's stored values of `fields`, as the box holds them. */
+async function heldValues(title: string, fields: string[]): Promise<unknown[]> {
+  const node = (await mainChild(title)) as unknown as { programNode: Record<string, { value: unknown }> }
+  return fields.map((field) => node.programNode[field]?.value)
+}
+
+/** Types `value` on the keypad of a form's number field (opened unless it stays open) and confirms. */
+async function typeInField(page: Page, key: string, value: string): Promise<void> {
+  const pad = page.locator('.kit-keyboard-pop:visible')
+  // A keypad that refused a value stays open; a tap on its field would close it.
+  if (!(await pad.isVisible())) await form(page).locator(`[data-test="field-${key}"]:visible`).click()
+  await pad.locator('[data-key="clear"]').click()
+  for (const char of value) await pad.locator(`[data-key="${char === '.' ? 'dot' : char}"]`).click()
+  await pad.locator('[data-key="confirm"]').click()
+}
+
+test.describe("the Set form's Modbus time-out and I/O types, the Wait form's threshold range", () => {
+  test('an output on Modbus offers "Timeout Termination"; a local one does not', async ({ page }) => {
+    await openEditor(page)
+    await row(page, 'Set').getByTestId('tree-title').click()
+    await form(page).locator('[data-test="option-action.value-EXPRESSION_OUTPUT"]').click()
+    const timeoutBox = form(page).locator('[data-test="field-use_modbus_timeout.value"]')
+    await pick(page, 'ioType.value', 'Digital IO')
+    await pick(page, 'io.value', 'do_lamp_green')
+    await expect(timeoutBox).toHaveClass(/is-disabled/)
+
+    await pick(page, 'ioType.value', 'Modbus')
+    await pick(page, 'io.value', 'mb_feeder_advance')
+    await expect(timeoutBox).not.toHaveClass(/is-disabled/)
+    await timeoutBox.click()
+    await typeInField(page, 'modbus_timeout.value', '2.5')
+    await expect
+      .poll(() => heldValues('Set', ['io', 'use_modbus_timeout', 'modbus_timeout']))
+      .toEqual(['mb_feeder_advance', true, 2.5])
+    // Above a day the keypad refuses the time-out, and nothing more is stored.
+    const pad = page.locator('.kit-keyboard-pop:visible')
+    await typeInField(page, 'modbus_timeout.value', '90000')
+    await expect(pad.locator('[data-test="range"]')).toContainText('0 ~ 86400')
+    await expect(pad.locator('[data-test="message"]')).not.toBeEmpty()
+    expect(await heldValues('Set', ['modbus_timeout'])).toEqual([2.5])
+  })
+
+  test('"Setting:" under "All" lists outputs of every kind', async ({ page }) => {
+    await openEditor(page)
+    await row(page, 'Set').getByTestId('tree-title').click()
+    await form(page).locator('[data-test="option-action.value-EXPRESSION_OUTPUT"]').click()
+    await pick(page, 'ioType.value', 'All')
+    await form(page).locator('[data-test="field-io.value"]:visible').click()
+    const items = page.locator('.kit-select-pop-io_value:visible .el-select-dropdown__item')
+    await expect(items.filter({ hasText: 'mb_feeder_advance' })).toHaveCount(1)
+    await expect(items.filter({ hasText: 'do_lamp_green' })).toHaveCount(1)
+    await expect(items.filter({ hasText: 'ao_spindle_speed' })).toHaveCount(1)
+  })
+
+  test("the threshold keypad takes the chosen analog input's range", async ({ page }) => {
+    await openEditor(page)
+    await row(page, 'Wait').getByTestId('tree-title').click()
+    await form(page).locator('[data-test="option-type.value-ANALOG_INPUT_VOLTAGE"]').click()
+    await pick(page, 'analogInput.value', 'ai_1')
+    const pad = page.locator('.kit-keyboard-pop:visible')
+    // ai_1 is a 4 to 20 mA input: 3 is refused, 12 (beyond the 10 V of a voltage input) is taken.
+    await typeInField(page, 'floatValue.value', '3')
+    await expect(pad.locator('[data-test="range"]')).toContainText('4 ~ 20')
+    await expect(pad.locator('[data-test="message"]')).not.toBeEmpty()
+    await typeInField(page, 'floatValue.value', '12')
+    await expect(pad).toBeHidden()
+    await expect.poll(() => heldValues('Wait', ['analogInput', 'floatValue'])).toEqual(['ai_1', 12])
+
+    // Shown again, the stored input's range applies as soon as the input list has arrived.
+    await row(page, 'Set').getByTestId('tree-title').click()
+    await row(page, 'Wait').getByTestId('tree-title').click()
+    await pick(page, 'analogInput.value', 'ai_vacuum_kpa')
+    await typeInField(page, 'floatValue.value', '12')
+    await expect(pad.locator('[data-test="range"]')).toContainText('0 ~ 10')
+    await expect(pad.locator('[data-test="message"]')).not.toBeEmpty()
+  })
+})
+
 test.describe('the Script node form', () => {
   test('a device a.lua is uploaded, edited, confirmed, and shows again after reselecting the node', async ({
     page,

@@ -154,6 +154,40 @@ test.describe('program structure forms', () => {
       .toEqual(['_keep_counter', 'counter', 'select_varname'])
   })
 
+  test('an installation variable of kind Integer takes its value on the keypad inside its range', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await createAsOtherClient('AssignmentNode', 'Set')
+    await select(page, 'Assignment')
+    await pick(page, 'variable.value', 'inst_count')
+    await expect(form(page).getByTestId('info-installedName')).toContainText('inst_count')
+    await expect(form(page).getByTestId('info-installedType')).toContainText('Integer')
+    await expect(form(page).getByTestId('info-installedRange')).toContainText('0 ~ 10')
+    // A program variable may be renamed; an installation variable may not.
+    await expect(form(page).locator('[data-test="rename-variable.value"]')).toBeDisabled()
+
+    await form(page).locator('[data-test="field-expressionInteger.value"]').click()
+    const pad = openKeyboard(page)
+    const typeOnKeypad = async (value: string) => {
+      await pad.locator('[data-key="clear"]').click()
+      for (const char of value) await pad.locator(`[data-key="${char}"]`).click()
+      await pad.locator('[data-key="confirm"]').click()
+    }
+    await typeOnKeypad('11')
+    await expect(pad.locator('[data-test="range"]')).toContainText('0 ~ 10')
+    await expect(pad).toBeVisible()
+    await typeOnKeypad('7')
+    await expect(openKeyboard(page)).toBeHidden()
+    await expect
+      .poll(async () => {
+        const node = (await mainNode()).children.find((n) => n.nodeId === 'AssignmentNode')!
+        return [node.programNode.variable?.value, node.programNode.expression?.value]
+      })
+      .toEqual(['inst_count', [{ key: 'string', tagName: 'String', value: '7' }]])
+    await expect(form(page).locator('[data-test="field-expressionInteger.value"]')).toHaveValue('7')
+  })
+
   test("a popup's preview opens the shell's popup dialog with the form's text", async ({ page }) => {
     await openEditor(page)
     await select(page, 'Popup')

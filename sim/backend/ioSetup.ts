@@ -20,6 +20,8 @@ export interface IoPin {
   /** The user name a new installation gives it (the pin name when absent). */
   name?: string
   action?: number
+  /** An analog signal's range and kind (vaType 2: current in mA, otherwise voltage in V). */
+  analog?: { min: number; max: number; vaType: number }
 }
 
 /** What the installation keeps of one pin. */
@@ -102,6 +104,7 @@ export const IO_PINS: readonly IoPin[] = [
     signalType: 'Analog',
     views: ['Analog'],
     name: 'ai_vacuum_kpa',
+    analog: { min: 0, max: 10, vaType: 1 },
   },
   {
     defaultName: 'ai_1',
@@ -110,6 +113,7 @@ export const IO_PINS: readonly IoPin[] = [
     interfaceType: IoInterfaceType.STANDARD,
     signalType: 'Analog',
     views: ['Analog'],
+    analog: { min: 4, max: 20, vaType: 2 },
   },
   {
     defaultName: 'mb_feeder_ready',
@@ -148,6 +152,7 @@ export const IO_PINS: readonly IoPin[] = [
     signalType: 'Analog',
     views: ['Analog'],
     name: 'ao_spindle_speed',
+    analog: { min: 0, max: 10, vaType: 1 },
   },
   {
     defaultName: 'mb_feeder_advance',
@@ -217,6 +222,7 @@ export class IoSetup {
       index: IO_PINS.filter((p) => p.direction === pin.direction && p.signalType === pin.signalType).indexOf(
         pin,
       ),
+      ...pin.analog,
     }
     if (pin.direction === 'input') {
       const custom =

@@ -39,7 +39,8 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
 
   serve(app, InstallationApiTable.ioSetupApi.ioListForKeyboard, async (req) => {
     const signalType = (req.query as { signalType?: string }).signalType
-    if (!SIGNAL_TYPES.includes(signalType as KeyboardSignalType))
+    const all = signalType === 'All'
+    if (!all && !SIGNAL_TYPES.includes(signalType as KeyboardSignalType))
       return fail(
         400,
         `Unknown signal type "${String(signalType)}"`,
@@ -48,10 +49,12 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
     // The signals by their current user names.
     const setup = new IoSetup((ctx.files.loaded.installation.groups.ioSetup ??= {}))
     const of = (direction: IoDirection) =>
-      IO_PINS.filter((pin) => pin.direction === direction && pin.signalType === signalType).map(
+      IO_PINS.filter((pin) => pin.direction === direction && (all || pin.signalType === signalType)).map(
         (pin, index) => ({
           name: setup.entry(pin).name,
-          signalType,
+          signalType: pin.signalType,
+          type: pin.type,
+          interfaceType: pin.interfaceType,
           index,
         }),
       )

@@ -27,6 +27,8 @@ export default defineTexts({
   'Analog Output:': { en: 'Analog Output:', zh_CN: '模拟输出：' },
   'Setting:': { en: 'Setting:', zh_CN: '设置：' },
   'Monopulse:': { en: 'Monopulse:', zh_CN: '单脉冲：' },
+  'Timeout Termination': { en: 'Timeout Termination', zh_CN: '超时终止' },
+  'Open from file': { en: 'Open from file', zh_CN: '从文件打开' },
   'Configure variable:': { en: 'Configure variable:', zh_CN: '配置变量：' },
   'Increment configure variable by one:': {
     en: 'Increment configure variable by one:',

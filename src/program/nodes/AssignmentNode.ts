@@ -1,17 +1,24 @@
 // Gives a variable a new value: from an expression, or from what the operator types in while the
 // program runs. "Create New" lets the back end name a new variable; a rename goes to the back end,
-// which renames the variable in every node that uses it.
+// which renames the variable in every node that uses it. An installation variable of a numeric
+// kind takes its value on the keypad, inside its range; its name, kind and range are shown.
+import { t } from '@/locale'
 import { defineNodeForm, fieldValue } from '@/widgets/form'
 import type { FormModel } from '@/widgets/form'
 import { assignmentVariables, installationVariable } from './structure/namedLists'
+import { numberTokenView } from './structure/numberToken'
 
 const operator = (m: FormModel) => fieldValue(m, 'type') === 'OPERATOR'
 const expression = (m: FormModel) => !operator(m)
+const installed = (m: FormModel) => installationVariable(fieldValue(m, 'variable'))
 /** The kind of the installation variable the node assigns, when it assigns one. */
-const installedKind = (m: FormModel) => installationVariable(fieldValue(m, 'variable'))?.persistVariableType
+const installedKind = (m: FormModel) => installed(m)?.persistVariableType
+const numericKind = (m: FormModel) => ['Integer', 'Float'].includes(String(installedKind(m)))
+const installedRange = (m: FormModel) => ({ min: installed(m)?.minimum, max: installed(m)?.maximum })
 
 export default defineNodeForm('AssignmentNode', {
   heading: { text: 'Assignment' },
+  view: numberTokenView('expression', ['expressionInteger', 'expressionFloat']),
   rows: [
     {
       kind: 'radio',
@@ -59,8 +66,25 @@ export default defineNodeForm('AssignmentNode', {
       key: 'expression',
       label: 'Expression',
       placeholder: 'f(x)',
-      shown: expression,
+      shown: (m) => expression(m) && !numericKind(m),
       onlyBoolean: (m) => installedKind(m) === 'Boolean',
+    },
+    {
+      kind: 'number',
+      key: 'expressionInteger',
+      label: 'Expression',
+      shown: (m) => expression(m) && installedKind(m) === 'Integer',
+      integer: true,
+      decimals: 0,
+      range: installedRange,
+    },
+    {
+      kind: 'number',
+      key: 'expressionFloat',
+      label: 'Expression',
+      shown: (m) => expression(m) && installedKind(m) === 'Float',
+      decimals: 3,
+      range: installedRange,
     },
     {
       kind: 'select',
@@ -77,5 +101,26 @@ export default defineNodeForm('AssignmentNode', {
       ],
     },
     { kind: 'text', key: 'operatorMessage', label: 'Operator Message:', shown: operator },
+    {
+      kind: 'explanation',
+      key: 'installedName',
+      label: 'Name',
+      value: (m) => installed(m)?.name ?? '',
+      shown: (m) => installed(m) !== undefined,
+    },
+    {
+      kind: 'explanation',
+      key: 'installedType',
+      label: 'Type',
+      value: (m) => t(String(installedKind(m) ?? '')),
+      shown: (m) => installed(m) !== undefined,
+    },
+    {
+      kind: 'explanation',
+      key: 'installedRange',
+      label: 'Range',
+      value: (m) => `${installed(m)?.minimum ?? ''} ~ ${installed(m)?.maximum ?? ''}`,
+      shown: numericKind,
+    },
   ],
 })

@@ -89,6 +89,7 @@ export default defineNodeForm('InitVariablesNode', {
       },
       renameRules: { checkFormat: true, checkSpaces: true, checkLength: true, minLength: 1, maxLength: 24 },
     },
+    { kind: 'explanation', label: '=' },
     { kind: 'expression', key: 'expression', label: 'Expression', placeholder: 'f(x)' },
     { kind: 'action', key: 'clear', text: 'Clear', run: () => true },
     { kind: 'checkbox', key: 'keep', label: 'Keep value from previous run' },

@@ -5,6 +5,9 @@ import type { FormModel, FormOption } from '@/widgets/form'
 import { ProgramApiTable, tablePaths } from '@protocol/endpoints'
 import { $service } from '@/utils/request'
 import { emitBusEvent } from '@/utils/eventBus'
+import messageIcon from './structure/popupIcons/message.svg'
+import warningIcon from './structure/popupIcons/warning.svg'
+import errorIcon from './structure/popupIcons/error.svg'
 
 const assignmentAll = tablePaths(ProgramApiTable).assignmentApi.assignmentAll
 const byVariable = (m: FormModel) => fieldValue(m, 'useVariable') === true
@@ -69,10 +72,11 @@ export default defineNodeForm('PopupNode', {
       kind: 'radio',
       key: 'type',
       label: 'Popup type:',
+      tiles: true,
       options: [
-        { value: 'MESSAGE', label: 'Message' },
-        { value: 'WARNING', label: 'Warning' },
-        { value: 'ERROR', label: 'Error' },
+        { value: 'MESSAGE', label: 'Message', icon: messageIcon },
+        { value: 'WARNING', label: 'Warning', icon: warningIcon },
+        { value: 'ERROR', label: 'Error', icon: errorIcon },
       ],
     },
     {

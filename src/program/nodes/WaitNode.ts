@@ -80,6 +80,7 @@ export default defineNodeForm('WaitNode', {
       key: 'floatValue',
       unitLabel: 'V',
       range: { min: 0, max: 10 },
+      signalRange: { view: 'Analog', direction: 'input', signal: (model) => fieldValue(model, 'analogInput') },
       shown: chosen('ANALOG_INPUT_VOLTAGE'),
       enabled: named('analogInput'),
     },

@@ -8,6 +8,8 @@ import { $request, $service } from '@/utils/request'
 
 /** I/O signal kinds of the typed list (back end minor version 31 on). */
 export type IoSignalType = 'Digital' | 'Analog' | 'MODBUS' | 'PROFINET' | 'EIP'
+/** A signal list by kind, or every signal ("All"). */
+export type IoListType = IoSignalType | 'All'
 
 export interface NamedRecord {
   name: string
@@ -21,7 +23,7 @@ export interface IoLists {
 
 export interface ExpressionSources {
   /** Input and output signals of one kind (back end minor version 31 or more). */
-  ioListForKeyboard(signalType: IoSignalType): Promise<IoLists>
+  ioListForKeyboard(signalType: IoListType): Promise<IoLists>
   /** All input and output signals (older back ends). */
   ioView(): Promise<IoLists>
   /** The program variables. */

@@ -13,6 +13,7 @@ export {
 export type {
   ExpressionSources,
   IoLists,
+  IoListType,
   IoSignalType,
   NamedRecord,
   SourceRequest,

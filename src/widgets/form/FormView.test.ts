@@ -175,3 +175,71 @@ describe('a slider beside the number that shows its value', () => {
     expect(wrapper.findComponent({ name: 'ElSlider' }).props('showTooltip')).toBe(captionShown)
   })
 })
+
+describe("a keypad's limits taken from the chosen signal", () => {
+  // The signal is chosen elsewhere (an I/O row of the form); here the model holds it.
+  const signalRows: FormRow[] = [
+    {
+      kind: 'number',
+      key: 'threshold',
+      range: { min: 0, max: 10 },
+      signalRange: { view: 'Analog', direction: 'input', signal: (model) => model.input },
+    },
+  ]
+  const sources = fixedFormSources({
+    ioViews: {
+      Analog: {
+        input: [
+          { name: 'ai_volt', min: 0, max: 5 },
+          { name: 'ai_current', min: 4, max: 20 },
+          { name: 'ai_open' },
+        ],
+        output: [],
+      },
+    },
+  })
+
+  function mountSignalForm(input: string) {
+    const state = reactive({ model: { input, threshold: 1 } as FormModel })
+    const wrapper = mountTree(() =>
+      h(FormScope, { sources }, () =>
+        h(FormView, {
+          rows: signalRows,
+          modelValue: state.model,
+          'onUpdate:modelValue': (model: FormModel) => (state.model = model),
+        }),
+      ),
+    )
+    return { wrapper, state }
+  }
+
+  async function confirmed(wrapper: VueWrapper, entry: string): Promise<string> {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+    keyboardVm(wrapper, 0).open()
+    keyboardVm(wrapper, 0).onConfirm(entry)
+    await nextTick()
+    return keyboardVm(wrapper, 0).error
+  }
+
+  it.each([
+    // chosen signal, entry, refusal
+    ['ai_volt', '6', 'The value must lie between 0 and 5.'],
+    ['ai_current', '3', 'The value must lie between 4 and 20.'],
+    ['ai_current', '12', ''],
+    // A record without limits gives 0 for each end.
+    ['ai_open', '1', 'The value must lie between 0 and 0.'],
+    // A name not in the view keeps the row's own range.
+    ['ai_gone', '12', 'The value must lie between 0 and 10.'],
+  ])('%s: %s gives "%s"', async (input, entry, error) => {
+    const { wrapper } = mountSignalForm(input)
+    expect(await confirmed(wrapper, entry)).toBe(error)
+  })
+
+  it('a signal then chosen that is not in the view keeps the limits of the one before', async () => {
+    const { wrapper, state } = mountSignalForm('ai_current')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    state.model = { ...state.model, input: 'ai_gone' }
+    expect(await confirmed(wrapper, '3')).toBe('The value must lie between 4 and 20.')
+  })
+})

@@ -5,13 +5,15 @@
 import { InstallationApiTable, tablePaths } from '@protocol/endpoints'
 import { $service } from '@/utils/request'
 import { defaultExpressionSources } from '../expressionKeyboard/expressionSources'
-import type { IoSignalType, NamedRecord } from '../expressionKeyboard/expressionSources'
+import type { IoListType, IoLists, NamedRecord } from '../expressionKeyboard/expressionSources'
 import { readStoreKey } from '../storeAccess'
 import type { ComponentInternalInstance } from 'vue'
 
 export interface FormSources {
   /** Signal names of one kind and direction. */
-  ioSignals(signalType: IoSignalType, direction: 'input' | 'output'): Promise<NamedRecord[]>
+  ioSignals(signalType: IoListType, direction: 'input' | 'output'): Promise<NamedRecord[]>
+  /** An I/O setup view ("Digital", "Analog"): its signal records with their ranges. */
+  ioView?(view: string): Promise<IoLists>
   variables(): Promise<NamedRecord[]>
   features(): Promise<NamedRecord[]>
   tcps(): Promise<NamedRecord[]>
@@ -22,6 +24,7 @@ export interface FormSources {
 }
 
 const tcpAll = tablePaths(InstallationApiTable).tcpApi.tcpAll
+const getView = tablePaths(InstallationApiTable).ioSetupApi.getView
 
 function named(list: unknown): NamedRecord[] {
   return Array.isArray(list) ? list.filter((r): r is NamedRecord => typeof r?.name === 'string') : []
@@ -35,15 +38,20 @@ export function storeFormSources(vm: { $: ComponentInternalInstance }): FormSour
     variables: async () => named(readStoreKey(vm, 'data/cacheVariableList', [])),
     features: () => defaultExpressionSources.features(),
     tcps: async () => named(await $service(tcpAll, 'get')),
+    ioView: async (view) => {
+      const reply = (await $service<Partial<IoLists>>(getView, 'get', { view })) ?? {}
+      return { input: named(reply.input), output: named(reply.output) }
+    },
   }
 }
 
 /** Sources over fixed lists (gallery, tests); created and renamed variables change the list. */
 export function fixedFormSources(lists: {
-  io?: Partial<Record<IoSignalType, { input: string[]; output: string[] }>>
+  io?: Partial<Record<IoListType, { input: string[]; output: string[] }>>
   variables?: string[]
   features?: string[]
   tcps?: string[]
+  ioViews?: Record<string, IoLists>
 }): FormSources {
   const records = (names: string[] = []) => names.map((name) => ({ name }))
   const variables = [...(lists.variables ?? [])]
@@ -52,6 +60,7 @@ export function fixedFormSources(lists: {
     variables: async () => records(variables),
     features: async () => records(lists.features),
     tcps: async () => records(lists.tcps),
+    ioView: async (view) => lists.ioViews?.[view] ?? { input: [], output: [] },
     createVariable: (name) => {
       variables.push(name)
     },

@@ -3,7 +3,7 @@
 // translates them with the page's `t`. Values live in the form's model under the row's `key`
 // (a dotted path reaches into nested records); numbers are stored in SI units.
 import type { Converter } from '@/utils/unitConversion'
-import type { IoSignalType } from '../expressionKeyboard/expressionSources'
+import type { IoListType } from '../expressionKeyboard/expressionSources'
 import type { NameValidationOptions } from '../nameValidator/validateVariableName'
 import type { NodeFormServices } from './nodeFormServices'
 
@@ -18,6 +18,8 @@ export interface FormOption {
   /** English text, translated when shown; `raw` shows it as it is (names of features, signals). */
   label: string
   raw?: boolean
+  /** A picture beside the label (an image URL), for choices drawn as tiles. */
+  icon?: string
 }
 
 /** A fixed text, or one that follows the model (a unit that depends on the chosen signal). */
@@ -33,6 +35,18 @@ export interface ValueRange {
 }
 
 export type RangeSource = ValueRange | ((model: FormModel) => ValueRange)
+
+/**
+ * Keypad limits taken from the chosen signal's record in an I/O view (its `min` and `max`, 0 for
+ * one the record lacks). Until the view has arrived, and for a name not in it, the limits stay
+ * as they were: at first the row's `range`.
+ */
+export interface SignalRange {
+  view: 'Digital' | 'Analog'
+  direction: 'input' | 'output'
+  /** The chosen signal's name. */
+  signal: (model: FormModel) => unknown
+}
 
 /**
  * Answers the message that refuses a value, or null when it is accepted. The message is shown as
@@ -63,6 +77,7 @@ export interface NumberRow extends RowBase {
   /** Decimals of the shown value (default 2). */
   decimals?: number
   range?: RangeSource
+  signalRange?: SignalRange
   integer?: boolean
 }
 
@@ -80,6 +95,8 @@ export interface SelectRow extends RowBase {
 export interface RadioRow extends RowBase {
   kind: 'radio'
   options: OptionSource
+  /** Each choice a bordered tile (with its icon); the chosen one highlighted. */
+  tiles?: boolean
 }
 
 export interface ToggleRow extends RowBase {
@@ -124,7 +141,7 @@ export interface ExpressionRow extends RowBase {
 export interface IoRow extends RowBase {
   kind: 'io'
   /** The kind of signal listed; one that follows the model reloads the list when it changes. */
-  signalType: IoSignalType | ((model: FormModel) => IoSignalType)
+  signalType: IoListType | ((model: FormModel) => IoListType)
   direction: 'input' | 'output'
   placeholder?: TextSource
 }
@@ -193,6 +210,8 @@ export interface InfoRow {
   label: string
   key?: string
   shown?: RowPredicate
+  /** A text shown after the label as it is (a name, a range); translate inside when needed. */
+  value?: (model: FormModel) => string
 }
 
 export type ValueRow =

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { NodeFields } from '@/widgets/form'
-import { applySetChange, setView, testAllowed } from './setNodeRows'
+import { applySetChange, ioIsModbus, ioTypeOf, setView, testAllowed } from './setNodeRows'
 
 const fieldsOf = (values: Record<string, unknown>): NodeFields =>
   Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value, hasDefined: true }])) as NodeFields
 const valuesOf = (fields: NodeFields) => Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, f.value]))
 
-const STATE = { variables: [], voltage: false, analogRange: { min: 0, max: 20 } }
+const STATE = { variables: [], voltage: false, analogRange: { min: 0, max: 20 }, allOutputs: [] }
 const NEW_NODE = { type: 'NO_TYPE', io: '', boolValue: false, setTcp: false, tcp: '', collisionLevel: -1 }
 
 /** The node's values after the view's field `field` became `value`. */
@@ -62,5 +62,43 @@ describe('Test is offered', () => {
     ['a locked form', { ...NEW_NODE, collisionLevel: 3 }, true, true, false],
   ])('%s', (_case, values, defined, locked, offered) => {
     expect(testAllowed(fieldsOf(values), defined, locked)).toBe(offered)
+  })
+})
+
+const ALL_OUTPUTS = [
+  { name: 'do_0', type: 0, interfaceType: 0 },
+  { name: 'ao_0', type: 1, interfaceType: 0 },
+  { name: 'mb_out', type: 0, interfaceType: 5 },
+  { name: 'pn_out', type: 4, interfaceType: 7 },
+  { name: 'eip_out', type: 4, interfaceType: 8 },
+  { name: 'reg_out', type: 3, interfaceType: 0 },
+]
+
+describe('the I/O type "Setting:" shows at start', () => {
+  it.each([
+    ['an unset expression output shows none', { type: 'EXPRESSION_OUTPUT', io: '<Output>', output_io_type: 'MODBUS' }, ''],
+    ["the node's own type", { type: 'EXPRESSION_OUTPUT', io: 'do_0', output_io_type: 'EIP' }, 'EIP'],
+    ['a Modbus output by its interface', { type: 'EXPRESSION_OUTPUT', io: 'mb_out' }, 'MODBUS'],
+    ['a Profinet output by its interface', { type: 'EXPRESSION_OUTPUT', io: 'pn_out' }, 'PROFINET'],
+    ['an EtherNet/IP output by its interface', { type: 'EXPRESSION_OUTPUT', io: 'eip_out' }, 'EIP'],
+    ['a digital output by its kind', { type: 'EXPRESSION_OUTPUT', io: 'do_0' }, 'DIGITAL'],
+    ['an analog output by its kind', { type: 'EXPRESSION_OUTPUT', io: 'ao_0' }, 'ANALOG'],
+    ['another kind of output', { type: 'EXPRESSION_OUTPUT', io: 'reg_out' }, 'ALL'],
+    ['an output missing from the list', { type: 'EXPRESSION_OUTPUT', io: 'gone' }, 'ALL'],
+    ['another action', { type: 'DIGITAL_OUTPUT', io: 'mb_out' }, ''],
+  ])('%s', (_case, values, type) => {
+    expect(ioTypeOf(fieldsOf(values), ALL_OUTPUTS)).toBe(type)
+  })
+})
+
+describe('the Modbus time-out is offered', () => {
+  it.each([
+    ['a digital output on Modbus', 'DIGITAL_OUTPUT', 'mb_out', true],
+    ['an expression output on Modbus', 'EXPRESSION_OUTPUT', 'mb_out', true],
+    ['a pulse on Modbus', 'SINGLE_DIGITAL_PULSE', 'mb_out', false],
+    ['a digital output off Modbus', 'DIGITAL_OUTPUT', 'do_0', false],
+    ['no output chosen', 'DIGITAL_OUTPUT', '', false],
+  ])('%s: %s', (_case, type, io, offered) => {
+    expect(ioIsModbus(fieldsOf({ type, io }), ALL_OUTPUTS)).toBe(offered)
   })
 })

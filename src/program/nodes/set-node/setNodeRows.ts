@@ -6,7 +6,7 @@ import { fieldValue } from '@/widgets/form'
 import type { FormModel, FormOption, FormRow } from '@/widgets/form'
 import type { NodeFields } from '@/widgets/form'
 import type { NodeFieldValue } from '@protocol/programTree'
-import type { IoSignalType } from '@/widgets/expressionKeyboard/expressionSources'
+import type { IoListType } from '@/widgets/expressionKeyboard/expressionSources'
 import { supports } from '@/catalogues/supports'
 
 export const ANALOG_ACTION = 'ANALOG_OUTPUT'
@@ -19,11 +19,47 @@ export function actionOf(type: unknown): unknown {
   return ANALOG_TYPES.includes(String(type)) ? ANALOG_ACTION : type
 }
 
-/** The I/O type "Setting:" shows: the node's own, else derived from the stored output's name. */
-export function ioTypeOf(fields: NodeFields): string {
+/** An output as the list of all outputs gives it. */
+export interface OutputRecord {
+  name: string
+  type?: number
+  interfaceType?: number
+}
+
+const MODBUS_INTERFACE = 5
+const TYPE_BY_INTERFACE: Readonly<Record<number, string>> = { [MODBUS_INTERFACE]: 'MODBUS', 7: 'PROFINET', 8: 'EIP' }
+const TYPE_BY_IO_TYPE: Readonly<Record<number, string>> = { 0: 'DIGITAL', 1: 'ANALOG' }
+
+/** The I/O type of one output: by its interface, else by its kind, else "ALL". */
+function ioTypeOfOutput(record: OutputRecord | undefined): string {
+  if (!record) return 'ALL'
+  return (
+    TYPE_BY_INTERFACE[record.interfaceType ?? -1] ?? TYPE_BY_IO_TYPE[record.type ?? -1] ?? 'ALL'
+  )
+}
+
+/**
+ * The I/O type "Setting:" shows: nothing for an unset expression output, the node's own where it
+ * holds one, else the stored output's type from the list of all outputs; nothing otherwise.
+ */
+export function ioTypeOf(fields: NodeFields, allOutputs: readonly OutputRecord[] = []): string {
+  const type = fieldValue(fields, 'type')
+  const io = fieldValue(fields, 'io')
+  if (type === 'EXPRESSION_OUTPUT' && io === '<Output>') return ''
   const stored = fieldValue(fields, 'output_io_type')
   if (typeof stored === 'string' && IO_TYPES.some((t) => t.value === stored)) return stored
-  return 'DIGITAL'
+  if (type === 'EXPRESSION_OUTPUT' && typeof io === 'string' && io !== '')
+    return ioTypeOfOutput(allOutputs.find((record) => record.name === io))
+  return ''
+}
+
+/** The chosen output of a digital or expression output is on a Modbus signal. */
+export function ioIsModbus(fields: FormModel, allOutputs: readonly OutputRecord[]): boolean {
+  const type = fieldValue(fields, 'type')
+  if (type !== 'DIGITAL_OUTPUT' && type !== 'EXPRESSION_OUTPUT') return false
+  const io = fieldValue(fields, 'io')
+  if (typeof io !== 'string' || io === '' || io === '<Output>') return false
+  return allOutputs.find((record) => record.name === io)?.interfaceType === MODBUS_INTERFACE
 }
 
 /** The view the rows edit: the node's fields with the form's own fields (the shown I/O type is
@@ -105,7 +141,8 @@ const LEVEL_NUMBERS: FormOption[] = Array.from({ length: 10 }, (_, i) => ({
 }))
 
 /** The I/O types of "Setting:" and the signal type each lists. */
-export const IO_TYPES: readonly (FormOption & { value: string; signalType: IoSignalType })[] = [
+export const IO_TYPES: readonly (FormOption & { value: string; signalType: IoListType })[] = [
+  { value: 'ALL', label: 'All', signalType: 'All' },
   { value: 'DIGITAL', label: 'Digital IO', signalType: 'Digital' },
   { value: 'ANALOG', label: 'Analog IO', signalType: 'Analog' },
   { value: 'MODBUS', label: 'Modbus', raw: true, signalType: 'MODBUS' },
@@ -120,16 +157,18 @@ export interface SetFormState {
   /** The chosen analog output is a voltage output. */
   voltage: boolean
   analogRange: { min: number; max: number }
+  /** Every output with its kind and interface (the Modbus time-out follows it). */
+  allOutputs: readonly OutputRecord[]
 }
 
 const stateOf = (model: FormModel) => model.formState as SetFormState
 
 /** The kind of signal the output select lists for the chosen action (and I/O type). */
-function signalTypeOf(model: FormModel): IoSignalType {
+function signalTypeOf(model: FormModel): IoListType {
   const action = fieldValue(model, 'action')
   if (action === ANALOG_ACTION) return 'Analog'
   if (action === 'EXPRESSION_OUTPUT')
-    return IO_TYPES.find((t) => t.value === fieldValue(model, 'ioType'))?.signalType ?? 'Digital'
+    return IO_TYPES.find((t) => t.value === fieldValue(model, 'ioType'))?.signalType ?? 'All'
   return 'Digital'
 }
 
@@ -244,5 +283,19 @@ export const SET_NODE_ROWS: readonly FormRow[] = [
       ...LEVEL_NUMBERS,
     ],
     enabled: (m) => fieldValue(m, 'collisionOn') === true,
+  },
+  {
+    kind: 'checkbox',
+    key: 'use_modbus_timeout',
+    label: 'Timeout Termination',
+    enabled: (m) => ioIsModbus(m, stateOf(m).allOutputs),
+  },
+  {
+    kind: 'number',
+    key: 'modbus_timeout',
+    unitLabel: 's',
+    range: { min: 0, max: 86400 },
+    decimals: 3,
+    enabled: (m) => fieldValue(m, 'use_modbus_timeout') === true && ioIsModbus(m, stateOf(m).allOutputs),
   },
 ]

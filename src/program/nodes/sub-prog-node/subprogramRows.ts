@@ -38,6 +38,7 @@ export function deviceFileRefusal(name: string, programName: string): string | n
 }
 
 export const NONE = 'None'
+export const OPEN_FROM_FILE = 'Open from file'
 
 /** The Call form: the subprogram it calls, "None" when none is chosen. */
 export const CALL_ROWS: readonly FormRow[] = [
@@ -48,6 +49,7 @@ export const CALL_ROWS: readonly FormRow[] = [
     label: 'Subroutine name:',
     options: (m) => [
       { value: NONE, label: NONE },
+      { value: OPEN_FROM_FILE, label: OPEN_FROM_FILE },
       ...((m.subprograms as string[] | undefined) ?? []).map((name) => ({ value: name, label: name, raw: true })),
     ],
   },
