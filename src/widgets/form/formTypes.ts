@@ -63,6 +63,8 @@ export interface NumberRow extends RowBase {
   /** Decimals of the shown value (default 2). */
   decimals?: number
   range?: RangeSource
+  /** Decimals of the keypad's range ends (default the row's decimals): a bound like π shown exactly. */
+  rangeDecimals?: number
   integer?: boolean
 }
 
