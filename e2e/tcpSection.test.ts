@@ -249,6 +249,27 @@ test.describe('TCP measurement', () => {
     await expect(el(page, 'field-pick')).toContainText('TCP_Flange')
   })
 
+  test('an identification the controller refuses shows "Test TCP failed", clears every point and keeps the offset', async ({
+    page,
+  }) => {
+    await openTcp(page)
+    await pickTcp(page, 'TCP_Flange')
+    await el(page, 'tcp-measure-position').click()
+    // Four poses of one orientation do not determine the tip.
+    const { q } = await arm()
+    for (const i of [0, 1, 2, 3]) {
+      await el(page, `tcp-card-${i}`).click()
+      await teachAt(page, q, forwardKinematics(q), 'tcp-position-view')
+    }
+    await el(page, 'tcp-measure-set').click()
+    await expect(messageBox(page)).toContainText('Test TCP failed')
+    await messageBox(page).getByRole('button', { name: 'OK' }).click()
+    await expect(el(page, 'section-TcpInstallation').locator('.robot_container')).toBeVisible()
+    expect((await tcp('TCP_Flange'))!.offset).toEqual([0, 0, 0, 0, 0, 0])
+    await el(page, 'tcp-measure-position').click()
+    for (const i of [0, 1, 2, 3]) await expect(el(page, `tcp-card-${i}`)).toHaveAttribute('data-set', 'false')
+  })
+
   test('the orientation from a pose along a feature: Set waits for a listed feature; the offset turns the tool to the feature', async ({
     page,
   }) => {
