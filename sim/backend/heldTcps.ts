@@ -81,10 +81,17 @@ function freeId(list: readonly HeldTcp[]): string {
   return String(n)
 }
 
-/** The held list, made with the defaults on first use. */
+const wellFormed = (list: unknown): list is HeldTcp[] =>
+  Array.isArray(list) &&
+  list.length > 0 &&
+  list.filter((t: HeldTcp) => t?.isDefault === 1).length === 1 &&
+  list.every((t: HeldTcp) => typeof t?.name === 'string' && typeof t.id === 'string' && finiteSix(t.offset))
+
+/** The held list, made with the defaults on first use and made whole when a loaded file needs it. */
 export function heldTcps(ctx: BackendContext): HeldTcp[] {
   const groups = ctx.files.loaded.installation.groups as Record<string, unknown>
-  if (!Array.isArray(groups[TCP_GROUP])) groups[TCP_GROUP] = defaultTcps()
+  if (groups[TCP_GROUP] === undefined) groups[TCP_GROUP] = defaultTcps()
+  else if (!wellFormed(groups[TCP_GROUP])) groups[TCP_GROUP] = repairTcps(groups[TCP_GROUP])
   return groups[TCP_GROUP] as HeldTcp[]
 }
 

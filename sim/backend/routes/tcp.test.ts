@@ -93,4 +93,19 @@ describe('TCPs of the held installation', () => {
     const reread = parseInstallationFile(text, 'x')!
     expect((reread.groups.tcps as unknown as Tcp[]).map((t) => t.name)).toEqual(['a', 'b', 'c'])
   })
+
+  it('serves a loaded file whose list lacks ids, offsets or a default made whole', async () => {
+    const text = JSON.stringify({
+      version: 2,
+      installation: 'old',
+      groups: { tcps: [{ name: 'x' }, { name: 'y' }] },
+    })
+    box.backend.files.loaded.installation = parseInstallationFile(text, 'old')!
+    const held = await list()
+    expect(held.map((t) => [t.name, t.isDefault, t.offset])).toEqual([
+      ['x', 1, [0, 0, 0, 0, 0, 0]],
+      ['y', 0, [0, 0, 0, 0, 0, 0]],
+    ])
+    expect(new Set(held.map((t) => t.id)).size).toBe(2)
+  })
 })
