@@ -167,7 +167,8 @@ test('a section goes to the Move page and Cancel brings it back open', async ({ 
   await box.control('robot', { robotMode: 'Running' })
   await openConfigure(page)
   await el(page, 'tile-TCP').click()
-  await el(page, 'section-teach').click()
+  await el(page, 'tcp-measure-position').click()
+  await el(page, 'tcp-card-0').click()
   await expect(el(page, 'move-page')).toBeVisible()
   const request = await page.evaluate(
     () => (history.state as { routeParams?: Record<string, unknown> }).routeParams,
@@ -176,5 +177,6 @@ test('a section goes to the Move page and Cancel brings it back open', async ({ 
   await expect(el(page, 'move-cancel')).toBeVisible({ timeout: 30_000 })
   await el(page, 'move-cancel').click()
   await expect(el(page, 'section-TcpInstallation')).toBeVisible()
+  await expect(el(page, 'tcp-position-view')).toBeVisible()
   await expect(el(page, 'crumb-section')).toHaveText('TCP')
 })

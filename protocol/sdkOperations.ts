@@ -214,6 +214,13 @@ export interface SdkMath {
   poseEqual(a: Pose, b: Pose, tolerance: number): Promise<boolean>
   poseTrans(a: Pose, b: Pose): Promise<Pose>
   poseAngleDistance(a: Pose, b: Pose): Promise<number>
+  /**
+   * The TCP position from at least 4 flange poses taken with the tool tip on one fixed point:
+   * [tip [x, y, z] in the flange frame (m), pivot [x, y, z] in the base frame (m), the largest
+   * distance of a pose's tip from the pivot (m)]. Refused for fewer poses or for orientations
+   * that do not determine the tip.
+   */
+  tcpOffsetIdentify(poses: Pose[]): Promise<[number[], number[], number]>
 }
 
 export interface Trace {

@@ -65,3 +65,45 @@ describe('approximate values and the topic pool', () => {
     expect(TopicOutputPool.ProgramScriptErrorTopic.topicName).toBe('ProgramScriptErrorTopic')
   })
 })
+
+describe('RobotMath.unit_trans', () => {
+  // Rz(90°)·Rx(90°) is a turn of 120° about (1, 1, 1)/√3: each rotation-vector component is
+  // (2π/3)/√3 rad, 120/√3 degrees.
+  const third = (2 * Math.PI) / 3 / Math.sqrt(3)
+  it.each([
+    ['rpy rad -> rotation vector rad', 1, [H, 0, H], [third, third, third]],
+    [
+      'rpy rad -> rotation vector °',
+      2,
+      [H, 0, H],
+      [120 / Math.sqrt(3), 120 / Math.sqrt(3), 120 / Math.sqrt(3)],
+    ],
+    ['rpy rad -> rpy °', 3, [H, -Math.PI / 4, Math.PI], [90, -45, 180]],
+    ['rotation vector rad -> rpy rad', 4, [third, third, third], [H, 0, H]],
+    ['rotation vector ° -> rpy rad', 5, [0, 0, 90], [0, 0, H]],
+    ['rpy ° -> rpy rad', 6, [0, 0, 90], [0, 0, 1.5707963267948966]],
+    ['a zero turn stays zero', 1, [0, 0, 0], [0, 0, 0]],
+  ])('%s (code %i)', (_name, code, values, expected) => {
+    close(RobotMath.unit_trans(values, code), expected)
+  })
+
+  it.each([
+    [1, 4],
+    [2, 5],
+    [3, 6],
+  ])('code %i and its way back %i give the orientation again', (there, back) => {
+    for (const rpy of [
+      [0.3, -0.4, 1.2],
+      [-2.9, 1.1, -0.2],
+      [0, 0, -3.1],
+    ])
+      close(RobotMath.unit_trans(RobotMath.unit_trans(rpy, there), back), rpy)
+  })
+
+  it('answers non-numbers for unusable input or an unknown code, without throwing', () => {
+    expect(RobotMath.unit_trans([Number.NaN, 0, 0], 1).every(Number.isNaN)).toBe(true)
+    expect(RobotMath.unit_trans(['a', 0, 0], 3).every(Number.isNaN)).toBe(true)
+    expect(RobotMath.unit_trans([0, 0], 6).every(Number.isNaN)).toBe(true)
+    expect(RobotMath.unit_trans([0, 0, 0], 7).every(Number.isNaN)).toBe(true)
+  })
+})

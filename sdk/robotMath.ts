@@ -173,7 +173,41 @@ function rotationBetween(from: Vec3, to: Vec3): Mat3 {
   return rotvecToMatrix([(axis[0] / s) * angle, (axis[1] / s) * angle, (axis[2] / s) * angle])
 }
 
+const DEG = 180 / Math.PI
+
+/** A triple of numbers, or three NaN when the input is no such triple. */
+function triple(values: unknown): Vec3 {
+  if (!Array.isArray(values) || values.length < 3) return [Number.NaN, Number.NaN, Number.NaN]
+  return [Number(values[0]), Number(values[1]), Number(values[2])]
+}
+
+const scaled = (v: Vec3, factor: number): Vec3 => [v[0] * factor, v[1] * factor, v[2] * factor]
+
+/** An orientation in, the same orientation in another form out; a NaN input gives NaN out. */
+const UNIT_TRANS: Readonly<Record<number, (v: Vec3) => Vec3>> = {
+  1: (rpy) => matrixToRotvec(rpyToMatrix(...rpy)),
+  2: (rpy) => scaled(matrixToRotvec(rpyToMatrix(...rpy)), DEG),
+  3: (rpy) => scaled(rpy, DEG),
+  4: (rotvec) => matrixToRpy(rotvecToMatrix(rotvec)),
+  5: (rotvec) => matrixToRpy(rotvecToMatrix(scaled(rotvec, 1 / DEG))),
+  6: (rpy) => scaled(rpy, 1 / DEG),
+}
+
 export const RobotMath = {
+  /**
+   * Converts an orientation between forms: 1 roll-pitch-yaw rad -> rotation vector rad,
+   * 2 roll-pitch-yaw rad -> rotation vector °, 3 roll-pitch-yaw rad -> roll-pitch-yaw °,
+   * 4 rotation vector rad -> roll-pitch-yaw rad, 5 rotation vector ° -> roll-pitch-yaw rad,
+   * 6 roll-pitch-yaw ° -> roll-pitch-yaw rad. Input that is not three finite numbers, or an
+   * unknown code, answers non-numbers rather than throwing.
+   */
+  unit_trans(values: readonly unknown[], code: number): Vec3 {
+    const v = triple(values)
+    const convert = UNIT_TRANS[code]
+    if (!convert || v.some((n) => !Number.isFinite(n))) return [Number.NaN, Number.NaN, Number.NaN]
+    return convert(v)
+  },
+
   /** a ∘ b: pose b, given relative to a, expressed in a's parent frame. */
   pose_trans(a: Pose, b: Pose): Pose {
     checkPose(a, 'pose_trans')

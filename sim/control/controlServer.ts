@@ -35,6 +35,7 @@ import { allVariables } from '../backend/programTree/programRegistries'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
 import { generalGroup } from '../backend/routes/generalSections'
 import { flangeGroup } from '../backend/routes/toolFlange'
+import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
 
 export class ControlError extends Error {}
 
@@ -581,7 +582,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'installation',
-    help: '{group, record}: replaces one safety group of the held installation (joint limits, I/O, ...), as a loaded file would; the controller keeps what was applied',
+    help: '{group, record}: replaces one safety group of the held installation (joint limits, I/O, ...), as a loaded file would; the controller keeps what was applied; also the groups payloads, toolIo, rs485, features, variables and tcps',
     run: (box, body) => {
       const safety = box.backend.files.loaded.installation.safety
       const group = body.group
@@ -594,6 +595,14 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         const groups = box.backend.files.loaded.installation.groups as Record<string, unknown>
         groups[group] = JSON.parse(JSON.stringify(body.record)) as unknown
         return { group, record: groups[group] }
+      }
+      // The tool centre points: a list made whole (ids, offsets, one default) as a loaded file is.
+      if (group === TCP_GROUP) {
+        if (!Array.isArray(body.record) || body.record.length === 0)
+          throw new ControlError(`${TCP_GROUP} must be a non-empty list`)
+        const groups = box.backend.files.loaded.installation.groups as Record<string, unknown>
+        groups[TCP_GROUP] = repairTcps(body.record)
+        return { group, record: groups[TCP_GROUP] }
       }
       if (typeof group !== 'string' || !Object.hasOwn(SAFETY_SETTINGS, group))
         throw new ControlError(`group must be one of ${Object.keys(SAFETY_SETTINGS).join(', ')}`)

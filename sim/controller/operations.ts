@@ -4,8 +4,9 @@ import { createHash, timingSafeEqual } from 'node:crypto'
 import type { PROXY_RPC_OPERATIONS } from '../../protocol/sdkOperations'
 import type { SdkInterfaceName } from '../../protocol/sdkOperations'
 import { chainPoses } from './frames'
+import { IdentifyRefused, identifyTcp } from './tcpIdentify'
 import { DOF, JOINTS, NOMINAL_DH, forwardKinematics, inverseKinematics } from './kinematics'
-import { bool, int, num, numList, optNum, str } from './params'
+import { ParamError, bool, int, num, numList, optNum, str } from './params'
 import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
@@ -277,6 +278,19 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       const a = numList(p, 0, 'pose a', 6)
       const b = numList(p, 1, 'pose b', 6)
       return Math.hypot(a[3] - b[3], a[4] - b[4], a[5] - b[5])
+    },
+    // [tip in the flange (m), pivot in the base (m), largest tip distance from the pivot (m)].
+    tcpOffsetIdentify: (_c, p) => {
+      const list = p[0]
+      if (!Array.isArray(list) || list.length > 100) throw new ParamError('poses must be a list of poses')
+      const poses = list.map((_, i) => numList(list, i, `pose ${i + 1}`, 6))
+      try {
+        const found = identifyTcp(poses)
+        return [found.tip, found.pivot, found.residual]
+      } catch (error) {
+        if (error instanceof IdentifyRefused) throw new CommandRefused(error.message)
+        throw error
+      }
     },
   },
   Trace: {

@@ -1,6 +1,6 @@
 // The marks the Features and Variables sections put on the local-tree program's nodes.
 import { describe, expect, it } from 'vitest'
-import { featureCases, markedNodes, variableCases } from './nodeMarking'
+import { featureCases, markedNodes, tcpCases, variableCases } from './nodeMarking'
 import type { WalkedNode } from './cacheNodesWalk'
 
 const node = (labelName: string, config: Record<string, unknown> | null, defined: boolean): WalkedNode => ({
@@ -105,5 +105,39 @@ describe('variable marks', () => {
     expect(state(loop.children![0])).toEqual([false, 'iconMove'])
     expect(state(loop.children![1].children![0])).toEqual([true, 'iconMoveComplete'])
     expect(old.hasDefined).toBe(true)
+  })
+})
+
+describe('TCP marks', () => {
+  it.each<[string, WalkedNode, 'new' | 'del', (boolean | string | undefined)[]]>([
+    ['a Move on the TCP, new', node('Move', { TCP_tcp: 'A' }, false), 'new', [true, 'iconMoveComplete']],
+    ['a Set on the TCP, del', node('Set', { TCP_tcp: 'A' }, true), 'del', [false, 'iconMove']],
+    [
+      'a defined Set on the TCP, new: "Complete" once',
+      node('Set', { TCP_tcp: 'A' }, true),
+      'new',
+      [true, 'iconMoveComplete'],
+    ],
+    ['a Move on another TCP', node('Move', { TCP_tcp: 'B' }, true), 'del', [true, 'iconMoveComplete']],
+    [
+      'a Waypoint naming the TCP',
+      node('Waypoint', { TCP_tcp: 'A' }, true),
+      'del',
+      [true, 'iconMoveComplete'],
+    ],
+    ['a name differing in case', node('Move', { TCP_tcp: 'a' }, true), 'del', [true, 'iconMoveComplete']],
+  ])('%s', (_case, n, mode, after) => {
+    const [marked] = markedNodes([n], [tcpCases('A', mode)])
+    expect(state(marked)).toEqual(after)
+  })
+
+  it('a rename from A to B: nodes on A turn not defined, nodes on B defined; none is rewritten', () => {
+    const tree: WalkedNode[] = [
+      { ...node('Move', { TCP_tcp: 'A' }, true), children: [node('Set', { TCP_tcp: 'B' }, false)] },
+    ]
+    const [move] = markedNodes(tree, [tcpCases('B', 'new'), tcpCases('A', 'del')])
+    expect(state(move)).toEqual([false, 'iconMove'])
+    expect(state(move.children![0])).toEqual([true, 'iconMoveComplete'])
+    expect(move.config!.TCP_tcp).toBe('A')
   })
 })

@@ -59,3 +59,10 @@ export function markedNodes<T>(nodes: readonly T[], marks: readonly NodeCase[][]
   for (const cases of withConfig) walkCacheNodes(copy as WalkedNode[], cases)
   return copy
 }
+
+/** The Move and Set nodes that name the TCP (`TCP_tcp`); no expression names a TCP. */
+export function tcpCases(name: string, mode: MarkMode): NodeCase[] {
+  const uses = (node: WalkedNode) =>
+    (node.labelName === 'Move' || node.labelName === 'Set') && config(node).TCP_tcp === name
+  return [{ matches: uses, apply: (node) => markDefined(node, mode === 'new') }]
+}

@@ -4,7 +4,6 @@ import { serve } from '../endpointRoutes'
 import { InstallationApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { DEFAULT_TCPS } from '../linkData'
 import { IO_PINS, IoSetup, actionListEntries } from '../ioSetup'
 import type { IoDirection, KeyboardSignalType } from '../ioSetup'
 import { startupRecord } from './ioSetupStartup'
@@ -79,7 +78,6 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
 // Installation facts the page reads right after a connect (the safety lists are served with the
 // safety settings).
 export function installationLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  serve(app, InstallationApiTable.tcpApi.tcpAll, async () => ok(DEFAULT_TCPS))
   serve(app, InstallationApiTable.startupApi.getStartup, async () => ok(startupRecord(ctx)))
   serve(app, InstallationApiTable.startupApi.getStartupV2, async () => ok({ needAppStartup: false }))
   serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok(heldGrippers(ctx)))

@@ -25,7 +25,7 @@ import { callNodeFunction } from '../programTree/nodeFunctions'
 import type { NodeFunctionBox } from '../programTree/nodeFunctions'
 import { subprogramList } from '../programTree/subprogramFunctions'
 import { IO_PINS, IoSetup } from '../ioSetup'
-import { DEFAULT_TCPS } from '../linkData'
+import { heldTcps } from '../heldTcps'
 import { programFileText, readProgramFile } from '../programTree/programFile'
 import { TreeRequestError } from '../programTree/treeEngine'
 import type { ProgramTreeEngine } from '../programTree/treeEngine'
@@ -100,7 +100,7 @@ function setTestBox(ctx: BackendContext): NodeFunctionBox {
       )
       return index < 0 ? undefined : index
     },
-    tcps: () => DEFAULT_TCPS,
+    tcps: () => heldTcps(ctx),
   }
 }
 

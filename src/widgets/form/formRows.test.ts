@@ -163,6 +163,12 @@ describe('ranges', () => {
     [blend, imperial, { min: 0.04, max: 39.37 }],
     [length({ range: { min: -0.5 }, integer: true }), metric, { min: -500, max: undefined }],
     [length(), metric, { min: undefined, max: undefined }],
+    // Range decimals of their own: the ends shown more exactly than the value.
+    [
+      length({ range: { min: -10, max: 10 }, rangeDecimals: 12 }),
+      imperial,
+      { min: -393.700787401574, max: 393.700787401574 },
+    ],
   ] as const)('%o offers the keypad %j', (row, context, range) => {
     expect(shownRange(row, {}, context)).toEqual(range)
   })

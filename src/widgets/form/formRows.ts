@@ -135,7 +135,7 @@ export function rangeOf(row: NumberRow, model: FormModel): ValueRange {
  */
 export function shownRange(row: NumberRow, model: FormModel, context: RowContext): ValueRange {
   const range = rangeOf(row, model)
-  const factor = 10 ** decimalsOf(row)
+  const factor = 10 ** (row.integer ? 0 : (row.rangeDecimals ?? decimalsOf(row)))
   const end = (value: number | undefined, inward: (x: number) => number): number | undefined => {
     if (value === undefined) return undefined
     const shown = convert(row, value, context, 'display')

@@ -78,6 +78,8 @@ export interface NumberRow extends RowBase {
   decimals?: number
   range?: RangeSource
   signalRange?: SignalRange
+  /** Decimals of the keypad's range ends (default the row's decimals): a bound like π shown exactly. */
+  rangeDecimals?: number
   integer?: boolean
 }
 
