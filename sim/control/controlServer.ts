@@ -658,7 +658,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     run: (box, body) => {
       const c = arm(box, body)
       if (body.withhold === true) c.nextFreeDriveChange = { withhold: true }
-      else if (body.delayMs !== undefined) c.nextFreeDriveChange = { delayMs: delay(body.delayMs, 'delayMs', 0) }
+      else if (body.delayMs !== undefined)
+        c.nextFreeDriveChange = { delayMs: delay(body.delayMs, 'delayMs', 0) }
       else c.nextFreeDriveChange = null
       return { freedrive: c.freedrive, handguide: c.handguide }
     },

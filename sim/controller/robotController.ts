@@ -199,7 +199,10 @@ export class RobotController {
    * The hand-guide parameters: the free Cartesian axes (six 1/0 in X, Y, Z, RX, RY, RZ; empty
    * when free drive runs without a sensor) and the frame pose (empty: the tool frame).
    */
-  handguide: { freeAxes: number[]; feature: number[] } = { freeAxes: [1, 1, 1, 1, 1, 1], feature: [0, 0, 0, 0, 0, 0] }
+  handguide: { freeAxes: number[]; feature: number[] } = {
+    freeAxes: [1, 1, 1, 1, 1, 1],
+    feature: [0, 0, 0, 0, 0, 0],
+  }
   /**
    * Test fault for the next free-drive change asked through the SDK: it lands `delayMs` later,
    * or never (`withhold`); the call itself answers 0 at once.
@@ -353,7 +356,8 @@ export class RobotController {
   setHandguideParams(freeAxes: number[], feature: number[]): number {
     if (freeAxes.length !== 0 && freeAxes.length !== 6)
       throw new CommandRefused('free axes must be six values or none')
-    if (feature.length !== 0 && feature.length !== 6) throw new CommandRefused('the frame must be a pose or empty')
+    if (feature.length !== 0 && feature.length !== 6)
+      throw new CommandRefused('the frame must be a pose or empty')
     this.handguide = { freeAxes: [...freeAxes], feature: [...feature] }
     return 0
   }
