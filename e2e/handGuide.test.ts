@@ -160,3 +160,61 @@ test('the hand guiding tab in Chinese', async ({ page }) => {
     .toEqual({ freeAxes: [1, 1, 0, 0, 0, 0], feature: [] })
   await page.screenshot({ path: 'test-results/hand-guide-zh.png' })
 })
+
+test('an RS485 sensor shows its catalogue name; with constrained hand guiding closed every axis is free', async ({
+  page,
+}) => {
+  await box.control('installation', {
+    group: 'rs485',
+    record: { isActivate: true, type: 'six', brand: 'B1', model: 'M1', pose: [0, 0, 0, 0, 0, 0] },
+  })
+  await openHandGuide(page, {
+    interfaceVersion: '1.35.1',
+    constrainedFreeDrive: 'close',
+    rs485Catalogue: [
+      {
+        id: 'six',
+        disPlayName: 'Six-axis',
+        children: [{ id: 'B1', disPlayName: 'Brand', children: [{ id: 'M1' }] }],
+      },
+    ],
+  })
+  await expect(el(page, 'force-sensor')).toHaveValue('rs485')
+  await expect(el(page, 'force-sensor').locator('option')).toHaveText(['Brand/M1(Tool RS485)', 'None'])
+  await expect(el(page, 'hand-guide-presets')).toHaveCount(0)
+  await pressFreeDrive(page)
+  await expect(el(page, 'free-drive-state')).toHaveText('On')
+  expect(await guideCalls()).toEqual([
+    {
+      call: 'handguideMode',
+      params: [
+        [1, 1, 1, 1, 1, 1],
+        [0, 0, 0, 0, 0, 0],
+      ],
+    },
+  ])
+})
+
+test('back end 28: a preset chosen while free drive is on switches free drive off', async ({ page }) => {
+  await openHandGuide(page, {
+    interfaceVersion: '1.28.0',
+    capabilityOverrides: { embeddedFtsensor: 'KF-6A' },
+  })
+  await expect(el(page, 'force-sensor')).toHaveValue('embedded')
+  await pressFreeDrive(page)
+  await expect(el(page, 'free-drive-state')).toHaveText('On')
+  await expect(el(page, 'free-drive-tip')).toBeVisible({ timeout: 10_000 })
+  await el(page, 'preset-rotation').click()
+  await expect(el(page, 'free-drive-state')).toHaveText('Off')
+  await expect(el(page, 'preset-rotation')).toHaveClass(/active/)
+  expect(await guideCalls()).toEqual([
+    {
+      call: 'handguideMode',
+      params: [
+        [1, 1, 1, 1, 1, 1],
+        [0, 0, 0, 0, 0, 0],
+      ],
+    },
+    { call: 'exitHandguideMode', params: [] },
+  ])
+})
