@@ -187,14 +187,21 @@ export function readAxisFields(params: Record<string, unknown>): RequestAxisFiel
   const mode = Number(params.waypointMoveType)
   if ([1, 2, 3].includes(mode)) fields.waypointMoveType = mode
   const group = params.externalAxisGroupId
-  if ((typeof group === 'string' && group !== '') || typeof group === 'number') fields.externalAxisGroupId = group
-  if (typeof params.externalAxisGroupName === 'string') fields.externalAxisGroupName = params.externalAxisGroupName
+  if ((typeof group === 'string' && group !== '') || typeof group === 'number')
+    fields.externalAxisGroupId = group
+  if (typeof params.externalAxisGroupName === 'string')
+    fields.externalAxisGroupName = params.externalAxisGroupName
   if (Array.isArray(params.targetExternalAxisPositions))
     fields.targetExternalAxisPositions = params.targetExternalAxisPositions.map(Number)
   if (params.showControlMode === 'robot' || params.showControlMode === 'externalAxis')
     fields.showControlMode = params.showControlMode
   const info = params.targetAxisInfo as Record<string, unknown> | null | undefined
-  if (info && typeof info === 'object' && typeof info.name === 'string' && Number.isFinite(Number(info.position)))
+  if (
+    info &&
+    typeof info === 'object' &&
+    typeof info.name === 'string' &&
+    Number.isFinite(Number(info.position))
+  )
     fields.targetAxisInfo = {
       id: typeof info.id === 'number' ? info.id : String(info.id ?? ''),
       name: info.name,

@@ -113,7 +113,10 @@ export const AXIS_ARRIVAL = 0.001
  * Whether the axes are at their targets (both by order in the group): true without targets;
  * an axis without a target or without a reported position does not count.
  */
-export function axesAtTargets(positions: readonly (number | undefined)[], targets: readonly number[]): boolean {
+export function axesAtTargets(
+  positions: readonly (number | undefined)[],
+  targets: readonly number[],
+): boolean {
   return targets.every((target, i) => {
     const p = positions[i]
     return p === undefined || !Number.isFinite(target) || Math.abs(p - target) <= AXIS_ARRIVAL
