@@ -48,8 +48,24 @@ export interface RobotManage {
   poweroff(): Promise<number>
   /** Releases the brakes: Idle -> Running. */
   startup(): Promise<number>
+  /** Plain free drive on or off (older back ends); 0 when accepted. */
   freedrive(enable: boolean): Promise<number>
+  /** Whether free drive (plain or hand guiding) is on now. */
   isFreedriveEnabled(): Promise<boolean>
+  /**
+   * Hand guiding on. `freeAxes`: six 1 (free) or 0 (locked) in the order X, Y, Z, RX, RY, RZ, or
+   * empty without a force sensor; `feature`: the frame pose the axes count in, or empty for the
+   * tool frame. 0 when accepted; the state changes as `isFreedriveEnabled` then reports.
+   */
+  handguideMode(freeAxes: number[], feature: number[]): Promise<number>
+  /** Hand guiding (and free drive) off; 0 when accepted. */
+  exitHandguideMode(): Promise<number>
+  /** Changes the hand-guide parameters (as `handguideMode` takes them) without switching. */
+  setHandguideParams(freeAxes: number[], feature: number[]): Promise<number>
+  /** The free axes in force: six 1/0. */
+  getHandguideFreeAxes(): Promise<number[]>
+  /** The frame pose in force; empty for the tool frame. */
+  getHandguideFeature(): Promise<number[]>
   /** Clears a protective stop or a fault once its cause is gone. */
   setUnlockProtectiveStop(): Promise<number>
   /** "Manual", "Automatic" or "Disabled". */

@@ -23,7 +23,7 @@ import { attachRpc } from './controller/rpcServer'
 import { MotionLog } from './controller/motionLog'
 import { RtdeServer } from './controller/rtdeServer'
 import { attachScript } from './controller/scriptServer'
-import { moveGroup } from './controller/externalAxes'
+import { groupTargets } from './controller/externalAxes'
 import { BackendSocketServer } from './backend/backendSocket'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
@@ -334,13 +334,13 @@ export class SimBox implements ControlledBox {
         case 'resumeMoveJoint':
         case 'moveJointWithAxisGroup':
           arm.moveJoint(list(0, DOF), n(2, 1))
-          if (command === 'moveJointWithAxisGroup') moveGroup(arm.axes, args[5], args[6])
+          if (command === 'moveJointWithAxisGroup') arm.linkAxes(groupTargets(arm.axes, args[5], args[6]))
           break
         case 'moveLine':
         case 'resumeMoveLine':
         case 'moveLineWithAxisGroup':
           arm.moveLine(list(0, 6), n(2, 0.25))
-          if (command === 'moveLineWithAxisGroup') moveGroup(arm.axes, args[5], args[6])
+          if (command === 'moveLineWithAxisGroup') arm.linkAxes(groupTargets(arm.axes, args[5], args[6]))
           break
       }
       return null

@@ -72,6 +72,10 @@ export interface BoxSettings {
   selectedForceSensor: string
   /** Whether the installation holds a home position (false: `getHome` answers without one). */
   installationHome: boolean
+  /** The free-drive preference: constrained hand guiding offered ("open") or not ("close"; "" answers none). */
+  constrainedFreeDrive: string
+  /** The RS485 sensor catalogue the back end lists (types, brands, models); null: the box's own. */
+  rs485Catalogue: unknown[] | null
 }
 
 export function defaultSettings(): BoxSettings {
@@ -114,6 +118,8 @@ export function defaultSettings(): BoxSettings {
     forceSensorStatus: { embedded: true },
     selectedForceSensor: '',
     installationHome: true,
+    constrainedFreeDrive: 'open',
+    rs485Catalogue: null,
   }
 }
 

@@ -214,6 +214,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         tcpPose: c.tcpPose(),
         tcpOffset: c.tcpOffset,
         freedrive: c.freedrive,
+        handguide: c.handguide,
         moving: c.isMoving(),
         io: c.io,
         simulation: c.simulation,
@@ -658,6 +659,18 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     run: async (box, body) => {
       await box.restart(delay(body.downMs, 'downMs', 500))
       return { serverId: box.serverId }
+    },
+  },
+  {
+    name: 'handguide',
+    help: '{arm?, delayMs?, withhold?}: the next free-drive change asked through the SDK lands delayMs later, or never; {} lands it at once again',
+    run: (box, body) => {
+      const c = arm(box, body)
+      if (body.withhold === true) c.nextFreeDriveChange = { withhold: true }
+      else if (body.delayMs !== undefined)
+        c.nextFreeDriveChange = { delayMs: delay(body.delayMs, 'delayMs', 0) }
+      else c.nextFreeDriveChange = null
+      return { freedrive: c.freedrive, handguide: c.handguide }
     },
   },
 ]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ExternalAxes, axisGroups, moveGroup } from './externalAxes'
+import { ExternalAxes, axisGroups, groupTargets } from './externalAxes'
 
 describe('the simulated external axes', () => {
   it('a speed jog runs until its deadline and stops at the limit', () => {
@@ -15,13 +15,14 @@ describe('the simulated external axes', () => {
     expect(axes.moving).toBe(false)
   })
 
-  it('a group move takes each axis to its target in group order; the "All" group is not moved by name', () => {
+  it('a group names its axes in group order; the "All" group is not moved by name', () => {
     const axes = new ExternalAxes()
-    moveGroup(axes, 'Positioner', [1.0, 0.5], 10)
-    axes.tick(1, 0)
-    expect(axes.positions()).toEqual([1.0, 0.5])
-    moveGroup(axes, 'All', [0, 0], 10)
-    expect(axes.moving).toBe(false)
+    expect(groupTargets(axes, 'Positioner', [1.0, 0.5])).toEqual([
+      { name: 'rail', target: 1.0 },
+      { name: 'turntable', target: 0.5 },
+    ])
+    expect(groupTargets(axes, 'All', [0, 0])).toEqual([])
+    expect(groupTargets(axes, 'Positioner', [1.0, 'x'])).toEqual([{ name: 'rail', target: 1.0 }])
     expect(axisGroups(axes.axes).map((g) => g.groupId)).toEqual(['All', 1])
   })
 })

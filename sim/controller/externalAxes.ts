@@ -64,6 +64,14 @@ export class ExternalAxes {
     this.motions.clear()
   }
 
+  /** Puts `name` at `position` (clamped): an axis carried along by an axis-group move. */
+  place(name: string, position: number): void {
+    const axis = this.byName(name)
+    if (!axis) return
+    this.motions.delete(name)
+    axis.position = clamp(position, axis)
+  }
+
   tick(dt: number, now = Date.now()): void {
     for (const [name, m] of this.motions) {
       const axis = this.byName(name)!
@@ -106,12 +114,16 @@ export function axisGroups(axes: readonly ExternalAxis[]): {
   ]
 }
 
-/** Moves the axes of group `groupName` to `targets` (in group order) along with an arm move. */
-export function moveGroup(axes: ExternalAxes, groupName: unknown, targets: unknown, speed = 0.15): void {
+/** The axis targets of group `groupName` (targets in group order) for an arm move with the group. */
+export function groupTargets(
+  axes: ExternalAxes,
+  groupName: unknown,
+  targets: unknown,
+): { name: string; target: number }[] {
   const group = axisGroups(axes.axes).find((g) => g.groupName === groupName && g.groupId !== 'All')
-  if (!group || !Array.isArray(targets)) return
-  group.children.forEach((child, i) => {
+  if (!group || !Array.isArray(targets)) return []
+  return group.children.flatMap((child, i) => {
     const target = targets[i]
-    if (typeof target === 'number' && Number.isFinite(target)) axes.moveTo(child.name, target, speed)
+    return typeof target === 'number' && Number.isFinite(target) ? [{ name: child.name, target }] : []
   })
 }

@@ -6,7 +6,7 @@ import type { SdkInterfaceName } from '../../protocol/sdkOperations'
 import { chainPoses } from './frames'
 import { IdentifyRefused, identifyTcp } from './tcpIdentify'
 import { DOF, JOINTS, NOMINAL_DH, forwardKinematics, inverseKinematics } from './kinematics'
-import { ParamError, bool, int, num, numList, optNum, str } from './params'
+import { ParamError, anyNumList, bool, int, num, numList, optNum, str } from './params'
 import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
@@ -86,6 +86,15 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     startup: recorded('startup', ({ arm }) => arm.startup()),
     freedrive: recorded('freedrive', ({ arm }, p) => arm.setFreedrive(bool(p, 0, 'enable'))),
     isFreedriveEnabled: ({ arm }) => arm.freedrive,
+    handguideMode: recorded('handguideMode', ({ arm }, p) =>
+      arm.handguideMode(anyNumList(p, 0, 'free axes'), anyNumList(p, 1, 'frame')),
+    ),
+    exitHandguideMode: recorded('exitHandguideMode', ({ arm }) => arm.exitHandguideMode()),
+    setHandguideParams: recorded('setHandguideParams', ({ arm }, p) =>
+      arm.setHandguideParams(anyNumList(p, 0, 'free axes'), anyNumList(p, 1, 'frame')),
+    ),
+    getHandguideFreeAxes: ({ arm }) => [...arm.handguide.freeAxes],
+    getHandguideFeature: ({ arm }) => [...arm.handguide.feature],
     setUnlockProtectiveStop: ({ arm }) => arm.unlockProtectiveStop(),
     restartInterfaceBoard: ({ arm }) => arm.restartInterfaceBoard(),
     getOperationalMode: ({ arm }) => arm.operationalMode,

@@ -36,3 +36,15 @@ export function numList(params: unknown[], i: number, name: string, length: numb
     throw new ParamError(`${name} must be a list of ${length} finite numbers`)
   return v as number[]
 }
+
+/** A list of finite numbers of any length up to `maxLength`. */
+export function anyNumList(params: unknown[], i: number, name: string, maxLength = 64): number[] {
+  const v = params[i]
+  if (
+    !Array.isArray(v) ||
+    v.length > maxLength ||
+    v.some((x) => typeof x !== 'number' || !Number.isFinite(x))
+  )
+    throw new ParamError(`${name} must be a list of finite numbers`)
+  return v as number[]
+}

@@ -100,8 +100,19 @@ const POWER_STEP_MS = 300
 type Motion =
   | { kind: 'speedJoint'; speeds: number[]; acc: number; until: number }
   | { kind: 'speedLine'; speeds: number[]; until: number }
-  | { kind: 'moveJoint'; from: number[]; target: number[]; speed: number; travelled: number; total: number }
-  | { kind: 'moveLine'; from: Pose; target: Pose; speed: number; travelled: number; total: number }
+  | ({ kind: 'moveJoint'; from: number[]; target: number[] } & TargetProgress)
+  | ({ kind: 'moveLine'; from: Pose; target: Pose } & TargetProgress)
+
+/** How far a target move has come; the external axes of an axis-group move follow the same share. */
+interface TargetProgress {
+  speed: number
+  travelled: number
+  total: number
+  axes?: { name: string; from: number; target: number }[]
+}
+
+/** Speed of the external axes in an axis-group move (m/s or rad/s) when they set the pace. */
+export const AXIS_GROUP_SPEED = 0.15
 
 export interface IoState {
   standard_digital_input_bits: number
@@ -182,7 +193,21 @@ export class RobotController {
   /** This arm's calibration: calibrated minus nominal DH parameters per joint. */
   calibrationDeltas: DhDeltas = { theta: zeros(), d: zeros(), a: zeros(), alpha: zeros() }
   speedFraction = 1
+  /** Free drive (plain or hand guiding) is on; every change reports controller message 30083. */
   freedrive = false
+  /**
+   * The hand-guide parameters: the free Cartesian axes (six 1/0 in X, Y, Z, RX, RY, RZ; empty
+   * when free drive runs without a sensor) and the frame pose (empty: the tool frame).
+   */
+  handguide: { freeAxes: number[]; feature: number[] } = {
+    freeAxes: [1, 1, 1, 1, 1, 1],
+    feature: [0, 0, 0, 0, 0, 0],
+  }
+  /**
+   * Test fault for the next free-drive change asked through the SDK: it lands `delayMs` later,
+   * or never (`withhold`); the call itself answers 0 at once.
+   */
+  nextFreeDriveChange: { delayMs: number } | { withhold: true } | null = null
   /** Bits of the pressed emergency-stop sources (0 box, 1 pendant, 2 handle, 3 input EI0/1). */
   emergencyStopSource = 0
   simulation = true
@@ -294,7 +319,7 @@ export class RobotController {
     if (this.robotMode === 'PowerOff') return 0
     if (this.refusePowerOff) throw new CommandRefused('the power-off is refused (test fault)')
     this.stopMotion()
-    this.freedrive = false
+    this.changeFreeDrive(false)
     this.step('PowerOffing', 'PowerOff')
     return 0
   }
@@ -311,9 +336,46 @@ export class RobotController {
   setFreedrive(enable: boolean): number {
     if (enable && !this.canMove())
       throw new CommandRefused('free drive needs a running robot in normal safety mode')
+    this.askFreeDrive(enable)
+    return 0
+  }
+
+  /** Hand guiding on: `freeAxes` six 1/0 or empty (no sensor), `feature` a pose or empty (tool frame). */
+  handguideMode(freeAxes: number[], feature: number[]): number {
+    if (!this.canMove()) throw new CommandRefused('hand guiding needs a running robot in normal safety mode')
+    this.setHandguideParams(freeAxes, feature)
+    this.askFreeDrive(true)
+    return 0
+  }
+
+  exitHandguideMode(): number {
+    this.askFreeDrive(false)
+    return 0
+  }
+
+  setHandguideParams(freeAxes: number[], feature: number[]): number {
+    if (freeAxes.length !== 0 && freeAxes.length !== 6)
+      throw new CommandRefused('free axes must be six values or none')
+    if (feature.length !== 0 && feature.length !== 6)
+      throw new CommandRefused('the frame must be a pose or empty')
+    this.handguide = { freeAxes: [...freeAxes], feature: [...feature] }
+    return 0
+  }
+
+  /** A free-drive change asked through the SDK: now, later or never (the test fault). */
+  private askFreeDrive(enable: boolean): void {
+    const hold = this.nextFreeDriveChange
+    this.nextFreeDriveChange = null
+    if (!hold) this.changeFreeDrive(enable)
+    else if ('delayMs' in hold) setTimeout(() => this.changeFreeDrive(enable), hold.delayMs)
+  }
+
+  /** Switches free drive and reports the change (message 30083 with "true" or "false"). */
+  changeFreeDrive(enable: boolean): void {
+    if (this.freedrive === enable) return
     if (enable) this.stopMotion()
     this.freedrive = enable
-    return 0
+    this.addMessage({ code: 30083, level: 'INFO', source: 'RobotManage', args: [String(enable)], type: 0 })
   }
 
   // --- operational mode and simulation ----------------------------------------------------
@@ -409,6 +471,29 @@ export class RobotController {
     return 0
   }
 
+  /**
+   * Makes the external axes part of the target move just started (an axis-group move): they
+   * travel to their targets over the same share of the way as the arm, so both arrive together,
+   * and they stop with it. When the axes have further to go than the arm, they set the pace.
+   */
+  linkAxes(targets: readonly { name: string; target: number }[]): void {
+    const m = this.motion
+    if (!m || (m.kind !== 'moveJoint' && m.kind !== 'moveLine')) return
+    const axes = targets.flatMap(({ name, target }) => {
+      const axis = this.axes.byName(name)
+      if (!axis) return []
+      return [{ name, from: axis.position, target: Math.min(axis.max, Math.max(axis.min, target)) }]
+    })
+    if (axes.length === 0) return
+    const axisTime = Math.max(...axes.map((a) => Math.abs(a.target - a.from))) / AXIS_GROUP_SPEED
+    if (m.total === 0 && axisTime > 0) {
+      // The arm stays: progress is counted on the axes' time alone.
+      m.total = 1
+      m.speed = 1 / axisTime
+    } else if (m.total > 0 && axisTime > m.total / m.speed) m.speed = m.total / axisTime
+    m.axes = axes
+  }
+
   stopMotion(): number {
     this.motion = null
     this.speedOwner = null
@@ -462,6 +547,7 @@ export class RobotController {
             dt,
           )
           this.motionProgress = s
+          this.placeLinkedAxes(m, s)
           if (s >= 1) this.stopMotion()
           break
         }
@@ -473,6 +559,7 @@ export class RobotController {
           else {
             this.applyJoints(next, dt)
             this.motionProgress = s
+            this.placeLinkedAxes(m, s)
             if (s >= 1) this.stopMotion()
           }
           break
@@ -480,6 +567,10 @@ export class RobotController {
       }
     }
     this.tickProgram(now)
+  }
+
+  private placeLinkedAxes(m: TargetProgress, share: number): void {
+    for (const a of m.axes ?? []) this.axes.place(a.name, a.from + (a.target - a.from) * share)
   }
 
   private applyJoints(next: number[], dt: number): void {

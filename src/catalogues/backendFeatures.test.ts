@@ -220,6 +220,21 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['30.0', '29.1', '15.13'],
     ['29.0', '15.12', '16.0'],
   ],
+  handGuideSensors: [['13.0', '40.0'], ['12.9']],
+  handGuideSensorChoice: [
+    ['24.0', '15.8'],
+    ['23.9', '15.7', '16.8'],
+  ],
+  handGuideDetectedSensor: [
+    ['20.0', '15.4'],
+    ['19.9', '15.3', '16.4'],
+  ],
+  handGuideParams: [['29.0'], ['28.9']],
+  handGuideWithoutSensor: [['30.0'], ['29.9']],
+  externalAxisPrograms: [
+    ['33.2', '35.0'],
+    ['33.1', '34.9'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

@@ -284,6 +284,37 @@ export const BACKEND_FEATURES = [
     offers: "the pad's own logs packed with the box's",
     gate: anyOf(since(30), line(29, 1), line(15, 13)),
   },
+  // The Move page's hand guiding tab and the external-axis target moves.
+  {
+    name: 'handGuideSensors',
+    offers: 'the force sensor choice and the constrained hand guiding preference of the hand guiding tab',
+    gate: since(13),
+  },
+  {
+    name: 'handGuideSensorChoice',
+    offers: 'the hand-guide sensor chosen on the tab among the built-in, RS485 and TCP sensors',
+    gate: anyOf(since(24), line(15, 8)),
+  },
+  {
+    name: 'handGuideDetectedSensor',
+    offers: 'the hand-guide sensor that follows the detected RS485 or TCP sensor',
+    gate: anyOf(since(20), line(15, 4)),
+  },
+  {
+    name: 'handGuideParams',
+    offers: 'the hand-guide axes and frame sent and read back while free drive is off',
+    gate: since(29),
+  },
+  {
+    name: 'handGuideWithoutSensor',
+    offers: 'free drive without a sensor through the hand-guide calls',
+    gate: since(30),
+  },
+  {
+    name: 'externalAxisPrograms',
+    offers: 'external axes in target moves: axis-group moves and the axis fields of a hand-off',
+    gate: anyOf(since(35), line(33, 2)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

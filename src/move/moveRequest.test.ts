@@ -4,6 +4,7 @@ import {
   finishHandBack,
   loadDataParams,
   menuAfterLeaving,
+  readAxisFields,
   readRequest,
   runHint,
 } from './moveRequest'
@@ -132,5 +133,37 @@ describe('Finish and Cancel', () => {
     expect(cancelHandBack(readRequest({ type: 'edit', purpose: 'collision', args: [3] })).events).toEqual([
       { name: 'collisionRecover', args: [3, undefined, undefined] },
     ])
+  })
+})
+
+describe('the external-axis fields of a request', () => {
+  it('takes what is given and leaves out the rest', () => {
+    expect(
+      readAxisFields({
+        waypointMoveType: 2,
+        externalAxisGroupId: 1,
+        externalAxisGroupName: 'Positioner',
+        targetExternalAxisPositions: ['0.9', 0.2],
+        showControlMode: 'externalAxis',
+        targetAxisInfo: { id: 1, name: 'rail', index: '0', position: '0.8' },
+      }),
+    ).toEqual({
+      waypointMoveType: 2,
+      externalAxisGroupId: 1,
+      externalAxisGroupName: 'Positioner',
+      targetExternalAxisPositions: [0.9, 0.2],
+      showControlMode: 'externalAxis',
+      targetAxisInfo: { id: 1, name: 'rail', index: 0, position: 0.8 },
+    })
+  })
+
+  it.each([
+    ['an unknown mode', { waypointMoveType: 4 }],
+    ['an empty group id', { externalAxisGroupId: '' }],
+    ['another panel name', { showControlMode: 'both' }],
+    ['an axis target without a position', { targetAxisInfo: { id: 1, name: 'rail' } }],
+    ['an axis target without a name', { targetAxisInfo: { id: 1, position: 1 } }],
+  ])('drops %s', (_name, params) => {
+    expect(readAxisFields(params)).toEqual({})
   })
 })

@@ -161,3 +161,52 @@ export function cancelHandBack(request: MoveRequest): HandBack {
     ...(request.needBtnType ? { reply: { curName: request.curName, btnType: 'cancel' as const } } : {}),
   }
 }
+
+/** The axis and position of a "moveExternalAxis" request (position in controller units). */
+export interface AxisTarget {
+  id: string | number
+  name: string
+  /** The axis's place among all external axes. */
+  index: number
+  position: number
+}
+
+/** The external-axis fields a request gives; absent ones are left out (they keep the page's value). */
+export interface RequestAxisFields {
+  waypointMoveType?: number
+  externalAxisGroupId?: string | number
+  externalAxisGroupName?: string
+  targetExternalAxisPositions?: number[]
+  showControlMode?: 'robot' | 'externalAxis'
+  targetAxisInfo?: AxisTarget
+}
+
+/** Reads the external-axis fields of a request record. */
+export function readAxisFields(params: Record<string, unknown>): RequestAxisFields {
+  const fields: RequestAxisFields = {}
+  const mode = Number(params.waypointMoveType)
+  if ([1, 2, 3].includes(mode)) fields.waypointMoveType = mode
+  const group = params.externalAxisGroupId
+  if ((typeof group === 'string' && group !== '') || typeof group === 'number')
+    fields.externalAxisGroupId = group
+  if (typeof params.externalAxisGroupName === 'string')
+    fields.externalAxisGroupName = params.externalAxisGroupName
+  if (Array.isArray(params.targetExternalAxisPositions))
+    fields.targetExternalAxisPositions = params.targetExternalAxisPositions.map(Number)
+  if (params.showControlMode === 'robot' || params.showControlMode === 'externalAxis')
+    fields.showControlMode = params.showControlMode
+  const info = params.targetAxisInfo as Record<string, unknown> | null | undefined
+  if (
+    info &&
+    typeof info === 'object' &&
+    typeof info.name === 'string' &&
+    Number.isFinite(Number(info.position))
+  )
+    fields.targetAxisInfo = {
+      id: typeof info.id === 'number' ? info.id : String(info.id ?? ''),
+      name: info.name,
+      index: Number(info.index),
+      position: Number(info.position),
+    }
+  return fields
+}

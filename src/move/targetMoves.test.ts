@@ -8,6 +8,8 @@ import {
   DEFAULT_HOME,
   alignedRotation,
   atHome,
+  axesAtTargets,
+  axisGroupMotion,
   atZero,
   defaultHome,
   isAligned,
@@ -198,5 +200,26 @@ describe('a target move through the press gate', () => {
     expect(sent).toEqual([])
     await g.startHold('isPress_auto', motion, g.pressNumber)
     expect(sent).toEqual([['resumeMoveJoint', true, [[0, 0, 0, 0, 0, 0], 1.5, 0.2, 0]]])
+  })
+})
+
+describe('target moves with external axes', () => {
+  it.each([
+    ['joint', 'moveJointWithAxisGroup', MoveKind.MOVE_JOINT, 1.5],
+    ['line', 'moveLineWithAxisGroup', MoveKind.MOVE_LINE, 1.2],
+  ] as const)('a %s move with the group sends %s, the same while paused', (kind, command, moveKind, acc) => {
+    const motion = axisGroupMotion(kind, [1, 2, 3, 4, 5, 6], 0.3, { name: 'G', targets: [0.5, 0.1] }, 'abort')
+    expect(motion.kind).toBe(moveKind)
+    expect(motion.args).toEqual([[1, 2, 3, 4, 5, 6], acc, 0.3, 0, 0, 'G', [0.5, 0.1]])
+    expect(motion.orders).toEqual({ start: command, resume: command, resumeArgs: motion.args })
+  })
+
+  it.each([
+    [[0.5, 0.1], [0.5005, 0.1], true],
+    [[0.5, 0.1], [0.502, 0.1], false],
+    [[undefined, 0.1], [0.9, 0.1], true],
+    [[0.5], [], true],
+  ])('axes at %j, targets %j: arrived %s', (positions, targets, arrived) => {
+    expect(axesAtTargets(positions, targets)).toBe(arrived)
   })
 })

@@ -81,6 +81,48 @@ export function lineTargetMotion(
   }
 }
 
+/**
+ * A held move of the arm together with the external axes of group `groupName` (targets in group
+ * order): a joint move (Auto to joints) or a linear one (Auto to a pose). It always travels
+ * through the back end, which offers it only from versions that take start orders.
+ */
+export function axisGroupMotion(
+  kind: 'joint' | 'line',
+  target: readonly number[],
+  speed: number,
+  group: { name: string; targets: readonly number[] },
+  abortLog: string,
+): HoldMotion {
+  const joint = kind === 'joint'
+  const command = joint ? 'moveJointWithAxisGroup' : 'moveLineWithAxisGroup'
+  const acc = joint ? DEFAULT_JOINT_TEACH_ACC : DEFAULT_TOOL_TEACH_ACC
+  const args = [[...target], acc, speed, 0, 0, group.name, [...group.targets]]
+  return {
+    kind: joint ? MoveKind.MOVE_JOINT : MoveKind.MOVE_LINE,
+    args,
+    stopArgs: [],
+    abortLog,
+    orders: { start: command, resume: command, resumeArgs: args },
+  }
+}
+
+/** Within this of its target an external axis counts as arrived (controller units). */
+export const AXIS_ARRIVAL = 0.001
+
+/**
+ * Whether the axes are at their targets (both by order in the group): true without targets;
+ * an axis without a target or without a reported position does not count.
+ */
+export function axesAtTargets(
+  positions: readonly (number | undefined)[],
+  targets: readonly number[],
+): boolean {
+  return targets.every((target, i) => {
+    const p = positions[i]
+    return p === undefined || !Number.isFinite(target) || Math.abs(p - target) <= AXIS_ARRIVAL
+  })
+}
+
 /** The joint ranges that apply in safety mode `mode`, or null when no move may be checked in it. */
 export function rangesForSafetyMode(
   reply: JointLimitsReply,

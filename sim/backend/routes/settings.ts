@@ -162,6 +162,12 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
     return ok(null)
   })
+
+  // The free-drive preference: whether the Move page offers constrained hand guiding.
+  serve(app, SettingsApiTable.systemApi.getFreeDrive, async () => {
+    const value = ctx.settings().constrainedFreeDrive
+    return ok(value ? { constrainedFreeDrive: value } : {})
+  })
 }
 
 const ADMIN_PWD_TYPE = 'SettingPwd_AdminPwd'

@@ -73,7 +73,7 @@ export function toolFlangeRoutes(app: FastifyInstance, ctx: BackendContext): voi
     }),
   )
 
-  serve(app, toolIo.getRs485List, async () => ok(sensorCatalogue()))
+  serve(app, toolIo.getRs485List, async () => ok(ctx.settings().rs485Catalogue ?? sensorCatalogue()))
   serve(app, toolIo.getRs485Now, async () => ok(rs485Reply(flangeGroup(ctx, 'rs485'))))
   serve(app, toolIo.setRs485Date, async (req) =>
     refusing(() => {
