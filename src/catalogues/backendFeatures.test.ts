@@ -220,6 +220,12 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['30.0', '29.1', '15.13'],
     ['29.0', '15.12', '16.0'],
   ],
+  logPagingByTime: [['8.0', '35.1'], ['7.9']],
+  controlBoxIntegratedQuery: [
+    ['10.1', '11.0', '35.0'],
+    ['10.0', '9.9'],
+  ],
+  hotRestart: [['15.0', '35.1'], ['14.9']],
 }
 
 describe('back-end feature catalogue', () => {

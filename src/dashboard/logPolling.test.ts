@@ -55,7 +55,7 @@ describe('log polling by entry id', () => {
     const poller = new LogPoller()
     poller.state.prevIsEmpty = false
     poller.state.earlyLogId = 10
-    await poller.getPrveLogById()
+    await poller.getPrveLog()
     expect(poller.state.prevLoading).toBe(false)
     expect(fakeBackend.calls.at(-1)!.data).toEqual({ limit: 30, id: 10 })
   })
