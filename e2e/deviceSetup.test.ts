@@ -192,4 +192,26 @@ test.describe('device set-up wizard', () => {
     await expect.poll(powerRequests, { timeout: 10000 }).toEqual(['shutdown'])
     await expect.poll(async () => (await box.control('state')).online).toBe(false)
   })
+
+  test('a missing number tapped in the system information opens the wizard for that device only', async ({
+    page,
+  }) => {
+    await deviceFacts({ clear: [2] })
+    await openDashboard(page)
+    await page.locator('[data-test="system-info"]').click()
+    const box2 = page.locator('[data-test="info-box-serial"]')
+    await expect(box2).toContainText('Enter Serial Number')
+    await box2.click()
+    await expect(wizard(page).locator('[data-test="setup-nav-ControlBox"]')).toBeVisible()
+    await expect(wizard(page).locator('[data-test="setup-nav-RobotArm"]')).toHaveCount(0)
+    await typeInto(page, field(page, 'ControlBoxNumber'), BOX)
+    await expect(wizard(page).locator('[data-test="setup-verification"]')).toHaveText('Valid serial number')
+    await wizard(page).locator('[data-test="setup-next"]').click()
+    await wizard(page).locator('[data-test="setup-record"]').click()
+    await answer(page, 'OK')
+    await wizard(page).locator('[data-test="setup-final"]').click()
+    await wizard(page).locator('[data-test="setup-finish"]').click()
+    await answer(page, 'Restart Later')
+    await expect(page.locator('[data-test="info-box"]')).toContainText(BOX)
+  })
 })
