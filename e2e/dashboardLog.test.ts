@@ -84,6 +84,7 @@ test.describe('older back ends', () => {
     expect(next.length).toBeGreaterThan(0)
     expect(next.every((q) => q.limit === 30 && q.timestamp !== null)).toBe(true)
 
+    await page.locator('[data-test="log-levels"]').click()
     await page.locator('[data-test="log-level-INFO"]').uncheck()
     await expect(rows(page)).toHaveCount(1)
     await expect
@@ -104,6 +105,7 @@ test.describe('older back ends', () => {
     await logFacts({ append: [{ level: 'ERROR', msg: 'Joint {} over temperature', args: ['2'] }] })
     await expect(rows(page).last()).toContainText('Joint 2 over temperature')
     expect((await logFacts()).queries.every((q) => q.kind === 'list')).toBe(true)
+    await page.locator('[data-test="log-levels"]').click()
     await page.locator('[data-test="log-level-ERROR"]').uncheck()
     await expect(rows(page)).toHaveCount(2)
     await expect

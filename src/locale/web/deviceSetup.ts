@@ -1,5 +1,6 @@
 // Texts of the Dashboard's device set-up: the serial-number prompt, the set-up wizard and its
-// restart question, and the deletion of chosen log entries.
+// restart question, the log level drop-down and the deletion of chosen log entries, and the page's
+// own Monitor readings.
 import { defineTexts } from '../texts'
 
 export default defineTexts({
@@ -66,6 +67,9 @@ export default defineTexts({
       en: 'This control box cannot restart its controller: it will shut down and has to be switched on again by hand. Shut it down now?',
       zh_CN: '此控制柜无法重启控制器：它将关机，需要手动重新开机。现在关机吗？',
     },
+  'Average rate': { en: 'Average rate', zh_CN: '平均速率' },
+  'Tool current': { en: 'Tool current', zh_CN: '工具电流' },
+  Level: { en: 'Level', zh_CN: '级别' },
   'Clear the selected logs': { en: 'Clear the selected logs', zh_CN: '清除选中的日志' },
   'Please select the log(s) to be cleared first.': {
     en: 'Please select the log(s) to be cleared first.',
