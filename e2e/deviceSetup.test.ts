@@ -214,4 +214,18 @@ test.describe('device set-up wizard', () => {
     await answer(page, 'Restart Later')
     await expect(page.locator('[data-test="info-box"]')).toContainText(BOX)
   })
+
+  test('"Set Now" on another page goes to the Dashboard and opens the wizard there', async ({ page }) => {
+    await deviceFacts({ clear: [1] })
+    await openDashboard(page)
+    await page.locator('[data-test="menu-Move"] a').click()
+    await expect(page).toHaveURL(/#\/move/)
+    // The robot becomes ready while the Move page is shown.
+    await box.control('robot', { robotMode: 'Idle' })
+    await expect(messageBox(page)).toContainText('Please set the serial number for the robot arm', { timeout: 15000 })
+    await answer(page, 'Set Now')
+    await expect(page).toHaveURL(/#\/dashboard/)
+    await expect(wizard(page).locator('[data-test="setup-step-RobotArm"]')).toBeVisible()
+    await expect(wizard(page).locator('[data-test="setup-nav-ControlBox"]')).toHaveCount(0)
+  })
 })
