@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { installHostBridge } from './support/hostBridge'
+import { installHostBridge, sdkResult } from './support/hostBridge'
 import type { HostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
@@ -52,6 +52,50 @@ test.describe('control-box list', () => {
     await expect.poll(() => storeValue(page, 'ipConnect.controlBoxListDialogShow')).toBe(true)
     expect(await storeValue(page, 'ipConnect.robotListDialogShow')).toBe(false)
     expect(await host.posted()).not.toContainEqual(expect.objectContaining({ method: 'jumpSearchDeviceActivity' }))
+  })
+})
+
+test.describe('control-box list in the Android host', () => {
+  const bothUp = { backendConnectState: true, sdkConnectState: true }
+
+  /** The Android host holds both links and answers the page's SDK calls. */
+  async function openAndroidDashboard(page: Page): Promise<HostBridge> {
+    const host = await installHostBridge(page, {
+      replies: {
+        currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } },
+        getConnectState: { params: bothUp },
+        getServerIdAndClientId: { params: { clientId: 'host-client', serverId: 'host-server' } },
+        callKelvraSdk: sdkResult(0),
+        callKelvraSdkRtde: { params: { success: true } },
+        jumpSearchDeviceActivity: { params: {} },
+      },
+      sdkReplies: {
+        login: sdkResult(true),
+        getRobotNames: sdkResult(['rob1']),
+        getInterfaceVersionCode: sdkResult(24000),
+        hasConnect: sdkResult(true),
+      },
+    })
+    await openPage(page, webConfigQuery({ ...NATIVE_CONFIG, sdkType: 'nativeSdk' }), '/dashboard')
+    await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+    return host
+  }
+
+  test('closing the refused-controller alert hands over to the host device list after both links close', async ({
+    page,
+  }) => {
+    const host = await openAndroidDashboard(page)
+    expect(await storeValue(page, 'data.projectEnv')).toBe('Android')
+    await box.control('http-fault', { path: '/api/dashboard/version', code: 5404 })
+    await page.locator('[data-test="about"]').click()
+    const alert = page.locator('.el-message-box').last()
+    await expect(alert).toContainText('controller connection failed Please reconnect.')
+    await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'Close this dialog' }).click()
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await host.waitForCall('jumpSearchDeviceActivity')
+    await host.waitForLog('projectEnv is Android, user click open control list Btn, jump to android ip list.')
+    expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
+    expect(await host.posted()).not.toContainEqual(expect.objectContaining({ method: 'toSearchDevicePage' }))
   })
 })
 
