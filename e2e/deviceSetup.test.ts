@@ -228,4 +228,18 @@ test.describe('device set-up wizard', () => {
     await expect(wizard(page).locator('[data-test="setup-step-RobotArm"]')).toBeVisible()
     await expect(wizard(page).locator('[data-test="setup-nav-ControlBox"]')).toHaveCount(0)
   })
+
+  test('an arm whose control box is built in drops the control-box step', async ({ page }) => {
+    await deviceFacts({ clear: [1, 2], integratedArms: [ARM] })
+    await openDashboard(page)
+    await powerOnUntilPrompt(page, 'Please set the serial numbers for the robot arm and control box')
+    await answer(page, 'Set Now')
+    await expect(wizard(page).locator('[data-test="setup-nav-ControlBox"]')).toBeVisible()
+    await typeInto(page, field(page, 'serialNumber'), ARM)
+    await expect(wizard(page).locator('[data-test="setup-nav-ControlBox"]')).toHaveCount(0)
+    await wizard(page).locator('[data-test="setup-next"]').click()
+    const info = wizard(page).locator('[data-test="setup-step-DeviceInfo"]')
+    await expect(info.locator('[data-test="setup-summary"] tr')).toHaveCount(2)
+    await expect(info.locator('[data-test="setup-summary"]')).toContainText(ARM)
+  })
 })
