@@ -42,6 +42,8 @@ export class LogPoller {
     earlyCtrlTime: 0,
     prevIsEmpty: true,
     prevLoading: false,
+    /** The id of the entry the operator picked in the list. */
+    currentRow: null as number | null,
   })
   pendingRequest = false
   lastActivityTime = Date.now()
@@ -93,6 +95,8 @@ export class LogPoller {
       this.moveEarly(list[0]!)
     }
     this.add(list, 'next')
+    // A first fill keeps the picked entry only when it came again.
+    if (!list.some((e) => e.id === this.state.currentRow)) this.state.currentRow = null
     this.state.prevIsEmpty = list.length < limit
   }
 
@@ -126,9 +130,11 @@ export class LogPoller {
   async levelLogList(): Promise<void> {
     if (!this.linked()) return
     const entries = await $service<DbLogEntry[]>(logApi.getLogList, 'get', this.query({}))
+    const list = Array.isArray(entries) ? (entries as DbLogEntry[]) : []
     this.state.logsData = []
     this.state.logsRawData = []
-    this.add(Array.isArray(entries) ? entries : [], 'next')
+    this.add(list, 'next')
+    if (!list.some((e) => e.id === this.state.currentRow)) this.state.currentRow = null
   }
 
   /** The entries after the newest one held; rejects when the request fails. */
@@ -287,12 +293,14 @@ export class LogPoller {
     }
     this.state.logsData = this.state.logsData.filter((e) => !gone.has(e.id))
     this.state.logsRawData = this.state.logsRawData.filter((e) => !gone.has(e.id))
+    if (this.state.currentRow !== null && gone.has(this.state.currentRow)) this.state.currentRow = null
   }
 
   /** Forgets the entries held (the controller link went down). */
   reset(): void {
     this.state.logsData = []
     this.state.logsRawData = []
+    this.state.currentRow = null
     this.state.recentLogId = null
     this.state.earlyLogId = null
     this.state.recentTime = 0
