@@ -506,6 +506,7 @@ test.describe('log panel', () => {
 
   test('a level choice reaches the queries', async ({ page }) => {
     await openLog(page)
+    await page.locator('[data-test="log-levels"]').click()
     await page.locator('[data-test="log-level-WARNING"]').uncheck()
     await expect
       .poll(async () =>

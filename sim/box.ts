@@ -80,6 +80,8 @@ export class SimBox implements ControlledBox {
   serverId = newServerId()
   startedAt = Date.now()
   online = false
+  /** Power operations the back end was asked for, oldest first (shutdown leaves the box down). */
+  readonly powerRequests: { kind: 'shutdown' | 'reboot' | 'warmReboot'; at: number }[] = []
   backendSocket!: BackendSocketServer
   rtde!: RtdeServer
   private apps: FastifyInstance[] = []
@@ -111,6 +113,8 @@ export class SimBox implements ControlledBox {
       programTree: new ProgramTreeService(() => this.backendSocket),
       statusOverride: () => this.faults.status,
       power: (kind) => {
+        this.powerRequests.push({ kind, at: Date.now() })
+        if (this.powerRequests.length > 50) this.powerRequests.shift()
         // Let the reply leave before the ports close.
         setTimeout(() => {
           if (kind === 'shutdown') void this.goOffline()

@@ -18,7 +18,7 @@ export interface LogEntry {
 }
 
 export interface LogQuery {
-  kind: 'recent' | 'next' | 'past' | 'nextById' | 'pastById'
+  kind: 'recent' | 'next' | 'past' | 'nextById' | 'pastById' | 'list'
   limit: number
   levels: string | null
   id: number | null
@@ -39,6 +39,7 @@ export function encodeArgs(args: readonly string[]): string {
 export class BoxLog {
   private entries: LogEntry[] = []
   private nextId = 1
+  private lastTime = 0
   readonly queries: LogQuery[] = []
   inFlight = 0
   maxInFlight = 0
@@ -46,7 +47,9 @@ export class BoxLog {
   private held: (() => void)[] | null = null
 
   append(level: LogLevel, msg: string, args: readonly string[] = []): LogEntry {
-    const now = Date.now()
+    // Times rise with the ids, so a query after a time never skips an entry of the same millisecond.
+    const now = Math.max(Date.now(), this.lastTime + 1)
+    this.lastTime = now
     const entry = {
       id: this.nextId++,
       timestamp: now,
@@ -104,6 +107,7 @@ export class BoxLog {
     const limit = Math.min(MAX_LIMIT, Math.max(1, q.limit))
     switch (q.kind) {
       case 'recent':
+      case 'list':
         return shown.slice(-limit)
       case 'nextById':
         return shown.filter((e) => q.id === null || e.id > q.id).slice(0, limit)
@@ -133,6 +137,22 @@ export function boxLog(ctx: BackendContext): BoxLog {
     logs.set(ctx, log)
   }
   return log
+}
+
+/** An entry as older back ends send it: the arguments as a list. */
+export function listEntry(entry: LogEntry): Omit<LogEntry, 'args'> & { args: string[] } {
+  const args: string[] = []
+  let current = ''
+  for (let i = 0; i < entry.args.length; i++) {
+    const c = entry.args[i]!
+    if (c === '\\' && i + 1 < entry.args.length) current += entry.args[++i]
+    else if (c === ',') {
+      args.push(current)
+      current = ''
+    } else current += c
+  }
+  if (entry.args) args.push(current)
+  return { ...entry, args }
 }
 
 /** The log as a text file: one line per entry, time, level, the message with its arguments. */

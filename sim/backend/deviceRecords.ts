@@ -23,6 +23,8 @@ export class DeviceRecords {
   /** Arm numbers whose control box is built into the arm. */
   integratedArms: string[] = []
   wifi: { ssid: string; passwordSet: boolean } | null = null
+  /** The primary HMI the box names as its default (the one in force is a box setting). */
+  hmiDefault = 'riredad'
 
   missing(type: 1 | 2): boolean {
     return !this.records.some((r) => r.type === type && r.serialNum)
@@ -57,6 +59,7 @@ export class DeviceRecords {
       robotTypes: this.robotTypes,
       integratedArms: this.integratedArms,
       wifi: this.wifi,
+      hmiDefault: this.hmiDefault,
     }
   }
 }

@@ -28,6 +28,7 @@ import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import { deviceRecords } from '../backend/deviceRecords'
+import { HMI_TYPES } from '../backend/routes/deviceSetupRoutes'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
 import { camerasControl, cameraCaptureControl } from './visionControl'
@@ -146,7 +147,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'device-records',
-    help: '{clear?: [1|2], validNumbers?: {1?: [..], 2?: [..]}, robotTypes?: {number: type}, integratedArms?: [..]}: the serial records and the set-up answers; shows the Wi-Fi record',
+    help: '{clear?: [1|2], validNumbers?: {1?: [..], 2?: [..]}, robotTypes?: {number: type}, integratedArms?: [..], hmiDefault?}: the serial records and the set-up answers; shows the Wi-Fi record',
     run: (box, body) => {
       const records = deviceRecords(box.backend)
       const texts = (value: unknown, name: string) => {
@@ -169,6 +170,10 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         )
       if (body.integratedArms !== undefined)
         records.integratedArms = texts(body.integratedArms, 'integratedArms')
+      if (body.hmiDefault !== undefined) {
+        if (!HMI_TYPES.includes(String(body.hmiDefault))) throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
+        records.hmiDefault = String(body.hmiDefault)
+      }
       return records.snapshot()
     },
   },
@@ -241,6 +246,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       rs485: flangeGroup(box.backend, 'rs485'),
       run: box.backend.run,
       programVariables: allVariables(box.backend.programTree.engine),
+      powerRequests: box.powerRequests,
     }),
   },
   {
@@ -655,7 +661,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'restart',
-    help: '{downMs?}: closes every peer port and opens them again with a new server id',
+    help: '{downMs?}: closes every peer port and opens them again with a new server id (switches a shut-down box on again)',
     run: async (box, body) => {
       await box.restart(delay(body.downMs, 'downMs', 500))
       return { serverId: box.serverId }

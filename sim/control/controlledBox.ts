@@ -40,5 +40,7 @@ export interface ControlledBox {
   outage(downMs: number): Promise<void>
   restart(downMs?: number, newServer?: boolean): Promise<void>
   goOffline(): Promise<void>
+  /** Power operations the back end was asked for (shutdown, reboot, warm reboot). */
+  readonly powerRequests: readonly { kind: string; at: number }[]
   dropSdkLinks(): { dropped: number }
 }

@@ -235,6 +235,12 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['33.2', '35.0'],
     ['33.1', '34.9'],
   ],
+  logPagingByTime: [['8.0', '35.1'], ['7.9']],
+  controlBoxIntegratedQuery: [
+    ['10.1', '11.0', '35.0'],
+    ['10.0', '9.9'],
+  ],
+  hotRestart: [['15.0', '35.1'], ['14.9']],
 }
 
 describe('back-end feature catalogue', () => {

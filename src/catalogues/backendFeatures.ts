@@ -315,6 +315,14 @@ export const BACKEND_FEATURES = [
     offers: 'external axes in target moves: axis-group moves and the axis fields of a hand-off',
     gate: anyOf(since(35), line(33, 2)),
   },
+  // The Dashboard's log, set-up wizard and restart.
+  { name: 'logPagingByTime', offers: 'the log database paged by time (the whole list before it)', gate: since(8) },
+  {
+    name: 'controlBoxIntegratedQuery',
+    offers: 'whether the control box of an arm number is built into the arm',
+    gate: anyOf(since(11), line(10, 1)),
+  },
+  { name: 'hotRestart', offers: 'the hot restart of the controller software', gate: since(15) },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

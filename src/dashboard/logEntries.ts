@@ -9,14 +9,26 @@ export interface DbLogEntry {
   controlTimestamp: number
   level: string
   msg: string
-  /** One text: the arguments joined by ",", "\" making the next character literal. */
-  args?: string
+  /** One text: the arguments joined by ",", "\" making the next character literal (a list on the oldest back ends). */
+  args?: string | string[]
 }
 
 export const LOG_LEVELS = ['INFO', 'WARNING', 'ERROR'] as const
 
-/** The arguments of an `args` text: split at unescaped commas; a final empty argument is dropped. */
+/** How the connected back end pages its log. */
+export type LogMode = 'byId' | 'time' | 'list'
+
+export function logMode(pagesById: boolean, pagesByTime: boolean): LogMode {
+  if (pagesById) return 'byId'
+  return pagesByTime ? 'time' : 'list'
+}
+
+/**
+ * The arguments of an `args` text: split at unescaped commas; a final empty argument is dropped.
+ * The oldest back ends send the list itself.
+ */
 export function decodeArgs(args: unknown): string[] {
+  if (Array.isArray(args)) return args.map(String)
   if (typeof args !== 'string') return []
   const out: string[] = []
   let current = ''

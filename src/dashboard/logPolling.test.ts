@@ -6,7 +6,7 @@ import { LogCenterApiTable } from '@/connection/apiTables'
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 
 const { LogPoller, REQUEST_GIVE_UP_MS } = await import('./logPolling')
-const { nextLogById, prveLogById } = LogCenterApiTable.logApi
+const { nextLogById, prveLogById, recentLog, nextLog, delLogList } = LogCenterApiTable.logApi
 const entry = (id: number, level = 'INFO') => ({ id, timestamp: id, controlTimestamp: id, level, msg: `entry ${id}` })
 
 beforeEach(async () => {
@@ -55,7 +55,7 @@ describe('log polling by entry id', () => {
     const poller = new LogPoller()
     poller.state.prevIsEmpty = false
     poller.state.earlyLogId = 10
-    await poller.getPrveLogById()
+    await poller.getPrveLog()
     expect(poller.state.prevLoading).toBe(false)
     expect(fakeBackend.calls.at(-1)!.data).toEqual({ limit: 30, id: 10 })
   })
@@ -67,5 +67,43 @@ describe('log polling by entry id', () => {
     await poller.changeLevels(['INFO', 'ERROR'])
     expect(poller.state.logsData.map((e) => e.id)).toEqual([1, 7])
     expect(fakeBackend.calls.at(-1)!.data).toMatchObject({ limit: 3000, levels: 'INFO,ERROR' })
+  })
+})
+
+describe('log by time and the picked entry', () => {
+  it('a back end before the id queries is asked after the newest time, on a fixed pace', async () => {
+    await store.dispatch('ipConnect/backendMinorVersion', 19)
+    fakeBackend.on(recentLog, [entry(4), entry(9)])
+    fakeBackend.on(nextLog, [])
+    const poller = new LogPoller()
+    await poller.fill()
+    poller.start()
+    await vi.advanceTimersByTimeAsync(4_600)
+    poller.stop()
+    const asked = fakeBackend.calls.filter((c) => c.path === nextLog)
+    expect(asked).toHaveLength(3)
+    expect(asked[0]!.data).toEqual({ limit: 30, timestamp: 9, controlTimestamp: 9 })
+    // While a log package is made nothing is sent.
+    poller.paused = () => true
+    poller.start()
+    await vi.advanceTimersByTimeAsync(4_600)
+    poller.stop()
+    expect(fakeBackend.calls.filter((c) => c.path === nextLog)).toHaveLength(3)
+  })
+
+  it('a first fill keeps the picked entry only when it came again; a deleted one is forgotten', async () => {
+    fakeBackend.on(recentLog, [entry(4), entry(9)])
+    fakeBackend.on(delLogList, 1)
+    const poller = new LogPoller()
+    poller.state.currentRow = 9
+    await poller.getRecentLog()
+    expect(poller.state.currentRow).toBe(9)
+    await poller.deleteEntries([9])
+    expect(poller.state.currentRow).toBeNull()
+    expect(poller.state.logsData.map((e) => e.id)).toEqual([4])
+    expect(fakeBackend.calls.at(-1)!.data).toEqual({ logs: [expect.objectContaining({ id: 9 })] })
+    poller.state.currentRow = 2
+    await poller.getRecentLog()
+    expect(poller.state.currentRow).toBeNull()
   })
 })

@@ -1,7 +1,12 @@
-// The Log tab's entries and their polling on back ends that page the log by entry id: the first
-// fill, the newest entries after the last id (at most one request in flight; a request hanging
-// for 30 s is given up), older entries before the first id, the level filter and clearing. The
-// pace follows the operator's activity (see IDLE_LEVELS); the timers run only while `start` holds.
+// The Log tab's entries and their polling, in the mode of the connected back end:
+// - by id: the newest entries after the last id (at most one request in flight; a request hanging
+//   for 30 s is given up), older entries before the first id; the pace follows the operator's
+//   activity (see IDLE_LEVELS);
+// - by time (older back ends): the same queries by the times of the first and last entry, on a
+//   fixed interval that does not wait for replies and pauses while a log package is made;
+// - the whole list (the oldest back ends): read again, filtered by level, on the fixed interval.
+// Then the level filter, clearing the log and deleting chosen entries. The timers run only while
+// `start` holds.
 import { reactive } from 'vue'
 import { t } from '@/locale'
 import { store } from '@/store'
@@ -9,6 +14,8 @@ import { $service } from '@/utils/request'
 import { LogCenterApiTable } from '@/connection/apiTables'
 import { supports } from '@/catalogues/supports'
 import { LOG_LEVELS, fillMessage, idleInterval, idleLevel, levelsField } from './logEntries'
+import { logMode } from './logEntries'
+import type { LogMode } from './logEntries'
 import type { DbLogEntry } from './logEntries'
 
 const { logApi } = LogCenterApiTable
@@ -29,22 +36,32 @@ export class LogPoller {
     levelArr: [...LOG_LEVELS] as string[],
     recentLogId: null as number | null,
     earlyLogId: null as number | null,
+    recentTime: 0,
+    recentCtrlTime: 0,
+    earlyTime: 0,
+    earlyCtrlTime: 0,
     prevIsEmpty: true,
     prevLoading: false,
+    /** The id of the entry the operator picked in the list. */
+    currentRow: null as number | null,
   })
   pendingRequest = false
   lastActivityTime = Date.now()
   currentIdleLevel = 0
+  /** True while a log package is made: the fixed-interval polling sends nothing meanwhile. */
+  paused: () => boolean = () => false
   private pollingTimer: Timer | null = null
   private requestTimeout: Timer | null = null
+  private logsTimer: ReturnType<typeof setInterval> | null = null
   private running = false
 
-  /** Requests go out only to a connected back end that pages its log by id. */
+  /** Requests go out only to a connected back end. */
   private linked(): boolean {
-    return (
-      supports('logPagingById') &&
-      Boolean(store.state.ipConnect.cacheConnect && store.state.ipConnect.backendWsRes)
-    )
+    return Boolean(store.state.ipConnect.cacheConnect && store.state.ipConnect.backendWsRes)
+  }
+
+  mode(): LogMode {
+    return logMode(supports('logPagingById'), supports('logPagingByTime'))
   }
 
   private query(extra: Record<string, unknown>): Record<string, unknown> {
@@ -55,7 +72,11 @@ export class LogPoller {
   /** Adds entries oldest first: "next" after the held ones, "prev" before them. */
   add(entries: unknown, direction: 'next' | 'prev'): void {
     if (!Array.isArray(entries)) return
-    const shown = (entries as DbLogEntry[]).map((e) => ({ ...e, msg: fillMessage(String(e.msg ?? ''), e.args, t) }))
+    // A late reply or the wide query after a level change may repeat entries already held.
+    const held = new Set(this.state.logsRawData.map((e) => e.id))
+    const shown = (entries as DbLogEntry[])
+      .filter((e) => !held.has(e.id))
+      .map((e) => ({ ...e, msg: fillMessage(String(e.msg ?? ''), e.args, t) }))
     if (direction === 'next') {
       this.state.logsData.push(...shown.filter((e) => this.state.levelArr.includes(e.level)))
       this.state.logsRawData.push(...shown)
@@ -70,11 +91,50 @@ export class LogPoller {
     const entries = await $service<DbLogEntry[]>(logApi.recentLog, 'get', this.query({ limit }))
     const list = Array.isArray(entries) ? entries : []
     if (list.length) {
-      this.state.recentLogId = list[list.length - 1]!.id
-      this.state.earlyLogId = list[0]!.id
+      this.moveRecent(list[list.length - 1]!)
+      this.moveEarly(list[0]!)
     }
     this.add(list, 'next')
+    // A first fill keeps the picked entry only when it came again.
+    if (!list.some((e) => e.id === this.state.currentRow)) this.state.currentRow = null
     this.state.prevIsEmpty = list.length < limit
+  }
+
+  private moveRecent(last: DbLogEntry): void {
+    this.state.recentLogId = last.id
+    this.state.recentTime = last.timestamp
+    this.state.recentCtrlTime = last.controlTimestamp
+  }
+
+  private moveEarly(first: DbLogEntry): void {
+    this.state.earlyLogId = first.id
+    this.state.earlyTime = first.timestamp
+    this.state.earlyCtrlTime = first.controlTimestamp
+  }
+
+  /** Time mode: the entries after `timestamp` (the newest held); the widest query leaves the controller time out. */
+  async getNextLog(limit = PAGE_LIMIT, timestamp = this.state.recentTime): Promise<void> {
+    if (!this.linked() || this.paused()) return
+    const cursor: Record<string, unknown> = { limit, timestamp }
+    if (limit !== FILTER_LIMIT) cursor.controlTimestamp = this.state.recentCtrlTime
+    const entries = await $service<DbLogEntry[]>(logApi.nextLog, 'get', this.query(cursor))
+    const list = Array.isArray(entries) ? entries : []
+    if (list.length) {
+      const last = list[list.length - 1]!
+      if (last.timestamp >= this.state.recentTime) this.moveRecent(last)
+    }
+    this.add(list, 'next')
+  }
+
+  /** The oldest back ends: the whole list, filtered by the chosen levels, replaces the held one. */
+  async levelLogList(): Promise<void> {
+    if (!this.linked()) return
+    const entries = await $service<DbLogEntry[]>(logApi.getLogList, 'get', this.query({}))
+    const list = Array.isArray(entries) ? (entries as DbLogEntry[]) : []
+    this.state.logsData = []
+    this.state.logsRawData = []
+    this.add(list, 'next')
+    if (!list.some((e) => e.id === this.state.currentRow)) this.state.currentRow = null
   }
 
   /** The entries after the newest one held; rejects when the request fails. */
@@ -86,23 +146,28 @@ export class LogPoller {
       this.query({ limit, id: this.state.recentLogId ?? 0 }),
     )
     const list = Array.isArray(entries) ? entries : []
-    if (list.length) this.state.recentLogId = list[list.length - 1]!.id
+    if (list.length) this.moveRecent(list[list.length - 1]!)
     this.add(list, 'next')
     return list
   }
 
-  /** The entries before the oldest one held; a failure only ends the loading state. */
-  async getPrveLogById(limit = PAGE_LIMIT): Promise<void> {
-    if (!this.linked() || this.state.prevIsEmpty || this.state.prevLoading) return
+  /** The entries before the oldest one held (by id or by time); a failure only ends the loading state. */
+  async getPrveLog(limit = PAGE_LIMIT): Promise<void> {
+    const mode = this.mode()
+    if (mode === 'list' || !this.linked() || this.state.prevIsEmpty || this.state.prevLoading) return
     this.state.prevLoading = true
+    const cursor =
+      mode === 'byId'
+        ? { limit, id: this.state.earlyLogId ?? 0 }
+        : { limit, timestamp: this.state.earlyTime, controlTimestamp: this.state.earlyCtrlTime }
     try {
       const entries = await $service<DbLogEntry[]>(
-        logApi.prveLogById,
+        mode === 'byId' ? logApi.prveLogById : logApi.prveLog,
         'get',
-        this.query({ limit, id: this.state.earlyLogId ?? 0 }),
+        this.query(cursor),
       )
       const list = Array.isArray(entries) ? entries : []
-      if (list.length) this.state.earlyLogId = list[0]!.id
+      if (list.length) this.moveEarly(list[0]!)
       this.add(list, 'prev')
       this.state.prevIsEmpty = list.length < limit
     } catch {
@@ -119,12 +184,26 @@ export class LogPoller {
     this.pendingRequest = false
     this.lastActivityTime = Date.now()
     this.currentIdleLevel = 0
-    this.executePollingCycle(BASE_INTERVAL_MS)
+    if (this.mode() === 'byId') {
+      this.executePollingCycle(BASE_INTERVAL_MS)
+      return
+    }
+    const poll = () =>
+      void (this.mode() === 'time' ? this.getNextLog() : this.levelLogList()).catch(() => undefined)
+    this.logsTimer = setInterval(poll, BASE_INTERVAL_MS)
+  }
+
+  /** The first fill of the list: the newest entries, or the whole list on the oldest back ends. */
+  async fill(): Promise<void> {
+    if (this.mode() === 'list') await this.levelLogList()
+    else await this.getRecentLog()
   }
 
   /** Stops every timer (the Variable tab is shown, or the page is left). */
   stop(): void {
     this.running = false
+    if (this.logsTimer) clearInterval(this.logsTimer)
+    this.logsTimer = null
     if (this.pollingTimer) clearTimeout(this.pollingTimer)
     if (this.requestTimeout) clearTimeout(this.requestTimeout)
     this.pollingTimer = null
@@ -178,9 +257,16 @@ export class LogPoller {
   /** A level was switched on or off: the held entries are filtered, the rest comes from the box. */
   async changeLevels(levels: readonly string[]): Promise<void> {
     this.state.levelArr = [...levels]
+    const mode = this.mode()
+    if (mode === 'list') {
+      await this.levelLogList().catch(() => undefined)
+      return
+    }
     this.state.logsData = this.state.logsRawData.filter((e) => this.state.levelArr.includes(e.level))
     this.state.prevIsEmpty = false
-    await this.getNextLogById(FILTER_LIMIT).catch(() => [])
+    if (mode === 'byId') await this.getNextLogById(FILTER_LIMIT).catch(() => [])
+    // Everything from the earliest entry held on; the entries already held are skipped.
+    else await this.getNextLog(FILTER_LIMIT, this.state.earlyTime - 1).catch(() => undefined)
   }
 
   /** Clears the box's whole log; the list reloads once the box has answered. */
@@ -189,16 +275,38 @@ export class LogPoller {
       await $service(logApi.delAllLogList, 'post')
     } finally {
       this.reset()
-      await this.getRecentLog().catch(() => undefined)
+      await this.fill().catch(() => undefined)
     }
+  }
+
+  /**
+   * Deletes the chosen entries from the box's log; once it has answered they leave the list (the
+   * oldest back ends read the list again). Rejects when the box refused.
+   */
+  async deleteEntries(ids: readonly number[]): Promise<void> {
+    const gone = new Set(ids)
+    const logs = this.state.logsRawData.filter((e) => gone.has(e.id))
+    await $service(logApi.delLogList, 'post', { logs })
+    if (this.mode() === 'list') {
+      await this.levelLogList().catch(() => undefined)
+      return
+    }
+    this.state.logsData = this.state.logsData.filter((e) => !gone.has(e.id))
+    this.state.logsRawData = this.state.logsRawData.filter((e) => !gone.has(e.id))
+    if (this.state.currentRow !== null && gone.has(this.state.currentRow)) this.state.currentRow = null
   }
 
   /** Forgets the entries held (the controller link went down). */
   reset(): void {
     this.state.logsData = []
     this.state.logsRawData = []
+    this.state.currentRow = null
     this.state.recentLogId = null
     this.state.earlyLogId = null
+    this.state.recentTime = 0
+    this.state.recentCtrlTime = 0
+    this.state.earlyTime = 0
+    this.state.earlyCtrlTime = 0
     this.state.prevIsEmpty = true
   }
 

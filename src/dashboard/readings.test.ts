@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boxReadings, jointLoads } from './readings'
+import { boxReadings, createdReadings, jointLoads } from './readings'
 
 describe('Dashboard readings', () => {
   it('formats the control-box values; a missing collision level reads "-"', () => {
@@ -27,5 +27,12 @@ describe('Dashboard readings', () => {
     expect(rows[0]).toEqual({ num: '1', voltage: '47.9', temperature: '30.0', power: true })
     expect(rows[1]!.power).toBe(false)
     expect(rows[5]).toMatchObject({ voltage: '0.0', temperature: '35.0' })
+  })
+
+  it.each([
+    ['Idle', { averageRate: '20.20', toolCurrent: '20.20' }],
+    ['PowerOff', { averageRate: '', toolCurrent: '' }],
+  ])('at creation with the robot %s the page readings are %j', (mode, readings) => {
+    expect(createdReadings(mode, { averageRate: '', toolCurrent: '' })).toEqual(readings)
   })
 })

@@ -54,3 +54,16 @@ export function jointLoads(live: LiveValues): JointLoad[] {
     power: modes[i] !== undefined && modes[i] !== 'Poweroff',
   }))
 }
+
+/** The readings the page holds itself, without a live value: the average rate and the tool current. */
+export interface PageReadings {
+  averageRate: string
+  toolCurrent: string
+}
+
+export const PAGE_READING_TEXT = '20.20'
+
+/** The page's own readings when it is created: their text is set again unless the arm is powered off. */
+export function createdReadings(robotMode: string, held: PageReadings): PageReadings {
+  return robotMode === 'PowerOff' ? { ...held } : { averageRate: PAGE_READING_TEXT, toolCurrent: PAGE_READING_TEXT }
+}

@@ -5,7 +5,7 @@ import { LogCenterApiTable } from '../../../protocol/endpoints/logCenter'
 import { fail, ok } from '../envelope'
 import { serve } from '../endpointRoutes'
 import type { BackendContext } from '../context'
-import { boxLog } from '../boxLog'
+import { boxLog, listEntry } from '../boxLog'
 import type { LogQuery } from '../boxLog'
 
 const { logApi } = LogCenterApiTable
@@ -37,6 +37,11 @@ export function boxLogRoutes(app: FastifyInstance, ctx: BackendContext): void {
     [logApi.prveLogById, 'pastById'],
   ] as const
   for (const [row, kind] of rows) serve(app, row, async (req) => ok(await log().answer(query(kind, req.query))))
+  // Older back ends: the whole list (the newest entries) by levels, each entry's arguments as a list.
+  serve(app, logApi.getLogList, { method: 'get' }, async (req) => {
+    const entries = await log().answer({ ...query('list', req.query), limit: 3000 })
+    return ok(entries.map(listEntry))
+  })
 
   serve(app, logApi.delAllLogList, async () => {
     log().clear()

@@ -8,7 +8,6 @@ import type { BackendContext } from '../context'
 import { deviceRecords } from '../deviceRecords'
 
 export const HMI_TYPES = ['riredad', 'kelvra_vora']
-const DEFAULT_HMI = 'riredad'
 
 const bodyOf = (raw: unknown) => (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
 
@@ -47,7 +46,7 @@ export function deviceSetupRoutes(app: FastifyInstance, ctx: BackendContext): vo
   })
 
   serve(app, SettingsApiTable.preferencesApi.defaultPrimaryHmi, async () =>
-    ok({ allowed: HMI_TYPES, default: DEFAULT_HMI }),
+    ok({ allowed: HMI_TYPES, default: records().hmiDefault }),
   )
   serve(app, SettingsApiTable.preferencesApi.primaryHmi, async () => ok(ctx.settings().primaryHmiType))
 }

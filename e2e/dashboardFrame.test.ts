@@ -1,0 +1,123 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { boxAddress } from './support/addresses'
+import { installHostBridge, sdkResult } from './support/hostBridge'
+import type { HostBridge } from './support/hostBridge'
+import { openPage } from './support/page'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+import { storeValue, webConfigQuery } from './support/store'
+
+const NATIVE_CONFIG = {
+  sdkType: 'jsSdk',
+  showIpDialog: ['native'],
+  htmlSource: 'webview',
+  backendFailedDialogMode: 'onlyH5',
+}
+
+let box: RunningBox
+
+test.beforeEach(async () => {
+  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
+
+/** The Dashboard in the hybrid host (the test host bridge with the page's own SDK links). */
+async function openDashboard(page: Page): Promise<HostBridge> {
+  const host = await installHostBridge(page, {
+    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
+  })
+  await openPage(page, webConfigQuery(NATIVE_CONFIG), '/dashboard')
+  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+  await expect(page.locator('[data-test="dashboard"]')).toBeVisible()
+  return host
+}
+
+test.describe('control-box list', () => {
+  test('in the hybrid host, closing the refused-controller alert opens the page list', async ({ page }) => {
+    const host = await openDashboard(page)
+    expect(await storeValue(page, 'data.projectEnv')).toBe('hybrid')
+    await box.control('http-fault', { path: '/api/dashboard/version', code: 5404 })
+    await page.locator('[data-test="about"]').click()
+    const alert = page.locator('.el-message-box').last()
+    await expect(alert).toContainText('controller connection failed Please reconnect.')
+    await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes')).toBe(false)
+    // The About dialog that made the refused request opened above the alert.
+    await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'Close this dialog' }).click()
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await host.waitForLog('projectEnv is hybrid, user click open control list Btn, jump to android ip list.')
+    await host.waitForLog('user click open control list Btn')
+    await expect.poll(() => storeValue(page, 'ipConnect.controlBoxListDialogShow')).toBe(true)
+    expect(await storeValue(page, 'ipConnect.robotListDialogShow')).toBe(false)
+    expect(await host.posted()).not.toContainEqual(expect.objectContaining({ method: 'jumpSearchDeviceActivity' }))
+  })
+})
+
+test.describe('control-box list in the Android host', () => {
+  const bothUp = { backendConnectState: true, sdkConnectState: true }
+
+  /** The Android host holds both links and answers the page's SDK calls. */
+  async function openAndroidDashboard(page: Page): Promise<HostBridge> {
+    const host = await installHostBridge(page, {
+      replies: {
+        currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } },
+        getConnectState: { params: bothUp },
+        getServerIdAndClientId: { params: { clientId: 'host-client', serverId: 'host-server' } },
+        callKelvraSdk: sdkResult(0),
+        callKelvraSdkRtde: { params: { success: true } },
+        jumpSearchDeviceActivity: { params: {} },
+      },
+      sdkReplies: {
+        login: sdkResult(true),
+        getRobotNames: sdkResult(['rob1']),
+        getInterfaceVersionCode: sdkResult(24000),
+        hasConnect: sdkResult(true),
+      },
+    })
+    await openPage(page, webConfigQuery({ ...NATIVE_CONFIG, sdkType: 'nativeSdk' }), '/dashboard')
+    await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+    return host
+  }
+
+  test('closing the refused-controller alert hands over to the host device list after both links close', async ({
+    page,
+  }) => {
+    const host = await openAndroidDashboard(page)
+    expect(await storeValue(page, 'data.projectEnv')).toBe('Android')
+    await box.control('http-fault', { path: '/api/dashboard/version', code: 5404 })
+    await page.locator('[data-test="about"]').click()
+    const alert = page.locator('.el-message-box').last()
+    await expect(alert).toContainText('controller connection failed Please reconnect.')
+    await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'Close this dialog' }).click()
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await host.waitForCall('jumpSearchDeviceActivity')
+    await host.waitForLog('projectEnv is Android, user click open control list Btn, jump to android ip list.')
+    expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
+    expect(await host.posted()).not.toContainEqual(expect.objectContaining({ method: 'toSearchDevicePage' }))
+  })
+})
+
+test.describe('page pop-ups and readings', () => {
+  test('a click outside the log level drop-down closes it; a click inside keeps it', async ({ page }) => {
+    await openDashboard(page)
+    await page.locator('[data-test="side-tab-2"]').click()
+    await page.locator('[data-test="log-levels"]').click()
+    const drop = page.locator('[data-test="log-level-drop"]')
+    await expect(drop).toBeVisible()
+    await page.locator('[data-test="log-level-INFO"]').uncheck()
+    await expect(drop).toBeVisible()
+    await page.locator('[data-test="program-name"]').click()
+    await expect(drop).toHaveCount(0)
+    // The choice made stays.
+    await page.locator('[data-test="log-levels"]').click()
+    await expect(page.locator('[data-test="log-level-INFO"]')).not.toBeChecked()
+  })
+
+  test('the Monitor tab shows the average rate and the tool current the page holds', async ({ page }) => {
+    await openDashboard(page)
+    await expect(page.locator('[data-test="reading-average-rate"]')).toHaveText('20.20')
+    await expect(page.locator('[data-test="reading-tool-current"]')).toHaveText('20.20')
+  })
+})
