@@ -72,6 +72,11 @@ export interface BoxSettings {
   selectedForceSensor: string
   /** Whether the installation holds a home position (false: `getHome` answers without one). */
   installationHome: boolean
+  /**
+   * What the controller's "collision_settings" reports: 0 nothing, 1 both the work-space setting
+   * and dynamic parameters, 2 dynamic parameters only, 3 a record without the dynamic flag.
+   */
+  collisionOpenType: number
 }
 
 export function defaultSettings(): BoxSettings {
@@ -114,6 +119,7 @@ export function defaultSettings(): BoxSettings {
     forceSensorStatus: { embedded: true },
     selectedForceSensor: '',
     installationHome: true,
+    collisionOpenType: 1,
   }
 }
 

@@ -1,0 +1,212 @@
+// The Configure page's safety planes, tool spheres, obstacle boxes, collision page and home
+// position against the simulated box: each change is held by the box's installation, the shapes
+// reach the page's 3-D view, taught points and poses come back from the Move page.
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { RobotMath } from '../sdk/robotMath'
+import { boxAddress } from './support/addresses'
+import { backendGet, el, messageBox, openConfigure, pickInCell, typeNumber, unlockSafety } from './support/configurePage'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+
+const SAFETY_PASSWORD = 'safe-2468'
+
+let box: RunningBox
+
+test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
+  box = await startBox({ host: boxAddress(testInfo.workerIndex, 17) })
+  await box.control('settings', { safetyPassword: SAFETY_PASSWORD })
+  await box.control('robot', { robotMode: 'Running' })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
+
+type Held = Record<string, unknown>
+const planes = () => backendGet<Held[]>(box, '/api/installation/plane/get-plane-list')
+const tools = () => backendGet<Held[]>(box, '/api/installation/tool-position/get-tool-position-list')
+const obstacles = () => backendGet<Held[]>(box, '/api/installation/obstacle/get-obstacle-list')
+const arm = async () => ((await box.control('state')).arms as { q: number[]; tcpPose: number[] }[])[0]!
+
+/** A prop of the Configure page's 3-D view (the lists of shapes it draws). */
+function viewProp<T>(page: Page, prop: string): Promise<T> {
+  return page.evaluate((name) => {
+    type Vnode = { component?: Inst | null; children?: unknown; suspense?: { activeBranch?: Vnode } }
+    type Inst = { type: { name?: string }; props: Record<string, unknown>; subTree: Vnode }
+    const seen = new Set<unknown>()
+    const walk = (node: Vnode | null | undefined): Inst | null => {
+      if (!node || typeof node !== 'object' || seen.has(node)) return null
+      seen.add(node)
+      const inst = node.component
+      if (inst) {
+        if (inst.type.name === 'TarvikThreeDimensionalModel') return inst
+        return walk(inst.subTree)
+      }
+      if (node.suspense?.activeBranch) return walk(node.suspense.activeBranch)
+      if (Array.isArray(node.children)) {
+        for (const child of node.children) {
+          const found = walk(child as Vnode)
+          if (found) return found
+        }
+      }
+      return null
+    }
+    const view = walk((document.querySelector('#app') as unknown as { _vnode: Vnode })._vnode)
+    return JSON.parse(JSON.stringify(view?.props[name] ?? null))
+  }, prop) as Promise<T>
+}
+
+async function openSafetyTile(page: Page, tile: string): Promise<void> {
+  await openConfigure(page, box)
+  await unlockSafety(page, SAFETY_PASSWORD)
+  await el(page, `tile-${tile}`).click()
+}
+
+/** Presses Finish on the Move page; answers the arm as it stood then. */
+async function finishOnMovePage(page: Page, section: string): Promise<{ q: number[]; tcpPose: number[] }> {
+  await expect(el(page, 'move-page')).toBeVisible()
+  await expect(el(page, 'move-finish')).toBeVisible({ timeout: 30_000 })
+  const reached = await arm()
+  await el(page, 'move-finish').click()
+  await expect(el(page, section)).toBeVisible()
+  return reached
+}
+
+test('planes: a new plane copied from the first feature turns inverse; its restriction and displacement are held and drawn', async ({
+  page,
+}) => {
+  await openSafetyTile(page, 'Planes')
+  await expect(el(page, 'plane-row-2')).toBeVisible()
+  await el(page, 'plane-add').click()
+  await expect.poll(async () => (await planes()).length).toBe(4)
+  await expect(el(page, 'plane-row-3')).toHaveClass(/is-current/)
+  await expect(el(page, 'installation-name')).toHaveText(/\*$/)
+
+  await pickInCell(page, el(page, 'row-feature_name'), 'feature_name', 'Base')
+  await expect.poll(async () => (await planes())[3]).toMatchObject({ feature_name: 'Base', inverse: true })
+  await pickInCell(page, el(page, 'row-restriction'), 'restriction', 'Normal')
+  await expect.poll(async () => (await planes())[3]!.restriction).toBe('NORMAL')
+  await typeNumber(page, el(page, 'row-displacement'), '100')
+  await expect.poll(async () => (await planes())[3]!.displacement).toBeCloseTo(0.1, 6)
+
+  const held = (await planes())[3] as {
+    plane_name: string
+    plane_normal: number[]
+    distance_to_origin: number
+    displacement: number
+    inverse: boolean
+  }
+  expect(held.plane_normal).toEqual([0, 0, 1])
+  const pose = RobotMath.getPlanePose(held.plane_normal, held.distance_to_origin, held.displacement, held.inverse)
+  await expect
+    .poll(async () =>
+      (await viewProp<{ plane_name: string; pose: number[]; color: string }[]>(page, 'planesList')).find(
+        (p) => p.plane_name === held.plane_name,
+      ),
+    )
+    .toMatchObject({ pose: pose.map((v) => expect.closeTo(v, 6)), color: '#1EC81E' })
+  // The copied feature's frame is the target frame.
+  await expect(el(page, 'apply')).toBeEnabled()
+})
+
+test('tool positions: the flange cannot be deleted; a new sphere copies a TCP’s position and a typed X makes it custom', async ({
+  page,
+}) => {
+  await openSafetyTile(page, 'ToolPosition')
+  await expect(el(page, 'tool-row-0')).toHaveClass(/is-current/)
+  await expect(el(page, 'tool-delete')).toHaveCount(0)
+  await el(page, 'tool-add').click()
+  await expect.poll(async () => (await tools()).length).toBe(3)
+  await expect(el(page, 'tool-row-2')).toHaveClass(/is-current/)
+  await expect(el(page, 'tool-add')).toHaveCount(0)
+
+  await pickInCell(page, el(page, 'row-tcp'), 'tcp', 'TCP_Gripper')
+  await expect.poll(async () => (await tools())[2]).toMatchObject({ tcpId: 'TCP_Gripper', position: [0, 0, 0.12] })
+  await expect(el(page, 'row-Z').locator('input')).toHaveValue(/^120/)
+  await expect(el(page, 'installation-name')).toHaveText(/\*$/)
+  await expect
+    .poll(async () => (await viewProp<{ pose: number[]; opacity: number }[]>(page, 'toolPositionList')).at(-1))
+    .toMatchObject({ pose: [0, 0, 0.12], opacity: 0.8 })
+
+  await typeNumber(page, el(page, 'row-X'), '15')
+  await expect.poll(async () => (await tools())[2]).toMatchObject({ tcpId: '', position: [0.015, 0, 0.12] })
+})
+
+test('obstacles: the width points taught on the Move page become the box’s x bounds in the feature frame, and the box is drawn', async ({
+  page,
+}) => {
+  await openSafetyTile(page, 'ObstacleMarker')
+  await el(page, 'obstacle-add').click()
+  await expect.poll(async () => (await obstacles()).length).toBe(2)
+  await pickInCell(page, el(page, 'row-feature_name'), 'feature_name', 'pallet_corner')
+  await expect.poll(async () => (await obstacles())[1]!.feature_name).toBe('pallet_corner')
+  const featurePose = (await obstacles())[1]!.feature_pose as number[]
+
+  await el(page, 'obstacle-wizard').click()
+  for (let i = 0; i < 3; i++) await el(page, 'wizard-next').click()
+  await expect(el(page, 'wizard-step-3')).toHaveClass(/is-active/)
+
+  const taughtX: number[] = []
+  for (const [point, q] of [
+    [4, [0.1, -0.5, 1.2, -0.7, 1.5, 0]],
+    [5, [-0.3, -0.6, 1.4, -0.8, 1.5, 0]],
+  ] as const) {
+    await box.control('robot', { q: [...q] })
+    await el(page, `wizard-teach-${point}`).click()
+    const { tcpPose } = await finishOnMovePage(page, 'section-ObstacleMarkerInstallation')
+    await expect(el(page, 'wizard-step-3')).toHaveClass(/is-active/)
+    taughtX.push(RobotMath.pose_trans(RobotMath.pose_inverse(featurePose), tcpPose)[0]!)
+  }
+  await el(page, 'wizard-next').click()
+  await el(page, 'wizard-finish').click()
+  await expect(el(page, 'obstacle-wizard-dialog')).toHaveCount(0)
+  await expect.poll(async () => (await obstacles())[1]!.x_minus as number).toBeCloseTo(taughtX[0]!, 4)
+  const held = (await obstacles())[1]!
+  expect(held.x_plus as number).toBeCloseTo(taughtX[1]!, 4)
+  await expect
+    .poll(async () => (await viewProp<{ name: string; width: number }[]>(page, 'boxesList')).find((b) => b.name === held.name)?.width ?? 0)
+    .toBeCloseTo(Math.abs(taughtX[1]! - taughtX[0]!), 4)
+})
+
+test('collision page: a pending change makes Save write and apply it first', async ({ page }) => {
+  await openConfigure(page, box)
+  await el(page, 'tile-CollisionV2').click()
+  await expect(el(page, 'collision-level-3')).toHaveClass(/is-active/)
+  await expect(el(page, 'collision-apply')).toBeDisabled()
+  await el(page, 'collision-level-6').click()
+  await el(page, 'collision-mode-2').check()
+  await expect(el(page, 'collision-force-text')).toHaveText('175N')
+  await expect(el(page, 'collision-apply')).toBeEnabled()
+  const name = (await el(page, 'installation-name').textContent())!.replace(/\*$/, '')
+
+  await el(page, 'save').click()
+  await el(page, 'save-file').click()
+  await expect
+    .poll(async () => ((await box.control('state')) as { run: { collisionApplies: Held[] } }).run.collisionApplies)
+    .toEqual([expect.objectContaining({ collision_level: 6, collision_mode: 2 })])
+  await expect(el(page, 'collision-apply')).toBeDisabled()
+  await expect
+    .poll(async () => {
+      const text = await readFile(join(box.data, 'files/installations', `${name}.ins`), 'utf8').catch(() => '{}')
+      return (JSON.parse(text) as { safety?: { collision?: Held } }).safety?.collision?.collision_level
+    })
+    .toBe(6)
+})
+
+test('home: Edit Position and Finish store the taught joints as the home position', async ({ page }) => {
+  await openConfigure(page, box)
+  await el(page, 'tile-Home').click()
+  await expect(el(page, 'home-joint-3')).toContainText('68.75')
+  const q = [0.2, -0.7, 1.3, -0.6, 1.4, 0.3]
+  await box.control('robot', { q })
+  await el(page, 'home-edit').click()
+  const reached = await finishOnMovePage(page, 'section-Home')
+  await expect
+    .poll(async () => (await backendGet<{ homeJoints: number[] }>(box, '/api/installation/home/get-home')).homeJoints)
+    .toEqual(reached.q.map((v) => expect.closeTo(v, 5)))
+  await expect(el(page, 'home-joint-1')).toContainText(((reached.q[0]! * 180) / Math.PI).toFixed(2))
+  await expect(el(page, 'installation-name')).toHaveText(/\*$/)
+  await expect(messageBox(page)).toHaveCount(0)
+})
