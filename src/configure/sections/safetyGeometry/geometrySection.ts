@@ -72,10 +72,10 @@ export function unitSystem(): string {
   return String(readKey('data', 'cacheUnitData') ?? 'METRIC')
 }
 
-/** The features a plane or box may be copied from: defined ones, without the tool frame. */
+/** The features a plane or box may be copied from: defined ones, without the tool frame (by its name or its shown name). */
 export function usableFeatures(list: unknown): FeatureRecord[] {
   if (!Array.isArray(list)) return []
-  return (list as FeatureRecord[]).filter((f) => Boolean(f.hasDefined) && f.name !== t('Tool'))
+  return (list as FeatureRecord[]).filter((f) => Boolean(f.hasDefined) && f.name !== 'Tool' && f.name !== t('Tool'))
 }
 
 /** Mirrors the geometry the page shows; every request goes through `$service`, which reports refusals. */
