@@ -210,3 +210,109 @@ test('home: Edit Position and Finish store the taught joints as the home positio
   await expect(el(page, 'installation-name')).toHaveText(/\*$/)
   await expect(messageBox(page)).toHaveCount(0)
 })
+
+/** The request the Move page was opened with. */
+const moveRequest = (page: Page) =>
+  page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
+const home = () => backendGet<{ homeJoints: number[]; defaultJoints: number[]; zero: number[] }>(box, '/api/installation/home/get-home')
+const patchHome = (position: number[]) =>
+  fetch(`http://${box.host}:8090/api/installation/home/home-update`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ position }),
+  })
+
+test.describe('home', () => {
+  test('Reset stores the default home with a success box; Move Here and Zero point open "move" trips to their joints', async ({
+    page,
+  }) => {
+    await patchHome([0.5, -0.5, 0.5, -0.5, 0.5, -0.5])
+    await openConfigure(page, box)
+    await el(page, 'tile-Home').click()
+    await expect(el(page, 'home-joint-1')).toContainText('28.65')
+    await el(page, 'home-reset').click()
+    await expect(messageBox(page)).toContainText('Set default home success')
+    await messageBox(page).getByRole('button', { name: 'OK' }).click()
+    const { homeJoints, defaultJoints, zero } = await home()
+    expect(homeJoints).toEqual(defaultJoints)
+    await expect(el(page, 'home-joint-3')).toContainText('68.75')
+
+    await el(page, 'home-move').click()
+    await expect(el(page, 'move-page')).toBeVisible()
+    expect(await moveRequest(page)).toMatchObject({ type: 'move', targetJointPositions: defaultJoints, curName: 'Home' })
+    await expect(el(page, 'move-cancel')).toBeVisible({ timeout: 30_000 })
+    await el(page, 'move-cancel').click()
+    await expect(el(page, 'section-Home')).toBeVisible()
+    await el(page, 'home-zero').click()
+    await expect(el(page, 'move-page')).toBeVisible()
+    expect(await moveRequest(page)).toMatchObject({ type: 'move', targetJointPositions: zero, curName: 'Zero' })
+  })
+
+  test('with the robot powered off the trips only show the cannot-move notice', async ({ page }) => {
+    await box.control('robot', { robotMode: 'PowerOff' })
+    await openConfigure(page, box)
+    await el(page, 'tile-Home').click()
+    await el(page, 'home-package').click()
+    await expect(page.getByText('The robot is currently unable to move.', { exact: false })).toBeVisible()
+    await expect(el(page, 'section-Home')).toBeVisible()
+    expect(await page.evaluate(() => sessionStorage.getItem('installation_com_info'))).toBeNull()
+  })
+
+  test('Safe Home: an unsynchronised safe home syncs from home, which marks the safety settings changed', async ({
+    page,
+  }) => {
+    await openSafetyTile(page, 'SafeHome')
+    await expect(el(page, 'safe-home-unsynced')).toBeVisible()
+    await expect(el(page, 'safe-home-joint-2')).toContainText('-90.00')
+    await el(page, 'safe-home-sync').click()
+    await expect(el(page, 'safe-home-unsynced')).toHaveCount(0)
+    const safe = await backendGet<{ safetyHome: number[] }>(box, '/api/installation/safe-home/get-safe-home')
+    expect(safe.safetyHome).toEqual((await home()).homeJoints)
+    await expect(el(page, 'safe-home-joint-2')).toContainText('-17.19')
+    await expect(el(page, 'apply')).toBeEnabled()
+  })
+})
+
+test('the Safety tab’s collision section of an older back end writes each choice at once', async ({ page }) => {
+  await box.control('settings', { interfaceVersion: '1.3.0' })
+  await openSafetyTile(page, 'Collision')
+  const held = () => backendGet<Record<string, string>>(box, '/api/installation/collision/get-collision')
+  await expect(el(page, 'collision-level-3')).toHaveClass(/is-active/)
+  await expect(el(page, 'collision-force-text')).toHaveText('250N')
+  // Tapping the active level turns detection off; the modes cannot be chosen then.
+  await el(page, 'collision-level-3').click()
+  await expect.poll(async () => (await held()).collision_level).toBe('0')
+  await expect(el(page, 'collision-force-text')).toHaveText('Close')
+  await expect(el(page, 'collision-mode-1')).toBeDisabled()
+  await el(page, 'collision-level-8').click()
+  await el(page, 'collision-mode-1').check()
+  await expect.poll(async () => held()).toMatchObject({ collision_level: '8', collision_mode: '1' })
+  await expect(el(page, 'apply')).toBeEnabled()
+  await expect(el(page, 'collision-apply')).toHaveCount(0)
+})
+
+test('planes: a hidden plane stays drawn while current and leaves the view once another is chosen; delete removes it', async ({
+  page,
+}) => {
+  await box.control('installation', {
+    group: 'planes',
+    record: [
+      { id: 1, plane_name: 'A', feature_name: 'Base', restriction: 'NORMAL', plane_normal: [0, 0, 1], visible: true },
+      { id: 2, plane_name: 'B', feature_name: 'Base', restriction: 'BOTH', plane_normal: [0, 0, 1], visible: true },
+    ],
+  })
+  await openSafetyTile(page, 'Planes')
+  const drawn = async () => (await viewProp<{ plane_name: string }[]>(page, 'planesList')).map((p) => p.plane_name)
+  await expect.poll(drawn).toEqual(['A', 'B'])
+  await el(page, 'plane-row-1').locator('[data-test="plane-visibility"]').click()
+  await expect.poll(async () => (await planes())[1]!.visible).toBe(false)
+  await expect.poll(drawn).toEqual(['A', 'B'])
+  await expect(el(page, 'apply')).toBeDisabled()
+  await el(page, 'plane-row-0').click()
+  await expect.poll(drawn).toEqual(['A'])
+  await el(page, 'plane-delete').click()
+  await expect.poll(async () => (await planes()).map((p) => p.plane_name)).toEqual(['B'])
+  await expect(el(page, 'plane-row-0')).toHaveClass(/is-current/)
+  await expect.poll(drawn).toEqual(['B'])
+  await expect(el(page, 'apply')).toBeEnabled()
+})
