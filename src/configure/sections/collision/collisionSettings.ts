@@ -44,7 +44,7 @@ export const COLLISION_LEVELS = ['Close', '1', '2', '3', '4', '5', '6', '7', '8'
 export const COLLISION_MODES = [
   { value: 0, label: 'NameSpaceGroups.collision.Float', picture: '〰' },
   { value: 1, label: 'Standstill', picture: '■' },
-  { value: 2, label: 'Brake', picture: '⏹' },
+  { value: 2, label: 'Brake', picture: '‖' },
 ] as const
 
 export type LevelForces = Record<string, unknown>

@@ -23,6 +23,9 @@ export interface TcpOption {
 
 export const CUSTOM_TCP: TcpOption = { id: '', name: 'Custom', offset: [0, 0, 0] }
 
+/** The select's value for "Custom" (a TCP name never starts with a blank). */
+export const CUSTOM_CHOICE = ' custom'
+
 const api = InstallationApiTable.toolPositionApi
 
 export const TOOL_POSITIONS_TABLE: GeometryTable<ToolPositionItem, ToolPositionChange> = {
