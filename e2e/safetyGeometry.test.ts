@@ -9,6 +9,7 @@ import { RobotMath } from '../sdk/robotMath'
 import { boxAddress } from './support/addresses'
 import { backendGet, el, messageBox, openConfigure, pickInCell, typeNumber, unlockSafety } from './support/configurePage'
 import { startBox } from './support/sim'
+import { storeValue } from './support/store'
 import type { RunningBox } from './support/sim'
 
 const SAFETY_PASSWORD = 'safe-2468'
@@ -249,9 +250,10 @@ test.describe('home', () => {
   })
 
   test('with the robot powered off the trips only show the cannot-move notice', async ({ page }) => {
-    await box.control('robot', { robotMode: 'PowerOff' })
     await openConfigure(page, box)
     await el(page, 'tile-Home').click()
+    await box.control('robot', { robotMode: 'PowerOff' })
+    await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('PowerOff')
     await el(page, 'home-package').click()
     await expect(page.getByText('The robot is currently unable to move.', { exact: false })).toBeVisible()
     await expect(el(page, 'section-Home')).toBeVisible()
@@ -289,6 +291,30 @@ test('the Safety tab’s collision section of an older back end writes each choi
   await expect.poll(async () => held()).toMatchObject({ collision_level: '8', collision_mode: '1' })
   await expect(el(page, 'apply')).toBeEnabled()
   await expect(el(page, 'collision-apply')).toHaveCount(0)
+  // Turning the force protection on asks first; the switch moves only after Confirm.
+  await el(page, 'collision-protection-switch').click()
+  await expect(messageBox(page)).toContainText('Please confirm to enable the "Excessive external force protection"?')
+  await messageBox(page).getByRole('button', { name: 'Confirm' }).click()
+  await expect.poll(async () => (await held()).over_force_protective).toBe('true')
+  await expect(el(page, 'collision-protection-switch')).toHaveClass(/is-checked/)
+})
+
+test.describe('collision page by the controller’s collision record', () => {
+  test('without dynamic parameters only the title and a disabled Apply remain', async ({ page }) => {
+    await box.control('settings', { collisionOpenType: 3 })
+    await openConfigure(page, box)
+    await el(page, 'tile-CollisionV2').click()
+    await expect(el(page, 'collision-apply')).toBeDisabled()
+    await expect(el(page, 'collision-blocks')).toHaveCount(0)
+  })
+
+  test('with dynamic parameters only, the blocks are shown masked under the warning', async ({ page }) => {
+    await box.control('settings', { collisionOpenType: 2 })
+    await openConfigure(page, box)
+    await el(page, 'tile-CollisionV2').click()
+    await expect(el(page, 'collision-off')).toBeVisible()
+    await expect(el(page, 'collision-blocks')).toHaveClass(/collision-section__masked/)
+  })
 })
 
 test('planes: a hidden plane stays drawn while current and leaves the view once another is chosen; delete removes it', async ({
