@@ -4,10 +4,12 @@ import { RobotMath } from '@sdk/robotMath'
 import type { Pose } from '@sdk/robotMath'
 import { InstallationApiTable } from '@/connection/apiTables'
 import { logWrite } from '@/utils/logger'
+import { sceneDataService } from '@/utils/sceneDataService'
 import type { GeometryTable } from './geometrySection'
 
 export const BOUND_KEYS = ['x_minus', 'y_minus', 'z_minus', 'x_plus', 'y_plus', 'z_plus'] as const
 export type BoundKey = (typeof BOUND_KEYS)[number]
+const ZERO_BOUNDS = Object.fromEntries(BOUND_KEYS.map((k) => [k, 0])) as Record<BoundKey, number>
 
 export interface ObstacleItem extends Record<string, unknown> {
   id: unknown
@@ -33,9 +35,8 @@ export type ObstacleChange = 'feature' | 'bound' | 'finish' | 'disable' | 'elbow
 const api = InstallationApiTable.obstacleApi
 
 /** A disabled box is drawn black, an enabled one blue. */
-export function obstacleColor(disabled: boolean): { color: string; opacity: number } {
-  return disabled ? { color: '#000000', opacity: 0.2 } : { color: '#0004FF', opacity: 0.2 }
-}
+const obstacleColor = (disabled: boolean) =>
+  sceneDataService.getCurItem3dColor({ ...ZERO_BOUNDS, disable: disabled }) ?? { color: '#0004FF', opacity: 0.2 }
 
 export const OBSTACLES_TABLE: GeometryTable<ObstacleItem, ObstacleChange> = {
   name: 'ObstacleMarker',
