@@ -342,3 +342,30 @@ test('planes: a hidden plane stays drawn while current and leaves the view once 
   await expect.poll(drawn).toEqual(['B'])
   await expect(el(page, 'apply')).toBeEnabled()
 })
+
+test('obstacles: a typed bound is held with the others; back from the Move page without Finish the wizard keeps its points', async ({
+  page,
+}) => {
+  await openSafetyTile(page, 'ObstacleMarker')
+  await expect(el(page, 'obstacle-row-0')).toHaveClass(/is-current/)
+  await typeNumber(page, el(page, 'row-z_plus'), '250')
+  await expect.poll(async () => (await obstacles())[0]!.z_plus).toBeCloseTo(0.25, 6)
+  const held = (await obstacles())[0]!
+  expect(held).toMatchObject({ x_minus: 0.3, x_plus: 0.5, y_plus: 0.2, size: [0.2, 0.2, 0.25] })
+  await expect(el(page, 'installation-name')).toHaveText(/\*$/)
+
+  await el(page, 'obstacle-wizard').click()
+  await el(page, 'wizard-next').click()
+  await typeNumber(page, el(page, 'wizard-point-0'), '50')
+  await expect(el(page, 'wizard-size')).toContainText('50.00')
+  await el(page, 'wizard-teach-1').click()
+  await expect(el(page, 'move-cancel')).toBeVisible({ timeout: 30_000 })
+  await el(page, 'move-cancel').click()
+  await expect(el(page, 'obstacle-wizard-dialog')).toBeVisible()
+  await expect(el(page, 'wizard-step-1')).toHaveClass(/is-active/)
+  await expect(el(page, 'wizard-point-0').locator('input')).toHaveValue('50.00')
+  await expect(el(page, 'wizard-point-1').locator('input')).toHaveValue('0.00')
+  await el(page, 'wizard-close').click()
+  await expect(el(page, 'obstacle-wizard-dialog')).toHaveCount(0)
+  expect((await obstacles())[0]!.z_plus).toBeCloseTo(0.25, 6)
+})
