@@ -43,7 +43,7 @@ function safetyIo(direction: 'input' | 'output', ioNum: number, actionEnum: numb
 function plane(id: number, name: string, restriction: string, elbow: boolean, parameter: number[]) {
   return {
     id,
-    feature_id: 0,
+    feature_id: id,
     plane_name: name,
     visible: true,
     feature_name: '',
@@ -99,9 +99,9 @@ export const SAFETY_SETTINGS = {
   },
   safeHome: { safetyHome: [0, deg(-90), deg(90), deg(-90), deg(90), 0], tolerance: 0.01 },
   // The planes, obstacle and tool spheres of the box's own cell; a plane or obstacle without a
-  // feature is not drawn. `parameter`: the enforced plane's normal and distance.
+  // copied feature is not drawn. `parameter`: the enforced plane's normal and distance.
   planes: [
-    plane(1, 'Table', 'BOTH', true, [0, 0, 1, 0.125]),
+    { ...plane(1, 'Table', 'BOTH', true, [0, 0, 1, 0.125]), feature_name: 'Base', displacement: 0.125 },
     plane(2, 'Wall', 'TRIGGER_REDUCED_MODE', false, [0.7071068, 0.7071068, 0, -0.45]),
     plane(3, 'Off', 'DISABLED', false, [1, 0, 0, 0]),
   ],
@@ -110,7 +110,7 @@ export const SAFETY_SETTINGS = {
       id: 1,
       name: 'Fixture',
       visible: true,
-      feature_id: 0,
+      feature_id: 1,
       feature_name: 'Base',
       feature_pose: [0, 0, 0, 0, 0, 0],
       x_minus: 0.3,

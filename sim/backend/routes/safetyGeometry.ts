@@ -56,7 +56,8 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   const safety = () => ctx.files.loaded.installation.safety as Body
   const features = heldFeatures(ctx)
   const feature = (name: string): FeatureRecord | null => features.find(name)?.feature ?? null
-  const featureId = (name: string) => features.all().findIndex((f) => f.name === name)
+  // Feature ids count from 1 (0: no feature), as the safety summaries read them.
+  const featureId = (name: string) => features.all().findIndex((f) => f.name === name) + 1
 
   /** A safety list, its records filled in and kept in place. */
   function list<T>(group: string, of: (raw: Body, index: number) => T): T[] {
