@@ -4,7 +4,7 @@
 // once (a "calc" request for what changes the geometry, an "attr" request for the rest) that mark
 // the safety settings changed. Each section describes itself with a `GeometryTable`; its own rules
 // stay in its own file.
-import { computed, onActivated, onDeactivated, onMounted, onUnmounted, ref, watch } from 'vue'
+import { computed, onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, watch } from 'vue'
 import type { Ref } from 'vue'
 import type { FeatureRecord } from '@protocol/endpoints'
 import { InstallationApiTable } from '@/connection/apiTables'
@@ -264,7 +264,7 @@ export function useGeometrySection<T extends GeometryItem, C extends string>(
   onMounted(start)
   onActivated(start)
   onDeactivated(stop)
-  onUnmounted(stop)
+  onBeforeUnmount(stop)
 
   return {
     list,
