@@ -16,6 +16,7 @@ export default defineTexts({
   'Trigger Reduced Mode': { en: 'Trigger Reduced Mode', zh_CN: '触发缩减模式' },
   Hide: { en: 'Hide', zh_CN: '隐藏' },
   Show: { en: 'Show', zh_CN: '显示' },
+  'Radius(max:%1)': { en: 'Radius(max:%1)', zh_CN: '半径(最大:%1)' },
   'Copy TCP': { en: 'Copy TCP', zh_CN: '复制 TCP' },
   Custom: { en: 'Custom', zh_CN: '自定义' },
   'Edit Position': { en: 'Edit Position', zh_CN: '编辑位置' },
