@@ -76,6 +76,11 @@ export interface BoxSettings {
   constrainedFreeDrive: string
   /** The RS485 sensor catalogue the back end lists (types, brands, models); null: the box's own. */
   rs485Catalogue: unknown[] | null
+  /**
+   * What the controller's "collision_settings" reports: 0 nothing, 1 both the work-space setting
+   * and dynamic parameters, 2 dynamic parameters only, 3 a record without the dynamic flag.
+   */
+  collisionOpenType: number
 }
 
 export function defaultSettings(): BoxSettings {
@@ -120,6 +125,7 @@ export function defaultSettings(): BoxSettings {
     installationHome: true,
     constrainedFreeDrive: 'open',
     rs485Catalogue: null,
+    collisionOpenType: 1,
   }
 }
 

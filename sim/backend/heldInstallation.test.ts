@@ -44,7 +44,12 @@ const crc = async (fileName: string) =>
 const apply = (confirm: boolean) =>
   call('PUT', '/api/installation/safety-apply/apply-btn', { confirm, name: 'x' })
 const editCollision = (level: number) =>
-  call('POST', '/api/installation/collision/collision-update', { level })
+  call('POST', '/api/installation/collision/collision-update', {
+    ...(defaultSafety().collision as object),
+    collision_level: String(level),
+  })
+const heldLevel = async () =>
+  (await call('GET', '/api/installation/collision/get-collision')).data.collision_level as string
 
 beforeEach(async () => {
   arm().robotMode = 'PowerOff'
@@ -78,7 +83,7 @@ describe('safety apply', () => {
     expect(await crc('MEMORY')).toBe(true)
     expect(await crc('DEFAULT')).toBe(true)
     expect((await editCollision(7)).code).toBe(200)
-    expect((await call('GET', '/api/installation/collision/get-collision')).data).toEqual({ level: 7 })
+    expect(await heldLevel()).toBe('7')
     expect(await crc('MEMORY')).toBe(false)
     expect(await crc('DEFAULT')).toBe(true)
   })
@@ -91,19 +96,21 @@ describe('safety apply', () => {
     arm().robotMode = 'PowerOff'
     expect((await apply(true)).code).toBe(200)
     expect(await crc('MEMORY')).toBe(true)
-    expect(box.backend.files.loaded.appliedSafety.collision).toEqual({ level: 7 })
+    expect(box.backend.files.loaded.appliedSafety.collision).toMatchObject({ collision_level: 7 })
 
     await editCollision(1)
     expect((await apply(false)).code).toBe(200)
-    expect((await call('GET', '/api/installation/collision/get-collision')).data).toEqual({ level: 7 })
+    expect(await heldLevel()).toBe('7')
   })
 
-  it('merges an edit of a listed group into the entry it names and refuses an entry it lacks', async () => {
+  it('changes the listed entry an edit names by its id and refuses an id it lacks', async () => {
     const update = (body: unknown) => call('POST', '/api/installation/plane/plane-update-attr', body)
-    expect((await update({ index: 1, restrict_elbow: true })).code).toBe(200)
+    const attr = { plane_name: 'Wall', restriction: 'NORMAL', restrict_elbow: true, visible: true }
+    expect((await update({ id: 2, ...attr })).code).toBe(200)
     const planes = (await call('GET', '/api/installation/plane/get-plane-list')).data
     expect(planes[1]).toMatchObject({ plane_name: 'Wall', restrict_elbow: true })
-    expect((await update({ index: 9, restrict_elbow: true })).code).toBe(400)
+    expect((await update({ id: 9, ...attr })).code).toBe(400)
+    expect(await crc('MEMORY')).toBe(false)
   })
 })
 
@@ -116,7 +123,7 @@ describe('new installations and uploads', () => {
     const reset = await call('POST', '/api/file/new', { type: 'INSTALLATION', keepSafetyConfig: false })
     expect(reset.data).not.toBe(kept.data)
     expect(await crc('MEMORY')).toBe(true)
-    expect((await call('GET', '/api/installation/collision/get-collision')).data).toEqual({ level: 3 })
+    expect(await heldLevel()).toBe('3')
   })
 
   it('uploads into its own folder and loads other safety settings only while powered off', async () => {

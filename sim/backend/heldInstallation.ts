@@ -65,19 +65,3 @@ export function installationFileText(held: HeldInstallation, name = held.name): 
   )
 }
 
-/**
- * Merges a section's change into a group record. A group that holds a list (planes, obstacles,
- * tool positions) takes `index` (default 0) and merges the rest into that entry.
- */
-export function mergeIntoGroup(target: Record<string, unknown>, group: string, change: GroupRecord): void {
-  const current = target[group]
-  if (Array.isArray(current)) {
-    const { index = 0, ...rest } = change
-    const at = Number(index)
-    if (!Number.isInteger(at) || at < 0 || at >= current.length)
-      throw new RangeError(`no entry ${String(index)}`)
-    current[at] = { ...(current[at] as object), ...rest }
-    return
-  }
-  target[group] = { ...(isRecord(current) ? current : {}), ...change }
-}

@@ -16,6 +16,7 @@ import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { heldInstallationRoutes, robotPowered } from './routes/heldInstallation'
 import { safetySectionRoutes } from './routes/safetySections'
+import { safetyGeometryRoutes } from './routes/safetyGeometry'
 import { generalSectionRoutes } from './routes/generalSections'
 import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { ioRoutes } from './routes/io'
@@ -131,6 +132,7 @@ export async function createBackendApp(
   installationSafetyRoutes(app, ctx)
   heldInstallationRoutes(app, ctx)
   safetySectionRoutes(app, ctx)
+  safetyGeometryRoutes(app, ctx)
   generalSectionRoutes(app, ctx)
   installationRoutes(app, ctx)
   ioSetupStartupRoutes(app, ctx)

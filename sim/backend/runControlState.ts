@@ -25,6 +25,8 @@ export interface RunControl {
   limitApplies: LimitApply[]
   /** Safety applies asked for, with the installation's name. */
   safetyApplies: { confirm: boolean; name: string }[]
+  /** Collision records the General tab's collision page applied at once. */
+  collisionApplies: Record<string, unknown>[]
   /** The language last set by the page. */
   language: string
 }
@@ -40,6 +42,7 @@ export function defaultRunControl(): RunControl {
     executions: 0,
     limitApplies: [],
     safetyApplies: [],
+    collisionApplies: [],
     language: '',
   }
 }

@@ -40,6 +40,27 @@ function safetyIo(direction: 'input' | 'output', ioNum: number, actionEnum: numb
   }
 }
 
+function plane(id: number, name: string, restriction: string, elbow: boolean, parameter: number[]) {
+  return {
+    id,
+    feature_id: id,
+    plane_name: name,
+    visible: true,
+    feature_name: '',
+    restriction,
+    displacement: 0,
+    restrict_elbow: elbow,
+    inverse: false,
+    distance_to_origin: 0,
+    plane_normal: [0, 0, 1],
+    needRefresh: false,
+    feature_joint: [] as number[],
+    feature_pose: [0, 0, 0, 0, 0, 0],
+    feature_tcpOffset: [] as number[],
+    parameter,
+  }
+}
+
 /** The safety settings of the simulated installation. */
 export const SAFETY_SETTINGS = {
   /** power W, momentum kg·m/s, stopping time s, stopping distance m, tool speed m/s, tool force N, elbow speed m/s, elbow force N. */
@@ -77,43 +98,49 @@ export const SAFETY_SETTINGS = {
     outputIoSetting: [0, 1, 2, 3, 4, 5, 6, 7].map((ioNum) => safetyIo('output', ioNum, ioNum === 0 ? 3 : 0)),
   },
   safeHome: { safetyHome: [0, deg(-90), deg(90), deg(-90), deg(90), 0], tolerance: 0.01 },
+  // The planes, obstacle and tool spheres of the box's own cell; a plane or obstacle without a
+  // copied feature is not drawn. `parameter`: the enforced plane's normal and distance.
   planes: [
-    {
-      feature_id: 1,
-      plane_name: 'Table',
-      restriction: 'BOTH',
-      restrict_elbow: true,
-      parameter: [0, 0, 1, 0.125],
-    },
-    {
-      feature_id: 2,
-      plane_name: 'Wall',
-      restriction: 'TRIGGER_REDUCED_MODE',
-      restrict_elbow: false,
-      parameter: [0.7071068, 0.7071068, 0, -0.45],
-    },
-    {
-      feature_id: 3,
-      plane_name: 'Off',
-      restriction: 'DISABLED',
-      restrict_elbow: false,
-      parameter: [1, 0, 0, 0],
-    },
+    { ...plane(1, 'Table', 'BOTH', true, [0, 0, 1, 0.125]), feature_name: 'Base', displacement: 0.125 },
+    plane(2, 'Wall', 'TRIGGER_REDUCED_MODE', false, [0.7071068, 0.7071068, 0, -0.45]),
+    plane(3, 'Off', 'DISABLED', false, [1, 0, 0, 0]),
   ],
   obstacles: [
     {
-      feature_id: 1,
+      id: 1,
       name: 'Fixture',
+      visible: true,
+      feature_id: 1,
+      feature_name: 'Base',
+      feature_pose: [0, 0, 0, 0, 0, 0],
+      x_minus: 0.3,
+      x_plus: 0.5,
+      y_minus: 0,
+      y_plus: 0.2,
+      z_minus: 0,
+      z_plus: 0.1,
       disable: false,
       restrict_elbow: false,
       pose: [0.4, 0.1, 0.05, 0, 0, 0],
       size: [0.2, 0.2, 0.1],
     },
   ],
-  toolPositions: [{ toolName: 'Gripper', position: [0, 0, 0.12], toolRadius: 0.05 }],
+  /** The first sphere is the tool flange itself. */
+  toolPositions: [
+    { toolId: '0', toolName: 'Tool Flange', position: [0, 0, 0], toolRadius: 0, tcpId: '' },
+    { toolId: '1', toolName: 'Gripper', position: [0, 0, 0.12], toolRadius: 0.05, tcpId: '' },
+  ],
   /** The pendant's three-position button as the hand-guide switch; manual high speed is fixed. */
   threePosition: { threeGearSwitch: false, allowManualHighSpeed: true },
-  collision: { level: 3 },
+  collision: {
+    collision_level: 3,
+    collision_mode: 0,
+    move_limit_init_val: 100,
+    non_stop_ability_control: false,
+    reset_protection_stop: 0,
+    operate_mode: 0,
+    over_force_protective: false,
+  },
 }
 
 /**

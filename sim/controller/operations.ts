@@ -20,6 +20,14 @@ const partId = (part: string) => `${part}-KLV-SIM-`.padEnd(20, '0')
 /** The hardware parameter that answers the I/O board's wiring type. */
 const IO_MODE_PARAMETER = 'ifacebrd_func.io_mode'
 
+/** The controller's collision capability record for the box setting `collisionOpenType`. */
+function collisionSettingsText(type: number): string {
+  if (type === 1) return JSON.stringify({ tarvik_ws_config_setting: true, is_dynamic_para_support: true })
+  if (type === 2) return JSON.stringify({ tarvik_ws_config_setting: false, is_dynamic_para_support: true })
+  if (type === 3) return JSON.stringify({ tarvik_ws_config_setting: false })
+  return ''
+}
+
 /** One RPC link's own state. */
 export interface RpcSession {
   loggedIn: boolean
@@ -170,7 +178,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getDof: () => DOF,
     getHardwareCustomParameters: ({ settings }, p) => {
       const key = str(p, 0, 'key', 256)
-      if (key === 'collision_settings') return JSON.stringify({ level: 6, enabled: true })
+      if (key === 'collision_settings') return collisionSettingsText(settings.collisionOpenType)
       if (key === 'hardware_interface_version') return '2.0'
       if (key === 'extract_frimware_version_info') return 'sim'
       if (key === IO_MODE_PARAMETER) return settings.ioMode

@@ -300,6 +300,7 @@ describe('Configure tiles', () => {
     [{ tarvik_ws_config_setting: true, is_dynamic_para_support: true }, 1],
     [{ is_dynamic_para_support: true }, 2],
     [{ tarvik_ws_config_setting: true, is_dynamic_para_support: false }, 3],
+    [{ tarvik_ws_config_setting: true }, 3],
   ])('collision setting %j opens type %d', (setting, type) => {
     expect(collisionOpenType(setting)).toBe(type)
   })

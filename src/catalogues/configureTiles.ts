@@ -161,7 +161,7 @@ const HOSTING: Record<ConfigureTab, Record<string, SectionHosting>> = {
     Collision: safety('CollosionInstallation'),
     ToolPosition: safety('ToolPositionInstallation', SAFETY_VIEW, { view3d: true }),
     Planes: safety('PlanesInstallation', SAFETY_VIEW, { view3d: true }),
-    ObstacleMarker: safety('ObstacleMarkerInstallation', SAFETY_VIEW, { view3d: true }),
+    ObstacleMarker: safety('ObstacleMarkerInstallation', [...SAFETY_VIEW, 'hideRobotContainer'], { view3d: true }),
   },
   Fieldbus: {
     MODBUS: host('ModebusInstallation', CHANGE),
@@ -315,9 +315,9 @@ export function tileTitle(tile: Pick<ConfigureTile, 'name' | 'title'>): string {
 export function collisionOpenType(setting: unknown): TileContext['collisionOpenType'] {
   if (!setting || typeof setting !== 'object') return 0
   const record = setting as Record<string, unknown>
-  if (record.is_dynamic_para_support === false) return 3
+  // The connection stores a reported false as true: a record whose flag is not true lacks it.
   if (record.is_dynamic_para_support === true) return record.tarvik_ws_config_setting === true ? 1 : 2
-  return 0
+  return 3
 }
 
 /** The tiles of a tab that the context shows, in order (skill mode picks its own Plugins tiles). */

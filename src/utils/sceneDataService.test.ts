@@ -83,6 +83,7 @@ describe('draw styles and poses', () => {
       color: '#000000',
       opacity: 0.2,
     })
+    expect(sceneDataService.getCurItem3dColor({ ...o, disable: true })?.color).toBe('#000000')
     expect(sceneDataService.getCurItem3dColor({ ...o, disable: 0 })).toEqual({
       color: '#0004FF',
       opacity: 0.2,

@@ -22,7 +22,8 @@ export interface ObstacleMarker {
   x_plus: number
   y_plus: number
   z_plus: number
-  disable?: number
+  /** 1 or true: the obstacle is switched off. */
+  disable?: number | boolean
   /** Added here: the six extents in the order x_minus, y_minus, z_minus, x_plus, y_plus, z_plus. */
   temp_axisArr?: number[]
   [field: string]: unknown
@@ -106,7 +107,8 @@ export const sceneDataService = {
 
   getCurItem3dColor(obstacle: ObstacleMarker | null | undefined): DrawStyle | undefined {
     if (!obstacle) return undefined
-    return obstacle.disable === 1 ? { color: '#000000', opacity: 0.2 } : { color: '#0004FF', opacity: 0.2 }
+    const off = obstacle.disable === 1 || obstacle.disable === true
+    return off ? { color: '#000000', opacity: 0.2 } : { color: '#0004FF', opacity: 0.2 }
   },
 
   getPlaneCurItem3dColor(plane: SafetyPlane | null | undefined): DrawStyle | undefined {

@@ -1,17 +1,15 @@
 // Back-end paths over the held installation: the safety checksum compare ("MEMORY", "DEFAULT" or a
-// file), the safety apply or discard, a new installation, and the section keys that change one
-// group record of it (the readers are with their groups).
+// file), the safety apply or discard and a new installation (the sections' own keys are with
+// their groups).
 import type { FastifyInstance } from 'fastify'
 import { readFile } from 'node:fs/promises'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable } from '../../../protocol/endpoints'
-import type { Endpoint } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
-import { defaultSafety, mergeIntoGroup, newInstallation, parseInstallationFile } from '../heldInstallation'
-import type { SafetyGroup } from './installationSafety'
+import { defaultSafety, newInstallation, parseInstallationFile } from '../heldInstallation'
 
 /** Robot modes in which the arm counts as powered. */
 const POWERED_MODES = new Set(['PowerOn', 'Idle', 'BrakeReleasing', 'BackDrive', 'Running'])
@@ -19,18 +17,6 @@ const POWERED_MODES = new Set(['PowerOn', 'Idle', 'BrakeReleasing', 'BackDrive',
 export function robotPowered(ctx: BackendContext): boolean {
   return POWERED_MODES.has(String(ctx.arm()?.robotMode ?? ''))
 }
-
-/**
- * Section keys that change a safety group of the held installation (applied only by an apply); the
- * sections that write whole records are in safetySections.
- */
-const SAFETY_WRITES: [Endpoint, SafetyGroup][] = [
-  [InstallationApiTable.safeHomeApi.safeHomeUpdate, 'safeHome'],
-  [InstallationApiTable.collisionApi.collisionUpdate, 'collision'],
-  [InstallationApiTable.toolPositionApi.toolPositionUpdateCalc, 'toolPositions'],
-  [InstallationApiTable.planeApi.planeUpdateAttr, 'planes'],
-  [InstallationApiTable.obstacleApi.obstacleUpdateAttr, 'obstacles'],
-]
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
@@ -102,18 +88,4 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
     if (!keep) files.loaded.appliedSafety = clone(safety)
     return ok(name)
   })
-
-  serve(app, InstallationApiTable.toolPositionApi.getToolPositionList, async () =>
-    ok(held().safety.toolPositions ?? []),
-  )
-  for (const [row, group] of SAFETY_WRITES)
-    serve(app, row, async (req) => {
-      const change = (req.body ?? {}) as Record<string, unknown>
-      try {
-        mergeIntoGroup(held().safety, group, change)
-      } catch (error) {
-        return fail(400, String((error as Error).message), '没有该条目')
-      }
-      return ok(true)
-    })
 }

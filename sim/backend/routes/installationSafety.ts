@@ -1,6 +1,5 @@
 // Back-end paths of the installation's safety settings as the checksum review reads them: the
-// read-only summaries and the section readers of safe home, planes and
-// obstacles. Values in SI units and radians.
+// read-only summaries (the sections' own keys are in safetySections and safetyGeometry). Values in SI units and radians.
 import type { FastifyInstance } from 'fastify'
 import { InstallationApiTable } from '../../../protocol/endpoints'
 import type { Endpoint } from '../../../protocol/endpoints'
@@ -18,8 +17,7 @@ export function installationSafetyRoutes(app: FastifyInstance, ctx: BackendConte
   // Read from the held installation at each request: sections and loads change it.
   const s = () => ctx.files.loaded.installation.safety as unknown as typeof SAFETY_SETTINGS
   const read = (row: Endpoint, data: () => unknown) => serve(app, row, async () => ok(data()))
-  const ins = InstallationApiTable
-  const summary = ins.safetySummaryApi
+  const summary = InstallationApiTable.safetySummaryApi
   read(summary.robotLimits, () => s().robotLimits)
   read(summary.position, () => {
     const { normalMin, normalMax, reducedMin, reducedMax } = s().jointLimits
@@ -34,8 +32,4 @@ export function installationSafetyRoutes(app: FastifyInstance, ctx: BackendConte
   read(summary.getPlaneSsb, () => s().planes)
   read(summary.getObstacleSsb, () => s().obstacles)
   read(summary.getToolPositionSsb, () => s().toolPositions)
-  read(ins.safeHomeApi.getSafeHome, () => s().safeHome)
-  read(ins.planeApi.getPlaneList, () => s().planes)
-  read(ins.obstacleApi.getObstacleList, () => s().obstacles)
-  read(ins.collisionApi.getCollision, () => s().collision)
 }

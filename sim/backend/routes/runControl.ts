@@ -1,6 +1,6 @@
 // Back-end paths that a program run from the run bar uses besides the tree's own (routes/programTree,
 // which reads the completion and start point a test set here): the program status reports, the first waypoint of a local-tree
-// document, waypoints by name, the home position, the speed step, the run-screen preference, the
+// document, waypoints by name, the speed step, the run-screen preference, the
 // interface language and the joint-limit check. What a test sets and reads of them is `RunControl`.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
@@ -9,7 +9,6 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 export type { LimitApply, RunControl } from '../runControlState'
 
-const HOME_JOINTS = [0, -0.3, 1.2, -0.9, 1.57, 0]
 const MAX_DEPTH = 64
 
 interface DocNode {
@@ -53,9 +52,6 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const name = decodeURIComponent(req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length))
     return ok(waypoints.get(name) ?? null)
   })
-  serve(app, InstallationApiTable.homeApi.getHome, async () =>
-    ok(ctx.settings().installationHome ? { homeJoints: [...HOME_JOINTS] } : {}),
-  )
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'post' }, async (req) => {
     const step = (req.body as { speedStep?: unknown } | null)?.speedStep

@@ -13,6 +13,12 @@ const COMPONENT_NAMES: Record<string, string> = {
   ToolIOInstallation: 'ToolIO',
   FeaturesInstallation: 'FeaturesSection',
   VariablesInstallation: 'VariablesSection',
+  PlanesInstallation: 'Planes',
+  ToolPositionInstallation: 'ToolPosition',
+  ObstacleMarkerInstallation: 'obstacleMarker',
+  CollosionInstallation: 'Collision',
+  CollosionInstallationV2: 'Collision',
+  HomeInstallation: 'Home',
 }
 
 describe('built sections', () => {

@@ -21,4 +21,10 @@ export const BUILT_SECTIONS: Readonly<Record<string, () => Promise<Component>>> 
   FeaturesInstallation: viewOf(() => import('./features/FeaturesSection.vue')),
   VariablesInstallation: viewOf(() => import('./variables/VariablesSection.vue')),
   TcpInstallation: viewOf(() => import('./tcp/TcpSection.vue')),
+  PlanesInstallation: viewOf(() => import('./safetyGeometry/PlanesSection.vue')),
+  ToolPositionInstallation: viewOf(() => import('./safetyGeometry/ToolPositionSection.vue')),
+  ObstacleMarkerInstallation: viewOf(() => import('./safetyGeometry/ObstacleSection.vue')),
+  CollosionInstallation: viewOf(() => import('./collision/CollisionSection.vue')),
+  CollosionInstallationV2: viewOf(() => import('./collision/CollisionSection.vue')),
+  HomeInstallation: viewOf(() => import('./home/HomeSection.vue')),
 }

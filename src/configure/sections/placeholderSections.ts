@@ -3,10 +3,7 @@
 // end and stores one real value through the group's key (which marks the safety settings
 // changed); the TCP stand-in goes to the Move page and back; Camera asks for the "DRIVER" file
 // dialog; ConveyorBelt opens its three third-level pages; the rest show a notice.
-import { InstallationApiTable } from '@/connection/apiTables'
-import { defineRows } from '@/widgets/form'
 import type { FormModel, FormRow } from '@/widgets/form'
-import { lengthWithUnit } from '@/utils/unitConversion'
 
 export interface SafetyStandIn {
   read: string
@@ -31,78 +28,9 @@ export interface PlaceholderSectionRecord {
   view3d?: boolean
 }
 
-const record = (data: unknown): FormModel =>
-  data && typeof data === 'object' && !Array.isArray(data) ? (data as FormModel) : {}
-const firstEntry = (data: unknown): FormModel => (Array.isArray(data) ? record(data[0]) : {})
 
-const ins = InstallationApiTable
-
-const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {
-  HomeInstallation: {
-    read: ins.safeHomeApi.getSafeHome,
-    write: ins.safeHomeApi.safeHomeUpdate,
-    method: 'patch',
-    pick: record,
-    rows: defineRows([
-      {
-        kind: 'number',
-        key: 'tolerance',
-        label: 'Position tolerance',
-        unitLabel: 'rad',
-        decimals: 3,
-        range: { min: 0, max: 0.1 },
-      },
-    ]),
-  },
-  CollosionInstallation: {
-    read: ins.collisionApi.getCollision,
-    write: ins.collisionApi.collisionUpdate,
-    method: 'post',
-    pick: record,
-    rows: defineRows([
-      {
-        kind: 'number',
-        key: 'level',
-        label: 'Collision level',
-        integer: true,
-        decimals: 0,
-        range: { min: 1, max: 10 },
-      },
-    ]),
-  },
-  ToolPositionInstallation: {
-    read: ins.toolPositionApi.getToolPositionList,
-    write: ins.toolPositionApi.toolPositionUpdateCalc,
-    method: 'post',
-    pick: firstEntry,
-    writeExtra: { index: 0 },
-    rows: defineRows([
-      {
-        kind: 'number',
-        key: 'toolRadius',
-        label: 'Tool radius',
-        unit: lengthWithUnit,
-        range: { min: 0, max: 0.3 },
-      },
-    ]),
-  },
-  PlanesInstallation: {
-    read: ins.planeApi.getPlaneList,
-    write: ins.planeApi.planeUpdateAttr,
-    method: 'post',
-    pick: firstEntry,
-    writeExtra: { index: 0 },
-    rows: defineRows([{ kind: 'switch', key: 'restrict_elbow', label: 'Restrict elbow' }]),
-  },
-  ObstacleMarkerInstallation: {
-    read: ins.obstacleApi.getObstacleList,
-    write: ins.obstacleApi.obstacleUpdateAttr,
-    method: 'post',
-    pick: firstEntry,
-    writeExtra: { index: 0 },
-    rows: defineRows([{ kind: 'switch', key: 'disable', label: 'Disabled' }]),
-  },
-}
+// Every safety section is built; a stand-in for one still to come names its group here.
+const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {}
 
 /** Every registration key the page root can show, with its stand-in. */
 export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
@@ -152,17 +80,14 @@ export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
   WeldingAbout: { title: 'weldingNameSpace.About' },
 }
 
-/** The stand-in of a registration; the Safety tab's Home section (SafeHome) stores its value. */
+/** The stand-in of a registration. */
 export function placeholderSection(
   registration: string,
-  tileValue: string,
+  _tileValue: string,
 ): PlaceholderSectionRecord | undefined {
   const section = PLACEHOLDER_SECTIONS[registration]
   if (!section) return undefined
-  const safety =
-    registration === 'HomeInstallation' && tileValue !== 'SafeHome'
-      ? undefined
-      : SAFETY_STAND_INS[registration]
+  const safety = SAFETY_STAND_INS[registration]
   return safety ? { ...section, safety } : section
 }
 
