@@ -124,7 +124,7 @@ test('tool positions: the flange cannot be deleted; a new sphere copies a TCP’
   await expect(el(page, 'tool-add')).toHaveCount(0)
 
   await pickInCell(page, el(page, 'row-tcp'), 'tcp', 'TCP_Gripper')
-  await expect.poll(async () => (await tools())[2]).toMatchObject({ tcpId: 'TCP_Gripper', position: [0, 0, 0.12] })
+  await expect.poll(async () => (await tools())[2]).toMatchObject({ tcpId: '2', position: [0, 0, 0.12] })
   await expect(el(page, 'row-Z').locator('input')).toHaveValue(/^120/)
   await expect(el(page, 'installation-name')).toHaveText(/\*$/)
   await expect

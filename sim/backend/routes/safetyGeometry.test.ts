@@ -106,14 +106,17 @@ describe('tool positions', () => {
 
   it('lists the TCPs with ids, copies an offset on choosing one, and holds three entries at most', async () => {
     const tcps = await get('tool-position/get-tool-tcp')
-    expect(tcps.map((t: { id: string }) => t.id)).toEqual(['TCP_Flange', 'TCP_Gripper'])
-    expect((await post('tool-position/choose-tcp', { toolId: '1', tcpId: 'TCP_Gripper' })).code).toBe(200)
+    expect(tcps.map((t: { id: string; name: string }) => [t.id, t.name])).toEqual([
+      ['1', 'TCP_Flange'],
+      ['2', 'TCP_Gripper'],
+    ])
+    expect((await post('tool-position/choose-tcp', { toolId: '1', tcpId: '2' })).code).toBe(200)
     expect((await get('tool-position/get-tool-position-list'))[1]).toMatchObject({
-      tcpId: 'TCP_Gripper',
+      tcpId: '2',
       position: [0, 0, 0.12],
       toolRadius: 0.05,
     })
-    expect((await call('GET', 'tool-position/get-tcp-by-id?tcpId=TCP_Gripper')).data.offset[2]).toBe(0.12)
+    expect((await call('GET', 'tool-position/get-tcp-by-id?tcpId=2')).data.offset[2]).toBe(0.12)
     expect((await call('GET', 'tool-position/get-tcp-by-id?tcpId=none')).code).toBe(400)
     expect((await post('tool-position/tool-position-add')).code).toBe(200)
     expect((await post('tool-position/tool-position-add')).code).toBe(400)

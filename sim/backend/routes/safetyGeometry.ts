@@ -8,7 +8,7 @@ import { InstallationApiTable } from '../../../protocol/endpoints'
 import type { FeatureRecord } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { DEFAULT_TCPS } from '../linkData'
+import { heldTcps } from '../heldTcps'
 import { heldFeatures } from './featuresVariables'
 import { SAFETY_SETTINGS } from '../safetyDefaults'
 import {
@@ -43,13 +43,6 @@ const isList = (value: unknown, length: number): value is number[] =>
   Array.isArray(value) && value.length === length && value.every((v) => typeof v === 'number' && Number.isFinite(v))
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 const noEntry = () => refused('No such entry', '没有该条目')
-
-/** The TCPs of the held installation (the box's own set while it holds none), with their ids. */
-function heldTcps(ctx: BackendContext): { id: string; name: string; offset: number[] }[] {
-  const held = ctx.files.loaded.installation.groups.tcps as unknown
-  const list = (Array.isArray(held) ? held : DEFAULT_TCPS) as { name: string; offset?: number[] }[]
-  return list.map((tcp) => ({ id: tcp.name, name: tcp.name, offset: [...(tcp.offset ?? [0, 0, 0, 0, 0, 0])] }))
-}
 
 export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const ins = InstallationApiTable
