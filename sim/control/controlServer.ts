@@ -35,6 +35,7 @@ import { allVariables } from '../backend/programTree/programRegistries'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
 import { generalGroup } from '../backend/routes/generalSections'
 import { flangeGroup } from '../backend/routes/toolFlange'
+import { motionListsControl } from './motionListsControl'
 
 export class ControlError extends Error {}
 
@@ -650,6 +651,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       await box.restart(delay(body.downMs, 'downMs', 500))
       return { serverId: box.serverId }
     },
+  },
+  {
+    name: 'motion-lists',
+    help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files, conveyors ({id, enable}) and vision correction variables the back end holds; answers them',
+    run: (box, body) => motionListsControl(box.backend, body),
   },
 ]
 

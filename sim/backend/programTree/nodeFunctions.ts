@@ -12,13 +12,15 @@ import type { SetTestBox } from './setNodeTest'
 import { loadScriptFile, saveScriptFile } from './scriptFileFunctions'
 import { clearSubprogram, loadProgramFile, renameSubProgram, saveSubprogram } from './subprogramFunctions'
 import type { FileStorage } from '../fileStorage'
+import { MOTION_SHAPE_FUNCTIONS } from './motionShapeFunctions'
+import { isPose, nodeOfType, writeFields } from './nodeFunctionParts'
 
 /** What node functions reach of the box beside the tree. */
 export interface NodeFunctionBox extends SetTestBox {
   files: FileStorage
 }
 
-interface NodeFunctionRow {
+export interface NodeFunctionRow {
   nodeName: string
   funcName: string
   run(
@@ -26,24 +28,6 @@ interface NodeFunctionRow {
     params: unknown[],
     box?: NodeFunctionBox,
   ): { result: unknown; change?: TreeChange | null }
-}
-
-const isPose = (v: unknown): v is number[] =>
-  Array.isArray(v) && v.length === 6 && v.every((x) => typeof x === 'number' && Number.isFinite(x))
-
-function nodeOfType(engine: ProgramTreeEngine, id: unknown, nodeId: string) {
-  const node = engine.node(id as TreeNodeId)
-  if (!node || node.nodeId !== nodeId)
-    throw new TreeRequestError(`No ${nodeId} ${String(id)}`, `没有该节点 ${String(id)}`)
-  return node
-}
-
-/** Writes field values of one node, as an UPDATE would, and returns the change. */
-function writeFields(engine: ProgramTreeEngine, id: TreeNodeId, values: Record<string, unknown>) {
-  return engine.changeByFunction((draft) => {
-    draft.write(id, (n) => withValues(n, values))
-    return true
-  })
 }
 
 /** The force assembly a node id names: the assembly itself or the one a stop condition belongs to. */
@@ -226,6 +210,7 @@ export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
       return { result: true }
     },
   },
+  ...MOTION_SHAPE_FUNCTIONS,
 ]
 
 /** Adds (before or after the main program) or removes a sequence node, and writes the root's flag. */

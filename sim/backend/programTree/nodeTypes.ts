@@ -15,6 +15,13 @@ import {
 } from './processNodeFields'
 import type { FieldLimit, FieldLimits } from './processNodeFields'
 import { VISUAL_NODE_FIELDS, VISUAL_VARIABLE_FIELDS, visualNodeFieldsFor } from './visionNodeFields'
+import {
+  CIRCLE_NODE,
+  CONVEYOR_TRACKING_NODE,
+  HOME_NODE,
+  PALLET_NODE,
+  RECORD_TRACK_NODE,
+} from './motionShapeNodes'
 
 export type FieldValues = Readonly<Record<string, unknown>>
 
@@ -55,6 +62,10 @@ export interface NodeTypeRow {
   fieldsFor?: (fields: FieldValues) => FieldValues
   /** Fields that hold names of program variables: the variables exist while named, and follow renames. */
   variableFields?: readonly string[]
+  /** Fields whose defined flag follows the node's values rather than `required`. */
+  definedWhen?: Readonly<Record<string, (values: FieldValues) => boolean>>
+  /** Fields that only the node's functions write: an UPDATE leaves them as they are. */
+  ownFields?: readonly string[]
 }
 
 /** The containers that take any ordinary node. */
@@ -189,9 +200,9 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     script: (f) => [`movel(p_${text(f.name, 'waypoint').toLowerCase()}, 1.2, 0.25, 0, 0)`],
   },
   { nodeId: 'DirectionNode', container: true, fields: { feature: 'Base', direction: [0, 0, -1] } },
-  { nodeId: 'CircleNode', under: ['MoveNode'], fields: { pose: null }, required: ['pose'] },
+  CIRCLE_NODE,
   { nodeId: 'UntilNode', container: true, fields: { untilType: 'distance', value: 0.1 } },
-  { nodeId: 'ProgramHomeNode', titleText: 'Home', fields: { home: null }, required: ['home'] },
+  HOME_NODE,
   { nodeId: 'HaltNode', titleText: 'Halt', script: () => ['halt()'] },
   {
     nodeId: 'AssignmentNode',
@@ -321,12 +332,7 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     fixed: true,
     iconSkin: () => 'iconDefaultCaseNode',
   },
-  {
-    nodeId: 'ConveyorTrackingNode',
-    container: true,
-    fields: { conveyor: 0 },
-    titleText: 'Conveyor Tracking',
-  },
+  CONVEYOR_TRACKING_NODE,
   {
     nodeId: 'ScriptNode',
     fields: { use_file: 0, String_file_path: '', script: '', file_path: '', expression: [] },
@@ -337,13 +343,8 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
       '--subscript context end',
     ],
   },
-  { nodeId: 'PalletNode', container: true, titleText: 'Pallet' },
-  {
-    nodeId: 'RecordTrackNode',
-    fields: { fileName: '' },
-    required: ['fileName'],
-    titleText: 'Track Playback',
-  },
+  PALLET_NODE,
+  RECORD_TRACK_NODE,
   {
     nodeId: 'ForceNode',
     container: true,

@@ -95,10 +95,16 @@ export function contentHash(children: readonly Node[]): string {
 /** The fields of a new node of `row`, each with its defined flag. */
 function programNodeOf(row: NodeTypeRow, values: FieldValues): Node['programNode'] {
   const required = row.required ?? []
+  const definedWhen = row.definedWhen ?? {}
   return Object.fromEntries(
     Object.entries(values).map(([k, v]) => [
       k,
-      { value: v, hasDefined: !required.includes(k) || fieldIsSet(v) },
+      {
+        value: v,
+        hasDefined: Object.hasOwn(definedWhen, k)
+          ? definedWhen[k]!(values)
+          : !required.includes(k) || fieldIsSet(v),
+      },
     ]),
   )
 }
@@ -394,7 +400,9 @@ export class ProgramTreeEngine {
         if (!data || typeof data !== 'object' || Array.isArray(data)) return false
         const row = NODE_TYPES.get(target.nodeId)
         if (row && !withinLimits(row, data)) return false
-        draft.write(target.id, (n) => withValues(n, data))
+        const own = new Set(row?.ownFields ?? [])
+        const written = Object.fromEntries(Object.entries(data).filter(([field]) => !own.has(field)))
+        draft.write(target.id, (n) => withValues(n, written))
         this.fitChildren(draft, target.id)
         return true
       }

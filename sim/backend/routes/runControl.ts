@@ -7,9 +7,9 @@ import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { heldHomeJoints } from '../heldMotionLists'
 export type { LimitApply, RunControl } from '../runControlState'
 
-const HOME_JOINTS = [0, -0.3, 1.2, -0.9, 1.57, 0]
 const MAX_DEPTH = 64
 
 interface DocNode {
@@ -54,7 +54,7 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return ok(waypoints.get(name) ?? null)
   })
   serve(app, InstallationApiTable.homeApi.getHome, async () =>
-    ok(ctx.settings().installationHome ? { homeJoints: [...HOME_JOINTS] } : {}),
+    ok(ctx.settings().installationHome ? { homeJoints: heldHomeJoints(ctx.files) } : {}),
   )
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'post' }, async (req) => {

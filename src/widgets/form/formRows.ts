@@ -81,6 +81,10 @@ function decimalsOf(row: NumberRow): number {
   return row.integer ? 0 : (row.decimals ?? DEFAULT_DECIMALS)
 }
 
+function entryDecimalsOf(row: NumberRow): number {
+  return row.integer ? 0 : (row.entryDecimals ?? decimalsOf(row))
+}
+
 function convert(row: NumberRow, value: number, context: RowContext, mode: 'display' | 'standard'): number {
   if (!row.unit) return value
   const result = row.unit(value, systemOf(row, context), mode)
@@ -135,7 +139,7 @@ export function rangeOf(row: NumberRow, model: FormModel): ValueRange {
  */
 export function shownRange(row: NumberRow, model: FormModel, context: RowContext): ValueRange {
   const range = rangeOf(row, model)
-  const factor = 10 ** decimalsOf(row)
+  const factor = 10 ** entryDecimalsOf(row)
   const end = (value: number | undefined, inward: (x: number) => number): number | undefined => {
     if (value === undefined) return undefined
     const shown = convert(row, value, context, 'display')
