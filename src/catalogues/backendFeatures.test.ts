@@ -220,6 +220,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['30.0', '29.1', '15.13'],
     ['29.0', '15.12', '16.0'],
   ],
+  waypointExternalAxes: [
+    ['33.2', '33.5', '35.0'],
+    ['33.1', '34.0', '34.9'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

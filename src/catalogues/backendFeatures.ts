@@ -284,6 +284,12 @@ export const BACKEND_FEATURES = [
     offers: "the pad's own logs packed with the box's",
     gate: anyOf(since(30), line(29, 1), line(15, 13)),
   },
+  // The motion node forms.
+  {
+    name: 'waypointExternalAxes',
+    offers: 'external-axis positions of waypoints, taught and moved to on the Move page',
+    gate: anyOf(since(35), line(33, 2)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']
