@@ -81,4 +81,44 @@ export default defineTexts({
     en: 'The interval must be between 100 ms and 400 ms.',
     zh_CN: '间隔时间必须在 100 ms 到 400 ms 之间。',
   },
+
+  Corner: { en: 'Corner', zh_CN: '角点' },
+  'Move Here': { en: 'Move Here', zh_CN: '移动到此处' },
+  CornerItems: { en: 'Corners', zh_CN: '角点' },
+  'Grid Pattern': { en: 'Grid Pattern', zh_CN: '网格模式' },
+  'Row:': { en: 'Row:', zh_CN: '行：' },
+  'Column:': { en: 'Column:', zh_CN: '列：' },
+  'row:from Corner 1 to Corner 2': { en: 'row: from Corner 1 to Corner 2', zh_CN: '行：从角点 1 到角点 2' },
+  'column:from Corner 1 to Corner 4': {
+    en: 'column: from Corner 1 to Corner 4',
+    zh_CN: '列：从角点 1 到角点 4',
+  },
+  'Height:': { en: 'Height:', zh_CN: '高度：' },
+  'Layers:': { en: 'Layers:', zh_CN: '层数：' },
+  'Offset Correction': { en: 'Offset Correction', zh_CN: '偏移校正' },
+  'Not Used': { en: 'Not Used', zh_CN: '不使用' },
+  'After setting the four corners of the grid, the palletizing node automatically generates the operations to be performed at each point.The starting point of movement is the Tool Action point in the generated program tree.':
+    {
+      en: 'After setting the four corners of the grid, the palletizing node automatically generates the operations to be performed at each point. The starting point of movement is the Tool Action point in the generated program tree.',
+      zh_CN:
+        '设置好网格的四个角点后，码垛节点会自动生成在每个点位要执行的操作。运动的起点是生成的程序树中的工具动作点。',
+    },
+
+  'Move to the Home Position defined in the configure.': {
+    en: 'Move to the Home Position defined in the configure.',
+    zh_CN: '移动到配置中定义的原点位置。',
+  },
+  time: { en: 'time', zh_CN: '时间' },
+  s: { en: 's', zh_CN: 's' },
+  'Joint Acceleration': { en: 'Joint Acceleration', zh_CN: '关节加速度' },
+  'Assign Output to the Safe Home position in the Safety Configuration': {
+    en: 'Assign Output to the Safe Home position in the Safety Configuration',
+    zh_CN: '在安全配置中为安全原点位置分配输出',
+  },
+  'The Home Position is configured in Safety': {
+    en: 'The Home Position is configured in Safety',
+    zh_CN: '原点位置已在安全配置中设置',
+  },
+  'Not configured': { en: 'Not configured', zh_CN: '未配置' },
+  'Not assigned': { en: 'Not assigned', zh_CN: '未分配' },
 })

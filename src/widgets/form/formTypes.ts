@@ -62,8 +62,11 @@ export interface NumberRow extends RowBase {
   rotation?: boolean
   /** Unit text for rows without a converter ("%", "seconds"); translated. */
   unitLabel?: TextSource
-  /** Decimals of the shown value (default 2). */
-  decimals?: number
+  /**
+   * Decimals of the shown value (default 2); by unit system where they differ, null there showing
+   * every digit of the value.
+   */
+  decimals?: number | ((unitSystem: string) => number | null)
   /** Decimals the keypad takes, when it takes more than are shown (default: as shown). */
   entryDecimals?: number
   range?: RangeSource
