@@ -1,6 +1,6 @@
 // Node functions of the pallet and home nodes: a pallet's corners are taught (`setWaypoint`) and
-// read back (`getWaypointById`, which belongs to the waypoint node and answers for any node that
-// holds waypoints); a home node reports whether the safety settings configure a safe home and
+// read back (`palletCornerRecord`, which the waypoint node's `getWaypointById` answers for a
+// pallet); a home node reports whether the safety settings configure a safe home and
 // which output is assigned to it.
 import type { TreeNodeId } from '../../../protocol/programTree'
 import { safeHomeIoAction } from '../heldMotionLists'
@@ -22,34 +22,15 @@ function cornerNamed(values: Record<string, unknown>, name: unknown): string {
   return name
 }
 
-/** The waypoint record a node holds under `name`, or null when none is taught. */
-function waypointOf(engine: ProgramTreeEngine, id: unknown, name: unknown) {
-  const node = engine.node(id as TreeNodeId)
-  if (!node) throw new TreeRequestError(`No node ${String(id)}`, `没有该节点 ${String(id)}`)
+/** The taught waypoint of a pallet's corner (`getWaypointById` of a pallet), or null. */
+export function palletCornerRecord(engine: ProgramTreeEngine, id: unknown, name: unknown) {
+  const node = nodeOfType(engine, id, 'PalletNode')
   const values = valuesOf(node.programNode)
-  if (node.nodeId === 'PalletNode') {
-    const corner = cornerWaypoints(values)[cornerNamed(values, name)]
-    return corner ? { name, pose: corner.pose, position: corner.position, tcpOffset: corner.tcpOffset } : null
-  }
-  if (node.nodeId === 'WaypointNode') {
-    if (!isPose(values.pose)) return null
-    return {
-      name: values.name,
-      pose: values.pose,
-      position: values.joint,
-      tcpOffset: values.tcpOffset ?? [0, 0, 0, 0, 0, 0],
-    }
-  }
-  throw new TreeRequestError(`Node ${String(id)} holds no waypoints`, `节点 ${String(id)} 没有路点`)
+  const corner = cornerWaypoints(values)[cornerNamed(values, name)]
+  return corner ? { name, pose: corner.pose, position: corner.position, tcpOffset: corner.tcpOffset } : null
 }
 
 export const MOTION_SHAPE_FUNCTIONS: readonly NodeFunctionRow[] = [
-  {
-    // params: [node id, waypoint name]; the taught waypoint, or null.
-    nodeName: 'WaypointNode',
-    funcName: 'getWaypointById',
-    run: (engine, [id, name]) => ({ result: waypointOf(engine, id, name) }),
-  },
   {
     // params: [pallet id, corner waypoint name, pose, joint angles, TCP offset, thumbnail].
     nodeName: 'PalletNode',

@@ -21,7 +21,9 @@ export function cornerWaypoints(values: FieldValues): Record<string, CornerWaypo
     : {}
 }
 
-const cornerTaught = (field: string) => (values: FieldValues) => {
+/** A corner counts as defined once its waypoint is taught; other fields by the default rule. */
+function palletFieldDefined(field: string, values: FieldValues): boolean | undefined {
+  if (!(PALLET_CORNER_FIELDS as readonly string[]).includes(field)) return undefined
   const name = values[field]
   return typeof name === 'string' && Object.hasOwn(cornerWaypoints(values), name)
 }
@@ -77,7 +79,9 @@ export const CONVEYOR_TRACKING_NODE: NodeTypeRow = {
     start_action_queue_type: 'CLEAR_QUEUE',
     start_action_type: '',
   },
-  definedWhen: { conveyor_id: (values) => typeof values.conveyor_id === 'number' && values.conveyor_id >= 0 },
+  // Defined once it names a conveyor (-1 names none).
+  fieldDefined: (field, values) =>
+    field === 'conveyor_id' ? typeof values.conveyor_id === 'number' && values.conveyor_id >= 0 : undefined,
 }
 
 export const PALLET_NODE: NodeTypeRow = {
@@ -96,14 +100,14 @@ export const PALLET_NODE: NodeTypeRow = {
     offset_correction: '',
     corner_waypoints: {},
   },
-  ownFields: ['corner_waypoints', ...PALLET_CORNER_FIELDS],
+  backEndFields: ['corner_waypoints', ...PALLET_CORNER_FIELDS],
   limits: {
     row: { min: 1, max: 100_000, integer: true },
     column: { min: 1, max: 100_000, integer: true },
     layer: { min: 0, max: 100_000, integer: true },
     height: { min: 0, max: 100_000 * 25.4 },
   },
-  definedWhen: Object.fromEntries(PALLET_CORNER_FIELDS.map((field) => [field, cornerTaught(field)])),
+  fieldDefined: palletFieldDefined,
 }
 
 export const RECORD_TRACK_NODE: NodeTypeRow = {

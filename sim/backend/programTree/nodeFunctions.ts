@@ -12,11 +12,14 @@ import type { SetTestBox } from './setNodeTest'
 import { loadScriptFile, saveScriptFile } from './scriptFileFunctions'
 import { clearSubprogram, loadProgramFile, renameSubProgram, saveSubprogram } from './subprogramFunctions'
 import type { FileStorage } from '../fileStorage'
-import { MOTION_SHAPE_FUNCTIONS } from './motionShapeFunctions'
-import { isPose, nodeOfType, writeFields } from './nodeFunctionParts'
+import { MOTION_SHAPE_FUNCTIONS, palletCornerRecord } from './motionShapeFunctions'
+import { nodeOfType, writeFields } from './nodeFunctionParts'
+import { MOVE_NODE_FIELDS } from './motionNodeFields'
+import { renameWaypoint, setWaypoint, setWaypointLink, waypointRecord } from './waypointRegistry'
+import type { WaypointBox } from './waypointRegistry'
 
 /** What node functions reach of the box beside the tree. */
-export interface NodeFunctionBox extends SetTestBox {
+export interface NodeFunctionBox extends SetTestBox, WaypointBox {
   files: FileStorage
 }
 
@@ -28,6 +31,11 @@ export interface NodeFunctionRow {
     params: unknown[],
     box?: NodeFunctionBox,
   ): { result: unknown; change?: TreeChange | null }
+}
+
+function needBox(box: NodeFunctionBox | undefined): NodeFunctionBox {
+  if (!box) throw new TreeRequestError('No box for this function', '此函数需要控制柜')
+  return box
 }
 
 /** The force assembly a node id names: the assembly itself or the one a stop condition belongs to. */
@@ -43,28 +51,6 @@ const untilCount = (assembly: { children: { nodeId: string }[] }) =>
   assembly.children.filter((c) => c.nodeId === 'AssemblyUntilNode').length
 
 export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
-  {
-    // params: [waypoint id, pose, joint angles]; the taught position of a waypoint.
-    nodeName: 'WaypointNode',
-    funcName: 'setWaypoint',
-    run(engine, [id, pose, joint]) {
-      nodeOfType(engine, id, 'WaypointNode')
-      if (!isPose(pose) || !isPose(joint))
-        throw new TreeRequestError('pose and joint must be six numbers each', 'pose 和 joint 必须各为六个数')
-      return { result: true, change: writeFields(engine, id as TreeNodeId, { pose, joint }) }
-    },
-  },
-  {
-    // params: [waypoint id, new name].
-    nodeName: 'WaypointNode',
-    funcName: 'renameWaypoint',
-    run(engine, [id, name]) {
-      nodeOfType(engine, id, 'WaypointNode')
-      if (typeof name !== 'string' || !/^[A-Za-z_][A-Za-z0-9_]{0,63}$/.test(name))
-        throw new TreeRequestError('Invalid waypoint name', '路点名称无效')
-      return { result: true, change: writeFields(engine, id as TreeNodeId, { name }) }
-    },
-  },
   {
     // The names of the program's waypoints, in program order; reads only.
     nodeName: 'MainProgramNode',
@@ -208,6 +194,43 @@ export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
     run(engine, [id]) {
       nodeOfType(engine, id, 'GripperNode')
       return { result: true }
+    },
+  },
+  // The motion nodes.
+  {
+    // params: [node id, waypoint name]; the waypoint's taught data and whether it is reachable.
+    nodeName: 'WaypointNode',
+    funcName: 'getWaypointById',
+    // A pallet answers for its corners.
+    run: (engine, [id, name], box) => ({
+      result:
+        engine.node(id as TreeNodeId)?.nodeId === 'PalletNode'
+          ? palletCornerRecord(engine, id, name)
+          : waypointRecord(engine, needBox(box), id, name),
+    }),
+  },
+  {
+    nodeName: 'WaypointNode',
+    funcName: 'setWaypoint',
+    run: (engine, params, box) => ({ result: true, change: setWaypoint(engine, needBox(box), params) }),
+  },
+  {
+    nodeName: 'WaypointNode',
+    funcName: 'setWaypointLink',
+    run: (engine, params) => ({ result: true, change: setWaypointLink(engine, params) }),
+  },
+  {
+    nodeName: 'WaypointNode',
+    funcName: 'renameWaypoint',
+    run: (engine, params) => ({ result: true, change: renameWaypoint(engine, params) }),
+  },
+  {
+    // params: [move node id]; the node's values as a new Move has them.
+    nodeName: 'MoveNode',
+    funcName: 'reset',
+    run(engine, [id]) {
+      nodeOfType(engine, id, 'MoveNode')
+      return { result: true, change: writeFields(engine, id as TreeNodeId, MOVE_NODE_FIELDS) }
     },
   },
   ...MOTION_SHAPE_FUNCTIONS,

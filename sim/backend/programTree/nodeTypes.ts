@@ -14,6 +14,7 @@ import {
   GRIPPER_NODE_LIMITS,
 } from './processNodeFields'
 import type { FieldLimit, FieldLimits } from './processNodeFields'
+import { MOTION_NODE_ROWS } from './motionNodeFields'
 import { VISUAL_NODE_FIELDS, VISUAL_VARIABLE_FIELDS, visualNodeFieldsFor } from './visionNodeFields'
 import {
   CIRCLE_NODE,
@@ -62,10 +63,12 @@ export interface NodeTypeRow {
   fieldsFor?: (fields: FieldValues) => FieldValues
   /** Fields that hold names of program variables: the variables exist while named, and follow renames. */
   variableFields?: readonly string[]
-  /** Fields whose defined flag follows the node's values rather than `required`. */
-  definedWhen?: Readonly<Record<string, (values: FieldValues) => boolean>>
-  /** Fields that only the node's functions write: an UPDATE leaves them as they are. */
-  ownFields?: readonly string[]
+  /** Whether a field counts as defined, where its value alone does not tell (undefined: the default rule). */
+  fieldDefined?: (field: string, values: FieldValues) => boolean | undefined
+  /** Fields only the back end writes: an UPDATE from a page leaves them as they are. */
+  backEndFields?: readonly string[]
+  /** Which child types the node takes as its fields stand (beside the children's own `under`). */
+  holds?: (values: FieldValues, childType: string) => boolean
 }
 
 /** The containers that take any ordinary node. */
@@ -118,7 +121,6 @@ const WAIT_NODE_FIELDS = {
 }
 
 const text = (v: unknown, fallback = '') => (typeof v === 'string' && v !== '' ? v : fallback)
-const luaList = (v: unknown) => `{${(Array.isArray(v) ? v : []).join(', ')}}`
 const quoted = (v: unknown) => JSON.stringify(String(v ?? ''))
 const POPUP_KINDS = ['MESSAGE', 'WARNING', 'ERROR']
 const oneLine = (v: unknown) => String(v ?? '').replace(/\r?\n/g, ' ')
@@ -181,25 +183,7 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     fixed: true,
   },
   { nodeId: 'EmptyNode', titleText: '<empty>', fixed: true },
-  {
-    nodeId: 'MoveNode',
-    container: true,
-    fields: { moveType: 'MoveJ', joint: [0, -0.3, 1.2, -0.9, 1.57, 0], speed: 1.4, acceleration: 1.05 },
-    title: (f) => text(f.moveType, 'MoveJ'),
-    autoChildren: ['WaypointNode'],
-    script: (f) => [
-      `${text(f.moveType, 'MoveJ').toLowerCase()}(${luaList(f.joint)}, ${f.speed}, ${f.acceleration}, 0, 0)`,
-    ],
-  },
-  {
-    nodeId: 'WaypointNode',
-    under: ['MoveNode'],
-    fields: { name: '', pose: null, joint: null },
-    required: ['pose'],
-    title: (f) => text(f.name, 'Waypoint'),
-    script: (f) => [`movel(p_${text(f.name, 'waypoint').toLowerCase()}, 1.2, 0.25, 0, 0)`],
-  },
-  { nodeId: 'DirectionNode', container: true, fields: { feature: 'Base', direction: [0, 0, -1] } },
+  ...MOTION_NODE_ROWS,
   CIRCLE_NODE,
   { nodeId: 'UntilNode', container: true, fields: { untilType: 'distance', value: 0.1 } },
   HOME_NODE,
@@ -435,4 +419,9 @@ export function withinLimits(row: NodeTypeRow, values: FieldValues): boolean {
 export function mayStandUnder(row: NodeTypeRow, parentType: string): boolean {
   if (row.fixed) return false
   return (row.under ?? GENERAL_CONTAINERS).includes(parentType)
+}
+
+/** Whether a parent whose fields are `values` takes a child of `row` (its own `holds`, else yes). */
+export function parentTakes(parentType: string, values: FieldValues, row: NodeTypeRow): boolean {
+  return NODE_TYPES.get(parentType)?.holds?.(values, row.nodeId) ?? true
 }

@@ -26,6 +26,7 @@ import {
   fieldIsSet,
   iconOf,
   mayStandUnder,
+  parentTakes,
   titleOf,
   withinLimits,
 } from './nodeTypes'
@@ -95,16 +96,10 @@ export function contentHash(children: readonly Node[]): string {
 /** The fields of a new node of `row`, each with its defined flag. */
 function programNodeOf(row: NodeTypeRow, values: FieldValues): Node['programNode'] {
   const required = row.required ?? []
-  const definedWhen = row.definedWhen ?? {}
   return Object.fromEntries(
     Object.entries(values).map(([k, v]) => [
       k,
-      {
-        value: v,
-        hasDefined: Object.hasOwn(definedWhen, k)
-          ? definedWhen[k]!(values)
-          : !required.includes(k) || fieldIsSet(v),
-      },
+      { value: v, hasDefined: row.fieldDefined?.(k, values) ?? (!required.includes(k) || fieldIsSet(v)) },
     ]),
   )
 }
@@ -400,9 +395,10 @@ export class ProgramTreeEngine {
         if (!data || typeof data !== 'object' || Array.isArray(data)) return false
         const row = NODE_TYPES.get(target.nodeId)
         if (row && !withinLimits(row, data)) return false
-        const own = new Set(row?.ownFields ?? [])
-        const written = Object.fromEntries(Object.entries(data).filter(([field]) => !own.has(field)))
-        draft.write(target.id, (n) => withValues(n, written))
+        const pageData = Object.fromEntries(
+          Object.entries(data).filter(([field]) => !row?.backEndFields?.includes(field)),
+        )
+        draft.write(target.id, (n) => withValues(n, pageData))
         this.fitChildren(draft, target.id)
         return true
       }
@@ -465,12 +461,13 @@ export class ProgramTreeEngine {
 
   private mayHold(parent: Node, row: NodeTypeRow): boolean {
     if (row.after || !NODE_TYPES.get(parent.nodeId)?.container) return false
-    return mayStandUnder(row, parent.nodeId)
+    return mayStandUnder(row, parent.nodeId) && parentTakes(parent.nodeId, valuesOf(parent), row)
   }
 
   private mayFollow(row: NodeTypeRow, target: Node): boolean {
     const parent = this.parentOf.get(target.id) ?? null
     if (!mayStandUnder(row, parent?.nodeId ?? TOP_LEVEL)) return false
+    if (parent && !parentTakes(parent.nodeId, valuesOf(parent), row)) return false
     if (row.after) return target.nodeId !== 'EmptyNode' && row.after.includes(target.nodeId)
     return true
   }
@@ -498,7 +495,7 @@ export class ProgramTreeEngine {
 
   makeNode(row: NodeTypeRow, id: TreeNodeId = this.nextId++): Node {
     const values: Record<string, unknown> = { ...(row.fields ?? {}) }
-    if (row.nodeId === 'WaypointNode' && values.name === '') values.name = this.freeWaypointName()
+    if (row.nodeId === 'WaypointNode' && values.waypoint === '') values.waypoint = this.freeWaypointName()
     const children = row.autoChildren
       ? row.autoChildren.map((t) => this.makeNode(NODE_TYPES.get(t)!))
       : row.container
@@ -520,7 +517,12 @@ export class ProgramTreeEngine {
 
   private freeWaypointName(): string {
     const taken = new Set<string>()
-    for (const n of this.byId.values()) if (n.nodeId === 'WaypointNode') taken.add(n.title)
+    for (const n of this.byId.values())
+      if (n.nodeId === 'WaypointNode')
+        for (const slot of ['waypoint', 'waypointFrom', 'waypointTo']) {
+          const name = n.programNode?.[slot]?.value
+          if (typeof name === 'string') taken.add(name)
+        }
     let i = 1
     while (taken.has(`Waypoint_${i}`)) i++
     return `Waypoint_${i}`

@@ -77,6 +77,11 @@ export function installationRoutes(app: FastifyInstance, ctx: BackendContext): v
 // safety settings).
 export function installationLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, InstallationApiTable.tcpApi.tcpAll, async () => ok(DEFAULT_TCPS))
+  serve(app, InstallationApiTable.tcpApi.tcpGetByName, async (req) => {
+    const { name } = req.query as { name?: string }
+    const tcp = DEFAULT_TCPS.find((t) => t.name === name)
+    return tcp ? ok(tcp) : fail(400, `No TCP ${String(name)}`, `没有该 TCP ${String(name)}`)
+  })
   serve(app, InstallationApiTable.startupApi.getStartup, async () => ok(startupRecord(ctx)))
   serve(app, InstallationApiTable.startupApi.getStartupV2, async () => ok({ needAppStartup: false }))
   serve(app, InstallationApiTable.gripperApi.getAllGripper, async () => ok(heldGrippers(ctx)))

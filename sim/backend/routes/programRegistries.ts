@@ -6,6 +6,7 @@ import { serve } from '../endpointRoutes'
 import { ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { addTimer, addVariable, allTimers, allVariables } from '../programTree/programRegistries'
+import { allWaypoints } from '../programTree/waypointRegistry'
 
 export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const service = ctx.programTree
@@ -17,4 +18,5 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
   })
   serve(app, ProgramApiTable.timerApi.timerAll, async () => ok(allTimers(service.engine)))
   serve(app, ProgramApiTable.timerApi.timerAdd, async () => ok(addTimer(service.engine)))
+  serve(app, ProgramApiTable.waypointApi.waypointAll, async () => ok(allWaypoints(service.engine)))
 }
