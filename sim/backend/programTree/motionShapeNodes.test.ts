@@ -78,10 +78,10 @@ describe('the other motion nodes', () => {
       baseVersion: engine.version,
     })
     expect(reply.success).toBe(true)
-    expect(engine.node(reply.focusId)!.children.map((c) => c.nodeId)).toEqual([
-      'WaypointNode',
-      'WaypointNode',
-    ])
+    const points = engine.node(reply.focusId)!.children
+    expect(points.map((c) => c.nodeId)).toEqual(['WaypointNode', 'WaypointNode'])
+    // Each with a name of its own, beside the move's first waypoint.
+    expect(new Set([engine.node(waypoint)!.title, ...points.map((c) => c.title)]).size).toBe(3)
   })
 
   it('a conveyor tracking node is undefined until it names a conveyor', () => {

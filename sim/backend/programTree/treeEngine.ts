@@ -148,6 +148,8 @@ export class ProgramTreeEngine {
   private parentOf = new Map<TreeNodeId, Node | null>()
   private byId = new Map<TreeNodeId, Node>()
   private nextId = 1
+  /** Waypoint names given to new nodes since the tree last changed. */
+  private namesGiven = new Set<string>()
 
   constructor(program?: HeldProgram) {
     this.header = emptyHeader()
@@ -516,7 +518,8 @@ export class ProgramTreeEngine {
   }
 
   private freeWaypointName(): string {
-    const taken = new Set<string>()
+    // Names handed to nodes not in the tree yet count as taken (a circle brings two waypoints).
+    const taken = new Set<string>(this.namesGiven)
     for (const n of this.byId.values())
       if (n.nodeId === 'WaypointNode')
         for (const slot of ['waypoint', 'waypointFrom', 'waypointTo']) {
@@ -525,6 +528,7 @@ export class ProgramTreeEngine {
         }
     let i = 1
     while (taken.has(`Waypoint_${i}`)) i++
+    this.namesGiven.add(`Waypoint_${i}`)
     return `Waypoint_${i}`
   }
 
@@ -539,6 +543,7 @@ export class ProgramTreeEngine {
   }
 
   private reindex(): void {
+    this.namesGiven.clear()
     this.parentOf.clear()
     this.byId.clear()
     let maxId = 0

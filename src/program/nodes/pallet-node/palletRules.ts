@@ -102,6 +102,8 @@ export function correctionRows(variables: readonly string[]): FormRow[] {
     {
       kind: 'select',
       key: 'offset_correction',
+      // The select shows no choice for the empty text; the placeholder names it.
+      placeholder: 'Not Used',
       options: [
         { value: '', label: 'Not Used' },
         ...variables.map((name) => ({ value: name, label: name, raw: true })),

@@ -28,13 +28,16 @@ export function stepInterval(interval: number, direction: 1 | -1): number | null
 
 /** The file select: "< File name >" (none), then every recorded file. */
 export function trackRows(files: readonly TrackFile[]): FormRow[] {
+  const none = `< ${t('File name')} >`
   return [
     {
       kind: 'select',
       key: 'filePath',
       label: 'Load File',
+      // The select shows no choice for the empty text; the placeholder names it.
+      placeholder: () => none,
       options: [
-        { value: '', label: `< ${t('File name')} >`, raw: true },
+        { value: '', label: none, raw: true },
         ...files.map((f) => ({ value: f.fileName, label: f.fileName, raw: true })),
       ],
     },
