@@ -300,6 +300,7 @@ test.describe('track playback', () => {
   test('a chosen file sets its flags; the interval steps by 5 up to 400 and then warns; Refresh lists new files', async ({
     page,
   }) => {
+    await box.control('motion-lists', { tracks: ['pick_path.rec', 'weld_seam.rec'] })
     const id = await createNodeAt(box, 'SetNode', 'RecordTrackNode')
     await updateHeldNode(box, id, { interval: 395 })
     await openProgram(page)
@@ -320,14 +321,14 @@ test.describe('track playback', () => {
     await expect(page.locator('.el-message')).toContainText('The interval must be between 100 ms and 400 ms.')
     await expect(el(page, 'track-interval-value')).toHaveText('400')
 
-    await box.control('motion-lists', { tracks: ['pick_path.rec', 'weld_seam.rec', 'glue_bead.rec'] })
+    await box.control('motion-lists', { tracks: ['glue_bead.rec'] })
     await el(page, 'track-refresh').click()
     await nodeField(page, 'filePath').click()
     await expect(selectList(page, 'filePath')).toHaveText([
       '< File name >',
+      'glue_bead.rec',
       'pick_path.rec',
       'weld_seam.rec',
-      'glue_bead.rec',
     ])
     await selectList(page, 'filePath').filter({ hasText: 'File name' }).click()
     await expect.poll(() => value('RecordTrackNode', 'filePath')).toBe('')

@@ -1,8 +1,10 @@
 // What the motion node forms read of the back end beside the program tree: the installation's home
 // joints and conveyors (groups of the held installation, so they follow a loaded installation
-// file), the recorded track files and the vision correction variables. Tests change them through
-// the control action `motion-lists`.
+// file), the recorded track files (real ".rec" files in the records folder of the file area) and
+// the vision correction variables. Tests change them through the control action `motion-lists`.
+import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises'
 import type { BackendContext } from './context'
+import { checkName, parseJsonRecord } from './fileStorage'
 import type { FileStorage } from './fileStorage'
 import type { RecordFileEntry } from '../../protocol/endpoints'
 
@@ -22,11 +24,6 @@ const DEFAULT_CONVEYORS: ConveyorRecord[] = [
 ]
 
 class TrackLists {
-  /** The recorded trajectory files. */
-  tracks: RecordFileEntry[] = [
-    { fileName: 'pick_path.rec', fileCount: 240, isBroken: false },
-    { fileName: 'weld_seam.rec', fileCount: 512, isBroken: false },
-  ]
   /** Names of the vision correction variables a pallet may apply. */
   correctionVariables = ['vision_offset_1', 'vision_offset_2']
 }
@@ -40,6 +37,47 @@ export function heldTrackLists(ctx: BackendContext): TrackLists {
     trackLists.set(ctx, found)
   }
   return found
+}
+
+const RECORD_FOLDER = 'records'
+const RECORD_EXTENSION = '.rec'
+
+async function recordFolder(files: FileStorage): Promise<string> {
+  const path = files.diskPath([RECORD_FOLDER])
+  await mkdir(path, { recursive: true })
+  return path
+}
+
+/** The recorded trajectory files, each with its number of points (broken: not a record). */
+export async function recordFiles(files: FileStorage): Promise<RecordFileEntry[]> {
+  const folder = await recordFolder(files)
+  const names = (await readdir(folder, { withFileTypes: true }))
+    .filter((e) => e.isFile() && e.name.endsWith(RECORD_EXTENSION))
+    .map((e) => e.name)
+    .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
+  const entries: RecordFileEntry[] = []
+  for (const fileName of names) {
+    const text = await readFile(files.diskPath([RECORD_FOLDER, fileName]), 'utf8').catch(() => '')
+    const points = parseJsonRecord(text)?.points
+    entries.push({
+      fileName,
+      fileCount: Array.isArray(points) ? points.length : 0,
+      isBroken: !Array.isArray(points),
+    })
+  }
+  return entries
+}
+
+/** Writes a short recorded trajectory of each name (as a recording on the Move page would). */
+export async function writeRecordFiles(files: FileStorage, names: readonly string[]): Promise<void> {
+  await recordFolder(files)
+  for (const name of names) {
+    const fileName = checkName(name)
+    if (!fileName.endsWith(RECORD_EXTENSION))
+      throw new RangeError(`${fileName} is no record file name (*.rec)`)
+    const points = [0, 0.05, 0.1].map((q) => ({ joints: [q, -0.3, 1.2, -0.9, 1.57, 0] }))
+    await writeFile(files.diskPath([RECORD_FOLDER, fileName]), JSON.stringify({ points }))
+  }
 }
 
 const groupsOf = (files: FileStorage) => files.loaded.installation.groups as Record<string, unknown>

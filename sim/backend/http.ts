@@ -162,7 +162,7 @@ export async function createBackendApp(
   externalAxisRoutes(app, ctx)
   mobileBaseRoutes(app)
   visionRoutes(app, ctx)
-  motionNodeListRoutes(app, ctx)
+  motionNodeListRoutes(app, ctx, served)
   serveUnsimulatedRows(app, Object.values(endpointTables), served)
 
   app.setNotFoundHandler(async (req, reply) => {

@@ -5,8 +5,10 @@ import {
   heldConveyors,
   heldHomeJoints,
   heldTrackLists,
+  recordFiles,
   setConveyors,
   setHomeJoints,
+  writeRecordFiles,
 } from '../backend/heldMotionLists'
 import type { ConveyorRecord } from '../backend/heldMotionLists'
 
@@ -30,7 +32,7 @@ function conveyors(value: unknown): ConveyorRecord[] {
   })
 }
 
-export function motionListsControl(ctx: BackendContext, body: Record<string, unknown>) {
+export async function motionListsControl(ctx: BackendContext, body: Record<string, unknown>) {
   const lists = heldTrackLists(ctx)
   if (body.homeJoints !== undefined) {
     const joints = body.homeJoints
@@ -42,18 +44,19 @@ export function motionListsControl(ctx: BackendContext, body: Record<string, unk
       throw new MotionListsError('homeJoints must be 6 finite numbers')
     setHomeJoints(ctx.files, joints as number[])
   }
-  if (body.tracks !== undefined)
-    lists.tracks = names(body.tracks, 'tracks').map((fileName) => ({
-      fileName,
-      fileCount: 100,
-      isBroken: false,
-    }))
+  if (body.tracks !== undefined) {
+    try {
+      await writeRecordFiles(ctx.files, names(body.tracks, 'tracks'))
+    } catch (error) {
+      throw new MotionListsError(error instanceof Error ? error.message : 'tracks refused')
+    }
+  }
   if (body.conveyors !== undefined) setConveyors(ctx.files, conveyors(body.conveyors))
   if (body.correctionVariables !== undefined)
     lists.correctionVariables = names(body.correctionVariables, 'correctionVariables')
   return {
     homeJoints: heldHomeJoints(ctx.files),
-    tracks: lists.tracks.map((t) => t.fileName),
+    tracks: (await recordFiles(ctx.files)).map((t) => t.fileName),
     conveyors: heldConveyors(ctx.files),
     correctionVariables: [...lists.correctionVariables],
   }
