@@ -178,7 +178,6 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   { nodeId: 'EmptyNode', titleText: '<empty>', fixed: true },
   ...MOTION_NODE_ROWS,
   { nodeId: 'CircleNode', under: ['MoveNode'], fields: { pose: null }, required: ['pose'] },
-  { nodeId: 'UntilNode', container: true, fields: { untilType: 'distance', value: 0.1 } },
   { nodeId: 'ProgramHomeNode', titleText: 'Home', fields: { home: null }, required: ['home'] },
   { nodeId: 'HaltNode', titleText: 'Halt', script: () => ['halt()'] },
   {

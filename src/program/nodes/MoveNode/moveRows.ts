@@ -4,18 +4,14 @@
 import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 import { accelerationWithUnit, lengthWithUnit, speedWithUnit } from '@/utils/unitConversion'
 import { fieldValue, jointAccelerationWithUnit, jointSpeedWithUnit } from '@/widgets/form'
-import type { FormModel, FormRow, NodeFields } from '@/widgets/form'
+import type { FormModel, FormRow } from '@/widgets/form'
+import { tcpChoiceRow } from '../motion/tcpChoice'
 
 export const MOVE_TYPES = [
   { value: 'MOVE_J', label: 'MoveJ' },
   { value: 'MOVE_L', label: 'MoveL' },
   { value: 'MOVE_S', label: 'MoveS' },
 ] as const
-
-export const USE_ACTIVE_TCP = 'Use active TCP'
-export const IGNORE_ACTIVE_TCP = 'Ignore Active TCP'
-/** The form's own key of the TCP select, which stands for the two fields `useActiveTCP` and `tcp`. */
-export const TCP_CHOICE = 'tcpChoice'
 
 export const DIRECTION_REFUSAL =
   'Direction node are not allowed in MoveJ or MoveS. To change to MoveJ or MoveS, please first delete all Direction nodes.'
@@ -67,16 +63,7 @@ export function moveRows(limits: MoveLimits): FormRow[] {
       kind: 'explanation',
       label: 'The values below apply to all child waypoints and depend on the selected movement type.',
     },
-    {
-      kind: 'tcp',
-      key: TCP_CHOICE,
-      label: 'Set TCP',
-      leading: [
-        { value: USE_ACTIVE_TCP, label: USE_ACTIVE_TCP },
-        { value: IGNORE_ACTIVE_TCP, label: IGNORE_ACTIVE_TCP },
-      ],
-      enabled: (m) => !jointsUsed(m),
-    },
+    { ...tcpChoiceRow, enabled: (m) => !jointsUsed(m) },
     { kind: 'feature', key: 'feature', label: 'Coordinate', enabled: (m) => !jointsUsed(m) },
     {
       kind: 'number',
@@ -125,27 +112,6 @@ export function moveRows(limits: MoveLimits): FormRow[] {
       enabled: typeIs('MOVE_J', 'MOVE_S'),
     },
   ]
-}
-
-/** What the TCP select shows for the node's fields. */
-export function tcpChoiceOf(fields: NodeFields): string {
-  if (fieldValue(fields, 'useActiveTCP') === true) return USE_ACTIVE_TCP
-  const name = fieldValue(fields, 'tcp')
-  return typeof name === 'string' && name !== '' ? name : IGNORE_ACTIVE_TCP
-}
-
-/** The node's fields after the TCP select chose `choice`. */
-export function withTcpChoice(fields: NodeFields, choice: string): NodeFields {
-  const set = (field: string, value: unknown, hasDefined = fields[field]?.hasDefined ?? true) => ({
-    ...fields[field],
-    value,
-    hasDefined,
-  })
-  if (choice === USE_ACTIVE_TCP)
-    return { ...fields, useActiveTCP: set('useActiveTCP', true), tcp: set('tcp', '') }
-  if (choice === IGNORE_ACTIVE_TCP)
-    return { ...fields, useActiveTCP: set('useActiveTCP', false), tcp: set('tcp', '') }
-  return { ...fields, useActiveTCP: set('useActiveTCP', false), tcp: set('tcp', choice, true) }
 }
 
 /** The first node below that is not a waypoint (depth first, into the waypoints' children). */
