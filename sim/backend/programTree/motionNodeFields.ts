@@ -27,6 +27,52 @@ export const MOVE_NODE_FIELDS: FieldValues = {
   feature: 'Base',
 }
 
+export const DIRECTION_NODE_FIELDS: FieldValues = {
+  useSharedFeature: true,
+  feature: 'Base',
+  directionType: 'AXIS',
+  directionAxis: 'Z-',
+  directionExpression: [],
+  max_distance: 0.1,
+  useSharedParameter: true,
+  toolSpeed: 0.25,
+  toolAcceleration: 1.2,
+}
+
+export const UNTIL_NODE_FIELDS: FieldValues = {
+  type: 'NONE',
+  expression: [],
+  useSharedDec: true,
+  cartesionDeceleration: 1.2,
+  angularDeceleration: 1.3962634015954636,
+  ioInputSelection: 'DIGITAL_INPUT',
+  io: '',
+  digitalValue: false,
+  compareOperator: 'GREATER_THAN',
+  analogValue: 0,
+  moveToContactPoint: false,
+  distance: 0.01,
+  useExpression: false,
+  expressionDistance: [],
+  useBlend: false,
+  blendRadius: 0.01,
+}
+
+export const MOVE_DIRECTION_NODE_FIELDS: FieldValues = {
+  useActiveTCP: true,
+  tcp: '',
+  feature: 'Base',
+  toolSpeed: 0.25,
+  toolAcceleration: 1.2,
+}
+
+/** The stop conditions an until node may take, by whether its motion is linear. */
+export function untilKinds(linear: boolean): string[] {
+  return linear
+    ? ['EXPRESSION', 'IO_INPUT', 'TOOL_CONTACT', 'DISTANCE', 'REACHED_WAYPOINT']
+    : ['EXPRESSION', 'IO_INPUT', 'REACHED_WAYPOINT']
+}
+
 const zeroToken = () => [{ key: 'string', tagName: 'String', value: '0' }]
 
 export const WAYPOINT_NODE_FIELDS: FieldValues = {
@@ -106,6 +152,20 @@ export const MOTION_NODE_ROWS: readonly NodeTypeRow[] = [
     nodeId: 'DirectionNode',
     container: true,
     under: ['MoveNode'],
-    fields: { feature: 'Base', direction: [0, 0, -1] },
+    fields: DIRECTION_NODE_FIELDS,
+  },
+  {
+    nodeId: 'UntilNode',
+    under: ['DirectionNode', 'MoveNode'],
+    fields: UNTIL_NODE_FIELDS,
+    titleText: 'Until',
+  },
+  // Only programs that hold one bring it: no page creates it.
+  {
+    nodeId: 'MoveDirectionNode',
+    container: true,
+    fixed: true,
+    fields: MOVE_DIRECTION_NODE_FIELDS,
+    titleText: 'Direction',
   },
 ]

@@ -14,7 +14,7 @@ import { clearSubprogram, loadProgramFile, renameSubProgram, saveSubprogram } fr
 import type { FileStorage } from '../fileStorage'
 import { MOTION_SHAPE_FUNCTIONS, palletCornerRecord } from './motionShapeFunctions'
 import { nodeOfType, writeFields } from './nodeFunctionParts'
-import { MOVE_NODE_FIELDS } from './motionNodeFields'
+import { MOVE_NODE_FIELDS, untilKinds } from './motionNodeFields'
 import { renameWaypoint, setWaypoint, setWaypointLink, waypointRecord } from './waypointRegistry'
 import type { WaypointBox } from './waypointRegistry'
 
@@ -31,6 +31,15 @@ export interface NodeFunctionRow {
     params: unknown[],
     box?: NodeFunctionBox,
   ): { result: unknown; change?: TreeChange | null }
+}
+
+/** The move type an until node's motion has: linear under a direction or a move direction. */
+function untilMoveType(engine: ProgramTreeEngine, id: TreeNodeId): string {
+  for (let parent = engine.parent(id); parent; parent = engine.parent(parent.id)) {
+    if (parent.nodeId === 'DirectionNode' || parent.nodeId === 'MoveDirectionNode') return 'MOVE_L'
+    if (parent.nodeId === 'MoveNode') return String(parent.programNode?.type?.value ?? 'MOVE_J')
+  }
+  return 'MOVE_J'
 }
 
 function needBox(box: NodeFunctionBox | undefined): NodeFunctionBox {
@@ -223,6 +232,40 @@ export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
     nodeName: 'WaypointNode',
     funcName: 'renameWaypoint',
     run: (engine, params) => ({ result: true, change: renameWaypoint(engine, params) }),
+  },
+  {
+    // params: [until node id]; the stop conditions it may take and the kind of its motion.
+    nodeName: 'UntilNode',
+    funcName: 'getActionType',
+    run(engine, [id]) {
+      const until = nodeOfType(engine, id, 'UntilNode')
+      const moveType = untilMoveType(engine, until.id)
+      return { result: { actionList: untilKinds(moveType === 'MOVE_L'), moveType } }
+    },
+  },
+  {
+    // params: [until node id, "CREATE" | "DELETE"]: adds its action (a folder) or removes it.
+    nodeName: 'UntilNode',
+    funcName: 'addAction',
+    run(engine, [id, action]) {
+      const until = nodeOfType(engine, id, 'UntilNode')
+      if (action === 'DELETE')
+        return {
+          result: true,
+          change: engine.changeByFunction((draft) => {
+            for (const child of until.children) draft.remove(child.id)
+            return until.children.length > 0
+          }),
+        }
+      if (action !== 'CREATE')
+        throw new TreeRequestError('action must be CREATE or DELETE', '操作必须为 CREATE 或 DELETE')
+      if (until.children.length > 0) throw new TreeRequestError('The action exists', '动作已存在')
+      const folder = engine.makeNode(NODE_TYPES.get('FolderNode')!)
+      return {
+        result: true,
+        change: engine.changeByFunction((draft) => (draft.insert(until.id, 0, folder), true)),
+      }
+    },
   },
   {
     // params: [move node id]; the node's values as a new Move has them.

@@ -185,7 +185,6 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
   { nodeId: 'EmptyNode', titleText: '<empty>', fixed: true },
   ...MOTION_NODE_ROWS,
   CIRCLE_NODE,
-  { nodeId: 'UntilNode', container: true, fields: { untilType: 'distance', value: 0.1 } },
   HOME_NODE,
   { nodeId: 'HaltNode', titleText: 'Halt', script: () => ['halt()'] },
   {

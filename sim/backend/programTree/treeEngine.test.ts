@@ -224,6 +224,7 @@ describe('node type rows', () => {
     switch (nodeId) {
       case 'WaypointNode':
       case 'CircleNode':
+      case 'UntilNode':
         return create(slot, 'MoveNode')
       case 'DirectionNode': {
         const move = create(slot, 'MoveNode')
