@@ -118,6 +118,11 @@ test.describe('pallet', () => {
     expect(stored).toHaveLength(1)
     expect(stored[0]!.nodeName).toBe('PalletNode')
     expect(stored[0]!.params.slice(0, 2)).toEqual([id, 'Corner_1'])
+    // Showing the node again (a rebuilt form) stores nothing more.
+    await showNode(page, 'Set', 'SetNode')
+    await showNode(page, 'Pallet', 'PalletNode')
+    await expect(corner1.getByTestId('pallet-corner-mark')).toHaveAttribute('data-taught', 'true')
+    expect((await calls()).filter((c) => c.funcName === 'setWaypoint')).toHaveLength(1)
 
     // Moving to the taught corner: the Move page targets it; Finish stores nothing.
     await box.control('robot', { q: [0.3, -0.5, 1.0, -0.6, 1.2, 0.2] })
