@@ -1,3 +1,5 @@
+import { copyFile, mkdir } from 'node:fs/promises'
+import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
@@ -210,5 +212,131 @@ test.describe('the Move node form', () => {
     await operate({ type: 'DELETE', id: direction.id })
     await form(page).getByTestId('option-type.value-MOVE_J').click()
     await expect.poll(async () => (await move(1)).programNode.type!.value).toBe('MOVE_J')
+  })
+})
+
+const field = (page: Page, key: string) => form(page).locator(`[data-test="field-${key}.value"]`).first()
+const keypad = (page: Page) => page.locator('.kit-keyboard-pop:visible')
+
+/** Opens the keypad of a field, types `digits` over its value and confirms. */
+async function typeNumber(page: Page, key: string, digits: string): Promise<void> {
+  await field(page, key).click()
+  for (const k of ['clear', ...digits.split(''), 'confirm'])
+    await keypad(page).locator(`[data-key="${k}"]`).click()
+}
+
+async function pick(page: Page, key: string, label: string): Promise<void> {
+  await field(page, key).click()
+  await page
+    .locator(`.kit-select-pop-${key}_value:visible .el-select-dropdown__item`, { hasText: label })
+    .first()
+    .click()
+}
+
+/** A MoveL with a Direction (its id answered) after the Set node. */
+async function addDirection(): Promise<number | string> {
+  const moveL = await addMove({ type: 'MOVE_L' })
+  return (await operate({ type: 'CREATE', id: moveL.id, nodeId: 'DirectionNode' })).focusId
+}
+
+const held = async (id: unknown): Promise<HeldNode> => {
+  const find = (nodes: HeldNode[]): HeldNode | undefined => {
+    for (const n of nodes) {
+      if (n.id === id) return n
+      const below = find(n.children)
+      if (below) return below
+    }
+    return undefined
+  }
+  return find(await mainNodes())!
+}
+
+test.describe('stop conditions and directional moves', () => {
+  test("an Until node's action button adds the pushed child and then removes it", async ({ page }) => {
+    await openProgram(page)
+    const direction = await addDirection()
+    const { focusId: until } = await operate({ type: 'CREATE', id: direction, nodeId: 'UntilNode' })
+    await select(page, 'Until', 'UntilNode')
+    // A new until node offers the kinds of its (linear) motion as cards.
+    await expect(form(page).getByTestId('until-card-DISTANCE')).toBeVisible()
+    await form(page).getByTestId('until-card-DISTANCE').click()
+    await expect.poll(async () => (await held(until)).programNode.type!.value).toBe('DISTANCE')
+    const button = form(page).getByTestId('until-action')
+    await expect(button).toHaveText('Add action')
+    await button.click()
+    await expect.poll(async () => (await held(until)).children.map((c) => c.nodeId)).toEqual(['FolderNode'])
+    await expect(button).toHaveText('Remove action')
+    await expect(row(page, 'Folder')).toHaveCount(1)
+    await button.click()
+    await expect(button).toHaveText('Add action')
+    expect((await held(until)).children).toEqual([])
+  })
+
+  test('choosing "Previous waypoint" as the reference writes its fields and clears the variable ones', async ({
+    page,
+  }) => {
+    await operate({
+      type: 'UPDATE',
+      id: 3,
+      nodeData: {
+        type: 'RELATIVE',
+        relative_type: 'INPUT',
+        relative_variable: 'inst_count',
+        relative_variable_type: 'VARIABLE_JOINT',
+      },
+    })
+    await openProgram(page)
+    await select(page, 'Waypoint_1', 'WaypointNode')
+    await expect(field(page, 'relativeReference')).toContainText('inst_count')
+    await pick(page, 'relativeReference', 'Previous waypoint')
+    await expect.poll(async () => (await held(3)).programNode.relative_last_waypoint!.value).toBe(true)
+    const fields = (await held(3)).programNode
+    expect([
+      fields.relative_variable!.value,
+      fields.relative_variable_type!.value,
+      fields.relative_waypoint!.value,
+    ]).toEqual(['', '', ''])
+    await expect(field(page, 'relativeReference')).toContainText('Previous waypoint')
+  })
+
+  test('a Direction node stores a confirmed maximum distance in metres', async ({ page }) => {
+    await openProgram(page)
+    const direction = await addDirection()
+    await select(page, 'Direction', 'DirectionNode')
+    await expect(field(page, 'max_distance')).toHaveValue('100.00')
+    await typeNumber(page, 'max_distance', '250')
+    await expect.poll(async () => (await held(direction)).programNode.max_distance!.value).toBe(0.25)
+    await expect(field(page, 'max_distance')).toHaveValue('250.00')
+  })
+
+  test('the Move direction tool speed keypad refuses a value above the safety limit', async ({ page }) => {
+    const programs = join(box.data, 'files', 'programs')
+    await mkdir(programs, { recursive: true })
+    await copyFile(
+      new URL('../sim/fixtures/move-direction.pro', import.meta.url),
+      join(programs, 'move-direction.pro'),
+    )
+    const res = await fetch(`http://${box.host}:8090/api/program-v2/load`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/programs', name: 'move-direction.pro' }),
+    })
+    expect(((await res.json()) as { code: number }).code).toBe(200)
+    await openMessageCentre(page, box.host, '/dashboard')
+    await page.getByRole('link', { name: 'Program' }).click()
+    await expect(rows(page)).toHaveCount(4)
+    await rows(page).nth(1).getByTestId('tree-title').click()
+    await expect(form(page).locator('[data-node-type="MoveDirectionNode"]')).toBeVisible()
+    await expect(field(page, 'toolSpeed')).toHaveValue('250.00')
+    await field(page, 'toolSpeed').click()
+    // The safety limit of the box's arm is 2 m/s.
+    await expect(keypad(page).getByTestId('range')).toContainText('2000')
+    for (const k of ['clear', '2', '5', '0', '0', 'confirm'])
+      await keypad(page).locator(`[data-key="${k}"]`).click()
+    await expect(keypad(page).getByTestId('message')).toContainText('2000')
+    await keypad(page).locator('[data-key="clear"]').click()
+    for (const k of ['1', '5', '0', '0', 'confirm']) await keypad(page).locator(`[data-key="${k}"]`).click()
+    await expect(field(page, 'toolSpeed')).toHaveValue('1500.00')
+    await expect.poll(async () => (await mainNodes())[0]!.programNode.toolSpeed!.value).toBe(1.5)
   })
 })

@@ -153,6 +153,7 @@ export const MOTION_NODE_ROWS: readonly NodeTypeRow[] = [
     container: true,
     under: ['MoveNode'],
     fields: DIRECTION_NODE_FIELDS,
+    titleText: 'Direction',
   },
   {
     nodeId: 'UntilNode',

@@ -131,4 +131,18 @@ export default defineTexts({
       en: 'Tool speed less than 100 mm/s is recommended to detect the "Contact". Higher speeds may trigger a Protective Stop.',
       zh_CN: '建议工具速度低于 100 mm/s 以检测“接触”。速度过高可能触发保护性停止。',
     },
+  // Relative waypoints given by an offset
+  Reference: { en: 'Reference', zh_CN: '参考' },
+  'Previous waypoint': { en: 'Previous waypoint', zh_CN: '上一个路点' },
+  'Offset frame': { en: 'Offset frame', zh_CN: '偏移坐标系' },
+  'Tool flange': { en: 'Tool flange', zh_CN: '工具法兰' },
+  Offset: { en: 'Offset', zh_CN: '偏移' },
+  Translation: { en: 'Translation', zh_CN: '平移' },
+  Rotation: { en: 'Rotation', zh_CN: '旋转' },
+  X: { en: 'X', zh_CN: 'X' },
+  Y: { en: 'Y', zh_CN: 'Y' },
+  Z: { en: 'Z', zh_CN: 'Z' },
+  RX: { en: 'RX', zh_CN: 'RX' },
+  RY: { en: 'RY', zh_CN: 'RY' },
+  RZ: { en: 'RZ', zh_CN: 'RZ' },
 })
