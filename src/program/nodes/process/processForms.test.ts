@@ -85,10 +85,15 @@ describe('stop-condition permission', () => {
     ['DELETE', 'delete-until', true, [['addUntilNodeAction', 9, 'DELETE']]],
     ['a refused CREATE', 'add-until', false, [['addUntilNodeAction', 9, 'CREATE']]],
   ])('%s from the stop condition', async (_name, button, succeeds, after) => {
-    const { wrapper, asked } = mountForm(AssemblyUntilNodeForm, 'AssemblyUntilNode', until(), (r) => {
-      if (r.functionName === 'addUntilNodeAction' && !succeeds) throw new Error('refused')
-      return true
-    })
+    const { wrapper, asked } = mountForm(
+      AssemblyUntilNodeForm,
+      'AssemblyUntilNode',
+      until(),
+      (r) => {
+        if (r.functionName === 'addUntilNodeAction' && !succeeds) throw new Error('refused')
+        return true
+      },
+    )
     await flushPromises()
     await wrapper.get(`[data-test="${button}"]`).trigger('click')
     await flushPromises()
