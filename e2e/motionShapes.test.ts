@@ -301,6 +301,23 @@ test.describe('conveyor tracking', () => {
   })
 })
 
+test.describe('conveyor list refused', () => {
+  test('an unreadable conveyor list shows the stored conveyor as lost and offers no choices', async ({
+    page,
+  }) => {
+    const id = await createNodeAt(box, 'SetNode', 'ConveyorTrackingNode')
+    await updateHeldNode(box, id, { conveyor_id: 1 })
+    await box.control('http-fault', { path: '/api/installation/conveyor/get-conveyor-track-list', code: 500 })
+    await openProgram(page)
+    await showNode(page, 'Conveyor Tracking', 'ConveyorTrackingNode')
+    await expect(commandView(page).locator('[data-lost="true"]')).toBeVisible()
+    await expect(nodeField(page, 'conveyor_id').locator('.el-select__placeholder')).toHaveText('1')
+    await nodeField(page, 'conveyor_id').click()
+    await expect(selectList(page, 'conveyor_id')).toHaveCount(0)
+    expect(await value('ConveyorTrackingNode', 'conveyor_id')).toBe(1)
+  })
+})
+
 test.describe('track playback', () => {
   test('a chosen file sets its flags; the interval steps by 5 up to 400 and then warns; Refresh lists new files', async ({
     page,
