@@ -42,6 +42,7 @@ import { runControlRoutes } from './routes/runControl'
 import { externalAxisRoutes } from './routes/externalAxes'
 import { mobileBaseRoutes } from './mobileBase'
 import { visionRoutes } from './routes/vision'
+import { motionNodeListRoutes } from './routes/motionNodeLists'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -165,6 +166,7 @@ export async function createBackendApp(
   externalAxisRoutes(app, ctx)
   mobileBaseRoutes(app)
   visionRoutes(app, ctx)
+  motionNodeListRoutes(app, ctx, served)
   serveUnsimulatedRows(app, Object.values(endpointTables), served)
 
   app.setNotFoundHandler(async (req, reply) => {

@@ -37,6 +37,7 @@ import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
 import { generalGroup } from '../backend/routes/generalSections'
 import { flangeGroup } from '../backend/routes/toolFlange'
 import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
+import { motionListsControl } from './motionListsControl'
 
 export class ControlError extends Error {}
 
@@ -678,6 +679,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       else c.nextFreeDriveChange = null
       return { freedrive: c.freedrive, handguide: c.handguide }
     },
+  },
+  {
+    name: 'motion-lists',
+    help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files to add (names *.rec), conveyors ({id, enable}) and vision correction variables the back end holds; answers them',
+    run: (box, body) => motionListsControl(box.backend, body),
   },
 ]
 

@@ -241,6 +241,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['10.0', '9.9'],
   ],
   hotRestart: [['15.0', '35.1'], ['14.9']],
+  waypointExternalAxes: [
+    ['33.2', '33.5', '35.0'],
+    ['33.1', '34.0', '34.9'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

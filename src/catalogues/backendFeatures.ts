@@ -323,6 +323,12 @@ export const BACKEND_FEATURES = [
     gate: anyOf(since(11), line(10, 1)),
   },
   { name: 'hotRestart', offers: 'the hot restart of the controller software', gate: since(15) },
+  // The motion node forms.
+  {
+    name: 'waypointExternalAxes',
+    offers: 'external-axis positions of waypoints, taught and moved to on the Move page',
+    gate: anyOf(since(35), line(33, 2)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

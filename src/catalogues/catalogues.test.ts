@@ -54,6 +54,7 @@ describe('program node types', () => {
       'AfterPauseNode',
       'InitVariablesNode',
       'DefaultNode',
+      'MoveDirectionNode',
     ])
   })
 

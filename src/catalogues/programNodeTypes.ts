@@ -75,6 +75,8 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
     { nodeId: 'InitVariablesNode' },
     { nodeId: 'DefaultNode' },
   ]),
+  // A linear move between two waypoints: only programs that hold one bring it.
+  ...group('navMenuDefault', [{ nodeId: 'MoveDirectionNode', icon: 'directionImg' }]),
   ...group('navMenuBasic', [
     { nodeId: 'MoveNode', label: 'Move', icon: 'moveImg', needChildrenData: true },
     { nodeId: 'WaypointNode', label: 'Waypoint', icon: 'waypointImg', needParentData: true },

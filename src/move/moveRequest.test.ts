@@ -64,7 +64,7 @@ describe('reading a request', () => {
 })
 
 describe('Finish and Cancel', () => {
-  it('Finish of an "edit" returns the pose, joints, offset (zeros when none) and name', () => {
+  it('Finish of an "edit" returns the pose, joints, offset (zeros when none), name and thumbnail', () => {
     const plan = finishHandBack(
       readRequest({ type: 'edit', fromPathName: 'Program', curName: 'P1' }),
       reached,
@@ -78,8 +78,14 @@ describe('Finish and Cancel', () => {
         changeJointPositions: reached.joints,
         changeTcpOffset: [0, 0, 0, 0, 0, 0],
         curName: 'P1',
+        imgBase64: null,
       },
     })
+    const shot = 'data:image/jpeg;base64,AAAA'
+    expect(
+      finishHandBack(readRequest({ type: 'edit', fromPathName: 'Program' }), { ...reached, thumbnail: shot })
+        .reply?.imgBase64,
+    ).toBe(shot)
   })
 
   it.each([

@@ -113,6 +113,8 @@ export interface ReachedPose {
   joints: readonly number[]
   /** The TCP offset in use; empty when none is known. */
   tcpOffset: readonly number[]
+  /** The 3-D view's thumbnail of the arm at Finish; null when it took none. */
+  thumbnail?: string | null
 }
 
 const collisionEvent = (args: readonly unknown[]): HandBackEvent => ({
@@ -135,6 +137,7 @@ export function finishHandBack(request: MoveRequest, reached: ReachedPose, taugh
         changeJointPositions: reached.joints.map(Number),
         changeTcpOffset: reached.tcpOffset.length === 6 ? reached.tcpOffset.map(Number) : [0, 0, 0, 0, 0, 0],
         curName: request.curName,
+        imgBase64: reached.thumbnail ?? null,
       },
     }
   }

@@ -1,5 +1,6 @@
 // The program a fresh simulated box holds (unsaved): a joint move with one waypoint, an output,
 // a wait, a script whose second line fails, and a popup, in that order under the program root.
+import { forwardKinematics } from '../../controller/kinematics'
 import { NODE_TYPES } from './nodeTypes'
 import { ProgramTreeEngine, withValues } from './treeEngine'
 import type { HeldProgram } from './treeEngine'
@@ -15,10 +16,18 @@ export function demoProgram(): HeldProgram {
   }
   const root = make('MainProgramNode')
   const move = make('MoveNode')
+  const joints = [0, -0.3, 1.2, -0.9, 1.57, 0]
   const waypoint = make('WaypointNode', {
-    name: 'Waypoint_1',
-    pose: [0.4, -0.1, 0.3, 3.14, 0, 0],
-    joint: [0, -0.3, 1.2, -0.9, 1.57, 0],
+    waypoint: 'Waypoint_1',
+    taughtWaypoints: {
+      Waypoint_1: {
+        pose: forwardKinematics(joints),
+        position: joints,
+        tcpOffset: [0, 0, 0, 0, 0, 0],
+        imgSrc: '',
+        featurePose: [0, 0, 0, 0, 0, 0],
+      },
+    },
   })
   const children = [
     { ...move, children: [waypoint] },

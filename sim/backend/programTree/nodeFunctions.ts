@@ -12,13 +12,18 @@ import type { SetTestBox } from './setNodeTest'
 import { loadScriptFile, saveScriptFile } from './scriptFileFunctions'
 import { clearSubprogram, loadProgramFile, renameSubProgram, saveSubprogram } from './subprogramFunctions'
 import type { FileStorage } from '../fileStorage'
+import { MOTION_SHAPE_FUNCTIONS, palletCornerRecord } from './motionShapeFunctions'
+import { nodeOfType, writeFields } from './nodeFunctionParts'
+import { MOVE_NODE_FIELDS, untilKinds } from './motionNodeFields'
+import { renameWaypoint, setWaypoint, setWaypointLink, waypointRecord } from './waypointRegistry'
+import type { WaypointBox } from './waypointRegistry'
 
 /** What node functions reach of the box beside the tree. */
-export interface NodeFunctionBox extends SetTestBox {
+export interface NodeFunctionBox extends SetTestBox, WaypointBox {
   files: FileStorage
 }
 
-interface NodeFunctionRow {
+export interface NodeFunctionRow {
   nodeName: string
   funcName: string
   run(
@@ -28,22 +33,18 @@ interface NodeFunctionRow {
   ): { result: unknown; change?: TreeChange | null }
 }
 
-const isPose = (v: unknown): v is number[] =>
-  Array.isArray(v) && v.length === 6 && v.every((x) => typeof x === 'number' && Number.isFinite(x))
-
-function nodeOfType(engine: ProgramTreeEngine, id: unknown, nodeId: string) {
-  const node = engine.node(id as TreeNodeId)
-  if (!node || node.nodeId !== nodeId)
-    throw new TreeRequestError(`No ${nodeId} ${String(id)}`, `没有该节点 ${String(id)}`)
-  return node
+/** The move type an until node's motion has: linear under a direction or a move direction. */
+function untilMoveType(engine: ProgramTreeEngine, id: TreeNodeId): string {
+  for (let parent = engine.parent(id); parent; parent = engine.parent(parent.id)) {
+    if (parent.nodeId === 'DirectionNode' || parent.nodeId === 'MoveDirectionNode') return 'MOVE_L'
+    if (parent.nodeId === 'MoveNode') return String(parent.programNode?.type?.value ?? 'MOVE_J')
+  }
+  return 'MOVE_J'
 }
 
-/** Writes field values of one node, as an UPDATE would, and returns the change. */
-function writeFields(engine: ProgramTreeEngine, id: TreeNodeId, values: Record<string, unknown>) {
-  return engine.changeByFunction((draft) => {
-    draft.write(id, (n) => withValues(n, values))
-    return true
-  })
+function needBox(box: NodeFunctionBox | undefined): NodeFunctionBox {
+  if (!box) throw new TreeRequestError('No box for this function', '此函数需要控制柜')
+  return box
 }
 
 /** The force assembly a node id names: the assembly itself or the one a stop condition belongs to. */
@@ -59,28 +60,6 @@ const untilCount = (assembly: { children: { nodeId: string }[] }) =>
   assembly.children.filter((c) => c.nodeId === 'AssemblyUntilNode').length
 
 export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
-  {
-    // params: [waypoint id, pose, joint angles]; the taught position of a waypoint.
-    nodeName: 'WaypointNode',
-    funcName: 'setWaypoint',
-    run(engine, [id, pose, joint]) {
-      nodeOfType(engine, id, 'WaypointNode')
-      if (!isPose(pose) || !isPose(joint))
-        throw new TreeRequestError('pose and joint must be six numbers each', 'pose 和 joint 必须各为六个数')
-      return { result: true, change: writeFields(engine, id as TreeNodeId, { pose, joint }) }
-    },
-  },
-  {
-    // params: [waypoint id, new name].
-    nodeName: 'WaypointNode',
-    funcName: 'renameWaypoint',
-    run(engine, [id, name]) {
-      nodeOfType(engine, id, 'WaypointNode')
-      if (typeof name !== 'string' || !/^[A-Za-z_][A-Za-z0-9_]{0,63}$/.test(name))
-        throw new TreeRequestError('Invalid waypoint name', '路点名称无效')
-      return { result: true, change: writeFields(engine, id as TreeNodeId, { name }) }
-    },
-  },
   {
     // The names of the program's waypoints, in program order; reads only.
     nodeName: 'MainProgramNode',
@@ -226,6 +205,78 @@ export const NODE_FUNCTIONS: readonly NodeFunctionRow[] = [
       return { result: true }
     },
   },
+  // The motion nodes.
+  {
+    // params: [node id, waypoint name]; the waypoint's taught data and whether it is reachable.
+    nodeName: 'WaypointNode',
+    funcName: 'getWaypointById',
+    // A pallet answers for its corners.
+    run: (engine, [id, name], box) => ({
+      result:
+        engine.node(id as TreeNodeId)?.nodeId === 'PalletNode'
+          ? palletCornerRecord(engine, id, name)
+          : waypointRecord(engine, needBox(box), id, name),
+    }),
+  },
+  {
+    nodeName: 'WaypointNode',
+    funcName: 'setWaypoint',
+    run: (engine, params, box) => ({ result: true, change: setWaypoint(engine, needBox(box), params) }),
+  },
+  {
+    nodeName: 'WaypointNode',
+    funcName: 'setWaypointLink',
+    run: (engine, params) => ({ result: true, change: setWaypointLink(engine, params) }),
+  },
+  {
+    nodeName: 'WaypointNode',
+    funcName: 'renameWaypoint',
+    run: (engine, params) => ({ result: true, change: renameWaypoint(engine, params) }),
+  },
+  {
+    // params: [until node id]; the stop conditions it may take and the kind of its motion.
+    nodeName: 'UntilNode',
+    funcName: 'getActionType',
+    run(engine, [id]) {
+      const until = nodeOfType(engine, id, 'UntilNode')
+      const moveType = untilMoveType(engine, until.id)
+      return { result: { actionList: untilKinds(moveType === 'MOVE_L'), moveType } }
+    },
+  },
+  {
+    // params: [until node id, "CREATE" | "DELETE"]: adds its action (a folder) or removes it.
+    nodeName: 'UntilNode',
+    funcName: 'addAction',
+    run(engine, [id, action]) {
+      const until = nodeOfType(engine, id, 'UntilNode')
+      if (action === 'DELETE')
+        return {
+          result: true,
+          change: engine.changeByFunction((draft) => {
+            for (const child of until.children) draft.remove(child.id)
+            return until.children.length > 0
+          }),
+        }
+      if (action !== 'CREATE')
+        throw new TreeRequestError('action must be CREATE or DELETE', '操作必须为 CREATE 或 DELETE')
+      if (until.children.length > 0) throw new TreeRequestError('The action exists', '动作已存在')
+      const folder = engine.makeNode(NODE_TYPES.get('FolderNode')!)
+      return {
+        result: true,
+        change: engine.changeByFunction((draft) => (draft.insert(until.id, 0, folder), true)),
+      }
+    },
+  },
+  {
+    // params: [move node id]; the node's values as a new Move has them.
+    nodeName: 'MoveNode',
+    funcName: 'reset',
+    run(engine, [id]) {
+      nodeOfType(engine, id, 'MoveNode')
+      return { result: true, change: writeFields(engine, id as TreeNodeId, MOVE_NODE_FIELDS) }
+    },
+  },
+  ...MOTION_SHAPE_FUNCTIONS,
 ]
 
 /** Adds (before or after the main program) or removes a sequence node, and writes the root's flag. */

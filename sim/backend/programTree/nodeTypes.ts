@@ -14,7 +14,15 @@ import {
   GRIPPER_NODE_LIMITS,
 } from './processNodeFields'
 import type { FieldLimit, FieldLimits } from './processNodeFields'
+import { MOTION_NODE_ROWS } from './motionNodeFields'
 import { VISUAL_NODE_FIELDS, VISUAL_VARIABLE_FIELDS, visualNodeFieldsFor } from './visionNodeFields'
+import {
+  CIRCLE_NODE,
+  CONVEYOR_TRACKING_NODE,
+  HOME_NODE,
+  PALLET_NODE,
+  RECORD_TRACK_NODE,
+} from './motionShapeNodes'
 
 export type FieldValues = Readonly<Record<string, unknown>>
 
@@ -55,6 +63,12 @@ export interface NodeTypeRow {
   fieldsFor?: (fields: FieldValues) => FieldValues
   /** Fields that hold names of program variables: the variables exist while named, and follow renames. */
   variableFields?: readonly string[]
+  /** Whether a field counts as defined, where its value alone does not tell (undefined: the default rule). */
+  fieldDefined?: (field: string, values: FieldValues) => boolean | undefined
+  /** Fields only the back end writes: an UPDATE from a page leaves them as they are. */
+  backEndFields?: readonly string[]
+  /** Which child types the node takes as its fields stand (beside the children's own `under`). */
+  holds?: (values: FieldValues, childType: string) => boolean
 }
 
 /** The containers that take any ordinary node. */
@@ -107,7 +121,6 @@ const WAIT_NODE_FIELDS = {
 }
 
 const text = (v: unknown, fallback = '') => (typeof v === 'string' && v !== '' ? v : fallback)
-const luaList = (v: unknown) => `{${(Array.isArray(v) ? v : []).join(', ')}}`
 const quoted = (v: unknown) => JSON.stringify(String(v ?? ''))
 const POPUP_KINDS = ['MESSAGE', 'WARNING', 'ERROR']
 const oneLine = (v: unknown) => String(v ?? '').replace(/\r?\n/g, ' ')
@@ -170,28 +183,9 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     fixed: true,
   },
   { nodeId: 'EmptyNode', titleText: '<empty>', fixed: true },
-  {
-    nodeId: 'MoveNode',
-    container: true,
-    fields: { moveType: 'MoveJ', joint: [0, -0.3, 1.2, -0.9, 1.57, 0], speed: 1.4, acceleration: 1.05 },
-    title: (f) => text(f.moveType, 'MoveJ'),
-    autoChildren: ['WaypointNode'],
-    script: (f) => [
-      `${text(f.moveType, 'MoveJ').toLowerCase()}(${luaList(f.joint)}, ${f.speed}, ${f.acceleration}, 0, 0)`,
-    ],
-  },
-  {
-    nodeId: 'WaypointNode',
-    under: ['MoveNode'],
-    fields: { name: '', pose: null, joint: null },
-    required: ['pose'],
-    title: (f) => text(f.name, 'Waypoint'),
-    script: (f) => [`movel(p_${text(f.name, 'waypoint').toLowerCase()}, 1.2, 0.25, 0, 0)`],
-  },
-  { nodeId: 'DirectionNode', container: true, fields: { feature: 'Base', direction: [0, 0, -1] } },
-  { nodeId: 'CircleNode', under: ['MoveNode'], fields: { pose: null }, required: ['pose'] },
-  { nodeId: 'UntilNode', container: true, fields: { untilType: 'distance', value: 0.1 } },
-  { nodeId: 'ProgramHomeNode', titleText: 'Home', fields: { home: null }, required: ['home'] },
+  ...MOTION_NODE_ROWS,
+  CIRCLE_NODE,
+  HOME_NODE,
   { nodeId: 'HaltNode', titleText: 'Halt', script: () => ['halt()'] },
   {
     nodeId: 'AssignmentNode',
@@ -321,12 +315,7 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     fixed: true,
     iconSkin: () => 'iconDefaultCaseNode',
   },
-  {
-    nodeId: 'ConveyorTrackingNode',
-    container: true,
-    fields: { conveyor: 0 },
-    titleText: 'Conveyor Tracking',
-  },
+  CONVEYOR_TRACKING_NODE,
   {
     nodeId: 'ScriptNode',
     fields: { use_file: 0, String_file_path: '', script: '', file_path: '', expression: [] },
@@ -337,13 +326,8 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
       '--subscript context end',
     ],
   },
-  { nodeId: 'PalletNode', container: true, titleText: 'Pallet' },
-  {
-    nodeId: 'RecordTrackNode',
-    fields: { fileName: '' },
-    required: ['fileName'],
-    titleText: 'Track Playback',
-  },
+  PALLET_NODE,
+  RECORD_TRACK_NODE,
   {
     nodeId: 'ForceNode',
     container: true,
@@ -434,4 +418,9 @@ export function withinLimits(row: NodeTypeRow, values: FieldValues): boolean {
 export function mayStandUnder(row: NodeTypeRow, parentType: string): boolean {
   if (row.fixed) return false
   return (row.under ?? GENERAL_CONTAINERS).includes(parentType)
+}
+
+/** Whether a parent whose fields are `values` takes a child of `row` (its own `holds`, else yes). */
+export function parentTakes(parentType: string, values: FieldValues, row: NodeTypeRow): boolean {
+  return NODE_TYPES.get(parentType)?.holds?.(values, row.nodeId) ?? true
 }

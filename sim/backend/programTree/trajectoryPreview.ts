@@ -3,12 +3,13 @@
 import type { TrajectoryChunk } from '../../../protocol/backendSocket'
 import type { ProgramTreeNodeRecord } from '../../../protocol/programTree'
 import { forEachLine } from '../../../protocol/programTreePatches'
+import { fixedWaypointPose } from './waypointRegistry'
 
 /** Samples per segment between two waypoints. */
 export const SEGMENT_SAMPLES = 10
 
 function poseOf(node: ProgramTreeNodeRecord): number[] | null {
-  const pose = node.programNode?.pose?.value
+  const pose = node.programNode?.pose?.value ?? fixedWaypointPose(node)
   return Array.isArray(pose) && pose.length >= 3 && pose.every((v) => typeof v === 'number') ? pose : null
 }
 

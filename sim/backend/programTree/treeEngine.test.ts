@@ -147,13 +147,15 @@ describe('program tree engine', () => {
       type: 'UPDATE',
       baseVersion: engine.version,
       id: 3,
-      nodeData: { pose: null, name: 'Pick' },
+      // A waypoint name that nothing was taught for; the taught data is the back end's alone.
+      nodeData: { waypoint: 'Pick', taughtWaypoints: { Pick: { pose: [1, 2, 3, 0, 0, 0] } } },
     })
     const update = reply.frontendOperation!.find((p) => p.type === 'UPDATE')!
     expect(update).toMatchObject({
       id: 3,
-      data: { title: 'Pick', hasDefined: false, programNode: { pose: { value: null, hasDefined: false } } },
+      data: { title: 'Pick', hasDefined: false, programNode: { waypoint: { value: 'Pick', hasDefined: false } } },
     })
+    expect(Object.keys(engine.node(3)!.programNode.taughtWaypoints!.value as object)).toEqual(['Waypoint_1'])
     expect('children' in (update as { data: object }).data).toBe(false)
   })
 
@@ -222,7 +224,13 @@ describe('node type rows', () => {
     switch (nodeId) {
       case 'WaypointNode':
       case 'CircleNode':
+      case 'UntilNode':
         return create(slot, 'MoveNode')
+      case 'DirectionNode': {
+        const move = create(slot, 'MoveNode')
+        engine.operate({ type: 'UPDATE', baseVersion: engine.version, id: move, nodeData: { type: 'MOVE_L' } })
+        return move
+      }
       case 'CaseNode':
         return create(slot, 'SwitchNode')
       case 'BreakNode':

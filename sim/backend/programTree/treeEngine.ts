@@ -26,6 +26,7 @@ import {
   fieldIsSet,
   iconOf,
   mayStandUnder,
+  parentTakes,
   titleOf,
   withinLimits,
 } from './nodeTypes'
@@ -98,7 +99,7 @@ function programNodeOf(row: NodeTypeRow, values: FieldValues): Node['programNode
   return Object.fromEntries(
     Object.entries(values).map(([k, v]) => [
       k,
-      { value: v, hasDefined: !required.includes(k) || fieldIsSet(v) },
+      { value: v, hasDefined: row.fieldDefined?.(k, values) ?? (!required.includes(k) || fieldIsSet(v)) },
     ]),
   )
 }
@@ -147,6 +148,8 @@ export class ProgramTreeEngine {
   private parentOf = new Map<TreeNodeId, Node | null>()
   private byId = new Map<TreeNodeId, Node>()
   private nextId = 1
+  /** Waypoint names given to new nodes since the tree last changed. */
+  private namesGiven = new Set<string>()
 
   constructor(program?: HeldProgram) {
     this.header = emptyHeader()
@@ -394,7 +397,10 @@ export class ProgramTreeEngine {
         if (!data || typeof data !== 'object' || Array.isArray(data)) return false
         const row = NODE_TYPES.get(target.nodeId)
         if (row && !withinLimits(row, data)) return false
-        draft.write(target.id, (n) => withValues(n, data))
+        const pageData = Object.fromEntries(
+          Object.entries(data).filter(([field]) => !row?.backEndFields?.includes(field)),
+        )
+        draft.write(target.id, (n) => withValues(n, pageData))
         this.fitChildren(draft, target.id)
         return true
       }
@@ -457,12 +463,13 @@ export class ProgramTreeEngine {
 
   private mayHold(parent: Node, row: NodeTypeRow): boolean {
     if (row.after || !NODE_TYPES.get(parent.nodeId)?.container) return false
-    return mayStandUnder(row, parent.nodeId)
+    return mayStandUnder(row, parent.nodeId) && parentTakes(parent.nodeId, valuesOf(parent), row)
   }
 
   private mayFollow(row: NodeTypeRow, target: Node): boolean {
     const parent = this.parentOf.get(target.id) ?? null
     if (!mayStandUnder(row, parent?.nodeId ?? TOP_LEVEL)) return false
+    if (parent && !parentTakes(parent.nodeId, valuesOf(parent), row)) return false
     if (row.after) return target.nodeId !== 'EmptyNode' && row.after.includes(target.nodeId)
     return true
   }
@@ -490,7 +497,7 @@ export class ProgramTreeEngine {
 
   makeNode(row: NodeTypeRow, id: TreeNodeId = this.nextId++): Node {
     const values: Record<string, unknown> = { ...(row.fields ?? {}) }
-    if (row.nodeId === 'WaypointNode' && values.name === '') values.name = this.freeWaypointName()
+    if (row.nodeId === 'WaypointNode' && values.waypoint === '') values.waypoint = this.freeWaypointName()
     const children = row.autoChildren
       ? row.autoChildren.map((t) => this.makeNode(NODE_TYPES.get(t)!))
       : row.container
@@ -511,10 +518,17 @@ export class ProgramTreeEngine {
   }
 
   private freeWaypointName(): string {
-    const taken = new Set<string>()
-    for (const n of this.byId.values()) if (n.nodeId === 'WaypointNode') taken.add(n.title)
+    // Names handed to nodes not in the tree yet count as taken (a circle brings two waypoints).
+    const taken = new Set<string>(this.namesGiven)
+    for (const n of this.byId.values())
+      if (n.nodeId === 'WaypointNode')
+        for (const slot of ['waypoint', 'waypointFrom', 'waypointTo']) {
+          const name = n.programNode?.[slot]?.value
+          if (typeof name === 'string') taken.add(name)
+        }
     let i = 1
     while (taken.has(`Waypoint_${i}`)) i++
+    this.namesGiven.add(`Waypoint_${i}`)
     return `Waypoint_${i}`
   }
 
@@ -529,6 +543,7 @@ export class ProgramTreeEngine {
   }
 
   private reindex(): void {
+    this.namesGiven.clear()
     this.parentOf.clear()
     this.byId.clear()
     let maxId = 0

@@ -86,7 +86,7 @@ describe('back end', () => {
         'function user_program()',
         '  setLabel(1, "Robot Program")',
         '  setLabel(2, "MoveJ")',
-        '  movej({0, -0.3, 1.2, -0.9, 1.57, 0}, 1.4, 1.05, 0, 0)',
+        '  set_move_parameters("MOVE_J", 1.0471975511965976, 0.25, 0.025)',
         '  setLabel(3, "Waypoint_1")',
         '  movel(p_waypoint_1, 1.2, 0.25, 0, 0)',
         '  setLabel(4, "Set")',

@@ -134,7 +134,11 @@ describe('program tree protocol', () => {
     const joint = [0.1, -0.4, 1.1, -0.8, 1.57, 0]
     const reply = await call(
       '/api/program-v2/call-node-func',
-      { nodeName: 'WaypointNode', funcName: 'setWaypoint', params: [3, pose, joint] },
+      {
+        nodeName: 'WaypointNode',
+        funcName: 'setWaypoint',
+        params: [3, 'Waypoint_1', pose, joint, [0, 0, 0, 0, 0, 0], 'data:image/jpeg;base64,AA'],
+      },
       a.id,
     )
     expect(reply).toMatchObject({ code: 200, data: true })
@@ -166,7 +170,7 @@ describe('program tree protocol', () => {
     await call('/api/program-v2/call-node-func', {
       nodeName: 'WaypointNode',
       funcName: 'renameWaypoint',
-      params: [3, 'Pick'],
+      params: [3, 'Waypoint_1', 'Pick'],
     })
     expect(await other.nextPush()).toMatchObject({ baseVersion: version + 1 })
     expect(other.pushes).toHaveLength(1)

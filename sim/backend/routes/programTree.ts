@@ -26,6 +26,7 @@ import type { NodeFunctionBox } from '../programTree/nodeFunctions'
 import { subprogramList } from '../programTree/subprogramFunctions'
 import { IO_PINS, IoSetup } from '../ioSetup'
 import { heldTcps } from '../heldTcps'
+import { heldFeatures } from './featuresVariables'
 import { programFileText, readProgramFile } from '../programTree/programFile'
 import { TreeRequestError } from '../programTree/treeEngine'
 import type { ProgramTreeEngine } from '../programTree/treeEngine'
@@ -101,6 +102,7 @@ function setTestBox(ctx: BackendContext): NodeFunctionBox {
       return index < 0 ? undefined : index
     },
     tcps: () => heldTcps(ctx),
+    featurePose: (name) => heldFeatures(ctx).find(name)?.feature.pose ?? null,
   }
 }
 

@@ -43,6 +43,8 @@ export interface MovePageReply {
   changeExternalAxisPositions?: number[]
   externalAxisGroupId?: unknown
   waypointMoveType?: unknown
+  /** The thumbnail of the arm at Finish of an "edit" trip (a JPEG data URL); null when none was taken. */
+  imgBase64?: string | null
   moveType?: string
   btnType?: 'confirm' | 'cancel'
 }

@@ -77,8 +77,16 @@ function systemOf(row: NumberRow, context: RowContext): string {
   return row.rotation ? context.rotationUnit : context.unitSystem
 }
 
-function decimalsOf(row: NumberRow): number {
-  return row.integer ? 0 : (row.decimals ?? DEFAULT_DECIMALS)
+/** The row's decimals in the context's unit system; null shows every digit of the value. */
+function decimalsOf(row: NumberRow, context: RowContext): number | null {
+  // Whole numbers show none unless the row says otherwise (a whole number of inches in mm).
+  if (row.integer && row.decimals === undefined) return 0
+  const decimals = typeof row.decimals === 'function' ? row.decimals(systemOf(row, context)) : row.decimals
+  return decimals === undefined ? DEFAULT_DECIMALS : decimals
+}
+
+function entryDecimalsOf(row: NumberRow, context: RowContext): number | null {
+  return row.integer ? 0 : (row.entryDecimals ?? decimalsOf(row, context))
 }
 
 function convert(row: NumberRow, value: number, context: RowContext, mode: 'display' | 'standard'): number {
@@ -102,7 +110,8 @@ export function unitName(row: NumberRow, context: RowContext, model: FormModel =
   return label ? t(label) : ''
 }
 
-function round(value: number, decimals: number): number {
+function round(value: number, decimals: number | null): number {
+  if (decimals === null) return value
   const factor = 10 ** decimals
   return Math.round(value * factor) / factor
 }
@@ -110,13 +119,15 @@ function round(value: number, decimals: number): number {
 /** Stored value -> shown number, rounded to the row's decimals; NaN for a value that is no number. */
 export function toShown(row: NumberRow, stored: unknown, context: RowContext): number {
   const value = typeof stored === 'number' ? stored : Number.NaN
-  return round(convert(row, value, context, 'display'), decimalsOf(row))
+  return round(convert(row, value, context, 'display'), decimalsOf(row, context))
 }
 
 /** Stored value as the field shows it: exactly the row's decimals; empty for no number. */
 export function shownText(row: NumberRow, stored: unknown, context: RowContext): string {
   const shown = toShown(row, stored, context)
-  return Number.isFinite(shown) ? shown.toFixed(decimalsOf(row)) : ''
+  const decimals = decimalsOf(row, context)
+  if (!Number.isFinite(shown)) return ''
+  return decimals === null ? String(shown) : shown.toFixed(decimals)
 }
 
 /** Shown number -> stored (SI) value. */
@@ -135,10 +146,12 @@ export function rangeOf(row: NumberRow, model: FormModel): ValueRange {
  */
 export function shownRange(row: NumberRow, model: FormModel, context: RowContext): ValueRange {
   const range = rangeOf(row, model)
-  const factor = 10 ** (row.integer ? 0 : (row.rangeDecimals ?? decimalsOf(row)))
+  const decimals = row.integer ? 0 : (row.rangeDecimals ?? entryDecimalsOf(row, context))
+  const factor = 10 ** (decimals ?? 0)
   const end = (value: number | undefined, inward: (x: number) => number): number | undefined => {
     if (value === undefined) return undefined
     const shown = convert(row, value, context, 'display')
+    if (decimals === null) return shown
     return inward(Math.round(shown * factor * 1e6) / 1e6) / factor
   }
   // A converter may turn the order round (none does today); the keypad wants min <= max.

@@ -59,6 +59,8 @@ interface RowBase {
   key: string
   /** English label; rows without one draw their control alone. */
   label?: string
+  /** Shown as it is after the translated label (a colon that is not part of the key). */
+  labelSuffix?: string
   shown?: RowPredicate
   enabled?: RowPredicate
   /** The row carries the warning mark (a missing feature, a value beyond a limit). */
@@ -74,8 +76,13 @@ export interface NumberRow extends RowBase {
   rotation?: boolean
   /** Unit text for rows without a converter ("%", "seconds"); translated. */
   unitLabel?: TextSource
-  /** Decimals of the shown value (default 2). */
-  decimals?: number
+  /**
+   * Decimals of the shown value (default 2); by unit system where they differ, null there showing
+   * every digit of the value.
+   */
+  decimals?: number | ((unitSystem: string) => number | null)
+  /** Decimals the keypad takes, when it takes more than are shown (default: as shown). */
+  entryDecimals?: number
   range?: RangeSource
   signalRange?: SignalRange
   /** Decimals of the keypad's range ends (default the row's decimals): a bound like π shown exactly. */
@@ -87,7 +94,7 @@ export interface SelectRow extends RowBase {
   kind: 'select'
   /** Fixed choices; choices from `load` follow them. */
   options: OptionSource
-  placeholder?: string
+  placeholder?: TextSource
   /** Choices fetched at every opening of the list (none in advance); emptied when it closes. */
   load?: (node: NodeFormServices | null) => Promise<readonly FormOption[]>
   /** Loaded choices shown a page at a time, the next page when the list is scrolled to its end. */
@@ -210,6 +217,8 @@ export interface PickerRow extends RowBase {
 export interface InfoRow {
   kind: 'heading' | 'explanation'
   label: string
+  /** Shown as it is after the translated text. */
+  suffix?: string
   key?: string
   shown?: RowPredicate
   /** A text shown after the label as it is (a name, a range); translate inside when needed. */

@@ -1,0 +1,84 @@
+// The Program page's node forms as a browser test drives them against a box: the held tree, nodes
+// created as another client, the tree rows, the form's fields, keypads and select lists.
+import { expect } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import type { RunningBox } from './sim'
+
+export interface HeldNode {
+  id: number | string
+  nodeId: string
+  title: string
+  children: HeldNode[]
+  programNode: Record<string, { value: unknown; hasDefined: boolean }>
+}
+
+/** Every node of the held tree, depth first. */
+export async function heldTreeNodes(box: RunningBox): Promise<HeldNode[]> {
+  const tree = ((await box.control('program-tree')) as { tree: { children: HeldNode[] } }).tree
+  const all: HeldNode[] = []
+  const walk = (list: HeldNode[]) => list.forEach((n) => (all.push(n), walk(n.children ?? [])))
+  walk(tree.children)
+  return all
+}
+
+export async function heldNodeOfType(box: RunningBox, nodeId: string): Promise<HeldNode> {
+  const found = (await heldTreeNodes(box)).find((n) => n.nodeId === nodeId)
+  if (!found) throw new Error(`no ${nodeId} in the held tree`)
+  return found
+}
+
+/** Another client creates a node of `nodeId` next to (or under) the first node of type `at`. */
+export async function createNodeAt(box: RunningBox, at: string, nodeId: string): Promise<HeldNode['id']> {
+  const target = await heldNodeOfType(box, at)
+  const { reply } = (await box.control('program-operation', { type: 'CREATE', id: target.id, nodeId })) as {
+    reply: { success: boolean; focusId: HeldNode['id'] }
+  }
+  expect(reply.success).toBe(true)
+  return reply.focusId
+}
+
+/** Another client writes field values of a node. */
+export async function updateHeldNode(box: RunningBox, id: HeldNode['id'], nodeData: Record<string, unknown>) {
+  const { reply } = (await box.control('program-operation', { type: 'UPDATE', id, nodeData })) as {
+    reply: { success: boolean }
+  }
+  expect(reply.success).toBe(true)
+}
+
+export const treeRows = (page: Page) =>
+  page.locator('[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]')
+export const treeRow = (page: Page, title: string) =>
+  treeRows(page).filter({ has: page.getByTestId('tree-title').getByText(title, { exact: true }) })
+export const commandView = (page: Page) => page.getByTestId('command-view')
+/** The control of a node field row (`<field>.value`). */
+export const nodeField = (page: Page, key: string) =>
+  commandView(page).locator(`[data-test="field-${key}.value"]`).first()
+export const nodeRow = (page: Page, key: string) =>
+  commandView(page).locator(`[data-test="row-${key}.value"]`)
+export const openKeypad = (page: Page) => page.locator('.kit-keyboard-pop:visible')
+
+export async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
+  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
+}
+
+/** Opens the keypad of `opener`, types `text` over its value ("." is the dot key) and confirms. */
+export async function typeOnKeypad(page: Page, opener: Locator, text: string): Promise<void> {
+  await opener.click()
+  const keys = text.split('').map((c) => (c === '.' ? 'dot' : c))
+  await pressKeys(openKeypad(page), ['clear', ...keys, 'confirm'])
+}
+
+/** The open list of a select row. */
+export const selectList = (page: Page, key: string) =>
+  page.locator(`.kit-select-pop-${key.replace(/\W/g, '_')}_value:visible .el-select-dropdown__item`)
+
+export async function pickInSelect(page: Page, key: string, label: string): Promise<void> {
+  await nodeField(page, key).click()
+  await selectList(page, key).filter({ hasText: label }).click()
+}
+
+/** Shows the node titled `title` in the tree's form. */
+export async function showNode(page: Page, title: string, nodeId: string): Promise<void> {
+  await treeRow(page, title).getByTestId('tree-title').click()
+  await expect(commandView(page).locator(`[data-node-type="${nodeId}"]`)).toBeVisible()
+}

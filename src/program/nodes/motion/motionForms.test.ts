@@ -1,0 +1,217 @@
+import { describe, expect, it } from 'vitest'
+import type { ProgramTreeNodeRecord } from '@protocol/programTree'
+import type { NodeFields } from '@/widgets/form'
+import { findNonWaypointNode, moveTypeVerdict, DIRECTION_REFUSAL, MOVE_S_REFUSAL } from '../MoveNode/moveRows'
+import { analogOf } from '../UntilNode/untilRows'
+import {
+  PREVIOUS_WAYPOINT,
+  TOOL_FLANGE,
+  frameFields,
+  frameOf,
+  referenceFields,
+  referenceLists,
+  referenceOf,
+} from '../WaypointNode/relativeInput'
+import { relativeDistance, speedForPercent, speedPercent, waypointMotion } from '../WaypointNode/waypointRows'
+import { IGNORE_ACTIVE_TCP, USE_ACTIVE_TCP, tcpChoiceOf, tcpChoiceView, withTcpChoice } from './tcpChoice'
+
+const node = (nodeId: string, children: ProgramTreeNodeRecord[] = [], type?: string) =>
+  ({
+    id: nodeId,
+    nodeId,
+    title: nodeId,
+    children,
+    programNode: type ? { type: { value: type, hasDefined: true } } : {},
+  }) as unknown as ProgramTreeNodeRecord
+
+const fields = (values: Record<string, unknown>): NodeFields =>
+  Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value, hasDefined: true }]))
+
+describe('the Move node rules', () => {
+  const direction = node('DirectionNode')
+  const waypoint = node('WaypointNode')
+  it.each([
+    [
+      'MoveL to MoveJ with two directions: one message each',
+      'MOVE_L',
+      'MOVE_J',
+      [direction, direction],
+      false,
+      [DIRECTION_REFUSAL, DIRECTION_REFUSAL],
+      false,
+    ],
+    [
+      'MoveL to MoveS with a direction: both messages',
+      'MOVE_L',
+      'MOVE_S',
+      [waypoint, direction],
+      false,
+      [DIRECTION_REFUSAL, MOVE_S_REFUSAL],
+      false,
+    ],
+    ['MoveL to MoveL: nothing', 'MOVE_L', 'MOVE_L', [direction], false, [], false],
+    ['MoveJ to MoveL with joint angles: the tooltip', 'MOVE_J', 'MOVE_L', [waypoint], true, [], true],
+    [
+      'MoveJ to MoveS with waypoints only: allowed',
+      'MOVE_J',
+      'MOVE_S',
+      [waypoint, waypoint],
+      false,
+      [],
+      false,
+    ],
+  ] as const)('%s', (_, from, to, children, useJoints, messages, jointsTip) => {
+    expect(moveTypeVerdict(from, to, children, useJoints)).toEqual({ messages, jointsTip })
+  })
+
+  it('finds a node that is not a waypoint below the waypoints too', () => {
+    const wait = node('WaitNode')
+    expect(findNonWaypointNode([waypoint, node('WaypointNode', [wait])])).toBe(wait)
+    expect(findNonWaypointNode([waypoint, waypoint])).toBeNull()
+  })
+})
+
+describe('the TCP choice of a motion', () => {
+  it.each([
+    [{ useActiveTCP: true, tcp: 'TCP_Gripper' }, USE_ACTIVE_TCP],
+    [{ useActiveTCP: false, tcp: '' }, IGNORE_ACTIVE_TCP],
+    [{ useActiveTCP: false, tcp: 'TCP_Gripper' }, 'TCP_Gripper'],
+  ])('%j shows %s, and choosing it writes the fields back', (values, choice) => {
+    expect(tcpChoiceOf(fields(values))).toBe(choice)
+    const written = withTcpChoice(fields({ useActiveTCP: false, tcp: 'other' }), choice)
+    expect(tcpChoiceOf(written)).toBe(choice)
+  })
+
+  it('the view hands back the fields alone; an unchanged choice changes nothing', () => {
+    const start = fields({ useActiveTCP: false, tcp: 'TCP_Gripper', feature: 'Base' })
+    const model = tcpChoiceView.toModel(start)
+    expect(tcpChoiceView.toFields(model, start)).toEqual(start)
+    const changed = tcpChoiceView.toFields({ ...model, tcpChoice: { value: USE_ACTIVE_TCP } }, start)
+    expect(changed).toEqual(fields({ useActiveTCP: true, tcp: '', feature: 'Base' }))
+  })
+})
+
+describe('the waypoint rules', () => {
+  it.each([
+    ['under a Circle, the Move above', [node('CircleNode'), node('MoveNode', [], 'MOVE_S')], 'MOVE_S'],
+    ['under a Move direction, linear', [node('MoveDirectionNode')], 'MOVE_L'],
+    ['without a motion, a joint move', [node('FolderNode')], 'MOVE_J'],
+  ])('%s', (_, ancestors, moveType) => {
+    expect(waypointMotion(ancestors).moveType).toBe(moveType)
+  })
+
+  it('the slider: a percentage of the limit, taken up to the next whole percent and clamped', () => {
+    const limits = { jointSpeed: 2, jointAcceleration: 1, toolSpeed: 1, toolAcceleration: 1 }
+    expect(speedPercent(fields({ motionType: 'JOINT', jointSpeed: 0.5 }), limits)).toBe(25)
+    expect(speedForPercent(fields({ motionType: 'TOOL' }), limits, 40.2)).toEqual({
+      field: 'cartesianSpeed',
+      value: 0.41,
+    })
+    expect(speedForPercent(fields({ motionType: 'JOINT' }), limits, 130)).toEqual({
+      field: 'jointSpeed',
+      value: 2,
+    })
+    expect(speedForPercent(fields({ motionType: 'SHARED' }), limits, 50)).toBeNull()
+  })
+
+  it('the relative distance needs two six-value poses', () => {
+    expect(relativeDistance([0, 0, 0, 0, 0, 0], [0.3, 0.4, 0, 1, 0, 0])).toBeCloseTo(0.5, 12)
+    expect(relativeDistance([0, 0, 0], [0.3, 0.4, 0, 0, 0, 0])).toBeNull()
+  })
+})
+
+describe('the relative input settings', () => {
+  const zh = (key: string) => ({ Base: '基座', Tool: '工具' })[key] ?? key
+  const entries = [
+    { name: 'var_pose', type: 0, hasDefined: true },
+    { name: 'var_unset', type: 0, hasDefined: false },
+    { name: '基座', type: 2, hasDefined: true },
+    { name: 'Tool', type: 2, hasDefined: true },
+    { name: 'plane_1', type: 2, hasDefined: true },
+    { name: 'Waypoint_1', type: 3, hasDefined: false },
+  ]
+  const lists = referenceLists(entries, zh)
+
+  it('builds the three lists; Base and Tool, named in either language, are frames only', () => {
+    expect(lists.references.map((e) => e.name)).toEqual(['var_pose', 'plane_1', 'Waypoint_1'])
+    expect(lists.variables.map((e) => e.name)).toEqual(['var_pose', 'plane_1'])
+    expect(lists.frames.map((e) => e.name)).toEqual(['基座', 'Tool', 'plane_1'])
+  })
+
+  const before = fields({ relative_variable: 'var_pose', relative_variable_type: 'VARIABLE_JOINT' })
+  it.each([
+    [
+      PREVIOUS_WAYPOINT,
+      {
+        relative_last_waypoint: true,
+        relative_waypoint: '',
+        relative_variable: '',
+        relative_variable_type: '',
+      },
+    ],
+    [
+      'Waypoint_1',
+      {
+        relative_last_waypoint: false,
+        relative_waypoint: 'Waypoint_1',
+        relative_variable: '',
+        relative_variable_type: '',
+      },
+    ],
+    [
+      'plane_1',
+      {
+        relative_last_waypoint: false,
+        relative_waypoint: '',
+        relative_variable: 'plane_1',
+        relative_variable_type: '',
+      },
+    ],
+    [
+      'var_pose',
+      {
+        relative_last_waypoint: false,
+        relative_waypoint: '',
+        relative_variable: 'var_pose',
+        relative_variable_type: 'VARIABLE_JOINT',
+      },
+    ],
+    [
+      '',
+      {
+        relative_last_waypoint: false,
+        relative_waypoint: '',
+        relative_variable: '',
+        relative_variable_type: '',
+      },
+    ],
+    ['deleted_var', null],
+  ])('choosing %j writes %j', (value, written) => {
+    expect(referenceFields(value, lists, before)).toEqual(written)
+  })
+
+  it('reads the reference and the frame back from the fields', () => {
+    expect(referenceOf(fields({ relative_last_waypoint: true, relative_variable: '' }))).toBe(
+      PREVIOUS_WAYPOINT,
+    )
+    expect(frameOf(fields({ offset_tool_flange: true, offset_feature: 'plane_1' }), lists, zh)).toBe(
+      TOOL_FLANGE,
+    )
+    expect(frameOf(fields({ offset_tool_flange: false, offset_feature: '' }), lists, zh)).toBe('基座')
+    expect(frameFields(TOOL_FLANGE)).toEqual({ offset_tool_flange: true })
+    expect(frameFields('plane_1')).toEqual({ offset_tool_flange: false, offset_feature: 'plane_1' })
+  })
+})
+
+describe('the Until node rules', () => {
+  it.each([
+    [undefined, { min: 0, max: 10, current: false }],
+    [
+      { min: 4, max: 20, vaType: 2 },
+      { min: 4, max: 20, current: true },
+    ],
+    [{ max: 0 }, { min: 0, max: 10, current: false }],
+  ])('an analog input %j has the threshold range %j', (record, range) => {
+    expect(analogOf(record)).toEqual(range)
+  })
+})
