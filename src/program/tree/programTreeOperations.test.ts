@@ -340,7 +340,7 @@ describe('pushes that arrive while the whole tree loads', () => {
 describe('node edits from the forms', () => {
   const fields = (time: unknown, hasDefined = true) => ({ time: { value: time, hasDefined } })
 
-  it('an edit that only changes hasDefined sends nothing; a change sends one UPDATE with every value', async () => {
+  it('an edit that only changes hasDefined sends nothing; changes within the settling time send one UPDATE with the last values', async () => {
     vi.useFakeTimers()
     const t = setUp()
     await t.ops.getProgramTree('MainProgramNode')
@@ -406,6 +406,35 @@ describe('node edits from the forms', () => {
     ])
     expect(t.ops.state.selectNode).toBe(t.row(3))
     expect(t.row(4).data.isBreakpoint).toBe(true)
+  })
+
+  it('an edit sends only its own fields: a field the back end changed before the send keeps the new value', async () => {
+    vi.useFakeTimers()
+    const t = setUp()
+    await t.ops.getProgramTree('MainProgramNode')
+    t.ops.nodeClick(t.row(2))
+    const name = (v: string) => ({ value: v, hasDefined: true })
+    // The folder gets a second field; the operator changes only the name.
+    t.row(2).data.programNode.color = name('red')
+    t.ops.updateNodeFromCommandView({ id: 2, programNode: { folder_name: name('Pick') }, since: 1 })
+    await t.ops.onPush({
+      ...push([
+        {
+          type: 'UPDATE',
+          id: 2,
+          data: { ...t.row(2).data, programNode: { folder_name: name(''), color: name('blue') } },
+        },
+      ]),
+      focusId: 2,
+    })
+    t.answer([])
+    await vi.advanceTimersByTimeAsync(NODE_EDIT_SETTLE_MS)
+    expect(t.operations.map((o) => o.nodeData)).toEqual([{ folder_name: 'Pick' }])
+
+    // An edit whose fields all equal the tree's sends nothing, whatever else the node holds.
+    t.ops.updateNodeFromCommandView({ id: 2, programNode: { color: name('blue') }, since: 2 })
+    await vi.advanceTimersByTimeAsync(NODE_EDIT_SETTLE_MS)
+    expect(t.operations).toHaveLength(1)
   })
 
   it('edits of two nodes within the settling time both reach the back end', async () => {

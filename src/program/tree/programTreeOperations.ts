@@ -18,10 +18,10 @@ import { pushVerdict, rejectionVerdict } from '@protocol/programTreePatches'
 import type { VersionVerdict } from '@protocol/programTreePatches'
 import { RuntimeSleepState } from '@protocol/controllerStates'
 import type { RuntimeState } from '@protocol/controllerStates'
-import type { NodeFields, UpdateNodeRequest } from '@/widgets/form'
+import type { NodeFields } from '@/widgets/form'
 import { ProgramTreeCache } from '../programTreeCache'
 import type { programTreeApi } from '../programTreeApi'
-import type { CommandViewHandle } from '../programEditorLink'
+import type { CommandViewHandle, NodeFieldsEdit } from '../programEditorLink'
 import { TreeFoldState } from './treeFoldState'
 import { NodeUpdateQueue } from './nodeUpdateQueue'
 import type { NodeEdit } from './nodeUpdateQueue'
@@ -400,23 +400,27 @@ export class ProgramTreeOperations {
   // ---- node edits from the forms -----------------------------------------------------------
 
   /** A form's fields, handed back by the form host. Sent once the node's edits have settled. */
-  updateNodeFromCommandView(request: UpdateNodeRequest & { id: TreeNodeId }): void {
+  updateNodeFromCommandView(request: NodeFieldsEdit): void {
     const edit: NodeEdit = {
       id: request.id,
       programNode: request.programNode,
       updataButtonStatus: request.updataButtonStatus ?? false,
+      since: request.since,
     }
     if (request.isDebounce ?? true) this.updates.push(edit)
     else this.updates.pushNow(edit)
   }
 
-  /** The values to send for a form's fields (all of them), or false when none differs from the tree. */
+  /**
+   * The values to send for an edit's fields (the ones the operator changed, never the others, which
+   * may have changed on the back end since), or false when none of them differs from the tree.
+   */
   compareParams(edit: { id: TreeNodeId; programNode: NodeFields }): Record<string, unknown> | false {
     const row = this.ports.view()?.getNode(edit.id)
     const held = valuesOf(row?.data.programNode)
     const given = valuesOf(edit.programNode)
     if (!held || !given) return false
-    return deepEqual(held, given) ? false : given
+    return Object.keys(given).some((name) => !deepEqual(held[name], given[name])) ? given : false
   }
 
   /** Puts the form back to what the tree holds when it shows this node. */
