@@ -245,6 +245,44 @@ describe('the node form host', () => {
     wrapper.unmount()
   })
 
+  it("a form that edits the host's copy in place through a mapping view passes on only the entry it changed", async () => {
+    const spy = vi.spyOn(programTreeApi, 'callNodeFunctionWith').mockResolvedValue({})
+    const wrapper = mountHost()
+    const updates: NodeFieldsEdit[] = []
+    link.tree = { updateNodeFromCommandView: (request) => void updates.push(request) }
+    const value = (v: unknown) => ({ value: v, hasDefined: true })
+    const tokens = (text: string) => [{ key: 'string', tagName: 'String', value: text }]
+    host().setNode({
+      data: record(5, 'InitVariablesNode', {
+        programNode: {
+          select_varname: value('a'),
+          a: value(tokens('1')),
+          _keep_a: value(false),
+          b: value(tokens('2')),
+          _keep_b: value(false),
+        },
+      }),
+      parent: null,
+      level: 1,
+    })
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const nodeForm = wrapper.findComponent({ name: 'NodeForm' }).vm as unknown as {
+      onModel(model: FormModel): void
+    }
+    nodeForm.onModel({
+      line: value('a'),
+      select_varname: value('a'),
+      expression: value(tokens('1')),
+      keep: value(true),
+      clear: value(false),
+    })
+    expect(updates.map((u) => u.programNode)).toEqual([{ _keep_a: value(true) }])
+    spy.mockRestore()
+    wrapper.unmount()
+  })
+
   it('a suppressed node shows the suppression form with its comment read-only', async () => {
     const wrapper = mountHost()
     const { folder } = rows()
