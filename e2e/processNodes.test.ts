@@ -114,16 +114,8 @@ test.describe('process node forms', () => {
     await expect(z.locator('[data-test="field-wrench"]')).toHaveValue('10.00')
     await expect.poll(async () => ((await value('ForceNode', 'wrench')) as number[])[2]).toBeCloseTo(44.5, 9)
     expect(sent).toHaveLength(1)
-    expect(Object.keys(sent[0]!.nodeData).sort()).toEqual([
-      'compliance',
-      'control_type',
-      'damp_scale',
-      'env_stiff',
-      'feature',
-      'speed_limit',
-      'stiff_scale',
-      'wrench',
-    ])
+    // Only the field the operator changed: the others may have changed on the back end meanwhile.
+    expect(Object.keys(sent[0]!.nodeData)).toEqual(['wrench'])
 
     await typeNumber(page, z.locator('[data-test="field-speed"]'), '10')
     await expect

@@ -263,3 +263,57 @@ test.describe('the program tree and its node forms', () => {
     await expect(openKeyboard(page)).toHaveCount(0)
   })
 })
+
+/** The titles of the held program, line by line, as the tree shows them. */
+async function heldTitles(): Promise<string[]> {
+  const walk = (nodes: TreeNodeRecord[]): string[] => nodes.flatMap((n) => [n.title, ...walk(n.children)])
+  return walk((await heldTree()).children)
+}
+
+/** Every toast the page shows from now on, by its text (a toast leaves again after a while). */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { shownToasts: string[] }).shownToasts = seen
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const added of change.addedNodes)
+          if (added instanceof HTMLElement && added.matches('.el-message')) seen.push(added.innerText)
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)
+}
+
+test.describe('changes of another client while the page loads the tree', () => {
+  const cases = [
+    // The load is answered after the changes: they are in the tree it brings.
+    ['the loaded tree holds them', { delayMs: 2500 }],
+    // The load was answered before the changes but reaches the page after their pushes.
+    ['they follow the loaded tree', { replyDelayMs: 2500 }],
+  ] as const
+  for (const [name, fault] of cases)
+    test(`nodes created during the first load are shown once, without a warning: ${name}`, async ({
+      page,
+    }) => {
+      await openMessageCentre(page, box.host, '/dashboard')
+      const toasts = await recordToasts(page)
+      await box.control('http-fault', { path: '/api/program-v2/all-program', ...fault })
+      const load = page.waitForRequest((r) => r.url().endsWith('/api/program-v2/all-program'))
+      await page.getByRole('link', { name: 'Program' }).click()
+      await load
+      await createAsOtherClient('FolderNode', 'Set')
+      await createAsOtherClient('CommentNode', 'Wait')
+
+      // Main, Move, Waypoint, Set, Folder and its empty line, Wait, Comment, Script, Popup.
+      await expect(rows(page)).toHaveCount(10)
+      await expect(rows(page).getByTestId('tree-title')).toHaveText(await heldTitles())
+      await expect(row(page, 'Robot Program')).toHaveAttribute('aria-selected', 'true')
+      expect(await toasts()).toEqual([])
+
+      // Loaded and in step: the next change of another client is applied as it comes.
+      await createAsOtherClient('HaltNode', 'Popup')
+      await expect(rows(page)).toHaveCount(11)
+      await expect(rows(page).getByTestId('tree-title')).toHaveText(await heldTitles())
+      expect(await toasts()).toEqual([])
+    })
+})

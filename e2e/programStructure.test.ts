@@ -200,3 +200,49 @@ test.describe('program structure forms', () => {
     await expect(preview).toContainText('Warning')
   })
 })
+
+test.describe('what an edit of a form sends', () => {
+  test("an edit held behind another request sends only the operator's field: another client's change of the node meanwhile survives", async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await createAsOtherClient('AssignmentNode', 'Set')
+    await select(page, 'Assignment')
+    const assignment = (await mainNode()).children.find((n) => n.nodeId === 'AssignmentNode')!
+    const updates: Array<Record<string, unknown>> = []
+    page.on('request', (r) => {
+      if (!r.url().endsWith('/api/program-v2/node-operation')) return
+      const body = r.postDataJSON() as { type: string; nodeData: Record<string, unknown> }
+      if (body.type === 'UPDATE') updates.push(body.nodeData)
+    })
+
+    // A breakpoint request that the back end answers late keeps the tree busy: the edit waits.
+    await box.control('http-fault', { path: '/api/program-v2/node-operation', delayMs: 2500 })
+    const breakpoint = page.waitForResponse((r) => r.url().endsWith('/api/program-v2/node-operation'))
+    await row(page, 'Wait').getByTestId('tree-line').click()
+    await box.control('http-fault', { path: '/api/program-v2/node-operation', clear: true })
+    await form(page).locator('[data-test="option-type.value-OPERATOR"]').click()
+    await expect(form(page).locator('[data-test="field-operatorMessage.value"]')).toBeVisible()
+
+    // Meanwhile another client gives the node its variable.
+    const renamed = (await box.control('program-operation', {
+      type: 'UPDATE',
+      id: assignment.id,
+      nodeData: { variable: 'counter' },
+    })) as { reply: { success: boolean } }
+    expect(renamed.reply.success).toBe(true)
+    await expect(row(page, 'counter=')).toBeVisible()
+
+    // The late breakpoint request was for the version before that change: the page reloads the
+    // tree, then the waiting edit goes with its one field.
+    await breakpoint
+    await expect
+      .poll(async () => {
+        const node = (await mainNode()).children.find((n) => n.id === assignment.id)!
+        return [node.programNode.type?.value, node.programNode.variable?.value]
+      })
+      .toEqual(['OPERATOR', 'counter'])
+    expect(updates).toEqual([{ type: 'OPERATOR' }])
+    await expect(row(page, 'counter=')).toBeVisible()
+  })
+})

@@ -49,6 +49,8 @@ export interface HttpFault {
   code?: number
   /** Wait this long (ms) before answering. */
   delayMs?: number
+  /** Make the reply at once but hold it this long (ms): it tells the state of when it was asked. */
+  replyDelayMs?: number
 }
 
 export interface HttpFaults {
@@ -117,6 +119,11 @@ export async function createBackendApp(
     faults.count?.(req.url.split('?')[0])
     const fault = faults.get(req.url.split('?')[0])
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, Math.min(fault.delayMs ?? 0, 120_000)))
+  })
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const held = faults.get(req.url.split('?')[0])?.replyDelayMs
+    if (held) await new Promise((r) => setTimeout(r, Math.min(held, 120_000)))
+    return payload
   })
   app.addHook('preHandler', async (req, reply) => {
     const fault = faults.get(req.url.split('?')[0])

@@ -466,7 +466,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'http-fault',
-    help: '{path, code?, delayMs?}: a reply code and/or delay for a path; {path, clear: true} removes it',
+    help: '{path, code?, delayMs?, replyDelayMs?}: a reply code and/or delay for a path (replyDelayMs: made at once, sent late); {path, clear: true} removes it',
     run: (box, body) => {
       if (typeof body.path !== 'string' || !body.path.startsWith('/'))
         throw new ControlError('path is needed')
@@ -475,6 +475,9 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         box.faults.http.set(body.path, {
           ...(typeof body.code === 'number' ? { code: body.code } : {}),
           ...(body.delayMs !== undefined ? { delayMs: delay(body.delayMs, 'delayMs', 0) } : {}),
+          ...(body.replyDelayMs !== undefined
+            ? { replyDelayMs: delay(body.replyDelayMs, 'replyDelayMs', 0) }
+            : {}),
         })
     },
   },

@@ -14,9 +14,19 @@ export interface CommandViewHandle {
   updateParentAndChildNodeList(row: FormHostRow): void
 }
 
+/**
+ * A form's edit as the host passes it on: `programNode` holds only the fields the operator changed
+ * since the form last received the node's fields.
+ */
+export interface NodeFieldsEdit extends UpdateNodeRequest {
+  id: TreeNodeId
+  /** Which hand-over of the node's fields the edit was made on (edits on the same one replace each other). */
+  since?: number
+}
+
 /** What the tree offers the node form host. */
 export interface ProgramTreeHandle {
-  updateNodeFromCommandView(request: UpdateNodeRequest & { id: TreeNodeId }): void
+  updateNodeFromCommandView(request: NodeFieldsEdit): void
 }
 
 export interface ProgramEditorLink {

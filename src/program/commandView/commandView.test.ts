@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, toRaw } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { store } from '@/store'
 import { switchLocale } from '@/locale'
@@ -7,11 +7,13 @@ import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 import { ProgramTreeCache } from '../programTreeCache'
 import type { ProgramTreeCachePorts } from '../programTreeCache'
 import { provideProgramEditorLink } from '../programEditorLink'
-import type { ProgramEditorLink } from '../programEditorLink'
+import type { NodeFieldsEdit, ProgramEditorLink } from '../programEditorLink'
+import type { FormModel, NodeFields, UpdateNode } from '@/widgets/form'
 import { programTreeApi } from '../programTreeApi'
 import CommandView from './CommandView.vue'
 import { handleRunEditDisabled, nodeListsFor, parentNodeDataList, runMaskOf } from './commandViewLogic'
 import type { FormHostRow } from './commandViewLogic'
+import { editedFields, fieldValuesOf } from './nodeFieldEdits'
 
 function record(
   id: number,
@@ -46,6 +48,28 @@ function rows() {
 }
 
 beforeAll(() => switchLocale('en'))
+
+describe("the fields an edit changes: those that differ from the form's last hand-over", () => {
+  const field = (v: unknown) => ({ value: v, hasDefined: true })
+  it.each([
+    ['a whole copy with nothing changed', { a: field(1), b: field([1, 2]) }, {}],
+    ['an equal copy of a list', { a: field(1), b: field([1, 2]) }, {}],
+    ['one changed value', { a: field(2), b: field([1, 2]) }, { a: field(2) }],
+    ['only the defined mark changed', { a: { value: 1, hasDefined: false }, b: field([1, 2]) }, {}],
+    ['a changed element of a list', { a: field(1), b: field([1, 3]) }, { b: field([1, 3]) }],
+    ['a field the node did not have', { a: field(1), b: field([1, 2]), c: field('') }, { c: field('') }],
+  ])('%s', (_case, handed, expected) => {
+    const received = fieldValuesOf({ a: field(1), b: field([1, 2]) })
+    expect(editedFields(received, handed)).toEqual(expected)
+  })
+
+  it('keeps its own copy of what was handed over', () => {
+    const fields = { b: field([1, 2]) }
+    const received = fieldValuesOf(fields)
+    ;(fields.b.value as number[]).push(3)
+    expect(editedFields(received, fields)).toEqual({ b: field([1, 2, 3]) })
+  })
+})
 
 describe('the node lists a form may ask for', () => {
   it('a waypoint under a top-level move gets the move as its one ancestor; a top-level node none', () => {
@@ -165,7 +189,97 @@ describe('the node form host', () => {
     const form = wrapper.findComponent({ name: 'FolderNode' })
     const fields = { folder_name: { value: 'Place', hasDefined: true } }
     ;(form.props('updateNode') as (r: unknown) => void)({ programNode: fields })
-    expect(updates).toEqual([{ id: 3, programNode: fields }])
+    expect(updates).toMatchObject([{ id: 3, programNode: fields }])
+    wrapper.unmount()
+  })
+
+  it("passes on only the fields the operator changed since the form last received the node's", async () => {
+    const wrapper = mountHost()
+    const updates: NodeFieldsEdit[] = []
+    link.tree = { updateNodeFromCommandView: (request) => void updates.push(request) }
+    const value = (v: unknown) => ({ value: v, hasDefined: true })
+    const assignment = (variable: string): FormHostRow => ({
+      data: record(4, 'AssignmentNode', {
+        programNode: {
+          type: value('EXPRESSION'),
+          variable: value(variable),
+          expression: value([{ key: 'string', tagName: 'String', value: '1' }]),
+          inputMode: value('INPUT_INTEGER'),
+          operatorMessage: value(''),
+        },
+      }),
+      parent: null,
+      level: 1,
+    })
+    host().setNode(assignment(''))
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const form = () => wrapper.findComponent({ name: 'NodeForm' })
+    const fields = () => structuredClone(toRaw(form().props('programNode') as NodeFields))
+    const nodeForm = () => form().vm as unknown as { onModel(model: FormModel): void }
+    const edited = () => updates.map((u) => [u.id, u.programNode, u.since])
+
+    // A form that hands back its whole copy, one field changed.
+    ;(form().props('updateNode') as UpdateNode)({ programNode: { ...fields(), type: value('OPERATOR') } })
+    // Through the form's model, whose view maps the expression to a number key.
+    nodeForm().onModel({ ...fields(), expressionInteger: value(7) })
+    // Back to what the form received: nothing of it is the operator's any more.
+    ;(form().props('updateNode') as UpdateNode)({ programNode: fields() })
+    const since = updates[0]!.since
+    expect(edited()).toEqual([
+      [4, { type: value('OPERATOR') }, since],
+      [4, { expression: value([{ key: 'string', tagName: 'String', value: '7' }]) }, since],
+      [4, {}, since],
+    ])
+
+    // The back end renamed the node's variable: the form receives it, and an edit leaves it alone.
+    updates.length = 0
+    host().setNode(assignment('counter'))
+    await flushPromises()
+    ;(form().props('updateNode') as UpdateNode)({
+      programNode: { ...fields(), operatorMessage: value('go') },
+    })
+    expect(fields().variable!.value).toBe('counter')
+    expect(edited()).toEqual([[4, { operatorMessage: value('go') }, since! + 1]])
+    wrapper.unmount()
+  })
+
+  it("a form that edits the host's copy in place through a mapping view passes on only the entry it changed", async () => {
+    const spy = vi.spyOn(programTreeApi, 'callNodeFunctionWith').mockResolvedValue({})
+    const wrapper = mountHost()
+    const updates: NodeFieldsEdit[] = []
+    link.tree = { updateNodeFromCommandView: (request) => void updates.push(request) }
+    const value = (v: unknown) => ({ value: v, hasDefined: true })
+    const tokens = (text: string) => [{ key: 'string', tagName: 'String', value: text }]
+    host().setNode({
+      data: record(5, 'InitVariablesNode', {
+        programNode: {
+          select_varname: value('a'),
+          a: value(tokens('1')),
+          _keep_a: value(false),
+          b: value(tokens('2')),
+          _keep_b: value(false),
+        },
+      }),
+      parent: null,
+      level: 1,
+    })
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const nodeForm = wrapper.findComponent({ name: 'NodeForm' }).vm as unknown as {
+      onModel(model: FormModel): void
+    }
+    nodeForm.onModel({
+      line: value('a'),
+      select_varname: value('a'),
+      expression: value(tokens('1')),
+      keep: value(true),
+      clear: value(false),
+    })
+    expect(updates.map((u) => u.programNode)).toEqual([{ _keep_a: value(true) }])
+    spy.mockRestore()
     wrapper.unmount()
   })
 

@@ -110,6 +110,42 @@ describe('edits of node forms on their way to the back end', () => {
     expect(h.sent).toEqual([{ id: 3, text: 'now' }])
   })
 
+  it.each([
+    // The same hand-over: the newer edit holds all the form changed (here it took "a" back).
+    ['on the same hand-over the newer edit replaces it', 1, { b: 'y' }],
+    // The form got the node anew in between: the earlier field is still the operator's change.
+    ['after a new hand-over both fields go', 2, { a: 'x', b: 'y' }],
+  ])('an edit not yet sent and a newer one: %s', async (_case, laterSince, expected) => {
+    const field = (value: string) => ({ value, hasDefined: true })
+    const values = (edit: NodeEdit) =>
+      Object.fromEntries(Object.entries(edit.programNode).map(([k, f]) => [k, f.value]))
+    for (const busy of [false, true]) {
+      const sent: NodeEdit[] = []
+      let running = busy
+      const queue = new NodeUpdateQueue({
+        busy: () => running,
+        send: async (edit) => void sent.push(edit),
+        setTimer: () => 0,
+        clearTimer: () => undefined,
+      })
+      const first: NodeEdit = { id: 1, programNode: { a: field('x') }, updataButtonStatus: false, since: 1 }
+      const later: NodeEdit = {
+        id: 1,
+        programNode: { b: field('y') },
+        updataButtonStatus: false,
+        since: laterSince,
+      }
+      // Settling (not busy) or held behind a running request (busy).
+      if (busy) queue.pushNow(first)
+      else queue.push(first)
+      queue.pushNow(later)
+      running = false
+      queue.requestEnded()
+      await Promise.resolve()
+      expect(sent.map(values)).toEqual([expected])
+    }
+  })
+
   it('clearing drops what was not sent', () => {
     const h = harness()
     h.queue.push(h.edit(1, 'x'))

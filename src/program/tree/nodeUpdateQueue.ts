@@ -8,8 +8,25 @@ import type { NodeFields } from '@/widgets/form'
 
 export interface NodeEdit {
   id: TreeNodeId
+  /** The fields the edit changes. */
   programNode: NodeFields
   updataButtonStatus: boolean
+  /** Which hand-over of the node's fields to the form the edit was made on. */
+  since?: number
+}
+
+/**
+ * A newer edit of a node in place of one not yet sent. On the same hand-over the newer one holds
+ * every change the form made; when the form received the node's fields anew in between, the older
+ * edit's fields are still the operator's changes and go with it.
+ */
+export function laterEdit(earlier: NodeEdit | undefined, later: NodeEdit): NodeEdit {
+  if (!earlier || earlier.since === later.since) return later
+  return {
+    ...later,
+    programNode: { ...earlier.programNode, ...later.programNode },
+    updataButtonStatus: earlier.updataButtonStatus || later.updataButtonStatus,
+  }
 }
 
 export interface NodeUpdatePorts {
@@ -35,7 +52,7 @@ export class NodeUpdateQueue {
     const pending = this.settling.get(edit.id)
     if (pending) this.ports.clearTimer(pending.timer)
     const timer = this.ports.setTimer(() => this.settled(edit.id), NODE_EDIT_SETTLE_MS)
-    this.settling.set(edit.id, { edit, timer })
+    this.settling.set(edit.id, { edit: laterEdit(pending?.edit, edit), timer })
   }
 
   /** An edit sent at once (no settling), held like any other while a request runs. */
@@ -43,7 +60,7 @@ export class NodeUpdateQueue {
     const pending = this.settling.get(edit.id)
     if (pending) this.ports.clearTimer(pending.timer)
     this.settling.delete(edit.id)
-    this.hold(edit)
+    this.hold(laterEdit(pending?.edit, edit))
     this.drain()
   }
 
@@ -73,8 +90,9 @@ export class NodeUpdateQueue {
 
   private hold(edit: NodeEdit): void {
     // A newer edit of the node replaces the held one and takes the last place.
+    const earlier = this.held.get(edit.id)
     this.held.delete(edit.id)
-    this.held.set(edit.id, edit)
+    this.held.set(edit.id, laterEdit(earlier, edit))
   }
 
   private drain(): void {

@@ -255,10 +255,92 @@ describe('patches', () => {
   })
 })
 
+describe('pushes that arrive while the whole tree loads', () => {
+  /** Main(1) > Folder(2) > [Wait(3), Halt(4), Comment(7)]: the program once another client added the comment. */
+  function withComment(version: number): ProgramTreeRecord {
+    const record = program(version)
+    record.children[0]!.children[0]!.children.push(node(7, 'CommentNode'))
+    return record
+  }
+  const addComment = (baseVersion: number): TreeChangePush => ({
+    baseVersion,
+    newVersion: baseVersion + 1,
+    operations: [{ type: 'CREATE', id: 2, index: 2, data: node(7, 'CommentNode') }],
+    focusId: 7,
+  })
+  const addHalt = (baseVersion: number): TreeChangePush => ({
+    baseVersion,
+    newVersion: baseVersion + 1,
+    operations: [{ type: 'CREATE', id: 5, index: 0, data: node(8, 'HaltNode') }],
+    focusId: 8,
+  })
+
+  it.each([
+    // The record was made after the pushes: they are in it already.
+    ['behind the record', withComment(2), [addComment(1)], { folder2: [3, 4, 7], folder5: [6], version: 2 }],
+    // The record was made before them: they follow it.
+    ['ahead of the record', program(1), [addComment(1)], { folder2: [3, 4, 7], folder5: [6], version: 2 }],
+    ['both', withComment(2), [addComment(1), addHalt(2)], { folder2: [3, 4, 7], folder5: [8], version: 3 }],
+  ] as const)(
+    'on the first load, pushes %s neither warn nor get lost nor count twice',
+    async (_case, record, pushes, expected) => {
+      const t = setUp(record)
+      const reply = deferred<ProgramTreeRecord>()
+      t.api.getProgramTree.mockImplementationOnce(() => reply.promise)
+      const loading = t.ops.getProgramTree('MainProgramNode')
+      for (const p of pushes) await t.ops.onPush(p)
+      reply.resolve(structuredClone(record) as ProgramTreeRecord)
+      await loading
+      expect(t.warnings).toEqual([])
+      expect(t.api.getProgramTree).toHaveBeenCalledTimes(1)
+      expect([t.childIds(2), t.childIds(5), ProgramTreeCache.version]).toEqual([
+        expected.folder2,
+        expected.folder5,
+        expected.version,
+      ])
+      expect(ProgramTreeCache.treeRes!.children[0]!.children[0]!.children.map((n) => n.id)).toEqual(
+        expected.folder2,
+      )
+      expect(t.ops.state.selectNode?.data.id).toBe(1)
+    },
+  )
+
+  it('pushes that do not meet the loaded record lead to one quiet reload', async () => {
+    const t = setUp(program(5))
+    const reply = deferred<ProgramTreeRecord>()
+    t.api.getProgramTree.mockImplementationOnce(() => reply.promise)
+    const loading = t.ops.getProgramTree('MainProgramNode')
+    await t.ops.onPush(addComment(1))
+    reply.resolve(program(5))
+    await loading
+    expect(t.warnings).toEqual([])
+    expect(t.api.getProgramTree).toHaveBeenCalledTimes(2)
+    expect(ProgramTreeCache.version).toBe(5)
+    expect(t.ops.state.selectNode?.data.id).toBe(1)
+  })
+
+  it('a reload after a mismatch holds the pushes too; once loaded, a push for another version warns again', async () => {
+    const t = setUp(program(1))
+    await t.ops.getProgramTree('MainProgramNode')
+    const reply = deferred<ProgramTreeRecord>()
+    t.api.getProgramTree.mockImplementationOnce(() => reply.promise)
+    const reloading = t.ops.onPush(addHalt(7))
+    // Held while the old tree's version is still cached: applied to the record that comes.
+    await t.ops.onPush(addComment(1))
+    reply.resolve(program(1))
+    await reloading
+    expect(t.warnings).toEqual(['程序树错乱'])
+    expect([t.childIds(2), ProgramTreeCache.version]).toEqual([[3, 4, 7], 2])
+
+    await t.ops.onPush(addHalt(9))
+    expect(t.warnings).toEqual(['程序树错乱', '程序树错乱'])
+  })
+})
+
 describe('node edits from the forms', () => {
   const fields = (time: unknown, hasDefined = true) => ({ time: { value: time, hasDefined } })
 
-  it('an edit that only changes hasDefined sends nothing; a change sends one UPDATE with every value', async () => {
+  it('an edit that only changes hasDefined sends nothing; changes within the settling time send one UPDATE with the last values', async () => {
     vi.useFakeTimers()
     const t = setUp()
     await t.ops.getProgramTree('MainProgramNode')
@@ -324,6 +406,35 @@ describe('node edits from the forms', () => {
     ])
     expect(t.ops.state.selectNode).toBe(t.row(3))
     expect(t.row(4).data.isBreakpoint).toBe(true)
+  })
+
+  it('an edit sends only its own fields: a field the back end changed before the send keeps the new value', async () => {
+    vi.useFakeTimers()
+    const t = setUp()
+    await t.ops.getProgramTree('MainProgramNode')
+    t.ops.nodeClick(t.row(2))
+    const name = (v: string) => ({ value: v, hasDefined: true })
+    // The folder gets a second field; the operator changes only the name.
+    t.row(2).data.programNode.color = name('red')
+    t.ops.updateNodeFromCommandView({ id: 2, programNode: { folder_name: name('Pick') }, since: 1 })
+    await t.ops.onPush({
+      ...push([
+        {
+          type: 'UPDATE',
+          id: 2,
+          data: { ...t.row(2).data, programNode: { folder_name: name(''), color: name('blue') } },
+        },
+      ]),
+      focusId: 2,
+    })
+    t.answer([])
+    await vi.advanceTimersByTimeAsync(NODE_EDIT_SETTLE_MS)
+    expect(t.operations.map((o) => o.nodeData)).toEqual([{ folder_name: 'Pick' }])
+
+    // An edit whose fields all equal the tree's sends nothing, whatever else the node holds.
+    t.ops.updateNodeFromCommandView({ id: 2, programNode: { color: name('blue') }, since: 2 })
+    await vi.advanceTimersByTimeAsync(NODE_EDIT_SETTLE_MS)
+    expect(t.operations).toHaveLength(1)
   })
 
   it('edits of two nodes within the settling time both reach the back end', async () => {

@@ -18,13 +18,14 @@ import { pushVerdict, rejectionVerdict } from '@protocol/programTreePatches'
 import type { VersionVerdict } from '@protocol/programTreePatches'
 import { RuntimeSleepState } from '@protocol/controllerStates'
 import type { RuntimeState } from '@protocol/controllerStates'
-import type { NodeFields, UpdateNodeRequest } from '@/widgets/form'
+import type { NodeFields } from '@/widgets/form'
 import { ProgramTreeCache } from '../programTreeCache'
 import type { programTreeApi } from '../programTreeApi'
-import type { CommandViewHandle } from '../programEditorLink'
+import type { CommandViewHandle, NodeFieldsEdit } from '../programEditorLink'
 import { TreeFoldState } from './treeFoldState'
 import { NodeUpdateQueue } from './nodeUpdateQueue'
 import type { NodeEdit } from './nodeUpdateQueue'
+import { pushesAfterLoad } from './pushesDuringLoad'
 import type { TreeRow, TreeViewPort } from './treeRows'
 
 export type TreeApi = Pick<
@@ -137,6 +138,8 @@ export class ProgramTreeOperations {
   })
   readonly fold = new TreeFoldState()
   readonly updates: NodeUpdateQueue
+  /** While the whole tree is being loaded: the pushes that arrived meanwhile, in order. */
+  private pushesWhileLoading: TreeChangePush[] | null = null
 
   constructor(private readonly ports: TreeOperationPorts) {
     this.updates = new NodeUpdateQueue({
@@ -224,6 +227,7 @@ export class ProgramTreeOperations {
     this.state.treeLoading = true
     this.state.buttonLoading = true
     this.state.treeData = []
+    this.pushesWhileLoading ??= []
     try {
       const record = await this.ports.api.getProgramTree()
       this.initData()
@@ -231,6 +235,8 @@ export class ProgramTreeOperations {
       await this.ports.nextTick()
       await this.setProgramTreeByData(record, hint)
     } catch {
+      // The next load brings whatever the pushes changed.
+      this.pushesWhileLoading = null
       this.clearHostLoading()
     }
   }
@@ -245,8 +251,10 @@ export class ProgramTreeOperations {
     this.state.uuid = ProgramTreeCache.uuid
     this.state.treeData = live.children
     this.clearHostLoading()
-    this.updates.requestEnded()
     await this.ports.nextTick()
+    if (!this.catchUpAfterLoad(record.version))
+      return this.getProgramTree(hint === 'MainProgramNode' ? hint : undefined)
+    this.updates.requestEnded()
     if (hint === 'MainProgramNode') await this.highLightAndFollowScrollById(record.mainNodeId)
     else if (record.focusId !== undefined && record.focusId !== null && record.focusId !== '')
       await this.highLightAndFollowScrollById(record.focusId)
@@ -258,6 +266,7 @@ export class ProgramTreeOperations {
     if (host) host.loading = true
     this.state.treeLoading = true
     this.state.selectNode = null
+    this.pushesWhileLoading ??= []
     try {
       const record = await this.ports.api.newProgram()
       this.fold.reset(true)
@@ -267,12 +276,28 @@ export class ProgramTreeOperations {
       this.state.uuid = ProgramTreeCache.uuid
       this.state.treeData = live.children
       await this.ports.nextTick()
+      if (!this.catchUpAfterLoad(record.version)) return await this.getProgramTree('MainProgramNode')
       await this.highLightAndFollowScrollById(record.mainNodeId)
     } catch {
       // The request function has shown the refusal.
+      this.pushesWhileLoading = null
     } finally {
       this.clearHostLoading()
     }
+  }
+
+  /**
+   * The loaded record is shown: the pushes that came during the load are either in it already or
+   * applied on top of it now. False when they do not meet the record (the tree is loaded again).
+   */
+  private catchUpAfterLoad(loadedVersion: number): boolean {
+    const waiting = this.pushesWhileLoading
+    this.pushesWhileLoading = null
+    if (!waiting?.length) return true
+    const after = pushesAfterLoad(loadedVersion, waiting)
+    if (after === 'reload') return false
+    for (const push of after) if (!this.applyPushedPatches(push)) return false
+    return true
   }
 
   // ---- operations --------------------------------------------------------------------------
@@ -375,23 +400,27 @@ export class ProgramTreeOperations {
   // ---- node edits from the forms -----------------------------------------------------------
 
   /** A form's fields, handed back by the form host. Sent once the node's edits have settled. */
-  updateNodeFromCommandView(request: UpdateNodeRequest & { id: TreeNodeId }): void {
+  updateNodeFromCommandView(request: NodeFieldsEdit): void {
     const edit: NodeEdit = {
       id: request.id,
       programNode: request.programNode,
       updataButtonStatus: request.updataButtonStatus ?? false,
+      since: request.since,
     }
     if (request.isDebounce ?? true) this.updates.push(edit)
     else this.updates.pushNow(edit)
   }
 
-  /** The values to send for a form's fields (all of them), or false when none differs from the tree. */
+  /**
+   * The values to send for an edit's fields (the ones the operator changed, never the others, which
+   * may have changed on the back end since), or false when none of them differs from the tree.
+   */
   compareParams(edit: { id: TreeNodeId; programNode: NodeFields }): Record<string, unknown> | false {
     const row = this.ports.view()?.getNode(edit.id)
     const held = valuesOf(row?.data.programNode)
     const given = valuesOf(edit.programNode)
     if (!held || !given) return false
-    return deepEqual(held, given) ? false : given
+    return Object.keys(given).some((name) => !deepEqual(held[name], given[name])) ? given : false
   }
 
   /** Puts the form back to what the tree holds when it shows this node. */
@@ -527,16 +556,17 @@ export class ProgramTreeOperations {
 
   /** A change another client (or a node function) made, pushed by the back end. */
   async onPush(push: TreeChangePush): Promise<void> {
+    // The tree being loaded decides what the push still changes.
+    if (this.pushesWhileLoading) return void this.pushesWhileLoading.push(push)
     if (pushVerdict(ProgramTreeCache.version, push) === 'reload') {
       this.ports.warn('程序树错乱')
       return this.getProgramTree()
     }
-    if (this.programActionStop) void ProgramTreeCache.stopProgram().catch(() => undefined)
-    if (ProgramTreeCache.applyPush(push) === 'reload') {
+    const flags = this.applyPushedPatches(push)
+    if (!flags) {
       this.ports.warn('程序树错乱')
       return this.getProgramTree()
     }
-    const flags = this.operationTree(push.operations ?? [])
     const selected = this.state.selectNode
     if (!selected) return
     const host = this.ports.host()
@@ -544,6 +574,13 @@ export class ProgramTreeOperations {
     if (flags.hasUpdate && push.focusId === selected.data.id) host?.setNode(selected)
     else if (flags.hasDelete && push.focusId !== undefined && !this.ports.view()?.getNode(selected.data.id))
       await this.highLightAndFollowScrollById(push.focusId)
+  }
+
+  /** A push for the version held, on the records and the view; null when its patches do not fit. */
+  private applyPushedPatches(push: TreeChangePush): PatchFlags | null {
+    if (this.programActionStop) void ProgramTreeCache.stopProgram().catch(() => undefined)
+    if (ProgramTreeCache.applyPush(push) === 'reload') return null
+    return this.operationTree(push.operations ?? [])
   }
 
   // ---- selection and focus -----------------------------------------------------------------
