@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
+import { storeValue } from './support/store'
 import type { RunningBox } from './support/sim'
 
 // The motion node forms on the route "Program" against a simulated box: the Move node's move type
@@ -159,7 +160,10 @@ test.describe('teaching a waypoint through the Move page', () => {
   }) => {
     await openProgram(page)
     await select(page, 'Waypoint_1', 'WaypointNode')
+    const runningMode = await storeValue(page, 'data.robotStatusNow')
     await box.control('robot', { robotMode: 'Idle' })
+    // The page must know the robot stopped running before the operator taps teach.
+    await expect.poll(() => storeValue(page, 'data.robotStatusNow')).not.toBe(runningMode)
     await form(page).getByTestId('waypoint-teach-fixed').click()
     await expect(
       page.getByText(
