@@ -113,6 +113,18 @@ export interface ReachedPose {
   joints: readonly number[]
   /** The TCP offset in use; empty when none is known. */
   tcpOffset: readonly number[]
+  /** The external-axis state, given only by back ends that keep external axes in programs. */
+  axes?: ReachedAxes | undefined
+}
+
+/** The external axes as Finish finds them. */
+export interface ReachedAxes {
+  /** The latest positions of all external axes, as the external-axis panel reports them. */
+  positions: readonly number[]
+  /** The point's axis group; "" when there is none. */
+  groupId: string | number
+  /** The control mode in use (a `WaypointMoveType`). */
+  moveType: number
 }
 
 const collisionEvent = (args: readonly unknown[]): HandBackEvent => ({
@@ -135,6 +147,13 @@ export function finishHandBack(request: MoveRequest, reached: ReachedPose, taugh
         changeJointPositions: reached.joints.map(Number),
         changeTcpOffset: reached.tcpOffset.length === 6 ? reached.tcpOffset.map(Number) : [0, 0, 0, 0, 0, 0],
         curName: request.curName,
+        ...(reached.axes
+          ? {
+              changeExternalAxisPositions: reached.axes.positions.map(Number),
+              externalAxisGroupId: reached.axes.groupId,
+              waypointMoveType: reached.axes.moveType,
+            }
+          : {}),
       },
     }
   }
