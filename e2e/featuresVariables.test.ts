@@ -137,6 +137,23 @@ test.describe('features', () => {
     await expect(el(page, 'move-feature').locator('option', { hasText: 'point_1' })).toHaveCount(1)
   })
 
+  test('the 3-D view lies over the room under the title, and a defined point shows as its target', async ({
+    page,
+  }) => {
+    await openTile(page, 'Coordinate')
+    const pane = el(page, 'robot-pane')
+    await expect(pane.locator('.tarvik-three-dimensional-model canvas')).toBeVisible({ timeout: 20_000 })
+    await expect(pane).toHaveCSS('position', 'fixed')
+    const room = (await el(page, 'feature-robot').boundingBox())!
+    const shown = (await pane.boundingBox())!
+    expect(room.height).toBeGreaterThan(100)
+    for (const side of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.round(shown[side])).toBe(Math.round(room[side]))
+    await el(page, 'feature-node-pallet_corner').click()
+    const held = (await feature('pallet_corner'))!
+    await expect.poll(() => storeValue(page, 'data.targetFeaturePoseArr')).toEqual(held.pose)
+  })
+
   test('a typed pose is held in metres and radians; rename and delete, with the Move node following', async ({
     page,
   }) => {

@@ -151,3 +151,27 @@ test('released before the axes arrive, Auto stays enabled and the axes stop with
   await expect(el(page, 'move-finish')).toBeDisabled()
   expect(await axis('rail')).toBe(stopped)
 })
+
+test('Finish of an "edit" in Linkage hands back the external axes, their group and the control mode', async ({
+  page,
+}) => {
+  await openWithRequest(page, {
+    type: 'edit',
+    controlBtnShow: true,
+    curPageOnly: true,
+    curName: 'Waypoint_1',
+    waypointMoveType: 3,
+    externalAxisGroupId: 1,
+    externalAxisGroupName: 'Positioner',
+    targetExternalAxisPositions: [0.9, 0.2],
+  })
+  await expect(el(page, 'axis-rail').locator('[data-test="axis-value"]')).toHaveText('500.00mm')
+  const axes = (await arm()).axes.map((a) => a.position)
+  await el(page, 'move-finish').click()
+  await expect(el(page, 'move-request-harness')).toBeVisible()
+  const reply = JSON.parse((await el(page, 'move-reply').textContent()) ?? '{}') as Record<string, unknown>
+  expect(reply).toMatchObject({ curName: 'Waypoint_1', externalAxisGroupId: 1, waypointMoveType: 3 })
+  const positions = reply.changeExternalAxisPositions as number[]
+  expect(positions).toHaveLength(axes.length)
+  positions.forEach((v, i) => expect(v).toBeCloseTo(axes[i]!, 6))
+})

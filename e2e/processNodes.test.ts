@@ -100,6 +100,17 @@ function updates(page: Page): Array<{ id: unknown; nodeData: Record<string, unkn
 }
 
 test.describe('process node forms', () => {
+  test('force control: the axis tables fit the form pane, every unit inside it', async ({ page }) => {
+    await openEditorWith(page, 'ForceNode', 'Force Control')
+    const pane = (await form(page).boundingBox())!
+    const units = form(page).locator('[data-test="force-axes"] .kit-unit')
+    await expect(units).toHaveCount(12)
+    for (const unit of await units.all()) {
+      const box = (await unit.boundingBox())!
+      expect(box.x + box.width).toBeLessThanOrEqual(pane.x + pane.width)
+    }
+  })
+
   test('force control in imperial units: a typed force and speed limit reach the node in SI, one UPDATE each', async ({
     page,
   }) => {

@@ -88,6 +88,34 @@ describe('Finish and Cancel', () => {
     ).toBe(shot)
   })
 
+  it('Finish of an "edit" adds the external axes, their group and the control mode when they are given', () => {
+    const axes = { positions: [0.5, 0.2], groupId: 1, moveType: 3 }
+    const withAxes = finishHandBack(readRequest({ type: 'edit', fromPathName: 'Program' }), {
+      ...reached,
+      axes,
+    }).reply
+    expect(withAxes).toMatchObject({
+      changeExternalAxisPositions: [0.5, 0.2],
+      externalAxisGroupId: 1,
+      waypointMoveType: 3,
+    })
+    // Older back ends hand back the arm's fields and the thumbnail only; a collision release hands back nothing.
+    const without = finishHandBack(readRequest({ type: 'edit', fromPathName: 'Program' }), reached).reply
+    expect(Object.keys(without ?? {})).toEqual([
+      'changePose',
+      'changeJointPositions',
+      'changeTcpOffset',
+      'curName',
+      'imgBase64',
+    ])
+    expect(
+      finishHandBack(readRequest({ type: 'edit', purpose: 'collision', fromPathName: 'Program' }), {
+        ...reached,
+        axes,
+      }).reply,
+    ).toBeUndefined()
+  })
+
   it.each([
     [
       { type: 'edit', purpose: 'collision', args: [6, true] },

@@ -115,6 +115,18 @@ export interface ReachedPose {
   tcpOffset: readonly number[]
   /** The 3-D view's thumbnail of the arm at Finish; null when it took none. */
   thumbnail?: string | null
+  /** The external-axis state, given only by back ends that keep external axes in programs. */
+  axes?: ReachedAxes | undefined
+}
+
+/** The external axes as Finish finds them. */
+export interface ReachedAxes {
+  /** The latest positions of all external axes, as the external-axis panel reports them. */
+  positions: readonly number[]
+  /** The point's axis group; "" when there is none. */
+  groupId: string | number
+  /** The control mode in use (a `WaypointMoveType`). */
+  moveType: number
 }
 
 const collisionEvent = (args: readonly unknown[]): HandBackEvent => ({
@@ -138,6 +150,13 @@ export function finishHandBack(request: MoveRequest, reached: ReachedPose, taugh
         changeTcpOffset: reached.tcpOffset.length === 6 ? reached.tcpOffset.map(Number) : [0, 0, 0, 0, 0, 0],
         curName: request.curName,
         imgBase64: reached.thumbnail ?? null,
+        ...(reached.axes
+          ? {
+              changeExternalAxisPositions: reached.axes.positions.map(Number),
+              externalAxisGroupId: reached.axes.groupId,
+              waypointMoveType: reached.axes.moveType,
+            }
+          : {}),
       },
     }
   }
