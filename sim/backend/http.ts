@@ -40,6 +40,7 @@ import { runControlRoutes } from './routes/runControl'
 import { externalAxisRoutes } from './routes/externalAxes'
 import { mobileBaseRoutes } from './mobileBase'
 import { visionRoutes } from './routes/vision'
+import { recordFileRoutes } from './routes/recordFiles'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -161,6 +162,7 @@ export async function createBackendApp(
   externalAxisRoutes(app, ctx)
   mobileBaseRoutes(app)
   visionRoutes(app, ctx)
+  recordFileRoutes(app, ctx)
   serveUnsimulatedRows(app, Object.values(endpointTables), served)
 
   app.setNotFoundHandler(async (req, reply) => {

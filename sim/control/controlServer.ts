@@ -35,6 +35,7 @@ import { allVariables } from '../backend/programTree/programRegistries'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
 import { generalGroup } from '../backend/routes/generalSections'
 import { flangeGroup } from '../backend/routes/toolFlange'
+import { pathBuffersOf } from '../controller/pathBuffers'
 
 export class ControlError extends Error {}
 
@@ -649,6 +650,16 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     run: async (box, body) => {
       await box.restart(delay(body.downMs, 'downMs', 500))
       return { serverId: box.serverId }
+    },
+  },
+  {
+    name: 'path-buffer',
+    help: '{arm?, neverValid?: boolean, planMs?}: path buffers never turn valid (or plan again, in planMs); answers the buffers',
+    run: (box, body) => {
+      const buffers = pathBuffersOf(arm(box, body))
+      if (body.neverValid !== undefined) buffers.neverValid = body.neverValid === true
+      if (body.planMs !== undefined) buffers.planMs = delay(body.planMs, 'planMs', buffers.planMs)
+      return { buffers: buffers.view() }
     },
   },
 ]

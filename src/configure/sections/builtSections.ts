@@ -20,4 +20,5 @@ export const BUILT_SECTIONS: Readonly<Record<string, () => Promise<Component>>> 
   StartupInstallation: viewOf(() => import('./startup/StartupSection.vue')),
   FeaturesInstallation: viewOf(() => import('./features/FeaturesSection.vue')),
   VariablesInstallation: viewOf(() => import('./variables/VariablesSection.vue')),
+  RecordInstallation: viewOf(() => import('./record/RecordSection.vue')),
 }
