@@ -137,7 +137,8 @@ async function main(): Promise<void> {
     await el(page, 'move-finish').click()
     const standing = ((await box.control('state')).arms as { q: number[] }[])[0]!.q
     let first: number | null = null
-    for (let tries = 0; first === null && tries < 1000; tries++) {
+    const deadline = Date.now() + 120_000
+    while (first === null && Date.now() < deadline) {
       const arm = ((await box.control('state')).arms as { q: number[] }[])[0]!
       if (arm.q.some((v, i) => Math.abs(v - standing[i]!) > 1e-9)) first = Date.now()
       else await new Promise((r) => setTimeout(r, 10))
