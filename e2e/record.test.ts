@@ -203,14 +203,14 @@ test.describe('playing a track', () => {
     page,
   }) => {
     await openRecord(page)
-    await seedShown(page, 'path.rec', 80)
+    await seedShown(page, 'path.rec', 200)
     await expect(el(page, 'record-play')).toBeDisabled()
     await row(page, 'path.rec').locator('[data-test="record-open"]').click()
     await expect(el(page, 'record-open-name')).toHaveText('Name: path.rec')
-    await expect(el(page, 'record-count-time')).toHaveText('00:00:07:9')
+    await expect(el(page, 'record-count-time')).toHaveText('00:00:19:9')
     const start = await slideTo(page, 0.5)
-    expect(start).toBeGreaterThan(20)
-    expect(start).toBeLessThan(60)
+    expect(start).toBeGreaterThan(50)
+    expect(start).toBeLessThan(150)
     await page.screenshot({ path: 'test-results/record-section-en.png' })
 
     await el(page, 'record-play').click()
@@ -228,12 +228,12 @@ test.describe('playing a track', () => {
     const appended = calls
       .filter((c) => c.operation === 'pathBufferAppend')
       .flatMap((c) => c.args[1] as number[][])
-    expect(appended).toHaveLength(80 - (start - 1))
+    expect(appended).toHaveLength(200 - (start - 1))
     appended[0]!.forEach((v, i) => expect(v).toBeCloseTo(target[i]!, 9))
     expect(calls.filter((c) => c.operation === 'pathBufferAlloc')[0]!.args).toEqual([
       'path.rec',
       2,
-      80 - start + 1,
+      200 - start + 1,
     ])
     expect(calls.some((c) => c.operation === 'movePathBuffer')).toBe(true)
     await expect
@@ -243,10 +243,18 @@ test.describe('playing a track', () => {
       .toBeGreaterThan(start)
     expect(await page.evaluate(() => sessionStorage.getItem('recordIsPlay'))).toBe('playing')
 
+    // A section built again while the track plays shows the play from the session keys.
+    await el(page, 'crumb-back').click()
+    await expect(el(page, 'section-RecordInstallation')).toHaveCount(0)
+    await el(page, 'tile-Record').click()
+    await expect(el(page, 'record-stop')).toBeVisible()
+    await expect(el(page, 'record-open-name')).toHaveText('Name: path.rec')
+    await expect(el(page, 'record-count-time')).toHaveText('00:00:19:9')
+
     await el(page, 'record-stop').click()
     await expect(el(page, 'record-play')).toBeVisible()
     const stopped = (await arm()).q[0]!
-    expect(stopped).toBeLessThan(START[0]! + 0.79 - 1e-3)
+    expect(stopped).toBeLessThan(START[0]! + 1.99 - 1e-3)
     expect((await motionCalls()).some((c) => c.operation === 'stopJoint')).toBe(true)
     await expect
       .poll(async () => (await storeValue<number[]>(page, 'data.CURRENT_JOINT_POSITIONS'))[0])
