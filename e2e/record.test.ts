@@ -177,12 +177,18 @@ test.describe('recording a track', () => {
     )
   })
 
-  test('Cancel with points asks first; its Cancel goes on recording, Exit drops the record', async ({
+  test('a failed kinematics read starts nothing; Cancel with points asks first, its Cancel goes on recording, Exit drops the record', async ({
     page,
   }) => {
     await openRecord(page)
     await el(page, 'record-new').click()
     await expect(el(page, 'move-page')).toHaveAttribute('data-model-complete', 'true', { timeout: 30_000 })
+    const kinematics = 'rob1.RobotConfig.getKinematicsParam'
+    await box.control('rpc-fault', { method: kinematics, unanswered: true })
+    await el(page, 'record-start').click()
+    await expect(page.locator('.el-message--error')).toContainText('Record file creation failed (code: 9301)')
+    await expect(el(page, 'record-stop')).toBeDisabled()
+    await box.control('rpc-fault', { method: kinematics, clear: true })
     await el(page, 'record-start').click()
     await expect(el(page, 'record-time')).toHaveText('00:00:01', { timeout: 10_000 })
     await el(page, 'record-cancel').click()
