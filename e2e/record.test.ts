@@ -316,12 +316,19 @@ test.describe('the file list', () => {
   }) => {
     await seedFile('alpha.rec', seededRecord(21, [0, 0, 0, 0, 0, 0]))
     await seedFile('beta.rec', '{"points": [')
+    await seedFile('odd.rec', '{"points": [{"pose": []}], "count": 1}')
     await openRecord(page)
     await dispatch(page, 'data/cacheNodes', program('alpha.rec'))
     await expect(row(page, 'alpha.rec').locator('[data-test="record-duration"]')).toHaveText('00:00:02:0')
     await expect(row(page, 'beta.rec').locator('[data-test="record-broken"]')).toHaveText('file corruption')
     await row(page, 'beta.rec').locator('[data-test="record-open"]').click()
     await expect(el(page, 'record-open-name')).toHaveText('Name: None')
+    // A file whose points cannot be read is selected but not loaded: the file open before is not played.
+    await row(page, 'alpha.rec').locator('[data-test="record-open"]').click()
+    await expect(el(page, 'record-play')).toBeEnabled()
+    await row(page, 'odd.rec').locator('[data-test="record-open"]').click()
+    await expect(el(page, 'record-open-name')).toHaveText('Name: odd.rec')
+    await expect(el(page, 'record-play')).toBeDisabled()
 
     await row(page, 'alpha.rec').locator('[data-test="record-rename"]').click()
     await expect(el(page, 'record-name-dialog')).toBeVisible()
@@ -358,7 +365,7 @@ test.describe('the file list', () => {
       (await backendGet<{ fileName: string }[]>(box, '/api/installation/record/record-all')).map(
         (f) => f.fileName,
       ),
-    ).toEqual(['beta.rec'])
+    ).toEqual(['beta.rec', 'odd.rec'])
   })
 
   test('the section in Chinese', async ({ page }) => {
