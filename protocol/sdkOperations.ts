@@ -102,6 +102,20 @@ export interface MotionControl {
   isSteady(): Promise<boolean>
   /** The joint positions where the running program was last paused; empty before any pause. */
   getPauseJointPositions(): Promise<JointPositions>
+  // Named path buffers: joint waypoints loaded in parts, planned, then moved along as one motion.
+  /** Allocates the named buffer; type 2 holds joint waypoints, `size` of them. */
+  pathBufferAlloc(name: string, type: number, size: number): Promise<number>
+  /** Appends joint waypoints (rad) to the named buffer; an empty list is allowed. */
+  pathBufferAppend(name: string, waypoints: JointPositions[]): Promise<number>
+  /** Plans the buffer within the joint limits (rad/s², rad/s), one waypoint every `interval` s. */
+  pathBufferEval(name: string, jointAcc: number[], jointSpeed: number[], interval: number): Promise<number>
+  /** true once the planned buffer can be moved along. */
+  pathBufferValid(name: string): Promise<boolean>
+  /** Starts the motion along the planned buffer. */
+  movePathBuffer(name: string): Promise<number>
+  pathBufferFree(name: string): Promise<number>
+  /** Id of the motion being executed; -1 while the arm runs none. */
+  getExecId(): Promise<number>
 }
 
 export interface RuntimeMachine {
@@ -242,6 +256,8 @@ export interface SdkMath {
 export interface Trace {
   /** Sends a message to the controller's message topic (level, text). */
   textMessage(level: string, text: string): Promise<number>
+  /** Raises a controller popup (a `TraceLevel`, title, text, popup mode: 1 translates the text). */
+  popup(level: string, title: string, text: string, mode: number): Promise<number>
 }
 
 export interface GripperInterface {

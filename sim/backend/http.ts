@@ -43,6 +43,7 @@ import { externalAxisRoutes } from './routes/externalAxes'
 import { mobileBaseRoutes } from './mobileBase'
 import { visionRoutes } from './routes/vision'
 import { motionNodeListRoutes } from './routes/motionNodeLists'
+import { recordFileRoutes } from './routes/recordFiles'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -173,6 +174,8 @@ export async function createBackendApp(
   externalAxisRoutes(app, ctx)
   mobileBaseRoutes(app)
   visionRoutes(app, ctx)
+  // The record files first: the motion lists serve their track list only where none is served.
+  recordFileRoutes(app, ctx)
   motionNodeListRoutes(app, ctx, served)
   serveUnsimulatedRows(app, Object.values(endpointTables), served)
 

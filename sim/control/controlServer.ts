@@ -38,6 +38,7 @@ import { generalGroup } from '../backend/routes/generalSections'
 import { flangeGroup } from '../backend/routes/toolFlange'
 import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
 import { motionListsControl } from './motionListsControl'
+import { pathBuffersOf } from '../controller/pathBuffers'
 
 export class ControlError extends Error {}
 
@@ -687,6 +688,16 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'motion-lists',
     help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files to add (names *.rec), conveyors ({id, enable}) and vision correction variables the back end holds; answers them',
     run: (box, body) => motionListsControl(box.backend, body),
+  },
+  {
+    name: 'path-buffer',
+    help: '{arm?, neverValid?: boolean, planMs?}: path buffers never turn valid (or plan again, in planMs); answers the buffers',
+    run: (box, body) => {
+      const buffers = pathBuffersOf(arm(box, body))
+      if (body.neverValid !== undefined) buffers.neverValid = body.neverValid === true
+      if (body.planMs !== undefined) buffers.planMs = delay(body.planMs, 'planMs', buffers.planMs)
+      return { buffers: buffers.view() }
+    },
   },
 ]
 

@@ -1,6 +1,7 @@
 // What the box received that moves the arm, in arrival order: the back end's move frames (start
-// orders and heartbeats, as sent) and the motion calls of the SDK. Tests and the jog bench read
-// it through the control action "motion-log"; it keeps the latest entries only.
+// orders and heartbeats, as sent) and the motion calls of the SDK, with the controller popups
+// raised through it. Tests and the benches read it through the control action "motion-log"; it
+// keeps the latest entries only.
 
 export interface MoveFrameEntry {
   /** The frame's message type (2 heartbeat, 5 and 8 start orders, 17 axis start). */

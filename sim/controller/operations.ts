@@ -11,6 +11,7 @@ import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
 import { fieldbusOf } from './fieldbus'
+import { PATH_BUFFER_LIMITS, pathBuffersOf } from './pathBuffers'
 
 /** Versions of the arm's parts (XYYYZZZ: 2003001 is v2.3.1). */
 const PART_VERSIONS = { firmware: 2003001, hardware: 1000002 }
@@ -135,6 +136,23 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getSpeedFraction: ({ arm }) => arm.speedFraction,
     isSteady: ({ arm }) => !arm.isMoving(),
     getPauseJointPositions: ({ arm }) => [...arm.pauseJoints],
+    pathBufferAlloc: ({ arm }, p) =>
+      pathBuffersOf(arm).alloc(str(p, 0, 'name', 256), int(p, 1, 'type'), int(p, 2, 'size')),
+    pathBufferAppend: ({ arm }, p) => pathBuffersOf(arm).append(str(p, 0, 'name', 256), waypointList(p, 1)),
+    pathBufferEval: ({ arm }, p) =>
+      pathBuffersOf(arm).evaluate(
+        str(p, 0, 'name', 256),
+        numList(p, 1, 'joint accelerations', DOF),
+        numList(p, 2, 'joint speeds', DOF),
+        num(p, 3, 'interval'),
+      ),
+    pathBufferValid: ({ arm }, p) => pathBuffersOf(arm).valid(str(p, 0, 'name', 256)),
+    movePathBuffer: ({ arm }, p) => {
+      const path = pathBuffersOf(arm).planned(str(p, 0, 'name', 256))
+      return arm.followPath(path.waypoints, path.interval)
+    },
+    pathBufferFree: ({ arm }, p) => pathBuffersOf(arm).free(str(p, 0, 'name', 256)),
+    getExecId: ({ arm }) => arm.execId(),
   },
   RuntimeMachine: {
     start: ({ arm }) => arm.runScript('def main():\nend'),
@@ -321,6 +339,17 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       })
       return 0
     },
+    // A popup is controller message 1 with the title, the text and the popup mode.
+    popup: ({ arm }, p) => {
+      arm.addMessage({
+        code: 1,
+        level: str(p, 0, 'level', 32),
+        source: 'Trace',
+        args: [str(p, 1, 'title', 256), str(p, 2, 'text'), String(int(p, 3, 'mode'))],
+        type: 0,
+      })
+      return 0
+    },
   },
   GripperInterface: {
     getGripperList: () => [],
@@ -348,6 +377,14 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getInterfaceVersionCode: ({ settings }) => settings.sdkVersion,
     getControlSystemTime: ({ startedAt }) => (Date.now() - startedAt) * 1e6,
   },
+}
+
+/** A list of joint waypoints (each DOF finite numbers), at most one buffer long. */
+function waypointList(params: unknown[], i: number): number[][] {
+  const list = params[i]
+  if (!Array.isArray(list) || list.length > PATH_BUFFER_LIMITS.waypoints)
+    throw new ParamError('waypoints must be a list of joint positions')
+  return list.map((_, n) => numList(list, n, `waypoint ${n}`, DOF))
 }
 
 function bit(bits: number, index: number): boolean {

@@ -94,6 +94,9 @@ export const NAMED_REGISTER_PATTERN = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/
 /** Why a command was refused; the RPC layer turns it into an error reply. */
 export class CommandRefused extends Error {}
 
+/** How far (rad per joint) the arm may stand from a path's first waypoint when it starts along it. */
+const PATH_START_TOLERANCE = 0.01
+
 /** Power sequence step durations, ms. */
 const POWER_STEP_MS = 300
 
@@ -102,6 +105,7 @@ type Motion =
   | { kind: 'speedLine'; speeds: number[]; until: number }
   | ({ kind: 'moveJoint'; from: number[]; target: number[] } & TargetProgress)
   | ({ kind: 'moveLine'; from: Pose; target: Pose } & TargetProgress)
+  | { kind: 'path'; waypoints: number[][]; interval: number; elapsed: number }
 
 /** How far a target move has come; the external axes of an axis-group move follow the same share. */
 interface TargetProgress {
@@ -226,6 +230,8 @@ export class RobotController {
   /** Checksum of the safety parameters, as `getSafetyParametersCheckSum` reports it. */
   safetyChecksum = 0x3c1e
   motionProgress = 0
+  /** Id of the latest motion along a path buffer (`getExecId` answers it while that motion runs). */
+  pathMotionId = 0
   payload = 0
   /** The payload last set through the SDK (mass kg, cog m, aom, inertia); null before any. */
   payloadSet: { mass: number; cog: number[]; aom: number[]; inertia: number[] } | null = null
@@ -494,6 +500,28 @@ export class RobotController {
     m.axes = axes
   }
 
+  /** Id of the motion being executed along a path, or -1. */
+  execId(): number {
+    return this.motion ? this.pathMotionId : -1
+  }
+
+  /**
+   * Follows joint waypoints, one every `interval` s (scaled by the speed fraction); the arm must
+   * stand at the first one. `motion_progress` rises from 0 to 1 along the path.
+   */
+  followPath(waypoints: number[][], interval: number): number {
+    this.requireMovable()
+    const first = waypoints[0]
+    if (!first) throw new CommandRefused('the path has no waypoints')
+    if (first.some((v, i) => Math.abs(v - (this.q[i] ?? 0)) > PATH_START_TOLERANCE))
+      throw new CommandRefused("the arm does not stand at the path's first waypoint")
+    this.speedOwner = null
+    this.motion = { kind: 'path', waypoints, interval, elapsed: 0 }
+    this.motionProgress = 0
+    this.pathMotionId += 1
+    return 0
+  }
+
   stopMotion(): number {
     this.motion = null
     this.speedOwner = null
@@ -562,6 +590,21 @@ export class RobotController {
             this.placeLinkedAxes(m, s)
             if (s >= 1) this.stopMotion()
           }
+          break
+        }
+        case 'path': {
+          m.elapsed += dt * scale
+          const last = m.waypoints.length - 1
+          const at = Math.min(last, m.elapsed / m.interval)
+          const i = Math.floor(at)
+          const from = m.waypoints[i]!
+          const to = m.waypoints[Math.min(last, i + 1)]!
+          this.applyJoints(
+            from.map((v, j) => v + (to[j]! - v) * (at - i)),
+            dt,
+          )
+          this.motionProgress = last === 0 ? 1 : at / last
+          if (at >= last) this.stopMotion()
           break
         }
       }

@@ -147,7 +147,8 @@ function dispatch(method: string, params: unknown[], session: RpcSession, host: 
   else if (name.iface === 'AxisInterface') arm = host.controller(armName)
   else arm = host.controller(name.target)
   if (!arm) throw new NotAllowed(`no arm named ${name.target}`)
-  if (name.iface === 'MotionControl') host.recordMotionCall?.(name.method, params)
+  if (name.iface === 'MotionControl' || (name.iface === 'Trace' && name.method === 'popup'))
+    host.recordMotionCall?.(name.method, params)
   const ctx = name.iface === 'AxisInterface' ? { ...baseCtx(arm), axisName: name.target } : baseCtx(arm)
   const result = table[name.method](ctx, params)
   if (name.iface === 'MotionControl' && SPEED_OPERATIONS.includes(name.method)) arm.speedOwner = session

@@ -27,4 +27,5 @@ export const BUILT_SECTIONS: Readonly<Record<string, () => Promise<Component>>> 
   CollosionInstallation: viewOf(() => import('./collision/CollisionSection.vue')),
   CollosionInstallationV2: viewOf(() => import('./collision/CollisionSection.vue')),
   HomeInstallation: viewOf(() => import('./home/HomeSection.vue')),
+  RecordInstallation: viewOf(() => import('./record/RecordSection.vue')),
 }

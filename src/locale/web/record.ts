@@ -1,0 +1,53 @@
+// Texts of trajectory recording: the Move page's recording bar and the Record section of the
+// Configure page (file list, naming dialog, playback).
+import { defineTexts } from '../texts'
+
+export default defineTexts({
+  'Record file creation failed': { en: 'Record file creation failed', zh_CN: '轨迹文件创建失败' },
+  ' (code: %1)': { en: ' (code: %1)', zh_CN: '（错误码：%1）' },
+  'Track recording time must be greater than 2s.': {
+    en: 'Track recording time must be greater than 2s.',
+    zh_CN: '轨迹录制时间必须大于 2 秒。',
+  },
+  'Exit and discard the created trajectory?': {
+    en: 'Exit and discard the created trajectory?',
+    zh_CN: '退出并放弃已创建的轨迹？',
+  },
+  'Abandon creating trajectory': { en: 'Abandon creating trajectory', zh_CN: '放弃创建轨迹' },
+  Exit: { en: 'Exit', zh_CN: '退出' },
+  Start: { en: 'Start', zh_CN: '开始' },
+  Stop: { en: 'Stop', zh_CN: '停止' },
+  Track: { en: 'Track', zh_CN: '轨迹' },
+  'Create new track': { en: 'Create new track', zh_CN: '新建轨迹' },
+  'Existing Track': { en: 'Existing Track', zh_CN: '已有轨迹' },
+  Play: { en: 'Play', zh_CN: '播放' },
+  'file corruption': { en: 'file corruption', zh_CN: '文件损坏' },
+  'Naming trajectory': { en: 'Naming trajectory', zh_CN: '命名轨迹' },
+  'Track name': { en: 'Track name', zh_CN: '轨迹名称' },
+  'Loading record file': { en: 'Loading record file', zh_CN: '正在加载轨迹文件' },
+  'This operation cannot be performed while track is running': {
+    en: 'This operation cannot be performed while track is running',
+    zh_CN: '轨迹运行中，无法执行此操作',
+  },
+  'Delete selected this track?': { en: 'Delete selected this track?', zh_CN: '删除所选轨迹？' },
+  'Data planning timeout.': { en: 'Data planning timeout.', zh_CN: '数据规划超时。' },
+  '< File name >': { en: '< File name >', zh_CN: '< 文件名 >' },
+  'Track Playback': { en: 'Track Playback', zh_CN: '轨迹回放' },
+  'The new name cannot be empty.': { en: 'The new name cannot be empty.', zh_CN: '新名称不能为空。' },
+  Name: { en: 'Name', zh_CN: '名称' },
+  None: { en: 'None', zh_CN: '无' },
+  Search: { en: 'Search', zh_CN: '搜索' },
+  Refresh: { en: 'Refresh', zh_CN: '刷新' },
+  Robot: { en: 'Robot', zh_CN: '机器人' },
+  success: { en: 'success', zh_CN: '成功' },
+  failure: { en: 'failure', zh_CN: '失败' },
+  'No more': { en: 'No more', zh_CN: '暂无更多' },
+  Prompt: { en: 'Prompt', zh_CN: '提示' },
+  OK: { en: 'OK', zh_CN: '确定' },
+  Ok: { en: 'Ok', zh_CN: '确定' },
+  Save: { en: 'Save', zh_CN: '保存' },
+  cancel: { en: 'cancel', zh_CN: '取消' },
+  Cancel: { en: 'Cancel', zh_CN: '取消' },
+  Warning: { en: 'Warning', zh_CN: '警告' },
+  Tips: { en: 'Tips', zh_CN: '提示' },
+})
