@@ -6,6 +6,7 @@ import { boxAddress } from './support/addresses'
 import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
+import { storeValue } from './support/store'
 
 // The motion node forms on the route "Program" against a simulated box: the Move node's move type
 // and the Waypoint node's teach trip through the real Move page (a step, then Finish) and back.
@@ -160,6 +161,7 @@ test.describe('teaching a waypoint through the Move page', () => {
     await openProgram(page)
     await select(page, 'Waypoint_1', 'WaypointNode')
     await box.control('robot', { robotMode: 'Idle' })
+    await expect.poll(() => storeValue(page, 'data.robotStatusNow')).toBe('Idle')
     await form(page).getByTestId('waypoint-teach-fixed').click()
     await expect(
       page.getByText(
