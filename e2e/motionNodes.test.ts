@@ -7,6 +7,7 @@ import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
 import { storeValue } from './support/store'
 import type { RunningBox } from './support/sim'
+import { storeValue } from './support/store'
 
 // The motion node forms on the route "Program" against a simulated box: the Move node's move type
 // and the Waypoint node's teach trip through the real Move page (a step, then Finish) and back.

@@ -9,7 +9,13 @@
 //     reason: 'Edit Waypoint Node.', tcp: { name: parentTcp, useActiveTCP }, feature,
 //     store: { nodeName: 'WaypointNode', waypointName: 'Waypoint_1', callNodeFunction },
 //   })
-//   // coming back: the Program page calls `receiveTeachReply(router)` when it is shown again.
+//   // coming back: the Program page calls `receiveTeachReplyFromRoute(router)` each time it is
+//   // shown; a taught pose goes to `setWaypoint` of `store.nodeName` for the node that left.
+//
+// A form that must read its position's record after a running program was stopped and before
+// the request is built gives `prepare` (its answer completes the trip). Other modes give the
+// target (`targetPose`, `targetJointPositions`, `targetTCPOffset`, or `reachJoints` to aim at
+// joint angles whose pose is computed) and, for records with external axes, `externalAxis`.
 //
 // The reply of an "edit" trip is taken from the route's record once and then removed from it, and
 // it is stored only for the node and slot that left (kept here beside the request): a rebuilt

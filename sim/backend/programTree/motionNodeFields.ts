@@ -1,7 +1,8 @@
 // The simulated back end's motion nodes: a Move holds the waypoints of one motion (and, under a
 // linear move, directions); a waypoint names the positions it goes to, whose taught data the
 // waypoint registry keeps in the node's back-end-only field.
-import type { FieldValues, NodeTypeRow } from './nodeTypes'
+/** Field name -> value. */
+type FieldValues = Readonly<Record<string, unknown>>
 
 /** The back-end-only field of a waypoint node: waypoint name -> what was taught for it. */
 export const TAUGHT_FIELD = 'taughtWaypoints'
@@ -116,7 +117,7 @@ const taughtNames = (values: FieldValues): string[] => {
 }
 
 /** A waypoint slot is defined once its waypoint is taught; a variable waypoint once it names one. */
-function waypointFieldDefined(field: string, values: FieldValues): boolean | undefined {
+export function waypointFieldDefined(field: string, values: FieldValues): boolean | undefined {
   const taught = (name: unknown) => typeof name === 'string' && taughtNames(values).includes(name)
   if (field === 'waypoint' && values.type === 'POSITION') return taught(values.waypoint)
   if ((field === 'waypointFrom' || field === 'waypointTo') && values.type === 'RELATIVE')
@@ -125,48 +126,21 @@ function waypointFieldDefined(field: string, values: FieldValues): boolean | und
   return undefined
 }
 
-export const MOTION_NODE_ROWS: readonly NodeTypeRow[] = [
-  {
-    nodeId: 'MoveNode',
-    container: true,
-    fields: MOVE_NODE_FIELDS,
-    title: (f) => MOVE_TITLES[text(f.type)] ?? 'MoveJ',
-    autoChildren: ['WaypointNode'],
-    // Only waypoints under a MoveS; directions only under a MoveL.
-    holds: (f, child) =>
-      f.type === 'MOVE_S' ? child === 'WaypointNode' : child !== 'DirectionNode' || f.type === 'MOVE_L',
-    script: (f) => [
-      `set_move_parameters("${text(f.type, 'MOVE_J')}", ${Number(f.jointSpeed)}, ${Number(f.toolSpeed)}, ${Number(f.blendRadius)})`,
-    ],
-  },
-  {
-    nodeId: 'WaypointNode',
-    under: ['MoveNode', 'CircleNode', 'MoveDirectionNode'],
-    fields: WAYPOINT_NODE_FIELDS,
-    fieldDefined: waypointFieldDefined,
-    backEndFields: [TAUGHT_FIELD],
-    title: (f) => text(f.waypoint, 'Waypoint'),
-    script: (f) => [`movel(p_${text(f.waypoint, 'waypoint').toLowerCase()}, 1.2, 0.25, 0, 0)`],
-  },
-  {
-    nodeId: 'DirectionNode',
-    container: true,
-    under: ['MoveNode'],
-    fields: DIRECTION_NODE_FIELDS,
-    titleText: 'Direction',
-  },
-  {
-    nodeId: 'UntilNode',
-    under: ['DirectionNode', 'MoveNode'],
-    fields: UNTIL_NODE_FIELDS,
-    titleText: 'Until',
-  },
-  // Only programs that hold one bring it: no page creates it.
-  {
-    nodeId: 'MoveDirectionNode',
-    container: true,
-    fixed: true,
-    fields: MOVE_DIRECTION_NODE_FIELDS,
-    titleText: 'Direction',
-  },
-]
+/** Only waypoints under a MoveS; directions only under a MoveL. */
+export function moveHolds(f: FieldValues, child: string): boolean {
+  return f.type === 'MOVE_S' ? child === 'WaypointNode' : child !== 'DirectionNode' || f.type === 'MOVE_L'
+}
+
+export function moveScript(f: FieldValues): string[] {
+  return [
+    `set_move_parameters("${text(f.type, 'MOVE_J')}", ${Number(f.jointSpeed)}, ${Number(f.toolSpeed)}, ${Number(f.blendRadius)})`,
+  ]
+}
+
+export function waypointScript(f: FieldValues): string[] {
+  return [`movel(p_${text(f.waypoint, 'waypoint').toLowerCase()}, 1.2, 0.25, 0, 0)`]
+}
+
+export const waypointTitle = (f: FieldValues): string => text(f.waypoint, 'Waypoint')
+
+export const moveTitle = (f: FieldValues): string => MOVE_TITLES[text(f.type)] ?? 'MoveJ'

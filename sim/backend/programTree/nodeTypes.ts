@@ -14,7 +14,20 @@ import {
   GRIPPER_NODE_LIMITS,
 } from './processNodeFields'
 import type { FieldLimit, FieldLimits } from './processNodeFields'
-import { MOTION_NODE_ROWS } from './motionNodeFields'
+import {
+  DIRECTION_NODE_FIELDS,
+  MOVE_DIRECTION_NODE_FIELDS,
+  MOVE_NODE_FIELDS,
+  TAUGHT_FIELD,
+  UNTIL_NODE_FIELDS,
+  WAYPOINT_NODE_FIELDS,
+  moveHolds,
+  moveScript,
+  moveTitle,
+  waypointFieldDefined,
+  waypointScript,
+  waypointTitle,
+} from './motionNodeFields'
 import { VISUAL_NODE_FIELDS, VISUAL_VARIABLE_FIELDS, visualNodeFieldsFor } from './visionNodeFields'
 import {
   CIRCLE_NODE,
@@ -183,7 +196,46 @@ export const NODE_TYPE_ROWS: readonly NodeTypeRow[] = [
     fixed: true,
   },
   { nodeId: 'EmptyNode', titleText: '<empty>', fixed: true },
-  ...MOTION_NODE_ROWS,
+  // The motion nodes (their fields and rules in motionNodeFields).
+  {
+    nodeId: 'MoveNode',
+    container: true,
+    fields: MOVE_NODE_FIELDS,
+    title: moveTitle,
+    autoChildren: ['WaypointNode'],
+    holds: moveHolds,
+    script: moveScript,
+  },
+  {
+    nodeId: 'WaypointNode',
+    under: ['MoveNode', 'CircleNode', 'MoveDirectionNode'],
+    fields: WAYPOINT_NODE_FIELDS,
+    fieldDefined: waypointFieldDefined,
+    backEndFields: [TAUGHT_FIELD],
+    title: waypointTitle,
+    script: waypointScript,
+  },
+  {
+    nodeId: 'DirectionNode',
+    container: true,
+    under: ['MoveNode'],
+    fields: DIRECTION_NODE_FIELDS,
+    titleText: 'Direction',
+  },
+  {
+    nodeId: 'UntilNode',
+    under: ['DirectionNode', 'MoveNode'],
+    fields: UNTIL_NODE_FIELDS,
+    titleText: 'Until',
+  },
+  // Only programs that hold one bring it: no page creates it.
+  {
+    nodeId: 'MoveDirectionNode',
+    container: true,
+    fixed: true,
+    fields: MOVE_DIRECTION_NODE_FIELDS,
+    titleText: 'Direction',
+  },
   CIRCLE_NODE,
   HOME_NODE,
   { nodeId: 'HaltNode', titleText: 'Halt', script: () => ['halt()'] },

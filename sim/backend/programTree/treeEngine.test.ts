@@ -153,7 +153,11 @@ describe('program tree engine', () => {
     const update = reply.frontendOperation!.find((p) => p.type === 'UPDATE')!
     expect(update).toMatchObject({
       id: 3,
-      data: { title: 'Pick', hasDefined: false, programNode: { waypoint: { value: 'Pick', hasDefined: false } } },
+      data: {
+        title: 'Pick',
+        hasDefined: false,
+        programNode: { waypoint: { value: 'Pick', hasDefined: false } },
+      },
     })
     expect(Object.keys(engine.node(3)!.programNode.taughtWaypoints!.value as object)).toEqual(['Waypoint_1'])
     expect('children' in (update as { data: object }).data).toBe(false)
@@ -228,7 +232,12 @@ describe('node type rows', () => {
         return create(slot, 'MoveNode')
       case 'DirectionNode': {
         const move = create(slot, 'MoveNode')
-        engine.operate({ type: 'UPDATE', baseVersion: engine.version, id: move, nodeData: { type: 'MOVE_L' } })
+        engine.operate({
+          type: 'UPDATE',
+          baseVersion: engine.version,
+          id: move,
+          nodeData: { type: 'MOVE_L' },
+        })
         return move
       }
       case 'CaseNode':

@@ -132,3 +132,32 @@ describe('the simulated Move node', () => {
 function engine2Names(f: ReturnType<typeof fixture>): string[] {
   return allWaypoints(f.engine).map((w) => w.name)
 }
+
+describe('the simulated Until node', () => {
+  /** A Move of `type` holding an until node (under a Direction when linear); the until's id. */
+  function untilUnder(f: ReturnType<typeof fixture>, type: string): number | string {
+    f.op({ type: 'UPDATE', id: 2, nodeData: { type } })
+    const holder = type === 'MOVE_L' ? f.op({ type: 'CREATE', id: 2, nodeId: 'DirectionNode' }).focusId : 2
+    return f.op({ type: 'CREATE', id: holder, nodeId: 'UntilNode' }).focusId
+  }
+
+  it.each([
+    ['MOVE_L', ['EXPRESSION', 'IO_INPUT', 'TOOL_CONTACT', 'DISTANCE', 'REACHED_WAYPOINT']],
+    ['MOVE_J', ['EXPRESSION', 'IO_INPUT', 'REACHED_WAYPOINT']],
+  ])('under a %s offers %j', (type, actionList) => {
+    const f = fixture()
+    const until = untilUnder(f, type)
+    expect(f.call('UntilNode', 'getActionType', [until]).result).toEqual({ actionList, moveType: type })
+  })
+
+  it('adds its action once and removes it, each as a tree change', () => {
+    const f = fixture()
+    const until = untilUnder(f, 'MOVE_L')
+    expect(f.call('UntilNode', 'addAction', [until, 'CREATE']).change).not.toBeNull()
+    expect(f.engine.node(until)!.children.map((c) => c.nodeId)).toEqual(['FolderNode'])
+    expect(() => f.call('UntilNode', 'addAction', [until, 'CREATE'])).toThrow(TreeRequestError)
+    f.call('UntilNode', 'addAction', [until, 'DELETE'])
+    expect(f.engine.node(until)!.children).toEqual([])
+    expect(f.call('UntilNode', 'addAction', [until, 'DELETE']).change).toBeNull()
+  })
+})
