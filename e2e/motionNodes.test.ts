@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
-import { storeValue } from './support/store'
 import type { RunningBox } from './support/sim'
 import { storeValue } from './support/store'
 

@@ -7,7 +7,7 @@ import { safeHomeIoAction } from '../heldMotionLists'
 import { cornerWaypoints, PALLET_CORNER_FIELDS } from './motionShapeNodes'
 import type { CornerWaypoint } from './motionShapeNodes'
 import { isPose, nodeOfType, writeFields } from './nodeFunctionParts'
-import type { NodeFunctionRow } from './nodeFunctions'
+import type { NodeFunctionRow } from './nodeFunctionRow'
 import { TreeRequestError } from './treeEngine'
 import type { ProgramTreeEngine } from './treeEngine'
 

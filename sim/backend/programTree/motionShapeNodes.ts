@@ -2,7 +2,7 @@
 // end points, the pallet with its taught corners, the home move, conveyor tracking and track
 // playback. A pallet keeps its corner waypoints in `corner_waypoints` (name -> record), written
 // only by its `setWaypoint` node function; a corner counts as defined once its waypoint is taught.
-import type { FieldValues, NodeTypeRow } from './nodeTypes'
+import type { FieldValues, NodeTypeRow } from './nodeTypeRow'
 
 /** Six numbers each: the TCP pose, the joint angles and the TCP offset of a taught corner. */
 export interface CornerWaypoint {

@@ -8,30 +8,15 @@ import { initialValues, renameTimer, renameVariable } from './programRegistries'
 import { TreeRequestError, withValues } from './treeEngine'
 import type { ProgramTreeEngine, TreeChange } from './treeEngine'
 import { runSetNodeTest } from './setNodeTest'
-import type { SetTestBox } from './setNodeTest'
 import { loadScriptFile, saveScriptFile } from './scriptFileFunctions'
 import { clearSubprogram, loadProgramFile, renameSubProgram, saveSubprogram } from './subprogramFunctions'
-import type { FileStorage } from '../fileStorage'
 import { MOTION_SHAPE_FUNCTIONS, palletCornerRecord } from './motionShapeFunctions'
 import { nodeOfType, writeFields } from './nodeFunctionParts'
 import { MOVE_NODE_FIELDS, untilKinds } from './motionNodeFields'
 import { renameWaypoint, setWaypoint, setWaypointLink, waypointRecord } from './waypointRegistry'
-import type { WaypointBox } from './waypointRegistry'
 
-/** What node functions reach of the box beside the tree. */
-export interface NodeFunctionBox extends SetTestBox, WaypointBox {
-  files: FileStorage
-}
-
-export interface NodeFunctionRow {
-  nodeName: string
-  funcName: string
-  run(
-    engine: ProgramTreeEngine,
-    params: unknown[],
-    box?: NodeFunctionBox,
-  ): { result: unknown; change?: TreeChange | null }
-}
+export type { NodeFunctionBox, NodeFunctionRow } from './nodeFunctionRow'
+import type { NodeFunctionBox, NodeFunctionRow } from './nodeFunctionRow'
 
 /** The move type an until node's motion has: linear under a direction or a move direction. */
 function untilMoveType(engine: ProgramTreeEngine, id: TreeNodeId): string {
