@@ -30,6 +30,7 @@ import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import { deviceRecords } from '../backend/deviceRecords'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
+import { forceSensorOf } from '../controller/forceSensor'
 import { camerasControl, cameraCaptureControl } from './visionControl'
 import { allVariables } from '../backend/programTree/programRegistries'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
@@ -82,6 +83,11 @@ function numbers(value: unknown, length: number, name: string): number[] {
   )
     throw new ControlError(`${name} must be ${length} finite numbers`)
   return value as number[]
+}
+
+function finite(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ControlError(`${name} must be a finite number`)
+  return value
 }
 
 function wholeNumber(value: unknown, name: string, max: number): number {
@@ -637,6 +643,25 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'sdk-drop',
     help: 'drops every open RPC and RTDE link (the controller link is lost; new logins work)',
     run: (box) => box.dropSdkLinks(),
+  },
+  {
+    name: 'force-sensor',
+    help: '{arm?, mass? (kg), cog? ([x, y, z] m in the flange frame), offset? (six zero errors), noise? (N), connected?, identifyMs?, precheckOutcome? (0 passes), fixedRaw? / fixedCompensated? (six values or null)}: the tool force sensor and the payload identification; answers its state with the recordings',
+    run: (box, body) => {
+      const sensor = forceSensorOf(arm(box, body))
+      if (body.mass !== undefined) sensor.mass = finite(body.mass, 'mass')
+      if (body.cog !== undefined) sensor.cog = numbers(body.cog, 3, 'cog') as [number, number, number]
+      if (body.offset !== undefined) sensor.offset = numbers(body.offset, 6, 'offset')
+      if (body.noise !== undefined) sensor.noise = Math.abs(finite(body.noise, 'noise'))
+      if (body.connected !== undefined) sensor.connected = body.connected === true
+      if (body.identifyMs !== undefined) sensor.identifyMs = Math.max(0, finite(body.identifyMs, 'identifyMs'))
+      if (body.precheckOutcome !== undefined) sensor.precheckOutcome = finite(body.precheckOutcome, 'precheckOutcome')
+      if (body.fixedRaw !== undefined) sensor.fixedRaw = body.fixedRaw === null ? null : numbers(body.fixedRaw, 6, 'fixedRaw')
+      if (body.fixedCompensated !== undefined)
+        sensor.fixedCompensated =
+          body.fixedCompensated === null ? null : numbers(body.fixedCompensated, 6, 'fixedCompensated')
+      return sensor.snapshot()
+    },
   },
   {
     name: 'offline',

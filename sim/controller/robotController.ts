@@ -242,6 +242,9 @@ export class RobotController {
   readonly messages: { seq: number; message: ControllerMessage }[] = []
   private messageSeq = 0
   private motion: Motion | null = null
+  /** Number of the last motion started (`getExecId` while it runs) and when the last one ended. */
+  motionId = 0
+  motionEndedAt = 0
   /**
    * Who started the running speed motion through the SDK (its RPC link), or null: a speed motion
    * lasts only as long as the link that keeps it (the link's close ends it).
@@ -384,6 +387,7 @@ export class RobotController {
         throw new CommandRefused(`joint ${i + 1} target outside its limits`)
     })
     const total = Math.max(...goal.map((v, i) => Math.abs(v - this.q[i])))
+    this.motionId += 1
     this.motion = {
       kind: 'moveJoint',
       from: [...this.q],
@@ -404,12 +408,14 @@ export class RobotController {
       throw new CommandRefused('target pose is out of reach')
     const from = this.tcpPose()
     const total = Math.hypot(goal[0] - from[0], goal[1] - from[1], goal[2] - from[2])
+    this.motionId += 1
     this.motion = { kind: 'moveLine', from, target: goal, speed: clampSpeed(speed, 2), travelled: 0, total }
     this.motionProgress = 0
     return 0
   }
 
   stopMotion(): number {
+    if (this.motion) this.motionEndedAt = Date.now()
     this.motion = null
     this.speedOwner = null
     this.qd = new Array(DOF).fill(0)
