@@ -86,7 +86,8 @@ function numbers(value: unknown, length: number, name: string): number[] {
 }
 
 function finite(value: unknown, name: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ControlError(`${name} must be a finite number`)
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new ControlError(`${name} must be a finite number`)
   return value
 }
 
@@ -654,9 +655,12 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.offset !== undefined) sensor.offset = numbers(body.offset, 6, 'offset')
       if (body.noise !== undefined) sensor.noise = Math.abs(finite(body.noise, 'noise'))
       if (body.connected !== undefined) sensor.connected = body.connected === true
-      if (body.identifyMs !== undefined) sensor.identifyMs = Math.max(0, finite(body.identifyMs, 'identifyMs'))
-      if (body.precheckOutcome !== undefined) sensor.precheckOutcome = finite(body.precheckOutcome, 'precheckOutcome')
-      if (body.fixedRaw !== undefined) sensor.fixedRaw = body.fixedRaw === null ? null : numbers(body.fixedRaw, 6, 'fixedRaw')
+      if (body.identifyMs !== undefined)
+        sensor.identifyMs = Math.max(0, finite(body.identifyMs, 'identifyMs'))
+      if (body.precheckOutcome !== undefined)
+        sensor.precheckOutcome = finite(body.precheckOutcome, 'precheckOutcome')
+      if (body.fixedRaw !== undefined)
+        sensor.fixedRaw = body.fixedRaw === null ? null : numbers(body.fixedRaw, 6, 'fixedRaw')
       if (body.fixedCompensated !== undefined)
         sensor.fixedCompensated =
           body.fixedCompensated === null ? null : numbers(body.fixedCompensated, 6, 'fixedCompensated')

@@ -44,14 +44,21 @@ describe('the simulated force sensor', () => {
   it('solves the true payload and zero from three readings at TCP poses (the TCP offset taken off)', () => {
     const a = arm()
     const sensor = new ForceSensorModel(a)
-    Object.assign(sensor, { mass: 2.5, cog: [0.01, -0.02, 0.05], offset: [1, -2, 3, 0.1, -0.2, 0.3], noise: 0 })
+    Object.assign(sensor, {
+      mass: 2.5,
+      cog: [0.01, -0.02, 0.05],
+      offset: [1, -2, 3, 0.1, -0.2, 0.3],
+      noise: 0,
+    })
     const { forces, poses } = measure(sensor, a)
     const solved = sensor.solve(forces, poses)!
     expect(solved.mass).toBeCloseTo(2.5, 9)
     solved.cog.forEach((v, i) => expect(v).toBeCloseTo(sensor.cog[i], 9))
     solved.offset.forEach((v, i) => expect(v).toBeCloseTo(sensor.offset[i], 9))
     // Knowing the payload, the zero alone comes out the same.
-    sensor.zeroFor(forces, poses, 2.5, sensor.cog).forEach((v, i) => expect(v).toBeCloseTo(sensor.offset[i], 9))
+    sensor
+      .zeroFor(forces, poses, 2.5, sensor.cog)
+      .forEach((v, i) => expect(v).toBeCloseTo(sensor.offset[i], 9))
   })
 
   it('rings after a motion and settles; a disconnected sensor reads nothing', () => {
@@ -70,8 +77,25 @@ describe('the simulated force sensor', () => {
   })
 
   it('least squares refuses a singular system', () => {
-    expect(leastSquares([[1, 1], [2, 2]], [1, 2])).toBeNull()
-    expect(leastSquares([[1, 0], [0, 2], [1, 1]], [1, 4, 3])).toEqual([1, 2])
+    expect(
+      leastSquares(
+        [
+          [1, 1],
+          [2, 2],
+        ],
+        [1, 2],
+      ),
+    ).toBeNull()
+    expect(
+      leastSquares(
+        [
+          [1, 0],
+          [0, 2],
+          [1, 1],
+        ],
+        [1, 4, 3],
+      ),
+    ).toEqual([1, 2])
   })
 })
 

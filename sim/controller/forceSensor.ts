@@ -86,10 +86,12 @@ export class ForceSensorModel {
     if (!this.connected) return []
     if (this.fixedRaw) return [...this.fixedRaw]
     const since = this.arm.isMoving() ? 0 : now - this.arm.motionEndedAt
-    const ringing = this.arm.motionEndedAt || this.arm.isMoving() ? SETTLE_AMPLITUDE * Math.exp(-since / SETTLE_TAU_MS) : 0
+    const ringing =
+      this.arm.motionEndedAt || this.arm.isMoving() ? SETTLE_AMPLITUDE * Math.exp(-since / SETTLE_TAU_MS) : 0
     const wave = Math.sin(now / 37)
     return this.gravityWrench(this.rotation()).map(
-      (v, i) => v + this.offset[i] + ringing * wave * (i < 3 ? 1 : 0.05) + (Math.random() * 2 - 1) * this.noise,
+      (v, i) =>
+        v + this.offset[i] + ringing * wave * (i < 3 ? 1 : 0.05) + (Math.random() * 2 - 1) * this.noise,
     )
   }
 
@@ -181,7 +183,10 @@ export class ForceSensorModel {
     const entry = { file, path, rows: 0, closed: false }
     this.recordings.push(entry)
     const row = () => {
-      appendFileSync(path, `${Date.now()},${this.arm.q.map((v) => v.toFixed(6)).join(',')},${this.arm.isMoving() ? 1 : 0}\n`)
+      appendFileSync(
+        path,
+        `${Date.now()},${this.arm.q.map((v) => v.toFixed(6)).join(',')},${this.arm.isMoving() ? 1 : 0}\n`,
+      )
       entry.rows += 1
       if (this.recording) this.recording.rows = entry.rows
     }

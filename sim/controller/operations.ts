@@ -93,7 +93,8 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     isLinkModeEnabled: ({ arm }) => arm.linkMode,
     setLinkModeEnable: ({ arm }, p) => arm.setLinkModeEnable(bool(p, 0, 'enable')),
     setSim: ({ arm }, p) => arm.setSim(bool(p, 0, 'enable')),
-    startRecord: ({ arm }, p) => refusedOnError(() => forceSensorOf(arm).startRecord(str(p, 0, 'file name', 256))),
+    startRecord: ({ arm }, p) =>
+      refusedOnError(() => forceSensorOf(arm).startRecord(str(p, 0, 'file name', 256))),
     stopRecord: ({ arm }) => forceSensorOf(arm).stopRecord(),
   },
   MotionControl: {
@@ -240,7 +241,8 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       const [forces, poses] = threeReadings(p)
       return [forceSensorOf(arm).zeroFor(forces, poses, num(p, 2, 'mass'), numList(p, 3, 'cog', 3)), 0]
     },
-    payloadIdentify1: ({ arm }, p) => refusedOnError(() => forceSensorOf(arm).identify(str(p, 0, 'file name', 256))),
+    payloadIdentify1: ({ arm }, p) =>
+      refusedOnError(() => forceSensorOf(arm).identify(str(p, 0, 'file name', 256))),
     payloadCalculateFinished: ({ arm }) => forceSensorOf(arm).calculateFinished(),
     getPayloadIdentifyResult: ({ arm }) => forceSensorOf(arm).identifyResult(),
   },
@@ -359,7 +361,8 @@ function refusedOnError<T>(run: () => T): T {
 function threeReadings(p: unknown[]): [number[][], number[][]] {
   const list = (index: number, name: string) => {
     const value = p[index]
-    if (!Array.isArray(value) || value.length !== 3) throw new CommandRefused(`${name} must hold three entries`)
+    if (!Array.isArray(value) || value.length !== 3)
+      throw new CommandRefused(`${name} must hold three entries`)
     return value.map((entry, i) => numList([entry], 0, `${name}[${i}]`, 6))
   }
   return [list(0, 'forces'), list(1, 'poses')]

@@ -220,6 +220,14 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['30.0', '29.1', '15.13'],
     ['29.0', '15.12', '16.0'],
   ],
+  payloadIdentifyPrecheck: [
+    ['15.2', '17.0'],
+    ['15.1', '16.9'],
+  ],
+  sensorOffsetWriteLog: [
+    ['15.4', '20.0'],
+    ['15.3', '19.9'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {
