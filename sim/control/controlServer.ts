@@ -668,6 +668,16 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'motion-scale',
+    help: '{arm?, scale (1 to 100)}: every motion of the arm runs this many times faster, so that long measuring runs fit a test',
+    run: (box, body) => {
+      const scale = finite(body.scale, 'scale')
+      if (scale < 1 || scale > 100) throw new ControlError('scale must be from 1 to 100')
+      arm(box, body).motionScale = scale
+      return { scale }
+    },
+  },
+  {
     name: 'offline',
     help: 'closes every peer port (the control endpoint stays)',
     run: (box) => box.goOffline(),

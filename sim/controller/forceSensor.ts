@@ -22,9 +22,11 @@ export interface SensedArm {
   registers: Map<string, boolean | number | string>
 }
 
-/** Amplitude (N) of the ringing while the arm moves; it decays with `SETTLE_TAU_MS` after. */
+/** Amplitude (N) of the ringing while the arm moves; it falls to nothing `SETTLE_MS` after it stops. */
 const SETTLE_AMPLITUDE = 15
-const SETTLE_TAU_MS = 250
+const SETTLE_MS = 600
+/** Period of the ringing, ms. */
+const RINGING_PERIOD_MS = 160
 /** Rows of a recording, one every this many ms. */
 const RECORD_PERIOD_MS = 100
 /** The file the back end prepares for the pre-check of a planned trajectory. */
@@ -87,8 +89,10 @@ export class ForceSensorModel {
     if (this.fixedRaw) return [...this.fixedRaw]
     const since = this.arm.isMoving() ? 0 : now - this.arm.motionEndedAt
     const ringing =
-      this.arm.motionEndedAt || this.arm.isMoving() ? SETTLE_AMPLITUDE * Math.exp(-since / SETTLE_TAU_MS) : 0
-    const wave = Math.sin(now / 37)
+      this.arm.motionEndedAt || this.arm.isMoving()
+        ? SETTLE_AMPLITUDE * Math.max(0, 1 - since / SETTLE_MS)
+        : 0
+    const wave = Math.cos((2 * Math.PI * now) / RINGING_PERIOD_MS)
     return this.gravityWrench(this.rotation()).map(
       (v, i) =>
         v + this.offset[i] + ringing * wave * (i < 3 ? 1 : 0.05) + (Math.random() * 2 - 1) * this.noise,

@@ -182,6 +182,8 @@ export class RobotController {
   /** This arm's calibration: calibrated minus nominal DH parameters per joint. */
   calibrationDeltas: DhDeltas = { theta: zeros(), d: zeros(), a: zeros(), alpha: zeros() }
   speedFraction = 1
+  /** Test tooling: every motion runs this many times faster (the speed fraction stays as set). */
+  motionScale = 1
   freedrive = false
   /** Bits of the pressed emergency-stop sources (0 box, 1 pendant, 2 handle, 3 input EI0/1). */
   emergencyStopSource = 0
@@ -429,7 +431,7 @@ export class RobotController {
     if (this.motion && !this.canMove()) this.stopMotion()
     const m = this.motion
     if (m) {
-      const scale = this.speedFraction
+      const scale = this.speedFraction * this.motionScale
       switch (m.kind) {
         case 'speedJoint': {
           if (now >= m.until) {

@@ -25,7 +25,8 @@ function scriptNode(engine: ProgramTreeEngine, id: unknown) {
 /** The file meant: the node's own with an empty name and folder, else the named one. */
 function scriptFile(files: FileStorage, own: unknown, name: unknown, path: unknown) {
   if ((name ?? '') === '' && (path ?? '') === '') {
-    if (typeof own !== 'string' || own === '') throw new BadInput('No script file attached', '没有关联脚本文件')
+    if (typeof own !== 'string' || own === '')
+      throw new BadInput('No script file attached', '没有关联脚本文件')
     const { folder, name: ownName } = files.splitPath(own)
     return { folder, name: ownName, own: true }
   }
@@ -50,7 +51,11 @@ function guarded(run: () => FunctionResult): FunctionResult {
 }
 
 /** params: [node id, file name, folder path]; both empty: the node's own file. */
-export function loadScriptFile(engine: ProgramTreeEngine, files: FileStorage, params: unknown[]): FunctionResult {
+export function loadScriptFile(
+  engine: ProgramTreeEngine,
+  files: FileStorage,
+  params: unknown[],
+): FunctionResult {
   const [id, name, path] = params
   const node = scriptNode(engine, id)
   return guarded(() => {
@@ -67,7 +72,11 @@ export function loadScriptFile(engine: ProgramTreeEngine, files: FileStorage, pa
 }
 
 /** params: [node id, script text, file name, folder path]; both empty: the node's own file. */
-export function saveScriptFile(engine: ProgramTreeEngine, files: FileStorage, params: unknown[]): FunctionResult {
+export function saveScriptFile(
+  engine: ProgramTreeEngine,
+  files: FileStorage,
+  params: unknown[],
+): FunctionResult {
   const [id, text, name, path] = params
   const node = scriptNode(engine, id)
   if (typeof text !== 'string') return failed('The script text must be a text')

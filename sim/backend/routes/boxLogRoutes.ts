@@ -36,7 +36,8 @@ export function boxLogRoutes(app: FastifyInstance, ctx: BackendContext): void {
     [logApi.nextLogById, 'nextById'],
     [logApi.prveLogById, 'pastById'],
   ] as const
-  for (const [row, kind] of rows) serve(app, row, async (req) => ok(await log().answer(query(kind, req.query))))
+  for (const [row, kind] of rows)
+    serve(app, row, async (req) => ok(await log().answer(query(kind, req.query))))
 
   serve(app, logApi.delAllLogList, async () => {
     log().clear()

@@ -19,7 +19,7 @@ import { resetRouteParams, routeParams } from '@/shell/router/routeHandoff'
 import type { LoadingMaskService } from '@/app/loadingMask'
 import { forceWithUnit, torqueWithUnit } from '@/utils/unitConversion'
 import { filterNumToFixed6 } from '@/utils/filters'
-import { COM_INFO_KEY, PAGE_INFO_KEY, goTeach } from '../../moveHandoff'
+import { COM_INFO_KEY, goTeach } from '../../moveHandoff'
 import type { SectionPlace } from '../../moveHandoff'
 import {
   ErrorCode,
@@ -110,10 +110,10 @@ export function zeroRows(
   })
 }
 
-const SETTLE_MASK = {
-  title: 'Recording Data',
-  content: 'Do not touch robot or tool payload to avoid affecting accuracy.',
-}
+const settleMask = () => ({
+  title: t('Recording Data'),
+  content: t('Do not touch robot or tool payload to avoid affecting accuracy.'),
+})
 
 /** The SDK facade the wizards use, over the selected arm. */
 export function proxyWizardSdk(): PoseWizardSdk {
@@ -195,7 +195,6 @@ export function useForceSensorPoseWizard(member: WizardMemberName, hooks: Wizard
   })
   /** The stop of the automatic run in progress. */
   let token = new StopToken()
-  let shownBefore = false
 
   const dof = () => Number(readKey('data', 'robotDof') ?? 6) || 6
   const jointMaxAcc = () =>
@@ -331,7 +330,7 @@ export function useForceSensorPoseWizard(member: WizardMemberName, hooks: Wizard
     const pose = params.changePose
     if (!saved || !Array.isArray(pose) || pose.length !== 6) return
     const loading = mask()
-    loading?.(SETTLE_MASK)
+    loading?.(settleMask())
     const record: PoseSample = {
       joint: ((params.changeJointPositions as unknown[]) ?? []).map(Number),
       tcp: ((params.changeTcpOffset as unknown[]) ?? []).map(Number),
@@ -368,7 +367,7 @@ export function useForceSensorPoseWizard(member: WizardMemberName, hooks: Wizard
     if (!sensorReady()) return showErrorAlert(ErrorCode.ForceSensorStatusErr)
     if (!allowed()) return showErrorAlert(ErrorCode.RobotModeTypeErr)
     const loading = mask()
-    loading?.(SETTLE_MASK)
+    loading?.(settleMask())
     const code = await computeSafely(loading)
     loading?.close()
     if (code === ErrorCode.Successed) state.calibratingStep = 2
@@ -509,15 +508,9 @@ export function useForceSensorPoseWizard(member: WizardMemberName, hooks: Wizard
       },
     )
   }
-  onActivated(() => {
-    // The Configure page shown again: a pose taught on the Move page comes back here.
-    if (!shownBefore) {
-      shownBefore = true
-      return
-    }
-    if (sessionStorage.getItem(PAGE_INFO_KEY) === null) void setPose()
-    else setTimeout(() => void setPose(), 0)
-  })
+  // The Configure page shown again (a wizard opened later hears only the next showing): a pose
+  // taught on the Move page comes back here.
+  onActivated(() => void setPose())
   onBeforeUnmount(() => token.stop())
 
   return {
