@@ -156,3 +156,109 @@ test.describe('zeroing', () => {
     expect(await storedZeroText()).toContain('ftsensor_zero = [1.5')
   })
 })
+
+/** Joints at which the flange's Z, X and Y axes point down in turn. */
+const POSE_JOINTS = [
+  [-0.343, 0.611, 1.236, -3.413, 1.575, -0.532],
+  [-0.486, 0.117, 1.215, 1.818, 1.085, -1.577],
+  [-0.486, 0.123, 1.727, -1.842, -1.084, -0.004],
+]
+
+/** On the Move page: the operator brings the arm to `q` and presses Finish. */
+async function teachOnMovePage(page: Page, q: number[]): Promise<void> {
+  await expect(el(page, 'move-page')).toBeVisible()
+  await box.control('robot', { q })
+  await expect(el(page, 'move-finish')).toBeVisible({ timeout: 30_000 })
+  await el(page, 'move-finish').click()
+}
+
+test.describe('the older force-sensor dialog', () => {
+  test('on back end 1.16 it computes the payload from three taught points; Apply writes the zero and the payload', async ({
+    page,
+  }) => {
+    await box.control('settings', { interfaceVersion: '1.16.0' })
+    await openEstimation(page, 'force')
+    await expect(el(page, 'v1-guide')).toBeVisible()
+    for (const step of [1, 2, 3]) {
+      await el(page, 'v1-next').click()
+      await expect(el(page, `v1-point-${step}`)).toBeVisible()
+      await el(page, 'v1-set-position').click()
+      await teachOnMovePage(page, POSE_JOINTS[step - 1])
+      await expect(el(page, `v1-point-${step}`)).toBeVisible()
+    }
+    await el(page, 'v1-next').click()
+    await expect(el(page, 'v1-status')).toHaveAttribute('data-success', 'true')
+    await expect(el(page, 'v1-mass')).toContainText('2.500')
+    await expect(el(page, 'v1-cog-2')).toContainText('60.00')
+    await el(page, 'v1-apply').click()
+    await expect(el(page, 'section-PayloadInstallation').locator('.payload-section__main')).toBeVisible()
+    const written = (await sensor()).zero
+    written.forEach((v, i) => expect(v).toBeCloseTo(ZERO_ERROR[i], 3))
+    expect(await storedZeroText()).toContain('ftsensor_zero = [1.50, -2.25, 3.00, 0.12, -0.08, 0.05]')
+    const stored = (await payloads())[0]
+    expect(stored.mass).toBeCloseTo(2.5, 3)
+    expect(stored.cog[2]).toBeCloseTo(0.06, 4)
+  })
+})
+
+test.describe('the estimation from joint currents', () => {
+  /** Holds the hold button of point `i` until the arm has reached it, then lets go. */
+  async function holdUntilConfirmed(page: Page, i: number): Promise<void> {
+    const button = el(page, `current-hold-${i}`)
+    await button.hover()
+    await page.mouse.down()
+    await expect(button).toHaveAttribute('data-confirmed', 'true', { timeout: 20_000 })
+    await page.mouse.up()
+    await expect.poll(async () => ((await box.control('state')).arms as { moving: boolean }[])[0].moving).toBe(false)
+  }
+
+  test('points confirmed by holding, a run to the count-down, and Apply put the true payload into the record', async ({
+    page,
+  }) => {
+    await box.control('force-sensor', { identifyMs: 300 })
+    await openEstimation(page, 'current')
+    await el(page, 'current-start').click()
+    for (const i of [0, 1, 2]) await holdUntilConfirmed(page, i)
+    await el(page, 'current-run').click()
+    await expect(el(page, 'current-running')).toBeVisible()
+    await expect(page.locator('.countdown-dialog')).toContainText('Estimation completed', { timeout: 60_000 })
+    await page.locator('[data-test="countdown-yes"]').click()
+    await expect(el(page, 'current-mass')).toContainText('2.500 Kg')
+    await expect(el(page, 'current-cog-2')).toContainText('CZ 60.00 mm')
+    const state = await sensor()
+    expect(state.recording).toBeNull()
+    const recorded = state.recordings.filter((r) => r.file.startsWith('payload_estimation_current-'))
+    expect(recorded).toHaveLength(1)
+    expect(recorded[0].closed).toBe(true)
+    expect(recorded[0].rows).toBeGreaterThan(4)
+
+    await el(page, 'current-apply').click()
+    await expect(page.locator('.el-message--success')).toContainText('Payload estimation (current) completed.')
+    const stored = (await payloads())[0]
+    expect(stored.mass).toBeCloseTo(2.5, 9)
+    expect(stored.cog).toEqual(TRUE_PAYLOAD.cog.map((v) => expect.closeTo(v, 9)))
+  })
+
+  test('"Stop measuring" during the run ends in "Estimation failed" with the recording stopped', async ({ page }) => {
+    await box.control('motion-scale', { scale: 1 })
+    await openEstimation(page, 'current')
+    await el(page, 'current-start').click()
+    await el(page, 'current-run').click()
+    // Not every point was confirmed: the risk warning comes first.
+    await confirmBox(page, 'Still continuing')
+    await expect(el(page, 'current-running')).toBeVisible()
+    await expect.poll(async () => (await sensor()).recording?.file ?? '', { timeout: 60_000 }).toMatch(
+      /^payload_estimation_current-\d+\.csv$/,
+    )
+    await el(page, 'current-stop').click()
+    await confirmBox(page, 'Stop')
+    await expect(messageBox(page)).toContainText("Please adjust the robot's position and try again.")
+    await expect(messageBox(page)).toContainText('Estimation failed')
+    const state = await sensor()
+    expect(state.recording).toBeNull()
+    expect(state.recordings.at(-1)?.closed).toBe(true)
+    expect(((await box.control('state')).arms as { moving: boolean }[])[0].moving).toBe(false)
+    await confirmBox(page, 'Confirm')
+    await expect(el(page, 'current-points')).toBeVisible()
+  })
+})
