@@ -209,7 +209,9 @@ test.describe('the estimation from joint currents', () => {
     await page.mouse.down()
     await expect(button).toHaveAttribute('data-confirmed', 'true', { timeout: 20_000 })
     await page.mouse.up()
-    await expect.poll(async () => ((await box.control('state')).arms as { moving: boolean }[])[0].moving).toBe(false)
+    await expect
+      .poll(async () => ((await box.control('state')).arms as { moving: boolean }[])[0].moving)
+      .toBe(false)
   }
 
   test('points confirmed by holding, a run to the count-down, and Apply put the true payload into the record', async ({
@@ -233,23 +235,27 @@ test.describe('the estimation from joint currents', () => {
     expect(recorded[0].rows).toBeGreaterThan(4)
 
     await el(page, 'current-apply').click()
-    await expect(page.locator('.el-message--success')).toContainText('Payload estimation (current) completed.')
+    await expect(page.locator('.el-message--success')).toContainText(
+      'Payload estimation (current) completed.',
+    )
     const stored = (await payloads())[0]
     expect(stored.mass).toBeCloseTo(2.5, 9)
     expect(stored.cog).toEqual(TRUE_PAYLOAD.cog.map((v) => expect.closeTo(v, 9)))
   })
 
-  test('"Stop measuring" during the run ends in "Estimation failed" with the recording stopped', async ({ page }) => {
+  test('"Stop measuring" during the run ends in "Estimation failed" with the recording stopped', async ({
+    page,
+  }) => {
     await box.control('motion-scale', { scale: 1 })
     await openEstimation(page, 'current')
     await el(page, 'current-start').click()
     await el(page, 'current-run').click()
     // Not every point was confirmed: the risk warning comes first.
-    await confirmBox(page, 'Still continuing')
+    await messageBox(page).getByRole('button', { name: 'Still continuing' }).click()
     await expect(el(page, 'current-running')).toBeVisible()
-    await expect.poll(async () => (await sensor()).recording?.file ?? '', { timeout: 60_000 }).toMatch(
-      /^payload_estimation_current-\d+\.csv$/,
-    )
+    await expect
+      .poll(async () => (await sensor()).recording?.file ?? '', { timeout: 60_000 })
+      .toMatch(/^payload_estimation_current-\d+\.csv$/)
     await el(page, 'current-stop').click()
     await confirmBox(page, 'Stop')
     await expect(messageBox(page)).toContainText("Please adjust the robot's position and try again.")
