@@ -21,7 +21,7 @@ interface SensorState {
   recordings: { file: string; path: string; rows: number; closed: boolean }[]
 }
 type Payload = { name: string; mass: number; cog: number[] }
-const sensor = () => box.control('force-sensor', {}) as Promise<SensorState>
+const sensor = async () => (await box.control('force-sensor', {})) as unknown as SensorState
 const hardwareCommands = async () =>
   ((await box.control('state')) as { arms: { hardwareCommands: string[] }[] }).arms[0].hardwareCommands
 const payloads = () => backendGet<Payload[]>(box, '/api/installation/payload/get-payload-list')
