@@ -70,6 +70,8 @@ export interface BoxSettings {
   forceSensorStatus: Record<string, boolean>
   /** Model name of the tool force sensor selected on the controller ("" for none). */
   selectedForceSensor: string
+  /** The force-sensor charts keep one value range for both charts (older back ends). */
+  forceChartSingleRange: boolean
   /** Whether the installation holds a home position (false: `getHome` answers without one). */
   installationHome: boolean
 }
@@ -113,6 +115,7 @@ export function defaultSettings(): BoxSettings {
     safetyPassword: '',
     forceSensorStatus: { embedded: true },
     selectedForceSensor: '',
+    forceChartSingleRange: false,
     installationHome: true,
   }
 }

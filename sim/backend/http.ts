@@ -35,6 +35,7 @@ import { programRegistryRoutes } from './routes/programRegistries'
 import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
 import { toolFlangeRoutes } from './routes/toolFlange'
+import { forceSensorChartRoutes } from './routes/forceSensorChart'
 import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
 import { runControlRoutes } from './routes/runControl'
 import { externalAxisRoutes } from './routes/externalAxes'
@@ -144,6 +145,7 @@ export async function createBackendApp(
   fieldbusRoutes(app, ctx)
   dashboardRoutes(app, ctx)
   toolFlangeRoutes(app, ctx)
+  forceSensorChartRoutes(app, ctx)
   await registerFileRoutes(app, {
     storage: ctx.files,
     expertUnlocked: () => ctx.grants.expert,

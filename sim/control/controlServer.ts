@@ -31,6 +31,7 @@ import { deviceRecords } from '../backend/deviceRecords'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
 import { forceSensorOf } from '../controller/forceSensor'
+import { chartRecordings, setChartRecordLimit } from '../backend/routes/forceSensorChart'
 import { camerasControl, cameraCaptureControl } from './visionControl'
 import { allVariables } from '../backend/programTree/programRegistries'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
@@ -647,7 +648,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'force-sensor',
-    help: '{arm?, mass? (kg), cog? ([x, y, z] m in the flange frame), offset? (six zero errors), noise? (N), connected?, identifyMs?, precheckOutcome? (0 passes), fixedRaw? / fixedCompensated? (six values or null)}: the tool force sensor and the payload identification; answers its state with the recordings',
+    help: '{arm?, mass? (kg), cog? ([x, y, z] m in the flange frame), offset? (six zero errors), noise? (N), connected?, identifyMs?, precheckOutcome? (0 passes), chartRecordLimitMs? (0 none), fixedRaw? / fixedCompensated? (six values or null)}: the tool force sensor and the payload identification; answers its state with the recordings',
     run: (box, body) => {
       const sensor = forceSensorOf(arm(box, body))
       if (body.mass !== undefined) sensor.mass = finite(body.mass, 'mass')
@@ -657,6 +658,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.connected !== undefined) sensor.connected = body.connected === true
       if (body.identifyMs !== undefined)
         sensor.identifyMs = Math.max(0, finite(body.identifyMs, 'identifyMs'))
+      if (body.chartRecordLimitMs !== undefined)
+        setChartRecordLimit(box.backend, Math.max(0, finite(body.chartRecordLimitMs, 'chartRecordLimitMs')))
       if (body.precheckOutcome !== undefined)
         sensor.precheckOutcome = finite(body.precheckOutcome, 'precheckOutcome')
       if (body.fixedRaw !== undefined)
@@ -664,7 +667,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.fixedCompensated !== undefined)
         sensor.fixedCompensated =
           body.fixedCompensated === null ? null : numbers(body.fixedCompensated, 6, 'fixedCompensated')
-      return sensor.snapshot()
+      return { ...sensor.snapshot(), chartRecordings: chartRecordings(box.backend) }
     },
   },
   {
