@@ -648,7 +648,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'force-sensor',
-    help: '{arm?, mass? (kg), cog? ([x, y, z] m in the flange frame), offset? (six zero errors), noise? (N), connected?, identifyMs?, precheckOutcome? (0 passes), chartRecordLimitMs? (0 none), fixedRaw? / fixedCompensated? (six values or null)}: the tool force sensor and the payload identification; answers its state with the recordings',
+    help: '{arm?, mass? (kg), cog? ([x, y, z] m in the flange frame), offset? (six zero errors), noise? (N), connected?, identifyMs?, precheckOutcome? (0 passes), chartRecordLimitMs? (0 none), fixedRaw? (one value for a one-axis sensor, or six) / fixedCompensated? (six values), null for the modelled reading}: the tool force sensor and the payload identification; answers its state with the recordings',
     run: (box, body) => {
       const sensor = forceSensorOf(arm(box, body))
       if (body.mass !== undefined) sensor.mass = finite(body.mass, 'mass')
@@ -663,7 +663,14 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.precheckOutcome !== undefined)
         sensor.precheckOutcome = finite(body.precheckOutcome, 'precheckOutcome')
       if (body.fixedRaw !== undefined)
-        sensor.fixedRaw = body.fixedRaw === null ? null : numbers(body.fixedRaw, 6, 'fixedRaw')
+        sensor.fixedRaw =
+          body.fixedRaw === null
+            ? null
+            : numbers(
+                body.fixedRaw,
+                Array.isArray(body.fixedRaw) && body.fixedRaw.length === 1 ? 1 : 6,
+                'fixedRaw',
+              )
       if (body.fixedCompensated !== undefined)
         sensor.fixedCompensated =
           body.fixedCompensated === null ? null : numbers(body.fixedCompensated, 6, 'fixedCompensated')

@@ -152,7 +152,7 @@ export function forceSensorChartRoutes(app: FastifyInstance, ctx: BackendContext
         ? setTimeout(() => {
             const ended = stopRecording(ctx)
             if (ended)
-              arm.addMessage({ code: 10, level: 'INFO', source: 'ForceSensor', args: [ended], type: 3 })
+              arm.addMessage({ code: 10, level: 'WARNING', source: 'ForceSensor', args: [ended], type: 3 })
           }, limitMs)
         : null
     RECORDERS.set(ctx, { file, path, rows: 0, timer, limit })
