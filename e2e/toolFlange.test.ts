@@ -145,8 +145,8 @@ test.describe('tool I/O', () => {
     await expect(el(page, 'tool-lamp-ToolRS485')).toHaveAttribute('data-lamp', 'success')
     await expect(el(page, 'rs485-diagnostics')).toBeEnabled()
     await el(page, 'rs485-diagnostics').click()
-    await expect(el(page, 'stand-in-sensorDiagnostics')).toBeVisible()
-    await el(page, 'stand-in-close-sensorDiagnostics').click()
+    await expect(el(page, 'sensor-diagnostics')).toBeVisible()
+    await el(page, 'diagnostics-return').click()
     await expect(el(page, 'tool-rs485-tab')).toBeVisible()
   })
 

@@ -79,6 +79,9 @@ export interface RobotManage {
   setSim(enable: boolean): Promise<number>
   /** Acknowledges a violation or a fault: restarts the interface board. */
   restartInterfaceBoard(): Promise<number>
+  /** Starts recording the trajectory data (joint positions and currents) into the named file. */
+  startRecord(fileName: string): Promise<number>
+  stopRecord(): Promise<number>
 }
 
 export interface MotionControl {
@@ -153,6 +156,8 @@ export interface RobotState {
   getSlaveBoardHardwareVersion(): Promise<number>
   getTcpForceSensorStatus(model: string): Promise<boolean>
   isSteady(): Promise<boolean>
+  /** The tool force sensor's reading [Fx, Fy, Fz (N), Mx, My, Mz (N·m)]; empty or shorter without one. */
+  getTcpForceSensors(): Promise<number[]>
 }
 
 export interface RobotConfig {
@@ -185,6 +190,9 @@ export interface RobotConfig {
   getSafetyParametersCheckSum(): Promise<number>
   /** Model name of the tool force sensor selected on the controller; empty when none is. */
   getSelectedTcpForceSensorName(): Promise<string>
+  /** The force sensor's zero offsets [Fx, Fy, Fz (N), Mx, My, Mz (N·m)]. */
+  getTcpForceOffset(): Promise<number[]>
+  setTcpForceOffset(offsets: number[]): Promise<number>
 }
 
 /** Denavit-Hartenberg parameters, one value per joint in joint order (m and rad). */
@@ -200,6 +208,19 @@ export interface RobotAlgorithm {
   forwardKinematics(q: JointPositions): Promise<[Pose, number]>
   /** A joint solution near the reference and a result code (0 success, non-zero unreachable). */
   inverseKinematics(reference: JointPositions, pose: Pose): Promise<[JointPositions, number]>
+  // Force-sensor calibrations from three readings (six values each) taken at three TCP poses.
+  /** [zero offsets (6), centre of gravity (3, m), mass (kg)]; empty when it cannot solve. */
+  calibrateTcpForceSensor(forces: number[][], poses: Pose[]): Promise<unknown[]>
+  /** [zero offsets (6), centre of gravity (3, m), mass (kg), residual force (N), residual torque (N·m)]. */
+  calibrateTcpForceSensor2(forces: number[][], poses: Pose[]): Promise<unknown[]>
+  /** The zero offsets alone for a known payload: [zero offsets (6), result code (0 success)]. */
+  calibrateTcpForceSensor3(forces: number[][], poses: Pose[], mass: number, cog: number[]): Promise<unknown[]>
+  /** Starts the payload identification from a recorded data file; 0 when started. */
+  payloadIdentify1(fileName: string): Promise<number>
+  /** 0 finished, 1 still computing, any other value failed. */
+  payloadCalculateFinished(): Promise<number>
+  /** [mass (kg), centre of gravity (3, m)] of the last identification. */
+  getPayloadIdentifyResult(): Promise<unknown[]>
 }
 
 export interface RegisterControl {
@@ -214,6 +235,8 @@ export interface RegisterControl {
   setInt32(name: string, value: number): Promise<number>
   setFloat(name: string, value: number): Promise<number>
   setString(name: string, value: string): Promise<number>
+  /** A named boolean register; `fallback` while it was never written. */
+  getBool(name: string, fallback: boolean): Promise<boolean>
   /** Names of every Modbus signal, in the order of the topics `modbus_signals` and `modbus_signals_errors`. */
   modbusGetSignalNames(): Promise<string[]>
   /** Sets a Modbus output signal: 0 or 1 for a digital one, the 16-bit word (0..65535) for a register. */

@@ -227,6 +227,23 @@ export const RobotMath = {
     return a.slice(0, 6).map((v, i) => v - b[i])
   },
 
+  /**
+   * The angle (rad, 0 to π) between axis `axis` (0 x, 1 y, 2 z) of the orientation of `pose` and
+   * the same axis of the orientation of `reference`.
+   */
+  pose_axis_angle(pose: Pose, reference: Pose, axis: 0 | 1 | 2): number {
+    checkPose(pose, 'pose_axis_angle')
+    checkPose(reference, 'pose_axis_angle')
+    if (axis !== 0 && axis !== 1 && axis !== 2) throw new Error('pose_axis_angle: the axis is 0, 1 or 2')
+    const a = rpyToMatrix(pose[3], pose[4], pose[5])
+    const b = rpyToMatrix(reference[3], reference[4], reference[5])
+    const column = (m: Mat3): Vec3 => [m[axis], m[3 + axis], m[6 + axis]]
+    const u = column(a)
+    const v = column(b)
+    const dot = Math.min(1, Math.max(-1, u[0] * v[0] + u[1] * v[1] + u[2] * v[2]))
+    return Math.acos(dot)
+  },
+
   rpyToRotvec(rpy: number[]): Vec3 {
     return matrixToRotvec(rpyToMatrix(rpy[0], rpy[1], rpy[2]))
   },

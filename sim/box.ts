@@ -287,7 +287,12 @@ export class SimBox implements ControlledBox {
     return wss
   }
 
-  private startAxisMove(axisName: string, moveType: string, args: unknown[], needStopProgram: boolean): string | null {
+  private startAxisMove(
+    axisName: string,
+    moveType: string,
+    args: unknown[],
+    needStopProgram: boolean,
+  ): string | null {
     const arm = this.armByIndex(this.settings.lastRobotIndex)
     if (!arm) return 'no arm'
     if (!arm.axes.byName(axisName)) return `no axis named ${axisName}`

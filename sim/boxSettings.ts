@@ -70,6 +70,8 @@ export interface BoxSettings {
   forceSensorStatus: Record<string, boolean>
   /** Model name of the tool force sensor selected on the controller ("" for none). */
   selectedForceSensor: string
+  /** The force-sensor charts keep one value range for both charts (older back ends). */
+  forceChartSingleRange: boolean
   /** Whether the installation holds a home position (false: `getHome` answers without one). */
   installationHome: boolean
   /** The free-drive preference: constrained hand guiding offered ("open") or not ("close"; "" answers none). */
@@ -122,6 +124,7 @@ export function defaultSettings(): BoxSettings {
     safetyPassword: '',
     forceSensorStatus: { embedded: true },
     selectedForceSensor: '',
+    forceChartSingleRange: false,
     installationHome: true,
     constrainedFreeDrive: 'open',
     rs485Catalogue: null,

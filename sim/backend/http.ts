@@ -37,6 +37,7 @@ import { programTreeRoutes } from './routes/programTree'
 import { descriptionRoutes } from './routes/robotDescription'
 import { toolFlangeRoutes } from './routes/toolFlange'
 import { tcpRoutes } from './routes/tcp'
+import { forceSensorChartRoutes } from './routes/forceSensorChart'
 import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
 import { runControlRoutes } from './routes/runControl'
 import { externalAxisRoutes } from './routes/externalAxes'
@@ -157,6 +158,7 @@ export async function createBackendApp(
   dashboardRoutes(app, ctx)
   toolFlangeRoutes(app, ctx)
   tcpRoutes(app, ctx)
+  forceSensorChartRoutes(app, ctx)
   await registerFileRoutes(app, {
     storage: ctx.files,
     expertUnlocked: () => ctx.grants.expert,

@@ -31,6 +31,8 @@ import { deviceRecords } from '../backend/deviceRecords'
 import { HMI_TYPES } from '../backend/routes/deviceSetupRoutes'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
+import { forceSensorOf } from '../controller/forceSensor'
+import { chartRecordings, setChartRecordLimit } from '../backend/routes/forceSensorChart'
 import { camerasControl, cameraCaptureControl } from './visionControl'
 import { allVariables } from '../backend/programTree/programRegistries'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
@@ -86,6 +88,12 @@ function numbers(value: unknown, length: number, name: string): number[] {
   )
     throw new ControlError(`${name} must be ${length} finite numbers`)
   return value as number[]
+}
+
+function finite(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new ControlError(`${name} must be a finite number`)
+  return value
 }
 
 function wholeNumber(value: unknown, name: string, max: number): number {
@@ -658,6 +666,47 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'sdk-drop',
     help: 'drops every open RPC and RTDE link (the controller link is lost; new logins work)',
     run: (box) => box.dropSdkLinks(),
+  },
+  {
+    name: 'force-sensor',
+    help: '{arm?, mass? (kg), cog? ([x, y, z] m in the flange frame), offset? (six zero errors), noise? (N), connected?, identifyMs?, precheckOutcome? (0 passes), chartRecordLimitMs? (0 none), fixedRaw? (one value for a one-axis sensor, or six) / fixedCompensated? (six values), null for the modelled reading}: the tool force sensor and the payload identification; answers its state with the recordings',
+    run: (box, body) => {
+      const sensor = forceSensorOf(arm(box, body))
+      if (body.mass !== undefined) sensor.mass = finite(body.mass, 'mass')
+      if (body.cog !== undefined) sensor.cog = numbers(body.cog, 3, 'cog') as [number, number, number]
+      if (body.offset !== undefined) sensor.offset = numbers(body.offset, 6, 'offset')
+      if (body.noise !== undefined) sensor.noise = Math.abs(finite(body.noise, 'noise'))
+      if (body.connected !== undefined) sensor.connected = body.connected === true
+      if (body.identifyMs !== undefined)
+        sensor.identifyMs = Math.max(0, finite(body.identifyMs, 'identifyMs'))
+      if (body.chartRecordLimitMs !== undefined)
+        setChartRecordLimit(box.backend, Math.max(0, finite(body.chartRecordLimitMs, 'chartRecordLimitMs')))
+      if (body.precheckOutcome !== undefined)
+        sensor.precheckOutcome = finite(body.precheckOutcome, 'precheckOutcome')
+      if (body.fixedRaw !== undefined)
+        sensor.fixedRaw =
+          body.fixedRaw === null
+            ? null
+            : numbers(
+                body.fixedRaw,
+                Array.isArray(body.fixedRaw) && body.fixedRaw.length === 1 ? 1 : 6,
+                'fixedRaw',
+              )
+      if (body.fixedCompensated !== undefined)
+        sensor.fixedCompensated =
+          body.fixedCompensated === null ? null : numbers(body.fixedCompensated, 6, 'fixedCompensated')
+      return { ...sensor.snapshot(), chartRecordings: chartRecordings(box.backend) }
+    },
+  },
+  {
+    name: 'motion-scale',
+    help: '{arm?, scale (1 to 100)}: every motion of the arm runs this many times faster, so that long measuring runs fit a test',
+    run: (box, body) => {
+      const scale = finite(body.scale, 'scale')
+      if (scale < 1 || scale > 100) throw new ControlError('scale must be from 1 to 100')
+      arm(box, body).motionScale = scale
+      return { scale }
+    },
   },
   {
     name: 'offline',

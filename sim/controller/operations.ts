@@ -12,6 +12,7 @@ import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
 import { fieldbusOf } from './fieldbus'
 import { PATH_BUFFER_LIMITS, pathBuffersOf } from './pathBuffers'
+import { forceSensorOf } from './forceSensor'
 
 /** Versions of the arm's parts (XYYYZZZ: 2003001 is v2.3.1). */
 const PART_VERSIONS = { firmware: 2003001, hardware: 1000002 }
@@ -111,6 +112,9 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     isLinkModeEnabled: ({ arm }) => arm.linkMode,
     setLinkModeEnable: ({ arm }, p) => arm.setLinkModeEnable(bool(p, 0, 'enable')),
     setSim: ({ arm }, p) => arm.setSim(bool(p, 0, 'enable')),
+    startRecord: ({ arm }, p) =>
+      refusedOnError(() => forceSensorOf(arm).startRecord(str(p, 0, 'file name', 256))),
+    stopRecord: ({ arm }) => forceSensorOf(arm).stopRecord(),
   },
   MotionControl: {
     speedJoint: ({ arm }, p) =>
@@ -187,6 +191,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getTcpForceSensorStatus: ({ settings }, p) =>
       settings.forceSensorStatus[str(p, 0, 'sensor model', 256)] === true,
     isSteady: ({ arm }) => !arm.isMoving(),
+    getTcpForceSensors: ({ arm }) => forceSensorOf(arm).read(),
   },
   RobotConfig: {
     getSafeguardStopType: ({ arm }) => arm.safeguardStopType,
@@ -246,6 +251,8 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getRobotEmergencyStopSource: ({ arm }) => arm.emergencyStopSource,
     getSafetyParametersCheckSum: ({ arm }) => arm.safetyChecksum,
     getSelectedTcpForceSensorName: ({ settings }) => settings.selectedForceSensor,
+    getTcpForceOffset: ({ arm }) => [...forceSensorOf(arm).zero],
+    setTcpForceOffset: ({ arm }, p) => forceSensorOf(arm).setZero(numList(p, 0, 'offsets', 6)),
   },
   RobotAlgorithm: {
     forwardKinematics: ({ arm }, p) => [forwardKinematics(numList(p, 0, 'joints', DOF), arm.tcpOffset), 0],
@@ -257,6 +264,22 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       )
       return solution ? [solution, 0] : [[], -23]
     },
+    calibrateTcpForceSensor: ({ arm }, p) => {
+      const solved = forceSensorOf(arm).solve(...threeReadings(p))
+      return solved ? [solved.offset, solved.cog, solved.mass] : []
+    },
+    calibrateTcpForceSensor2: ({ arm }, p) => {
+      const solved = forceSensorOf(arm).solve(...threeReadings(p))
+      return solved ? [solved.offset, solved.cog, solved.mass, 0, 0] : []
+    },
+    calibrateTcpForceSensor3: ({ arm }, p) => {
+      const [forces, poses] = threeReadings(p)
+      return [forceSensorOf(arm).zeroFor(forces, poses, num(p, 2, 'mass'), numList(p, 3, 'cog', 3)), 0]
+    },
+    payloadIdentify1: ({ arm }, p) =>
+      refusedOnError(() => forceSensorOf(arm).identify(str(p, 0, 'file name', 256))),
+    payloadCalculateFinished: ({ arm }) => forceSensorOf(arm).calculateFinished(),
+    getPayloadIdentifyResult: ({ arm }) => forceSensorOf(arm).identifyResult(),
   },
   RegisterControl: {
     getBoolInput: (_c, p) => (int(p, 0, 'address'), false),
@@ -276,6 +299,10 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       arm.writeRegister({ name: str(p, 0, 'name', 64), kind: 'float', value: num(p, 1, 'value') }),
     setString: ({ arm }, p) =>
       arm.writeRegister({ name: str(p, 0, 'name', 64), kind: 'string', value: str(p, 1, 'value') }),
+    getBool: ({ arm }, p) => {
+      const value = arm.registers.get(str(p, 0, 'name', 64))
+      return typeof value === 'boolean' ? value : p[1] === undefined ? false : bool(p, 1, 'default')
+    },
     modbusGetSignalNames: ({ arm }) => fieldbusOf(arm).signalNames(),
     modbusSetOutputSignal: ({ arm }, p) =>
       fieldbusOf(arm).modbusSetOutputSignal(str(p, 0, 'name', 256), num(p, 1, 'value')),
@@ -385,6 +412,27 @@ function waypointList(params: unknown[], i: number): number[][] {
   if (!Array.isArray(list) || list.length > PATH_BUFFER_LIMITS.waypoints)
     throw new ParamError('waypoints must be a list of joint positions')
   return list.map((_, n) => numList(list, n, `waypoint ${n}`, DOF))
+}
+
+/** A refusal for what the controller cannot do (a missing or unsafe file name). */
+function refusedOnError<T>(run: () => T): T {
+  try {
+    return run()
+  } catch (error) {
+    if (error instanceof Error && error.name === 'Error') throw new CommandRefused(error.message)
+    throw error
+  }
+}
+
+/** The three readings (six values each) and the three poses of a force-sensor calibration. */
+function threeReadings(p: unknown[]): [number[][], number[][]] {
+  const list = (index: number, name: string) => {
+    const value = p[index]
+    if (!Array.isArray(value) || value.length !== 3)
+      throw new CommandRefused(`${name} must hold three entries`)
+    return value.map((entry, i) => numList([entry], 0, `${name}[${i}]`, 6))
+  }
+  return [list(0, 'forces'), list(1, 'poses')]
 }
 
 function bit(bits: number, index: number): boolean {

@@ -197,6 +197,8 @@ export class RobotController {
   /** This arm's calibration: calibrated minus nominal DH parameters per joint. */
   calibrationDeltas: DhDeltas = { theta: zeros(), d: zeros(), a: zeros(), alpha: zeros() }
   speedFraction = 1
+  /** Test tooling: every motion runs this many times faster (the speed fraction stays as set). */
+  motionScale = 1
   /** Free drive (plain or hand guiding) is on; every change reports controller message 30083. */
   freedrive = false
   /**
@@ -230,8 +232,6 @@ export class RobotController {
   /** Checksum of the safety parameters, as `getSafetyParametersCheckSum` reports it. */
   safetyChecksum = 0x3c1e
   motionProgress = 0
-  /** Id of the latest motion along a path buffer (`getExecId` answers it while that motion runs). */
-  pathMotionId = 0
   payload = 0
   /** The payload last set through the SDK (mass kg, cog m, aom, inertia); null before any. */
   payloadSet: { mass: number; cog: number[]; aom: number[]; inertia: number[] } | null = null
@@ -273,6 +273,9 @@ export class RobotController {
   readonly messages: { seq: number; message: ControllerMessage }[] = []
   private messageSeq = 0
   private motion: Motion | null = null
+  /** Number of the last motion started (`getExecId` while it runs) and when the last one ended. */
+  motionId = 0
+  motionEndedAt = 0
   /**
    * Who started the running speed motion through the SDK (its RPC link), or null: a speed motion
    * lasts only as long as the link that keeps it (the link's close ends it).
@@ -452,6 +455,7 @@ export class RobotController {
         throw new CommandRefused(`joint ${i + 1} target outside its limits`)
     })
     const total = Math.max(...goal.map((v, i) => Math.abs(v - this.q[i])))
+    this.motionId += 1
     this.motion = {
       kind: 'moveJoint',
       from: [...this.q],
@@ -472,6 +476,7 @@ export class RobotController {
       throw new CommandRefused('target pose is out of reach')
     const from = this.tcpPose()
     const total = Math.hypot(goal[0] - from[0], goal[1] - from[1], goal[2] - from[2])
+    this.motionId += 1
     this.motion = { kind: 'moveLine', from, target: goal, speed: clampSpeed(speed, 2), travelled: 0, total }
     this.motionProgress = 0
     return 0
@@ -500,9 +505,9 @@ export class RobotController {
     m.axes = axes
   }
 
-  /** Id of the motion being executed along a path, or -1. */
+  /** Id of the motion being executed (a target move or a path), or -1. */
   execId(): number {
-    return this.motion ? this.pathMotionId : -1
+    return this.motion ? this.motionId : -1
   }
 
   /**
@@ -518,11 +523,12 @@ export class RobotController {
     this.speedOwner = null
     this.motion = { kind: 'path', waypoints, interval, elapsed: 0 }
     this.motionProgress = 0
-    this.pathMotionId += 1
+    this.motionId += 1
     return 0
   }
 
   stopMotion(): number {
+    if (this.motion) this.motionEndedAt = Date.now()
     this.motion = null
     this.speedOwner = null
     this.qd = new Array(DOF).fill(0)
@@ -536,7 +542,7 @@ export class RobotController {
     if (this.motion && !this.canMove()) this.stopMotion()
     const m = this.motion
     if (m) {
-      const scale = this.speedFraction
+      const scale = this.speedFraction * this.motionScale
       switch (m.kind) {
         case 'speedJoint': {
           if (now >= m.until) {

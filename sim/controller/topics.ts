@@ -2,6 +2,7 @@
 import type { RtdeTopicName } from '../../protocol/rtdeTopics'
 import type { RobotController } from './robotController'
 import { fieldbusOf } from './fieldbus'
+import { forceSensorOf } from './forceSensor'
 
 /** A delivery's own memory (the `message` topic sends only news since the last delivery). */
 export interface TopicCursor {
@@ -66,8 +67,8 @@ export const TOPIC_READERS: Record<RtdeTopicName, TopicReader> = {
   gripper_list: constant([]),
   gripper_status: constant([]),
   tcp_force_sensors: constant([]),
-  actual_TCP_force_sensor: constant([0, 0, 0, 0, 0, 0]),
-  actual_TCP_force: constant([0, 0, 0, 0, 0, 0]),
+  actual_TCP_force_sensor: (arm) => forceSensorOf(arm).read(),
+  actual_TCP_force: (arm) => forceSensorOf(arm).compensated(),
   eip_input_int16_registers320_to_351: (arm) => fieldbusOf(arm).registerHalf(0),
   eip_input_int16_registers352_to_383: (arm) => fieldbusOf(arm).registerHalf(1),
 }

@@ -329,6 +329,17 @@ export const BACKEND_FEATURES = [
     offers: 'external-axis positions of waypoints, taught and moved to on the Move page',
     gate: anyOf(since(35), line(33, 2)),
   },
+  // Payload estimation and the force sensor.
+  {
+    name: 'payloadIdentifyPrecheck',
+    offers: 'the pre-check of the planned trajectory before a payload estimation from joint currents',
+    gate: anyOf(since(17), line(15, 2)),
+  },
+  {
+    name: 'sensorOffsetWriteLog',
+    offers: 'a logged failure when the older force-sensor dialog cannot store the sensor zero',
+    gate: anyOf(since(20), line(15, 4)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

@@ -51,7 +51,12 @@ describe('script files of a Script node', () => {
 
 describe('subprograms from program files', () => {
   function subprogram(): number | string {
-    const reply = engine.operate({ type: 'CREATE', baseVersion: engine.version, id: 1, nodeId: 'SubProgNode' })
+    const reply = engine.operate({
+      type: 'CREATE',
+      baseVersion: engine.version,
+      id: 1,
+      nodeId: 'SubProgNode',
+    })
     expect(reply.success).toBe(true)
     return reply.focusId
   }
@@ -67,16 +72,37 @@ describe('subprograms from program files', () => {
       message: '',
     })
     const children = engine.node(sub)!.children
-    expect(children.map((n) => n.nodeId)).toEqual(['MoveNode', 'SetNode', 'WaitNode', 'ScriptNode', 'PopupNode'])
+    expect(children.map((n) => n.nodeId)).toEqual([
+      'MoveNode',
+      'SetNode',
+      'WaitNode',
+      'ScriptNode',
+      'PopupNode',
+    ])
     expect(children.every((n) => engine.node(n.id) === n)).toBe(true)
     expect([valueOf(sub, 'filePath'), valueOf(sub, 'hasload')]).toEqual(['/programs/parts.pro', true])
 
     expect(saveSubprogram(engine, files, [sub, '/programs/', 'copy']).result).toMatchObject({ success: true })
     expect(existsSync(join(root, 'programs', 'copy.pro'))).toBe(true)
 
-    const call = engine.operate({ type: 'CREATE', baseVersion: engine.version, id: 7, nodeId: 'CallNode' }).focusId
-    engine.operate({ type: 'UPDATE', baseVersion: engine.version, id: call, nodeData: { subprog: 'SubProgram' } })
-    engine.operate({ type: 'UPDATE', baseVersion: engine.version, id: sub, nodeData: { subProg: 'SubProgram' } })
+    const call = engine.operate({
+      type: 'CREATE',
+      baseVersion: engine.version,
+      id: 7,
+      nodeId: 'CallNode',
+    }).focusId
+    engine.operate({
+      type: 'UPDATE',
+      baseVersion: engine.version,
+      id: call,
+      nodeData: { subprog: 'SubProgram' },
+    })
+    engine.operate({
+      type: 'UPDATE',
+      baseVersion: engine.version,
+      id: sub,
+      nodeData: { subProg: 'SubProgram' },
+    })
     renameSubProgram(engine, [sub, 'SubProgram', 'pick_parts'])
     expect([valueOf(sub, 'subProg'), valueOf(call, 'subprog')]).toEqual(['pick_parts', 'pick_parts'])
 

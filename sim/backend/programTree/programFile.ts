@@ -91,7 +91,10 @@ function withTypeFields(nodes: ProgramTreeNodeRecord[]): ProgramTreeNodeRecord[]
     const programNode = { ...(node.programNode ?? {}) }
     for (const [field, value] of Object.entries(defaults))
       if (!Object.hasOwn(programNode, field) && !required.includes(field))
-        programNode[field] = { value: structuredClone(value), hasDefined: true } as (typeof programNode)[string]
+        programNode[field] = {
+          value: structuredClone(value),
+          hasDefined: true,
+        } as (typeof programNode)[string]
     return { ...node, programNode, children: withTypeFields(node.children ?? []) }
   })
 }

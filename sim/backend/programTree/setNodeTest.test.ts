@@ -27,19 +27,38 @@ describe("the Set node's Test on the simulated arm", () => {
   it('performs the output, the TCP and the collision level in that order, a record each', () => {
     const { box, arm } = testBox()
     const records = runSetNodeTest(
-      fields({ type: 'DIGITAL_OUTPUT', io: 'do_1', boolValue: true, setTcp: true, tcp: 'TCP_Gripper', collisionLevel: 3 }),
+      fields({
+        type: 'DIGITAL_OUTPUT',
+        io: 'do_1',
+        boolValue: true,
+        setTcp: true,
+        tcp: 'TCP_Gripper',
+        collisionLevel: 3,
+      }),
       box,
     )
     expect(records.map((r) => r.success)).toEqual([true, true, true])
-    expect(records.map((r) => r.message)).toEqual(['do_1 set to High', 'TCP set to TCP_Gripper', 'Collision level set to 3'])
+    expect(records.map((r) => r.message)).toEqual([
+      'do_1 set to High',
+      'TCP set to TCP_Gripper',
+      'Collision level set to 3',
+    ])
     expect(Number(arm.io.standard_digital_output_bits) & 2).toBe(2)
     expect(arm.tcpOffset).toEqual([0, 0, 0.12, 0, 0, 0])
     expect(arm.collisionLevel).toBe(3)
   })
 
   it.each([
-    ['an unknown output', { type: 'DIGITAL_OUTPUT', io: 'nope', collisionLevel: -1 }, 'No output named "nope"'],
-    ['an unknown TCP', { type: 'NO_ACTION', setTcp: true, tcp: 'nope', collisionLevel: -1 }, 'No TCP named "nope"'],
+    [
+      'an unknown output',
+      { type: 'DIGITAL_OUTPUT', io: 'nope', collisionLevel: -1 },
+      'No output named "nope"',
+    ],
+    [
+      'an unknown TCP',
+      { type: 'NO_ACTION', setTcp: true, tcp: 'nope', collisionLevel: -1 },
+      'No TCP named "nope"',
+    ],
   ])('refuses %s in its record and changes nothing', (_case, values, message) => {
     const { box, arm } = testBox()
     expect(runSetNodeTest(fields(values), box)).toEqual([{ success: false, message }])

@@ -79,7 +79,6 @@ export function runSetNodeTest(fields: Fields, box: SetTestBox): SetTestRecord[]
     )
   }
   const level = Number(valueOf(fields, 'collisionLevel') ?? -1)
-  if (level > -1)
-    records.push(attempt(`Collision level set to ${level}`, () => arm.setCollisionLevel(level)))
+  if (level > -1) records.push(attempt(`Collision level set to ${level}`, () => arm.setCollisionLevel(level)))
   return records
 }

@@ -50,12 +50,19 @@ function fileContent(engine: ProgramTreeEngine, files: FileStorage, path: unknow
   return { lines: main.children, filePath: folderText(folder) + fullName, base: baseName(fullName) }
 }
 
-function withLines(engine: ProgramTreeEngine, lines: readonly ProgramTreeNodeRecord[]): ProgramTreeNodeRecord[] {
+function withLines(
+  engine: ProgramTreeEngine,
+  lines: readonly ProgramTreeNodeRecord[],
+): ProgramTreeNodeRecord[] {
   return lines.length ? engine.freshCopies(lines) : [engine.makeNode(NODE_TYPES.get('EmptyNode')!)]
 }
 
 /** params: [node id, folder path, file name]; for a Subprogram or a Call node. */
-export function loadProgramFile(engine: ProgramTreeEngine, files: FileStorage, params: unknown[]): FunctionResult {
+export function loadProgramFile(
+  engine: ProgramTreeEngine,
+  files: FileStorage,
+  params: unknown[],
+): FunctionResult {
   const [id, path, name] = params
   const node = engine.node(id as TreeNodeId)
   if (node?.nodeId !== 'SubProgNode' && node?.nodeId !== 'CallNode')
@@ -70,7 +77,10 @@ export function loadProgramFile(engine: ProgramTreeEngine, files: FileStorage, p
         return true
       }
       const sub = withValues(engine.makeNode(NODE_TYPES.get('SubProgNode')!), { ...values, subProg: base })
-      draft.insert(TREE_ROOT_ID, draft.list(TREE_ROOT_ID).length, { ...sub, children: withLines(engine, lines) })
+      draft.insert(TREE_ROOT_ID, draft.list(TREE_ROOT_ID).length, {
+        ...sub,
+        children: withLines(engine, lines),
+      })
       draft.write(node.id, (n) => withValues(n, { subprog: base }))
       return true
     })
@@ -79,7 +89,11 @@ export function loadProgramFile(engine: ProgramTreeEngine, files: FileStorage, p
 }
 
 /** params: [node id, folder path, file name]: the subprogram's lines as a program file. */
-export function saveSubprogram(engine: ProgramTreeEngine, files: FileStorage, params: unknown[]): FunctionResult {
+export function saveSubprogram(
+  engine: ProgramTreeEngine,
+  files: FileStorage,
+  params: unknown[],
+): FunctionResult {
   const [id, path, name] = params
   const node = nodeOf(engine, id, 'SubProgNode')
   return guarded(() => {

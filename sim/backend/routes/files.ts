@@ -317,7 +317,11 @@ async function fileRoutes(
       const folder = [...kindRoot('SCRIPT'), 'upload']
       await mkdir(diskPath(folder), { recursive: true })
       await writeFile(diskPath([...folder, name]), content)
-      return reply(res, FILE_CODES.ok, { fileName: baseName(name), fileSuffix: '.lua', relativePath: folderText(folder) })
+      return reply(res, FILE_CODES.ok, {
+        fileName: baseName(name),
+        fileSuffix: '.lua',
+        relativePath: folderText(folder),
+      })
     }
     if (fields.type !== 'INSTALLATION')
       throw new BadInput(

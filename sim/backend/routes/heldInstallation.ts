@@ -51,7 +51,10 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
     const body = (req.body ?? {}) as { confirm?: unknown; name?: unknown }
     if (typeof body.confirm !== 'boolean') return fail(400, 'confirm must be a boolean', 'confirm 须为布尔值')
     // Tests read what was asked for (control state `run.safetyApplies`).
-    ctx.run.safetyApplies.push({ confirm: body.confirm, name: typeof body.name === 'string' ? body.name : '' })
+    ctx.run.safetyApplies.push({
+      confirm: body.confirm,
+      name: typeof body.name === 'string' ? body.name : '',
+    })
     if (!body.confirm) {
       held().safety = clone(files.loaded.appliedSafety)
       return ok(true)

@@ -46,7 +46,6 @@ export function localTreeScript(document: unknown): string | null {
 }
 
 export function programRoutes(app: FastifyInstance): void {
-
   serve(app, ProgramApiTable.scriptApi.previewScript, async (req) => {
     const body = req.body as Record<string, unknown> | null
     const script = localTreeScript(body?.data)

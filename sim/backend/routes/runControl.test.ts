@@ -33,7 +33,9 @@ describe('runtime', () => {
     arm.pause()
     arm.q = [0, 0, 0, 0, 0, 0]
     const ctx = { arm } as unknown as OperationContext
-    expect(INTERFACE_HANDLERS.MotionControl!.getPauseJointPositions!(ctx, [])).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 0.6])
+    expect(INTERFACE_HANDLERS.MotionControl!.getPauseJointPositions!(ctx, [])).toEqual([
+      0.1, 0.2, 0.3, 0.4, 0.5, 0.6,
+    ])
     arm.safetyChecksum = 0x2a
     expect(INTERFACE_HANDLERS.RobotConfig!.getSafetyParametersCheckSum!(ctx, [])).toBe(42)
     arm.abort()
@@ -61,21 +63,35 @@ describe('run paths', () => {
 
   it('finds the first Waypoint or Home node of a document, depth first', async () => {
     const waypoint = { labelName: 'Waypoint', config: { Waypoint_waypoint: 'wp_1' }, data: { pose: [1] } }
-    const nodes = [{ labelName: 'Program', children: [{ labelName: 'Wait' }, { labelName: 'MoveJ', children: [waypoint] }] }]
+    const nodes = [
+      {
+        labelName: 'Program',
+        children: [{ labelName: 'Wait' }, { labelName: 'MoveJ', children: [waypoint] }],
+      },
+    ]
     expect(firstPointNode(nodes)).toEqual(waypoint)
     expect(firstPointNode([{ labelName: 'Wait' }])).toBeNull()
-    const reply = await send('POST', '/api/program/first-waypoint', { data: { KelvraProgram: { Nodes: nodes } }, lineNo: 0 })
+    const reply = await send('POST', '/api/program/first-waypoint', {
+      data: { KelvraProgram: { Nodes: nodes } },
+      lineNo: 0,
+    })
     expect(reply.data).toEqual(waypoint)
     expect((await api('/api/program/waypoint/wp_1')).data).toEqual({ pose: [1] })
   })
 
   it('reports a limit mismatch until the limits are updated', async () => {
     box.backend.run.limitMismatch = true
-    expect((await api('/api/installation/ins-limit/verify-ins-limit')).data).toEqual({ jointLimit: true, robotLimit: false })
+    expect((await api('/api/installation/ins-limit/verify-ins-limit')).data).toEqual({
+      jointLimit: true,
+      robotLimit: false,
+    })
     box.armByIndex(0)!.robotMode = 'PowerOff'
     await send('POST', '/api/installation/ins-limit/update-ins-limit', {})
     expect(box.backend.run.limitApplies.at(-1)).toEqual({ robotMode: 'PowerOff' })
-    expect((await api('/api/installation/ins-limit/verify-ins-limit')).data).toEqual({ jointLimit: false, robotLimit: false })
+    expect((await api('/api/installation/ins-limit/verify-ins-limit')).data).toEqual({
+      jointLimit: false,
+      robotLimit: false,
+    })
   })
 
   it('answers the speed step and refuses a step outside 1 to 100', async () => {

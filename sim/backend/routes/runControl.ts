@@ -43,13 +43,16 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
   serve(app, ProgramApiTable.waypointApi.firstWaypoint, async (req) => {
     const body = req.body as { data?: { KelvraProgram?: { Nodes?: unknown } } } | null
     const node = firstPointNode(body?.data?.KelvraProgram?.Nodes)
-    const config = node?.config && typeof node.config === 'object' ? (node.config as Record<string, unknown>) : {}
+    const config =
+      node?.config && typeof node.config === 'object' ? (node.config as Record<string, unknown>) : {}
     const name = config.Waypoint_waypoint
     if (typeof name === 'string' && node?.data) waypoints.set(name, node.data)
     return ok(node)
   })
   serve(app, ProgramApiTable.waypointApi.waypointGetByName, async (req) => {
-    const name = decodeURIComponent(req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length))
+    const name = decodeURIComponent(
+      req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length),
+    )
     return ok(waypoints.get(name) ?? null)
   })
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
@@ -65,7 +68,8 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
   serve(app, SettingsApiTable.preferencesApi.getRunScreen, async () => ok(run.runScreen))
   serve(app, SettingsApiTable.preferencesApi.setLanguage, async (req) => {
     const lang = (req.body as { lang?: unknown } | null)?.lang
-    if (typeof lang !== 'string' || lang.length > 16) return fail(400, 'lang must be a short text', 'lang 必须是短文本')
+    if (typeof lang !== 'string' || lang.length > 16)
+      return fail(400, 'lang must be a short text', 'lang 必须是短文本')
     run.language = lang
     return ok(null)
   })

@@ -22,6 +22,7 @@ import {
 } from '../toolFlange'
 import type { Rs485Setting, ToolIoState } from '../toolFlange'
 import { BUILT_IN_SENSORS, sensorCatalogue } from '../../robots/forceSensors'
+import { forceSensorOf } from '../../controller/forceSensor'
 
 type Body = Record<string, unknown>
 
@@ -61,6 +62,19 @@ export function toolFlangeRoutes(app: FastifyInstance, ctx: BackendContext): voi
     refusing(() => setDefaultPayload(list(), body(req).name)),
   )
   serve(app, payloads.payloadChange, async (req) => refusing(() => changePayload(list(), body(req))))
+  serve(app, payloads.payloadIdentifyFile, async (req) => {
+    const { point1, point2, point3, fileName } = body(req) as Record<string, unknown>
+    const points = [point1, point2, point3]
+    const arm = ctx.arm()
+    if (!arm || !points.every((p) => Array.isArray(p) && p.every((v) => Number.isFinite(v))))
+      return fail(400, 'three joint positions are needed', '需要三个关节位置')
+    try {
+      forceSensorOf(arm).prepare(String(fileName ?? ''), points as number[][])
+    } catch (error) {
+      return fail(400, (error as Error).message, '文件名无效')
+    }
+    return ok(true)
+  })
 
   const toolIo = InstallationApiTable.toolIoApi
   serve(app, toolIo.getToolIo, async () => ok(flangeGroup(ctx, 'toolIo')))

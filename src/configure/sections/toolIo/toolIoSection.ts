@@ -277,13 +277,26 @@ function depthFirst(nodes: readonly Rs485Node[], id: string): Rs485Node | undefi
 }
 
 /** The RS485 zeroing title suffix: " - brand/model", " - brand" or " - model", or empty. */
+/**
+ * The brand and model texts of a selection: each node's display name found depth-first under the
+ * node before it (type, then brand, then model), or its id when it is not found or has no name.
+ */
+export function rs485NameParts(
+  list: readonly Rs485Node[],
+  record: Pick<Rs485Record, 'type' | 'brand' | 'model'>,
+): { brandText: string; modelText: string } {
+  const type = record.type ? depthFirst(list, record.type) : undefined
+  const brand = type && record.brand ? depthFirst(children(type), record.brand) : undefined
+  const model = brand && record.model ? depthFirst(children(brand), record.model) : undefined
+  return {
+    brandText: brand?.disPlayName || record.brand || '',
+    modelText: model?.disPlayName || record.model || '',
+  }
+}
+
 export function rs485DisplayName(list: readonly Rs485Node[], record: Rs485Record): string {
   try {
-    const type = depthFirst(list, record.type)
-    const brand = type ? depthFirst(children(type), record.brand) : undefined
-    const model = brand ? depthFirst(children(brand), record.model) : undefined
-    const brandText = brand?.disPlayName ?? record.brand
-    const modelText = model?.disPlayName ?? record.model
+    const { brandText, modelText } = rs485NameParts(list, record)
     if (brandText && modelText) return ` - ${brandText}/${modelText}`
     if (brandText || modelText) return ` - ${brandText || modelText}`
     return ''

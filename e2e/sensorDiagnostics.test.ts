@@ -1,0 +1,117 @@
+// The force-sensor charts of the Tool I/O section against the simulated box: fixed wrenches in
+// both legends, an offset-removed wrench turned into a feature's frame, a one-axis sensor, a
+// typed range, and the recording of the sensor data into a file on the box.
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { existsSync, readFileSync } from 'node:fs'
+import { boxAddress } from './support/addresses'
+import { backendGet, el, openConfigure, pickInCell, typeNumber } from './support/configurePage'
+import { startBox } from './support/sim'
+import type { RunningBox } from './support/sim'
+
+let box: RunningBox
+
+interface ChartRecording {
+  file: string
+  path: string
+  rows: number
+  closed: boolean
+}
+const recordings = async () =>
+  ((await box.control('force-sensor', {})) as unknown as { chartRecordings: ChartRecording[] })
+    .chartRecordings
+const chartSetting = () =>
+  backendGet<Record<string, unknown>>(box, '/api/installation/tool-io/query-force-sensor-chart-setting')
+
+test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
+  box = await startBox({ host: boxAddress(testInfo.workerIndex, 6) })
+  await box.control('settings', { capabilityOverrides: { embeddedFtsensor: 'KF-6A' } })
+  await box.control('robot', { robotMode: 'Running' })
+  await box.control('force-sensor', {
+    fixedRaw: [1.5, -2.25, 30, 0.1, -0.2, 0.3],
+    fixedCompensated: [10, 0, 0, 0, 1, 0],
+  })
+})
+test.afterEach(async () => {
+  await box.stop()
+})
+
+async function openDiagnostics(page: Page): Promise<void> {
+  await openConfigure(page, box)
+  await el(page, 'tile-ToolIO').click()
+  await el(page, 'tool-tab-InnerForceSensor').click()
+  await el(page, 'inner-diagnostics').click()
+  await expect(el(page, 'sensor-diagnostics')).toBeVisible()
+}
+
+test('fixed raw wrenches appear in both legends; offset-removed in a feature turned about Z shows the turned values', async ({
+  page,
+}) => {
+  await openDiagnostics(page)
+  await expect(el(page, 'diagnostics-title')).toHaveText('Six-axis Force (Built-in)')
+  await expect(el(page, 'legend-Fx')).toHaveText('Fx: 1.50N')
+  await expect(el(page, 'legend-Fz')).toHaveText('Fz: 30.00N')
+  await expect(el(page, 'legend-My')).toHaveText('My: -0.20N·m')
+  await expect(el(page, 'line-Mz')).not.toHaveAttribute('data-points', '0')
+
+  await pickInCell(page, el(page, 'row-dataSource'), 'dataSource', 'Offset-Removed')
+  await pickInCell(page, el(page, 'row-featureId'), 'featureId', 'conveyor_end')
+  await expect.poll(async () => (await chartSetting()).featureId).toBe('conveyor_end')
+  expect((await chartSetting()).dataSource).toBe('Offset-Removed')
+  // The feature is turned by 1.57 rad about Z: the base's X axis is nearly its -Y axis.
+  await expect(el(page, 'legend-Fy')).toHaveText('Fy: -10.00N')
+  await expect(el(page, 'legend-Fx')).toHaveText('Fx: 0.01N')
+  await expect(el(page, 'legend-Mx')).toHaveText('Mx: 1.00N·m')
+})
+
+test('a typed range is stored and drawn', async ({ page }) => {
+  await openDiagnostics(page)
+  await typeNumber(page, el(page, 'row-F.max'), '12')
+  await expect.poll(async () => (await chartSetting()).forceControlSensorYMax).toBe(12)
+  await expect(el(page, 'force-chart-F').locator('text', { hasText: /^12$/ })).toHaveCount(1)
+  // A minimum above the maximum moves the maximum up with it; both are stored.
+  await typeNumber(page, el(page, 'row-F.min'), '20')
+  await expect.poll(async () => (await chartSetting()).forceControlSensorYMax).toBe(21)
+  expect((await chartSetting()).forceControlSensorYMin).toBe(20)
+})
+
+test('Record makes the box write a growing file and Stop closes it; a time limit shows the limit dialog and Record again', async ({
+  page,
+}) => {
+  await openDiagnostics(page)
+  await el(page, 'diagnostics-record').click()
+  await expect(el(page, 'diagnostics-stop')).toBeVisible()
+  await expect(el(page, 'diagnostics-pause')).toBeDisabled()
+  await expect.poll(async () => (await recordings()).at(-1)?.rows ?? 0).toBeGreaterThan(5)
+  const first = (await recordings()).at(-1)!
+  await el(page, 'diagnostics-stop').click()
+  await expect(el(page, 'diagnostics-record')).toBeVisible()
+  await expect.poll(async () => (await recordings()).at(-1)?.closed).toBe(true)
+  const lines = readFileSync(first.path, 'utf8').trim().split('\n')
+  expect(lines[0]).toBe('time_ms,Fx,Fy,Fz,Mx,My,Mz,Fx_c,Fy_c,Fz_c,Mx_c,My_c,Mz_c')
+  expect(lines[1].split(',').slice(1, 7).map(Number)).toEqual([1.5, -2.25, 30, 0.1, -0.2, 0.3])
+
+  await box.control('force-sensor', { chartRecordLimitMs: 800 })
+  await el(page, 'diagnostics-record').click()
+  await expect(el(page, 'diagnostics-stop')).toBeVisible()
+  await expect(el(page, 'file-message-title')).toHaveText('Recording Time Limit Reached')
+  const limited = (await recordings()).at(-1)!
+  expect(limited.closed).toBe(true)
+  expect(existsSync(limited.path)).toBe(true)
+  await expect(el(page, 'file-message-text')).toHaveText(`Recording data will be saved to <${limited.path}>.`)
+  await expect(el(page, 'diagnostics-record')).toBeVisible()
+  await el(page, 'file-message-confirm').click()
+  await expect(el(page, 'file-message-text')).toBeHidden()
+})
+
+test('a one-axis sensor draws only Fz and hides the torque chart', async ({ page }) => {
+  await box.control('settings', { capabilityOverrides: { embeddedFtsensor: 'KF-1Z' } })
+  await box.control('force-sensor', { fixedRaw: [42] })
+  await openDiagnostics(page)
+  await expect(el(page, 'legend-Fz')).toHaveText('Fz: 42.00N')
+  await expect(el(page, 'legend-Fx')).toHaveText('Fx: —N')
+  await expect(el(page, 'line-Fx')).toHaveAttribute('data-points', '0')
+  await expect(el(page, 'line-Fz')).not.toHaveAttribute('data-points', '0')
+  await expect(el(page, 'range-M')).toHaveCount(0)
+  await expect(el(page, 'line-Mx')).toHaveAttribute('data-points', '0')
+})
