@@ -244,6 +244,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   waypointExternalAxes: [
     ['33.2', '33.5', '35.0'],
     ['33.1', '34.0', '34.9'],
+  ],
   payloadIdentifyPrecheck: [
     ['15.2', '17.0'],
     ['15.1', '16.9'],
