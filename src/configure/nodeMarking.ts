@@ -2,6 +2,7 @@
 // appears, disappears or gets a new name: "new" marks the nodes that use the name as defined,
 // "del" as not defined (also the nodes whose expression names it). Both run over the one walk of
 // `cacheNodesWalk`.
+import { readKey, writeKey } from '@/store/doors'
 import { markDefined, walkCacheNodes } from './cacheNodesWalk'
 import type { NodeCase, WalkedNode } from './cacheNodesWalk'
 
@@ -65,4 +66,11 @@ export function tcpCases(name: string, mode: MarkMode): NodeCase[] {
   const uses = (node: WalkedNode) =>
     (node.labelName === 'Move' || node.labelName === 'Set') && config(node).TCP_tcp === name
   return [{ matches: uses, apply: (node) => markDefined(node, mode === 'new') }]
+}
+
+/** Stores the marks applied to the open program's nodes; without an open program there is nothing to mark. */
+export async function markCacheNodes(marks: readonly NodeCase[][]): Promise<void> {
+  const nodes = readKey('data', 'cacheNodes') as unknown[]
+  if (!Array.isArray(nodes) || !nodes.length) return
+  await writeKey('data', 'cacheNodes', markedNodes(nodes, marks) as never)
 }

@@ -49,3 +49,16 @@ export function useSectionLifecycle(section: SectionLifecycle) {
   })
   return { loading, init, reloadData, applyBtn }
 }
+
+/**
+ * The lifecycle of a section whose load and reset are its own methods: it sets them on the
+ * returned `instance` in `created()`, before the mount's load runs.
+ */
+export function useDeferredSectionLifecycle() {
+  const instance: { load?: () => Promise<void>; reset?: () => void } = {}
+  const lifecycle = useSectionLifecycle({
+    load: () => instance.load?.() ?? Promise.resolve(),
+    reset: () => instance.reset?.(),
+  })
+  return { instance, ...lifecycle }
+}

@@ -18,6 +18,7 @@
 export { default as FormView } from './FormView.vue'
 export { default as FormScope } from './FormScope.vue'
 export { default as FormTable } from './FormTable.vue'
+export { default as NodeFormFrame } from './NodeFormFrame.vue'
 export { defineRows } from './formTypes'
 export type * from './formTypes'
 export { FORM_CONTEXT_KEY, provideFormScope, useFormContext } from './formContext'
