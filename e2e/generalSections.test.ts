@@ -153,13 +153,16 @@ test.describe('drag damping', () => {
     await openTile(page, 'DragDamping')
     await expect(el(page, 'damping-apply')).toBeDisabled()
     await slideTo(el(page, 'cell-0-value'), 0.4)
-    const shown = Number(
-      (await el(page, 'table-row-0').locator('[data-test="number-input-value"]').innerText()).replace(
-        '%',
-        '',
-      ),
-    )
-    expect(shown).toBeGreaterThan(0)
+    const shownValue = async () =>
+      Number(
+        (await el(page, 'table-row-0').locator('[data-test="number-input-value"]').innerText()).replace(
+          '%',
+          '',
+        ),
+      )
+    // The value beside the slider follows it once the slider has handed the change on.
+    await expect.poll(shownValue).toBeGreaterThan(0)
+    const shown = await shownValue()
     // The stepper steps by one.
     await el(page, 'table-row-1').locator('[data-test="number-input-plus"]').click()
     await box.control('requests', { reset: true })
