@@ -1,39 +1,17 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
 import { installHostBridge, sdkResult } from './support/hostBridge'
 import type { HostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
 import { storeValue, webConfigQuery } from './support/store'
+import { NATIVE_CONFIG, openHostedDashboard } from './support/hostedPage'
 
-const NATIVE_CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 /** The Dashboard in the hybrid host (the test host bridge with the page's own SDK links). */
-async function openDashboard(page: Page): Promise<HostBridge> {
-  const host = await installHostBridge(page, {
-    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
-  })
-  await openPage(page, webConfigQuery(NATIVE_CONFIG), '/dashboard')
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
-  await expect(page.locator('[data-test="dashboard"]')).toBeVisible()
-  return host
-}
+const openDashboard = (page: Page): Promise<HostBridge> => openHostedDashboard(page, box.host)
 
 test.describe('control-box list', () => {
   test('in the hybrid host, closing the refused-controller alert opens the page list', async ({ page }) => {
