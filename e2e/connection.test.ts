@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
 import { installHostBridge, sdkResult } from './support/hostBridge'
 import { openPage } from './support/page'
-import { startBox } from './support/sim'
 import { saveHeldProgram } from './support/heldProgram'
-import type { RunningBox } from './support/sim'
 import { storeValue, webConfigQuery } from './support/store'
 
 const NATIVE_CONFIG = {
@@ -16,14 +14,7 @@ const NATIVE_CONFIG = {
 }
 const SEIZED = 'Connection failed. This robot has been seized by another client.'
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 /** The host double names the box; the page connects to it on its own. */
 async function openNamedBox(page: Page, hash = '/test/connection') {
