@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { installHostBridge, sdkResult } from './support/hostBridge'
+import { installHostBridge } from './support/hostBridge'
 import type { HostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
 import { storeValue, webConfigQuery } from './support/store'
-import { NATIVE_CONFIG, openHostedDashboard } from './support/hostedPage'
-
+import { HOST_SDK_CONFIG, hostHeldLinks, openHostedDashboard } from './support/hostedPage'
 
 const box = boxForEachTest()
 
@@ -34,27 +33,13 @@ test.describe('control-box list', () => {
 })
 
 test.describe('control-box list in the Android host', () => {
-  const bothUp = { backendConnectState: true, sdkConnectState: true }
-
   /** The Android host holds both links and answers the page's SDK calls. */
   async function openAndroidDashboard(page: Page): Promise<HostBridge> {
-    const host = await installHostBridge(page, {
-      replies: {
-        currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } },
-        getConnectState: { params: bothUp },
-        getServerIdAndClientId: { params: { clientId: 'host-client', serverId: 'host-server' } },
-        callKelvraSdk: sdkResult(0),
-        callKelvraSdkRtde: { params: { success: true } },
-        jumpSearchDeviceActivity: { params: {} },
-      },
-      sdkReplies: {
-        login: sdkResult(true),
-        getRobotNames: sdkResult(['rob1']),
-        getInterfaceVersionCode: sdkResult(24000),
-        hasConnect: sdkResult(true),
-      },
-    })
-    await openPage(page, webConfigQuery({ ...NATIVE_CONFIG, sdkType: 'nativeSdk' }), '/dashboard')
+    const host = await installHostBridge(
+      page,
+      hostHeldLinks(box.host, { jumpSearchDeviceActivity: { params: {} } }),
+    )
+    await openPage(page, webConfigQuery(HOST_SDK_CONFIG), '/dashboard')
     await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
     return host
   }
