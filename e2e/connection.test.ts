@@ -1,29 +1,15 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
+import { BOTH_LINKS_UP, HOST_SDK_CONFIG, NATIVE_CONFIG, hostHeldLinks } from './support/hostedPage'
 import { installHostBridge, sdkResult } from './support/hostBridge'
 import { openPage } from './support/page'
-import { startBox } from './support/sim'
 import { saveHeldProgram } from './support/heldProgram'
-import type { RunningBox } from './support/sim'
 import { storeValue, webConfigQuery } from './support/store'
 
-const NATIVE_CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 const SEIZED = 'Connection failed. This robot has been seized by another client.'
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 /** The host double names the box; the page connects to it on its own. */
 async function openNamedBox(page: Page, hash = '/test/connection') {
@@ -180,27 +166,10 @@ test.describe('arms and disconnect', () => {
 })
 
 test.describe('the host holds both links ("nativeSdk")', () => {
-  const HOST_CONFIG = { ...NATIVE_CONFIG, sdkType: 'nativeSdk' }
-  const bothUp = { backendConnectState: true, sdkConnectState: true }
-
   /** The host double holds the back-end websocket and the SDK link, and answers the page's SDK calls. */
   async function openHostHeldBox(page: Page) {
-    const host = await installHostBridge(page, {
-      replies: {
-        currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } },
-        getConnectState: { params: bothUp },
-        getServerIdAndClientId: { params: { clientId: 'host-client', serverId: 'host-server' } },
-        callKelvraSdk: sdkResult(0),
-        callKelvraSdkRtde: { params: { success: true } },
-      },
-      sdkReplies: {
-        login: sdkResult(true),
-        getRobotNames: sdkResult(['rob1']),
-        getInterfaceVersionCode: sdkResult(24000),
-        hasConnect: sdkResult(true),
-      },
-    })
-    await openPage(page, webConfigQuery(HOST_CONFIG), '/test/connection')
+    const host = await installHostBridge(page, hostHeldLinks(box.host))
+    await openPage(page, webConfigQuery(HOST_SDK_CONFIG), '/test/connection')
     await expectConnected(page)
     return host
   }
@@ -214,14 +183,14 @@ test.describe('the host holds both links ("nativeSdk")', () => {
 
     // The host has the controller again, but the SDK log-in of the page fails.
     await host.setSdkReply('login', sdkResult(false))
-    await host.callPage('connectStateChange', bothUp)
+    await host.callPage('connectStateChange', BOTH_LINKS_UP)
     await host.waitForLog('code: 9114; rpc_setupControlConnection(): false')
     expect(await storeValue(page, 'ipConnect.controlWsRes')).toBe(false)
     expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(true)
     expect(await host.sdkCalls()).toContain('login')
 
     await host.setSdkReply('login', sdkResult(true))
-    await host.callPage('connectStateChange', bothUp)
+    await host.callPage('connectStateChange', BOTH_LINKS_UP)
     await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes')).toBe(true)
     expect((await host.sdkCalls()).filter((c) => c === 'login')).toHaveLength(3)
   })

@@ -2,38 +2,17 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { boxAddress } from './support/addresses'
-import { installHostBridge } from './support/hostBridge'
-import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
-import { dispatch, storeValue, webConfigQuery } from './support/store'
+import { boxForEachTest } from './support/boxPerTest'
+import { openHostedDashboard } from './support/hostedPage'
+import { dispatch, storeValue } from './support/store'
 
-const NATIVE_CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 /** A back end without the program tree (the local-tree editor holds the program). */
 const LOCAL_TREE_VERSION = '1.21.0'
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 async function openDashboard(page: Page) {
-  await installHostBridge(page, {
-    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
-  })
-  await openPage(page, webConfigQuery(NATIVE_CONFIG), '/dashboard')
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
-  await expect(page.locator('[data-test="dashboard"]')).toBeVisible()
+  await openHostedDashboard(page, box.host)
 }
 
 interface ArmState {

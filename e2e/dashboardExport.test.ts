@@ -5,41 +5,15 @@ import type { Page } from '@playwright/test'
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { defaultSafety } from '../sim/backend/heldInstallation'
-import { boxAddress } from './support/addresses'
-import { installHostBridge } from './support/hostBridge'
-import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
-import { storeValue, webConfigQuery } from './support/store'
+import { boxForEachTest } from './support/boxPerTest'
+import { openHostedDashboard } from './support/hostedPage'
+import { storeValue } from './support/store'
 
-const NATIVE_CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 
-let box: RunningBox
+const box = boxForEachTest()
 
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
-
-async function openDashboard(page: Page) {
-  const host = await installHostBridge(page, {
-    replies: {
-      currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } },
-      uploadLogToWorkspace: { params: { success: true } },
-    },
-  })
-  await openPage(page, webConfigQuery(NATIVE_CONFIG), '/dashboard')
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
-  await expect(page.locator('[data-test="dashboard"]')).toBeVisible()
-  return host
-}
+const openDashboard = (page: Page) =>
+  openHostedDashboard(page, box.host, { uploadLogToWorkspace: { params: { success: true } } })
 
 const drives = async () =>
   ((await box.control('state')).settings as { usbDrives: { name: string; path: string }[] }).usbDrives

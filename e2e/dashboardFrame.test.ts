@@ -1,39 +1,16 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
-import { installHostBridge, sdkResult } from './support/hostBridge'
+import { boxForEachTest } from './support/boxPerTest'
+import { installHostBridge } from './support/hostBridge'
 import type { HostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
 import { storeValue, webConfigQuery } from './support/store'
+import { HOST_SDK_CONFIG, hostHeldLinks, openHostedDashboard } from './support/hostedPage'
 
-const NATIVE_CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
-
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 /** The Dashboard in the hybrid host (the test host bridge with the page's own SDK links). */
-async function openDashboard(page: Page): Promise<HostBridge> {
-  const host = await installHostBridge(page, {
-    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
-  })
-  await openPage(page, webConfigQuery(NATIVE_CONFIG), '/dashboard')
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
-  await expect(page.locator('[data-test="dashboard"]')).toBeVisible()
-  return host
-}
+const openDashboard = (page: Page): Promise<HostBridge> => openHostedDashboard(page, box.host)
 
 test.describe('control-box list', () => {
   test('in the hybrid host, closing the refused-controller alert opens the page list', async ({ page }) => {
@@ -56,27 +33,13 @@ test.describe('control-box list', () => {
 })
 
 test.describe('control-box list in the Android host', () => {
-  const bothUp = { backendConnectState: true, sdkConnectState: true }
-
   /** The Android host holds both links and answers the page's SDK calls. */
   async function openAndroidDashboard(page: Page): Promise<HostBridge> {
-    const host = await installHostBridge(page, {
-      replies: {
-        currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } },
-        getConnectState: { params: bothUp },
-        getServerIdAndClientId: { params: { clientId: 'host-client', serverId: 'host-server' } },
-        callKelvraSdk: sdkResult(0),
-        callKelvraSdkRtde: { params: { success: true } },
-        jumpSearchDeviceActivity: { params: {} },
-      },
-      sdkReplies: {
-        login: sdkResult(true),
-        getRobotNames: sdkResult(['rob1']),
-        getInterfaceVersionCode: sdkResult(24000),
-        hasConnect: sdkResult(true),
-      },
-    })
-    await openPage(page, webConfigQuery({ ...NATIVE_CONFIG, sdkType: 'nativeSdk' }), '/dashboard')
+    const host = await installHostBridge(
+      page,
+      hostHeldLinks(box.host, { jumpSearchDeviceActivity: { params: {} } }),
+    )
+    await openPage(page, webConfigQuery(HOST_SDK_CONFIG), '/dashboard')
     await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
     return host
   }

@@ -1,27 +1,10 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
-import { installHostBridge } from './support/hostBridge'
-import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
-import { storeValue, webConfigQuery } from './support/store'
+import { boxForEachTest } from './support/boxPerTest'
+import { openInHost } from './support/hostedPage'
 
-const NATIVE_CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 interface LogFacts {
   entries: number
@@ -34,11 +17,7 @@ const messageBox = (page: Page) => page.locator('.el-message-box').last()
 
 async function openLog(page: Page, version?: string) {
   if (version) await box.control('settings', { interfaceVersion: version })
-  await installHostBridge(page, {
-    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
-  })
-  await openPage(page, webConfigQuery(NATIVE_CONFIG), '/dashboard')
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+  await openInHost(page, box.host, '/dashboard')
   await page.locator('[data-test="side-tab-2"]').click()
   await expect(rows(page)).toHaveCount(2)
 }

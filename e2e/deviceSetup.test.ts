@@ -1,29 +1,13 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
-import { installHostBridge } from './support/hostBridge'
-import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
-import { storeValue, webConfigQuery } from './support/store'
+import { boxForEachTest } from './support/boxPerTest'
+import { openInHost } from './support/hostedPage'
+import { storeValue } from './support/store'
 
-const NATIVE_CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 const ARM = 'KARM-SIM-0001'
 const BOX = 'KCB-SIM-0001'
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 interface DeviceFacts {
   records: { type: number; serialNum: string }[]
@@ -38,11 +22,7 @@ const messageBox = (page: Page) => page.locator('.el-message-box').last()
 const wizard = (page: Page) => page.locator('[data-test="setup-wizard"]')
 
 async function openDashboard(page: Page) {
-  await installHostBridge(page, {
-    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
-  })
-  await openPage(page, webConfigQuery(NATIVE_CONFIG), '/dashboard')
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+  await openInHost(page, box.host, '/dashboard')
 }
 
 /** Powers the arm on: once it is idle the Dashboard checks the serial numbers. */

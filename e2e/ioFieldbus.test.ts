@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
 import { installHostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
 import { storeValue, webConfigQuery } from './support/store'
 
 // The I/O page's fieldbus tabs (Modbus signals, EtherNet/IP registers) and the older I/O view,
@@ -12,14 +10,7 @@ import { storeValue, webConfigQuery } from './support/store'
 
 const CONFIG = { sdkType: 'jsSdk', showIpDialog: ['native'], htmlSource: 'webview' }
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 async function openIo(page: Page): Promise<void> {
   await installHostBridge(page, {

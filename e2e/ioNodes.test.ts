@@ -1,30 +1,14 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
-import { openMessageCentre } from './support/messageCentre'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
+import { boxForEachTest } from './support/boxPerTest'
+import { commandView, heldMainChild, heldTree, openProgramEditor, treeRow, treeRows } from './support/nodeForms'
 
 // The Set and Set payload node forms on the route "Program", against a simulated box whose held
 // program is the demo program (Main, Move with one waypoint, Set, Wait, Script, Popup).
 test.use({ testIdAttribute: 'data-test' })
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
-
-interface TreeNodeRecord {
-  id: number | string
-  nodeId: string
-  title: string
-  children: TreeNodeRecord[]
-}
+const box = boxForEachTest()
 
 interface ArmState {
   io: { standard_digital_output_bits: number | string }
@@ -32,35 +16,16 @@ interface ArmState {
   payloadSet: { mass: number; cog: number[]; aom: number[]; inertia: number[] } | null
 }
 
-async function mainChild(title: string): Promise<TreeNodeRecord> {
-  const tree = ((await box.control('program-tree')) as { tree: never }).tree as {
-    children: TreeNodeRecord[]
-    mainNodeId: number | string
-  }
-  const main = tree.children.find((n) => n.id === tree.mainNodeId)!
-  const found = main.children.find((n) => n.title === title)
-  if (!found) throw new Error(`no node "${title}" under the main node`)
-  return found
-}
+const mainChild = (title: string) => heldMainChild(box, title)
 
 async function arm(): Promise<ArmState> {
   return ((await box.control('state')) as { arms: ArmState[] }).arms[0]!
 }
 
-const rows = (page: Page) =>
-  page.locator('[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]')
-const row = (page: Page, title: string) =>
-  rows(page).filter({ has: page.getByTestId('tree-title').getByText(title, { exact: true }) })
-const form = (page: Page) => page.getByTestId('command-view')
-
-async function openEditor(page: Page): Promise<void> {
-  await openMessageCentre(page, box.host, '/dashboard')
-  await page.getByRole('link', { name: 'Program' }).click()
-  await expect(rows(page)).toHaveCount(7)
-}
+const openEditor = (page: Page) => openProgramEditor(page, box, 7)
 
 async function pick(page: Page, key: string, label: string): Promise<void> {
-  await form(page).locator(`[data-test="field-${key}"]:visible`).click()
+  await commandView(page).locator(`[data-test="field-${key}"]:visible`).click()
   await page
     .locator(`.kit-select-pop-${key.replace(/\W/g, '_')}:visible .el-select-dropdown__item`, {
       hasText: label,
@@ -74,13 +39,13 @@ test.describe('the Set and Set payload node forms', () => {
     page,
   }) => {
     await openEditor(page)
-    await row(page, 'Set').getByTestId('tree-title').click()
-    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Set')
+    await treeRow(page, 'Set').getByTestId('tree-title').click()
+    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Set')
 
-    await form(page).locator('[data-test="option-action.value-DIGITAL_OUTPUT"]').click()
+    await commandView(page).locator('[data-test="option-action.value-DIGITAL_OUTPUT"]').click()
     await pick(page, 'io.value', 'do_lamp_green')
     await pick(page, 'boolValue.value', 'High')
-    await form(page).locator('[data-test="field-setTcp.value"]').click()
+    await commandView(page).locator('[data-test="field-setTcp.value"]').click()
     await pick(page, 'tcp.value', 'TCP_Gripper')
     // The node holds the choices before the test runs them.
     await expect
@@ -93,7 +58,7 @@ test.describe('the Set and Set payload node forms', () => {
 
     const before = await arm()
     expect(Number(before.io.standard_digital_output_bits) & 2).toBe(0)
-    await form(page).getByTestId('set-node-test').click()
+    await commandView(page).getByTestId('set-node-test').click()
 
     const toasts = page.locator('.el-message')
     await expect(toasts).toHaveCount(2)
@@ -134,9 +99,9 @@ test.describe('the Set and Set payload node forms', () => {
       nodeId: 'SetPayloadNode',
     })) as { reply: { success: boolean } }
     expect(reply.reply.success).toBe(true)
-    await row(page, 'Set Payload').getByTestId('tree-title').click()
-    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Select Payload')
-    await expect(form(page).getByTestId('set-payload-now')).toBeDisabled()
+    await treeRow(page, 'Set Payload').getByTestId('tree-title').click()
+    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Select Payload')
+    await expect(commandView(page).getByTestId('set-payload-now')).toBeDisabled()
 
     await pick(page, 'payloadName.value', 'gripper_3kg')
     await expect
@@ -147,7 +112,7 @@ test.describe('the Set and Set payload node forms', () => {
         return [node.programNode.type?.value, node.programNode.payload?.value, node.programNode.mass?.value]
       })
       .toEqual(['PAYLOAD_SELECTION', 'gripper_3kg', 0])
-    await form(page).getByTestId('set-payload-now').click()
+    await commandView(page).getByTestId('set-payload-now').click()
     await expect(page.locator('.el-message--success')).toContainText('Setting successful')
     expect((await arm()).payloadSet).toEqual({
       mass: 3,
@@ -169,7 +134,7 @@ async function heldValues(title: string, fields: string[]): Promise<unknown[]> {
 async function typeInField(page: Page, key: string, value: string): Promise<void> {
   const pad = page.locator('.kit-keyboard-pop:visible')
   // A keypad that refused a value stays open; a tap on its field would close it.
-  if (!(await pad.isVisible())) await form(page).locator(`[data-test="field-${key}"]:visible`).click()
+  if (!(await pad.isVisible())) await commandView(page).locator(`[data-test="field-${key}"]:visible`).click()
   await pad.locator('[data-key="clear"]').click()
   for (const char of value) await pad.locator(`[data-key="${char === '.' ? 'dot' : char}"]`).click()
   await pad.locator('[data-key="confirm"]').click()
@@ -178,9 +143,9 @@ async function typeInField(page: Page, key: string, value: string): Promise<void
 test.describe("the Set form's Modbus time-out and I/O types, the Wait form's threshold range", () => {
   test('an output on Modbus offers "Timeout Termination"; a local one does not', async ({ page }) => {
     await openEditor(page)
-    await row(page, 'Set').getByTestId('tree-title').click()
-    await form(page).locator('[data-test="option-action.value-EXPRESSION_OUTPUT"]').click()
-    const timeoutBox = form(page).locator('[data-test="field-use_modbus_timeout.value"]')
+    await treeRow(page, 'Set').getByTestId('tree-title').click()
+    await commandView(page).locator('[data-test="option-action.value-EXPRESSION_OUTPUT"]').click()
+    const timeoutBox = commandView(page).locator('[data-test="field-use_modbus_timeout.value"]')
     await pick(page, 'ioType.value', 'Digital IO')
     await pick(page, 'io.value', 'do_lamp_green')
     await expect(timeoutBox).toHaveClass(/is-disabled/)
@@ -203,10 +168,10 @@ test.describe("the Set form's Modbus time-out and I/O types, the Wait form's thr
 
   test('"Setting:" under "All" lists outputs of every kind', async ({ page }) => {
     await openEditor(page)
-    await row(page, 'Set').getByTestId('tree-title').click()
-    await form(page).locator('[data-test="option-action.value-EXPRESSION_OUTPUT"]').click()
+    await treeRow(page, 'Set').getByTestId('tree-title').click()
+    await commandView(page).locator('[data-test="option-action.value-EXPRESSION_OUTPUT"]').click()
     await pick(page, 'ioType.value', 'All')
-    await form(page).locator('[data-test="field-io.value"]:visible').click()
+    await commandView(page).locator('[data-test="field-io.value"]:visible').click()
     const items = page.locator('.kit-select-pop-io_value:visible .el-select-dropdown__item')
     await expect(items.filter({ hasText: 'mb_feeder_advance' })).toHaveCount(1)
     await expect(items.filter({ hasText: 'do_lamp_green' })).toHaveCount(1)
@@ -215,8 +180,8 @@ test.describe("the Set form's Modbus time-out and I/O types, the Wait form's thr
 
   test("the threshold keypad takes the chosen analog input's range", async ({ page }) => {
     await openEditor(page)
-    await row(page, 'Wait').getByTestId('tree-title').click()
-    await form(page).locator('[data-test="option-type.value-ANALOG_INPUT_VOLTAGE"]').click()
+    await treeRow(page, 'Wait').getByTestId('tree-title').click()
+    await commandView(page).locator('[data-test="option-type.value-ANALOG_INPUT_VOLTAGE"]').click()
     await pick(page, 'analogInput.value', 'ai_1')
     const pad = page.locator('.kit-keyboard-pop:visible')
     // ai_1 is a 4 to 20 mA input: 3 is refused, 12 (beyond the 10 V of a voltage input) is taken.
@@ -228,8 +193,8 @@ test.describe("the Set form's Modbus time-out and I/O types, the Wait form's thr
     await expect.poll(() => heldValues('Wait', ['analogInput', 'floatValue'])).toEqual(['ai_1', 12])
 
     // Shown again, the stored input's range applies as soon as the input list has arrived.
-    await row(page, 'Set').getByTestId('tree-title').click()
-    await row(page, 'Wait').getByTestId('tree-title').click()
+    await treeRow(page, 'Set').getByTestId('tree-title').click()
+    await treeRow(page, 'Wait').getByTestId('tree-title').click()
     await pick(page, 'analogInput.value', 'ai_vacuum_kpa')
     await typeInField(page, 'floatValue.value', '12')
     await expect(pad.locator('[data-test="range"]')).toContainText('0 ~ 10')
@@ -242,10 +207,10 @@ test.describe('the Script node form', () => {
     page,
   }) => {
     await openEditor(page)
-    await row(page, 'Script').getByTestId('tree-title').click()
-    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Script Code')
-    await form(page).locator('[data-test="option-use_file.value-true"]').click()
-    await expect(form(page).getByTestId('script-file-name')).toHaveText('<No file selected>')
+    await treeRow(page, 'Script').getByTestId('tree-title').click()
+    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Script Code')
+    await commandView(page).locator('[data-test="option-use_file.value-true"]').click()
+    await expect(commandView(page).getByTestId('script-file-name')).toHaveText('<No file selected>')
     // The choice of "File" reaches the box (its settled edit) before a file is picked, as it does for
     // an operator, who cannot pick one within the form's settling time.
     await expect
@@ -257,10 +222,10 @@ test.describe('the Script node form', () => {
       })
       .toBe(true)
 
-    await form(page)
+    await commandView(page)
       .getByTestId('script-file-picker')
       .setInputFiles({ name: 'a.lua', mimeType: 'text/plain', buffer: Buffer.from('local a = 1\n') })
-    await expect(form(page).getByTestId('script-file-name')).toHaveText('a.lua')
+    await expect(commandView(page).getByTestId('script-file-name')).toHaveText('a.lua')
     await expect
       .poll(async () => {
         const node = (await mainChild('Script')) as unknown as {
@@ -269,23 +234,23 @@ test.describe('the Script node form', () => {
         return node.programNode.file_path?.value
       })
       .toBe('/scripts/upload/a.lua')
-    const code = form(page).locator('.cm-content')
+    const code = commandView(page).locator('.cm-content')
     await expect(code).toContainText('local a = 1')
 
-    await form(page).getByTestId('script-edit').click()
-    await expect(form(page).getByTestId('script-edit')).toHaveText('Exit')
-    await form(page).locator('.cm-content').click()
+    await commandView(page).getByTestId('script-edit').click()
+    await expect(commandView(page).getByTestId('script-edit')).toHaveText('Exit')
+    await commandView(page).locator('.cm-content').click()
     await page.keyboard.press('Control+End')
     await page.keyboard.type('local b = 2')
-    await form(page).getByTestId('script-confirm').click()
-    await expect(form(page).getByTestId('script-edit')).toHaveText('Edit')
+    await commandView(page).getByTestId('script-confirm').click()
+    await expect(commandView(page).getByTestId('script-edit')).toHaveText('Edit')
 
-    await row(page, 'Wait').getByTestId('tree-title').click()
-    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Wait')
-    await row(page, 'Script').getByTestId('tree-title').click()
-    await expect(form(page).getByTestId('script-file-name')).toHaveText('a.lua')
-    await expect(form(page).locator('.cm-content')).toContainText('local b = 2')
-    await expect(form(page).locator('.cm-content')).toContainText('local a = 1')
+    await treeRow(page, 'Wait').getByTestId('tree-title').click()
+    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Wait')
+    await treeRow(page, 'Script').getByTestId('tree-title').click()
+    await expect(commandView(page).getByTestId('script-file-name')).toHaveText('a.lua')
+    await expect(commandView(page).locator('.cm-content')).toContainText('local b = 2')
+    await expect(commandView(page).locator('.cm-content')).toContainText('local a = 1')
   })
 })
 
@@ -301,23 +266,23 @@ test.describe('the Subprogram node form', () => {
       nodeId: 'SubProgNode',
     })) as { reply: { success: boolean } }
     expect(created.reply.success).toBe(true)
-    await row(page, 'SubProgram').getByTestId('tree-title').click()
-    await expect(form(page).getByTestId('subprogram-file-name')).toHaveText('<No file selected>')
-    await expect(form(page).getByTestId('subprogram-clear')).toBeDisabled()
-    await expect(rows(page).filter({ hasText: 'Popup' })).toHaveCount(1)
+    await treeRow(page, 'SubProgram').getByTestId('tree-title').click()
+    await expect(commandView(page).getByTestId('subprogram-file-name')).toHaveText('<No file selected>')
+    await expect(commandView(page).getByTestId('subprogram-clear')).toBeDisabled()
+    await expect(treeRows(page).filter({ hasText: 'Popup' })).toHaveCount(1)
 
-    await form(page)
+    await commandView(page)
       .getByTestId('subprogram-file-picker')
       .setInputFiles({
         name: 'parts.pro',
         mimeType: 'application/json',
         buffer: readFileSync(new URL('../sim/fixtures/program-v1.pro', import.meta.url)),
       })
-    await expect(form(page).getByTestId('subprogram-file-name')).toHaveText('parts.pro')
-    await expect(form(page).getByTestId('subprogram-clear')).toBeEnabled()
+    await expect(commandView(page).getByTestId('subprogram-file-name')).toHaveText('parts.pro')
+    await expect(commandView(page).getByTestId('subprogram-clear')).toBeEnabled()
     // The file's lines are pushed to the page: a second Popup shows under the subprogram.
-    await expect(rows(page).filter({ hasText: 'Popup' })).toHaveCount(2)
-    const held = ((await box.control('program-tree')) as { tree: { children: TreeNodeRecord[] } }).tree
+    await expect(treeRows(page).filter({ hasText: 'Popup' })).toHaveCount(2)
+    const held = await heldTree(box)
     const sub = held.children.find((n) => n.nodeId === 'SubProgNode')!
     expect(sub.children.map((n) => n.nodeId)).toEqual([
       'MoveNode',

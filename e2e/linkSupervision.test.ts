@@ -2,35 +2,15 @@
 // with its mask and the page's own recovery, and a hot restart with its waiting dialog.
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
-import { installHostBridge } from './support/hostBridge'
-import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
-import { storeValue, webConfigQuery } from './support/store'
+import { boxForEachTest } from './support/boxPerTest'
+import { openInHost } from './support/hostedPage'
+import { storeValue } from './support/store'
 
-const CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 4) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest(4)
 
 async function connect(page: Page): Promise<void> {
-  await installHostBridge(page, {
-    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
-  })
-  await openPage(page, webConfigQuery(CONFIG), '/test/link')
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+  await openInHost(page, box.host, '/test/link')
 }
 
 const harness = (page: Page) => page.getByTestId('link-harness')

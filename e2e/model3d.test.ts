@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
 import { installHostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
 import { storeValue, webConfigQuery } from './support/store'
 
 // The 3-D view on its test route, connected to a simulated box; the tests read the scene graph
@@ -35,14 +33,7 @@ type Facts = {
   per: number
 }
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 async function openView(page: Page, props: Record<string, unknown> = {}, views = 1): Promise<void> {
   await installHostBridge(page, {

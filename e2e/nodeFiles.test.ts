@@ -5,9 +5,16 @@ import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
+import {
+  commandView,
+  createNextTo,
+  heldMainNode,
+  heldNodeOfType,
+  openProgramEditor,
+  treeRow,
+} from './support/nodeForms'
 
 // The node forms that take files of the control box through its file dialog: the Script form
 // (open, New, Save As), the Subprogram form ("Control cabinet files", Save As) and the Call form
@@ -35,53 +42,17 @@ test.afterEach(async () => {
   await rm(box.data, { recursive: true, force: true })
 })
 
-interface HeldNode {
-  id: number | string
-  nodeId: string
-  title: string
-  children: HeldNode[]
-  programNode: Record<string, { value: unknown }>
-}
-
-async function heldTree(): Promise<{ children: HeldNode[]; mainNodeId: number | string }> {
-  return ((await box.control('program-tree')) as { tree: never }).tree
-}
-async function heldMain(): Promise<HeldNode> {
-  const tree = await heldTree()
-  return tree.children.find((n) => n.id === tree.mainNodeId)!
-}
-async function heldOf(nodeId: string): Promise<HeldNode> {
-  const found = (await heldTree()).children
-    .flatMap(function walk(n: HeldNode): HeldNode[] {
-      return [n, ...n.children.flatMap(walk)]
-    })
-    .find((n) => n.nodeId === nodeId)
-  if (!found) throw new Error(`no ${nodeId} in the held program`)
-  return found
-}
+const heldOf = (nodeId: string) => heldNodeOfType(box, nodeId)
 
 /** Another client adds a node of `nodeId` at the end of the main program. */
 async function createInMain(nodeId: string): Promise<void> {
-  const main = await heldMain()
-  const reply = (await box.control('program-operation', { type: 'CREATE', id: main.id, nodeId })) as {
-    reply: { success: boolean }
-  }
-  expect(reply.reply.success).toBe(true)
+  await createNextTo(box, await heldMainNode(box), nodeId)
 }
 
-const rows = (page: Page) =>
-  page.locator('[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]')
-const row = (page: Page, title: string) =>
-  rows(page).filter({ has: page.getByTestId('tree-title').getByText(title, { exact: true }) })
-const form = (page: Page) => page.getByTestId('command-view')
 const dialog = (page: Page) => page.getByTestId('file-dialog')
 const keyboardField = (page: Page) => page.locator('.standard-keyboard-pop [data-test="field"]')
 
-async function openEditor(page: Page): Promise<void> {
-  await openMessageCentre(page, box.host, '/dashboard')
-  await page.getByRole('link', { name: 'Program' }).click()
-  await expect(rows(page).first()).toBeVisible()
-}
+const openEditor = (page: Page) => openProgramEditor(page, box)
 
 /** Picks the box's file `name` in the open file dialog. */
 async function chooseInDialog(page: Page, name: string): Promise<void> {
@@ -103,10 +74,10 @@ test.describe('the Script form and the box files', () => {
     page,
   }) => {
     await openEditor(page)
-    await row(page, 'Script').getByTestId('tree-title').click()
-    await form(page).locator('[data-test="option-use_file.value-true"]').click()
+    await treeRow(page, 'Script').getByTestId('tree-title').click()
+    await commandView(page).locator('[data-test="option-use_file.value-true"]').click()
 
-    await form(page).getByTestId('script-open').click()
+    await commandView(page).getByTestId('script-open').click()
     await page.getByTestId('script-open-box').click()
     await chooseInDialog(page, 'cell.lua')
     const alert = page.locator('.el-message-box')
@@ -117,15 +88,15 @@ test.describe('the Script form and the box files', () => {
     expect((await heldOf('ScriptNode')).programNode.file_path?.value).toBe('')
 
     await chooseInDialog(page, 'tool.lua')
-    await expect(form(page).getByTestId('script-file-name')).toHaveText('tool.lua')
-    await expect(form(page).locator('.cm-content')).toContainText('local tool = 1')
+    await expect(commandView(page).getByTestId('script-file-name')).toHaveText('tool.lua')
+    await expect(commandView(page).locator('.cm-content')).toContainText('local tool = 1')
     expect((await heldOf('ScriptNode')).programNode.file_path?.value).toBe('/scripts/tool.lua')
 
-    await form(page).getByTestId('script-save-as').click()
+    await commandView(page).getByTestId('script-save-as').click()
     await saveInDialog(page, 'tool_copy')
     await expect.poll(() => existsSync(join(files, 'scripts/tool_copy.lua'))).toBe(true)
     expect(readFileSync(join(files, 'scripts/tool_copy.lua'), 'utf8')).toBe('local tool = 1\n')
-    await expect(form(page).getByTestId('script-file-name')).toHaveText('tool_copy.lua')
+    await expect(commandView(page).getByTestId('script-file-name')).toHaveText('tool_copy.lua')
   })
 })
 
@@ -133,12 +104,12 @@ test.describe('the Subprogram and Call forms and the box files', () => {
   test('a subprogram is saved to a box file, then loaded from another one after the question', async ({ page }) => {
     await openEditor(page)
     await createInMain('SubProgNode')
-    await row(page, 'SubProgram').getByTestId('tree-title').click()
+    await treeRow(page, 'SubProgram').getByTestId('tree-title').click()
 
-    await form(page).getByTestId('subprogram-open').click()
+    await commandView(page).getByTestId('subprogram-open').click()
     await page.getByTestId('subprogram-open-box').click()
     await chooseInDialog(page, 'parts.pro')
-    await expect(form(page).getByTestId('subprogram-file-name')).toHaveText('parts.pro')
+    await expect(commandView(page).getByTestId('subprogram-file-name')).toHaveText('parts.pro')
     await expect.poll(async () => (await heldOf('SubProgNode')).children.map((n) => n.nodeId)).toEqual([
       'MoveNode',
       'SetNode',
@@ -147,14 +118,14 @@ test.describe('the Subprogram and Call forms and the box files', () => {
       'PopupNode',
     ])
 
-    await form(page).getByTestId('subprogram-save-as').click()
+    await commandView(page).getByTestId('subprogram-save-as').click()
     await expect(dialog(page).getByTestId('name-field')).toHaveValue('SubProgram')
     await saveInDialog(page, 'cell_parts')
     await expect.poll(() => existsSync(join(files, 'programs/cell_parts.pro'))).toBe(true)
-    await expect(form(page).getByTestId('subprogram-file-name')).toHaveText('cell_parts.pro')
+    await expect(commandView(page).getByTestId('subprogram-file-name')).toHaveText('cell_parts.pro')
 
     // Loading over the loaded subprogram asks first; Cancel leaves it as it is.
-    await form(page).getByTestId('subprogram-open').click()
+    await commandView(page).getByTestId('subprogram-open').click()
     await page.getByTestId('subprogram-open-box').click()
     const question = page.locator('.el-message-box')
     await expect(question).toContainText("Load another SubProgram will make all changes made in 'SubProgram'")
@@ -165,13 +136,13 @@ test.describe('the Subprogram and Call forms and the box files', () => {
   test('"Open from file" on a Call node loads the file as a subprogram it calls', async ({ page }) => {
     await openEditor(page)
     await createInMain('CallNode')
-    await row(page, 'Call').getByTestId('tree-title').click()
-    await form(page).locator('[data-test="field-subprog.value"]').click()
+    await treeRow(page, 'Call').getByTestId('tree-title').click()
+    await commandView(page).locator('[data-test="field-subprog.value"]').click()
     await page.locator('.kit-select-pop-subprog_value .el-select-dropdown__item', { hasText: 'Open from file' }).click()
     await chooseInDialog(page, 'parts.pro')
     await expect.poll(async () => (await heldOf('CallNode')).programNode.subprog?.value).toBe('parts')
     const sub = await heldOf('SubProgNode')
     expect(sub.programNode.subProg?.value).toBe('parts')
-    await expect(form(page).locator('[data-test="field-subprog.value"]')).toContainText('parts')
+    await expect(commandView(page).locator('[data-test="field-subprog.value"]')).toContainText('parts')
   })
 })

@@ -1,51 +1,30 @@
 import { expect, test } from '@playwright/test'
 import type { Page, Request } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
 import { openMessageCentre } from './support/messageCentre'
 import { dispatch, storeValue } from './support/store'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
+import {
+  createNextTo,
+  heldMainChild,
+  heldMainNode,
+  heldTree,
+  openKeypad,
+  openProgramEditor,
+  treeRow,
+  treeRows,
+} from './support/nodeForms'
+import type { HeldNode } from './support/nodeForms'
 
 // The back-end tree editor on the route "Program": the tree panel beside the node form host,
 // against a simulated box whose held program is the demo program (Main, Move with one waypoint,
 // Set, Wait, Script, Popup on lines 1 to 7).
 test.use({ testIdAttribute: 'data-test' })
 
-let box: RunningBox
+const box = boxForEachTest()
 
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
-
-interface TreeNodeRecord {
-  id: number | string
-  nodeId: string
-  title: string
-  children: TreeNodeRecord[]
-}
-
-async function heldTree(): Promise<{
-  children: TreeNodeRecord[]
-  mainNodeId: number | string
-  version: number
-}> {
-  return ((await box.control('program-tree')) as { tree: never }).tree
-}
-
-async function mainNode(): Promise<TreeNodeRecord> {
-  const tree = await heldTree()
-  return tree.children.find((n) => n.id === tree.mainNodeId)!
-}
-
+const mainNode = () => heldMainNode(box)
 /** A node of the held program's main node by its title. */
-async function heldNode(title: string): Promise<TreeNodeRecord & { isBreakpoint?: boolean }> {
-  const found = (await mainNode()).children.find((n) => n.title === title)
-  if (!found) throw new Error(`no node "${title}" under the main node`)
-  return found
-}
+const heldNode = (title: string) => heldMainChild(box, title)
 
 async function runtimeState(): Promise<string> {
   const state = (await box.control('state')) as { arms: { runtimeState: string }[] }
@@ -54,28 +33,10 @@ async function runtimeState(): Promise<string> {
 
 /** Another client creates a node of `nodeId` after the node titled `after` (pushed to this page). */
 async function createAsOtherClient(nodeId: string, after: string): Promise<void> {
-  const reply = (await box.control('program-operation', {
-    type: 'CREATE',
-    id: (await heldNode(after)).id,
-    nodeId,
-  })) as { reply: { success: boolean } }
-  expect(reply.reply.success).toBe(true)
+  await createNextTo(box, await heldNode(after), nodeId)
 }
 
-const openKeyboard = (page: Page) => page.locator('.kit-keyboard-pop:visible')
-
-/** The shown rows (the scroller keeps spare row views out of sight). */
-const rows = (page: Page) =>
-  page.locator('[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]')
-const row = (page: Page, title: string) =>
-  rows(page).filter({ has: page.getByTestId('tree-title').getByText(title, { exact: true }) })
-
-async function openEditor(page: Page): Promise<void> {
-  // The editor is chosen by the back end's version when the route is first visited: connect first.
-  await openMessageCentre(page, box.host, '/dashboard')
-  await page.getByRole('link', { name: 'Program' }).click()
-  await expect(rows(page)).toHaveCount(7)
-}
+const openEditor = (page: Page) => openProgramEditor(page, box, 7)
 
 /** The node operations the page sends, as their request bodies. */
 function nodeOperations(page: Page): Array<Record<string, unknown>> {
@@ -90,9 +51,9 @@ function nodeOperations(page: Page): Array<Record<string, unknown>> {
 test.describe('the program tree and its node forms', () => {
   test('the tree shows the held program with line numbers and selects the main node', async ({ page }) => {
     await openEditor(page)
-    await expect(row(page, 'Robot Program').getByTestId('tree-line')).toHaveText('01')
-    await expect(rows(page).nth(6).getByTestId('tree-line')).toHaveText('07')
-    await expect(row(page, 'Robot Program')).toHaveAttribute('aria-selected', 'true')
+    await expect(treeRow(page, 'Robot Program').getByTestId('tree-line')).toHaveText('01')
+    await expect(treeRows(page).nth(6).getByTestId('tree-line')).toHaveText('07')
+    await expect(treeRow(page, 'Robot Program')).toHaveAttribute('aria-selected', 'true')
   })
 
   test("another client's folder appears in place; a text edit sends one UPDATE and the row's title follows", async ({
@@ -102,22 +63,22 @@ test.describe('the program tree and its node forms', () => {
     const sent = nodeOperations(page)
     await createAsOtherClient('FolderNode', 'Set')
     // In place: right after "Set", the lines below move down by the folder and its empty line.
-    await expect(rows(page).nth(4)).toContainText('Folder')
-    await expect(row(page, 'Folder').getByTestId('tree-line')).toHaveText('05')
-    await expect(row(page, 'Wait').getByTestId('tree-line')).toHaveText('07')
+    await expect(treeRows(page).nth(4)).toContainText('Folder')
+    await expect(treeRow(page, 'Folder').getByTestId('tree-line')).toHaveText('05')
+    await expect(treeRow(page, 'Wait').getByTestId('tree-line')).toHaveText('07')
     expect(sent).toEqual([])
 
-    await row(page, 'Folder').getByTestId('tree-title').click()
+    await treeRow(page, 'Folder').getByTestId('tree-title').click()
     const form = page.getByTestId('command-view')
     await expect(form.getByTestId('node-form-heading')).toHaveText('Folder')
     await expect(form).toContainText('A folder is simply a collection of program lines.')
     await form.locator('[data-test="field-folder_name.value"]').click()
-    const keyboard = openKeyboard(page)
+    const keyboard = openKeypad(page)
     await keyboard.locator('[data-test="field"]').fill('Pick parts')
     await keyboard.locator('[data-test="field"]').press('Enter')
     await expect(keyboard).toBeHidden()
 
-    await expect(row(page, 'Pick parts')).toBeVisible()
+    await expect(treeRow(page, 'Pick parts')).toBeVisible()
     await expect(form.getByTestId('node-form-heading')).toHaveText('Pick parts')
     await expect.poll(async () => (await heldNode('Pick parts')).nodeId).toBe('FolderNode')
     const updates = sent.filter((body) => body.type === 'UPDATE')
@@ -129,12 +90,12 @@ test.describe('the program tree and its node forms', () => {
     await openEditor(page)
     await createAsOtherClient('CommentNode', 'Set')
     await createAsOtherClient('HaltNode', 'Popup')
-    await row(page, 'Comment').getByTestId('tree-title').click()
+    await treeRow(page, 'Comment').getByTestId('tree-title').click()
     const form = page.getByTestId('command-view')
     const area = form.locator('textarea[data-test="field-content.value"]')
     await expect(area).toHaveAttribute('placeholder', 'Please enter text remarks......')
     await area.click()
-    const keyboard = openKeyboard(page)
+    const keyboard = openKeypad(page)
     const input = keyboard.locator('[data-test="field"]')
     await input.fill('first line')
     await input.press('Enter')
@@ -145,12 +106,12 @@ test.describe('the program tree and its node forms', () => {
     await expect
       .poll(async () => {
         const comment = (await mainNode()).children.find((n) => n.nodeId === 'CommentNode') as
-          (TreeNodeRecord & { programNode: { content: { value: string } } }) | undefined
+          (HeldNode & { programNode: { content: { value: string } } }) | undefined
         return comment?.programNode.content.value
       })
       .toBe('first line\nsecond line')
 
-    await row(page, 'Halt').getByTestId('tree-title').click()
+    await treeRow(page, 'Halt').getByTestId('tree-title').click()
     await expect(form.getByTestId('node-form-heading')).toHaveText('Halt')
     await expect(form).toContainText('Program execution stops at this point.')
     await expect(form.locator('input, textarea')).toHaveCount(0)
@@ -160,23 +121,23 @@ test.describe('the program tree and its node forms', () => {
     page,
   }) => {
     await openEditor(page)
-    await row(page, 'Set').getByTestId('tree-title').click()
-    await expect(row(page, 'Set')).toHaveAttribute('aria-selected', 'true')
+    await treeRow(page, 'Set').getByTestId('tree-title').click()
+    await expect(treeRow(page, 'Set')).toHaveAttribute('aria-selected', 'true')
     const focus: string[] = []
     page.on('request', (r) => {
       if (r.url().endsWith('/api/program-v2/set-focus')) focus.push(r.postData() ?? '')
     })
 
-    await row(page, 'Wait').getByTestId('tree-line').click()
-    await expect(row(page, 'Wait').getByTestId('tree-breakpoint')).toBeVisible()
+    await treeRow(page, 'Wait').getByTestId('tree-line').click()
+    await expect(treeRow(page, 'Wait').getByTestId('tree-breakpoint')).toBeVisible()
     await expect.poll(async () => (await heldNode('Wait')).isBreakpoint).toBe(true)
-    await expect(row(page, 'Set')).toHaveAttribute('aria-selected', 'true')
-    await expect(row(page, 'Wait')).toHaveAttribute('aria-selected', 'false')
+    await expect(treeRow(page, 'Set')).toHaveAttribute('aria-selected', 'true')
+    await expect(treeRow(page, 'Wait')).toHaveAttribute('aria-selected', 'false')
 
-    await row(page, 'Wait').getByTestId('tree-line').click()
-    await expect(row(page, 'Wait').getByTestId('tree-line')).toHaveText('05')
+    await treeRow(page, 'Wait').getByTestId('tree-line').click()
+    await expect(treeRow(page, 'Wait').getByTestId('tree-line')).toHaveText('05')
     await expect.poll(async () => (await heldNode('Wait')).isBreakpoint).toBe(false)
-    await expect(row(page, 'Set')).toHaveAttribute('aria-selected', 'true')
+    await expect(treeRow(page, 'Set')).toHaveAttribute('aria-selected', 'true')
     expect(focus).toEqual([])
   })
 
@@ -185,7 +146,7 @@ test.describe('the program tree and its node forms', () => {
   }) => {
     await openEditor(page)
     await createAsOtherClient('FolderNode', 'Set')
-    await row(page, 'Folder').getByTestId('tree-title').click()
+    await treeRow(page, 'Folder').getByTestId('tree-title').click()
     await expect(page.getByTestId('node-form-heading')).toHaveText('Folder')
     await dispatch(page, 'data/runProgramEditType', 'ask')
     await box.control('program-run', { run: true, loop: true })
@@ -207,10 +168,10 @@ test.describe('the program tree and its node forms', () => {
   }) => {
     test.setTimeout(90_000)
     await openEditor(page)
-    const move = row(page, 'MoveJ')
+    const move = treeRow(page, 'MoveJ')
     await move.getByTestId('tree-expand').click()
     await expect(move).toHaveAttribute('aria-expanded', 'false')
-    await expect(row(page, 'Waypoint_1')).toHaveCount(0)
+    await expect(treeRow(page, 'Waypoint_1')).toHaveCount(0)
 
     // Each line runs for 6 s: long enough to look at the marks while the waypoint (line 3) runs.
     await box.control('run', { lineMs: 6000 })
@@ -219,10 +180,10 @@ test.describe('the program tree and its node forms', () => {
       Object.values(await storeValue<Record<string, number>>(page, 'data.runLineNumberListObj'))
     await expect.poll(runningLines, { timeout: 30_000 }).toContain(3)
     await expect(move.getByTestId('tree-run-mark')).toBeVisible()
-    await expect(rows(page).getByTestId('tree-run-mark')).toHaveCount(1)
+    await expect(treeRows(page).getByTestId('tree-run-mark')).toHaveCount(1)
 
     await move.getByTestId('tree-expand').click()
-    await expect(row(page, 'Waypoint_1').getByTestId('tree-run-mark')).toBeVisible()
+    await expect(treeRow(page, 'Waypoint_1').getByTestId('tree-run-mark')).toBeVisible()
     await expect(move.getByTestId('tree-run-mark')).toHaveCount(0)
     expect(await runningLines()).toContain(3)
   })
@@ -232,7 +193,7 @@ test.describe('the program tree and its node forms', () => {
   }) => {
     await openEditor(page)
     await createAsOtherClient('FolderNode', 'Set')
-    await row(page, 'Folder').getByTestId('tree-title').click()
+    await treeRow(page, 'Folder').getByTestId('tree-title').click()
     await expect(page.getByTestId('node-form-heading')).toHaveText('Folder')
     const loads: string[] = []
     page.on('request', (r) => {
@@ -240,9 +201,9 @@ test.describe('the program tree and its node forms', () => {
     })
     await page.getByRole('link', { name: 'Home' }).click()
     await page.getByRole('link', { name: 'Program' }).click()
-    await expect(row(page, 'Folder')).toHaveAttribute('aria-selected', 'true')
+    await expect(treeRow(page, 'Folder')).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByTestId('node-form-heading')).toHaveText('Folder')
-    await expect(rows(page)).toHaveCount(9)
+    await expect(treeRows(page)).toHaveCount(9)
     expect(loads).toEqual([])
   })
 
@@ -251,8 +212,8 @@ test.describe('the program tree and its node forms', () => {
   }) => {
     await openEditor(page)
     await box.control('program-operation', { type: 'DISABLED', id: (await heldNode('Wait')).id })
-    await expect(row(page, 'Wait').getByTestId('tree-title')).toHaveClass(/is-suppressed/)
-    await row(page, 'Wait').getByTestId('tree-title').click()
+    await expect(treeRow(page, 'Wait').getByTestId('tree-title')).toHaveClass(/is-suppressed/)
+    await treeRow(page, 'Wait').getByTestId('tree-title').click()
     const form = page.getByTestId('disabled-node')
     await expect(form).toContainText('Suppress')
     await expect(form.getByTestId('disabled-node-title')).toHaveText("'Wait'")
@@ -260,14 +221,14 @@ test.describe('the program tree and its node forms', () => {
     const comment = form.locator('[data-test="field-suppressedComment"]')
     await expect(comment).toBeDisabled()
     await comment.click({ force: true })
-    await expect(openKeyboard(page)).toHaveCount(0)
+    await expect(openKeypad(page)).toHaveCount(0)
   })
 })
 
 /** The titles of the held program, line by line, as the tree shows them. */
 async function heldTitles(): Promise<string[]> {
-  const walk = (nodes: TreeNodeRecord[]): string[] => nodes.flatMap((n) => [n.title, ...walk(n.children)])
-  return walk((await heldTree()).children)
+  const walk = (nodes: HeldNode[]): string[] => nodes.flatMap((n) => [n.title, ...walk(n.children)])
+  return walk((await heldTree(box)).children)
 }
 
 /** Every toast the page shows from now on, by its text (a toast leaves again after a while). */
@@ -305,15 +266,15 @@ test.describe('changes of another client while the page loads the tree', () => {
       await createAsOtherClient('CommentNode', 'Wait')
 
       // Main, Move, Waypoint, Set, Folder and its empty line, Wait, Comment, Script, Popup.
-      await expect(rows(page)).toHaveCount(10)
-      await expect(rows(page).getByTestId('tree-title')).toHaveText(await heldTitles())
-      await expect(row(page, 'Robot Program')).toHaveAttribute('aria-selected', 'true')
+      await expect(treeRows(page)).toHaveCount(10)
+      await expect(treeRows(page).getByTestId('tree-title')).toHaveText(await heldTitles())
+      await expect(treeRow(page, 'Robot Program')).toHaveAttribute('aria-selected', 'true')
       expect(await toasts()).toEqual([])
 
       // Loaded and in step: the next change of another client is applied as it comes.
       await createAsOtherClient('HaltNode', 'Popup')
-      await expect(rows(page)).toHaveCount(11)
-      await expect(rows(page).getByTestId('tree-title')).toHaveText(await heldTitles())
+      await expect(treeRows(page)).toHaveCount(11)
+      await expect(treeRows(page).getByTestId('tree-title')).toHaveText(await heldTitles())
       expect(await toasts()).toEqual([])
     })
 })

@@ -1,25 +1,16 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
 import { openMessageCentre } from './support/messageCentre'
 import { dispatch, storeValue } from './support/store'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
 
 // The Program page around the tree: palette, toolbar, program files, script view, follow mode and
 // run log, against a simulated box holding the demo program (Main, Move with one waypoint, Set,
 // Wait, Script, Popup on lines 1 to 7).
 test.use({ testIdAttribute: 'data-test' })
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 const rows = (page: Page) =>
   page.locator('[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]')

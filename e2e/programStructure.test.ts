@@ -1,9 +1,16 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
-import { openMessageCentre } from './support/messageCentre'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
+import { boxForEachTest } from './support/boxPerTest'
+import {
+  commandView,
+  createNextTo,
+  heldMainChild,
+  heldMainNode,
+  heldTree,
+  openKeypad,
+  openProgramEditor,
+  treeRow,
+} from './support/nodeForms'
 
 // The program structure forms on the route "Program" against a simulated box holding the demo
 // program (Main, Move with one waypoint, Set, Wait, Script, Popup): what the back end places in the
@@ -11,62 +18,25 @@ import type { RunningBox } from './support/sim'
 // rename reaching the Init Variables list, and the popup preview.
 test.use({ testIdAttribute: 'data-test' })
 
-let box: RunningBox
+const box = boxForEachTest()
 
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
-
-interface TreeNodeRecord {
-  id: number | string
-  nodeId: string
-  title: string
-  children: TreeNodeRecord[]
-  programNode: Record<string, { value: unknown }>
-}
-
-async function heldTree(): Promise<{ children: TreeNodeRecord[]; mainNodeId: number | string }> {
-  return ((await box.control('program-tree')) as { tree: never }).tree
-}
-
-async function mainNode(): Promise<TreeNodeRecord> {
-  const tree = await heldTree()
-  return tree.children.find((n) => n.id === tree.mainNodeId)!
-}
+const mainNode = () => heldMainNode(box)
 
 /** Another client creates a node of `nodeId` after the main node's child titled `after`. */
 async function createAsOtherClient(nodeId: string, after: string): Promise<void> {
-  const target = (await mainNode()).children.find((n) => n.title === after)!
-  const reply = (await box.control('program-operation', { type: 'CREATE', id: target.id, nodeId })) as {
-    reply: { success: boolean }
-  }
-  expect(reply.reply.success).toBe(true)
+  await createNextTo(box, await heldMainChild(box, after), nodeId)
 }
 
-const rows = (page: Page) =>
-  page.locator('[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]')
-const row = (page: Page, title: string) =>
-  rows(page).filter({ has: page.getByTestId('tree-title').getByText(title, { exact: true }) })
-const form = (page: Page) => page.getByTestId('command-view')
-const openKeyboard = (page: Page) => page.locator('.kit-keyboard-pop:visible')
-
-async function openEditor(page: Page): Promise<void> {
-  await openMessageCentre(page, box.host, '/dashboard')
-  await page.getByRole('link', { name: 'Program' }).click()
-  await expect(rows(page)).toHaveCount(7)
-}
+const openEditor = (page: Page) => openProgramEditor(page, box, 7)
 
 async function select(page: Page, title: string): Promise<void> {
-  await row(page, title).getByTestId('tree-title').click()
-  await expect(row(page, title)).toHaveAttribute('aria-selected', 'true')
+  await treeRow(page, title).getByTestId('tree-title').click()
+  await expect(treeRow(page, title)).toHaveAttribute('aria-selected', 'true')
 }
 
 /** Opens a select of the form and picks the option of this text. */
 async function pick(page: Page, field: string, option: string): Promise<void> {
-  await form(page).locator(`[data-test="field-${field}"]`).click()
+  await commandView(page).locator(`[data-test="field-${field}"]`).click()
   const list = page.locator(`.kit-select-pop-${field.replace(/\W/g, '_')}:visible`)
   await list.locator('.el-select-dropdown__item').filter({ hasText: option }).click()
 }
@@ -77,27 +47,27 @@ test.describe('program structure forms', () => {
   }) => {
     await openEditor(page)
     await select(page, 'Robot Program')
-    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Program')
-    await expect(row(page, 'BeforeStart')).toHaveCount(0)
+    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Program')
+    await expect(treeRow(page, 'BeforeStart')).toHaveCount(0)
 
     // The start waypoint's choices are fetched at the opening: Auto, Ignore and the waypoint.
-    await form(page).locator('[data-test="field-startWaypoint.value"]').click()
+    await commandView(page).locator('[data-test="field-startWaypoint.value"]').click()
     const choices = page.locator('.kit-select-pop-startWaypoint_value:visible .el-select-dropdown__item')
     await expect(choices).toHaveText(['Auto', 'Ignore', 'Waypoint_1'])
     await page.keyboard.press('Escape')
 
-    await form(page).locator('[data-test="field-addBeforeStartSequence.value"]').click()
-    await expect(row(page, 'BeforeStart')).toBeVisible()
+    await commandView(page).locator('[data-test="field-addBeforeStartSequence.value"]').click()
+    await expect(treeRow(page, 'BeforeStart')).toBeVisible()
     await expect
       .poll(async () => {
-        const tree = await heldTree()
+        const tree = await heldTree(box)
         const root = tree.children.find((n) => n.id === tree.mainNodeId)!
         return [tree.children.map((n) => n.nodeId), root.programNode.addBeforeStartSequence?.value]
       })
       .toEqual([['BeforeStartNode', 'MainProgramNode'], true])
 
     await select(page, 'BeforeStart')
-    await expect(form(page)).toContainText('The sequence will execute before the main program.')
+    await expect(commandView(page)).toContainText('The sequence will execute before the main program.')
   })
 
   test('a Switch without and again with "Add Default" loses and regains its default case', async ({
@@ -105,15 +75,15 @@ test.describe('program structure forms', () => {
   }) => {
     await openEditor(page)
     await createAsOtherClient('SwitchNode', 'Set')
-    await expect(row(page, 'Default')).toBeVisible()
+    await expect(treeRow(page, 'Default')).toBeVisible()
     await select(page, 'Switch')
-    const addDefault = form(page).locator('[data-test="field-hasDefaultCase.value"]')
+    const addDefault = commandView(page).locator('[data-test="field-hasDefaultCase.value"]')
     await expect(addDefault).toHaveClass(/is-checked/)
 
     await addDefault.click()
-    await expect(row(page, 'Default')).toHaveCount(0)
+    await expect(treeRow(page, 'Default')).toHaveCount(0)
     await addDefault.click()
-    await expect(row(page, 'Default')).toBeVisible()
+    await expect(treeRow(page, 'Default')).toBeVisible()
     await expect
       .poll(async () => {
         const main = await mainNode()
@@ -122,7 +92,7 @@ test.describe('program structure forms', () => {
       .toEqual(['CaseNode', 'DefaultNode'])
 
     await select(page, 'Default')
-    await expect(form(page).getByTestId('node-form-heading')).toHaveText('Default Case')
+    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Default Case')
   })
 
   test("an Assignment's new variable, renamed, shows under its new name in the Init Variables list", async ({
@@ -133,18 +103,18 @@ test.describe('program structure forms', () => {
     await select(page, 'Assignment')
 
     await pick(page, 'variable.value', 'Create New')
-    await expect(row(page, 'var_1=')).toBeVisible()
-    await expect(row(page, 'Init Variables')).toBeVisible()
+    await expect(treeRow(page, 'var_1=')).toBeVisible()
+    await expect(treeRow(page, 'Init Variables')).toBeVisible()
 
-    await form(page).locator('[data-test="rename-variable.value"]').click()
-    const keyboard = openKeyboard(page)
+    await commandView(page).locator('[data-test="rename-variable.value"]').click()
+    const keyboard = openKeypad(page)
     await keyboard.locator('[data-test="field"]').fill('counter')
     await keyboard.locator('[data-test="field"]').press('Enter')
     await expect(keyboard).toBeHidden()
-    await expect(row(page, 'counter=')).toBeVisible()
+    await expect(treeRow(page, 'counter=')).toBeVisible()
 
     await select(page, 'Init Variables')
-    const lines = form(page).locator('[data-test="line-line.value"]')
+    const lines = commandView(page).locator('[data-test="line-line.value"]')
     await expect(lines).toHaveText(['The variable counter has no init value'])
     await expect
       .poll(async () => {
@@ -161,14 +131,14 @@ test.describe('program structure forms', () => {
     await createAsOtherClient('AssignmentNode', 'Set')
     await select(page, 'Assignment')
     await pick(page, 'variable.value', 'inst_count')
-    await expect(form(page).getByTestId('info-installedName')).toContainText('inst_count')
-    await expect(form(page).getByTestId('info-installedType')).toContainText('Integer')
-    await expect(form(page).getByTestId('info-installedRange')).toContainText('0 ~ 10')
+    await expect(commandView(page).getByTestId('info-installedName')).toContainText('inst_count')
+    await expect(commandView(page).getByTestId('info-installedType')).toContainText('Integer')
+    await expect(commandView(page).getByTestId('info-installedRange')).toContainText('0 ~ 10')
     // A program variable may be renamed; an installation variable may not.
-    await expect(form(page).locator('[data-test="rename-variable.value"]')).toBeDisabled()
+    await expect(commandView(page).locator('[data-test="rename-variable.value"]')).toBeDisabled()
 
-    await form(page).locator('[data-test="field-expressionInteger.value"]').click()
-    const pad = openKeyboard(page)
+    await commandView(page).locator('[data-test="field-expressionInteger.value"]').click()
+    const pad = openKeypad(page)
     const typeOnKeypad = async (value: string) => {
       await pad.locator('[data-key="clear"]').click()
       for (const char of value) await pad.locator(`[data-key="${char}"]`).click()
@@ -178,22 +148,22 @@ test.describe('program structure forms', () => {
     await expect(pad.locator('[data-test="range"]')).toContainText('0 ~ 10')
     await expect(pad).toBeVisible()
     await typeOnKeypad('7')
-    await expect(openKeyboard(page)).toBeHidden()
+    await expect(openKeypad(page)).toBeHidden()
     await expect
       .poll(async () => {
         const node = (await mainNode()).children.find((n) => n.nodeId === 'AssignmentNode')!
         return [node.programNode.variable?.value, node.programNode.expression?.value]
       })
       .toEqual(['inst_count', [{ key: 'string', tagName: 'String', value: '7' }]])
-    await expect(form(page).locator('[data-test="field-expressionInteger.value"]')).toHaveValue('7')
+    await expect(commandView(page).locator('[data-test="field-expressionInteger.value"]')).toHaveValue('7')
   })
 
   test("a popup's preview opens the shell's popup dialog with the form's text", async ({ page }) => {
     await openEditor(page)
     await select(page, 'Popup')
-    await expect(form(page).locator('textarea[data-test="field-message.value"]')).toHaveValue('done')
-    await form(page).locator('[data-test="option-type.value-WARNING"]').click()
-    await form(page).locator('[data-test="field-preview.value"]').click()
+    await expect(commandView(page).locator('textarea[data-test="field-message.value"]')).toHaveValue('done')
+    await commandView(page).locator('[data-test="option-type.value-WARNING"]').click()
+    await commandView(page).locator('[data-test="field-preview.value"]').click()
     const preview = page.getByTestId('operator-preview')
     await expect(preview).toBeVisible()
     await expect(preview).toContainText('done')
@@ -219,10 +189,10 @@ test.describe('what an edit of a form sends', () => {
     // A breakpoint request that the back end answers late keeps the tree busy: the edit waits.
     await box.control('http-fault', { path: '/api/program-v2/node-operation', delayMs: 2500 })
     const breakpoint = page.waitForResponse((r) => r.url().endsWith('/api/program-v2/node-operation'))
-    await row(page, 'Wait').getByTestId('tree-line').click()
+    await treeRow(page, 'Wait').getByTestId('tree-line').click()
     await box.control('http-fault', { path: '/api/program-v2/node-operation', clear: true })
-    await form(page).locator('[data-test="option-type.value-OPERATOR"]').click()
-    await expect(form(page).locator('[data-test="field-operatorMessage.value"]')).toBeVisible()
+    await commandView(page).locator('[data-test="option-type.value-OPERATOR"]').click()
+    await expect(commandView(page).locator('[data-test="field-operatorMessage.value"]')).toBeVisible()
 
     // Meanwhile another client gives the node its variable.
     const renamed = (await box.control('program-operation', {
@@ -231,7 +201,7 @@ test.describe('what an edit of a form sends', () => {
       nodeData: { variable: 'counter' },
     })) as { reply: { success: boolean } }
     expect(renamed.reply.success).toBe(true)
-    await expect(row(page, 'counter=')).toBeVisible()
+    await expect(treeRow(page, 'counter=')).toBeVisible()
 
     // The late breakpoint request was for the version before that change: the page reloads the
     // tree, then the waiting edit goes with its one field.
@@ -243,6 +213,6 @@ test.describe('what an edit of a form sends', () => {
       })
       .toEqual(['OPERATOR', 'counter'])
     expect(updates).toEqual([{ type: 'OPERATOR' }])
-    await expect(row(page, 'counter=')).toBeVisible()
+    await expect(treeRow(page, 'counter=')).toBeVisible()
   })
 })

@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
 import { openMessageCentre } from './support/messageCentre'
 import { dispatch, storeValue } from './support/store'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
 
 // The page marks its elements with data-test.
 test.use({ testIdAttribute: 'data-test' })
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 async function runtimeState(): Promise<string> {
   const state = (await box.control('state')) as { arms: { runtimeState: string }[] }

@@ -1,27 +1,11 @@
 import { expect, test } from '@playwright/test'
 import { SDK_PORTS } from '../protocol/sdkWire'
-import { boxAddress } from './support/addresses'
-import { installHostBridge } from './support/hostBridge'
-import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
-import { storeValue, webConfigQuery } from './support/store'
+import { boxForEachTest } from './support/boxPerTest'
+import { openInHost } from './support/hostedPage'
+import { storeValue } from './support/store'
 
-const NATIVE_CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 interface RtdeFrame {
   op?: string
@@ -40,11 +24,7 @@ test('the feed arrives as one RTDE frame per subscription tick, carrying all of 
     ws.on('framesent', (f) => sent.push(JSON.parse(String(f.payload))))
     ws.on('framereceived', (f) => received.push(JSON.parse(String(f.payload))))
   })
-  await installHostBridge(page, {
-    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
-  })
-  await openPage(page, webConfigQuery(NATIVE_CONFIG), '/test/connection')
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+  await openInHost(page, box.host, '/test/connection')
 
   // A value of the I/O group reaches the store through the batched frames.
   await box.control('io', { standard_digital_input_bits: 5 })

@@ -1,17 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
 import { openPage } from './support/page'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest()
 
 test('a page subscribed to actual_q at 100 ms follows a simulated joint move', async ({ page }) => {
   await box.control('robot', { q: [0, 0, 0, 0, 0, 0] })

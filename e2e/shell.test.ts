@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
+import { connectDialog, menuEntry, typeAddress } from './support/connect'
 import { dispatch, storeValue } from './support/store'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
@@ -21,37 +22,16 @@ test.afterAll(async () => {
   await Promise.all([boxA?.stop(), boxB?.stop()])
 })
 
-const dialog = (page: Page) => page.locator('[data-test="connect-dialog"]')
-const menu = (page: Page, title: string) => page.locator(`[data-test="menu-${title}"]`)
-
-async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
-  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
-}
-
-/** Types an address into the connect dialog's address input with its keypad. */
-async function typeAddress(page: Page, address: string): Promise<void> {
-  await page.locator('[data-test="ip-model-ip1"]').click()
-  const pad = page.locator('.digital-keyboard-pop:visible')
-  // A full octet moves on by itself; a shorter one moves on with ".".
-  const octets = address.split('.')
-  const keys = octets.flatMap((octet, i) => [
-    ...octet,
-    ...(octet.length < 3 && i < octets.length - 1 ? ['dot'] : []),
-  ])
-  await pressKeys(pad, ['clear', ...keys, 'confirm'])
-  await expect(pad).toBeHidden()
-}
-
 /** Opens the page and connects to the box through the address form; ends on the frame. */
 async function connectByAddress(page: Page, box: RunningBox): Promise<void> {
   await openPage(page, '', '/dashboard')
-  await expect(dialog(page)).toBeVisible()
+  await expect(connectDialog(page)).toBeVisible()
   await page.locator('[data-test="mode-input"]').click()
   await expect(page.locator('[data-test="connect-title"]')).toHaveText('Enter IP address')
   await typeAddress(page, box.host)
   await page.locator('[data-test="input-connect"]').click()
-  await expect(dialog(page)).toBeHidden({ timeout: 20_000 })
-  await expect(menu(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
+  await expect(connectDialog(page)).toBeHidden({ timeout: 20_000 })
+  await expect(menuEntry(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
 }
 
 test.describe('connect dialog', () => {
@@ -61,16 +41,16 @@ test.describe('connect dialog', () => {
     await connectByAddress(page, boxA)
     await expect(page.locator('[data-test="layout"]')).toBeVisible()
     for (const title of ['Home', 'Program', 'Configure', 'Move', 'I/O'])
-      await expect(menu(page, title)).toBeVisible()
+      await expect(menuEntry(page, title)).toBeVisible()
     expect(await storeValue(page, 'ipConnect/backendIP')).toBe(boxA.host)
-    await menu(page, 'Move').click()
+    await menuEntry(page, 'Move').click()
     await expect(page).toHaveURL(/#\/move$/)
     await expect(page.locator('[data-test="move-page"]')).toBeVisible()
   })
 
   test('the menu draws its own icon for each entry in its state', async ({ page }) => {
     await connectByAddress(page, boxA)
-    const icon = (title: string) => menu(page, title).locator('svg.menu-icon')
+    const icon = (title: string) => menuEntry(page, title).locator('svg.menu-icon')
     await expect(icon('Home')).toHaveAttribute('data-icon', 'ic_nav_home_active@2x')
     await expect(icon('Home')).toHaveClass(/is-active/)
     for (const [title, name] of [
@@ -92,7 +72,7 @@ test.describe('connect dialog', () => {
 
   test('the list form connects to the box picked from the list after the confirmation', async ({ page }) => {
     await openPage(page, '', '/dashboard')
-    await expect(dialog(page)).toBeVisible()
+    await expect(connectDialog(page)).toBeVisible()
     await page.locator('[data-test="mode-list"]').click()
     await expect(page.locator('[data-test="connect-title"]')).toHaveText(
       'Select the Controller IP you want to connect',
@@ -112,8 +92,8 @@ test.describe('connect dialog', () => {
     await rowOf.click()
     await expect(page.locator('[data-test="confirm-text"]')).toContainText(`(${boxB.host}) ?`)
     await page.locator('[data-test="confirm-connect"]').click()
-    await expect(dialog(page)).toBeHidden({ timeout: 20_000 })
-    await expect(menu(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
+    await expect(connectDialog(page)).toBeHidden({ timeout: 20_000 })
+    await expect(menuEntry(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
     expect(await storeValue(page, 'ipConnect/backendIP')).toBe(boxB.host)
   })
 
@@ -121,7 +101,7 @@ test.describe('connect dialog', () => {
     page,
   }) => {
     await openPage(page, '', '/dashboard')
-    await expect(dialog(page)).toBeVisible()
+    await expect(connectDialog(page)).toBeVisible()
     const looks = await page.locator('[data-test="connect-title"]').evaluate((el) => {
       const style = getComputedStyle(el)
       const box = el.closest('.el-dialog')!.getBoundingClientRect()
@@ -147,7 +127,7 @@ test.describe('connect dialog', () => {
       { timeout: 20_000 },
     )
     await page.locator('.el-message-box .el-button--primary').click()
-    await expect(dialog(page)).toBeVisible()
+    await expect(connectDialog(page)).toBeVisible()
   })
 })
 
@@ -187,12 +167,12 @@ test.describe('frame', () => {
     await expect(mask.locator('[data-test="mask-count"]')).toHaveText('Reconnected 2 times.')
     await dispatch(page, 'ipConnect/connectMaskType', '')
     await expect(mask).toBeHidden()
-    await menu(page, 'Move').click()
+    await menuEntry(page, 'Move').click()
     await expect(page).toHaveURL(/#\/move$/)
     await dispatch(page, 'ipConnect/connectMaskType', '9103')
     await mask.locator('[data-test="mask-cancel"]').click()
     await expect(mask).toBeHidden()
-    await expect(dialog(page)).toBeVisible()
+    await expect(connectDialog(page)).toBeVisible()
     await expect(page).toHaveURL(/#\/dashboard$/)
     expect(await storeValue(page, 'ipConnect/cacheConnect')).toBe(false)
   })
@@ -227,7 +207,7 @@ test.describe('expert mode', () => {
     await page.goto(page.url().replace(/#.*$/, '#/ExpertMode'))
     await expect(page).toHaveURL(/#\/dashboard$/)
 
-    const home = menu(page, 'Home')
+    const home = menuEntry(page, 'Home')
     const box = (await home.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.down()

@@ -1,23 +1,14 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { boxAddress } from './support/addresses'
+import { boxForEachTest } from './support/boxPerTest'
 import { openMessageCentre } from './support/messageCentre'
 import type { HostBridge } from './support/hostBridge'
 import { storeValue } from './support/store'
-import { startBox } from './support/sim'
-import type { RunningBox } from './support/sim'
 
 // The page marks its elements with data-test.
 test.use({ testIdAttribute: 'data-test' })
 
-let box: RunningBox
-
-test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 1) })
-})
-test.afterEach(async () => {
-  await box.stop()
-})
+const box = boxForEachTest(1)
 
 async function openCentre(page: Page): Promise<HostBridge> {
   await page.clock.install()

@@ -2,17 +2,9 @@
 // connection (the host double names the box).
 import { expect } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { installHostBridge } from './hostBridge'
 import type { HostBridge } from './hostBridge'
-import { openPage } from './page'
-import { storeValue, webConfigQuery } from './store'
-
-const CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
+import { openInHost } from './hostedPage'
+import { storeValue } from './store'
 
 /** `hash` "/dashboard" opens the frame, whose sidebar carries the centre, instead of the test page. */
 export async function openMessageCentre(
@@ -20,11 +12,7 @@ export async function openMessageCentre(
   boxHost: string,
   hash = '/test/controller-messages',
 ): Promise<HostBridge> {
-  const host = await installHostBridge(page, {
-    replies: { currentConnectedDevice: { params: { ip: boxHost, networkModel: 'wifi' } } },
-  })
-  await openPage(page, webConfigQuery(CONFIG), hash)
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
+  const host = await openInHost(page, boxHost, hash)
   await expect.poll(() => storeValue(page, 'ipConnect.backendWsRes'), { timeout: 15000 }).toBe(true)
   await expect.poll(() => storeValue(page, 'data.ErrorInfo')).not.toBeNull()
   return host

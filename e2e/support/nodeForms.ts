@@ -1,7 +1,8 @@
 // The Program page's node forms as a browser test drives them against a box: the held tree, nodes
 // created as another client, the tree rows, the form's fields, keypads and select lists.
 import { expect } from '@playwright/test'
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
+import { openMessageCentre } from './messageCentre'
 import type { RunningBox } from './sim'
 
 export interface HeldNode {
@@ -10,14 +11,45 @@ export interface HeldNode {
   title: string
   children: HeldNode[]
   programNode: Record<string, { value: unknown; hasDefined: boolean }>
+  isBreakpoint?: boolean
+}
+
+export interface HeldTree {
+  children: HeldNode[]
+  mainNodeId: HeldNode['id']
+  version: number
+}
+
+/** The program tree the box holds, as its back end has it. */
+export async function heldTree(box: RunningBox): Promise<HeldTree> {
+  return ((await box.control('program-tree')) as { tree: HeldTree }).tree
+}
+
+/** The held program's main node. */
+export async function heldMainNode(box: RunningBox): Promise<HeldNode> {
+  const tree = await heldTree(box)
+  return tree.children.find((n) => n.id === tree.mainNodeId)!
+}
+
+/** The main node's child titled `title`. */
+export async function heldMainChild(box: RunningBox, title: string): Promise<HeldNode> {
+  const found = (await heldMainNode(box)).children.find((n) => n.title === title)
+  if (!found) throw new Error(`no node "${title}" under the main node`)
+  return found
+}
+
+/** The main node's first child of type `nodeId`. */
+export async function heldMainChildOfType(box: RunningBox, nodeId: string): Promise<HeldNode> {
+  const found = (await heldMainNode(box)).children.find((n) => n.nodeId === nodeId)
+  if (!found) throw new Error(`no ${nodeId} under the main node`)
+  return found
 }
 
 /** Every node of the held tree, depth first. */
 export async function heldTreeNodes(box: RunningBox): Promise<HeldNode[]> {
-  const tree = ((await box.control('program-tree')) as { tree: { children: HeldNode[] } }).tree
   const all: HeldNode[] = []
   const walk = (list: HeldNode[]) => list.forEach((n) => (all.push(n), walk(n.children ?? [])))
-  walk(tree.children)
+  walk((await heldTree(box)).children)
   return all
 }
 
@@ -27,14 +59,22 @@ export async function heldNodeOfType(box: RunningBox, nodeId: string): Promise<H
   return found
 }
 
-/** Another client creates a node of `nodeId` next to (or under) the first node of type `at`. */
-export async function createNodeAt(box: RunningBox, at: string, nodeId: string): Promise<HeldNode['id']> {
-  const target = await heldNodeOfType(box, at)
+/** Another client creates a node of `nodeId` next to (or under) the held node `target`. */
+export async function createNextTo(
+  box: RunningBox,
+  target: Pick<HeldNode, 'id'>,
+  nodeId: string,
+): Promise<HeldNode['id']> {
   const { reply } = (await box.control('program-operation', { type: 'CREATE', id: target.id, nodeId })) as {
     reply: { success: boolean; focusId: HeldNode['id'] }
   }
   expect(reply.success).toBe(true)
   return reply.focusId
+}
+
+/** Another client creates a node of `nodeId` next to (or under) the first node of type `at`. */
+export async function createNodeAt(box: RunningBox, at: string, nodeId: string): Promise<HeldNode['id']> {
+  return createNextTo(box, await heldNodeOfType(box, at), nodeId)
 }
 
 /** Another client writes field values of a node. */
@@ -77,8 +117,31 @@ export async function pickInSelect(page: Page, key: string, label: string): Prom
   await selectList(page, key).filter({ hasText: label }).click()
 }
 
+/**
+ * Connects to the box and opens the route "Program" (the editor is chosen by the back end's version
+ * when the route is first visited); ends once `rowCount` tree rows show, or any row when left out.
+ */
+export async function openProgramEditor(page: Page, box: RunningBox, rowCount?: number): Promise<void> {
+  await openMessageCentre(page, box.host, '/dashboard')
+  await page.getByRole('link', { name: 'Program' }).click()
+  if (rowCount === undefined) await expect(treeRows(page).first()).toBeVisible()
+  else await expect(treeRows(page)).toHaveCount(rowCount)
+}
+
 /** Shows the node titled `title` in the tree's form. */
 export async function showNode(page: Page, title: string, nodeId: string): Promise<void> {
   await treeRow(page, title).getByTestId('tree-title').click()
   await expect(commandView(page).locator(`[data-node-type="${nodeId}"]`)).toBeVisible()
+}
+
+/** The UPDATE operations the page sends from now on, as their request bodies. */
+export function sentUpdates(page: Page): Array<{ id: unknown; nodeData: Record<string, unknown> }> {
+  const sent: Array<{ id: unknown; nodeData: Record<string, unknown> }> = []
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith('/api/program-v2/node-operation') && request.method() === 'POST') {
+      const body = request.postDataJSON() as { type: string; id: unknown; nodeData: Record<string, unknown> }
+      if (body.type === 'UPDATE') sent.push(body)
+    }
+  })
+  return sent
 }
