@@ -119,6 +119,8 @@ test.describe('installation upload', () => {
   test('"Cancel" loads nothing and leaves the arm powered', async ({ page }) => {
     await box.control('robot', { robotMode: 'Running' })
     await openDashboard(page)
+    // The box's installation ("default") is the one loaded before the upload.
+    await expect.poll(() => storeValue(page, 'data.cacheinstallationName')).toBe('default')
     const before = await storeValue(page, 'data.cacheinstallationName')
     await page.locator('[data-test="installation-file"]').setInputFiles(await otherInstallation('cell.ins'))
     const question = page.locator('.el-message-box').filter({ hasText: 'the robot will be powered off' })
