@@ -190,8 +190,13 @@ test('collision page: a pending change makes Save write and apply it first', asy
   await expect(el(page, 'collision-apply')).toBeDisabled()
   await expect
     .poll(async () => {
-      const text = await readFile(join(box.data, 'files/installations', `${name}.ins`), 'utf8').catch(() => '{}')
-      return (JSON.parse(text) as { safety?: { collision?: Held } }).safety?.collision?.collision_level
+      const text = await readFile(join(box.data, 'files/installations', `${name}.ins`), 'utf8').catch(() => '')
+      // The box may be writing the file just then: an unfinished file is read again.
+      try {
+        return (JSON.parse(text) as { safety?: { collision?: Held } }).safety?.collision?.collision_level
+      } catch {
+        return undefined
+      }
     })
     .toBe(6)
 })
