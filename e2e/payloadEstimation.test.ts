@@ -185,6 +185,8 @@ test.describe('the older force-sensor dialog', () => {
       await el(page, 'v1-set-position').click()
       await teachOnMovePage(page, POSE_JOINTS[step - 1])
       await expect(el(page, `v1-point-${step}`)).toBeVisible()
+      // The point counts once its force reading is stored: its step is marked done.
+      await expect(el(page, 'step-progress').locator('li').nth(step).locator('i.done')).toHaveCount(1)
     }
     await el(page, 'v1-next').click()
     await expect(el(page, 'v1-status')).toHaveAttribute('data-success', 'true')
