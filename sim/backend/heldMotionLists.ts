@@ -16,7 +16,7 @@ export interface ConveyorRecord {
   name?: string
 }
 
-const DEFAULT_HOME_JOINTS = [0, -0.3, 1.2, -0.9, 1.57, 0]
+export const DEFAULT_HOME_JOINTS = [0, -0.3, 1.2, -0.9, 1.57, 0]
 const DEFAULT_CONVEYORS: ConveyorRecord[] = [
   { id: 0, enable: 1, name: 'infeed' },
   { id: 1, enable: 1, name: 'outfeed' },
@@ -82,10 +82,15 @@ export async function writeRecordFiles(files: FileStorage, names: readonly strin
 
 const groupsOf = (files: FileStorage) => files.loaded.installation.groups as Record<string, unknown>
 
-/** The installation's home joints, rad. */
-export function heldHomeJoints(files: FileStorage): number[] {
+/** The home joints the installation holds (rad), or null while it holds none. */
+export function storedHomeJoints(files: FileStorage): number[] | null {
   const home = groupsOf(files).home as { homeJoints?: unknown } | undefined
-  return Array.isArray(home?.homeJoints) ? [...(home.homeJoints as number[])] : [...DEFAULT_HOME_JOINTS]
+  return Array.isArray(home?.homeJoints) ? [...(home.homeJoints as number[])] : null
+}
+
+/** The installation's home joints, rad (the default pose while it holds none). */
+export function heldHomeJoints(files: FileStorage): number[] {
+  return storedHomeJoints(files) ?? [...DEFAULT_HOME_JOINTS]
 }
 
 export function setHomeJoints(files: FileStorage, joints: number[]): void {

@@ -232,8 +232,8 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   handGuideParams: [['29.0'], ['28.9']],
   handGuideWithoutSensor: [['30.0'], ['29.9']],
   externalAxisPrograms: [
-    ['33.2', '35.0'],
-    ['33.1', '34.9'],
+    ['33.2', '33.5', '35.0'],
+    ['33.1', '34.0', '34.9'],
   ],
   logPagingByTime: [['8.0', '35.1'], ['7.9']],
   controlBoxIntegratedQuery: [
@@ -241,10 +241,6 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['10.0', '9.9'],
   ],
   hotRestart: [['15.0', '35.1'], ['14.9']],
-  waypointExternalAxes: [
-    ['33.2', '33.5', '35.0'],
-    ['33.1', '34.0', '34.9'],
-  ],
   payloadIdentifyPrecheck: [
     ['15.2', '17.0'],
     ['15.1', '16.9'],

@@ -312,23 +312,22 @@ export const BACKEND_FEATURES = [
   },
   {
     name: 'externalAxisPrograms',
-    offers: 'external axes in target moves: axis-group moves and the axis fields of a hand-off',
+    offers:
+      'external axes in programs: axis-group target moves, the axis fields of a hand-off and the axis positions of waypoints',
     gate: anyOf(since(35), line(33, 2)),
   },
   // The Dashboard's log, set-up wizard and restart.
-  { name: 'logPagingByTime', offers: 'the log database paged by time (the whole list before it)', gate: since(8) },
+  {
+    name: 'logPagingByTime',
+    offers: 'the log database paged by time (the whole list before it)',
+    gate: since(8),
+  },
   {
     name: 'controlBoxIntegratedQuery',
     offers: 'whether the control box of an arm number is built into the arm',
     gate: anyOf(since(11), line(10, 1)),
   },
   { name: 'hotRestart', offers: 'the hot restart of the controller software', gate: since(15) },
-  // The motion node forms.
-  {
-    name: 'waypointExternalAxes',
-    offers: 'external-axis positions of waypoints, taught and moved to on the Move page',
-    gate: anyOf(since(35), line(33, 2)),
-  },
   // Payload estimation and the force sensor.
   {
     name: 'payloadIdentifyPrecheck',

@@ -140,7 +140,7 @@ const realHost: TeachHost = {
       .forwardKinematics([...joints])
     return Array.isArray(pose) ? pose.map(Number) : []
   },
-  externalAxesSupported: () => supports('waypointExternalAxes'),
+  externalAxesSupported: () => supports('externalAxisPrograms'),
   translate: (key) => t(key),
   go: (request) => navigation().go('Move', request),
 }

@@ -9,6 +9,7 @@ import type { FeatureRecord } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { heldTcps } from '../heldTcps'
+import { DEFAULT_HOME_JOINTS, setHomeJoints, storedHomeJoints } from '../heldMotionLists'
 import { heldFeatures } from './featuresVariables'
 import { SAFETY_SETTINGS } from '../safetyDefaults'
 import {
@@ -32,7 +33,6 @@ import type { ObstacleRecord, PlaneRecord, ToolPositionRecord } from '../safetyG
 type Body = Record<string, unknown>
 
 /** The home, zero and package poses of the simulated arm, rad. */
-export const DEFAULT_HOME_JOINTS = [0, -0.3, 1.2, -0.9, 1.57, 0]
 const ZERO_JOINTS = [0, 0, 0, 0, 0, 0]
 const PACKAGE_JOINTS = [0, -1.5708, 2.618, -1.0472, 1.5708, 0]
 
@@ -273,12 +273,8 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   })
 
   // Home (general data) and safe home (safety).
-  const groups = () => ctx.files.loaded.installation.groups
-  const homeJoints = (): number[] | null => {
-    const held = groups().home?.homeJoints
-    if (Array.isArray(held)) return held as number[]
-    return ctx.settings().installationHome ? [...DEFAULT_HOME_JOINTS] : null
-  }
+  const homeJoints = (): number[] | null =>
+    storedHomeJoints(ctx.files) ?? (ctx.settings().installationHome ? [...DEFAULT_HOME_JOINTS] : null)
   serve(app, ins.homeApi.getHome, async () => {
     const home = homeJoints()
     const fixed = { defaultJoints: [...DEFAULT_HOME_JOINTS], zero: [...ZERO_JOINTS], package: [...PACKAGE_JOINTS] }
@@ -288,7 +284,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     const position = bodyOf(req).position
     if (!isList(position, DEFAULT_HOME_JOINTS.length))
       return refused('The home position needs one angle per joint', '原点位置须为每个关节一个角度')
-    groups().home = { homeJoints: [...position] }
+    setHomeJoints(ctx.files, position)
     return ok(null)
   })
   serve(app, ins.safeHomeApi.getSafeHome, async () => ok(safety().safeHome))
