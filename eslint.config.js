@@ -15,54 +15,102 @@ const SYSTEM_PROP_NAMES = [
   'CloseDialog',
 ]
 
-// The floors of the code: an import only goes down (protocol → sdk, sim → store, utils, locale →
-// connection beside widgets → pages and shell → app). Each entry names what a floor must not reach.
-const restricted = (message, group) => ['error', { patterns: [{ group, message }] }]
+// The floors of the code, from the ground up: protocol → sdk, sim → store, utils, locale →
+// connection beside widgets → services → pages beside plugins and shell → app. An import only goes
+// down. Each entry names what a floor must not reach; a folder is named once, both as an alias
+// ("@/program/...") and as a relative path ("../program/..."), so no exception list is needed.
+// A new page folder is covered by adding its name to PAGE_FOLDERS.
+const PAGE_FOLDERS = ['dashboard', 'program', 'configure', 'move', 'io', 'model3d']
+
+// One pattern per folder, for its alias ("@/program/...") and for a relative path that climbs into
+// it ("../../program/...").
+const folderRegex = (names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`
+const restricted = (patterns) => ['error', { patterns }]
+const group = (names, message) => ({ regex: folderRegex(names), message })
+
 const floorRules = [
   {
     files: ['protocol/**/*.ts'],
-    message: 'protocol/ holds plain wire data and imports nothing of ours.',
-    group: ['@/*', '@sdk/*', '**/src/**', '**/sdk/**', '**/sim/**'],
+    patterns: [
+      {
+        group: ['@/*', '@sdk/*', '**/src/**', '**/sdk/**', '**/sim/**'],
+        message: 'protocol/ holds plain wire data and imports nothing of ours.',
+      },
+    ],
   },
   {
     files: ['sdk/**/*.ts', 'sim/**/*.ts'],
-    message: 'sdk/ and sim/ import only protocol/, never the page or its frameworks.',
-    group: ['@/*', '**/src/**', 'vue', 'vuex', 'element-plus', 'element-plus/**'],
+    patterns: [
+      {
+        group: ['@/*', '**/src/**', 'vue', 'vuex', 'element-plus', 'element-plus/**'],
+        message: 'sdk/ and sim/ import only protocol/, never the page or its frameworks.',
+      },
+    ],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/app/**'],
+    patterns: [group(['app'], 'src/app/ is start-up and wiring on top of everything: nothing imports it.')],
   },
   {
     files: ['src/store/**/*.ts'],
-    message: 'The store imports no component, router or connection.',
-    group: [
-      '**/*.vue',
-      '@/widgets/**',
-      '@/shell/**',
-      '@/app/**',
-      '@/connection/**',
-      '**/router',
-      '**/router/**',
+    patterns: [
+      group(
+        ['widgets', 'shell', 'app', 'connection', 'services', 'plugins', ...PAGE_FOLDERS],
+        'The store imports no component, router, connection, service or page.',
+      ),
+      {
+        group: ['**/*.vue', '**/router', '**/router/**'],
+        message: 'The store imports no component or router.',
+      },
+    ],
+  },
+  {
+    files: ['src/connection/**/*.ts', 'src/connection/**/*.vue', 'src/utils/**/*.ts', 'src/utils/**/*.vue'],
+    patterns: [
+      group(
+        ['widgets', 'shell'],
+        'Connection and utils import no widget or shell module: use the ports in @/utils/ports.',
+      ),
+      group(
+        ['services', 'plugins', ...PAGE_FOLDERS],
+        'Connection and utils import no service, page or plug-in module: emit on the event bus or call a port installed at start-up.',
+      ),
+      {
+        group: ['vue-router', 'element-plus', 'element-plus/**'],
+        message: 'Connection and utils import no router or UI kit: use the ports in @/utils/ports.',
+      },
     ],
   },
   {
     files: ['src/widgets/**/*.ts', 'src/widgets/**/*.vue'],
-    message: 'Widgets import no connection; endpoint paths come from protocol/.',
-    group: ['@/connection/**', '**/connection/**'],
-  },
-  {
-    files: ['src/connection/**/*.ts', 'src/connection/**/*.vue', 'src/utils/**/*.ts', 'src/utils/**/*.vue'],
-    message: 'Connection and utils import no widget, router or UI kit: use the ports in @/utils/ports.',
-    group: [
-      '@/widgets/**',
-      '**/widgets/**',
-      '@/shell/**',
-      '**/shell/**',
-      'vue-router',
-      'element-plus',
-      'element-plus/**',
+    patterns: [
+      group(['connection'], 'Widgets import no connection; endpoint paths come from protocol/.'),
+      group(
+        ['services', 'plugins', 'shell', ...PAGE_FOLDERS],
+        'Widgets import no service, page, plug-in or shell module.',
+      ),
     ],
   },
-].map(({ files, message, group }) => ({
+  {
+    files: ['src/services/**/*.ts', 'src/services/**/*.vue'],
+    patterns: [
+      group(['shell', 'plugins', ...PAGE_FOLDERS], 'A service imports no page, plug-in or shell module.'),
+    ],
+  },
+  ...PAGE_FOLDERS.map((page) => ({
+    files: [`src/${page}/**/*.ts`, `src/${page}/**/*.vue`],
+    patterns: [
+      group(
+        ['shell', ...PAGE_FOLDERS.filter((other) => other !== page)],
+        'A page imports no other page and no shell module: shared code moves down to src/services/, hand-offs go through the navigation port.',
+      ),
+    ],
+  })),
+].map(({ files, ignores, patterns }) => ({
   files,
-  rules: { 'no-restricted-imports': restricted(message, group) },
+  ...(ignores ? { ignores } : {}),
+  rules: { 'no-restricted-imports': restricted(patterns) },
 }))
 
 export default tseslint.config(

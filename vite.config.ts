@@ -14,7 +14,7 @@ const alias = {
 }
 
 /**
- * The build mode of the test build: the same page started from src/testMain.ts, which adds the
+ * The build mode of the test build: the same page started from src/app/testMain.ts, which adds the
  * "/test/..." routes of the harness pages, written to dist-test/. The product build (dist/) never
  * sees that entry, so it holds no test page.
  */
@@ -26,7 +26,7 @@ function testEntryPage(): Plugin {
     name: 'kelvra-test-entry',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace('/src/main.ts', '/src/testMain.ts'),
+      handler: (html) => html.replace('/src/app/main.ts', '/src/app/testMain.ts'),
     },
   }
 }

@@ -3,12 +3,12 @@
 // and the log methods logAdd/logRecord.
 import type { App } from 'vue'
 import { StandardMessagebox } from '@/widgets/messageBox'
-import GlobalFullLoading from './GlobalFullLoading.vue'
-import GlobalLoading from './GlobalLoading.vue'
-import { createLoadingMask } from './loadingMask'
-import type { LoadingMaskService } from './loadingMask'
-import { logMixin } from './logMixin'
-import { px2rem } from './px2rem'
+import GlobalFullLoading from '@/widgets/loading/GlobalFullLoading.vue'
+import GlobalLoading from '@/widgets/loading/GlobalLoading.vue'
+import { createLoadingMask } from '@/widgets/loading/loadingMask'
+import type { LoadingMaskService } from '@/widgets/loading/loadingMask'
+import { logMixin } from '@/utils/logMixin'
+import { px2rem } from '@/utils/px2rem'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFunction = (...args: any[]) => any

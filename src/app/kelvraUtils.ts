@@ -10,7 +10,7 @@ import * as lua from '@/utils/lua'
 import * as pluginHelpers from '@/utils/pluginHelpers'
 import * as unit from '@/utils/unitConversion'
 import { FRONTEND_LOG_LEVELS, logWrite } from '@/utils/logger'
-import { DataSubscribeManager } from './dataSubscribeManager'
+import { DataSubscribeManager } from '@/connection/dataSubscribeManager'
 import { createGlobalStore } from './globalStore'
 import type { GlobalStore } from './globalStore'
 

@@ -2,7 +2,7 @@
 // display from the 1280 by 800 design, and block browser zoom and the context menu.
 import { store } from '@/store'
 import { RELOAD_STORE_KEY, reloadSnapshotText, restoreReloadSnapshot } from '@/store/reloadSnapshot'
-import { DESIGN_PX_PER_REM } from './px2rem'
+import { DESIGN_PX_PER_REM } from '@/utils/px2rem'
 
 export const PC_RELOAD_KEY = 'pcReload'
 const DESIGN_WIDTH = 1280

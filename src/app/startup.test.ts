@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
 import { createAppStore } from '@/store'
-import { px2rem } from './px2rem'
+import { px2rem } from '@/utils/px2rem'
 import { htmlSourceOf, startTheme } from './startup'
-import { applyTheme, readThemeVariable } from './theme'
+import { applyTheme, readThemeVariable } from '@/utils/theme'
 import { installGlobalProperties } from './globalProperties'
 
 describe('px2rem', () => {

@@ -11,7 +11,7 @@ import 'element-plus/theme-chalk/base.css'
 import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/message-box/style/css'
 import './global.css'
-import App from '@/App.vue'
+import App from '@/app/App.vue'
 import { store } from '@/store'
 import type { AppStore } from '@/store'
 import { router } from '@/shell/router'
@@ -21,14 +21,15 @@ import { installRouteTables } from '@/store/modules/permission'
 import { toRouterRecords } from '@/shell/router'
 import { i18n, t } from '@/locale'
 import { installEventBus } from '@/utils/eventBus'
-import { installFrameworkDirectives } from './frameworkDirectives'
-import { installDirectives } from './directives'
+import { installFrameworkDirectives } from '@/widgets/directives/frameworkDirectives'
+import { installDirectives } from '@/widgets/directives'
 import { installGlobalProperties } from './globalProperties'
 import type { GlobalPropertyExtras } from './globalProperties'
-import { applyTheme, takeStoredTheme } from './theme'
+import { applyTheme, takeStoredTheme } from '@/utils/theme'
 import { publishKelvraUtils } from './kelvraUtils'
 import { installPorts } from './ports'
-import { setControlKitApp } from './controlKit'
+import { setControlKitApp } from '@/plugins/controlKit'
+import { TarvikThreeDimensionalModel } from '@/model3d'
 
 declare global {
   interface Window {
@@ -83,6 +84,8 @@ export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
   installDirectives(app)
   startTheme(store)
   installGlobalProperties(app, extras)
+  // The 3-D view that several pages show, by its name (loaded with its first showing).
+  app.component('TarvikThreeDimensionalModel', TarvikThreeDimensionalModel)
   installEventBus()
   app
     .use(router)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { i18n, groupKeyPrefixes } from '@/locale'
 import { resolveKey } from '@/locale/resolve'
 import { routeTable } from '@/shell/router/routes'
-import { ProgramTreeCache } from '@/program/programTreeCache'
+import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 import { versionFacts } from './backendFeatures'
 import type { FeatureFacts } from './backendFeatures'
 import {

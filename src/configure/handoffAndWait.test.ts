@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installNavigation } from '@/utils/ports'
+import { fakeNavigation } from '@/utils/ports/fakes'
 import { walkCacheNodes, markDefined } from './cacheNodesWalk'
 import type { WalkedNode } from './cacheNodesWalk'
 import { COM_INFO_KEY, PAGE_INFO_KEY, goTeach, takeComInfo, takePlace } from './moveHandoff'
-import { POWER_OFF_POLLS, powerOffWaiter } from './powerOffWait'
+import { POWER_OFF_POLLS, powerOffWaiter } from '@/services/installation/powerOffWait'
 
 describe('the power-off wait', () => {
   it.each([
@@ -45,7 +46,7 @@ describe('the Move page trip', () => {
   beforeEach(() => {
     sessionStorage.clear()
     go.mockClear()
-    installNavigation({ currentRouteName: () => 'Installation', go })
+    installNavigation({ ...fakeNavigation('Installation'), go })
   })
   afterEach(() => installNavigation(null))
 

@@ -1,7 +1,7 @@
 // The pictures of the Configure tiles: one small line drawing per picture key of the tile
 // catalogue, coloured for the current theme (its main colour on its light colour). The drawings
 // are our own simple shapes on a 48 x 48 grid; `S` stands for the stroke colour.
-import { themeColours } from '@/app/theme'
+import { themeColours } from '@/utils/theme'
 
 const DRAWINGS: Readonly<Record<string, string>> = {
   Home: '<path d="M12 24 24 13l12 11"/><path d="M16 22v13h16V22"/><path d="M22 35v-7h4v7"/>',

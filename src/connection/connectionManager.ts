@@ -12,7 +12,6 @@ import { initDate } from '@/utils/common'
 import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
-import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
 import { navigation, notify } from '@/utils/ports'
 import { platform } from '@/utils/ports/platform'
 import { RobotApiTable, SettingsApiTable } from './apiTables'
@@ -42,7 +41,7 @@ import {
 import { installLinkPeers } from './linkPeers'
 import type { LinkConnection } from './linkPeers'
 import { handleVariableChange } from './rtdeStateFeed'
-import { ProgramTreeCache } from '@/program/programTreeCache'
+import { connectLoads } from './connectLoads'
 import { SDK_PORTS as SDK_WIRE_PORTS } from '@protocol/sdkWire'
 import { setTakeoverHandler } from './backendSocketBase'
 import { voraWebSocketClient } from './backendSocketClients'
@@ -474,7 +473,7 @@ export class ConnectionManager {
     }
     if (!this.wanted()) return
     // The arm is claimed: the back end's front-end plug-ins load now (again after a reconnect).
-    void FrontendPluginLoader.loader()
+    connectLoads().loadFrontendPlugins()
     JsBridgeUtil.registerMethod('connectStateChange', (p) =>
       heartbeatManager.connectStateChange(p as HostLinkReport),
     )
@@ -1067,5 +1066,5 @@ installLinkPeers(() => ({
   },
   getClientId: () => voraWebSocketClient.getClientId(),
   handleVariableChange: (name, type, value) => handleVariableChange(name, type, value),
-  programTreeListening: () => ProgramTreeCache.openListenerGetProgramTree,
+  programTreeListening: () => connectLoads().programTreeListening(),
 }))

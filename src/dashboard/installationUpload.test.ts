@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { switchLocale } from '@/locale'
 import { InstallationUpload, uploadedInstallationName } from './installationUpload'
 import type { InstallationUploadHost } from './installationUpload'
-import type { InstallationApi } from '@/configure/installationFiles'
+import type { InstallationApi } from '@/services/installation/installationFiles'
 
 function setup({ mode = 'PowerOff', sameSafety = true, answer = true, offComes = true } = {}) {
   const calls: string[] = []

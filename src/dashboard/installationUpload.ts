@@ -3,8 +3,8 @@
 // the operator is asked first and the arm is powered off before the load. The requests are the
 // Configure page's; so are the name rules, except that the uploaded name keeps everything up to
 // the final ".ins" ("a.b.ins" is uploaded as "a.b", never as "a").
-import { installationApi } from '@/configure/installationFiles'
-import type { InstallationApi } from '@/configure/installationFiles'
+import { installationApi } from '@/services/installation/installationFiles'
+import type { InstallationApi } from '@/services/installation/installationFiles'
 import {
   checksumFileName,
   fileExtension,
@@ -12,8 +12,8 @@ import {
   safetyInputModes,
   uploadFolder,
   withoutExtension,
-} from '@/configure/installationFlows'
-import { isPowered, powerOffWaiter } from '@/configure/powerOffWait'
+} from '@/services/installation/installationFlows'
+import { isPowered, powerOffWaiter } from '@/services/installation/powerOffWait'
 import { t } from '@/locale'
 import { store } from '@/store'
 import { writeKey } from '@/store/doors'

@@ -7,7 +7,7 @@ import { t } from '@/locale'
 import { store } from '@/store'
 import { notify } from '@/utils/ports'
 import { oldProgramTreeLoader } from '@/connection/oldProgramTreeLoader'
-import { isProgramFileName, uploadAndLoadTree } from './treeProgramFiles'
+import { isProgramFileName, uploadAndLoadTree } from '@/services/programTree/treeProgramFiles'
 
 /** The action waiting for the save question. */
 export type HandleType = '' | 'openLocal' | 'openServe'

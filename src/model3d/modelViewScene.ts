@@ -24,7 +24,7 @@ import {
   makeToolPosition,
   placeAtPose,
 } from './sceneObjects'
-import type { BoxEntry, PlaneEntry, ToolPositionEntry } from './sceneObjects'
+import type { BoxEntry, PlaneEntry, ToolPositionEntry } from '@/utils/sceneDataService'
 import { jointName } from './modelSources'
 
 export interface SceneOptions {

@@ -5,6 +5,7 @@
 import * as THREE from 'three'
 import { TextGeometry } from 'three/examples/jsm/geometries/TextGeometry.js'
 import type { Font } from 'three/examples/jsm/loaders/FontLoader.js'
+import type { BoxEntry, PlaneEntry, ToolPositionEntry } from '@/utils/sceneDataService'
 
 /** Scene height of the robot model's root. */
 export const MODEL_ROOT_Z = -0.5
@@ -13,27 +14,6 @@ export const BASE_DROP = 0.50425
 /** Where the target gizmo waits without a pose. */
 export const TARGET_PARK_Z = -0.52
 export const GIZMO_SCALE = 0.08
-
-export interface PlaneEntry {
-  pose?: number[]
-  color?: string
-  opacity?: number
-  plane_name?: string
-}
-export interface ToolPositionEntry {
-  pose?: number[]
-  r?: number
-  opacity?: number
-}
-export interface BoxEntry {
-  width?: number
-  height?: number
-  depth?: number
-  pose?: number[]
-  color?: string
-  opacity?: number
-  name?: string
-}
 
 /** Sets an object to a base-frame pose (scene z lowered, Euler angles in Z-Y-X order). */
 export function placeAtPose(obj: THREE.Object3D, pose: readonly number[], drop = BASE_DROP): void {

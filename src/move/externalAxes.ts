@@ -2,7 +2,7 @@
 // controller's axis names, their display in the unit system, and the orders of a jog, a step and
 // a target move. Positions in controller units: metres for LINE, radians for ROTATE.
 import { MoveKind } from '@protocol/backendSocket'
-import type { HoldMotion } from './pressGate'
+import type { HoldMotion } from '@/services/holdToMove/pressGate'
 import { displayLength, standardLength } from './moveDisplay'
 
 export const ExternalAxisType = { ROTATE: 0, LINE: 1 } as const

@@ -11,7 +11,7 @@ import { t } from '@/locale'
 import { supports } from '@/catalogues/supports'
 import { getRobotProxy } from '@/connection/robotProxy'
 import { voraWebSocketClient } from '@/connection/backendSocketClients'
-import type { PressHost } from './pressGate'
+import type { PressHost } from '@/services/holdToMove/pressGate'
 import type { StepHost } from './stepMoves'
 
 /** Shows the "Wrong robot mode: " alert for the robot mode `mode`. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MoveKind } from '@protocol/backendSocket'
-import { PressGate } from './pressGate'
-import type { PressHost } from './pressGate'
+import { PressGate } from '@/services/holdToMove/pressGate'
+import type { PressHost } from '@/services/holdToMove/pressGate'
 import { checkReachable } from './reachability'
 import type { ReachHost } from './reachability'
 import {

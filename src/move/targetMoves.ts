@@ -12,7 +12,7 @@ import {
   DEFAULT_TOOL_TEACH_ACC,
   DEFAULT_TOOL_TEACH_SPEED,
 } from '@/connection/constants'
-import type { HoldMotion } from './pressGate'
+import type { HoldMotion } from '@/services/holdToMove/pressGate'
 import type { JointLimitsReply } from './moveDisplay'
 
 /** The home used when the installation has none, rad (joints after the sixth at 0). */

@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { switchLocale } from '@/locale'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
-import { logMixin } from '@/app/logMixin'
+import { logMixin } from '@/utils/logMixin'
 import { JsBridgeUtil } from '@/utils/jsBridge'
 import {
   addTimestampToFileName,

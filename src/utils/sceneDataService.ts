@@ -8,6 +8,29 @@ import { decodeUnicodeEscapes } from '@/utils/format'
 import { logWrite } from '@/utils/logger'
 import { InstallationApiTable, ProgramApiTable } from '@protocol/endpoints/apiPaths'
 
+// What the 3-D view draws of the installation: safety planes, tool positions and obstacle boxes,
+// each with its pose [x, y, z, rx, ry, rz] in the base frame.
+export interface PlaneEntry {
+  pose?: number[]
+  color?: string
+  opacity?: number
+  plane_name?: string
+}
+export interface ToolPositionEntry {
+  pose?: number[]
+  r?: number
+  opacity?: number
+}
+export interface BoxEntry {
+  width?: number
+  height?: number
+  depth?: number
+  pose?: number[]
+  color?: string
+  opacity?: number
+  name?: string
+}
+
 export interface DrawStyle {
   /** "#" and six hexadecimal digits. */
   color: string

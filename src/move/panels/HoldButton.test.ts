@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { MoveKind } from '@protocol/backendSocket'
 import HoldButton from './HoldButton.vue'
-import { PRESS_GATE_KEY, PressGate } from '../pressGate'
-import type { HoldMotion, PressHost } from '../pressGate'
+import { PRESS_GATE_KEY, PressGate } from '@/services/holdToMove/pressGate'
+import type { HoldMotion, PressHost } from '@/services/holdToMove/pressGate'
 
 const MOTION: HoldMotion = {
   kind: MoveKind.MOVE_JOINT,

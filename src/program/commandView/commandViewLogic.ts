@@ -5,8 +5,8 @@ import { RuntimeSleepState } from '@protocol/controllerStates'
 import type { RuntimeState } from '@protocol/controllerStates'
 import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 import { t } from '@/locale'
-import { ProgramTreeCache } from '../programTreeCache'
-import type { ProgramTreeCachePorts } from '../programTreeCache'
+import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
+import type { ProgramTreeCachePorts } from '@/services/programTree/programTreeCache'
 
 /** A row of the tree view as the host reads it: its record and its place. */
 export interface FormHostRow {

@@ -4,7 +4,7 @@
 // reaching this node), and sending them would write the old values back over the new ones. The
 // host remembers what it last handed the form and passes on only the fields that differ from it.
 import type { NodeFields } from '@/widgets/form'
-import { deepEqual } from '@/app/dataSubscribeManager'
+import { deepEqual } from '@/utils/deepEqual'
 
 /** The values of a node's fields (no `hasDefined`), as a copy of their own. */
 export type FieldValues = Record<string, unknown>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PaletteEntry } from '../programTreeCache'
+import type { PaletteEntry } from '@/services/programTree/programTreeCache'
 import { paletteTabs, shownEntries, updateNodeDisable } from './palette'
 
 const entry = (nodeId: string, extra: Partial<PaletteEntry> = {}): PaletteEntry => ({

@@ -4,7 +4,7 @@
 import { PALETTE_TAB_TITLES, STEERING_PLUGIN_TAB_TITLE } from '@/catalogues/programNodeTypes'
 import type { PaletteGroup } from '@/catalogues/programNodeTypes'
 import type { NodePlacement } from '@protocol/programTree'
-import type { PaletteEntry } from '../programTreeCache'
+import type { PaletteEntry } from '@/services/programTree/programTreeCache'
 
 export type PaletteTabGroup = Exclude<PaletteGroup, 'navMenuDefault'>
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TreeStore } from '@/widgets/virtualTree'
 import type { TreeNode, TreeRecord } from '@/widgets/virtualTree'
-import { ProgramTreeCache } from '../programTreeCache'
+import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 import { RUN_LINE_THROTTLE_MS, RunLineTracking, throttle } from './runLineTracking'
 import type { TreeRow, TreeViewPort } from './treeRows'
 

@@ -4,7 +4,7 @@
 // through); the rows of those lines get the run and explanation marks through the tree cache,
 // which clears every previous mark before it sets any and marks the folded ancestors of a
 // running row. In follow mode the running row is also selected and scrolled to.
-import { ProgramTreeCache } from '../programTreeCache'
+import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 import type { TreeRow, TreeViewPort } from './treeRows'
 
 export const RUN_LINE_THROTTLE_MS = 220

@@ -2,7 +2,7 @@
 // needs of the view. The panel adapts the virtual tree widget to this; the unit tests give a
 // small model of it.
 import type { ProgramTreeNodeRecord, TreeNodeId } from '@protocol/programTree'
-import type { RunMarkRow } from '../programTreeCache'
+import type { RunMarkRow } from '@/services/programTree/programTreeCache'
 import type { FormHostRow } from '../commandView/commandViewLogic'
 
 export interface TreeRow extends FormHostRow, RunMarkRow {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus } from '@/utils/eventBus'
 import { ModelAndWaypointCache } from '@/connection/modelAndWaypointCache'
-import { ProgramTreeCache } from '@/program/programTreeCache'
+import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 
 const calls = vi.hoisted(() => [] as string[])
 const peers = vi.hoisted(() => ({

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakeSdk } from '@/connection/robotProxy.fake'
 import { eventBus } from '@/utils/eventBus'
 import { mountShell, unmountShell } from '../shellTestHarness'
-import { FrontendPluginLoader } from '@/app/frontendPluginLoader'
+import { FrontendPluginLoader } from '@/plugins/frontendPluginLoader'
 import Layout from './Layout.vue'
 
 vi.mock(

@@ -1,16 +1,16 @@
 // Records handed to a page by name-based navigation. vue-router drops named-route params that the
 // path does not declare, so every hand-off (the Move page's request and reply, the Dashboard's
 // flags, the Settings clean-up) travels one way: in history state under one key, sent with
-// `pushWithParams` (or the navigation port, which uses it) and read with `routeParams`. The record
+// `pushWithParams` and read with `routeParams`, the shell's side of the navigation port. The record
 // must be cloneable (plain data): the browser stores history state with structured cloning.
 import type { RouteLocationRaw, Router } from 'vue-router'
-import type { RouteHandoff } from '@/utils/ports/navigation'
+import type { HandoffRecord, RouteHandoff } from '@/utils/ports/navigation'
 
 export type { DashboardFlags, MovePageReply, MovePageRequest, RouteHandoff } from '@/utils/ports/navigation'
 
 const HANDOFF_KEY = 'routeParams'
 
-export type RouteParamsRecord = Record<string, unknown>
+export type RouteParamsRecord = HandoffRecord
 
 export interface NamedTarget<Name extends string = string> {
   name: Name

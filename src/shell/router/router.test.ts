@@ -9,6 +9,8 @@ import { expertAccess } from './expertAccess'
 import { programEditor, routeTable } from './routes'
 import { pushWithParams, routeParams } from './routeHandoff'
 import { installShellGuard, makePushForgiving } from './shellGuard'
+import { navigationOver } from './navigationPort'
+import { installNavigation } from '@/utils/ports'
 
 // The frame's own children are tested on their own; here the frame only shows the page.
 vi.mock('../layout/Layout.vue', () => ({
@@ -19,6 +21,8 @@ function memoryRouter(): Router {
   const router = createRouter({ history: createMemoryHistory(), routes: toRouterRecords(routeTable) })
   makePushForgiving(router)
   installShellGuard(router, store)
+  // The pages read their hand-off through the navigation port, as the app installs it.
+  installNavigation(navigationOver(router))
   return router
 }
 
@@ -28,6 +32,7 @@ function showRoutes(router: Router) {
 }
 
 beforeEach(() => expertAccess.revoke())
+afterEach(() => installNavigation(null))
 afterEach(() => vi.restoreAllMocks())
 
 describe('route table', () => {

@@ -23,7 +23,7 @@ function emptyPage(name: string, variant = ''): () => Promise<Component> {
   }
 }
 
-const redirectView = () => import('@/app/RedirectView.vue')
+const redirectView = () => import('@/shell/router/RedirectView.vue')
 const dashboardPage = () => import('@/dashboard/DashboardPage.vue')
 
 // The two program editors, both under the route name "Program" (the local-tree one is not built yet).

@@ -1,6 +1,6 @@
 // Routes that exist only for browser tests (widget galleries, directive harnesses). They hang off
 // "/test/..." paths, appear in no menu and carry no role. One route per line. Only the test entry
-// (src/testMain.ts) imports this table: the shipped build holds none of these pages.
+// (src/app/testMain.ts) imports this table: the shipped build holds none of these pages.
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 
 // prettier-ignore
@@ -9,14 +9,14 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/expression', name: 'TestExpressionKeyboard', component: () => import('@/widgets/expressionKeyboard/ExpressionKeyboardHarness.vue') },
   { path: '/test/file-dialog', name: 'TestFileDialog', component: () => import('@/widgets/fileDialog/FileDialogHarness.vue') },
   { path: '/test/widgets', name: 'TestWidgets', component: () => import('@/widgets/gallery/WidgetGallery.vue') },
-  { path: '/test/directives', name: 'TestDirectives', component: () => import('@/app/directives/DirectivesHarness.vue') },
+  { path: '/test/directives', name: 'TestDirectives', component: () => import('@/widgets/directives/DirectivesHarness.vue') },
   { path: '/test/sdk', name: 'TestSdkHarness', component: () => import('@/connection/harness/SdkHarness.vue') },
   { path: '/test/status-bar', name: 'TestStatusBar', component: () => import('@/shell/statusBar/StatusBarHarness.vue') },
-  { path: '/test/connect-blocked', name: 'TestConnectBlocked', component: () => import('@/app/connectBlocked/ConnectBlockedHarness.vue') },
+  { path: '/test/connect-blocked', name: 'TestConnectBlocked', component: () => import('@/shell/connectBlocked/ConnectBlockedHarness.vue') },
   { path: '/test/discovery', name: 'TestDiscovery', component: () => import('@/connection/harness/DiscoveryHarness.vue') },
   { path: '/test/controller-messages', name: 'TestControllerMessages', component: () => import('@/shell/controllerMessages/harness/ControllerMessagesHarness.vue') },
-  { path: '/test/plugins', name: 'TestPlugins', component: () => import('@/app/harness/PluginHarness.vue') },
-  { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/app/harness/DownloadHarness.vue') },
+  { path: '/test/plugins', name: 'TestPlugins', component: () => import('@/plugins/harness/PluginHarness.vue') },
+  { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/widgets/gallery/DownloadHarness.vue') },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
   { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
   { path: '/test/form-kit', name: 'TestFormKit', component: () => import('@/widgets/form/gallery/FormKitGallery.vue') },

@@ -1,5 +1,5 @@
 // Fakes of the ports for unit tests: they record what the code asked for and answer as scripted.
-import type { NavigationPort, RouteHandoff } from './navigation'
+import type { HandoffOf, HandoffRecord, NavigationPort, RouteHandoff } from './navigation'
 import type { BoxOptions, HouseBoxHandle, HouseBoxOptions, NotifyPort, ToastOptions } from './notify'
 
 export interface FakeNavigation extends NavigationPort {
@@ -7,16 +7,28 @@ export interface FakeNavigation extends NavigationPort {
   route: string
   /** Every `go`, in order. */
   moves: Array<{ name: string; handoff: unknown }>
+  /** The record the current page was handed (`go` sets it, as the router would). */
+  record: HandoffRecord
 }
 
 export function fakeNavigation(route = ''): FakeNavigation {
   const fake: FakeNavigation = {
     route,
     moves: [],
+    record: {},
     currentRouteName: () => fake.route,
     async go<Name extends string>(name: Name, handoff?: RouteHandoff<Name>) {
       fake.moves.push({ name, handoff })
       fake.route = name
+      fake.record = handoff === undefined ? {} : (JSON.parse(JSON.stringify(handoff)) as HandoffRecord)
+    },
+    handoff: <Name extends string>(_name: Name) => fake.record as HandoffOf<Name>,
+    clearHandoff(names) {
+      if (!names.some((name) => fake.record[name])) return
+      fake.record = { ...fake.record, ...Object.fromEntries(names.map((name) => [name, false])) }
+    },
+    replaceHandoff(record) {
+      fake.record = JSON.parse(JSON.stringify(record)) as HandoffRecord
     },
   }
   return fake

@@ -1,6 +1,7 @@
-// The navigation port: how the lower floors (connection, utils) move the page to another route
-// and hand it a record, without importing the router. The app installs the real port at start-up
-// (over the route hand-off helper); unit tests install `fakeNavigation()`.
+// The navigation port: how the pages and the lower floors move the page to another route, hand it a
+// record and read the record the current page was handed, without importing the router or the
+// shell. The app installs the real port at start-up (the shell's route hand-off helper); unit tests
+// install `fakeNavigation()`.
 
 /** The request that opens the Move page (route "Move", also the payload of the `loadData` event). */
 export interface MovePageRequest {
@@ -75,6 +76,12 @@ export type RouteHandoff<Name extends string> = Name extends keyof RouteHandoffs
   ? RouteHandoffs[Name]
   : MovePageReply
 
+/** A page's hand-off record as it arrives: plain data, any member possibly missing. */
+export type HandoffRecord = Record<string, unknown>
+
+/** The record the named route was handed: its typed members, each possibly missing. */
+export type HandoffOf<Name extends string> = Partial<RouteHandoff<Name>> & HandoffRecord
+
 export interface NavigationPort {
   /** The current route's name; empty while there is none. */
   currentRouteName(): string
@@ -83,6 +90,15 @@ export interface NavigationPort {
    * swallowed: the promise always resolves.
    */
   go<Name extends string>(name: Name, handoff?: RouteHandoff<Name>): Promise<void>
+  /**
+   * The record handed to the current page, which the caller knows as the route `name`; an empty
+   * record when the page was reached without one.
+   */
+  handoff<Name extends string>(name: Name): HandoffOf<Name>
+  /** Sets the named members of the current page's record to false (a flag acted on is not acted on again). */
+  clearHandoff(names: readonly string[]): void
+  /** Replaces the current page's record (the Move page writes its normalised request back). */
+  replaceHandoff(record: HandoffRecord): void
 }
 
 let installed: NavigationPort | null = null

@@ -1,6 +1,6 @@
 // Looks of the themed message box: the type table, the icon choice for the title line and the
 // body, the confirm button's style and the width rule. Sizes are design pixels until toRem.
-import { readThemeVariable } from '@/app/theme'
+import { readThemeVariable } from '@/utils/theme'
 import loaderGif from '../assets/loader.svg'
 
 export type MessageBoxType = 'success' | 'warning' | 'error' | 'info' | 'default'

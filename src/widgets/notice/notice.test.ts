@@ -5,7 +5,25 @@ import FileMessageDialog from './FileMessageDialog.vue'
 import SvgIcon from './SvgIcon.vue'
 import { showSelfUpgrading } from './showSelfUpgrading'
 import { switchLocale } from '@/locale'
-import { fakeRouter } from '@/shell/router/router.fake'
+import type { RouteLocationRaw, Router } from 'vue-router'
+
+// The router a notice is handed: it records where the notice sent the page.
+const fakeRouter = {
+  pushed: [] as RouteLocationRaw[],
+  reset(): void {
+    this.pushed = []
+  },
+  pushes(): RouteLocationRaw[] {
+    return this.pushed
+  },
+  get router(): Router {
+    const push = (to: RouteLocationRaw) => {
+      this.pushed.push(to)
+      return Promise.resolve()
+    }
+    return { push } as unknown as Router
+  },
+}
 
 // The assertions read the English texts.
 beforeEach(() => switchLocale('en'))
@@ -45,7 +63,7 @@ describe('FileMessageDialog', () => {
 
 describe('showSelfUpgrading', () => {
   it('replaces a shown notice and goes back to the Dashboard when closed', async () => {
-    fakeRouter.reset('Setting')
+    fakeRouter.reset()
     showSelfUpgrading('Updating the store', fakeRouter.router)
     showSelfUpgrading('Starting the store', fakeRouter.router)
     await nextTick()

@@ -3,8 +3,8 @@
 // in), and the older dialog's write of the sensor zero.
 import { getRobotProxy } from '@/connection/robotProxy'
 import { supports } from '@/catalogues/supports'
-import { ScreenshotHelper } from '@/model3d/screenshotHelper'
-import type { RouteParamsRecord } from '@/shell/router/routeHandoff'
+import { ScreenshotHelper } from '@/services/thumbnails/screenshotHelper'
+import type { HandoffRecord } from '@/utils/ports'
 import { zeroParameterText } from './poseWizard'
 import type { Log } from './poseWizard'
 import type { EstimationPoint } from './currentLoop'
@@ -46,7 +46,7 @@ interface SavedEstimation {
  */
 export async function estimationRestore(
   saved: SavedEstimation,
-  params: RouteParamsRecord,
+  params: HandoffRecord,
   kind: 'force' | 'current',
 ): Promise<{ state: Record<string, unknown>; taught: boolean }> {
   const points = Array.isArray(saved.measuredStandardArr)

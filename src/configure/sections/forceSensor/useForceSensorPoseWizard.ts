@@ -4,8 +4,8 @@
 // composable holds that shared state and its operations; each member gives its hooks (the sensor
 // it watches, its computation, its texts and keys) through one row of `WIZARD_MEMBERS` and a few
 // functions. The controller work is in `poseWizard.ts`.
+import { navigation } from '@/utils/ports'
 import { getCurrentInstance, onActivated, onBeforeUnmount, reactive, watch } from 'vue'
-import { useRouter } from 'vue-router'
 import { ElMessage, ElMessageBox } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/message-box/style/css'
@@ -15,8 +15,7 @@ import { getRobotProxy } from '@/connection/robotProxy'
 import { t } from '@/locale'
 import { readKey, writeKey } from '@/store/doors'
 import { logWriteTagged } from '@/utils/logger'
-import { resetRouteParams, routeParams } from '@/shell/router/routeHandoff'
-import type { LoadingMaskService } from '@/app/loadingMask'
+import type { LoadingMaskService } from '@/widgets/loading/loadingMask'
 import { forceWithUnit, torqueWithUnit } from '@/utils/unitConversion'
 import { filterNumToFixed6 } from '@/utils/filters'
 import { COM_INFO_KEY, goTeach } from '../../moveHandoff'
@@ -172,7 +171,6 @@ const emptySlots = (): PoseSlots => [null, null, null]
 
 export function useForceSensorPoseWizard(member: WizardMemberName, hooks: WizardHooks) {
   const row = WIZARD_MEMBERS[member]
-  const router = useRouter()
   const instance = getCurrentInstance()
   const mask = () =>
     ((instance?.appContext.config.globalProperties as { $v30Loading?: LoadingMaskService }).$v30Loading ??
@@ -326,7 +324,7 @@ export function useForceSensorPoseWizard(member: WizardMemberName, hooks: Wizard
   /** Records the pose the Move page returned, with a stable force reading taken there. */
   async function setPose(): Promise<void> {
     const saved = readTeachState()
-    const params = routeParams(router)
+    const params = navigation().handoff('Installation')
     const pose = params.changePose
     if (!saved || !Array.isArray(pose) || pose.length !== 6) return
     const loading = mask()
@@ -346,7 +344,7 @@ export function useForceSensorPoseWizard(member: WizardMemberName, hooks: Wizard
     )
     loading?.close()
     sessionStorage.removeItem(row.teachKey)
-    resetRouteParams(router, ['changePose'])
+    navigation().clearHandoff(['changePose'])
     if (!valid) return showErrorAlert(ErrorCode.GetForceSensorDataErr)
     try {
       const sampled = await getSensorStableForceData(

@@ -2,6 +2,7 @@
 // reply put into the point it was taught for.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installNavigation } from '@/utils/ports'
+import { fakeNavigation } from '@/utils/ports/fakes'
 import { COM_INFO_KEY, PAGE_INFO_KEY } from '../../moveHandoff'
 import { parseTeachContext, takeTeachContext, teachOnMovePage, withReply } from './tcpTeachContext'
 import type { TcpTeachContext } from './tcpTeachContext'
@@ -24,7 +25,7 @@ describe('the TCP teach context', () => {
   beforeEach(() => {
     sessionStorage.clear()
     go.mockClear()
-    installNavigation({ currentRouteName: () => 'Installation', go })
+    installNavigation({ ...fakeNavigation('Installation'), go })
   })
   afterEach(() => installNavigation(null))
 

@@ -4,8 +4,8 @@ import { store } from '@/store'
 import { fakeBackend } from '@/utils/request.fake'
 import type { MovePageRequest } from '@/utils/ports'
 import type { NodeFields, NodeFunctionRequest } from '@/widgets/form'
-import { receiveTeachReply, setTeachHost } from '../../teachHandoff'
-import type { TeachHost } from '../../teachHandoff'
+import { receiveTeachReply, setTeachHost } from '@/services/teachHandoff/teachHandoff'
+import type { TeachHost } from '@/services/teachHandoff/teachHandoff'
 import PalletNode from './index.vue'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)

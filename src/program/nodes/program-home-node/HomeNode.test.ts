@@ -4,7 +4,7 @@ import { store } from '@/store'
 import { fakeBackend } from '@/utils/request.fake'
 import { eventBus } from '@/utils/eventBus'
 import { InstallationApiTable } from '@/connection/apiTables'
-import { ScreenshotHelper } from '@/model3d/screenshotHelper'
+import { ScreenshotHelper } from '@/services/thumbnails/screenshotHelper'
 import type { NodeFields } from '@/widgets/form'
 import HomeNode from './index.vue'
 

@@ -205,7 +205,7 @@ describe('a patch that does not fit', () => {
 
 describe('node catalogue', () => {
   const keys = new Set(
-    webTextKeys(Object.values(import.meta.glob<WebTextModule>('../locale/web/*.ts', { eager: true }))),
+    webTextKeys(Object.values(import.meta.glob<WebTextModule>('@/locale/web/*.ts', { eager: true }))),
   )
   const textKey = (name: string) => {
     const grouped = /^(?:NameSpaceGroups\.)?(node|gripper)\.(.+)$/.exec(name)

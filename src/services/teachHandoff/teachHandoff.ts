@@ -9,7 +9,7 @@
 //     reason: 'Edit Waypoint Node.', tcp: { name: parentTcp, useActiveTCP }, feature,
 //     store: { nodeName: 'WaypointNode', waypointName: 'Waypoint_1', callNodeFunction },
 //   })
-//   // coming back: the Program page calls `receiveTeachReplyFromRoute(router)` each time it is
+//   // coming back: the Program page calls `receiveTeachReplyFromRoute()` each time it is
 //   // shown; a taught pose goes to `setWaypoint` of `store.nodeName` for the node that left.
 //
 // A form that must read its position's record after a running program was stopped and before
@@ -20,7 +20,6 @@
 // The reply of an "edit" trip is taken from the route's record once and then removed from it, and
 // it is stored only for the node and slot that left (kept here beside the request): a rebuilt
 // form, a later visit of the page or a step back in the browser history stores nothing again.
-import type { Router } from 'vue-router'
 import { RobotModeType, RuntimeState } from '@protocol/controllerStates'
 import type { TreeNodeId } from '@protocol/programTree'
 import { InstallationApiTable } from '@/connection/apiTables'
@@ -32,7 +31,6 @@ import { logWrite } from '@/utils/logger'
 import { navigation } from '@/utils/ports'
 import type { MovePageRequest } from '@/utils/ports'
 import { $service } from '@/utils/request'
-import { replaceRouteParams, routeParams } from '@/shell/router/routeHandoff'
 import type { CallNodeFunction } from '@/widgets/form'
 
 export type TeachMode = 'edit' | 'move' | 'moveLine'
@@ -317,13 +315,13 @@ export async function receiveTeachReply(reply: Record<string, unknown>): Promise
 }
 
 /** The Program page shown again: the route's reply is taken once and handed to the trip. */
-export function receiveTeachReplyFromRoute(router: Router): Promise<TaughtPose | null> {
-  const record = routeParams(router)
+export function receiveTeachReplyFromRoute(): Promise<TaughtPose | null> {
+  const record = navigation().handoff('Program')
   if (REPLY_FIELDS.some((field) => field in record)) {
     const rest = Object.fromEntries(
       Object.entries(record).filter(([field]) => !(REPLY_FIELDS as readonly string[]).includes(field)),
     )
-    replaceRouteParams(router, rest)
+    navigation().replaceHandoff(rest)
   }
   return receiveTeachReply(record)
 }

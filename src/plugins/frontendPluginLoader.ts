@@ -12,7 +12,7 @@ import { store } from '@/store'
 import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import { $service } from '@/utils/request'
-import { ProgramTreeCache } from '@/program/programTreeCache'
+import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 import { installWholeControlKit } from './controlKit'
 
 const TAG = 'FrontendPluginLoader'

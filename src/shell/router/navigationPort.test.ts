@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { routeParams } from '@/shell/router/routeHandoff'
+import { routeParams } from './routeHandoff'
 import type { MovePageRequest } from '@/utils/ports'
-import { navigationOver } from './ports'
+import { navigationOver } from './navigationPort'
 
 const page = defineComponent({ render: () => h('div') })
 

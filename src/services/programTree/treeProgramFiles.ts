@@ -4,7 +4,7 @@
 import { $service } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
 import { ProgramApiTable } from '@/connection/apiTables'
-import { ProgramTreeCache } from '@/program/programTreeCache'
+import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 import type { ProgramTreeRecord } from '@protocol/programTree'
 
 /** Upload and load may take long on a busy box. */

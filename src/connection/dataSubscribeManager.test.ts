@@ -1,22 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { DataSubscribeManager as Hub, deepEqual } from './dataSubscribeManager'
+import { DataSubscribeManager as Hub } from './dataSubscribeManager'
 
 afterEach(() => Hub.clear())
-
-describe('deepEqual', () => {
-  it.each([
-    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
-    [{ a: [1, { b: 2 }] }, { a: [1, { b: 3 }] }, false],
-    [[1, 2], { 0: 1, 1: 2 }, false],
-    [{ a: undefined }, { b: undefined }, false],
-    [NaN, NaN, true],
-    [null, {}, false],
-  ])('%j vs %j gives %s', (a, b, expected) => {
-    expect(deepEqual(a, b)).toBe(expected)
-  })
-})
 
 describe('DataSubscribeManager shared store', () => {
   it('calls subscribers in order with (new, old), and not for a deeply equal value that is still stored', () => {

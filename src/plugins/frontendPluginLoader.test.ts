@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { eventBus, installEventBus } from '@/utils/eventBus'
 import type { BusEventName } from '@/utils/eventBus'
-import { ProgramTreeCache } from '@/program/programTreeCache'
+import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 import { FrontendPluginLoader as Loader, pluginFileUrls, refusedVariableName } from './frontendPluginLoader'
 import type { PluginActivation, PluginObject } from './frontendPluginLoader'
 

@@ -3,15 +3,15 @@
 // are added to the router before it makes its first navigation. The application starts once the
 // start's locale has its texts, so the first screen never shows a key in place of its text.
 import type { RouteRecordRaw } from 'vue-router'
-import { startApplication } from './app/startup'
-import { $request, $service } from './utils/request'
-import { filters } from './utils/filters'
-import { setLogHostSink, setLogRouteSource } from './utils/logger'
-import { sendLogLineToHost } from './utils/jsBridge/JsBridgeMethods'
-import { router } from './shell/router'
-import { store } from './store'
-import { localeReady, setLocaleStoreWriter } from './locale'
-import { installWidgets } from './widgets/installWidgets'
+import { startApplication } from './startup'
+import { $request, $service } from '@/utils/request'
+import { filters } from '@/utils/filters'
+import { setLogHostSink, setLogRouteSource } from '@/utils/logger'
+import { sendLogLineToHost } from '@/utils/jsBridge/JsBridgeMethods'
+import { router } from '@/shell/router'
+import { store } from '@/store'
+import { localeReady, setLocaleStoreWriter } from '@/locale'
+import { installWidgets } from '@/widgets/installWidgets'
 
 export function bootPage(extraRoutes: readonly RouteRecordRaw[] = []): Promise<void> {
   for (const route of extraRoutes) router.addRoute(route)

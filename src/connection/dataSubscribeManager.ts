@@ -6,6 +6,7 @@
 import { onBeforeUnmount } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import { uniqueId } from '@/utils/uniqueId'
+import { deepEqual } from '@/utils/deepEqual'
 
 export type SubscriberId = string
 export type DataCallback = (newValue: unknown, oldValue: unknown) => void
@@ -18,21 +19,6 @@ interface Subscriber {
 export interface DataSubscribeOptions {
   /** End the instance's subscriptions when its component is about to be destroyed (default true). */
   beforeDestroy?: boolean
-}
-
-/** Structural equality: lists element by element, records key by key, to any depth. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
-  if (Array.isArray(a) !== Array.isArray(b)) return false
-  const keysA = Object.keys(a)
-  const keysB = Object.keys(b)
-  if (keysA.length !== keysB.length) return false
-  return keysA.every(
-    (k) =>
-      Object.prototype.hasOwnProperty.call(b, k) &&
-      deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
-  )
 }
 
 const dataMap = new Map<unknown, unknown>()
