@@ -53,6 +53,7 @@ export default defineNodeForm('ProgramNode', {
       kind: 'number',
       key: 'startFraction',
       integer: true,
+      decimals: 0,
       range: { min: 1, max: 100 },
       enabled: (m) => fieldValue(m, 'hasStartFraction') === true,
     },

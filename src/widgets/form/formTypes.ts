@@ -77,16 +77,30 @@ export interface NumberRow extends RowBase {
   /** Unit text for rows without a converter ("%", "seconds"); translated. */
   unitLabel?: TextSource
   /**
-   * Decimals of the shown value (default 2); by unit system where they differ, null there showing
-   * every digit of the value.
+   * Decimals of the shown value (default 2, whole-number rows included); by unit system where
+   * they differ, null there showing every digit of the value.
    */
   decimals?: number | ((unitSystem: string) => number | null)
+  /** The shown value without trailing zeros (two decimals: 12.50 shows 12.5, 60.00 shows 60). */
+  dropTrailingZeros?: boolean
   /** Decimals the keypad takes, when it takes more than are shown (default: as shown). */
   entryDecimals?: number
   range?: RangeSource
   signalRange?: SignalRange
-  /** Decimals of the keypad's range ends (default the row's decimals): a bound like π shown exactly. */
-  rangeDecimals?: number
+  /**
+   * Decimals of the keypad's range ends, each the limit rounded to them (never inwards, so the
+   * limit itself can be typed); null shows the limit with every digit. Default: the decimals
+   * the keypad takes.
+   */
+  rangeDecimals?: number | null
+  /** The range ends written with exactly `rangeDecimals` decimals ("6.00"), not as numbers ("6"). */
+  rangeFixed?: boolean
+  /**
+   * English caption of an information mark beside the label whose tip shows the keypad's range:
+   * the caption, then min "~" max and the unit without blanks ("Speed range:0~2000mm/s").
+   */
+  rangeTip?: string
+  /** The keypad takes whole numbers only; the decimals shown are `decimals`'s. */
   integer?: boolean
 }
 
