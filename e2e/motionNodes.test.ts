@@ -117,7 +117,9 @@ test.describe('teaching a waypoint through the Move page', () => {
       feature: 'Base',
       curTcpName: '',
       targetTCPOffset: [],
-      targetPose: [],
+      // A teach request names no target: the empty text for the pose and the joints.
+      targetPose: '',
+      targetJointPositions: '',
     })
     // The operator jogs: one Base X+ step, then Finish.
     await page.getByTestId('move-feature').selectOption('Base')

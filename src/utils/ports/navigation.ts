@@ -10,8 +10,9 @@ export interface MovePageRequest {
   type: string
   /** True locks the other pages' navigation entries until Confirm or Cancel. */
   curPageOnly?: boolean
-  targetPose: number[]
-  targetJointPositions: number[]
+  /** The empty text (a teach request) or an empty list when the request names no target. */
+  targetPose: number[] | ''
+  targetJointPositions: number[] | ''
   /** An empty list (or empty text) when the request names no TCP offset. */
   targetTCPOffset?: number[] | string
   curTcpName?: string
