@@ -89,6 +89,26 @@ export function featureNode(
   }
 }
 
+/**
+ * The root nodes of a reload in the order the tree showed them: the box lists new features at its
+ * end, while the tree put them after the root that was selected. Features already shown keep
+ * their places; one the tree has not shown yet (another client's) follows the
+ * feature it follows in the box's list. A shown node whose rename is under way (its title the new
+ * name) keeps its place under the new name.
+ */
+export function keepShownOrder(shown: readonly FeatureNode[], loaded: readonly FeatureNode[]): FeatureNode[] {
+  const byName = new Map(loaded.map((node) => [node.name, node]))
+  const ordered = [...new Set(shown.flatMap((node) => byName.get(node.name) ?? byName.get(node.title) ?? []))]
+  const placed = new Set(ordered)
+  loaded.forEach((node, at) => {
+    if (placed.has(node)) return
+    const before = at === 0 ? -1 : ordered.indexOf(loaded[at - 1]!)
+    ordered.splice(before + 1, 0, node)
+    placed.add(node)
+  })
+  return ordered
+}
+
 /** Where a new feature goes: after the selected root node, never before Base and Tool. */
 export function insertIndex(roots: readonly FeatureNode[], selected: FeatureNode | null): number {
   if (!selected) return roots.length
