@@ -203,7 +203,7 @@ test.describe("the Set form's Modbus time-out and I/O types, the Wait form's thr
 })
 
 test.describe('the Script node form', () => {
-  test('a device a.lua is uploaded, edited, confirmed, and shows again after reselecting the node', async ({
+  test('a device a.lua is uploaded, edited on the multi-line keyboard, saved, and shows again after reselecting the node', async ({
     page,
   }) => {
     await openEditor(page)
@@ -237,13 +237,18 @@ test.describe('the Script node form', () => {
     const code = commandView(page).locator('.cm-content')
     await expect(code).toContainText('local a = 1')
 
+    // Edit opens the multi-line on-screen keyboard; the code area shows what is typed there.
     await commandView(page).getByTestId('script-edit').click()
     await expect(commandView(page).getByTestId('script-edit')).toHaveText('Exit')
-    await commandView(page).locator('.cm-content').click()
-    await page.keyboard.press('Control+End')
-    await page.keyboard.type('local b = 2')
-    await commandView(page).getByTestId('script-confirm').click()
+    const keyboard = page.getByTestId('script-keyboard')
+    const field = keyboard.locator('textarea[data-test="field"]')
+    await expect(field).toHaveValue('local a = 1\n')
+    await field.fill('local a = 1\nlocal b = 2')
+    await expect(code).toContainText('local b = 2')
+    await keyboard.locator('[data-key="confirm"]').click()
+    await expect(keyboard).toBeHidden()
     await expect(commandView(page).getByTestId('script-edit')).toHaveText('Edit')
+    await expect(code).toContainText('local b = 2')
 
     await treeRow(page, 'Wait').getByTestId('tree-title').click()
     await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Wait')

@@ -348,6 +348,20 @@ test.describe('speed and checksum', () => {
 })
 
 test.describe('joint limits', () => {
+  test("the controller's message 30200 shows only the joint-limit question", async ({ page }) => {
+    await box.control('run', { limitMismatch: true })
+    await openFrame(page)
+    await box.control('message', { code: 30200, level: 'WARNING', source: 'RobotConfig' })
+    const question = page.locator('.joint-limit-question')
+    await expect(question.getByTestId('countdown-content')).toContainText(
+      'power off immediately and correct it',
+    )
+    await expect(page.locator('.controller-error-box')).toHaveCount(0)
+    await question.getByTestId('countdown-no').click()
+    await expect(question).toBeHidden()
+    await expect(page.locator('.controller-error-box')).toHaveCount(0)
+  })
+
   test('the limit question powers off and applies only on Ok', async ({ page }) => {
     await box.control('run', { limitMismatch: true })
     await openFrame(page)
