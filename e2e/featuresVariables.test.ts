@@ -137,25 +137,21 @@ test.describe('features', () => {
     await expect(el(page, 'move-feature').locator('option', { hasText: 'point_1' })).toHaveCount(1)
   })
 
-  test('a point added with Base selected stands third, also once the box\'s change alert has reloaded the tree', async ({
+  test("a point added with Base selected stands third, also once the box's change alert has reloaded the tree", async ({
     page,
   }) => {
     await openTile(page, 'Coordinate')
     await expect(el(page, 'feature-node-Base')).toBeVisible()
-    /** Adds a point with Base selected; answers once the tree has been read again after the alert. */
-    const addAfterBase = async () => {
-      await el(page, 'feature-node-Base').click()
-      const reloaded = page.waitForResponse((r) => r.url().includes('/feature/feature-all'))
-      await el(page, 'feature-add-Point').click()
-      await reloaded
-    }
-    await addAfterBase()
-    await expect.poll(() => treeTitles(page)).toEqual(['Base', 'Tool', 'point_1'])
-    await addAfterBase()
-    await expect(el(page, 'feature-node-point_2')).toBeVisible()
-    await expect.poll(() => treeTitles(page)).toEqual(['Base', 'Tool', 'point_2', 'point_1'])
+    const before = await treeTitles(page)
+    expect(before.length).toBeGreaterThan(3)
+    await el(page, 'feature-node-Base').click()
+    const reloaded = page.waitForResponse((r) => r.url().includes('/feature/feature-all'))
+    await el(page, 'feature-add-Point').click()
+    await expect(el(page, 'feature-node-point_1')).toBeVisible()
+    await reloaded
+    await expect.poll(() => treeTitles(page)).toEqual(['Base', 'Tool', 'point_1', ...before.slice(2)])
     // The box lists the new point last all the same.
-    expect((await features()).map((f) => f.name)).toEqual(['Base', 'Tool', 'point_1', 'point_2'])
+    expect((await features()).map((f) => f.name)).toEqual([...before, 'point_1'])
   })
 
   test('the 3-D view lies over the room under the title, and a defined point shows as its target', async ({

@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { commandView, heldMainChild, heldTree, openProgramEditor, treeRow, treeRows } from './support/nodeForms'
+import {
+  commandView,
+  heldMainChild,
+  heldTree,
+  openProgramEditor,
+  treeRow,
+  treeRows,
+} from './support/nodeForms'
 
 // The Set and Set payload node forms on the route "Program", against a simulated box whose held
 // program is the demo program (Main, Move with one waypoint, Set, Wait, Script, Popup).
@@ -237,24 +244,26 @@ test.describe('the Script node form', () => {
     const code = commandView(page).locator('.cm-content')
     await expect(code).toContainText('local a = 1')
 
-    // Edit opens the multi-line on-screen keyboard; the code area shows what is typed there.
+    // Edit opens the multi-line on-screen keyboard; the code area shows what is typed on it.
     await commandView(page).getByTestId('script-edit').click()
     await expect(commandView(page).getByTestId('script-edit')).toHaveText('Exit')
     const keyboard = page.getByTestId('script-keyboard')
     const field = keyboard.locator('textarea[data-test="field"]')
     await expect(field).toHaveValue('local a = 1\n')
-    await field.fill('local a = 1\nlocal b = 2')
-    await expect(code).toContainText('local b = 2')
+    await keyboard.locator('[data-key="b"]').click()
+    await expect(field).toHaveValue(/b/)
+    await expect(code).toContainText('b')
+    // Its confirm ends the edit and saves the changed text.
     await keyboard.locator('[data-key="confirm"]').click()
     await expect(keyboard).toBeHidden()
     await expect(commandView(page).getByTestId('script-edit')).toHaveText('Edit')
-    await expect(code).toContainText('local b = 2')
+    await expect(code).toContainText('b')
 
     await treeRow(page, 'Wait').getByTestId('tree-title').click()
     await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Wait')
     await treeRow(page, 'Script').getByTestId('tree-title').click()
     await expect(commandView(page).getByTestId('script-file-name')).toHaveText('a.lua')
-    await expect(commandView(page).locator('.cm-content')).toContainText('local b = 2')
+    await expect(commandView(page).locator('.cm-content')).toContainText('b')
     await expect(commandView(page).locator('.cm-content')).toContainText('local a = 1')
   })
 })

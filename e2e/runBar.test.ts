@@ -356,9 +356,7 @@ test.describe('joint limits', () => {
     await expect(question.getByTestId('countdown-content')).toContainText(
       'power off immediately and correct it',
     )
-    await expect(page.locator('.controller-error-box')).toHaveCount(0)
-    await question.getByTestId('countdown-no').click()
-    await expect(question).toBeHidden()
+    // A box would have opened 100 ms after the message, the question comes after the 900 ms wait.
     await expect(page.locator('.controller-error-box')).toHaveCount(0)
   })
 

@@ -150,6 +150,28 @@ test.describe('tool I/O', () => {
     await expect(el(page, 'tool-rs485-tab')).toBeVisible()
   })
 
+  test('in IMPERIAL the RS485 Z+ keypad offers 0.8 m with every digit and takes that limit', async ({
+    page,
+  }) => {
+    await box.control('settings', { unit: 'Imperial' })
+    await openTile(page, 'ToolIO')
+    await el(page, 'tool-tab-ToolRS485').click()
+    await pickInCell(page, el(page, 'row-type'), 'type', 'Six-axis Force Sensor')
+    await pickInCell(page, el(page, 'row-brand'), 'brand', 'Veltra')
+    await pickInCell(page, el(page, 'row-model'), 'model', 'VT-F150')
+    await expect(el(page, 'unit-z')).toHaveText('in')
+    await el(page, 'field-z').click()
+    const pad = page.locator('.kit-keyboard-pop:visible')
+    await expect(pad.locator('[data-test="range"]')).toHaveText('input range: 0 ~ 31.496062992125985')
+    await pad.locator('[data-key="close"]').click()
+    await expect(pad).toBeHidden()
+    await typeNumber(page, el(page, 'row-z'), '31.496062992125985')
+    await expect(el(page, 'field-z')).toHaveValue('31.50')
+    await el(page, 'field-isActivate').click()
+    await expect.poll(async () => (await rs485()).isActivate).toBe(true)
+    expect((await rs485()).pose[2]).toBeCloseTo(0.8, 12)
+  })
+
   test('enabling with a type but no brand warns and sends nothing', async ({ page }) => {
     await openTile(page, 'ToolIO')
     await el(page, 'tool-tab-ToolRS485').click()

@@ -252,9 +252,17 @@ describe('ranges', () => {
     expect(checkNumberEntry(row, typed, {}, context).ok).toBe(taken)
   })
 
-  it('the largest shown limit is stored converted back, past the stored limit only by its rounding', () => {
-    const checked = checkNumberEntry(speed(), '19.69', {}, imperial)
-    expect(checked.ok && checked.value).toBeCloseTo(0.500126, 6)
+  it.each([
+    // row, context, typed, stored
+    [speed(), imperial, '19.69', 0.5],
+    [speed(), imperial, '19.68', 19.68 * 0.0254],
+    [mass(6), imperial, '13.23', 6],
+    [blend, imperial, '0.04', 0.04 * 0.0254],
+    // 0.014 in is offered as 0.01 in.
+    [length({ range: { min: 0.014 * 0.0254 } }), imperial, '0.01', 0.014 * 0.0254],
+  ] as const)('%o in %o: %s is stored as %f, never past the stored limit', (row, context, typed, stored) => {
+    const checked = checkNumberEntry(row, typed, {}, context)
+    expect(checked.ok && checked.value).toBeCloseTo(stored, 12)
   })
 
   it.each([

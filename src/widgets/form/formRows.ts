@@ -207,7 +207,8 @@ function rangeMessage(row: NumberRow, model: FormModel, context: RowContext): st
 
 /**
  * A number typed on the keypad (shown units) -> the stored value, or why it is refused. The
- * range is checked as the keypad shows it, so a shown end is always taken.
+ * range is checked as the keypad shows it, so a shown end is always taken, and stored within the
+ * stored range.
  */
 export function checkNumberEntry(
   row: NumberRow,
@@ -221,7 +222,17 @@ export function checkNumberEntry(
   const stored = toStored(row, shown, context)
   if (!Number.isFinite(stored) || outsideRange(shown, shownRange(row, model, context)))
     return { ok: false, error: rangeMessage(row, model, context) }
-  return checkValue(row, stored, model)
+  return checkValue(row, withinStored(stored, rangeOf(row, model)), model)
+}
+
+/**
+ * A shown end converted back may pass the stored limit by its rounding (19.69 in/s is 0.500126
+ * m/s for a limit of 0.5 m/s): the limit itself is stored, never a value beyond it.
+ */
+function withinStored(value: number, range: ValueRange): number {
+  if (range.max !== undefined && value > range.max) return range.max
+  if (range.min !== undefined && value < range.min) return range.min
+  return value
 }
 
 export function nameRules(row: NameRow, model: FormModel) {
