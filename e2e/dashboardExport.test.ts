@@ -9,6 +9,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import { openHostedDashboard } from './support/hostedPage'
 import { storeValue } from './support/store'
 
+
 const box = boxForEachTest()
 
 const openDashboard = (page: Page) =>

@@ -3,17 +3,12 @@ import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { openInHost } from './support/hostedPage'
 
+
 const box = boxForEachTest()
 
 interface LogFacts {
   entries: number
-  queries: {
-    kind: string
-    limit: number
-    levels: string | null
-    id: number | null
-    timestamp: number | null
-  }[]
+  queries: { kind: string; limit: number; levels: string | null; id: number | null; timestamp: number | null }[]
 }
 const logFacts = async (body: Record<string, unknown> = {}) =>
   (await box.control('log', body)) as unknown as LogFacts
@@ -28,16 +23,9 @@ async function openLog(page: Page, version?: string) {
 }
 
 test.describe('deleting log entries', () => {
-  test('the chosen entries leave the box log and the list; without a choice it only alerts', async ({
-    page,
-  }) => {
+  test('the chosen entries leave the box log and the list; without a choice it only alerts', async ({ page }) => {
     await openLog(page)
-    await logFacts({
-      append: [
-        { level: 'ERROR', msg: 'to delete' },
-        { level: 'INFO', msg: 'to keep' },
-      ],
-    })
+    await logFacts({ append: [{ level: 'ERROR', msg: 'to delete' }, { level: 'INFO', msg: 'to keep' }] })
     await expect(rows(page)).toHaveCount(4)
 
     await page.locator('[data-test="log-delete"]').click()
@@ -79,9 +67,7 @@ test.describe('older back ends', () => {
     await page.locator('[data-test="log-level-INFO"]').uncheck()
     await expect(rows(page)).toHaveCount(1)
     await expect
-      .poll(async () =>
-        (await logFacts()).queries.some((q) => q.kind === 'next' && q.levels === 'WARNING,ERROR'),
-      )
+      .poll(async () => (await logFacts()).queries.some((q) => q.kind === 'next' && q.levels === 'WARNING,ERROR'))
       .toBe(true)
     // The wide query after a level change brings no entry twice.
     await page.locator('[data-test="log-level-INFO"]').check()
@@ -101,6 +87,8 @@ test.describe('older back ends', () => {
     await page.locator('[data-test="log-levels"]').click()
     await page.locator('[data-test="log-level-ERROR"]').uncheck()
     await expect(rows(page)).toHaveCount(2)
-    await expect.poll(async () => (await logFacts()).queries.at(-1)?.levels).toBe('INFO,WARNING')
+    await expect
+      .poll(async () => (await logFacts()).queries.at(-1)?.levels)
+      .toBe('INFO,WARNING')
   })
 })

@@ -6,6 +6,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import { openInHost } from './support/hostedPage'
 import { storeValue } from './support/store'
 
+
 const box = boxForEachTest(4)
 
 async function connect(page: Page): Promise<void> {

@@ -101,9 +101,7 @@ test.describe('the Script form and the box files', () => {
 })
 
 test.describe('the Subprogram and Call forms and the box files', () => {
-  test('a subprogram is saved to a box file, then loaded from another one after the question', async ({
-    page,
-  }) => {
+  test('a subprogram is saved to a box file, then loaded from another one after the question', async ({ page }) => {
     await openEditor(page)
     await createInMain('SubProgNode')
     await treeRow(page, 'SubProgram').getByTestId('tree-title').click()
@@ -112,9 +110,13 @@ test.describe('the Subprogram and Call forms and the box files', () => {
     await page.getByTestId('subprogram-open-box').click()
     await chooseInDialog(page, 'parts.pro')
     await expect(commandView(page).getByTestId('subprogram-file-name')).toHaveText('parts.pro')
-    await expect
-      .poll(async () => (await heldOf('SubProgNode')).children.map((n) => n.nodeId))
-      .toEqual(['MoveNode', 'SetNode', 'WaitNode', 'ScriptNode', 'PopupNode'])
+    await expect.poll(async () => (await heldOf('SubProgNode')).children.map((n) => n.nodeId)).toEqual([
+      'MoveNode',
+      'SetNode',
+      'WaitNode',
+      'ScriptNode',
+      'PopupNode',
+    ])
 
     await commandView(page).getByTestId('subprogram-save-as').click()
     await expect(dialog(page).getByTestId('name-field')).toHaveValue('SubProgram')
@@ -136,9 +138,7 @@ test.describe('the Subprogram and Call forms and the box files', () => {
     await createInMain('CallNode')
     await treeRow(page, 'Call').getByTestId('tree-title').click()
     await commandView(page).locator('[data-test="field-subprog.value"]').click()
-    await page
-      .locator('.kit-select-pop-subprog_value .el-select-dropdown__item', { hasText: 'Open from file' })
-      .click()
+    await page.locator('.kit-select-pop-subprog_value .el-select-dropdown__item', { hasText: 'Open from file' }).click()
     await chooseInDialog(page, 'parts.pro')
     await expect.poll(async () => (await heldOf('CallNode')).programNode.subprog?.value).toBe('parts')
     const sub = await heldOf('SubProgNode')

@@ -4,6 +4,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import { openInHost } from './support/hostedPage'
 import { storeValue } from './support/store'
 
+
 const box = boxForEachTest()
 
 interface RtdeFrame {

@@ -15,6 +15,7 @@ import {
   checkValue,
   expressionText,
   keypadRange,
+  rangeOf,
   rangeTipText,
   readPath,
   rowEnabled,
@@ -229,6 +230,21 @@ describe('ranges', () => {
     ['IMPERIAL', imperial, 6, { min: '0.00', max: '13.23' }],
   ] as const)('a fixed range writes its ends with their decimals in %s', (_name, context, maxKg, range) => {
     expect(keypadRange(mass(maxKg), {}, context)).toEqual(range)
+  })
+
+  it('every end the keypad offers is taken and stored inside the stored range', () => {
+    for (const row of [blend, speed(), mass(6)])
+      for (const context of [metric, imperial]) {
+        const range = rangeOf(row, {})
+        const { min, max } = shownRange(row, {}, context)
+        for (const end of [min, max]) {
+          const checked = checkNumberEntry(row, String(end), {}, context)
+          expect(checked.ok).toBe(true)
+          const stored = checked.ok ? (checked.value as number) : Number.NaN
+          expect(stored).toBeGreaterThanOrEqual(range.min!)
+          expect(stored).toBeLessThanOrEqual(range.max!)
+        }
+      }
   })
 
   it.each([

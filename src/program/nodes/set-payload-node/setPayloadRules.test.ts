@@ -5,27 +5,11 @@ import { CUSTOM_PAYLOAD, SET_PAYLOAD_ROWS, choosePayload, payloadApplyBody } fro
 import type { PayloadRecord } from './setPayloadRules'
 
 const fieldsOf = (values: Record<string, unknown>): NodeFields =>
-  Object.fromEntries(
-    Object.entries(values).map(([k, value]) => [k, { value, hasDefined: true }]),
-  ) as NodeFields
+  Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value, hasDefined: true }])) as NodeFields
 
 const LIST: PayloadRecord[] = [
-  {
-    name: 'default',
-    mass: 1,
-    cog: [0, 0, 0.01],
-    aom: [0, 0, 0],
-    inertiaMatrix: [9, 9, 9, 9, 9, 9, 9, 9, 9],
-    isDefault: 1,
-  },
-  {
-    name: 'gripper',
-    mass: 2.5,
-    cog: [0.01, 0.02, 0.03],
-    aom: [0.1, 0, 0],
-    inertiaMatrix: [1, 0, 0, 0, 2, 0, 0, 0, 3],
-    isDefault: 0,
-  },
+  { name: 'default', mass: 1, cog: [0, 0, 0.01], aom: [0, 0, 0], inertiaMatrix: [9, 9, 9, 9, 9, 9, 9, 9, 9], isDefault: 1 },
+  { name: 'gripper', mass: 2.5, cog: [0.01, 0.02, 0.03], aom: [0.1, 0, 0], inertiaMatrix: [1, 0, 0, 0, 2, 0, 0, 0, 3], isDefault: 0 },
 ]
 
 describe('"Set Now" applies what the node chose', () => {
