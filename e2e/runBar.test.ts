@@ -356,8 +356,13 @@ test.describe('joint limits', () => {
     await expect(question.getByTestId('countdown-content')).toContainText(
       'power off immediately and correct it',
     )
-    // A box would have opened 100 ms after the message, the question comes after the 900 ms wait.
-    await expect(page.locator('.controller-error-box')).toHaveCount(0)
+    // Boxes show one at a time in their order: the box of a later unknown code comes first only
+    // when 30200 raised none.
+    await box.control('message', { code: 49999, level: 'WARNING', source: 'RobotConfig' })
+    const boxes = page.locator('.controller-error-box')
+    await expect(boxes.getByTestId('error-text')).toHaveText('[49999]49999:Unknown error!')
+    await boxes.getByRole('button', { name: 'OK' }).click()
+    await expect(boxes).toHaveCount(0)
   })
 
   test('the limit question powers off and applies only on Ok', async ({ page }) => {
