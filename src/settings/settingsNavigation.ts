@@ -73,7 +73,8 @@ export class SettingsNavigation {
     if (title === 'Security') return this.host.openSecurity()
     if (!TITLE_CLICKS.includes(title)) return
     this.state.navTitleActive = this.host.titlePosition(title)
-    if (title === 'System') this.state.disApply = this.host.automaticOrLinkage()
+    // Only the System title's entries wait for manual mode; another title's Apply acts again.
+    this.state.disApply = title === 'System' && this.host.automaticOrLinkage()
     this.drawTitle(title)
   }
 

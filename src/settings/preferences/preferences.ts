@@ -94,12 +94,13 @@ export async function applyBasics(ctx: SettingsContext): Promise<void> {
 /** Language's Apply: the page switches at once, the box is told, and the page is left. */
 export function applyLanguage(ctx: SettingsContext): void {
   const code = ctx.fields.preferences.selectLanguage || 'zh_CN'
-  void switchLocale(code)
+  const switched = switchLocale(code)
   void ctx.store.dispatch('app/setI18N', code)
   localStorage.setItem('lang', code)
   const sent = $service(prefs.setLanguage, 'patch', { lang: code })
   ctx.leave()
-  sent.then(
+  // The notice speaks the new language, whose texts may still be loading.
+  Promise.all([sent, switched]).then(
     () => {
       const data = ctx.store.state.data
       const unsaved = data.installationDataIsChange || data.installationSafetyIsChange || data.isTempProgram
