@@ -75,7 +75,7 @@ export interface SettingsPage {
   /** Translation key of the label (some keys end in a blank, which is part of the key). */
   name: string
   icon: string
-  /** Further search texts, each shown as "<text> (<label>)"; a list is its parts, each translated, joined. */
+  /** Further search texts, each shown as "<text>(<label>)"; a list is its parts, each translated, joined. */
   searchTexts?: readonly (string | readonly string[])[]
   /** Automatic or linkage mode (outside local mode) disables the entry. */
   modeLocked?: boolean

@@ -7,10 +7,12 @@ import {
   applyLabel,
   columnTitles,
   entryLocked,
+  firmwareGatesReached,
   firstShownIndex,
   gatesAtStart,
   isShown,
   pageOf,
+  primaryHmiGatesOpened,
   searchResults,
   titleList,
   titlePosition,
@@ -53,6 +55,25 @@ describe('what each back end shows', () => {
     expect(gatesOf('35.0', false).has('Language')).toBe(false)
     expect([...gatesOf('35.0', true)]).not.toEqual(expect.arrayContaining(['Controller']))
     expect(gatesOf('35.0', true).has('TeachPendant')).toBe(false)
+  })
+
+  it.each([
+    ['v1.1.0', ['Controller']],
+    ['v1.10.0', ['Controller']],
+    ['v3.1.0', ['Controller']],
+    ['v1.0.9', []],
+    ['v0.0.3', []],
+  ])('a master board %s shows %j', (version, entries) => {
+    expect(firmwareGatesReached(version)).toEqual(entries)
+  })
+
+  it.each([
+    [['riredad', 'kelvra_vora'], ['TeachPendant']],
+    [['riredad'], []],
+    [['kelvra_vora', 'other'], []],
+    [[], []],
+  ])('the allowed primary HMIs %j show %j', (allowed, entries) => {
+    expect(primaryHmiGatesOpened(allowed)).toEqual(entries)
   })
 
   it('never shows the Authority title; its entries mark the Password title', () => {

@@ -10,6 +10,7 @@ import type {
   SettingsTitle,
 } from '@/catalogues/settingsPages'
 import type { BackendFeature } from '@/catalogues/backendFeatures'
+import { compareVersion } from '@/utils/common'
 
 export type TitleValue = SettingsTitle['value']
 
@@ -37,6 +38,22 @@ export function gatesAtStart(facts: GateFacts): Set<string> {
       open.add(row.value)
   }
   return open
+}
+
+/** The entries whose firmware gate a master-board version (such as "v1.2.0") reaches. */
+export function firmwareGatesReached(version: string): string[] {
+  return SETTINGS_PAGES.flatMap((page) =>
+    page.gate?.kind === 'firmware' && compareVersion(version, page.gate.atLeast) >= 0 ? [page.value] : [],
+  )
+}
+
+/** This browser interface among the primary HMIs. */
+export const THIS_INTERFACE_HMI = 'riredad'
+
+/** The entries the primary-HMI settings open: more than one HMI allowed, this interface among them. */
+export function primaryHmiGatesOpened(allowed: readonly string[]): string[] {
+  if (allowed.length <= 1 || !allowed.includes(THIS_INTERFACE_HMI)) return []
+  return SETTINGS_PAGES.filter((page) => page.gate?.kind === 'primaryHmi').map((page) => page.value)
 }
 
 export function isShown(row: { value: string; gate?: unknown }, open: OpenGates): boolean {

@@ -18,14 +18,14 @@ vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).re
 const prefs = SettingsApiTable.preferencesApi
 let notices: FakeNotify
 let ctx: SettingsContext
-let leave: ReturnType<typeof vi.fn>
+let leave: ReturnType<typeof vi.fn<() => void>>
 
 beforeEach(async () => {
   switchLocale('en')
   fakeBackend.reset()
   notices = fakeNotify()
   installNotify(notices)
-  leave = vi.fn()
+  leave = vi.fn<() => void>()
   const fields = settingsFields()
   ctx = {
     fields,
