@@ -66,6 +66,7 @@ export class SimBox implements ControlledBox {
     http: new Map(),
     rpcDelay: new Map(),
     rpcUnanswered: new Set(),
+    rpcAnswers: new Map(),
     answerPings: true,
     refuseLogin: false,
     closeOnConnect: null,
@@ -229,6 +230,7 @@ export class SimBox implements ControlledBox {
       loginRefused: () => this.faults.refuseLogin,
       replyDelay: (m) => this.faults.rpcDelay.get(m) ?? 0,
       unanswered: (m) => this.faults.rpcUnanswered.has(m),
+      chosenAnswer: (m) => this.faults.rpcAnswers.get(m),
       recordMotionCall: (operation, args) => this.motionLog.call(operation, args),
     })
     this.rtdeWss = await this.listenWs(BOX_PORTS.rtde)

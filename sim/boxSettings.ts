@@ -32,10 +32,12 @@ export interface BoxSettings {
   clockOffsetMs: number
   /** Members that replace those of the default capability record. */
   capabilityOverrides: Record<string, unknown>
-  /** Preferences: interface language, unit system ("Metric"/"Imperial"), angle unit. */
+  /** Preferences: interface language, unit system ("Metric"/"Imperial"), angle unit ("radian"/"angle"). */
   language: string
   unit: string
   angleUnit: string
+  /** The interface languages the back end offers (any codes; the page keeps those it knows). */
+  languageList: string[]
   /** Milliseconds the peers stay down during a restart. */
   restartDownMs: number
   /** The system's run time, s (the robot age); 0 means the box cannot tell. */
@@ -62,8 +64,10 @@ export interface BoxSettings {
   modePassword: string
   /** Wiring type of the digital I/O board ("NPN" or "PNP"), the hardware parameter "ifacebrd_func.io_mode". */
   ioMode: string
-  /** Master board firmware version as the SDK reports it. */
+  /** Master board firmware version as the SDK reports it: major × 1 000 000 + minor × 1000 + patch, as text. */
   masterBoardFirmware: string
+  /** The controller's hardware parameter "pc_power_mode": "1" boots the controller with the box. */
+  pcPowerMode: string
   /** The safety password ("" while none is set); the page only ever sends it to be checked. */
   safetyPassword: string
   /** Whether each tool force sensor (by model name; "embedded" the built-in one) is ready. */
@@ -105,7 +109,8 @@ export function defaultSettings(): BoxSettings {
     capabilityOverrides: {},
     language: 'en',
     unit: 'Metric',
-    angleUnit: 'degree',
+    angleUnit: 'radian',
+    languageList: ['zh_CN', 'en'],
     restartDownMs: 4000,
     systemRunSeconds: 3_456_000,
     checkUseAge: false,
@@ -120,7 +125,8 @@ export function defaultSettings(): BoxSettings {
     linkMode: false,
     modePassword: '',
     ioMode: 'NPN',
-    masterBoardFirmware: '3.1.0',
+    masterBoardFirmware: '3001000',
+    pcPowerMode: '0',
     safetyPassword: '',
     forceSensorStatus: { embedded: true },
     selectedForceSensor: '',
@@ -162,6 +168,8 @@ export function mergeSettings(base: BoxSettings, patch: Record<string, unknown>)
     if (key === 'arms') {
       if (Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string' && v !== ''))
         out.arms = [...value]
+    } else if (key === 'languageList') {
+      if (Array.isArray(value) && value.every((v) => typeof v === 'string')) out.languageList = [...value]
     } else if (typeof value === typeof base[key]) {
       ;(out as unknown as Record<string, unknown>)[key] = value
     }

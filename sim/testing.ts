@@ -40,3 +40,13 @@ export function boxApi(host: () => string): BoxApi {
     api(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
   return { api, post }
 }
+
+/** An action of a test box's control endpoint (port 8099); its reply, `ok` false when refused. */
+export function boxControl(host: () => string) {
+  return (action: string, body: unknown = {}) =>
+    fetch(`http://${host()}:8099/control/${action}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<Record<string, unknown>>)
+}

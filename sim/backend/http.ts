@@ -22,6 +22,7 @@ import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { ioRoutes } from './routes/io'
 import { fieldbusRoutes } from './routes/fieldbus'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
+import { preferencesRoutes } from './routes/preferences'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
 import { boxLogRoutes } from './routes/boxLogRoutes'
@@ -139,6 +140,7 @@ export async function createBackendApp(
   robotLinkRoutes(app, ctx)
   settingsRoutes(app, ctx)
   settingsLinkRoutes(app, ctx)
+  preferencesRoutes(app, ctx)
   installationSafetyRoutes(app, ctx)
   heldInstallationRoutes(app, ctx)
   safetySectionRoutes(app, ctx)

@@ -27,6 +27,7 @@ import type { NodeOperationRequest } from '../../protocol/programTree'
 import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
+import { preferencesHeld, setPreferences } from '../backend/preferencesState'
 import { deviceRecords } from '../backend/deviceRecords'
 import { HMI_TYPES } from '../backend/routes/deviceSetupRoutes'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
@@ -156,6 +157,17 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'preferences',
+    help: '{keyboardPosition?, manualSpeed?, autoSpeed?, editRule?, editStops?, autoGetTime?, timeZone?, region?}: the Settings preferences the back end holds; answers them with the time records written',
+    run: (box, body) => {
+      try {
+        return { preferences: setPreferences(box.backend, body) }
+      } catch (error) {
+        throw new ControlError((error as Error).message)
+      }
+    },
+  },
+  {
     name: 'device-records',
     help: '{clear?: [1|2], validNumbers?: {1?: [..], 2?: [..]}, robotTypes?: {number: type}, integratedArms?: [..], hmiDefault?}: the serial records and the set-up answers; shows the Wi-Fi record',
     run: (box, body) => {
@@ -250,6 +262,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         axesMoving: c.axes.moving,
       })),
       dashboard: dashboardSnapshot(box.backend),
+      preferences: preferencesHeld(box.backend),
       occupiedReplies: box.backend.occupiedReplies,
       damping: generalGroup(box.backend, 'damping'),
       toolIo: flangeGroup(box.backend, 'toolIo'),
@@ -492,12 +505,19 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'rpc-fault',
-    help: '{method, delayMs?, unanswered?, clear?}: delays or drops the replies of an RPC method',
+    help: '{method, delayMs?, unanswered?, result?, error?, clear?}: delays or drops the replies of an RPC method, or answers it with a chosen result or error message',
     run: (box, body) => {
       if (typeof body.method !== 'string') throw new ControlError('method is needed')
       box.faults.rpcDelay.delete(body.method)
       box.faults.rpcUnanswered.delete(body.method)
+      box.faults.rpcAnswers.delete(body.method)
       if (body.clear) return
+      if (body.result !== undefined && body.error !== undefined)
+        throw new ControlError('a method answers a result or an error, not both')
+      if (body.error !== undefined) {
+        if (typeof body.error !== 'string' || body.error === '') throw new ControlError('error must be a message')
+        box.faults.rpcAnswers.set(body.method, { error: body.error })
+      } else if (body.result !== undefined) box.faults.rpcAnswers.set(body.method, { result: body.result })
       if (body.delayMs !== undefined) box.faults.rpcDelay.set(body.method, delay(body.delayMs, 'delayMs', 0))
       if (body.unanswered) box.faults.rpcUnanswered.add(body.method)
     },

@@ -6,12 +6,15 @@ import type { BackendSocketServer } from '../backend/backendSocket'
 import type { BackendContext } from '../backend/context'
 import type { HttpFault } from '../backend/http'
 import type { MotionLog } from '../controller/motionLog'
+import type { RpcChosenAnswer } from '../controller/rpcServer'
 
 /** Injected faults; all off by default. */
 export interface BoxFaults {
   http: Map<string, HttpFault>
   rpcDelay: Map<string, number>
   rpcUnanswered: Set<string>
+  /** Methods answered with a chosen result or refusal. */
+  rpcAnswers: Map<string, RpcChosenAnswer>
   answerPings: boolean
   refuseLogin: boolean
   closeOnConnect: number | null

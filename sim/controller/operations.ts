@@ -21,6 +21,9 @@ const partId = (part: string) => `${part}-KLV-SIM-`.padEnd(20, '0')
 
 /** The hardware parameter that answers the I/O board's wiring type. */
 const IO_MODE_PARAMETER = 'ifacebrd_func.io_mode'
+/** Whether the controller boots with the box: read by name, written as "pc_power_mode = 1" or "= 0". */
+const POWER_MODE_PARAMETER = 'pc_power_mode'
+const POWER_MODE_WRITE = /^\s*pc_power_mode\s*=\s*([01])\s*$/
 
 /** The controller's collision capability record for the box setting `collisionOpenType`. */
 function collisionSettingsText(type: number): string {
@@ -205,12 +208,16 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       if (key === 'hardware_interface_version') return '2.0'
       if (key === 'extract_frimware_version_info') return 'sim'
       if (key === IO_MODE_PARAMETER) return settings.ioMode
+      if (key === POWER_MODE_PARAMETER) return settings.pcPowerMode
       return ''
     },
-    setHardwareCustomParameters: ({ arm }, p) => {
+    setHardwareCustomParameters: ({ arm, settings }, p) => {
       const key = str(p, 0, 'key', 256)
       if (p[1] !== undefined) str(p, 1, 'value')
       arm.hardwareCommands.push(key)
+      const powerMode = POWER_MODE_WRITE.exec(key)
+      if (powerMode) settings.pcPowerMode = powerMode[1]!
+      else if (key.trim().startsWith(POWER_MODE_PARAMETER)) throw new CommandRefused('pc_power_mode takes 0 or 1')
       return 0
     },
     getCollisionLevel: ({ arm }) => arm.collisionLevel,

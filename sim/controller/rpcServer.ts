@@ -29,9 +29,14 @@ export interface RpcHost {
   replyDelay(method: string): number
   /** Methods that are never answered (fault injection). */
   unanswered(method: string): boolean
+  /** The answer a test chose for a method in place of the controller's (fault injection). */
+  chosenAnswer?(method: string): RpcChosenAnswer | undefined
   /** Keeps a motion call that arrived (the box's motion log). */
   recordMotionCall?(operation: string, args: unknown[]): void
 }
+
+/** A result or a refusal that a method answers whatever it is asked. */
+export type RpcChosenAnswer = { result: unknown } | { error: string }
 
 /** Speed motions: they run until stopped, so they end when the link that started them closes. */
 const SPEED_OPERATIONS: readonly string[] = ['speedJoint', 'resumeSpeedJoint', 'speedLine', 'resumeSpeedLine']
@@ -95,6 +100,11 @@ export function handleText(
   const params = r.params === undefined ? [] : r.params
   if (!Array.isArray(params)) return fail(id, RPC_ERROR.invalidParams, 'params must be a list')
   const method = r.method
+  const chosen = host.chosenAnswer?.(method)
+  if (chosen)
+    return 'error' in chosen
+      ? { method, ...fail(id, RPC_ERROR.failed, chosen.error) }
+      : { method, reply: { jsonrpc: '2.0', id, result: chosen.result } }
   try {
     const result = dispatch(method, params, session, host)
     return { method, reply: { jsonrpc: '2.0', id, result: result === undefined ? null : result } }

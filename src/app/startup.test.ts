@@ -54,6 +54,14 @@ describe('theme', () => {
     applyTheme('gray')
     expect(readThemeVariable('--theme-color')).not.toBe(red)
   })
+
+  it('gives the kit the theme colour and its shades', () => {
+    applyTheme('orangeTheme')
+    expect(readThemeVariable('--el-color-primary')).toBe('#ff7d00')
+    expect(readThemeVariable('--el-color-primary-light-5')).toBe('#ffbe80')
+    expect(readThemeVariable('--el-color-primary-light-9')).toBe('#fff2e6')
+    expect(readThemeVariable('--el-color-primary-dark-2')).toBe('#cc6400')
+  })
 })
 
 describe('global properties', () => {

@@ -195,6 +195,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.4', '16.5', '20.9'],
   ],
   constrainedHandGuide: [['13.0'], ['12.9']],
+  speedStepSetting: [
+    ['15.4', '20.0'],
+    ['15.3', '16.4', '19.9'],
+  ],
   sensorConnectionFlags: [
     ['15.8', '24.0'],
     ['15.7', '16.9', '23.9'],

@@ -252,6 +252,11 @@ export const BACKEND_FEATURES = [
   { name: 'pluginSettings', offers: 'the back-end plug-in settings', gate: anyOf(since(20), line(15, 4)) },
   { name: 'primaryHmiSettings', offers: 'the primary-HMI settings', gate: anyOf(since(21), line(15, 5)) },
   { name: 'constrainedHandGuide', offers: 'constrained hand guiding in the settings', gate: since(13) },
+  {
+    name: 'speedStepSetting',
+    offers: 'the step of the speed buttons in the settings',
+    gate: anyOf(since(20), line(15, 4)),
+  },
   // The sidebar's reactions to the robot mode.
   {
     name: 'sensorConnectionFlags',

@@ -31,12 +31,35 @@ export function themeColours(name: string): Readonly<Record<string, string>> {
   return THEMES[name] ?? THEMES[DEFAULT_THEME]!
 }
 
+/** "#rrggbb" mixed with another colour: `weight` of `other`, the rest of `colour`. */
+function mix(colour: string, other: string, weight: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16)
+  const parts = [0, 1, 2].map((i) =>
+    Math.round(channel(colour, i) * (1 - weight) + channel(other, i) * weight)
+      .toString(16)
+      .padStart(2, '0'),
+  )
+  return `#${parts.join('')}`
+}
+
+/**
+ * The kit's primary shades of a theme colour, as the kit derives its own: lighter ones towards
+ * white (disabled and hovered controls, selected cells), the darker one for pressed buttons.
+ */
+export function kitPrimaryShades(colour: string): Record<string, string> {
+  const shades: Record<string, string> = { '--el-color-primary': colour }
+  for (const step of [3, 5, 7, 8, 9]) shades[`--el-color-primary-light-${step}`] = mix(colour, '#ffffff', step / 10)
+  shades['--el-color-primary-dark-2'] = mix(colour, '#000000', 0.2)
+  return shades
+}
+
 /** Switches the page's colours to the named theme (an unknown name gets the default colours). */
 export function applyTheme(name: string): void {
   const root = document.documentElement
   const colours = THEMES[name] ?? THEMES[DEFAULT_THEME]!
   for (const [property, value] of Object.entries(colours)) root.style.setProperty(property, value)
-  root.style.setProperty('--el-color-primary', colours['--theme-color']!)
+  for (const [property, value] of Object.entries(kitPrimaryShades(colours['--theme-color']!)))
+    root.style.setProperty(property, value)
   root.dataset.theme = name
 }
 

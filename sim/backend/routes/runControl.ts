@@ -1,7 +1,7 @@
 // Back-end paths that a program run from the run bar uses besides the tree's own (routes/programTree,
 // which reads the completion and start point a test set here): the program status reports, the first waypoint of a local-tree
-// document, waypoints by name, the speed step, the run-screen preference, the
-// interface language and the joint-limit check. What a test sets and reads of them is `RunControl`.
+// document, waypoints by name, the speed step, the run-screen preference and the joint-limit
+// check. What a test sets and reads of them is `RunControl`.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
@@ -66,13 +66,6 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return ok(run.speedStep)
   })
   serve(app, SettingsApiTable.preferencesApi.getRunScreen, async () => ok(run.runScreen))
-  serve(app, SettingsApiTable.preferencesApi.setLanguage, async (req) => {
-    const lang = (req.body as { lang?: unknown } | null)?.lang
-    if (typeof lang !== 'string' || lang.length > 16)
-      return fail(400, 'lang must be a short text', 'lang 必须是短文本')
-    run.language = lang
-    return ok(null)
-  })
   serve(app, InstallationApiTable.insLimitApi.verifyInsLimit, async () =>
     ok({ jointLimit: run.limitMismatch, robotLimit: false }),
   )

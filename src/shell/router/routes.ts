@@ -84,7 +84,9 @@ export const routeTable: AppRouteRecord[] = [
     children: [{ path: 'dashboard', name: 'Dashboard', component: dashboardPage }],
   },
   page('/dashboard', 'Dashboard', navMeta('Home', 'Home', navIcons('home')), { component: dashboardPage }),
-  page(SETTINGS_PAGE.path, SETTINGS_PAGE.name),
+  page(SETTINGS_PAGE.path, SETTINGS_PAGE.name, undefined, {
+    component: () => import('@/settings/SettingDialog.vue'),
+  }),
   // Open only after an expert login that the back end accepted in this page session.
   page('/ExpertMode', 'ExpertMode', undefined, { beforeEnter: expertModeGuard }),
   page('/program', 'Program', navMeta('Program', 'Program', navIcons('program')), {

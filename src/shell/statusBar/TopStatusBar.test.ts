@@ -14,10 +14,15 @@ vi.mock(
   async () => (await import('@/connection/robotProxy.fake')).robotProxyModule,
 )
 vi.mock('@/utils/request', () => ({ $service: vi.fn(() => new Promise(() => undefined)) }))
+const shownBoxes = vi.hoisted(() => [] as { onConfirm?: () => void; title?: string }[])
+vi.mock('@/widgets/messageBox', () => ({
+  StandardMessagebox: (options: { onConfirm?: () => void; title?: string }) => shownBoxes.push(options),
+}))
 
 beforeEach(() => {
   switchLocale('en')
   vi.clearAllMocks()
+  shownBoxes.length = 0
   fakeSdk.reset()
   fakeSdk.on('hasConnect', true)
   fakeSdk.on('RobotState.isSteady', true)
@@ -33,14 +38,17 @@ async function bar(
   await setup(store)
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/', name: 'Dashboard', component: { render: () => null } }],
+    routes: [
+      { path: '/', name: 'Dashboard', component: { render: () => null } },
+      { path: '/Setting', name: 'Setting', component: { render: () => null } },
+    ],
   })
   await router.push('/')
   const wrapper = mount(TopStatusBar, {
     global: { plugins: [store, router, ElementPlus], mixins: [logMixin] },
   })
   await flushPromises()
-  return { store, wrapper }
+  return { store, wrapper, router }
 }
 
 describe('top status bar', () => {
@@ -93,5 +101,16 @@ describe('top status bar', () => {
     await flushPromises()
     expect(fakeSdk.callsOf('RobotConfig.getSafeguardStopType')).toEqual([])
     expect(wrapper.get('[data-test="safety-state"]').text()).toBe('SafeguardStop')
+  })
+
+  it('"Set Now" of the missing mode password opens Settings on the mode password, handed over as a record', async () => {
+    const { wrapper, router } = await bar(async (s) => s.dispatch('data/isLocalMode', true))
+    ;(wrapper.vm as unknown as { modeMessage(command: string): void }).modeMessage('Manual')
+    expect(shownBoxes.map((box) => box.title)).toEqual(['Mode password not set.'])
+    shownBoxes[0]!.onConfirm!()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('Setting')
+    expect(router.currentRoute.value.query).toEqual({})
+    expect(router.options.history.state.routeParams).toEqual({ toPWSetting: 'Mode' })
   })
 })

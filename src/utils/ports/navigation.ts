@@ -59,10 +59,12 @@ export interface DashboardFlags {
   noKelvraControl?: boolean
 }
 
-/** The Settings page's hand-off. */
+/** The Settings page's hand-off: the entry another page opens it on. */
 export interface SettingHandoff {
   /** True opens the storage clean-up. */
   toCleanUp?: boolean
+  /** An entry of the Password title ("Mode", "Safety"): the page opens on it. */
+  toPWSetting?: 'Admin' | 'Mode' | 'Safety' | 'AccessControl'
 }
 
 /** The records that the named routes accept. */

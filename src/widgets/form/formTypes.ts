@@ -20,6 +20,8 @@ export interface FormOption {
   raw?: boolean
   /** A picture beside the label (an image URL), for choices drawn as tiles. */
   icon?: string
+  /** A line under the label of a tile (English text, translated when shown). */
+  description?: string
 }
 
 /** A fixed text, or one that follows the model (a unit that depends on the chosen signal). */
@@ -146,6 +148,12 @@ export interface TextRow extends RowBase {
   placeholder?: string
 }
 
+/** A calendar date, held as the text "YYYY-MM-DD". */
+export interface DateRow extends RowBase {
+  kind: 'date'
+  placeholder?: string
+}
+
 export interface NameRow extends RowBase {
   kind: 'name'
   /** The name checks to run; a function sees the model (the other names in use). */
@@ -246,6 +254,7 @@ export type ValueRow =
   | ToggleRow
   | SliderRow
   | TextRow
+  | DateRow
   | NameRow
   | ExpressionRow
   | IoRow
