@@ -19,6 +19,7 @@ import { RobotModeType, SafetyModeType } from './constants'
 import type { BackendSocketClient } from './backendSocketClients'
 import { heartbeatManager } from './heartbeatManager'
 import { setLinkPeers } from './linkPeers'
+import type { LinkConnection } from './linkPeers'
 import { fakeLinkPeers } from './linkPeers.fake'
 
 const fakeSocket = { close: vi.fn(async () => true as const) } as unknown as BackendSocketClient
@@ -105,7 +106,7 @@ describe('the two controller reconnect loops', () => {
   it('run one at a time, and the reconnecting flag holds until the last of them ends', async () => {
     const { m, connectControl } = manager()
     const reopened = vi.fn(async () => false as const)
-    setLinkPeers(fakeLinkPeers({ connection: m, reopenRobotControl: reopened }))
+    setLinkPeers(fakeLinkPeers({ connection: m as unknown as LinkConnection, reopenRobotControl: reopened }))
     await store.dispatch('ipConnect/backendWsRes', true)
     // The heartbeat has lost the controller: its attempts are 5 s apart by now.
     await store.dispatch('ipConnect/hbCtrlRenum', 10)

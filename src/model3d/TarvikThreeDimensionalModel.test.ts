@@ -10,7 +10,7 @@ const config = vi.hoisted(() => ({
   getKinematicsParam: vi.fn(() => Promise.reject(new Error('refused'))),
   getGravity: vi.fn(() => Promise.resolve([0, 0, -9.81])),
   getTcpOffset: vi.fn(() => Promise.resolve([0, 0, 0.1, 0, 0, 0])),
-  setTcpOffset: vi.fn(() => Promise.resolve(0)),
+  setTcpOffset: vi.fn((_offset: number[]): Promise<unknown> => Promise.resolve(0)),
 }))
 vi.mock('element-plus/es/components/message/style/css', () => ({}))
 vi.mock('@/connection/robotProxy', () => ({ getRobotProxy: () => ({ getRobotConfig: () => config }) }))
