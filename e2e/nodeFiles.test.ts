@@ -13,6 +13,8 @@ import {
   heldMainNode,
   heldNodeOfType,
   openProgramEditor,
+  sentUpdates,
+  treeBusyWithBreakpoint,
   treeRow,
 } from './support/nodeForms'
 
@@ -107,18 +109,11 @@ test.describe('what the Script form sends', () => {
     await openEditor(page)
     await treeRow(page, 'Script').getByTestId('tree-title').click()
     await expect(commandView(page).getByTestId('node-form-heading')).toBeVisible()
-    const updates: Array<Record<string, unknown>> = []
-    page.on('request', (r) => {
-      if (!r.url().endsWith('/api/program-v2/node-operation')) return
-      const body = r.postDataJSON() as { type: string; nodeData: Record<string, unknown> }
-      if (body.type === 'UPDATE') updates.push(body.nodeData)
-    })
+    const sent = sentUpdates(page)
+    const updates = () => sent.map((u) => u.nodeData)
 
     // A breakpoint request that the box answers late keeps the tree busy: the form's edit waits.
-    await box.control('http-fault', { path: '/api/program-v2/node-operation', delayMs: 15_000 })
-    const breakpoint = page.waitForResponse((r) => r.url().endsWith('/api/program-v2/node-operation'))
-    await treeRow(page, 'Wait').getByTestId('tree-line').click()
-    await box.control('http-fault', { path: '/api/program-v2/node-operation', clear: true })
+    const breakpoint = await treeBusyWithBreakpoint(page, box, 'Wait', 15_000)
     await commandView(page).locator('[data-test="option-use_file.value-true"]').click()
 
     // Meanwhile the file is loaded into the node (a node function, which the box answers at once).
@@ -128,11 +123,11 @@ test.describe('what the Script form sends', () => {
     await expect
       .poll(async () => (await heldOf('ScriptNode')).programNode.file_path?.value)
       .toBe('/scripts/tool.lua')
-    expect(updates).toEqual([])
+    expect(updates()).toEqual([])
 
     // Then the choice goes, alone: it leaves the file the load attached.
-    await breakpoint
-    await expect.poll(() => updates).toEqual([{ use_file: true }])
+    await breakpoint.answered
+    await expect.poll(updates).toEqual([{ use_file: true }])
     await expect
       .poll(async () => {
         const node = (await heldOf('ScriptNode')).programNode
