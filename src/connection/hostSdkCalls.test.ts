@@ -30,6 +30,7 @@ describe('connect-time controller values through the host', () => {
       getSlowDownLevel: 2,
       getSlowDownFraction: 0.5,
       getMasterBoardFirmwareVersion: '3.1.0',
+      getHardwareCustomParameters: JSON.stringify({ level: 3 }),
     })
     await connectDataLoader.getRpcData()
     expect([...host.chains].sort()).toEqual(
