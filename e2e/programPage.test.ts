@@ -176,7 +176,8 @@ test.describe('the Program page', () => {
     await page.getByTestId('toggle-script').click()
     await expect(page.getByTestId('script-view')).toHaveCount(0)
     await expect(rows(page)).toHaveCount(7)
-    await expect(page.getByTestId('search-field')).toHaveText('⌕')
+    // Back to the tree, the search text is gone (the field shows only its icon).
+    await expect(page.getByTestId('search-field')).toHaveText('')
 
     // In the tree it keeps the rows whose title holds the text.
     await page.getByTestId('search-field').click()
