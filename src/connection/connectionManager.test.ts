@@ -17,6 +17,10 @@ import { fakeSdk } from './robotProxy.fake'
 import { ConnectionManager } from './connectionManager'
 import { RobotModeType, SafetyModeType } from './constants'
 import type { BackendSocketClient } from './backendSocketClients'
+import { heartbeatManager } from './heartbeatManager'
+import { setLinkPeers } from './linkPeers'
+import type { LinkConnection } from './linkPeers'
+import { fakeLinkPeers } from './linkPeers.fake'
 
 const fakeSocket = { close: vi.fn(async () => true as const) } as unknown as BackendSocketClient
 
@@ -95,6 +99,45 @@ describe('controller reconnect loop', () => {
     await vi.advanceTimersByTimeAsync(3500)
     expect(done).toHaveBeenCalledTimes(1)
     expect(m.ctrlTimer).toBeNull()
+  })
+})
+
+describe('the two controller reconnect loops', () => {
+  it('run one at a time, and the reconnecting flag holds until the last of them ends', async () => {
+    const { m, connectControl } = manager()
+    const reopened = vi.fn(async () => false as const)
+    setLinkPeers(fakeLinkPeers({ connection: m as unknown as LinkConnection, reopenRobotControl: reopened }))
+    await store.dispatch('ipConnect/backendWsRes', true)
+    // The heartbeat has lost the controller: its attempts are 5 s apart by now.
+    await store.dispatch('ipConnect/hbCtrlRenum', 10)
+    heartbeatManager.reWsControl()
+    expect(store.state.ipConnect.controlReconnecting).toBe(true)
+
+    // An arm switch fails meanwhile: the connection manager's loop takes over.
+    void m.reconnectControl()
+    expect(heartbeatManager.ctrlTimer).toBeNull()
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(reopened).not.toHaveBeenCalled()
+    expect(connectControl.mock.calls.length).toBeGreaterThan(4)
+    expect(store.state.ipConnect.controlReconnecting).toBe(true)
+
+    // A check that finds the controller lost starts no loop beside it.
+    m.receivedCtrlResult = true
+    await heartbeatManager.recheckCtrlHB()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(reopened).not.toHaveBeenCalled()
+    expect(heartbeatManager.ctrlTimer).toBeNull()
+
+    // Its attempt succeeds: no loop runs any more, and the flag goes.
+    vi.spyOn(m, 'getBknd2CtrlRes').mockResolvedValue(true)
+    const done = vi.spyOn(m, 'ctrlConnectSucc').mockResolvedValue()
+    connectControl.mockResolvedValue({ success: true, code: 200, msg: '' })
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(store.state.ipConnect.controlReconnecting).toBe(false)
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(reopened).not.toHaveBeenCalled()
+    await m.bothDisConnect()
   })
 })
 

@@ -48,6 +48,7 @@ import { voraWebSocketClient } from './backendSocketClients'
 import type { BackendSocketClient } from './backendSocketClients'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
 import { heartbeatManager } from './heartbeatManager'
+import { controllerReconnect } from './controllerReconnect'
 import type { HostLinkReport } from './heartbeatManager'
 import { robotAccessHandler } from './robotAccessHandler'
 import { getRobotProxy } from './robotProxy'
@@ -832,9 +833,11 @@ export class ConnectionManager {
 
   async reconnectControl(): Promise<void> {
     if (this.needStopReCtrl === 1 || !this.wanted()) return
+    // One controller loop at a time: this one connects the arm anew, the heartbeat's gives way.
+    if (controllerReconnect.runs('heartbeat')) heartbeatManager.stopReCtrlWs()
     this.controlRenum += 1
     const attempt = this.controlRenum
-    dispatch('ipConnect/controlReconnecting', true)
+    controllerReconnect.started('connection')
     if (this.ctrlTimer) clearTimeout(this.ctrlTimer)
     this.ctrlTimer = setTimeout(
       async () => {
@@ -872,7 +875,7 @@ export class ConnectionManager {
     this.needStopReCtrl = 1
     if (this.ctrlTimer) clearTimeout(this.ctrlTimer)
     this.ctrlTimer = null
-    dispatch('ipConnect/controlReconnecting', false)
+    controllerReconnect.ended('connection')
   }
 
   async getBknd2CtrlRes(): Promise<boolean> {
