@@ -37,7 +37,8 @@ function expectTranslated(key: string): void {
 }
 
 describe('program node types', () => {
-  const shown = PROGRAM_NODE_TYPES.filter((row) => row.group !== 'navMenuDefault')
+  const backend = PROGRAM_NODE_TYPES.filter((row) => row.group)
+  const shown = backend.filter((row) => row.group !== 'navMenuDefault')
 
   it('holds each node type once, the program root, the empty node, the stop condition and the nodes the back end places in the hidden group', () => {
     const ids = PROGRAM_NODE_TYPES.map((row) => row.nodeId)
@@ -88,7 +89,7 @@ describe('program node types', () => {
     expect(ProgramTreeCache.nodeMap.get('MainProgramNode')).toMatchObject({ disabled: false })
     expect(ProgramTreeCache.nodeMap.get('AssemblyNode')!.hidden).toBe(true)
     expect(ProgramTreeCache.nodeMap.get('MoveNode')!.hidden).toBeUndefined()
-    expect(ProgramTreeCache.nodeList).toHaveLength(PROGRAM_NODE_TYPES.length)
+    expect(ProgramTreeCache.nodeList).toHaveLength(backend.length)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { showLineNumber } from './ProgramTree.vue'
+import { showLineNumber } from './ProgramTreeRow.vue'
 import { treeNodeIcon } from './treeNodeIcons'
 
 describe('a tree row', () => {
