@@ -18,6 +18,14 @@ describe('a tree row', () => {
     ['iconAssemblyNode_HOLE_SEARCH', true],
     ['iconNoSuchNode', false],
     ['', false],
+    // The local-tree document's keys: "icon" and the kind, "Complete" while defined.
+    ['iconFolder', true],
+    ['iconFolderComplete', true],
+    ['iconProgram', true],
+    ['iconInitVariablesComplete', true],
+    ['iconAssembly_NONE', true],
+    ['iconKelvraagv', true],
+    ['iconNoSuchKindComplete', false],
   ])('icon key %s has a picture: %s', (key, has) => {
     expect(Boolean(treeNodeIcon(key))).toBe(has)
   })
