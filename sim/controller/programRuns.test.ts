@@ -29,7 +29,9 @@ function runningArm(threads: boolean) {
 
 /** The line messages (13, 14) the arm sent, as [code, thread, line]. */
 const lineMessages = (arm: RobotController) =>
-  arm.messages.filter((m) => [13, 14].includes(m.message.code)).map((m) => [m.message.code, ...m.message.args])
+  arm.messages
+    .filter((m) => [13, 14].includes(m.message.code))
+    .map((m) => [m.message.code, ...m.message.args])
 
 const runtime = INTERFACE_HANDLERS.RuntimeMachine!
 const call = (arm: RobotController, method: string, ...params: unknown[]) =>
@@ -43,14 +45,14 @@ describe('a local-tree script run', () => {
 
   it.each([
     ['reports each node line per thread from SDK version 24000', true],
-    ['reports only the running line to older SDK versions', false],
+    ['reports the node lines as the running line to older SDK versions', false],
   ])('%s', (_case, threads) => {
     const arm = runningArm(threads)
     arm.runScript(SCRIPT, 0)
-    expect(arm.lineNumber).toBe(1)
+    expect(arm.lineNumber).toBe(threads ? 0 : 1)
     arm.tick(0.01, 100)
     arm.tick(0.01, 200)
-    expect(arm.lineNumber).toBe(3)
+    expect(arm.lineNumber).toBe(threads ? 0 : 3)
     expect(lineMessages(arm)).toEqual(
       threads
         ? [1, 2, 3].flatMap((line) => [
@@ -75,7 +77,7 @@ describe('a local-tree script run', () => {
 
 describe('breakpoints', () => {
   it('pause the run on their line; removed or cleared, the run passes', () => {
-    const arm = runningArm(true)
+    const arm = runningArm(false)
     call(arm, 'setBreakPoint', 3)
     call(arm, 'setBreakPoint', 4)
     call(arm, 'removeBreakPoint', 4)

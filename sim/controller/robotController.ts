@@ -311,6 +311,8 @@ export class RobotController {
     nextStepAt: number
     /** The thread each step is reported for as the controller messages 13 and 14; null: none. */
     thread: string | null
+    /** Each step's line is also the running line of the RTDE topic `line_number`. */
+    lineTopic: boolean
     hooks: TreeRunHooks
   } | null = null
   /** Lines at which a run pauses before it runs them (set and removed through the SDK). */
@@ -662,15 +664,15 @@ export class RobotController {
 
   /**
    * Starts a script: the runtime takes one step every `lineMs`. A script of the local-tree editor
-   * marks each node with `setLabel(<line>, ...)`: its steps are those lines, reported as the running
-   * line (RTDE `line_number`) and, when the controller reports threads, as the messages 13 and 14 of
-   * the main thread. Any other script steps through its own lines.
+   * marks each node with `setLabel(<line>, ...)`: its steps are those lines, reported as the
+   * messages 13 and 14 of the main thread when the controller reports threads, else as the running
+   * line (RTDE `line_number`). Any other script steps through its own lines.
    */
   runScript(script: string, now = Date.now()): number {
     const labels = scriptLabels(script)
-    const steps = labels.length ? labels : lineCount(script)
-    const thread = labels.length && this.reportsThreadLines() ? MAIN_THREAD : null
-    return this.startRun(steps, thread, {}, now)
+    if (!labels.length) return this.startRun(lineCount(script), null, true, {}, now)
+    const threads = this.reportsThreadLines()
+    return this.startRun(labels, threads ? MAIN_THREAD : null, !threads, {}, now)
   }
 
   /**
@@ -678,12 +680,18 @@ export class RobotController {
    * controller messages 13 (running line) and 14 (explanation line) of the thread.
    */
   runTreeLines(lines: readonly number[], thread: string, hooks: TreeRunHooks, now = Date.now()): number {
-    return this.startRun(lines.length ? lines : [0], thread, hooks, now)
+    return this.startRun(lines.length ? lines : [0], thread, true, hooks, now)
   }
 
-  private startRun(steps: readonly number[], thread: string | null, hooks: TreeRunHooks, now: number): number {
+  private startRun(
+    steps: readonly number[],
+    thread: string | null,
+    lineTopic: boolean,
+    hooks: TreeRunHooks,
+    now: number,
+  ): number {
     if (this.robotMode !== 'Running') throw new CommandRefused('robot is not running')
-    this.program = { steps, step: 0, nextStepAt: now, thread, hooks }
+    this.program = { steps, step: 0, nextStepAt: now, thread, lineTopic, hooks }
     this.runtimeState = 'Running'
     this.enterStep(1, now)
     return 0
@@ -695,7 +703,7 @@ export class RobotController {
     program.step = step
     program.nextStepAt = now + this.lineMs
     const line = program.steps[step - 1]!
-    this.lineNumber = line
+    if (program.lineTopic) this.lineNumber = line
     if (program.thread !== null)
       for (const code of [13, 14])
         this.addMessage({ code, level: 'INFO', source: 'Program', args: [program.thread, line], type: 0 })

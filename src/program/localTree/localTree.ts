@@ -16,6 +16,8 @@ export function copyNodes(nodes: readonly NodeJson[]): NodeJson[] {
 export class LocalTree {
   /** The top-level nodes, in order; the very records the tree view shows. */
   nodes: NodeJson[] = []
+  /** The copy last written to the store (the store holds another program once that changed). */
+  stored: readonly NodeJson[] | null = null
   private numbered: NumberedTree = { lines: [], parents: new Map() }
 
   /** Takes a copy of the nodes and numbers it. */
