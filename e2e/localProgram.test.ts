@@ -225,15 +225,17 @@ test.describe('the local-tree Program page', () => {
   test('following the run selects the running row and keeps it in sight; a tap on a row ends it', async ({
     page,
   }) => {
-    const waits = Array.from({ length: 30 }, (_, i) => node('Wait', { title: `Wait ${i + 3}` }))
+    // The file's breakpoint on line 30 holds the run there (the page tells the box when it shows the tree).
+    const waits = Array.from({ length: 30 }, (_, i) =>
+      node('Wait', { title: `Wait ${i + 3}`, isBreakPoint: i === 27 }),
+    )
     await openProgramPage(page, LOCAL_TREE_VERSION, async () => {
       await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
       await box.control('run', { lineMs: 150 })
       await startupProgram('long', program(waits))
     })
-    await page
-      .locator('[data-test="local-program-tree"] [data-test="virtual-scroller"]')
-      .evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(async () => (await armState()).breakpoints).toEqual([30])
+    await expect(row(page, 30)).not.toBeInViewport()
     await page.getByTestId('run-play').click()
     await page.getByTestId('play-from-beginning').click()
     await page.getByTestId('follow-run').click()
