@@ -128,6 +128,9 @@ export interface RuntimeMachine {
   step(): Promise<number>
   abort(): Promise<number>
   getStatus(): Promise<string>
+  /** A breakpoint on a program line (the line of a node of the program, from 1): the run pauses before it. */
+  setBreakPoint(lineNumber: number): Promise<number>
+  removeBreakPoint(lineNumber: number): Promise<number>
   clearBreakPoints(): Promise<number>
 }
 

@@ -16,7 +16,7 @@ import type { StartMoveCommand } from '../protocol/backendSocket'
 import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopics'
 import { loadSettings, mergeSettings, saveSettings } from './boxSettings'
 import type { BoxSettings } from './boxSettings'
-import { RobotController } from './controller/robotController'
+import { RobotController, THREAD_LINES_SDK_VERSION } from './controller/robotController'
 import { CommandRefused } from './controller/robotController'
 import { DOF } from './controller/kinematics'
 import { attachRpc } from './controller/rpcServer'
@@ -401,6 +401,7 @@ export class SimBox implements ControlledBox {
     for (const name of this.settings.arms) {
       if (this.controllers.has(name)) continue
       const c = new RobotController()
+      c.reportsThreadLines = () => this.settings.sdkVersion >= THREAD_LINES_SDK_VERSION
       c.onVariableChange = (n, t, v) => this.pushVariableChange(n, t, v)
       c.onScriptError = (e) => this.pushScriptError(e)
       this.controllers.set(name, c)

@@ -257,6 +257,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         toolConnector: c.toolConnector,
         speedFraction: c.speedFraction,
         pauseJoints: c.pauseJoints,
+        lineNumber: c.lineNumber,
+        breakpoints: [...c.breakpoints].sort((x, y) => x - y),
         fieldbus: fieldbusSnapshot(c),
         axes: c.axes.axes.map((a) => ({ ...a })),
         axesMoving: c.axes.moving,
@@ -592,7 +594,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'run',
-    help: '{arm?, checksum?, lineMs?, startSetting?, startJoints?, completion?, limitMismatch?, speedStep?, runScreen?}: what a program run meets',
+    help: '{arm?, checksum?, lineMs?, startSetting?, startJoints?, completion?, limitMismatch?, speedStep?, runScreen?, waypoints?}: what a program run meets (waypoints: records by name that the back end answers)',
     run: (box, body) => {
       const controller = arm(box, body)
       if (body.checksum !== undefined)
@@ -618,6 +620,15 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         run[key] = body[key]
       }
       if (body.speedStep !== undefined) run.speedStep = wholeNumber(body.speedStep, 'speedStep', 100)
+      if (body.waypoints !== undefined) {
+        const records = body.waypoints
+        if (!records || typeof records !== 'object' || Array.isArray(records))
+          throw new ControlError('waypoints must be a record of waypoint records by name')
+        for (const [name, record] of Object.entries(records)) {
+          if (!record || typeof record !== 'object') throw new ControlError(`the waypoint ${name} needs a record`)
+          run.waypoints[name] = record
+        }
+      }
     },
   },
   {

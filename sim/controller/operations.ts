@@ -52,6 +52,13 @@ export interface OperationContext {
 
 type Handler = (ctx: OperationContext, params: unknown[]) => unknown
 
+/** A program line: a whole number from 1 on. */
+function lineParam(p: unknown[]): number {
+  const line = int(p, 0, 'line number')
+  if (line < 1) throw new ParamError('line number must be 1 or more')
+  return line
+}
+
 /** Compares a sent secret in constant time: both sides are hashed to one length first. */
 function sameSecret(sent: string, expected: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest()
@@ -168,7 +175,9 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     step: ({ arm }) => arm.stepProgram(),
     abort: recorded('abort', ({ arm }) => arm.abort()),
     getStatus: ({ arm }) => arm.runtimeState,
-    clearBreakPoints: () => 0,
+    setBreakPoint: ({ arm }, p) => arm.setBreakPoint(lineParam(p)),
+    removeBreakPoint: ({ arm }, p) => arm.removeBreakPoint(lineParam(p)),
+    clearBreakPoints: ({ arm }) => arm.clearBreakPoints(),
   },
   RobotState: {
     getRobotModeType: ({ arm }) => arm.robotMode,

@@ -16,7 +16,12 @@ import {
 } from './configureTiles'
 import type { ConfigureTab, TileContext } from './configureTiles'
 import { ProgramNodeIcons } from './programNodeIcons'
-import { PALETTE_TAB_TITLES, PROGRAM_NODE_TYPES, STEERING_PLUGIN_TAB_TITLE } from './programNodeTypes'
+import {
+  LOCAL_PALETTE_TABS,
+  PALETTE_TAB_TITLES,
+  PROGRAM_NODE_TYPES,
+  STEERING_PLUGIN_TAB_TITLE,
+} from './programNodeTypes'
 import { SETTINGS_PAGE, SETTINGS_PAGES, SETTINGS_TITLES } from './settingsPages'
 
 i18n.mergeWeldingTables()
@@ -37,7 +42,8 @@ function expectTranslated(key: string): void {
 }
 
 describe('program node types', () => {
-  const shown = PROGRAM_NODE_TYPES.filter((row) => row.group !== 'navMenuDefault')
+  const backend = PROGRAM_NODE_TYPES.filter((row) => row.group)
+  const shown = backend.filter((row) => row.group !== 'navMenuDefault')
 
   it('holds each node type once, the program root, the empty node, the stop condition and the nodes the back end places in the hidden group', () => {
     const ids = PROGRAM_NODE_TYPES.map((row) => row.nodeId)
@@ -88,7 +94,34 @@ describe('program node types', () => {
     expect(ProgramTreeCache.nodeMap.get('MainProgramNode')).toMatchObject({ disabled: false })
     expect(ProgramTreeCache.nodeMap.get('AssemblyNode')!.hidden).toBe(true)
     expect(ProgramTreeCache.nodeMap.get('MoveNode')!.hidden).toBeUndefined()
-    expect(ProgramTreeCache.nodeList).toHaveLength(PROGRAM_NODE_TYPES.length)
+    expect(ProgramTreeCache.nodeList).toHaveLength(backend.length)
+  })
+})
+
+describe('the local-tree columns', () => {
+  const local = PROGRAM_NODE_TYPES.filter((row) => row.local)
+  const offered = local.filter((row) => row.local!.tab)
+
+  it('name each local-tree kind once', () => {
+    const kinds = local.map((row) => row.local!.kind)
+    expect(new Set(kinds).size).toBe(kinds.length)
+    expect(kinds).toEqual(expect.arrayContaining(['Program', 'Empty', 'InitVariables', 'Move', 'Kelvraagv']))
+  })
+
+  it.each(offered.map((row) => [row.local!.kind, row] as const))(
+    'the palette entry %s has its picture, its label in both languages and a tab',
+    (kind, row) => {
+      expect(row.icon && ProgramNodeIcons[row.icon]).toBeTruthy()
+      expectTranslated(row.label!)
+      expect(LOCAL_PALETTE_TABS.map((tab) => tab.value)).toContain(row.local!.tab)
+      const template = row.local!.template?.()
+      if (template) expect(template).toMatchObject({ labelName: kind, iconSkin: `icon${kind}`, disabled: false })
+      else expect(row.local!.tab).not.toBe('kelvraCaps')
+    },
+  )
+
+  it('labels the local palette tabs in both languages', () => {
+    for (const tab of LOCAL_PALETTE_TABS) expectTranslated(tab.name)
   })
 })
 

@@ -33,8 +33,6 @@ export function firstPointNode(nodes: unknown, depth = 0): DocNode | null {
 
 export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const run = ctx.run
-  /** Waypoint records by name, from the last document whose first point was asked for. */
-  const waypoints = new Map<string, unknown>()
 
   serve(app, ProgramApiTable.programMiscApi.changeStatus, async (req) => {
     run.statusReports.push((req.body as { status?: unknown } | null)?.status)
@@ -46,14 +44,14 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const config =
       node?.config && typeof node.config === 'object' ? (node.config as Record<string, unknown>) : {}
     const name = config.Waypoint_waypoint
-    if (typeof name === 'string' && node?.data) waypoints.set(name, node.data)
+    if (typeof name === 'string' && node?.data) run.waypoints[name] = node.data
     return ok(node)
   })
   serve(app, ProgramApiTable.waypointApi.waypointGetByName, async (req) => {
     const name = decodeURIComponent(
       req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length),
     )
-    return ok(waypoints.get(name) ?? null)
+    return ok(Object.hasOwn(run.waypoints, name) ? run.waypoints[name] : null)
   })
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'post' }, async (req) => {

@@ -309,7 +309,8 @@ function localProgramDefaults() {
     cacheRunNodes: '' as NodeJson[] | '',
     cacheAllPoints: [] as NodeJson[],
     cacheFirstWaypoint: {} as AnyRecord,
-    cacheNearWaypoint: {} as AnyRecord,
+    /** Where play from the selection first takes the arm: a copy of a Waypoint or Home node with its record, or null. */
+    cacheNearWaypoint: {} as AnyRecord | null,
     cacheprogramName: '',
     cacheProgramLinkIns: '',
     relativePathProgramName: '',
