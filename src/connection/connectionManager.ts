@@ -27,7 +27,6 @@ import {
   rawRequestAsync,
 } from './connectionKit'
 import {
-  MENUS_WITHOUT_CONTROLLER,
   controlBoxTypeOf,
   reconnectDelayMs,
   robotTypeName,
@@ -485,18 +484,19 @@ export class ConnectionManager {
     if (this.isSelectingRobotArm) this.isSelectingRobotArm = false
   }
 
+  // The link state decides the menu's disabled entries (`keepDisabledMenu` of the store).
   noBkndAndNoCtrl(): void {
-    dispatch('data/disabledMenu', [...MENUS_WITHOUT_CONTROLLER])
+    dispatch('data/menuLinksUp', false)
   }
 
   hasbkndAndNoCtrl(fromConnect = true): void {
-    dispatch('data/disabledMenu', [...MENUS_WITHOUT_CONTROLLER])
+    dispatch('data/menuLinksUp', false)
     dispatch('data/robotStatusNow', RobotModeType.Default)
     if (fromConnect !== true) heartbeatManager.updateBkndData()
   }
 
   hasbkndAndHasCtrl(fromConnect = true): void {
-    dispatch('data/disabledMenu', [])
+    dispatch('data/menuLinksUp', true)
     if (fromConnect !== true) heartbeatManager.updateCtrlData()
   }
 
