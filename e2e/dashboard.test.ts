@@ -99,7 +99,8 @@ test.describe('power area', () => {
     page,
   }) => {
     await box.control('settings', { arms: ['rob1', 'rob2'] })
-    for (const index of [0, 1]) await box.control('robot', { arm: index, robotMode: 'Running', freedrive: true })
+    for (const index of [0, 1])
+      await box.control('robot', { arm: index, robotMode: 'Running', freedrive: true })
     await openDashboard(page)
     await expect.poll(() => storeValue(page, 'data.freeDriveMode')).toBe(true)
     await page.locator('[data-test="soft-stop"]').click()
@@ -108,12 +109,10 @@ test.describe('power area', () => {
         a.powerCalls.map((c) => `${c.call}${c.call === 'freedrive' ? `(${String(c.params[0])})` : ''}`),
       )
     // One abort, of the selected arm's runtime.
-    await expect
-      .poll(armCalls)
-      .toEqual([
-        ['freedrive(false)', 'poweroff', 'abort'],
-        ['freedrive(false)', 'poweroff'],
-      ])
+    await expect.poll(armCalls).toEqual([
+      ['freedrive(false)', 'poweroff', 'abort'],
+      ['freedrive(false)', 'poweroff'],
+    ])
     expect(await storeValue(page, 'data.freeDriveMode')).toBe(false)
   })
 

@@ -199,7 +199,9 @@ test("a Base X+ step moves the box's TCP by the step along base X", async ({ pag
   expect((await motionLog()).frames).toEqual([])
 })
 
-test('a 5.1 mm Cartesian step accelerates at a_tool_teach, as every step above 5 mm does', async ({ page }) => {
+test('a 5.1 mm Cartesian step accelerates at a_tool_teach, as every step above 5 mm does', async ({
+  page,
+}) => {
   await connect(page)
   await openFromMenu(page)
   await el(page, 'move-feature').selectOption('Base')

@@ -73,7 +73,9 @@ test('Home held without an installation home reaches the default home; arrival d
   await expect(el(page, 'hold-isPress_home')).toBeDisabled()
   await expect(el(page, 'hold-isPress_home')).not.toHaveClass(/pressed/)
   await expect.poll(() => storeValue(page, 'data.buttonIsPress')).toBe(false)
-  await expect.poll(async () => (await frames()).filter((f) => f.type === 2 && f.data.msgType === 2)).toHaveLength(1)
+  await expect
+    .poll(async () => (await frames()).filter((f) => f.type === 2 && f.data.msgType === 2))
+    .toHaveLength(1)
   await page.mouse.up()
   const log = await frames()
   const started = log.filter((f) => f.type === 5 || f.type === 8)

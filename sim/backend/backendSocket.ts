@@ -193,7 +193,8 @@ export class BackendSocketServer {
     if (!d || typeof d !== 'object') return invalid(socket, 'axis move data must be a record')
     const { axisName, moveType, args } = d
     if (typeof axisName !== 'string') return invalid(socket, 'axisName must be a text')
-    if (moveType !== 'speedExtJoint' && moveType !== 'moveExtJoint') return invalid(socket, 'unknown moveType')
+    if (moveType !== 'speedExtJoint' && moveType !== 'moveExtJoint')
+      return invalid(socket, 'unknown moveType')
     if (!Array.isArray(args)) return invalid(socket, 'move args must be a list')
     if (!this.inTime(socket, d.timeStamp, d.validityPeriod)) return
     this.begin(this.axisMotion, client, moveType, boxAutoStop(d.autoStopTime), () =>

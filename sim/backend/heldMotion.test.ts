@@ -128,7 +128,7 @@ describe('a held motion', () => {
     expect(arm().isMoving()).toBe(false)
   })
 
-  it('stops without heartbeats after the box\'s own 500 ms, whatever auto-stop the order asks', async () => {
+  it("stops without heartbeats after the box's own 500 ms, whatever auto-stop the order asks", async () => {
     const holder = await link()
     holder.jog(0.5, { MoveAutoStopTime: 5000 })
     await settled(holder)
@@ -137,7 +137,7 @@ describe('a held motion', () => {
     expect(arm().isMoving()).toBe(false)
   })
 
-  it('is not started by an order older than the box\'s own validity window, whatever it claims', async () => {
+  it("is not started by an order older than the box's own validity window, whatever it claims", async () => {
     const l = await link()
     l.jog(0.5, { timeStamp: Date.now() - 60_000, MoveValidityPeriod: 1e9 })
     await settled(l)

@@ -13,7 +13,9 @@ export function boxAutoStop(asked: unknown): number {
 
 /** The validity window the box applies to an order asking `asked` (ms): at most its own. */
 export function boxValidity(asked: unknown): number {
-  return typeof asked === 'number' && asked >= 0 ? Math.min(asked, MOVE_VALIDITY_PERIOD) : MOVE_VALIDITY_PERIOD
+  return typeof asked === 'number' && asked >= 0
+    ? Math.min(asked, MOVE_VALIDITY_PERIOD)
+    : MOVE_VALIDITY_PERIOD
 }
 
 export class HeldMotion {

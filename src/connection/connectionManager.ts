@@ -26,11 +26,7 @@ import {
   parseInterfaceVersion,
   rawRequestAsync,
 } from './connectionKit'
-import {
-  controlBoxTypeOf,
-  reconnectDelayMs,
-  robotTypeName,
-} from './connectionTables'
+import { controlBoxTypeOf, reconnectDelayMs, robotTypeName } from './connectionTables'
 import {
   RTDE_NOT_OPEN,
   reopenRobotControl,

@@ -17,7 +17,12 @@ describe('the power-off of every arm', () => {
   it('ends free drive on each arm before powering it off', () => {
     const { control, calls } = arms(['rob1', 'rob2'], 'rob1')
     powerOffEveryArm(control, true)
-    expect(calls).toEqual(['rob1.freedrive(false)', 'rob1.poweroff', 'rob2.freedrive(false)', 'rob2.poweroff'])
+    expect(calls).toEqual([
+      'rob1.freedrive(false)',
+      'rob1.poweroff',
+      'rob2.freedrive(false)',
+      'rob2.poweroff',
+    ])
   })
 
   it('only powers off when no arm was in free drive', () => {

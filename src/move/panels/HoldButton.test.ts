@@ -96,7 +96,10 @@ describe('a hold button', () => {
   it.each([
     ['a release before 350 ms', (p: ReturnType<typeof page>) => p.pointer('a', 'pointerup', 1)],
     ['a move of more than 15 px', (p: ReturnType<typeof page>) => p.pointer('a', 'pointermove', 1, 16)],
-    ['the pointer leaving before 350 ms', (p: ReturnType<typeof page>) => p.pointer('a', 'pointermove', 1, 41)],
+    [
+      'the pointer leaving before 350 ms',
+      (p: ReturnType<typeof page>) => p.pointer('a', 'pointermove', 1, 41),
+    ],
     ['the window losing the focus before 350 ms', () => void window.dispatchEvent(new Event('blur'))],
     [
       'the page hidden before 350 ms',

@@ -11,7 +11,11 @@ afterEach(() => {
 })
 
 /** Connected with the arm powered: the link state disables no entry. */
-const CONNECTED = { 'ipConnect/cacheConnect': true, 'data/menuLinksUp': true, 'data/robotStatusNow': 'Running' }
+const CONNECTED = {
+  'ipConnect/cacheConnect': true,
+  'data/menuLinksUp': true,
+  'data/robotStatusNow': 'Running',
+}
 
 const routeOf = (title: string) => routeTable.find((r) => r.children?.[0]?.meta?.title === title)!
 

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
 import { filterAsyncRoutes, installRouteTables } from './permission'
 import type { AppRouteRecord } from './permission'
-import { defaultRobotConfig, deriveRobotLimits, jointStopDeceleration, toolStopDeceleration } from './robotDefault'
+import {
+  defaultRobotConfig,
+  deriveRobotLimits,
+  jointStopDeceleration,
+  toolStopDeceleration,
+} from './robotDefault'
 
 const extra: AppRouteRecord[] = [
   { path: '/a', meta: { roles: ['admin'] } },
