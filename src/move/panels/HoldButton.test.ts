@@ -69,6 +69,7 @@ const HOLD_ENDINGS: [string, (p: ReturnType<typeof page>) => void][] = [
   ['its pointer dragged 400 px away (captured)', (p) => p.pointer('a', 'pointermove', 1, 400)],
   ['a second touch on it ending', (p) => (p.pointer('a', 'pointerdown', 2), p.pointer('a', 'pointerup', 2))],
   ['the window losing the focus', () => window.dispatchEvent(new Event('blur'))],
+  ['the page ending it (a link lost)', (p) => void p.gate.releaseHeld('link')],
 ]
 
 beforeEach(() => void vi.useFakeTimers())
@@ -126,7 +127,7 @@ describe('a hold button', () => {
     p.pointer('a', 'pointermove', 1, 20)
     expect(p.gate.holder).toBe('a')
     end(p)
-    await Promise.resolve()
+    await nextTick()
     expect(p.sent).toEqual(['start speedJoint', 'heart', 'stop'])
     expect(p.pressed()).toBe(false)
     for (const type of ['pointermove', 'pointerleave', 'pointerup', 'lostpointercapture'])
@@ -137,20 +138,6 @@ describe('a hold button', () => {
     expect(p.sent).toEqual(['start speedJoint', 'heart', 'stop'])
     // The button takes the next press.
     p.pointer('a', 'pointerdown', 3)
-    vi.advanceTimersByTime(350)
-    await Promise.resolve()
-    expect(p.gate.holder).toBe('a')
-  })
-
-  it('a hold the gate ended from outside leaves the button ready for the next press', async () => {
-    const p = page()
-    p.pointer('a', 'pointerdown', 1)
-    vi.advanceTimersByTime(350)
-    await Promise.resolve()
-    await p.gate.releaseHeld('link')
-    await nextTick()
-    expect(p.sent).toEqual(['start speedJoint', 'heart', 'stop'])
-    p.pointer('a', 'pointerdown', 1)
     vi.advanceTimersByTime(350)
     await Promise.resolve()
     expect(p.gate.holder).toBe('a')
