@@ -128,19 +128,23 @@ describe('a hold button', () => {
     expect(p.gate.holder).toBe('a')
     end(p)
     await nextTick()
-    expect(p.sent).toEqual(['start speedJoint', 'heart', 'stop'])
+    const once = ['start speedJoint', 'heart', 'stop']
+    expect(p.sent).toEqual(once)
     expect(p.pressed()).toBe(false)
+    // The button takes the next press at once (its pointer's up may never come).
+    p.pointer('a', 'pointerdown', 3)
+    vi.advanceTimersByTime(350)
+    await Promise.resolve()
+    expect(p.gate.holder).toBe('a')
+    p.pointer('a', 'pointerup', 3)
+    await Promise.resolve()
+    expect(p.sent).toEqual([...once, ...once])
     for (const type of ['pointermove', 'pointerleave', 'pointerup', 'lostpointercapture'])
       p.pointer('a', type, 1, 400)
     window.dispatchEvent(new Event('blur'))
     vi.advanceTimersByTime(1000)
     await Promise.resolve()
-    expect(p.sent).toEqual(['start speedJoint', 'heart', 'stop'])
-    // The button takes the next press.
-    p.pointer('a', 'pointerdown', 3)
-    vi.advanceTimersByTime(350)
-    await Promise.resolve()
-    expect(p.gate.holder).toBe('a')
+    expect(p.sent).toEqual([...once, ...once])
   })
 
   it('a second touch on another button is refused and its release leaves the hold alone', async () => {
