@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
+import { connectByAddress, connectDialog, menuEntry } from './support/connect'
 import { openHostedDashboard } from './support/hostedPage'
 import { dispatch, storeValue } from './support/store'
 
@@ -94,6 +95,27 @@ test.describe('power area', () => {
     expect(await calls()).toEqual([])
   })
 
+  test('a soft stop with two arms in free drive ends free drive on both, then powers both off', async ({
+    page,
+  }) => {
+    await box.control('settings', { arms: ['rob1', 'rob2'] })
+    for (const index of [0, 1])
+      await box.control('robot', { arm: index, robotMode: 'Running', freedrive: true })
+    await openDashboard(page)
+    await expect.poll(() => storeValue(page, 'data.freeDriveMode')).toBe(true)
+    await page.locator('[data-test="soft-stop"]').click()
+    const armCalls = async () =>
+      ((await box.control('state')).arms as ArmState[]).map((a) =>
+        a.powerCalls.map((c) => `${c.call}${c.call === 'freedrive' ? `(${String(c.params[0])})` : ''}`),
+      )
+    // One abort, of the selected arm's runtime.
+    await expect.poll(armCalls).toEqual([
+      ['freedrive(false)', 'poweroff', 'abort'],
+      ['freedrive(false)', 'poweroff'],
+    ])
+    expect(await storeValue(page, 'data.freeDriveMode')).toBe(false)
+  })
+
   test('a burst of refusals gives one alert and one disconnect', async ({ page }) => {
     await openDashboard(page)
     await box.control('http-fault', { path: '/api/dashboard/version', code: 5404 })
@@ -149,6 +171,36 @@ test.describe('robot arm list', () => {
     await expect.poll(async () => (await dashboardFacts()).aliases).toEqual({ rob1: 'left_arm' })
     await expect(dialog.locator('[data-test="alias-field"]')).toHaveText('left_arm')
     expect(await storeValue(page, 'data.robotArmAliasName')).toBe('left_arm')
+  })
+})
+
+test.describe('the menu after a disconnect', () => {
+  test('Robot Arm List, Return, Disconnect: Move, Program, Installation, I/O and Log are disabled', async ({
+    page,
+  }) => {
+    await box.control('robot', { robotMode: 'Running' })
+    await connectByAddress(page, box)
+    await page.locator('[data-test="arm-list"]').click()
+    await page.locator('[data-test="arm-return"]').click()
+    await expect(connectDialog(page)).toBeVisible()
+    await page.locator('[data-test="disconnect"]').click()
+    await expect.poll(() => storeValue(page, 'ipConnect.backendWsRes')).toBe(false)
+    await expect
+      .poll(async () => [...(await storeValue<string[]>(page, 'data.disabledMenu'))].sort())
+      .toEqual(['I/O', 'Installation', 'Log', 'Move', 'Program'])
+    // The mode flags settle after the links: the entries stay disabled.
+    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(false)
+    await page.keyboard.press('Escape')
+    for (const entry of ['Program', 'Configure', 'Move', 'I/O'])
+      await expect(menuEntry(page, entry).locator('a')).toHaveClass(/link-disabled/)
+    await expect(menuEntry(page, 'Home').locator('a')).not.toHaveClass(/link-disabled/)
+    expect([...(await storeValue<string[]>(page, 'data.disabledMenu'))].sort()).toEqual([
+      'I/O',
+      'Installation',
+      'Log',
+      'Move',
+      'Program',
+    ])
   })
 })
 

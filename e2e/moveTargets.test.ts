@@ -61,7 +61,7 @@ async function typeJointTarget(page: Page, n: number, value: string): Promise<vo
 const near = (a: number[], b: number[], tol = 2e-3) =>
   a.length === b.length && a.every((v, i) => Math.abs(v - b[i]!) < tol)
 
-test('Home without an installation home reaches the default home; the release sends one STOP', async ({
+test('Home held without an installation home reaches the default home; arrival disables it and ends the hold with one STOP', async ({
   page,
 }) => {
   await box.control('settings', { installationHome: false })
@@ -69,9 +69,14 @@ test('Home without an installation home reaches the default home; the release se
   await frames(true)
   await pressOn(page, 'hold-isPress_home')
   await expect.poll(async () => near((await arm()).q, DEFAULT_HOME), { timeout: 30_000 }).toBe(true)
-  await expect(el(page, 'hold-isPress_home')).toHaveClass(/pressed/)
-  await page.mouse.up()
+  // Still held: arrival itself disables the button and ends the hold.
   await expect(el(page, 'hold-isPress_home')).toBeDisabled()
+  await expect(el(page, 'hold-isPress_home')).not.toHaveClass(/pressed/)
+  await expect.poll(() => storeValue(page, 'data.buttonIsPress')).toBe(false)
+  await expect
+    .poll(async () => (await frames()).filter((f) => f.type === 2 && f.data.msgType === 2))
+    .toHaveLength(1)
+  await page.mouse.up()
   const log = await frames()
   const started = log.filter((f) => f.type === 5 || f.type === 8)
   expect(started).toHaveLength(1)

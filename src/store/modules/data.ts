@@ -282,8 +282,12 @@ function modesDefaults() {
     finishOperaMode: false,
     operationContinue: { saveFinished: false, action: '' },
     isStopPressed: false,
-    /** Route names whose navigation entries are disabled. */
+    /** Route names whose navigation entries are disabled; kept by `keepDisabledMenu` from the two keys below. */
     disabledMenu: [] as string[],
+    /** The connection manager found both links up and the arm claimed (false again when a link is lost). */
+    menuLinksUp: false,
+    /** Route names the Move page locks while a single-page hand-off or a trajectory record is open. */
+    menuPageLock: [] as string[],
     expertModeDialog: false,
     emergencyStopToast: false,
     cantMoveToast: false,
