@@ -1,5 +1,5 @@
 // One simulated control box on one loopback address: back end (8090, 8091), public files (9090),
-// the mobile base controller's dashboard (8180),
+// the mobile base controller's dashboard (8180) and map service (8185),
 // controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
 import { createServer } from 'node:http'
 import type { Server } from 'node:http'
@@ -10,7 +10,7 @@ import { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { SDK_PORTS } from '../protocol/sdkWire'
-import { AGV_DASHBOARD_PORT } from '../protocol/endpoints'
+import { AGV_DASHBOARD_PORT, AGV_MAP_PORT } from '../protocol/endpoints'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
 import type { StartMoveCommand } from '../protocol/backendSocket'
 import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopics'
@@ -26,7 +26,7 @@ import { attachScript } from './controller/scriptServer'
 import { groupTargets } from './controller/externalAxes'
 import { BackendSocketServer } from './backend/backendSocket'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
-import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
+import { createBackendApp, createPublicApp } from './backend/http'
 import type { BackendContext } from './backend/context'
 import { FileStorage } from './backend/fileStorage'
 import { isLoopbackAddress, originRefusal, requestRefusal } from './backend/requestGuard'
@@ -35,12 +35,15 @@ import { defaultRunControl } from './backend/runControlState'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
 import { sensorDescriptionFiles } from './robots/forceSensors'
+import { MobileBase } from './services/mobileBase/mobileBase'
+import { createMobileBaseDashboardApp, createMobileBaseMapApp } from './services/mobileBase/serviceApps'
 
 export const BOX_PORTS = {
   http: 8090,
   backendSocket: BACKEND_SOCKET_PORT,
   public: 9090,
   mobileBase: AGV_DASHBOARD_PORT,
+  mobileBaseMap: AGV_MAP_PORT,
   rpc: SDK_PORTS.rpc,
   rtde: SDK_PORTS.rtde,
   script: SDK_PORTS.script,
@@ -83,6 +86,8 @@ export class SimBox implements ControlledBox {
   online = false
   /** Power operations the back end was asked for, oldest first (shutdown leaves the box down). */
   readonly powerRequests: { kind: 'shutdown' | 'reboot' | 'warmReboot'; at: number }[] = []
+  /** The mobile base beside the box; it keeps its map and pose across restarts of the box. */
+  readonly mobileBase = new MobileBase()
   backendSocket!: BackendSocketServer
   rtde!: RtdeServer
   private apps: FastifyInstance[] = []
@@ -205,9 +210,13 @@ export class SimBox implements ControlledBox {
     const publicApp = await createPublicApp(this.publicDir, { host: this.host, port: BOX_PORTS.public })
     await backendApp.listen({ host: this.host, port: BOX_PORTS.http })
     await publicApp.listen({ host: this.host, port: BOX_PORTS.public })
-    const baseApp = await createMobileBaseApp({ host: this.host, port: BOX_PORTS.mobileBase })
-    await baseApp.listen({ host: this.host, port: BOX_PORTS.mobileBase })
-    this.apps = [backendApp, publicApp, baseApp]
+    const baseDashboard = { host: this.host, port: BOX_PORTS.mobileBase }
+    const baseMapService = { host: this.host, port: BOX_PORTS.mobileBaseMap }
+    const dashboardApp = await createMobileBaseDashboardApp(this.mobileBase, baseDashboard)
+    const mapApp = await createMobileBaseMapApp(this.mobileBase, baseMapService)
+    await dashboardApp.listen(baseDashboard)
+    await mapApp.listen(baseMapService)
+    this.apps = [backendApp, publicApp, dashboardApp, mapApp]
 
     const backendWss = await this.listenWs(BOX_PORTS.backendSocket)
     this.backendSocket = new BackendSocketServer(backendWss, {

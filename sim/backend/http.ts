@@ -204,12 +204,3 @@ export async function createPublicApp(publicDir: string, bound: GuardedPort): Pr
   })
   return app
 }
-
-/** The mobile base controller's dashboard port. */
-export async function createMobileBaseApp(bound: GuardedPort): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false })
-  guardRequests(app, bound, refused)
-  await app.register(cors, { origin: loopbackCors })
-  mobileBaseRoutes(app)
-  return app
-}

@@ -41,6 +41,7 @@ import { generalGroup } from '../backend/routes/generalSections'
 import { flangeGroup } from '../backend/routes/toolFlange'
 import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
 import { motionListsControl } from './motionListsControl'
+import { mobileBaseControl } from './mobileBaseControl'
 import { pathBuffersOf } from '../controller/pathBuffers'
 
 export class ControlError extends Error {}
@@ -768,6 +769,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'motion-lists',
     help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files to add (names *.rec), conveyors ({id, enable}) and vision correction variables the back end holds; answers them',
     run: (box, body) => motionListsControl(box.backend, body),
+  },
+  {
+    name: 'amr',
+    help: '{map?: "demo" | {width?, height?, resolution?, origin?, stations?, paths?, virtualAreas?, name?, id?} over the demo map, generate?: {stations, paths}, pose?: {x, y, yaw}, relocationCode?, reset?: boolean}: the mobile base\'s map and pose and its reply to relocation; answers them with the relocation and laser-point requests received',
+    run: (box, body) => mobileBaseControl(box.mobileBase, body),
   },
   {
     name: 'path-buffer',

@@ -7,6 +7,7 @@ import type { BackendContext } from '../backend/context'
 import type { HttpFault } from '../backend/http'
 import type { MotionLog } from '../controller/motionLog'
 import type { RpcChosenAnswer } from '../controller/rpcServer'
+import type { MobileBase } from '../services/mobileBase/mobileBase'
 
 /** Injected faults; all off by default. */
 export interface BoxFaults {
@@ -32,6 +33,8 @@ export interface ControlledBox {
   /** Back-end requests by path. */
   readonly requestCounts: Map<string, number>
   readonly backend: BackendContext
+  /** The mobile base beside the box (its map, pose and the requests its services received). */
+  readonly mobileBase: MobileBase
   readonly backendSocket: BackendSocketServer
   /** Whether the back end lists the box's demo plug-in as active. */
   demoPlugin: boolean

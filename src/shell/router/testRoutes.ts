@@ -23,6 +23,7 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/program-tree', name: 'TestProgramTree', component: () => import('@/program/harness/ProgramTreeHarness.vue') },
   { path: '/test/model3d', name: 'TestModel3d', component: () => import('@/model3d/harness/Model3dHarness.vue') },
   { path: '/test/move-request', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '', name: 'TestMoveRequest', component: () => import('@/move/harness/MoveRequestHarness.vue') }] },
+  { path: '/test/mobile-base-map', name: 'TestMobileBaseMap', component: () => import('@/configure/sections/mobileBase/map/harness/MapViewHarness.vue') },
   { path: '/test/virtual-tree', name: 'TestVirtualTree', component: () => import('@/widgets/virtualTree/harness/VirtualTreeHarness.vue') },
 ]
 

@@ -1,0 +1,68 @@
+// The mobile base's HTTP services on the box's address: its dashboard (8180: the feed, the map
+// record) and its map service (8185: the laser scan, relocation). Like the back end they answer
+// pages of loopback origins only, in the back end's reply envelope.
+import Fastify from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import cors from '@fastify/cors'
+import { ExtensionApiTable } from '../../../protocol/endpoints'
+import type { AmrRelocationRequest } from '../../../protocol/mobileBaseMap'
+import { serve } from '../../backend/endpointRoutes'
+import { fail, ok } from '../../backend/envelope'
+import { loopbackCors } from '../../backend/http'
+import { mobileBaseRoutes } from '../../backend/mobileBase'
+import { guardRequests } from '../../backend/requestGuard'
+import type { GuardedPort } from '../../backend/requestGuard'
+import type { MobileBase } from './mobileBase'
+
+const agv = ExtensionApiTable.agvApi
+
+/** The relocation body, or why it is refused. */
+export function relocationTarget(body: unknown): AmrRelocationRequest | string {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+  for (const key of ['x', 'y', 'yaw'])
+    if (typeof b[key] !== 'number' || !Number.isFinite(b[key])) return `${key} must be a finite number`
+  return { x: b.x as number, y: b.y as number, yaw: b.yaw as number }
+}
+
+async function serviceApp(bound: GuardedPort): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false })
+  guardRequests(app, bound, (reason) => fail(403, reason, `拒绝请求: ${reason}`))
+  await app.register(cors, { origin: loopbackCors })
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = req.url.split('?')[0]
+    await reply
+      .code(404)
+      .send(
+        fail(
+          404,
+          `Unknown path of the mobile base: ${req.method} ${path}`,
+          `移动底盘未知路径: ${req.method} ${path}`,
+        ),
+      )
+  })
+  return app
+}
+
+/** The dashboard port (8180). */
+export async function createMobileBaseDashboardApp(
+  base: MobileBase,
+  bound: GuardedPort,
+): Promise<FastifyInstance> {
+  const app = await serviceApp(bound)
+  mobileBaseRoutes(app)
+  serve(app, agv.agvCurMapAll, async () => ok(base.map))
+  return app
+}
+
+/** The map service port (8185). */
+export async function createMobileBaseMapApp(base: MobileBase, bound: GuardedPort): Promise<FastifyInstance> {
+  const app = await serviceApp(bound)
+  serve(app, agv.agvLaserPoint, async () => ok(base.scan()))
+  serve(app, agv.agvRelocation, async (req, reply) => {
+    const target = relocationTarget(req.body)
+    if (typeof target === 'string') return reply.code(400).send(fail(400, target, `参数错误: ${target}`))
+    const code = base.relocate(target)
+    return code === 200 ? ok(null) : fail(code, 'Relocation refused', '重定位被拒绝')
+  })
+  return app
+}

@@ -1,0 +1,136 @@
+// The painter of paths and virtual areas: plain segments and curve paths with their arrowheads,
+// the arrowhead marker, area polygons and virtual walls.
+import { line } from 'd3-shape'
+import type { Point } from '../mapGeometry'
+import { compensateOffset } from '../mapGeometry'
+import type { LineItem } from '../mapConversion'
+import { SCENE, SCENE_CLASS, contentGroup, part } from './scene'
+
+/** A virtual wall: the first two vertices of a "LINE" area. */
+export interface WallItem {
+  shape: string
+  start: Point
+  end: Point
+}
+
+/** An empty colour paints nothing. */
+export const paint = (colour: string): string => colour || 'none'
+
+/** Drawn as a curve path: curves, arcs and lines that follow a direction. */
+export function isCurve(item: Pick<LineItem, 'shape' | 'useDirection'>): boolean {
+  return item.shape === 'BEZIER' || item.shape === 'ARC' || (item.shape === 'LINE' && !!item.useDirection)
+}
+
+/** The arrowhead ends of a path: 0 both, 1 the start, 2 the end, anything else neither. */
+export function arrowEnds(direction: number | undefined): { start: boolean; end: boolean } {
+  return { start: direction === 0 || direction === 1, end: direction === 0 || direction === 2 }
+}
+
+const ARROW = `url(#${SCENE.arrow})`
+
+export class PathPainter {
+  readonly lineGenerator = line<Point>()
+    .x((p) => p.x)
+    .y((p) => p.y)
+
+  create(): void {
+    contentGroup().append('g').attr('id', SCENE.paths)
+  }
+
+  /**
+   * The path data of a curve at zoom k: a quadratic curve over one control point, a cubic one over
+   * two, else a polyline from the start through the control points to the end. A two-way path's
+   * points keep their 3-pixel offset on the screen.
+   */
+  curveData(item: LineItem, k = 1): string {
+    const ox = item.offsetX ?? 0
+    const oy = item.offsetY ?? 0
+    const at = (p: Point) => (ox || oy ? compensateOffset(p, ox, oy, k) : p)
+    const start = at(item.start)
+    const end = at(item.end)
+    const controls = item.controlPoints.map(at)
+    const xy = (p: Point) => `${p.x},${p.y}`
+    if (controls.length === 1) return `M${xy(start)}Q${xy(controls[0]!)},${xy(end)}`
+    if (controls.length === 2) return `M${xy(start)}C${xy(controls[0]!)},${xy(controls[1]!)},${xy(end)}`
+    return this.lineGenerator([start, ...controls, end]) ?? ''
+  }
+
+  addLine(path: LineItem, colour = '#000', group = `#${SCENE.content}`, arrows = false, width = 1): void {
+    const ends = arrows ? arrowEnds(path.direction) : { start: false, end: false }
+    let drawn: { attr(name: string, value: string): unknown }
+    if (path.shape === 'LINE' && !path.useDirection) {
+      drawn = part(group)
+        .append('line')
+        .datum(path)
+        .attr('class', SCENE_CLASS.segment)
+        .attr('x1', path.start.x)
+        .attr('y1', path.start.y)
+        .attr('x2', path.end.x)
+        .attr('y2', path.end.y)
+        .attr('stroke', colour)
+        .attr('stroke-width', width)
+    } else if (isCurve(path)) {
+      drawn = part(group)
+        .append('path')
+        .datum(path)
+        .attr('class', SCENE_CLASS.curve)
+        .attr('d', this.curveData(path))
+        .attr('fill', 'none')
+        .attr('stroke', colour)
+        .attr('stroke-width', 1)
+    } else return
+    if (ends.start) drawn.attr('marker-start', ARROW)
+    if (ends.end) drawn.attr('marker-end', ARROW)
+  }
+
+  /** The arrowhead marker: a black triangle; at a path's start it points out of the path. */
+  addArrow(): void {
+    contentGroup()
+      .append('defs')
+      .append('marker')
+      .attr('id', SCENE.arrow)
+      .attr('viewBox', '0 0 15 15')
+      .attr('refX', 15)
+      .attr('refY', 5)
+      .attr('markerWidth', 13)
+      .attr('markerHeight', 13)
+      .attr('orient', 'auto-start-reverse')
+      .append('path')
+      .attr('d', 'M 0 0 L 10 5 L 0 10 z')
+      .attr('fill', '#000')
+  }
+
+  addPolygon(
+    area: { recalVertext: Point[] },
+    fill: string,
+    group = `#${SCENE.content}`,
+    stroke = '',
+    strokeWidth = 1,
+    dash = '5,5',
+  ): void {
+    part(group)
+      .append('polygon')
+      .datum(area)
+      .attr('points', area.recalVertext.map((p) => `${p.x},${p.y}`).join(' '))
+      .attr('fill', paint(fill))
+      .attr('stroke', paint(stroke))
+      .attr('stroke-width', strokeWidth)
+      .attr('stroke-dasharray', dash)
+  }
+
+  addVirtualLine(wall: WallItem, colour = '#000', group = `#${SCENE.content}`, width = 1): void {
+    if (wall.shape !== 'LINE') return
+    part(group)
+      .append('g')
+      .attr('class', SCENE_CLASS.wall)
+      .append('line')
+      .datum(wall)
+      .attr('class', SCENE_CLASS.wallLine)
+      .attr('x1', wall.start.x)
+      .attr('y1', wall.start.y)
+      .attr('x2', wall.end.x)
+      .attr('y2', wall.end.y)
+      .attr('stroke', paint(colour))
+      .attr('stroke-width', width)
+  }
+}

@@ -1,0 +1,29 @@
+// Texts of the mobile base's map view: its buttons, the reposition mode and the legend.
+import { defineGroupTexts, defineTexts } from '../texts'
+
+export default defineTexts({
+  'Drag the map to obtain the repositioning point': {
+    en: 'Drag the map to obtain the repositioning point',
+    zh_CN: '拖动地图以获取重定位点',
+  },
+  'Reposition command sent successfully.': {
+    en: 'Reposition command sent successfully.',
+    zh_CN: '重定位指令发送成功。',
+  },
+  Cancel: { en: 'Cancel', zh_CN: '取消' },
+  Confirm: { en: 'Confirm', zh_CN: '确认' },
+})
+
+export const groups = defineGroupTexts({
+  agv_ts_np: {
+    Reposition: { en: 'Reposition', zh_CN: '重定位' },
+    Legend: { en: 'Legend', zh_CN: '图例' },
+    Waypoint: { en: 'Waypoint', zh_CN: '路径点' },
+    Charging: { en: 'Charging Station', zh_CN: '充电站' },
+    'One-way Path': { en: 'One-way Path', zh_CN: '单向路径' },
+    'Two-way Path': { en: 'Two-way Path', zh_CN: '双向路径' },
+    'Slowdown Area': { en: 'Slowdown Area', zh_CN: '减速区' },
+    'Restricted Area': { en: 'Restricted Area', zh_CN: '禁行区' },
+    'Expansion Area': { en: 'Expansion Area', zh_CN: '膨胀区' },
+  },
+})
