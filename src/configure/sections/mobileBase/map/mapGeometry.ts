@@ -155,9 +155,18 @@ export function twoWayOffset(start: Point, end: Point): { offsetX: number; offse
   return { offsetX: (TWO_WAY_OFFSET_PX * dy) / length, offsetY: (TWO_WAY_OFFSET_PX * dx) / length }
 }
 
-/** Moves a point of a drawn two-way path (offset at zoom 1) so that at zoom k the offset stays 3 screen pixels. */
+/**
+ * How far every point of a drawn two-way path (offset at zoom 1) moves so that at zoom k its
+ * offset stays 3 screen pixels: the same for all its points.
+ */
+export function offsetShift(offsetX: number, offsetY: number, k: number): Point {
+  return { x: offsetX / k - offsetX, y: offsetY - offsetY / k }
+}
+
+/** A point of a drawn two-way path at zoom k (see `offsetShift`). */
 export function compensateOffset(p: Point, offsetX: number, offsetY: number, k: number): Point {
-  return { x: p.x - offsetX + offsetX / k, y: p.y + offsetY - offsetY / k }
+  const shift = offsetShift(offsetX, offsetY, k)
+  return { x: p.x + shift.x, y: p.y + shift.y }
 }
 
 /**

@@ -181,6 +181,37 @@ describe('a zoom event', () => {
     ]).toEqual(['1', '2.5', '9'])
   })
 
+  it('moves a two-way curve as a whole so that its offset stays 3 screen pixels', () => {
+    pathPainter.addLine(
+      line({
+        shape: 'BEZIER',
+        controlPoints: [{ x: 60, y: 37 }],
+        start: { x: 10, y: 7 },
+        end: { x: 110, y: 7 },
+        offsetX: 0,
+        offsetY: 3,
+      }),
+      '#000',
+      `#${SCENE.paths}`,
+      true,
+    )
+    mapZoom.zoomed({ x: 0, y: 0, k: 2 })
+    const twoWay = document.querySelectorAll('.paths-bezier')[1]!
+    expect(twoWay.getAttribute('d')).toBe('M10,7Q60,37,110,7')
+    expect(twoWay.getAttribute('transform')).toBe('translate(0,1.5)')
+    expect(document.querySelectorAll('.paths-bezier')[0]!.hasAttribute('transform')).toBe(false)
+  })
+
+  it('a pan keeps the sizes; what is drawn meanwhile is sized at the next event all the same', () => {
+    mapZoom.zoomed({ x: 0, y: 0, k: 2 })
+    mapZoom.zoomed({ x: 40, y: 30, k: 2 })
+    expect(attr(`#${SCENE.content}`, 'transform')).toBe('translate(40,30) scale(2)')
+    expect(attr('#station-A', 'width')).toBe('10')
+    stationPainter.addStation([{ pixelPose: pose('B', 10, 20) }], `#${SCENE.stations}`, 'station')
+    mapZoom.zoomed({ x: 50, y: 30, k: 2 })
+    expect(attr('#station-B', 'width')).toBe('10')
+  })
+
   it('moves the robot marker to a new pose at the current zoom', () => {
     mapZoom.zoomed({ x: 0, y: 0, k: 4 })
     robotPainter.updatePose({ resetCoordinate: { x: 70, y: 80 }, yaw: Math.PI })

@@ -5,7 +5,7 @@ import { RobotPainter } from './robotPainter'
 import { StationPainter } from './stationPainter'
 
 export const pathPainter = new PathPainter()
-export const mapZoom = new MapZoom(pathPainter)
+export const mapZoom = new MapZoom()
 export const mapCanvas = new MapCanvas(mapZoom)
 export const stationPainter = new StationPainter()
 export const robotPainter = new RobotPainter(() => mapZoom.mapPox.k)

@@ -5,11 +5,11 @@ import { select, selectAll } from 'd3-selection'
 import { zoom, zoomIdentity } from 'd3-zoom'
 import type { D3ZoomEvent, ZoomBehavior } from 'd3-zoom'
 import type { FittedImage, ZoomTransform } from '../mapGeometry'
-import { IDENTITY, SCREEN_SIZES, atZoom, compensateOffset, iconTransform } from '../mapGeometry'
+import { IDENTITY, SCREEN_SIZES, atZoom, compensateOffset, iconTransform, offsetShift } from '../mapGeometry'
 import type { LineItem, PixelPose } from '../mapConversion'
-import { SCENE, SCENE_CLASS, contentGroup, stationIds } from './scene'
+import { SCENE, SCENE_CLASS, contentGroup, sceneRevision } from './scene'
+import { labelTextBox } from './stationPainter'
 import { AXES } from './originAxes'
-import type { PathPainter } from './pathPainter'
 import type { RobotMarker } from './robotPainter'
 
 export const SCALE_LIMITS: [number, number] = [0.25, 10]
@@ -65,8 +65,10 @@ export class MapZoom {
   /** The last zoom transform; lives as long as the page. */
   mapPox: ZoomTransform = { ...IDENTITY }
   readonly zoom: ZoomBehavior<SVGSVGElement, unknown>
+  /** The scene and scale the constant sizes were last set for. */
+  private compensated: { group: Element; revision: number; k: number } | null = null
 
-  constructor(private readonly paths: PathPainter) {
+  constructor() {
     this.zoom = zoom<SVGSVGElement, unknown>()
       .scaleExtent(SCALE_LIMITS)
       // The drawing's own box: its width and height are percentages, which SVG lengths leave unresolved.
@@ -86,7 +88,13 @@ export class MapZoom {
 
   zoomed({ x, y, k }: ZoomTransform): void {
     this.mapPox = { x, y, k }
-    contentGroup().attr('transform', `translate(${x},${y}) scale(${k})`)
+    const group = contentGroup()
+      .attr('transform', `translate(${x},${y}) scale(${k})`)
+      .node() as Element | null
+    // A pan keeps the scale: the sizes set for it last time still hold.
+    const last = this.compensated
+    if (group && last && last.group === group && last.revision === sceneRevision() && last.k === k) return
+    this.compensated = group ? { group, revision: sceneRevision(), k } : null
     const size = (px: number) => atZoom(px, k)
 
     selectAll<SVGImageElement, PixelPose>(`.${SCENE_CLASS.station}`)
@@ -110,12 +118,13 @@ export class MapZoom {
         this.setAttribute('x2', String(end!.x))
         this.setAttribute('y2', String(end!.y))
       })
-    // A curve without an offset keeps its path data at every zoom: only two-way curves move.
-    const paths = this.paths
+    // Every point of a two-way curve moves by the same amount: the curve moves as a whole.
     selectAll<SVGPathElement, LineItem>(`.${SCENE_CLASS.curve}`)
       .attr('stroke-width', size(SCREEN_SIZES.stroke))
       .each(function (item) {
-        if (item.offsetX !== undefined) this.setAttribute('d', paths.curveData(item, k))
+        if (item.offsetX === undefined) return
+        const shift = offsetShift(item.offsetX, item.offsetY ?? 0, k)
+        this.setAttribute('transform', `translate(${shift.x},${shift.y})`)
       })
 
     const { labelFont, labelShift, labelPadding, labelCorner } = SCREEN_SIZES
@@ -123,18 +132,12 @@ export class MapZoom {
       .attr('font-size', size(labelFont))
       .attr('x', (p) => p.x + size(labelShift))
       .attr('y', (p) => p.y - size(labelShift))
-    // Every text measured first, then every box written: one layout for all labels.
-    const boxes = selectAll<SVGRectElement, PixelPose>(`.${SCENE_CLASS.labelBox}`)
-    const measured = boxes.nodes().map((box) => {
-      const text = document.getElementById(stationIds((select(box).datum() as PixelPose).id).label)
-      return text instanceof SVGGraphicsElement ? text.getBBox() : null
-    })
-    boxes.each(function (_, i) {
-      const bbox = measured[i]
-      if (!bbox) return
-      this.setAttribute('width', String(bbox.width + size(labelPadding)))
-      this.setAttribute('height', String(bbox.height))
-      this.setAttribute('y', String(bbox.y))
+    selectAll<SVGRectElement, PixelPose>(`.${SCENE_CLASS.labelBox}`).each(function (label) {
+      const text = labelTextBox(this, label, k)
+      if (!text) return
+      this.setAttribute('width', String(text.width! + size(labelPadding)))
+      this.setAttribute('height', String(text.height))
+      this.setAttribute('y', String(text.y))
       this.setAttribute('rx', String(size(labelCorner)))
       this.setAttribute('ry', String(size(labelCorner)))
       this.setAttribute('stroke-width', String(size(SCREEN_SIZES.stroke)))

@@ -6,7 +6,7 @@ import type { ScaleLinear } from 'd3-scale'
 import type { AmrPoint } from '@protocol/mobileBaseMap'
 import type { FittedImage } from '../mapGeometry'
 import { SCREEN_SIZES } from '../mapGeometry'
-import { SCENE, contentGroup } from './scene'
+import { SCENE, contentGroup, touchScene } from './scene'
 
 export interface MapScales {
   xScale: ScaleLinear<number, number>
@@ -51,6 +51,7 @@ export function makeMapScales(
 /** The axes at the drawing element's current zoom scale (their strokes and letters at screen size). */
 export function drawOriginAxes({ xScale, yScale }: MapScales, drawing: Element): void {
   const { k } = zoomTransform(drawing)
+  touchScene()
   const g = contentGroup().append('g').attr('id', SCENE.axes)
   const defs = g.append('defs')
   for (const [id, fill] of [

@@ -2,9 +2,8 @@
 // the arrowhead marker, area polygons and virtual walls.
 import { line } from 'd3-shape'
 import type { Point } from '../mapGeometry'
-import { compensateOffset } from '../mapGeometry'
 import type { LineItem } from '../mapConversion'
-import { SCENE, SCENE_CLASS, contentGroup, part } from './scene'
+import { SCENE, SCENE_CLASS, contentGroup, part, touchScene } from './scene'
 
 /** A virtual wall: the first two vertices of a "LINE" area. */
 export interface WallItem {
@@ -38,25 +37,21 @@ export class PathPainter {
   }
 
   /**
-   * The path data of a curve at zoom k: a quadratic curve over one control point, a cubic one over
-   * two, else a polyline from the start through the control points to the end. A two-way path's
-   * points keep their 3-pixel offset on the screen.
+   * The path data of a curve: a quadratic curve over one control point, a cubic one over two,
+   * else a polyline from the start through the control points to the end.
    */
-  curveData(item: LineItem, k = 1): string {
-    const ox = item.offsetX ?? 0
-    const oy = item.offsetY ?? 0
-    const at = (p: Point) => (ox || oy ? compensateOffset(p, ox, oy, k) : p)
-    const start = at(item.start)
-    const end = at(item.end)
-    const controls = item.controlPoints.map(at)
+  curveData(item: LineItem): string {
     const xy = (p: Point) => `${p.x},${p.y}`
-    if (controls.length === 1) return `M${xy(start)}Q${xy(controls[0]!)},${xy(end)}`
-    if (controls.length === 2) return `M${xy(start)}C${xy(controls[0]!)},${xy(controls[1]!)},${xy(end)}`
-    return this.lineGenerator([start, ...controls, end]) ?? ''
+    const [first, second] = item.controlPoints
+    if (item.controlPoints.length === 1) return `M${xy(item.start)}Q${xy(first!)},${xy(item.end)}`
+    if (item.controlPoints.length === 2)
+      return `M${xy(item.start)}C${xy(first!)},${xy(second!)},${xy(item.end)}`
+    return this.lineGenerator([item.start, ...item.controlPoints, item.end]) ?? ''
   }
 
   addLine(path: LineItem, colour = '#000', group = `#${SCENE.content}`, arrows = false, width = 1): void {
     const ends = arrows ? arrowEnds(path.direction) : { start: false, end: false }
+    touchScene()
     let drawn: { attr(name: string, value: string): unknown }
     if (path.shape === 'LINE' && !path.useDirection) {
       drawn = part(group)

@@ -1,7 +1,7 @@
 // The painter of the robot marker: one icon at the base's pose, kept at screen size.
 import type { Point } from '../mapGeometry'
 import { SCREEN_SIZES, iconTransform } from '../mapGeometry'
-import { SCENE, SCENE_CLASS, contentGroup, part } from './scene'
+import { SCENE, SCENE_CLASS, contentGroup, part, touchScene } from './scene'
 
 /** The marker record of the view (`agvPoseData`): content position and map yaw. */
 export interface RobotMarker {
@@ -16,6 +16,7 @@ export class RobotPainter {
   constructor(private readonly zoomScale: () => number) {}
 
   drawRobot(marker: RobotMarker, icon: string): void {
+    touchScene()
     contentGroup()
       .append('g')
       .attr('id', SCENE.robot)

@@ -45,3 +45,15 @@ export function part(selector: string): AnySelection {
 }
 
 export const contentGroup = (): AnySelection => part(`#${SCENE.content}`)
+
+let revision = 0
+
+/**
+ * Painters call this when they draw something whose size the zoom keeps constant, so that the
+ * next zoom event sets those sizes again even at an unchanged scale.
+ */
+export function touchScene(): void {
+  revision += 1
+}
+
+export const sceneRevision = (): number => revision

@@ -3,12 +3,38 @@
 import type { Point } from '../mapGeometry'
 import { SCREEN_SIZES, iconTransform } from '../mapGeometry'
 import type { PixelPose } from '../mapConversion'
-import { SCENE, SCENE_CLASS, contentGroup, part, stationIds } from './scene'
+import { SCENE, SCENE_CLASS, contentGroup, part, stationIds, touchScene } from './scene'
 import { paint } from './pathPainter'
 
 /** A dot; its own colour wins over the fill given. */
 export interface DotItem extends Point {
   color?: string
+}
+
+/** A label's text box as measured when drawn, relative to the text's anchor point. */
+interface TextBox {
+  dx: number
+  dy: number
+  width: number
+  height: number
+}
+
+// Labels are drawn at their screen size, and at every zoom they show the same on the screen: the
+// box of a label's text at zoom k is the measured one divided by k. Measured once, so that a zoom
+// event need not lay the texts out to read their boxes.
+const textBoxes = new WeakMap<Element, TextBox>()
+
+/** The text box of a label box's label at zoom k, in content coordinates; null for an unknown box. */
+export function labelTextBox(box: Element, label: PixelPose, k: number): DOMRectInit | null {
+  const measured = textBoxes.get(box)
+  if (!measured) return null
+  const shift = SCREEN_SIZES.labelShift / k
+  return {
+    x: label.x + shift + measured.dx / k,
+    y: label.y - shift + measured.dy / k,
+    width: measured.width / k,
+    height: measured.height / k,
+  }
 }
 
 /** The label box's light fill and dark outline. */
@@ -37,6 +63,7 @@ export class StationPainter {
   }
 
   addStation(stations: readonly { pixelPose: PixelPose }[], group: string, cls: string): void {
+    touchScene()
     const g = part(group)
     for (const { pixelPose: pose } of stations) {
       const image = g
@@ -55,6 +82,7 @@ export class StationPainter {
 
   /** Each station's nickname beside it, in a box that fits the text. */
   addText(labels: readonly PixelPose[]): void {
+    touchScene()
     const g = contentGroup().append('g').attr('id', SCENE.labels)
     const { labelFont, labelShift, labelPadding, labelCorner } = SCREEN_SIZES
     const drawn = labels.map((label) => {
@@ -84,8 +112,16 @@ export class StationPainter {
     })
     // Measure every text first, then size the boxes: one layout instead of one per label.
     const sizes = drawn.map(({ text }) => text.getBBox())
-    drawn.forEach(({ box }, i) =>
-      box.attr('width', sizes[i]!.width + labelPadding).attr('height', sizes[i]!.height),
-    )
+    drawn.forEach(({ box }, i) => {
+      const { x, y, width, height } = sizes[i]!
+      const label = labels[i]!
+      textBoxes.set(box.node() as Element, {
+        dx: x - label.x - labelShift,
+        dy: y - label.y + labelShift,
+        width,
+        height,
+      })
+      box.attr('width', width + labelPadding).attr('height', height)
+    })
   }
 }
