@@ -12,8 +12,8 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
-import { startBox } from '../e2e/support/sim'
-import { launchChromium, servePage } from './benchPage'
+import { runBench } from './benchPage'
+import type { BenchRig } from './benchPage'
 import { measureFirstScreen } from './firstScreenWeight'
 
 const BOX_HOST = `${E2E_NET}.4`
@@ -87,85 +87,71 @@ function firstScreenWithD3(dist = 'dist-test'): string[] {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
-async function main(): Promise<void> {
-  const box = await startBox({ host: BOX_HOST })
-  const { pageUrl, stop: stopServer } = await servePage()
-  const browser = await launchChromium()
-  try {
-    await box.control('amr', { generate: { stations: STATIONS, paths: PATHS } })
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
-    // tsx names the functions it compiles with a helper; the host double's script needs it in the page.
-    await page.addInitScript('window.__name = (fn) => fn')
-    await page.addInitScript(DRAW_TIMER)
-    await page.addInitScript(ZOOM_TIMER)
-    await installHostBridge(page as never, {
-      replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
-    })
-    await page.goto(
-      `${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(CONFIG))}#/test/mobile-base-map`,
-    )
-    const first = await firstDrawing(page)
-    const counts = await page.evaluate(() => window.__amrMap!.facts()!.counts)
-    await sleep(500)
+async function bench({ box, pageUrl, browser }: BenchRig): Promise<void> {
+  await box.control('amr', { generate: { stations: STATIONS, paths: PATHS } })
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
+  // tsx names the functions it compiles with a helper; the host double's script needs it in the page.
+  await page.addInitScript('window.__name = (fn) => fn')
+  await page.addInitScript(DRAW_TIMER)
+  await page.addInitScript(ZOOM_TIMER)
+  await installHostBridge(page as never, {
+    replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
+  })
+  await page.goto(`${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(CONFIG))}#/test/mobile-base-map`)
+  const first = await firstDrawing(page)
+  const counts = await page.evaluate(() => window.__amrMap!.facts()!.counts)
+  await sleep(500)
 
-    /** 50 zoom events of scales k(i) about the middle of the map, panning a little each time. */
-    const zoomEvents = async (scale: (i: number) => number) => {
-      const handler: number[] = []
-      const frame: number[] = []
-      for (let i = 0; i < ZOOM_EVENTS; i++) {
-        const k = scale(i)
-        const t = await page.evaluate(
-          ([kk, x, y]) =>
-            (
-              window as unknown as {
-                __zoomOnce(k: number, x: number, y: number): Promise<{ handler: number; frame: number }>
-              }
-            ).__zoomOnce(kk!, x!, y!),
-          [k, 640 - 640 * k + i * 3, 376 - 376 * k - i * 2],
-        )
-        handler.push(t.handler)
-        frame.push(t.frame)
-      }
-      return { handler, frame }
-    }
-    // Zooming in and out between 0.5 and 6, then panning at scale 2 (a drag: the scale stays).
-    const zooms = await zoomEvents((i) => 0.5 + 5.5 * Math.abs(Math.sin((i * Math.PI) / 25)))
-    const pans = await zoomEvents(() => 2)
-
-    const line = (name: string, value: string, ok: boolean) =>
-      console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value}`)
-    console.log(
-      `map of ${STATIONS} stations and ${PATHS} paths: ${counts.stations} icons, ${counts.segments} segments, ${counts.curves} curves drawn`,
-    )
-    const withD3 = firstScreenWithD3()
-    line(
-      'first screen without the drawing library',
-      withD3.length ? withD3.join(', ') : 'none of it',
-      !withD3.length,
-    )
-    line(
-      'first drawing',
-      `${first.script.toFixed(1)} ms to the end of its task, ${first.painted.toFixed(1)} ms to its frame`,
-      true,
-    )
-    const figures = (name: string, values: number[], goal: boolean) =>
-      line(
-        `${name} (${ZOOM_EVENTS} events)`,
-        `median ${median(values).toFixed(2)} ms, worst ${Math.max(...values).toFixed(2)} ms${goal ? ` (goal < ${GOAL_MS} ms)` : ''}`,
-        !goal || median(values) < GOAL_MS,
+  /** 50 zoom events of scales k(i) about the middle of the map, panning a little each time. */
+  const zoomEvents = async (scale: (i: number) => number) => {
+    const handler: number[] = []
+    const frame: number[] = []
+    for (let i = 0; i < ZOOM_EVENTS; i++) {
+      const k = scale(i)
+      const t = await page.evaluate(
+        ([kk, x, y]) =>
+          (
+            window as unknown as {
+              __zoomOnce(k: number, x: number, y: number): Promise<{ handler: number; frame: number }>
+            }
+          ).__zoomOnce(kk!, x!, y!),
+        [k, 640 - 640 * k + i * 3, 376 - 376 * k - i * 2],
       )
-    figures('zoom event, handler alone', zooms.handler, true)
-    figures('zoom event up to its painted frame', zooms.frame, false)
-    figures('pan event, handler alone', pans.handler, true)
-    figures('pan event up to its painted frame', pans.frame, false)
-  } finally {
-    await browser.close()
-    stopServer()
-    await box.stop()
+      handler.push(t.handler)
+      frame.push(t.frame)
+    }
+    return { handler, frame }
   }
+  // Zooming in and out between 0.5 and 6, then panning at scale 2 (a drag: the scale stays).
+  const zooms = await zoomEvents((i) => 0.5 + 5.5 * Math.abs(Math.sin((i * Math.PI) / 25)))
+  const pans = await zoomEvents(() => 2)
+
+  const line = (name: string, value: string, ok: boolean) =>
+    console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value}`)
+  console.log(
+    `map of ${STATIONS} stations and ${PATHS} paths: ${counts.stations} icons, ${counts.segments} segments, ${counts.curves} curves drawn`,
+  )
+  const withD3 = firstScreenWithD3()
+  line(
+    'first screen without the drawing library',
+    withD3.length ? withD3.join(', ') : 'none of it',
+    !withD3.length,
+  )
+  line(
+    'first drawing',
+    `${first.script.toFixed(1)} ms to the end of its task, ${first.painted.toFixed(1)} ms to its frame`,
+    true,
+  )
+  const figures = (name: string, values: number[], goal: boolean) =>
+    line(
+      `${name} (${ZOOM_EVENTS} events)`,
+      `median ${median(values).toFixed(2)} ms, worst ${Math.max(...values).toFixed(2)} ms${goal ? ` (goal < ${GOAL_MS} ms)` : ''}`,
+      !goal || median(values) < GOAL_MS,
+    )
+  figures('zoom event, handler alone', zooms.handler, true)
+  figures('zoom event up to its painted frame', zooms.frame, false)
+  figures('pan event, handler alone', pans.handler, true)
+  figures('pan event up to its painted frame', pans.frame, false)
 }
 
-main().catch((err: unknown) => {
-  console.error(err)
-  process.exit(1)
-})
+runBench(BOX_HOST, bench)

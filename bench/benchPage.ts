@@ -5,6 +5,8 @@ import { chromium } from 'playwright-core'
 import type { Browser } from 'playwright-core'
 import { PAGE_HOST } from '../e2e/support/addresses'
 import { startProcess, stopProcess } from '../e2e/support/processes'
+import { startBox } from '../e2e/support/sim'
+import type { RunningBox } from '../e2e/support/sim'
 import { findChromium } from '../scripts/chromium.mjs'
 
 export interface PageServer {
@@ -33,5 +35,34 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
     ],
+  })
+}
+
+export interface BenchRig {
+  box: RunningBox
+  pageUrl: string
+  browser: Browser
+}
+
+/**
+ * Runs a benchmark with a simulated box on `boxHost`, the test build served and Chromium started;
+ * stops all three afterwards, and ends the process with 1 when the benchmark failed.
+ */
+export function runBench(boxHost: string, bench: (rig: BenchRig) => Promise<void>): void {
+  const run = async () => {
+    const box = await startBox({ host: boxHost })
+    const { pageUrl, stop } = await servePage()
+    const browser = await launchChromium()
+    try {
+      await bench({ box, pageUrl, browser })
+    } finally {
+      await browser.close()
+      stop()
+      await box.stop()
+    }
+  }
+  run().catch((err: unknown) => {
+    console.error(err)
+    process.exit(1)
   })
 }

@@ -5,7 +5,14 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { endpointTables, tableRows } from '../../protocol/endpoints'
+import {
+  AGV_DASHBOARD_PORT,
+  AGV_MAP_PORT,
+  agvDashboardPaths,
+  agvMapPaths,
+  endpointTables,
+  tableRows,
+} from '../../protocol/endpoints'
 import type { Endpoint } from '../../protocol/endpoints'
 import { startTestBox } from '../testing'
 import type { SimBox } from '../box'
@@ -67,10 +74,17 @@ interface Answer {
   envelope: { code?: unknown; data?: unknown; message?: unknown; message_cn?: unknown } | null
 }
 
+/** The port the page sends a path to: the mobile base's paths go to its own ports. */
+function portOf(path: string): number {
+  if (agvDashboardPaths.includes(path)) return AGV_DASHBOARD_PORT
+  if (agvMapPaths.includes(path)) return AGV_MAP_PORT
+  return 8090
+}
+
 /** Calls a row with empty input: no query, an empty JSON body. */
 async function call(row: Endpoint, method: string): Promise<Answer> {
   const path = row.path.endsWith('/') ? `${row.path}probe` : row.path
-  const res = await fetch(`http://${host}:8090${path}`, {
+  const res = await fetch(`http://${host}:${portOf(row.path)}${path}`, {
     method,
     ...(method === 'GET' ? {} : { headers: { 'content-type': 'application/json' }, body: '{}' }),
   })

@@ -42,6 +42,7 @@ import { flangeGroup } from '../backend/routes/toolFlange'
 import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
 import { motionListsControl } from './motionListsControl'
 import { mobileBaseControl } from './mobileBaseControl'
+import { finite, wholeNumber } from './controlValues'
 import { pathBuffersOf } from '../controller/pathBuffers'
 
 export class ControlError extends Error {}
@@ -90,18 +91,6 @@ function numbers(value: unknown, length: number, name: string): number[] {
   )
     throw new ControlError(`${name} must be ${length} finite numbers`)
   return value as number[]
-}
-
-function finite(value: unknown, name: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new ControlError(`${name} must be a finite number`)
-  return value
-}
-
-function wholeNumber(value: unknown, name: string, max: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max)
-    throw new ControlError(`${name} must be a whole number from 0 to ${max}`)
-  return value
 }
 
 function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T {
@@ -194,7 +183,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.integratedArms !== undefined)
         records.integratedArms = texts(body.integratedArms, 'integratedArms')
       if (body.hmiDefault !== undefined) {
-        if (!HMI_TYPES.includes(String(body.hmiDefault))) throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
+        if (!HMI_TYPES.includes(String(body.hmiDefault)))
+          throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
         records.hmiDefault = String(body.hmiDefault)
       }
       return records.snapshot()
@@ -518,7 +508,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.result !== undefined && body.error !== undefined)
         throw new ControlError('a method answers a result or an error, not both')
       if (body.error !== undefined) {
-        if (typeof body.error !== 'string' || body.error === '') throw new ControlError('error must be a message')
+        if (typeof body.error !== 'string' || body.error === '')
+          throw new ControlError('error must be a message')
         box.faults.rpcAnswers.set(body.method, { error: body.error })
       } else if (body.result !== undefined) box.faults.rpcAnswers.set(body.method, { result: body.result })
       if (body.delayMs !== undefined) box.faults.rpcDelay.set(body.method, delay(body.delayMs, 'delayMs', 0))
@@ -626,7 +617,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         if (!records || typeof records !== 'object' || Array.isArray(records))
           throw new ControlError('waypoints must be a record of waypoint records by name')
         for (const [name, record] of Object.entries(records)) {
-          if (!record || typeof record !== 'object') throw new ControlError(`the waypoint ${name} needs a record`)
+          if (!record || typeof record !== 'object')
+            throw new ControlError(`the waypoint ${name} needs a record`)
           run.waypoints[name] = record
         }
       }

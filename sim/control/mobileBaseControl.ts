@@ -4,35 +4,16 @@ import type { AmrPoint, AmrPose } from '../../protocol/mobileBaseMap'
 import { demoLayout, generatedLayout } from '../services/mobileBase/maps'
 import type { MapLayout } from '../services/mobileBase/maps'
 import type { MobileBase } from '../services/mobileBase/mobileBase'
+import { ControlValueError, finite, record, wholeNumber } from './controlValues'
 
 type Body = Record<string, unknown>
-
-class MobileBaseControlError extends Error {
-  override name = 'CommandRefused'
-}
 
 /** Largest grid side of a map the control endpoint accepts, in cells. */
 const MAX_GRID_CELLS = 4000
 /** Largest generated map. */
 const MAX_GENERATED = 5000
 
-const record = (value: unknown, name: string): Body => {
-  if (!value || typeof value !== 'object' || Array.isArray(value))
-    throw new MobileBaseControlError(`${name} must be a record`)
-  return value as Body
-}
-
-function finite(value: unknown, name: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new MobileBaseControlError(`${name} must be a finite number`)
-  return value
-}
-
-function whole(value: unknown, name: string, max: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max)
-    throw new MobileBaseControlError(`${name} must be a whole number from 1 to ${max}`)
-  return value
-}
+const whole = (value: unknown, name: string, max: number) => wholeNumber(value, name, max, 1)
 
 function point(value: unknown, name: string): AmrPoint {
   const p = record(value, name)
@@ -45,7 +26,7 @@ function pose(value: unknown): AmrPose {
 }
 
 function list<T>(value: unknown, name: string): T[] {
-  if (!Array.isArray(value)) throw new MobileBaseControlError(`${name} must be a list`)
+  if (!Array.isArray(value)) throw new ControlValueError(`${name} must be a list`)
   return JSON.parse(JSON.stringify(value)) as T[]
 }
 
@@ -61,7 +42,7 @@ function layout(value: unknown): MapLayout {
   if (m.height !== undefined) map.height = whole(m.height, 'map.height', MAX_GRID_CELLS)
   if (m.resolution !== undefined) {
     map.resolution = finite(m.resolution, 'map.resolution')
-    if (map.resolution <= 0) throw new MobileBaseControlError('map.resolution must be above 0')
+    if (map.resolution <= 0) throw new ControlValueError('map.resolution must be above 0')
   }
   if (m.origin !== undefined) map.origin = point(m.origin, 'map.origin')
   if (m.stations !== undefined) map.stations = list(m.stations, 'map.stations')
@@ -91,7 +72,7 @@ export function mobileBaseControl(base: MobileBase, body: Body) {
   if (body.pose !== undefined) base.pose = pose(body.pose)
   if (body.relocationCode !== undefined) {
     if (typeof body.relocationCode !== 'number' || !Number.isInteger(body.relocationCode))
-      throw new MobileBaseControlError('relocationCode must be a whole number')
+      throw new ControlValueError('relocationCode must be a whole number')
     base.relocationCode = body.relocationCode
   }
   if (body.reset === true) base.resetRequests()

@@ -4,9 +4,15 @@
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
-import { ExtensionApiTable } from '../../../protocol/endpoints'
+import {
+  ExtensionApiTable,
+  agvDashboardPaths,
+  agvMapPaths,
+  endpointTables,
+} from '../../../protocol/endpoints'
+import type { EndpointTable } from '../../../protocol/endpoints'
 import type { AmrRelocationRequest } from '../../../protocol/mobileBaseMap'
-import { serve } from '../../backend/endpointRoutes'
+import { serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
 import { fail, ok } from '../../backend/envelope'
 import { loopbackCors } from '../../backend/http'
 import { mobileBaseRoutes } from '../../backend/mobileBase'
@@ -24,10 +30,33 @@ export function relocationTarget(body: unknown): AmrRelocationRequest | string {
   return { x: b.x as number, y: b.y as number, yaw: b.yaw as number }
 }
 
-async function serviceApp(bound: GuardedPort): Promise<FastifyInstance> {
+/** The rows of the endpoint tables whose paths the page sends to this port. */
+function rowsOnPort(paths: readonly string[]): EndpointTable[] {
+  return Object.values(endpointTables).map((table) =>
+    Object.fromEntries(
+      Object.entries(table).map(([group, rows]) => [
+        group,
+        Object.fromEntries(Object.entries(rows).filter(([, row]) => paths.includes(row.path))),
+      ]),
+    ),
+  )
+}
+
+/**
+ * One service port: `routes` registers what it simulates; every other row the page sends to this
+ * port answers "Not simulated", any other path 404.
+ */
+async function serviceApp(
+  bound: GuardedPort,
+  paths: readonly string[],
+  routes: (app: FastifyInstance) => void,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
   guardRequests(app, bound, (reason) => fail(403, reason, `拒绝请求: ${reason}`))
+  const served = trackRoutes(app)
   await app.register(cors, { origin: loopbackCors })
+  routes(app)
+  serveUnsimulatedRows(app, rowsOnPort(paths), served)
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]
     await reply
@@ -48,21 +77,21 @@ export async function createMobileBaseDashboardApp(
   base: MobileBase,
   bound: GuardedPort,
 ): Promise<FastifyInstance> {
-  const app = await serviceApp(bound)
-  mobileBaseRoutes(app)
-  serve(app, agv.agvCurMapAll, async () => ok(base.map))
-  return app
+  return serviceApp(bound, agvDashboardPaths, (app) => {
+    mobileBaseRoutes(app)
+    serve(app, agv.agvCurMapAll, async () => ok(base.map))
+  })
 }
 
 /** The map service port (8185). */
 export async function createMobileBaseMapApp(base: MobileBase, bound: GuardedPort): Promise<FastifyInstance> {
-  const app = await serviceApp(bound)
-  serve(app, agv.agvLaserPoint, async () => ok(base.scan()))
-  serve(app, agv.agvRelocation, async (req, reply) => {
-    const target = relocationTarget(req.body)
-    if (typeof target === 'string') return reply.code(400).send(fail(400, target, `参数错误: ${target}`))
-    const code = base.relocate(target)
-    return code === 200 ? ok(null) : fail(code, 'Relocation refused', '重定位被拒绝')
+  return serviceApp(bound, agvMapPaths, (app) => {
+    serve(app, agv.agvLaserPoint, async () => ok(base.scan()))
+    serve(app, agv.agvRelocation, async (req, reply) => {
+      const target = relocationTarget(req.body)
+      if (typeof target === 'string') return reply.code(400).send(fail(400, target, `参数错误: ${target}`))
+      const code = base.relocate(target)
+      return code === 200 ? ok(null) : fail(code, 'Relocation refused', '重定位被拒绝')
+    })
   })
-  return app
 }

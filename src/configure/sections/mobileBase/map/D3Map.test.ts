@@ -24,9 +24,11 @@ afterEach(() => {
 
 const count = (path: string) => fakeBackend.paths().filter((p) => p === path).length
 
-async function mountView(pose = { x: 1, y: 2, yaw: 0.7 }) {
+/** The view; `drawn` stands for a map on screen (the test page loads no images). */
+async function mountView(pose = { x: 1, y: 2, yaw: 0.7 }, drawn = true) {
   const wrapper = mount(D3Map, { props: { agvCurPose: pose }, attachTo: document.body })
   await flushPromises()
+  if (drawn) await wrapper.setData({ mapShown: true })
   return wrapper
 }
 
@@ -40,6 +42,15 @@ describe('map view', () => {
     expect(flags(wrapper)).toEqual([false])
     expect(fakeBackend.calls.find((c) => c.path === MAP)).toMatchObject({ method: 'post' })
     expect(document.getElementById('svgBox')?.getAttribute('width')).toBe('100%')
+  })
+
+  it('offers no reposition before a map is shown: there would be no point to send', async () => {
+    const wrapper = await mountView(undefined, false)
+    const button = wrapper.get('[data-test="amr-map-reposition"]')
+    expect(button.attributes('disabled')).toBeDefined()
+    await button.trigger('click')
+    expect(pin()).toBeNull()
+    expect(flags(wrapper)).toEqual([false])
   })
 
   it('a refused relocation keeps the pin and both buttons; Cancel then allows jogging and hides them', async () => {

@@ -1,6 +1,7 @@
 // The painter of paths and virtual areas: plain segments and curve paths with their arrowheads,
 // the arrowhead marker, area polygons and virtual walls.
 import { line } from 'd3-shape'
+import type { BaseType, Selection } from 'd3-selection'
 import type { Point } from '../mapGeometry'
 import type { LineItem } from '../mapConversion'
 import { SCENE, SCENE_CLASS, contentGroup, part, touchScene } from './scene'
@@ -26,6 +27,22 @@ export function arrowEnds(direction: number | undefined): { start: boolean; end:
 }
 
 const ARROW = `url(#${SCENE.arrow})`
+
+/** A segment of the class given from the item's start to its end, the item its datum. */
+function segment<E extends BaseType, T extends { start: Point; end: Point }>(
+  parent: Selection<E, unknown, HTMLElement, unknown>,
+  item: T,
+  cls: string,
+) {
+  return parent
+    .append('line')
+    .datum(item)
+    .attr('class', cls)
+    .attr('x1', item.start.x)
+    .attr('y1', item.start.y)
+    .attr('x2', item.end.x)
+    .attr('y2', item.end.y)
+}
 
 export class PathPainter {
   readonly lineGenerator = line<Point>()
@@ -54,14 +71,7 @@ export class PathPainter {
     touchScene()
     let drawn: { attr(name: string, value: string): unknown }
     if (path.shape === 'LINE' && !path.useDirection) {
-      drawn = part(group)
-        .append('line')
-        .datum(path)
-        .attr('class', SCENE_CLASS.segment)
-        .attr('x1', path.start.x)
-        .attr('y1', path.start.y)
-        .attr('x2', path.end.x)
-        .attr('y2', path.end.y)
+      drawn = segment(part(group), path, SCENE_CLASS.segment)
         .attr('stroke', colour)
         .attr('stroke-width', width)
     } else if (isCurve(path)) {
@@ -115,16 +125,7 @@ export class PathPainter {
 
   addVirtualLine(wall: WallItem, colour = '#000', group = `#${SCENE.content}`, width = 1): void {
     if (wall.shape !== 'LINE') return
-    part(group)
-      .append('g')
-      .attr('class', SCENE_CLASS.wall)
-      .append('line')
-      .datum(wall)
-      .attr('class', SCENE_CLASS.wallLine)
-      .attr('x1', wall.start.x)
-      .attr('y1', wall.start.y)
-      .attr('x2', wall.end.x)
-      .attr('y2', wall.end.y)
+    segment(part(group).append('g').attr('class', SCENE_CLASS.wall), wall, SCENE_CLASS.wallLine)
       .attr('stroke', paint(colour))
       .attr('stroke-width', width)
   }
