@@ -64,3 +64,4 @@ export function installationFileText(held: HeldInstallation, name = held.name): 
     2,
   )
 }
+

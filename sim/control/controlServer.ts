@@ -183,8 +183,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.integratedArms !== undefined)
         records.integratedArms = texts(body.integratedArms, 'integratedArms')
       if (body.hmiDefault !== undefined) {
-        if (!HMI_TYPES.includes(String(body.hmiDefault)))
-          throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
+        if (!HMI_TYPES.includes(String(body.hmiDefault))) throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
         records.hmiDefault = String(body.hmiDefault)
       }
       return records.snapshot()
@@ -508,8 +507,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.result !== undefined && body.error !== undefined)
         throw new ControlError('a method answers a result or an error, not both')
       if (body.error !== undefined) {
-        if (typeof body.error !== 'string' || body.error === '')
-          throw new ControlError('error must be a message')
+        if (typeof body.error !== 'string' || body.error === '') throw new ControlError('error must be a message')
         box.faults.rpcAnswers.set(body.method, { error: body.error })
       } else if (body.result !== undefined) box.faults.rpcAnswers.set(body.method, { result: body.result })
       if (body.delayMs !== undefined) box.faults.rpcDelay.set(body.method, delay(body.delayMs, 'delayMs', 0))
@@ -617,8 +615,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         if (!records || typeof records !== 'object' || Array.isArray(records))
           throw new ControlError('waypoints must be a record of waypoint records by name')
         for (const [name, record] of Object.entries(records)) {
-          if (!record || typeof record !== 'object')
-            throw new ControlError(`the waypoint ${name} needs a record`)
+          if (!record || typeof record !== 'object') throw new ControlError(`the waypoint ${name} needs a record`)
           run.waypoints[name] = record
         }
       }

@@ -226,8 +226,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       arm.hardwareCommands.push(key)
       const powerMode = POWER_MODE_WRITE.exec(key)
       if (powerMode) settings.pcPowerMode = powerMode[1]!
-      else if (key.trim().startsWith(POWER_MODE_PARAMETER))
-        throw new CommandRefused('pc_power_mode takes 0 or 1')
+      else if (key.trim().startsWith(POWER_MODE_PARAMETER)) throw new CommandRefused('pc_power_mode takes 0 or 1')
       return 0
     },
     getCollisionLevel: ({ arm }) => arm.collisionLevel,
