@@ -3,7 +3,8 @@
 // controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
 import { createServer } from 'node:http'
 import type { Server } from 'node:http'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
+import { writeWholeSync } from './wholeFile'
 import { dirname, join, resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { WebSocketServer } from 'ws'
@@ -415,7 +416,7 @@ export class SimBox implements ControlledBox {
     for (const file of [...descriptionFiles(this.settings.robotType), ...sensorDescriptionFiles()]) {
       const target = join(this.publicDir, DESCRIPTION_PACKAGE, file.path)
       mkdirSync(dirname(target), { recursive: true })
-      writeFileSync(target, file.content)
+      writeWholeSync(target, file.content)
     }
   }
 }

@@ -1,6 +1,7 @@
 // The simulated box's own settings, kept as a versioned file in its data folder. Names and paths
 // given from outside never leave that folder (see dataPath).
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { writeWholeSync } from './wholeFile'
 import { isAbsolute, join, relative, resolve } from 'node:path'
 
 export const SETTINGS_FORMAT = 'kelvra-sim-settings'
@@ -185,8 +186,7 @@ export function loadSettings(dataDir: string): BoxSettings {
 export function saveSettings(dataDir: string, settings: BoxSettings): void {
   mkdirSync(dataDir, { recursive: true })
   const target = join(dataDir, SETTINGS_FILE)
-  writeFileSync(`${target}.tmp`, serializeSettings(settings))
-  renameSync(`${target}.tmp`, target)
+  writeWholeSync(target, serializeSettings(settings))
 }
 
 /**

@@ -45,6 +45,7 @@ import { mobileBaseRoutes } from './mobileBase'
 import { visionRoutes } from './routes/vision'
 import { motionNodeListRoutes } from './routes/motionNodeLists'
 import { recordFileRoutes } from './routes/recordFiles'
+import { UPLOAD_PART_LIMITS } from './uploadForm'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -107,7 +108,7 @@ export async function createBackendApp(
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     exposedHeaders: ['Content-Disposition'],
   })
-  await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
+  await app.register(multipart, { limits: UPLOAD_PART_LIMITS })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
   await descriptionRoutes(app, publicDir)
 
@@ -163,7 +164,7 @@ export async function createBackendApp(
     storage: ctx.files,
     expertUnlocked: () => ctx.grants.expert,
     robotPowered: () => robotPowered(ctx),
-    uploadProgram: (fields, content) => uploadTreeProgram(ctx, fields, content),
+    uploadProgram: (form) => uploadTreeProgram(ctx, form),
     logFiles: () => [{ name: 'controller.log', data: Buffer.from(boxLogText(boxLog(ctx))) }],
     usbDrives: () => ctx.settings().usbDrives,
   })
