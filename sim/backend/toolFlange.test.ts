@@ -132,9 +132,19 @@ describe('RS485 setting', () => {
     expect(setting.isActivate).toBe(false)
   })
 
-  it('keeps members it does not know and refuses a malformed pose', () => {
-    const { setting } = takeRs485(defaultRs485(), { ...chosen, isActivate: false, vendorFlag: 3 })
-    expect(setting.vendorFlag).toBe(3)
-    expect(() => takeRs485(defaultRs485(), { ...chosen, pose: [0, 0, 0] })).toThrow(FlangeRefusal)
+  it.each([
+    ['a member it does not know', { ...chosen, isActivate: false, vendorFlag: 3 }],
+    ['a malformed pose', { ...chosen, pose: [0, 0, 0] }],
+    ['a text flag', { ...chosen, isActivate: 'true' }],
+    ['a record for a text', { ...chosen, brand: { nested: {} } }],
+  ])('refuses %s and keeps its own members only', (_label, body) => {
+    expect(() => takeRs485(defaultRs485(), body)).toThrow(FlangeRefusal)
+    expect(Object.keys(takeRs485(defaultRs485(), chosen).setting).sort()).toEqual([
+      'brand',
+      'isActivate',
+      'model',
+      'pose',
+      'type',
+    ])
   })
 })
