@@ -13,6 +13,7 @@ import { RuntimeSleepState } from '../../../protocol/controllerStates'
 import { inertiaEntries } from '../toolFlange'
 import { PROGRAM_UPLOAD_FOLDERS, readUploadForm } from '../uploadForm'
 import type { UploadedForm } from '../uploadForm'
+import { record } from '../recordLists'
 
 const ALIAS_MAX = 24
 
@@ -107,7 +108,7 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
       applied.name === NODE_CUSTOM_PAYLOAD_NAME ||
       held.payloads.some((p) => p.name === applied.name)
     if (!known) return ok(false)
-    held.appliedPayloads.push(applied)
+    record(held.appliedPayloads, applied)
     // The arm carries it from now on, as an SDK payload call would set it.
     const arm = ctx.arm()
     if (arm) {

@@ -6,6 +6,7 @@ import { RobotApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { capabilityRecord, robotConfigRecord } from '../linkData'
+import { record } from '../recordLists'
 
 const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 
@@ -96,7 +97,7 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const body = req.body as Record<string, unknown> | null
     if (!body || typeof body.uuid !== 'string' || typeof body.reply !== 'boolean')
       return fail(400, 'uuid and reply are needed', '需要 uuid 和 reply')
-    ctx.occupiedReplies.push({ uuid: body.uuid, reply: body.reply })
+    record(ctx.occupiedReplies, { uuid: body.uuid, reply: body.reply })
     return ok(true)
   })
 

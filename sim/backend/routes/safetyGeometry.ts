@@ -31,6 +31,7 @@ import {
 import type { ObstacleRecord, PlaneRecord, ToolPositionRecord } from '../safetyGeometry'
 import { MemberRefusal, heldMemberChecks, isBoolean, isFiniteNumber, isText, knownMembers } from '../knownMembers'
 import type { MemberCheck } from '../knownMembers'
+import { record } from '../recordLists'
 
 type Body = Record<string, unknown>
 
@@ -287,7 +288,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   // The General tab's collision page applies at once: the controller takes the held record.
   serve(app, ins.collisionApi.collisionApply, async (req) => {
     if (bodyOf(req).confirm !== true) return refused('confirm must be true', 'confirm 须为 true')
-    ctx.run.collisionApplies.push(JSON.parse(JSON.stringify(collision())) as Body)
+    record(ctx.run.collisionApplies, JSON.parse(JSON.stringify(collision())) as Body)
     ctx.files.loaded.appliedSafety.collision = { ...collision() }
     return ok(true)
   })
