@@ -30,6 +30,7 @@ import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
 import type { BackendContext } from './backend/context'
 import { FileStorage } from './backend/fileStorage'
+import { heldTcps } from './backend/heldTcps'
 import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
@@ -67,6 +68,7 @@ export class SimBox implements ControlledBox {
     http: new Map(),
     rpcDelay: new Map(),
     rpcUnanswered: new Set(),
+    rpcRefused: new Set(),
     answerPings: true,
     refuseLogin: false,
     closeOnConnect: null,
@@ -104,7 +106,6 @@ export class SimBox implements ControlledBox {
     this.dataDir = resolve(dataDir)
     mkdirSync(this.dataDir, { recursive: true })
     this.settings = loadSettings(this.dataDir)
-    this.resetControllers()
     this.backend = {
       settings: () => this.settings,
       updateSettings: (patch) => this.updateSettings(patch),
@@ -130,6 +131,7 @@ export class SimBox implements ControlledBox {
       ioListOverrides: {},
       run: defaultRunControl(),
     }
+    this.resetControllers()
   }
 
   get publicDir(): string {
@@ -230,6 +232,7 @@ export class SimBox implements ControlledBox {
       loginRefused: () => this.faults.refuseLogin,
       replyDelay: (m) => this.faults.rpcDelay.get(m) ?? 0,
       unanswered: (m) => this.faults.rpcUnanswered.has(m),
+      refused: (m) => this.faults.rpcRefused.has(m),
       recordMotionCall: (operation, args) => this.motionLog.call(operation, args),
     })
     this.rtdeWss = await this.listenWs(BOX_PORTS.rtde)
@@ -403,6 +406,9 @@ export class SimBox implements ControlledBox {
     for (const name of this.settings.arms) {
       if (this.controllers.has(name)) continue
       const c = new RobotController()
+      // A controller starts with the tool of the installation's default TCP.
+      const tcp = heldTcps(this.backend).find((t) => t.isDefault === 1)
+      if (tcp) c.tcpOffset = [...tcp.offset] as typeof c.tcpOffset
       c.onVariableChange = (n, t, v) => this.pushVariableChange(n, t, v)
       c.onScriptError = (e) => this.pushScriptError(e)
       this.controllers.set(name, c)

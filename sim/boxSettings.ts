@@ -33,10 +33,14 @@ export interface BoxSettings {
   clockOffsetMs: number
   /** Members that replace those of the default capability record. */
   capabilityOverrides: Record<string, unknown>
-  /** Preferences: interface language, unit system ("Metric"/"Imperial"), angle unit. */
+  /** Preferences: interface language, unit system ("Metric"/"Imperial"), angle unit ("radian"/"angle"). */
   language: string
   unit: string
   angleUnit: string
+  /** What editing does while a program runs: "ask", "stop" it or "disable" editing. */
+  editProgramConfig: string
+  /** The customisation flags the back end reports (hideLogo, enableWelding, enableAgv, ...). */
+  customization: Record<string, boolean | number | string>
   /** Milliseconds the peers stay down during a restart. */
   restartDownMs: number
   /** The system's run time, s (the robot age); 0 means the box cannot tell. */
@@ -106,7 +110,9 @@ export function defaultSettings(): BoxSettings {
     capabilityOverrides: {},
     language: 'en',
     unit: 'Metric',
-    angleUnit: 'degree',
+    angleUnit: 'radian',
+    editProgramConfig: 'ask',
+    customization: { hideLogo: false, skillMode: 0, oemName: '' },
     restartDownMs: 4000,
     systemRunSeconds: 3_456_000,
     checkUseAge: false,
@@ -154,15 +160,21 @@ export function parseSettingsFile(text: string): BoxSettings {
   return mergeSettings(defaults, file.settings ?? {})
 }
 
-/** Copies only known keys whose type matches the default's. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Copies only known keys whose type matches the default's (a record where the default is one). */
 export function mergeSettings(base: BoxSettings, patch: Record<string, unknown>): BoxSettings {
   const out: BoxSettings = { ...base, arms: [...base.arms] }
+  const defaults = defaultSettings()
   for (const key of Object.keys(base) as (keyof BoxSettings)[]) {
     const value = patch[key]
     if (value === undefined) continue
     if (key === 'arms') {
       if (Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string' && v !== ''))
         out.arms = [...value]
+    } else if (isRecord(defaults[key]) && !isRecord(value)) {
+      continue
     } else if (typeof value === typeof base[key]) {
       ;(out as unknown as Record<string, unknown>)[key] = value
     }

@@ -16,7 +16,7 @@ import {
   updateToolIo,
 } from './toolFlange'
 
-const payload = (name: string, isDefault = false): PayloadEntry => ({
+const payload = (name: string, isDefault = 0): PayloadEntry => ({
   name,
   mass: 1,
   cog: [0, 0, 0.01],
@@ -24,7 +24,7 @@ const payload = (name: string, isDefault = false): PayloadEntry => ({
   inertiaMatrix: Array(9).fill(0),
   isDefault,
 })
-const list = () => [payload('payload_0', true), payload('gripper'), payload('payload_2')]
+const list = () => [payload('payload_0', 1), payload('gripper'), payload('payload_2')]
 const names = (l: PayloadEntry[]) => l.map((p) => `${p.name}${p.isDefault ? '*' : ''}`)
 
 describe('payload list', () => {

@@ -46,7 +46,7 @@ export function addPayload(list: PayloadEntry[]): PayloadEntry {
     cog: [0, 0, 0],
     aom: [0, 0, 0],
     inertiaMatrix: Array(9).fill(0),
-    isDefault: list.length === 0,
+    isDefault: list.length === 0 ? 1 : 0,
   }
   list.push(added)
   return added
@@ -66,12 +66,12 @@ export function removePayload(list: PayloadEntry[], name: unknown): void {
   const found = entry(list, name)
   if (list.length < 2) throw new FlangeRefusal('The last payload cannot be deleted', '不能删除最后一个负载')
   list.splice(list.indexOf(found), 1)
-  if (found.isDefault) list[0].isDefault = true
+  if (found.isDefault) list[0].isDefault = 1
 }
 
 export function setDefaultPayload(list: PayloadEntry[], name: unknown): void {
   const found = entry(list, name)
-  for (const p of list) p.isDefault = p === found
+  for (const p of list) p.isDefault = p === found ? 1 : 0
 }
 
 /** {name, mass, cog, aom, inertiaMatrix}: the values of a listed payload (aom and inertia optional). */

@@ -12,6 +12,8 @@ export interface BoxFaults {
   http: Map<string, HttpFault>
   rpcDelay: Map<string, number>
   rpcUnanswered: Set<string>
+  /** Methods answered with an error at once, without running. */
+  rpcRefused: Set<string>
   answerPings: boolean
   refuseLogin: boolean
   closeOnConnect: number | null

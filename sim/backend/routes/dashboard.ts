@@ -107,7 +107,7 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
       applied.name === CUSTOM_PAYLOAD_NAME ||
       applied.name === NODE_CUSTOM_PAYLOAD_NAME ||
       held.payloads.some((p) => p.name === applied.name)
-    if (!known) return ok(false)
+    if (!known || !ctx.run.applyAnswers.payload) return ok(false)
     record(held.appliedPayloads, applied)
     // The arm carries it from now on, as an SDK payload call would set it.
     const arm = ctx.arm()

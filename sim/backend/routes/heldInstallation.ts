@@ -66,6 +66,7 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
         'Safety settings are applied only with the robot powered off',
         '只能在机器人断电时应用安全配置',
       )
+    if (!ctx.run.applyAnswers.safety) return ok(false)
     files.loaded.appliedSafety = clone(held().safety)
     return ok(true)
   })

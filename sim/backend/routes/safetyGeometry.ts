@@ -288,6 +288,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   // The General tab's collision page applies at once: the controller takes the held record.
   serve(app, ins.collisionApi.collisionApply, async (req) => {
     if (bodyOf(req).confirm !== true) return refused('confirm must be true', 'confirm 须为 true')
+    if (!ctx.run.applyAnswers.collision) return ok(false)
     record(ctx.run.collisionApplies, JSON.parse(JSON.stringify(collision())) as Body)
     ctx.files.loaded.appliedSafety.collision = { ...collision() }
     return ok(true)

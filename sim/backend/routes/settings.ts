@@ -22,6 +22,9 @@ export function boxDateTime(now: Date): string {
   )
 }
 
+/** What editing does while a program runs. */
+export const EDIT_PROGRAM_CONFIGS: readonly string[] = ['ask', 'stop', 'disable']
+
 /** The password type of the operational-mode password. */
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
 
@@ -210,7 +213,15 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
   serve(app, SettingsApiTable.preferencesApi.getLanguage, async () => ok({ lang: ctx.settings().language }))
   serve(app, SettingsApiTable.preferencesApi.getUnit, async () => ok(ctx.settings().unit))
   serve(app, SettingsApiTable.preferencesApi.getAngleUnit, async () => ok(ctx.settings().angleUnit))
-  serve(app, SettingsApiTable.preferencesApi.getProgramStatusV2, async () => ok('ask'))
+  serve(app, SettingsApiTable.preferencesApi.getProgramStatusV2, async () => ok(ctx.settings().editProgramConfig))
+  // Body {type}: what editing does while a program runs.
+  serve(app, SettingsApiTable.preferencesApi.setProgramStatusV2, async (req) => {
+    const type = ((req.body ?? {}) as Record<string, unknown>).type
+    if (typeof type !== 'string' || !EDIT_PROGRAM_CONFIGS.includes(type))
+      return fail(400, `type must be one of ${EDIT_PROGRAM_CONFIGS.join(', ')}`, `type 须为 ${EDIT_PROGRAM_CONFIGS.join('、')}`)
+    ctx.updateSettings({ editProgramConfig: type })
+    return ok(true)
+  })
   serve(app, SettingsApiTable.preferencesApi.getProgramStatus, async () => ok(true))
   serve(app, SettingsApiTable.preferencesApi.getProgramLoop, async () =>
     ok(dashboardHeld(ctx).loopForever ? 1 : 0),
