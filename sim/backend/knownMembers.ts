@@ -44,3 +44,18 @@ export function knownMembers(body: Body, checks: Readonly<Record<string, MemberC
   }
   return { ...body }
 }
+
+/** Deepest nesting of lists and records a request body may have (a program's deepest nodes fit easily). */
+export const MAX_BODY_DEPTH = 512
+
+/** Whether a parsed body nests lists and records deeper than `limit` (walked without recursion). */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]]
+  while (pending.length) {
+    const [item, depth] = pending.pop()!
+    if (!item || typeof item !== 'object') continue
+    if (depth >= limit) return true
+    for (const member of Object.values(item)) if (member && typeof member === 'object') pending.push([member, depth + 1])
+  }
+  return false
+}
