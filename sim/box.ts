@@ -283,7 +283,8 @@ export class SimBox implements ControlledBox {
     const wss = new WebSocketServer({
       server: http,
       maxPayload: 1024 * 1024,
-      verifyClient: ({ req }: { req: IncomingMessage }) => requestRefusal(req.headers, this.host, port) === null,
+      verifyClient: ({ req }: { req: IncomingMessage }) =>
+        requestRefusal(req.headers, this.host, port) === null,
     })
     wss.on('error', () => {})
     await new Promise<void>((resolveListen, reject) => {

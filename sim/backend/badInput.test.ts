@@ -190,12 +190,19 @@ describe('a deeply nested body', () => {
       ],
       [
         'installation save',
-        await send(8090, 'POST', '/api/file/save', '{"name":"deep","type":"INSTALLATION","path":"/installations/"}'),
+        await send(
+          8090,
+          'POST',
+          '/api/file/save',
+          '{"name":"deep","type":"INSTALLATION","path":"/installations/"}',
+        ),
       ],
       ['program tree', await send(8090, 'GET', '/api/program-v2/all-program')],
       ['control state', await send(8099, 'POST', '/control/state', '{}')],
     ]
-    return reads.filter(([, answer]) => answer.status !== 200).map(([name, answer]) => `${name}: ${answer.status}`)
+    return reads
+      .filter(([, answer]) => answer.status !== 200)
+      .map(([name, answer]) => `${name}: ${answer.status}`)
   }
 
   it.each([
@@ -204,7 +211,9 @@ describe('a deeply nested body', () => {
   ])('is refused with 400 by %s, and every later request is served', async (_case, path, known) => {
     const collision = '"collision_level":3,"collision_mode":0,"over_force_protective":false,'
     for (const member of ['vendorFlag', known])
-      expect((await send(8090, 'POST', path, deep(member, collision))).body, member).toMatchObject({ code: 400 })
+      expect((await send(8090, 'POST', path, deep(member, collision))).body, member).toMatchObject({
+        code: 400,
+      })
     // A shallow member the record does not have is refused as well.
     const unknown = `{${collision}"vendorFlag":{"a":1}}`
     expect((await send(8090, 'POST', path, unknown)).body).toMatchObject({ code: 400, data: null })

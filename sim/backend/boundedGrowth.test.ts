@@ -150,9 +150,13 @@ describe('a running box', () => {
   it('keeps the newest 100 entries of each record list, and the RS485 setting its own keys, after 3 000 repeats', async () => {
     const repeats = 3000
     // The back end's routes over this box's state, asked in process (thousands of requests fit).
-    const app = await createBackendApp(box.backend, { get: () => undefined }, box.publicDir, { host, port: 8090 })
-    const send = (method: 'POST' | 'PUT' | 'PATCH', url: string, body: (i: number) => object) => (i: number) =>
-      app.inject({ method, url, headers: { host: `${host}:8090` }, payload: body(i) })
+    const app = await createBackendApp(box.backend, { get: () => undefined }, box.publicDir, {
+      host,
+      port: 8090,
+    })
+    const send =
+      (method: 'POST' | 'PUT' | 'PATCH', url: string, body: (i: number) => object) => (i: number) =>
+        app.inject({ method, url, headers: { host: `${host}:8090` }, payload: body(i) })
     const payload = { name: 'gripper_2kg', mass: 2, cog: [0, 0, 0.05], aom: [0, 0, 0], inertiaMatrix: [] }
     const requests = [
       send('POST', '/api/program/change-status', (i) => ({ status: i })),
@@ -161,7 +165,10 @@ describe('a running box', () => {
       send('POST', '/api/installation/collision/collision-apply', () => ({ confirm: true })),
       send('POST', '/api/robot/reply-occupied-request', (i) => ({ uuid: `u-${i}`, reply: true })),
       send('PATCH', '/api/installation/payload/payload-apply', () => payload),
-      send('POST', '/api/installation/tool-io/set-rs485-date', (i) => ({ isActivate: false, [`key_${i}`]: i })),
+      send('POST', '/api/installation/tool-io/set-rs485-date', (i) => ({
+        isActivate: false,
+        [`key_${i}`]: i,
+      })),
     ]
     try {
       // A hundred repeats at a time; each round ends before the next starts.

@@ -48,7 +48,8 @@ async function upload(path: string, fields: Record<string, string>, content: str
 
 const program = (name: string) => JSON.stringify({ KelvraProgram: { name, Nodes: [] } })
 /** Entries of a folder that are neither the seed nor what a test wrote on purpose. */
-const leftovers = async (folder: string) => (await readdir(join(root, folder))).filter((n) => n.startsWith('.'))
+const leftovers = async (folder: string) =>
+  (await readdir(join(root, folder))).filter((n) => n.startsWith('.'))
 
 describe('concurrent saves', () => {
   // Contents of different lengths: a save over a longer one in place would leave the longer tail.
@@ -57,7 +58,9 @@ describe('concurrent saves', () => {
     ['b', 300_000],
     ['c', 50_000],
   ] as const
-  const big = (mark: string, length: number) => ({ KelvraProgram: { name: 'race', Nodes: [], pad: mark.repeat(length) } })
+  const big = (mark: string, length: number) => ({
+    KelvraProgram: { name: 'race', Nodes: [], pad: mark.repeat(length) },
+  })
 
   it('of one program always leave one whole content and no temporary file', async () => {
     const whole = contents.map(([mark, length]) => JSON.stringify(big(mark, length), null, 2))
@@ -81,7 +84,12 @@ describe('concurrent saves', () => {
     const longer = JSON.stringify(big('d', 900_000), null, 2)
     for (let round = 0; round < 15; round++) {
       const replies = await Promise.all([
-        send('POST', '/api/file/save', { name: 'tree_race', type: 'PROGRAM', path: '/programs/', program: big('d', 900_000) }),
+        send('POST', '/api/file/save', {
+          name: 'tree_race',
+          type: 'PROGRAM',
+          path: '/programs/',
+          program: big('d', 900_000),
+        }),
         send('POST', '/api/program-v2/save', { name: 'tree_race', path: '/programs/' }),
       ])
       expect(replies.map((r) => r.status)).toEqual([200, 200])
@@ -102,7 +110,10 @@ describe('ordinary mistakes', () => {
       'save of a program',
       () => send('POST', '/api/file/save', { name: long, type: 'PROGRAM', ...inPrograms, program: { a: 1 } }),
     ],
-    ['save of a script', () => send('POST', '/api/file/save', { name: long, type: 'SCRIPT', path: '/scripts/' })],
+    [
+      'save of a script',
+      () => send('POST', '/api/file/save', { name: long, type: 'SCRIPT', path: '/scripts/' }),
+    ],
     [
       'save of an installation',
       () => send('POST', '/api/file/save', { name: long, type: 'INSTALLATION', path: '/installations/' }),
@@ -111,14 +122,18 @@ describe('ordinary mistakes', () => {
       'new folder',
       () => send('POST', '/api/file/file-operation', { operationType: 3, name: long, aimPath: '/programs/' }),
     ],
-    ['rename from', () => send('PATCH', '/api/file/rename', { name: long, newName: 'x', location: '/programs/' })],
+    [
+      'rename from',
+      () => send('PATCH', '/api/file/rename', { name: long, newName: 'x', location: '/programs/' }),
+    ],
     [
       'rename to',
       () => send('PATCH', '/api/file/rename', { name: 'pick.pro', newName: long, location: '/programs/' }),
     ],
     [
       'record save',
-      () => send('POST', '/api/installation/record/record-save', { fileName: `${long}.rec`, fileContent: '{}' }),
+      () =>
+        send('POST', '/api/installation/record/record-save', { fileName: `${long}.rec`, fileContent: '{}' }),
     ],
     ['expert save', () => send('POST', '/api/expert/save', { name: long, path: '/scripts/', content: 'x' })],
     [
@@ -129,7 +144,10 @@ describe('ordinary mistakes', () => {
       'simple upload of a script',
       () => upload('/api/file/simple-upload', { name: long, type: 'SCRIPT' }, 'print(1)', 'p.lua'),
     ],
-    ['program upload', () => upload('/api/file/upload', { name: long, type: 'PROGRAM' }, program('p'), 'p.pro')],
+    [
+      'program upload',
+      () => upload('/api/file/upload', { name: long, type: 'PROGRAM' }, program('p'), 'p.pro'),
+    ],
   ])('a 300-character name: %s answers 400 with the box message', async (_label, call) => {
     const answer = await call()
     expect(answer.status).toBe(400)
@@ -140,10 +158,19 @@ describe('ordinary mistakes', () => {
   it.each([
     [
       'a save',
-      () => send('POST', '/api/file/save', { name: 'dir', type: 'PROGRAM', path: '/programs/', program: { a: 1 } }),
+      () =>
+        send('POST', '/api/file/save', {
+          name: 'dir',
+          type: 'PROGRAM',
+          path: '/programs/',
+          program: { a: 1 },
+        }),
     ],
     ['a tree save', () => send('POST', '/api/program-v2/save', { name: 'dir', path: '/programs/' })],
-    ['an expert save', () => send('POST', '/api/expert/save', { name: 'dir.pro', path: '/programs/', content: 'x' })],
+    [
+      'an expert save',
+      () => send('POST', '/api/expert/save', { name: 'dir.pro', path: '/programs/', content: 'x' }),
+    ],
   ])('%s onto a folder named "dir.pro" answers 400 and the folder stays', async (_label, call) => {
     await mkdir(join(root, 'programs/dir.pro'), { recursive: true })
     const answer = await call()
@@ -169,7 +196,9 @@ describe('the top folders', () => {
       expect(answer.body.code).toBe(400)
       const list = await fetch(`http://${host}:8090/api/file/file-list?type=PROGRAM`)
       expect(((await list.json()) as { code: number }).code).toBe(200)
-      expect((await send('POST', '/api/program-v2/save', { name: 'after', path: '/programs/' })).body.code).toBe(200)
+      expect(
+        (await send('POST', '/api/program-v2/save', { name: 'after', path: '/programs/' })).body.code,
+      ).toBe(200)
     },
   )
 })
@@ -177,7 +206,12 @@ describe('the top folders', () => {
 describe('program files', () => {
   it.each(['/', '/installations/', '/scripts/'])('are not saved in %s', async (path) => {
     const tree = await send('POST', '/api/program-v2/save', { name: 'astray', path })
-    const file = await send('POST', '/api/file/save', { name: 'astray', type: 'PROGRAM', path, program: { a: 1 } })
+    const file = await send('POST', '/api/file/save', {
+      name: 'astray',
+      type: 'PROGRAM',
+      path,
+      program: { a: 1 },
+    })
     for (const answer of [tree, file]) {
       expect(answer.status).toBe(400)
       expect(answer.body.message).toContain('/programs/')
@@ -212,7 +246,12 @@ describe('program uploads', () => {
   })
 
   it('refuse a file over the upload limit with 413 and leave nothing behind', async () => {
-    const answer = await upload('/api/file/upload', { name: 'huge', type: 'PROGRAM' }, 'x'.repeat(9 << 20), 'h.pro')
+    const answer = await upload(
+      '/api/file/upload',
+      { name: 'huge', type: 'PROGRAM' },
+      'x'.repeat(9 << 20),
+      'h.pro',
+    )
     expect(answer.status).toBe(413)
     expect(await readdir(join(root, 'programs'))).not.toContain('huge.pro')
     expect(await leftovers('programs')).toEqual([])

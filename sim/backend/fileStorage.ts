@@ -208,7 +208,10 @@ export async function exists(path: string): Promise<boolean> {
 export async function fileAt(path: string): Promise<boolean> {
   const found = await stat(path).catch(() => null)
   if (found?.isDirectory())
-    throw new BadInput(`A folder named ${basename(path)} is in the way`, `已有名为 ${basename(path)} 的文件夹`)
+    throw new BadInput(
+      `A folder named ${basename(path)} is in the way`,
+      `已有名为 ${basename(path)} 的文件夹`,
+    )
   return found !== null
 }
 

@@ -122,7 +122,9 @@ export async function createBackendApp(
     else if (nestedDeeperThan(req.body, MAX_BODY_DEPTH))
       return reply
         .code(400)
-        .send(fail(400, `The request body is nested deeper than ${MAX_BODY_DEPTH} levels`, '请求内容嵌套过深'))
+        .send(
+          fail(400, `The request body is nested deeper than ${MAX_BODY_DEPTH} levels`, '请求内容嵌套过深'),
+        )
   })
   app.addHook('onRequest', async (req) => {
     faults.count?.(req.url.split('?')[0])

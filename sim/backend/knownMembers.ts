@@ -40,7 +40,8 @@ export function knownMembers(body: Body, checks: Readonly<Record<string, MemberC
   for (const [key, value] of Object.entries(body)) {
     const check = Object.hasOwn(checks, key) ? checks[key] : undefined
     if (!check) throw new MemberRefusal(`Unknown member "${key}"`, `未知的成员 "${key}"`)
-    if (!check(value)) throw new MemberRefusal(`Member "${key}" has the wrong type`, `成员 "${key}" 的类型不对`)
+    if (!check(value))
+      throw new MemberRefusal(`Member "${key}" has the wrong type`, `成员 "${key}" 的类型不对`)
   }
   return { ...body }
 }
@@ -55,7 +56,8 @@ export function nestedDeeperThan(value: unknown, limit: number): boolean {
     const [item, depth] = pending.pop()!
     if (!item || typeof item !== 'object') continue
     if (depth >= limit) return true
-    for (const member of Object.values(item)) if (member && typeof member === 'object') pending.push([member, depth + 1])
+    for (const member of Object.values(item))
+      if (member && typeof member === 'object') pending.push([member, depth + 1])
   }
   return false
 }

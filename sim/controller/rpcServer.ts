@@ -39,7 +39,12 @@ export interface RpcHost {
 const SPEED_OPERATIONS: readonly string[] = ['speedJoint', 'resumeSpeedJoint', 'speedLine', 'resumeSpeedLine']
 
 /** Calls that let the arm be moved by hand: the motion log keeps them beside the motion calls. */
-const FREE_DRIVE_OPERATIONS: readonly string[] = ['freedrive', 'handguideMode', 'exitHandguideMode', 'setHandguideParams']
+const FREE_DRIVE_OPERATIONS: readonly string[] = [
+  'freedrive',
+  'handguideMode',
+  'exitHandguideMode',
+  'setHandguideParams',
+]
 
 /** Whether the motion log keeps a call: motions, controller popups and free drive. */
 function isMotionCall(iface: string, method: string): boolean {
@@ -109,7 +114,8 @@ export function handleText(
   const params = r.params === undefined ? [] : r.params
   if (!Array.isArray(params)) return fail(id, RPC_ERROR.invalidParams, 'params must be a list')
   const method = r.method
-  if (host.refused?.(method)) return { method, ...fail(id, RPC_ERROR.failed, `${method} refused by the controller`) }
+  if (host.refused?.(method))
+    return { method, ...fail(id, RPC_ERROR.failed, `${method} refused by the controller`) }
   try {
     const result = dispatch(method, params, session, host)
     return { method, reply: { jsonrpc: '2.0', id, result: result === undefined ? null : result } }

@@ -120,7 +120,12 @@ describe('program tree engine', () => {
     expect(top).toBeLessThan(100)
     for (let i = 0; i < 3; i++) {
       const at = engine.children[0].children.at(-1)!.id
-      const reply = engine.operate({ type: 'CREATE', baseVersion: engine.version, id: at, nodeId: 'WaitNode' })
+      const reply = engine.operate({
+        type: 'CREATE',
+        baseVersion: engine.version,
+        id: at,
+        nodeId: 'WaitNode',
+      })
       expect(reply.success).toBe(true)
     }
     const after = ids(engine.children)

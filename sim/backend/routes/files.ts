@@ -326,7 +326,11 @@ async function fileRoutes(
       await form.keep(diskPath([...folder, name]))
       // A script goes to the scripts' "upload" folder, an installation to the installations'.
       return type === 'SCRIPT'
-        ? reply(res, FILE_CODES.ok, { fileName: baseName(name), fileSuffix: '.lua', relativePath: folderText(folder) })
+        ? reply(res, FILE_CODES.ok, {
+            fileName: baseName(name),
+            fileSuffix: '.lua',
+            relativePath: folderText(folder),
+          })
         : reply(res, FILE_CODES.ok, { fileName: name, filePath: folderText(folder) + name })
     } finally {
       await form.discard()

@@ -9,7 +9,15 @@ import { InstallationApiTable } from '../../../protocol/endpoints'
 import type { RecordFileEntry } from '../../../protocol/endpoints'
 import { ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { BadInput, NotFound, checkName, exists, fileAt, parseJsonRecord, storageErrorHandler } from '../fileStorage'
+import {
+  BadInput,
+  NotFound,
+  checkName,
+  exists,
+  fileAt,
+  parseJsonRecord,
+  storageErrorHandler,
+} from '../fileStorage'
 import { writeWholeNew } from '../../wholeFile'
 
 type Body = Record<string, unknown>

@@ -213,12 +213,18 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
   serve(app, SettingsApiTable.preferencesApi.getLanguage, async () => ok({ lang: ctx.settings().language }))
   serve(app, SettingsApiTable.preferencesApi.getUnit, async () => ok(ctx.settings().unit))
   serve(app, SettingsApiTable.preferencesApi.getAngleUnit, async () => ok(ctx.settings().angleUnit))
-  serve(app, SettingsApiTable.preferencesApi.getProgramStatusV2, async () => ok(ctx.settings().editProgramConfig))
+  serve(app, SettingsApiTable.preferencesApi.getProgramStatusV2, async () =>
+    ok(ctx.settings().editProgramConfig),
+  )
   // Body {type}: what editing does while a program runs.
   serve(app, SettingsApiTable.preferencesApi.setProgramStatusV2, async (req) => {
     const type = ((req.body ?? {}) as Record<string, unknown>).type
     if (typeof type !== 'string' || !EDIT_PROGRAM_CONFIGS.includes(type))
-      return fail(400, `type must be one of ${EDIT_PROGRAM_CONFIGS.join(', ')}`, `type 须为 ${EDIT_PROGRAM_CONFIGS.join('、')}`)
+      return fail(
+        400,
+        `type must be one of ${EDIT_PROGRAM_CONFIGS.join(', ')}`,
+        `type 须为 ${EDIT_PROGRAM_CONFIGS.join('、')}`,
+      )
     ctx.updateSettings({ editProgramConfig: type })
     return ok(true)
   })

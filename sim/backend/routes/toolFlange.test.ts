@@ -34,7 +34,10 @@ describe('payloads', () => {
     ])
     await post(`${P}/payload-add`, {})
     await send('PUT', `${P}/payload-set-default`, { name: 'payload_1' })
-    const after = (await api(`${P}/get-payload-list`)).data as { inertiaMatrix: number[]; isDefault: number }[]
+    const after = (await api(`${P}/get-payload-list`)).data as {
+      inertiaMatrix: number[]
+      isDefault: number
+    }[]
     expect(after.map((p) => [p.inertiaMatrix.length, p.isDefault])).toEqual([
       [9, 0],
       [9, 0],
