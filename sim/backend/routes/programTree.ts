@@ -202,7 +202,8 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
   )
   serve(app, api.startWaypoint, async () => {
     const set = ctx.run.startJoints
-    if (set) return ok({ pose: forwardKinematics(set, [0, 0, 0, 0, 0, 0]), jointPosition: [...set] })
+    // The tool point of the named joints with the arm's tool, as a taught waypoint holds it.
+    if (set) return ok({ pose: forwardKinematics(set, ctx.arm()?.tcpOffset), jointPosition: [...set] })
     const first = engine.lines().find(({ node }) => node.nodeId === 'WaypointNode' && !node.disabled)?.node
     const pose = first?.programNode.pose?.value
     const joint = first?.programNode.joint?.value
