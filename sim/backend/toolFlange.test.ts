@@ -7,7 +7,6 @@ import {
   defaultRs485,
   defaultToolIo,
   freePayloadName,
-  inertiaEntries,
   removePayload,
   renamePayload,
   rs485Reply,
@@ -15,6 +14,7 @@ import {
   takeRs485,
   updateToolIo,
 } from './toolFlange'
+import { inertiaEntries } from '../controller/params'
 
 const payload = (name: string, isDefault = 0): PayloadEntry => ({
   name,

@@ -90,11 +90,6 @@ export function changePayload(list: PayloadEntry[], change: Record<string, unkno
   if (finiteList(inertiaMatrix, 9)) found.inertiaMatrix = [...inertiaMatrix]
 }
 
-/** The six distinct entries (xx, xy, xz, yy, yz, zz) of a 3 × 3 inertia matrix given row by row. */
-export function inertiaEntries(matrix: readonly number[]): number[] {
-  return matrix.length === 9 ? [0, 1, 2, 4, 5, 8].map((i) => matrix[i]) : Array(6).fill(0)
-}
-
 // ---- tool connector ----
 
 export interface ToolIoEntry {

@@ -17,7 +17,7 @@ let box: SimBox
 let host: string
 let stop: () => Promise<void>
 let proxy: RobotProxy
-const { api } = boxApi(() => host)
+const { api, control } = boxApi(() => host)
 
 beforeAll(async () => {
   ;({ box, host, stop } = await startTestBox(6))
@@ -30,12 +30,6 @@ afterAll(async () => {
   await stop()
 })
 
-const control = (action: string, body: unknown = {}) =>
-  fetch(`http://${host}:8099/control/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json() as Promise<Record<string, unknown>>)
 const send = (method: string, path: string, body: unknown) =>
   api(path, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 const arm = () => box.armByIndex(0)!
