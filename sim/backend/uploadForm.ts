@@ -7,7 +7,7 @@ import { createWriteStream } from 'node:fs'
 import { mkdir, readFile, rm } from 'node:fs/promises'
 import { pipeline } from 'node:stream/promises'
 import type { Readable } from 'node:stream'
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import { BadInput, KIND_EXTENSIONS, KIND_ROOTS, checkName, ownValue, trimmed } from './fileStorage'
 import type { FileStorage } from './fileStorage'
 import { settle, temporaryBeside } from '../wholeFile'
@@ -94,12 +94,11 @@ function refusedFile(fileName: string, folders: UploadFolders): BadInput {
 
 /**
  * Reads an upload form. A refused or oversized file, or a second one, ends the reading with the
- * refusal (the temporary file removed); the caller answers it, the rest of the request is not
- * read, and the connection closes after the answer.
+ * refusal (the temporary file removed); the caller answers it while the rest of the request is
+ * read and dropped, so that the client gets the answer.
  */
 export async function readUploadForm(
   req: FastifyRequest,
-  res: FastifyReply,
   storage: FileStorage,
   folders: UploadFolders,
 ): Promise<UploadedForm> {
@@ -122,7 +121,8 @@ export async function readUploadForm(
     }
   } catch (error) {
     await form.discard()
-    res.header('connection', 'close')
+    req.raw.unpipe()
+    req.raw.resume()
     throw error
   }
   return form

@@ -138,8 +138,8 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
     return ok(true)
   })
 
-  serve(app, ProgramApiTable.fileApi.upLoadFile, { errorHandler: storageErrorHandler }, async (req, res) => {
-    const form = await readUploadForm(req, res, ctx.files, PROGRAM_UPLOAD_FOLDERS)
+  serve(app, ProgramApiTable.fileApi.upLoadFile, { errorHandler: storageErrorHandler }, async (req) => {
+    const form = await readUploadForm(req, ctx.files, PROGRAM_UPLOAD_FOLDERS)
     try {
       const { name, document } = await storeUploadedProgram(ctx, form)
       return ok({

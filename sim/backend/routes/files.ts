@@ -312,7 +312,7 @@ async function fileRoutes(
   // "upload" folder so that it never replaces a file of the operator's (a script likewise); a
   // program goes to the back-end tree's upload.
   serve(app, ProgramApiTable.fileApi.onlyUpload, async (req, res) => {
-    const form = await readUploadForm(req, res, storage, SIMPLE_UPLOAD_FOLDERS)
+    const form = await readUploadForm(req, storage, SIMPLE_UPLOAD_FOLDERS)
     try {
       const type = form.fields.type
       if (type === 'PROGRAM' && uploadProgram) return reply(res, FILE_CODES.ok, await uploadProgram(form))
