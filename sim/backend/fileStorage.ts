@@ -284,6 +284,11 @@ export class FileStorage {
     return folder
   }
 
+  /** A folder a file goes into: it must be there. */
+  async existingFolder(folder: string[]): Promise<void> {
+    if (!(await stat(this.diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
+  }
+
   /** The file `name` (the kind's extension added) in `location`, which must exist. */
   async existingFile(
     location: unknown,

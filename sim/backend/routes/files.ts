@@ -212,11 +212,6 @@ async function fileRoutes(
     return { folder, targets }
   }
 
-  /** A folder a file goes into must be there. */
-  const existingFolder = async (folder: string[]) => {
-    if (!(await stat(diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
-  }
-
   app.setErrorHandler(storageErrorHandler)
 
   serve(app, ProgramApiTable.fileApi.getFileList, async (req, res) => {
@@ -350,7 +345,7 @@ async function fileRoutes(
       throw new BadInput(`Files of type "${type}" cannot be saved`, `不能保存 "${type}" 类型的文件`)
     const folder = storage.kindFolderOf(body.path, type)
     const name = withExtension(checkName(trimmed(body.name)), type)
-    await existingFolder(folder)
+    await storage.existingFolder(folder)
     const file = diskPath([...folder, name])
     const replaced = await fileAt(file)
     let content: string
@@ -557,7 +552,7 @@ async function fileRoutes(
     requireExpert(expertUnlocked())
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
     const folder = folderOf(body.path)
-    await existingFolder(folder)
+    await storage.existingFolder(folder)
     const file = diskPath([...folder, checkName(trimmed(body.name))])
     await fileAt(file)
     await writeWhole(file, typeof body.content === 'string' ? body.content : '')

@@ -2,7 +2,7 @@
 // operations, undo and redo, focus and fold, node functions, the program files, the generated
 // script, the node at a line, the run start and the run log.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { readFile, stat } from 'node:fs/promises'
+import { readFile } from 'node:fs/promises'
 import { ProgramApiTable } from '../../../protocol/endpoints'
 import { TREE_CLIENT_HEADER } from '../../../protocol/programTree'
 import type { FoldNodesRequest, NodeFunctionCall, NodeOperationRequest } from '../../../protocol/programTree'
@@ -13,7 +13,6 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import {
   BadInput,
-  NotFound,
   baseName,
   checkName,
   damagedFile,
@@ -170,7 +169,7 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
   serve(app, api.save, opts, async (req) => {
     const b = body<{ name: unknown; path: unknown }>(req)
     const folder = files.kindFolderOf(b.path, 'PROGRAM')
-    if (!(await stat(files.diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
+    await files.existingFolder(folder)
     if (typeof b.name !== 'string') throw new BadInput('No program name given', '没有指定程序名')
     const name = withExtension(checkName(trimmed(b.name)), 'PROGRAM')
     const file = files.diskPath([...folder, name])
