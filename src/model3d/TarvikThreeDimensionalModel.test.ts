@@ -46,8 +46,8 @@ describe('TCP offset hand-over', () => {
     // A controller whose write lands a moment after it is asked, and whose read tells what it holds.
     let held = [0, 0, 0.12, 0, 0, 0]
     config.getTcpOffset.mockImplementation(() => Promise.resolve([...held]))
-    config.setTcpOffset.mockImplementation((offset: number[]) =>
-      new Promise((resolve) => setTimeout(() => resolve((held = offset) && 0), 20)),
+    config.setTcpOffset.mockImplementation(
+      (offset: number[]) => new Promise((resolve) => setTimeout(() => resolve((held = offset) && 0), 20)),
     )
     const wrapper = await view({ tcpOffset: [0, 0, 0, 0, 0, 0] })
     await wrapper.setProps({ tcpOffset: [0, 0, 0.12, 0, 0, 0] })
