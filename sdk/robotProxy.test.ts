@@ -57,8 +57,7 @@ describe('RobotProxy against the simulated controller', () => {
     expect(await proxy.getRobotManage().isFreedriveEnabled()).toBe(false)
     const [pose, code] = await proxy.getRobotAlgorithm().forwardKinematics([0, 0, 0, 0, 0, 0])
     expect(code).toBe(0)
-    // The tool point of the installation's default TCP (0.12 m along the flange's z axis).
-    expect(pose.slice(0, 3).map((v) => +v.toFixed(6))).toEqual([0, 0.238, 1.067])
+    expect(pose.slice(0, 3).map((v) => +v.toFixed(6))).toEqual([0, 0.118, 1.067])
   })
 
   it('rejects a controller error reply and a refused login', async () => {

@@ -30,7 +30,6 @@ import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
 import type { BackendContext } from './backend/context'
 import { FileStorage } from './backend/fileStorage'
-import { heldTcps } from './backend/heldTcps'
 import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
@@ -407,9 +406,6 @@ export class SimBox implements ControlledBox {
     for (const name of this.settings.arms) {
       if (this.controllers.has(name)) continue
       const c = new RobotController()
-      // A controller starts with the tool of the installation's default TCP.
-      const tcp = heldTcps(this.backend).find((t) => t.isDefault === 1)
-      if (tcp) c.tcpOffset = [...tcp.offset] as typeof c.tcpOffset
       c.onVariableChange = (n, t, v) => this.pushVariableChange(n, t, v)
       c.onScriptError = (e) => this.pushScriptError(e)
       this.controllers.set(name, c)

@@ -2,7 +2,7 @@
 // gives as the pages read them: the edit-while-running policy, the controller's mode and sensor
 // messages, applies that answer false, RPC calls refused without running, the customisation
 // flags, TCP lists without one default, free drive in the motion log, the box description's run
-// status, the angle unit and the arm's tool at start.
+// status and the angle unit.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { RobotProxy } from '../../sdk/robotProxy'
@@ -189,17 +189,13 @@ describe('records the pages read', () => {
     await control('robot', { robotMode: 'Running' })
   })
 
-  it('a new box reads angles in radians and starts its arm with the default TCP', async () => {
+  it('a new box reads angles in radians', async () => {
     const fresh = await startTestBox(8)
     try {
       expect(fresh.box.settings.angleUnit).toBe('radian')
-      const tcps = (await boxApi(() => fresh.host).api('/api/installation/tcp/tcp-all')).data as {
-        isDefault: number
-        offset: number[]
-      }[]
-      const chosen = tcps.find((t) => t.isDefault === 1)!
-      expect(chosen.offset).not.toEqual([0, 0, 0, 0, 0, 0])
-      expect(fresh.box.armByIndex(0)!.tcpOffset).toEqual(chosen.offset)
+      expect((await boxApi(() => fresh.host).api('/api/settings/preferences/measure-unit')).data).toBe(
+        'radian',
+      )
     } finally {
       await fresh.stop()
     }

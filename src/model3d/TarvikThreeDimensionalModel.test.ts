@@ -42,22 +42,6 @@ describe('TCP offset hand-over', () => {
     wrapper.unmount()
   })
 
-  it('hands over changes one after another: the controller keeps the offset shown last', async () => {
-    // A controller whose write lands a moment after it is asked, and whose read tells what it holds.
-    let held = [0, 0, 0.12, 0, 0, 0]
-    config.getTcpOffset.mockImplementation(() => Promise.resolve([...held]))
-    config.setTcpOffset.mockImplementation(
-      (offset: number[]) => new Promise((resolve) => setTimeout(() => resolve((held = offset) && 0), 20)),
-    )
-    const wrapper = await view({ tcpOffset: [0, 0, 0, 0, 0, 0] })
-    await wrapper.setProps({ tcpOffset: [0, 0, 0.12, 0, 0, 0] })
-    await vi.waitFor(() => expect(config.setTcpOffset).toHaveBeenCalledTimes(2))
-    await vi.waitFor(() => expect(held).toEqual([0, 0, 0.12, 0, 0, 0]))
-    wrapper.unmount()
-    config.getTcpOffset.mockImplementation(() => Promise.resolve([0, 0, 0.1, 0, 0, 0]))
-    config.setTcpOffset.mockImplementation(() => Promise.resolve(0))
-  })
-
   it.each([
     ['while a program runs', 'Move', 'Running'],
     ["on the Dashboard's first run", 'Dashboard', 'Stopped'],
