@@ -67,6 +67,20 @@ test('with an admin password: a wrong one keeps the step, the right one switches
   expect(state.serverId).toBe(before)
 })
 
+test("the box's customisation hides the maker's name from the wireless method", async ({ page }) => {
+  const hint = () => id(page, 'blocked-method-riredad').locator('.blocked-method-hint')
+  await openPage(page, '', `/test/connect-blocked?ip=${box.host}`)
+  await id(page, 'blocked-more').click()
+  await id(page, 'blocked-change').click()
+  await expect(hint()).toHaveText('Requires a Pad with KelvraStudio')
+
+  await box.control('settings', { customization: { hideLogo: true } })
+  await page.reload()
+  await id(page, 'blocked-more').click()
+  await id(page, 'blocked-change').click()
+  await expect(hint()).toHaveText('Requires a Pad with teachpendant software')
+})
+
 test('without an admin password the switch step comes at once; Disconnect only ends the page', async ({
   page,
 }) => {

@@ -53,7 +53,8 @@ test.describe('power area', () => {
       .poll(async () => (await dashboardFacts()).appliedPayloads.at(-1))
       .toMatchObject({ name: 'gripper_2kg', mass: 2 })
     await expect.poll(calls).toEqual(['setPayload', 'poweron'])
-    expect((await arm()).powerCalls[0]!.params).toEqual([2, [0, 0, 0.05], [0, 0, 0], [0, 0, 0, 0, 0, 0]])
+    // The payload record's inertia matrix (nine numbers) goes to the controller as it is.
+    expect((await arm()).powerCalls[0]!.params).toEqual([2, [0, 0, 0.05], [0, 0, 0], Array(9).fill(0)])
 
     await page.locator('[data-test="brake-release"]').click()
     await expect.poll(async () => (await arm()).robotMode).toBe('Running')

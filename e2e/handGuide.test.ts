@@ -89,6 +89,28 @@ test('back end 29 without a sensor uses the plain free-drive call both ways', as
   ])
 })
 
+test('a hand-guide call the controller refuses leaves free drive off; once accepted it is on, in the motion log', async ({
+  page,
+}) => {
+  await openHandGuide(page, { interfaceVersion: '1.30.0' })
+  const motionCalls = async () =>
+    ((await box.control('motion-log')) as { calls: { operation: string }[] }).calls.map((c) => c.operation)
+  await box.control('rpc-fault', { method: 'rob1.RobotManage.handguideMode', refuse: true })
+  await pressFreeDrive(page)
+  // Handled once the control is armed again.
+  await expect(el(page, 'free-drive-tip')).toBeVisible({ timeout: 10_000 })
+  await expect(el(page, 'free-drive-state')).toHaveText('Off')
+  expect((await arm()).freedrive).toBe(false)
+  expect(await guideCalls()).toEqual([])
+  expect(await motionCalls()).not.toContain('handguideMode')
+
+  await box.control('rpc-fault', { method: 'rob1.RobotManage.handguideMode', clear: true })
+  await pressFreeDrive(page)
+  await expect(el(page, 'free-drive-state')).toHaveText('On')
+  expect((await arm()).freedrive).toBe(true)
+  expect(await motionCalls()).toContain('handguideMode')
+})
+
 test('a late change is read back without an alert; a withheld one alerts and hand guiding is ended', async ({
   page,
 }) => {

@@ -324,6 +324,19 @@ test.describe('speed and checksum', () => {
     await expect(page.getByTestId('speed-label')).toBeEnabled()
   })
 
+  test('the controller changing its mode (message 30027) takes the speed control to Automatic and back', async ({
+    page,
+  }) => {
+    await box.control('run', { runScreen: false })
+    await openFrame(page, 'en', true)
+    await box.control('modes', { operationalMode: 'Automatic' })
+    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(true)
+    await expect(page.getByTestId('speed-label')).toBeDisabled()
+    await box.control('modes', { operationalMode: 'Manual' })
+    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(false)
+    await expect(page.getByTestId('speed-label')).toBeEnabled()
+  })
+
   test('in Automatic with the run-screen preference on the speed stays usable', async ({ page }) => {
     await openFrame(page, 'en', true)
     await dispatch(page, 'data/isAuto', true)

@@ -2,8 +2,9 @@
 // the mobile base controller's dashboard (8180),
 // controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
 import { createServer } from 'node:http'
-import type { Server } from 'node:http'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import type { IncomingMessage, Server } from 'node:http'
+import { mkdirSync } from 'node:fs'
+import { writeWholeSync } from './wholeFile'
 import { dirname, join, resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { WebSocketServer } from 'ws'
@@ -29,7 +30,7 @@ import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
 import type { BackendContext } from './backend/context'
 import { FileStorage } from './backend/fileStorage'
-import { isLoopbackAddress, originRefusal, requestRefusal } from './backend/requestGuard'
+import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
@@ -104,7 +105,6 @@ export class SimBox implements ControlledBox {
     this.dataDir = resolve(dataDir)
     mkdirSync(this.dataDir, { recursive: true })
     this.settings = loadSettings(this.dataDir)
-    this.resetControllers()
     this.backend = {
       settings: () => this.settings,
       updateSettings: (patch) => this.updateSettings(patch),
@@ -130,6 +130,7 @@ export class SimBox implements ControlledBox {
       ioListOverrides: {},
       run: defaultRunControl(),
     }
+    this.resetControllers()
   }
 
   get publicDir(): string {
@@ -268,7 +269,10 @@ export class SimBox implements ControlledBox {
     else if (this.requestCounts.size < MAX_COUNTED_PATHS) this.requestCounts.set(path, 1)
   }
 
-  /** A websocket port: upgrades from a page of a foreign origin are refused, plain requests too. */
+  /**
+   * A websocket port: upgrades from a page of a foreign origin or for a Host that is not this
+   * port's are refused, as plain requests are.
+   */
   private async listenWs(port: number): Promise<WebSocketServer> {
     const http = createServer((req, res) => {
       const refused = requestRefusal(req.headers, this.host, port)
@@ -278,7 +282,8 @@ export class SimBox implements ControlledBox {
     const wss = new WebSocketServer({
       server: http,
       maxPayload: 1024 * 1024,
-      verifyClient: ({ origin }: { origin?: string }) => originRefusal(origin) === null,
+      verifyClient: ({ req }: { req: IncomingMessage }) =>
+        requestRefusal(req.headers, this.host, port) === null,
     })
     wss.on('error', () => {})
     await new Promise<void>((resolveListen, reject) => {
@@ -418,7 +423,7 @@ export class SimBox implements ControlledBox {
     for (const file of [...descriptionFiles(this.settings.robotType), ...sensorDescriptionFiles()]) {
       const target = join(this.publicDir, DESCRIPTION_PACKAGE, file.path)
       mkdirSync(dirname(target), { recursive: true })
-      writeFileSync(target, file.content)
+      writeWholeSync(target, file.content)
     }
   }
 }

@@ -4,7 +4,7 @@ import type { VNode } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { switchLocale } from '@/locale'
-import { lengthWithUnit } from '@/utils/unitConversion'
+import { lengthWithUnit, poseAngleWithUnit } from '@/utils/unitConversion'
 import FormScope from './FormScope.vue'
 import FormView from './FormView.vue'
 import { fixedFormSources } from './formSources'
@@ -87,6 +87,26 @@ describe('the context resolved from the form, its section and the page', () => {
     const { wrapper } = mountLevels(levels)
     expect(wrapper.find('[data-test="field-config.blend"]').element).toHaveProperty('value', text)
     expect(wrapper.find('[data-test="unit-config.blend"]').text()).toBe(unit)
+  })
+})
+
+describe('the rotation unit', () => {
+  const turn: FormRow[] = [
+    { kind: 'number', key: 'rz', label: 'RZ', unit: poseAngleWithUnit, rotation: true, decimals: 2 },
+  ]
+  it.each([
+    ['angle', '90.00', '°'],
+    ['radian', '1.57', 'rad'],
+    // A unit the page does not know shows radians, never NaN.
+    ['degree', '1.57', 'rad'],
+  ])('%s shows a quarter turn as %s %s', (rotationUnit, text, unit) => {
+    const wrapper = mountTree(() =>
+      h(FormScope, { rotationUnit, sources: fixedFormSources({}) }, () =>
+        h(FormView, { rows: turn, modelValue: { rz: Math.PI / 2 } }),
+      ),
+    )
+    expect(wrapper.find('[data-test="field-rz"]').element).toHaveProperty('value', text)
+    expect(wrapper.find('[data-test="unit-rz"]').text()).toBe(unit)
   })
 })
 
