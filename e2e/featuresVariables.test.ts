@@ -162,6 +162,14 @@ test.describe('features', () => {
   test("a point is taught under the TCP the Move page shows: the arm carries it during the trip and the point holds the arm's pose under it", async ({
     page,
   }) => {
+    // The arm started under the installation's default TCP; another default makes the trip's own TCP show.
+    await box.control('installation', {
+      group: 'tcps',
+      record: [
+        { name: 'TCP_Flange', isDefault: 0, offset: [0, 0, 0, 0, 0, 0] },
+        { name: 'TCP_Probe', isDefault: 1, offset: [0, 0, 0.2, 0, 0, 0] },
+      ],
+    })
     const tcps = await backendGet<{ name: string; offset: number[]; isDefault: number }[]>(
       box,
       '/api/installation/tcp/tcp-all',

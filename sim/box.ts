@@ -29,6 +29,7 @@ import { BackendSocketServer } from './backend/backendSocket'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
 import type { BackendContext } from './backend/context'
+import { heldTcps } from './backend/heldTcps'
 import { FileStorage } from './backend/fileStorage'
 import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
@@ -402,10 +403,19 @@ export class SimBox implements ControlledBox {
     this.syncControllers()
   }
 
+  /** The offset of the held installation's default TCP (the flange's when none is default). */
+  private defaultTcpOffset(): RobotController['tcpOffset'] {
+    const tcps = heldTcps(this.backend)
+    const offset = (tcps.find((t) => t.isDefault === 1) ?? tcps[0])?.offset
+    return (offset && offset.length === 6 ? [...offset] : [0, 0, 0, 0, 0, 0]) as RobotController['tcpOffset']
+  }
+
   private syncControllers(): void {
     for (const name of this.settings.arms) {
       if (this.controllers.has(name)) continue
       const c = new RobotController()
+      // A controller starts under the installation's default TCP, as a real one loads it.
+      c.tcpOffset = this.defaultTcpOffset()
       c.reportsThreadLines = () => this.settings.sdkVersion >= THREAD_LINES_SDK_VERSION
       c.onVariableChange = (n, t, v) => this.pushVariableChange(n, t, v)
       c.onScriptError = (e) => this.pushScriptError(e)
