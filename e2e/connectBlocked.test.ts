@@ -9,7 +9,7 @@ import type { RunningBox } from './support/sim'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _b }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 3) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 3) })
   await box.control('settings', { primaryHmiType: 'kelvra_vora', restartDownMs: 1500 })
 })
 test.afterEach(async () => {

@@ -23,7 +23,7 @@ interface Arm {
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 9) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 9) })
 })
 test.afterEach(async () => {
   await box.stop()

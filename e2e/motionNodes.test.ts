@@ -16,7 +16,7 @@ test.use({ testIdAttribute: 'data-test' })
 let box: RunningBox
 
 test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+  box = await startBox({ host: boxAddress(test.info().parallelIndex, 0) })
   await box.control('robot', { robotMode: 'Running' })
 })
 test.afterEach(async () => {

@@ -30,7 +30,7 @@ interface Arm {
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 5) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 5) })
 })
 test.afterEach(async () => {
   await box.stop()

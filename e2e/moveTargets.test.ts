@@ -24,7 +24,7 @@ const DEFAULT_HOME = [0, -15, 100, 25, 90, 0].map((d) => (d * Math.PI) / 180)
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 7) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 7) })
 })
 test.afterEach(async () => {
   await box.stop()

@@ -27,7 +27,7 @@ const hardwareCommands = async () =>
 const payloads = () => backendGet<Payload[]>(box, '/api/installation/payload/get-payload-list')
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 5) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 5) })
   await box.control('settings', {
     capabilityOverrides: { embeddedFtsensor: 'KF-6A', isPayloadCalibratedByCurrentEnabled: true },
   })

@@ -15,7 +15,7 @@ test.use({ testIdAttribute: 'data-test' })
 let box: RunningBox
 
 test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+  box = await startBox({ host: boxAddress(test.info().parallelIndex, 0) })
   // Long script lines keep a started program running while the test looks at it.
   await box.control('run', { lineMs: 5000 })
   await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })

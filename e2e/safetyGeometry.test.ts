@@ -17,7 +17,7 @@ const SAFETY_PASSWORD = 'safe-2468'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 17) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 17) })
   await box.control('settings', { safetyPassword: SAFETY_PASSWORD })
   await box.control('robot', { robotMode: 'Running' })
 })

@@ -17,7 +17,7 @@ import { dispatch, storeValue } from './support/store'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 14) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 14) })
   await box.control('robot', { robotMode: 'Running' })
 })
 test.afterEach(async () => {

@@ -11,7 +11,7 @@ import type { RunningBox } from './support/sim'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 4) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 4) })
   await box.control('settings', { angleUnit: 'angle' })
 })
 test.afterEach(async () => {
