@@ -22,13 +22,18 @@ test.describe('control-box list', () => {
     await expect(alert).toContainText('controller connection failed Please reconnect.')
     await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes')).toBe(false)
     // The About dialog that made the refused request opened above the alert.
-    await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'Close this dialog' }).click()
+    await page
+      .getByRole('dialog', { name: 'About' })
+      .getByRole('button', { name: 'Close this dialog' })
+      .click()
     await alert.getByRole('button', { name: 'OK' }).click()
     await host.waitForLog('projectEnv is hybrid, user click open control list Btn, jump to android ip list.')
     await host.waitForLog('user click open control list Btn')
     await expect.poll(() => storeValue(page, 'ipConnect.controlBoxListDialogShow')).toBe(true)
     expect(await storeValue(page, 'ipConnect.robotListDialogShow')).toBe(false)
-    expect(await host.posted()).not.toContainEqual(expect.objectContaining({ method: 'jumpSearchDeviceActivity' }))
+    expect(await host.posted()).not.toContainEqual(
+      expect.objectContaining({ method: 'jumpSearchDeviceActivity' }),
+    )
   })
 })
 
@@ -53,7 +58,10 @@ test.describe('control-box list in the Android host', () => {
     await page.locator('[data-test="about"]').click()
     const alert = page.locator('.el-message-box').last()
     await expect(alert).toContainText('controller connection failed Please reconnect.')
-    await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'Close this dialog' }).click()
+    await page
+      .getByRole('dialog', { name: 'About' })
+      .getByRole('button', { name: 'Close this dialog' })
+      .click()
     await alert.getByRole('button', { name: 'OK' }).click()
     await host.waitForCall('jumpSearchDeviceActivity')
     await host.waitForLog('projectEnv is Android, user click open control list Btn, jump to android ip list.')
@@ -78,9 +86,11 @@ test.describe('page pop-ups and readings', () => {
     await expect(page.locator('[data-test="log-level-INFO"]')).not.toBeChecked()
   })
 
-  test('the Monitor tab shows the average rate and the tool current the page holds', async ({ page }) => {
+  test('the Monitor tab shows "--" for the average rate and the tool current, which the feed does not carry', async ({
+    page,
+  }) => {
     await openDashboard(page)
-    await expect(page.locator('[data-test="reading-average-rate"]')).toHaveText('20.20')
-    await expect(page.locator('[data-test="reading-tool-current"]')).toHaveText('20.20')
+    await expect(page.locator('[data-test="reading-average-rate"]')).toHaveText('--')
+    await expect(page.locator('[data-test="reading-tool-current"]')).toHaveText('--')
   })
 })

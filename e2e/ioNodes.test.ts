@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { commandView, heldMainChild, heldTree, openProgramEditor, treeRow, treeRows } from './support/nodeForms'
+import {
+  commandView,
+  heldMainChild,
+  heldTree,
+  openProgramEditor,
+  treeRow,
+  treeRows,
+} from './support/nodeForms'
 
 // The Set and Set payload node forms on the route "Program", against a simulated box whose held
 // program is the demo program (Main, Move with one waypoint, Set, Wait, Script, Popup).
@@ -100,7 +107,7 @@ test.describe('the Set and Set payload node forms', () => {
     })) as { reply: { success: boolean } }
     expect(reply.reply.success).toBe(true)
     await treeRow(page, 'Set Payload').getByTestId('tree-title').click()
-    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Select Payload')
+    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Set Payload')
     await expect(commandView(page).getByTestId('set-payload-now')).toBeDisabled()
 
     await pick(page, 'payloadName.value', 'gripper_3kg')

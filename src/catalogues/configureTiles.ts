@@ -161,7 +161,9 @@ const HOSTING: Record<ConfigureTab, Record<string, SectionHosting>> = {
     Collision: safety('CollosionInstallation'),
     ToolPosition: safety('ToolPositionInstallation', SAFETY_VIEW, { view3d: true }),
     Planes: safety('PlanesInstallation', SAFETY_VIEW, { view3d: true }),
-    ObstacleMarker: safety('ObstacleMarkerInstallation', [...SAFETY_VIEW, 'hideRobotContainer'], { view3d: true }),
+    ObstacleMarker: safety('ObstacleMarkerInstallation', [...SAFETY_VIEW, 'hideRobotContainer'], {
+      view3d: true,
+    }),
   },
   Fieldbus: {
     MODBUS: host('ModebusInstallation', CHANGE),
@@ -216,7 +218,7 @@ export const CONFIGURE_TILES: readonly ConfigureTile[] = [
     { value: 'Coordinate', name: 'Coordinate' },
     {
       value: 'DragDamping',
-      name: 'DragDamping',
+      name: 'Drag Damping',
       shownWhen: (c) => !supportsWith(c.facts, 'dragDampingByProtocol') || c.protocol !== 'LEGACY',
     },
     { value: 'PilotLamp', name: 'Pilot Lamp', shownWhen: capabilityOn('hasBaseLedIntergated') },

@@ -87,7 +87,7 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
     { nodeId: 'HaltNode', label: 'Halt', icon: 'haltImg' },
     { nodeId: 'AssignmentNode', label: 'Assign', icon: 'assignmentImg' },
     { nodeId: 'SetNode', label: 'Set', icon: 'setImg' },
-    { nodeId: 'SetPayloadNode', label: 'Payload ', icon: 'setPayloadImg' },
+    { nodeId: 'SetPayloadNode', label: 'Set Payload', icon: 'setPayloadImg' },
     { nodeId: 'PopupNode', label: 'Popup', icon: 'popupImg' },
     { nodeId: 'WaitNode', label: 'Wait', icon: 'waitImg' },
     { nodeId: 'TimerNode', label: 'Timer', icon: 'timerImg' },

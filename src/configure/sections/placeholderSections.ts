@@ -28,7 +28,6 @@ export interface PlaceholderSectionRecord {
   view3d?: boolean
 }
 
-
 // Every safety section is built; a stand-in for one still to come names its group here.
 const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {}
 
@@ -43,7 +42,7 @@ export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
   VariablesInstallation: { title: 'Variables' },
   RecordInstallation: { title: 'Record', view3d: true },
   FeaturesInstallation: { title: 'Coordinate', view3d: true },
-  DragDampingInstallation: { title: 'DragDamping' },
+  DragDampingInstallation: { title: 'Drag Damping' },
   PilotLampInstallation: { title: 'Pilot Lamp' },
   HandleSettingInstallation: { title: 'Handle Setting' },
   BackgroundScript: { title: 'Background Script' },

@@ -30,7 +30,10 @@ export default defineTexts({
     en: 'Measure the box along the feature frame: two heights (z), two lengths (y) and two widths (x).',
     zh_CN: '沿特征坐标系测量立方体：两个高度（z）、两个长度（y）和两个宽度（x）。',
   },
-  'The box is drawn in the 3-D view.': { en: 'The box is drawn in the 3-D view.', zh_CN: '立方体已显示在三维视图中。' },
+  'The box is drawn in the 3-D view.': {
+    en: 'The box is drawn in the 3-D view.',
+    zh_CN: '立方体已显示在三维视图中。',
+  },
   'Excessive external force protection : ': {
     en: 'Excessive external force protection : ',
     zh_CN: '外力过大保护：',
@@ -50,6 +53,10 @@ export default defineTexts({
   },
   'Collision Mode': { en: 'Collision Mode', zh_CN: '碰撞模式' },
   'Force for level': { en: 'Force for level', zh_CN: '等级对应力' },
+  'Forces measured at the tool flange': {
+    en: 'Forces measured at the tool flange',
+    zh_CN: '在工具法兰处测得的力',
+  },
   Standstill: { en: 'Standstill', zh_CN: '静止' },
   Brake: { en: 'Brake', zh_CN: '制动' },
   'Collision protection is disabled. Please contact technical support to enable this if required.': {
