@@ -22,18 +22,13 @@ test.describe('control-box list', () => {
     await expect(alert).toContainText('controller connection failed Please reconnect.')
     await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes')).toBe(false)
     // The About dialog that made the refused request opened above the alert.
-    await page
-      .getByRole('dialog', { name: 'About' })
-      .getByRole('button', { name: 'Close this dialog' })
-      .click()
+    await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'Close this dialog' }).click()
     await alert.getByRole('button', { name: 'OK' }).click()
     await host.waitForLog('projectEnv is hybrid, user click open control list Btn, jump to android ip list.')
     await host.waitForLog('user click open control list Btn')
     await expect.poll(() => storeValue(page, 'ipConnect.controlBoxListDialogShow')).toBe(true)
     expect(await storeValue(page, 'ipConnect.robotListDialogShow')).toBe(false)
-    expect(await host.posted()).not.toContainEqual(
-      expect.objectContaining({ method: 'jumpSearchDeviceActivity' }),
-    )
+    expect(await host.posted()).not.toContainEqual(expect.objectContaining({ method: 'jumpSearchDeviceActivity' }))
   })
 })
 
@@ -58,10 +53,7 @@ test.describe('control-box list in the Android host', () => {
     await page.locator('[data-test="about"]').click()
     const alert = page.locator('.el-message-box').last()
     await expect(alert).toContainText('controller connection failed Please reconnect.')
-    await page
-      .getByRole('dialog', { name: 'About' })
-      .getByRole('button', { name: 'Close this dialog' })
-      .click()
+    await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'Close this dialog' }).click()
     await alert.getByRole('button', { name: 'OK' }).click()
     await host.waitForCall('jumpSearchDeviceActivity')
     await host.waitForLog('projectEnv is Android, user click open control list Btn, jump to android ip list.')

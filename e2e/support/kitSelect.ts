@@ -8,7 +8,7 @@ export const kitOptions = (page: Page, popper: string): Locator =>
   page.locator(`.${popper}:visible .el-select-dropdown__item`)
 
 /** The label the select shows (its choice, or the placeholder while none is chosen). */
-export const kitChoice = (select: Locator): Locator => select.locator('.el-select__selected-item').first()
+export const kitChoice = (select: Locator): Locator => select.locator('.el-select__placeholder')
 
 /** Opens the select and picks the entry labelled `label`; ends with its list closed. */
 export async function kitPick(page: Page, select: Locator, popper: string, label: string): Promise<void> {

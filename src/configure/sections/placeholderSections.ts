@@ -28,6 +28,7 @@ export interface PlaceholderSectionRecord {
   view3d?: boolean
 }
 
+
 // Every safety section is built; a stand-in for one still to come names its group here.
 const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {}
 

@@ -30,10 +30,7 @@ export default defineTexts({
     en: 'Measure the box along the feature frame: two heights (z), two lengths (y) and two widths (x).',
     zh_CN: '沿特征坐标系测量立方体：两个高度（z）、两个长度（y）和两个宽度（x）。',
   },
-  'The box is drawn in the 3-D view.': {
-    en: 'The box is drawn in the 3-D view.',
-    zh_CN: '立方体已显示在三维视图中。',
-  },
+  'The box is drawn in the 3-D view.': { en: 'The box is drawn in the 3-D view.', zh_CN: '立方体已显示在三维视图中。' },
   'Excessive external force protection : ': {
     en: 'Excessive external force protection : ',
     zh_CN: '外力过大保护：',

@@ -82,11 +82,7 @@ export default defineNodeForm('WaitNode', {
       besideOption: 'ANALOG_INPUT_VOLTAGE',
       unitLabel: 'V',
       range: { min: 0, max: 10 },
-      signalRange: {
-        view: 'Analog',
-        direction: 'input',
-        signal: (model) => fieldValue(model, 'analogInput'),
-      },
+      signalRange: { view: 'Analog', direction: 'input', signal: (model) => fieldValue(model, 'analogInput') },
       enabled: (model) => chosen('ANALOG_INPUT_VOLTAGE')(model) && named('analogInput')(model),
     },
     {
