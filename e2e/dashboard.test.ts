@@ -466,7 +466,7 @@ test.describe('system information', () => {
     await expect(dialog.locator('[data-test="info-boards"]')).toContainText('3.1.0-sim')
     await dialog.locator('[data-test="info-tab-1"]').click()
     await expect(dialog.locator('[data-test="info-dh"] tr')).toHaveCount(6)
-    await dialog.locator('[data-test="info-close"]').click()
+    await dialog.locator('.el-dialog__headerbtn').click()
     await expect(page.locator('[data-test="info-dialog"]')).toHaveCount(0)
   })
 
@@ -479,7 +479,7 @@ test.describe('system information', () => {
     await expect.poll(hardwareCommands).toContain('search_controlbox=true')
     await expect(find).toBeDisabled()
     await expect(page.locator('[data-test="find-countdown"]')).toHaveText(/^[123]$/)
-    await page.locator('[data-test="info-close"]').click()
+    await page.locator('[data-test="info-dialog"] .el-dialog__headerbtn').click()
     await page.locator('[data-test="system-info"]').click()
     await expect(page.locator('[data-test="find-robot"]')).toBeDisabled()
     await expect(page.locator('[data-test="find-robot"]')).toBeEnabled({ timeout: 5000 })

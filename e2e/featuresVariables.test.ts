@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { menuEntry } from './support/connect'
 import { backendGet, el, messageBox, openConfigure, pickInCell, typeNumber } from './support/configurePage'
+import { kitLabels } from './support/kitSelect'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 import { dispatch, storeValue } from './support/store'
@@ -139,7 +140,8 @@ test.describe('features', () => {
     await page.screenshot({ path: 'test-results/features-en.png' })
 
     await menuEntry(page, 'Move').locator('a').click()
-    await expect(el(page, 'move-feature').locator('option', { hasText: 'point_1' })).toHaveCount(1)
+    const frames = await kitLabels(page, el(page, 'move-feature'), 'move-feature-pop')
+    expect(frames.filter((frame) => frame === 'point_1')).toHaveLength(1)
   })
 
   test("a point added with Base selected stands third, also once the box's change alert has reloaded the tree", async ({

@@ -263,3 +263,54 @@ describe("a keypad's limits taken from the chosen signal", () => {
     expect(await confirmed(wrapper, '3')).toBe('The value must lie between 4 and 20.')
   })
 })
+
+describe('controls beside the choices of a radio row', () => {
+  const choiceRows: FormRow[] = [
+    {
+      kind: 'radio',
+      key: 'mode',
+      options: [
+        { value: 'NONE', label: 'None' },
+        { value: 'TIME', label: 'Time' },
+        { value: 'BOTH', label: 'Both' },
+      ],
+    },
+    { kind: 'number', key: 'time', besideOption: 'TIME', enabled: (m) => m.mode === 'TIME' },
+    { kind: 'number', key: 'first', besideOption: 'BOTH', enabled: (m) => m.mode === 'BOTH' },
+    { kind: 'switch', key: 'second', besideOption: 'BOTH', shown: (m) => m.first !== 0 },
+    { kind: 'number', key: 'after', label: 'After' },
+  ]
+  const mountChoices = (model: FormModel) =>
+    mountTree(() =>
+      h(FormScope, { sources: fixedFormSources({}) }, () =>
+        h(FormView, { rows: choiceRows, modelValue: model }),
+      ),
+    )
+  const beside = (wrapper: VueWrapper, option: string) =>
+    wrapper
+      .findAll(`[data-test="line-mode-${option}"] [data-test^="row-"]`)
+      .map((r) => r.attributes('data-test'))
+
+  it.each([
+    // model, what stands beside each choice, which of them act
+    [{ mode: 'TIME', first: 1 }, [[], ['row-time'], ['row-first', 'row-second']], [true, false]],
+    [{ mode: 'BOTH', first: 0 }, [[], ['row-time'], ['row-first']], [false, true]],
+  ] as const)('%j', (model, lines, acting) => {
+    const wrapper = mountChoices({ ...model, time: 1, second: false, after: 2 })
+    expect(['NONE', 'TIME', 'BOTH'].map((option) => beside(wrapper, option))).toEqual(lines)
+    expect(
+      numberFields(wrapper)
+        .slice(0, 2)
+        .map((f) => f.props('enabled')),
+    ).toEqual(acting)
+    // The companions have no line of their own; the next row has.
+    const ownRows = wrapper.findAll('.kit-form-row').map((r) => r.attributes('data-test'))
+    expect(ownRows).toEqual(['row-mode', 'row-after'])
+  })
+
+  it('a companion with no radio row above it is a mistake in the form', () => {
+    expect(() => mountTree(() => h(FormView, { rows: choiceRows.slice(1), modelValue: {} }))).toThrow(
+      /no radio row/,
+    )
+  })
+})
