@@ -41,6 +41,7 @@ import { flangeGroup } from '../backend/routes/toolFlange'
 import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
 import { motionListsControl } from './motionListsControl'
 import { pathBuffersOf } from '../controller/pathBuffers'
+import { STORE_CONTROL_HELP, storeControl } from './storeControl'
 
 export class ControlError extends Error {}
 
@@ -737,6 +738,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'motion-lists',
     help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files to add (names *.rec), conveyors ({id, enable}) and vision correction variables the back end holds; answers them',
     run: (box, body) => motionListsControl(box.backend, body),
+  },
+  {
+    name: 'store',
+    help: STORE_CONTROL_HELP,
+    run: (box, body) => storeControl(box.store, body),
   },
   {
     name: 'path-buffer',
