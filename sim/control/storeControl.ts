@@ -40,7 +40,9 @@ function catalogueOf(raw: unknown, pluginTypes: unknown): CatalogueFile {
       apps,
     })
   } catch (error) {
-    throw new StoreControlError(error instanceof CatalogueError ? error.message : 'the catalogue is unreadable')
+    throw new StoreControlError(
+      error instanceof CatalogueError ? error.message : 'the catalogue is unreadable',
+    )
   }
 }
 
@@ -79,7 +81,11 @@ export function storeControl(store: StoreService, body: Body) {
       ? undefined
       : store.restartSocket(ms((body.restartSocket as Body)?.downMs ?? 1000, 'downMs'))
   return {
-    requests: store.requests.map((request) => ({ ...request, query: Object.fromEntries(request.query), order: request.query.map(([key]) => key) })),
+    requests: store.requests.map((request) => ({
+      ...request,
+      query: Object.fromEntries(request.query),
+      order: request.query.map(([key]) => key),
+    })),
     pings: [...store.pings],
     sockets: store.openSockets(),
     apps: store.catalogue.apps.map((app) => app.name),

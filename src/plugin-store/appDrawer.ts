@@ -77,7 +77,8 @@ export function menuActions(entry: RuleFields, storeView: boolean): AppAction[] 
 /** The status label of a store card that is not installing. */
 export function storeCardLabel(entry: Pick<AppEntry, 'isInstalled' | 'isUpdate'>): string {
   if (entry.isInstalled === InstallState.NOT_INSTALLED) return 'app.Install'
-  if (entry.isInstalled === InstallState.INSTALLED) return entry.isUpdate === 1 ? 'app.Update' : 'app.Installed'
+  if (entry.isInstalled === InstallState.INSTALLED)
+    return entry.isUpdate === 1 ? 'app.Update' : 'app.Installed'
   return ''
 }
 

@@ -84,7 +84,8 @@ export const storeApi = {
   closeApp: (appId: number) => call<unknown>('closeApp', { query: { appId } }),
   getInstallLog: (query: StoreQuery) => call<string>('getInstallLog', { query }),
   downloadApp: (record: DownloadRecord) => call<unknown>('downloadApp', { body: record }),
-  uploadApp: (form: FormData, fileRecord: StoreQuery) => call<unknown>('uploadApp', { query: fileRecord, body: form }),
+  uploadApp: (form: FormData, fileRecord: StoreQuery) =>
+    call<unknown>('uploadApp', { query: fileRecord, body: form }),
   getSysConfig: () => call<StoreSysConfig>('getSysConfig'),
   uploadRobot: (form: FormData, fileRecord: StoreQuery) =>
     call<unknown>('uploadRobot', { query: fileRecord, body: form }),

@@ -65,7 +65,8 @@ function bare(query: AppListQuery): AppListQuery {
 }
 
 /** The view's own field: the installed view asks for installed plug-ins only. */
-const viewFields = (view: string): Pick<AppListQuery, 'isInstalled'> => (view === '1' ? { isInstalled: 1 } : {})
+const viewFields = (view: string): Pick<AppListQuery, 'isInstalled'> =>
+  view === '1' ? { isInstalled: 1 } : {}
 
 /** The query of the page's first list: page 1 of the installed view's "Enabled" plug-ins. */
 export function openingQuery(lang: string): AppListQuery {
@@ -162,7 +163,12 @@ export interface ScrollMetrics {
 export const LOAD_MORE_MARGIN = 30
 
 /** A scroll near the end asks for the next page, unless one is on its way or every entry shows. */
-export function shouldLoadMore(metrics: ScrollMetrics, loading: boolean, shown: number, total: number): boolean {
+export function shouldLoadMore(
+  metrics: ScrollMetrics,
+  loading: boolean,
+  shown: number,
+  total: number,
+): boolean {
   const nearEnd = metrics.scrollTop + metrics.clientHeight >= metrics.scrollHeight - LOAD_MORE_MARGIN
   return nearEnd && !loading && shown < total
 }

@@ -108,7 +108,8 @@ async function uploadChunked(
   chunkSize: number,
   onProgress?: (percent: number) => void,
 ): Promise<unknown> {
-  if (!Number.isInteger(chunkSize) || chunkSize <= 0) throw new Error('chunkSize must be a positive whole number')
+  if (!Number.isInteger(chunkSize) || chunkSize <= 0)
+    throw new Error('chunkSize must be a positive whole number')
   const total = Math.ceil(file.size / chunkSize)
   const fileId = `${file.name}-${file.lastModified}`
   for (let index = 0; index < total; index++) {

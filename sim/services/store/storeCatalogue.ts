@@ -9,7 +9,9 @@ import type { StoreAppItem, StorePluginType, StoreSysConfig } from '../../../pro
 
 export const CATALOGUE_FORMAT = 'kelvra-sim-store-catalogue'
 export const CATALOGUE_VERSION = 1
-export const CATALOGUE_FIXTURE = fileURLToPath(new URL('../../fixtures/store-catalogue-v1.json', import.meta.url))
+export const CATALOGUE_FIXTURE = fileURLToPath(
+  new URL('../../fixtures/store-catalogue-v1.json', import.meta.url),
+)
 
 /** A text in the two languages of the catalogue. */
 export interface Texts {
@@ -69,18 +71,32 @@ export function checkApp(raw: unknown): CatalogueApp {
     throw new CatalogueError(`plug-in ${JSON.stringify(app?.name ?? null)}: ${what}`)
   }
   if (!app || typeof app !== 'object') throw new CatalogueError('a plug-in must be a record')
-  if (typeof app.name !== 'string' || !NAME.test(app.name)) fail('name must be lower-case letters, digits and "-"')
+  if (typeof app.name !== 'string' || !NAME.test(app.name))
+    fail('name must be lower-case letters, digits and "-"')
   if (!wholeNumber(app.id)) fail('id must be a whole number')
-  if (!isTexts(app.displayName) || !isTexts(app.description)) fail('displayName and description need en and zh_CN')
+  if (!isTexts(app.displayName) || !isTexts(app.description))
+    fail('displayName and description need en and zh_CN')
   if (app.changelog !== undefined && !isTexts(app.changelog)) fail('changelog needs en and zh_CN')
   const tags = app.tags
   if (!tags || !Array.isArray(tags.en) || !Array.isArray(tags.zh_CN)) fail('tags need en and zh_CN lists')
-  for (const field of ['pluginType', 'isInstalled', 'isUpdate', 'status', 'runStatus', 'isRestart', 'updatedMinutesAgo'] as const)
+  for (const field of [
+    'pluginType',
+    'isInstalled',
+    'isUpdate',
+    'status',
+    'runStatus',
+    'isRestart',
+    'updatedMinutesAgo',
+  ] as const)
     if (!wholeNumber(app[field])) fail(`${field} must be a whole number`)
-  if (typeof app.version !== 'string' || !/^[\w.-]{1,32}$/.test(app.version)) fail('version must be a plain version text')
+  if (typeof app.version !== 'string' || !/^[\w.-]{1,32}$/.test(app.version))
+    fail('version must be a plain version text')
   if (app.newVersion !== undefined && !/^[\w.-]{1,32}$/.test(String(app.newVersion)))
     fail('newVersion must be a plain version text')
-  if (app.features !== undefined && !(Array.isArray(app.features) && app.features.every((f) => typeof f === 'string')))
+  if (
+    app.features !== undefined &&
+    !(Array.isArray(app.features) && app.features.every((f) => typeof f === 'string'))
+  )
     fail('features must be a list of texts')
   if (!app.icon || !COLOUR.test(String(app.icon.colour)) || !/^[A-Z]{1,3}$/.test(String(app.icon.letters)))
     fail('icon needs a colour (#rrggbb) and one to three capital letters')
@@ -91,12 +107,15 @@ export function checkApp(raw: unknown): CatalogueApp {
 export function parseCatalogue(raw: unknown): CatalogueFile {
   const file = raw as CatalogueFile
   if (!file || file.format !== CATALOGUE_FORMAT) throw new CatalogueError(`not a ${CATALOGUE_FORMAT} file`)
-  if (file.version !== CATALOGUE_VERSION) throw new CatalogueError(`unknown catalogue version ${String(file.version)}`)
-  if (!Array.isArray(file.apps) || !Array.isArray(file.pluginTypes)) throw new CatalogueError('apps and pluginTypes must be lists')
+  if (file.version !== CATALOGUE_VERSION)
+    throw new CatalogueError(`unknown catalogue version ${String(file.version)}`)
+  if (!Array.isArray(file.apps) || !Array.isArray(file.pluginTypes))
+    throw new CatalogueError('apps and pluginTypes must be lists')
   const apps = file.apps.map(checkApp)
   const names = new Set(apps.map((app) => app.name))
   const ids = new Set(apps.map((app) => app.id))
-  if (names.size !== apps.length || ids.size !== apps.length) throw new CatalogueError('names and ids must be unique')
+  if (names.size !== apps.length || ids.size !== apps.length)
+    throw new CatalogueError('names and ids must be unique')
   return { ...file, apps }
 }
 
@@ -232,7 +251,10 @@ export class StoreCatalogue {
       writeFileSync(join(this.iconDir, `${app.name}.svg`), iconSvg(app))
       for (const version of [app.version, app.newVersion].filter((v): v is string => !!v)) {
         const manifest = { name: app.name, version, pluginType: app.pluginType, features: app.features ?? [] }
-        writeFileSync(join(this.packageDir, packageFileName(app.name, version)), JSON.stringify(manifest, null, 2))
+        writeFileSync(
+          join(this.packageDir, packageFileName(app.name, version)),
+          JSON.stringify(manifest, null, 2),
+        )
       }
     }
   }

@@ -16,7 +16,13 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
-import { STORE_PING, STORE_PONG, STORE_PORTS, STORE_SOCKET_PATH, StoreApiTable } from '../../../protocol/store'
+import {
+  STORE_PING,
+  STORE_PONG,
+  STORE_PORTS,
+  STORE_SOCKET_PATH,
+  StoreApiTable,
+} from '../../../protocol/store'
 import { serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
 import { loopbackCors } from '../../backend/http'
 import { guardRequests, requestRefusal } from '../../backend/requestGuard'
@@ -57,7 +63,12 @@ interface PendingUpload {
   chunks: Map<number, Buffer>
 }
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 200, data, message: 'success', ...extra })
+const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
+  code: 200,
+  data,
+  message: 'success',
+  ...extra,
+})
 const refused = (code: number, message: string) => ({ code, data: null, message })
 const refusal = (reason: string) => refused(403, reason)
 
@@ -158,7 +169,9 @@ export class StoreService {
   private onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const refusedBy =
       requestRefusal(req.headers, this.host, STORE_PORTS.service) ??
-      (new URL(req.url ?? '/', 'http://store').pathname !== STORE_SOCKET_PATH ? 'no channel at this path' : null)
+      (new URL(req.url ?? '/', 'http://store').pathname !== STORE_SOCKET_PATH
+        ? 'no channel at this path'
+        : null)
     const status = this.faultNow() ?? (Date.now() < this.socketDownUntil ? 503 : refusedBy ? 403 : null)
     if (status !== null) {
       socket.end(`HTTP/1.1 ${status} Refused\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
@@ -224,7 +237,8 @@ export class StoreService {
     })
     app.setErrorHandler(async (raw, _req, reply) => {
       const error = raw as { statusCode?: number; message?: string }
-      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
       await reply.code(status).send(refused(status === 500 ? 500 : 400, error.message || 'request failed'))
     })
 
@@ -271,7 +285,8 @@ export class StoreService {
     const total = int(fields.total)
     if (!content || !fields.fileId || !fields.fileName || index === undefined || total === undefined)
       return refused(400, 'a chunk needs file, fileName, fileId, index and total')
-    if (total < 1 || total > MAX_CHUNKS || index < 0 || index >= total) return refused(400, 'index or total out of range')
+    if (total < 1 || total > MAX_CHUNKS || index < 0 || index >= total)
+      return refused(400, 'index or total out of range')
     let upload = this.uploads.get(fields.fileId)
     if (!upload) {
       if (this.uploads.size >= MAX_PENDING_UPLOADS) return refused(400, 'too many uploads under way')
@@ -293,7 +308,8 @@ export class StoreService {
     if (typeof fileName !== 'string' || typeof total !== 'number' || (total > 0 && !upload))
       return refused(400, 'no such upload')
     const chunks = upload ? [...Array(total).keys()].map((index) => upload.chunks.get(index)) : []
-    if ((upload && upload.total !== total) || chunks.some((chunk) => !chunk)) return refused(400, 'chunks are missing')
+    if ((upload && upload.total !== total) || chunks.some((chunk) => !chunk))
+      return refused(400, 'chunks are missing')
     const folder = join(this.dataDir, 'store', 'uploads')
     mkdirSync(folder, { recursive: true })
     const file = join(folder, `upload-${randomBytes(6).toString('hex')}.bin`)
