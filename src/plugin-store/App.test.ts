@@ -8,6 +8,7 @@ import { store } from '@/store'
 import type { AppListQuery } from '@protocol/store'
 import App from './App.vue'
 import { FakeStoreSocketClient } from './storeSocketClient.fake'
+import { appItem } from './appEntries.fake'
 
 const service = vi.hoisted(() => ({
   calls: [] as [string, unknown][],
@@ -34,23 +35,6 @@ const TYPES = [
   { name: '示教器插件', code: 11 },
   { name: '控制器插件', code: 12 },
 ]
-const app = (id: number, name: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  displayName: name,
-  icon: `/icons/${name}.svg`,
-  version: '1.0.0',
-  description: '',
-  tags: [],
-  authorName: 'Kelvra',
-  updateTime: 0,
-  isInstalled: 2,
-  isUpdate: 0,
-  status: 1,
-  runStatus: 0,
-  isRestart: 0,
-  ...fields,
-})
 const listReply = (apps: unknown[], total = apps.length) => Promise.resolve({ code: 200, data: apps, total })
 
 interface PageVm {
@@ -82,7 +66,7 @@ beforeEach(async () => {
   service.replies = {
     getUploadStatus: () => Promise.resolve({ code: 200, data: true }),
     getEnum: () => Promise.resolve(TYPES),
-    getAppList: () => listReply([app(1, 'weld-tools'), app(2, 'palletizer')]),
+    getAppList: () => listReply([appItem(1, 'weld-tools'), appItem(2, 'palletizer')]),
   }
   FakeStoreSocketClient.created = []
 })
@@ -151,11 +135,11 @@ describe('views, filters and search', () => {
     service.replies.getAppList = (query) =>
       (query as AppListQuery).isInstalled === 1
         ? new Promise((resolve) => (answerInstalled = resolve))
-        : listReply([app(9, 'remote-monitor', { isInstalled: 0 })])
+        : listReply([appItem(9, 'remote-monitor', { isInstalled: 0 })])
     vm().changeSec(1, 'Disabled')
     vm().changeNav('2')
     await flushPromises()
-    answerInstalled({ code: 200, data: [app(5, 'conveyor-sync', { status: 0 })], total: 1 })
+    answerInstalled({ code: 200, data: [appItem(5, 'conveyor-sync', { status: 0 })], total: 1 })
     await flushPromises()
     expect(vm().appList.map((entry) => entry.name)).toEqual(['remote-monitor'])
     expect(wrapper!.find('[data-test="store-content"]').classes()).not.toContain('is-loading')
@@ -180,7 +164,7 @@ describe('views, filters and search', () => {
   it('shows the updatable list on the "Updatable" filter, right after opening too', async () => {
     await open()
     service.replies.getAppList = () =>
-      listReply([app(7, 'path-optimizer', { isUpdate: 1, newVersion: '1.1.0' })])
+      listReply([appItem(7, 'path-optimizer', { isUpdate: 1, newVersion: '1.1.0' })])
     vm().changeSec(2, 'Updatable')
     await flushPromises()
     expect(wrapper!.findAll('.updatable-card')).toHaveLength(1)
@@ -191,8 +175,8 @@ describe('paging and pulling', () => {
   it('appends the next page near the end of the list and replaces the list with page 1 on a pull', async () => {
     service.replies.getAppList = (query) =>
       (query as AppListQuery).pageNum === 1
-        ? listReply([app(1, 'a'), app(2, 'b')], 3)
-        : listReply([app(3, 'c')], 3)
+        ? listReply([appItem(1, 'a'), appItem(2, 'b')], 3)
+        : listReply([appItem(3, 'c')], 3)
     await open()
     const list = wrapper!.find('.installed-app-list')
     for (const [name, value] of Object.entries({ scrollTop: 400, clientHeight: 300, scrollHeight: 720 }))
@@ -217,11 +201,12 @@ describe('details drawer', () => {
     await open()
     await wrapper!.find('[data-test="installed-card-palletizer"]').trigger('click')
     expect(vm().appInfo?.name).toBe('palletizer')
-    service.replies.getAppList = () => listReply([app(2, 'palletizer', { status: 0 }), app(1, 'weld-tools')])
+    service.replies.getAppList = () =>
+      listReply([appItem(2, 'palletizer', { status: 0 }), appItem(1, 'weld-tools')])
     vm().updatePage()
     await flushPromises()
     expect(vm().appInfo).toMatchObject({ name: 'palletizer', status: 0 })
-    service.replies.getAppList = () => listReply([app(1, 'weld-tools')])
+    service.replies.getAppList = () => listReply([appItem(1, 'weld-tools')])
     vm().updatePage()
     await flushPromises()
     expect(vm().appInfo).toBeNull()

@@ -1,5 +1,6 @@
 // What the installed plug-in lists show of a record: the status line of an `Installed` card (its dot,
-// text and emphasis) and the version line of an `Updatable` card.
+// text and emphasis) and the version line of an `Updatable` card; the props and events both share.
+import type { PropType } from 'vue'
 import { InstallState } from '@protocol/store'
 import { formatDate } from '@/utils/format'
 import { isInstalling } from './appRecords'
@@ -54,4 +55,13 @@ export function updatableVersionLine(
   if (typeof entry.updateTime === 'number' && Number.isFinite(entry.updateTime) && entry.updateTime > 0)
     line += `  ${formatDate(new Date(entry.updateTime), 'yyyy-MM-dd HH:mm:ss')}`
   return line
+}
+
+/** What both installed lists take and report: the page's list, card clicks and scrolling. */
+export const pluginListProps = {
+  appList: { type: Array as PropType<AppEntry[]>, default: () => [] },
+}
+export const pluginListEmits = {
+  handleAppInfoClick: (_item: AppEntry) => true,
+  infiniteScroll: (_event: Event) => true,
 }

@@ -15,30 +15,17 @@ import InstallCircleProgress from './InstallCircleProgress.vue'
 import InstallRectProgress from './InstallRectProgress.vue'
 import Update from './Update.vue'
 import AppDrawer from './AppDrawer.vue'
-import { baseData } from './appRecords'
+import { appEntry } from './appEntries.fake'
 import type { AppEntry } from './appRecords'
 
 const global = { plugins: [store] }
 
 const entry = (fields: Partial<AppEntry>): AppEntry =>
-  ({
-    ...baseData(),
-    id: 1,
-    name: 'weld-tools',
+  appEntry(fields.id ?? 1, fields.name ?? 'weld-tools', {
     displayName: 'Weld Tools',
-    icon: '/icons/weld-tools.svg',
     version: '1.4.2',
-    description: '',
-    tags: [],
-    authorName: 'Kelvra',
-    updateTime: 0,
-    isInstalled: 2,
-    isUpdate: 0,
-    status: 1,
-    runStatus: 0,
-    isRestart: 0,
     ...fields,
-  }) as AppEntry
+  })
 
 beforeEach(async () => {
   await switchLocale('en')

@@ -5,7 +5,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { StoreAppItem, StorePluginType, StoreSysConfig } from '../../../protocol/store'
+import type { AppListQuery, StoreAppItem, StorePluginType, StoreSysConfig } from '../../../protocol/store'
 
 export const CATALOGUE_FORMAT = 'kelvra-sim-store-catalogue'
 export const CATALOGUE_VERSION = 1
@@ -19,26 +19,30 @@ export interface Texts {
   zh_CN: string
 }
 
-/** One plug-in as the catalogue file holds it. */
-export interface CatalogueApp {
-  id: number
-  name: string
+/** The fields a plug-in of the catalogue file has as the list shows them. */
+type ListedFields =
+  | 'id'
+  | 'name'
+  | 'authorName'
+  | 'version'
+  | 'newVersion'
+  | 'pluginType'
+  | 'isInstalled'
+  | 'isUpdate'
+  | 'status'
+  | 'runStatus'
+  | 'isRestart'
+  | 'features'
+  | 'jumptoDTO'
+
+/** One plug-in as the catalogue file holds it: its texts in both languages, its icon as a recipe. */
+export interface CatalogueApp extends Pick<StoreAppItem, ListedFields> {
   displayName: Texts
   description: Texts
   tags: { en: string[]; zh_CN: string[] }
-  authorName: string
-  version: string
-  newVersion?: string
+  /** Size of the newer version's package, MB. */
   size?: number
   changelog?: Texts
-  pluginType: number
-  isInstalled: number
-  isUpdate: number
-  status: number
-  runStatus: number
-  isRestart: number
-  features?: string[]
-  jumptoDTO?: StoreAppItem['jumptoDTO']
   /** Minutes between the last update and the moment the catalogue loads. */
   updatedMinutesAgo: number
   icon: { colour: string; letters: string }
@@ -135,16 +139,7 @@ export function iconSvg(app: CatalogueApp): string {
 
 export const packageFileName = (name: string, version: string) => `${name}-${version}.kpkg`
 
-export interface ListQuery {
-  pageNum: number
-  pageSize: number
-  lang: string
-  isInstalled?: number
-  status?: number
-  isUpdate?: number
-  pluginType?: number
-  name?: string
-}
+export type ListQuery = AppListQuery
 
 /** The store's plug-ins with their files in `<data>/store`, loaded from a catalogue. */
 export class StoreCatalogue {
