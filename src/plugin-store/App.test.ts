@@ -7,6 +7,7 @@ import { switchLocale } from '@/locale'
 import { store } from '@/store'
 import type { AppListQuery } from '@protocol/store'
 import App from './App.vue'
+import PullRefresh from './PullRefresh.vue'
 import { FakeStoreSocketClient } from './storeSocketClient.fake'
 import { appItem } from './appEntries.fake'
 
@@ -193,6 +194,23 @@ describe('paging and pulling', () => {
     await flushPromises()
     expect(vm().appList.map((entry) => entry.name)).toEqual(['a', 'b'])
     expect(listQueries()[2]).toEqual({ pageNum: 1, pageSize: 999, lang: 'en', isInstalled: 1, status: 1 })
+  })
+  it('ends a pull whose reply came after a change of view, and keeps the new view’s list', async () => {
+    await open()
+    let answerPull: (reply: unknown) => void = () => undefined
+    service.replies.getAppList = (query) =>
+      (query as AppListQuery).isInstalled === 1
+        ? new Promise((resolve) => (answerPull = resolve))
+        : listReply([appItem(9, 'remote-monitor', { isInstalled: 0 })])
+    const pull = wrapper!.findComponent(PullRefresh)
+    pull.vm.$emit('triggerRefresh', 'pull-refresh')
+    ;(pull.vm as unknown as { refreshing: boolean }).refreshing = true
+    vm().changeNav('2')
+    await flushPromises()
+    answerPull({ code: 200, data: [appItem(1, 'weld-tools')], total: 1 })
+    await flushPromises()
+    expect(vm().appList.map((entry) => entry.name)).toEqual(['remote-monitor'])
+    expect((pull.vm as unknown as { refreshing: boolean }).refreshing).toBe(false)
   })
 })
 

@@ -5,16 +5,17 @@
 // rejection the operator has already been told about.
 import axios from 'axios'
 import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios'
-import { STORE_PORTS, STORE_TIMEOUT_MS, StoreApiTable } from '@protocol/store'
+import { STORE_TIMEOUT_MS, StoreApiTable } from '@protocol/store'
 import type { StoreReply } from '@protocol/store'
 import { appErrorCodeText, t } from '@/locale'
+import { STORE_SERVICE_PORT } from '@/connection/constants'
 import { notify } from '@/utils/ports'
 
 const TOAST_MS = 3000
 
 /** The store service's base address: http, the host of local storage `prveSelectedBackendIp`, 8010. */
 export function storeBaseUrl(): string {
-  return `http://${localStorage.getItem('prveSelectedBackendIp') ?? ''}:${STORE_PORTS.service}`
+  return `http://${localStorage.getItem('prveSelectedBackendIp') ?? ''}:${STORE_SERVICE_PORT}`
 }
 
 /** The bearer header's value while local storage `token` holds a text, else none. */

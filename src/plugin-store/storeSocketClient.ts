@@ -1,11 +1,12 @@
 // The store service's event channel: keeps one websocket open, sends a heartbeat, reconnects after a
 // loss (every few seconds, without limit, until its owner closes it) and hands every received frame
 // to the owner's handler. A missing heartbeat answer closes nothing: only the socket's own close does.
-import { STORE_PING, STORE_PONG, STORE_PORTS, STORE_SOCKET_PATH } from '@protocol/store'
+import { STORE_PING, STORE_PONG, STORE_SOCKET_PATH } from '@protocol/store'
+import { STORE_SERVICE_PORT } from '@/connection/constants'
 
 /** The channel's address: ws, the host of local storage `prveSelectedBackendIp`, 8010, its path. */
 export function storeSocketUrl(): string {
-  return `ws://${localStorage.getItem('prveSelectedBackendIp') ?? ''}:${STORE_PORTS.service}${STORE_SOCKET_PATH}`
+  return `ws://${localStorage.getItem('prveSelectedBackendIp') ?? ''}:${STORE_SERVICE_PORT}${STORE_SOCKET_PATH}`
 }
 
 /** What the client uses of a websocket (the browser's, or a test double). */
