@@ -34,7 +34,13 @@ export interface RunControl {
    * document whose first waypoint was asked for, and those a test set.
    */
   waypoints: Record<string, unknown>
+  /** Whether each apply takes effect; false: it answers false and applies nothing. */
+  applyAnswers: Record<ApplyKind, boolean>
 }
+
+/** The applies a test can make answer false: payload, safety settings, collision settings. */
+export const APPLY_KINDS = ['payload', 'safety', 'collision'] as const
+export type ApplyKind = (typeof APPLY_KINDS)[number]
 
 export function defaultRunControl(): RunControl {
   return {
@@ -50,5 +56,6 @@ export function defaultRunControl(): RunControl {
     collisionApplies: [],
     language: '',
     waypoints: Object.create(null) as Record<string, unknown>,
+    applyAnswers: { payload: true, safety: true, collision: true },
   }
 }

@@ -206,7 +206,7 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
     { nodeId: 'SetNode', label: 'Set', icon: 'setImg', local: entry('Set', 'basic') },
     {
       nodeId: 'SetPayloadNode',
-      label: 'Payload ',
+      label: 'Set Payload',
       icon: 'setPayloadImg',
       local: entry('SetPayload', 'basic'),
     },

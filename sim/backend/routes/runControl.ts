@@ -7,6 +7,7 @@ import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { record } from '../recordLists'
 export type { LimitApply, RunControl } from '../runControlState'
 
 const MAX_DEPTH = 64
@@ -35,7 +36,7 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
   const run = ctx.run
 
   serve(app, ProgramApiTable.programMiscApi.changeStatus, async (req) => {
-    run.statusReports.push((req.body as { status?: unknown } | null)?.status)
+    record(run.statusReports, (req.body as { status?: unknown } | null)?.status)
     return ok(null)
   })
   serve(app, ProgramApiTable.waypointApi.firstWaypoint, async (req) => {
@@ -68,7 +69,7 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     ok({ jointLimit: run.limitMismatch, robotLimit: false }),
   )
   serve(app, InstallationApiTable.insLimitApi.updateInsLimit, async () => {
-    run.limitApplies.push({ robotMode: ctx.arm()?.robotMode ?? 'NoController' })
+    record(run.limitApplies, { robotMode: ctx.arm()?.robotMode ?? 'NoController' })
     run.limitMismatch = false
     return ok(null)
   })
