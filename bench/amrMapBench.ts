@@ -12,6 +12,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
+import { NATIVE_CONFIG } from '../e2e/support/hostedPage'
 import { runBench } from './benchPage'
 import type { BenchRig } from './benchPage'
 import { measureFirstScreen } from './firstScreenWeight'
@@ -21,12 +22,6 @@ const STATIONS = 300
 const PATHS = 500
 const ZOOM_EVENTS = 50
 const GOAL_MS = 16
-const CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 
 // In-page helpers, as source text (tsx would otherwise name functions with a helper the page lacks).
 // The map view draws in the task of its image's load event: the wrapper times that task and the
@@ -97,7 +92,9 @@ async function bench({ box, pageUrl, browser }: BenchRig): Promise<void> {
   await installHostBridge(page as never, {
     replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
   })
-  await page.goto(`${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(CONFIG))}#/test/mobile-base-map`)
+  await page.goto(
+    `${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(NATIVE_CONFIG))}#/test/mobile-base-map`,
+  )
   const first = await firstDrawing(page)
   const counts = await page.evaluate(() => window.__amrMap!.facts()!.counts)
   await sleep(500)

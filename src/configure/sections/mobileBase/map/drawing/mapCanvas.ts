@@ -97,12 +97,12 @@ export class MapZoom {
     this.compensated = group ? { group, revision: sceneRevision(), k } : null
     const size = (px: number) => atZoom(px, k)
 
+    // A station's place and turn depend on its pose alone: they were set when it was drawn.
     selectAll<SVGImageElement, PixelPose>(`.${SCENE_CLASS.station}`)
       .attr('width', size(SCREEN_SIZES.station))
       .attr('height', size(SCREEN_SIZES.station))
       .attr('x', -size(SCREEN_SIZES.station) / 2)
       .attr('y', -size(SCREEN_SIZES.station) / 2)
-      .attr('transform', (p) => iconTransform(p.x, p.y, p.yaw))
 
     const ends = (item: LineItem) =>
       item.offsetX !== undefined
