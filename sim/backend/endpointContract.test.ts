@@ -5,7 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { endpointTables, tableRows } from '../../protocol/endpoints'
+import { tableRows } from '../../protocol/endpoints'
+import { boxEndpointTables } from '../../protocol/endpoints/boxTables'
 import type { Endpoint } from '../../protocol/endpoints'
 import { startTestBox } from '../testing'
 import type { SimBox } from '../box'
@@ -35,7 +36,7 @@ function pageSources(dir: string): string[] {
   })
 }
 
-const rows = Object.entries(endpointTables).flatMap(([table, t]) =>
+const rows = Object.entries(boxEndpointTables).flatMap(([table, t]) =>
   tableRows(t).map((row) => ({ table, ...row })),
 )
 const groupKeys = new Map<string, Set<string>>()

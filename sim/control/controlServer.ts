@@ -42,6 +42,7 @@ import { flangeGroup } from '../backend/routes/toolFlange'
 import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
 import { motionListsControl } from './motionListsControl'
 import { pathBuffersOf } from '../controller/pathBuffers'
+import { weldingControl } from './weldingControl'
 
 export class ControlError extends Error {}
 
@@ -193,7 +194,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.integratedArms !== undefined)
         records.integratedArms = texts(body.integratedArms, 'integratedArms')
       if (body.hmiDefault !== undefined) {
-        if (!HMI_TYPES.includes(String(body.hmiDefault))) throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
+        if (!HMI_TYPES.includes(String(body.hmiDefault)))
+          throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
         records.hmiDefault = String(body.hmiDefault)
       }
       return records.snapshot()
@@ -515,7 +517,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.result !== undefined && body.error !== undefined)
         throw new ControlError('a method answers a result or an error, not both')
       if (body.error !== undefined) {
-        if (typeof body.error !== 'string' || body.error === '') throw new ControlError('error must be a message')
+        if (typeof body.error !== 'string' || body.error === '')
+          throw new ControlError('error must be a message')
         box.faults.rpcAnswers.set(body.method, { error: body.error })
       } else if (body.result !== undefined) box.faults.rpcAnswers.set(body.method, { result: body.result })
       if (body.delayMs !== undefined) box.faults.rpcDelay.set(body.method, delay(body.delayMs, 'delayMs', 0))
@@ -767,6 +770,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.planMs !== undefined) buffers.planMs = delay(body.planMs, 'planMs', buffers.planMs)
       return { buffers: buffers.view() }
     },
+  },
+  {
+    name: 'welding',
+    help: '{state?: {motion, skills, multiPassSets}, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong); answers the state and the requests it received ({key, method, data}, oldest first)',
+    run: (box, body) => weldingControl(box.backend.welding, body),
   },
 ]
 
