@@ -21,7 +21,7 @@ const box = boxForEachTest()
 const dialog = (page: Page) => el(page, 'welding-skill-dialog')
 const keypad = (page: Page) => page.locator('.kit-keyboard-pop:visible')
 const installationChanged = (page: Page) => expect(el(page, 'installation-name')).toHaveText(/\*$/)
-const skillCell = (page: Page, row: number, column: number) =>
+const skillCell = (page: Page, row: number, column: number | string) =>
   el(page, 'skill-table').getByTestId(`cell-${row}-${column}`)
 
 test.describe('the welding skill page', () => {

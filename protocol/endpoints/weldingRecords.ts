@@ -65,6 +65,16 @@ export type WeldingSkillSave = Pick<
   'name' | 'intermittent_params' | 'craft_params' | 'weave_params'
 > & { uuid?: string; old_name?: string }
 
+/** The six motion parameters, in the order a save carries them. */
+export const WELDING_MOTION_FIELDS = [
+  'joint_speed',
+  'joint_acc',
+  'offset_distance',
+  'tool_speed',
+  'tool_acc',
+  'blend_radius',
+] as const
+
 /** The six motion parameters shared by every welding move. */
 export interface WeldingMotionParameters {
   /** rad/s */

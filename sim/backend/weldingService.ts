@@ -14,6 +14,7 @@ import type {
   WeldingSkillRecord,
   WeldPassRecord,
 } from '../../protocol/endpoints/weldingRecords'
+import { WELDING_MOTION_FIELDS } from '../../protocol/endpoints/weldingRecords'
 import { skillRecordToWeldParam } from '../../protocol/weldParam'
 
 export const WELDING_FILE_FORMAT = 'kelvra-sim-welding'
@@ -89,15 +90,6 @@ export function nameOf(value: unknown, what = 'name'): string {
   return value
 }
 
-const MOTION_FIELDS = [
-  'joint_speed',
-  'joint_acc',
-  'offset_distance',
-  'tool_speed',
-  'tool_acc',
-  'blend_radius',
-] as const
-
 const CRAFT_NUMBERS = [
   'plate_thickness',
   'welding_speed',
@@ -124,7 +116,7 @@ const WEAVE_NUMBERS = [
 function motionOf(raw: unknown): WeldingMotionParameters {
   if (!isRecord(raw)) throw badInput('the motion parameters must be a record', '运动参数必须是对象')
   const out = {} as WeldingMotionParameters
-  for (const field of MOTION_FIELDS) out[field] = within(raw[field], field, 0, 1e6)
+  for (const field of WELDING_MOTION_FIELDS) out[field] = within(raw[field], field, 0, 1e6)
   return out
 }
 

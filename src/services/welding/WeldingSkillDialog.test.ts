@@ -5,46 +5,18 @@ import { switchLocale } from '@/locale'
 import { store } from '@/store'
 import WeldingSkillDialog from './WeldingSkillDialog.vue'
 import type { WeldingSkillRecord, WeldingSkillSave } from './weldingApi'
+import { sampleSkill } from '@protocol/endpoints/weldingRecords.fixture'
 
 beforeEach(() => switchLocale('en'))
 afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const skill = {
-  name: 'Root',
-  uuid: 'u-7',
-  craft_params: {
-    plate_thickness: 0.006,
-    welding_speed: 0.005,
-    voltage: 22,
-    arc_current: 200000,
-    arc_voltage: 23,
-    starting_arc_time: 0.2,
-    off_current: 120000,
-    off_voltage: 18,
-    arc_extinguishing_time: 0.3,
-    delivery_time: 0.5,
-    weld_type: 0,
-  },
-  weave_params: {
-    weave: 1,
-    frequency: 2,
-    amplitude: 0.002,
-    standing_time: -1,
-    left_standing_time: 0.1,
-    right_standing_time: 0.1,
-    hold_distance: 0,
-    angle: 0,
-    direction: 0,
-  },
-  intermittent_params: {
-    is_intermittent_welding: false,
-    intermittent_mode: 0,
-    intermittent_weld_length: 0,
-    intermittent_non_weld_length: 0,
-  },
-} as unknown as WeldingSkillRecord
+/** A skill as the back end gave it, but lacking its welding current. */
+const skill = (() => {
+  const { current: _lacking, ...craft } = sampleSkill().craft_params
+  return { ...sampleSkill(), uuid: 'u-7', craft_params: craft } as unknown as WeldingSkillRecord
+})()
 
 type Dialog = {
   model: Record<string, unknown>

@@ -22,6 +22,7 @@ import {
 } from './skillRecord'
 import type { SkillNumberField } from './skillRecord'
 import type { WeldingSkillRecord } from './weldingApi'
+import { sampleSkill } from '@protocol/endpoints/weldingRecords.fixture'
 import { weldingNumberRow } from './weldingNumbers'
 
 const context = (unitSystem = 'METRIC', rotationUnit = 'radian'): RowContext => ({
@@ -38,43 +39,14 @@ const row = (key: string, unitSystem = 'METRIC') => rows(unitSystem).find((r) =>
 const numberRow = (key: string, unitSystem = 'METRIC') => row(key, unitSystem) as NumberRow
 const numbers = SKILL_FIELDS.filter((f): f is SkillNumberField => f.kind === 'number' && f.label !== '')
 
-const skill: WeldingSkillRecord = {
-  name: 'Root',
-  uuid: 'u-1',
-  hasDefault: true,
-  craft_params: {
-    plate_thickness: 0.006,
-    welding_speed: 0.005,
-    current: 180000,
-    voltage: -20,
-    arc_current: 200000,
-    arc_voltage: 23,
-    starting_arc_time: 0.2,
-    off_current: 120000,
-    off_voltage: 18,
-    arc_extinguishing_time: 0.3,
-    delivery_time: 0.5,
-    weld_type: 1,
-    attenuation_ratio: 0.4,
-  },
-  weave_params: {
-    weave: 3,
-    frequency: 2,
-    amplitude: 0.002,
-    standing_time: 0.7,
-    left_standing_time: 0.1,
-    right_standing_time: 0.1,
-    hold_distance: 0,
-    angle: 0.5,
-    direction: 1,
-  },
-  intermittent_params: {
-    is_intermittent_welding: true,
-    intermittent_mode: 1,
-    intermittent_weld_length: 0.02,
-    intermittent_non_weld_length: 0.01,
-  },
-}
+/** A skill with a retired weaving type, a negative voltage and its own dwell time. */
+const skill: WeldingSkillRecord = (() => {
+  const sample = sampleSkill()
+  sample.craft_params.voltage = -20
+  sample.weave_params.weave = 3
+  sample.weave_params.standing_time = 0.7
+  return sample
+})()
 
 describe('the skill fields', () => {
   it.each(numbers.filter((f) => f.metricRange).map((f) => [f.key, f] as const))(
@@ -198,7 +170,7 @@ describe('an edited skill', () => {
       'old_name',
     ])
     expect(saved).toMatchObject({ name: 'Renamed', uuid: 'u-1', old_name: 'Root' })
-    const { attenuation_ratio: _dropped, ...craft } = skill.craft_params
+    const { attenuation_ratio: _ratio, spot_weld_time: _spot, ...craft } = skill.craft_params
     expect(saved.craft_params).toEqual(craft)
     expect(saved.weave_params).toEqual(skill.weave_params)
     expect(saved.intermittent_params).toEqual(skill.intermittent_params)

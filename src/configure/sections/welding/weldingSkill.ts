@@ -12,6 +12,7 @@ import { SKILL_FIELDS, skillCellText } from '@/services/welding/skillRecord'
 import type { SkillField } from '@/services/welding/skillRecord'
 import { weldingNumberRow } from '@/services/welding/weldingNumbers'
 import type { WeldingNumber } from '@/services/welding/weldingNumbers'
+import { WELDING_MOTION_FIELDS } from '@/services/welding/weldingApi'
 import type { WeldingMotionParameters, WeldingSkillRecord } from '@/services/welding/weldingApi'
 
 type MotionField = WeldingNumber & { wire: keyof WeldingMotionParameters }
@@ -56,16 +57,6 @@ export const MOTION_FIELDS: readonly MotionField[] = [
   motion('blend_radius', 'blendRadius', 'weldingNameSpace.Blend Radius', lengthWithUnit, 1000, 1),
 ]
 
-/** The order of the six values in a save. */
-const SAVE_ORDER: readonly (keyof WeldingMotionParameters)[] = [
-  'joint_speed',
-  'joint_acc',
-  'offset_distance',
-  'tool_speed',
-  'tool_acc',
-  'blend_radius',
-]
-
 export function motionRows(unitSystem: string): FormRow[] {
   return MOTION_FIELDS.map((field) => weldingNumberRow({ ...field, negative: false }, unitSystem))
 }
@@ -86,7 +77,7 @@ export function motionBody(
 ): WeldingMotionParameters {
   const edited = MOTION_FIELDS.find((field) => field.key === key)?.wire
   return Object.fromEntries(
-    SAVE_ORDER.map((wire) => [wire, wire === edited ? stored : read[wire]]),
+    WELDING_MOTION_FIELDS.map((wire) => [wire, wire === edited ? stored : read[wire]]),
   ) as unknown as WeldingMotionParameters
 }
 
