@@ -170,13 +170,17 @@ describe('disconnect', () => {
 
   it('a page reloaded while connected keeps its menus once; the next disconnect disables them', async () => {
     const m = new ConnectionManager(fakeSocket)
-    await store.dispatch('data/disabledMenu', [])
+    m.hasbkndAndHasCtrl()
+    expect(store.state.data.disabledMenu).toEqual([])
+    // The reconnect after a reload, which keeps the wish to be connected.
     sessionStorage.setItem('pcReload', 'true')
-    await m.bothDisConnect()
+    await m.bothDisConnect(false)
     expect(store.state.data.disabledMenu).toEqual([])
     expect(sessionStorage.getItem('pcReload')).toBeNull()
-    await m.bothDisConnect()
+    await m.bothDisConnect(false)
     expect(store.state.data.disabledMenu).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+    await m.bothDisConnect()
+    expect(store.state.data.disabledMenu).toEqual(['Move', 'Program', 'Installation', 'I/O', 'Log'])
   })
 
   // What a disconnect leaves in each key it clears; every other key keeps its value.
@@ -207,6 +211,7 @@ describe('disconnect', () => {
       'cacheVariableList',
       'runVariableData',
       'serialNumberData',
+      'menuPageLock',
     ].map((k) => ['data', k, []] as const),
     ['data', 'robotStatusNow', RobotModeType.Default],
     ['data', 'safetyModeTypeNow', SafetyModeType.Default],

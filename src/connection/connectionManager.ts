@@ -26,12 +26,7 @@ import {
   parseInterfaceVersion,
   rawRequestAsync,
 } from './connectionKit'
-import {
-  MENUS_WITHOUT_CONTROLLER,
-  controlBoxTypeOf,
-  reconnectDelayMs,
-  robotTypeName,
-} from './connectionTables'
+import { controlBoxTypeOf, reconnectDelayMs, robotTypeName } from './connectionTables'
 import {
   RTDE_NOT_OPEN,
   reopenRobotControl,
@@ -486,18 +481,19 @@ export class ConnectionManager {
     if (this.isSelectingRobotArm) this.isSelectingRobotArm = false
   }
 
+  // The link state decides the menu's disabled entries (`keepDisabledMenu` of the store).
   noBkndAndNoCtrl(): void {
-    dispatch('data/disabledMenu', [...MENUS_WITHOUT_CONTROLLER])
+    dispatch('data/menuLinksUp', false)
   }
 
   hasbkndAndNoCtrl(fromConnect = true): void {
-    dispatch('data/disabledMenu', [...MENUS_WITHOUT_CONTROLLER])
+    dispatch('data/menuLinksUp', false)
     dispatch('data/robotStatusNow', RobotModeType.Default)
     if (fromConnect !== true) heartbeatManager.updateBkndData()
   }
 
   hasbkndAndHasCtrl(fromConnect = true): void {
-    dispatch('data/disabledMenu', [])
+    dispatch('data/menuLinksUp', true)
     if (fromConnect !== true) heartbeatManager.updateCtrlData()
   }
 
