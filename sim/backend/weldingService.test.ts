@@ -7,13 +7,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WeldingApiTable } from '../../protocol/endpoints/welding'
 import {
   NAME_IN_USE,
-  REQUEST_LOG_SIZE,
   WeldingService,
   defaultWeldingState,
   parseWeldingFile,
   serializeWeldingState,
 } from './weldingService'
 import { weldingRoutes } from './routes/welding'
+import { RECORD_LIST_LIMIT } from './recordLists'
 
 const fixture = readFileSync(new URL('../fixtures/welding-v1.json', import.meta.url), 'utf8')
 const { craftApi, multiPassApi } = WeldingApiTable
@@ -198,8 +198,8 @@ describe('multi-pass sets', () => {
     await post(edit, { name: 'MultiPass1', y: 0.01235, z: 0, a: 0, b: 0, craft_name: 'Skill1', enable: true })
     expect(await list()).toContainEqual(expect.objectContaining({ id: 4, y: 0.01235 }))
     const [first] = (await list()) as { id: number }[]
-    await post(edit, { ...first, extra: 'kept', enable: false, name: 'MultiPass1' })
-    expect(((await list()) as object[])[0]).toEqual({ ...first, extra: 'kept', enable: false })
+    await post(edit, { ...first, enable: false, name: 'MultiPass1' })
+    expect(((await list()) as object[])[0]).toEqual({ ...first, enable: false })
     expect((await post(multiPassApi.multiPassLayersDelete.path, { name: 'MultiPass1', id: 4 })).code).toBe(
       200,
     )
@@ -208,6 +208,26 @@ describe('multi-pass sets', () => {
       (await post(edit, { name: 'MultiPass1', id: 99, y: 0, z: 0, a: 0, b: 0, craft_name: '', enable: true }))
         .code,
     ).toBe(400)
+  })
+
+  it('takes from a saved pass only the members of a pass and those the held pass has, of their types', async () => {
+    service.replace(parseWeldingFile(fixture))
+    const edit = multiPassApi.multiPassLayersEdit.path
+    const passes = async () =>
+      (await get(multiPassApi.multiPassGetList.path, { name: 'MultiPass2' })).data as Record<string, unknown>[]
+    const held = (await passes())[1]!
+    expect((await post(edit, { ...held, torch_note: 'changed', name: 'MultiPass2' })).code).toBe(200)
+    expect((await passes())[1]).toEqual({ ...held, torch_note: 'changed' })
+    for (const [label, body] of [
+      ['a member no pass has', { ...held, deep: { a: [1] } }],
+      ['a held member of another type', { ...held, torch_note: 3 }],
+      ['a new pass with a member of another pass', { ...held, id: undefined, torch_note: 'x' }],
+      ['a text for a number', { ...held, y: '0.01' }],
+    ] as const) {
+      const reply = await post(edit, { ...body, name: 'MultiPass2' })
+      expect(reply.code, label).toBe(400)
+    }
+    expect((await passes())[1]).toEqual({ ...held, torch_note: 'changed' })
   })
 
   it("answers a set's pass parameters with each pass's skill in the node's grouped form", async () => {
@@ -243,8 +263,8 @@ describe('requests and state for the tests', () => {
       { key: 'multiPassGetConfig', method: 'GET', data: { name: 'MultiPass1' } },
       { key: 'getDefaultName', method: 'POST', data: { name: 'nobody' } },
     ])
-    for (let i = 0; i < REQUEST_LOG_SIZE + 5; i++) service.received('getMotionParams', 'GET', {})
-    expect(service.receivedRequests()).toHaveLength(REQUEST_LOG_SIZE)
+    for (let i = 0; i < RECORD_LIST_LIMIT + 5; i++) service.received('getMotionParams', 'GET', {})
+    expect(service.receivedRequests()).toHaveLength(RECORD_LIST_LIMIT)
   })
 
   it('refuses a replacement state whole when a part is wrong', () => {

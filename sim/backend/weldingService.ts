@@ -3,9 +3,9 @@
 // box's data folder. Names are the keys of skills and sets: a name in use is refused with 5105, and
 // exactly one skill and one set are the default while any exist. It proposes free names for new
 // skills and sets, answers a set's pass parameters with each pass's skill in the node's grouped
-// form, and lists the requests it received (the newest REQUEST_LOG_SIZE) for the tests.
+// form, and lists the requests it received (the newest RECORD_LIST_LIMIT) for the tests.
 import { randomUUID } from 'node:crypto'
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import type {
   MultiPassBasicConfig,
@@ -16,11 +16,14 @@ import type {
 } from '../../protocol/endpoints/weldingRecords'
 import { WELDING_MOTION_FIELDS } from '../../protocol/endpoints/weldingRecords'
 import { skillRecordToWeldParam } from '../../protocol/weldParam'
+import { writeWholeSync } from '../wholeFile'
+import { record } from './recordLists'
+import { MemberRefusal, heldMemberChecks, isBoolean, isFiniteNumber, isText, knownMembers } from './knownMembers'
+import type { MemberCheck } from './knownMembers'
 
 export const WELDING_FILE_FORMAT = 'kelvra-sim-welding'
 export const WELDING_FORMAT_VERSION = 1
 export const WELDING_FILE = 'welding-service.json'
-export const REQUEST_LOG_SIZE = 200
 /** Code of a name that another skill or set already has. */
 export const NAME_IN_USE = 5105
 
@@ -168,12 +171,34 @@ function basicOf(raw: Rec): MultiPassBasicConfig {
   }
 }
 
+const isPassId: MemberCheck = (v) => v === undefined || v === null || Number.isInteger(v)
+
+/** The members a saved pass may bring besides those its held record has (and the set's `name`). */
+const PASS_CHECKS: Readonly<Record<string, MemberCheck>> = {
+  id: isPassId,
+  y: isFiniteNumber,
+  z: isFiniteNumber,
+  a: isFiniteNumber,
+  b: isFiniteNumber,
+  craft_name: isText,
+  enable: isBoolean,
+  name: isText,
+}
+
 /**
- * A pass as a request or a file gives it; members it does not know are kept, the set's `name` is
- * not. Y may lie on either side whatever the weld type: the keypads keep PB passes at 0 and above.
+ * A pass as a file gives it (members of its own are kept), or as a request gives it: then only the
+ * members of a pass and those the held pass `held` has, each of its type. The set's `name` is not
+ * kept. Y may lie on either side whatever the weld type: the keypads keep PB passes at 0 and above.
  */
-function passOf(raw: unknown): WeldPassRecord {
+function passOf(raw: unknown, held?: WeldPassRecord | null): WeldPassRecord {
   if (!isRecord(raw)) throw badInput('a pass must be a record', '焊道必须是对象')
+  if (held !== undefined)
+    try {
+      knownMembers(raw, { ...heldMemberChecks(held ?? {}), ...PASS_CHECKS })
+    } catch (error) {
+      if (error instanceof MemberRefusal) throw badInput(error.message, error.messageCn)
+      throw error
+    }
   const { name: _set, ...rest } = raw
   if (typeof raw.craft_name !== 'string') throw badInput('craft_name must be a text', 'craft_name 必须是文本')
   if (typeof raw.enable !== 'boolean') throw badInput('enable must be true or false', 'enable 必须是布尔值')
@@ -192,7 +217,7 @@ function setOf(raw: unknown): HeldMultiPassSet {
   if (!isRecord(raw) || !isRecord(raw.basic) || !Array.isArray(raw.passes))
     throw badInput('a set needs a name, basic settings and passes', '多层多道需要名称、基础设置和焊道')
   const basic = basicOf(raw.basic)
-  const passes = raw.passes.map(passOf)
+  const passes = raw.passes.map((pass) => passOf(pass))
   const ids = passes.map((p) => p.id)
   if (ids.some((id) => typeof id !== 'number' || !Number.isInteger(id)) || new Set(ids).size !== ids.length)
     throw badInput('every pass of a set needs its own whole-number id', '每个焊道需要唯一的整数 id')
@@ -417,8 +442,7 @@ export class WeldingService {
   }
 
   received(key: string, method: string, data: unknown): void {
-    this.requests.push({ key, method, data: copy(data) })
-    if (this.requests.length > REQUEST_LOG_SIZE) this.requests.shift()
+    record(this.requests, { key, method, data: copy(data) })
   }
 
   receivedRequests(): WeldingRequest[] {
@@ -432,8 +456,7 @@ export class WeldingService {
   private save(): void {
     if (!this.file) return
     mkdirSync(dirname(this.file), { recursive: true })
-    writeFileSync(`${this.file}.tmp`, serializeWeldingState(this.state))
-    renameSync(`${this.file}.tmp`, this.file)
+    writeWholeSync(this.file, serializeWeldingState(this.state))
   }
 
   /** Runs a change on a copy and keeps it only when every step was accepted. */
@@ -597,15 +620,15 @@ export class WeldingService {
     const raw = (isRecord(body) ? body : {}) as Rec
     this.change((s) => {
       const set = this.setAt(s, raw.name)
-      const pass = passOf(raw)
-      if (pass.id === undefined || pass.id === null) {
+      if (raw.id === undefined || raw.id === null) {
+        const pass = passOf(raw, null)
         const next = set.passes.reduce((top, p) => Math.max(top, Number(p.id) || 0), 0) + 1
         set.passes.push({ ...pass, id: next })
         return
       }
-      const at = set.passes.findIndex((p) => p.id === pass.id)
-      if (at < 0) throw badInput(`the set has no pass ${String(pass.id)}`, `没有焊道 ${String(pass.id)}`)
-      set.passes[at] = pass
+      const at = set.passes.findIndex((p) => p.id === raw.id)
+      if (at < 0) throw badInput(`the set has no pass ${String(raw.id)}`, `没有焊道 ${String(raw.id)}`)
+      set.passes[at] = passOf(raw, set.passes[at])
     })
   }
 
