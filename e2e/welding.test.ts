@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { WELDING_MOTION_FIELDS } from '../protocol/endpoints/weldingRecords'
 import { boxForEachTest } from './support/boxPerTest'
 import { el, pickInCell, typeNumber } from './support/configurePage'
 import {
@@ -140,14 +141,7 @@ test.describe('the welding skill page', () => {
     await expect.poll(async () => (await weldingRequests(box, 'setMotionParam')).length).toBe(1)
     const [sent] = await weldingRequests(box, 'setMotionParam')
     expect(sent!.data).toEqual({ ...motion, offset_distance: 0.012345 })
-    expect(Object.keys(sent!.data)).toEqual([
-      'joint_speed',
-      'joint_acc',
-      'offset_distance',
-      'tool_speed',
-      'tool_acc',
-      'blend_radius',
-    ])
+    expect(Object.keys(sent!.data)).toEqual(WELDING_MOTION_FIELDS)
     expect((await weldingRequests(box, 'getDefaultName')).map((r) => r.data)).toEqual([{ name: 'Skill2' }])
   })
 })
