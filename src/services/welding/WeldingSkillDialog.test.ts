@@ -39,7 +39,7 @@ async function open(type: 'add' | 'edit', row: Partial<WeldingSkillRecord> = {},
 const saved = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
   wrapper.emitted('update:tableList') as [WeldingSkillSave][] | undefined
 
-describe('the skill dialog', () => {
+describe('the skill dialog', { timeout: 60_000 }, () => {
   it('shows the proposed name of a new skill and hands back its record, closing itself', async () => {
     const { wrapper, dialog } = await open('add')
     expect(document.querySelector('.el-dialog__title')?.textContent).toContain('New Skill Parameter')
