@@ -214,7 +214,10 @@ describe('multi-pass sets', () => {
     service.replace(parseWeldingFile(fixture))
     const edit = multiPassApi.multiPassLayersEdit.path
     const passes = async () =>
-      (await get(multiPassApi.multiPassGetList.path, { name: 'MultiPass2' })).data as Record<string, unknown>[]
+      (await get(multiPassApi.multiPassGetList.path, { name: 'MultiPass2' })).data as Record<
+        string,
+        unknown
+      >[]
     const held = (await passes())[1]!
     expect((await post(edit, { ...held, torch_note: 'changed', name: 'MultiPass2' })).code).toBe(200)
     expect((await passes())[1]).toEqual({ ...held, torch_note: 'changed' })

@@ -18,7 +18,14 @@ import { WELDING_MOTION_FIELDS } from '../../protocol/endpoints/weldingRecords'
 import { skillRecordToWeldParam } from '../../protocol/weldParam'
 import { writeWholeSync } from '../wholeFile'
 import { record } from './recordLists'
-import { MemberRefusal, heldMemberChecks, isBoolean, isFiniteNumber, isText, knownMembers } from './knownMembers'
+import {
+  MemberRefusal,
+  heldMemberChecks,
+  isBoolean,
+  isFiniteNumber,
+  isText,
+  knownMembers,
+} from './knownMembers'
 import type { MemberCheck } from './knownMembers'
 
 export const WELDING_FILE_FORMAT = 'kelvra-sim-welding'
