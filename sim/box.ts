@@ -35,6 +35,7 @@ import { FileStorage } from './backend/fileStorage'
 import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
+import { WELDING_FILE, WeldingService } from './backend/weldingService'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
 import { sensorDescriptionFiles } from './robots/forceSensors'
@@ -141,6 +142,7 @@ export class SimBox implements ControlledBox {
       grants: { expert: false, manualModeUntil: 0 },
       ioListOverrides: {},
       run: defaultRunControl(),
+      welding: new WeldingService(join(this.dataDir, WELDING_FILE)),
     }
     this.resetControllers()
   }

@@ -10,8 +10,10 @@ import {
   tablePaths,
   tableRows,
 } from './index'
+import { boxEndpointTables } from './boxTables'
+import { WeldingApiTable } from './welding'
 
-const allRows = Object.entries(endpointTables).flatMap(([table, t]) =>
+const allRows = Object.entries(boxEndpointTables).flatMap(([table, t]) =>
   tableRows(t).map((r) => ({ table, ...r })),
 )
 
@@ -55,6 +57,34 @@ describe('endpoint tables', () => {
       InstallationApiTable.etherNetIpApi.updateSignal.path,
     )
     for (const r of rows) expect(r.methods).toHaveLength(1)
+  })
+
+  it('the welding table has its seven groups (65 keys) under /api/welding/, each path and method once', () => {
+    expect(
+      Object.fromEntries(Object.entries(WeldingApiTable).map(([g, rows]) => [g, Object.keys(rows).length])),
+    ).toEqual({
+      multiPassApi: 11,
+      craftApi: 7,
+      welderApi: 10,
+      lineLaserApi: 14,
+      referencePointApi: 21,
+      productionStatsApi: 1,
+      aboutApi: 1,
+    })
+    const rows = tableRows(WeldingApiTable)
+    for (const row of rows) expect(row.path, row.key).toMatch(/^\/api\/welding\//)
+    const calls = rows.flatMap((row) =>
+      (row.methods.length ? row.methods : ['any']).map((m) => `${m} ${row.path}`),
+    )
+    expect(new Set(calls).size).toBe(calls.length)
+    const { multiPassApi, welderApi, referencePointApi } = WeldingApiTable
+    expect(multiPassApi.multiPassGetConfig.path).toBe(multiPassApi.multiPassSetConfig.path)
+    expect(welderApi.welderCurve.methods).toEqual(['get', 'post'])
+    expect(welderApi.ioPing.path.endsWith('/')).toBe(true)
+    expect(referencePointApi.removeTorchParameter.methods).toEqual(['delete'])
+    expect(welderApi.welderStatus.methods).toEqual([])
+    // The page's endpoint index leaves the welding table to the welding chunk.
+    expect(Object.keys(endpointTables)).not.toContain('WeldingApiTable')
   })
 
   it('the page form maps group and key to the path text', () => {

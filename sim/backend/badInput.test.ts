@@ -5,7 +5,8 @@
 import { mkdir, stat, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { endpointTables, tableRows } from '../../protocol/endpoints'
+import { tableRows } from '../../protocol/endpoints'
+import { boxEndpointTables } from '../../protocol/endpoints/boxTables'
 import { startTestBox } from '../testing'
 import type { SimBox } from '../box'
 import { seedFileTree } from './routes/files.fixture'
@@ -110,7 +111,7 @@ const HOSTILE_QUERIES = ['', 'constructor', '__proto__', 'hasOwnProperty', '..',
 /** The back-end rows the box simulates, with the methods they are served with. */
 const simulated = async () => {
   const found: { path: string; method: string }[] = []
-  for (const row of Object.values(endpointTables).flatMap((t) => tableRows(t))) {
+  for (const row of Object.values(boxEndpointTables).flatMap((t) => tableRows(t))) {
     if (row.path.endsWith('/') || row.methods.length === 0) continue
     for (const method of rowMethods(row)) {
       const probe = await send(8090, method, row.path, method === 'GET' ? undefined : '{}')

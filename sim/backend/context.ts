@@ -7,6 +7,7 @@ import type { ProgramTreeService } from './programTree/programTreeService'
 import type { IoListRecord } from '../../protocol/endpoints'
 import type { IoListName } from './ioLists'
 import type { RunControl } from './runControlState'
+import type { WeldingService } from './weldingService'
 
 export interface BackendContext {
   settings(): BoxSettings
@@ -39,4 +40,6 @@ export interface BackendContext {
   ioListOverrides: Partial<Record<IoListName, IoListRecord[]>>
   /** What the run bar's paths report and received. */
   run: RunControl
+  /** The welding service: skills, motion parameters, multi-pass sets (a file in the data folder). */
+  welding: WeldingService
 }

@@ -10,9 +10,9 @@ import {
   AGV_MAP_PORT,
   agvDashboardPaths,
   agvMapPaths,
-  endpointTables,
   tableRows,
 } from '../../protocol/endpoints'
+import { boxEndpointTables } from '../../protocol/endpoints/boxTables'
 import type { Endpoint } from '../../protocol/endpoints'
 import { startTestBox } from '../testing'
 import type { SimBox } from '../box'
@@ -42,7 +42,7 @@ function pageSources(dir: string): string[] {
   })
 }
 
-const rows = Object.entries(endpointTables).flatMap(([table, t]) =>
+const rows = Object.entries(boxEndpointTables).flatMap(([table, t]) =>
   tableRows(t).map((row) => ({ table, ...row })),
 )
 const groupKeys = new Map<string, Set<string>>()

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { endpointTables } from '../../protocol/endpoints'
+import { boxEndpointTables } from '../../protocol/endpoints/boxTables'
 import { fail, ok } from './envelope'
 import { serveUnsimulatedRows, trackRoutes } from './endpointRoutes'
 import { guardRequests, isLoopbackOrigin } from './requestGuard'
@@ -46,6 +46,7 @@ import { mobileBaseRoutes } from './mobileBase'
 import { visionRoutes } from './routes/vision'
 import { motionNodeListRoutes } from './routes/motionNodeLists'
 import { recordFileRoutes } from './routes/recordFiles'
+import { weldingRoutes } from './routes/welding'
 import { UPLOAD_PART_LIMITS } from './uploadForm'
 import { MAX_BODY_DEPTH, nestedDeeperThan } from './knownMembers'
 
@@ -190,7 +191,8 @@ export async function createBackendApp(
   // The record files first: the motion lists serve their track list only where none is served.
   recordFileRoutes(app, ctx)
   motionNodeListRoutes(app, ctx, served)
-  serveUnsimulatedRows(app, Object.values(endpointTables), served)
+  weldingRoutes(app, ctx)
+  serveUnsimulatedRows(app, Object.values(boxEndpointTables), served)
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0]

@@ -44,6 +44,7 @@ import { motionListsControl } from './motionListsControl'
 import { mobileBaseControl } from './mobileBaseControl'
 import { finite, wholeNumber } from './controlValues'
 import { pathBuffersOf } from '../controller/pathBuffers'
+import { weldingControl } from './weldingControl'
 import { APPLY_KINDS } from '../backend/runControlState'
 import { STORE_CONTROL_HELP, storeControl } from './storeControl'
 
@@ -809,6 +810,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.planMs !== undefined) buffers.planMs = delay(body.planMs, 'planMs', buffers.planMs)
       return { buffers: buffers.view() }
     },
+  },
+  {
+    name: 'welding',
+    help: '{state?: {motion, skills, multiPassSets}, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong); answers the state and the requests it received ({key, method, data}, oldest first)',
+    run: (box, body) => weldingControl(box.backend.welding, body),
   },
 ]
 

@@ -108,6 +108,8 @@ export type BusEvents = DownloadEvents & {
   // Welding (operator popups 2002 and 2003).
   welding_updateRebound: unknown
   welding_updatePose: unknown
+  /** A skill or multi-pass set the welding node reads changed; the node reloads them. */
+  welding_updateParam: Record<string, never>
 }
 
 export type BusEventName = keyof BusEvents

@@ -307,6 +307,7 @@ describe('ranges', () => {
     [length({ range: { min: 0, max: 1 } }), false],
     [length({ range: { min: -1, max: 1 } }), true],
     [length(), true],
+    [length({ negative: false }), false],
   ] as const)('%o: sign key %s', (row, negative) => expect(allowsNegative(row, {})).toBe(negative))
 })
 

@@ -203,8 +203,9 @@ export function rangeTipText(row: NumberRow, model: FormModel, context: RowConte
   return `${t(row.rangeTip)}${endText(min, '-')}~${endText(max, '')}${unitName(row, context, model)}`
 }
 
-/** Shown numbers may carry a sign only where the stored range reaches below zero. */
+/** Shown numbers may carry a sign only where the row says so, else where the stored range reaches below zero. */
 export function allowsNegative(row: NumberRow, model: FormModel): boolean {
+  if (row.negative !== undefined) return row.negative
   const { min } = rangeOf(row, model)
   return min === undefined || min < 0
 }

@@ -93,6 +93,8 @@ export interface NumberRow extends RowBase {
   /** Decimals the keypad takes, when it takes more than are shown (default: as shown). */
   entryDecimals?: number
   range?: RangeSource
+  /** Whether the keypad offers the sign key; unnamed: where the range reaches below zero. */
+  negative?: boolean
   signalRange?: SignalRange
   /**
    * Decimals of the keypad's range ends, each the limit rounded to them (never inwards, so the

@@ -1,0 +1,66 @@
+// Back-end paths of the welding service that the welding screens built so far send: the skills and
+// motion parameters (craftApi) and the multi-pass sets (multiPassApi). Every request is listed with
+// the service before it is answered; a refusal answers in the envelope with its code and both texts.
+// The other rows of the welding table answer "Not simulated".
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { serve } from '../endpointRoutes'
+import { WeldingApiTable } from '../../../protocol/endpoints/welding'
+import type { Endpoint } from '../../../protocol/endpoints/endpoint'
+import { fail, ok } from '../envelope'
+import type { BackendContext } from '../context'
+import { WeldingRefusal } from '../weldingService'
+import type { WeldingService } from '../weldingService'
+
+type Answer = (service: WeldingService, data: unknown) => unknown
+
+/** What a request carries: the query of a GET, else the body. */
+const dataOf = (req: FastifyRequest): unknown => (req.method === 'GET' ? (req.query ?? {}) : req.body)
+
+const name = (data: unknown): unknown =>
+  data && typeof data === 'object' ? (data as { name?: unknown }).name : undefined
+
+/** Changes answer true once accepted. */
+const done =
+  (change: (service: WeldingService, data: unknown) => void): Answer =>
+  (service, data) => {
+    change(service, data)
+    return true
+  }
+
+const { craftApi, multiPassApi } = WeldingApiTable
+
+const ANSWERS: [string, Endpoint, Answer][] = [
+  ['getMotionParams', craftApi.getMotionParams, (s) => s.motion()],
+  ['setMotionParam', craftApi.setMotionParam, done((s, d) => s.setMotion(d))],
+  ['getCraftParams', craftApi.getCraftParams, (s) => s.skills()],
+  ['addWeldingParameter', craftApi.addWeldingParameter, done((s, d) => s.saveSkill(d))],
+  ['removeWeldingParameter', craftApi.removeWeldingParameter, done((s, d) => s.removeSkill(d))],
+  ['getDefaultName', craftApi.getDefaultName, done((s, d) => s.setDefaultSkill(d))],
+  ['addCraftName', craftApi.addCraftName, (s) => s.proposeSkillName()],
+  ['multiPassAllNames', multiPassApi.multiPassAllNames, (s) => s.setList()],
+  ['multiPassAdd', multiPassApi.multiPassAdd, (s) => s.addSet()],
+  ['multiPassRemove', multiPassApi.multiPassRemove, done((s, d) => s.removeSet(d))],
+  ['multiPassRename', multiPassApi.multiPassRename, done((s, d) => s.renameSet(d))],
+  ['multiPassSetDefault', multiPassApi.multiPassSetDefault, done((s, d) => s.setDefaultSet(d))],
+  ['multiPassGetConfig', multiPassApi.multiPassGetConfig, (s, d) => s.basicConfig(name(d))],
+  ['multiPassSetConfig', multiPassApi.multiPassSetConfig, done((s, d) => s.setBasicConfig(d))],
+  ['multiPassGetList', multiPassApi.multiPassGetList, (s, d) => s.passes(name(d))],
+  ['multiPassLayersEdit', multiPassApi.multiPassLayersEdit, done((s, d) => s.savePass(d))],
+  ['multiPassLayersDelete', multiPassApi.multiPassLayersDelete, done((s, d) => s.removePass(d))],
+  ['multiPassChannelParameter', multiPassApi.multiPassChannelParameter, (s, d) => s.channelParameter(d)],
+]
+
+export function weldingRoutes(app: FastifyInstance, ctx: Pick<BackendContext, 'welding'>): void {
+  for (const [key, row, answer] of ANSWERS) {
+    serve(app, row, async (req) => {
+      const data = dataOf(req)
+      ctx.welding.received(key, req.method, data)
+      try {
+        return ok(answer(ctx.welding, data))
+      } catch (error) {
+        if (error instanceof WeldingRefusal) return fail(error.code, error.message, error.messageCn)
+        throw error
+      }
+    })
+  }
+}
