@@ -9,6 +9,8 @@ import type { IoListName } from './ioLists'
 import type { RunControl } from './runControlState'
 
 export interface BackendContext {
+  /** The loopback address the box is reached on. */
+  host?: string
   settings(): BoxSettings
   updateSettings(patch: Partial<BoxSettings>): void
   arm(index?: number): RobotController | undefined

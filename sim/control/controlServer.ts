@@ -42,6 +42,7 @@ import { flangeGroup } from '../backend/routes/toolFlange'
 import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
 import { motionListsControl } from './motionListsControl'
 import { pathBuffersOf } from '../controller/pathBuffers'
+import { diskLayoutControl, networkControl, pluginControl, usbFilesControl } from './systemControl'
 
 export class ControlError extends Error {}
 
@@ -757,6 +758,26 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'motion-lists',
     help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files to add (names *.rec), conveyors ({id, enable}) and vision correction variables the back end holds; answers them',
     run: (box, body) => motionListsControl(box.backend, body),
+  },
+  {
+    name: 'network',
+    help: '{ports?, takenAddresses?, detection?: {gateway?, upgradeServer?, internet?}, cable?, hotspot?: {ssid, passwd, status?, wlans?} | null}: the LAN ports, the addresses used elsewhere, what each detection step finds, the cable and the Wi-Fi hotspot; answers them with the writes received (the hotspot only says whether a password is set)',
+    run: (box, body) => networkControl(box.backend, body),
+  },
+  {
+    name: 'backend-plugins',
+    help: '{list?: [{name, type: "PLUGIN" | "CRAFT", enable, ...}]}: the plug-ins of the back end; answers them with the version switches asked for',
+    run: (box, body) => pluginControl(box.backend, body),
+  },
+  {
+    name: 'disk-layout',
+    help: '{reset?: true, packages?: boolean, add?: [{list, name, size}]}: the clean-up\'s junk files (sparse files of the data folder) by list; answers the layout',
+    run: (box, body) => diskLayoutControl(box.backend, body),
+  },
+  {
+    name: 'usb-files',
+    help: '{drive, files?: [{name, text?, size?}], archives?: [{name, entries: [{path, text}]}]}: writes files and zip archives onto a plugged-in drive; answers its file names and the shell files run',
+    run: (box, body) => usbFilesControl(box.backend, body),
   },
   {
     name: 'path-buffer',
