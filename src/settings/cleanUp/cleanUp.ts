@@ -1,0 +1,173 @@
+// The Clean Up section: the disk layout read on entry (the ring, the size texts and the files of
+// each category as a tree), the ticked files' size and paths, and the deletion that the frame's
+// "Clean" runs. Every read starts from nothing ticked, so the deletion list always matches the
+// ticks shown.
+import { SettingsApiTable } from '@/connection/apiTables'
+import type { CleanUpFile, CleanUpList, DiskLayout } from '@protocol/endpoints/systemRecords'
+import { t } from '@/locale'
+import { notify } from '@/utils/ports'
+import { $service } from '@/utils/request'
+import type { SettingsContext } from '../settingsFields'
+import { RING_COLOURS, ringSectors, sizeValue } from './ringChart'
+import type { RingSector } from './ringChart'
+
+const api = SettingsApiTable.diskCleanupApi
+export const LAYOUT_TIMEOUT_MS = 90_000
+export const DELETE_TIMEOUT_MS = 600_000
+const MIB = 1_048_576
+
+/** A node of the tree: a category (id = its list) or a file (id = its path). */
+export interface CleanNode {
+  id: string
+  name: string
+  size?: number
+  path?: string
+  children?: CleanNode[]
+}
+
+export const CATEGORIES: readonly { caption: string; list: CleanUpList }[] = [
+  { caption: 'Log file', list: 'logFiles' },
+  { caption: 'Installed system version', list: 'installFiles' },
+  { caption: 'Log compression', list: 'zipFiles' },
+  { caption: 'Shortcut', list: 'shortcutFiles' },
+  { caption: 'Others', list: 'otherFiles' },
+  { caption: 'Installation package', list: 'softwarePakege' },
+]
+
+export interface CleanUpFields {
+  cleanData: CleanNode[]
+  junkSize: string
+  usedSize: string
+  CleanableSize: string
+  UsableSize: string
+  /** The ticked files' size, MiB, to the nearest whole number. */
+  totalSize: number
+  cleanFilesArr: string[]
+  treeLoading: boolean
+  cleanLoadText: string
+  chart: RingSector[]
+  /** Counts the reads: the tree is drawn anew, with nothing ticked, for each. */
+  reads: number
+}
+
+export function cleanUpFields(): CleanUpFields {
+  return {
+    cleanData: categoryTree({}),
+    junkSize: '',
+    usedSize: '',
+    CleanableSize: '',
+    UsableSize: '',
+    totalSize: 0,
+    cleanFilesArr: [],
+    treeLoading: false,
+    cleanLoadText: '',
+    chart: [],
+    reads: 0,
+  }
+}
+
+/** The categories with their files; the packages only when the layout carries them. */
+export function categoryTree(layout: Partial<DiskLayout>): CleanNode[] {
+  return CATEGORIES.filter(
+    ({ list }) => list !== 'softwarePakege' || Array.isArray(layout.softwarePakege),
+  ).map(({ caption, list }) => ({
+    id: list,
+    name: caption,
+    children: ((layout[list] as CleanUpFile[] | undefined) ?? []).map((file) => ({
+      id: file.path,
+      name: file.name,
+      size: file.size,
+      path: file.path,
+    })),
+  }))
+}
+
+/** The size (MiB) and paths of the ticked nodes: categories carry neither, files both. */
+export function tickedTotals(ticked: readonly CleanNode[]): { totalSize: number; paths: string[] } {
+  let bytes = 0
+  const paths: string[] = []
+  for (const node of ticked) {
+    if (typeof node.size === 'number') bytes += node.size
+    if (node.path) paths.push(node.path)
+  }
+  return { totalSize: Math.round(bytes / MIB), paths }
+}
+
+/** The ring of a layout: used, cleanable and usable, each named with its size text. */
+export function usageRing(layout: Pick<DiskLayout, 'used' | 'cleanup' | 'available'>): RingSector[] {
+  const parts = [
+    ['Used ', layout.used],
+    ['Cleanable ', layout.cleanup],
+    ['Usable ', layout.available],
+  ] as const
+  return ringSectors(
+    parts.map(([caption, text], i) => ({
+      name: t(caption) + text,
+      value: sizeValue(text),
+      colour: RING_COLOURS[i]!,
+    })),
+  )
+}
+
+function untick(fields: CleanUpFields): void {
+  fields.reads += 1
+  fields.cleanFilesArr = []
+  fields.totalSize = 0
+}
+
+/** Entering the entry, and after a deletion. */
+export async function getCleanData(ctx: SettingsContext): Promise<void> {
+  const fields = ctx.fields.cleanUp
+  fields.treeLoading = true
+  fields.cleanLoadText = 'Obtaining data...'
+  untick(fields)
+  let layout: DiskLayout | null
+  try {
+    layout = await $service<DiskLayout | null>(api.getCleanUp, 'get', undefined, LAYOUT_TIMEOUT_MS)
+  } catch {
+    fields.treeLoading = false
+    return
+  }
+  fields.treeLoading = false
+  if (!layout || typeof layout !== 'object') {
+    notify().toast({
+      type: 'error',
+      message: t('Unexpected error in robot data access, please try again later'),
+    })
+    return
+  }
+  fields.junkSize = String(layout.totalSize ?? '')
+  fields.usedSize = String(layout.used ?? '')
+  fields.CleanableSize = String(layout.cleanup ?? '')
+  fields.UsableSize = String(layout.available ?? '')
+  fields.cleanData = categoryTree(layout)
+  fields.chart = usageRing({
+    used: fields.usedSize,
+    cleanup: fields.CleanableSize,
+    available: fields.UsableSize,
+  })
+  untick(fields)
+}
+
+/** A tick in the tree: the ticked nodes give the size and the deletion list. */
+export function handleCheck(ctx: SettingsContext, ticked: readonly CleanNode[]): void {
+  const { totalSize, paths } = tickedTotals(ticked)
+  ctx.fields.cleanUp.totalSize = totalSize
+  ctx.fields.cleanUp.cleanFilesArr = paths
+}
+
+/** The frame's "Clean": the ticked files deleted (each once), then the layout read again. */
+export async function removeFileData(ctx: SettingsContext): Promise<void> {
+  const fields = ctx.fields.cleanUp
+  const files = [...new Set(fields.cleanFilesArr)]
+  fields.treeLoading = true
+  fields.cleanLoadText = 'Cleaning up...'
+  try {
+    await $service(api.deleteFiles, 'post', { files }, DELETE_TIMEOUT_MS)
+  } catch {
+    fields.treeLoading = false
+    return
+  }
+  fields.treeLoading = false
+  await getCleanData(ctx)
+}
