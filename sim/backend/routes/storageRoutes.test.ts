@@ -111,6 +111,7 @@ describe('USB import', () => {
     (await post('/api/import/disk-file', { path: MOUNT, name: '', ...body })).data as UsbFileRow[]
 
   it('lists nothing of a drive that is not mounted; once mounted its files by kind and name', async () => {
+    expect((await post('/api/import/disk-file', { path: '', name: '' })).data).toEqual([])
     expect((await post('/api/import/disk-file', { path: MOUNT, name: '' })).code).toBe(400)
     expect(
       (await post('/api/import/mount-disk', { name: 'KINGSTON', path: '', device: 'sdb1', isMount: true }))

@@ -44,9 +44,11 @@ export function storageRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   serve(app, usb.getFileEnum, async () => ok(FILE_KIND_LIST))
 
-  // Body {path (mount point), status? (kind), name (part of the file name)}.
+  // Body {path (mount point), status? (kind), name (part of the file name)}. No mount point (a
+  // drive not mounted) lists nothing; a mount point of no drive is refused.
   serve(app, usb.getDiskFile, options, async (req) => {
     const body = bodyOf(req.body)
+    if (body.path === '' || body.path === undefined) return ok([])
     const kind = body.status === undefined ? undefined : Number(body.status)
     return ok(await driveFiles(drive(body.path), kind, typeof body.name === 'string' ? body.name : ''))
   })
