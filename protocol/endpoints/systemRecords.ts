@@ -28,6 +28,19 @@ export interface LanPortRecord {
   ethernetPortStatus: number
 }
 
+/** The text fields of a port record, in record order. */
+export const LAN_PORT_TEXT_FIELDS = [
+  'interface',
+  'mac',
+  'networkMethod',
+  'ipAddress',
+  'subnetMask',
+  'defaultGateway',
+  'preferredDnsServer',
+  'alternativeDnsServer',
+  'ethernetPortName',
+] as const
+
 /** What a port's edit sends: its interface, method and addresses (an unset address is ""). */
 export type LanPortSetting = Pick<
   LanPortRecord,
@@ -119,6 +132,20 @@ export const USB_FILE_KINDS = {
   oem: 9,
   programArchive: 10,
 } as const
+
+/** The kinds a file filter offers (names are English texts), "All" first; no kind 0 exists. */
+export const USB_FILE_KIND_LIST: readonly { name: string; value: number }[] = [
+  { name: 'All', value: 0 },
+  { name: 'Software', value: USB_FILE_KINDS.software },
+  { name: 'Firmware', value: USB_FILE_KINDS.firmware },
+  { name: 'Shell', value: USB_FILE_KINDS.shell },
+  { name: 'Record', value: USB_FILE_KINDS.record },
+  { name: 'Program', value: USB_FILE_KINDS.program },
+  { name: 'Extensions', value: USB_FILE_KINDS.extensions },
+  { name: 'Configure', value: USB_FILE_KINDS.configure },
+  { name: 'Lua', value: USB_FILE_KINDS.lua },
+  { name: 'OEM', value: USB_FILE_KINDS.oem },
+]
 
 /** A file of a USB drive; `size` is a number, a blank and a unit ("12.5 KiB"). */
 export interface UsbFileRow {

@@ -6,7 +6,7 @@
 // is refused before anything is read or written.
 import { copyFile, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
-import { USB_FILE_KINDS } from '../../protocol/endpoints/systemRecords'
+import { USB_FILE_KINDS, USB_FILE_KIND_LIST } from '../../protocol/endpoints/systemRecords'
 import type { ArchiveNode, UsbDriveRecord, UsbFileRow } from '../../protocol/endpoints/systemRecords'
 import { BadInput, NotFound, checkName, exists, formatDate, formatSize } from './fileStorage'
 import type { FileStorage } from './fileStorage'
@@ -31,16 +31,7 @@ const KINDS: readonly { extension: string; kind: number; folder: string }[] = [
 
 /** The kinds the back end offers for the file filter, the program archive last. */
 export const FILE_KIND_LIST: readonly { name: string; value: number }[] = [
-  { name: 'All', value: 0 },
-  { name: 'Software', value: USB_FILE_KINDS.software },
-  { name: 'Firmware', value: USB_FILE_KINDS.firmware },
-  { name: 'Shell', value: USB_FILE_KINDS.shell },
-  { name: 'Record', value: USB_FILE_KINDS.record },
-  { name: 'Program', value: USB_FILE_KINDS.program },
-  { name: 'Extensions', value: USB_FILE_KINDS.extensions },
-  { name: 'Configure', value: USB_FILE_KINDS.configure },
-  { name: 'Lua', value: USB_FILE_KINDS.lua },
-  { name: 'OEM', value: USB_FILE_KINDS.oem },
+  ...USB_FILE_KIND_LIST,
   { name: 'Program package', value: USB_FILE_KINDS.programArchive },
 ]
 

@@ -3,7 +3,7 @@
 // and answers the state; the hotspot's password is never answered, only whether one is set.
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
-import { CLEAN_UP_LISTS } from '../../protocol/endpoints/systemRecords'
+import { CLEAN_UP_LISTS, LAN_PORT_TEXT_FIELDS } from '../../protocol/endpoints/systemRecords'
 import type { BackendPluginRecord, CleanUpList, LanPortRecord } from '../../protocol/endpoints/systemRecords'
 import type { BackendContext } from '../backend/context'
 import { networkHeld, shownHotspot } from '../backend/networkState'
@@ -35,21 +35,9 @@ function records(value: unknown, name: string): Body[] {
   return value as Body[]
 }
 
-const PORT_TEXTS = [
-  'interface',
-  'mac',
-  'networkMethod',
-  'ipAddress',
-  'subnetMask',
-  'defaultGateway',
-  'preferredDnsServer',
-  'alternativeDnsServer',
-  'ethernetPortName',
-] as const
-
 function portRecord(raw: Body): LanPortRecord {
   const port = Object.fromEntries(
-    PORT_TEXTS.map((key) => [key, typeof raw[key] === 'string' ? raw[key] : '']),
+    LAN_PORT_TEXT_FIELDS.map((key) => [key, typeof raw[key] === 'string' ? raw[key] : '']),
   ) as Omit<LanPortRecord, 'ethernetPortStatus'>
   if (!port.interface) fail('every port needs an interface name')
   const status = raw.ethernetPortStatus ?? 2

@@ -1,15 +1,11 @@
 // The clean-up: the ring (sizes read with their units, no sector under 15 degrees, clockwise from
 // the bottom), the category tree, the ticked size and paths, and a deletion that sends each path
 // once and reads the layout again with nothing ticked.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { SettingsApiTable } from '@protocol/endpoints'
 import type { DiskLayout } from '@protocol/endpoints/systemRecords'
-import { switchLocale } from '@/locale'
 import { fakeBackend } from '@/utils/request.fake'
-import { installNotify } from '@/utils/ports/notify'
-import { fakeNotify } from '@/utils/ports/fakes'
-import type { FakeNotify } from '@/utils/ports/fakes'
-import { fakeSettingsContext } from '../settingsContext.fake'
+import { settingsTestBed } from '../settingsContext.fake'
 import { MIN_SECTOR_DEGREES, polar, sectorPath, sectorWidths, sizeValue } from './ringChart'
 import { categoryTree, getCleanData, handleCheck, removeFileData, tickedTotals, usageRing } from './cleanUp'
 
@@ -32,9 +28,7 @@ const LAYOUT: DiskLayout = {
   otherFiles: [{ name: 'core', size: MIB, path: '/others/core' }],
 }
 
-beforeEach(async () => {
-  await switchLocale('en')
-})
+const bed = settingsTestBed()
 
 describe('the ring', () => {
   it.each([
@@ -91,49 +85,38 @@ describe('the tree', () => {
 })
 
 describe('reading and cleaning', () => {
-  let notices: FakeNotify
-  beforeEach(() => {
-    fakeBackend.reset()
-    notices = fakeNotify()
-    installNotify(notices)
-  })
-  afterEach(() => installNotify(null))
-
   it('deletes each ticked path once, then reads the layout again with nothing ticked', async () => {
-    const ctx = fakeSettingsContext()
     fakeBackend.on(api.getCleanUp.path, LAYOUT)
     fakeBackend.on(api.deleteFiles.path, 2)
-    await getCleanData(ctx)
-    const reads = ctx.fields.cleanUp.reads
-    handleCheck(ctx, [...categoryTree(LAYOUT)[0]!.children!, categoryTree(LAYOUT)[0]!.children![0]!])
-    expect(ctx.fields.cleanUp.cleanFilesArr).toEqual(['/logs/a.log', '/logs/b.log', '/logs/a.log'])
-    await removeFileData(ctx)
+    await getCleanData(bed.ctx)
+    const reads = bed.ctx.fields.cleanUp.reads
+    handleCheck(bed.ctx, [...categoryTree(LAYOUT)[0]!.children!, categoryTree(LAYOUT)[0]!.children![0]!])
+    expect(bed.ctx.fields.cleanUp.cleanFilesArr).toEqual(['/logs/a.log', '/logs/b.log', '/logs/a.log'])
+    await removeFileData(bed.ctx)
     expect(fakeBackend.calls.filter((c) => c.path === api.deleteFiles.path).map((c) => c.data)).toEqual([
       { files: ['/logs/a.log', '/logs/b.log'] },
     ])
-    expect(ctx.fields.cleanUp).toMatchObject({ cleanFilesArr: [], totalSize: 0, treeLoading: false })
-    expect(ctx.fields.cleanUp.reads).toBeGreaterThan(reads)
+    expect(bed.ctx.fields.cleanUp).toMatchObject({ cleanFilesArr: [], totalSize: 0, treeLoading: false })
+    expect(bed.ctx.fields.cleanUp.reads).toBeGreaterThan(reads)
   })
 
   it('an empty layout reply tells the operator and keeps the sizes', async () => {
-    const ctx = fakeSettingsContext()
     fakeBackend.on(api.getCleanUp.path, LAYOUT)
-    await getCleanData(ctx)
+    await getCleanData(bed.ctx)
     fakeBackend.on(api.getCleanUp.path, null)
-    await getCleanData(ctx)
-    expect(notices.toasts.map((n) => n.message)).toEqual([
+    await getCleanData(bed.ctx)
+    expect(bed.notices.toasts.map((n) => n.message)).toEqual([
       'Unexpected error in robot data access, please try again later',
     ])
-    expect(ctx.fields.cleanUp).toMatchObject({ usedSize: '18.00 GB', treeLoading: false })
+    expect(bed.ctx.fields.cleanUp).toMatchObject({ usedSize: '18.00 GB', treeLoading: false })
   })
 
   it('a refused deletion reads nothing again and keeps the ticks', async () => {
-    const ctx = fakeSettingsContext()
     fakeBackend.on(api.deleteFiles.path, () => Promise.reject({ code: 400 }))
-    handleCheck(ctx, categoryTree(LAYOUT)[0]!.children!)
-    await removeFileData(ctx)
+    handleCheck(bed.ctx, categoryTree(LAYOUT)[0]!.children!)
+    await removeFileData(bed.ctx)
     expect(fakeBackend.paths()).toEqual([api.deleteFiles.path])
-    expect(ctx.fields.cleanUp).toMatchObject({
+    expect(bed.ctx.fields.cleanUp).toMatchObject({
       cleanFilesArr: ['/logs/a.log', '/logs/b.log'],
       treeLoading: false,
     })

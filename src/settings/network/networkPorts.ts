@@ -1,6 +1,6 @@
 // The LAN ports as the Network Port section shows them: a record filled in where the back end
 // left a field out, the port's label, its details as rows, and when the network detection can run.
-import { LAN_PORT_STATES } from '@protocol/endpoints/systemRecords'
+import { LAN_PORT_STATES, LAN_PORT_TEXT_FIELDS } from '@protocol/endpoints/systemRecords'
 import type { LanPortRecord, LanPortSetting } from '@protocol/endpoints/systemRecords'
 import { t } from '@/locale'
 import { defineRows } from '@/widgets/form'
@@ -14,22 +14,14 @@ export const EMPTY_ADDRESS = '...'
 export const isEmptyAddress = (value: unknown): boolean =>
   value === undefined || value === '' || value === EMPTY_ADDRESS
 
-const TEXT_FIELDS = [
-  'interface',
-  'mac',
-  'networkMethod',
-  'ipAddress',
-  'subnetMask',
-  'defaultGateway',
-  'ethernetPortName',
-] as const
-
 /** A port record with every field, from what the back end sent. */
 export function filledPort(raw: Partial<LanPortRecord> | null | undefined): LanPortRecord {
   const source = (raw ?? {}) as Record<string, unknown>
   const text = (key: string, fallback = '') =>
     typeof source[key] === 'string' ? (source[key] as string) : fallback
-  const port = Object.fromEntries(TEXT_FIELDS.map((key) => [key, text(key)])) as unknown as LanPortRecord
+  const port = Object.fromEntries(
+    LAN_PORT_TEXT_FIELDS.map((key) => [key, text(key)]),
+  ) as unknown as LanPortRecord
   port.preferredDnsServer = text('preferredDnsServer', DEFAULT_DNS.preferred)
   port.alternativeDnsServer = text('alternativeDnsServer', DEFAULT_DNS.alternative)
   const status = Number(source.ethernetPortStatus)

@@ -1,13 +1,10 @@
 // The back-end plug-ins: the skill-plug-in rule, the Info text, and the list read again after
 // every switch, whatever the box answered.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { SettingsApiTable } from '@protocol/endpoints'
 import type { BackendPluginRecord } from '@protocol/endpoints/systemRecords'
-import { switchLocale } from '@/locale'
 import { fakeBackend } from '@/utils/request.fake'
-import { installNotify } from '@/utils/ports/notify'
-import { fakeNotify } from '@/utils/ports/fakes'
-import { fakeSettingsContext } from '../settingsContext.fake'
+import { settingsTestBed } from '../settingsContext.fake'
 import {
   getPluginTableData,
   placeholderPlugins,
@@ -27,12 +24,7 @@ const plugin = (name: string, type: string, enable: boolean): BackendPluginRecor
   enable,
 })
 
-beforeEach(async () => {
-  await switchLocale('en')
-  fakeBackend.reset()
-  installNotify(fakeNotify())
-})
-afterEach(() => installNotify(null))
+const bed = settingsTestBed()
 
 describe('switch rule', () => {
   const SKILL = plugin('pallet', 'CRAFT', true)
@@ -82,25 +74,23 @@ it('writes the Info as seven labelled lines, the enabled one as true or false', 
 
 describe('list and switches', () => {
   it('keeps the list when the box answers an empty one', async () => {
-    const ctx = fakeSettingsContext()
     fakeBackend.on(api.getPlugin.path, [])
-    await getPluginTableData(ctx)
-    expect(ctx.fields.pluginTable).toEqual(placeholderPlugins())
+    await getPluginTableData(bed.ctx)
+    expect(bed.ctx.fields.pluginTable).toEqual(placeholderPlugins())
   })
 
   it.each([
     ['takes', () => true],
     ['refuses', () => Promise.reject({ code: 500 })],
   ])('reads the list again when the box %s the switch', async (_case, answer) => {
-    const ctx = fakeSettingsContext()
     const held = [plugin('vision', 'PLUGIN', false)]
     fakeBackend.on(api.getPlugin.path, () => held)
     fakeBackend.on(api.startPlugin.path, answer)
-    await updatePluginStatus(ctx, { ...held[0]!, enable: true })
+    await updatePluginStatus(bed.ctx, { ...held[0]!, enable: true })
     expect(fakeBackend.calls.map((c) => [c.path, c.data])).toEqual([
       [api.startPlugin.path, { name: 'vision', enable: true }],
       [api.getPlugin.path, undefined],
     ])
-    expect(ctx.fields.pluginTable).toEqual(held)
+    expect(bed.ctx.fields.pluginTable).toEqual(held)
   })
 })

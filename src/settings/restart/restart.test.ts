@@ -1,16 +1,11 @@
 // The restart dialog: its title, question and one action by back end, reboot support and section,
 // and the action's run: the version switch of the Update section first, the busy mark cleared at
 // the end of the power operation, a refused switch stopping before it.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SettingsApiTable } from '@protocol/endpoints'
-import { switchLocale } from '@/locale'
 import { writeKey } from '@/store/doors'
 import { fakeBackend } from '@/utils/request.fake'
-import { installNotify } from '@/utils/ports/notify'
-import { fakeNotify } from '@/utils/ports/fakes'
-import type { FakeNotify } from '@/utils/ports/fakes'
-import { fakeSettingsContext } from '../settingsContext.fake'
-import type { FakeSettingsContext } from '../settingsContext.fake'
+import { settingsTestBed } from '../settingsContext.fake'
 import { RESTART_QUESTION, SHUTDOWN_QUESTION, restartChoice } from './restartChoice'
 import { runRestart } from './restartAction'
 
@@ -40,39 +35,32 @@ describe('restart dialog', () => {
 })
 
 describe('the restart action', () => {
-  let ctx: FakeSettingsContext
-  let notices: FakeNotify
+  const bed = settingsTestBed()
   const changeVersion = SettingsApiTable.updateApi.changeVersion.path
 
   beforeEach(async () => {
-    await switchLocale('en')
-    fakeBackend.reset()
-    notices = fakeNotify()
-    installNotify(notices)
-    ctx = fakeSettingsContext()
     await writeKey('ipConnect', 'backendIP', '127.0.0.9')
   })
-  afterEach(() => installNotify(null))
 
   it('outside Update runs the chosen operation at once; its end clears the busy mark', async () => {
-    ctx.fields.restart.shutDownDialog = true
-    await runRestart(ctx, 'Wifi', 'systemRestart')
-    expect(ctx.fields.restart).toMatchObject({ shutDownDialog: false, restartLoading: true })
-    const [request] = ctx.powerOperation.mock.calls[0]!
+    bed.ctx.fields.restart.shutDownDialog = true
+    await runRestart(bed.ctx, 'Wifi', 'systemRestart')
+    expect(bed.ctx.fields.restart).toMatchObject({ shutDownDialog: false, restartLoading: true })
+    const [request] = bed.ctx.powerOperation.mock.calls[0]!
     expect(request).toMatchObject({ operationType: 'systemRestart', ip: '127.0.0.9' })
     request.onComplete?.()
-    expect(ctx.fields.restart.restartLoading).toBe(false)
+    expect(bed.ctx.fields.restart.restartLoading).toBe(false)
     expect(fakeBackend.paths()).toEqual([])
   })
 
   it('in Update switches to the installed version first, then to the chosen one', async () => {
     fakeBackend.on(changeVersion, 1)
-    Object.assign(ctx.fields.restart, { currentVersion: '1.35.4', selectSwitch: '1.34.0' })
-    await runRestart(ctx, 'Update')
-    await runRestart(ctx, 'Update')
+    Object.assign(bed.ctx.fields.restart, { currentVersion: '1.35.4', selectSwitch: '1.34.0' })
+    await runRestart(bed.ctx, 'Update')
+    await runRestart(bed.ctx, 'Update')
     expect(fakeBackend.calls.map((c) => c.data)).toEqual([{ version: '1.35.4' }, { version: '1.34.0' }])
-    expect(ctx.powerOperation).toHaveBeenCalledTimes(2)
-    expect(ctx.powerOperation.mock.calls[0]![0].operationType).toBe('hotRestart')
+    expect(bed.ctx.powerOperation).toHaveBeenCalledTimes(2)
+    expect(bed.ctx.powerOperation.mock.calls[0]![0].operationType).toBe('hotRestart')
   })
 
   it.each([
@@ -80,10 +68,10 @@ describe('the restart action', () => {
     ['a refused switch', () => Promise.reject({ code: 500 }), 0],
   ])('%s stops before the power operation and clears the busy mark', async (_case, answer, alerts) => {
     fakeBackend.on(changeVersion, answer)
-    ctx.fields.restart.selectSwitch = '1.34.0'
-    await runRestart(ctx, 'Update')
-    expect(ctx.powerOperation).not.toHaveBeenCalled()
-    expect(ctx.fields.restart.restartLoading).toBe(false)
-    expect(notices.boxes.map((b) => b.message)).toEqual(alerts ? ['Version switching failed'] : [])
+    bed.ctx.fields.restart.selectSwitch = '1.34.0'
+    await runRestart(bed.ctx, 'Update')
+    expect(bed.ctx.powerOperation).not.toHaveBeenCalled()
+    expect(bed.ctx.fields.restart.restartLoading).toBe(false)
+    expect(bed.notices.boxes.map((b) => b.message)).toEqual(alerts ? ['Version switching failed'] : [])
   })
 })

@@ -1,6 +1,6 @@
 // Rules of the USB import that need no request: the file kinds offered (by back end), the name of
 // a kind, which operation a file row offers, and the sorting of the file table by name and size.
-import { USB_FILE_KINDS } from '@protocol/endpoints/systemRecords'
+import { USB_FILE_KINDS, USB_FILE_KIND_LIST } from '@protocol/endpoints/systemRecords'
 import type { UsbFileRow } from '@protocol/endpoints/systemRecords'
 
 export interface FileKind {
@@ -9,18 +9,7 @@ export interface FileKind {
   value: number
 }
 
-export const FILE_KINDS: readonly FileKind[] = [
-  { name: 'All', value: 0 },
-  { name: 'Software', value: USB_FILE_KINDS.software },
-  { name: 'Firmware', value: USB_FILE_KINDS.firmware },
-  { name: 'Shell', value: USB_FILE_KINDS.shell },
-  { name: 'Record', value: USB_FILE_KINDS.record },
-  { name: 'Program', value: USB_FILE_KINDS.program },
-  { name: 'Extensions', value: USB_FILE_KINDS.extensions },
-  { name: 'Configure', value: USB_FILE_KINDS.configure },
-  { name: 'Lua', value: USB_FILE_KINDS.lua },
-  { name: 'OEM', value: USB_FILE_KINDS.oem },
-]
+export const FILE_KINDS: readonly FileKind[] = USB_FILE_KIND_LIST
 
 /** The kinds only back ends from 1 on know. */
 const EXTENDED_KINDS: readonly string[] = ['Extensions', 'Shell', 'OEM']

@@ -2,16 +2,11 @@
 // size, the archive selection, and the flows: mount and the drive chosen after it, the file list
 // asked with the current choice, an import that asks before it replaces a file, and the archive
 // import that sends the ticked files without their folders.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SettingsApiTable } from '@protocol/endpoints'
 import type { ArchiveNode, UsbFileRow } from '@protocol/endpoints/systemRecords'
-import { switchLocale } from '@/locale'
 import { fakeBackend } from '@/utils/request.fake'
-import { installNotify } from '@/utils/ports/notify'
-import { fakeNotify } from '@/utils/ports/fakes'
-import type { FakeNotify } from '@/utils/ports/fakes'
-import { fakeSettingsContext } from '../settingsContext.fake'
-import type { FakeSettingsContext } from '../settingsContext.fake'
+import { settingsTestBed } from '../settingsContext.fake'
 import {
   convertSize,
   fileKinds,
@@ -128,36 +123,29 @@ describe('archive selection', () => {
 })
 
 describe('flows', () => {
-  let ctx: FakeSettingsContext
-  let notices: FakeNotify
+  const bed = settingsTestBed()
   const DRIVES = [
     { name: 'KINGSTON', path: '', device: 'sdb1' },
     { name: 'SANDISK', path: '', device: 'sdc1' },
   ]
 
-  beforeEach(async () => {
-    await switchLocale('en')
-    fakeBackend.reset()
-    notices = fakeNotify()
-    installNotify(notices)
-    ctx = fakeSettingsContext()
+  beforeEach(() => {
     fakeBackend.on(api.getDiskFile.path, [])
   })
-  afterEach(() => installNotify(null))
 
   it('on entry reads the kinds, the drives and the files; "All" sends no kind', async () => {
     fakeBackend.on(api.getFileEnum.path, [{ name: 'Program package', value: 10 }])
     fakeBackend.on(api.getDiskName.path, DRIVES)
-    await loadUsbImport(ctx)
-    expect(ctx.fields.usb.UDiskName).toBe('KINGSTON')
-    expect(ctx.fields.usb.UDiskFileTypeData).toEqual([{ name: 'Program package', value: 10 }])
+    await loadUsbImport(bed.ctx)
+    expect(bed.ctx.fields.usb.UDiskName).toBe('KINGSTON')
+    expect(bed.ctx.fields.usb.UDiskFileTypeData).toEqual([{ name: 'Program package', value: 10 }])
     expect(fakeBackend.calls.filter((c) => c.path === api.getDiskFile.path).map((c) => c.data)).toEqual([
       { path: '', name: '' },
       { path: '', name: '' },
     ])
-    ctx.fields.usb.UDiskFileType = 4
-    ctx.fields.usb.UDiskSearch = 'weld'
-    await getDiskFile(ctx)
+    bed.ctx.fields.usb.UDiskFileType = 4
+    bed.ctx.fields.usb.UDiskSearch = 'weld'
+    await getDiskFile(bed.ctx)
     expect(fakeBackend.calls.at(-1)?.data).toEqual({ path: '', name: 'weld', status: 4 })
   })
 
@@ -167,30 +155,30 @@ describe('flows', () => {
       DRIVES.map((d, i) => (i === 1 && mounted ? { ...d, path: '/media/sdc1' } : d)),
     )
     fakeBackend.on(api.installUdisk.path, () => ((mounted = true), 1))
-    Object.assign(ctx.fields.usb, { UDiskOptions: DRIVES, UDiskName: 'SANDISK' })
-    await udiskInstall(ctx, 'install')
-    await vi.waitFor(() => expect(ctx.fields.usb.UDiskName).toBe('KINGSTON'))
+    Object.assign(bed.ctx.fields.usb, { UDiskOptions: DRIVES, UDiskName: 'SANDISK' })
+    await udiskInstall(bed.ctx, 'install')
+    await vi.waitFor(() => expect(bed.ctx.fields.usb.UDiskName).toBe('KINGSTON'))
     expect(fakeBackend.calls.find((c) => c.path === api.installUdisk.path)?.data).toEqual({
       name: 'SANDISK',
       path: '',
       device: 'sdc1',
       isMount: true,
     })
-    expect(notices.boxes.map((b) => [b.message, b.options?.type])).toEqual([
+    expect(bed.notices.boxes.map((b) => [b.message, b.options?.type])).toEqual([
       ['Successfully mounted USB drive', 'success'],
     ])
-    expect(installText(ctx.fields.usb)).toBe('install')
+    expect(installText(bed.ctx.fields.usb)).toBe('install')
   })
 
   it('an unmount the box does not do is told as failed', async () => {
     fakeBackend.on(api.getDiskName.path, [{ ...DRIVES[0]!, path: '/media/sdb1' }])
     fakeBackend.on(api.installUdisk.path, false)
-    Object.assign(ctx.fields.usb, {
+    Object.assign(bed.ctx.fields.usb, {
       UDiskOptions: [{ ...DRIVES[0]!, path: '/media/sdb1' }],
       UDiskName: 'KINGSTON',
     })
-    await udiskInstall(ctx, 'unInstall')
-    expect(notices.boxes.map((b) => [b.message, b.options?.type])).toEqual([
+    await udiskInstall(bed.ctx, 'unInstall')
+    expect(bed.notices.boxes.map((b) => [b.message, b.options?.type])).toEqual([
       ['USB drive uninstalled failed', 'warning'],
     ])
   })
@@ -202,26 +190,26 @@ describe('flows', () => {
   ])('a file %s', async (_case, exists, answer, imports) => {
     fakeBackend.on(SettingsApiTable.updateApi.fileExists.path, { status: exists })
     fakeBackend.on(api.importDiskFile.path, true)
-    notices.answer = answer
-    Object.assign(ctx.fields.usb, {
+    bed.notices.answer = answer
+    Object.assign(bed.ctx.fields.usb, {
       UDiskOptions: [{ ...DRIVES[0]!, path: '/media/sdb1' }],
       UDiskName: 'KINGSTON',
     })
-    await importFile(ctx, 'weld.pro', 4)
+    await importFile(bed.ctx, 'weld.pro', 4)
     const sent = fakeBackend.calls.filter((c) => c.path === api.importDiskFile.path)
     expect(sent.map((c) => c.data)).toEqual(Array(imports).fill({ path: '/media/sdb1', name: 'weld.pro' }))
-    expect(notices.boxes.filter((b) => b.message === 'File imported successfully')).toHaveLength(imports)
+    expect(bed.notices.boxes.filter((b) => b.message === 'File imported successfully')).toHaveLength(imports)
   })
 
   it('a program archive asks for the target folder instead of importing', async () => {
-    await importFile(ctx, 'cell.zip', 10)
-    expect(ctx.fields.usb).toMatchObject({ importZipName: 'cell.zip', FileDialogVisible: true })
+    await importFile(bed.ctx, 'cell.zip', 10)
+    expect(bed.ctx.fields.usb).toMatchObject({ importZipName: 'cell.zip', FileDialogVisible: true })
     expect(fakeBackend.paths()).toEqual([])
   })
 
   it('Continue sends the ticked files once each, without folders, and closes on a result', async () => {
     fakeBackend.on(api.importPro.path, { imported: ['a.pro'], skipped: [] })
-    Object.assign(ctx.fields.usb, {
+    Object.assign(bed.ctx.fields.usb, {
       UDiskOptions: [{ ...DRIVES[0]!, path: '/media/sdb1' }],
       UDiskName: 'KINGSTON',
       importZipName: 'cell.zip',
@@ -230,7 +218,12 @@ describe('flows', () => {
       selection: { ...emptySelection(), selectFileCovered: false },
     })
     const file = (path: string, isDirectory = false) => ({ filePath: path, isDirectory }) as ArchiveNode
-    await confirmSelectFileBtn(ctx, [file('sub', true), file('sub/a.pro'), file('sub/a.pro'), file('b.lua')])
+    await confirmSelectFileBtn(bed.ctx, [
+      file('sub', true),
+      file('sub/a.pro'),
+      file('sub/a.pro'),
+      file('b.lua'),
+    ])
     expect(fakeBackend.calls.at(-1)?.data).toEqual({
       aimDir: '/programs/cell/',
       name: 'cell.zip',
@@ -238,11 +231,11 @@ describe('flows', () => {
       importFiles: ['sub/a.pro', 'b.lua'],
       hasCovered: false,
     })
-    expect(ctx.fields.usb).toMatchObject({
+    expect(bed.ctx.fields.usb).toMatchObject({
       selectFileDialogShow: false,
       selectFileTreeData: [],
       selection: emptySelection(),
     })
-    expect(notices.toasts.map((n) => n.message)).toEqual(['success'])
+    expect(bed.notices.toasts.map((n) => n.message)).toEqual(['success'])
   })
 })

@@ -1,34 +1,22 @@
 // The Wi-Fi hotspot's rules: the keyboard checks of name and password, the configuration read
 // (the password kept out of every value the page holds), the switch that needs the cable, and
 // Apply, which sends the read password back unless one was typed and offers the restart.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { SettingsApiTable } from '@protocol/endpoints'
-import { switchLocale } from '@/locale'
 import { fakeBackend } from '@/utils/request.fake'
-import { installNotify } from '@/utils/ports/notify'
-import { fakeNotify } from '@/utils/ports/fakes'
-import { fakeSettingsContext } from '../settingsContext.fake'
-import type { FakeSettingsContext } from '../settingsContext.fake'
+import { settingsTestBed } from '../settingsContext.fake'
 import { applyWifi, loadWifi, passwordCheck, ssidCheck, wifiModel, wifiUpdated } from './wifiHotspot'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 
 const net = SettingsApiTable.networkApi
 const READ = 'stored-secret-1'
-let ctx: FakeSettingsContext
-
-beforeEach(async () => {
-  await switchLocale('en')
-  fakeBackend.reset()
-  installNotify(fakeNotify())
-  ctx = fakeSettingsContext()
-})
-afterEach(() => installNotify(null))
+const bed = settingsTestBed()
 
 async function load(config: unknown, cable = true): Promise<void> {
   fakeBackend.on(net.getNetworkCableConnected.path, cable)
   fakeBackend.on(net.getWirelessConfig.path, config)
-  await loadWifi(ctx)
+  await loadWifi(bed.ctx)
 }
 
 describe('keyboard checks', () => {
@@ -53,7 +41,7 @@ describe('keyboard checks', () => {
 describe('reading the hotspot', () => {
   it('shows name, switch and first card; the password only as set, held nowhere the page shows', async () => {
     await load({ ssid: 'Cell-AP', passwd: READ, status: true, wlans: ['wlan1', 'wlan0'] })
-    expect(ctx.fields.wifi).toMatchObject({
+    expect(bed.ctx.fields.wifi).toMatchObject({
       wifiSSID: 'Cell-AP',
       wifiPassword: '',
       passwordSet: true,
@@ -62,9 +50,9 @@ describe('reading the hotspot', () => {
       wifiWlansList: ['wlan1', 'wlan0'],
       isNetworkCableConnected: true,
     })
-    expect(JSON.stringify(ctx.fields)).not.toContain(READ)
-    expect(JSON.stringify(wifiModel(ctx.fields.wifi))).not.toContain(READ)
-    expect(JSON.stringify(ctx.store.state)).not.toContain(READ)
+    expect(JSON.stringify(bed.ctx.fields)).not.toContain(READ)
+    expect(JSON.stringify(wifiModel(bed.ctx.fields.wifi))).not.toContain(READ)
+    expect(JSON.stringify(bed.ctx.store.state)).not.toContain(READ)
   })
 
   it.each([
@@ -73,7 +61,7 @@ describe('reading the hotspot', () => {
   ])('with %s empties the fields', async (_case, config) => {
     await load({ ssid: 'Before', passwd: 'before-pass', status: true, wlans: ['wlan0'] })
     await load(config)
-    expect(ctx.fields.wifi).toMatchObject({
+    expect(bed.ctx.fields.wifi).toMatchObject({
       wifiSSID: '',
       passwordSet: false,
       wifiSwitch: false,
@@ -85,7 +73,7 @@ describe('reading the hotspot', () => {
   it('without cards sends an empty card', async () => {
     await load({ ssid: 'Cell-AP', passwd: READ, status: false })
     fakeBackend.on(net.setWirelessConfig.path, true)
-    await applyWifi(ctx)
+    await applyWifi(bed.ctx)
     expect(fakeBackend.calls.at(-1)?.data).toEqual({ ssid: 'Cell-AP', passwd: READ, networkCardName: '' })
   })
 })
@@ -93,12 +81,12 @@ describe('reading the hotspot', () => {
 describe('switch and Apply', () => {
   it('switches the hotspot only while a cable is connected', async () => {
     await load({ ssid: 'Cell-AP', passwd: READ, status: false }, false)
-    wifiUpdated(ctx, { ...wifiModel(ctx.fields.wifi), wifiSwitch: true })
+    wifiUpdated(bed.ctx, { ...wifiModel(bed.ctx.fields.wifi), wifiSwitch: true })
     expect(fakeBackend.paths()).not.toContain(net.setStartWireless.path)
-    expect(ctx.fields.wifi.wifiSwitch).toBe(false)
+    expect(bed.ctx.fields.wifi.wifiSwitch).toBe(false)
     await load({ ssid: 'Cell-AP', passwd: READ, status: false }, true)
     fakeBackend.on(net.setStartWireless.path, true)
-    wifiUpdated(ctx, { ...wifiModel(ctx.fields.wifi), wifiSwitch: true })
+    wifiUpdated(bed.ctx, { ...wifiModel(bed.ctx.fields.wifi), wifiSwitch: true })
     expect(fakeBackend.calls.at(-1)).toMatchObject({
       path: net.setStartWireless.path,
       data: { status: true },
@@ -110,11 +98,11 @@ describe('switch and Apply', () => {
     ['typed-new-pass', 'typed-new-pass'],
   ])('typed %j sends %j and offers the restart once the box took it', async (typed, sent) => {
     await load({ ssid: 'Cell-AP', passwd: READ, status: false, wlans: ['wlan0'] })
-    wifiUpdated(ctx, { ...wifiModel(ctx.fields.wifi), wifiPassword: typed, wifiSSID: 'Line-2' })
+    wifiUpdated(bed.ctx, { ...wifiModel(bed.ctx.fields.wifi), wifiPassword: typed, wifiSSID: 'Line-2' })
     fakeBackend.on(net.setWirelessConfig.path, true)
-    await applyWifi(ctx)
+    await applyWifi(bed.ctx)
     expect(fakeBackend.calls.at(-1)?.data).toEqual({ ssid: 'Line-2', passwd: sent, networkCardName: 'wlan0' })
-    expect(ctx.fields.restart.shutDownDialog).toBe(true)
+    expect(bed.ctx.fields.restart.shutDownDialog).toBe(true)
   })
 
   it.each([
@@ -123,7 +111,7 @@ describe('switch and Apply', () => {
   ])('offers no restart when the box %s', async (_case, answer) => {
     await load({ ssid: 'Cell-AP', passwd: READ, status: false })
     fakeBackend.on(net.setWirelessConfig.path, answer)
-    await applyWifi(ctx)
-    expect(ctx.fields.restart.shutDownDialog).toBe(false)
+    await applyWifi(bed.ctx)
+    expect(bed.ctx.fields.restart.shutDownDialog).toBe(false)
   })
 })
