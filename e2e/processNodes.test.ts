@@ -45,6 +45,24 @@ test.describe('process node forms', () => {
     }
   })
 
+  test('force control: the form, taller than its pane, scrolls inside it with its heading kept on top', async ({
+    page,
+  }) => {
+    await openEditorWith(page, 'ForceNode', 'Force Control')
+    const pane = commandView(page)
+    const heading = pane.getByTestId('node-form-heading')
+    await expect(heading).toHaveText('Force Control')
+    const sizes = await pane.evaluate((el) => [el.clientHeight, el.scrollHeight])
+    expect(sizes[1]).toBeGreaterThan(sizes[0]!)
+    await pane.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    const paneBox = (await pane.boundingBox())!
+    const headingBox = (await heading.boundingBox())!
+    expect(headingBox.y).toBeGreaterThanOrEqual(paneBox.y)
+    expect(headingBox.y + headingBox.height).toBeLessThanOrEqual(paneBox.y + paneBox.height)
+    await page.screenshot({ path: 'test-results/force-form-scrolled-en.png' })
+  })
+
   test('force control in imperial units: a typed force and speed limit reach the node in SI, one UPDATE each', async ({
     page,
   }) => {

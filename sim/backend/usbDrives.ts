@@ -4,10 +4,11 @@
 // program archive (".zip") is read entry by entry. No drive, file or entry name leaves the data
 // folder or the target folder: a name with a separator or "..", an absolute or drive-letter path
 // is refused before anything is read or written.
-import { copyFile, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { mkdir, readdir, readFile, stat } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { USB_FILE_KINDS, USB_FILE_KIND_LIST } from '../../protocol/endpoints/systemRecords'
 import type { ArchiveNode, UsbDriveRecord, UsbFileRow } from '../../protocol/endpoints/systemRecords'
+import { writeWhole } from '../wholeFile'
 import { BadInput, NotFound, checkName, exists, formatDate, formatSize } from './fileStorage'
 import type { FileStorage } from './fileStorage'
 import { readZip } from './zipArchive'
@@ -112,7 +113,7 @@ export async function importDriveFile(
 ): Promise<void> {
   const target = storage.diskPath([importFolder(file.name), file.name])
   await mkdir(dirname(target), { recursive: true })
-  await copyFile(file.file, target)
+  await writeWhole(target, await readFile(file.file))
 }
 
 /** Whether a file of that name exists where an import of it would go. */
@@ -242,7 +243,7 @@ export async function importArchiveFiles(
       continue
     }
     await mkdir(dirname(file), { recursive: true })
-    await writeFile(file, entry.data)
+    await writeWhole(file, entry.data)
     result.imported.push(path)
   }
   return result

@@ -6,7 +6,7 @@ import type { SdkInterfaceName } from '../../protocol/sdkOperations'
 import { chainPoses } from './frames'
 import { IdentifyRefused, identifyTcp } from './tcpIdentify'
 import { DOF, JOINTS, NOMINAL_DH, forwardKinematics, inverseKinematics } from './kinematics'
-import { ParamError, anyNumList, bool, int, num, numList, optNum, str } from './params'
+import { ParamError, anyNumList, bool, inertiaParam, int, num, numList, optNum, str } from './params'
 import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
@@ -51,6 +51,13 @@ export interface OperationContext {
 }
 
 type Handler = (ctx: OperationContext, params: unknown[]) => unknown
+
+/** A program line: a whole number from 1 on. */
+function lineParam(p: unknown[]): number {
+  const line = int(p, 0, 'line number')
+  if (line < 1) throw new ParamError('line number must be 1 or more')
+  return line
+}
 
 /** Compares a sent secret in constant time: both sides are hashed to one length first. */
 function sameSecret(sent: string, expected: string): boolean {
@@ -168,7 +175,9 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     step: ({ arm }) => arm.stepProgram(),
     abort: recorded('abort', ({ arm }) => arm.abort()),
     getStatus: ({ arm }) => arm.runtimeState,
-    clearBreakPoints: () => 0,
+    setBreakPoint: ({ arm }, p) => arm.setBreakPoint(lineParam(p)),
+    removeBreakPoint: ({ arm }, p) => arm.removeBreakPoint(lineParam(p)),
+    clearBreakPoints: ({ arm }) => arm.clearBreakPoints(),
   },
   RobotState: {
     getRobotModeType: ({ arm }) => arm.robotMode,
@@ -232,7 +241,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
         mass: num(p, 0, 'mass'),
         cog: numList(p, 1, 'cog', 3),
         aom: numList(p, 2, 'aom', 3),
-        inertia: numList(p, 3, 'inertia', 6),
+        inertia: inertiaParam(p, 3),
       }
       if (payload.mass < 0) throw new CommandRefused('the mass cannot be negative')
       arm.payload = payload.mass

@@ -7,6 +7,7 @@ import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { record } from '../recordLists'
 export type { LimitApply, RunControl } from '../runControlState'
 
 const MAX_DEPTH = 64
@@ -33,11 +34,9 @@ export function firstPointNode(nodes: unknown, depth = 0): DocNode | null {
 
 export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const run = ctx.run
-  /** Waypoint records by name, from the last document whose first point was asked for. */
-  const waypoints = new Map<string, unknown>()
 
   serve(app, ProgramApiTable.programMiscApi.changeStatus, async (req) => {
-    run.statusReports.push((req.body as { status?: unknown } | null)?.status)
+    record(run.statusReports, (req.body as { status?: unknown } | null)?.status)
     return ok(null)
   })
   serve(app, ProgramApiTable.waypointApi.firstWaypoint, async (req) => {
@@ -46,14 +45,14 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const config =
       node?.config && typeof node.config === 'object' ? (node.config as Record<string, unknown>) : {}
     const name = config.Waypoint_waypoint
-    if (typeof name === 'string' && node?.data) waypoints.set(name, node.data)
+    if (typeof name === 'string' && node?.data) run.waypoints[name] = node.data
     return ok(node)
   })
   serve(app, ProgramApiTable.waypointApi.waypointGetByName, async (req) => {
     const name = decodeURIComponent(
       req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length),
     )
-    return ok(waypoints.get(name) ?? null)
+    return ok(Object.hasOwn(run.waypoints, name) ? run.waypoints[name] : null)
   })
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'post' }, async (req) => {
@@ -70,7 +69,7 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     ok({ jointLimit: run.limitMismatch, robotLimit: false }),
   )
   serve(app, InstallationApiTable.insLimitApi.updateInsLimit, async () => {
-    run.limitApplies.push({ robotMode: ctx.arm()?.robotMode ?? 'NoController' })
+    record(run.limitApplies, { robotMode: ctx.arm()?.robotMode ?? 'NoController' })
     run.limitMismatch = false
     return ok(null)
   })

@@ -16,19 +16,21 @@ import type { AppRouteMeta, AppRouteRecord } from '@/store/modules/permission'
 const Layout = () => import('../layout/Layout.vue')
 
 /** An empty page that carries the route's name (the name the page host keeps alive by). */
-function emptyPage(name: string, variant = ''): () => Promise<Component> {
+function emptyPage(name: string): () => Promise<Component> {
   return async () => {
     const { default: EmptyPage } = await import('../EmptyPage.vue')
-    return defineComponent({ name, render: () => h(EmptyPage, { variant }) })
+    return defineComponent({ name, render: () => h(EmptyPage) })
   }
 }
 
 const redirectView = () => import('@/shell/router/RedirectView.vue')
 const dashboardPage = () => import('@/dashboard/DashboardPage.vue')
 
-// The two program editors, both under the route name "Program" (the local-tree one is not built yet).
+// The two program editors, both under the route name "Program": the back-end tree editor, and the
+// local-tree editor for back ends that do not hold the program tree.
 const backendTreeEditor = () => import('@/program/ProgramEditorFrame.vue').then((module) => module.default)
-const localTreeEditor = emptyPage('Program', 'localTree')
+const localTreeEditor = () =>
+  import('@/program/localTree/LocalProgramPage.vue').then((module) => module.default)
 
 /** Picks the program editor by the back end's capability when the page is first loaded. */
 export async function programEditor(): Promise<Component> {
@@ -105,6 +107,7 @@ export const routeTable: AppRouteRecord[] = [
   page('/logCenter', 'logCenter'),
   page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), {
     hidden: true,
+    component: () => import('@/plugin-store/App.vue'),
   }),
 ]
 
