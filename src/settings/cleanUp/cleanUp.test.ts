@@ -7,7 +7,8 @@ import type { DiskLayout } from '@protocol/endpoints/systemRecords'
 import { fakeBackend } from '@/utils/request.fake'
 import { settingsTestBed } from '../settingsContext.fake'
 import { MIN_SECTOR_DEGREES, polar, sectorPath, sectorWidths, sizeValue } from './ringChart'
-import { categoryTree, getCleanData, handleCheck, removeFileData, tickedTotals, usageRing } from './cleanUp'
+import { getCleanData, handleCheck, removeFileData, tickedTotals, usageRing } from './cleanUp'
+import { categoryTree } from './cleanUpFields'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 

@@ -3,84 +3,20 @@
 // "Clean" runs. Every read starts from nothing ticked, so the deletion list always matches the
 // ticks shown.
 import { SettingsApiTable } from '@/connection/apiTables'
-import type { CleanUpFile, CleanUpList, DiskLayout } from '@protocol/endpoints/systemRecords'
+import type { DiskLayout } from '@protocol/endpoints/systemRecords'
 import { t } from '@/locale'
 import { notify } from '@/utils/ports'
 import { $service } from '@/utils/request'
 import type { SettingsContext } from '../settingsFields'
 import { RING_COLOURS, ringSectors, sizeValue } from './ringChart'
 import type { RingSector } from './ringChart'
+import { categoryTree } from './cleanUpFields'
+import type { CleanNode, CleanUpFields } from './cleanUpFields'
 
 const api = SettingsApiTable.diskCleanupApi
 export const LAYOUT_TIMEOUT_MS = 90_000
 export const DELETE_TIMEOUT_MS = 600_000
 const MIB = 1_048_576
-
-/** A node of the tree: a category (id = its list) or a file (id = its path). */
-export interface CleanNode {
-  id: string
-  name: string
-  size?: number
-  path?: string
-  children?: CleanNode[]
-}
-
-export const CATEGORIES: readonly { caption: string; list: CleanUpList }[] = [
-  { caption: 'Log file', list: 'logFiles' },
-  { caption: 'Installed system version', list: 'installFiles' },
-  { caption: 'Log compression', list: 'zipFiles' },
-  { caption: 'Shortcut', list: 'shortcutFiles' },
-  { caption: 'Others', list: 'otherFiles' },
-  { caption: 'Installation package', list: 'softwarePakege' },
-]
-
-export interface CleanUpFields {
-  cleanData: CleanNode[]
-  junkSize: string
-  usedSize: string
-  CleanableSize: string
-  UsableSize: string
-  /** The ticked files' size, MiB, to the nearest whole number. */
-  totalSize: number
-  cleanFilesArr: string[]
-  treeLoading: boolean
-  cleanLoadText: string
-  chart: RingSector[]
-  /** Counts the reads: the tree is drawn anew, with nothing ticked, for each. */
-  reads: number
-}
-
-export function cleanUpFields(): CleanUpFields {
-  return {
-    cleanData: categoryTree({}),
-    junkSize: '',
-    usedSize: '',
-    CleanableSize: '',
-    UsableSize: '',
-    totalSize: 0,
-    cleanFilesArr: [],
-    treeLoading: false,
-    cleanLoadText: '',
-    chart: [],
-    reads: 0,
-  }
-}
-
-/** The categories with their files; the packages only when the layout carries them. */
-export function categoryTree(layout: Partial<DiskLayout>): CleanNode[] {
-  return CATEGORIES.filter(
-    ({ list }) => list !== 'softwarePakege' || Array.isArray(layout.softwarePakege),
-  ).map(({ caption, list }) => ({
-    id: list,
-    name: caption,
-    children: ((layout[list] as CleanUpFile[] | undefined) ?? []).map((file) => ({
-      id: file.path,
-      name: file.name,
-      size: file.size,
-      path: file.path,
-    })),
-  }))
-}
 
 /** The size (MiB) and paths of the ticked nodes: categories carry neither, files both. */
 export function tickedTotals(ticked: readonly CleanNode[]): { totalSize: number; paths: string[] } {

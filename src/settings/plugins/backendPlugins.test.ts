@@ -5,9 +5,9 @@ import { SettingsApiTable } from '@protocol/endpoints'
 import type { BackendPluginRecord } from '@protocol/endpoints/systemRecords'
 import { fakeBackend } from '@/utils/request.fake'
 import { settingsTestBed } from '../settingsContext.fake'
+import { placeholderPlugins } from './pluginFields'
 import {
   getPluginTableData,
-  placeholderPlugins,
   pluginInfo,
   pluginTypeLabel,
   switchRefusal,

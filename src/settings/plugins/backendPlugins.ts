@@ -12,24 +12,6 @@ import type { SettingsContext } from '../settingsFields'
 
 const api = SettingsApiTable.pluginManageApi
 
-/** What the section shows before the list arrives. */
-export function placeholderPlugins(): BackendPluginRecord[] {
-  return [
-    {
-      name: '',
-      path: '',
-      type: 'PLUGIN',
-      description: '',
-      displayName: '',
-      displayIcon: '',
-      group: '',
-      version: '',
-      hasBuiltInPlugin: true,
-      enable: true,
-    },
-  ]
-}
-
 export const pluginTypeLabel = (type: string): string => (type === 'PLUGIN' ? 'Plugin' : 'SkillPlugin')
 
 /**

@@ -10,21 +10,6 @@ import type { SettingsContext } from '../settingsFields'
 import { restartChoice } from './restartChoice'
 import type { RestartChoice } from './restartChoice'
 
-export interface RestartFields {
-  /** The restart dialog is open. */
-  shutDownDialog: boolean
-  /** The page's busy mark while a restart is asked for. */
-  restartLoading: boolean
-  /** The version the last install produced (Update section); sent first, then cleared. */
-  currentVersion: string
-  /** The version chosen in the Update section's selector. */
-  selectSwitch: string
-}
-
-export function restartFields(): RestartFields {
-  return { shutDownDialog: false, restartLoading: false, currentVersion: '', selectSwitch: '' }
-}
-
 /** The dialog's title, question and action for a section of this back end. */
 export function restartChoiceFor(ctx: SettingsContext, section: string): RestartChoice {
   return restartChoice({

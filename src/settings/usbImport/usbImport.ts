@@ -10,58 +10,13 @@ import { notify } from '@/utils/ports'
 import { $service } from '@/utils/request'
 import type { NoticeType } from '@/utils/ports/notify'
 import type { SettingsContext } from '../settingsFields'
-import { FILE_KINDS, fileKinds, listedKinds } from './usbFiles'
-import type { FileKind } from './usbFiles'
+import { fileKinds, listedKinds } from './usbFiles'
 import { emptySelection } from './archiveSelection'
-import type { ArchiveSelection } from './archiveSelection'
+import type { MountAction, UsbImportFields } from './usbImportFields'
 
 const api = SettingsApiTable.importApi
 export const IMPORT_TIMEOUT_MS = 1_200_000
 export const EXTRACT_TIMEOUT_MS = 300_000
-
-export type MountAction = 'install' | 'unInstall'
-
-export interface UsbImportFields {
-  UDiskOptions: UsbDriveRecord[]
-  UDiskName: string
-  UDiskFileType: number
-  UDiskFileTypeData: FileKind[]
-  UDiskSearch: string
-  UDiskTable: UsbFileRow[]
-  UDiskLoading: boolean
-  UDiskLoadText: string
-  runDialog: boolean
-  shName: string
-  reserveProgramVal: boolean
-  FileDialogVisible: boolean
-  importZipName: string
-  importFolderPath: string
-  selectFileDialogShow: boolean
-  selectFileTreeData: ArchiveNode[]
-  selection: ArchiveSelection
-}
-
-export function usbImportFields(): UsbImportFields {
-  return {
-    UDiskOptions: [],
-    UDiskName: '',
-    UDiskFileType: 0,
-    UDiskFileTypeData: [...FILE_KINDS],
-    UDiskSearch: '',
-    UDiskTable: [],
-    UDiskLoading: true,
-    UDiskLoadText: '',
-    runDialog: false,
-    shName: '',
-    reserveProgramVal: false,
-    FileDialogVisible: false,
-    importZipName: '',
-    importFolderPath: '',
-    selectFileDialogShow: false,
-    selectFileTreeData: [],
-    selection: emptySelection(),
-  }
-}
 
 /** The chosen drive; none when no drive of that name is plugged in. */
 export const chosenDrive = (fields: UsbImportFields): UsbDriveRecord | undefined =>

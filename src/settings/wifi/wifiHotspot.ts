@@ -5,7 +5,6 @@
 // The password read from the box is write-only on this page: it is kept in a closure (never in
 // the page's values, the store or a log line), the field shows a mask for it and only what the
 // operator types; an Apply without a typed password sends the read one back.
-import { markRaw } from 'vue'
 import { SettingsApiTable } from '@/connection/apiTables'
 import type { WirelessConfig } from '@protocol/endpoints/systemRecords'
 import { t } from '@/locale'
@@ -16,54 +15,9 @@ import type { FormModel, FormRow } from '@/widgets/form'
 import type { SettingsContext } from '../settingsFields'
 import { wholeReply } from '../settingsRequests'
 import { openRestartDialog } from '../restart/restartAction'
+import type { WifiFields } from './wifiFields'
 
 const net = SettingsApiTable.networkApi
-
-/** The read password, held apart from every value the page shows or keeps. */
-export interface HotspotPassword {
-  keep(read: string): void
-  /** What Apply sends: the typed password, else the read one. */
-  sent(typed: string): string
-}
-
-export function hotspotPassword(): HotspotPassword {
-  let read = ''
-  return markRaw({
-    keep: (value: string) => {
-      read = value
-    },
-    sent: (typed: string) => typed || read,
-  })
-}
-
-export interface WifiFields {
-  wifiSSID: string
-  /** The password the operator typed on this page; empty until one is typed. */
-  wifiPassword: string
-  /** The box holds a password (the field shows a mask for it). */
-  passwordSet: boolean
-  wifiSwitch: boolean
-  networkCardName: string
-  wifiWlansList: string[]
-  isNetworkCableConnected: boolean
-  /** The typed password shown in the clear. */
-  showWifiFlag: boolean
-  secret: HotspotPassword
-}
-
-export function wifiFields(): WifiFields {
-  return {
-    wifiSSID: '',
-    wifiPassword: '',
-    passwordSet: false,
-    wifiSwitch: false,
-    networkCardName: '',
-    wifiWlansList: [],
-    isNetworkCableConnected: false,
-    showWifiFlag: false,
-    secret: hotspotPassword(),
-  }
-}
 
 export const PASSWORD_LENGTH = { min: 8, max: 16 }
 export const SSID_MAX_BYTES = 32
