@@ -119,6 +119,7 @@ export class SimBox implements ControlledBox {
     this.settings = loadSettings(this.dataDir)
     this.store = new StoreService(host, this.dataDir)
     this.backend = {
+      host,
       settings: () => this.settings,
       updateSettings: (patch) => this.updateSettings(patch),
       arm: (index) => this.armByIndex(index ?? this.settings.lastRobotIndex) ?? this.armByIndex(0),

@@ -13,9 +13,12 @@ async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
   for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
 }
 
-/** Types an address into the connect dialog's address input with its keypad. */
-export async function typeAddress(page: Page, address: string): Promise<void> {
-  await page.locator('[data-test="ip-model-ip1"]').click()
+/**
+ * Types an address with the keypad of an address input: the connect dialog's, or the one inside
+ * `field` (an element that holds one address input).
+ */
+export async function typeAddress(page: Page, address: string, field?: Locator): Promise<void> {
+  await (field ?? page).locator('[data-test="ip-model-ip1"]').click()
   const pad = page.locator('.digital-keyboard-pop:visible')
   // A full octet moves on by itself; a shorter one moves on with ".".
   const octets = address.split('.')
@@ -34,6 +37,11 @@ export async function connectByAddress(
   options: OpenOptions = {},
 ): Promise<void> {
   await openPage(page, '', '/dashboard', options)
+  await connectThroughDialog(page, box)
+}
+
+/** Connects through the connect dialog's address form, as after the page brought the dialog up. */
+export async function connectThroughDialog(page: Page, box: RunningBox): Promise<void> {
   await expect(connectDialog(page)).toBeVisible()
   await page.locator('[data-test="mode-input"]').click()
   await typeAddress(page, box.host)

@@ -10,6 +10,8 @@ import type { RunControl } from './runControlState'
 import type { WeldingService } from './weldingService'
 
 export interface BackendContext {
+  /** The loopback address the box is reached on. */
+  host?: string
   settings(): BoxSettings
   updateSettings(patch: Partial<BoxSettings>): void
   arm(index?: number): RobotController | undefined

@@ -1,9 +1,10 @@
 // The box's device identity: the serial-number records of the arm (type 1) and the control box
 // (type 2), kept for real (a cleared record stays missing until the set-up saves one), the numbers
-// the box accepts, the robot type of a number and whether its control box is integrated, and the
-// Wi-Fi settings last written (the password is kept only as "set": it is never logged or shown).
+// the box accepts, the robot type of a number and whether its control box is integrated. The
+// snapshot names the Wi-Fi hotspot and whether a password is set, never the password.
 import { SERIAL_NUMBERS } from './linkData'
 import type { BackendContext } from './context'
+import { networkHeld } from './networkState'
 
 export interface SerialRecord {
   name: string
@@ -22,9 +23,11 @@ export class DeviceRecords {
   robotTypes: Record<string, string> = { 'KARM-SIM-0001': 'kelvra_k5' }
   /** Arm numbers whose control box is built into the arm. */
   integratedArms: string[] = []
-  wifi: { ssid: string; passwordSet: boolean } | null = null
   /** The primary HMI the box names as its default (the one in force is a box setting). */
   hmiDefault = 'riredad'
+
+  /** `hotspot` reads the box's Wi-Fi hotspot record. */
+  constructor(private readonly hotspot: () => { ssid: string; passwd: string } | null = () => null) {}
 
   missing(type: 1 | 2): boolean {
     return !this.records.some((r) => r.type === type && r.serialNum)
@@ -52,13 +55,18 @@ export class DeviceRecords {
     this.records = this.records.filter((r) => !types.includes(r.type))
   }
 
+  private shownWifi(): { ssid: string; passwordSet: boolean } | null {
+    const hotspot = this.hotspot()
+    return hotspot ? { ssid: hotspot.ssid, passwordSet: hotspot.passwd !== '' } : null
+  }
+
   snapshot() {
     return {
       records: this.records,
       validNumbers: this.validNumbers,
       robotTypes: this.robotTypes,
       integratedArms: this.integratedArms,
-      wifi: this.wifi,
+      wifi: this.shownWifi(),
       hmiDefault: this.hmiDefault,
     }
   }
@@ -69,7 +77,7 @@ const held = new WeakMap<BackendContext, DeviceRecords>()
 export function deviceRecords(ctx: BackendContext): DeviceRecords {
   let found = held.get(ctx)
   if (!found) {
-    found = new DeviceRecords()
+    found = new DeviceRecords(() => networkHeld(ctx).hotspot)
     held.set(ctx, found)
   }
   return found

@@ -200,6 +200,25 @@ export function requestKind(type: string): string {
   return type === 'PROGRAM_NEW' ? 'PROGRAM' : type === 'SCRIPT_NEW' ? 'SCRIPT' : type
 }
 
+/** A file size as the file service words it: "512 bytes", "12.5 KiB", "3 MiB". */
+export function formatSize(bytes: number): string {
+  if (bytes < 1024) return `${bytes} bytes`
+  const units = ['KiB', 'MiB', 'GiB', 'TiB']
+  let value = bytes / 1024
+  let unit = 0
+  while (value >= 1024 && unit < units.length - 1) {
+    value /= 1024
+    unit += 1
+  }
+  return `${Number(value.toFixed(1))} ${units[unit]}`
+}
+
+/** A time as the file service words it: "2026-01-10 08:30:00", local time. */
+export function formatDate(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+}
+
 export async function exists(path: string): Promise<boolean> {
   return (await stat(path).catch(() => null)) !== null
 }

@@ -27,6 +27,8 @@ import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
 import { boxLogRoutes } from './routes/boxLogRoutes'
 import { deviceSetupRoutes } from './routes/deviceSetupRoutes'
+import { systemRoutes } from './routes/systemRoutes'
+import { storageRoutes } from './routes/storageRoutes'
 import { boxLog, boxLogText } from './boxLog'
 import { registerFileRoutes } from './routes/files'
 import { installationLinkRoutes, installationRoutes } from './routes/installation'
@@ -183,6 +185,8 @@ export async function createBackendApp(
   logCenterRoutes(app, dirname(publicDir))
   boxLogRoutes(app, ctx)
   deviceSetupRoutes(app, ctx)
+  systemRoutes(app, ctx)
+  storageRoutes(app, ctx)
   await app.after()
   runControlRoutes(app, ctx)
   externalAxisRoutes(app, ctx)

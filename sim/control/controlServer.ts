@@ -45,6 +45,7 @@ import { mobileBaseControl } from './mobileBaseControl'
 import { finite, wholeNumber } from './controlValues'
 import { pathBuffersOf } from '../controller/pathBuffers'
 import { weldingControl } from './weldingControl'
+import { diskLayoutControl, networkControl, pluginControl, usbFilesControl } from './systemControl'
 import { APPLY_KINDS } from '../backend/runControlState'
 import { STORE_CONTROL_HELP, storeControl } from './storeControl'
 
@@ -795,6 +796,26 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'amr',
     help: '{map?: "demo" | {width?, height?, resolution?, origin?, stations?, paths?, virtualAreas?, name?, id?} over the demo map, generate?: {stations, paths}, pose?: {x, y, yaw}, relocationCode?, reset?: boolean}: the mobile base\'s map and pose and its reply to relocation; answers them with the relocation and laser-point requests received',
     run: (box, body) => mobileBaseControl(box.mobileBase, body),
+  },
+  {
+    name: 'network',
+    help: '{ports?, takenAddresses?, detection?: {gateway?, upgradeServer?, internet?}, cable?, hotspot?: {ssid, passwd, status?, wlans?} | null}: the LAN ports, the addresses used elsewhere, what each detection step finds, the cable and the Wi-Fi hotspot; answers them with the writes received (the hotspot only says whether a password is set)',
+    run: (box, body) => networkControl(box.backend, body),
+  },
+  {
+    name: 'backend-plugins',
+    help: '{list?: [{name, type: "PLUGIN" | "CRAFT", enable, ...}]}: the plug-ins of the back end; answers them with the version switches asked for',
+    run: (box, body) => pluginControl(box.backend, body),
+  },
+  {
+    name: 'disk-layout',
+    help: '{reset?: true, packages?: boolean, add?: [{list, name, size}]}: the clean-up\'s junk files (sparse files of the data folder) by list; answers the layout',
+    run: (box, body) => diskLayoutControl(box.backend, body),
+  },
+  {
+    name: 'usb-files',
+    help: '{drive, files?: [{name, text?, size?}], archives?: [{name, entries: [{path, text}]}]}: writes files and zip archives onto a plugged-in drive; answers its file names and the shell files run',
+    run: (box, body) => usbFilesControl(box.backend, body),
   },
   {
     name: 'store',

@@ -266,6 +266,18 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['10.0', '9.9'],
   ],
   hotRestart: [['15.0', '35.1'], ['14.9']],
+  systemRestart: [[], ['1.0', '40.0']],
+  ipAvailabilityCheck: [
+    ['15.2', '17.0'],
+    ['15.1', '16.9'],
+  ],
+  networkDetection: [['9.0'], ['8.9']],
+  usbShellRun: [['6.0'], ['5.9']],
+  usbExtendedFileKinds: [['1.0'], ['0.9']],
+  usbFileKindList: [
+    ['15.6', '22.0'],
+    ['15.5', '16.6', '21.9'],
+  ],
   payloadIdentifyPrecheck: [
     ['15.2', '17.0'],
     ['15.1', '16.9'],

@@ -19,6 +19,12 @@ import { BASICS_ROWS, LANGUAGE_ROWS, THEME_ROWS, UNIT_ROWS } from './preferences
 import { loadNavigationBar } from './sections/navigationBar'
 import { changeKeyboardPosition, loadKeyboardPosition } from './sections/keyboardPosition'
 import type { KeyboardPlace } from './sections/keyboardPosition'
+import { WIFI_ROWS, applyWifi, loadWifi, wifiModel, wifiUpdated } from './wifi/wifiHotspot'
+import { getCleanData, removeFileData } from './cleanUp/cleanUp'
+import { loadUsbImport } from './usbImport/usbImport'
+import { getPluginTableData, updatePluginStatus } from './plugins/backendPlugins'
+import type { BackendPluginRecord } from '@protocol/endpoints/systemRecords'
+import { runRestart } from './restart/restartAction'
 
 type Listener = (...args: never[]) => unknown
 
@@ -106,19 +112,42 @@ export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviou
     load: loadKeyboardPosition,
   },
   Controller: { view: viewOf(() => import('./sections/ControllerSetting.vue')) },
+  Plugin: {
+    view: viewOf(() => import('./plugins/PluginSetting.vue')),
+    props: (ctx) => ({ pluginTable: ctx.fields.pluginTable }),
+    on: (ctx) => ({
+      'update:pluginStatus': (record: BackendPluginRecord) => updatePluginStatus(ctx, record),
+      'update:restart': () => runRestart(ctx, 'Plugin'),
+    }),
+    load: getPluginTableData,
+  },
+  Network: { view: viewOf(() => import('./network/NetworkSetting.vue')) },
+  Wifi: {
+    view: frameScreen,
+    props: (ctx) => ({ entry: 'Wifi', rows: WIFI_ROWS, modelValue: wifiModel(ctx.fields.wifi) }),
+    on: (ctx) => ({ 'update:modelValue': (model: FormModel) => wifiUpdated(ctx, model) }),
+    load: loadWifi,
+    apply: applyWifi,
+  },
+  'UDisk Import': {
+    view: viewOf(() => import('./usbImport/UsbImportSection.vue')),
+    props: (ctx) => ({ settings: ctx }),
+    load: loadUsbImport,
+  },
+  'Clean Up': {
+    view: viewOf(() => import('./cleanUp/CleanUpSection.vue')),
+    props: (ctx) => ({ settings: ctx }),
+    load: getCleanData,
+    apply: removeFileData,
+  },
   // Built with their own sections later; until then they show an empty one.
   TeachPendant: {},
   Admin: {},
   Mode: {},
   Safety: {},
   AccessControl: {},
-  Plugin: {},
-  Network: {},
-  Wifi: {},
   'File upload': {},
   Update: {},
-  'UDisk Import': {},
-  'Clean Up': {},
   Reset: {},
   Profile: {},
   Group: {},

@@ -2,10 +2,21 @@
 // Apply are given: the values, the store (read through its state, written through its doors),
 // the back end's features, the way out of the page and the date clock.
 import type { BackendFeature } from '@/catalogues/backendFeatures'
+import type { PowerOperationRequest } from '@/connection/powerOperationManager'
+import type { BackendPluginRecord } from '@protocol/endpoints/systemRecords'
 import type { AppStore } from '@/store'
 import type { StoreDoors } from '@/store/doors'
 import { dateFields } from './date/dateClock'
 import type { DateClock, DateFields } from './date/dateClock'
+import { wifiFields } from './wifi/wifiFields'
+import type { WifiFields } from './wifi/wifiFields'
+import { cleanUpFields } from './cleanUp/cleanUpFields'
+import type { CleanUpFields } from './cleanUp/cleanUpFields'
+import { usbImportFields } from './usbImport/usbImportFields'
+import type { UsbImportFields } from './usbImport/usbImportFields'
+import { placeholderPlugins } from './plugins/pluginFields'
+import { restartFields } from './restart/restartFields'
+import type { RestartFields } from './restart/restartFields'
 
 /** Basics, Language, Unit and Themes. */
 export interface PreferenceFields {
@@ -44,6 +55,12 @@ export interface SettingsFields {
   /** The Robot and Navigation Bar sections hide constrained hand guiding (back ends before 13). */
   isHandguideHidden: boolean
   date: DateFields
+  wifi: WifiFields
+  cleanUp: CleanUpFields
+  usb: UsbImportFields
+  /** The back-end plug-ins, for the Plugin section. */
+  pluginTable: BackendPluginRecord[]
+  restart: RestartFields
 }
 
 export function settingsFields(): SettingsFields {
@@ -62,6 +79,11 @@ export function settingsFields(): SettingsFields {
     teachPendantArr: [],
     isHandguideHidden: true,
     date: dateFields(),
+    wifi: wifiFields(),
+    cleanUp: cleanUpFields(),
+    usb: usbImportFields(),
+    pluginTable: placeholderPlugins(),
+    restart: restartFields(),
   }
 }
 
@@ -75,4 +97,6 @@ export interface SettingsContext {
   /** Leaves the page: the route is replaced by "/" (no history entry). */
   leave(): void
   date: DateClock
+  /** Shuts the control box down or restarts it (the power operation manager's). */
+  powerOperation(request: PowerOperationRequest): void
 }

@@ -2,6 +2,7 @@
 // each one as a global property under its own name and templates call `filterNum(x)`.
 import type { App } from 'vue'
 import { roundMethod } from './common'
+import { isIpv4 } from '@protocol/ipv4'
 
 const isNil = (value: unknown): boolean => value === null || value === undefined || value === 'nil'
 const isZero = (value: unknown): boolean => value === 0 || value === '0'
@@ -62,15 +63,12 @@ export function filterPassword(value: string | null | undefined): string {
   return '*'.repeat(value.length)
 }
 
-const OCTET = '(25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])'
-const IPV4 = new RegExp(`^(${OCTET}\\.){3}${OCTET}$`)
-
 /**
  * Dotted IPv4 with parts 0 to 255 of one to three digits. A part with a leading zero is refused:
  * the browser reads it as octal (127.0.0.010 is 127.0.0.8), so it would reach another address.
  */
 export function isValidIP(value: unknown): boolean {
-  return typeof value === 'string' && IPV4.test(value)
+  return typeof value === 'string' && isIpv4(value)
 }
 
 let hideLogoSource: () => boolean = () => false

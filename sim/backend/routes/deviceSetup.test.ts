@@ -57,7 +57,7 @@ describe('serial records', () => {
 })
 
 describe('Wi-Fi and primary HMI', () => {
-  it('records the network name and only that a password was set', async () => {
+  it('keeps the hotspot the wizard writes; the snapshot shows only that a password is set', async () => {
     const put = (body: unknown) =>
       api('/api/network/set-wireless-config', {
         method: 'PUT',
@@ -68,6 +68,7 @@ describe('Wi-Fi and primary HMI', () => {
     expect((await put({ ssid: 'KELVRA-S-0001', passwd: 'typed secret' })).code).toBe(200)
     expect(deviceRecords(box.backend).snapshot().wifi).toEqual({ ssid: 'KELVRA-S-0001', passwordSet: true })
     expect(JSON.stringify(deviceRecords(box.backend).snapshot())).not.toContain('typed secret')
+    expect((await api('/api/network/get-wireless-config')).data).toMatchObject({ ssid: 'KELVRA-S-0001', passwd: 'typed secret' })
   })
 
   it('serves the allowed HMIs with the default, and the one in force', async () => {

@@ -1,5 +1,6 @@
 // The set-up paths of the back end: number verification, robot type, integrated control box,
-// saving the serial numbers, the Wi-Fi settings and the primary HMI's allowed values and default.
+// saving the serial numbers and the primary HMI's allowed values and default (the wizard's Wi-Fi
+// settings go to the network routes).
 import type { FastifyInstance } from 'fastify'
 import { SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
@@ -34,15 +35,6 @@ export function deviceSetupRoutes(app: FastifyInstance, ctx: BackendContext): vo
       robotRes: records().save(1, body.robotNumber),
       controlBoxRes: records().save(2, body.controlBoxNumber),
     })
-  })
-
-  // Body {ssid, passwd}: both must be non-empty texts; the password is not kept.
-  serve(app, SettingsApiTable.networkApi.setWirelessConfig, async (req) => {
-    const body = bodyOf(req.body)
-    if (typeof body.ssid !== 'string' || !body.ssid || typeof body.passwd !== 'string' || !body.passwd)
-      return fail(400, 'ssid and password are required', '需要网络名称和密码')
-    records().wifi = { ssid: body.ssid, passwordSet: true }
-    return ok(true)
   })
 
   serve(app, SettingsApiTable.preferencesApi.defaultPrimaryHmi, async () =>

@@ -5,7 +5,6 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { LogCenterApiTable, ProgramApiTable } from '../../../protocol/endpoints'
 import { mkdir, readdir, readFile, rm, rename, stat } from 'node:fs/promises'
-import { crc32 } from 'node:zlib'
 import { join, sep } from 'node:path'
 import {
   BadInput,
@@ -29,6 +28,8 @@ import {
   requireExpert,
   storageErrorHandler,
   withExtension,
+  formatDate,
+  formatSize,
 } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
 import { safetyChecksum } from '../fileStorage'
@@ -38,8 +39,10 @@ import { isTemporaryName, writeWhole } from '../../wholeFile'
 import { SIMPLE_UPLOAD_FOLDERS, readUploadForm } from '../uploadForm'
 import type { UploadedForm } from '../uploadForm'
 import { attachment } from '../contentDisposition'
+import { zipFiles } from '../zipArchive'
 
 export { FILE_CODES, checkFolder, checkName }
+export { zipFiles } from '../zipArchive'
 
 export interface FileRouteOptions {
   /** The file area: the box's own, or one over `dataDir` (tests). */
@@ -65,23 +68,6 @@ export interface FileRouteOptions {
 function damaged(res: FastifyReply, name: string, kind: 'program' | 'installation'): FastifyReply {
   const refusal = damagedFile(name, kind)
   return reply(res, refusal.code, null, refusal.message, refusal.message_cn)
-}
-
-function formatSize(bytes: number): string {
-  if (bytes < 1024) return `${bytes} bytes`
-  const units = ['KiB', 'MiB', 'GiB', 'TiB']
-  let value = bytes / 1024
-  let unit = 0
-  while (value >= 1024 && unit < units.length - 1) {
-    value /= 1024
-    unit += 1
-  }
-  return `${Number(value.toFixed(1))} ${units[unit]}`
-}
-
-function formatDate(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
 }
 
 async function walkFiles(dir: string): Promise<string[]> {
@@ -113,46 +99,6 @@ export function referencedNames(document: unknown): Set<string> {
   return names
 }
 
-/** A minimal zip archive (stored, no compression) of the given files. */
-export function zipFiles(files: { name: string; data: Buffer }[]): Buffer {
-  const locals: Buffer[] = []
-  const centrals: Buffer[] = []
-  let offset = 0
-  for (const file of files) {
-    const name = Buffer.from(file.name, 'utf8')
-    const crc = crc32(file.data)
-    const local = Buffer.alloc(30)
-    local.writeUInt32LE(0x04034b50, 0)
-    local.writeUInt16LE(20, 4)
-    local.writeUInt16LE(0x0800, 6) // UTF-8 names
-    local.writeUInt16LE(0, 8) // stored
-    local.writeUInt32LE(crc, 14)
-    local.writeUInt32LE(file.data.length, 18)
-    local.writeUInt32LE(file.data.length, 22)
-    local.writeUInt16LE(name.length, 26)
-    const central = Buffer.alloc(46)
-    central.writeUInt32LE(0x02014b50, 0)
-    central.writeUInt16LE(20, 4)
-    central.writeUInt16LE(20, 6)
-    central.writeUInt16LE(0x0800, 8)
-    central.writeUInt32LE(crc, 16)
-    central.writeUInt32LE(file.data.length, 20)
-    central.writeUInt32LE(file.data.length, 24)
-    central.writeUInt16LE(name.length, 28)
-    central.writeUInt32LE(offset, 42)
-    locals.push(local, name, file.data)
-    centrals.push(central, name)
-    offset += local.length + name.length + file.data.length
-  }
-  const directory = Buffer.concat(centrals)
-  const end = Buffer.alloc(22)
-  end.writeUInt32LE(0x06054b50, 0)
-  end.writeUInt16LE(files.length, 8)
-  end.writeUInt16LE(files.length, 10)
-  end.writeUInt32LE(directory.length, 12)
-  end.writeUInt32LE(offset, 16)
-  return Buffer.concat([...locals, directory, end])
-}
 
 interface Packing {
   startedAt: number

@@ -3,44 +3,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SettingsApiTable } from '@protocol/endpoints'
 import { switchLocale } from '@/locale'
 import { store } from '@/store'
-import { storeDoors, writeKey } from '@/store/doors'
+import { writeKey } from '@/store/doors'
 import { fakeBackend } from '@/utils/request.fake'
 import { installNotify } from '@/utils/ports/notify'
 import { fakeNotify } from '@/utils/ports/fakes'
 import type { FakeNotify } from '@/utils/ports/fakes'
-import { createDateClock } from '../date/dateClock'
-import { settingsFields } from '../settingsFields'
-import type { SettingsContext } from '../settingsFields'
+import { fakeSettingsContext } from '../settingsContext.fake'
+import type { FakeSettingsContext } from '../settingsContext.fake'
 import { applyBasics, applyLanguage, applyUnits, offeredLanguages, themeChoice } from './preferences'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 
 const prefs = SettingsApiTable.preferencesApi
 let notices: FakeNotify
-let ctx: SettingsContext
-let leave: ReturnType<typeof vi.fn<() => void>>
+let ctx: FakeSettingsContext
 
 beforeEach(async () => {
   switchLocale('en')
   fakeBackend.reset()
   notices = fakeNotify()
   installNotify(notices)
-  leave = vi.fn<() => void>()
-  const fields = settingsFields()
-  ctx = {
-    fields,
-    store,
-    doors: storeDoors(store),
-    supports: () => true,
-    leave,
-    date: createDateClock(fields.date, {
-      read: async () => ({}),
-      write: async () => undefined,
-      language: () => 'en',
-      t: (key) => key,
-      dateUpdated: () => undefined,
-    }),
-  }
+  ctx = fakeSettingsContext()
   await writeKey('ipConnect', 'backendIP', '127.0.0.9')
   await writeKey('ipConnect', 'curRobotInfo', { name: 'old', id: 'b', status: 0, runStatus: '', ip: '127.0.0.9' })
   await writeKey('ipConnect', 'controlBoxInfoList', [
@@ -102,7 +85,7 @@ describe('Language', () => {
     fakeBackend.on(prefs.setLanguage.path, null)
     ctx.fields.preferences.selectLanguage = ''
     applyLanguage(ctx)
-    expect(leave).toHaveBeenCalledOnce()
+    expect(ctx.leave).toHaveBeenCalledOnce()
     expect(store.state.app.i18N).toBe('zh_CN')
     expect(localStorage.getItem('lang')).toBe('zh_CN')
     await flushPromises()
@@ -139,7 +122,7 @@ describe('Unit', () => {
     fakeBackend.on(prefs.getUnit.path, '')
     ctx.fields.preferences.angleUnitRadio = 'angle'
     const done = applyUnits(ctx)
-    expect(leave).toHaveBeenCalledOnce()
+    expect(ctx.leave).toHaveBeenCalledOnce()
     await done
     expect(store.state.data.rotateUnit).toBe('angle')
     expect(store.state.data.cacheUnitData).toBe('METRIC')

@@ -152,7 +152,8 @@ export interface TextRow extends RowBase {
   /** Several lines: drawn as a text area of `rows` lines, entered on the keyboard's multi-line mode. */
   multiline?: boolean
   rows?: number
-  placeholder?: string
+  /** Shown while the field is empty; one that follows the model (a mask for a stored secret). */
+  placeholder?: TextSource
 }
 
 /** A calendar date, held as the text "YYYY-MM-DD". */

@@ -1,0 +1,176 @@
+// Texts of the Settings page's System title: the network ports, the Wi-Fi hotspot, the back-end
+// plug-ins, the clean-up, the USB import, and the restart dialog.
+import { defineTexts } from '../texts'
+
+export default defineTexts({
+  // Restart dialog.
+  Shutdown: { en: 'Shutdown', zh_CN: '关机' },
+  shutdown: { en: 'Shutdown', zh_CN: '关机' },
+  'Are you sure to restart? Existing programs and configurations will not be saved.': {
+    en: 'Are you sure to restart? Existing programs and configurations will not be saved.',
+    zh_CN: '确定要重启吗？当前程序和配置将不会保存。',
+  },
+  'Are you sure to shutdown? Existing programs and configurations will not be saved.': {
+    en: 'Are you sure to shut down? Existing programs and configurations will not be saved.',
+    zh_CN: '确定要关机吗？当前程序和配置将不会保存。',
+  },
+  'Version switching failed': { en: 'Version switching failed', zh_CN: '版本切换失败' },
+
+  // Network ports.
+  'LAN Network Port': { en: 'LAN Network Port', zh_CN: '局域网网口' },
+  'Network Port: ': { en: 'Network Port: ', zh_CN: '网口：' },
+  'Port:': { en: 'Port:', zh_CN: '端口：' },
+  'MAC address:': { en: 'MAC address:', zh_CN: 'MAC 地址：' },
+  'Collocation method:': { en: 'Configuration method:', zh_CN: '配置方式：' },
+  'IP address:': { en: 'IP address:', zh_CN: 'IP 地址：' },
+  'Subnet mask:': { en: 'Subnet mask:', zh_CN: '子网掩码：' },
+  'Gateway:': { en: 'Gateway:', zh_CN: '网关：' },
+  'Preferred DNS server:': { en: 'Preferred DNS server:', zh_CN: '首选 DNS 服务器：' },
+  'Alternative DNS server:': { en: 'Alternative DNS server:', zh_CN: '备用 DNS 服务器：' },
+  'Automatic IP acquisition (DHCP)': { en: 'Automatic IP acquisition (DHCP)', zh_CN: '自动获取 IP（DHCP）' },
+  'Manually fetching IP (Static IP)': { en: 'Manual IP (static IP)', zh_CN: '手动设置 IP（静态 IP）' },
+  'Network detection': { en: 'Network detection', zh_CN: '网络检测' },
+  'No IP, no detection': { en: 'No IP, no detection', zh_CN: '无 IP，无法检测' },
+  'Detect gateway': { en: 'Detect gateway', zh_CN: '检测网关' },
+  'Detect the Internet': { en: 'Detect the Internet', zh_CN: '检测互联网' },
+  'Detect upgrade server': { en: 'Detect upgrade server', zh_CN: '检测升级服务器' },
+  'Edit network port': { en: 'Edit network port', zh_CN: '编辑网口' },
+  'You are accessing the robot via this network port IP. Please proceed with caution!': {
+    en: 'You are accessing the robot via this network port IP. Please proceed with caution!',
+    zh_CN: '您正在通过此网口 IP 访问机器人，请谨慎操作！',
+  },
+  'Modifying the network port will disrupt the network connection. Please edit when the robot is idle.': {
+    en: 'Modifying the network port will disrupt the network connection. Please edit when the robot is idle.',
+    zh_CN: '修改网口会中断网络连接，请在机器人空闲时编辑。',
+  },
+  'Please ensure that the program and configuration are saved when modifying the network port to avoid data loss.':
+    {
+      en: 'Please ensure that the program and configuration are saved when modifying the network port to avoid data loss.',
+      zh_CN: '修改网口前请确认程序和配置已保存，以免数据丢失。',
+    },
+  'Please give priority to connecting to the network through DHCP.': {
+    en: 'Please give priority to connecting to the network through DHCP.',
+    zh_CN: '请优先通过 DHCP 连接网络。',
+  },
+  'Please remember the IP address you set if using the static address to avoid being unable to connect to the controller.':
+    {
+      en: 'Please remember the IP address you set if using the static address to avoid being unable to connect to the controller.',
+      zh_CN: '使用静态地址时请记住所设的 IP 地址，以免无法连接控制器。',
+    },
+  'Still continue': { en: 'Still continue', zh_CN: '仍然继续' },
+  'Abandon modification': { en: 'Abandon modification', zh_CN: '放弃修改' },
+  'Please enter the IP address': { en: 'Please enter the IP address', zh_CN: '请输入 IP 地址' },
+  'Please enter the subnet mask': { en: 'Please enter the subnet mask', zh_CN: '请输入子网掩码' },
+  'Please enter the gateway': { en: 'Please enter the gateway', zh_CN: '请输入网关' },
+  'Please enter the DNS server address': {
+    en: 'Please enter the DNS server address',
+    zh_CN: '请输入 DNS 服务器地址',
+  },
+  'IP conflict, same as %1 IP': {
+    en: 'IP conflict: same as the IP of %1',
+    zh_CN: 'IP 冲突，与 %1 的 IP 相同',
+  },
+  'IP conflict. This address is already in use on your network.': {
+    en: 'IP conflict. This address is already in use on your network.',
+    zh_CN: 'IP 冲突，该地址已被网络中的其他设备使用。',
+  },
+  'Please enter an IPv4 address: four numbers from 0 to 255 without leading zeros': {
+    en: 'Please enter an IPv4 address: four numbers from 0 to 255 without leading zeros',
+    zh_CN: '请输入 IPv4 地址：四个 0 到 255 的数字，不带前导零',
+  },
+  'The subnet mask must be ones followed by zeros, such as 255.255.255.0': {
+    en: 'The subnet mask must be ones followed by zeros, such as 255.255.255.0',
+    zh_CN: '子网掩码须为连续的 1 后跟 0，例如 255.255.255.0',
+  },
+  'The control box could not check whether the address is in use.': {
+    en: 'The control box could not check whether the address is in use.',
+    zh_CN: '控制柜无法检查该地址是否已被使用。',
+  },
+
+  // Wi-Fi hotspot.
+  'A new name or password takes effect after the control box restarts.': {
+    en: 'A new name or password takes effect after the control box restarts.',
+    zh_CN: '新的名称或密码在控制柜重启后生效。',
+  },
+  'Network name': { en: 'Network name', zh_CN: '网络名称' },
+  'Show the typed password': { en: 'Show the typed password', zh_CN: '显示输入的密码' },
+  'Wireless card': { en: 'Wireless card', zh_CN: '无线网卡' },
+  'Network cable:': { en: 'Network cable:', zh_CN: '网线：' },
+  'Not connected': { en: 'Not connected', zh_CN: '未连接' },
+  'Hotspot on': { en: 'Hotspot on', zh_CN: '开启热点' },
+  'The hotspot can be switched only while a network cable is connected.': {
+    en: 'The hotspot can be switched only while a network cable is connected.',
+    zh_CN: '仅在连接网线时才能开关热点。',
+  },
+  'Please enter the network name': { en: 'Please enter the network name', zh_CN: '请输入网络名称' },
+  'The network name can be at most %1 bytes long.': {
+    en: 'The network name can be at most %1 bytes long.',
+    zh_CN: '网络名称最长为 %1 个字节。',
+  },
+
+  // Back-end plug-ins.
+  'Enabling or disabling the plugin requires a restart of the robot to take effect': {
+    en: 'Enabling or disabling a plugin takes effect after the robot restarts',
+    zh_CN: '启用或禁用插件需重启机器人后生效',
+  },
+  SkillPlugin: { en: 'Skill plugin', zh_CN: '技能插件' },
+  Status: { en: 'Status', zh_CN: '状态' },
+  'Cannot enable NormalPlugin. SkillPlugin %1 is currently enabled.': {
+    en: 'Cannot enable a normal plugin: the skill plugin %1 is enabled.',
+    zh_CN: '无法启用普通插件：技能插件 %1 已启用。',
+  },
+
+  // Clean Up.
+  'Used ': { en: 'Used ', zh_CN: '已用 ' },
+  'Cleanable ': { en: 'Cleanable ', zh_CN: '可清理 ' },
+  'Usable ': { en: 'Usable ', zh_CN: '可用 ' },
+  'Software junk:': { en: 'Software junk:', zh_CN: '软件垃圾：' },
+  'Selected:': { en: 'Selected:', zh_CN: '已选：' },
+  'Log file': { en: 'Log file', zh_CN: '日志文件' },
+  'Installed system version': { en: 'Installed system version', zh_CN: '已安装的系统版本' },
+  'Log compression': { en: 'Log compression', zh_CN: '日志压缩包' },
+  Shortcut: { en: 'Shortcut', zh_CN: '快捷方式' },
+  Others: { en: 'Others', zh_CN: '其他' },
+  'Installation package': { en: 'Installation package', zh_CN: '安装包' },
+  'Obtaining data...': { en: 'Obtaining data...', zh_CN: '正在获取数据...' },
+  'Cleaning up...': { en: 'Cleaning up...', zh_CN: '正在清理...' },
+
+  // USB import.
+  'File type': { en: 'File type', zh_CN: '文件类型' },
+  'Mount point:': { en: 'Mount point:', zh_CN: '挂载点：' },
+  'Not mounted': { en: 'Not mounted', zh_CN: '未挂载' },
+  'No USB drive': { en: 'No USB drive', zh_CN: '无 U 盘' },
+  'Search by name': { en: 'Search by name', zh_CN: '按名称搜索' },
+  'No files': { en: 'No files', zh_CN: '无文件' },
+  Software: { en: 'Software', zh_CN: '软件' },
+  Shell: { en: 'Shell', zh_CN: '脚本' },
+  Extensions: { en: 'Extensions', zh_CN: '扩展' },
+  Lua: { en: 'Lua', zh_CN: 'Lua' },
+  OEM: { en: 'OEM', zh_CN: 'OEM' },
+  'Program package': { en: 'Program package', zh_CN: '程序压缩包' },
+  Run: { en: 'Run', zh_CN: '运行' },
+  Import: { en: 'Import', zh_CN: '导入' },
+  'Run file': { en: 'Run file', zh_CN: '运行文件' },
+  'Run %1 on the control box?': { en: 'Run %1 on the control box?', zh_CN: '在控制柜上运行 %1？' },
+  'Keep the existing programs': { en: 'Keep the existing programs', zh_CN: '保留现有程序' },
+  'Getting files...': { en: 'Getting files...', zh_CN: '正在获取文件...' },
+  'Running files...': { en: 'Running files...', zh_CN: '正在运行文件...' },
+  'Importing files...': { en: 'Importing files...', zh_CN: '正在导入文件...' },
+  'File run successfully': { en: 'File run successfully', zh_CN: '文件运行成功' },
+  'File run failed': { en: 'File run failed', zh_CN: '文件运行失败' },
+  'File imported successfully': { en: 'File imported successfully', zh_CN: '文件导入成功' },
+  'The file already exists. Do you want to overwrite the source file?': {
+    en: 'The file already exists. Do you want to overwrite it?',
+    zh_CN: '文件已存在，是否覆盖？',
+  },
+  'Select File (*.pro, *.lua)': { en: 'Select File (*.pro, *.lua)', zh_CN: '选择文件（*.pro, *.lua）' },
+  'Same Name': { en: 'Same Name', zh_CN: '同名' },
+  'A file of this name is in the target folder': {
+    en: 'A file of this name is in the target folder',
+    zh_CN: '目标文件夹中已有同名文件',
+  },
+  'Overwrite same name files (uncheck to skip)': {
+    en: 'Overwrite files of the same name (uncheck to skip them)',
+    zh_CN: '覆盖同名文件（取消勾选则跳过）',
+  },
+})
