@@ -54,9 +54,9 @@ test.describe('network ports', () => {
   test("another port's address is refused as a conflict, and nothing is sent", async ({ page }) => {
     await editLan2(page)
     await typeAddress(page, box.host, address(page, 'ipAddress'))
-    await expect(error(page, 'ipAddress')).toHaveText('IP conflict: same as the IP of LAN1')
+    await expect(error(page, 'ipAddress')).toHaveText('IP conflict, same as LAN1 IP')
     await el(page, 'port-edit-confirm').click()
-    await expect(error(page, 'ipAddress')).toHaveText('IP conflict: same as the IP of LAN1')
+    await expect(error(page, 'ipAddress')).toHaveText('IP conflict, same as LAN1 IP')
     await expect(editDialog(page)).toBeVisible()
     expect(await portWrites()).toBe(0)
   })
@@ -238,7 +238,7 @@ test.describe('back-end plug-ins', () => {
     await openSystemEntry(page, 'Plugin')
     await expect(page.locator('[data-test="table-row-1"]')).toContainText('vision')
     await status(page, 1).click()
-    await expect(toast(page)).toHaveText('Cannot enable a normal plugin: the skill plugin pallet is enabled.')
+    await expect(toast(page)).toHaveText('Cannot enable NormalPlugin. SkillPlugin pallet is currently enabled.')
     await expect(status(page, 1)).not.toHaveClass(/is-checked/)
     expect(await requests('/api/plugin/start-plugin')).toBe(0)
 

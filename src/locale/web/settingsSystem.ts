@@ -11,7 +11,7 @@ export default defineTexts({
     zh_CN: '确定要重启吗？当前程序和配置将不会保存。',
   },
   'Are you sure to shutdown? Existing programs and configurations will not be saved.': {
-    en: 'Are you sure to shut down? Existing programs and configurations will not be saved.',
+    en: 'Are you sure to shutdown? Existing programs and configurations will not be saved.',
     zh_CN: '确定要关机吗？当前程序和配置将不会保存。',
   },
   'Version switching failed': { en: 'Version switching failed', zh_CN: '版本切换失败' },
@@ -21,14 +21,14 @@ export default defineTexts({
   'Network Port: ': { en: 'Network Port: ', zh_CN: '网口：' },
   'Port:': { en: 'Port:', zh_CN: '端口：' },
   'MAC address:': { en: 'MAC address:', zh_CN: 'MAC 地址：' },
-  'Collocation method:': { en: 'Configuration method:', zh_CN: '配置方式：' },
+  'Collocation method:': { en: 'Collocation method:', zh_CN: '配置方式：' },
   'IP address:': { en: 'IP address:', zh_CN: 'IP 地址：' },
   'Subnet mask:': { en: 'Subnet mask:', zh_CN: '子网掩码：' },
   'Gateway:': { en: 'Gateway:', zh_CN: '网关：' },
   'Preferred DNS server:': { en: 'Preferred DNS server:', zh_CN: '首选 DNS 服务器：' },
   'Alternative DNS server:': { en: 'Alternative DNS server:', zh_CN: '备用 DNS 服务器：' },
   'Automatic IP acquisition (DHCP)': { en: 'Automatic IP acquisition (DHCP)', zh_CN: '自动获取 IP（DHCP）' },
-  'Manually fetching IP (Static IP)': { en: 'Manual IP (static IP)', zh_CN: '手动设置 IP（静态 IP）' },
+  'Manually fetching IP (Static IP)': { en: 'Manually fetching IP (Static IP)', zh_CN: '手动设置 IP（静态 IP）' },
   'Network detection': { en: 'Network detection', zh_CN: '网络检测' },
   'No IP, no detection': { en: 'No IP, no detection', zh_CN: '无 IP，无法检测' },
   'Detect gateway': { en: 'Detect gateway', zh_CN: '检测网关' },
@@ -67,7 +67,7 @@ export default defineTexts({
     zh_CN: '请输入 DNS 服务器地址',
   },
   'IP conflict, same as %1 IP': {
-    en: 'IP conflict: same as the IP of %1',
+    en: 'IP conflict, same as %1 IP',
     zh_CN: 'IP 冲突，与 %1 的 IP 相同',
   },
   'IP conflict. This address is already in use on your network.': {
@@ -110,13 +110,13 @@ export default defineTexts({
 
   // Back-end plug-ins.
   'Enabling or disabling the plugin requires a restart of the robot to take effect': {
-    en: 'Enabling or disabling a plugin takes effect after the robot restarts',
+    en: 'Enabling or disabling the plugin requires a restart of the robot to take effect',
     zh_CN: '启用或禁用插件需重启机器人后生效',
   },
   SkillPlugin: { en: 'Skill plugin', zh_CN: '技能插件' },
   Status: { en: 'Status', zh_CN: '状态' },
   'Cannot enable NormalPlugin. SkillPlugin %1 is currently enabled.': {
-    en: 'Cannot enable a normal plugin: the skill plugin %1 is enabled.',
+    en: 'Cannot enable NormalPlugin. SkillPlugin %1 is currently enabled.',
     zh_CN: '无法启用普通插件：技能插件 %1 已启用。',
   },
 
@@ -160,7 +160,7 @@ export default defineTexts({
   'File run failed': { en: 'File run failed', zh_CN: '文件运行失败' },
   'File imported successfully': { en: 'File imported successfully', zh_CN: '文件导入成功' },
   'The file already exists. Do you want to overwrite the source file?': {
-    en: 'The file already exists. Do you want to overwrite it?',
+    en: 'The file already exists. Do you want to overwrite the source file?',
     zh_CN: '文件已存在，是否覆盖？',
   },
   'Select File (*.pro, *.lua)': { en: 'Select File (*.pro, *.lua)', zh_CN: '选择文件（*.pro, *.lua）' },
@@ -170,7 +170,7 @@ export default defineTexts({
     zh_CN: '目标文件夹中已有同名文件',
   },
   'Overwrite same name files (uncheck to skip)': {
-    en: 'Overwrite files of the same name (uncheck to skip them)',
+    en: 'Overwrite same name files (uncheck to skip)',
     zh_CN: '覆盖同名文件（取消勾选则跳过）',
   },
 })

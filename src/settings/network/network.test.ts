@@ -81,8 +81,8 @@ describe('address checks', () => {
     ['ipAddress', '', 'Please enter the IP address'],
     ['ipAddress', '192.168.1.', NOT_IPV4],
     ['ipAddress', '192.168.001.7', NOT_IPV4],
-    ['ipAddress', '192.168.1.5', 'IP conflict: same as the IP of LAN1'],
-    ['ipAddress', '10.0.0.5', 'IP conflict: same as the IP of eth2'],
+    ['ipAddress', '192.168.1.5', 'IP conflict, same as LAN1 IP'],
+    ['ipAddress', '10.0.0.5', 'IP conflict, same as eth2 IP'],
     ['ipAddress', '192.168.2.5', null],
     ['subnetMask', '...', 'Please enter the subnet mask'],
     ['subnetMask', '255.0.255.0', NOT_A_MASK],
@@ -141,7 +141,7 @@ describe('address checks', () => {
   it('gives every failing field of a submit its message', async () => {
     const copy = { ...EDITED, ipAddress: '192.168.1.5', subnetMask: '255.0.255.0', preferredDnsServer: '...' }
     expect(await formErrors(copy, PORTS, availability(true, []))).toEqual({
-      ipAddress: 'IP conflict: same as the IP of LAN1',
+      ipAddress: 'IP conflict, same as LAN1 IP',
       subnetMask: NOT_A_MASK,
       preferredDnsServer: 'Please enter the DNS server address',
     })

@@ -46,7 +46,7 @@ describe('switch rule', () => {
   ])('%s: refused %s', (_case, list, record, on, refused) => {
     const refusal = switchRefusal(list, record, on)
     expect(refusal).toBe(
-      refused ? 'Cannot enable a normal plugin: the skill plugin pallet is enabled.' : null,
+      refused ? 'Cannot enable NormalPlugin. SkillPlugin pallet is currently enabled.' : null,
     )
   })
 
