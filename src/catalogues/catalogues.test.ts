@@ -115,10 +115,15 @@ describe('the local-tree columns', () => {
       expectTranslated(row.label!)
       expect(LOCAL_PALETTE_TABS.map((tab) => tab.value)).toContain(row.local!.tab)
       const template = row.local!.template?.()
-      if (template) expect(template).toMatchObject({ labelName: kind, iconSkin: `icon${kind}`, disabled: false })
+      if (template)
+        expect(template).toMatchObject({ labelName: kind, iconSkin: `icon${kind}`, disabled: false })
       else expect(row.local!.tab).not.toBe('kelvraCaps')
     },
   )
+
+  it('titles new nodes with texts of both languages where the title is translated when built', () => {
+    for (const row of local) if (row.local!.node?.translateTitle) expectTranslated(row.local!.node.title)
+  })
 
   it('labels the local palette tabs in both languages', () => {
     for (const tab of LOCAL_PALETTE_TABS) expectTranslated(tab.name)
