@@ -348,13 +348,7 @@ export const TOP_LEVEL_KINDS = [
 ] as const
 
 /** Kinds into which a new node goes as the first child instead of after them. */
-export const FIRST_CHILD_KINDS = [
-  ...TOP_LEVEL_KINDS,
-  'Case',
-  'DefaultCase',
-  'Until',
-  'AssemblyUntil',
-] as const
+export const FIRST_CHILD_KINDS = [...TOP_LEVEL_KINDS, 'Case', 'DefaultCase', 'Until', 'AssemblyUntil'] as const
 
 /** Containers that get an Empty placeholder as their only child when their last child goes. */
 export const PLACEHOLDER_KINDS = [
