@@ -23,6 +23,7 @@ const call = async (method: string, path: string, body?: unknown) => {
       ? {}
       : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
   })
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
   return (await res.json()) as { code: number; data: any }
 }
 const names = () => registryNames(box.backend)
