@@ -53,7 +53,8 @@ test.describe('power area', () => {
       .poll(async () => (await dashboardFacts()).appliedPayloads.at(-1))
       .toMatchObject({ name: 'gripper_2kg', mass: 2 })
     await expect.poll(calls).toEqual(['setPayload', 'poweron'])
-    expect((await arm()).powerCalls[0]!.params).toEqual([2, [0, 0, 0.05], [0, 0, 0], [0, 0, 0, 0, 0, 0]])
+    // The payload record's inertia matrix (nine numbers) goes to the controller as it is.
+    expect((await arm()).powerCalls[0]!.params).toEqual([2, [0, 0, 0.05], [0, 0, 0], Array(9).fill(0)])
 
     await page.locator('[data-test="brake-release"]').click()
     await expect.poll(async () => (await arm()).robotMode).toBe('Running')
@@ -465,7 +466,7 @@ test.describe('system information', () => {
     await expect(dialog.locator('[data-test="info-boards"]')).toContainText('3.1.0-sim')
     await dialog.locator('[data-test="info-tab-1"]').click()
     await expect(dialog.locator('[data-test="info-dh"] tr')).toHaveCount(6)
-    await dialog.locator('[data-test="info-close"]').click()
+    await dialog.locator('.el-dialog__headerbtn').click()
     await expect(page.locator('[data-test="info-dialog"]')).toHaveCount(0)
   })
 
@@ -478,7 +479,7 @@ test.describe('system information', () => {
     await expect.poll(hardwareCommands).toContain('search_controlbox=true')
     await expect(find).toBeDisabled()
     await expect(page.locator('[data-test="find-countdown"]')).toHaveText(/^[123]$/)
-    await page.locator('[data-test="info-close"]').click()
+    await page.locator('[data-test="info-dialog"] .el-dialog__headerbtn').click()
     await page.locator('[data-test="system-info"]').click()
     await expect(page.locator('[data-test="find-robot"]')).toBeDisabled()
     await expect(page.locator('[data-test="find-robot"]')).toBeEnabled({ timeout: 5000 })

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { menuEntry } from './support/connect'
 import { backendGet, el, messageBox, openConfigure, pickInCell, typeNumber } from './support/configurePage'
+import { kitLabels } from './support/kitSelect'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 import { dispatch, storeValue } from './support/store'
@@ -13,7 +14,7 @@ import { dispatch, storeValue } from './support/store'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 8) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 8) })
   await box.control('robot', { robotMode: 'Running' })
 })
 test.afterEach(async () => {
@@ -139,7 +140,8 @@ test.describe('features', () => {
     await page.screenshot({ path: 'test-results/features-en.png' })
 
     await menuEntry(page, 'Move').locator('a').click()
-    await expect(el(page, 'move-feature').locator('option', { hasText: 'point_1' })).toHaveCount(1)
+    const frames = await kitLabels(page, el(page, 'move-feature'), 'move-feature-pop')
+    expect(frames.filter((frame) => frame === 'point_1')).toHaveLength(1)
   })
 
   test("a point added with Base selected stands third, also once the box's change alert has reloaded the tree", async ({
@@ -162,6 +164,14 @@ test.describe('features', () => {
   test("a point is taught under the TCP the Move page shows: the arm carries it during the trip and the point holds the arm's pose under it", async ({
     page,
   }) => {
+    // The arm started under the installation's default TCP; another default makes the trip's own TCP show.
+    await box.control('installation', {
+      group: 'tcps',
+      record: [
+        { name: 'TCP_Flange', isDefault: 0, offset: [0, 0, 0, 0, 0, 0] },
+        { name: 'TCP_Probe', isDefault: 1, offset: [0, 0, 0.2, 0, 0, 0] },
+      ],
+    })
     const tcps = await backendGet<{ name: string; offset: number[]; isDefault: number }[]>(
       box,
       '/api/installation/tcp/tcp-all',

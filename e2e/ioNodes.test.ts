@@ -100,7 +100,7 @@ test.describe('the Set and Set payload node forms', () => {
     })) as { reply: { success: boolean } }
     expect(reply.reply.success).toBe(true)
     await treeRow(page, 'Set Payload').getByTestId('tree-title').click()
-    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Select Payload')
+    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Set Payload')
     await expect(commandView(page).getByTestId('set-payload-now')).toBeDisabled()
 
     await pick(page, 'payloadName.value', 'gripper_3kg')

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
+import { kitPick } from './support/kitSelect'
 import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
@@ -16,7 +17,7 @@ test.use({ testIdAttribute: 'data-test' })
 let box: RunningBox
 
 test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+  box = await startBox({ host: boxAddress(test.info().parallelIndex, 0) })
   await box.control('robot', { robotMode: 'Running' })
 })
 test.afterEach(async () => {
@@ -122,7 +123,7 @@ test.describe('teaching a waypoint through the Move page', () => {
       targetJointPositions: '',
     })
     // The operator jogs: one Base X+ step, then Finish.
-    await page.getByTestId('move-feature').selectOption('Base')
+    await kitPick(page, page.getByTestId('move-feature'), 'move-feature-pop', 'Base')
     await page.getByTestId('tab-step').click()
     const before = (await arm()).tcpPose
     await page.getByTestId('hold-isPositionPress_X+').click()

@@ -5,6 +5,7 @@ import { boxAddress } from './support/addresses'
 import { connectByAddress, menuEntry } from './support/connect'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
+import { kitPick } from './support/kitSelect'
 import { storeValue } from './support/store'
 
 // The Move page against a simulated box: the teach hand-off with its navigation lock, joint and
@@ -30,7 +31,7 @@ interface Arm {
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 5) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 5) })
 })
 test.afterEach(async () => {
   await box.stop()
@@ -183,7 +184,7 @@ test.describe('a Joint 2 plus hold', () => {
 test("a Base X+ step moves the box's TCP by the step along base X", async ({ page }) => {
   await connect(page)
   await openFromMenu(page)
-  await el(page, 'move-feature').selectOption('Base')
+  await kitPick(page, el(page, 'move-feature'), 'move-feature-pop', 'Base')
   await el(page, 'tab-step').click()
   await expect(el(page, 'step-linear')).toHaveText('5.00 mm')
   const before = (await arm()).tcpPose
@@ -204,7 +205,7 @@ test('a 5.1 mm Cartesian step accelerates at a_tool_teach, as every step above 5
 }) => {
   await connect(page)
   await openFromMenu(page)
-  await el(page, 'move-feature').selectOption('Base')
+  await kitPick(page, el(page, 'move-feature'), 'move-feature-pop', 'Base')
   await el(page, 'tab-step').click()
   await el(page, 'step-linear').click()
   const pad = page.locator('.digital-keyboard-pop:visible')

@@ -24,7 +24,7 @@ interface Arm {
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 10) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 10) })
 })
 test.afterEach(async () => {
   await box.stop()

@@ -37,7 +37,7 @@ test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
     join(files, 'programs/parts.pro'),
     readFileSync(new URL('../sim/fixtures/program-v1.pro', import.meta.url)),
   )
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 0), data })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 0), data })
 })
 test.afterEach(async () => {
   await box.stop()

@@ -15,7 +15,7 @@ test.use({ testIdAttribute: 'data-test' })
 let box: RunningBox
 
 test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+  box = await startBox({ host: boxAddress(test.info().parallelIndex, 0) })
   // Long script lines keep a started program running while the test looks at it.
   await box.control('run', { lineMs: 5000 })
   await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
@@ -321,6 +321,19 @@ test.describe('speed and checksum', () => {
     await dispatch(page, 'data/isAuto', true)
     await expect(page.getByTestId('speed-label')).toBeDisabled()
     await dispatch(page, 'data/isAuto', false)
+    await expect(page.getByTestId('speed-label')).toBeEnabled()
+  })
+
+  test('the controller changing its mode (message 30027) takes the speed control to Automatic and back', async ({
+    page,
+  }) => {
+    await box.control('run', { runScreen: false })
+    await openFrame(page, 'en', true)
+    await box.control('modes', { operationalMode: 'Automatic' })
+    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(true)
+    await expect(page.getByTestId('speed-label')).toBeDisabled()
+    await box.control('modes', { operationalMode: 'Manual' })
+    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(false)
     await expect(page.getByTestId('speed-label')).toBeEnabled()
   })
 

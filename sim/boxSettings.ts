@@ -1,6 +1,7 @@
 // The simulated box's own settings, kept as a versioned file in its data folder. Names and paths
 // given from outside never leave that folder (see dataPath).
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { writeWholeSync } from './wholeFile'
 import { isAbsolute, join, relative, resolve } from 'node:path'
 
 export const SETTINGS_FORMAT = 'kelvra-sim-settings'
@@ -38,6 +39,8 @@ export interface BoxSettings {
   angleUnit: string
   /** The interface languages the back end offers (any codes; the page keeps those it knows). */
   languageList: string[]
+  /** The customisation flags the back end reports (hideLogo, enableWelding, enableAgv, ...). */
+  customization: Record<string, boolean | number | string>
   /** Milliseconds the peers stay down during a restart. */
   restartDownMs: number
   /** The system's run time, s (the robot age); 0 means the box cannot tell. */
@@ -111,6 +114,7 @@ export function defaultSettings(): BoxSettings {
     unit: 'Metric',
     angleUnit: 'radian',
     languageList: ['zh_CN', 'en'],
+    customization: { hideLogo: false, skillMode: 0, oemName: '' },
     restartDownMs: 4000,
     systemRunSeconds: 3_456_000,
     checkUseAge: false,
@@ -159,9 +163,13 @@ export function parseSettingsFile(text: string): BoxSettings {
   return mergeSettings(defaults, file.settings ?? {})
 }
 
-/** Copies only known keys whose type matches the default's. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Copies only known keys whose type matches the default's (a record where the default is one). */
 export function mergeSettings(base: BoxSettings, patch: Record<string, unknown>): BoxSettings {
   const out: BoxSettings = { ...base, arms: [...base.arms] }
+  const defaults = defaultSettings()
   for (const key of Object.keys(base) as (keyof BoxSettings)[]) {
     const value = patch[key]
     if (value === undefined) continue
@@ -170,6 +178,8 @@ export function mergeSettings(base: BoxSettings, patch: Record<string, unknown>)
         out.arms = [...value]
     } else if (key === 'languageList') {
       if (Array.isArray(value) && value.every((v) => typeof v === 'string')) out.languageList = [...value]
+    } else if (isRecord(defaults[key]) && !isRecord(value)) {
+      continue
     } else if (typeof value === typeof base[key]) {
       ;(out as unknown as Record<string, unknown>)[key] = value
     }
@@ -193,8 +203,7 @@ export function loadSettings(dataDir: string): BoxSettings {
 export function saveSettings(dataDir: string, settings: BoxSettings): void {
   mkdirSync(dataDir, { recursive: true })
   const target = join(dataDir, SETTINGS_FILE)
-  writeFileSync(`${target}.tmp`, serializeSettings(settings))
-  renameSync(`${target}.tmp`, target)
+  writeWholeSync(target, serializeSettings(settings))
 }
 
 /**

@@ -29,7 +29,13 @@ export interface RunControl {
   collisionApplies: Record<string, unknown>[]
   /** The language last set by the page. */
   language: string
+  /** Whether each apply takes effect; false: it answers false and applies nothing. */
+  applyAnswers: Record<ApplyKind, boolean>
 }
+
+/** The applies a test can make answer false: payload, safety settings, collision settings. */
+export const APPLY_KINDS = ['payload', 'safety', 'collision'] as const
+export type ApplyKind = (typeof APPLY_KINDS)[number]
 
 export function defaultRunControl(): RunControl {
   return {
@@ -44,5 +50,6 @@ export function defaultRunControl(): RunControl {
     safetyApplies: [],
     collisionApplies: [],
     language: '',
+    applyAnswers: { payload: true, safety: true, collision: true },
   }
 }

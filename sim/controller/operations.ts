@@ -6,7 +6,7 @@ import type { SdkInterfaceName } from '../../protocol/sdkOperations'
 import { chainPoses } from './frames'
 import { IdentifyRefused, identifyTcp } from './tcpIdentify'
 import { DOF, JOINTS, NOMINAL_DH, forwardKinematics, inverseKinematics } from './kinematics'
-import { ParamError, anyNumList, bool, int, num, numList, optNum, str } from './params'
+import { ParamError, anyNumList, bool, inertiaParam, int, num, numList, optNum, str } from './params'
 import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
@@ -241,7 +241,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
         mass: num(p, 0, 'mass'),
         cog: numList(p, 1, 'cog', 3),
         aom: numList(p, 2, 'aom', 3),
-        inertia: numList(p, 3, 'inertia', 6),
+        inertia: inertiaParam(p, 3),
       }
       if (payload.mass < 0) throw new CommandRefused('the mass cannot be negative')
       arm.payload = payload.mass

@@ -239,7 +239,7 @@ export class RobotController {
   /** Bits of the pressed emergency-stop sources (0 box, 1 pendant, 2 handle, 3 input EI0/1). */
   emergencyStopSource = 0
   simulation = true
-  operationalMode: OperationalModeName = 'Manual'
+  private mode: OperationalModeName = 'Manual'
   linkMode = false
   /** Refusal code of every operational-mode change while something holds the mode. */
   modeHold: ModeHold = 0
@@ -420,6 +420,23 @@ export class RobotController {
   }
 
   // --- operational mode and simulation ----------------------------------------------------
+
+  get operationalMode(): OperationalModeName {
+    return this.mode
+  }
+
+  /** A change of the operational mode is told to every client, as the controller does (message 30027). */
+  set operationalMode(mode: OperationalModeName) {
+    if (mode === this.mode) return
+    this.mode = mode
+    this.addMessage({
+      code: 30027,
+      level: 'INFO',
+      source: 'RobotManage',
+      args: [`OperationalModeType.${mode}`],
+      type: 0,
+    })
+  }
 
   setOperationalMode(mode: string): number {
     if (!(OPERATIONAL_MODES as readonly string[]).includes(mode))

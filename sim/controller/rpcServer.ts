@@ -41,6 +41,23 @@ export type RpcChosenAnswer = { result: unknown } | { error: string }
 /** Speed motions: they run until stopped, so they end when the link that started them closes. */
 const SPEED_OPERATIONS: readonly string[] = ['speedJoint', 'resumeSpeedJoint', 'speedLine', 'resumeSpeedLine']
 
+/** Calls that let the arm be moved by hand: the motion log keeps them beside the motion calls. */
+const FREE_DRIVE_OPERATIONS: readonly string[] = [
+  'freedrive',
+  'handguideMode',
+  'exitHandguideMode',
+  'setHandguideParams',
+]
+
+/** Whether the motion log keeps a call: motions, controller popups and free drive. */
+function isMotionCall(iface: string, method: string): boolean {
+  return (
+    iface === 'MotionControl' ||
+    (iface === 'Trace' && method === 'popup') ||
+    (iface === 'RobotManage' && FREE_DRIVE_OPERATIONS.includes(method))
+  )
+}
+
 const MAX_FRAME = 256 * 1024
 
 export function attachRpc(wss: WebSocketServer, host: RpcHost): void {
@@ -157,8 +174,7 @@ function dispatch(method: string, params: unknown[], session: RpcSession, host: 
   else if (name.iface === 'AxisInterface') arm = host.controller(armName)
   else arm = host.controller(name.target)
   if (!arm) throw new NotAllowed(`no arm named ${name.target}`)
-  if (name.iface === 'MotionControl' || (name.iface === 'Trace' && name.method === 'popup'))
-    host.recordMotionCall?.(name.method, params)
+  if (isMotionCall(name.iface, name.method)) host.recordMotionCall?.(name.method, params)
   const ctx = name.iface === 'AxisInterface' ? { ...baseCtx(arm), axisName: name.target } : baseCtx(arm)
   const result = table[name.method](ctx, params)
   if (name.iface === 'MotionControl' && SPEED_OPERATIONS.includes(name.method)) arm.speedOwner = session

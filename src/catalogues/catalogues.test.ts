@@ -15,6 +15,7 @@ import {
   tileTitle,
 } from './configureTiles'
 import type { ConfigureTab, TileContext } from './configureTiles'
+import { CONTROLLER_STATE_KEYS, robotModeKey, runtimeStateKey, safetyModeKey } from './controllerStateNames'
 import { ProgramNodeIcons } from './programNodeIcons'
 import {
   LOCAL_PALETTE_TABS,
@@ -412,4 +413,28 @@ describe('routes built from the catalogues', () => {
       'Setting',
     ])
   })
+})
+
+describe('controller state names', () => {
+  it.each(CONTROLLER_STATE_KEYS.map((key) => [key]))('%s reads in both languages', (key) =>
+    expectTranslated(key),
+  )
+
+  it('reads words, never a wire value, in English; Chinese has no Latin word', () => {
+    for (const key of CONTROLLER_STATE_KEYS) {
+      expect(textOf('en', key)).toMatch(/^[A-Z][a-z]*( [A-Za-z(][-A-Za-z/)]*)*$/)
+      expect(textOf('zh_CN', key)).not.toMatch(/[A-Za-z]{2,}/)
+    }
+  })
+
+  it.each([
+    [robotModeKey('PowerOff'), 'robotMode.Power Off'],
+    [robotModeKey('Maintaince'), 'robotMode.Maintenance'],
+    [safetyModeKey('ProtectiveStop'), 'safetyMode.Protective Stop'],
+    [safetyModeKey('SafeguedStop3PE'), 'safetyMode.Safeguard Stop (Three-Position Switch)'],
+    [runtimeStateKey('Paused'), 'runtimeState.Paused'],
+    // A value the catalogue does not know is shown as it came.
+    [robotModeKey('Hovering'), 'Hovering'],
+    [robotModeKey(undefined), ''],
+  ])('%s', (key, expected) => expect(key).toBe(expected))
 })

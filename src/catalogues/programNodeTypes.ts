@@ -437,7 +437,7 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
     },
     {
       nodeId: 'SetPayloadNode',
-      label: 'Payload ',
+      label: 'Set Payload',
       icon: 'setPayloadImg',
       local: entry('SetPayload', 'basic', {
         node: {

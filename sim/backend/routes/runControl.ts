@@ -8,6 +8,7 @@ import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../.
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { waypointEntries } from '../programTree/waypointRegistry'
+import { record } from '../recordLists'
 export type { LimitApply, RunControl } from '../runControlState'
 
 const MAX_DEPTH = 64
@@ -36,7 +37,7 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
   const run = ctx.run
 
   serve(app, ProgramApiTable.programMiscApi.changeStatus, async (req) => {
-    run.statusReports.push((req.body as { status?: unknown } | null)?.status)
+    record(run.statusReports, (req.body as { status?: unknown } | null)?.status)
     return ok(null)
   })
   serve(app, ProgramApiTable.waypointApi.firstWaypoint, async (req) => {
@@ -70,7 +71,7 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     ok({ jointLimit: run.limitMismatch, robotLimit: false }),
   )
   serve(app, InstallationApiTable.insLimitApi.updateInsLimit, async () => {
-    run.limitApplies.push({ robotMode: ctx.arm()?.robotMode ?? 'NoController' })
+    record(run.limitApplies, { robotMode: ctx.arm()?.robotMode ?? 'NoController' })
     run.limitMismatch = false
     return ok(null)
   })

@@ -34,7 +34,7 @@ export default defineNodeForm('ProgramNode', {
     {
       kind: 'explanation',
       label:
-        'Here you can program your robot to do tasks.To program your robot, select the nodes from the Node List and they will appear on the Program Tree.',
+        'Here you can program your robot to do tasks. To program your robot, select the nodes from the Node List and they will appear on the Program Tree.',
     },
     {
       kind: 'select',

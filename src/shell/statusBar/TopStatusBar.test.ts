@@ -91,7 +91,7 @@ describe('top status bar', () => {
   it('shows the source of a safeguard stop', async () => {
     const { wrapper } = await bar(async (s) => s.dispatch('data/safetyModeTypeNow', 'SafeguardStop'))
     await flushPromises()
-    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('SafeguedStop3PE')
+    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('Safeguard Stop (Three-Position Switch)')
   })
 
   it('keeps the plain safeguard-stop text below back end minor version 12', async () => {
@@ -100,7 +100,7 @@ describe('top status bar', () => {
     await store.dispatch('data/safetyModeTypeNow', 'SafeguardStop')
     await flushPromises()
     expect(fakeSdk.callsOf('RobotConfig.getSafeguardStopType')).toEqual([])
-    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('SafeguardStop')
+    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('Safeguard Stop')
   })
 
   it('"Set Now" of the missing mode password opens Settings on the mode password, handed over as a record', async () => {

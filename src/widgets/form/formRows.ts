@@ -50,6 +50,27 @@ export function writePath(model: FormModel, key: string, value: unknown): FormMo
   return { ...model, [head]: writePath(record, rest.join('.'), value) }
 }
 
+/** For each radio row with companions: its choices' values to the rows drawn beside them, in order. */
+export type ChoiceCompanions = Map<ValueRow, Map<FormOption['value'], ValueRow[]>>
+
+/** Each row with `besideOption` goes with the nearest radio row above it. */
+export function choiceCompanions(rows: readonly FormRow[]): ChoiceCompanions {
+  const found: ChoiceCompanions = new Map()
+  let radio: ValueRow | null = null
+  for (const row of rows) {
+    if (!isValueRow(row)) continue
+    if (row.besideOption === undefined) {
+      if (row.kind === 'radio') radio = row
+      continue
+    }
+    if (!radio) throw new Error(`row "${row.key}" is drawn beside a choice, but no radio row comes before it`)
+    const byChoice = found.get(radio) ?? new Map<FormOption['value'], ValueRow[]>()
+    byChoice.set(row.besideOption, [...(byChoice.get(row.besideOption) ?? []), row])
+    found.set(radio, byChoice)
+  }
+  return found
+}
+
 export function rowShown(row: FormRow, model: FormModel): boolean {
   return row.shown ? row.shown(model) : true
 }

@@ -68,6 +68,11 @@ interface RowBase {
   /** The row carries the warning mark (a missing feature, a value beyond a limit). */
   marked?: RowPredicate
   validate?: Validator
+  /**
+   * The row is one of the controls of a choice: it is drawn on the line of that option of the
+   * nearest radio row above it, beside the choice, instead of on a line of its own.
+   */
+  besideOption?: string | number | boolean
 }
 
 export interface NumberRow extends RowBase {

@@ -2,6 +2,7 @@
 // children. Each node carries a stable key (its path of names, for the expanded-node list of the
 // Move page trip) and a running number in the order the nodes were made.
 import type { FeatureRecord } from '@protocol/endpoints'
+import { BUILT_IN_FEATURES } from '@/catalogues/builtInFeatures'
 
 export type FeatureLabel = 'Base' | 'Tool' | 'Point' | 'Line' | 'Plane'
 
@@ -20,7 +21,7 @@ export interface FeatureNode {
   children: FeatureNode[]
 }
 
-const FIXED: readonly FeatureLabel[] = ['Base', 'Tool']
+const FIXED: readonly FeatureLabel[] = BUILT_IN_FEATURES
 const CHILD_KEYS = ['point1', 'point2', 'point3'] as const
 
 /** A node whose name is fixed (Base, Tool, or the translations of these words) or missing. */
