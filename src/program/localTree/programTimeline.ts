@@ -6,7 +6,7 @@
 // change since the last one: a node's frozen copy is reused while its own fields and its
 // children are the same, so a step costs the nodes it changed and their ancestors. The copies
 // are frozen and kept out of the store's deep reactivity; showing one again copies it.
-import { markRaw } from 'vue'
+import { markRaw, toRaw } from 'vue'
 import { deepEqual } from '@/utils/deepEqual'
 import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
@@ -111,7 +111,8 @@ export class ProgramTimeline {
 
   constructor(private readonly store: TimelineStore) {
     const stored = store.read()
-    this.timeline = [...stored.timeline] as TimelineSnapshot[]
+    // Snapshots the store got back after a reload are plain again: kept out of deep reactivity too.
+    this.timeline = stored.timeline.map((snapshot) => markRaw(toRaw(snapshot as TimelineSnapshot)))
     this.timeOtherLine = [...stored.timeOtherLine] as StepEffect[]
     this.current = stored.current
   }
