@@ -225,30 +225,16 @@ export function nodeFactories(facts: LocalNodeFacts) {
   }
 
   function untilReached(): NodeJson {
-    return {
-      ...node('Until'),
-      title: t('Until Reached:'),
-      hasDefined: true,
-      iconSkin: iconSkinOf('Until', true),
-      config: {
-        Bool_useSharedDec: true,
+    return withConfig(
+      'Until',
+      {
+        String_type: 'REACHED_WAYPOINT',
         Float64_cartesionDeceleration: 1.2,
         Float64_angularDeceleration: 1.3962634015954636,
         Float64_deceleration: 1.3962634015954636,
-        Expression_expression: [],
-        Bool_moveToContactPoint: true,
-        Float64_distance: 0.02,
-        String_ioInputSelection: 'DIGITAL_INPUT',
-        Io_io: '',
-        String_compareOperator: 'LESS_THAN',
-        Float64_analogValue: 0,
-        Bool_useBlend: false,
-        Bool_useExpression: false,
-        Expression_expressionDistance: [],
-        Float64_blendRadius: 0.02,
-        String_type: 'REACHED_WAYPOINT',
       },
-    }
+      { title: t('Until Reached:'), hasDefined: true, iconSkin: iconSkinOf('Until', true) },
+    )
   }
 
   function addVisualChildrenJson(reply: VisualPickReply): NodeJson[] {

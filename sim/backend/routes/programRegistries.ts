@@ -62,6 +62,12 @@ interface RegistryRows<R extends NamedRecord> {
   setKey?: string
   /** A whole record of the PUT body as the registry keeps it. */
   record?: (raw: Body & { name: string }) => R
+  /** The rename path (its method where the row names none), and how it refuses a taken name. */
+  rename?: {
+    row: Endpoint
+    method?: 'patch'
+    refusal: readonly [code: number, message: string, messageCn: string]
+  }
 }
 
 /** The by-name, remove, forget and take-back paths every registry answers alike. */
@@ -73,6 +79,13 @@ function registryRows<R extends NamedRecord>(
   if (rows.getByName) {
     const row = rows.getByName
     serve(app, row, { method: 'get' }, async (req) => ok(registry().get(pathName(req, row))))
+  }
+  if (rows.rename) {
+    const { row, method, refusal } = rows.rename
+    serve(app, row, method ? { method } : {}, async (req) => {
+      const { name, newName } = bodyOf(req)
+      return registry().rename(name, newName) ? ok(newName) : fail(...refusal)
+    })
   }
   if (rows.remove)
     serve(app, rows.remove, { method: 'delete' }, async (req) => {
@@ -119,12 +132,6 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
     waypoints().put({ ...record, name: record.name, hasDefined: record.hasDefined === true })
     return ok(null)
   })
-  serve(app, api.waypointApi.waypointRename, async (req) => {
-    const { name, newName } = bodyOf(req)
-    return waypoints().rename(name, newName)
-      ? ok(newName)
-      : fail(5105, 'Error: Waypoint name already exists.', '错误：路点名称已存在。')
-  })
   // Waypoints come back with their records, as taught when they were forgotten.
   registryRows(
     app,
@@ -133,6 +140,10 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
       deleteBatch: api.waypointApi.waypointDeleteBatch,
       setBatch: api.waypointApi.waypointSetBatch,
       setKey: 'waypoints',
+      rename: {
+        row: api.waypointApi.waypointRename,
+        refusal: [5105, 'Error: Waypoint name already exists.', '错误：路点名称已存在。'],
+      },
       record: (raw): WaypointEntry => ({
         ...raw,
         hasDefined: raw.hasDefined === true || (Array.isArray(raw.pose) && raw.pose.length > 0),
@@ -201,12 +212,6 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
   const loops = () => registries().loops
   serve(app, api.loopApi.loopAll, { method: 'get' }, async () => ok(loops().records))
   serve(app, api.loopApi.loopAdd, async () => ok({ ...loops().add() }))
-  serve(app, api.loopApi.loopRename, { method: 'patch' }, async (req) => {
-    const { name, newName } = bodyOf(req)
-    return loops().rename(name, newName)
-      ? ok(newName)
-      : fail(5105, 'Error: name already exists.', '错误：名称已存在。')
-  })
   registryRows(
     app,
     {
@@ -214,6 +219,11 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
       remove: api.loopApi.loopRemove,
       deleteBatch: api.loopApi.loopDeleteBatch,
       setBatch: api.loopApi.loopSetBatch,
+      rename: {
+        row: api.loopApi.loopRename,
+        method: 'patch',
+        refusal: [5105, 'Error: name already exists.', '错误：名称已存在。'],
+      },
     },
     loops,
   )
@@ -238,12 +248,6 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
     return ok([...fromTree, ...subprograms().records.filter((s) => !own.has(s.name))])
   })
   serve(app, api.subprogApi.subprogAdd, async () => ok({ ...subprograms().add() }))
-  serve(app, api.subprogApi.subprogRename, async (req) => {
-    const { name, newName } = bodyOf(req)
-    return subprograms().rename(name, newName)
-      ? ok(newName)
-      : fail(5001, 'Error: Subprogram name already exists.', '错误：子程序名称已存在。')
-  })
   registryRows(
     app,
     {
@@ -251,6 +255,10 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
       remove: api.subprogApi.subprogRemove,
       deleteBatch: api.subprogApi.subprogDeleteBatch,
       setBatch: api.subprogApi.subprogSetBatch,
+      rename: {
+        row: api.subprogApi.subprogRename,
+        refusal: [5001, 'Error: Subprogram name already exists.', '错误：子程序名称已存在。'],
+      },
     },
     subprograms,
   )
