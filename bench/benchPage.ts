@@ -1,5 +1,5 @@
-// What the benchmarks share: the test build (the page with its test routes) served on the page
-// address of E2E_NET, and headless Chromium without background traffic.
+// What the benchmarks share: the test build (the page with its test routes) or the product build
+// served on the page address of E2E_NET, and headless Chromium without background traffic.
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import type { Browser } from 'playwright-core'
@@ -14,13 +14,13 @@ export interface PageServer {
   stop(): void
 }
 
-export async function servePage(): Promise<PageServer> {
-  if (!existsSync('dist-test/index.html')) {
-    throw new Error('dist-test/ is missing: run `npm run build:test` first')
+export async function servePage(root: 'dist-test' | 'dist' = 'dist-test'): Promise<PageServer> {
+  if (!existsSync(`${root}/index.html`)) {
+    throw new Error(`${root}/ is missing: run \`npm run ${root === 'dist' ? 'build' : 'build:test'}\` first`)
   }
   const server = await startProcess(
     'node',
-    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0', '--root', 'dist-test'],
+    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0', '--root', root],
     /^serving http:/,
   )
   return { pageUrl: server.readyLine.replace(/^serving /, '').trim(), stop: () => stopProcess(server.pid) }

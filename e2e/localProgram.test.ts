@@ -1,95 +1,28 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
-import { openHostedDashboard } from './support/hostedPage'
 import { storeValue } from './support/store'
+import {
+  LOCAL_TREE_VERSION,
+  goTo,
+  node as localNode,
+  openProgramPage as openLocalProgramPage,
+  program,
+  row,
+  shownRows,
+  startupProgram as putStartupProgram,
+} from './support/localProgram'
+import type { LocalNode as Node } from './support/localProgram'
+import type { Page } from '@playwright/test'
 
 // The Program page of a back end without the program tree: the page holds the program itself,
 // as a numbered tree, against a simulated box of an older back end.
 test.use({ testIdAttribute: 'data-test' })
 
-/** A back end without the program tree (the local-tree editor holds the program). */
-const LOCAL_TREE_VERSION = '1.21.0'
-
 const box = boxForEachTest()
-
-interface Node {
-  title: string
-  labelName: string
-  hasDefined?: boolean
-  id?: string
-  open?: boolean
-  isBreakPoint?: boolean
-  config?: Record<string, unknown>
-  children?: Node[]
-  [field: string]: unknown
-}
-
-let ids = 0
-const node = (labelName: string, more: Partial<Node> = {}, children: Node[] = []): Node => ({
-  title: labelName,
-  labelName,
-  iconSkin: `icon${labelName}Complete`,
-  hasDefined: true,
-  id: `node-${++ids}`,
-  config: {},
-  ...(children.length ? { children, open: true } : { children: '' as never }),
-  ...more,
-})
-const program = (children: Node[]) => [
-  node('InitVariables', {
-    title: 'Init Variables',
-    iconSkin: 'iconInitVariablesComplete',
-    config: '' as never,
-  }),
-  node('Program', { iconSkin: 'iconProgram', config: { String_startWaypoint: '#IGNORE' } }, children),
-]
-
-/** The box holds the program as its start-up program: the page opens it on connecting. */
-async function startupProgram(name: string, nodes: Node[]): Promise<void> {
-  const folder = join(box.data, 'files', 'programs')
-  mkdirSync(folder, { recursive: true })
-  writeFileSync(
-    join(folder, `${name}.pro`),
-    JSON.stringify({ KelvraProgram: { name, installation: 'default', Nodes: nodes } }),
-  )
-  await box.control('dashboard', {
-    startup: { autoLoad: true, defaultProgram: name, defaultProgramName: name },
-  })
-}
-
-const rows = (page: Page) =>
-  page.locator(
-    '[data-test="local-program-tree"] [data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]',
-  )
-const row = (page: Page, line: number) => rows(page).and(page.locator(`[data-line="${line}"]`))
-
-/** Each shown row as "line number, title" in row order. */
-async function shownRows(page: Page): Promise<string[]> {
-  const found = await rows(page).evaluateAll((list) =>
-    list.map((el) => ({
-      row: Number(el.getAttribute('data-row')),
-      text: `${el.querySelector('[data-test="tree-line"]')!.textContent!.trim()} ${el.querySelector('[data-test="tree-title"]')!.textContent!}`,
-    })),
-  )
-  return found.sort((a, b) => a.row - b.row).map((r) => r.text)
-}
-
-/** Connects to the older back end (after `before` set the box up) and opens the Program page. */
-async function openProgramPage(page: Page, version = LOCAL_TREE_VERSION, before?: () => Promise<void>) {
-  await box.control('settings', { interfaceVersion: version })
-  await before?.()
-  await openHostedDashboard(page, box.host)
-  await expect.poll(() => storeValue(page, 'data.cacheprogramName'), { timeout: 15_000 }).toBeTruthy()
-  await page.locator('[data-test="menu-Program"] a').click()
-  await expect(page.getByTestId('local-program-editor')).toBeVisible()
-}
-
-async function goTo(page: Page, menu: string) {
-  await page.locator(`[data-test="menu-${menu}"] a`).click()
-}
+const node = localNode
+const startupProgram = (name: string, nodes: Node[]) => putStartupProgram(box, name, nodes)
+const openProgramPage = (page: Page, version = LOCAL_TREE_VERSION, before?: () => Promise<void>) =>
+  openLocalProgramPage(page, box, version, before)
 
 const armState = async () =>
   ((await box.control('state')) as { arms: { breakpoints: number[]; runtimeState: string }[] }).arms[0]!

@@ -29,11 +29,6 @@ export interface RunControl {
   collisionApplies: Record<string, unknown>[]
   /** The language last set by the page. */
   language: string
-  /**
-   * The waypoint records a local-tree program's nodes name, by waypoint name: those of the last
-   * document whose first waypoint was asked for, and those a test set.
-   */
-  waypoints: Record<string, unknown>
   /** Whether each apply takes effect; false: it answers false and applies nothing. */
   applyAnswers: Record<ApplyKind, boolean>
 }
@@ -55,7 +50,6 @@ export function defaultRunControl(): RunControl {
     safetyApplies: [],
     collisionApplies: [],
     language: '',
-    waypoints: Object.create(null) as Record<string, unknown>,
     applyAnswers: { payload: true, safety: true, collision: true },
   }
 }

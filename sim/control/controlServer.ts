@@ -36,6 +36,8 @@ import { forceSensorOf } from '../controller/forceSensor'
 import { chartRecordings, setChartRecordLimit } from '../backend/routes/forceSensorChart'
 import { camerasControl, cameraCaptureControl } from './visionControl'
 import { allVariables } from '../backend/programTree/programRegistries'
+import { waypointEntries } from '../backend/programTree/waypointRegistry'
+import { registryNames } from '../backend/routes/programRegistries'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
 import { generalGroup } from '../backend/routes/generalSections'
 import { flangeGroup } from '../backend/routes/toolFlange'
@@ -215,7 +217,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'state',
-    help: 'snapshot of the box: settings, arms, modes, joints, links, faults',
+    help: 'snapshot of the box: settings, arms, modes, joints, links, faults, the names of the program registries',
     run: (box) => ({
       settings: shownSettings(box.settings),
       demoPlugin: box.demoPlugin,
@@ -266,6 +268,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       rs485: flangeGroup(box.backend, 'rs485'),
       run: box.backend.run,
       programVariables: allVariables(box.backend.programTree.engine),
+      registries: registryNames(box.backend),
       powerRequests: box.powerRequests,
     }),
   },
@@ -622,10 +625,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         const records = body.waypoints
         if (!records || typeof records !== 'object' || Array.isArray(records))
           throw new ControlError('waypoints must be a record of waypoint records by name')
+        const entries = waypointEntries(box.backend.programTree.engine)
         for (const [name, record] of Object.entries(records)) {
           if (!record || typeof record !== 'object')
             throw new ControlError(`the waypoint ${name} needs a record`)
-          run.waypoints[name] = record
+          entries.put({ hasDefined: true, ...(record as object), name })
         }
       }
     },

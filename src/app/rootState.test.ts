@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { isZoomKey, restoreSavedState, rootScale, saveStateForReload, setRem } from './rootState'
 
@@ -54,5 +54,25 @@ describe('state across a reload', () => {
     expect(store.state.ipConnect.backendIP).toBe('127.0.0.9')
     expect(store.state.data.cacheAdminPassword).not.toBe('secret')
     expect(sessionStorage.getItem('store')).toBeNull()
+  })
+
+  it('a full session storage keeps the state without the undo history', async () => {
+    await store.dispatch('ipConnect/cacheConnect', true)
+    await store.dispatch('data/timeline', [{ nodes: [] }])
+    await store.dispatch('data/current', 0)
+    const setItem = sessionStorage.setItem.bind(sessionStorage)
+    const full = vi.spyOn(sessionStorage, 'setItem').mockImplementation((key, value) => {
+      if (value.includes('"timeline":[{')) throw new DOMException('full', 'QuotaExceededError')
+      setItem(key, value)
+    })
+    try {
+      saveStateForReload()
+    } finally {
+      full.mockRestore()
+    }
+    const saved = JSON.parse(sessionStorage.getItem('store')!)
+    expect(saved.data.timeline).toEqual([])
+    expect(saved.ipConnect.cacheConnect).toBe(true)
+    sessionStorage.clear()
   })
 })

@@ -21,7 +21,12 @@ export function restoreSavedState(): void {
 export function saveStateForReload(onlyOnce = false): void {
   if (!store.state.ipConnect.cacheConnect) return
   if (onlyOnce && sessionStorage.getItem(RELOAD_STORE_KEY) !== null) return
-  sessionStorage.setItem(RELOAD_STORE_KEY, reloadSnapshotText(store.state))
+  try {
+    sessionStorage.setItem(RELOAD_STORE_KEY, reloadSnapshotText(store.state))
+  } catch {
+    // Session storage is full: the text without the undo history still fits.
+    sessionStorage.setItem(RELOAD_STORE_KEY, reloadSnapshotText(store.state, 0))
+  }
   sessionStorage.setItem(PC_RELOAD_KEY, 'true')
 }
 

@@ -121,6 +121,10 @@ describe('the local-tree columns', () => {
     },
   )
 
+  it('titles new nodes with texts of both languages where the title is translated when built', () => {
+    for (const row of local) if (row.local!.node?.translateTitle) expectTranslated(row.local!.node.title)
+  })
+
   it('labels the local palette tabs in both languages', () => {
     for (const tab of LOCAL_PALETTE_TABS) expectTranslated(tab.name)
   })

@@ -7,6 +7,8 @@
 // gate that shows the entry and, for the Caps entries, the node the entry inserts.
 import type { Component } from 'vue'
 import type { NodeJson } from '@/program-document/programDocument'
+import { BUILT_IN_MOTION, motionDefault } from '@/program-document/motionDefaults'
+import type { MotionFacts } from '@/program-document/motionDefaults'
 import type { BackendFeature } from './backendFeatures'
 import type { ProgramNodeIconKey } from './programNodeIcons'
 
@@ -75,6 +77,28 @@ export interface LocalNodeColumns {
   shownWhen?: LocalPaletteGate
   /** The node a Caps entry inserts (without its id, given when the entry is built). */
   template?: () => Omit<NodeJson, 'id'>
+  /** What a new node of the kind is born with (the program document's factories build it). */
+  node?: LocalNodeDefaults
+}
+
+/** What the defaults of a new node read: the interface's translation and the arm's motion defaults. */
+export interface LocalNodeFacts extends MotionFacts {
+  translate(key: string): string
+}
+
+/** A new local-tree node of one kind, before the arguments of its factory (names) are put in. */
+export interface LocalNodeDefaults {
+  /** Its title: a text stored as it stands, or (with `translateTitle`) its translation of the moment. */
+  title: string
+  translateTitle?: true
+  /** Born defined (its icon carries the suffix "Complete"). */
+  defined?: true
+  /** Its icon key when it is not "icon" and the kind. */
+  iconSkin?: string
+  /** Born holding one Empty placeholder. */
+  holdsEmpty?: true
+  /** Every typed config key at its default value; the empty text for a kind without settings. */
+  config(facts: LocalNodeFacts): Record<string, unknown> | ''
 }
 
 export interface ProgramNodeType {
@@ -113,7 +137,10 @@ function localOnly(rows: Row[]): ProgramNodeType[] {
 }
 
 // Local-tree column shorthands.
-const kind = (name: string): LocalNodeColumns => ({ kind: name })
+const kind = (name: string, node?: LocalNodeDefaults): LocalNodeColumns => ({
+  kind: name,
+  ...(node ? { node } : {}),
+})
 const entry = (name: string, tab: LocalPaletteTab, more: Omit<LocalNodeColumns, 'kind' | 'tab'> = {}) => ({
   kind: name,
   tab,
@@ -121,6 +148,27 @@ const entry = (name: string, tab: LocalPaletteTab, more: Omit<LocalNodeColumns, 
 })
 const off = { startsDisabled: true } as const
 const NEVER: LocalPaletteGate = { never: true }
+
+// ---- what new nodes are born with ------------------------------------------------------------
+
+const zeros = (n: number) => Array<number>(n).fill(0)
+const times = <T>(n: number, value: T) => Array<T>(n).fill(value)
+const noSettings = () => ({})
+/** Built kinds that hold no setting of their own: a defined leaf or an empty container. */
+const plain = (title: string, more: Omit<LocalNodeDefaults, 'title' | 'config'> = {}): LocalNodeDefaults => ({
+  title,
+  config: noSettings,
+  ...more,
+})
+/** The keys of an If or ElseIf branch. */
+const branchConfig = () => ({ Expression_expression: [], Bool_checkContinuously: false })
+/** The keys of a SubProgram node (a called one carries `SubProgram_Type` first). */
+const subProgramConfig = () => ({
+  String_filePath: '<No file selected>',
+  Bool_hasload: false,
+  Bool_keepUpdate: false,
+  SubProgram_subProg: '',
+})
 
 /** The mobile-base entries of the Caps tab: shown with the AGV customisation on back end 10 and later. */
 const mobileBase = (...features: BackendFeature[]): LocalPaletteGate => ({
@@ -151,7 +199,22 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
     { nodeId: 'MainProgramNode', local: kind('Program') },
     { nodeId: 'EmptyNode', local: kind('Empty') },
     // A force assembly's stop condition: the back end creates it, the palette never offers it.
-    { nodeId: 'AssemblyUntilNode', icon: 'untilImg', local: kind('AssemblyUntil') },
+    {
+      nodeId: 'AssemblyUntilNode',
+      icon: 'untilImg',
+      local: kind('AssemblyUntil', {
+        title: 'Until',
+        defined: true,
+        holdsEmpty: true,
+        config: () => ({
+          Bool_time_limit_switch: false,
+          Float64_time_limit_value: 5,
+          Bool_force_limit_switch: false,
+          Float64_force_limit_value: 200,
+          Bool_expression_switch: false,
+        }),
+      }),
+    },
   ]),
   // Placed by the back end alone: the program's sequences, its initial values and a Switch's default case.
   ...group('navMenuDefault', [
@@ -160,11 +223,25 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
     { nodeId: 'BeforeResumeNode', local: kind('BeforeResume') },
     { nodeId: 'AfterPauseNode', local: kind('AfterPause') },
     { nodeId: 'InitVariablesNode', local: kind('InitVariables') },
-    { nodeId: 'DefaultNode', local: kind('DefaultCase') },
+    { nodeId: 'DefaultNode', local: kind('DefaultCase', plain('Default', { holdsEmpty: true })) },
   ]),
   // A linear move between two waypoints: only programs that hold one bring it.
   ...group('navMenuDefault', [
-    { nodeId: 'MoveDirectionNode', icon: 'directionImg', local: kind('MoveDirection') },
+    {
+      nodeId: 'MoveDirectionNode',
+      icon: 'directionImg',
+      local: kind('MoveDirection', {
+        title: 'Direction',
+        defined: true,
+        config: ({ translate }) => ({
+          Float64_toolSpeed: 0.25,
+          Float64_toolAcceleration: 1.2,
+          Bool_useActiveTCP: true,
+          TCP_tcp: '',
+          Feature_feature: translate('Base'),
+        }),
+      }),
+    },
   ]),
   ...group('navMenuBasic', [
     {
@@ -172,95 +249,476 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
       label: 'Move',
       icon: 'moveImg',
       needChildrenData: true,
-      local: entry('Move', 'basic'),
+      local: entry('Move', 'basic', {
+        node: {
+          title: 'MoveJ',
+          config: (facts) => ({
+            String_type: 'MOVE_J',
+            Float64_jointSpeed: motionDefault(facts, 'jointSpeed', 10),
+            Float64_jointAcceleration: motionDefault(facts, 'jointAcceleration', Math.PI / 3),
+            Float64_toolSpeed: motionDefault(facts, 'toolSpeed', 10),
+            Float64_toolAcceleration: motionDefault(facts, 'toolAcceleration', Math.PI / 3),
+            Float64_blendRadius: 0.025,
+            Bool_useActiveTCP: true,
+            Bool_useJoints: false,
+            Feature_feature: facts.translate('Base'),
+          }),
+        },
+      }),
     },
     {
       nodeId: 'WaypointNode',
       label: 'Waypoint',
       icon: 'waypointImg',
       needParentData: true,
-      local: entry('Waypoint', 'basic', off),
+      local: entry('Waypoint', 'basic', {
+        ...off,
+        node: {
+          title: '',
+          config: (facts) => ({
+            Float64_blendRadius: 0.02,
+            String_blendType: 'NO_BLEND',
+            Float64_cartesianAcceleration: motionDefault(
+              facts,
+              'toolAcceleration',
+              BUILT_IN_MOTION.toolAcceleration,
+            ),
+            Float64_cartesianSpeed: motionDefault(facts, 'toolSpeed', BUILT_IN_MOTION.toolSpeed),
+            Float64_jointAcceleration: motionDefault(
+              facts,
+              'jointAcceleration',
+              BUILT_IN_MOTION.jointAcceleration,
+            ),
+            Float64_jointSpeed: motionDefault(facts, 'jointSpeed', BUILT_IN_MOTION.jointSpeed),
+            Float64_motionTime: 0,
+            String_type: 'POSITION',
+            String_motionType: 'SHARED',
+            VectorDouble_baseToFeature: zeros(6),
+            Waypoint_waypoint: '',
+          }),
+        },
+      }),
     },
     {
       nodeId: 'DirectionNode',
       label: 'Direction',
       icon: 'directionImg',
-      local: entry('Direction', 'basic', off),
+      local: entry('Direction', 'basic', {
+        ...off,
+        node: {
+          title: 'Direction:BaseX+',
+          holdsEmpty: true,
+          config: () => ({
+            Bool_useSharedFeature: true,
+            Feature_feature: 'Base',
+            String_directionType: 'AXIS',
+            String_directionAxis: 'X+',
+            Bool_useSharedParameter: true,
+            Float64_toolSpeed: 0.25,
+            Float64_toolAcceleration: 1.2,
+            Float64_max_distance: 0.1,
+          }),
+        },
+      }),
     },
     {
       nodeId: 'CircleNode',
       label: 'Circle',
       icon: 'circleMoveImg',
-      local: entry('CircleMove', 'basic', off),
+      local: entry('CircleMove', 'basic', {
+        ...off,
+        node: {
+          title: 'Circle',
+          config: () => ({
+            Int32_circle_path_mode: 0,
+            Bool_full_circle: false,
+            Bool_number_of_turns_selection: false,
+            Int32_number_of_turns: 1,
+            Float32_decimal_of_turns: 0,
+          }),
+        },
+      }),
     },
     {
       nodeId: 'UntilNode',
       label: 'Until',
       icon: 'untilImg',
       needChildrenData: true,
-      local: entry('Until', 'basic', off),
+      local: entry('Until', 'basic', {
+        ...off,
+        node: {
+          title: 'Until',
+          config: () => ({
+            String_type: '',
+            Expression_expression: [],
+            Bool_useSharedDec: true,
+            Bool_moveToContactPoint: true,
+            Float64_distance: 0.02,
+            String_ioInputSelection: 'DIGITAL_INPUT',
+            Io_io: '',
+            String_compareOperator: 'LESS_THAN',
+            Float64_analogValue: 0,
+            Bool_useExpression: false,
+            Expression_expressionDistance: [],
+            Bool_useBlend: false,
+            Float64_blendRadius: 0.02,
+          }),
+        },
+      }),
     },
-    { nodeId: 'ProgramHomeNode', label: 'node.Home', icon: 'homeImg', local: entry('Home', 'basic') },
-    { nodeId: 'HaltNode', label: 'Halt', icon: 'haltImg', local: entry('Halt', 'basic') },
-    { nodeId: 'AssignmentNode', label: 'Assign', icon: 'assignmentImg', local: entry('Assignment', 'basic') },
-    { nodeId: 'SetNode', label: 'Set', icon: 'setImg', local: entry('Set', 'basic') },
+    {
+      nodeId: 'ProgramHomeNode',
+      label: 'node.Home',
+      icon: 'homeImg',
+      local: entry('Home', 'basic', {
+        node: {
+          title: 'Home',
+          defined: true,
+          config: (facts) => ({
+            Float64_joint_acceleration: motionDefault(
+              facts,
+              'jointAcceleration',
+              BUILT_IN_MOTION.jointAcceleration,
+            ),
+            Float64_joint_speed: motionDefault(facts, 'jointSpeed', BUILT_IN_MOTION.jointSpeed),
+            Float64_motion_time: 0,
+            String_motion_type: 'JOINT',
+          }),
+        },
+      }),
+    },
+    {
+      nodeId: 'HaltNode',
+      label: 'Halt',
+      icon: 'haltImg',
+      local: entry('Halt', 'basic', { node: plain('Halt', { defined: true }) }),
+    },
+    {
+      nodeId: 'AssignmentNode',
+      label: 'Assign',
+      icon: 'assignmentImg',
+      local: entry('Assignment', 'basic', {
+        node: {
+          title: '',
+          config: () => ({
+            Expression_expression: [],
+            String_inputMode: 'INPUT_BOOL',
+            String_operatorMessage: '',
+            String_type: 'EXPRESSION',
+            Variable_variable: '',
+            Bool_syncProgramPointer: true,
+          }),
+        },
+      }),
+    },
+    {
+      nodeId: 'SetNode',
+      label: 'Set',
+      icon: 'setImg',
+      local: entry('Set', 'basic', {
+        node: {
+          title: 'Set',
+          translateTitle: true,
+          config: () => ({
+            String_type: 'NO_ACTION',
+            Io_io: '<Output>',
+            Bool_boolValue: false,
+            Float64_aoValue: 4,
+            Expression_expression: [],
+            Float64_pulseTime: 0.5,
+            Variable_variable: '',
+            Bool_setTcp: false,
+            Int32_collisionLevel: -1,
+            Bool_use_modbus_timeout: false,
+            Float64_modbus_timeout: 0,
+          }),
+        },
+      }),
+    },
     {
       nodeId: 'SetPayloadNode',
       label: 'Set Payload',
       icon: 'setPayloadImg',
-      local: entry('SetPayload', 'basic'),
+      local: entry('SetPayload', 'basic', {
+        node: {
+          title: 'SetPayload',
+          config: () => ({
+            String_type: 'PAYLOAD_SELECTION',
+            Payload_payload: '',
+            Float64_mass: 0,
+            VectorDouble_cog: zeros(3),
+          }),
+        },
+      }),
     },
-    { nodeId: 'PopupNode', label: 'Popup', icon: 'popupImg', local: entry('Popup', 'basic') },
-    { nodeId: 'WaitNode', label: 'Wait', icon: 'waitImg', local: entry('Wait', 'basic') },
-    { nodeId: 'TimerNode', label: 'Timer', icon: 'timerImg', local: entry('Timer', 'basic') },
-    { nodeId: 'FolderNode', label: 'Folder', icon: 'folderImg', local: entry('Folder', 'basic') },
-    { nodeId: 'CommentNode', label: 'Comment', icon: 'commentImg', local: entry('Comment', 'basic') },
+    {
+      nodeId: 'PopupNode',
+      label: 'Popup',
+      icon: 'popupImg',
+      local: entry('Popup', 'basic', {
+        node: {
+          title: 'Popup Message:',
+          config: () => ({
+            String_type: 'MESSAGE',
+            String_message: '',
+            Bool_useVariable: false,
+            Bool_haltAtHere: false,
+          }),
+        },
+      }),
+    },
+    {
+      nodeId: 'WaitNode',
+      label: 'Wait',
+      icon: 'waitImg',
+      local: entry('Wait', 'basic', {
+        node: {
+          title: 'Wait',
+          config: () => ({
+            String_type: 'NO_TYPE',
+            Float64_waitTime: 0.01,
+            Io_digitalInput: '',
+            Bool_di_value: false,
+            Io_analogInput: '',
+            String_compareOperator: 'LESS_THAN',
+            Float32_floatValue: 4,
+            Expression_expression: [],
+          }),
+        },
+      }),
+    },
+    {
+      nodeId: 'TimerNode',
+      label: 'Timer',
+      icon: 'timerImg',
+      local: entry('Timer', 'basic', {
+        node: { title: '', defined: true, config: () => ({ Timer_timer: '', Int32_type: 0 }) },
+      }),
+    },
+    {
+      nodeId: 'FolderNode',
+      label: 'Folder',
+      icon: 'folderImg',
+      local: entry('Folder', 'basic', {
+        node: {
+          title: 'Folder',
+          translateTitle: true,
+          holdsEmpty: true,
+          config: () => ({ String_folder_name: '' }),
+        },
+      }),
+    },
+    {
+      nodeId: 'CommentNode',
+      label: 'Comment',
+      icon: 'commentImg',
+      local: entry('Comment', 'basic', {
+        node: { title: 'Comment', config: () => ({ String_content: '' }) },
+      }),
+    },
   ]),
   ...group('navMenuSenior', [
-    { nodeId: 'ThreadNode', label: 'Thread', icon: 'threadImg', local: entry('Thread', 'advanced') },
+    {
+      nodeId: 'ThreadNode',
+      label: 'Thread',
+      icon: 'threadImg',
+      local: entry('Thread', 'advanced', {
+        node: {
+          title: '',
+          holdsEmpty: true,
+          config: () => ({ Bool_loopForever: true, String_threadName: '' }),
+        },
+      }),
+    },
     {
       nodeId: 'SubProgNode',
       label: 'SubProg',
       icon: 'subprogramImg',
-      local: entry('SubProgram', 'advanced'),
+      local: entry('SubProgram', 'advanced', {
+        node: { title: '', holdsEmpty: true, config: subProgramConfig },
+      }),
     },
-    { nodeId: 'CallNode', label: 'Call', icon: 'callImg', local: entry('Call', 'advanced') },
-    { nodeId: 'LoopNode', label: 'Loop', icon: 'loopImg', local: entry('Loop', 'advanced') },
-    { nodeId: 'BreakNode', label: 'Break', icon: 'breakImg', local: entry('Break', 'advanced', off) },
-    { nodeId: 'IfNode', label: 'If', icon: 'ifImg', local: entry('If', 'advanced') },
-    { nodeId: 'ElseIfNode', label: 'ElseIf', icon: 'ifImg', local: entry('ElseIf', 'advanced', off) },
-    { nodeId: 'ElseNode', label: 'Else', icon: 'elseImg', local: entry('Else', 'advanced', off) },
-    { nodeId: 'SwitchNode', label: 'node.Switch', icon: 'switchImg', local: entry('Switch', 'advanced') },
-    { nodeId: 'CaseNode', label: 'Case', icon: 'caseImg', local: entry('Case', 'advanced', off) },
+    {
+      nodeId: 'CallNode',
+      label: 'Call',
+      icon: 'callImg',
+      local: entry('Call', 'advanced', {
+        node: { title: 'None', config: () => ({ SubProgram_subprog: 'None' }) },
+      }),
+    },
+    {
+      nodeId: 'LoopNode',
+      label: 'Loop',
+      icon: 'loopImg',
+      local: entry('Loop', 'advanced', {
+        node: {
+          title: '',
+          holdsEmpty: true,
+          config: () => ({
+            String_type: 'ALWAYS',
+            Int32_loopCount: 0,
+            Variable_variable: '',
+            Expression_expression: [],
+            Bool_evaluateContinously: false,
+          }),
+        },
+      }),
+    },
+    {
+      nodeId: 'BreakNode',
+      label: 'Break',
+      icon: 'breakImg',
+      local: entry('Break', 'advanced', {
+        ...off,
+        node: { title: 'Break', defined: true, config: () => ({ Int32_keywordType: 0 }) },
+      }),
+    },
+    {
+      nodeId: 'IfNode',
+      label: 'If',
+      icon: 'ifImg',
+      local: entry('If', 'advanced', { node: { title: 'If', holdsEmpty: true, config: branchConfig } }),
+    },
+    {
+      nodeId: 'ElseIfNode',
+      label: 'ElseIf',
+      icon: 'ifImg',
+      local: entry('ElseIf', 'advanced', {
+        ...off,
+        node: { title: 'ElseIf', holdsEmpty: true, config: branchConfig },
+      }),
+    },
+    {
+      nodeId: 'ElseNode',
+      label: 'Else',
+      icon: 'elseImg',
+      local: entry('Else', 'advanced', { ...off, node: plain('Else', { holdsEmpty: true }) }),
+    },
+    {
+      nodeId: 'SwitchNode',
+      label: 'node.Switch',
+      icon: 'switchImg',
+      local: entry('Switch', 'advanced', {
+        node: {
+          title: 'node.Switch',
+          translateTitle: true,
+          holdsEmpty: true,
+          config: () => ({ Expression_expression: [], Bool_syncProgramPointer: false }),
+        },
+      }),
+    },
+    {
+      nodeId: 'CaseNode',
+      label: 'Case',
+      icon: 'caseImg',
+      local: entry('Case', 'advanced', {
+        ...off,
+        node: { title: 'Case', holdsEmpty: true, config: () => ({ Int32_caseNumber: 0 }) },
+      }),
+    },
     {
       nodeId: 'ConveyorTrackingNode',
       label: 'Conveyor Tracking',
       icon: 'conveyorTrackingImg',
       feature: 'conveyorTrackingNode',
-      local: entry('ConveyorTracking', 'advanced', { shownWhen: NEVER }),
+      local: entry('ConveyorTracking', 'advanced', {
+        shownWhen: NEVER,
+        node: {
+          title: 'Conveyor',
+          config: () => ({
+            Int32_conveyor_id: -1,
+            Bool_standby_point_flag: true,
+            Bool_standby_point_ignore_flag: false,
+            Bool_stop_action_flag: true,
+            String_start_action_queue_type: 'CLEAR_QUEUE',
+            String_start_action_type: '',
+          }),
+        },
+      }),
     },
   ]),
   ...group('navMenuTemplate', [
-    { nodeId: 'ScriptNode', label: 'Script', icon: 'scriptImg', local: entry('Script', 'templates') },
-    { nodeId: 'PalletNode', label: 'Pallet', icon: 'palletImg', local: entry('Pallet', 'templates') },
+    {
+      nodeId: 'ScriptNode',
+      label: 'Script',
+      icon: 'scriptImg',
+      local: entry('Script', 'templates', {
+        node: {
+          title: 'Script',
+          config: () => ({ Bool_use_file: false, Expression_expression: [], String_file_path: '' }),
+        },
+      }),
+    },
+    {
+      nodeId: 'PalletNode',
+      label: 'Pallet',
+      icon: 'palletImg',
+      local: entry('Pallet', 'templates', {
+        node: {
+          title: '',
+          config: () => ({ Int32_column: 2, Int32_row: 2, Feature_offset_correction: '' }),
+        },
+      }),
+    },
     {
       nodeId: 'RecordTrackNode',
       label: 'Track Playback ',
       icon: 'trackPlaybackImg',
-      local: entry('RecordTrack', 'templates'),
+      local: entry('RecordTrack', 'templates', {
+        node: {
+          title: '< File name >',
+          config: () => ({
+            String_filePath: '',
+            Bool_condition: false,
+            Bool_istitle: true,
+            Int32_interval: 100,
+          }),
+        },
+      }),
     },
     {
       nodeId: 'ForceNode',
       label: 'Force Control',
       icon: 'forceControlImg',
-      local: entry('Force', 'templates', { shownWhen: { features: ['localForceNode'] } }),
+      local: entry('Force', 'templates', {
+        shownWhen: { features: ['localForceNode'] },
+        node: {
+          title: 'Force Control',
+          defined: true,
+          holdsEmpty: true,
+          config: ({ translate }) => ({
+            String_control_type: 'FRAME',
+            Feature_feature: translate('Base'),
+            VectorBool_compliance: times(6, false),
+            // m/s for the three translations, rad/s (60 degrees per second) for the rotations.
+            VectorDouble_speed_limit: [0.15, 0.15, 0.15, 1.0472, 1.0472, 1.0472],
+            VectorDouble_wrench: zeros(6),
+            VectorDouble_stiff_scale: times(6, 0.5),
+            VectorDouble_damp_scale: times(6, 0.5),
+            VectorDouble_env_stiff: zeros(6),
+          }),
+        },
+      }),
     },
     {
       nodeId: 'AssemblyNode',
       label: 'Force Assembly',
       icon: 'forceAssemblyImg',
       feature: 'forceAssemblyNode',
-      local: entry('Assembly', 'templates', { shownWhen: { features: ['forceAssemblyNode'] } }),
+      local: entry('Assembly', 'templates', {
+        shownWhen: { features: ['forceAssemblyNode'] },
+        node: {
+          title: 'Force Assembly',
+          defined: true,
+          iconSkin: 'iconAssembly_NONE',
+          config: () => ({
+            String_assembly_type: 'NONE',
+            VectorDouble_hole_search_stiff_scale: times(6, 0.5),
+            VectorDouble_hole_search_damp_scale: times(6, 0.5),
+            VectorDouble_hole_search_env_stiff: zeros(6),
+          }),
+        },
+      }),
     },
     {
       nodeId: 'VisualNode',
@@ -268,13 +726,21 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
       icon: 'visualAppImg',
       local: entry('Visual', 'templates', {
         shownWhen: { features: ['localVisionNode'], featuresOnScreen: ['localVisionNodeOnScreen'] },
+        node: {
+          title: 'Vision: Select vision task',
+          translateTitle: true,
+          config: () => ({ String_config_type: 'NONE' }),
+        },
       }),
     },
     {
       nodeId: 'GripperNode',
       label: 'NameSpaceGroups.gripper.Gripper',
       icon: 'gripperImg',
-      local: entry('Gripper', 'templates', { shownWhen: NEVER }),
+      local: entry('Gripper', 'templates', {
+        shownWhen: NEVER,
+        node: plain('NameSpaceGroups.gripper.Gripper'),
+      }),
     },
   ]),
   // The Caps tab of the local-tree editor: the mobile base's nodes and the vision localisation.
@@ -362,6 +828,35 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
         template: capsNode('VisualLocalizationNode', 'vision.Location', false, () => ({
           String_calibrate_picture: '',
         })),
+        node: {
+          title: 'vision.Location',
+          config: () => ({
+            String_calibrate_picture: '',
+            String_vp_cal_feature_coord: '',
+            Int32_max_attempts: 3,
+            Float64_max_offset: 100,
+          }),
+        },
+      }),
+    },
+  ]),
+  // Kinds that no palette offers: their nodes come with a template or a panel's request.
+  ...localOnly([
+    {
+      nodeId: 'VisualPickNode',
+      local: kind('VisualPickNode', { title: 'vision.Visual Pick', config: noSettings }),
+    },
+    {
+      nodeId: 'OfflineTrackNode',
+      local: kind('Offline Track', {
+        title: 'Offline Track',
+        iconSkin: 'iconRecordTrack',
+        config: () => ({
+          int_intervalValue: '100',
+          double_speedValue: '50',
+          double_accelerationValue: '50',
+          string_trackFileName: '',
+        }),
       }),
     },
   ]),

@@ -50,6 +50,23 @@ describe('reload snapshot', () => {
     expect(store.getters.customizationSystemMode).toBe('skill')
   })
 
+  it('leaves out an undo history that makes the text too long, and keeps the rest', () => {
+    const store = connectedStore()
+    const snapshot = { nodes: [{ title: 'Wait', labelName: 'Wait', config: { time: 1 } }] }
+    void store.dispatch('data/timeline', [snapshot, snapshot])
+    void store.dispatch('data/timeOtherLine', ['', ''])
+    void store.dispatch('data/current', 1)
+    const whole = reloadSnapshotText(store.state)
+    expect(JSON.parse(whole).data).toMatchObject({ timeline: [snapshot, snapshot], current: 1 })
+
+    const cut = JSON.parse(reloadSnapshotText(store.state, whole.length - 1))
+    expect(cut.data).toMatchObject({ timeline: [], timeOtherLine: [], current: 0, runStatusNow: 'Running' })
+    expect(cut.ipConnect.curRobotInfo.ip).toBe('127.0.2.10')
+    const fresh = createAppStore()
+    restoreReloadSnapshot(fresh, JSON.stringify(cut))
+    expect([fresh.state.data.timeline, fresh.state.data.current]).toEqual([[], 0])
+  })
+
   it.each(['', 'not json', '[]', '{"data":1,"ipConnect":{}}', 'null'])(
     'leaves the store alone for a saved text %j that is no snapshot',
     (text) => {

@@ -1,5 +1,7 @@
 // The state kept across a page reload while a connection is wanted: the records of `data` (less
-// its three password caches) and `ipConnect`, as one JSON text for session storage `store`.
+// its three password caches) and `ipConnect`, as one JSON text for session storage `store`. The
+// program's undo history can outgrow what session storage holds (30 whole trees): a text longer
+// than `RELOAD_TEXT_LIMIT` keeps the history empty, and everything else.
 import { PASSWORD_CACHE_DEFAULTS, PASSWORD_CACHE_KEYS } from './modules/data'
 import type { DataState } from './modules/data'
 import type { IpConnectState } from './modules/ipConnect'
@@ -13,11 +15,25 @@ export interface ReloadSnapshot {
   ipConnect: IpConnectState
 }
 
-/** The JSON text to save: `data` without the password caches, and `ipConnect`. */
-export function reloadSnapshotText(state: Pick<RootState, 'data' | 'ipConnect'>): string {
+/** The longest reload text (in characters) that keeps the undo history. */
+export const RELOAD_TEXT_LIMIT = 2_000_000
+
+/** The undo history's keys as an empty history holds them. */
+const EMPTY_HISTORY = { timeline: [], timeOtherLine: [], current: 0 }
+
+/**
+ * The JSON text to save: `data` without the password caches, and `ipConnect`; with an empty undo
+ * history when the whole text would be longer than `limit`.
+ */
+export function reloadSnapshotText(
+  state: Pick<RootState, 'data' | 'ipConnect'>,
+  limit = RELOAD_TEXT_LIMIT,
+): string {
   const data: Record<string, unknown> = { ...state.data }
   for (const key of PASSWORD_CACHE_KEYS) delete data[key]
-  return JSON.stringify({ data, ipConnect: state.ipConnect })
+  const text = JSON.stringify({ data, ipConnect: state.ipConnect })
+  if (text.length <= limit) return text
+  return JSON.stringify({ data: { ...data, ...EMPTY_HISTORY }, ipConnect: state.ipConnect })
 }
 
 /**

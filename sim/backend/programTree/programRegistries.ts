@@ -1,11 +1,16 @@
-// The held program's named things besides its nodes: its variables (program variables made by an
-// assignment, installation variables with a kind and a range) and its timers. A name change goes
-// to every node that uses the name, the Init Variables node's field names included, as one tree
-// change. Each engine (each held program) has its own registries.
+// The held program's named things besides its nodes, one registry per kind: its variables
+// (program variables made by an assignment, installation variables with a kind and a range), its
+// timers, loop counters, threads, subprograms, pallets (each with its four corner waypoints) and
+// pallet reference points. A variable or timer name change goes to every node that uses the name,
+// the Init Variables node's field names included, as one tree change. Each engine (each held
+// program) has its own registries. A local-tree program keeps its names here too: the page asks
+// for fresh ones, forgets them and takes them back as its edits are done and undone.
 import type { ProgramTreeNodeRecord, TreeNodeId } from '../../../protocol/programTree'
 import { NODE_TYPES } from './nodeTypes'
 import { TreeRequestError, withValues } from './treeEngine'
 import type { ProgramTreeEngine, TreeChange } from './treeEngine'
+import { NameRegistry } from './nameRegistry'
+import type { NamedRecord } from './nameRegistry'
 
 type Node = ProgramTreeNodeRecord
 
@@ -27,6 +32,20 @@ export interface TimerRecord {
   name: string
 }
 
+/** A pallet and the names of its four corner waypoints (A to D). */
+export interface PalletRecord {
+  name: string
+  wayPoints: { name: string }[]
+}
+
+/** A pallet's reference point: its pose, the joints and TCP offset it was taught with. */
+export interface ReferencePointRecord {
+  name: string
+  pose: number[]
+  jointPositions: number[]
+  tcpOffset: number[]
+}
+
 /** The installation variables every simulated box defines. */
 const INSTALLATION_VARIABLES: readonly AssignmentVariable[] = [
   { name: 'inst_count', type: 1, persistVariableType: 'Integer', minimum: 0, maximum: 10 },
@@ -40,26 +59,45 @@ const INIT_NODE = 'InitVariablesNode'
 const NAME_FIELDS = ['variable', 'select_varname']
 const NAME_PATTERN = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/
 
-interface Registries {
-  variables: AssignmentVariable[]
-  timers: TimerRecord[]
+export interface Registries {
+  variables: NameRegistry<AssignmentVariable>
+  timers: NameRegistry<TimerRecord>
+  loops: NameRegistry<NamedRecord>
+  threads: NameRegistry<NamedRecord>
+  subprograms: NameRegistry<NamedRecord>
+  pallets: NameRegistry<PalletRecord>
+  referencePoints: NameRegistry<ReferencePointRecord>
 }
 
 const byEngine = new WeakMap<ProgramTreeEngine, Registries>()
+const named = (name: string): NamedRecord => ({ name })
 
-function registriesOf(engine: ProgramTreeEngine): Registries {
+export function registriesOf(engine: ProgramTreeEngine): Registries {
   let registries = byEngine.get(engine)
   if (!registries) {
-    registries = { variables: INSTALLATION_VARIABLES.map((v) => ({ ...v })), timers: [] }
+    const variables = new NameRegistry<AssignmentVariable>('var_', (name) => ({
+      name,
+      type: 0,
+      persistVariableType: 'Any',
+    }))
+    for (const v of INSTALLATION_VARIABLES) variables.put({ ...v })
+    registries = {
+      variables,
+      timers: new NameRegistry<TimerRecord>('timer_', named),
+      loops: new NameRegistry('Loop_', named),
+      threads: new NameRegistry('Thread_', named),
+      subprograms: new NameRegistry('SubProgram_', named),
+      pallets: new NameRegistry<PalletRecord>('Pallet_', (name) => ({ name, wayPoints: [] })),
+      referencePoints: new NameRegistry<ReferencePointRecord>('Reference_', (name) => ({
+        name,
+        pose: [0, 0, 0, 0, 0, 0],
+        jointPositions: [0, 0, 0, 0, 0, 0],
+        tcpOffset: [0, 0, 0, 0, 0, 0],
+      })),
+    }
     byEngine.set(engine, registries)
   }
   return registries
-}
-
-function freeName(taken: readonly { name: string }[], prefix: string): string {
-  let i = 1
-  while (taken.some((r) => r.name === `${prefix}${i}`)) i++
-  return `${prefix}${i}`
 }
 
 function checkNewName(taken: readonly { name: string }[], from: unknown, to: unknown): void {
@@ -76,8 +114,8 @@ function declareNodeVariables(engine: ProgramTreeEngine): void {
   for (const { node } of engine.lines())
     for (const field of variableFieldsOf(node)) {
       const name = node.programNode?.[field]?.value
-      if (typeof name === 'string' && NAME_PATTERN.test(name) && !variables.some((v) => v.name === name))
-        variables.push({ name, type: 0, persistVariableType: 'Any' })
+      if (typeof name === 'string' && NAME_PATTERN.test(name) && !variables.has(name))
+        variables.put({ name, type: 0, persistVariableType: 'Any' })
     }
 }
 
@@ -86,7 +124,7 @@ const variableFieldsOf = (node: Node): readonly string[] => NODE_TYPES.get(node.
 /** Stores a value in a program variable (one the nodes declare or one made before). */
 export function setVariableValue(engine: ProgramTreeEngine, name: unknown, value: unknown): void {
   declareNodeVariables(engine)
-  const record = registriesOf(engine).variables.find((v) => v.name === name && v.type === 0)
+  const record = registriesOf(engine).variables.records.find((v) => v.name === name && v.type === 0)
   if (!record)
     throw new TreeRequestError(`No program variable ${String(name)}`, `没有该程序变量 ${String(name)}`)
   record.value = JSON.parse(JSON.stringify(value ?? null)) as unknown
@@ -94,11 +132,11 @@ export function setVariableValue(engine: ProgramTreeEngine, name: unknown, value
 
 export function allVariables(engine: ProgramTreeEngine): AssignmentVariable[] {
   declareNodeVariables(engine)
-  return registriesOf(engine).variables.map((v) => ({ ...v }))
+  return registriesOf(engine).variables.records.map((v) => ({ ...v }))
 }
 
 export function allTimers(engine: ProgramTreeEngine): TimerRecord[] {
-  return registriesOf(engine).timers.map((t) => ({ ...t }))
+  return registriesOf(engine).timers.records.map((t) => ({ ...t }))
 }
 
 function initNodeOf(engine: ProgramTreeEngine): Node | null {
@@ -113,13 +151,7 @@ export function addVariable(engine: ProgramTreeEngine): {
   record: AssignmentVariable
   change: TreeChange | null
 } {
-  const { variables } = registriesOf(engine)
-  const record: AssignmentVariable = {
-    name: freeName(variables, 'var_'),
-    type: 0,
-    persistVariableType: 'Any',
-  }
-  variables.push(record)
+  const record = registriesOf(engine).variables.add()
   const fields = {
     [record.name]: { value: [], hasDefined: true },
     [KEEP_PREFIX + record.name]: { value: false, hasDefined: true },
@@ -191,8 +223,8 @@ function renameInNodes(
 export function renameVariable(engine: ProgramTreeEngine, [, from, to]: unknown[]): TreeChange | null {
   declareNodeVariables(engine)
   const { variables } = registriesOf(engine)
-  checkNewName(variables, from, to)
-  const record = variables.find((v) => v.name === from)!
+  checkNewName(variables.records, from, to)
+  const record = variables.get(from)!
   if (record.type !== 0)
     throw new TreeRequestError(
       'An installation variable is renamed in the installation',
@@ -209,7 +241,7 @@ export function initialValues(engine: ProgramTreeEngine, id: unknown) {
   if (!init || init.nodeId !== INIT_NODE)
     throw new TreeRequestError(`No ${INIT_NODE} ${String(id)}`, '没有该节点')
   const out: Record<string, { express: unknown[]; displayExpress: string; keepValue: boolean }> = {}
-  for (const variable of registriesOf(engine).variables) {
+  for (const variable of registriesOf(engine).variables.records) {
     if (variable.type !== 0) continue
     const express = init.programNode[variable.name]?.value
     const tokens = Array.isArray(express) ? (express as { value?: unknown }[]) : []
@@ -223,18 +255,15 @@ export function initialValues(engine: ProgramTreeEngine, id: unknown) {
 }
 
 export function addTimer(engine: ProgramTreeEngine): TimerRecord {
-  const { timers } = registriesOf(engine)
-  const record = { name: freeName(timers, 'timer_') }
-  timers.push(record)
-  return { ...record }
+  return { ...registriesOf(engine).timers.add() }
 }
 
 /** params: [calling node id, old name, new name]. */
 export function renameTimer(engine: ProgramTreeEngine, [, from, to]: unknown[]): TreeChange | null {
   const { timers } = registriesOf(engine)
-  checkNewName(timers, from, to)
+  checkNewName(timers.records, from, to)
   if (from === to) return null
-  timers.find((t) => t.name === from)!.name = to as string
+  timers.rename(from, to)
   return renameInNodes(engine, (node) => {
     const timer = node.programNode?.timer
     if (node.nodeId !== 'TimerNode' || timer?.value !== from) return node.programNode

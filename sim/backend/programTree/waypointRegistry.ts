@@ -3,6 +3,8 @@
 // waypoint linked to all of them. What was taught for a name (pose, joints, TCP offset, thumbnail,
 // move type) is kept with every node that uses it, in the back-end-only field `taughtWaypoints`, so
 // that it is saved with the program, follows undo and redo, and reaches every node as one change.
+// A local-tree program holds its nodes itself: its waypoint names and their records live in the
+// waypoint registry here (`waypointEntries`), asked for, set, forgotten and taken back by the page.
 import type { ProgramTreeNodeRecord, TreeNodeId } from '../../../protocol/programTree'
 import { chain, frameOfPose, poseOfFrame, transposed } from '../../controller/frames'
 import type { Frame, Pose, Vec3 } from '../../controller/frames'
@@ -11,6 +13,7 @@ import { TAUGHT_FIELD } from './motionNodeFields'
 import { NAME_IN_USE } from './programRegistries'
 import { TreeRequestError, withValues } from './treeEngine'
 import type { ProgramTreeEngine, TreeChange } from './treeEngine'
+import { NameRegistry } from './nameRegistry'
 
 type Node = ProgramTreeNodeRecord
 
@@ -80,6 +83,41 @@ export function allWaypoints(
       counts.set(name, entry)
     }
   return [...counts].map(([name, entry]) => ({ name, ...entry }))
+}
+
+/** A waypoint of the registry: its name, and once taught its pose, joints, TCP offset and picture. */
+export interface WaypointEntry {
+  name: string
+  hasDefined: boolean
+  [field: string]: unknown
+}
+
+const entriesByEngine = new WeakMap<ProgramTreeEngine, NameRegistry<WaypointEntry>>()
+
+/** The registry's waypoints; a fresh name also avoids the names the held tree's nodes use. */
+export function waypointEntries(engine: ProgramTreeEngine): NameRegistry<WaypointEntry> {
+  let entries = entriesByEngine.get(engine)
+  if (!entries) {
+    entries = new NameRegistry<WaypointEntry>(
+      'Waypoint_',
+      (name) => ({ name, hasDefined: false }),
+      () => allWaypoints(engine).map((w) => w.name),
+    )
+    entriesByEngine.set(engine, entries)
+  }
+  return entries
+}
+
+/** Every waypoint name: the held tree's, then the registry's others. */
+export function listedWaypoints(
+  engine: ProgramTreeEngine,
+): { name: string; linkCount: number; hasDefined: boolean }[] {
+  const fromNodes = allWaypoints(engine)
+  const own = new Set(fromNodes.map((w) => w.name))
+  const registered = waypointEntries(engine)
+    .records.filter((entry) => !own.has(entry.name))
+    .map((entry) => ({ name: entry.name, linkCount: 0, hasDefined: entry.hasDefined === true }))
+  return [...fromNodes, ...registered]
 }
 
 function taughtFor(engine: ProgramTreeEngine, name: string): TaughtWaypoint | null {

@@ -25,7 +25,6 @@ import { writeWhole } from '../../wholeFile'
 import type { FileStorage } from '../fileStorage'
 import { callNodeFunction } from '../programTree/nodeFunctions'
 import type { NodeFunctionBox } from '../programTree/nodeFunctions'
-import { subprogramList } from '../programTree/subprogramFunctions'
 import { IO_PINS, IoSetup } from '../ioSetup'
 import { heldTcps } from '../heldTcps'
 import { heldFeatures } from './featuresVariables'
@@ -141,8 +140,6 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
     engine.setFold(body<FoldNodesRequest>(req) as FoldNodesRequest)
     return ok(true)
   })
-
-  serve(app, ProgramApiTable.subprogApi.subprogAll, async () => ok(subprogramList(engine)))
 
   // A node function's change reaches every page, the caller too, before the reply.
   serve(app, api.callNodeFunction, opts, async (req) => {

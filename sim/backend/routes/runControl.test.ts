@@ -76,7 +76,11 @@ describe('run paths', () => {
       lineNo: 0,
     })
     expect(reply.data).toEqual(waypoint)
-    expect((await api('/api/program/waypoint/wp_1')).data).toEqual({ pose: [1] })
+    expect((await api('/api/program/waypoint/wp_1')).data).toEqual({
+      name: 'wp_1',
+      hasDefined: true,
+      pose: [1],
+    })
   })
 
   it('answers the waypoint records a test gave by name, and none for a name it does not hold', async () => {
@@ -87,7 +91,11 @@ describe('run paths', () => {
         body,
       })
     await control('{"waypoints": {"wp_2": {"name": "wp_2", "pose": [2]}, "__proto__": {"pose": [3]}}}')
-    expect((await api('/api/program/waypoint/wp_2')).data).toEqual({ name: 'wp_2', pose: [2] })
+    expect((await api('/api/program/waypoint/wp_2')).data).toEqual({
+      name: 'wp_2',
+      hasDefined: true,
+      pose: [2],
+    })
     expect((await api('/api/program/waypoint/toString')).data).toBeNull()
     expect(({} as { pose?: unknown }).pose).toBeUndefined()
     expect((await control('{"waypoints": ["wp_2"]}')).status).toBe(400)

@@ -1,12 +1,13 @@
 // Back-end paths that a program run from the run bar uses besides the tree's own (routes/programTree,
 // which reads the completion and start point a test set here): the program status reports, the first waypoint of a local-tree
-// document, waypoints by name, the speed step, the run-screen preference and the joint-limit
-// check. What a test sets and reads of them is `RunControl`.
+// document (whose record the waypoint registry keeps), waypoints by name, the speed step, the
+// run-screen preference and the joint-limit check. What a test sets and reads of them is `RunControl`.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { waypointEntries } from '../programTree/waypointRegistry'
 import { record } from '../recordLists'
 export type { LimitApply, RunControl } from '../runControlState'
 
@@ -45,14 +46,15 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const config =
       node?.config && typeof node.config === 'object' ? (node.config as Record<string, unknown>) : {}
     const name = config.Waypoint_waypoint
-    if (typeof name === 'string' && node?.data) run.waypoints[name] = node.data
+    if (typeof name === 'string' && name !== '' && node?.data && typeof node.data === 'object')
+      waypointEntries(ctx.programTree.engine).put({ hasDefined: true, ...node.data, name })
     return ok(node)
   })
   serve(app, ProgramApiTable.waypointApi.waypointGetByName, async (req) => {
     const name = decodeURIComponent(
       req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length),
     )
-    return ok(Object.hasOwn(run.waypoints, name) ? run.waypoints[name] : null)
+    return ok(waypointEntries(ctx.programTree.engine).get(name))
   })
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'post' }, async (req) => {

@@ -1,6 +1,8 @@
 // Back-end paths of the vision nodes: the installation's cameras and their pose reference, a
 // capture (answered with what the test set up through the control endpoint) with its picture,
-// which the box serves itself, and the stored pose of a capture in a program variable.
+// which the box serves itself, and the stored pose of a capture in a program variable. A new
+// vision localisation node gets an installation feature of its own, a vision pick its three
+// registered waypoints and that feature.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ProgramApiTable } from '../../../protocol/endpoints'
 import { serve } from '../endpointRoutes'
@@ -15,6 +17,8 @@ import {
   poseReferenceTypeOf,
 } from '../cameras'
 import { setVariableValue } from '../programTree/programRegistries'
+import { waypointEntries } from '../programTree/waypointRegistry'
+import { heldFeatures } from './featuresVariables'
 import { TreeRequestError } from '../programTree/treeEngine'
 
 type Body = Record<string, unknown>
@@ -28,6 +32,19 @@ function pictureUrl(req: FastifyRequest): string {
 }
 
 export function visionRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const localization = ProgramApiTable.visualLocalizationApi
+  serve(app, localization.getFeature, async () => ok(heldFeatures(ctx).add('Point')))
+  serve(app, localization.addReference, async () => {
+    const feature = heldFeatures(ctx).add('Point')
+    const waypoints = waypointEntries(ctx.programTree.engine)
+    const point = (prefix: string) => ({ name: waypoints.add(prefix).name })
+    return ok({
+      photoPoint: point('photo_'),
+      transitionPoint: point('transition_'),
+      targetPoint: point('target_'),
+      feature: { name: feature.name, pose: feature.pose },
+    })
+  })
   const api = ProgramApiTable.visualVariableApi
   serve(app, api.getCameraList, async () => ok(heldCameras(ctx)))
   serve(app, api.getCameraType, async (req) => {

@@ -1,11 +1,17 @@
-// Texts of the local-tree program editor: node titles of a new program and of the Caps entries,
-// and the question before leaving an unsaved Script node.
+// Texts of the local-tree program editor: node titles of a new program, of new nodes and of the
+// Caps entries, and the question before leaving an unsaved Script node.
 import { defineGroupTexts, defineTexts } from '../texts'
 
 export default defineTexts({
   Empty: { en: 'Empty', zh_CN: '空' },
   Recharge: { en: 'Recharge', zh_CN: '充电' },
   'Low battery recharge': { en: 'Low battery recharge', zh_CN: '低电量充电' },
+  'Vision: Select vision task': { en: 'Vision: Select vision task', zh_CN: '视觉：选择视觉任务' },
+  'Until Reached:': { en: 'Until Reached:', zh_CN: '直到到达：' },
+  'Tracking Motion': { en: 'Tracking Motion', zh_CN: '跟踪运动' },
+  'Stop Action': { en: 'Stop Action', zh_CN: '停止动作' },
+  'Tool Action': { en: 'Tool Action', zh_CN: '工具动作' },
+  'Standby Point': { en: 'Standby Point', zh_CN: '待机点' },
   'Open from file...': { en: 'Open from file...', zh_CN: '从文件打开...' },
   'Some content has not been saved. Exiting will lose data. Are you sure you want to leave?': {
     en: 'Some content has not been saved. Exiting will lose data. Are you sure you want to leave?',
@@ -21,5 +27,6 @@ export const groups = defineGroupTexts({
   },
   vision: {
     Location: { en: 'Location', zh_CN: '视觉定位' },
+    'Visual Pick': { en: 'Visual Pick', zh_CN: '视觉抓取' },
   },
 })

@@ -15,6 +15,8 @@ import type { NodeJson } from '@/program-document/programDocument'
 import { uniqueId } from '@/utils/uniqueId'
 
 export interface LocalPaletteEntry {
+  /** The catalogue row's id (what a focus reply's placements name). */
+  nodeId: string
   /** Translation key of the label. */
   name: string
   /** The kind it inserts (`labelName`). */
@@ -47,6 +49,7 @@ export function createLocalPalette(): LocalPalette {
     const local = row.local
     if (!local?.tab) continue
     const entry: LocalPaletteEntry = {
+      nodeId: row.nodeId,
       name: row.label ?? local.kind,
       type: local.kind,
       path: row.icon ? ProgramNodeIcons[row.icon] : '',

@@ -34,7 +34,7 @@ export function paletteTabs(
 
 /** Sets `disabled` on every entry: enabled only where the reply allows it after or under the selection. */
 export function updateNodeDisable(
-  entries: readonly PaletteEntry[],
+  entries: readonly Pick<PaletteEntry, 'nodeId' | 'disabled'>[],
   placements: readonly NodePlacement[],
 ): void {
   const byId = new Map(placements.map((p) => [p.id, p]))

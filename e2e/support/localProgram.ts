@@ -1,0 +1,110 @@
+// The steps of the browser tests of the local-tree Program page: a box of an older back end (the
+// page holds the program itself), a program of nodes put on the box as its start-up program, the
+// tree's rows as the operator sees them, and the palette.
+import { expect } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { openHostedDashboard } from './hostedPage'
+import type { RunningBox } from './sim'
+import { storeValue } from './store'
+
+/** A back end without the program tree (the local-tree editor holds the program). */
+export const LOCAL_TREE_VERSION = '1.21.0'
+
+export interface LocalNode {
+  title: string
+  labelName: string
+  hasDefined?: boolean
+  id?: string
+  tId?: string
+  open?: boolean
+  isBreakPoint?: boolean
+  config?: Record<string, unknown>
+  children?: LocalNode[]
+  [field: string]: unknown
+}
+
+let ids = 0
+/** A node of a kind, defined, titled by its kind unless `more` says otherwise. */
+export const node = (
+  labelName: string,
+  more: Partial<LocalNode> = {},
+  children: LocalNode[] = [],
+): LocalNode => ({
+  title: labelName,
+  labelName,
+  iconSkin: `icon${labelName}Complete`,
+  hasDefined: true,
+  id: `node-${++ids}`,
+  config: {},
+  ...(children.length ? { children, open: true } : { children: '' as never }),
+  ...more,
+})
+
+/** The nodes of a program: Init Variables, then the Program root holding `children`. */
+export const program = (children: LocalNode[]) => [
+  node('InitVariables', {
+    title: 'Init Variables',
+    iconSkin: 'iconInitVariablesComplete',
+    config: '' as never,
+  }),
+  node('Program', { iconSkin: 'iconProgram', config: { String_startWaypoint: '#IGNORE' } }, children),
+]
+
+/** The box holds the program as its start-up program: the page opens it on connecting. */
+export async function startupProgram(box: RunningBox, name: string, nodes: LocalNode[]): Promise<void> {
+  const folder = join(box.data, 'files', 'programs')
+  mkdirSync(folder, { recursive: true })
+  writeFileSync(
+    join(folder, `${name}.pro`),
+    JSON.stringify({ KelvraProgram: { name, installation: 'default', Nodes: nodes } }),
+  )
+  await box.control('dashboard', {
+    startup: { autoLoad: true, defaultProgram: name, defaultProgramName: name },
+  })
+}
+
+/** The tree rows on screen. */
+export const rows = (page: Page) =>
+  page.locator(
+    '[data-test="local-program-tree"] [data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]',
+  )
+export const row = (page: Page, line: number) => rows(page).and(page.locator(`[data-line="${line}"]`))
+
+/** Each shown row as "line number, title" in row order. */
+export async function shownRows(page: Page): Promise<string[]> {
+  const found = await rows(page).evaluateAll((list) =>
+    list.map((el) => ({
+      row: Number(el.getAttribute('data-row')),
+      text: `${el.querySelector('[data-test="tree-line"]')!.textContent!.trim()} ${el.querySelector('[data-test="tree-title"]')!.textContent!}`,
+    })),
+  )
+  return found.sort((a, b) => a.row - b.row).map((r) => r.text)
+}
+
+/** Connects to the older back end (after `before` set the box up) and opens the Program page. */
+export async function openProgramPage(
+  page: Page,
+  box: RunningBox,
+  version = LOCAL_TREE_VERSION,
+  before?: () => Promise<void>,
+): Promise<void> {
+  await box.control('settings', { interfaceVersion: version })
+  await before?.()
+  await openHostedDashboard(page, box.host)
+  await expect.poll(() => storeValue(page, 'data.cacheprogramName'), { timeout: 15_000 }).toBeTruthy()
+  await page.locator('[data-test="menu-Program"] a').click()
+  await expect(page.getByTestId('local-program-editor')).toBeVisible()
+}
+
+/** Opens a page of the menu. */
+export async function goTo(page: Page, menu: string): Promise<void> {
+  await page.locator(`[data-test="menu-${menu}"] a`).click()
+}
+
+/** A palette entry by the kind it inserts, on its tab. */
+export async function paletteEntry(page: Page, tab: 'basic' | 'advanced' | 'templates', kind: string) {
+  await page.getByTestId(`palette-tab-${tab}`).click()
+  return page.getByTestId(`palette-${kind}`)
+}
