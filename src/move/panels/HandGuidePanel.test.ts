@@ -156,10 +156,18 @@ describe('the free-drive control', () => {
     sensorSelect(panel).vm.$emit('update:modelValue', 'none')
     sensorSelect(panel).vm.$emit('change', 'none')
     await flushPromises()
+    // The arm reports free drive on, so the read-back after the press ends the switch within this test.
+    fakeSdk.on('RobotManage.isFreedriveEnabled', true)
+    const readsBefore = fakeSdk.callsOf('RobotManage.isFreedriveEnabled').length
     await panel.find('[data-test="free-drive"]').trigger('pointerdown')
     await flushPromises()
     expect(fakeSdk.callsOf('RobotManage.handguideMode')).toEqual([[[], [0, 0, 0, 0, 0, 0]]])
     expect(fakeSdk.callsOf('RobotManage.setHandguideParams')).toEqual([[[], [0, 0, 0, 0, 0, 0]]])
+    await vi.waitFor(() =>
+      expect(fakeSdk.callsOf('RobotManage.isFreedriveEnabled').length).toBeGreaterThan(readsBefore),
+    )
+    await flushPromises()
+    expect(notices.boxes).toEqual([])
   })
 
   it.each([
