@@ -92,6 +92,24 @@ export interface BoxSettings {
   collisionOpenType: number
 }
 
+/**
+ * The customisation record the back end answers: every flag the page reads, off. A box's settings
+ * give their own values over these (control action `settings`, `customization`).
+ */
+export function defaultCustomization(): Record<string, boolean | number | string> {
+  return {
+    hideLogo: false,
+    skillMode: 0,
+    oemName: '',
+    enableWelding: false,
+    enableAgv: false,
+    enableVisionLocalization: false,
+    enableMMVision: false,
+    enableEncryption: false,
+    enableSkillMode: false,
+  }
+}
+
 export function defaultSettings(): BoxSettings {
   return {
     name: 'Kelvra-Sim',
@@ -114,7 +132,7 @@ export function defaultSettings(): BoxSettings {
     unit: 'Metric',
     angleUnit: 'radian',
     languageList: ['zh_CN', 'en'],
-    customization: { hideLogo: false, skillMode: 0, oemName: '' },
+    customization: defaultCustomization(),
     restartDownMs: 4000,
     systemRunSeconds: 3_456_000,
     checkUseAge: false,
