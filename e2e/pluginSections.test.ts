@@ -125,7 +125,9 @@ test.describe('the 3-D camera', () => {
       await (await fetch(`http://${box.host}:8090/api/mm-vision/image`)).arrayBuffer(),
     ).toString('base64')
     expect(await picture.getAttribute('src')).toBe(`data:image/jpeg;base64,${served}`)
-    await expect(el(page, 'mech-mind-pose')).toHaveText(/x:412\.5\s*y:-103\.25\s*z:286\s*rx:180\s*ry:0\s*rz:90/)
+    await expect(el(page, 'mech-mind-pose')).toHaveText(
+      /x:412\.5\s*y:-103\.25\s*z:286\s*rx:180\s*ry:0\s*rz:90/,
+    )
     await expect(el(page, 'mech-mind-serial')).toHaveText('KSIM-MM3D-000042')
     await expect(el(page, 'mech-mind-ip')).toHaveText('127.0.14.77')
     const shown = await picture.getAttribute('src')
@@ -182,7 +184,9 @@ test.describe('visual localisation', () => {
     await pad.locator('[data-key="confirm"]').click()
     await el(page, 'vision-connect').click()
     await expect
-      .poll(async () => ((await box.control('vision')) as { localization: { port: number } }).localization.port)
+      .poll(
+        async () => ((await box.control('vision')) as { localization: { port: number } }).localization.port,
+      )
       .toBe(808)
 
     await el(page, 'vision-menu-Correction').click()
@@ -191,7 +195,9 @@ test.describe('visual localisation', () => {
     await expect(page.locator('.el-message--success')).toContainText('Picture taken')
     const picture = el(page, 'vision-picture')
     const src = await picture.getAttribute('src')
-    const served = (await (await fetch(`http://${box.host}:8090/api/visual-localization/picture`)).json()) as {
+    const served = (await (
+      await fetch(`http://${box.host}:8090/api/visual-localization/picture`)
+    ).json()) as {
       data: string
     }
     expect(src).toMatch(/^data:image\/jpeg;base64,[^&]+=+$/)

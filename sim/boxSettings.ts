@@ -2,6 +2,7 @@
 // given from outside never leave that folder (see dataPath).
 import { mkdirSync, readFileSync } from 'node:fs'
 import { writeWholeSync } from './wholeFile'
+import { defaultCustomizationFlags } from '../protocol/customization'
 import { isAbsolute, join, relative, resolve } from 'node:path'
 
 export const SETTINGS_FORMAT = 'kelvra-sim-settings'
@@ -97,17 +98,7 @@ export interface BoxSettings {
  * give their own values over these (control action `settings`, `customization`).
  */
 export function defaultCustomization(): Record<string, boolean | number | string> {
-  return {
-    hideLogo: false,
-    skillMode: 0,
-    oemName: '',
-    enableWelding: false,
-    enableAgv: false,
-    enableVisionLocalization: false,
-    enableMMVision: false,
-    enableEncryption: false,
-    enableSkillMode: false,
-  }
+  return { ...defaultCustomizationFlags(), skillMode: 0, oemName: '' }
 }
 
 export function defaultSettings(): BoxSettings {

@@ -46,7 +46,14 @@ export function visionServices(ctx: BackendContext): VisionServices {
   let services = held.get(ctx)
   if (!services) {
     services = {
-      camera: { linked: false, ip: '', serialNumber: SIM_CAMERA_SERIAL, shots: 0, fetchedShot: 0, pose: null },
+      camera: {
+        linked: false,
+        ip: '',
+        serialNumber: SIM_CAMERA_SERIAL,
+        shots: 0,
+        fetchedShot: 0,
+        pose: null,
+      },
       localization: { alive: true, ip: '', port: null, finds: 'detected', pictures: 0 },
     }
     held.set(ctx, services)

@@ -67,7 +67,8 @@ export function visionServicesControl(box: ControlledBox, body: Body): VisionSer
   const services = visionServices(box.backend)
   const flag = (name: string): boolean | undefined => {
     const value = body[name]
-    if (value !== undefined && typeof value !== 'boolean') throw new VisionControlError(`${name} must be true or false`)
+    if (value !== undefined && typeof value !== 'boolean')
+      throw new VisionControlError(`${name} must be true or false`)
     return value as boolean | undefined
   }
   const cameraLinked = flag('cameraLinked')

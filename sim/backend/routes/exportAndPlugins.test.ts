@@ -126,7 +126,9 @@ describe('plug-ins of the box', () => {
     const choose = (active: unknown) => fetch(`http://${host}:8099/control/plugins`, json({ active }))
     expect((await choose(['kelvra-tools', 'kelvra-demo'])).status).toBe(200)
     const names = async () =>
-      ((await data(await api('/api/plugin/activate-list'))) as { name: string }[]).map((p) => p.name)
+      ((await data(await api('/api/plugin/activate-list'))) as unknown as { name: string }[]).map(
+        (p) => p.name,
+      )
     expect(await names()).toEqual(['kelvra-tools', 'kelvra-demo'])
     expect((await choose(['kelvra-demo', '../kelvra-tools'])).status).toBe(400)
     expect(await names()).toEqual(['kelvra-tools', 'kelvra-demo'])

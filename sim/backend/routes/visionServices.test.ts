@@ -60,7 +60,9 @@ describe('the 3-D camera service', () => {
 describe('the visual localisation service', () => {
   it('records the address and port it is given and answers what its picture and record find', async () => {
     expect((await api('/api/visual-localization/alive')).data).toBe(true)
-    expect((await post('/api/visual-localization/connect', { ip: '127.0.0.1', port: '30210' })).code).toBe(400)
+    expect((await post('/api/visual-localization/connect', { ip: '127.0.0.1', port: '30210' })).code).toBe(
+      400,
+    )
     expect((await post('/api/visual-localization/connect', { ip: '127.0.0.1', port: 30210 })).code).toBe(200)
     expect(await control('vision', { serviceLinked: false })).toMatchObject({
       localization: { alive: false, ip: '127.0.0.1', port: 30210 },

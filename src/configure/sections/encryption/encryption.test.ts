@@ -60,32 +60,20 @@ describe('the encryption page', () => {
     vi.useRealTimers()
   })
 
-  const rows = (wrapper: ReturnType<typeof mount>) =>
-    wrapper.findAll('[data-test="encryption-table"] tbody tr:not(.kit-table-empty)')
-
-  it('adds a row every 5 s while running, none while paused, and again after resuming', async () => {
+  it('adds a row every 5 s while running, none while idle or paused, and again after resuming', async () => {
     const wrapper = mount(EncryptionSection, { global: { plugins: [store] } })
-    vi.advanceTimersByTime(10_000)
-    await flushPromises()
-    expect(rows(wrapper)).toHaveLength(0)
-
-    await store.dispatch('data/runStatusNow', 'Running')
-    await flushPromises()
-    vi.advanceTimersByTime(10_000)
-    await flushPromises()
-    expect(rows(wrapper)).toHaveLength(2)
-
-    await store.dispatch('data/runStatusNow', 'Paused')
-    await flushPromises()
-    vi.advanceTimersByTime(15_000)
-    await flushPromises()
-    expect(rows(wrapper)).toHaveLength(2)
-
-    await store.dispatch('data/runStatusNow', 'Running')
-    await flushPromises()
-    vi.advanceTimersByTime(5_000)
-    await flushPromises()
-    expect(rows(wrapper)).toHaveLength(3)
+    /** The rows after `ms` of the program in `state`. */
+    const rowsAfter = async (state: string, ms: number) => {
+      await store.dispatch('data/runStatusNow', state)
+      await flushPromises()
+      vi.advanceTimersByTime(ms)
+      await flushPromises()
+      return wrapper.findAll('[data-test="encryption-table"] tbody tr:not(.kit-table-empty)').length
+    }
+    expect(await rowsAfter('Idle', 10_000)).toBe(0)
+    expect(await rowsAfter('Running', 10_000)).toBe(2)
+    expect(await rowsAfter('Paused', 15_000)).toBe(2)
+    expect(await rowsAfter('Running', 5_000)).toBe(3)
     wrapper.unmount()
   })
 })

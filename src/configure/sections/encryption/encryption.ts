@@ -26,7 +26,8 @@ export interface MessageRow extends SampleMessage {
 }
 
 const hex = (bytes: number[]) => bytes.map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ')
-const ascii = (bytes: number[]) => bytes.map((b) => (b >= 0x20 && b < 0x7f ? String.fromCharCode(b) : '.')).join('')
+const ascii = (bytes: number[]) =>
+  bytes.map((b) => (b >= 0x20 && b < 0x7f ? String.fromCharCode(b) : '.')).join('')
 
 /** A demonstration cipher (a fixed key stream); it only has to look like one. */
 function cipher(bytes: number[]): number[] {
@@ -83,7 +84,13 @@ export function taskState(state: unknown): { text: string; tone: TaskTone } {
 /** The panel: task name and state, the switch and what it chose. `translate` shows a text key. */
 export function panelRows(translate: (key: string) => string) {
   return defineRows([
-    { kind: 'explanation', label: '任务名称', suffix: ':', key: 'taskName', value: (m) => String(m.taskName ?? '') },
+    {
+      kind: 'explanation',
+      label: '任务名称',
+      suffix: ':',
+      key: 'taskName',
+      value: (m) => String(m.taskName ?? ''),
+    },
     {
       kind: 'explanation',
       label: '任务状态',
