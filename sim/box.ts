@@ -1,6 +1,7 @@
 // One simulated control box on one loopback address: back end (8090, 8091), public files (9090),
 // the mobile base controller's dashboard (8180) and map service (8185), the plug-in store service
 // (8010, icons 9050), controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
+import { DEMO_PLUGIN } from './backend/routes/extension'
 import { createServer } from 'node:http'
 import type { IncomingMessage, Server } from 'node:http'
 import { mkdirSync } from 'node:fs'
@@ -87,7 +88,8 @@ export class SimBox implements ControlledBox {
   readonly motionLog = new MotionLog()
   /** Back-end requests by path, for tests that check how often the page asks. */
   readonly requestCounts = new Map<string, number>()
-  demoPlugin: boolean
+  /** The plug-in folders the back end lists as active, in the order the page loads them. */
+  activePlugins: string[]
   serverId = newServerId()
   startedAt = Date.now()
   online = false
@@ -113,7 +115,7 @@ export class SimBox implements ControlledBox {
   ) {
     if (!isLoopbackAddress(host))
       throw new Error(`refusing to bind ${host}: only loopback addresses (127.x.x.x)`)
-    this.demoPlugin = options.demoPlugin === true
+    this.activePlugins = options.demoPlugin === true ? [DEMO_PLUGIN] : []
     this.dataDir = resolve(dataDir)
     mkdirSync(this.dataDir, { recursive: true })
     this.settings = loadSettings(this.dataDir)
@@ -136,7 +138,7 @@ export class SimBox implements ControlledBox {
           else void this.restart(this.settings.restartDownMs, kind === 'reboot')
         }, 100)
       },
-      demoPlugin: () => this.demoPlugin,
+      activePlugins: () => this.activePlugins,
       robotConnected: false,
       selectedArm: null,
       occupiedReplies: [],

@@ -2,6 +2,7 @@
 // given from outside never leave that folder (see dataPath).
 import { mkdirSync, readFileSync } from 'node:fs'
 import { writeWholeSync } from './wholeFile'
+import { defaultCustomizationFlags } from '../protocol/customization'
 import { isAbsolute, join, relative, resolve } from 'node:path'
 
 export const SETTINGS_FORMAT = 'kelvra-sim-settings'
@@ -92,6 +93,14 @@ export interface BoxSettings {
   collisionOpenType: number
 }
 
+/**
+ * The customisation record the back end answers: every flag the page reads, off. A box's settings
+ * give their own values over these (control action `settings`, `customization`).
+ */
+export function defaultCustomization(): Record<string, boolean | number | string> {
+  return { ...defaultCustomizationFlags(), skillMode: 0, oemName: '' }
+}
+
 export function defaultSettings(): BoxSettings {
   return {
     name: 'Kelvra-Sim',
@@ -114,7 +123,7 @@ export function defaultSettings(): BoxSettings {
     unit: 'Metric',
     angleUnit: 'radian',
     languageList: ['zh_CN', 'en'],
-    customization: { hideLogo: false, skillMode: 0, oemName: '' },
+    customization: defaultCustomization(),
     restartDownMs: 4000,
     systemRunSeconds: 3_456_000,
     checkUseAge: false,

@@ -13,12 +13,9 @@ async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
   for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
 }
 
-/**
- * Types an address with the keypad of an address input: the connect dialog's, or the one inside
- * `field` (an element that holds one address input).
- */
-export async function typeAddress(page: Page, address: string, field?: Locator): Promise<void> {
-  await (field ?? page).locator('[data-test="ip-model-ip1"]').click()
+/** Types an address into an address input with its keypad: the connect dialog's, or the one in `within`. */
+export async function typeAddress(page: Page, address: string, within: Page | Locator = page): Promise<void> {
+  await within.locator('[data-test="ip-model-ip1"]').click()
   const pad = page.locator('.digital-keyboard-pop:visible')
   // A full octet moves on by itself; a shorter one moves on with ".".
   const octets = address.split('.')

@@ -24,8 +24,8 @@ export interface BackendContext {
   statusOverride(): number | null
   /** A power operation requested by the page; runs after the reply has gone out. */
   power(kind: 'shutdown' | 'reboot' | 'warmReboot'): void
-  /** Whether the box's demo plug-in is listed as active. */
-  demoPlugin(): boolean
+  /** The plug-in folders listed as active, in load order. */
+  activePlugins(): readonly string[]
   /** Whether the back end has connected itself to the controller. */
   robotConnected: boolean
   /** The arm the back end has claimed, by name. */

@@ -72,6 +72,8 @@ const pageRows = (() => {
 interface Answer {
   status: number
   envelope: { code?: unknown; data?: unknown; message?: unknown; message_cn?: unknown } | null
+  /** The row answers raw bytes, not the envelope. */
+  raw?: boolean
 }
 
 /** The port the page sends a path to: the mobile base's paths go to its own ports. */
@@ -81,13 +83,18 @@ function portOf(path: string): number {
   return 8090
 }
 
+/** Rows answered with raw bytes by their contract (a camera picture), not with the envelope. */
+const RAW_REPLIES = new Set(['mechVisionApi.getmechImg'])
+
 /** Calls a row with empty input: no query, an empty JSON body. */
-async function call(row: Endpoint, method: string): Promise<Answer> {
+async function call(row: Endpoint & { group?: string; key?: string }, method: string): Promise<Answer> {
   const path = row.path.endsWith('/') ? `${row.path}probe` : row.path
   const res = await fetch(`http://${host}:${portOf(row.path)}${path}`, {
     method,
     ...(method === 'GET' ? {} : { headers: { 'content-type': 'application/json' }, body: '{}' }),
   })
+  if (RAW_REPLIES.has(`${row.group}.${row.key}`) && !/json/.test(res.headers.get('content-type') ?? ''))
+    return { status: res.status, envelope: null, raw: true }
   const text = await res.text()
   let envelope: Answer['envelope'] = null
   try {
@@ -101,6 +108,7 @@ async function call(row: Endpoint, method: string): Promise<Answer> {
 const methodsOf = (row: Endpoint) => (row.methods.length ? rowMethods(row) : ['GET'])
 
 function expectEnvelope(answer: Answer, label: string): void {
+  if (answer.raw) return void expect(answer.status, label).toBe(200)
   expect(answer.envelope, label).toMatchObject({ code: expect.any(Number), message: expect.any(String) })
   expect(answer.envelope, label).toHaveProperty('data')
   if (answer.envelope?.code !== 501) expect(answer.status, label).toBeLessThan(500)

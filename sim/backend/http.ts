@@ -45,6 +45,7 @@ import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
 import { runControlRoutes } from './routes/runControl'
 import { externalAxisRoutes } from './routes/externalAxes'
 import { mobileBaseRoutes } from './mobileBase'
+import { visionServiceRoutes } from './routes/visionServices'
 import { visionRoutes } from './routes/vision'
 import { motionNodeListRoutes } from './routes/motionNodeLists'
 import { recordFileRoutes } from './routes/recordFiles'
@@ -181,7 +182,7 @@ export async function createBackendApp(
     logFiles: () => [{ name: 'controller.log', data: Buffer.from(boxLogText(boxLog(ctx))) }],
     usbDrives: () => ctx.settings().usbDrives,
   })
-  await extensionRoutes(app, () => ctx.demoPlugin())
+  await extensionRoutes(app, () => ctx.activePlugins())
   logCenterRoutes(app, dirname(publicDir))
   boxLogRoutes(app, ctx)
   deviceSetupRoutes(app, ctx)
@@ -192,6 +193,7 @@ export async function createBackendApp(
   externalAxisRoutes(app, ctx)
   mobileBaseRoutes(app)
   visionRoutes(app, ctx)
+  visionServiceRoutes(app, ctx)
   // The record files first: the motion lists serve their track list only where none is served.
   recordFileRoutes(app, ctx)
   motionNodeListRoutes(app, ctx, served)

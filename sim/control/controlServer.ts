@@ -34,7 +34,7 @@ import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
 import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
 import { forceSensorOf } from '../controller/forceSensor'
 import { chartRecordings, setChartRecordLimit } from '../backend/routes/forceSensorChart'
-import { camerasControl, cameraCaptureControl } from './visionControl'
+import { camerasControl, cameraCaptureControl, visionServicesControl } from './visionControl'
 import { allVariables } from '../backend/programTree/programRegistries'
 import { waypointEntries } from '../backend/programTree/waypointRegistry'
 import { registryNames } from '../backend/routes/programRegistries'
@@ -50,6 +50,7 @@ import { weldingControl } from './weldingControl'
 import { diskLayoutControl, networkControl, pluginControl, usbFilesControl } from './systemControl'
 import { APPLY_KINDS } from '../backend/runControlState'
 import { STORE_CONTROL_HELP, storeControl } from './storeControl'
+import { DEMO_PLUGIN, pluginFolders } from '../backend/routes/extension'
 
 export class ControlError extends Error {}
 
@@ -220,7 +221,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     help: 'snapshot of the box: settings, arms, modes, joints, links, faults, the names of the program registries',
     run: (box) => ({
       settings: shownSettings(box.settings),
-      demoPlugin: box.demoPlugin,
+      activePlugins: box.activePlugins,
       serverId: box.serverId,
       online: box.online,
       clients: box.online
@@ -534,10 +535,17 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'plugins',
-    help: '{demo: boolean}: lists the demo plug-in as active, or not (off unless turned on)',
+    help: '{active: [plug-in folder names, in load order]} or {demo: boolean}: the plug-ins listed as active (none unless turned on)',
     run: (box, body) => {
+      if (body.active !== undefined) {
+        const known = pluginFolders()
+        if (!Array.isArray(body.active) || body.active.some((name) => !known.includes(name as string)))
+          throw new ControlError(`active must list plug-in folders of ${known.join(', ')}`)
+        box.activePlugins = [...new Set(body.active as string[])]
+        return { active: box.activePlugins }
+      }
       if (typeof body.demo !== 'boolean') throw new ControlError('demo must be true or false')
-      box.demoPlugin = body.demo
+      box.activePlugins = body.demo ? [DEMO_PLUGIN] : []
     },
   },
   {
@@ -575,6 +583,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'camera-capture',
     help: '{kind: recognised | notTriggered | nothing | marker, pose?, tagBoardId?}: what the next vision captures find',
     run: (box, body) => cameraCaptureControl(box, body),
+  },
+  {
+    name: 'vision',
+    help: '{cameraLinked?, newPicture?, pose?, serviceLinked?, finds?: detected | notDetected | failing}: the 3-D camera and the visual localisation service; answers both',
+    run: (box, body) => visionServicesControl(box, body),
   },
   {
     name: 'cameras',

@@ -39,8 +39,8 @@ export interface ControlledBox {
   readonly backendSocket: BackendSocketServer
   /** The plug-in store service (8010, its channel, icons on 9050). */
   readonly store: StoreService
-  /** Whether the back end lists the box's demo plug-in as active. */
-  demoPlugin: boolean
+  /** The plug-in folders the back end lists as active, in load order. */
+  activePlugins: string[]
   armByIndex(index: number): RobotController | undefined
   updateSettings(patch: Partial<BoxSettings>): void
   linkCounts(): Record<number, number>

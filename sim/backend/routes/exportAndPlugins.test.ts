@@ -99,7 +99,7 @@ describe('report export jobs', () => {
 
 describe('plug-ins of the box', () => {
   it('lists no plug-in until the demo plug-in is turned on', async () => {
-    expect(box.demoPlugin).toBe(false)
+    expect(box.activePlugins).toEqual([])
     expect(await data(await api('/api/plugin/activate-list'))).toEqual([])
   })
 
@@ -120,5 +120,19 @@ describe('plug-ins of the box', () => {
       'image/svg+xml',
     )
     expect((await api('/plugin-file/kelvra-demo/frontend/..%2F..%2Fplugin.json')).status).toBe(404)
+  })
+
+  it('lists the chosen plug-ins in the order given and refuses a folder it does not have', async () => {
+    const choose = (active: unknown) => fetch(`http://${host}:8099/control/plugins`, json({ active }))
+    expect((await choose(['kelvra-tools', 'kelvra-demo'])).status).toBe(200)
+    const names = async () =>
+      ((await data(await api('/api/plugin/activate-list'))) as unknown as { name: string }[]).map(
+        (p) => p.name,
+      )
+    expect(await names()).toEqual(['kelvra-tools', 'kelvra-demo'])
+    expect((await choose(['kelvra-demo', '../kelvra-tools'])).status).toBe(400)
+    expect(await names()).toEqual(['kelvra-tools', 'kelvra-demo'])
+    await choose(['kelvra-demo'])
+    expect(await names()).toEqual(['kelvra-demo'])
   })
 })

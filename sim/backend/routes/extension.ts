@@ -1,7 +1,8 @@
 // Back-end paths of the extensions group: the list of active plug-ins, their front-end files under
 // /extensions/<name>/dist/frontend/ and their public files under /plugin-file/<name>/frontend/.
 // The plug-ins are the box's own, one folder each under sim/extensions with a plugin.json. They are
-// listed only while turned on (a start flag or a control action): a new user's first screen shows none.
+// listed only while turned on (a start flag or a control action, which also sets their load order):
+// a new user's first screen shows none.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -22,24 +23,32 @@ const CONTENT_TYPES: Record<string, string> = {
   json: 'application/json',
 }
 
-/** The activation records of the plug-in folders, in name order. */
-export function activationList(dir = EXTENSIONS_DIR): unknown[] {
+/** The folder of the box's demo plug-in. */
+export const DEMO_PLUGIN = 'kelvra-demo'
+
+/** The plug-in folders (each with a plugin.json), in name order. */
+export function pluginFolders(dir = EXTENSIONS_DIR): string[] {
   if (!existsSync(dir)) return []
   return readdirSync(dir, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && existsSync(join(dir, entry.name, 'plugin.json')))
     .map((entry) => entry.name)
     .sort()
+}
+
+/** The activation records of the named plug-in folders, in the order given (unknown names left out). */
+export function activationList(active: readonly string[], dir = EXTENSIONS_DIR): unknown[] {
+  const known = pluginFolders(dir)
+  return active
+    .filter((name) => known.includes(name))
     .map((name) => JSON.parse(readFileSync(join(dir, name, 'plugin.json'), 'utf8')) as unknown)
 }
 
 export async function extensionRoutes(
   app: FastifyInstance,
-  listed: () => boolean,
+  active: () => readonly string[],
   dir = EXTENSIONS_DIR,
 ): Promise<void> {
-  serve(app, ExtensionApiTable.extensionApi.pluginActivateList, async () =>
-    ok(listed() ? activationList(dir) : []),
-  )
+  serve(app, ExtensionApiTable.extensionApi.pluginActivateList, async () => ok(activationList(active(), dir)))
 
   await app.register(fastifyStatic, { root: dir, prefix: '/extensions/', decorateReply: false })
 

@@ -6,6 +6,7 @@ import { RobotApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import type { BoxSettings } from '../../boxSettings'
+import { defaultCustomization } from '../../boxSettings'
 import { capabilityRecord, robotConfigRecord } from '../linkData'
 import { record } from '../recordLists'
 
@@ -55,7 +56,7 @@ function runStatus(ctx: BackendContext): string {
 
 /** The customisation record: the settings' flags (plain values only) over the defaults. */
 function customizationFlags(settings: BoxSettings): Record<string, boolean | number | string> {
-  const flags: Record<string, boolean | number | string> = { hideLogo: false, skillMode: 0, oemName: '' }
+  const flags = defaultCustomization()
   for (const [key, value] of Object.entries(settings.customization))
     if (['boolean', 'number', 'string'].includes(typeof value)) flags[key] = value
   return flags

@@ -28,4 +28,7 @@ export const BUILT_SECTIONS: Readonly<Record<string, () => Promise<Component>>> 
   CollosionInstallationV2: viewOf(() => import('./collision/CollisionSection.vue')),
   HomeInstallation: viewOf(() => import('./home/HomeSection.vue')),
   RecordInstallation: viewOf(() => import('./record/RecordSection.vue')),
+  MechMindInstallation: viewOf(() => import('./mechMind/MechMindSection.vue')),
+  EncryptionInstallation: viewOf(() => import('./encryption/EncryptionSection.vue')),
+  VisualLocalizationInstallation: viewOf(() => import('./visualLocalization/VisualLocalizationSection.vue')),
 }

@@ -8,6 +8,7 @@ import { defineKeyModule } from '../keyModule'
 import { emptyProgramDocument, initialProgramNodes } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import { IO_TOPIC_NAMES } from '@protocol/rtdeTopics'
+import { defaultCustomizationFlags } from '@protocol/customization'
 import {
   defaultRobotConfig,
   defaultRobotDefaultOther,
@@ -26,15 +27,7 @@ export const SKILL_MODE_CUSTOMIZATION_KEYS = ['enableSkillMode'] as const
 
 /** The default customization record; the connection copies into it only the flags it lists. */
 export function defaultCustomizationData(): Record<string, boolean | number | string> {
-  return {
-    hideLogo: false,
-    enableWelding: false,
-    enableAgv: false,
-    enableVisionLocalization: false,
-    enableMMVision: false,
-    enableEncryption: false,
-    enableSkillMode: false,
-  }
+  return defaultCustomizationFlags()
 }
 
 /** The three password caches: never saved for a reload, restored to these defaults. */
