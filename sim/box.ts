@@ -1,5 +1,5 @@
 // One simulated control box on one loopback address: back end (8090, 8091), public files (9090),
-// the mobile base controller's dashboard (8180),
+// the mobile base controller's dashboard (8180), the report service (8011),
 // controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
 import { createServer } from 'node:http'
 import type { IncomingMessage, Server } from 'node:http'
@@ -11,7 +11,7 @@ import { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { SDK_PORTS } from '../protocol/sdkWire'
-import { AGV_DASHBOARD_PORT } from '../protocol/endpoints'
+import { AGV_DASHBOARD_PORT, REPORT_SERVICE_PORT } from '../protocol/endpoints'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
 import type { StartMoveCommand } from '../protocol/backendSocket'
 import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopics'
@@ -37,12 +37,14 @@ import { defaultRunControl } from './backend/runControlState'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
 import { sensorDescriptionFiles } from './robots/forceSensors'
+import { ReportService } from './services/reports/reportService'
 
 export const BOX_PORTS = {
   http: 8090,
   backendSocket: BACKEND_SOCKET_PORT,
   public: 9090,
   mobileBase: AGV_DASHBOARD_PORT,
+  reports: REPORT_SERVICE_PORT,
   rpc: SDK_PORTS.rpc,
   rtde: SDK_PORTS.rtde,
   script: SDK_PORTS.script,
@@ -94,6 +96,8 @@ export class SimBox implements ControlledBox {
   private rtdeWss: WebSocketServer | null = null
   private ticker: ReturnType<typeof setInterval> | null = null
   readonly backend: BackendContext
+  /** The report service (8011): event reports, their issues and its settings. */
+  readonly reports: ReportService
 
   constructor(
     readonly host: string,
@@ -106,6 +110,7 @@ export class SimBox implements ControlledBox {
     this.dataDir = resolve(dataDir)
     mkdirSync(this.dataDir, { recursive: true })
     this.settings = loadSettings(this.dataDir)
+    this.reports = new ReportService(host, this.dataDir)
     this.backend = {
       settings: () => this.settings,
       updateSettings: (patch) => this.updateSettings(patch),
@@ -210,6 +215,7 @@ export class SimBox implements ControlledBox {
     const baseApp = await createMobileBaseApp({ host: this.host, port: BOX_PORTS.mobileBase })
     await baseApp.listen({ host: this.host, port: BOX_PORTS.mobileBase })
     this.apps = [backendApp, publicApp, baseApp]
+    await this.reports.start()
 
     const backendWss = await this.listenWs(BOX_PORTS.backendSocket)
     this.backendSocket = new BackendSocketServer(backendWss, {
@@ -262,6 +268,7 @@ export class SimBox implements ControlledBox {
     this.wsServers = []
     for (const app of this.apps) await app.close()
     this.apps = []
+    await this.reports.stop()
   }
 
   private countRequest(path: string): void {

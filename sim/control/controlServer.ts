@@ -42,6 +42,7 @@ import { flangeGroup } from '../backend/routes/toolFlange'
 import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
 import { motionListsControl } from './motionListsControl'
 import { pathBuffersOf } from '../controller/pathBuffers'
+import { REPORTS_CONTROL_HELP, reportsControl } from './reportsControl'
 import { APPLY_KINDS } from '../backend/runControlState'
 
 export class ControlError extends Error {}
@@ -789,6 +790,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'motion-lists',
     help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files to add (names *.rec), conveyors ({id, enable}) and vision correction variables the back end holds; answers them',
     run: (box, body) => motionListsControl(box.backend, body),
+  },
+  {
+    name: 'reports',
+    help: REPORTS_CONTROL_HELP,
+    run: (box, body) => reportsControl(box.reports, body),
   },
   {
     name: 'path-buffer',

@@ -7,6 +7,7 @@ import type { BackendContext } from '../backend/context'
 import type { HttpFault } from '../backend/http'
 import type { MotionLog } from '../controller/motionLog'
 import type { RpcChosenAnswer } from '../controller/rpcServer'
+import type { ReportService } from '../services/reports/reportService'
 
 /** Injected faults; all off by default. */
 export interface BoxFaults {
@@ -33,6 +34,8 @@ export interface ControlledBox {
   readonly requestCounts: Map<string, number>
   readonly backend: BackendContext
   readonly backendSocket: BackendSocketServer
+  /** The report service (8011). */
+  readonly reports: ReportService
   /** Whether the back end lists the box's demo plug-in as active. */
   demoPlugin: boolean
   armByIndex(index: number): RobotController | undefined
