@@ -205,7 +205,7 @@ test('a 5.1 mm Cartesian step accelerates at a_tool_teach, as every step above 5
 }) => {
   await connect(page)
   await openFromMenu(page)
-  await el(page, 'move-feature').selectOption('Base')
+  await kitPick(page, el(page, 'move-feature'), 'move-feature-pop', 'Base')
   await el(page, 'tab-step').click()
   await el(page, 'step-linear').click()
   const pad = page.locator('.digital-keyboard-pop:visible')

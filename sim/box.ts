@@ -1,5 +1,6 @@
 // One simulated control box on one loopback address: back end (8090, 8091), public files (9090),
-// the mobile base controller's dashboard (8180), the report service (8011),
+// the mobile base controller's dashboard (8180), the plug-in store service (8010, icons 9050),
+// the report service (8011),
 // controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
 import { createServer } from 'node:http'
 import type { IncomingMessage, Server } from 'node:http'
@@ -12,6 +13,7 @@ import type { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { SDK_PORTS } from '../protocol/sdkWire'
 import { AGV_DASHBOARD_PORT, REPORT_SERVICE_PORT } from '../protocol/endpoints'
+import { STORE_PORTS } from '../protocol/store'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
 import type { StartMoveCommand } from '../protocol/backendSocket'
 import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopics'
@@ -38,6 +40,7 @@ import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
 import { sensorDescriptionFiles } from './robots/forceSensors'
 import { ReportService } from './services/reports/reportService'
+import { StoreService } from './services/store/storeService'
 
 export const BOX_PORTS = {
   http: 8090,
@@ -45,6 +48,8 @@ export const BOX_PORTS = {
   public: 9090,
   mobileBase: AGV_DASHBOARD_PORT,
   reports: REPORT_SERVICE_PORT,
+  store: STORE_PORTS.service,
+  storeIcons: STORE_PORTS.icons,
   rpc: SDK_PORTS.rpc,
   rtde: SDK_PORTS.rtde,
   script: SDK_PORTS.script,
@@ -98,6 +103,7 @@ export class SimBox implements ControlledBox {
   readonly backend: BackendContext
   /** The report service (8011): event reports, their issues and its settings. */
   readonly reports: ReportService
+  readonly store: StoreService
 
   constructor(
     readonly host: string,
@@ -111,6 +117,7 @@ export class SimBox implements ControlledBox {
     mkdirSync(this.dataDir, { recursive: true })
     this.settings = loadSettings(this.dataDir)
     this.reports = new ReportService(host, this.dataDir)
+    this.store = new StoreService(host, this.dataDir)
     this.backend = {
       settings: () => this.settings,
       updateSettings: (patch) => this.updateSettings(patch),
@@ -216,6 +223,7 @@ export class SimBox implements ControlledBox {
     await baseApp.listen({ host: this.host, port: BOX_PORTS.mobileBase })
     this.apps = [backendApp, publicApp, baseApp]
     await this.reports.start()
+    await this.store.start()
 
     const backendWss = await this.listenWs(BOX_PORTS.backendSocket)
     this.backendSocket = new BackendSocketServer(backendWss, {
@@ -269,6 +277,7 @@ export class SimBox implements ControlledBox {
     for (const app of this.apps) await app.close()
     this.apps = []
     await this.reports.stop()
+    await this.store.stop()
   }
 
   private countRequest(path: string): void {

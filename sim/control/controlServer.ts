@@ -44,6 +44,7 @@ import { motionListsControl } from './motionListsControl'
 import { pathBuffersOf } from '../controller/pathBuffers'
 import { REPORTS_CONTROL_HELP, reportsControl } from './reportsControl'
 import { APPLY_KINDS } from '../backend/runControlState'
+import { STORE_CONTROL_HELP, storeControl } from './storeControl'
 
 export class ControlError extends Error {}
 
@@ -195,7 +196,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.integratedArms !== undefined)
         records.integratedArms = texts(body.integratedArms, 'integratedArms')
       if (body.hmiDefault !== undefined) {
-        if (!HMI_TYPES.includes(String(body.hmiDefault))) throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
+        if (!HMI_TYPES.includes(String(body.hmiDefault)))
+          throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
         records.hmiDefault = String(body.hmiDefault)
       }
       return records.snapshot()
@@ -519,7 +521,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.result !== undefined && body.error !== undefined)
         throw new ControlError('a method answers a result or an error, not both')
       if (body.error !== undefined) {
-        if (typeof body.error !== 'string' || body.error === '') throw new ControlError('error must be a message')
+        if (typeof body.error !== 'string' || body.error === '')
+          throw new ControlError('error must be a message')
         box.faults.rpcAnswers.set(body.method, { error: body.error })
       } else if (body.result !== undefined) box.faults.rpcAnswers.set(body.method, { result: body.result })
       if (body.delayMs !== undefined) box.faults.rpcDelay.set(body.method, delay(body.delayMs, 'delayMs', 0))
@@ -629,7 +632,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         if (!records || typeof records !== 'object' || Array.isArray(records))
           throw new ControlError('waypoints must be a record of waypoint records by name')
         for (const [name, record] of Object.entries(records)) {
-          if (!record || typeof record !== 'object') throw new ControlError(`the waypoint ${name} needs a record`)
+          if (!record || typeof record !== 'object')
+            throw new ControlError(`the waypoint ${name} needs a record`)
           run.waypoints[name] = record
         }
       }
@@ -728,7 +732,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.connected !== undefined && sensor.connected !== (body.connected === true)) {
         sensor.connected = body.connected === true
         // The controller tells every client that the sensor was lost or answers again.
-        c.addMessage({ code: 30432, level: 'INFO', source: 'ForceSensor', args: [String(sensor.connected)], type: 0 })
+        c.addMessage({
+          code: 30432,
+          level: 'INFO',
+          source: 'ForceSensor',
+          args: [String(sensor.connected)],
+          type: 0,
+        })
       }
       if (body.identifyMs !== undefined)
         sensor.identifyMs = Math.max(0, finite(body.identifyMs, 'identifyMs'))
@@ -795,6 +805,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'reports',
     help: REPORTS_CONTROL_HELP,
     run: (box, body) => reportsControl(box.reports, body),
+  },
+  {
+    name: 'store',
+    help: STORE_CONTROL_HELP,
+    run: (box, body) => storeControl(box.store, body),
   },
   {
     name: 'path-buffer',

@@ -8,6 +8,7 @@ import type { HttpFault } from '../backend/http'
 import type { MotionLog } from '../controller/motionLog'
 import type { RpcChosenAnswer } from '../controller/rpcServer'
 import type { ReportService } from '../services/reports/reportService'
+import type { StoreService } from '../services/store/storeService'
 
 /** Injected faults; all off by default. */
 export interface BoxFaults {
@@ -36,6 +37,8 @@ export interface ControlledBox {
   readonly backendSocket: BackendSocketServer
   /** The report service (8011). */
   readonly reports: ReportService
+  /** The plug-in store service (8010, its channel, icons on 9050). */
+  readonly store: StoreService
   /** Whether the back end lists the box's demo plug-in as active. */
   demoPlugin: boolean
   armByIndex(index: number): RobotController | undefined

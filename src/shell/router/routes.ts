@@ -107,6 +107,7 @@ export const routeTable: AppRouteRecord[] = [
   page('/logCenter', 'logCenter'),
   page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), {
     hidden: true,
+    component: () => import('@/plugin-store/App.vue'),
   }),
 ]
 
