@@ -9,7 +9,7 @@ import { t } from '@/locale'
 import type { ToastOptions } from '@/utils/ports'
 import { notify } from '@/utils/ports'
 import { answeredSuccess, reqSuccCB } from './reportService'
-import { transformIssueStatus } from './reportTexts'
+import { NO_VALUE, transformIssueStatus } from './reportTexts'
 
 const { IssueStatus } = LogCenterConstants
 
@@ -39,7 +39,8 @@ export interface UploadRequests {
  * the toast shows), or lost (the tab no longer lists the issue: the state goes back and the retry
  * is offered).
  */
-export type PollVerdict = { next: 'poll' } | { next: 'retry' } | { next: 'done'; toast: ToastOptions } | { next: 'lost' }
+export type PollVerdict =
+  { next: 'poll' } | { next: 'retry' } | { next: 'done'; toast: ToastOptions } | { next: 'lost' }
 
 /** The event report tab's reading of an answered state. */
 export function eventTabVerdict(status: number): PollVerdict {
@@ -176,4 +177,55 @@ export class IssueUpload {
     this.host.showUploadDialog = false
     this.host.showRetryDialog = false
   }
+}
+
+/** One row of the upload dialog: a label key and the value shown. */
+export interface UploadDetail {
+  label: string
+  value: string
+}
+
+/** The report fields the upload dialog shows. */
+export interface UploadedReport {
+  EventId: string
+  Type: string
+  Description?: string
+  showInfoArr: readonly { key: string; value: string | number }[]
+}
+
+/**
+ * The upload dialog's rows: the report, its state (the tab's status text key), its type, the
+ * diagnostic code, time and pendant when the report carries them, and its description.
+ */
+export function uploadDetails(
+  report: UploadedReport,
+  stateText: string,
+  translate: (key: string) => string,
+): UploadDetail[] {
+  const entry = (key: string) => report.showInfoArr.find((info) => info.key === key)
+  const rows: UploadDetail[] = [
+    { label: 'Report ID', value: report.EventId },
+    { label: 'Event Report State', value: stateText ? translate(stateText) : '' },
+    { label: 'Event', value: translate(report.Type) },
+  ]
+  const code = entry('Diagnostic Code')
+  if (code) rows.push({ label: 'Diagnostic Code', value: String(code.value) })
+  const time = entry('Event Time')
+  if (time) rows.push({ label: 'Event Time ', value: String(time.value) })
+  const pendant = entry('Teachpendant')
+  if (pendant) rows.push({ label: 'Teachpendant', value: translate(String(pendant.value)) })
+  rows.push({ label: 'Description', value: report.Description || NO_VALUE })
+  return rows
+}
+
+/** The page's relay events that the list tabs emit with a report `Id` and a callback. */
+export type PageRelay = 'getIssueInfoById' | 'submitIssueById' | 'getEventInfoById'
+
+/** Asks the page through one of its relay events: the whole reply, or null when the request failed. */
+export function askPage<T = unknown>(
+  emit: (event: PageRelay, id: ReportId, done: (reply: LogCenterReply | null) => void) => void,
+  event: PageRelay,
+  id: ReportId,
+): Promise<LogCenterReply<T> | null> {
+  return new Promise((resolve) => emit(event, id, (reply) => resolve(reply as LogCenterReply<T> | null)))
 }

@@ -4,7 +4,7 @@
 // failed request, so the caller's own failure toast follows it.
 import { LogCenterApiTable, REPORT_SERVICE_PORT } from '@protocol/endpoints'
 import type { LogCenterReply } from '@protocol/endpoints'
-import { rawRequest } from '@/connection/connectionKit'
+import { rawRequestAsync } from '@/connection/connectionKit'
 import { t } from '@/locale'
 import { notify } from '@/utils/ports'
 
@@ -24,22 +24,31 @@ export class ReportRefused extends Error {
  * Sends one operation of the report service; resolves with the whole reply body, rejects when the
  * request fails (no answer in 30 s, refused connection, an HTTP error status).
  */
-export function reportRequest<T = unknown>(
+export async function reportRequest<T = unknown>(
   operation: ReportOperation,
   data?: Record<string, unknown>,
 ): Promise<LogCenterReply<T>> {
   const row = LogCenterApiTable.reportApi[operation]
-  return new Promise((resolve, reject) =>
-    rawRequest(
-      row.path,
-      row.methods[0] ?? 'get',
-      data,
-      null,
-      (body) => resolve((body ?? {}) as LogCenterReply<T>),
-      reject,
-      { reqPort: REPORT_SERVICE_PORT },
-    ),
-  )
+  const body: unknown = await rawRequestAsync(row.path, row.methods[0] ?? 'get', data ?? null, {
+    reqPort: REPORT_SERVICE_PORT,
+  })
+  return (body ?? {}) as LogCenterReply<T>
+}
+
+/**
+ * One of the page's relays for its tabs: the whole reply (its `Code` is the tab's to read), or null
+ * after the access error toast when the request failed.
+ */
+export async function relayed<T = unknown>(
+  operation: ReportOperation,
+  data: Record<string, unknown>,
+): Promise<LogCenterReply<T> | null> {
+  try {
+    return await reportRequest<T>(operation, data)
+  } catch {
+    showAccessError()
+    return null
+  }
 }
 
 const isSuccess = (code: unknown) => Number(code) === 1 && code !== '' && code !== null

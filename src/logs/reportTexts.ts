@@ -113,7 +113,8 @@ export function eventText(
   }
   if (report.Name) return t(report.Name)
   const code = report.Code as unknown
-  if (code !== undefined && code !== null && code !== '' && Number(code) !== 0) return `${t('Error')} ${String(code)}`
+  if (code !== undefined && code !== null && code !== '' && Number(code) !== 0)
+    return `${t('Error')} ${String(code)}`
   return ''
 }
 
@@ -208,4 +209,27 @@ export function shownIssue(issue: IssueRecord): ShownIssue {
 /** "#" and the issue number, or "- -" while the issue has none. */
 export function issueNumber(iid: IssueRecord['Iid']): string {
   return iid === undefined || iid === null || iid === '' ? NO_VALUE : `#${iid}`
+}
+
+/** One diagnostic line: the translated key, the language's colon and the translated value. */
+export function infoLine(entry: InfoEntry, locale: string, t: Translate): string {
+  return `${t(entry.key)}${locale === 'zh_CN' ? '：' : ': '}${t(String(entry.value))}`
+}
+
+/** An opened issue: its report's record and texts (the report's `Status` as `EventStatus`) under the issue's row. */
+export type OpenedIssue = Omit<ShownReport, 'Status' | keyof ShownIssue> &
+  ShownIssue & {
+    EventStatus: number
+    showEventStatus: string
+  }
+
+export function openedIssue(report: EventReport, row: ShownIssue, context: TextContext): OpenedIssue {
+  const { Status, ...shown } = shownReport(report, context)
+  return { ...shown, EventStatus: Status, showEventStatus: transformEventStatus(Status), ...row }
+}
+
+/** The "TR" line of an issue: "#", its number, a blank and its title; "- -" before it has a number. */
+export function issueLine(issue: Pick<IssueRecord, 'Iid' | 'Title'>): string {
+  const number = issueNumber(issue.Iid)
+  return number === NO_VALUE ? NO_VALUE : `${number} ${issue.Title ?? ''}`
 }
