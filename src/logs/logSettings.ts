@@ -52,7 +52,7 @@ export function settingsRows(openSubmitter: () => void): FormRow[] {
     { kind: 'explanation', key: 'logServer', label: 'Log Server', value: () => t('Official Server') },
     {
       kind: 'action',
-      key: 'UserName',
+      key: 'submitter',
       label: 'Submitter',
       text: 'Submitter',
       entry: (model: FormModel) => String(model.UserName ?? ''),
