@@ -33,7 +33,9 @@ async function openLogCenter(page: Page, settings: Record<string, unknown> = {})
   await reports({ seed: 'fixture' })
   if (Object.keys(settings).length) {
     const { reports: seeded, issues } = await reports()
-    await reports({ seed: { reports: seeded, issues, settings: { ...(await reports()).settings, ...settings } } })
+    await reports({
+      seed: { reports: seeded, issues, settings: { ...(await reports()).settings, ...settings } },
+    })
   }
   await connectByAddress(page, box)
   await page.evaluate(() => (location.hash = '#/logCenter'))
@@ -150,7 +152,9 @@ test('the export tab follows the progress in the store, and "to use the old vers
   await dispatch(page, 'logCenter/exportingUSBVal', 40)
   await expect(usb).toHaveText('Exporting 40%, ( 00:00:12 left )')
   await dispatch(page, 'logCenter/logDownloadingPadVal', 100)
-  await expect(el(page, 'export-pad').getByTestId('export-description')).toHaveText('Exporting 100%, ( Complete )')
+  await expect(el(page, 'export-pad').getByTestId('export-description')).toHaveText(
+    'Exporting 100%, ( Complete )',
+  )
   const asked = page.evaluate(
     () =>
       new Promise<string>((resolve) => {

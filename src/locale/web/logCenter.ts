@@ -9,6 +9,8 @@ export default defineTexts({
   'Event Report': { en: 'Event Report', zh_CN: '事件报告' },
   Issues: { en: 'Issues', zh_CN: '问题单' },
   'Export Log': { en: 'Export Log', zh_CN: '导出日志' },
+  Settings: { en: 'Settings', zh_CN: '设置' },
+  Status: { en: 'Status', zh_CN: '状态' },
   'Generate Report': { en: 'Generate Report', zh_CN: '生成报告' },
   'Delete All': { en: 'Delete All', zh_CN: '全部删除' },
   'Event Time ': { en: 'Event Time ', zh_CN: '事件时间' },
