@@ -102,7 +102,7 @@ describe('an upload', () => {
     const clock = manualClock()
     let open = 0
     let most = 0
-    let release: (() => void) | null = null
+    let release = null as (() => void) | null
     const upload = new IssueUpload(
       host,
       {

@@ -9,6 +9,7 @@ import { t } from '@/locale'
 import type { ToastOptions } from '@/utils/ports'
 import { notify } from '@/utils/ports'
 import { answeredSuccess, reqSuccCB } from './reportService'
+import { hasUserName } from './logSettings'
 import { NO_VALUE, transformIssueStatus } from './reportTexts'
 
 const { IssueStatus } = LogCenterConstants
@@ -228,4 +229,19 @@ export function askPage<T = unknown>(
   id: ReportId,
 ): Promise<LogCenterReply<T> | null> {
   return new Promise((resolve) => emit(event, id, (reply) => resolve(reply as LogCenterReply<T> | null)))
+}
+
+/** The upload state a tab starts with. */
+export function idleUpload(): UploadHost {
+  return { issueStatus: 0, showUploadDialog: false, showRetryDialog: false }
+}
+
+/** "Upload Server": the upload needs a submitter stored on the service; without one a warning shows. */
+export function mayUpload(): boolean {
+  if (hasUserName()) return true
+  notify().toast({
+    type: 'warning',
+    message: t('Submitter required. Complete in left "Settings" and retry.'),
+  })
+  return false
 }

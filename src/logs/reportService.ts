@@ -8,7 +8,11 @@ import { rawRequestAsync } from '@/connection/connectionKit'
 import { t } from '@/locale'
 import { notify } from '@/utils/ports'
 
-export type ReportOperation = keyof typeof LogCenterApiTable.reportApi
+/** A row of the report service's table (`reportApi`). */
+export type ReportOperation = (typeof LogCenterApiTable.reportApi)[keyof typeof LogCenterApiTable.reportApi]
+
+/** The report service's rows, named as callers use them. */
+export const reportApi = LogCenterApiTable.reportApi
 
 /** The toast of a failed request of the log centre. */
 export const ACCESS_ERROR = 'Unexpected error in robot data access, please try again later'
@@ -28,8 +32,7 @@ export async function reportRequest<T = unknown>(
   operation: ReportOperation,
   data?: Record<string, unknown>,
 ): Promise<LogCenterReply<T>> {
-  const row = LogCenterApiTable.reportApi[operation]
-  const body: unknown = await rawRequestAsync(row.path, row.methods[0] ?? 'get', data ?? null, {
+  const body: unknown = await rawRequestAsync(operation.path, operation.methods[0] ?? 'get', data ?? null, {
     reqPort: REPORT_SERVICE_PORT,
   })
   return (body ?? {}) as LogCenterReply<T>
