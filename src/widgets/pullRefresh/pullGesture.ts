@@ -28,3 +28,47 @@ export function pullView(distance: number, threshold: number, texts: PullTexts):
 export function mayStartPull(scrollTop: number | undefined): boolean {
   return (scrollTop ?? 0) <= 1
 }
+
+/** What a component does with the touches of a pull. */
+export interface PullHandlers {
+  /** A touch begins at `y`; answers whether a pull may start (the content is at its top). */
+  start(y: number): boolean
+  /** The finger is `distance` px below where it began, during a pull that may start. */
+  move(distance: number, event: TouchEvent): void
+  /** The touch of a pull that could start has ended. */
+  end(): void
+}
+
+/**
+ * Follows the touches on `element` for a pull: the start position, the distance while it moves and
+ * its end (a cancelled touch ends it too). Answers the function that stops following.
+ */
+export function followPull(element: HTMLElement, handlers: PullHandlers): () => void {
+  let startY = 0
+  let pulling = false
+  const onStart = (event: TouchEvent) => {
+    const touch = event.touches[0]
+    if (!touch) return
+    startY = touch.pageY
+    pulling = handlers.start(startY)
+  }
+  const onMove = (event: TouchEvent) => {
+    const touch = event.touches[0]
+    if (touch && pulling) handlers.move(touch.pageY - startY, event)
+  }
+  const onEnd = () => {
+    if (!pulling) return
+    pulling = false
+    handlers.end()
+  }
+  element.addEventListener('touchstart', onStart, { passive: true })
+  element.addEventListener('touchmove', onMove, { passive: false })
+  element.addEventListener('touchend', onEnd)
+  element.addEventListener('touchcancel', onEnd)
+  return () => {
+    element.removeEventListener('touchstart', onStart)
+    element.removeEventListener('touchmove', onMove)
+    element.removeEventListener('touchend', onEnd)
+    element.removeEventListener('touchcancel', onEnd)
+  }
+}
