@@ -8,6 +8,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
 import { kitPick } from './support/kitSelect'
 import { typeInField } from './support/settingsPage'
+import { fingerOn } from './support/touchPull'
 import { dispatch } from './support/store'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -169,4 +170,25 @@ test('the export tab follows the progress in the store, and "to use the old vers
   await el(page, 'old-download').click()
   await expect(el(page, 'log-export-dialog')).toBeVisible()
   await expect(el(page, 'side-tab-2')).toHaveClass(/is-active/)
+})
+
+test.describe('touch', () => {
+  test.use({ hasTouch: true })
+
+  test('a pull of 80 px at the top of the report list loads it again', async ({ page }) => {
+    await openLogCenter(page)
+    await expect(rows(page).first()).toBeVisible()
+    const loads = async () =>
+      (await reports()).requests.filter((r) => r.path === '/api/report/query-report-list').length
+    const before = await loads()
+    const finger = await fingerOn(page, rows(page).first())
+    await finger.down(10)
+    await finger.move(50)
+    await expect(el(page, 'pull-indicator')).toHaveText('pull down refresh list')
+    for (const dy of [70, 90, 100]) await finger.move(dy)
+    await expect(el(page, 'pull-indicator')).toHaveText('release update list')
+    await finger.up()
+    await expect.poll(loads).toBe(before + 1)
+    await expect(rows(page)).toHaveCount((await reports()).reports.length)
+  })
 })
