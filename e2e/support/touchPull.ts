@@ -15,11 +15,12 @@ export async function fingerOn(page: Page, target: Locator): Promise<TouchFinger
   const box = (await target.boundingBox())!
   const x = box.x + 200
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, dy?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
+  const touch = async (type: string, dy?: number) => {
+    await cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: dy === undefined ? [] : [{ x, y: box.y + dy, id: 1 }],
     } as never)
+  }
   return {
     down: (dy) => touch('touchStart', dy),
     move: (dy) => touch('touchMove', dy),
