@@ -31,6 +31,7 @@ const PAGE_FOLDERS = [
   'model3d',
   'settings',
   'plugin-store',
+  'logs',
 ]
 
 // One pattern per folder, for its alias ("@/program/...") and for a relative path that climbs into

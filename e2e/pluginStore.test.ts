@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
+import { fingerOn } from './support/touchPull'
 
 // The page marks its elements with data-test.
 test.use({ testIdAttribute: 'data-test' })
@@ -184,21 +185,13 @@ test.describe('touch', () => {
     await openStore(page)
     await expect.poll(() => shownCards(page, 'installed')).toEqual(ENABLED)
     const before = (await listRequests()).length
-    const box0 = (await el(page, 'installed-list').boundingBox())!
-    const x = box0.x + 200
-    const y = box0.y + 40
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, at?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: at === undefined ? [] : [{ x, y: at, id: 1 }],
-      } as never)
+    const finger = await fingerOn(page, el(page, 'installed-list'))
     // The loading mask fades out over the list before touches reach it.
     await expect(page.locator('.plugin-store__content .el-loading-mask')).toBeHidden()
-    await touch('touchStart', y)
-    for (const step of [20, 40, 60, 80]) await touch('touchMove', y + step)
+    await finger.down(40)
+    for (const step of [20, 40, 60, 80]) await finger.move(40 + step)
     await expect(el(page, 'pull-indicator')).toHaveText('Release to refresh')
-    await touch('touchEnd')
+    await finger.up()
     await expect
       .poll(async () => (await listRequests()).slice(before).map((r) => r.query))
       .toEqual([{ pageNum: '1', pageSize: '999', lang: 'en', isInstalled: '1', status: '1' }])

@@ -1,6 +1,7 @@
 // One simulated control box on one loopback address: back end (8090, 8091), public files (9090),
 // the mobile base controller's dashboard (8180) and map service (8185), the plug-in store service
-// (8010, icons 9050), controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
+// (8010, icons 9050), the report service (8011), controller (RPC 9012, RTDE 9013, script 30003) and the
+// test control endpoint (8099).
 import { DEMO_PLUGIN } from './backend/routes/extension'
 import { createServer } from 'node:http'
 import type { IncomingMessage, Server } from 'node:http'
@@ -12,7 +13,7 @@ import { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { SDK_PORTS } from '../protocol/sdkWire'
-import { AGV_DASHBOARD_PORT, AGV_MAP_PORT } from '../protocol/endpoints'
+import { AGV_DASHBOARD_PORT, AGV_MAP_PORT, REPORT_SERVICE_PORT } from '../protocol/endpoints'
 import { STORE_PORTS } from '../protocol/store'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
 import type { StartMoveCommand } from '../protocol/backendSocket'
@@ -42,6 +43,7 @@ import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
 import { sensorDescriptionFiles } from './robots/forceSensors'
 import { MobileBase } from './services/mobileBase/mobileBase'
 import { createMobileBaseDashboardApp, createMobileBaseMapApp } from './services/mobileBase/serviceApps'
+import { ReportService } from './services/reports/reportService'
 import { StoreService } from './services/store/storeService'
 
 export const BOX_PORTS = {
@@ -50,6 +52,7 @@ export const BOX_PORTS = {
   public: 9090,
   mobileBase: AGV_DASHBOARD_PORT,
   mobileBaseMap: AGV_MAP_PORT,
+  reports: REPORT_SERVICE_PORT,
   store: STORE_PORTS.service,
   storeIcons: STORE_PORTS.icons,
   rpc: SDK_PORTS.rpc,
@@ -106,6 +109,8 @@ export class SimBox implements ControlledBox {
   private rtdeWss: WebSocketServer | null = null
   private ticker: ReturnType<typeof setInterval> | null = null
   readonly backend: BackendContext
+  /** The report service (8011): event reports, their issues and its settings. */
+  readonly reports: ReportService
   readonly store: StoreService
 
   constructor(
@@ -119,6 +124,7 @@ export class SimBox implements ControlledBox {
     this.dataDir = resolve(dataDir)
     mkdirSync(this.dataDir, { recursive: true })
     this.settings = loadSettings(this.dataDir)
+    this.reports = new ReportService(host, this.dataDir)
     this.store = new StoreService(host, this.dataDir)
     this.backend = {
       host,
@@ -230,6 +236,7 @@ export class SimBox implements ControlledBox {
     await dashboardApp.listen(baseDashboard)
     await mapApp.listen(baseMapService)
     this.apps = [backendApp, publicApp, dashboardApp, mapApp]
+    await this.reports.start()
     await this.store.start()
 
     const backendWss = await this.listenWs(BOX_PORTS.backendSocket)
@@ -283,6 +290,7 @@ export class SimBox implements ControlledBox {
     this.wsServers = []
     for (const app of this.apps) await app.close()
     this.apps = []
+    await this.reports.stop()
     await this.store.stop()
   }
 

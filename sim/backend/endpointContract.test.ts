@@ -64,10 +64,15 @@ function rowsNamed(source: string): Set<string> {
   return named
 }
 
-const pageRows = (() => {
+/** The group of the report service, which answers on its own port in its own envelope. */
+const REPORT_GROUP = 'reportApi'
+
+const namedRows = (() => {
   const named = new Set(pageSources(SRC).flatMap((file) => [...rowsNamed(readFileSync(file, 'utf8'))]))
   return rows.filter((row) => named.has(`${row.group}.${row.key}`))
 })()
+const pageRows = namedRows.filter((row) => row.group !== REPORT_GROUP)
+const reportRows = namedRows.filter((row) => row.group === REPORT_GROUP)
 
 interface Answer {
   status: number
@@ -135,6 +140,21 @@ describe('endpoint contract', () => {
       }
     }
     expect(box.online).toBe(true)
+  })
+
+  it('answers every report service row the page calls on port 8011, in the service envelope', async () => {
+    expect(reportRows.map((row) => row.key)).toContain('getEventList')
+    for (const row of reportRows) {
+      for (const method of methodsOf(row)) {
+        const label = `${method} ${row.path}`
+        const res = await fetch(`http://${host}:8011${row.path}`, {
+          method,
+          ...(method === 'GET' ? {} : { headers: { 'content-type': 'application/json' }, body: '{}' }),
+        })
+        expect(res.status, label).toBe(200)
+        expect((await res.json()) as unknown, label).toMatchObject({ Code: expect.any(Number) })
+      }
+    }
   })
 
   it('routes every other row: simulated, or "Not simulated" with its method and path', async () => {

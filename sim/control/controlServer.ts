@@ -48,6 +48,7 @@ import { finite, wholeNumber } from './controlValues'
 import { pathBuffersOf } from '../controller/pathBuffers'
 import { weldingControl } from './weldingControl'
 import { diskLayoutControl, networkControl, pluginControl, usbFilesControl } from './systemControl'
+import { REPORTS_CONTROL_HELP, reportsControl } from './reportsControl'
 import { APPLY_KINDS } from '../backend/runControlState'
 import { STORE_CONTROL_HELP, storeControl } from './storeControl'
 import { DEMO_PLUGIN, pluginFolders } from '../backend/routes/extension'
@@ -833,6 +834,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'usb-files',
     help: '{drive, files?: [{name, text?, size?}], archives?: [{name, entries: [{path, text}]}]}: writes files and zip archives onto a plugged-in drive; answers its file names and the shell files run',
     run: (box, body) => usbFilesControl(box.backend, body),
+  },
+  {
+    name: 'reports',
+    help: REPORTS_CONTROL_HELP,
+    run: (box, body) => reportsControl(box.reports, body),
   },
   {
     name: 'store',

@@ -8,6 +8,7 @@ import type { HttpFault } from '../backend/http'
 import type { MotionLog } from '../controller/motionLog'
 import type { RpcChosenAnswer } from '../controller/rpcServer'
 import type { MobileBase } from '../services/mobileBase/mobileBase'
+import type { ReportService } from '../services/reports/reportService'
 import type { StoreService } from '../services/store/storeService'
 
 /** Injected faults; all off by default. */
@@ -37,6 +38,8 @@ export interface ControlledBox {
   /** The mobile base beside the box (its map, pose and the requests its services received). */
   readonly mobileBase: MobileBase
   readonly backendSocket: BackendSocketServer
+  /** The report service (8011). */
+  readonly reports: ReportService
   /** The plug-in store service (8010, its channel, icons on 9050). */
   readonly store: StoreService
   /** The plug-in folders the back end lists as active, in load order. */

@@ -1,5 +1,8 @@
 // The pull-to-refresh gesture as numbers: what a downward pull of some distance shows, how far the
-// content is moved and whether a release reloads. The component feeds it the touch positions.
+// content is moved and whether a release reloads, over the widgets' pull gesture. The component
+// feeds it the touch positions.
+import { pullView as pullGesture } from '@/widgets/pullRefresh/pullGesture'
+export { mayStartPull } from '@/widgets/pullRefresh/pullGesture'
 
 /** Pull distance from which a release reloads, px. */
 export const REFRESH_THRESHOLD = 50
@@ -19,13 +22,8 @@ export interface PullView {
 
 /** What a pull of `distance` px shows; null when it is no downward pull. */
 export function pullView(distance: number): PullView | null {
-  if (!(distance > 0)) return null
-  const armed = distance >= REFRESH_THRESHOLD
-  return {
-    text: armed ? RELEASE_TEXT : PULL_TEXT,
-    offset: Math.min(distance, REFRESH_THRESHOLD) - REFRESH_THRESHOLD,
-    armed,
-  }
+  const view = pullGesture(distance, REFRESH_THRESHOLD, { pull: PULL_TEXT, release: RELEASE_TEXT })
+  return view && { text: view.text, offset: view.reach - REFRESH_THRESHOLD, armed: view.armed }
 }
 
 /** The class of the element whose scroll position decides whether a pull may start, by top tab. */
@@ -33,9 +31,4 @@ export function scrollerClass(tab: string): string {
   if (tab === '1') return 'installed-app-list'
   if (tab === '2') return 'app-list'
   return 'update-list'
-}
-
-/** A pull may start only while the deciding element is scrolled to its top (within 1 px). */
-export function mayStartPull(scrollTop: number | undefined): boolean {
-  return (scrollTop ?? 0) <= 1
 }

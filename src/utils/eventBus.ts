@@ -33,6 +33,18 @@ export type BusEvents = DownloadEvents & {
   closeRtdePopup: string | undefined
   openMesDialogPopup: unknown
   useLogCenterView: unknown
+  // The log centre and its report and export host.
+  /** The event report tab asks for the report creation dialog. */
+  createReportOpen: undefined
+  /** The export tab asks for a dialog: a new USB export, its progress, a new pad download, its progress. */
+  exportUSBDriveOpen: undefined
+  exportingUSBOpen: undefined
+  downloadDeviceOpen: undefined
+  downloadingPadOpen: undefined
+  /** Pack these reports (their `Id`s) into an archive under this file name and download it to the pad. */
+  zipReportStartByIds: readonly [ids: readonly (number | string)[], outputName: string, target: 'pad']
+  /** The event report list loads again. */
+  refreshReportList: undefined
   // Operational mode and collision handling: [level, wasAuto, wasLink] and the like.
   changeOperational: unknown
   updateOperationalPolicy: unknown

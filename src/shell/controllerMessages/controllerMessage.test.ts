@@ -10,7 +10,7 @@ import {
   scriptErrorLabel,
 } from './controllerMessage'
 import type { ControllerMessage } from './controllerMessage'
-import { DEFAULT_ERROR_INFO, errorInfoTable } from './defaultErrorInfo'
+import { DEFAULT_ERROR_INFO, errorInfoTable } from '@/catalogues/errorInfo'
 
 const msg = (code: number, args: unknown[] = [], level = 'ERROR'): ControllerMessage => ({
   code,

@@ -3,6 +3,7 @@
 // buttons and acknowledgement of an error box by safety mode.
 import { SafetyModeType } from '@/connection/constants'
 import type { ControllerMessage } from '@protocol/controllerMessage'
+import type { ErrorInfoTable } from '@/catalogues/errorInfo'
 
 export type { ControllerMessage }
 
@@ -56,7 +57,7 @@ export function removeRepeats(list: readonly ControllerMessage[]): ControllerMes
   })
 }
 
-export type ErrorInfoTable = Readonly<Record<string, string>>
+export type { ErrorInfoTable } from '@/catalogues/errorInfo'
 
 /** How the arguments enter the text: translated (a notice) or as they stand. */
 export type ArgumentMode = 'translated' | 'asIs'

@@ -10,7 +10,8 @@ import { programEditor, routeTable } from './routes'
 import { pushWithParams, routeParams } from './routeHandoff'
 import { installShellGuard, makePushForgiving } from './shellGuard'
 import { navigationOver } from './navigationPort'
-import { installNavigation } from '@/utils/ports'
+import { installNavigation, installNotify } from '@/utils/ports'
+import { fakeNotify } from '@/utils/ports/fakes'
 
 // The frame's own children are tested on their own; here the frame only shows the page.
 vi.mock('../layout/Layout.vue', () => ({
@@ -82,10 +83,15 @@ describe('route table', () => {
   })
 
   it('a redirect address ends on its path with the same query', async () => {
+    // The log centre page is shown and asks its report service, which is not there.
+    installNotify(fakeNotify())
     const router = memoryRouter()
     showRoutes(router)
     await router.push('/redirect/logCenter?from=test')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/logCenter?from=test'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/logCenter?from=test'), {
+      timeout: 5000,
+    })
+    installNotify(null)
   })
 
   it('an address that matches no entry matches nothing', async () => {

@@ -104,7 +104,7 @@ export const routeTable: AppRouteRecord[] = [
     component: () => import('@/move/Move.vue'),
   }),
   page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io')), { component: () => import('@/io/IoPage.vue') }),
-  page('/logCenter', 'logCenter'),
+  page('/logCenter', 'logCenter', undefined, { component: () => import('@/logs/LogCenterPage.vue') }),
   page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), {
     hidden: true,
     component: () => import('@/plugin-store/App.vue'),

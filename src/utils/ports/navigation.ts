@@ -57,6 +57,8 @@ export interface DashboardFlags {
   showControlList?: boolean
   /** True reports that the controller is not reachable (offers the list and disconnects). */
   noKelvraControl?: boolean
+  /** True opens the Log tab and, a moment later, the log download (the log centre's older download). */
+  openOldLogDownload?: boolean
 }
 
 /** The Settings page's hand-off: the entry another page opens it on. */

@@ -122,6 +122,8 @@ export interface SelectRow extends RowBase {
   load?: (node: NodeFormServices | null) => Promise<readonly FormOption[]>
   /** Loaded choices shown a page at a time, the next page when the list is scrolled to its end. */
   pageSize?: number
+  /** A pick of the value already held is handed on too (a choice that acts on every pick). */
+  commitSame?: boolean
 }
 
 export interface RadioRow extends RowBase {
@@ -230,8 +232,10 @@ export interface ListRow extends RowBase {
 /** A button that runs something with the form's model (a preview); it holds no value. */
 export interface ActionRow extends RowBase {
   kind: 'action'
-  /** The button's English text. */
+  /** The button's English text (with `entry`, the entry's accessible name). */
   text: string
+  /** Drawn as a tappable entry instead of a button: this text (shown as it is) and an arrow. */
+  entry?: (model: FormModel) => string
   /** A value it answers goes into the row's own key, as a field's change would. */
   run: (model: FormModel, node: NodeFormServices | null) => unknown
 }

@@ -1,6 +1,9 @@
 // Message templates used while the back end's table (`data/ErrorInfo`) is not loaded: code to an
-// English sentence with "{}" for each argument. Our own wording.
-import type { ErrorInfoTable } from './controllerMessage'
+// English sentence with "{}" for each argument. Our own wording. The controller messages and the
+// log centre's event texts read the same table.
+
+/** Event code to an English template with "{}" for each argument. */
+export type ErrorInfoTable = Readonly<Record<string, string>>
 
 export const DEFAULT_ERROR_INFO: ErrorInfoTable = {
   '1': '{}',
