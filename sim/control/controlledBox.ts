@@ -8,6 +8,7 @@ import type { HttpFault } from '../backend/http'
 import type { MotionLog } from '../controller/motionLog'
 import type { RpcChosenAnswer } from '../controller/rpcServer'
 import type { MobileBase } from '../services/mobileBase/mobileBase'
+import type { AmrBridge } from '../services/mobileBase/bridge'
 import type { StoreService } from '../services/store/storeService'
 
 /** Injected faults; all off by default. */
@@ -36,6 +37,8 @@ export interface ControlledBox {
   readonly backend: BackendContext
   /** The mobile base beside the box (its map, pose and the requests its services received). */
   readonly mobileBase: MobileBase
+  /** The mobile base's bridge websocket (8186) while the box is online. */
+  readonly amrBridge: AmrBridge | null
   readonly backendSocket: BackendSocketServer
   /** The plug-in store service (8010, its channel, icons on 9050). */
   readonly store: StoreService

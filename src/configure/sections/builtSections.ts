@@ -28,4 +28,5 @@ export const BUILT_SECTIONS: Readonly<Record<string, () => Promise<Component>>> 
   CollosionInstallationV2: viewOf(() => import('./collision/CollisionSection.vue')),
   HomeInstallation: viewOf(() => import('./home/HomeSection.vue')),
   RecordInstallation: viewOf(() => import('./record/RecordSection.vue')),
+  KelvraagvInstallation: viewOf(() => import('./mobileBase/controller/Kelvraagv.vue')),
 }
