@@ -1,5 +1,5 @@
 // The base's bridge websocket (8186): it greets each page with the link state of the base
-// controller, pushes the live data every PUSH_MS, takes the move heartbeats into the base's drive
+// controller (held while the pad is linked), announces its changes, pushes the live data every PUSH_MS, takes the move heartbeats into the base's drive
 // and integrates the drive into the pose. The control endpoint changes the link state (pushed at
 // once), closes the open sockets with a code, or refuses new ones with EXCEEDS_LIMIT.
 import type { WebSocket, WebSocketServer } from 'ws'
@@ -22,12 +22,14 @@ export class AmrBridge {
   /** APP_VERSION texts received, the newest last. */
   readonly versions: string[] = []
   private readonly timers: ReturnType<typeof setInterval>[] = []
+  private announced: boolean
   private lastTick = Date.now()
 
   constructor(
     private readonly wss: WebSocketServer,
     private readonly base: MobileBase,
   ) {
+    this.announced = this.connected()
     wss.on('connection', (socket) => this.open(socket))
     this.timers.push(setInterval(() => this.push(), PUSH_MS))
     this.timers.push(
@@ -49,10 +51,16 @@ export class AmrBridge {
     this.base.drive.stop()
   }
 
-  /** Sends AGV_CONNECTED with the base's link state to every open page. */
+  /** The bridge holds its link to the base controller while the pad is linked to it. */
+  connected(): boolean {
+    return this.base.bridgeLinked && this.base.linked
+  }
+
+  /** Sends AGV_CONNECTED with the bridge's link state to every open page. */
   announceLink(): void {
+    this.announced = this.connected()
     for (const socket of this.wss.clients)
-      this.send(socket, AmrMsgType.AGV_CONNECTED, { connected: this.base.bridgeLinked })
+      this.send(socket, AmrMsgType.AGV_CONNECTED, { connected: this.announced })
   }
 
   /** Closes every open socket with `code`; answers how many were closed. */
@@ -73,7 +81,7 @@ export class AmrBridge {
       if (this.wss.clients.size === 0) this.base.drive.stop()
     })
     this.send(socket, AmrMsgType.BACKED_VERSION, '1.4.0')
-    this.send(socket, AmrMsgType.AGV_CONNECTED, { connected: this.base.bridgeLinked })
+    this.send(socket, AmrMsgType.AGV_CONNECTED, { connected: this.connected() })
   }
 
   private receive(text: string): void {
@@ -93,6 +101,7 @@ export class AmrBridge {
   }
 
   private push(): void {
+    if (this.connected() !== this.announced) this.announceLink()
     for (const socket of this.wss.clients) {
       this.send(socket, AmrMsgType.AGV_HEART_MSG, null)
       if (this.base.bridgeLinked) this.send(socket, AmrMsgType.REAL_TIME_DATA, this.base.realTimeData())

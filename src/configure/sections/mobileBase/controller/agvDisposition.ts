@@ -359,7 +359,7 @@ export function withValue(
     .flatMap((g) => g.fields)
     .find((x) => fieldKey(x) === key)
   if (!field) return file
-  const next = structuredClone(file)
+  const next = JSON.parse(JSON.stringify(file)) as ParameterFile
   const parent = at(next, field.path.slice(0, -1)) as Record<string | number, unknown>
   const last = field.path[field.path.length - 1]!
   if (field.input === 'station') {

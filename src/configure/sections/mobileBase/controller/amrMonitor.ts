@@ -157,12 +157,12 @@ export function bumperSide(state: number): 'front' | 'rear' | null {
 
 export const COLLISION_TEXTS = {
   front: {
-    title: 'Collision occurred in front.',
-    text: 'Collision detected in front of the robot. Please check the obstacles and touch strip status. You can resume after removing the obstacle through open-loop control or manual pushing.',
+    title: 'agv_ts_np["Collision occurred in front."]',
+    text: 'agv_ts_np["Collision detected in front of the robot. Please check the obstacles and touch strip status. You can resume after removing the obstacle through open-loop control or manual pushing."]',
   },
   rear: {
-    title: 'Collision occurred at the rear.',
-    text: 'Collision detected at the rear of the robot. Please check the obstacles and touch strip status. You can resume after removing the obstacle through open-loop control or manual pushing.',
+    title: 'agv_ts_np["Collision occurred at the rear."]',
+    text: 'agv_ts_np["Collision detected at the rear of the robot. Please check the obstacles and touch strip status. You can resume after removing the obstacle through open-loop control or manual pushing."]',
   },
 } as const
 
