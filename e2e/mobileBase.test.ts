@@ -75,7 +75,9 @@ test('Connect enables the tabs and shows the robot information and the map', asy
   await expect(el(page, 'amr-tab-2')).toHaveClass(/is-disabled/)
 })
 
-test('a charge of 20 with low battery shows the 30% notice; dismissing it sets its flag', async ({ page }) => {
+test('a charge of 20 with low battery shows the 30% notice; dismissing it sets its flag', async ({
+  page,
+}) => {
   await openAmrPage(page)
   await connectAndMonitor(page)
   await amr({ charge: 20, lowBattery: true })
@@ -118,10 +120,12 @@ test('holding Forward at level 3 jogs the base every 300 ms; release sends one s
   // The base stopped: its pose stays, and the map shows it moved forward.
   await page.waitForTimeout(400)
   expect((await amr()).pose).toEqual(pose)
-  await expect.poll(async () => {
-    const now = await robotCentre(page)
-    return now && before ? Math.hypot(now.x - before.x, now.y - before.y) : 0
-  }).toBeGreaterThan(5)
+  await expect
+    .poll(async () => {
+      const now = await robotCentre(page)
+      return now && before ? Math.hypot(now.x - before.x, now.y - before.y) : 0
+    })
+    .toBeGreaterThan(5)
 })
 
 test('hiding the page during a hold sends a stop frame', async ({ page }) => {
@@ -154,7 +158,9 @@ test('a rear bumper contact opens the rear alert with the pad shown; state 0 clo
   await expect(el(page, 'amr-collision')).toBeHidden()
 })
 
-test('37 recent log lines show all, and pulling the list reads "No more data available"', async ({ page }) => {
+test('37 recent log lines show all, and pulling the list reads "No more data available"', async ({
+  page,
+}) => {
   await openAmrPage(page)
   await el(page, 'amr-connect').click()
   await expect(el(page, 'amr-link-text')).toHaveText('Connected')
@@ -174,7 +180,7 @@ test('37 recent log lines show all, and pulling the list reads "No more data ava
   await expect(el(page, 'logs-line')).toHaveCount(38)
 })
 
-test('a wheel radius typed as 0.25 reaches the base\'s parameter file as 0.25', async ({ page }) => {
+test("a wheel radius typed as 0.25 reaches the base's parameter file as 0.25", async ({ page }) => {
   await openAmrPage(page)
   await el(page, 'amr-connect').click()
   await expect(el(page, 'amr-tab-4')).toBeVisible()
