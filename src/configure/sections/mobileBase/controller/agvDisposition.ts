@@ -96,7 +96,7 @@ const pose = (prefix: string, axes: readonly string[]) =>
   axes.map((a) =>
     f(
       ['sensor_external_parameters', `${prefix}_${a}`],
-      a.toUpperCase(),
+      (a.startsWith('p') ? a.slice(1) : a).toUpperCase(),
       'number',
       a.startsWith('p') ? 'm' : 'deg',
     ),
