@@ -1,7 +1,7 @@
 // One simulated control box on one loopback address: back end (8090, 8091), public files (9090),
-// the mobile base controller's dashboard (8180) and map service (8185), the plug-in store service
-// (8010, icons 9050), the report service (8011), controller (RPC 9012, RTDE 9013, script 30003) and the
-// test control endpoint (8099).
+// the mobile base controller's dashboard (8180), map service (8185) and bridge (8186), the plug-in store
+// service (8010, icons 9050), the report service (8011), controller (RPC 9012, RTDE 9013, script 30003)
+// and the test control endpoint (8099).
 import { DEMO_PLUGIN } from './backend/routes/extension'
 import { createServer } from 'node:http'
 import type { IncomingMessage, Server } from 'node:http'
@@ -14,6 +14,7 @@ import type { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { SDK_PORTS } from '../protocol/sdkWire'
 import { AGV_DASHBOARD_PORT, AGV_MAP_PORT, REPORT_SERVICE_PORT } from '../protocol/endpoints'
+import { AMR_BRIDGE_PORT } from '../protocol/amrBridge'
 import { STORE_PORTS } from '../protocol/store'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
 import type { StartMoveCommand } from '../protocol/backendSocket'
@@ -42,6 +43,7 @@ import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
 import { sensorDescriptionFiles } from './robots/forceSensors'
 import { MobileBase } from './services/mobileBase/mobileBase'
+import { AmrBridge } from './services/mobileBase/bridge'
 import { createMobileBaseDashboardApp, createMobileBaseMapApp } from './services/mobileBase/serviceApps'
 import { ReportService } from './services/reports/reportService'
 import { StoreService } from './services/store/storeService'
@@ -53,6 +55,7 @@ export const BOX_PORTS = {
   mobileBase: AGV_DASHBOARD_PORT,
   mobileBaseMap: AGV_MAP_PORT,
   reports: REPORT_SERVICE_PORT,
+  mobileBaseBridge: AMR_BRIDGE_PORT,
   store: STORE_PORTS.service,
   storeIcons: STORE_PORTS.icons,
   rpc: SDK_PORTS.rpc,
@@ -101,6 +104,8 @@ export class SimBox implements ControlledBox {
   /** The mobile base beside the box; it keeps its map and pose across restarts of the box. */
   readonly mobileBase = new MobileBase()
   backendSocket!: BackendSocketServer
+  /** The mobile base's bridge websocket while the box is online. */
+  amrBridge: AmrBridge | null = null
   rtde!: RtdeServer
   private apps: FastifyInstance[] = []
   private wsServers: { wss: WebSocketServer; http: Server }[] = []
@@ -263,6 +268,7 @@ export class SimBox implements ControlledBox {
       chosenAnswer: (m) => this.faults.rpcAnswers.get(m),
       recordMotionCall: (operation, args) => this.motionLog.call(operation, args),
     })
+    this.amrBridge = new AmrBridge(await this.listenWs(BOX_PORTS.mobileBaseBridge), this.mobileBase)
     this.rtdeWss = await this.listenWs(BOX_PORTS.rtde)
     this.rtde = new RtdeServer(this.rtdeWss, { armByIndex: (i) => this.armByIndex(i) })
     attachScript(await this.listenWs(BOX_PORTS.script), () => this.armByIndex(0))
@@ -282,6 +288,8 @@ export class SimBox implements ControlledBox {
     if (this.ticker) clearInterval(this.ticker)
     this.ticker = null
     this.backendSocket.stop()
+    this.amrBridge?.stop()
+    this.amrBridge = null
     for (const { wss, http } of this.wsServers) {
       for (const client of wss.clients) client.terminate()
       await new Promise<void>((r) => wss.close(() => r()))

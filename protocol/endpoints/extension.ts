@@ -21,7 +21,7 @@ export const ExtensionApiTable = {
     agvRecentLogs: ep('/api/log/recent', 'post'),
     agvPrevLogs: ep('/api/log/before', 'post'),
     agvNextLogs: ep('/api/log/after', 'post'),
-    agvDisposition: ep('/api/sdk/remote-call'),
+    agvDisposition: ep('/api/sdk/remote-call', 'post'),
     addVariable: ep('/api/openloop/visual/add-variable', 'get'),
   },
   /** 3-D camera service. */

@@ -46,6 +46,9 @@ export const agvMapPaths: readonly string[] = [
   '/api/agv/relocation',
 ]
 
+/** The navigation controller's remote call: the parameter editor sends it straight to port 8185. */
+export const AGV_REMOTE_CALL_PATH = '/api/sdk/remote-call'
+
 /** The back end's HTTP port and the report service's port on the same host. */
 export const BACKEND_HTTP_PORT = 8090
 export const REPORT_SERVICE_PORT = 8011

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   AGV_DASHBOARD_PORT,
   AGV_MAP_PORT,
+  AGV_REMOTE_CALL_PATH,
   agvDashboardPaths,
   agvMapPaths,
   tableRows,
@@ -84,7 +85,7 @@ interface Answer {
 /** The port the page sends a path to: the mobile base's paths go to its own ports. */
 function portOf(path: string): number {
   if (agvDashboardPaths.includes(path)) return AGV_DASHBOARD_PORT
-  if (agvMapPaths.includes(path)) return AGV_MAP_PORT
+  if (agvMapPaths.includes(path) || path === AGV_REMOTE_CALL_PATH) return AGV_MAP_PORT
   return 8090
 }
 

@@ -44,7 +44,7 @@ import { forceSensorChartRoutes } from './routes/forceSensorChart'
 import { dashboardRoutes, uploadTreeProgram } from './routes/dashboard'
 import { runControlRoutes } from './routes/runControl'
 import { externalAxisRoutes } from './routes/externalAxes'
-import { mobileBaseRoutes } from './mobileBase'
+import { mobileBaseBackendRoutes, mobileBaseRoutes } from './mobileBase'
 import { visionServiceRoutes } from './routes/visionServices'
 import { visionRoutes } from './routes/vision'
 import { motionNodeListRoutes } from './routes/motionNodeLists'
@@ -192,6 +192,7 @@ export async function createBackendApp(
   runControlRoutes(app, ctx)
   externalAxisRoutes(app, ctx)
   mobileBaseRoutes(app)
+  mobileBaseBackendRoutes(app)
   visionRoutes(app, ctx)
   visionServiceRoutes(app, ctx)
   // The record files first: the motion lists serve their track list only where none is served.

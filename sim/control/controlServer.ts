@@ -812,8 +812,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'amr',
-    help: '{map?: "demo" | {width?, height?, resolution?, origin?, stations?, paths?, virtualAreas?, name?, id?} over the demo map, generate?: {stations, paths}, pose?: {x, y, yaw}, relocationCode?, reset?: boolean}: the mobile base\'s map and pose and its reply to relocation; answers them with the relocation and laser-point requests received',
-    run: (box, body) => mobileBaseControl(box.mobileBase, body),
+    help: '{map?: "demo" | {width?, height?, resolution?, origin?, stations?, paths?, virtualAreas?, name?, id?} over the demo map, generate?: {stations, paths}, pose?: {x, y, yaw}, relocationCode?, reset?: boolean, charge?, lowBattery?, bumper?, emergencyStop?, blocked?, pause?, charging?, navStatus?, goalStation?, linked?, connectAccepted?, bridgeLinked?, refuseBridge?, closeBridge?: code, logLines?: n, addLog?: text, parameters?: file}: the mobile base\'s map, pose, reply to relocation, battery, safety and navigation state, its links, log and parameter file; closeBridge closes the open bridge sockets with the code; answers them with the relocation and laser-point requests and the jog frames received',
+    run: (box, body) => mobileBaseControl(box.mobileBase, body, box.amrBridge),
   },
   {
     name: 'network',

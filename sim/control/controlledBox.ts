@@ -9,6 +9,7 @@ import type { MotionLog } from '../controller/motionLog'
 import type { RpcChosenAnswer } from '../controller/rpcServer'
 import type { MobileBase } from '../services/mobileBase/mobileBase'
 import type { ReportService } from '../services/reports/reportService'
+import type { AmrBridge } from '../services/mobileBase/bridge'
 import type { StoreService } from '../services/store/storeService'
 
 /** Injected faults; all off by default. */
@@ -37,6 +38,8 @@ export interface ControlledBox {
   readonly backend: BackendContext
   /** The mobile base beside the box (its map, pose and the requests its services received). */
   readonly mobileBase: MobileBase
+  /** The mobile base's bridge websocket (8186) while the box is online. */
+  readonly amrBridge: AmrBridge | null
   readonly backendSocket: BackendSocketServer
   /** The report service (8011). */
   readonly reports: ReportService

@@ -1,9 +1,11 @@
 // The control endpoint's `amr` action: sets up the simulated mobile base (its map, its pose, how
-// it answers relocation) and reports what its services received.
+// it answers relocation, its battery, safety and navigation state, its links, log and parameter
+// file), closes the bridge's sockets, and reports what its services received.
 import type { AmrPoint, AmrPose } from '../../protocol/mobileBaseMap'
 import { demoLayout, generatedLayout } from '../services/mobileBase/maps'
 import type { MapLayout } from '../services/mobileBase/maps'
 import type { MobileBase } from '../services/mobileBase/mobileBase'
+import type { AmrBridge } from '../services/mobileBase/bridge'
 import { ControlValueError, finite, record, wholeNumber } from './controlValues'
 
 type Body = Record<string, unknown>
@@ -58,7 +60,52 @@ function layout(value: unknown): MapLayout {
  * relocationCode?, reset?}: answers the base's pose, the relocation requests, the laser-point
  * requests with the last scan, and a summary of the map.
  */
-export function mobileBaseControl(base: MobileBase, body: Body) {
+function flag(value: unknown, name: string): boolean {
+  if (typeof value !== 'boolean') throw new ControlValueError(`${name} must be true or false`)
+  return value
+}
+
+function text(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new ControlValueError(`${name} must be a text`)
+  return value
+}
+
+/** The base's battery, safety and navigation state and its links. */
+function setState(base: MobileBase, body: Body, bridge: AmrBridge | null): void {
+  const r = base.running
+  if (body.charge !== undefined) r.remainingVoltage = finite(body.charge, 'charge')
+  if (body.lowBattery !== undefined) r.lowBattery = flag(body.lowBattery, 'lowBattery')
+  if (body.bumper !== undefined) r.safetyEdgeStatus = wholeNumber(body.bumper, 'bumper', 255)
+  if (body.emergencyStop !== undefined) r.emergencyStop = flag(body.emergencyStop, 'emergencyStop')
+  if (body.blocked !== undefined) r.blocked = flag(body.blocked, 'blocked')
+  if (body.pause !== undefined) r.pause = flag(body.pause, 'pause')
+  if (body.charging !== undefined) r.batteryStatus = flag(body.charging, 'charging') ? 2 : 1
+  if (body.navStatus !== undefined) base.nav.status = text(body.navStatus, 'navStatus')
+  if (body.goalStation !== undefined) base.nav.goalStation = text(body.goalStation, 'goalStation')
+  if (body.linked !== undefined) base.linked = flag(body.linked, 'linked')
+  if (body.connectAccepted !== undefined) base.connectAccepted = flag(body.connectAccepted, 'connectAccepted')
+  if (body.bridgeLinked !== undefined) {
+    base.bridgeLinked = flag(body.bridgeLinked, 'bridgeLinked')
+    bridge?.announceLink()
+  }
+  if (body.refuseBridge !== undefined && bridge) bridge.refuseNew = flag(body.refuseBridge, 'refuseBridge')
+  if (body.logLines !== undefined) base.log.fill(wholeNumber(body.logLines, 'logLines', 5000))
+  if (body.addLog !== undefined) base.log.add(text(body.addLog, 'addLog'))
+  if (body.parameters !== undefined) base.parameters = record(body.parameters, 'parameters')
+}
+
+/**
+ * {map?, generate?, pose?, relocationCode?, reset?} as for the map view, the state members of
+ * `setState`, and closeBridge (a close code): answers the base's pose, the relocation requests,
+ * the laser-point requests with the last scan, a summary of the map, its state, the jog frames
+ * with their arrival times, the bridge's links and the parameter file.
+ */
+export function mobileBaseControl(base: MobileBase, body: Body, bridge: AmrBridge | null = null) {
+  setState(base, body, bridge)
+  const closed =
+    body.closeBridge !== undefined && bridge
+      ? bridge.closeAll(wholeNumber(body.closeBridge, 'closeBridge', 4999, 1000))
+      : 0
   if (body.map !== undefined) base.setMap(layout(body.map))
   if (body.generate !== undefined) {
     const g = record(body.generate, 'generate')
@@ -79,6 +126,17 @@ export function mobileBaseControl(base: MobileBase, body: Body) {
   const { map } = base
   return {
     pose: base.pose,
+    running: { ...base.running },
+    nav: { ...base.nav },
+    linked: base.linked,
+    bridgeLinked: base.bridgeLinked,
+    bridgeLinks: bridge?.links ?? 0,
+    bridgeClosed: closed,
+    appVersions: bridge ? [...bridge.versions] : [],
+    speed: { ...base.drive.speed },
+    jogFrames: base.drive.frames.map((f) => ({ ...f })),
+    logSize: base.log.size,
+    parameters: base.parameters,
     relocationCode: base.relocationCode,
     relocations: base.relocations.map((r) => ({ ...r })),
     laserPointRequests: base.laserPointRequests,

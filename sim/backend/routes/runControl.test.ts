@@ -122,12 +122,17 @@ describe('run paths', () => {
     expect((await send('POST', '/api/settings/preferences/speed-step', { speedStep: 30 })).data).toBe(30)
   })
 
-  it('serves the mobile base feed on its own port', async () => {
-    const res = await fetch(`http://${host}:8180/api/dashboard/feed`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    })
-    expect(((await res.json()) as { data: unknown }).data).toBe(true)
+  it('serves the mobile base feed on its own port, with the link as it stands', async () => {
+    const feed = async (path = '/api/dashboard/feed') => {
+      const res = await fetch(`http://${host}:8180${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"source":"TARVIK"}',
+      })
+      return ((await res.json()) as { data: unknown }).data
+    }
+    expect(await feed()).toBe(false)
+    expect(await feed('/api/dashboard/connect')).toBe(true)
+    expect(await feed()).toBe(true)
   })
 })

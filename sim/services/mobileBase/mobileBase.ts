@@ -1,6 +1,15 @@
 // The simulated mobile base (AMR) beside the box: the map its navigation controller holds, the
-// base's pose on it, the laser scan around the base and the relocation requests it received.
-// The services on 8180 and 8185 read and change this one model; the control endpoint sets it up.
+// base's pose on it, the laser scan around the base and the relocation requests it received; its
+// link to the pad, battery, safety and navigation state, its drive, log and parameter file.
+// The services on 8180, 8185 and the bridge on 8186 read and change this one model; the control
+// endpoint sets it up.
+import type {
+  AmrNavInfo,
+  AmrRealTimeData,
+  AmrRobotInfo,
+  AmrRunningInfo,
+  AmrStationRecord,
+} from '../../../protocol/amrBridge'
 import type {
   AmrLaserPoint,
   AmrMapRecord,
@@ -9,6 +18,9 @@ import type {
 } from '../../../protocol/mobileBaseMap'
 import { demoLayout, withImage } from './maps'
 import type { MapLayout } from './maps'
+import { BaseDrive } from './drive'
+import { BaseLog } from './baseLog'
+import { defaultParameterFile } from './parameterFile'
 
 /** Laser points of one scan. */
 export const SCAN_POINTS = 120
@@ -32,6 +44,65 @@ export class MobileBase {
   lastScan: AmrLaserPoint[] = []
   /** The reply code of relocation requests (200 accepts them). */
   relocationCode = 200
+  /** The pad's link to the base controller (connect, disconnect; the feed reports it). */
+  linked = false
+  /** Whether a connect request makes the link. */
+  connectAccepted = true
+  /** Whether the bridge holds its link to the base controller (its AGV_CONNECTED frames). */
+  bridgeLinked = true
+  running: AmrRunningInfo = defaultRunning()
+  nav: AmrNavInfo = { goalStation: '', status: 'NONE' }
+  readonly drive = new BaseDrive()
+  readonly log = new BaseLog()
+  parameters: Record<string, unknown> = defaultParameterFile()
+  readonly robotInfo: AmrRobotInfo = {
+    name: 'KV-AMR 300',
+    version: '2.4.1',
+    serialNo: 'KVA3-0042-1187',
+    manufactureDate: '2025-03-14',
+    runningTime: 3725,
+    totalRunningTime: 1_296_125,
+    mileage: 152.376,
+    totalMileage: 48_210.5,
+  }
+
+  connect(): boolean {
+    if (!this.connectAccepted) return false
+    this.linked = true
+    this.log.add('Pad TARVIK connected')
+    return true
+  }
+
+  disconnect(): void {
+    this.linked = false
+    this.log.add('Pad TARVIK disconnected')
+  }
+
+  /** The stations of the map in use, as the station list gives them. */
+  stationRecords(): AmrStationRecord[] {
+    return this.map.stations.map((s, i) => ({
+      id: s.id,
+      mapId: this.map.id,
+      name: s.name,
+      stamp: 1766000000000 + i,
+    }))
+  }
+
+  /** The bridge's REAL_TIME_DATA: the pose, the speeds the drive runs at, battery and navigation. */
+  realTimeData(): AmrRealTimeData {
+    return {
+      pose: { ...this.pose },
+      mapId: this.map.id,
+      runningInfo: { ...this.running, v: this.drive.speed.v, w: this.drive.speed.w },
+      navInfo: { ...this.nav },
+    }
+  }
+
+  /** Drives the base for `dtSeconds`; an emergency stop or a bumper contact holds it. */
+  advance(dtSeconds: number, now = Date.now()): void {
+    if (this.running.emergencyStop) this.drive.stop()
+    this.pose = this.drive.advance(this.pose, dtSeconds, now)
+  }
 
   setMap(layout: MapLayout): void {
     this.map = withImage(layout)
@@ -67,6 +138,7 @@ export class MobileBase {
   }
 
   resetRequests(): void {
+    this.drive.frames.length = 0
     this.relocations.length = 0
     this.laserPointRequests = 0
     this.lastScan = []
@@ -74,3 +146,20 @@ export class MobileBase {
 }
 
 const round = (v: number) => Math.round(v * 1e4) / 1e4
+
+function defaultRunning(): AmrRunningInfo {
+  return {
+    remainingVoltage: 76,
+    voltage: 51.2,
+    current: -3.4,
+    v: 0,
+    w: 0,
+    locationScore: 98,
+    pause: false,
+    lowBattery: false,
+    emergencyStop: false,
+    blocked: false,
+    safetyEdgeStatus: 0,
+    batteryStatus: 1,
+  }
+}

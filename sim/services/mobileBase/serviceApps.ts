@@ -1,10 +1,12 @@
-// The mobile base's HTTP services on the box's address: its dashboard (8180: the feed, the map
-// record) and its map service (8185: the laser scan, relocation). Like the back end they answer
-// pages of loopback origins only, in the back end's reply envelope.
+// The mobile base's HTTP services on the box's address: its dashboard (8180: the link, the feed,
+// robot information, the map record, stations, the log) and its map service (8185: the laser scan,
+// relocation, the navigation controller's remote calls). Like the back end they answer pages of
+// loopback origins only, in the back end's reply envelope.
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import {
+  AGV_REMOTE_CALL_PATH,
   ExtensionApiTable,
   agvDashboardPaths,
   agvMapPaths,
@@ -28,6 +30,37 @@ export function relocationTarget(body: unknown): AmrRelocationRequest | string {
   for (const key of ['x', 'y', 'yaw'])
     if (typeof b[key] !== 'number' || !Number.isFinite(b[key])) return `${key} must be a finite number`
   return { x: b.x as number, y: b.y as number, yaw: b.yaw as number }
+}
+
+const bodyOf = (body: unknown) => (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+
+/** The paging id of a log request, or why it is refused. */
+function logId(body: unknown): number | string {
+  const id = bodyOf(body).id
+  return typeof id === 'number' && Number.isFinite(id) ? id : 'id must be a number'
+}
+
+/**
+ * A remote call of the navigation controller: reads the parameter file as JSON text, or writes the
+ * JSON text it is given (kept as written). Answers the reply, or why the call is refused.
+ */
+export function remoteCall(base: MobileBase, body: unknown): { data: unknown } | string {
+  const b = bodyOf(body)
+  if (b.moduleName !== 'Agvc') return 'moduleName must be "Agvc"'
+  if (!Array.isArray(b.params) || b.params.length !== 1) return 'params must hold one element'
+  if (b.functionNam === 'getAgvControllerParametersFile') return { data: JSON.stringify(base.parameters) }
+  if (b.functionNam !== 'setAgvControllerParametersFile') return `unknown function ${String(b.functionNam)}`
+  const text = b.params[0]
+  if (typeof text !== 'string') return 'params[0] must be the parameter file as JSON text'
+  let file: unknown
+  try {
+    file = JSON.parse(text)
+  } catch {
+    return 'params[0] is not JSON'
+  }
+  if (!file || typeof file !== 'object' || Array.isArray(file)) return 'the parameter file must be an object'
+  base.parameters = file as Record<string, unknown>
+  return { data: null }
 }
 
 /** The rows of the endpoint tables whose paths the page sends to this port. */
@@ -78,14 +111,37 @@ export async function createMobileBaseDashboardApp(
   bound: GuardedPort,
 ): Promise<FastifyInstance> {
   return serviceApp(bound, agvDashboardPaths, (app) => {
-    mobileBaseRoutes(app)
+    mobileBaseRoutes(app, () => base.linked)
     serve(app, agv.agvCurMapAll, async () => ok(base.map))
+    serve(app, agv.agvIsConnect, async () => ok(base.linked))
+    serve(app, agv.agvConnect, async () => ok(base.connect()))
+    serve(app, agv.agvDisconnect, async () => {
+      base.disconnect()
+      return ok(true)
+    })
+    serve(app, agv.agvDetails, async () => ok({ ...base.robotInfo }))
+    serve(app, agv.agvAllStations, async () => ok(base.stationRecords()))
+    serve(app, agv.agvRecentLogs, async (req) => ok(base.log.recent(bodyOf(req.body).limit)))
+    for (const [row, page] of [
+      [agv.agvNextLogs, 'after'],
+      [agv.agvPrevLogs, 'before'],
+    ] as const)
+      serve(app, row, async (req, reply) => {
+        const id = logId(req.body)
+        if (typeof id === 'string') return reply.code(400).send(fail(400, id, `参数错误: ${id}`))
+        return ok(base.log[page](id, bodyOf(req.body).limit))
+      })
   })
 }
 
 /** The map service port (8185). */
 export async function createMobileBaseMapApp(base: MobileBase, bound: GuardedPort): Promise<FastifyInstance> {
-  return serviceApp(bound, agvMapPaths, (app) => {
+  return serviceApp(bound, [...agvMapPaths, AGV_REMOTE_CALL_PATH], (app) => {
+    serve(app, agv.agvDisposition, async (req, reply) => {
+      const answer = remoteCall(base, req.body)
+      if (typeof answer === 'string') return reply.code(400).send(fail(400, answer, `参数错误: ${answer}`))
+      return ok(answer.data)
+    })
     serve(app, agv.agvLaserPoint, async () => ok(base.scan()))
     serve(app, agv.agvRelocation, async (req, reply) => {
       const target = relocationTarget(req.body)

@@ -19,6 +19,7 @@ const COMPONENT_NAMES: Record<string, string> = {
   CollosionInstallation: 'Collision',
   CollosionInstallationV2: 'Collision',
   HomeInstallation: 'Home',
+  KelvraagvInstallation: 'Kelvraagv',
 }
 
 describe('built sections', () => {

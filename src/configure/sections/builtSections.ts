@@ -31,4 +31,5 @@ export const BUILT_SECTIONS: Readonly<Record<string, () => Promise<Component>>> 
   MechMindInstallation: viewOf(() => import('./mechMind/MechMindSection.vue')),
   EncryptionInstallation: viewOf(() => import('./encryption/EncryptionSection.vue')),
   VisualLocalizationInstallation: viewOf(() => import('./visualLocalization/VisualLocalizationSection.vue')),
+  KelvraagvInstallation: viewOf(() => import('./mobileBase/controller/Kelvraagv.vue')),
 }

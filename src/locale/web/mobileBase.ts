@@ -1,0 +1,235 @@
+// Texts of the AMR controller page: its tabs, link, monitor bar, jog pad, notices and alerts, the
+// status tab, the log viewer and the navigation controller's parameter editor.
+import { defineGroupTexts, defineTexts } from '../texts'
+
+export default defineTexts({
+  'Start using the plugin [AMR Controller]': {
+    en: 'Start using the plugin [AMR Controller]',
+    zh_CN: '开始使用插件【AMR 控制器】',
+  },
+  Connect: { en: 'Connect', zh_CN: '连接' },
+  Status: { en: 'Status', zh_CN: '状态' },
+  Logs: { en: 'Logs', zh_CN: '日志' },
+  Configure: { en: 'Configure', zh_CN: '配置' },
+  Normal: { en: 'Normal', zh_CN: '正常' },
+  Close: { en: 'Close', zh_CN: '关闭' },
+  Refresh: { en: 'Refresh', zh_CN: '刷新' },
+  'No more': { en: 'No more', zh_CN: '暂无更多' },
+  'No more data available': { en: 'No more data available', zh_CN: '没有更多数据了' },
+  'Loading...': { en: 'Loading...', zh_CN: '加载中...' },
+  'AMR Controller': { en: 'AMR Controller', zh_CN: 'AMR 控制器' },
+  'Save Configure': { en: 'Save Configure', zh_CN: '保存配置' },
+  保存成功: { en: 'Saved successfully', zh_CN: '保存成功' },
+  'Failed to read the AMR controller parameters': {
+    en: 'Failed to read the AMR controller parameters',
+    zh_CN: '读取 AMR 控制器参数失败',
+  },
+  'Failed to save the AMR controller parameters': {
+    en: 'Failed to save the AMR controller parameters',
+    zh_CN: '保存 AMR 控制器参数失败',
+  },
+  UUID: { en: 'UUID', zh_CN: 'UUID' },
+  'X：': { en: 'X：', zh_CN: 'X：' },
+  'Y：': { en: 'Y：', zh_CN: 'Y：' },
+  'Yaw：': { en: 'Yaw：', zh_CN: 'Yaw：' },
+  BMS: { en: 'BMS', zh_CN: 'BMS' },
+  X: { en: 'X', zh_CN: 'X' },
+  Y: { en: 'Y', zh_CN: 'Y' },
+  RX: { en: 'RX', zh_CN: 'RX' },
+  RY: { en: 'RY', zh_CN: 'RY' },
+  RZ: { en: 'RZ', zh_CN: 'RZ' },
+  'Sensor external reference': { en: 'Sensor external reference', zh_CN: '传感器外参' },
+  'Wheel parameters': { en: 'Wheel parameters', zh_CN: '轮子参数' },
+  'Laser Angle limitation': { en: 'Laser angle limitation', zh_CN: '激光角度限制' },
+  'Sensor brand': { en: 'Sensor brand', zh_CN: '传感器品牌' },
+  'Map-related parameters': { en: 'Map-related parameters', zh_CN: '地图相关参数' },
+  'Parameters related to automatic charging': {
+    en: 'Parameters related to automatic charging',
+    zh_CN: '自动充电相关参数',
+  },
+  'Parameters related to the disabling function': {
+    en: 'Parameters related to the disabling function',
+    zh_CN: '停障功能相关参数',
+  },
+  'Whether to activate the fault stop function': {
+    en: 'Whether to activate the fault stop function',
+    zh_CN: '是否启用停障功能',
+  },
+  'The pose of the front laser relative to the AGV': {
+    en: 'The pose of the front laser relative to the AGV',
+    zh_CN: '前激光相对 AGV 的位姿',
+  },
+  'The pose of the post-laser relative to the AGV': {
+    en: 'The pose of the rear laser relative to the AGV',
+    zh_CN: '后激光相对 AGV 的位姿',
+  },
+  'The pose of IMU relative to AGV': {
+    en: 'The pose of the IMU relative to the AGV',
+    zh_CN: 'IMU 相对 AGV 的位姿',
+  },
+  'Left wheel radius': { en: 'Left wheel radius', zh_CN: '左轮半径' },
+  'Radius of the right wheel': { en: 'Radius of the right wheel', zh_CN: '右轮半径' },
+  'Wheel spacing': { en: 'Wheel spacing', zh_CN: '轮间距' },
+  'Minimum Angle Limit of the front laser': {
+    en: 'Minimum angle limit of the front laser',
+    zh_CN: '前激光最小角度限制',
+  },
+  'Maximum Angle Limit of the front laser': {
+    en: 'Maximum angle limit of the front laser',
+    zh_CN: '前激光最大角度限制',
+  },
+  'Minimum Angle Limit of the rear laser': {
+    en: 'Minimum angle limit of the rear laser',
+    zh_CN: '后激光最小角度限制',
+  },
+  'Rear laser Maximum Angle Limit': {
+    en: 'Maximum angle limit of the rear laser',
+    zh_CN: '后激光最大角度限制',
+  },
+  'Camera brand in front of the chassis': {
+    en: 'Camera brand at the front of the chassis',
+    zh_CN: '底盘前方相机品牌',
+  },
+  'Camera brand at the rear of the chassis': {
+    en: 'Camera brand at the rear of the chassis',
+    zh_CN: '底盘后方相机品牌',
+  },
+  'Capture Camera brands': { en: 'Grab camera brand', zh_CN: '抓取相机品牌' },
+  'IMU brand': { en: 'IMU brand', zh_CN: 'IMU 品牌' },
+  'Former laser brand': { en: 'Front laser brand', zh_CN: '前激光品牌' },
+  'Post-laser Brand': { en: 'Rear laser brand', zh_CN: '后激光品牌' },
+  'Default inflationradius': { en: 'Default inflation radius', zh_CN: '默认膨胀半径' },
+  'Enable the Obstacle map Layer': { en: 'Enable the obstacle map layer', zh_CN: '启用障碍物地图层' },
+  'Enable the deceleration area map layer': {
+    en: 'Enable the slow-down area map layer',
+    zh_CN: '启用减速区地图层',
+  },
+  'Enable virtual wall_layer': { en: 'Enable the virtual wall layer', zh_CN: '启用虚拟墙地图层' },
+  'Whether the obstacle layer uses camera data': {
+    en: 'Whether the obstacle layer uses camera data',
+    zh_CN: '障碍物层是否使用相机数据',
+  },
+  'Whether the obstacle layer uses laser data': {
+    en: 'Whether the obstacle layer uses laser data',
+    zh_CN: '障碍物层是否使用激光数据',
+  },
+  'Low battery threshold': { en: 'Low battery threshold', zh_CN: '低电量阈值' },
+  'High battery charge threshold': { en: 'High battery threshold', zh_CN: '高电量阈值' },
+  'When lowering the pile, how much distance does the straight line retreat': {
+    en: 'Straight retreat distance when leaving the charging pile',
+    zh_CN: '下桩时直线后退距离',
+  },
+  'After charging on the charging pile, does it automatically discharge from the charging pile': {
+    en: 'Leave the charging pile automatically after charging',
+    zh_CN: '充电完成后是否自动下桩',
+  },
+  'The charging station navigated when loading the pile': {
+    en: 'Charging station to navigate to when docking',
+    zh_CN: '上桩时导航的充电站点',
+  },
+  'The target station for navigation when lowering the pile': {
+    en: 'Target station to navigate to when leaving the pile',
+    zh_CN: '下桩时导航的目标站点',
+  },
+  'Use cameras for obstacle detection': {
+    en: 'Use cameras for obstacle detection',
+    zh_CN: '使用相机进行障碍物检测',
+  },
+  'Obstacle detection using lasers': {
+    en: 'Use lasers for obstacle detection',
+    zh_CN: '使用激光进行障碍物检测',
+  },
+  'Deceleration distance ahead': { en: 'Slow-down distance ahead', zh_CN: '前方减速距离' },
+  'Lateral deceleration distance': { en: 'Slow-down distance to the sides', zh_CN: '侧方减速距离' },
+  'one-level deceleration distance in front of and on the sides of the agv': {
+    en: 'Level 1 slow-down distances ahead of and beside the AGV',
+    zh_CN: 'AGV 前方及侧方一级减速距离',
+  },
+  'Two-level deceleration distance in front of and on the sides of the agv': {
+    en: 'Level 2 slow-down distances ahead of and beside the AGV',
+    zh_CN: 'AGV 前方及侧方二级减速距离',
+  },
+  'Three-level deceleration distance in front of and on the sides of the agv': {
+    en: 'Level 3 slow-down distances ahead of and beside the AGV',
+    zh_CN: 'AGV 前方及侧方三级减速距离',
+  },
+  'Whether the path navigation has enabled the fault tracking function': {
+    en: 'Obstacle stop during path navigation',
+    zh_CN: '路径导航是否启用停障功能',
+  },
+  'Whether the open-loop control enables the fault stop function': {
+    en: 'Obstacle stop during open-loop control',
+    zh_CN: '开环控制是否启用停障功能',
+  },
+  'Whether the keyboard control enables the fault stop function': {
+    en: 'Obstacle stop during keyboard control',
+    zh_CN: '键盘控制是否启用停障功能',
+  },
+  'The handle controls whether to activate the stop function': {
+    en: 'Obstacle stop during joystick control',
+    zh_CN: '手柄控制是否启用停障功能',
+  },
+})
+
+export const groups = defineGroupTexts({
+  agv_ts_np: {
+    Monitor: { en: 'Monitor', zh_CN: '监控' },
+    Connect: { en: 'Connect', zh_CN: '连接' },
+    Disconnect: { en: 'Disconnect', zh_CN: '断开连接' },
+    Connected: { en: 'Connected', zh_CN: '已连接' },
+    'Please connect the AMR robot first': {
+      en: 'Please connect the AMR robot first',
+      zh_CN: '请先连接 AMR 机器人',
+    },
+    Move: { en: 'Move', zh_CN: '移动' },
+    'Full map': { en: 'Full map', zh_CN: '全图' },
+    Forward: { en: 'Forward', zh_CN: '前进' },
+    Backward: { en: 'Backward', zh_CN: '后退' },
+    'Turn left': { en: 'Turn left', zh_CN: '左转' },
+    'Turn right': { en: 'Turn right', zh_CN: '右转' },
+    EmergencyStop: { en: 'Emergency stop', zh_CN: '急停' },
+    Collision: { en: 'Collision', zh_CN: '碰撞' },
+    Pause: { en: 'Paused', zh_CN: '暂停' },
+    Obstacle: { en: 'Obstacle', zh_CN: '障碍物' },
+    NONE: { en: 'None', zh_CN: '无' },
+    FINISHED: { en: 'Finished', zh_CN: '已完成' },
+    FAILED: { en: 'Failed', zh_CN: '失败' },
+    RUNNING: { en: 'Running', zh_CN: '导航中' },
+    PAUSED: { en: 'Paused', zh_CN: '已暂停' },
+    CANCELED: { en: 'Canceled', zh_CN: '已取消' },
+    'Confidence Level: ': { en: 'Confidence: ', zh_CN: '置信度：' },
+    robot_battery_below: { en: "The robot's battery is below ", zh_CN: '机器人电量低于' },
+    'Collision occurred in front.': { en: 'Collision occurred in front.', zh_CN: '前方发生碰撞。' },
+    'Collision occurred at the rear.': { en: 'Collision occurred at the rear.', zh_CN: '后方发生碰撞。' },
+    'Collision detected in front of the robot. Please check the obstacles and touch strip status. You can resume after removing the obstacle through open-loop control or manual pushing.':
+      {
+        en: 'Collision detected in front of the robot. Please check the obstacles and touch strip status. You can resume after removing the obstacle through open-loop control or manual pushing.',
+        zh_CN: '检测到机器人前方碰撞。请检查障碍物和触边状态，通过开环控制或手动推动移开障碍物后即可恢复。',
+      },
+    'Collision detected at the rear of the robot. Please check the obstacles and touch strip status. You can resume after removing the obstacle through open-loop control or manual pushing.':
+      {
+        en: 'Collision detected at the rear of the robot. Please check the obstacles and touch strip status. You can resume after removing the obstacle through open-loop control or manual pushing.',
+        zh_CN: '检测到机器人后方碰撞。请检查障碍物和触边状态，通过开环控制或手动推动移开障碍物后即可恢复。',
+      },
+    'Robot Information': { en: 'Robot Information', zh_CN: '机器人信息' },
+    'Real-time Status': { en: 'Real-time Status', zh_CN: '实时状态' },
+    'Robot name': { en: 'Robot name', zh_CN: '机器人名称' },
+    Version: { en: 'Version', zh_CN: '版本' },
+    SN: { en: 'SN', zh_CN: '序列号' },
+    MFD: { en: 'MFD', zh_CN: '生产日期' },
+    'Map in use': { en: 'Map in use', zh_CN: '当前地图' },
+    'Map name': { en: 'Map name', zh_CN: '地图名称' },
+    'Running statistics': { en: 'Running statistics', zh_CN: '运行统计' },
+    'Current running time': { en: 'Current running time', zh_CN: '本次运行时间' },
+    'Total running time': { en: 'Total running time', zh_CN: '累计运行时间' },
+    'Current distance': { en: 'Current distance', zh_CN: '本次里程' },
+    'Total distance': { en: 'Total distance', zh_CN: '累计里程' },
+    Position: { en: 'Position', zh_CN: '位置' },
+    'Real-time speed': { en: 'Real-time speed', zh_CN: '实时速度' },
+    'V: ': { en: 'V: ', zh_CN: '线速度：' },
+    'W: ': { en: 'W: ', zh_CN: '角速度：' },
+    'Map ID': { en: 'Map ID', zh_CN: '地图 ID' },
+    'Voltage: ': { en: 'Voltage: ', zh_CN: '电压：' },
+    'Current: ': { en: 'Current: ', zh_CN: '电流：' },
+  },
+})
