@@ -7,6 +7,7 @@ import { store } from '@/store'
 import { expertModeGuard } from './expertAccess'
 import { CONFIGURE_PAGE } from '@/catalogues/configureTiles'
 import { SETTINGS_PAGE } from '@/catalogues/settingsPages'
+import { pageInFrame, withPageTexts } from './pageLoaders'
 
 export type { AppRouteMeta, AppRouteRecord } from '@/store/modules/permission'
 import type { AppRouteMeta, AppRouteRecord } from '@/store/modules/permission'
@@ -17,17 +18,20 @@ const Layout = () => import('../layout/Layout.vue')
 
 /** An empty page that carries the route's name (the name the page host keeps alive by). */
 function emptyPage(name: string, variant = ''): () => Promise<Component> {
-  return async () => {
+  return withPageTexts(async () => {
     const { default: EmptyPage } = await import('../EmptyPage.vue')
     return defineComponent({ name, render: () => h(EmptyPage, { variant }) })
-  }
+  })
 }
 
 const redirectView = () => import('@/shell/router/RedirectView.vue')
-const dashboardPage = () => import('@/dashboard/DashboardPage.vue')
+// The page under the first screen: the frame and the connect dialog show before it is loaded.
+const dashboardPage = pageInFrame(() => import('@/dashboard/DashboardPage.vue'))
 
 // The two program editors, both under the route name "Program" (the local-tree one is not built yet).
-const backendTreeEditor = () => import('@/program/ProgramEditorFrame.vue').then((module) => module.default)
+const backendTreeEditor = withPageTexts(() =>
+  import('@/program/ProgramEditorFrame.vue').then((module) => module.default),
+)
 const localTreeEditor = emptyPage('Program', 'localTree')
 
 /** Picks the program editor by the back end's capability when the page is first loaded. */
@@ -94,12 +98,14 @@ export const routeTable: AppRouteRecord[] = [
     CONFIGURE_PAGE.path,
     CONFIGURE_PAGE.name,
     navMeta(CONFIGURE_PAGE.navTitle, CONFIGURE_PAGE.navTitle, navIcons('config')),
-    { component: () => import('@/configure/Installation.vue') },
+    { component: withPageTexts(() => import('@/configure/Installation.vue')) },
   ),
   page('/move', 'Move', navMeta('Move', 'Move', navIcons('move')), {
-    component: () => import('@/move/Move.vue'),
+    component: withPageTexts(() => import('@/move/Move.vue')),
   }),
-  page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io')), { component: () => import('@/io/IoPage.vue') }),
+  page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io')), {
+    component: withPageTexts(() => import('@/io/IoPage.vue')),
+  }),
   page('/logCenter', 'logCenter'),
   page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), {
     hidden: true,
