@@ -1,8 +1,8 @@
 // What the benchmarks share: the test build (the page with its test routes) served on the page
-// address of E2E_NET, and headless Chromium without background traffic.
+// address of E2E_NET, headless Chromium without background traffic, and the bench's page.
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { PAGE_HOST } from '../e2e/support/addresses'
 import { startProcess, stopProcess } from '../e2e/support/processes'
 import { findChromium } from '../scripts/chromium.mjs'
@@ -34,4 +34,17 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
     ],
   })
+}
+
+/**
+ * A page of the design screen's size (1280 × 800) for a bench: marked as a benchmark, so the test
+ * build's store runs without its strict mode (a development check), as the shipped page does.
+ */
+export async function benchPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
+  // tsx keeps function names with a `__name` helper that the page lacks; init scripts and
+  // evaluated functions of the benches carry it.
+  await page.addInitScript('window.__name = (fn) => fn')
+  await page.addInitScript('window.kelvraBenchmark = true')
+  return page
 }

@@ -8,7 +8,7 @@ import type { CDPSession } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
-import { launchChromium, servePage } from './benchPage'
+import { benchPage, launchChromium, servePage } from './benchPage'
 import { printFirstScreenWeight } from './firstScreenWeight'
 
 const BOX_HOST = `${E2E_NET}.2`
@@ -45,10 +45,7 @@ async function main(): Promise<void> {
   const { pageUrl, stop: stopServer } = await servePage()
   const browser = await launchChromium()
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
-    // tsx keeps function names with a `__name` helper that the page lacks; the double's init
-    // script is such a function.
-    await page.addInitScript('window.__name = (fn) => fn')
+    const page = await benchPage(browser)
     await installHostBridge(page as never, {
       replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
     })

@@ -9,7 +9,7 @@ import type { Page as TestPage } from '@playwright/test'
 import { E2E_NET } from '../e2e/support/addresses'
 import { connectByAddress, menuEntry } from '../e2e/support/connect'
 import { startBox } from '../e2e/support/sim'
-import { launchChromium, servePage } from './benchPage'
+import { benchPage, launchChromium, servePage } from './benchPage'
 
 const BOX_HOST = `${E2E_NET}.5`
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 120)
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   try {
     await box.control('settings', { capabilityOverrides: { embeddedFtsensor: 'KF-6A' } })
     await box.control('force-sensor', { mass: 1.2, offset: [1, 2, 3, 0.1, 0.2, 0.3], noise: 0.5 })
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
+    const page = await benchPage(browser)
     await connectByAddress(page as unknown as TestPage, box)
     await menuEntry(page as unknown as TestPage, 'Configure')
       .locator('a')

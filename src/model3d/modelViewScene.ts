@@ -82,8 +82,9 @@ export class ModelViewScene {
   robot: URDFRobot | null = null
   robotTwin: URDFRobot | null = null
   robotPhantom: URDFRobot | null = null
-  /** Frames drawn so far (the test route and the bench read it). */
+  /** Frames drawn so far and the main-thread time they took, ms (the test route and the bench read them). */
   frames = 0
+  frameMs = 0
   private moves = new Map<THREE.Object3D, Move>()
   /** The animation frame asked for, 0 for none. */
   private frame = 0
@@ -357,7 +358,8 @@ export class ModelViewScene {
   private readonly draw = (): void => {
     this.frame = 0
     if (this.disposed || !this.shown) return
-    const moving = this.advanceMoves(performance.now())
+    const started = performance.now()
+    const moving = this.advanceMoves(started)
     const { clientWidth: w, clientHeight: h } = this.container
     const r = this.renderer
     r.autoClear = false
@@ -373,6 +375,7 @@ export class ModelViewScene {
     r.setViewport(0, 0, side, side)
     r.render(this.axesScene, this.axesCamera)
     this.frames += 1
+    this.frameMs += performance.now() - started
     // A damped camera goes on moving by itself until it settles; each step it takes asks for
     // the next frame through the controls' change event.
     if (this.controls.enableDamping) this.controls.update()
