@@ -1,5 +1,6 @@
-// What the benchmarks share: the test build (the page with its test routes) served on the page
-// address of E2E_NET, headless Chromium without background traffic, and the bench's page.
+// What the benchmarks share: a build (the test build, the page with its test routes, or the
+// product build) served on the page address of E2E_NET, headless Chromium without background
+// traffic, and the bench's page.
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import type { Browser, Page } from 'playwright-core'
@@ -12,13 +13,14 @@ export interface PageServer {
   stop(): void
 }
 
-export async function servePage(): Promise<PageServer> {
-  if (!existsSync('dist-test/index.html')) {
-    throw new Error('dist-test/ is missing: run `npm run build:test` first')
+/** Serves a build: the test build by default, the product build with `root` "dist". */
+export async function servePage(root: 'dist-test' | 'dist' = 'dist-test'): Promise<PageServer> {
+  if (!existsSync(`${root}/index.html`)) {
+    throw new Error(`${root}/ is missing: run \`npm run ${root === 'dist' ? 'build' : 'build:test'}\` first`)
   }
   const server = await startProcess(
     'node',
-    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0', '--root', 'dist-test'],
+    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0', '--root', root],
     /^serving http:/,
   )
   return { pageUrl: server.readyLine.replace(/^serving /, '').trim(), stop: () => stopProcess(server.pid) }

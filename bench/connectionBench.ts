@@ -1,15 +1,18 @@
 // Connection benchmark: the built page in headless Chromium against a simulated box on loopback.
-// Prints: navigation to the first joint value in the store; the main thread's share (its busy
-// time over the wall time) while the 100 ms feed runs on an idle page, with the RTDE frames the
-// page takes in per second meanwhile; and the JS heap after the feed has run for a while compared
-// with after 30 s. Run with `npm run build && npm run bench`; BENCH_MINUTES (5) sets how long the
-// feed runs before the last heap reading. Uses only addresses of E2E_NET.
+// Prints the first screen's weight; then, on the test build, navigation to the first joint value
+// in the store, the main thread's share (its busy time over the wall time) while the 100 ms feed
+// runs on an idle page, with the RTDE frames the page takes in per second meanwhile, and the JS
+// heap after the feed has run for a while compared with after 30 s; then, on the product build,
+// each main page's share at rest and the Dashboard's while the arm moves (pageIdleShares.ts).
+// Run with `npm run build && npm run build:test && npm run bench`; BENCH_MINUTES (5) sets how long
+// the feed runs before the last heap reading. Uses only addresses of E2E_NET.
 import type { CDPSession } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
 import { benchPage, launchChromium, servePage } from './benchPage'
 import { printFirstScreenWeight } from './firstScreenWeight'
+import { printPageIdleShares } from './pageIdleShares'
 
 const BOX_HOST = `${E2E_NET}.2`
 const MINUTES = Number(process.env.BENCH_MINUTES ?? 5)
@@ -119,6 +122,7 @@ async function main(): Promise<void> {
     stopServer()
     await box.stop()
   }
+  await printPageIdleShares()
 }
 
 main().catch((err: unknown) => {

@@ -4,6 +4,7 @@ import type { RtdeTopicName } from '@protocol/rtdeTopics'
 import { RobotModeType } from './constants'
 import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { DATA_ACTION_NAMES, IO_DATA_TOPICS } from '@/store/modules/data'
+import { deepEqual } from '@/utils/deepEqual'
 import type { DataKey } from '@/store/modules/data'
 
 /** Base period of the feed, ms; the feed's periods are 1, 3 and 10 times it. */
@@ -24,17 +25,13 @@ export interface FeedTopic {
 }
 
 /**
- * Whether a reading equals the stored one: the same text, number or flag, or a list of the same
- * such values in the same order (joint angles, poses, temperatures). Records are never equal, so a
- * repeated message still arrives.
+ * Whether a reading equals the stored one: the same text, number or flag, or a list of equal values
+ * (joint angles, poses, temperatures). A record never equals, so a repeated message still arrives.
  */
 export function sameReading(stored: unknown, value: unknown): boolean {
   if (value === null || typeof value !== 'object') return Object.is(stored, value)
   if (!Array.isArray(value) || !Array.isArray(stored) || stored.length !== value.length) return false
-  for (let i = 0; i < value.length; i++) {
-    const item: unknown = value[i]
-    if ((item !== null && typeof item === 'object') || !Object.is(stored[i], item)) return false
-  }
+  for (let i = 0; i < value.length; i++) if (!deepEqual(stored[i], value[i])) return false
   return true
 }
 

@@ -99,6 +99,8 @@ export class ModelViewScene {
     this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true, precision: 'highp' })
     this.renderer.setSize(container.clientWidth, container.clientHeight)
     this.renderer.shadowMap.enabled = true
+    // The shadow maps are drawn only in frames where something casts a shadow (see `draw`).
+    this.renderer.shadowMap.autoUpdate = false
     container.appendChild(this.renderer.domElement)
 
     this.scene.background = new THREE.Color(options.background || '#FFFFFF')
@@ -345,6 +347,7 @@ export class ModelViewScene {
     const { clientWidth: w, clientHeight: h } = this.container
     r.setViewport(0, 0, w, h)
     r.clear()
+    r.shadowMap.needsUpdate = castsShadow(this.scene)
     r.render(this.scene, this.camera)
     const image = r.domElement.toDataURL('image/jpeg', quality)
     this.camera.layers.disable(1)
@@ -365,7 +368,9 @@ export class ModelViewScene {
     r.autoClear = false
     r.setViewport(0, 0, w, h)
     r.clear()
+    r.shadowMap.needsUpdate = castsShadow(this.scene)
     r.render(this.scene, this.camera)
+    r.shadowMap.needsUpdate = castsShadow(this.overlay)
     r.render(this.overlay, this.camera)
     this.axesCamera.position.copy(this.camera.position)
     this.axesCamera.quaternion.copy(this.camera.quaternion)
@@ -405,6 +410,14 @@ export class ModelViewScene {
 }
 
 const ease = (from: number, to: number, k: number) => from + (to - from) * k
+
+/** Whether anything shown in the scene casts a shadow (a shadow map of nothing is not drawn). */
+function castsShadow(root: THREE.Object3D): boolean {
+  if (!root.visible) return false
+  if (root.castShadow && (root as THREE.Mesh).isMesh) return true
+  for (const child of root.children) if (castsShadow(child)) return true
+  return false
+}
 
 /** Smallest pose changes that show: a hundredth of a millimetre, a hundredth of a degree. */
 const SHOWN_LENGTH = 1e-5
