@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import type { Browser, Page } from 'playwright-core'
 import { PAGE_HOST } from '../e2e/support/addresses'
+import { installHostBridge } from '../e2e/support/hostBridge'
+import { NATIVE_CONFIG } from '../e2e/support/hostedPage'
 import { startProcess, stopProcess } from '../e2e/support/processes'
 import { findChromium } from '../scripts/chromium.mjs'
 
@@ -49,4 +51,20 @@ export async function benchPage(browser: Browser): Promise<Page> {
   await page.addInitScript('window.__name = (fn) => fn')
   await page.addInitScript('window.kelvraBenchmark = true')
   return page
+}
+
+/**
+ * The address of `hash` as the hybrid host opens it, with the host double (installed on `page`)
+ * naming the box at `boxHost`: the page links to that box on its own.
+ */
+export async function hostedAddress(
+  page: Page,
+  pageUrl: string,
+  boxHost: string,
+  hash: string,
+): Promise<string> {
+  await installHostBridge(page as never, {
+    replies: { currentConnectedDevice: { params: { ip: boxHost, networkModel: 'wifi' } } },
+  })
+  return `${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(NATIVE_CONFIG))}#${hash}`
 }

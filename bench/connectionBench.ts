@@ -8,9 +8,8 @@
 // the feed runs before the last heap reading. Uses only addresses of E2E_NET.
 import type { CDPSession } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
-import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
-import { benchPage, launchChromium, servePage } from './benchPage'
+import { benchPage, hostedAddress, launchChromium, servePage } from './benchPage'
 import { printFirstScreenWeight } from './firstScreenWeight'
 import { printPageIdleShares } from './pageIdleShares'
 
@@ -49,19 +48,11 @@ async function main(): Promise<void> {
   const browser = await launchChromium()
   try {
     const page = await benchPage(browser)
-    await installHostBridge(page as never, {
-      replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
-    })
-    const config = {
-      sdkType: 'jsSdk',
-      showIpDialog: ['native'],
-      htmlSource: 'webview',
-      backendFailedDialogMode: 'onlyH5',
-    }
+    const address = await hostedAddress(page, pageUrl, BOX_HOST, '/test/connection')
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Performance.enable')
     if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text()))
-    await page.goto(`${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(config))}#/test/connection`)
+    await page.goto(address)
     // performance.now() counts from the navigation's start.
     const firstJointMs = (await (
       await page.waitForFunction(

@@ -9,9 +9,8 @@
 // bench:model3d`. Uses only E2E_NET addresses.
 import type { Page } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
-import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
-import { benchPage, launchChromium, servePage } from './benchPage'
+import { benchPage, hostedAddress, launchChromium, servePage } from './benchPage'
 
 const BOX_HOST = `${E2E_NET}.3`
 const FPS_SAMPLE_MS = 5000
@@ -20,12 +19,6 @@ const STILL_SAMPLE_MS = 2000
 const POINTER_STEP_MS = 8
 const RELOADS = 20
 const TARGETS = { fps: 60, updateMs: 0.5 }
-const CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -89,10 +82,7 @@ async function main(): Promise<void> {
   try {
     const page = await benchPage(browser)
     await page.addInitScript(CONTEXT_COUNTER)
-    await installHostBridge(page as never, {
-      replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
-    })
-    const base = `${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(CONFIG))}#/test/model3d`
+    const base = await hostedAddress(page, pageUrl, BOX_HOST, '/test/model3d')
 
     await page.goto(`${base}?bare=1`)
     await sleep(1000)

@@ -5,10 +5,9 @@
 // Dashboard's share while the arm moves. Uses only addresses of E2E_NET.
 import type { CDPSession, Page } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
-import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
 import type { RunningBox } from '../e2e/support/sim'
-import { benchPage, launchChromium, servePage } from './benchPage'
+import { benchPage, hostedAddress, launchChromium, servePage } from './benchPage'
 
 const BOX_HOST = `${E2E_NET}.6`
 const SETTLE_MS = 5_000
@@ -54,16 +53,7 @@ async function busyShare(cdp: CDPSession, ms: number): Promise<number> {
 }
 
 async function openConnected(page: Page, pageUrl: string): Promise<void> {
-  await installHostBridge(page as never, {
-    replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
-  })
-  const config = {
-    sdkType: 'jsSdk',
-    showIpDialog: ['native'],
-    htmlSource: 'webview',
-    backendFailedDialogMode: 'onlyH5',
-  }
-  await page.goto(`${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(config))}#/dashboard`)
+  await page.goto(await hostedAddress(page, pageUrl, BOX_HOST, '/dashboard'))
   await page.waitForFunction(
     () =>
       (document.querySelector('#app') as unknown as AppHost)?.__vue_app__?.config.globalProperties.$store
