@@ -1,6 +1,6 @@
 // Small helpers the connection code shares: a blocking alert, a request to any box and port,
 // the native-IP mode test and the back end's interface version.
-import { httpClient } from '@/utils/httpClient'
+import { httpRequest } from '@/utils/httpClient'
 import { notify } from '@/utils/ports'
 import { platform } from '@/utils/ports/platform'
 import { queryString } from '@/utils/request'
@@ -65,18 +65,15 @@ export function rawRequest(
   const host = options.baseURL ?? backendIp()
   const isGet = method === 'get'
   const url = `http://${host}:${port}${path}${isGet ? rawQuery(data) : ''}`
-  httpClient()
-    .then((axios) =>
-      axios.request({
-        url,
-        method,
-        headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-        ...(isGet ? {} : { data }),
-        timeout: options.timeout ?? 30000,
-        ...(cancel ? { signal: cancel.signal } : {}),
-        validateStatus: (status) => status >= 200 && status < 300,
-      }),
-    )
+  httpRequest({
+    url,
+    method,
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    ...(isGet ? {} : { data }),
+    timeout: options.timeout ?? 30000,
+    ...(cancel ? { signal: cancel.signal } : {}),
+    validateStatus: (status) => status >= 200 && status < 300,
+  })
     .then((reply) => onSuccess?.(reply.data))
     .catch((error: unknown) => onFail?.(error))
 }

@@ -3,7 +3,7 @@
 // request: base address, JSON or multipart body, query string, time-out, port rewriting of the mobile
 // base's paths, the long-request flag that pauses the connection checks, the log line of a refusal,
 // the operator notices by reply code and the flow after code 5404 (controller not accessible).
-import type { AxiosError, AxiosRequestConfig, AxiosStatic } from 'axios'
+import type { AxiosError, AxiosRequestConfig } from 'axios'
 import {
   agvDashboardPaths,
   agvMapPaths,
@@ -17,7 +17,7 @@ import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
 import { notify } from '@/utils/ports'
-import { httpClient } from './httpClient'
+import { httpRequest, isCancelled } from './httpClient'
 import { requestEnv } from './requestEnv'
 import { refusalStatusKey } from './refusalTexts'
 
@@ -318,54 +318,52 @@ export function $request<T = unknown>(
   const finish = track(pendingRequests.request, path)
   const deliver = onSuccess as (payload: unknown) => void
 
-  httpClient()
-    .then((axios) => axios.request(prepared.config))
-    .then(
-      (res) => {
-        finish()
-        const body: unknown = res.data
-        const reply = isReply(body) ? body : undefined
-        const code = reply?.code
-        if (code !== ReplyCode.OK) logRefusal(ctx, code, body, 'WARN', 'ajaxFn')
-        const hasText = reply !== undefined && replyText(reply) !== ''
-        if (rawReply) {
-          if (code === ReplyCode.NOT_ACCESSIBLE) {
-            controllerNotAccessible()
-            if (hasText && !silent) notice(replyText(reply))
-          } else {
-            reset5404(false)
-            if (code !== ReplyCode.OK && reply && !silent) {
-              if (code !== ReplyCode.SERVER_ERROR && hasText) {
-                if (code !== ReplyCode.ALERT_BOX) notice(replyText(reply))
-              } else genericNotice()
-            }
-          }
-          deliver(body)
-          if (code !== ReplyCode.OK) onFail?.(body as ApiReply)
-          return
-        }
-        if (code === ReplyCode.OK) {
-          reset5404(true)
-          deliver(reply!.data)
-          return
-        }
+  httpRequest(prepared.config).then(
+    (res) => {
+      finish()
+      const body: unknown = res.data
+      const reply = isReply(body) ? body : undefined
+      const code = reply?.code
+      if (code !== ReplyCode.OK) logRefusal(ctx, code, body, 'WARN', 'ajaxFn')
+      const hasText = reply !== undefined && replyText(reply) !== ''
+      if (rawReply) {
         if (code === ReplyCode.NOT_ACCESSIBLE) {
           controllerNotAccessible()
           if (hasText && !silent) notice(replyText(reply))
-        } else if (hasText && !silent) showRefusal(reply, false)
-        onFail?.(body as ApiReply)
-      },
-      (err: AxiosError) => {
-        finish()
-        logTransportError(ctx, err, 'ajaxFn')
-        const body: unknown = err.response?.data
-        if (body !== undefined && body !== '' && !(isReply(body) && body.code === ReplyCode.OK)) {
-          if (isReply(body) && replyText(body) !== '' && !silent) showRefusal(body, false)
-          if (rawReply) deliver(body)
+        } else {
+          reset5404(false)
+          if (code !== ReplyCode.OK && reply && !silent) {
+            if (code !== ReplyCode.SERVER_ERROR && hasText) {
+              if (code !== ReplyCode.ALERT_BOX) notice(replyText(reply))
+            } else genericNotice()
+          }
         }
-        onFail?.()
-      },
-    )
+        deliver(body)
+        if (code !== ReplyCode.OK) onFail?.(body as ApiReply)
+        return
+      }
+      if (code === ReplyCode.OK) {
+        reset5404(true)
+        deliver(reply!.data)
+        return
+      }
+      if (code === ReplyCode.NOT_ACCESSIBLE) {
+        controllerNotAccessible()
+        if (hasText && !silent) notice(replyText(reply))
+      } else if (hasText && !silent) showRefusal(reply, false)
+      onFail?.(body as ApiReply)
+    },
+    (err: AxiosError) => {
+      finish()
+      logTransportError(ctx, err, 'ajaxFn')
+      const body: unknown = err.response?.data
+      if (body !== undefined && body !== '' && !(isReply(body) && body.code === ReplyCode.OK)) {
+        if (isReply(body) && replyText(body) !== '' && !silent) showRefusal(body, false)
+        if (rawReply) deliver(body)
+      }
+      onFail?.()
+    },
+  )
 }
 
 // ---- $service ----
@@ -397,43 +395,40 @@ export function $service<T = unknown>(
   const ctx = logContext(prepared, method, data)
   const finish = track(pendingRequests.service, path)
 
-  let client: AxiosStatic | null = null
-  return httpClient()
-    .then((axios) => (client = axios).request(prepared.config))
-    .then(
-      (res) => {
-        finish()
-        const body: unknown = res.data
-        if (getOriginResData) return body as T
-        const reply: Partial<ApiReply> = isReply(body) ? body : {}
-        const code = reply.code
-        if (code === ReplyCode.OK) return reply.data as T
-        if (code === ReplyCode.NOT_ACCESSIBLE) {
-          logRefusal(ctx, code, body, 'WARN', 'serviceFn')
-          controllerNotAccessible()
-          if (replyText(reply)) notice(replyText(reply))
-        } else if (code === ReplyCode.PROGRAM_DATA_CONFUSION) {
-          logRefusal(ctx, code, body, 'ERROR', 'program data confusion')
-          if (reply.message_cn) notice(reply.message_cn)
-        } else {
-          logRefusal(ctx, code, body, 'WARN', 'serviceFn')
-          if (replyText(reply)) showRefusal(reply, true)
-        }
-        throw body
-      },
-      (err: AxiosError) => {
-        finish()
-        if (client?.isCancel(err)) {
-          logWrite(
-            `api request '${ctx.url} actively cancel', reqData: ${ctx.dataJson}, reqMethod: ${ctx.method}, timeout: ${ctx.timeout}, error msg: ${JSON.stringify(err.message ?? '')}`,
-            'DEBUG',
-            'serviceFn',
-          )
-          throw err
-        }
-        logTransportError(ctx, err, 'serviceFn')
-        showTransportFailure(err)
+  return httpRequest(prepared.config).then(
+    (res) => {
+      finish()
+      const body: unknown = res.data
+      if (getOriginResData) return body as T
+      const reply: Partial<ApiReply> = isReply(body) ? body : {}
+      const code = reply.code
+      if (code === ReplyCode.OK) return reply.data as T
+      if (code === ReplyCode.NOT_ACCESSIBLE) {
+        logRefusal(ctx, code, body, 'WARN', 'serviceFn')
+        controllerNotAccessible()
+        if (replyText(reply)) notice(replyText(reply))
+      } else if (code === ReplyCode.PROGRAM_DATA_CONFUSION) {
+        logRefusal(ctx, code, body, 'ERROR', 'program data confusion')
+        if (reply.message_cn) notice(reply.message_cn)
+      } else {
+        logRefusal(ctx, code, body, 'WARN', 'serviceFn')
+        if (replyText(reply)) showRefusal(reply, true)
+      }
+      throw body
+    },
+    (err: AxiosError) => {
+      finish()
+      if (isCancelled(err)) {
+        logWrite(
+          `api request '${ctx.url} actively cancel', reqData: ${ctx.dataJson}, reqMethod: ${ctx.method}, timeout: ${ctx.timeout}, error msg: ${JSON.stringify(err.message ?? '')}`,
+          'DEBUG',
+          'serviceFn',
+        )
         throw err
-      },
-    )
+      }
+      logTransportError(ctx, err, 'serviceFn')
+      showTransportFailure(err)
+      throw err
+    },
+  )
 }
