@@ -13,6 +13,8 @@ const SYSTEM_PROP_NAMES = [
   'EntrancesModal',
   'SelfUpgradingShow',
   'CloseDialog',
+  'HourRadio',
+  'NowTime',
 ]
 
 // The floors of the code, from the ground up: protocol → sdk, sim → store, utils, locale →
@@ -20,7 +22,16 @@ const SYSTEM_PROP_NAMES = [
 // down. Each entry names what a floor must not reach; a folder is named once, both as an alias
 // ("@/program/...") and as a relative path ("../program/..."), so no exception list is needed.
 // A new page folder is covered by adding its name to PAGE_FOLDERS.
-const PAGE_FOLDERS = ['dashboard', 'program', 'configure', 'move', 'io', 'model3d']
+const PAGE_FOLDERS = [
+  'dashboard',
+  'program',
+  'configure',
+  'move',
+  'io',
+  'model3d',
+  'settings',
+  'plugin-store',
+]
 
 // One pattern per folder, for its alias ("@/program/...") and for a relative path that climbs into
 // it ("../../program/...").

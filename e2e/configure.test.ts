@@ -18,7 +18,7 @@ let data: string
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
   data = await mkdtemp(join(tmpdir(), 'kelvra-e2e-configure-'))
   await seedFileTree(join(data, 'files'))
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 15), data })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 15), data })
   await box.control('settings', { safetyPassword: SAFETY_PASSWORD })
 })
 test.afterEach(async () => {

@@ -16,7 +16,7 @@ const SAFETY_PASSWORD = 'safe-1357'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 16), args: ['--demo-plugin'] })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 16), args: ['--demo-plugin'] })
   await box.control('settings', { safetyPassword: SAFETY_PASSWORD })
 })
 test.afterEach(async () => {

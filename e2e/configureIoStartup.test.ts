@@ -14,7 +14,7 @@ import { dispatch, storeValue } from './support/store'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 17) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 17) })
   const files = join(box.data, 'files')
   await mkdir(join(files, 'programs'), { recursive: true })
   await mkdir(join(files, 'installations'), { recursive: true })

@@ -9,7 +9,7 @@ import type { RunningBox } from './support/sim'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _b }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 3) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 3) })
   await box.control('settings', { primaryHmiType: 'kelvra_vora', restartDownMs: 1500 })
 })
 test.afterEach(async () => {
@@ -65,6 +65,20 @@ test('with an admin password: a wrong one keeps the step, the right one switches
   const state = await box.control('state')
   expect((state.settings as Record<string, unknown>).primaryHmiType).toBe('riredad')
   expect(state.serverId).toBe(before)
+})
+
+test("the box's customisation hides the maker's name from the wireless method", async ({ page }) => {
+  const hint = () => id(page, 'blocked-method-riredad').locator('.blocked-method-hint')
+  await openPage(page, '', `/test/connect-blocked?ip=${box.host}`)
+  await id(page, 'blocked-more').click()
+  await id(page, 'blocked-change').click()
+  await expect(hint()).toHaveText('Requires a Pad with KelvraStudio')
+
+  await box.control('settings', { customization: { hideLogo: true } })
+  await page.reload()
+  await id(page, 'blocked-more').click()
+  await id(page, 'blocked-change').click()
+  await expect(hint()).toHaveText('Requires a Pad with teachpendant software')
 })
 
 test('without an admin password the switch step comes at once; Disconnect only ends the page', async ({

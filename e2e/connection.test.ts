@@ -158,7 +158,13 @@ test.describe('arms and disconnect', () => {
       .toEqual({ 8091: 0, 9012: 0, 9013: 0, 30003: 0 })
     expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
     expect(await storeValue(page, 'data.CURRENT_JOINT_POSITIONS')).toEqual([])
-    expect(await storeValue(page, 'data.disabledMenu')).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+    expect(await storeValue(page, 'data.disabledMenu')).toEqual([
+      'Move',
+      'Program',
+      'Installation',
+      'I/O',
+      'Log',
+    ])
     await page.waitForTimeout(3000)
     expect(traffic).toEqual([])
     expect((await box.control('state')).links).toEqual({ 8091: 0, 9012: 0, 9013: 0, 30003: 0 })

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
+import { connectByAddress, connectDialog, menuEntry } from './support/connect'
 import { openHostedDashboard } from './support/hostedPage'
 import { dispatch, storeValue } from './support/store'
 
@@ -52,7 +53,8 @@ test.describe('power area', () => {
       .poll(async () => (await dashboardFacts()).appliedPayloads.at(-1))
       .toMatchObject({ name: 'gripper_2kg', mass: 2 })
     await expect.poll(calls).toEqual(['setPayload', 'poweron'])
-    expect((await arm()).powerCalls[0]!.params).toEqual([2, [0, 0, 0.05], [0, 0, 0], [0, 0, 0, 0, 0, 0]])
+    // The payload record's inertia matrix (nine numbers) goes to the controller as it is.
+    expect((await arm()).powerCalls[0]!.params).toEqual([2, [0, 0, 0.05], [0, 0, 0], Array(9).fill(0)])
 
     await page.locator('[data-test="brake-release"]').click()
     await expect.poll(async () => (await arm()).robotMode).toBe('Running')
@@ -92,6 +94,27 @@ test.describe('power area', () => {
     await expect(page.locator('[data-test="power-on"]')).toBeVisible()
     await expect(page.locator('[data-test="payload-confirm"]')).toHaveCount(0)
     expect(await calls()).toEqual([])
+  })
+
+  test('a soft stop with two arms in free drive ends free drive on both, then powers both off', async ({
+    page,
+  }) => {
+    await box.control('settings', { arms: ['rob1', 'rob2'] })
+    for (const index of [0, 1])
+      await box.control('robot', { arm: index, robotMode: 'Running', freedrive: true })
+    await openDashboard(page)
+    await expect.poll(() => storeValue(page, 'data.freeDriveMode')).toBe(true)
+    await page.locator('[data-test="soft-stop"]').click()
+    const armCalls = async () =>
+      ((await box.control('state')).arms as ArmState[]).map((a) =>
+        a.powerCalls.map((c) => `${c.call}${c.call === 'freedrive' ? `(${String(c.params[0])})` : ''}`),
+      )
+    // One abort, of the selected arm's runtime.
+    await expect.poll(armCalls).toEqual([
+      ['freedrive(false)', 'poweroff', 'abort'],
+      ['freedrive(false)', 'poweroff'],
+    ])
+    expect(await storeValue(page, 'data.freeDriveMode')).toBe(false)
   })
 
   test('a burst of refusals gives one alert and one disconnect', async ({ page }) => {
@@ -149,6 +172,36 @@ test.describe('robot arm list', () => {
     await expect.poll(async () => (await dashboardFacts()).aliases).toEqual({ rob1: 'left_arm' })
     await expect(dialog.locator('[data-test="alias-field"]')).toHaveText('left_arm')
     expect(await storeValue(page, 'data.robotArmAliasName')).toBe('left_arm')
+  })
+})
+
+test.describe('the menu after a disconnect', () => {
+  test('Robot Arm List, Return, Disconnect: Move, Program, Installation, I/O and Log are disabled', async ({
+    page,
+  }) => {
+    await box.control('robot', { robotMode: 'Running' })
+    await connectByAddress(page, box)
+    await page.locator('[data-test="arm-list"]').click()
+    await page.locator('[data-test="arm-return"]').click()
+    await expect(connectDialog(page)).toBeVisible()
+    await page.locator('[data-test="disconnect"]').click()
+    await expect.poll(() => storeValue(page, 'ipConnect.backendWsRes')).toBe(false)
+    await expect
+      .poll(async () => [...(await storeValue<string[]>(page, 'data.disabledMenu'))].sort())
+      .toEqual(['I/O', 'Installation', 'Log', 'Move', 'Program'])
+    // The mode flags settle after the links: the entries stay disabled.
+    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(false)
+    await page.keyboard.press('Escape')
+    for (const entry of ['Program', 'Configure', 'Move', 'I/O'])
+      await expect(menuEntry(page, entry).locator('a')).toHaveClass(/link-disabled/)
+    await expect(menuEntry(page, 'Home').locator('a')).not.toHaveClass(/link-disabled/)
+    expect([...(await storeValue<string[]>(page, 'data.disabledMenu'))].sort()).toEqual([
+      'I/O',
+      'Installation',
+      'Log',
+      'Move',
+      'Program',
+    ])
   })
 })
 
@@ -413,7 +466,7 @@ test.describe('system information', () => {
     await expect(dialog.locator('[data-test="info-boards"]')).toContainText('3.1.0-sim')
     await dialog.locator('[data-test="info-tab-1"]').click()
     await expect(dialog.locator('[data-test="info-dh"] tr')).toHaveCount(6)
-    await dialog.locator('[data-test="info-close"]').click()
+    await dialog.locator('.el-dialog__headerbtn').click()
     await expect(page.locator('[data-test="info-dialog"]')).toHaveCount(0)
   })
 
@@ -426,7 +479,7 @@ test.describe('system information', () => {
     await expect.poll(hardwareCommands).toContain('search_controlbox=true')
     await expect(find).toBeDisabled()
     await expect(page.locator('[data-test="find-countdown"]')).toHaveText(/^[123]$/)
-    await page.locator('[data-test="info-close"]').click()
+    await page.locator('[data-test="info-dialog"] .el-dialog__headerbtn').click()
     await page.locator('[data-test="system-info"]').click()
     await expect(page.locator('[data-test="find-robot"]')).toBeDisabled()
     await expect(page.locator('[data-test="find-robot"]')).toBeEnabled({ timeout: 5000 })

@@ -6,6 +6,7 @@ import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { defaultSafety } from '../sim/backend/heldInstallation'
 import { boxForEachTest } from './support/boxPerTest'
+import { kitChoice, kitPick } from './support/kitSelect'
 import { openHostedDashboard } from './support/hostedPage'
 import { storeValue } from './support/store'
 
@@ -37,8 +38,8 @@ test.describe('log export to a USB drive', () => {
     await page.locator('[data-test="export-logs"]').click()
     const dialog = page.locator('[data-test="log-export-dialog"]')
     await dialog.locator('[data-test="export-usb"]').check()
-    await expect(dialog.locator('[data-test="usb-drive"]')).toHaveValue('KINGSTON')
-    await dialog.locator('[data-test="usb-drive"]').selectOption('SANDISK')
+    await expect(kitChoice(dialog.locator('[data-test="usb-drive"]'))).toHaveText('KINGSTON')
+    await kitPick(page, dialog.locator('[data-test="usb-drive"]'), 'usb-drive-pop', 'SANDISK')
     await expect(dialog.locator('[data-test="export-confirm"]')).toBeDisabled()
 
     await dialog.locator('[data-test="usb-mount"]').click()

@@ -78,9 +78,11 @@ test.describe('page pop-ups and readings', () => {
     await expect(page.locator('[data-test="log-level-INFO"]')).not.toBeChecked()
   })
 
-  test('the Monitor tab shows the average rate and the tool current the page holds', async ({ page }) => {
+  test('the Monitor tab shows "--" for the average rate and the tool current, which the feed does not carry', async ({
+    page,
+  }) => {
     await openDashboard(page)
-    await expect(page.locator('[data-test="reading-average-rate"]')).toHaveText('20.20')
-    await expect(page.locator('[data-test="reading-tool-current"]')).toHaveText('20.20')
+    await expect(page.locator('[data-test="reading-average-rate"]')).toHaveText('--')
+    await expect(page.locator('[data-test="reading-tool-current"]')).toHaveText('--')
   })
 })

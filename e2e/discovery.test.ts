@@ -27,7 +27,7 @@ async function ourOrder(page: Page): Promise<string[]> {
 test('lists and sorts the boxes, BUSY and pendant-bound ones included, and keeps them fresh', async ({
   page,
 }, testInfo) => {
-  const w = testInfo.workerIndex
+  const w = testInfo.parallelIndex
   // Addresses chosen so that a text sort would put .1x before .2/.9-style neighbours wrongly.
   const [a, b, c] = [boxAddress(w, 0), boxAddress(w, 2), boxAddress(w, 11)]
   boxes = await Promise.all([startBox({ host: a }), startBox({ host: b }), startBox({ host: c })])
@@ -56,7 +56,7 @@ test('the connect dialog lists the discovered boxes, a BUSY one with its entry d
   page,
 }, testInfo) => {
   test.setTimeout(90_000)
-  const w = testInfo.workerIndex
+  const w = testInfo.parallelIndex
   const [free, busy] = [boxAddress(w, 5), boxAddress(w, 6)]
   boxes = await Promise.all([startBox({ host: free }), startBox({ host: busy })])
   await boxes[0].control('settings', { name: 'Free box' })

@@ -13,7 +13,7 @@ import type { RunningBox } from './support/sim'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _b }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex) })
 })
 test.afterEach(async () => {
   await box.stop()

@@ -7,7 +7,7 @@ import type { RunningBox } from './support/sim'
 // The pickers read their lists from a simulated box.
 let box: RunningBox
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 2) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 2) })
 })
 test.afterEach(async () => {
   await box.stop()

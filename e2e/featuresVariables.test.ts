@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { menuEntry } from './support/connect'
 import { backendGet, el, messageBox, openConfigure, pickInCell, typeNumber } from './support/configurePage'
+import { kitLabels } from './support/kitSelect'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 import { dispatch, storeValue } from './support/store'
@@ -13,7 +14,7 @@ import { dispatch, storeValue } from './support/store'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 8) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 8) })
   await box.control('robot', { robotMode: 'Running' })
 })
 test.afterEach(async () => {
@@ -25,6 +26,7 @@ interface Feature {
   hasDefined: boolean
   pose: number[]
   joint: number[]
+  tcpOffset: number[]
 }
 interface Variable {
   name: string
@@ -38,7 +40,8 @@ const features = () => backendGet<Feature[]>(box, '/api/installation/feature/fea
 const feature = async (name: string) => (await features()).find((f) => f.name === name)
 const variables = () => backendGet<Variable[]>(box, '/api/installation/installation-variable/variables-all')
 const variable = async (name: string) => (await variables()).find((v) => v.name === name)
-const arm = async () => ((await box.control('state')).arms as { q: number[]; tcpPose: number[] }[])[0]!
+const arm = async () =>
+  ((await box.control('state')).arms as { q: number[]; tcpPose: number[]; tcpOffset: number[] }[])[0]!
 
 /** A local-tree program whose Move node uses the feature and whose Assignment uses the variable. */
 const program = (featureName: string, variableName: string) => [
@@ -85,7 +88,10 @@ async function typeName(page: Page, field: string, name: string): Promise<void> 
  * Finishes the Move page's trip; answers the arm as it stood when Finish was pressed (back on the
  * Configure page its 3-D view hands the installation's TCP offset to the arm, which moves the TCP).
  */
-async function finishOnMovePage(page: Page, section: string): Promise<{ q: number[]; tcpPose: number[] }> {
+async function finishOnMovePage(
+  page: Page,
+  section: string,
+): Promise<{ q: number[]; tcpPose: number[]; tcpOffset: number[] }> {
   await expect(el(page, 'move-page')).toBeVisible()
   await expect(el(page, 'move-finish')).toBeVisible({ timeout: 30_000 })
   const reached = await arm()
@@ -134,7 +140,59 @@ test.describe('features', () => {
     await page.screenshot({ path: 'test-results/features-en.png' })
 
     await menuEntry(page, 'Move').locator('a').click()
-    await expect(el(page, 'move-feature').locator('option', { hasText: 'point_1' })).toHaveCount(1)
+    const frames = await kitLabels(page, el(page, 'move-feature'), 'move-feature-pop')
+    expect(frames.filter((frame) => frame === 'point_1')).toHaveLength(1)
+  })
+
+  test("a point added with Base selected stands third, also once the box's change alert has reloaded the tree", async ({
+    page,
+  }) => {
+    await openTile(page, 'Coordinate')
+    await expect(el(page, 'feature-node-Base')).toBeVisible()
+    const before = await treeTitles(page)
+    expect(before.length).toBeGreaterThan(3)
+    await el(page, 'feature-node-Base').click()
+    const reloaded = page.waitForResponse((r) => r.url().includes('/feature/feature-all'))
+    await el(page, 'feature-add-Point').click()
+    await expect(el(page, 'feature-node-point_1')).toBeVisible()
+    await reloaded
+    await expect.poll(() => treeTitles(page)).toEqual(['Base', 'Tool', 'point_1', ...before.slice(2)])
+    // The box lists the new point last all the same.
+    expect((await features()).map((f) => f.name)).toEqual([...before, 'point_1'])
+  })
+
+  test("a point is taught under the TCP the Move page shows: the arm carries it during the trip and the point holds the arm's pose under it", async ({
+    page,
+  }) => {
+    // The arm started under the installation's default TCP; another default makes the trip's own TCP show.
+    await box.control('installation', {
+      group: 'tcps',
+      record: [
+        { name: 'TCP_Flange', isDefault: 0, offset: [0, 0, 0, 0, 0, 0] },
+        { name: 'TCP_Probe', isDefault: 1, offset: [0, 0, 0.2, 0, 0, 0] },
+      ],
+    })
+    const tcps = await backendGet<{ name: string; offset: number[]; isDefault: number }[]>(
+      box,
+      '/api/installation/tcp/tcp-all',
+    )
+    const tool = tcps.find((tcp) => tcp.isDefault === 1)!
+    expect(tool.offset).not.toEqual((await arm()).tcpOffset)
+    await openTile(page, 'Coordinate')
+    await el(page, 'feature-node-Base').click()
+    await el(page, 'feature-add-Point').click()
+    await expect.poll(async () => (await feature('point_1'))?.hasDefined).toBe(false)
+    await el(page, 'feature-teach').click()
+    await messageBox(page).getByRole('button', { name: 'Continue', exact: true }).click()
+    await expect(el(page, 'move-tcp')).toHaveText(`TCP: ${tool.name}`)
+    await expect.poll(async () => (await arm()).tcpOffset).toEqual(tool.offset)
+
+    const reached = await finishOnMovePage(page, 'section-FeaturesInstallation')
+    expect(reached.tcpOffset).toEqual(tool.offset)
+    await expect.poll(async () => (await feature('point_1'))?.hasDefined).toBe(true)
+    const held = (await feature('point_1'))!
+    expect(held.tcpOffset).toEqual(tool.offset)
+    held.pose.forEach((v, i) => expect(v).toBeCloseTo(reached.tcpPose[i]!, 4))
   })
 
   test('the 3-D view lies over the room under the title, and a defined point shows as its target', async ({

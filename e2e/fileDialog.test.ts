@@ -17,7 +17,7 @@ test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
   const data = await mkdtemp(join(tmpdir(), 'kelvra-e2e-files-'))
   files = join(data, 'files')
   await seedFileTree(files)
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 1), data })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 1), data })
 })
 test.afterEach(async () => {
   await box.stop()

@@ -16,7 +16,7 @@ let data: string
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
   data = await mkdtemp(join(tmpdir(), 'kelvra-e2e-general-'))
   await seedFileTree(join(data, 'files'))
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 18), data })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 18), data })
   await box.control('settings', {
     capabilityOverrides: { hasBaseLedIntergated: true, hasHandleIntergated: true },
   })

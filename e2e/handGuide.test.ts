@@ -4,6 +4,7 @@ import { boxAddress } from './support/addresses'
 import { connectByAddress, menuEntry } from './support/connect'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
+import { kitChoice, kitLabels, kitPick } from './support/kitSelect'
 import { storeValue } from './support/store'
 
 // The Move page's hand guiding tab against a simulated box: free drive switched on and off with
@@ -23,7 +24,7 @@ interface Arm {
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 9) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 9) })
 })
 test.afterEach(async () => {
   await box.stop()
@@ -31,6 +32,7 @@ test.afterEach(async () => {
 
 const el = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 const arm = async (): Promise<Arm> => ((await box.control('state')).arms as Arm[])[0]!
+const sensorLabels = (page: Page) => kitLabels(page, el(page, 'force-sensor'), 'force-sensor-pop')
 const HAND_GUIDE_CALLS = ['freedrive', 'handguideMode', 'exitHandguideMode', 'setHandguideParams']
 const guideCalls = async () => (await arm()).powerCalls.filter((c) => HAND_GUIDE_CALLS.includes(c.call))
 
@@ -56,7 +58,7 @@ test('back end 30 without a sensor switches free drive on and off through the ha
   page,
 }) => {
   await openHandGuide(page, { interfaceVersion: '1.30.0' })
-  await expect(el(page, 'force-sensor').locator('option')).toHaveText(['None'])
+  expect(await sensorLabels(page)).toEqual(['None'])
   await expect(el(page, 'hand-guide-presets')).toHaveCount(0)
   await expect(el(page, 'free-drive-state')).toHaveText('Off')
   await pressFreeDrive(page)
@@ -87,6 +89,28 @@ test('back end 29 without a sensor uses the plain free-drive call both ways', as
     { call: 'freedrive', params: [true] },
     { call: 'freedrive', params: [false] },
   ])
+})
+
+test('a hand-guide call the controller refuses leaves free drive off; once accepted it is on, in the motion log', async ({
+  page,
+}) => {
+  await openHandGuide(page, { interfaceVersion: '1.30.0' })
+  const motionCalls = async () =>
+    ((await box.control('motion-log')) as { calls: { operation: string }[] }).calls.map((c) => c.operation)
+  await box.control('rpc-fault', { method: 'rob1.RobotManage.handguideMode', refuse: true })
+  await pressFreeDrive(page)
+  // Handled once the control is armed again.
+  await expect(el(page, 'free-drive-tip')).toBeVisible({ timeout: 10_000 })
+  await expect(el(page, 'free-drive-state')).toHaveText('Off')
+  expect((await arm()).freedrive).toBe(false)
+  expect(await guideCalls()).toEqual([])
+  expect(await motionCalls()).not.toContain('handguideMode')
+
+  await box.control('rpc-fault', { method: 'rob1.RobotManage.handguideMode', clear: true })
+  await pressFreeDrive(page)
+  await expect(el(page, 'free-drive-state')).toHaveText('On')
+  expect((await arm()).freedrive).toBe(true)
+  expect(await motionCalls()).toContain('handguideMode')
 })
 
 test('a late change is read back without an alert; a withheld one alerts and hand guiding is ended', async ({
@@ -120,20 +144,17 @@ test('the plane preset in the Tool frame with the built-in sensor sends its axes
     interfaceVersion: '1.35.1',
     capabilityOverrides: { embeddedFtsensor: 'KF-6A' },
   })
-  await expect(el(page, 'force-sensor')).toHaveValue('embedded')
-  await expect(el(page, 'force-sensor').locator('option')).toHaveText([
-    'Built-in Six-axis Force Sensor',
-    'None',
-  ])
+  await expect(kitChoice(el(page, 'force-sensor'))).toHaveText('Built-in Six-axis Force Sensor')
+  expect(await sensorLabels(page)).toEqual(['Built-in Six-axis Force Sensor', 'None'])
   await expect(el(page, 'preset-free')).toHaveClass(/active/)
-  await el(page, 'hand-guide-frame').selectOption('Tool')
+  await kitPick(page, el(page, 'hand-guide-frame'), 'hand-guide-frame-pop', 'Tool')
   await el(page, 'preset-plane').click()
   await expect(el(page, 'preset-plane')).toHaveClass(/active/)
   await expect
     .poll(async () => (await arm()).handguide)
     .toEqual({ freeAxes: [1, 1, 0, 0, 0, 0], feature: [] })
   // Read back: an empty frame with locked axes is the Tool frame.
-  await expect(el(page, 'hand-guide-frame')).toHaveValue('Tool')
+  await expect(kitChoice(el(page, 'hand-guide-frame'))).toHaveText('Tool')
   await expect(el(page, 'switch-Z')).toHaveAttribute('aria-pressed', 'false')
   await page.screenshot({ path: 'test-results/hand-guide-en.png' })
   await pressFreeDrive(page)
@@ -153,7 +174,7 @@ test('the hand guiding tab in Chinese', async ({ page }) => {
   )
   await expect(el(page, 'tab-hand-guide')).toHaveText('手动引导')
   await expect(el(page, 'preset-plane')).toContainText('平面')
-  await el(page, 'hand-guide-frame').selectOption('工具')
+  await kitPick(page, el(page, 'hand-guide-frame'), 'hand-guide-frame-pop', '工具')
   await el(page, 'preset-plane').click()
   await expect
     .poll(async () => (await arm()).handguide)
@@ -179,8 +200,8 @@ test('an RS485 sensor shows its catalogue name; with constrained hand guiding cl
       },
     ],
   })
-  await expect(el(page, 'force-sensor')).toHaveValue('rs485')
-  await expect(el(page, 'force-sensor').locator('option')).toHaveText(['Brand/M1(Tool RS485)', 'None'])
+  await expect(kitChoice(el(page, 'force-sensor'))).toHaveText('Brand/M1(Tool RS485)')
+  expect(await sensorLabels(page)).toEqual(['Brand/M1(Tool RS485)', 'None'])
   await expect(el(page, 'hand-guide-presets')).toHaveCount(0)
   await pressFreeDrive(page)
   await expect(el(page, 'free-drive-state')).toHaveText('On')
@@ -200,7 +221,7 @@ test('back end 28: a preset chosen while free drive is on switches free drive of
     interfaceVersion: '1.28.0',
     capabilityOverrides: { embeddedFtsensor: 'KF-6A' },
   })
-  await expect(el(page, 'force-sensor')).toHaveValue('embedded')
+  await expect(kitChoice(el(page, 'force-sensor'))).toHaveText('Built-in Six-axis Force Sensor')
   await pressFreeDrive(page)
   await expect(el(page, 'free-drive-state')).toHaveText('On')
   await expect(el(page, 'free-drive-tip')).toBeVisible({ timeout: 10_000 })

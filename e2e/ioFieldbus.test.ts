@@ -114,6 +114,8 @@ test.describe('Modbus signals', () => {
     await page.locator('[data-test="io-tab-modbus"]').click()
     await expect(modbusValue(page, 'out_hex')).toHaveText('0xa')
     await modbusValue(page, 'out_hex').click()
+    // The keyboard takes the focus in its field, as every other keyboard does.
+    await expect(textKeyboard(page).locator('[data-test="field"]')).toBeFocused()
     const keyboard = await typeAndConfirm(page, '10000')
     await expect(keyboard.locator('[data-test="error"]')).toHaveText(
       'Error: The value is between 0 ~ FFFF (HEX)',

@@ -100,7 +100,7 @@ test.describe('the Set and Set payload node forms', () => {
     })) as { reply: { success: boolean } }
     expect(reply.reply.success).toBe(true)
     await treeRow(page, 'Set Payload').getByTestId('tree-title').click()
-    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Select Payload')
+    await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Set Payload')
     await expect(commandView(page).getByTestId('set-payload-now')).toBeDisabled()
 
     await pick(page, 'payloadName.value', 'gripper_3kg')
@@ -203,7 +203,7 @@ test.describe("the Set form's Modbus time-out and I/O types, the Wait form's thr
 })
 
 test.describe('the Script node form', () => {
-  test('a device a.lua is uploaded, edited, confirmed, and shows again after reselecting the node', async ({
+  test('a device a.lua is uploaded, edited on the multi-line keyboard, saved, and shows again after reselecting the node', async ({
     page,
   }) => {
     await openEditor(page)
@@ -237,19 +237,26 @@ test.describe('the Script node form', () => {
     const code = commandView(page).locator('.cm-content')
     await expect(code).toContainText('local a = 1')
 
+    // Edit opens the multi-line on-screen keyboard; the code area shows what is typed on it.
     await commandView(page).getByTestId('script-edit').click()
     await expect(commandView(page).getByTestId('script-edit')).toHaveText('Exit')
-    await commandView(page).locator('.cm-content').click()
-    await page.keyboard.press('Control+End')
-    await page.keyboard.type('local b = 2')
-    await commandView(page).getByTestId('script-confirm').click()
+    const keyboard = page.getByTestId('script-keyboard')
+    const field = keyboard.locator('textarea[data-test="field"]')
+    await expect(field).toHaveValue('local a = 1\n')
+    await keyboard.locator('[data-key="b"]').click()
+    await expect(field).toHaveValue(/b/)
+    await expect(code).toContainText('b')
+    // Its confirm ends the edit and saves the changed text.
+    await keyboard.locator('[data-key="confirm"]').click()
+    await expect(keyboard).toBeHidden()
     await expect(commandView(page).getByTestId('script-edit')).toHaveText('Edit')
+    await expect(code).toContainText('b')
 
     await treeRow(page, 'Wait').getByTestId('tree-title').click()
     await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Wait')
     await treeRow(page, 'Script').getByTestId('tree-title').click()
     await expect(commandView(page).getByTestId('script-file-name')).toHaveText('a.lua')
-    await expect(commandView(page).locator('.cm-content')).toContainText('local b = 2')
+    await expect(commandView(page).locator('.cm-content')).toContainText('b')
     await expect(commandView(page).locator('.cm-content')).toContainText('local a = 1')
   })
 })

@@ -18,7 +18,7 @@ const MODE_PASSWORD = 'gate-4419'
 let box: RunningBox
 
 test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+  box = await startBox({ host: boxAddress(test.info().parallelIndex, 0) })
   // A box with a mode password that runs in Automatic; the page restores the stored mode.
   await box.control('settings', { modePassword: MODE_PASSWORD, operationalMode: 1 })
   await box.control('modes', { operationalMode: 'Automatic' })

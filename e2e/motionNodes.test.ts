@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
+import { kitPick } from './support/kitSelect'
 import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
@@ -16,7 +17,7 @@ test.use({ testIdAttribute: 'data-test' })
 let box: RunningBox
 
 test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+  box = await startBox({ host: boxAddress(test.info().parallelIndex, 0) })
   await box.control('robot', { robotMode: 'Running' })
 })
 test.afterEach(async () => {
@@ -117,10 +118,12 @@ test.describe('teaching a waypoint through the Move page', () => {
       feature: 'Base',
       curTcpName: '',
       targetTCPOffset: [],
-      targetPose: [],
+      // A teach request names no target: the empty text for the pose and the joints.
+      targetPose: '',
+      targetJointPositions: '',
     })
     // The operator jogs: one Base X+ step, then Finish.
-    await page.getByTestId('move-feature').selectOption('Base')
+    await kitPick(page, page.getByTestId('move-feature'), 'move-feature-pop', 'Base')
     await page.getByTestId('tab-step').click()
     const before = (await arm()).tcpPose
     await page.getByTestId('hold-isPositionPress_X+').click()
@@ -276,6 +279,28 @@ test.describe('stop conditions and directional moves', () => {
     expect((await held(until)).children).toEqual([])
   })
 
+  test('an Until node shows its custom deceleration and distances with two decimals and takes whole numbers', async ({
+    page,
+  }) => {
+    await openProgram(page)
+    const direction = await addDirection()
+    const { focusId: until } = await operate({ type: 'CREATE', id: direction, nodeId: 'UntilNode' })
+    await select(page, 'Until', 'UntilNode')
+    await form(page).getByTestId('until-card-EXPRESSION').click()
+    await expect.poll(async () => (await held(until)).programNode.type!.value).toBe('EXPRESSION')
+    await expect(field(page, 'cartesionDeceleration')).toHaveValue('1200.00')
+    await form(page).locator('[data-test="option-useSharedDec.value-false"]').click()
+    await field(page, 'cartesionDeceleration').click()
+    await expect(keypad(page).locator('[data-key="dot"]')).toHaveClass(/is-inactive/)
+    for (const k of ['clear', '1', '5', '0', '0', 'confirm'])
+      await keypad(page).locator(`[data-key="${k}"]`).click()
+    await expect(field(page, 'cartesionDeceleration')).toHaveValue('1500.00')
+    await expect.poll(async () => (await held(until)).programNode.cartesionDeceleration!.value).toBe(1.5)
+
+    await operate({ type: 'UPDATE', id: until, nodeData: { type: 'DISTANCE' } })
+    await expect(field(page, 'distance')).toHaveValue('10.00')
+  })
+
   test('choosing "Previous waypoint" as the reference writes its fields and clears the variable ones', async ({
     page,
   }) => {
@@ -332,6 +357,11 @@ test.describe('stop conditions and directional moves', () => {
     await rows(page).nth(1).getByTestId('tree-title').click()
     await expect(form(page).locator('[data-node-type="MoveDirectionNode"]')).toBeVisible()
     await expect(field(page, 'toolSpeed')).toHaveValue('250.00')
+    // The information mark beside the label tells the range.
+    await form(page).getByTestId('tip-toolSpeed.value').click()
+    await expect(page.getByTestId('tip-text-toolSpeed.value')).toHaveText('Speed range:0~2000mm/s')
+    await page.getByTestId('tip-ok-toolSpeed.value').click()
+    await expect(page.getByTestId('tip-text-toolSpeed.value')).toBeHidden()
     await field(page, 'toolSpeed').click()
     // The safety limit of the box's arm is 2 m/s.
     await expect(keypad(page).getByTestId('range')).toContainText('2000')

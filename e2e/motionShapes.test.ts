@@ -29,7 +29,7 @@ test.use({ testIdAttribute: 'data-test' })
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 3) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 3) })
   await box.control('robot', { robotMode: 'Running' })
 })
 test.afterEach(async () => {

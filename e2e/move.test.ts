@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { WebSocket } from 'ws'
 import { boxAddress } from './support/addresses'
 import { connectByAddress, menuEntry } from './support/connect'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
+import { kitPick } from './support/kitSelect'
 import { storeValue } from './support/store'
 
 // The Move page against a simulated box: the teach hand-off with its navigation lock, joint and
@@ -29,7 +31,7 @@ interface Arm {
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 5) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 5) })
 })
 test.afterEach(async () => {
   await box.stop()
@@ -167,6 +169,8 @@ test.describe('a Joint 2 plus hold', () => {
         expect(starts).toEqual([])
         expect(calls.map((c) => c.operation)).toEqual(['speedJoint', 'stopJoint'])
         expect(calls[0]!.args).toEqual([speeds, 1.5, 100])
+        // No robot configuration record below minor 8: the arm's own constants give the deceleration.
+        expect(calls[1]!.args).toEqual([20])
         expect(frames.filter(isHeartbeat(2))).toEqual([])
       }
       expect(frames.filter(isHeartbeat(1)).every((f) => f.data.moveType === 2)).toBe(true)
@@ -180,7 +184,7 @@ test.describe('a Joint 2 plus hold', () => {
 test("a Base X+ step moves the box's TCP by the step along base X", async ({ page }) => {
   await connect(page)
   await openFromMenu(page)
-  await el(page, 'move-feature').selectOption('Base')
+  await kitPick(page, el(page, 'move-feature'), 'move-feature-pop', 'Base')
   await el(page, 'tab-step').click()
   await expect(el(page, 'step-linear')).toHaveText('5.00 mm')
   const before = (await arm()).tcpPose
@@ -194,6 +198,24 @@ test("a Base X+ step moves the box's TCP by the step along base X", async ({ pag
   const [call] = (await motionLog()).calls
   expect(call!.args.slice(1)).toEqual([0.4, 0.05, 0, 0])
   expect((await motionLog()).frames).toEqual([])
+})
+
+test('a 5.1 mm Cartesian step accelerates at a_tool_teach, as every step above 5 mm does', async ({
+  page,
+}) => {
+  await connect(page)
+  await openFromMenu(page)
+  await kitPick(page, el(page, 'move-feature'), 'move-feature-pop', 'Base')
+  await el(page, 'tab-step').click()
+  await el(page, 'step-linear').click()
+  const pad = page.locator('.digital-keyboard-pop:visible')
+  for (const key of ['clear', '5', 'dot', '1', 'confirm']) await pad.locator(`[data-key="${key}"]`).click()
+  await expect(el(page, 'step-linear')).toHaveText('5.10 mm')
+  await motionLog(true)
+  await el(page, 'hold-isPositionPress_X+').click()
+  await expect.poll(async () => (await motionLog()).calls.map((c) => c.operation)).toEqual(['moveLine'])
+  const [call] = (await motionLog()).calls
+  expect(call!.args.slice(1)).toEqual([1.2, 0.05, 0, 0])
 })
 
 test('a plus hold that reaches the permitted maximum stops once and blocks only the plus button', async ({
@@ -309,5 +331,103 @@ test.describe('touch', () => {
     const after = (await arm()).q
     expect(after[1]! - before[1]!).toBeGreaterThan(0.05)
     expect(after[2]!).toBeCloseTo(before[2]!, 6)
+  })
+})
+
+test('dragging the pointer off a held jog button stops the arm at once, with one STOP', async ({ page }) => {
+  await connect(page)
+  await openFromMenu(page)
+  await motionLog(true)
+  await holdUntilHeartbeats(page, 'hold-isPress_2', 2)
+  const rect = (await el(page, 'hold-isPress_2').boundingBox())!
+  await page.mouse.move(Math.max(5, rect.x - 400), rect.y + rect.height / 2, { steps: 10 })
+  const left = (await arm()).q[1]!
+  await expect.poll(async () => (await arm()).moving).toBe(false)
+  // At 0.2 rad/s, standing still within 600 ms of leaving the button means less than 0.12 rad more.
+  expect((await arm()).q[1]! - left).toBeLessThan(0.12)
+  await expect(el(page, 'hold-isPress_2')).not.toHaveClass(/pressed/)
+  await page.mouse.up()
+  const { frames } = await motionLog()
+  expect(frames.filter(isStart)).toHaveLength(1)
+  expect(frames.filter(isHeartbeat(2))).toHaveLength(1)
+  expect(await storeValue(page, 'data.buttonIsPress')).toBe(false)
+})
+
+test('a second page pressing while the first holds does not move the arm and shows why', async ({
+  page,
+  browser,
+}) => {
+  // Start orders without a time stamp: nothing here depends on the pages' clock offsets.
+  await connect(page, 7)
+  await openFromMenu(page)
+  const second = await browser.newPage({ viewport: { width: 1280, height: 800 } })
+  await connectByAddress(second, box)
+  await openFromMenu(second)
+  await motionLog(true)
+  await holdUntilHeartbeats(page, 'hold-isPress_-2', 2)
+  const held = (await arm()).q[1]!
+  const plus = (await el(second, 'hold-isPress_2').boundingBox())!
+  await second.mouse.move(plus.x + plus.width / 2, plus.y + plus.height / 2)
+  await second.mouse.down()
+  const refusal = second.locator('.el-message-box')
+  await expect(refusal).toContainText('Execution in progress')
+  await second.mouse.up()
+  // The first page's hold goes on, still minus: the second page's orders took nothing over.
+  await expect.poll(async () => (await motionLog()).frames.filter(isHeartbeat(1)).length).toBeGreaterThan(6)
+  expect((await arm()).moving).toBe(true)
+  expect((await arm()).q[1]!).toBeLessThan(held)
+  await page.mouse.up()
+  await expect.poll(async () => (await arm()).moving).toBe(false)
+  const starts = (await motionLog()).frames.filter(isStart)
+  expect(starts.map((f) => (f.data.args as number[][])[0]![1])).toEqual([-0.2, 0.2])
+  await second.screenshot({ path: 'test-results/move-second-page-en.png' })
+  await second.close()
+})
+
+test.describe('a raw client of the back-end websocket', () => {
+  /** Opens a link to the box's back-end websocket and sends one timed joint jog on it. */
+  async function jog(data: Record<string, unknown>): Promise<{ ws: WebSocket; texts: string[] }> {
+    const ws = new WebSocket(`ws://${box.host}:8091`)
+    const texts: string[] = []
+    ws.on('message', (m) => texts.push(m.toString()))
+    await new Promise((resolve, reject) => (ws.once('open', resolve), ws.once('error', reject)))
+    ws.send(
+      JSON.stringify({
+        type: 8,
+        data: {
+          moveType: 'speedJoint',
+          needStopProgram: true,
+          args: [[0.2, 0, 0, 0, 0, 0], 1.5, 100],
+          timeStamp: Date.now(),
+          MoveValidityPeriod: 500,
+          MoveAutoStopTime: 500,
+          ...data,
+        },
+      }),
+    )
+    return { ws, texts }
+  }
+
+  test.beforeEach(async () => {
+    await box.control('robot', { robotMode: 'Running' })
+  })
+
+  test("asking a 5 s auto-stop without heartbeats still stops within the box's own 500 ms", async () => {
+    const before = (await arm()).q[0]!
+    const { ws } = await jog({ MoveAutoStopTime: 5000 })
+    await expect.poll(async () => (await arm()).q[0]!).toBeGreaterThan(before)
+    await expect.poll(async () => (await arm()).moving).toBe(false)
+    // At 0.2 rad/s a stop within 600 ms of the start leaves less than 0.12 rad travelled.
+    expect((await arm()).q[0]! - before).toBeLessThan(0.12)
+    ws.close()
+  })
+
+  test('an order stamped 60 s ago is refused whatever validity it claims', async () => {
+    const before = (await arm()).q
+    const { ws, texts } = await jog({ timeStamp: Date.now() - 60_000, MoveValidityPeriod: 1e9 })
+    await expect.poll(() => texts.some((t) => t.includes('"code":6'))).toBe(true)
+    expect((await arm()).moving).toBe(false)
+    expect((await arm()).q).toEqual(before)
+    ws.close()
   })
 })

@@ -24,7 +24,7 @@ interface Arm {
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 10) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 10) })
 })
 test.afterEach(async () => {
   await box.stop()
@@ -71,9 +71,10 @@ test('a "moveExternalAxis" request: Auto held moves the axis to its position, ar
   await frames(true)
   await pressOn(page, 'hold-isPress_auto')
   await expect.poll(() => axis('rail'), { timeout: 15_000 }).toBeCloseTo(0.8, 6)
-  await expect(el(page, 'hold-isPress_auto')).toHaveClass(/pressed/)
-  await page.mouse.up()
+  // Still held: arrival disables Auto and ends the hold.
   await expect(el(page, 'hold-isPress_auto')).toBeDisabled()
+  await expect(el(page, 'hold-isPress_auto')).not.toHaveClass(/pressed/)
+  await page.mouse.up()
   await expect(el(page, 'move-finish')).toBeEnabled()
   const log = await frames()
   const axisStarts = log.filter((f) => f.type === 17)

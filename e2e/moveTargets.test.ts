@@ -2,9 +2,13 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { connectByAddress, menuEntry } from './support/connect'
+import { kitLabels, kitPick } from './support/kitSelect'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 import { storeValue } from './support/store'
+
+/** The popper of the Move page's control-mode select. */
+const MODE_POP = 'control-mode-pop'
 
 // The Move page's target moves against a simulated box: Home, Auto to a typed joint target, the
 // reachability check over the safety mode's joint ranges, and a release while the check waits.
@@ -24,7 +28,7 @@ const DEFAULT_HOME = [0, -15, 100, 25, 90, 0].map((d) => (d * Math.PI) / 180)
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 7) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 7) })
 })
 test.afterEach(async () => {
   await box.stop()
@@ -61,7 +65,7 @@ async function typeJointTarget(page: Page, n: number, value: string): Promise<vo
 const near = (a: number[], b: number[], tol = 2e-3) =>
   a.length === b.length && a.every((v, i) => Math.abs(v - b[i]!) < tol)
 
-test('Home without an installation home reaches the default home; the release sends one STOP', async ({
+test('Home held without an installation home reaches the default home; arrival disables it and ends the hold with one STOP', async ({
   page,
 }) => {
   await box.control('settings', { installationHome: false })
@@ -69,9 +73,14 @@ test('Home without an installation home reaches the default home; the release se
   await frames(true)
   await pressOn(page, 'hold-isPress_home')
   await expect.poll(async () => near((await arm()).q, DEFAULT_HOME), { timeout: 30_000 }).toBe(true)
-  await expect(el(page, 'hold-isPress_home')).toHaveClass(/pressed/)
-  await page.mouse.up()
+  // Still held: arrival itself disables the button and ends the hold.
   await expect(el(page, 'hold-isPress_home')).toBeDisabled()
+  await expect(el(page, 'hold-isPress_home')).not.toHaveClass(/pressed/)
+  await expect.poll(() => storeValue(page, 'data.buttonIsPress')).toBe(false)
+  await expect
+    .poll(async () => (await frames()).filter((f) => f.type === 2 && f.data.msgType === 2))
+    .toHaveLength(1)
+  await page.mouse.up()
   const log = await frames()
   const started = log.filter((f) => f.type === 5 || f.type === 8)
   expect(started).toHaveLength(1)
@@ -168,13 +177,12 @@ test.describe('external axes', () => {
     await openMove(page)
     const mode = el(page, 'control-mode')
     await expect(mode).toBeVisible()
-    await expect(mode.locator('option')).toHaveText([
-      'Please select',
+    expect(await kitLabels(page, mode, MODE_POP)).toEqual([
       'Link / Positioner',
       'Robot only',
       'External axes only / Positioner',
     ])
-    await mode.selectOption('2:1')
+    await kitPick(page, mode, MODE_POP, 'External axes only / Positioner')
     await expect(el(page, 'axis-rail').locator('[data-test="axis-value"]')).toHaveText('500.00mm')
     await expect(el(page, 'move-joints')).toBeHidden()
     const before = await rail()
@@ -214,7 +222,7 @@ test.describe('external axes', () => {
     page,
   }) => {
     await openMove(page)
-    await el(page, 'control-mode').selectOption('3:1')
+    await kitPick(page, el(page, 'control-mode'), MODE_POP, 'Link / Positioner')
     await el(page, 'show-axes').click()
     await expect(el(page, 'axis-rail')).toBeVisible()
     await frames(true)
@@ -231,7 +239,7 @@ test.describe('external axes', () => {
 
   test('a rotary step moves the axis by the joint step through the controller', async ({ page }) => {
     await openMove(page)
-    await el(page, 'control-mode').selectOption('2:1')
+    await kitPick(page, el(page, 'control-mode'), MODE_POP, 'External axes only / Positioner')
     await el(page, 'tab-step').click()
     await expect(el(page, 'axis-turntable').locator('[data-test="axis-value"]')).toHaveText('0.00°')
     await page.screenshot({ path: 'test-results/move-axes-en.png' })

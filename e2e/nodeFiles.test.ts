@@ -13,6 +13,8 @@ import {
   heldMainNode,
   heldNodeOfType,
   openProgramEditor,
+  sentUpdates,
+  treeBusyWithBreakpoint,
   treeRow,
 } from './support/nodeForms'
 
@@ -35,7 +37,7 @@ test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
     join(files, 'programs/parts.pro'),
     readFileSync(new URL('../sim/fixtures/program-v1.pro', import.meta.url)),
   )
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 0), data })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 0), data })
 })
 test.afterEach(async () => {
   await box.stop()
@@ -100,8 +102,47 @@ test.describe('the Script form and the box files', () => {
   })
 })
 
+test.describe('what the Script form sends', () => {
+  test('"File" chosen and a file loaded before the choice could go: the loaded file stays attached', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await treeRow(page, 'Script').getByTestId('tree-title').click()
+    await expect(commandView(page).getByTestId('node-form-heading')).toBeVisible()
+    const sent = sentUpdates(page)
+    const updates = () => sent.map((u) => u.nodeData)
+
+    // A breakpoint request that the box answers late keeps the tree busy: the form's edit waits.
+    const breakpoint = await treeBusyWithBreakpoint(page, box, 'Wait', 15_000)
+    await commandView(page).locator('[data-test="option-use_file.value-true"]').click()
+
+    // Meanwhile the file is loaded into the node (a node function, which the box answers at once).
+    await commandView(page).getByTestId('script-open').click()
+    await page.getByTestId('script-open-box').click()
+    await chooseInDialog(page, 'tool.lua')
+    await expect
+      .poll(async () => (await heldOf('ScriptNode')).programNode.file_path?.value)
+      .toBe('/scripts/tool.lua')
+    expect(updates()).toEqual([])
+
+    // Then the choice goes, alone: it leaves the file the load attached.
+    await breakpoint.answered
+    await expect.poll(updates).toEqual([{ use_file: true }])
+    await expect
+      .poll(async () => {
+        const node = (await heldOf('ScriptNode')).programNode
+        return [node.use_file?.value, node.file_path?.value]
+      })
+      .toEqual([true, '/scripts/tool.lua'])
+    await expect(commandView(page).getByTestId('script-file-name')).toHaveText('tool.lua')
+    await expect(commandView(page).locator('.cm-content')).toContainText('local tool = 1')
+  })
+})
+
 test.describe('the Subprogram and Call forms and the box files', () => {
-  test('a subprogram is saved to a box file, then loaded from another one after the question', async ({ page }) => {
+  test('a subprogram is saved to a box file, then loaded from another one after the question', async ({
+    page,
+  }) => {
     await openEditor(page)
     await createInMain('SubProgNode')
     await treeRow(page, 'SubProgram').getByTestId('tree-title').click()
@@ -110,13 +151,9 @@ test.describe('the Subprogram and Call forms and the box files', () => {
     await page.getByTestId('subprogram-open-box').click()
     await chooseInDialog(page, 'parts.pro')
     await expect(commandView(page).getByTestId('subprogram-file-name')).toHaveText('parts.pro')
-    await expect.poll(async () => (await heldOf('SubProgNode')).children.map((n) => n.nodeId)).toEqual([
-      'MoveNode',
-      'SetNode',
-      'WaitNode',
-      'ScriptNode',
-      'PopupNode',
-    ])
+    await expect
+      .poll(async () => (await heldOf('SubProgNode')).children.map((n) => n.nodeId))
+      .toEqual(['MoveNode', 'SetNode', 'WaitNode', 'ScriptNode', 'PopupNode'])
 
     await commandView(page).getByTestId('subprogram-save-as').click()
     await expect(dialog(page).getByTestId('name-field')).toHaveValue('SubProgram')
@@ -138,7 +175,9 @@ test.describe('the Subprogram and Call forms and the box files', () => {
     await createInMain('CallNode')
     await treeRow(page, 'Call').getByTestId('tree-title').click()
     await commandView(page).locator('[data-test="field-subprog.value"]').click()
-    await page.locator('.kit-select-pop-subprog_value .el-select-dropdown__item', { hasText: 'Open from file' }).click()
+    await page
+      .locator('.kit-select-pop-subprog_value .el-select-dropdown__item', { hasText: 'Open from file' })
+      .click()
     await chooseInDialog(page, 'parts.pro')
     await expect.poll(async () => (await heldOf('CallNode')).programNode.subprog?.value).toBe('parts')
     const sub = await heldOf('SubProgNode')

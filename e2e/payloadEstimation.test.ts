@@ -27,7 +27,7 @@ const hardwareCommands = async () =>
 const payloads = () => backendGet<Payload[]>(box, '/api/installation/payload/get-payload-list')
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 5) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 5) })
   await box.control('settings', {
     capabilityOverrides: { embeddedFtsensor: 'KF-6A', isPayloadCalibratedByCurrentEnabled: true },
   })
@@ -59,7 +59,7 @@ async function storedZeroText(): Promise<string> {
 }
 
 test.describe('the newer force-sensor wizard', () => {
-  test('the automatic run shows 2.500 Kg; Apply writes the zero offset, its parameter text and the payload', async ({
+  test('the automatic run shows 2.500 kg; Apply writes the zero offset, its parameter text and the payload', async ({
     page,
   }) => {
     await openEstimation(page, 'force')
@@ -69,7 +69,7 @@ test.describe('the newer force-sensor wizard', () => {
     await expect(el(page, 'wizard-auto-dialog')).toBeVisible()
     await expect(el(page, 'wizard-results')).toBeVisible({ timeout: 60_000 })
     await expect(el(page, 'result-mass-value')).toHaveText('2.500')
-    await expect(el(page, 'result-mass')).toContainText('Kg')
+    await expect(el(page, 'result-mass')).toContainText('kg')
     await expect(el(page, 'result-CZ')).toContainText('60.00')
     await el(page, 'result-view-data').click()
     await expect(el(page, 'zero-Fx_0')).toContainText('1.50')
@@ -227,7 +227,7 @@ test.describe('the estimation from joint currents', () => {
     await expect(el(page, 'current-running')).toBeVisible()
     await expect(page.locator('.countdown-dialog')).toContainText('Estimation completed', { timeout: 60_000 })
     await page.locator('[data-test="countdown-yes"]').click()
-    await expect(el(page, 'current-mass')).toContainText('2.500 Kg')
+    await expect(el(page, 'current-mass')).toContainText('2.500 kg')
     await expect(el(page, 'current-cog-2')).toContainText('CZ 60.00 mm')
     const state = await sensor()
     expect(state.recording).toBeNull()

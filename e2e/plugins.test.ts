@@ -10,7 +10,7 @@ import type { RunningBox } from './support/sim'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _b }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex), args: ['--demo-plugin'] })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex), args: ['--demo-plugin'] })
 })
 test.afterEach(async () => {
   await box.stop()

@@ -22,7 +22,7 @@ declare global {
 
 let box: RunningBox
 test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+  box = await startBox({ host: boxAddress(test.info().parallelIndex, 0) })
 })
 test.afterEach(async () => {
   await box.stop()

@@ -45,6 +45,24 @@ test.describe('process node forms', () => {
     }
   })
 
+  test('force control: the form, taller than its pane, scrolls inside it with its heading kept on top', async ({
+    page,
+  }) => {
+    await openEditorWith(page, 'ForceNode', 'Force Control')
+    const pane = commandView(page)
+    const heading = pane.getByTestId('node-form-heading')
+    await expect(heading).toHaveText('Force Control')
+    const sizes = await pane.evaluate((el) => [el.clientHeight, el.scrollHeight])
+    expect(sizes[1]).toBeGreaterThan(sizes[0]!)
+    await pane.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    const paneBox = (await pane.boundingBox())!
+    const headingBox = (await heading.boundingBox())!
+    expect(headingBox.y).toBeGreaterThanOrEqual(paneBox.y)
+    expect(headingBox.y + headingBox.height).toBeLessThanOrEqual(paneBox.y + paneBox.height)
+    await page.screenshot({ path: 'test-results/force-form-scrolled-en.png' })
+  })
+
   test('force control in imperial units: a typed force and speed limit reach the node in SI, one UPDATE each', async ({
     page,
   }) => {
@@ -67,12 +85,21 @@ test.describe('process node forms', () => {
       .poll(async () => ((await value('ForceNode', 'speed_limit')) as number[])[2])
       .toBeCloseTo(0.254, 9)
     expect(sent).toHaveLength(2)
+    // The largest speed limit, 0.5 m/s, is offered as 19.69 in/s, and that can be typed.
+    await z.locator('[data-test="field-speed"]').click()
+    await expect(openKeypad(page)).toContainText('0 ~ 19.69')
+    await pressKeys(openKeypad(page), ['clear', '1', '9', 'dot', '6', '9', 'confirm'])
+    await expect(openKeypad(page)).toHaveCount(0)
+    await expect(z.locator('[data-test="field-speed"]')).toHaveValue('19.69')
+    // Stored as the limit itself, not the 0.500126 m/s that 19.69 in/s converts to.
+    await expect.poll(async () => ((await value('ForceNode', 'speed_limit')) as number[])[2]).toBe(0.5)
+    expect(sent).toHaveLength(3)
     // A value beyond the payload's force limit (235.2 N = 52.85 lbf) is refused by the keypad.
     await typeOnKeypad(page, z.locator('[data-test="field-wrench"]'), '60')
     await expect(openKeypad(page)).toContainText('-52.85 ~ 52.85')
     await pressKeys(openKeypad(page), ['close'])
     await expect(z.locator('[data-test="field-wrench"]')).toHaveValue('10.00')
-    expect(sent).toHaveLength(2)
+    expect(sent).toHaveLength(3)
 
     // An axis that is not compliant takes no entry.
     const x = commandView(page).locator('[data-test="force-axes-linear"] [data-test="table-row-0"]')
@@ -149,6 +176,8 @@ test.describe('process node forms', () => {
     await expect(openKeypad(page)).toContainText('20 ~ 140')
     await pressKeys(openKeypad(page), ['clear', '5', '0', 'confirm'])
     await expect.poll(() => value('GripperNode', 'gripper_force')).toBe(50)
+    // Two decimals without trailing zeros.
+    await expect(nodeField(page, 'gripper_force')).toHaveValue('50')
     // A lower speed bound of 0 counts as 1 %.
     await typeOnKeypad(page, nodeField(page, 'gripper_velocity'), '0')
     await expect(openKeypad(page)).toContainText('1 ~ 100')

@@ -65,6 +65,32 @@ test.describe('the Program page', () => {
     await expect.poll(heldTitles).toContain('Folder')
   })
 
+  test("the toolbar's, the edit bar's and the bottom bar's buttons carry icons of the kit's set, with no text symbols", async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await page.getByTestId('toolbar-edit').click()
+    const buttons = page.getByTestId('edit-bar').locator('button')
+    await expect(buttons).toHaveCount(9)
+    const labels = ['Suppress', 'Move up', 'Move down', 'Cut', 'Copy', 'Paste', 'Delete', 'Undo', 'Redo']
+    await expect(buttons).toHaveText(labels)
+    for (const button of await buttons.all()) {
+      const icon = button.getByTestId('edit-icon')
+      await expect(icon).toHaveJSProperty('tagName', 'svg')
+      const box = (await icon.boundingBox())!
+      expect([box.width, box.height]).toEqual([18, 20])
+    }
+    await page.getByTestId('toolbar-search').click()
+    await expect(page.getByTestId('search-field').locator('svg')).toBeVisible()
+    // The bar below the tree and the palette's fold button draw the same set.
+    const below = page.getByTestId('program-bottom-bar').locator('button')
+    await expect(below).toHaveCount(4)
+    for (const button of [...(await below.all()), page.getByTestId('fold-tabs')]) {
+      await expect(button.locator('svg')).toHaveCount(1)
+      await expect(button).toHaveText('')
+    }
+  })
+
   test('Save As, then New with "Discard changes", then the saved program opens again from the box', async ({
     page,
   }) => {
@@ -150,7 +176,8 @@ test.describe('the Program page', () => {
     await page.getByTestId('toggle-script').click()
     await expect(page.getByTestId('script-view')).toHaveCount(0)
     await expect(rows(page)).toHaveCount(7)
-    await expect(page.getByTestId('search-field')).toHaveText('⌕')
+    // Back to the tree, the search text is gone (the field shows only its icon).
+    await expect(page.getByTestId('search-field')).toHaveText('')
 
     // In the tree it keeps the rows whose title holds the text.
     await page.getByTestId('search-field').click()

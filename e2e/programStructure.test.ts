@@ -9,6 +9,8 @@ import {
   heldTree,
   openKeypad,
   openProgramEditor,
+  sentUpdates,
+  treeBusyWithBreakpoint,
   treeRow,
 } from './support/nodeForms'
 
@@ -179,18 +181,10 @@ test.describe('what an edit of a form sends', () => {
     await createAsOtherClient('AssignmentNode', 'Set')
     await select(page, 'Assignment')
     const assignment = (await mainNode()).children.find((n) => n.nodeId === 'AssignmentNode')!
-    const updates: Array<Record<string, unknown>> = []
-    page.on('request', (r) => {
-      if (!r.url().endsWith('/api/program-v2/node-operation')) return
-      const body = r.postDataJSON() as { type: string; nodeData: Record<string, unknown> }
-      if (body.type === 'UPDATE') updates.push(body.nodeData)
-    })
+    const sent = sentUpdates(page)
 
     // A breakpoint request that the back end answers late keeps the tree busy: the edit waits.
-    await box.control('http-fault', { path: '/api/program-v2/node-operation', delayMs: 2500 })
-    const breakpoint = page.waitForResponse((r) => r.url().endsWith('/api/program-v2/node-operation'))
-    await treeRow(page, 'Wait').getByTestId('tree-line').click()
-    await box.control('http-fault', { path: '/api/program-v2/node-operation', clear: true })
+    const breakpoint = await treeBusyWithBreakpoint(page, box, 'Wait', 2500)
     await commandView(page).locator('[data-test="option-type.value-OPERATOR"]').click()
     await expect(commandView(page).locator('[data-test="field-operatorMessage.value"]')).toBeVisible()
 
@@ -205,14 +199,14 @@ test.describe('what an edit of a form sends', () => {
 
     // The late breakpoint request was for the version before that change: the page reloads the
     // tree, then the waiting edit goes with its one field.
-    await breakpoint
+    await breakpoint.answered
     await expect
       .poll(async () => {
         const node = (await mainNode()).children.find((n) => n.id === assignment.id)!
         return [node.programNode.type?.value, node.programNode.variable?.value]
       })
       .toEqual(['OPERATOR', 'counter'])
-    expect(updates).toEqual([{ type: 'OPERATOR' }])
+    expect(sent.map((u) => u.nodeData)).toEqual([{ type: 'OPERATOR' }])
     await expect(treeRow(page, 'counter=')).toBeVisible()
   })
 })

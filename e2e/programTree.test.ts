@@ -33,6 +33,22 @@ test.describe('editing the back-end program while it runs', () => {
     expect(await runtimeState()).toBe('Stopped')
   })
 
+  test('with the box set to "disable", an edit while the program runs is refused with an alert and the program runs on', async ({
+    page,
+  }) => {
+    await box.control('preferences', { editRule: 'disable' })
+    await openMessageCentre(page, box.host, '/test/program-tree')
+    await expect.poll(() => storeValue(page, 'data.runProgramEditType')).toBe('disable')
+    await box.control('program-run', { run: true, loop: true })
+    await expect.poll(() => storeValue(page, 'data.runStatusNow')).toBe('Running')
+    await page.getByTestId('edit').click()
+    const alert = page.locator('.el-message-box').filter({ hasText: 'You cannot edit a running program.' })
+    await expect(alert).toBeVisible()
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByTestId('edit-result')).toHaveText('refused')
+    expect(await runtimeState()).toBe('Running')
+  })
+
   test('cancelling the question refuses the edit and the program keeps running', async ({ page }) => {
     await openMessageCentre(page, box.host, '/test/program-tree')
     await dispatch(page, 'data/runProgramEditType', 'ask')

@@ -14,7 +14,7 @@ import { forwardKinematics } from '../sim/controller/kinematics'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 0) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 0) })
   await box.control('robot', { robotMode: 'Running' })
 })
 test.afterEach(async () => {

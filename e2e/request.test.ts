@@ -8,7 +8,7 @@ import { openPage } from './support/page'
 let backend: BackendFixture
 
 test.beforeAll(async () => {
-  backend = await startBackendFixture(boxAddress(test.info().workerIndex))
+  backend = await startBackendFixture(boxAddress(test.info().parallelIndex))
   backend.on('/api/file/rename', {
     body: { code: 5001, data: null, message: 'Name was existed!', message_cn: '名称已存在' },
   })

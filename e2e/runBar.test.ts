@@ -15,7 +15,7 @@ test.use({ testIdAttribute: 'data-test' })
 let box: RunningBox
 
 test.beforeEach(async () => {
-  box = await startBox({ host: boxAddress(test.info().workerIndex, 0) })
+  box = await startBox({ host: boxAddress(test.info().parallelIndex, 0) })
   // Long script lines keep a started program running while the test looks at it.
   await box.control('run', { lineMs: 5000 })
   await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
@@ -324,6 +324,19 @@ test.describe('speed and checksum', () => {
     await expect(page.getByTestId('speed-label')).toBeEnabled()
   })
 
+  test('the controller changing its mode (message 30027) takes the speed control to Automatic and back', async ({
+    page,
+  }) => {
+    await box.control('run', { runScreen: false })
+    await openFrame(page, 'en', true)
+    await box.control('modes', { operationalMode: 'Automatic' })
+    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(true)
+    await expect(page.getByTestId('speed-label')).toBeDisabled()
+    await box.control('modes', { operationalMode: 'Manual' })
+    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(false)
+    await expect(page.getByTestId('speed-label')).toBeEnabled()
+  })
+
   test('in Automatic with the run-screen preference on the speed stays usable', async ({ page }) => {
     await openFrame(page, 'en', true)
     await dispatch(page, 'data/isAuto', true)
@@ -348,6 +361,23 @@ test.describe('speed and checksum', () => {
 })
 
 test.describe('joint limits', () => {
+  test("the controller's message 30200 shows only the joint-limit question", async ({ page }) => {
+    await box.control('run', { limitMismatch: true })
+    await openFrame(page)
+    await box.control('message', { code: 30200, level: 'WARNING', source: 'RobotConfig' })
+    const question = page.locator('.joint-limit-question')
+    await expect(question.getByTestId('countdown-content')).toContainText(
+      'power off immediately and correct it',
+    )
+    // Boxes show one at a time in their order: the box of a later unknown code comes first only
+    // when 30200 raised none.
+    await box.control('message', { code: 49999, level: 'WARNING', source: 'RobotConfig' })
+    const boxes = page.locator('.controller-error-box')
+    await expect(boxes.getByTestId('error-text')).toHaveText('[49999]49999:Unknown error!')
+    await boxes.getByRole('button', { name: 'OK' }).click()
+    await expect(boxes).toHaveCount(0)
+  })
+
   test('the limit question powers off and applies only on Ok', async ({ page }) => {
     await box.control('run', { limitMismatch: true })
     await openFrame(page)

@@ -17,7 +17,7 @@ const SAFETY_PASSWORD = 'safe-2468'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 17) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 17) })
   await box.control('settings', { safetyPassword: SAFETY_PASSWORD })
   await box.control('robot', { robotMode: 'Running' })
 })
@@ -178,7 +178,7 @@ test('collision page: a pending change makes Save write and apply it first', asy
   await expect(el(page, 'collision-apply')).toBeDisabled()
   await el(page, 'collision-level-6').click()
   await el(page, 'collision-mode-2').check()
-  await expect(el(page, 'collision-force-text')).toHaveText('175N')
+  await expect(el(page, 'collision-force-text')).toHaveText('175 N')
   await expect(el(page, 'collision-apply')).toBeEnabled()
   const name = (await el(page, 'installation-name').textContent())!.replace(/\*$/, '')
 
@@ -285,7 +285,7 @@ test('the Safety tab’s collision section of an older back end writes each choi
   await openSafetyTile(page, 'Collision')
   const held = () => backendGet<Record<string, string>>(box, '/api/installation/collision/get-collision')
   await expect(el(page, 'collision-level-3')).toHaveClass(/is-active/)
-  await expect(el(page, 'collision-force-text')).toHaveText('250N')
+  await expect(el(page, 'collision-force-text')).toHaveText('250 N')
   // Tapping the active level turns detection off; the modes cannot be chosen then.
   await el(page, 'collision-level-3').click()
   await expect.poll(async () => (await held()).collision_level).toBe('0')

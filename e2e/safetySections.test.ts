@@ -22,7 +22,7 @@ const deg = (r: number) => Math.round(((r * 180) / Math.PI) * 1e6) / 1e6
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 16) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 16) })
   await box.control('settings', { safetyPassword: SAFETY_PASSWORD })
 })
 test.afterEach(async () => {

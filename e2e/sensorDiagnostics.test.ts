@@ -24,7 +24,7 @@ const chartSetting = () =>
   backendGet<Record<string, unknown>>(box, '/api/installation/tool-io/query-force-sensor-chart-setting')
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 6) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 6) })
   await box.control('settings', { capabilityOverrides: { embeddedFtsensor: 'KF-6A' } })
   await box.control('robot', { robotMode: 'Running' })
   await box.control('force-sensor', {

@@ -12,7 +12,7 @@ let boxA: RunningBox
 let boxB: RunningBox
 
 test.beforeAll(async () => {
-  const { workerIndex } = test.info()
+  const { parallelIndex: workerIndex } = test.info()
   ;[boxA, boxB] = await Promise.all([
     startBox({ host: boxAddress(workerIndex, 12) }),
     startBox({ host: boxAddress(workerIndex, 13) }),
@@ -119,7 +119,7 @@ test.describe('connect dialog', () => {
     await page.locator('[data-test="input-connect"]').click()
     await expect(page.locator('.el-message-box')).toContainText('This IP address detection is not compliant')
     await page.locator('.el-message-box .el-button--primary').click()
-    const nobody = boxAddress(test.info().workerIndex, 19)
+    const nobody = boxAddress(test.info().parallelIndex, 19)
     await typeAddress(page, nobody)
     await page.locator('[data-test="input-connect"]').click()
     await expect(page.locator('.el-message-box')).toContainText(

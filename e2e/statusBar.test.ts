@@ -191,7 +191,7 @@ test.describe('safety checksum review', () => {
       'I/O',
       'Safe Home',
       'Planes',
-      'ObstacleMarker',
+      'Obstacle marker',
       'Tool Position',
     ])
     const body = page.locator('.cccc-dialog__body')
@@ -282,7 +282,7 @@ test.describe('in the frame', () => {
     await openPage(page, webConfigQuery(config), '/dashboard')
     const bar = page.locator('[data-test="layout"] [data-test="top-status-bar"]')
     await expect(bar).toBeVisible()
-    await expect(bar.locator('[data-test="robot-state"]')).toHaveText('PowerOff', { timeout: 15000 })
+    await expect(bar.locator('[data-test="robot-state"]')).toHaveText('Power Off', { timeout: 15000 })
     // As Settings does after the mode password changed. No safety input holds the mode and no
     // mode password exists: the controller goes to "Disabled".
     await page.evaluate(() =>

@@ -17,7 +17,7 @@ import { dispatch, storeValue } from './support/store'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 14) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 14) })
   await box.control('robot', { robotMode: 'Running' })
 })
 test.afterEach(async () => {
@@ -158,6 +158,37 @@ test.describe('TCP list', () => {
     await expect.poll(async () => (await tcps()).map((t) => t.name)).toEqual(['TCP_Gripper', 'tool_tip'])
     await expect(el(page, 'field-pick')).toContainText('tool_tip')
     await page.screenshot({ path: 'test-results/tcp-section-en.png' })
+  })
+
+  const offset = [0, 0, 0.05, 0, 0, 0]
+  test.describe('a list the box holds with its default flags as given', () => {
+    test('without a default: the section makes the first TCP the default', async ({ page }) => {
+      await box.control('installation', {
+        group: 'tcps',
+        record: [
+          { name: 'tool_a', offset },
+          { name: 'tool_b', offset },
+        ],
+      })
+      await openTcp(page)
+      await expect.poll(async () => (await tcps()).map((t) => t.isDefault)).toEqual([1, 0])
+      await expect(el(page, 'field-pick')).toContainText('tool_a')
+      await expect(el(page, 'tcp-default-mark')).toBeVisible()
+    })
+
+    test('with two defaults: the last one counts and the box is left as it is', async ({ page }) => {
+      await box.control('installation', {
+        group: 'tcps',
+        record: [
+          { name: 'tool_a', offset, isDefault: 1 },
+          { name: 'tool_b', offset, isDefault: 1 },
+        ],
+      })
+      await openTcp(page)
+      await expect(el(page, 'field-pick')).toContainText('tool_b')
+      await expect(el(page, 'tcp-default-mark')).toBeVisible()
+      expect((await tcps()).map((t) => t.isDefault)).toEqual([1, 1])
+    })
   })
 
   test('RZ 90 in "RPY[°]" and X 1 in IMPERIAL are held as 1.5707963 rad and 0.0254 m; leaving the tile empties the preview', async ({

@@ -11,14 +11,14 @@ import type { RunningBox } from './support/sim'
 let box: RunningBox
 
 test.beforeEach(async ({ browserName: _browserName }, testInfo) => {
-  box = await startBox({ host: boxAddress(testInfo.workerIndex, 4) })
+  box = await startBox({ host: boxAddress(testInfo.parallelIndex, 4) })
   await box.control('settings', { angleUnit: 'angle' })
 })
 test.afterEach(async () => {
   await box.stop()
 })
 
-type Payload = { name: string; mass: number; cog: number[]; isDefault: boolean }
+type Payload = { name: string; mass: number; cog: number[]; isDefault: boolean | number }
 type ArmState = { payloadSet: { mass: number; cog: number[] } | null; toolConnector: unknown }
 const payloads = () => backendGet<Payload[]>(box, '/api/installation/payload/get-payload-list')
 const arm = async () => ((await box.control('state')) as { arms: ArmState[] }).arms[0]
@@ -70,6 +70,20 @@ test.describe('payload', () => {
     await expect(el(page, 'payload-in-use')).toBeVisible()
   })
 
+  test('an apply the controller answers false shows the failure and leaves the arm as it was', async ({ page }) => {
+    await box.control('apply-answers', { payload: false })
+    await openTile(page, 'Payload')
+    await el(page, 'payload-apply').click()
+    await expect(page.locator('.el-message--error')).toContainText('failure')
+    await expect(el(page, 'payload-in-use')).toHaveCount(0)
+    expect((await arm()).payloadSet).toBeNull()
+
+    await box.control('apply-answers', { payload: true })
+    await el(page, 'payload-apply').click()
+    await closeSuccess(page)
+    await expect(el(page, 'payload-in-use')).toBeVisible()
+  })
+
   test('deleting the default payload applies the new default', async ({ page }) => {
     const entry = (name: string, mass: number, isDefault: boolean) => ({
       name,
@@ -88,7 +102,7 @@ test.describe('payload', () => {
     await expect(el(page, 'field-name')).toHaveValue('base_tool')
     await el(page, 'payload-delete').click()
     await closeSuccess(page)
-    expect((await payloads()).map((p) => [p.name, p.isDefault])).toEqual([['tray', true]])
+    expect((await payloads()).map((p) => [p.name, p.isDefault])).toEqual([['tray', 1]])
     expect((await arm()).payloadSet?.mass).toBe(3.5)
     await expect(el(page, 'field-name')).toHaveValue('tray')
     await expect(el(page, 'payload-in-use')).toBeVisible()
@@ -148,6 +162,33 @@ test.describe('tool I/O', () => {
     await expect(el(page, 'sensor-diagnostics')).toBeVisible()
     await el(page, 'diagnostics-return').click()
     await expect(el(page, 'tool-rs485-tab')).toBeVisible()
+
+    // The sensor lost: the controller says so (message 30432) and the lamp turns red again.
+    await box.control('force-sensor', { connected: false })
+    await expect(el(page, 'tool-lamp-ToolRS485')).toHaveAttribute('data-lamp', 'error')
+    await expect(el(page, 'rs485-diagnostics')).toBeDisabled()
+  })
+
+  test('in IMPERIAL the RS485 Z+ keypad offers 0.8 m with every digit and takes that limit', async ({
+    page,
+  }) => {
+    await box.control('settings', { unit: 'Imperial' })
+    await openTile(page, 'ToolIO')
+    await el(page, 'tool-tab-ToolRS485').click()
+    await pickInCell(page, el(page, 'row-type'), 'type', 'Six-axis Force Sensor')
+    await pickInCell(page, el(page, 'row-brand'), 'brand', 'Veltra')
+    await pickInCell(page, el(page, 'row-model'), 'model', 'VT-F150')
+    await expect(el(page, 'unit-z')).toHaveText('in')
+    await el(page, 'field-z').click()
+    const pad = page.locator('.kit-keyboard-pop:visible')
+    await expect(pad.locator('[data-test="range"]')).toHaveText('input range: 0 ~ 31.496062992125985')
+    await pad.locator('[data-key="close"]').click()
+    await expect(pad).toBeHidden()
+    await typeNumber(page, el(page, 'row-z'), '31.496062992125985')
+    await expect(el(page, 'field-z')).toHaveValue('31.50')
+    await el(page, 'field-isActivate').click()
+    await expect.poll(async () => (await rs485()).isActivate).toBe(true)
+    expect((await rs485()).pose[2]).toBeCloseTo(0.8, 12)
   })
 
   test('enabling with a type but no brand warns and sends nothing', async ({ page }) => {

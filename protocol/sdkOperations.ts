@@ -128,6 +128,9 @@ export interface RuntimeMachine {
   step(): Promise<number>
   abort(): Promise<number>
   getStatus(): Promise<string>
+  /** A breakpoint on a program line (the line of a node of the program, from 1): the run pauses before it. */
+  setBreakPoint(lineNumber: number): Promise<number>
+  removeBreakPoint(lineNumber: number): Promise<number>
   clearBreakPoints(): Promise<number>
 }
 
@@ -177,7 +180,7 @@ export interface RobotConfig {
   getKinematicsParam(calibrated: boolean): Promise<KinematicsParam>
   /** Gravity vector in the base frame, m/s² ([0, 0, -9.81] for an upright arm). */
   getGravity(): Promise<number[]>
-  /** Mass kg, centre of gravity m, axes of moment, inertia (6 values). */
+  /** Mass kg, centre of gravity m, axes of moment, inertia (6 values, or the 3 × 3 matrix row by row). */
   setPayload(mass: number, cog: number[], aom: number[], inertia: number[]): Promise<number>
   getJointMaxPositions(): Promise<number[]>
   getJointMinPositions(): Promise<number[]>

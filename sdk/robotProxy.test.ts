@@ -55,6 +55,9 @@ describe('RobotProxy against the simulated controller', () => {
     await proxy.getRobotManage().startup()
     await until(() => box.armByIndex(0)?.robotMode === 'Running')
     expect(await proxy.getRobotManage().isFreedriveEnabled()).toBe(false)
+    // The arm starts under the installation's default TCP; the flange's own pose is asked for here.
+    expect(await proxy.getRobotConfig().getTcpOffset()).toEqual([0, 0, 0.12, 0, 0, 0])
+    expect(await proxy.getRobotConfig().setTcpOffset([0, 0, 0, 0, 0, 0])).toBe(0)
     const [pose, code] = await proxy.getRobotAlgorithm().forwardKinematics([0, 0, 0, 0, 0, 0])
     expect(code).toBe(0)
     expect(pose.slice(0, 3).map((v) => +v.toFixed(6))).toEqual([0, 0.118, 1.067])

@@ -1,9 +1,10 @@
 // One simulated control box on one loopback address: back end (8090, 8091), public files (9090),
-// the mobile base controller's dashboard (8180),
+// the mobile base controller's dashboard (8180), the plug-in store service (8010, icons 9050),
 // controller (RPC 9012, RTDE 9013, script 30003) and the test control endpoint (8099).
 import { createServer } from 'node:http'
-import type { Server } from 'node:http'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import type { IncomingMessage, Server } from 'node:http'
+import { mkdirSync } from 'node:fs'
+import { writeWholeSync } from './wholeFile'
 import { dirname, join, resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { WebSocketServer } from 'ws'
@@ -11,12 +12,13 @@ import type { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { SDK_PORTS } from '../protocol/sdkWire'
 import { AGV_DASHBOARD_PORT } from '../protocol/endpoints'
+import { STORE_PORTS } from '../protocol/store'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
 import type { StartMoveCommand } from '../protocol/backendSocket'
 import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopics'
 import { loadSettings, mergeSettings, saveSettings } from './boxSettings'
 import type { BoxSettings } from './boxSettings'
-import { RobotController } from './controller/robotController'
+import { RobotController, THREAD_LINES_SDK_VERSION } from './controller/robotController'
 import { CommandRefused } from './controller/robotController'
 import { DOF } from './controller/kinematics'
 import { attachRpc } from './controller/rpcServer'
@@ -28,19 +30,23 @@ import { BackendSocketServer } from './backend/backendSocket'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
 import type { BackendContext } from './backend/context'
+import { heldTcps } from './backend/heldTcps'
 import { FileStorage } from './backend/fileStorage'
-import { isLoopbackAddress, originRefusal, requestRefusal } from './backend/requestGuard'
+import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
 import { sensorDescriptionFiles } from './robots/forceSensors'
+import { StoreService } from './services/store/storeService'
 
 export const BOX_PORTS = {
   http: 8090,
   backendSocket: BACKEND_SOCKET_PORT,
   public: 9090,
   mobileBase: AGV_DASHBOARD_PORT,
+  store: STORE_PORTS.service,
+  storeIcons: STORE_PORTS.icons,
   rpc: SDK_PORTS.rpc,
   rtde: SDK_PORTS.rtde,
   script: SDK_PORTS.script,
@@ -66,6 +72,7 @@ export class SimBox implements ControlledBox {
     http: new Map(),
     rpcDelay: new Map(),
     rpcUnanswered: new Set(),
+    rpcAnswers: new Map(),
     answerPings: true,
     refuseLogin: false,
     closeOnConnect: null,
@@ -91,6 +98,7 @@ export class SimBox implements ControlledBox {
   private rtdeWss: WebSocketServer | null = null
   private ticker: ReturnType<typeof setInterval> | null = null
   readonly backend: BackendContext
+  readonly store: StoreService
 
   constructor(
     readonly host: string,
@@ -103,7 +111,7 @@ export class SimBox implements ControlledBox {
     this.dataDir = resolve(dataDir)
     mkdirSync(this.dataDir, { recursive: true })
     this.settings = loadSettings(this.dataDir)
-    this.resetControllers()
+    this.store = new StoreService(host, this.dataDir)
     this.backend = {
       settings: () => this.settings,
       updateSettings: (patch) => this.updateSettings(patch),
@@ -129,6 +137,7 @@ export class SimBox implements ControlledBox {
       ioListOverrides: {},
       run: defaultRunControl(),
     }
+    this.resetControllers()
   }
 
   get publicDir(): string {
@@ -207,6 +216,7 @@ export class SimBox implements ControlledBox {
     const baseApp = await createMobileBaseApp({ host: this.host, port: BOX_PORTS.mobileBase })
     await baseApp.listen({ host: this.host, port: BOX_PORTS.mobileBase })
     this.apps = [backendApp, publicApp, baseApp]
+    await this.store.start()
 
     const backendWss = await this.listenWs(BOX_PORTS.backendSocket)
     this.backendSocket = new BackendSocketServer(backendWss, {
@@ -229,6 +239,7 @@ export class SimBox implements ControlledBox {
       loginRefused: () => this.faults.refuseLogin,
       replyDelay: (m) => this.faults.rpcDelay.get(m) ?? 0,
       unanswered: (m) => this.faults.rpcUnanswered.has(m),
+      chosenAnswer: (m) => this.faults.rpcAnswers.get(m),
       recordMotionCall: (operation, args) => this.motionLog.call(operation, args),
     })
     this.rtdeWss = await this.listenWs(BOX_PORTS.rtde)
@@ -258,6 +269,7 @@ export class SimBox implements ControlledBox {
     this.wsServers = []
     for (const app of this.apps) await app.close()
     this.apps = []
+    await this.store.stop()
   }
 
   private countRequest(path: string): void {
@@ -266,7 +278,10 @@ export class SimBox implements ControlledBox {
     else if (this.requestCounts.size < MAX_COUNTED_PATHS) this.requestCounts.set(path, 1)
   }
 
-  /** A websocket port: upgrades from a page of a foreign origin are refused, plain requests too. */
+  /**
+   * A websocket port: upgrades from a page of a foreign origin or for a Host that is not this
+   * port's are refused, as plain requests are.
+   */
   private async listenWs(port: number): Promise<WebSocketServer> {
     const http = createServer((req, res) => {
       const refused = requestRefusal(req.headers, this.host, port)
@@ -276,7 +291,8 @@ export class SimBox implements ControlledBox {
     const wss = new WebSocketServer({
       server: http,
       maxPayload: 1024 * 1024,
-      verifyClient: ({ origin }: { origin?: string }) => originRefusal(origin) === null,
+      verifyClient: ({ req }: { req: IncomingMessage }) =>
+        requestRefusal(req.headers, this.host, port) === null,
     })
     wss.on('error', () => {})
     await new Promise<void>((resolveListen, reject) => {
@@ -395,10 +411,20 @@ export class SimBox implements ControlledBox {
     this.syncControllers()
   }
 
+  /** The offset of the held installation's default TCP (the flange's when none is default). */
+  private defaultTcpOffset(): RobotController['tcpOffset'] {
+    const tcps = heldTcps(this.backend)
+    const offset = (tcps.find((t) => t.isDefault === 1) ?? tcps[0])?.offset
+    return (offset && offset.length === 6 ? [...offset] : [0, 0, 0, 0, 0, 0]) as RobotController['tcpOffset']
+  }
+
   private syncControllers(): void {
     for (const name of this.settings.arms) {
       if (this.controllers.has(name)) continue
       const c = new RobotController()
+      // A controller starts under the installation's default TCP, as a real one loads it.
+      c.tcpOffset = this.defaultTcpOffset()
+      c.reportsThreadLines = () => this.settings.sdkVersion >= THREAD_LINES_SDK_VERSION
       c.onVariableChange = (n, t, v) => this.pushVariableChange(n, t, v)
       c.onScriptError = (e) => this.pushScriptError(e)
       this.controllers.set(name, c)
@@ -415,7 +441,7 @@ export class SimBox implements ControlledBox {
     for (const file of [...descriptionFiles(this.settings.robotType), ...sensorDescriptionFiles()]) {
       const target = join(this.publicDir, DESCRIPTION_PACKAGE, file.path)
       mkdirSync(dirname(target), { recursive: true })
-      writeFileSync(target, file.content)
+      writeWholeSync(target, file.content)
     }
   }
 }

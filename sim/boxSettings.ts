@@ -1,6 +1,7 @@
 // The simulated box's own settings, kept as a versioned file in its data folder. Names and paths
 // given from outside never leave that folder (see dataPath).
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { writeWholeSync } from './wholeFile'
 import { isAbsolute, join, relative, resolve } from 'node:path'
 
 export const SETTINGS_FORMAT = 'kelvra-sim-settings'
@@ -32,10 +33,14 @@ export interface BoxSettings {
   clockOffsetMs: number
   /** Members that replace those of the default capability record. */
   capabilityOverrides: Record<string, unknown>
-  /** Preferences: interface language, unit system ("Metric"/"Imperial"), angle unit. */
+  /** Preferences: interface language, unit system ("Metric"/"Imperial"), angle unit ("radian"/"angle"). */
   language: string
   unit: string
   angleUnit: string
+  /** The interface languages the back end offers (any codes; the page keeps those it knows). */
+  languageList: string[]
+  /** The customisation flags the back end reports (hideLogo, enableWelding, enableAgv, ...). */
+  customization: Record<string, boolean | number | string>
   /** Milliseconds the peers stay down during a restart. */
   restartDownMs: number
   /** The system's run time, s (the robot age); 0 means the box cannot tell. */
@@ -62,8 +67,10 @@ export interface BoxSettings {
   modePassword: string
   /** Wiring type of the digital I/O board ("NPN" or "PNP"), the hardware parameter "ifacebrd_func.io_mode". */
   ioMode: string
-  /** Master board firmware version as the SDK reports it. */
+  /** Master board firmware version as the SDK reports it: major × 1 000 000 + minor × 1000 + patch, as text. */
   masterBoardFirmware: string
+  /** The controller's hardware parameter "pc_power_mode": "1" boots the controller with the box. */
+  pcPowerMode: string
   /** The safety password ("" while none is set); the page only ever sends it to be checked. */
   safetyPassword: string
   /** Whether each tool force sensor (by model name; "embedded" the built-in one) is ready. */
@@ -105,7 +112,9 @@ export function defaultSettings(): BoxSettings {
     capabilityOverrides: {},
     language: 'en',
     unit: 'Metric',
-    angleUnit: 'degree',
+    angleUnit: 'radian',
+    languageList: ['zh_CN', 'en'],
+    customization: { hideLogo: false, skillMode: 0, oemName: '' },
     restartDownMs: 4000,
     systemRunSeconds: 3_456_000,
     checkUseAge: false,
@@ -120,7 +129,8 @@ export function defaultSettings(): BoxSettings {
     linkMode: false,
     modePassword: '',
     ioMode: 'NPN',
-    masterBoardFirmware: '3.1.0',
+    masterBoardFirmware: '3001000',
+    pcPowerMode: '0',
     safetyPassword: '',
     forceSensorStatus: { embedded: true },
     selectedForceSensor: '',
@@ -153,15 +163,23 @@ export function parseSettingsFile(text: string): BoxSettings {
   return mergeSettings(defaults, file.settings ?? {})
 }
 
-/** Copies only known keys whose type matches the default's. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Copies only known keys whose type matches the default's (a record where the default is one). */
 export function mergeSettings(base: BoxSettings, patch: Record<string, unknown>): BoxSettings {
   const out: BoxSettings = { ...base, arms: [...base.arms] }
+  const defaults = defaultSettings()
   for (const key of Object.keys(base) as (keyof BoxSettings)[]) {
     const value = patch[key]
     if (value === undefined) continue
     if (key === 'arms') {
       if (Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string' && v !== ''))
         out.arms = [...value]
+    } else if (key === 'languageList') {
+      if (Array.isArray(value) && value.every((v) => typeof v === 'string')) out.languageList = [...value]
+    } else if (isRecord(defaults[key]) && !isRecord(value)) {
+      continue
     } else if (typeof value === typeof base[key]) {
       ;(out as unknown as Record<string, unknown>)[key] = value
     }
@@ -185,8 +203,7 @@ export function loadSettings(dataDir: string): BoxSettings {
 export function saveSettings(dataDir: string, settings: BoxSettings): void {
   mkdirSync(dataDir, { recursive: true })
   const target = join(dataDir, SETTINGS_FILE)
-  writeFileSync(`${target}.tmp`, serializeSettings(settings))
-  renameSync(`${target}.tmp`, target)
+  writeWholeSync(target, serializeSettings(settings))
 }
 
 /**

@@ -28,6 +28,8 @@ export interface BoxApi {
   /** GET (or `init`) of a back-end path; the reply envelope. */
   api(path: string, init?: RequestInit): Promise<{ code: number; data: unknown }>
   post(path: string, body: unknown): Promise<{ code: number; data: unknown }>
+  /** A control action (port 8099); its reply. */
+  control(action: string, body?: unknown): Promise<Record<string, unknown>>
 }
 
 /** The back end of a test box (port 8090), as a unit test calls it. */
@@ -36,7 +38,23 @@ export function boxApi(host: () => string): BoxApi {
     const res = await fetch(`http://${host()}:8090${path}`, init)
     return (await res.json()) as { code: number; data: unknown }
   }
-  const post = (path: string, body: unknown) =>
-    api(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return { api, post }
+  const json = (body: unknown): RequestInit => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  const post = (path: string, body: unknown) => api(path, json(body))
+  const control = async (action: string, body: unknown = {}) =>
+    (await (await fetch(`http://${host()}:8099/control/${action}`, json(body))).json()) as Record<string, unknown>
+  return { api, post, control }
+}
+
+/** An action of a test box's control endpoint (port 8099); its reply, `ok` false when refused. */
+export function boxControl(host: () => string) {
+  return (action: string, body: unknown = {}) =>
+    fetch(`http://${host()}:8099/control/${action}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<Record<string, unknown>>)
 }

@@ -5,7 +5,11 @@ export const E2E_NET = process.env.E2E_NET ?? '127.0.0'
 export const PAGE_HOST = `${E2E_NET}.1`
 const BOXES_PER_WORKER = 20
 
-/** The n-th (0-based) simulated box address of a worker. */
+/**
+ * The n-th (0-based) simulated box address of a worker, by its parallel index (0 to workers - 1):
+ * a worker started anew after a failure takes the slot of the one it replaces, so the blocks never
+ * run out.
+ */
 export function boxAddress(workerIndex: number, n = 0): string {
   if (n >= BOXES_PER_WORKER) throw new Error(`at most ${BOXES_PER_WORKER} boxes per worker`)
   const last = 10 + workerIndex * BOXES_PER_WORKER + n

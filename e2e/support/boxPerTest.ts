@@ -12,7 +12,7 @@ import type { RunningBox } from './sim'
 export function boxForEachTest(n = 0): RunningBox {
   let current: RunningBox | undefined
   test.beforeEach(async () => {
-    current = await startBox({ host: boxAddress(test.info().workerIndex, n) })
+    current = await startBox({ host: boxAddress(test.info().parallelIndex, n) })
   })
   test.afterEach(async () => {
     await current?.stop()

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { installHostBridge, sdkResult } from './hostBridge'
 import type { HostBridge, HostBridgeScript, HostReply } from './hostBridge'
 import { openPage } from './page'
+import type { OpenOptions } from './page'
 import { storeValue, webConfigQuery } from './store'
 
 /** The web view's configuration in the hybrid host. */
@@ -50,11 +51,12 @@ export async function openInHost(
   boxHost: string,
   hash: string,
   replies: Record<string, HostReply> = {},
+  options: OpenOptions = {},
 ): Promise<HostBridge> {
   const host = await installHostBridge(page, {
     replies: { currentConnectedDevice: { params: { ip: boxHost, networkModel: 'wifi' } }, ...replies },
   })
-  await openPage(page, webConfigQuery(NATIVE_CONFIG), hash)
+  await openPage(page, webConfigQuery(NATIVE_CONFIG), hash, options)
   await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
   return host
 }

@@ -4,6 +4,7 @@ import { expect } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import type { HostBridge } from './hostBridge'
 import { openInHost } from './hostedPage'
+import type { OpenOptions } from './page'
 import { storeValue } from './store'
 
 /** `hash` "/dashboard" opens the frame, whose sidebar carries the centre, instead of the test page. */
@@ -11,8 +12,9 @@ export async function openMessageCentre(
   page: Page,
   boxHost: string,
   hash = '/test/controller-messages',
+  options: OpenOptions = {},
 ): Promise<HostBridge> {
-  const host = await openInHost(page, boxHost, hash)
+  const host = await openInHost(page, boxHost, hash, {}, options)
   await expect.poll(() => storeValue(page, 'ipConnect.backendWsRes'), { timeout: 15000 }).toBe(true)
   await expect.poll(() => storeValue(page, 'data.ErrorInfo')).not.toBeNull()
   return host

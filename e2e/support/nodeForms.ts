@@ -134,6 +134,25 @@ export async function showNode(page: Page, title: string, nodeId: string): Promi
   await expect(commandView(page).locator(`[data-node-type="${nodeId}"]`)).toBeVisible()
 }
 
+/**
+ * Keeps the tree busy for a while: a breakpoint set on the row titled `title`, whose one request
+ * the box answers `delayMs` late, so the forms' edits wait for it. `answered` settles with that
+ * late answer.
+ */
+export async function treeBusyWithBreakpoint(
+  page: Page,
+  box: RunningBox,
+  title: string,
+  delayMs: number,
+): Promise<{ answered: Promise<unknown> }> {
+  const path = '/api/program-v2/node-operation'
+  await box.control('http-fault', { path, delayMs })
+  const answered = page.waitForResponse((r) => r.url().endsWith(path))
+  await treeRow(page, title).getByTestId('tree-line').click()
+  await box.control('http-fault', { path, clear: true })
+  return { answered }
+}
+
 /** The UPDATE operations the page sends from now on, as their request bodies. */
 export function sentUpdates(page: Page): Array<{ id: unknown; nodeData: Record<string, unknown> }> {
   const sent: Array<{ id: unknown; nodeData: Record<string, unknown> }> = []

@@ -1,13 +1,12 @@
 // The back end's websocket, port 8091: client id on open, server id on request, the status
 // probe, heartbeat pings, close codes, alerts, and the timed jog and move commands of the page.
+// The arm's motion and the external axes' motion are each held by the link that started them.
 import type { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import {
   BackendNoticeCode,
   BackendNoticeKind,
   BackendNoticeLevel,
-  MOVE_AUTO_STOP_TIME,
-  MOVE_VALIDITY_PERIOD,
   MoveKind,
   MoveMonitorType,
   MsgTypeEnum,
@@ -17,6 +16,7 @@ import {
   isBackendCloseCode,
 } from '../../protocol/backendSocket'
 import type { BackendAlert, BackendSocketFrame, StartMoveCommand } from '../../protocol/backendSocket'
+import { HeldMotion, boxAutoStop, boxValidity } from './heldMotion'
 
 /** What the websocket needs of the box. */
 export interface BackendSocketHost {
@@ -51,20 +51,22 @@ const MAX_FRAME = 256 * 1024
  * its clock offset from it runs up to a second behind: a timed start is late only past that too.
  */
 export const CLOCK_TEXT_RESOLUTION_MS = 1000
+/** The SDK result a start gets while another link holds that motion ("Execution in progress"). */
+export const HELD_ELSEWHERE_RESULT = -10
 
 export class BackendSocketServer {
   readonly clients = new Map<string, BackendClient>()
   private nextClient = 1
-  private moveDeadline: ReturnType<typeof setTimeout> | null = null
-  private autoStopMs = MOVE_AUTO_STOP_TIME
-  /** The axes' own deadline: only AXIS heartbeats sustain an axis motion. */
-  private axisDeadline: ReturnType<typeof setTimeout> | null = null
-  private axisAutoStopMs = MOVE_AUTO_STOP_TIME
+  private readonly armMotion: HeldMotion
+  /** The axes' own motion: only AXIS heartbeats sustain it. */
+  private readonly axisMotion: HeldMotion
 
   constructor(
     wss: WebSocketServer,
     private readonly host: BackendSocketHost,
   ) {
+    this.armMotion = new HeldMotion(() => host.stopMove())
+    this.axisMotion = new HeldMotion(() => host.stopAxes())
     wss.on('connection', (socket: WebSocket) => this.accept(socket))
   }
 
@@ -94,10 +96,8 @@ export class BackendSocketServer {
   }
 
   stop(): void {
-    if (this.moveDeadline) clearTimeout(this.moveDeadline)
-    this.moveDeadline = null
-    if (this.axisDeadline) clearTimeout(this.axisDeadline)
-    this.axisDeadline = null
+    this.armMotion.dispose()
+    this.axisMotion.dispose()
   }
 
   private accept(socket: WebSocket): void {
@@ -111,7 +111,11 @@ export class BackendSocketServer {
     }
     this.clients.set(id, client)
     socket.on('error', () => {})
-    socket.on('close', () => this.clients.delete(id))
+    socket.on('close', () => {
+      this.clients.delete(id)
+      this.armMotion.endedBy(id)
+      this.axisMotion.endedBy(id)
+    })
     const closeCode = this.host.closeOnConnect()
     if (closeCode !== null && (isBackendCloseCode(closeCode) || closeCode === 1000)) {
       setTimeout(() => socket.close(closeCode), 100)
@@ -156,135 +160,99 @@ export class BackendSocketServer {
       case MsgTypeEnum.START_MOVE_MSG:
       case MsgTypeEnum.TIME_VERIFY_START_MOVE_MSG:
         this.host.recordMoveFrame(type, data)
-        return this.startMove(socket, type, data)
+        return this.startMove(client, type, data)
       case MsgTypeEnum.MOVE_HEART_MSG:
         this.host.recordMoveFrame(type, data)
-        return this.heartbeat(socket, data)
+        return this.heartbeat(client, data)
       case MsgTypeEnum.TIME_VERIFY_START_MOVE_AXIS_MSG:
         this.host.recordMoveFrame(type, data)
-        return this.startAxisMove(socket, data)
+        return this.startAxisMove(client, data)
       default:
         invalid(socket, `unknown message type ${String(type)}`)
     }
   }
 
-  private startMove(socket: WebSocket, type: number, data: unknown): void {
+  private startMove(client: BackendClient, type: number, data: unknown): void {
+    const socket = client.socket
     const d = data as Record<string, unknown> | null
     if (!d || typeof d !== 'object') return invalid(socket, 'move data must be a record')
-    const command = d.moveType
+    const { moveType: command, args } = d
     if (typeof command !== 'string' || !(START_MOVE_COMMANDS as readonly string[]).includes(command))
       return invalid(socket, 'unknown moveType')
-    if (!Array.isArray(d.args)) return invalid(socket, 'move args must be a list')
-    let autoStop = MOVE_AUTO_STOP_TIME
-    if (type === MsgTypeEnum.TIME_VERIFY_START_MOVE_MSG) {
-      const stamp = d.timeStamp
-      const validity = typeof d.MoveValidityPeriod === 'number' ? d.MoveValidityPeriod : MOVE_VALIDITY_PERIOD
-      if (typeof stamp !== 'number' || !Number.isFinite(stamp))
-        return invalid(socket, 'timeStamp must be a number')
-      if (Date.now() - stamp > validity + CLOCK_TEXT_RESOLUTION_MS) {
-        sendAlert(socket, {
-          type: BackendNoticeKind.NOTICE,
-          subType: BackendNoticeLevel.WARNING,
-          code: BackendNoticeCode.StartMoveMsgOverdue,
-          msg: 'The move command arrived too late and was ignored',
-          args: [],
-        })
-        return
-      }
-      if (typeof d.MoveAutoStopTime === 'number' && d.MoveAutoStopTime > 0)
-        autoStop = Math.min(d.MoveAutoStopTime, 5000)
-    }
-    const refused = this.host.startMove(command as StartMoveCommand, d.args, d.needStopProgram === true)
-    if (refused) {
-      sendAlert(socket, {
-        type: BackendNoticeKind.NOTICE,
-        subType: BackendNoticeLevel.ERROR,
-        code: BackendNoticeCode.TransmitRpcRes,
-        msg: refused,
-        args: [command, -1],
-      })
-      return
-    }
-    this.autoStopMs = autoStop
-    this.armDeadline()
+    if (!Array.isArray(args)) return invalid(socket, 'move args must be a list')
+    const timed = type === MsgTypeEnum.TIME_VERIFY_START_MOVE_MSG
+    if (timed && !this.inTime(socket, d.timeStamp, d.MoveValidityPeriod)) return
+    this.begin(this.armMotion, client, command, boxAutoStop(timed ? d.MoveAutoStopTime : undefined), () =>
+      this.host.startMove(command as StartMoveCommand, args, d.needStopProgram === true),
+    )
   }
 
-  private startAxisMove(socket: WebSocket, data: unknown): void {
+  private startAxisMove(client: BackendClient, data: unknown): void {
+    const socket = client.socket
     const d = data as Record<string, unknown> | null
     if (!d || typeof d !== 'object') return invalid(socket, 'axis move data must be a record')
-    if (typeof d.axisName !== 'string') return invalid(socket, 'axisName must be a text')
-    if (d.moveType !== 'speedExtJoint' && d.moveType !== 'moveExtJoint')
+    const { axisName, moveType, args } = d
+    if (typeof axisName !== 'string') return invalid(socket, 'axisName must be a text')
+    if (moveType !== 'speedExtJoint' && moveType !== 'moveExtJoint')
       return invalid(socket, 'unknown moveType')
-    if (!Array.isArray(d.args)) return invalid(socket, 'move args must be a list')
-    const stamp = d.timeStamp
-    const validity = typeof d.validityPeriod === 'number' ? d.validityPeriod : MOVE_VALIDITY_PERIOD
-    if (typeof stamp !== 'number' || !Number.isFinite(stamp))
-      return invalid(socket, 'timeStamp must be a number')
-    if (Date.now() - stamp > validity + CLOCK_TEXT_RESOLUTION_MS) {
-      sendAlert(socket, {
-        type: BackendNoticeKind.NOTICE,
-        subType: BackendNoticeLevel.WARNING,
-        code: BackendNoticeCode.StartMoveMsgOverdue,
-        msg: 'The move command arrived too late and was ignored',
-        args: [],
-      })
-      return
+    if (!Array.isArray(args)) return invalid(socket, 'move args must be a list')
+    if (!this.inTime(socket, d.timeStamp, d.validityPeriod)) return
+    this.begin(this.axisMotion, client, moveType, boxAutoStop(d.autoStopTime), () =>
+      this.host.startAxisMove(axisName, moveType, args, d.needStopProgram === true),
+    )
+  }
+
+  /**
+   * Starts `motion` for `client` through `run` (an error text when the arm refuses) unless another
+   * link holds it; a refusal reaches the client as the result of its `command`.
+   */
+  private begin(
+    motion: HeldMotion,
+    client: BackendClient,
+    command: string,
+    autoStopMs: number,
+    run: () => string | null,
+  ): void {
+    const heldElsewhere = motion.heldByOther(client.id)
+    const refused = heldElsewhere ? 'another link holds the motion' : run()
+    if (!refused) return motion.started(client.id, autoStopMs)
+    sendAlert(client.socket, {
+      type: BackendNoticeKind.NOTICE,
+      subType: BackendNoticeLevel.ERROR,
+      code: BackendNoticeCode.TransmitRpcRes,
+      msg: refused,
+      args: [command, heldElsewhere ? HELD_ELSEWHERE_RESULT : -1],
+    })
+  }
+
+  /**
+   * Whether a timed start stamped `stamp` (box clock, ms) is still valid, in the box's own window
+   * whatever the order claims; a late one gets the "too late" notice.
+   */
+  private inTime(socket: WebSocket, stamp: unknown, askedValidity: unknown): boolean {
+    if (typeof stamp !== 'number' || !Number.isFinite(stamp)) {
+      invalid(socket, 'timeStamp must be a number')
+      return false
     }
-    const refused = this.host.startAxisMove(d.axisName, d.moveType, d.args, d.needStopProgram === true)
-    if (refused) {
-      sendAlert(socket, {
-        type: BackendNoticeKind.NOTICE,
-        subType: BackendNoticeLevel.ERROR,
-        code: BackendNoticeCode.TransmitRpcRes,
-        msg: refused,
-        args: [d.moveType, -1],
-      })
-      return
-    }
-    this.axisAutoStopMs =
-      typeof d.autoStopTime === 'number' && d.autoStopTime > 0
-        ? Math.min(d.autoStopTime, 5000)
-        : MOVE_AUTO_STOP_TIME
-    this.armAxisDeadline()
+    if (Date.now() - stamp <= boxValidity(askedValidity) + CLOCK_TEXT_RESOLUTION_MS) return true
+    sendAlert(socket, {
+      type: BackendNoticeKind.NOTICE,
+      subType: BackendNoticeLevel.WARNING,
+      code: BackendNoticeCode.StartMoveMsgOverdue,
+      msg: 'The move command arrived too late and was ignored',
+      args: [],
+    })
+    return false
   }
 
-  private armAxisDeadline(): void {
-    if (this.axisDeadline) clearTimeout(this.axisDeadline)
-    this.axisDeadline = setTimeout(() => this.stopAxesNow(), this.axisAutoStopMs)
-  }
-
-  private stopAxesNow(): void {
-    if (this.axisDeadline) clearTimeout(this.axisDeadline)
-    this.axisDeadline = null
-    this.host.stopAxes()
-  }
-
-  private heartbeat(socket: WebSocket, data: unknown): void {
+  private heartbeat(client: BackendClient, data: unknown): void {
     const d = data as Record<string, unknown> | null
-    if (!d || typeof d !== 'object') return invalid(socket, 'heartbeat data must be a record')
-    if (d.moveType === MoveKind.AXIS) {
-      if (d.msgType === MoveMonitorType.STOP) this.stopAxesNow()
-      else if (d.msgType !== MoveMonitorType.MOVE) invalid(socket, 'msgType must be 1 or 2')
-      else if (this.axisDeadline) this.armAxisDeadline()
-      return
-    }
-    if (d.msgType === MoveMonitorType.STOP) {
-      this.stopNow()
-      return
-    }
-    if (d.msgType !== MoveMonitorType.MOVE) return invalid(socket, 'msgType must be 1 or 2')
-    if (this.moveDeadline) this.armDeadline()
-  }
-
-  private armDeadline(): void {
-    if (this.moveDeadline) clearTimeout(this.moveDeadline)
-    this.moveDeadline = setTimeout(() => this.stopNow(), this.autoStopMs)
-  }
-
-  private stopNow(): void {
-    if (this.moveDeadline) clearTimeout(this.moveDeadline)
-    this.moveDeadline = null
-    this.host.stopMove()
+    if (!d || typeof d !== 'object') return invalid(client.socket, 'heartbeat data must be a record')
+    if (d.msgType !== MoveMonitorType.STOP && d.msgType !== MoveMonitorType.MOVE)
+      return invalid(client.socket, 'msgType must be 1 or 2')
+    const motion = d.moveType === MoveKind.AXIS ? this.axisMotion : this.armMotion
+    if (d.msgType === MoveMonitorType.STOP) motion.endedBy(client.id)
+    else motion.heartbeat(client.id)
   }
 }
 

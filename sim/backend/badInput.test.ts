@@ -175,6 +175,63 @@ describe('members of the wrong kind', () => {
   })
 })
 
+describe('a deeply nested body', () => {
+  const depth = 100_000
+  /** A body whose `member` nests `depth` records, after the members `before` (as JSON text). */
+  const deep = (member: string, before = '') =>
+    `{${before}"${member}":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}`
+  /** What broke for good when a route merged the nested member into the held installation. */
+  const stillServed = async () => {
+    const reads: [string, Answer][] = [
+      ['RS485 read', await send(8090, 'GET', '/api/installation/tool-io/get-rs485-now')],
+      [
+        'collision apply',
+        await send(8090, 'POST', '/api/installation/collision/collision-apply', '{"confirm":true}'),
+      ],
+      [
+        'installation save',
+        await send(
+          8090,
+          'POST',
+          '/api/file/save',
+          '{"name":"deep","type":"INSTALLATION","path":"/installations/"}',
+        ),
+      ],
+      ['program tree', await send(8090, 'GET', '/api/program-v2/all-program')],
+      ['control state', await send(8099, 'POST', '/control/state', '{}')],
+    ]
+    return reads
+      .filter(([, answer]) => answer.status !== 200)
+      .map(([name, answer]) => `${name}: ${answer.status}`)
+  }
+
+  it.each([
+    ['the collision update', '/api/installation/collision/collision-update', 'collision_level'],
+    ['the RS485 setting', '/api/installation/tool-io/set-rs485-date', 'model'],
+  ])('is refused with 400 by %s, and every later request is served', async (_case, path, known) => {
+    const collision = '"collision_level":3,"collision_mode":0,"over_force_protective":false,'
+    for (const member of ['vendorFlag', known])
+      expect((await send(8090, 'POST', path, deep(member, collision))).body, member).toMatchObject({
+        code: 400,
+      })
+    // A shallow member the record does not have is refused as well.
+    const unknown = `{${collision}"vendorFlag":{"a":1}}`
+    expect((await send(8090, 'POST', path, unknown)).body).toMatchObject({ code: 400, data: null })
+    expect(await stillServed()).toEqual([])
+  })
+
+  it('sent to every simulated body path leaves every later request served', async () => {
+    const failed: string[] = []
+    for (const { path, method } of (await simulated()).filter((r) => r.method !== 'GET')) {
+      const answer = await send(8090, method, path, deep('name'))
+      if (answer.status >= 500) failed.push(`${method} ${path}: ${JSON.stringify(answer.body)}`)
+    }
+    expect(failed).toEqual([])
+    expect(await stillServed()).toEqual([])
+    expect(box.online).toBe(true)
+  })
+})
+
 describe('kinds and files', () => {
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
     'the kind %j is an unknown file type',

@@ -1,6 +1,7 @@
 // What a client leaves behind does not pile up in the box: packed downloads go once delivered or
 // after their time, report jobs and archives after theirs, request counts stop at a number of
-// paths, and the delays a test asks for are clamped. The control state shows no password.
+// paths, the lists of what was asked keep their newest entries, and the delays a test asks for
+// are clamped. The control state shows no password.
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
@@ -15,6 +16,8 @@ import { MAX_CONTROL_DELAY_MS } from '../control/controlServer'
 import { registerFileRoutes } from './routes/files'
 import { seedFileTree } from './routes/files.fixture'
 import { REPORT_JOB_MS, REPORT_KEEP } from './routes/logCenter'
+import { RECORD_LIST_LIMIT } from './recordLists'
+import { createBackendApp } from './http'
 
 describe('packed downloads', () => {
   let app: FastifyInstance
@@ -143,6 +146,56 @@ describe('a running box', () => {
       expect(box.online).toBe(true)
     },
   )
+
+  it('keeps the newest 100 entries of each record list, and the RS485 setting its own keys, after 3 000 repeats', async () => {
+    const repeats = 3000
+    // The back end's routes over this box's state, asked in process (thousands of requests fit).
+    const app = await createBackendApp(box.backend, { get: () => undefined }, box.publicDir, {
+      host,
+      port: 8090,
+    })
+    const send =
+      (method: 'POST' | 'PUT' | 'PATCH', url: string, body: (i: number) => object) => (i: number) =>
+        app.inject({ method, url, headers: { host: `${host}:8090` }, payload: body(i) })
+    const payload = { name: 'gripper_2kg', mass: 2, cog: [0, 0, 0.05], aom: [0, 0, 0], inertiaMatrix: [] }
+    const requests = [
+      send('POST', '/api/program/change-status', (i) => ({ status: i })),
+      send('POST', '/api/installation/ins-limit/update-ins-limit', () => ({})),
+      send('PUT', '/api/installation/safety-apply/apply-btn', (i) => ({ confirm: false, name: `ins_${i}` })),
+      send('POST', '/api/installation/collision/collision-apply', () => ({ confirm: true })),
+      send('POST', '/api/robot/reply-occupied-request', (i) => ({ uuid: `u-${i}`, reply: true })),
+      send('PATCH', '/api/installation/payload/payload-apply', () => payload),
+      send('POST', '/api/installation/tool-io/set-rs485-date', (i) => ({
+        isActivate: false,
+        [`key_${i}`]: i,
+      })),
+    ]
+    try {
+      // A hundred repeats at a time; each round ends before the next starts.
+      for (let start = 0; start < repeats; start += 100)
+        await Promise.all(
+          requests.flatMap((request) => Array.from({ length: 100 }, (_, k) => request(start + k))),
+        )
+    } finally {
+      await app.close()
+    }
+    const run = box.backend.run
+    const lists = {
+      statusReports: run.statusReports,
+      limitApplies: run.limitApplies,
+      safetyApplies: run.safetyApplies,
+      collisionApplies: run.collisionApplies,
+      occupiedReplies: box.backend.occupiedReplies,
+      appliedPayloads: ((await control('state')).dashboard as { appliedPayloads: unknown[] }).appliedPayloads,
+    }
+    expect(Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.length]))).toEqual(
+      Object.fromEntries(Object.keys(lists).map((name) => [name, RECORD_LIST_LIMIT])),
+    )
+    // The newest are kept.
+    expect(Math.min(...(run.statusReports as number[]))).toBe(repeats - RECORD_LIST_LIMIT)
+    const rs485 = (await control('state')).rs485 as Record<string, unknown>
+    expect(Object.keys(rs485).sort()).toEqual(['brand', 'isActivate', 'model', 'pose', 'type'])
+  })
 
   it('shows its settings without any password', async () => {
     const secrets = {

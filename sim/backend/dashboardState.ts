@@ -10,8 +10,10 @@ export interface PayloadEntry {
   /** m */
   cog: number[]
   aom: number[]
+  /** The 3 × 3 inertia matrix, row by row (nine numbers). */
   inertiaMatrix: number[]
-  isDefault: boolean
+  /** 1 for the installation's default payload, else 0. */
+  isDefault: number
 }
 
 /** The record the page sends to apply a payload. */
@@ -42,21 +44,26 @@ export const DEFAULT_PAYLOADS: readonly PayloadEntry[] = [
     mass: 0,
     cog: [0, 0, 0],
     aom: [0, 0, 0],
-    inertiaMatrix: [0, 0, 0, 0, 0, 0],
-    isDefault: true,
+    inertiaMatrix: Array<number>(9).fill(0),
+    isDefault: 1,
   },
   {
     name: 'gripper_2kg',
     mass: 2,
     cog: [0, 0, 0.05],
     aom: [0, 0, 0],
-    inertiaMatrix: [0, 0, 0, 0, 0, 0],
-    isDefault: false,
+    inertiaMatrix: Array<number>(9).fill(0),
+    isDefault: 0,
   },
 ]
 
 export class DashboardHeld {
-  payloads: PayloadEntry[] = DEFAULT_PAYLOADS.map((p) => ({ ...p, cog: [...p.cog] }))
+  payloads: PayloadEntry[] = DEFAULT_PAYLOADS.map((p) => ({
+    ...p,
+    cog: [...p.cog],
+    aom: [...p.aom],
+    inertiaMatrix: [...p.inertiaMatrix],
+  }))
   /** Every payload applied, in order; the last is in force. */
   readonly appliedPayloads: AppliedPayload[] = []
   /** Arm name -> alias; an arm without an entry is shown by its name. */

@@ -7,7 +7,7 @@ import type { HeldInstallation } from './heldInstallation'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { mkdir, stat } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
-import { join, resolve, sep } from 'node:path'
+import { basename, join, resolve, sep } from 'node:path'
 
 /** Top folder of each listing type, relative to the storage root ("" is the root itself). */
 export const KIND_ROOTS: Readonly<Record<string, string>> = {
@@ -87,8 +87,28 @@ export function fileReply(
   return res.send({ code, data, message, message_cn: messageCn, success: code === 200 || code === 201 })
 }
 
+/**
+ * What the disk answers to an ordinary mistake of the request (a name too long, a file where a
+ * folder is, a folder where a file is), as the refusal the box gives for it.
+ */
+const DISK_REFUSALS: Readonly<Record<string, [string, string]>> = {
+  ENAMETOOLONG: ['The file name is too long', '文件名过长'],
+  EISDIR: ['A folder of that name is in the way', '该名称已被文件夹占用'],
+  ENOTDIR: ['A file of that name is in the way of the folder', '该文件夹路径中有同名文件'],
+  ENOTEMPTY: ['A folder of that name is in the way', '该名称已被文件夹占用'],
+  EEXIST: ['An entry of that name already exists', '该名称已存在'],
+}
+
+/** The refusal of a disk error that the request caused; null for the box's own fault. */
+export function diskRefusal(error: unknown): BadInput | null {
+  const code = (error as NodeJS.ErrnoException | null)?.code
+  const refusal = typeof code === 'string' ? ownValue(DISK_REFUSALS, code) : undefined
+  return refusal ? new BadInput(...refusal) : null
+}
+
 /** Route error handler of every path that works on the file area. */
-export function storageErrorHandler(error: FastifyError, _req: FastifyRequest, res: FastifyReply): void {
+export function storageErrorHandler(raw: FastifyError, _req: FastifyRequest, res: FastifyReply): void {
+  const error = (diskRefusal(raw) ?? raw) as FastifyError
   if (error instanceof BadInput)
     void fileReply(res.status(400), FILE_CODES.badInput, null, error.message, error.messageCn)
   else if (error instanceof Locked) void fileReply(res.status(403), 403, null, error.message, error.messageCn)
@@ -122,10 +142,18 @@ export function parseJsonRecord(text: string): Record<string, unknown> | null {
   }
 }
 
-/** Checks one entry name: no separators, no "." or "..", nothing empty. */
+/** Longest entry name the storage takes, in UTF-8 bytes (the disk's limit less room for an extension). */
+export const MAX_NAME_BYTES = 240
+
+/** Checks one entry name: no separators, no "." or "..", nothing empty, not too long. */
 export function checkName(name: unknown): string {
   if (typeof name !== 'string' || name.trim() === '')
     throw new BadInput('The file name cannot be empty', '文件名不能为空')
+  if (Buffer.byteLength(name, 'utf8') > MAX_NAME_BYTES)
+    throw new BadInput(
+      `The file name is too long: at most ${MAX_NAME_BYTES} bytes`,
+      `文件名过长: 最多 ${MAX_NAME_BYTES} 字节`,
+    )
   if (/[/\\\0]/.test(name) || name === '.' || name === '..') {
     throw new BadInput(
       `Invalid file name "${name}": no folder separators or ".." allowed`,
@@ -174,6 +202,17 @@ export function requestKind(type: string): string {
 
 export async function exists(path: string): Promise<boolean> {
   return (await stat(path).catch(() => null)) !== null
+}
+
+/** Whether a file is at `path` (a save replaces it); a folder there is refused. */
+export async function fileAt(path: string): Promise<boolean> {
+  const found = await stat(path).catch(() => null)
+  if (found?.isDirectory())
+    throw new BadInput(
+      `A folder named ${basename(path)} is in the way`,
+      `已有名为 ${basename(path)} 的文件夹`,
+    )
+  return found !== null
 }
 
 /** Safety settings of an installation file; the checksum the controller compares. */
@@ -228,6 +267,26 @@ export class FileStorage {
     return location === undefined || location === null || location === ''
       ? this.kindRoot(type ?? 'ALL')
       : checkFolder(location)
+  }
+
+  /**
+   * The folder a body names for a file of `type`, which must lie in the kind's top folder (a
+   * program is written under /programs/ only); the top folder itself when it names none.
+   */
+  kindFolderOf(location: unknown, type: string): string[] {
+    const top = this.kindRoot(type)
+    const folder = this.folderOf(location, type)
+    if (!top.every((segment, i) => folder[i] === segment))
+      throw new BadInput(
+        `Files of type ${type} are kept in ${folderText(top)}`,
+        `${type} 类型的文件只能保存在 ${folderText(top)}`,
+      )
+    return folder
+  }
+
+  /** A folder a file goes into: it must be there. */
+  async existingFolder(folder: string[]): Promise<void> {
+    if (!(await stat(this.diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
   }
 
   /** The file `name` (the kind's extension added) in `location`, which must exist. */

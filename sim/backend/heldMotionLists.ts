@@ -2,7 +2,8 @@
 // joints and conveyors (groups of the held installation, so they follow a loaded installation
 // file), the recorded track files (real ".rec" files in the records folder of the file area) and
 // the vision correction variables. Tests change them through the control action `motion-lists`.
-import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, readdir } from 'node:fs/promises'
+import { writeWhole } from '../wholeFile'
 import type { BackendContext } from './context'
 import { checkName, parseJsonRecord } from './fileStorage'
 import type { FileStorage } from './fileStorage'
@@ -76,7 +77,7 @@ export async function writeRecordFiles(files: FileStorage, names: readonly strin
     if (!fileName.endsWith(RECORD_EXTENSION))
       throw new RangeError(`${fileName} is no record file name (*.rec)`)
     const points = [0, 0.05, 0.1].map((q) => ({ joints: [q, -0.3, 1.2, -0.9, 1.57, 0] }))
-    await writeFile(files.diskPath([RECORD_FOLDER, fileName]), JSON.stringify({ points }))
+    await writeWhole(files.diskPath([RECORD_FOLDER, fileName]), JSON.stringify({ points }))
   }
 }
 

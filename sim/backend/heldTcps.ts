@@ -1,6 +1,7 @@
 // The tool centre points of the held installation (its `tcps` group, saved in the ".ins" file):
 // a list of {id, name, offset, isDefault}, the offset being the TCP in the flange frame in metres
-// and roll-pitch-yaw radians. One TCP is always the default and the list is never empty. The
+// and roll-pitch-yaw radians. One TCP is the default (unless a test set a list without one or with
+// two) and the list is never empty. The
 // store refuses what a real back end refuses (an unknown, empty or taken name, removing the last
 // TCP, an offset that is not six finite numbers) with a `TcpRefusal`.
 import type { BackendContext } from './context'
@@ -44,10 +45,11 @@ export function defaultTcps(): HeldTcp[] {
 }
 
 /**
- * A list as a loaded file or a test gives it, made whole: every entry with a name, an id and six
- * offset values, exactly one default (the last flagged one, else the first).
+ * A list as a loaded file gives it, made whole: every entry with a name, an id and six offset
+ * values, exactly one default (the last flagged one, else the first). `oneDefault` false keeps the
+ * default flags as given (none, or more than one), as a test sets a list to see the pages meet it.
  */
-export function repairTcps(raw: unknown): HeldTcp[] {
+export function repairTcps(raw: unknown, oneDefault = true): HeldTcp[] {
   const entries = (Array.isArray(raw) ? raw : []).filter(
     (e): e is Record<string, unknown> =>
       !!e && typeof e === 'object' && typeof (e as { name?: unknown }).name === 'string',
@@ -66,6 +68,10 @@ export function repairTcps(raw: unknown): HeldTcp[] {
     }
   })
   for (const entry of list) if (!entry.id) entry.id = freeId(list)
+  if (!oneDefault) {
+    givenDefaults.add(list)
+    return list
+  }
   let chosen = -1
   list.forEach((entry, i) => {
     if (entry.isDefault) chosen = i
@@ -81,10 +87,13 @@ function freeId(list: readonly HeldTcp[]): string {
   return String(n)
 }
 
+/** Lists whose default flags stay as a test gave them. */
+const givenDefaults = new WeakSet<object>()
+
 const wellFormed = (list: unknown): list is HeldTcp[] =>
   Array.isArray(list) &&
   list.length > 0 &&
-  list.filter((t: HeldTcp) => t?.isDefault === 1).length === 1 &&
+  (givenDefaults.has(list) || list.filter((t: HeldTcp) => t?.isDefault === 1).length === 1) &&
   list.every((t: HeldTcp) => typeof t?.name === 'string' && typeof t.id === 'string' && finiteSix(t.offset))
 
 /** The held list, made with the defaults on first use and made whole when a loaded file needs it. */

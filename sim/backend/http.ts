@@ -22,6 +22,7 @@ import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { ioRoutes } from './routes/io'
 import { fieldbusRoutes } from './routes/fieldbus'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
+import { preferencesRoutes } from './routes/preferences'
 import { extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
 import { boxLogRoutes } from './routes/boxLogRoutes'
@@ -45,6 +46,8 @@ import { mobileBaseRoutes } from './mobileBase'
 import { visionRoutes } from './routes/vision'
 import { motionNodeListRoutes } from './routes/motionNodeLists'
 import { recordFileRoutes } from './routes/recordFiles'
+import { UPLOAD_PART_LIMITS } from './uploadForm'
+import { MAX_BODY_DEPTH, nestedDeeperThan } from './knownMembers'
 
 export interface HttpFault {
   /** Reply with this envelope code instead of the path's own reply. */
@@ -107,15 +110,22 @@ export async function createBackendApp(
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     exposedHeaders: ['Content-Disposition'],
   })
-  await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 4 } })
+  await app.register(multipart, { limits: UPLOAD_PART_LIMITS })
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/', decorateReply: false })
   await descriptionRoutes(app, publicDir)
 
-  // A request without a body carries no members; a JSON `null` is no request record.
+  // A request without a body carries no members; a JSON `null` is no request record; no route
+  // takes a body nested deeper than any record it keeps.
   app.addHook('preValidation', async (req, reply) => {
     if (req.body === undefined) req.body = {}
     else if (req.body === null)
       return reply.code(400).send(fail(400, 'The request body must not be null', '请求内容不能为 null'))
+    else if (nestedDeeperThan(req.body, MAX_BODY_DEPTH))
+      return reply
+        .code(400)
+        .send(
+          fail(400, `The request body is nested deeper than ${MAX_BODY_DEPTH} levels`, '请求内容嵌套过深'),
+        )
   })
   app.addHook('onRequest', async (req) => {
     faults.count?.(req.url.split('?')[0])
@@ -139,6 +149,7 @@ export async function createBackendApp(
   robotLinkRoutes(app, ctx)
   settingsRoutes(app, ctx)
   settingsLinkRoutes(app, ctx)
+  preferencesRoutes(app, ctx)
   installationSafetyRoutes(app, ctx)
   heldInstallationRoutes(app, ctx)
   safetySectionRoutes(app, ctx)
@@ -163,7 +174,7 @@ export async function createBackendApp(
     storage: ctx.files,
     expertUnlocked: () => ctx.grants.expert,
     robotPowered: () => robotPowered(ctx),
-    uploadProgram: (fields, content) => uploadTreeProgram(ctx, fields, content),
+    uploadProgram: (form) => uploadTreeProgram(ctx, form),
     logFiles: () => [{ name: 'controller.log', data: Buffer.from(boxLogText(boxLog(ctx))) }],
     usbDrives: () => ctx.settings().usbDrives,
   })

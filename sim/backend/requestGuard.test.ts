@@ -167,9 +167,12 @@ describe('control endpoint', () => {
 })
 
 describe('websocket ports', () => {
-  const upgrade = (port: number, origin?: string) =>
+  const upgrade = (port: number, origin?: string, hostHeader?: string) =>
     new Promise<number>((resolve) => {
-      const ws = new WebSocket(`ws://${host}:${port}`, origin ? { origin } : {})
+      const ws = new WebSocket(`ws://${host}:${port}`, {
+        ...(origin ? { origin } : {}),
+        ...(hostHeader ? { headers: { host: hostHeader } } : {}),
+      })
       ws.once('open', () => {
         ws.close()
         resolve(101)
@@ -187,5 +190,11 @@ describe('websocket ports', () => {
     expect(await upgrade(port, pageOrigin)).toBe(101)
     expect(await upgrade(port, 'http://127.0.0.1:8080')).toBe(101)
     expect(await upgrade(port)).toBe(101)
+  })
+
+  it.each([8091, 9012, 9013, 30003])('port %i refuses an upgrade for a foreign host', async (port) => {
+    expect(await upgrade(port, undefined, `kelvra-demo.example:${port}`)).toBe(401)
+    expect(await upgrade(port, pageOrigin, `${host}:${port + 1}`)).toBe(401)
+    expect(await upgrade(port, undefined, `${host}:${port}`)).toBe(101)
   })
 })

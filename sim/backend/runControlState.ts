@@ -29,7 +29,18 @@ export interface RunControl {
   collisionApplies: Record<string, unknown>[]
   /** The language last set by the page. */
   language: string
+  /**
+   * The waypoint records a local-tree program's nodes name, by waypoint name: those of the last
+   * document whose first waypoint was asked for, and those a test set.
+   */
+  waypoints: Record<string, unknown>
+  /** Whether each apply takes effect; false: it answers false and applies nothing. */
+  applyAnswers: Record<ApplyKind, boolean>
 }
+
+/** The applies a test can make answer false: payload, safety settings, collision settings. */
+export const APPLY_KINDS = ['payload', 'safety', 'collision'] as const
+export type ApplyKind = (typeof APPLY_KINDS)[number]
 
 export function defaultRunControl(): RunControl {
   return {
@@ -44,5 +55,7 @@ export function defaultRunControl(): RunControl {
     safetyApplies: [],
     collisionApplies: [],
     language: '',
+    waypoints: Object.create(null) as Record<string, unknown>,
+    applyAnswers: { payload: true, safety: true, collision: true },
   }
 }

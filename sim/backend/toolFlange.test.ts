@@ -7,7 +7,6 @@ import {
   defaultRs485,
   defaultToolIo,
   freePayloadName,
-  inertiaEntries,
   removePayload,
   renamePayload,
   rs485Reply,
@@ -15,8 +14,9 @@ import {
   takeRs485,
   updateToolIo,
 } from './toolFlange'
+import { inertiaEntries } from '../controller/params'
 
-const payload = (name: string, isDefault = false): PayloadEntry => ({
+const payload = (name: string, isDefault = 0): PayloadEntry => ({
   name,
   mass: 1,
   cog: [0, 0, 0.01],
@@ -24,7 +24,7 @@ const payload = (name: string, isDefault = false): PayloadEntry => ({
   inertiaMatrix: Array(9).fill(0),
   isDefault,
 })
-const list = () => [payload('payload_0', true), payload('gripper'), payload('payload_2')]
+const list = () => [payload('payload_0', 1), payload('gripper'), payload('payload_2')]
 const names = (l: PayloadEntry[]) => l.map((p) => `${p.name}${p.isDefault ? '*' : ''}`)
 
 describe('payload list', () => {
@@ -132,9 +132,19 @@ describe('RS485 setting', () => {
     expect(setting.isActivate).toBe(false)
   })
 
-  it('keeps members it does not know and refuses a malformed pose', () => {
-    const { setting } = takeRs485(defaultRs485(), { ...chosen, isActivate: false, vendorFlag: 3 })
-    expect(setting.vendorFlag).toBe(3)
-    expect(() => takeRs485(defaultRs485(), { ...chosen, pose: [0, 0, 0] })).toThrow(FlangeRefusal)
+  it.each([
+    ['a member it does not know', { ...chosen, isActivate: false, vendorFlag: 3 }],
+    ['a malformed pose', { ...chosen, pose: [0, 0, 0] }],
+    ['a text flag', { ...chosen, isActivate: 'true' }],
+    ['a record for a text', { ...chosen, brand: { nested: {} } }],
+  ])('refuses %s and keeps its own members only', (_label, body) => {
+    expect(() => takeRs485(defaultRs485(), body)).toThrow(FlangeRefusal)
+    expect(Object.keys(takeRs485(defaultRs485(), chosen).setting).sort()).toEqual([
+      'brand',
+      'isActivate',
+      'model',
+      'pose',
+      'type',
+    ])
   })
 })

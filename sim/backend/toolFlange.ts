@@ -4,6 +4,8 @@
 // the last payload, a sensor enabled without a model) with a `FlangeRefusal`.
 import type { PayloadEntry } from './dashboardState'
 import { findSensorModel } from '../robots/forceSensors'
+import { MemberRefusal, isBoolean, isNumberList, isText, knownMembers } from './knownMembers'
+import type { MemberCheck } from './knownMembers'
 
 export class FlangeRefusal extends Error {
   constructor(
@@ -44,7 +46,7 @@ export function addPayload(list: PayloadEntry[]): PayloadEntry {
     cog: [0, 0, 0],
     aom: [0, 0, 0],
     inertiaMatrix: Array(9).fill(0),
-    isDefault: list.length === 0,
+    isDefault: list.length === 0 ? 1 : 0,
   }
   list.push(added)
   return added
@@ -64,12 +66,12 @@ export function removePayload(list: PayloadEntry[], name: unknown): void {
   const found = entry(list, name)
   if (list.length < 2) throw new FlangeRefusal('The last payload cannot be deleted', '不能删除最后一个负载')
   list.splice(list.indexOf(found), 1)
-  if (found.isDefault) list[0].isDefault = true
+  if (found.isDefault) list[0].isDefault = 1
 }
 
 export function setDefaultPayload(list: PayloadEntry[], name: unknown): void {
   const found = entry(list, name)
-  for (const p of list) p.isDefault = p === found
+  for (const p of list) p.isDefault = p === found ? 1 : 0
 }
 
 /** {name, mass, cog, aom, inertiaMatrix}: the values of a listed payload (aom and inertia optional). */
@@ -86,11 +88,6 @@ export function changePayload(list: PayloadEntry[], change: Record<string, unkno
   found.cog = [...cog]
   if (finiteList(aom, 3)) found.aom = [...aom]
   if (finiteList(inertiaMatrix, 9)) found.inertiaMatrix = [...inertiaMatrix]
-}
-
-/** The six distinct entries (xx, xy, xz, yy, yz, zz) of a 3 × 3 inertia matrix given row by row. */
-export function inertiaEntries(matrix: readonly number[]): number[] {
-  return matrix.length === 9 ? [0, 1, 2, 4, 5, 8].map((i) => matrix[i]) : Array(6).fill(0)
 }
 
 // ---- tool connector ----
@@ -130,7 +127,7 @@ export function updateToolIo(state: ToolIoState, body: Record<string, unknown>):
 
 // ---- RS485 force sensor ----
 
-export interface Rs485Setting extends Record<string, unknown> {
+export interface Rs485Setting {
   isActivate: boolean
   type: string
   brand: string
@@ -149,30 +146,38 @@ export function rs485Reply(setting: Rs485Setting): Rs485Setting & { urdf?: strin
   return model?.urdf ? { ...setting, urdf: model.urdf } : { ...setting }
 }
 
+/** The members of the RS485 setting and their types; `urdf` is the box's own and not taken. */
+const RS485_CHECKS: Record<string, MemberCheck> = {
+  isActivate: isBoolean,
+  type: isText,
+  brand: isText,
+  model: isText,
+  pose: isNumberList(6),
+  urdf: isText,
+}
+
 /**
- * Takes a sent setting (members it does not know are kept). Answers false, and stays disabled,
- * when it is to be enabled without a catalogue model.
+ * Takes a sent setting: its own members only (a missing text is empty, a missing pose stays).
+ * Answers false, and stays disabled, when it is to be enabled without a catalogue model.
  */
 export function takeRs485(
   current: Rs485Setting,
   body: Record<string, unknown>,
 ): { setting: Rs485Setting; enabled: boolean } {
-  const { urdf: _readOnly, ...rest } = body
-  const text = (key: string) => {
-    const value = rest[key] ?? ''
-    if (typeof value !== 'string') throw new FlangeRefusal(`${key} must be a text`, `${key} 须为文本`)
-    return value
+  let sent: Record<string, unknown>
+  try {
+    sent = knownMembers(body, RS485_CHECKS)
+  } catch (error) {
+    if (error instanceof MemberRefusal) throw new FlangeRefusal(error.message, error.messageCn)
+    throw error
   }
-  const pose = rest.pose ?? current.pose
-  if (!finiteList(pose, 6)) throw new FlangeRefusal('pose needs six numbers', 'pose 须为六个数')
+  const text = (key: string) => (sent[key] as string | undefined) ?? ''
   const setting: Rs485Setting = {
-    ...current,
-    ...rest,
-    isActivate: rest.isActivate === true,
+    isActivate: sent.isActivate === true,
     type: text('type'),
     brand: text('brand'),
     model: text('model'),
-    pose: [...pose],
+    pose: [...((sent.pose as number[] | undefined) ?? current.pose)],
   }
   if (setting.isActivate && !findSensorModel(setting.type, setting.brand, setting.model))
     return { setting: { ...setting, isActivate: false }, enabled: false }

@@ -27,6 +27,7 @@ import type { NodeOperationRequest } from '../../protocol/programTree'
 import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
+import { preferencesHeld, setPreferences } from '../backend/preferencesState'
 import { deviceRecords } from '../backend/deviceRecords'
 import { HMI_TYPES } from '../backend/routes/deviceSetupRoutes'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
@@ -41,6 +42,8 @@ import { flangeGroup } from '../backend/routes/toolFlange'
 import { TCP_GROUP, repairTcps } from '../backend/heldTcps'
 import { motionListsControl } from './motionListsControl'
 import { pathBuffersOf } from '../controller/pathBuffers'
+import { APPLY_KINDS } from '../backend/runControlState'
+import { STORE_CONTROL_HELP, storeControl } from './storeControl'
 
 export class ControlError extends Error {}
 
@@ -156,6 +159,17 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'preferences',
+    help: '{keyboardPosition?, manualSpeed?, autoSpeed?, editRule?, editStops?, autoGetTime?, timeZone?, region?}: the Settings preferences the back end holds; answers them with the time records written',
+    run: (box, body) => {
+      try {
+        return { preferences: setPreferences(box.backend, body) }
+      } catch (error) {
+        throw new ControlError((error as Error).message)
+      }
+    },
+  },
+  {
     name: 'device-records',
     help: '{clear?: [1|2], validNumbers?: {1?: [..], 2?: [..]}, robotTypes?: {number: type}, integratedArms?: [..], hmiDefault?}: the serial records and the set-up answers; shows the Wi-Fi record',
     run: (box, body) => {
@@ -181,7 +195,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       if (body.integratedArms !== undefined)
         records.integratedArms = texts(body.integratedArms, 'integratedArms')
       if (body.hmiDefault !== undefined) {
-        if (!HMI_TYPES.includes(String(body.hmiDefault))) throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
+        if (!HMI_TYPES.includes(String(body.hmiDefault)))
+          throw new ControlError(`hmiDefault is one of ${HMI_TYPES.join(', ')}`)
         records.hmiDefault = String(body.hmiDefault)
       }
       return records.snapshot()
@@ -245,11 +260,14 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         toolConnector: c.toolConnector,
         speedFraction: c.speedFraction,
         pauseJoints: c.pauseJoints,
+        lineNumber: c.lineNumber,
+        breakpoints: [...c.breakpoints].sort((x, y) => x - y),
         fieldbus: fieldbusSnapshot(c),
         axes: c.axes.axes.map((a) => ({ ...a })),
         axesMoving: c.axes.moving,
       })),
       dashboard: dashboardSnapshot(box.backend),
+      preferences: preferencesHeld(box.backend),
       occupiedReplies: box.backend.occupiedReplies,
       damping: generalGroup(box.backend, 'damping'),
       toolIo: flangeGroup(box.backend, 'toolIo'),
@@ -270,7 +288,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'modes',
-    help: '{arm?, operationalMode?, linkMode?, modeHold? (0, -1, -2), linkButtonHold?, simulation?, safeguardStopType?}',
+    help: '{arm?, operationalMode? (a change sends message 30027), linkMode?, modeHold? (0, -1, -2), linkButtonHold?, simulation?, safeguardStopType?}',
     run: (box, body) => {
       const c = arm(box, body)
       if (body.operationalMode !== undefined)
@@ -492,14 +510,24 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'rpc-fault',
-    help: '{method, delayMs?, unanswered?, clear?}: delays or drops the replies of an RPC method',
+    help: '{method ("rob1.RobotManage.freedrive"), delayMs?, unanswered?, result?, error?, refuse?, clear?}: delays or drops the replies of an RPC method, answers it with a chosen result or error message, or refuses its calls with an error, without running them',
     run: (box, body) => {
       if (typeof body.method !== 'string') throw new ControlError('method is needed')
       box.faults.rpcDelay.delete(body.method)
       box.faults.rpcUnanswered.delete(body.method)
+      box.faults.rpcAnswers.delete(body.method)
       if (body.clear) return
+      if (body.result !== undefined && body.error !== undefined)
+        throw new ControlError('a method answers a result or an error, not both')
+      if (body.error !== undefined) {
+        if (typeof body.error !== 'string' || body.error === '')
+          throw new ControlError('error must be a message')
+        box.faults.rpcAnswers.set(body.method, { error: body.error })
+      } else if (body.result !== undefined) box.faults.rpcAnswers.set(body.method, { result: body.result })
       if (body.delayMs !== undefined) box.faults.rpcDelay.set(body.method, delay(body.delayMs, 'delayMs', 0))
       if (body.unanswered) box.faults.rpcUnanswered.add(body.method)
+      if (body.refuse && !box.faults.rpcAnswers.has(body.method))
+        box.faults.rpcAnswers.set(body.method, { error: `${body.method} refused by the controller` })
     },
   },
   {
@@ -572,7 +600,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'run',
-    help: '{arm?, checksum?, lineMs?, startSetting?, startJoints?, completion?, limitMismatch?, speedStep?, runScreen?}: what a program run meets',
+    help: '{arm?, checksum?, lineMs?, startSetting?, startJoints?, completion?, limitMismatch?, speedStep?, runScreen?, waypoints?}: what a program run meets (waypoints: records by name that the back end answers)',
     run: (box, body) => {
       const controller = arm(box, body)
       if (body.checksum !== undefined)
@@ -598,6 +626,16 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         run[key] = body[key]
       }
       if (body.speedStep !== undefined) run.speedStep = wholeNumber(body.speedStep, 'speedStep', 100)
+      if (body.waypoints !== undefined) {
+        const records = body.waypoints
+        if (!records || typeof records !== 'object' || Array.isArray(records))
+          throw new ControlError('waypoints must be a record of waypoint records by name')
+        for (const [name, record] of Object.entries(records)) {
+          if (!record || typeof record !== 'object')
+            throw new ControlError(`the waypoint ${name} needs a record`)
+          run.waypoints[name] = record
+        }
+      }
     },
   },
   {
@@ -616,12 +654,12 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         groups[group] = JSON.parse(JSON.stringify(body.record)) as unknown
         return { group, record: groups[group] }
       }
-      // The tool centre points: a list made whole (ids, offsets, one default) as a loaded file is.
+      // The tool centre points: each entry made whole (ids, offsets), the default flags as given.
       if (group === TCP_GROUP) {
         if (!Array.isArray(body.record) || body.record.length === 0)
           throw new ControlError(`${TCP_GROUP} must be a non-empty list`)
         const groups = box.backend.files.loaded.installation.groups as Record<string, unknown>
-        groups[TCP_GROUP] = repairTcps(body.record)
+        groups[TCP_GROUP] = repairTcps(body.record, false)
         return { group, record: groups[TCP_GROUP] }
       }
       if (typeof group !== 'string' || !Object.hasOwn(SAFETY_SETTINGS, group))
@@ -630,6 +668,19 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         throw new ControlError('record must be a record or a list')
       safety[group] = JSON.parse(JSON.stringify(body.record)) as unknown
       return { group, record: safety[group] }
+    },
+  },
+  {
+    name: 'apply-answers',
+    help: `{${APPLY_KINDS.map((k) => `${k}?`).join(', ')}}: false makes that apply answer false and apply nothing; true applies again`,
+    run: (box, body) => {
+      const answers = box.backend.run.applyAnswers
+      for (const kind of APPLY_KINDS) {
+        if (body[kind] === undefined) continue
+        if (typeof body[kind] !== 'boolean') throw new ControlError(`${kind} must be true or false`)
+        answers[kind] = body[kind]
+      }
+      return { applyAnswers: { ...answers } }
     },
   },
   {
@@ -669,14 +720,25 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'force-sensor',
-    help: '{arm?, mass? (kg), cog? ([x, y, z] m in the flange frame), offset? (six zero errors), noise? (N), connected?, identifyMs?, precheckOutcome? (0 passes), chartRecordLimitMs? (0 none), fixedRaw? (one value for a one-axis sensor, or six) / fixedCompensated? (six values), null for the modelled reading}: the tool force sensor and the payload identification; answers its state with the recordings',
+    help: '{arm?, mass? (kg), cog? ([x, y, z] m in the flange frame), offset? (six zero errors), noise? (N), connected? (a change sends message 30432), identifyMs?, precheckOutcome? (0 passes), chartRecordLimitMs? (0 none), fixedRaw? (one value for a one-axis sensor, or six) / fixedCompensated? (six values), null for the modelled reading}: the tool force sensor and the payload identification; answers its state with the recordings',
     run: (box, body) => {
-      const sensor = forceSensorOf(arm(box, body))
+      const c = arm(box, body)
+      const sensor = forceSensorOf(c)
       if (body.mass !== undefined) sensor.mass = finite(body.mass, 'mass')
       if (body.cog !== undefined) sensor.cog = numbers(body.cog, 3, 'cog') as [number, number, number]
       if (body.offset !== undefined) sensor.offset = numbers(body.offset, 6, 'offset')
       if (body.noise !== undefined) sensor.noise = Math.abs(finite(body.noise, 'noise'))
-      if (body.connected !== undefined) sensor.connected = body.connected === true
+      if (body.connected !== undefined && sensor.connected !== (body.connected === true)) {
+        sensor.connected = body.connected === true
+        // The controller tells every client that the sensor was lost or answers again.
+        c.addMessage({
+          code: 30432,
+          level: 'INFO',
+          source: 'ForceSensor',
+          args: [String(sensor.connected)],
+          type: 0,
+        })
+      }
       if (body.identifyMs !== undefined)
         sensor.identifyMs = Math.max(0, finite(body.identifyMs, 'identifyMs'))
       if (body.chartRecordLimitMs !== undefined)
@@ -737,6 +799,11 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     name: 'motion-lists',
     help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files to add (names *.rec), conveyors ({id, enable}) and vision correction variables the back end holds; answers them',
     run: (box, body) => motionListsControl(box.backend, body),
+  },
+  {
+    name: 'store',
+    help: STORE_CONTROL_HELP,
+    run: (box, body) => storeControl(box.store, body),
   },
   {
     name: 'path-buffer',

@@ -6,12 +6,16 @@ import type { BackendSocketServer } from '../backend/backendSocket'
 import type { BackendContext } from '../backend/context'
 import type { HttpFault } from '../backend/http'
 import type { MotionLog } from '../controller/motionLog'
+import type { RpcChosenAnswer } from '../controller/rpcServer'
+import type { StoreService } from '../services/store/storeService'
 
 /** Injected faults; all off by default. */
 export interface BoxFaults {
   http: Map<string, HttpFault>
   rpcDelay: Map<string, number>
   rpcUnanswered: Set<string>
+  /** Methods answered with a chosen result or refusal. */
+  rpcAnswers: Map<string, RpcChosenAnswer>
   answerPings: boolean
   refuseLogin: boolean
   closeOnConnect: number | null
@@ -30,6 +34,8 @@ export interface ControlledBox {
   readonly requestCounts: Map<string, number>
   readonly backend: BackendContext
   readonly backendSocket: BackendSocketServer
+  /** The plug-in store service (8010, its channel, icons on 9050). */
+  readonly store: StoreService
   /** Whether the back end lists the box's demo plug-in as active. */
   demoPlugin: boolean
   armByIndex(index: number): RobotController | undefined

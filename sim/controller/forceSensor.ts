@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { forwardKinematics } from './kinematics'
 import { frameOfPose, multiply, transposed } from './frames'
+import { writeWholeSync } from '../wholeFile'
 import type { Pose, Rotation, Vec3 } from './frames'
 
 /** What the sensor needs of its arm. */
@@ -211,7 +212,7 @@ export class ForceSensorModel {
 
   /** The back end's file for the pre-check: the three planned points. */
   prepare(file: string, points: number[][]): void {
-    writeFileSync(this.pathOf(file), points.map((p) => p.join(',')).join('\n') + '\n')
+    writeWholeSync(this.pathOf(file), points.map((p) => p.join(',')).join('\n') + '\n')
   }
 
   identify(file: string, now = Date.now()): number {

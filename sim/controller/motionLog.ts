@@ -1,6 +1,6 @@
 // What the box received that moves the arm, in arrival order: the back end's move frames (start
 // orders and heartbeats, as sent) and the motion calls of the SDK, with the controller popups
-// raised through it. Tests and the benches read it through the control action "motion-log"; it
+// raised through it and the free-drive and hand-guide calls. Tests and the benches read it through the control action "motion-log"; it
 // keeps the latest entries only.
 
 export interface MoveFrameEntry {

@@ -6,7 +6,7 @@ import type { SdkInterfaceName } from '../../protocol/sdkOperations'
 import { chainPoses } from './frames'
 import { IdentifyRefused, identifyTcp } from './tcpIdentify'
 import { DOF, JOINTS, NOMINAL_DH, forwardKinematics, inverseKinematics } from './kinematics'
-import { ParamError, anyNumList, bool, int, num, numList, optNum, str } from './params'
+import { ParamError, anyNumList, bool, inertiaParam, int, num, numList, optNum, str } from './params'
 import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
@@ -21,6 +21,9 @@ const partId = (part: string) => `${part}-KLV-SIM-`.padEnd(20, '0')
 
 /** The hardware parameter that answers the I/O board's wiring type. */
 const IO_MODE_PARAMETER = 'ifacebrd_func.io_mode'
+/** Whether the controller boots with the box: read by name, written as "pc_power_mode = 1" or "= 0". */
+const POWER_MODE_PARAMETER = 'pc_power_mode'
+const POWER_MODE_WRITE = /^\s*pc_power_mode\s*=\s*([01])\s*$/
 
 /** The controller's collision capability record for the box setting `collisionOpenType`. */
 function collisionSettingsText(type: number): string {
@@ -48,6 +51,13 @@ export interface OperationContext {
 }
 
 type Handler = (ctx: OperationContext, params: unknown[]) => unknown
+
+/** A program line: a whole number from 1 on. */
+function lineParam(p: unknown[]): number {
+  const line = int(p, 0, 'line number')
+  if (line < 1) throw new ParamError('line number must be 1 or more')
+  return line
+}
 
 /** Compares a sent secret in constant time: both sides are hashed to one length first. */
 function sameSecret(sent: string, expected: string): boolean {
@@ -165,7 +175,9 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     step: ({ arm }) => arm.stepProgram(),
     abort: recorded('abort', ({ arm }) => arm.abort()),
     getStatus: ({ arm }) => arm.runtimeState,
-    clearBreakPoints: () => 0,
+    setBreakPoint: ({ arm }, p) => arm.setBreakPoint(lineParam(p)),
+    removeBreakPoint: ({ arm }, p) => arm.removeBreakPoint(lineParam(p)),
+    clearBreakPoints: ({ arm }) => arm.clearBreakPoints(),
   },
   RobotState: {
     getRobotModeType: ({ arm }) => arm.robotMode,
@@ -205,12 +217,16 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       if (key === 'hardware_interface_version') return '2.0'
       if (key === 'extract_frimware_version_info') return 'sim'
       if (key === IO_MODE_PARAMETER) return settings.ioMode
+      if (key === POWER_MODE_PARAMETER) return settings.pcPowerMode
       return ''
     },
-    setHardwareCustomParameters: ({ arm }, p) => {
+    setHardwareCustomParameters: ({ arm, settings }, p) => {
       const key = str(p, 0, 'key', 256)
       if (p[1] !== undefined) str(p, 1, 'value')
       arm.hardwareCommands.push(key)
+      const powerMode = POWER_MODE_WRITE.exec(key)
+      if (powerMode) settings.pcPowerMode = powerMode[1]!
+      else if (key.trim().startsWith(POWER_MODE_PARAMETER)) throw new CommandRefused('pc_power_mode takes 0 or 1')
       return 0
     },
     getCollisionLevel: ({ arm }) => arm.collisionLevel,
@@ -225,7 +241,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
         mass: num(p, 0, 'mass'),
         cog: numList(p, 1, 'cog', 3),
         aom: numList(p, 2, 'aom', 3),
-        inertia: numList(p, 3, 'inertia', 6),
+        inertia: inertiaParam(p, 3),
       }
       if (payload.mass < 0) throw new CommandRefused('the mass cannot be negative')
       arm.payload = payload.mass

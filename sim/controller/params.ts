@@ -37,6 +37,19 @@ export function numList(params: unknown[], i: number, name: string, length: numb
   return v as number[]
 }
 
+/** The six distinct entries (xx, xy, xz, yy, yz, zz) of a 3 × 3 inertia matrix given row by row. */
+export function inertiaEntries(matrix: readonly number[]): number[] {
+  return matrix.length === 9 ? [0, 1, 2, 4, 5, 8].map((i) => matrix[i]) : Array<number>(6).fill(0)
+}
+
+/** An inertia: its six distinct entries, or the whole 3 × 3 matrix row by row (as a payload record holds it). */
+export function inertiaParam(params: unknown[], i: number): number[] {
+  const v = params[i]
+  return Array.isArray(v) && v.length === 9
+    ? inertiaEntries(numList(params, i, 'inertia', 9))
+    : numList(params, i, 'inertia', 6)
+}
+
 /** A list of finite numbers of any length up to `maxLength`. */
 export function anyNumList(params: unknown[], i: number, name: string, maxLength = 64): number[] {
   const v = params[i]

@@ -158,6 +158,28 @@ export interface TreeRunHooks {
   onStop?(): void
 }
 
+/** The thread key of the main program in the controller's line messages. */
+export const MAIN_THREAD = 'main'
+/** The SDK version from which the controller reports a script's lines per thread. */
+export const THREAD_LINES_SDK_VERSION = 24000
+
+const LABEL_CALL = /^\s*setLabel\((\d+)\s*[,)]/
+
+/** The lines a script's `setLabel(<line>, ...)` calls name, in script order. */
+export function scriptLabels(script: string): number[] {
+  const labels: number[] = []
+  for (const text of script.split('\n')) {
+    const match = LABEL_CALL.exec(text)
+    if (match) labels.push(Number(match[1]))
+  }
+  return labels
+}
+
+/** The script's own line numbers, 1 to its line count. */
+function lineCount(script: string): number[] {
+  return Array.from({ length: Math.max(1, script.split('\n').length) }, (_, i) => i + 1)
+}
+
 export interface DhDeltas {
   theta: number[]
   d: number[]
@@ -217,7 +239,7 @@ export class RobotController {
   /** Bits of the pressed emergency-stop sources (0 box, 1 pendant, 2 handle, 3 input EI0/1). */
   emergencyStopSource = 0
   simulation = true
-  operationalMode: OperationalModeName = 'Manual'
+  private mode: OperationalModeName = 'Manual'
   linkMode = false
   /** Refusal code of every operational-mode change while something holds the mode. */
   modeHold: ModeHold = 0
@@ -282,11 +304,21 @@ export class RobotController {
    */
   speedOwner: object | null = null
   private program: {
-    lines: number
+    /** The line each step of the run reports, in order. */
+    steps: readonly number[]
+    /** The step being run, from 1. */
+    step: number
     nextStepAt: number
-    /** A back-end tree run: the tree line of each step, reported in messages 13 and 14. */
-    tree?: { lines: readonly number[]; thread: string; hooks: TreeRunHooks }
+    /** The thread each step is reported for as the controller messages 13 and 14; null: none. */
+    thread: string | null
+    /** Each step's line is also the running line of the RTDE topic `line_number`. */
+    lineTopic: boolean
+    hooks: TreeRunHooks
   } | null = null
+  /** Lines at which a run pauses before it runs them (set and removed through the SDK). */
+  readonly breakpoints = new Set<number>()
+  /** A script run reports its lines per thread as messages 13 and 14 (SDK version 24000 on). */
+  reportsThreadLines: () => boolean = () => true
   private powerTimer: ReturnType<typeof setTimeout> | null = null
   /** Called with (name, type, value) when a program variable changes, and with script errors. */
   onVariableChange: ((name: string, type: string, value: unknown) => void) | null = null
@@ -388,6 +420,23 @@ export class RobotController {
   }
 
   // --- operational mode and simulation ----------------------------------------------------
+
+  get operationalMode(): OperationalModeName {
+    return this.mode
+  }
+
+  /** A change of the operational mode is told to every client, as the controller does (message 30027). */
+  set operationalMode(mode: OperationalModeName) {
+    if (mode === this.mode) return
+    this.mode = mode
+    this.addMessage({
+      code: 30027,
+      level: 'INFO',
+      source: 'RobotManage',
+      args: [`OperationalModeType.${mode}`],
+      type: 0,
+    })
+  }
 
   setOperationalMode(mode: string): number {
     if (!(OPERATIONAL_MODES as readonly string[]).includes(mode))
@@ -630,33 +679,71 @@ export class RobotController {
 
   // --- program runtime ------------------------------------------------------------------
 
-  /** Starts a script: the runtime steps one line every `lineMs` through its lines. */
+  /**
+   * Starts a script: the runtime takes one step every `lineMs`. A script of the local-tree editor
+   * marks each node with `setLabel(<line>, ...)`: its steps are those lines, reported as the
+   * messages 13 and 14 of the main thread when the controller reports threads, else as the running
+   * line (RTDE `line_number`). Any other script steps through its own lines.
+   */
   runScript(script: string, now = Date.now()): number {
-    if (this.robotMode !== 'Running') throw new CommandRefused('robot is not running')
-    this.program = { lines: Math.max(1, script.split('\n').length), nextStepAt: now + this.lineMs }
-    this.lineNumber = 1
-    this.runtimeState = 'Running'
-    return 0
+    const labels = scriptLabels(script)
+    if (!labels.length) return this.startRun(lineCount(script), null, true, {}, now)
+    const threads = this.reportsThreadLines()
+    return this.startRun(labels, threads ? MAIN_THREAD : null, !threads, {}, now)
   }
 
   /**
-   * Runs the back end's tree: a step every 200 ms through its lines; each step is reported as the
+   * Runs the back end's tree: a step every `lineMs` through its lines; each step is reported as the
    * controller messages 13 (running line) and 14 (explanation line) of the thread.
    */
   runTreeLines(lines: readonly number[], thread: string, hooks: TreeRunHooks, now = Date.now()): number {
-    this.runScript(lines.map(String).join('\n'), now)
-    this.program!.tree = { lines, thread, hooks }
-    this.reportTreeLine()
+    return this.startRun(lines.length ? lines : [0], thread, true, hooks, now)
+  }
+
+  private startRun(
+    steps: readonly number[],
+    thread: string | null,
+    lineTopic: boolean,
+    hooks: TreeRunHooks,
+    now: number,
+  ): number {
+    if (this.robotMode !== 'Running') throw new CommandRefused('robot is not running')
+    this.program = { steps, step: 0, nextStepAt: now, thread, lineTopic, hooks }
+    this.runtimeState = 'Running'
+    this.enterStep(1, now)
     return 0
   }
 
-  private reportTreeLine(): void {
-    const tree = this.program?.tree
-    const line = tree?.lines[this.lineNumber - 1]
-    if (!tree || line === undefined) return
-    for (const code of [13, 14])
-      this.addMessage({ code, level: 'INFO', source: 'Program', args: [tree.thread, line], type: 0 })
-    tree.hooks.onLine?.(line)
+  /** Makes `step` the running one: reports its line, and pauses at a breakpoint on it. */
+  private enterStep(step: number, now: number): void {
+    const program = this.program!
+    program.step = step
+    program.nextStepAt = now + this.lineMs
+    const line = program.steps[step - 1]!
+    if (program.lineTopic) this.lineNumber = line
+    if (program.thread !== null)
+      for (const code of [13, 14])
+        this.addMessage({ code, level: 'INFO', source: 'Program', args: [program.thread, line], type: 0 })
+    program.hooks.onLine?.(line)
+    if (this.breakpoints.has(line)) {
+      this.runtimeState = 'Paused'
+      this.pauseJoints = [...this.q]
+    }
+  }
+
+  setBreakPoint(line: number): number {
+    this.breakpoints.add(line)
+    return 0
+  }
+
+  removeBreakPoint(line: number): number {
+    this.breakpoints.delete(line)
+    return 0
+  }
+
+  clearBreakPoints(): number {
+    this.breakpoints.clear()
+    return 0
   }
 
   pause(): number {
@@ -679,7 +766,7 @@ export class RobotController {
   }
 
   abort(): number {
-    const ended = this.program?.tree?.hooks.onStop
+    const ended = this.program?.hooks.onStop
     this.program = null
     this.runtimeState = 'Stopped'
     this.lineNumber = 0
@@ -694,15 +781,11 @@ export class RobotController {
   }
 
   private advanceLine(now: number): void {
-    if (!this.program) return
-    if (this.lineNumber >= this.program.lines && this.program.tree?.hooks.loop) this.lineNumber = 0
-    if (this.lineNumber >= this.program.lines) {
-      this.abort()
-      return
-    }
-    this.lineNumber += 1
-    this.program.nextStepAt = now + this.lineMs
-    this.reportTreeLine()
+    const program = this.program
+    if (!program) return
+    if (program.step < program.steps.length) this.enterStep(program.step + 1, now)
+    else if (program.hooks.loop) this.enterStep(1, now)
+    else this.abort()
   }
 
   // --- I/O and messages -----------------------------------------------------------------

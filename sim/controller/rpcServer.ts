@@ -29,12 +29,34 @@ export interface RpcHost {
   replyDelay(method: string): number
   /** Methods that are never answered (fault injection). */
   unanswered(method: string): boolean
+  /** The answer a test chose for a method in place of the controller's (fault injection). */
+  chosenAnswer?(method: string): RpcChosenAnswer | undefined
   /** Keeps a motion call that arrived (the box's motion log). */
   recordMotionCall?(operation: string, args: unknown[]): void
 }
 
+/** A result or a refusal that a method answers whatever it is asked. */
+export type RpcChosenAnswer = { result: unknown } | { error: string }
+
 /** Speed motions: they run until stopped, so they end when the link that started them closes. */
 const SPEED_OPERATIONS: readonly string[] = ['speedJoint', 'resumeSpeedJoint', 'speedLine', 'resumeSpeedLine']
+
+/** Calls that let the arm be moved by hand: the motion log keeps them beside the motion calls. */
+const FREE_DRIVE_OPERATIONS: readonly string[] = [
+  'freedrive',
+  'handguideMode',
+  'exitHandguideMode',
+  'setHandguideParams',
+]
+
+/** Whether the motion log keeps a call: motions, controller popups and free drive. */
+function isMotionCall(iface: string, method: string): boolean {
+  return (
+    iface === 'MotionControl' ||
+    (iface === 'Trace' && method === 'popup') ||
+    (iface === 'RobotManage' && FREE_DRIVE_OPERATIONS.includes(method))
+  )
+}
 
 const MAX_FRAME = 256 * 1024
 
@@ -95,6 +117,11 @@ export function handleText(
   const params = r.params === undefined ? [] : r.params
   if (!Array.isArray(params)) return fail(id, RPC_ERROR.invalidParams, 'params must be a list')
   const method = r.method
+  const chosen = host.chosenAnswer?.(method)
+  if (chosen)
+    return 'error' in chosen
+      ? { method, ...fail(id, RPC_ERROR.failed, chosen.error) }
+      : { method, reply: { jsonrpc: '2.0', id, result: chosen.result } }
   try {
     const result = dispatch(method, params, session, host)
     return { method, reply: { jsonrpc: '2.0', id, result: result === undefined ? null : result } }
@@ -147,8 +174,7 @@ function dispatch(method: string, params: unknown[], session: RpcSession, host: 
   else if (name.iface === 'AxisInterface') arm = host.controller(armName)
   else arm = host.controller(name.target)
   if (!arm) throw new NotAllowed(`no arm named ${name.target}`)
-  if (name.iface === 'MotionControl' || (name.iface === 'Trace' && name.method === 'popup'))
-    host.recordMotionCall?.(name.method, params)
+  if (isMotionCall(name.iface, name.method)) host.recordMotionCall?.(name.method, params)
   const ctx = name.iface === 'AxisInterface' ? { ...baseCtx(arm), axisName: name.target } : baseCtx(arm)
   const result = table[name.method](ctx, params)
   if (name.iface === 'MotionControl' && SPEED_OPERATIONS.includes(name.method)) arm.speedOwner = session

@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import { createAppStore } from '@/store'
 import { px2rem } from '@/utils/px2rem'
 import { htmlSourceOf, startTheme } from './startup'
-import { applyTheme, readThemeVariable } from '@/utils/theme'
+import { applyTheme, primaryScale, readThemeVariable } from '@/utils/theme'
 import { installGlobalProperties } from './globalProperties'
 
 describe('px2rem', () => {
@@ -48,11 +48,40 @@ describe('theme', () => {
     expect(readThemeVariable('--theme-color')).toBe('#165dff')
   })
 
+  it('derives the kit primary scale the way the kit does (its own blue gives its own tints)', () => {
+    expect(primaryScale('#409eff')).toEqual({
+      '--el-color-primary': '#409eff',
+      '--el-color-primary-rgb': '64, 158, 255',
+      '--el-color-primary-light-3': '#79bbff',
+      '--el-color-primary-light-5': '#a0cfff',
+      '--el-color-primary-light-7': '#c6e2ff',
+      '--el-color-primary-light-8': '#d9ecff',
+      '--el-color-primary-light-9': '#ecf5ff',
+      '--el-color-primary-dark-2': '#337ecc',
+    })
+  })
+
+  it('hands the theme colour to every primary variable of the kit', () => {
+    applyTheme('orangeTheme')
+    expect(readThemeVariable('--el-color-primary')).toBe('#ff7d00')
+    expect(readThemeVariable('--el-color-primary-light-3')).toBe('#ffa44d')
+    expect(readThemeVariable('--el-color-primary-light-9')).toBe('#fff2e6')
+    expect(readThemeVariable('--el-color-primary-dark-2')).toBe('#cc6400')
+  })
+
   it('switches colours on applyTheme', () => {
     applyTheme('redTheme')
     const red = readThemeVariable('--theme-color')
     applyTheme('gray')
     expect(readThemeVariable('--theme-color')).not.toBe(red)
+  })
+
+  it('gives the kit the theme colour and its shades', () => {
+    applyTheme('orangeTheme')
+    expect(readThemeVariable('--el-color-primary')).toBe('#ff7d00')
+    expect(readThemeVariable('--el-color-primary-light-5')).toBe('#ffbe80')
+    expect(readThemeVariable('--el-color-primary-light-9')).toBe('#fff2e6')
+    expect(readThemeVariable('--el-color-primary-dark-2')).toBe('#cc6400')
   })
 })
 

@@ -18,7 +18,7 @@ import { extraRouteTable, routeTable } from '@/shell/router/routes'
 import type { AppRouteRecord } from '@/shell/router/routes'
 import { installRouteTables } from '@/store/modules/permission'
 import { toRouterRecords } from '@/shell/router'
-import { i18n, t } from '@/locale'
+import { i18n, setSelfUpgradingNotice, t } from '@/locale'
 import { installEventBus } from '@/utils/eventBus'
 import { installFrameworkDirectives } from '@/widgets/directives/frameworkDirectives'
 import { installDirectives } from '@/widgets/directives'
@@ -71,6 +71,12 @@ export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
   publishKelvraUtils(store)
   window.Vue = Vue
   const app = createApp(App)
+  // The plug-in store's start-up notice, loaded with its first showing; closing it leaves for the Dashboard.
+  setSelfUpgradingNotice((text) => {
+    void import('@/widgets/notice/showSelfUpgrading').then(({ showSelfUpgrading }) =>
+      showSelfUpgrading(text, router, app._context),
+    )
+  })
   // Components come with the modules that use them; the whole kit loads for the plug-ins. The two
   // services are installed as the whole kit would: their boxes get the app's context (its global
   // components and properties) and the app its $message, $msgbox, $alert, $confirm and $prompt.

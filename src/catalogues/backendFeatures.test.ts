@@ -98,6 +98,27 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['33.1', '34.9'],
   ],
   forceAssemblyNode: [['34.0'], ['33.9']],
+  mobileBaseNodes: [['10.0', '40.0'], ['9.9']],
+  mobileBaseTrackNodes: [
+    ['15.12', '29.0', '30.0'],
+    ['15.11', '16.12', '28.9'],
+  ],
+  mobileBaseAlignNode: [
+    ['15.14', '29.2', '32.0'],
+    ['15.13', '29.1', '30.9', '31.9'],
+  ],
+  localForceNode: [
+    ['15.2', '17.0'],
+    ['15.1', '16.9'],
+  ],
+  localVisionNode: [
+    ['15.9', '25.0'],
+    ['15.8', '22.0', '24.9'],
+  ],
+  localVisionNodeOnScreen: [
+    ['15.6', '22.0'],
+    ['15.5', '21.9'],
+  ],
   collisionV2Section: [['4.0'], ['3.9']],
   dragDampingByProtocol: [['4.0'], ['3.0']],
   robotSettings: [['1.0'], ['0.9']],
@@ -195,6 +216,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.4', '16.5', '20.9'],
   ],
   constrainedHandGuide: [['13.0'], ['12.9']],
+  speedStepSetting: [
+    ['15.4', '20.0'],
+    ['15.3', '16.4', '19.9'],
+  ],
   sensorConnectionFlags: [
     ['15.8', '24.0'],
     ['15.7', '16.9', '23.9'],

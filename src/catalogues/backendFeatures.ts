@@ -149,6 +149,37 @@ export const BACKEND_FEATURES = [
     gate: anyOf(since(35), line(33, 2)),
   },
   { name: 'forceAssemblyNode', offers: 'the Force Assembly program node', gate: since(34) },
+  // The palette of the local-tree editor.
+  {
+    name: 'mobileBaseNodes',
+    offers: 'the mobile-base nodes Line Following and Recharge (with the AGV customisation)',
+    gate: since(10),
+  },
+  {
+    name: 'mobileBaseTrackNodes',
+    offers: 'the mobile-base nodes Track Motion and Relocalization',
+    gate: anyOf(since(29), line(15, 12)),
+  },
+  {
+    name: 'mobileBaseAlignNode',
+    offers: 'the mobile-base node Track Alignment',
+    gate: anyOf(since(32), line(29, 2), line(15, 14)),
+  },
+  {
+    name: 'localForceNode',
+    offers: 'the Force Control node of a local-tree program',
+    gate: anyOf(since(17), line(15, 2)),
+  },
+  {
+    name: 'localVisionNode',
+    offers: 'the Vision node of a local-tree program',
+    gate: anyOf(since(25), line(15, 9)),
+  },
+  {
+    name: 'localVisionNodeOnScreen',
+    offers: 'the Vision node in the Templates palette shown when the Program page is entered',
+    gate: anyOf(since(22), line(15, 6)),
+  },
   // Sections of the Configure page.
   { name: 'collisionV2Section', offers: 'the collision section of the General tab', gate: since(4) },
   {
@@ -252,6 +283,11 @@ export const BACKEND_FEATURES = [
   { name: 'pluginSettings', offers: 'the back-end plug-in settings', gate: anyOf(since(20), line(15, 4)) },
   { name: 'primaryHmiSettings', offers: 'the primary-HMI settings', gate: anyOf(since(21), line(15, 5)) },
   { name: 'constrainedHandGuide', offers: 'constrained hand guiding in the settings', gate: since(13) },
+  {
+    name: 'speedStepSetting',
+    offers: 'the step of the speed buttons in the settings',
+    gate: anyOf(since(20), line(15, 4)),
+  },
   // The sidebar's reactions to the robot mode.
   {
     name: 'sensorConnectionFlags',

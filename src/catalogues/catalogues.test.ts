@@ -15,8 +15,14 @@ import {
   tileTitle,
 } from './configureTiles'
 import type { ConfigureTab, TileContext } from './configureTiles'
+import { CONTROLLER_STATE_KEYS, robotModeKey, runtimeStateKey, safetyModeKey } from './controllerStateNames'
 import { ProgramNodeIcons } from './programNodeIcons'
-import { PALETTE_TAB_TITLES, PROGRAM_NODE_TYPES, STEERING_PLUGIN_TAB_TITLE } from './programNodeTypes'
+import {
+  LOCAL_PALETTE_TABS,
+  PALETTE_TAB_TITLES,
+  PROGRAM_NODE_TYPES,
+  STEERING_PLUGIN_TAB_TITLE,
+} from './programNodeTypes'
 import { SETTINGS_PAGE, SETTINGS_PAGES, SETTINGS_TITLES } from './settingsPages'
 
 i18n.mergeWeldingTables()
@@ -37,7 +43,8 @@ function expectTranslated(key: string): void {
 }
 
 describe('program node types', () => {
-  const shown = PROGRAM_NODE_TYPES.filter((row) => row.group !== 'navMenuDefault')
+  const backend = PROGRAM_NODE_TYPES.filter((row) => row.group)
+  const shown = backend.filter((row) => row.group !== 'navMenuDefault')
 
   it('holds each node type once, the program root, the empty node, the stop condition and the nodes the back end places in the hidden group', () => {
     const ids = PROGRAM_NODE_TYPES.map((row) => row.nodeId)
@@ -88,7 +95,34 @@ describe('program node types', () => {
     expect(ProgramTreeCache.nodeMap.get('MainProgramNode')).toMatchObject({ disabled: false })
     expect(ProgramTreeCache.nodeMap.get('AssemblyNode')!.hidden).toBe(true)
     expect(ProgramTreeCache.nodeMap.get('MoveNode')!.hidden).toBeUndefined()
-    expect(ProgramTreeCache.nodeList).toHaveLength(PROGRAM_NODE_TYPES.length)
+    expect(ProgramTreeCache.nodeList).toHaveLength(backend.length)
+  })
+})
+
+describe('the local-tree columns', () => {
+  const local = PROGRAM_NODE_TYPES.filter((row) => row.local)
+  const offered = local.filter((row) => row.local!.tab)
+
+  it('name each local-tree kind once', () => {
+    const kinds = local.map((row) => row.local!.kind)
+    expect(new Set(kinds).size).toBe(kinds.length)
+    expect(kinds).toEqual(expect.arrayContaining(['Program', 'Empty', 'InitVariables', 'Move', 'Kelvraagv']))
+  })
+
+  it.each(offered.map((row) => [row.local!.kind, row] as const))(
+    'the palette entry %s has its picture, its label in both languages and a tab',
+    (kind, row) => {
+      expect(row.icon && ProgramNodeIcons[row.icon]).toBeTruthy()
+      expectTranslated(row.label!)
+      expect(LOCAL_PALETTE_TABS.map((tab) => tab.value)).toContain(row.local!.tab)
+      const template = row.local!.template?.()
+      if (template) expect(template).toMatchObject({ labelName: kind, iconSkin: `icon${kind}`, disabled: false })
+      else expect(row.local!.tab).not.toBe('kelvraCaps')
+    },
+  )
+
+  it('labels the local palette tabs in both languages', () => {
+    for (const tab of LOCAL_PALETTE_TABS) expectTranslated(tab.name)
   })
 })
 
@@ -375,4 +409,28 @@ describe('routes built from the catalogues', () => {
       'Setting',
     ])
   })
+})
+
+describe('controller state names', () => {
+  it.each(CONTROLLER_STATE_KEYS.map((key) => [key]))('%s reads in both languages', (key) =>
+    expectTranslated(key),
+  )
+
+  it('reads words, never a wire value, in English; Chinese has no Latin word', () => {
+    for (const key of CONTROLLER_STATE_KEYS) {
+      expect(textOf('en', key)).toMatch(/^[A-Z][a-z]*( [A-Za-z(][-A-Za-z/)]*)*$/)
+      expect(textOf('zh_CN', key)).not.toMatch(/[A-Za-z]{2,}/)
+    }
+  })
+
+  it.each([
+    [robotModeKey('PowerOff'), 'robotMode.Power Off'],
+    [robotModeKey('Maintaince'), 'robotMode.Maintenance'],
+    [safetyModeKey('ProtectiveStop'), 'safetyMode.Protective Stop'],
+    [safetyModeKey('SafeguedStop3PE'), 'safetyMode.Safeguard Stop (Three-Position Switch)'],
+    [runtimeStateKey('Paused'), 'runtimeState.Paused'],
+    // A value the catalogue does not know is shown as it came.
+    [robotModeKey('Hovering'), 'Hovering'],
+    [robotModeKey(undefined), ''],
+  ])('%s', (key, expected) => expect(key).toBe(expected))
 })

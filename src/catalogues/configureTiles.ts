@@ -216,7 +216,7 @@ export const CONFIGURE_TILES: readonly ConfigureTile[] = [
     { value: 'Coordinate', name: 'Coordinate' },
     {
       value: 'DragDamping',
-      name: 'DragDamping',
+      name: 'Drag Damping',
       shownWhen: (c) => !supportsWith(c.facts, 'dragDampingByProtocol') || c.protocol !== 'LEGACY',
     },
     { value: 'PilotLamp', name: 'Pilot Lamp', shownWhen: capabilityOn('hasBaseLedIntergated') },

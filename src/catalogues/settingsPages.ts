@@ -1,8 +1,9 @@
 // The Settings page: its route, the titles of its navigation column and the menu entries (pages)
 // of each title, in display order. An entry names its section (`value`, which becomes the shown
 // section), its label key, its picture, its further search texts, whether automatic or linkage
-// mode locks it, and the gate that shows it when it starts hidden.
-import type { Component } from 'vue'
+// mode locks it, the gate that shows it when it starts hidden, the robot models it is offered for
+// and the label of the page-wide Apply while it is shown. What an entry loads, draws and applies
+// is the Settings page's own, by entry value.
 import type { BackendFeature } from './backendFeatures'
 
 /** The route of the Settings page. */
@@ -34,21 +35,59 @@ export interface SettingsEntryDefaults {
   isHidden: boolean
 }
 
+/** The section keys (`subType`), one per entry. */
+export type SettingsEntryValue =
+  | 'Basics'
+  | 'Language'
+  | 'Date'
+  | 'Unit'
+  | 'Themes'
+  | 'Program'
+  | 'Robot'
+  | 'Navigation Bar'
+  | 'Keyboard'
+  | 'Controller'
+  | 'TeachPendant'
+  | 'Admin'
+  | 'Mode'
+  | 'Safety'
+  | 'AccessControl'
+  | 'Plugin'
+  | 'Network'
+  | 'Wifi'
+  | 'File upload'
+  | 'Update'
+  | 'UDisk Import'
+  | 'Clean Up'
+  | 'Reset'
+  | 'Profile'
+  | 'Group'
+  | 'Users'
+  | 'Advanced'
+
+/** Translation keys of the page-wide Apply button's label. */
+export type SettingsApplyLabel = 'Apply' | 'Modify' | 'setting.Clean'
+
 export interface SettingsPage {
   title: SettingsTitle['value']
   /** The section key (`subType`). */
-  value: string
+  value: SettingsEntryValue
   /** Translation key of the label (some keys end in a blank, which is part of the key). */
   name: string
   icon: string
-  /** Further search texts, each shown as "<text> (<label>)"; a list is its parts, each translated, joined. */
+  /** Further search texts, each shown as "<text>(<label>)"; a list is its parts, each translated, joined. */
   searchTexts?: readonly (string | readonly string[])[]
   /** Automatic or linkage mode (outside local mode) disables the entry. */
   modeLocked?: boolean
   /** Hidden at start, shown by the gate. */
   gate?: SettingsGate
-  /** The section component, loaded when first shown; none for the frame's own screens. */
-  section?: () => Promise<Component>
+  /**
+   * Offered only for robot models (`data.robotModelType`) in one of these lists of the shared
+   * robot model groups, by position; for every other model the entry is left out of its list.
+   */
+  modelGroups?: readonly number[]
+  /** The page-wide Apply button's label while the entry is shown. */
+  applyLabel: SettingsApplyLabel
   defaults: () => SettingsEntryDefaults
 }
 
@@ -63,7 +102,9 @@ export const SETTINGS_TITLES: readonly SettingsTitle[] = [
   { value: 'Security', name: 'Security', icon: 'security', gate: feature('securitySettings') },
 ]
 
-type Row = Omit<SettingsPage, 'title' | 'icon' | 'defaults'>
+type Row = Omit<SettingsPage, 'title' | 'icon' | 'defaults' | 'applyLabel'> & {
+  applyLabel?: SettingsApplyLabel
+}
 
 /** Picture keys follow the section key: "Navigation Bar" shows the picture "navigation-bar". */
 const pictureOf = (value: string) => value.toLowerCase().replace(/\s+/g, '-')
@@ -73,13 +114,14 @@ function title(name: SettingsTitle['value'], rows: Row[]): SettingsPage[] {
     ...row,
     title: name,
     icon: pictureOf(row.value),
+    applyLabel: row.applyLabel ?? 'Apply',
     defaults: () => ({ disabled: false, isHidden: row.gate !== undefined }),
   }))
 }
 
 export const SETTINGS_PAGES: readonly SettingsPage[] = [
   ...title('Preferences', [
-    { value: 'Basics', name: 'Basics' },
+    { value: 'Basics', name: 'Basics', applyLabel: 'Modify' },
     { value: 'Language', name: 'Language', modeLocked: true, gate: { kind: 'browser' } },
     { value: 'Date', name: 'Date', gate: feature('robotSettings') },
     { value: 'Unit', name: 'Unit' },
@@ -117,7 +159,8 @@ export const SETTINGS_PAGES: readonly SettingsPage[] = [
       searchTexts: [['Network Port', 'Detailed Settings']],
       modeLocked: true,
     },
-    { value: 'Wifi', name: 'Wifi', modeLocked: true },
+    // The robot models with the Wi-Fi hotspot: the first and the fourth model list.
+    { value: 'Wifi', name: 'Wifi', modeLocked: true, modelGroups: [0, 3] },
     { value: 'File upload', name: 'File upload', modeLocked: true },
     {
       value: 'Update',
@@ -126,7 +169,13 @@ export const SETTINGS_PAGES: readonly SettingsPage[] = [
       modeLocked: true,
     },
     { value: 'UDisk Import', name: 'UDisk Import', modeLocked: true },
-    { value: 'Clean Up', name: 'Clean Up', searchTexts: ['Software Junk'], modeLocked: true },
+    {
+      value: 'Clean Up',
+      name: 'Clean Up',
+      searchTexts: ['Software Junk'],
+      modeLocked: true,
+      applyLabel: 'setting.Clean',
+    },
   ]),
   ...title('Security', [{ value: 'Reset', name: 'Reset', searchTexts: ['Reset'] }]),
   ...title('Authority', [

@@ -1,6 +1,7 @@
 // The pictures of the Configure tiles: one small line drawing per picture key of the tile
 // catalogue, coloured for the current theme (its main colour on its light colour). The drawings
 // are our own simple shapes on a 48 x 48 grid; `S` stands for the stroke colour.
+import { linePicture } from '@/utils/linePicture'
 import { themeColours } from '@/utils/theme'
 
 const DRAWINGS: Readonly<Record<string, string>> = {
@@ -53,21 +54,11 @@ const WELDING_KEYS = ['weldingWelder', 'weldingSkill', 'multiPass', 'laser', 'we
 /** Every picture key that has a drawing. */
 export const TILE_PICTURE_KEYS: readonly string[] = Object.keys(DRAWINGS)
 
-function picture(drawing: string, stroke: string, fill: string): string {
-  const shapes = drawing.replaceAll('"S"', `"${stroke}"`)
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
-    `<circle cx="24" cy="24" r="23" fill="${fill}"/>` +
-    `<g fill="none" stroke="${stroke}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">` +
-    `${shapes}</g></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
 function pictures(theme: string, keys: readonly string[]): Record<string, string> {
   const colours = themeColours(theme)
   const stroke = colours['--theme-color'] ?? '#ff7d00'
   const fill = colours['--theme-color-light'] ?? '#fff3e8'
-  return Object.fromEntries(keys.map((key) => [key, picture(DRAWINGS[key]!, stroke, fill)]))
+  return Object.fromEntries(keys.map((key) => [key, linePicture(DRAWINGS[key]!, stroke, fill)]))
 }
 
 /** The pictures of the built-in tiles (picture key to image address) in a theme's colours. */

@@ -17,6 +17,10 @@ import { fakeSdk } from './robotProxy.fake'
 import { ConnectionManager } from './connectionManager'
 import { RobotModeType, SafetyModeType } from './constants'
 import type { BackendSocketClient } from './backendSocketClients'
+import { heartbeatManager } from './heartbeatManager'
+import { setLinkPeers } from './linkPeers'
+import type { LinkConnection } from './linkPeers'
+import { fakeLinkPeers } from './linkPeers.fake'
 
 const fakeSocket = { close: vi.fn(async () => true as const) } as unknown as BackendSocketClient
 
@@ -98,6 +102,45 @@ describe('controller reconnect loop', () => {
   })
 })
 
+describe('the two controller reconnect loops', () => {
+  it('run one at a time, and the reconnecting flag holds until the last of them ends', async () => {
+    const { m, connectControl } = manager()
+    const reopened = vi.fn(async () => false as const)
+    setLinkPeers(fakeLinkPeers({ connection: m as unknown as LinkConnection, reopenRobotControl: reopened }))
+    await store.dispatch('ipConnect/backendWsRes', true)
+    // The heartbeat has lost the controller: its attempts are 5 s apart by now.
+    await store.dispatch('ipConnect/hbCtrlRenum', 10)
+    heartbeatManager.reWsControl()
+    expect(store.state.ipConnect.controlReconnecting).toBe(true)
+
+    // An arm switch fails meanwhile: the connection manager's loop takes over.
+    void m.reconnectControl()
+    expect(heartbeatManager.ctrlTimer).toBeNull()
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(reopened).not.toHaveBeenCalled()
+    expect(connectControl.mock.calls.length).toBeGreaterThan(4)
+    expect(store.state.ipConnect.controlReconnecting).toBe(true)
+
+    // A check that finds the controller lost starts no loop beside it.
+    m.receivedCtrlResult = true
+    await heartbeatManager.recheckCtrlHB()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(reopened).not.toHaveBeenCalled()
+    expect(heartbeatManager.ctrlTimer).toBeNull()
+
+    // Its attempt succeeds: no loop runs any more, and the flag goes.
+    vi.spyOn(m, 'getBknd2CtrlRes').mockResolvedValue(true)
+    const done = vi.spyOn(m, 'ctrlConnectSucc').mockResolvedValue()
+    connectControl.mockResolvedValue({ success: true, code: 200, msg: '' })
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(store.state.ipConnect.controlReconnecting).toBe(false)
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(reopened).not.toHaveBeenCalled()
+    await m.bothDisConnect()
+  })
+})
+
 describe('back-end reconnect loop', () => {
   it('the first attempt leaves the mask, the second shows 9113; a disconnect stops it', async () => {
     const m = new ConnectionManager(fakeSocket)
@@ -127,13 +170,17 @@ describe('disconnect', () => {
 
   it('a page reloaded while connected keeps its menus once; the next disconnect disables them', async () => {
     const m = new ConnectionManager(fakeSocket)
-    await store.dispatch('data/disabledMenu', [])
+    m.hasbkndAndHasCtrl()
+    expect(store.state.data.disabledMenu).toEqual([])
+    // The reconnect after a reload, which keeps the wish to be connected.
     sessionStorage.setItem('pcReload', 'true')
-    await m.bothDisConnect()
+    await m.bothDisConnect(false)
     expect(store.state.data.disabledMenu).toEqual([])
     expect(sessionStorage.getItem('pcReload')).toBeNull()
-    await m.bothDisConnect()
+    await m.bothDisConnect(false)
     expect(store.state.data.disabledMenu).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+    await m.bothDisConnect()
+    expect(store.state.data.disabledMenu).toEqual(['Move', 'Program', 'Installation', 'I/O', 'Log'])
   })
 
   // What a disconnect leaves in each key it clears; every other key keeps its value.
@@ -164,6 +211,7 @@ describe('disconnect', () => {
       'cacheVariableList',
       'runVariableData',
       'serialNumberData',
+      'menuPageLock',
     ].map((k) => ['data', k, []] as const),
     ['data', 'robotStatusNow', RobotModeType.Default],
     ['data', 'safetyModeTypeNow', SafetyModeType.Default],

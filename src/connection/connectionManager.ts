@@ -26,12 +26,7 @@ import {
   parseInterfaceVersion,
   rawRequestAsync,
 } from './connectionKit'
-import {
-  MENUS_WITHOUT_CONTROLLER,
-  controlBoxTypeOf,
-  reconnectDelayMs,
-  robotTypeName,
-} from './connectionTables'
+import { controlBoxTypeOf, reconnectDelayMs, robotTypeName } from './connectionTables'
 import {
   RTDE_NOT_OPEN,
   reopenRobotControl,
@@ -48,6 +43,7 @@ import { voraWebSocketClient } from './backendSocketClients'
 import type { BackendSocketClient } from './backendSocketClients'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
 import { heartbeatManager } from './heartbeatManager'
+import { controllerReconnect } from './controllerReconnect'
 import type { HostLinkReport } from './heartbeatManager'
 import { robotAccessHandler } from './robotAccessHandler'
 import { getRobotProxy } from './robotProxy'
@@ -485,18 +481,19 @@ export class ConnectionManager {
     if (this.isSelectingRobotArm) this.isSelectingRobotArm = false
   }
 
+  // The link state decides the menu's disabled entries (`keepDisabledMenu` of the store).
   noBkndAndNoCtrl(): void {
-    dispatch('data/disabledMenu', [...MENUS_WITHOUT_CONTROLLER])
+    dispatch('data/menuLinksUp', false)
   }
 
   hasbkndAndNoCtrl(fromConnect = true): void {
-    dispatch('data/disabledMenu', [...MENUS_WITHOUT_CONTROLLER])
+    dispatch('data/menuLinksUp', false)
     dispatch('data/robotStatusNow', RobotModeType.Default)
     if (fromConnect !== true) heartbeatManager.updateBkndData()
   }
 
   hasbkndAndHasCtrl(fromConnect = true): void {
-    dispatch('data/disabledMenu', [])
+    dispatch('data/menuLinksUp', true)
     if (fromConnect !== true) heartbeatManager.updateCtrlData()
   }
 
@@ -832,9 +829,11 @@ export class ConnectionManager {
 
   async reconnectControl(): Promise<void> {
     if (this.needStopReCtrl === 1 || !this.wanted()) return
+    // One controller loop at a time: this one connects the arm anew, the heartbeat's gives way.
+    if (controllerReconnect.runs('heartbeat')) heartbeatManager.stopReCtrlWs()
     this.controlRenum += 1
     const attempt = this.controlRenum
-    dispatch('ipConnect/controlReconnecting', true)
+    controllerReconnect.started('connection')
     if (this.ctrlTimer) clearTimeout(this.ctrlTimer)
     this.ctrlTimer = setTimeout(
       async () => {
@@ -872,7 +871,7 @@ export class ConnectionManager {
     this.needStopReCtrl = 1
     if (this.ctrlTimer) clearTimeout(this.ctrlTimer)
     this.ctrlTimer = null
-    dispatch('ipConnect/controlReconnecting', false)
+    controllerReconnect.ended('connection')
   }
 
   async getBknd2CtrlRes(): Promise<boolean> {

@@ -39,9 +39,6 @@ export function controlBoxTypeOf(sdkType: string): { controlBoxSdkType: string; 
   return { controlBoxSdkType: type, controlBoxCnType: description }
 }
 
-/** Navigation entries disabled while the controller link is missing. */
-export const MENUS_WITHOUT_CONTROLLER = ['Program', 'Installation', 'Move', 'I/O']
-
 /** The robot description's name: type, or type "_" sub type. */
 export function robotTypeName(robotType: string, robotSubType: string | null | undefined): string {
   return robotSubType ? `${robotType}_${robotSubType}` : robotType

@@ -16,6 +16,7 @@ import {
   SafetyModeType,
   TraceLevel,
 } from '@protocol/controllerStates'
+import { STORE_PORTS } from '@protocol/store'
 
 // The wire enumerations live in protocol/; re-exported here under the names the page uses.
 export * from '@protocol/controllerStates'
@@ -84,9 +85,9 @@ export const BUILD_TIME: number = typeof __BUILD_TIME__ === 'number' ? __BUILD_T
 /** Version of the robot SDK layer; empty or "0.0.0" makes the welding screens use `robotProxy`. */
 export const SDK_VERSION = '1.0.0'
 /** Port of the plug-in store service on the back end's host (HTTP and websocket). */
-export const STORE_SERVICE_PORT = '8010'
+export const STORE_SERVICE_PORT = String(STORE_PORTS.service)
 /** Port on the back end's host that serves the icons of installed plug-ins. */
-export const STORE_ICON_PORT = '9050'
+export const STORE_ICON_PORT = String(STORE_PORTS.icons)
 /** `origName` of the control-box entry when its alias name is saved. */
 export const CONTROL_BOX_NAME = 'controlbox'
 /** Period of the shell's data timer, ms. */

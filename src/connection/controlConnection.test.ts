@@ -1,7 +1,7 @@
 // The controller log-in through the host's SDK: every operation is a call chain of its own.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setSdkHostBridge } from './sdkHost'
-import type { HostReply, SdkHostBridge } from './sdkHost'
+import { hostSdkDouble } from './hostSdk.fake'
 
 vi.mock('./robotProxy', async () => {
   const { RecordingRobotProxy } = await import('./recordingRobotProxy')
@@ -20,27 +20,6 @@ vi.mock('./scriptErrorSubscription', () => ({ subscribeScriptErrors: () => undef
 
 const { _connectCtrlAndSelectArm } = await import('./controlConnection')
 
-/** The host's SDK: answers each chain by its last call name; records the chains as dotted names. */
-function hostSdk(results: Record<string, unknown>) {
-  const chains: string[] = []
-  const bridge: SdkHostBridge = {
-    callNative: async (method, params): Promise<HostReply> => {
-      if (method === 'getConnectState') return { sdkConnectState: true }
-      const names = ((params as { data: { name: string }[] }).data ?? []).map((c) => c.name)
-      chains.push(names.join('.'))
-      const last = names[names.length - 1] ?? ''
-      return { success: true, params: last in results ? results[last] : 0 }
-    },
-    registerRtdeMethod: () => 'r',
-    cancelRtdeMethod: () => {},
-    cancelRtdeMethodsOfTopic: () => {},
-    registerMethodMap: () => 'm',
-    cancelMethodMapById: () => {},
-  }
-  setSdkHostBridge(bridge)
-  return chains
-}
-
 const request = {
   ip: '127.0.9.1',
   rpcPort: 9012,
@@ -56,7 +35,11 @@ afterEach(() => setSdkHostBridge(null))
 
 describe('controller log-in through the host SDK', () => {
   it('sends each operation as its own chain and gives the arm names', async () => {
-    const chains = hostSdk({ login: true, getRobotNames: ['rob1', 'rob2'], getInterfaceVersionCode: 24000 })
+    const { chains } = hostSdkDouble({
+      login: true,
+      getRobotNames: ['rob1', 'rob2'],
+      getInterfaceVersionCode: 24000,
+    })
     expect(await _connectCtrlAndSelectArm(request)).toEqual(['rob1', 'rob2'])
     await new Promise((r) => setTimeout(r, 0))
     expect([...chains].sort()).toEqual(
@@ -71,7 +54,7 @@ describe('controller log-in through the host SDK', () => {
   })
 
   it('gives false when the host SDK refuses the log-in', async () => {
-    const chains = hostSdk({ login: false, getRobotNames: ['rob1'] })
+    const { chains } = hostSdkDouble({ login: false, getRobotNames: ['rob1'] })
     expect(await _connectCtrlAndSelectArm(request)).toBe(false)
     expect(chains).not.toContain('getRobotNames')
   })

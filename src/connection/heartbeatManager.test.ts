@@ -5,6 +5,7 @@ import { switchLocale } from '@/locale'
 import { setLinkPeers } from './linkPeers'
 import { fakeSdk } from './robotProxy.fake'
 import { fakeLinkPeers } from './linkPeers.fake'
+import { controllerReconnect } from './controllerReconnect'
 import type { LinkConnection } from './linkPeers'
 import type * as JsBridgeModule from '@/utils/jsBridge'
 import { installNavigation, installNotify } from '@/utils/ports'
@@ -273,9 +274,11 @@ describe('controller loss in "jsSdk" mode', () => {
   it('leaves "controlReconnecting" to the connection manager while its own controller loop runs', async () => {
     setLinkPeers(fakeLinkPeers({ connection: conn, reopenRobotControl: async () => false }))
     heartbeatManager.reWsControl()
-    conn.ctrlTimer = 7
+    controllerReconnect.started('connection')
     heartbeatManager.stopReCtrlWs()
     expect(ipc().controlReconnecting).toBe(true)
+    controllerReconnect.ended('connection')
+    expect(ipc().controlReconnecting).toBe(false)
   })
 
   it('ends its loop when the back end is lost and counts from 0 again', async () => {

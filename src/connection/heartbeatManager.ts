@@ -14,6 +14,7 @@ import { rawRequest } from './alertAndRequestHelpers'
 import { healthIpManager, updateCtrlInfoManager } from './discovery'
 import { getRobotProxy } from './robotProxy'
 import { linkPeers } from './linkPeers'
+import { controllerReconnect } from './controllerReconnect'
 import { supports } from '@/catalogues/supports'
 import { writeKey } from '@/store/doors'
 import type { WritableKey } from '@/store/doors'
@@ -264,7 +265,7 @@ class HeartbeatManager {
     log(`code: 9102; controlWS reNum: ${n}`, 'INFO', 'reWsControl')
     this.clearCtrlTimer()
     this.ctrlTimer = setTimeout(() => void this.controlAttempt(), backoffMs(n))
-    set('controlReconnecting', true)
+    controllerReconnect.started('heartbeat')
   }
 
   private async controlAttempt(): Promise<void> {
@@ -295,13 +296,10 @@ class HeartbeatManager {
     this.ctrlTimer = null
   }
 
-  /**
-   * The controller loop has ended, however it ended. `ipConnect/controlReconnecting` stays true
-   * while the connection manager's own controller loop runs, which holds it then.
-   */
+  /** The controller loop has ended, however it ended. */
   private endCtrlLoop(): void {
     this.clearCtrlTimer()
-    if (!linkPeers().connection.ctrlTimer) set('controlReconnecting', false)
+    controllerReconnect.ended('heartbeat')
   }
 
   stopReBkndWs(): void {

@@ -1,11 +1,13 @@
 // The one entry point to the robot controller. With webConfig.sdkType "jsSdk" the page SDK runs
 // here and `getRobotProxy()` returns its one RobotProxy; with any other value (the host app's
-// "nativeSdk") every call returns a new recorder whose chain goes to the host in one message.
+// "nativeSdk") the host facade, through which every operation goes to the host as a call chain of
+// its own.
 // The choice is made once, on first use (never when this module loads).
 import { RobotProxy } from '@sdk/robotProxy'
 import { platform } from '@/utils/ports/platform'
 import { RecordingRobotProxy } from './recordingRobotProxy'
 import type { RecordingView } from './recordingRobotProxy'
+import { hostSdkFacade } from './hostSdkFacade'
 
 export type SdkMode = 'page' | 'host'
 
@@ -25,13 +27,11 @@ export function sdkMode(): SdkMode {
 export const robotProxy = new RobotProxy()
 
 /**
- * The SDK object. Typed as the page SDK in both modes: a recorder accepts the same chains and
- * answers each with a promise.
+ * The SDK object. Typed as the page SDK in both modes: the host facade accepts the same calls and
+ * answers each operation with a promise.
  */
 export function getRobotProxy(): RobotProxy {
-  return sdkMode() === 'page' && pageProxy
-    ? pageProxy
-    : (RecordingRobotProxy.create() as RecordingView as RobotProxy)
+  return sdkMode() === 'page' && pageProxy ? pageProxy : (hostSdkFacade() as RecordingView as RobotProxy)
 }
 
 export function isHostSdk(): boolean {

@@ -7,8 +7,12 @@ export interface PayloadRecord {
   cog: (number | string)[]
   aom?: number[]
   inertiaMatrix?: (number | string)[]
-  isDefault?: boolean
+  /** 1 (or true) marks the installation's default payload. */
+  isDefault?: boolean | number
 }
+
+export const isDefaultPayload = (record: PayloadRecord): boolean =>
+  record.isDefault === 1 || record.isDefault === true
 
 /** The list's last entry: the operator types its mass. */
 export const CUSTOM_PAYLOAD = 'Custom Payload'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boxReadings, createdReadings, jointLoads } from './readings'
+import { boxReadings, jointLoads, pageReadings } from './readings'
 
 describe('Dashboard readings', () => {
   it('formats the control-box values; a missing collision level reads "-"', () => {
@@ -29,10 +29,7 @@ describe('Dashboard readings', () => {
     expect(rows[5]).toMatchObject({ voltage: '0.0', temperature: '35.0' })
   })
 
-  it.each([
-    ['Idle', { averageRate: '20.20', toolCurrent: '20.20' }],
-    ['PowerOff', { averageRate: '', toolCurrent: '' }],
-  ])('at creation with the robot %s the page readings are %j', (mode, readings) => {
-    expect(createdReadings(mode, { averageRate: '', toolCurrent: '' })).toEqual(readings)
+  it('the readings without a live value read "--", never a number that looks measured', () => {
+    expect(pageReadings()).toEqual({ averageRate: '--', toolCurrent: '--' })
   })
 })

@@ -61,9 +61,13 @@ export interface PageReadings {
   toolCurrent: string
 }
 
-export const PAGE_READING_TEXT = '20.20'
+/** The text of a reading the feed carries no value for. */
+export const NO_READING = '--'
 
-/** The page's own readings when it is created: their text is set again unless the arm is powered off. */
-export function createdReadings(robotMode: string, held: PageReadings): PageReadings {
-  return robotMode === 'PowerOff' ? { ...held } : { averageRate: PAGE_READING_TEXT, toolCurrent: PAGE_READING_TEXT }
+/**
+ * The page's own readings. The feed carries neither an average rate nor the tool's output current,
+ * so both read "--": a fixed number there would be read as a measurement.
+ */
+export function pageReadings(): PageReadings {
+  return { averageRate: NO_READING, toolCurrent: NO_READING }
 }

@@ -10,7 +10,7 @@ const config = vi.hoisted(() => ({
   getKinematicsParam: vi.fn(() => Promise.reject(new Error('refused'))),
   getGravity: vi.fn(() => Promise.resolve([0, 0, -9.81])),
   getTcpOffset: vi.fn(() => Promise.resolve([0, 0, 0.1, 0, 0, 0])),
-  setTcpOffset: vi.fn(() => Promise.resolve(0)),
+  setTcpOffset: vi.fn((_offset: number[]): Promise<unknown> => Promise.resolve(0)),
 }))
 vi.mock('element-plus/es/components/message/style/css', () => ({}))
 vi.mock('@/connection/robotProxy', () => ({ getRobotProxy: () => ({ getRobotConfig: () => config }) }))
@@ -40,6 +40,40 @@ describe('TCP offset hand-over', () => {
     expect(config.getTcpOffset).toHaveBeenCalledTimes(2)
     expect(config.setTcpOffset).toHaveBeenCalledTimes(1)
     wrapper.unmount()
+  })
+
+  it('hand-overs of two views that overlap leave the arm with the offset asked for last', async () => {
+    // The controller answers its calls one by one, when the test lets it.
+    let held = [0, 0, 0, 0, 0, 0]
+    const pending: Array<() => void> = []
+    config.getTcpOffset.mockImplementation(() => new Promise((r) => pending.push(() => r([...held]))))
+    config.setTcpOffset.mockImplementation(
+      (offset: number[]) =>
+        new Promise((r) =>
+          pending.push(() => {
+            held = [...offset]
+            r(0)
+          }),
+        ),
+    )
+    const answerOne = async () => {
+      pending.shift()?.()
+      await flushPromises()
+    }
+    const tool = [0, 0, 0.12, 0, 0, 0]
+    // The Configure page's view hands the tool's offset over; the controller has read its own.
+    const leaving = await view({ tcpOffset: tool }, 'Installation')
+    await answerOne()
+    // The Move page's view comes with one offset, then with the TCP of the trip.
+    const coming = await view({ tcpOffset: [0, 0, 0, 0, 0, 0] })
+    await coming.setProps({ tcpOffset: tool })
+    await flushPromises()
+    while (pending.length) await answerOne()
+    expect(held).toEqual(tool)
+    leaving.unmount()
+    coming.unmount()
+    config.getTcpOffset.mockImplementation(() => Promise.resolve([0, 0, 0.1, 0, 0, 0]))
+    config.setTcpOffset.mockImplementation(() => Promise.resolve(0))
   })
 
   it.each([

@@ -94,6 +94,8 @@ describe('Cartesian steps', () => {
     [0.001, 1.2, 0.08],
     [0.01, 1.2, 1.2],
     [0.0051, 1.2, 1.2],
+    [standardLength(5.1, 'METRIC'), 1.2, 1.2],
+    [standardLength(5.09, 'METRIC'), 1.2, 0.4072],
     [0.005, 0.3, 0.3],
     [0.001, 0.3, 0.3],
     [standardLength(0.2, 'IMPERIAL'), 1.2, 0.4064],

@@ -89,10 +89,18 @@ export function cartesianStepTarget(
   return target
 }
 
+/** Steps below this size (m or rad) accelerate gently. */
+const GENTLE_STEP_BELOW = 0.0051
+/**
+ * How far apart two step sizes must be to count as different, m: a typed 5.1 mm arrives as
+ * 0.0050999999999999995 m and must not fall below the 5.1 mm threshold.
+ */
+const STEP_SIZE_TOLERANCE = 1e-9
+
 /** The acceleration of a Cartesian step of `offset` (m or rad) with the configured `a_tool_teach`. */
 export function cartesianStepAcceleration(offset: number, toolTeachAcc = DEFAULT_TOOL_TEACH_ACC): number {
   const size = Math.abs(offset)
-  if (size < 0.0051 && 0.4 / toolTeachAcc < 1) return (0.4 * size) / 0.005
+  if (size < GENTLE_STEP_BELOW - STEP_SIZE_TOLERANCE && 0.4 / toolTeachAcc < 1) return (0.4 * size) / 0.005
   return toolTeachAcc
 }
 

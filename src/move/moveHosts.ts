@@ -9,6 +9,7 @@ import type { LogLevel } from '@/utils/logger'
 import { notify } from '@/utils/ports/notify'
 import { t } from '@/locale'
 import { supports } from '@/catalogues/supports'
+import { robotModeKey } from '@/catalogues/controllerStateNames'
 import { getRobotProxy } from '@/connection/robotProxy'
 import { voraWebSocketClient } from '@/connection/backendSocketClients'
 import type { PressHost } from '@/services/holdToMove/pressGate'
@@ -16,7 +17,7 @@ import type { StepHost } from './stepMoves'
 
 /** Shows the "Wrong robot mode: " alert for the robot mode `mode`. */
 export function alertWrongMode(mode: string): void {
-  void notify().alert(`${t('Wrong robot mode: ')}${t(`RobotModeType.${mode}`)}`, t('Tips'), {
+  void notify().alert(`${t('Wrong robot mode: ')}${t(robotModeKey(mode))}`, t('Tips'), {
     type: 'error',
     confirmButtonText: t('OK'),
   })

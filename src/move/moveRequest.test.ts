@@ -23,6 +23,11 @@ describe('reading a request', () => {
     expect(request.targetPose).toEqual([0.4, 0, 0.3, 0, 0, 0])
   })
 
+  it.each([[''], [[]]])('reads a target given as %j as no target', (empty) => {
+    const request = readRequest({ type: 'edit', targetPose: empty, targetJointPositions: empty })
+    expect(request).toMatchObject({ targetPose: [], targetJointPositions: [] })
+  })
+
   it.each([
     [
       { purpose: 'runProgram', type: 'move' },

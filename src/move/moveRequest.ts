@@ -5,10 +5,10 @@ import type { MovePageReply } from '@/utils/ports/navigation'
 
 /** The entries locked while a request with `curPageOnly` is open. */
 export const REQUEST_MENU_LOCK = ['Log', 'I/O', 'Installation', 'Program'] as const
-/** The entries unlocked when the page is left while a connection is cached. */
+/** The entries of the page's lock that leaving the page unlocks. */
 const LEFT_PAGE_UNLOCK = ['Installation', 'Program', 'Move', 'I/O']
 
-/** The navigation lock after leaving the page with a cached connection. */
+/** The page's navigation lock after leaving the page. */
 export function menuAfterLeaving(current: readonly string[]): string[] {
   return current.filter((name) => !LEFT_PAGE_UNLOCK.includes(name))
 }

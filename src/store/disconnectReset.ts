@@ -67,5 +67,7 @@ export const DISCONNECT_RESET: { ipConnect: WritableKey<'ipConnect'>[]; data: Wr
     'innerForceAxis',
     'sensorRs485Connection',
     'sensorInnerConnection',
+    // A hand-off of the Move page does not outlive its connection.
+    'menuPageLock',
   ],
 }

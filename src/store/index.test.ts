@@ -32,8 +32,8 @@ describe('store frame', () => {
     )
   })
 
-  it('has 256 root getters with 42 for ipConnect and none for six data keys', () => {
-    expect(Object.keys(rootGetters)).toHaveLength(256)
+  it('has 258 root getters with 42 for ipConnect and none for six data keys', () => {
+    expect(Object.keys(rootGetters)).toHaveLength(258)
     expect(Object.keys(ipConnectDefaults())).toHaveLength(42)
     for (const key of DATA_KEYS_WITHOUT_GETTER) expect(rootGetters).not.toHaveProperty(key)
     expect(rootGetters).not.toHaveProperty('saveProgramStatus')

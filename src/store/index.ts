@@ -15,6 +15,7 @@ import settings from './modules/settings'
 import tagsView from './modules/tagsView'
 import tempData from './modules/tempData'
 import getters from './getters'
+import { keepDisabledMenu } from './navigationMenu'
 import type { RootGetters } from './getters'
 import type { RootState } from './state'
 
@@ -68,6 +69,7 @@ export function createAppStore(options: { strict?: boolean } = {}): AppStore {
     }
     return typeof type === 'string' ? dispatch(type, payload) : dispatch(type)
   }) as typeof store.dispatch
+  keepDisabledMenu(store)
   return store as unknown as AppStore
 }
 

@@ -36,6 +36,17 @@ describe('general utilities', () => {
   ])('formatFirmwareVersion(%j) = %j', (n, text) => expect(c.formatFirmwareVersion(n)).toBe(text))
 
   it.each([
+    ['v1.1.0', '1.1.0', 0],
+    ['v1.10.0', '1.9.0', 1],
+    ['v1.2', '1.2.0', 0],
+    ['v0.9.9', '1.1.0', -1],
+    ['v3.1.0', '1.1.0', 1],
+    ['v1.1.0.1', '1.1.0', 1],
+  ])('compareVersion(%j, %j) has the sign %d', (a, b, sign) =>
+    expect(Math.sign(c.compareVersion(a, b))).toBe(sign),
+  )
+
+  it.each([
     ['1.10.0', [1, 10, 0]],
     [' 2 . x ', [2, 0]],
     ['', [0, 0]],

@@ -163,6 +163,29 @@ export function parseVersionNumbers(text: unknown): number[] {
   })
 }
 
+/**
+ * Compares two dotted versions part by part as numbers ("v1.10.0" is above "v1.9.3"): a leading
+ * "v" is dropped, a missing part counts as 0, a part that is no number counts as 0. Answers a
+ * negative number, 0 or a positive number, as `a` is below, equal to or above `b`.
+ */
+export function compareVersion(a: string, b: string): number {
+  const parts = (text: string) =>
+    text
+      .replace(/^v/i, '')
+      .split('.')
+      .map((part) => {
+        const value = Number(part)
+        return Number.isFinite(value) ? value : 0
+      })
+  const left = parts(a)
+  const right = parts(b)
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const difference = (left[i] ?? 0) - (right[i] ?? 0)
+    if (difference !== 0) return difference
+  }
+  return 0
+}
+
 /** "<prefix>_<n>" with the smallest n >= 1 not in use. */
 export function nextFreeName(names: readonly string[], prefix: string): string {
   const taken = new Set(names)

@@ -1,5 +1,7 @@
 // Colour themes of the page. A theme is a set of CSS custom properties put on the root element;
-// `--theme-color` is each theme's main colour, also handed to the control kit as its primary.
+// `--theme-color` is each theme's main colour, also handed to the control kit as its primary with
+// the kit's whole primary scale (the tints it uses for hover, disabled and selected states), so
+// no control falls back to the kit's own blue.
 
 export const THEME_STORAGE_KEY = 'theme'
 export const DEFAULT_THEME = 'orangeTheme'
@@ -31,12 +33,38 @@ export function themeColours(name: string): Readonly<Record<string, string>> {
   return THEMES[name] ?? THEMES[DEFAULT_THEME]!
 }
 
+const hexToRgb = (hex: string): [number, number, number] => {
+  const n = parseInt(hex.slice(1), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+}
+const rgbToHex = (rgb: number[]): string =>
+  `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`
+/** `colour` mixed with `other` at `weight` (0 keeps the colour, 1 gives the other). */
+const mix = (colour: string, other: number, weight: number): string =>
+  rgbToHex(hexToRgb(colour).map((c) => c + (other - c) * weight))
+
+/**
+ * The control kit's primary variables for a main colour: the colour itself, its tints towards
+ * white (light-3 to light-9, used for hover, disabled and selected backgrounds) and its shade
+ * towards black (dark-2, pressed).
+ */
+export function primaryScale(colour: string): Record<string, string> {
+  const scale: Record<string, string> = {
+    '--el-color-primary': colour,
+    '--el-color-primary-rgb': hexToRgb(colour).join(', '),
+    '--el-color-primary-dark-2': mix(colour, 0, 0.2),
+  }
+  for (const level of [3, 5, 7, 8, 9])
+    scale[`--el-color-primary-light-${level}`] = mix(colour, 255, level / 10)
+  return scale
+}
+
 /** Switches the page's colours to the named theme (an unknown name gets the default colours). */
 export function applyTheme(name: string): void {
   const root = document.documentElement
   const colours = THEMES[name] ?? THEMES[DEFAULT_THEME]!
-  for (const [property, value] of Object.entries(colours)) root.style.setProperty(property, value)
-  root.style.setProperty('--el-color-primary', colours['--theme-color']!)
+  const all = { ...colours, ...primaryScale(colours['--theme-color']!) }
+  for (const [property, value] of Object.entries(all)) root.style.setProperty(property, value)
   root.dataset.theme = name
 }
 

@@ -89,20 +89,20 @@ export const torqueWithUnit = bothSystems(unchanged('N·m'), {
   standard: (v) => 1.355818 * v,
   name: 'lb·ft',
 })
-export const massWithUnit = bothSystems(unchanged('Kg'), {
+export const massWithUnit = bothSystems(unchanged('kg'), {
   display: (v) => v / 0.45359237,
   standard: (v) => 0.45359237 * v,
   name: 'lb',
 })
 // These four leave the value unchanged and print momentum unit names; those names are the ones shown.
-export const momentOfInertiaWithUnit = bothSystems(unchanged('Kg m/s'), unchanged('lb in/s'))
-export const momentWithUnit = bothSystems(unchanged('Kg m/s'), {
+export const momentOfInertiaWithUnit = bothSystems(unchanged('kg·m/s'), unchanged('lb in/s'))
+export const momentWithUnit = bothSystems(unchanged('kg·m/s'), {
   display: (v) => 39.3700787 * v * 2.20462262185,
   standard: (v) => v / 39.3700787 / 2.20462262185,
   name: 'lb in/s',
 })
-export const pressureWithUnit = bothSystems(unchanged('Kg m/s'), unchanged('lb in/s'))
-export const torque2WithUnit = bothSystems(unchanged('Kg m/s'), unchanged('lb in/s'))
+export const pressureWithUnit = bothSystems(unchanged('kg·m/s'), unchanged('lb in/s'))
+export const torque2WithUnit = bothSystems(unchanged('kg·m/s'), unchanged('lb in/s'))
 export const timeWithUnit = bothSystems(unchanged('s'))
 /** Stored in seconds, shown in milliseconds. */
 export const tinyTimeWithUnit = bothSystems({ ...millimetres, name: 'ms' })

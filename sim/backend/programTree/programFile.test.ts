@@ -47,7 +47,14 @@ describe('program files', () => {
       'a node without an id',
       withChildren([{ nodeId: 'MainProgramNode', title: '', programNode: {}, children: [] }]),
     ],
-    ['an id twice', withChildren([v1.programTree.children[0], v1.programTree.children[0]])],
+    [
+      'an id beyond the safe whole numbers',
+      withChildren([{ id: 1e308, nodeId: 'MainProgramNode', title: '', programNode: {}, children: [] }]),
+    ],
+    [
+      'an id as text',
+      withChildren([{ id: '7', nodeId: 'MainProgramNode', title: '', programNode: {}, children: [] }]),
+    ],
     [
       'a root that is not there',
       JSON.stringify({ ...v1, programTree: { ...v1.programTree, mainNodeId: 99 } }),

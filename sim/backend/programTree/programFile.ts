@@ -5,6 +5,7 @@
 // opens as a new tree under its header. Anything else is a damaged file.
 import type { FoldState, ProgramTreeNodeRecord } from '../../../protocol/programTree'
 import type { HeldProgram } from './treeEngine'
+import { isNodeId } from './treeEngine'
 import { NODE_TYPES } from './nodeTypes'
 
 export const PROGRAM_FILE_VERSION = 1
@@ -45,9 +46,10 @@ export function programFileText(program: HeldProgram, fold: FoldState, now = new
   return JSON.stringify(file, null, 2)
 }
 
-const isId = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== 'root')
-
-/** Every node record well formed (and not too many of them): ids, types, titles, fields, children. */
+/**
+ * Every node record well formed (and not too many of them): ids (safe whole numbers; one used
+ * twice is renumbered when the tree is held), types, titles, fields, children.
+ */
 function wellFormed(
   list: unknown,
   budget: { left: number },
@@ -57,8 +59,7 @@ function wellFormed(
   for (const raw of list) {
     if (--budget.left < 0 || !raw || typeof raw !== 'object') return false
     const n = raw as Record<string, unknown>
-    if (!isId(n.id) || ids.has(n.id) || typeof n.nodeId !== 'string' || typeof n.title !== 'string')
-      return false
+    if (!isNodeId(n.id) || typeof n.nodeId !== 'string' || typeof n.title !== 'string') return false
     ids.add(n.id)
     const fields = n.programNode
     if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return false
@@ -132,7 +133,7 @@ export function readProgramFile(
     header: headerOf(head, tree),
     children: withTypeFields(tree.children as ProgramTreeNodeRecord[]),
     mainNodeId: tree.mainNodeId as ProgramTreeNodeRecord['id'],
-    ...(isId(tree.focusId) && ids.has(tree.focusId)
+    ...(isNodeId(tree.focusId) && ids.has(tree.focusId)
       ? { focusId: tree.focusId as ProgramTreeNodeRecord['id'] }
       : {}),
     ...(fold && typeof fold === 'object' ? { foldNodes: fold } : {}),

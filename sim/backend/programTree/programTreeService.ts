@@ -11,6 +11,7 @@ import type {
   TreeNodeId,
 } from '../../../protocol/programTree'
 import type { BackendSocketServer } from '../backendSocket'
+import { MAIN_THREAD } from '../../controller/robotController'
 import type { RobotController } from '../../controller/robotController'
 import { demoProgram } from './demoProgram'
 import { ProgramTreeEngine } from './treeEngine'
@@ -19,8 +20,7 @@ import { runningLines } from './treeScript'
 
 const MAX_RUN_LOG = 1000
 const MAX_CALL_LOG = 200
-/** The thread key of the main program in the controller's line messages. */
-export const MAIN_THREAD = 'main'
+export { MAIN_THREAD }
 
 export class ProgramTreeService {
   readonly engine = new ProgramTreeEngine(demoProgram())

@@ -1,7 +1,8 @@
 // The Script node's file functions on the simulated box: a ".lua" file of the box's storage is
 // loaded into or saved from a Script node, and a file other than the node's own becomes its
 // attached file (`file_path`). Every name and folder is checked to stay inside the storage root.
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { mkdirSync, readFileSync, existsSync } from 'node:fs'
+import { writeWholeSync } from '../../wholeFile'
 import type { TreeNodeId } from '../../../protocol/programTree'
 import { BadInput, checkName, folderText, withExtension } from '../fileStorage'
 import type { FileStorage } from '../fileStorage'
@@ -90,7 +91,7 @@ export function saveScriptFile(
   return guarded(() => {
     const file = scriptFile(files, node.programNode.file_path?.value, name, path)
     mkdirSync(files.diskPath(file.folder), { recursive: true })
-    writeFileSync(files.diskPath([...file.folder, file.name]), text)
+    writeWholeSync(files.diskPath([...file.folder, file.name]), text)
     const filePath = folderText(file.folder) + file.name
     return {
       result: { success: true, message: '' },

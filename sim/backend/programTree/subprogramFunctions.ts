@@ -2,7 +2,8 @@
 // its content (with fresh ids, pushed to every page), is saved to such a file, cleared and renamed
 // (the Call nodes that call it follow). A Call node's load makes a new top-level Subprogram of the
 // file and calls it. Every name and folder is checked to stay inside the storage root.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { writeWholeSync } from '../../wholeFile'
 import { TREE_ROOT_ID } from '../../../protocol/programTree'
 import type { ProgramTreeNodeRecord, TreeNodeId } from '../../../protocol/programTree'
 import { BadInput, baseName, checkName, folderText, withExtension } from '../fileStorage'
@@ -108,7 +109,7 @@ export function saveSubprogram(
       ),
     }
     mkdirSync(files.diskPath(folder), { recursive: true })
-    writeFileSync(
+    writeWholeSync(
       files.diskPath([...folder, fullName]),
       programFileText(program, { status: false, foldNode: [], unfoldNode: [] }),
     )

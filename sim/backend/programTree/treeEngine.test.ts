@@ -102,6 +102,37 @@ describe('program tree engine', () => {
     expect(engine.fold).toEqual({ status: false, foldNode: [], unfoldNode: [2] })
   })
 
+  it('renumbers an id used twice when it holds a program, and counts on from that program alone', () => {
+    const engine = new ProgramTreeEngine()
+    // A program with a very large id, then one whose nodes share the id 7.
+    const big = demoProgram()
+    big.children[0].children[0].id = 2 ** 31 - 1
+    engine.replace(big, true)
+    const twice = demoProgram()
+    const [first, second] = twice.children[0].children
+    first.id = 7
+    second.id = 7
+    engine.replace(twice, true)
+    const held = ids(engine.children)
+    expect(new Set(held).size).toBe(held.length)
+    expect(engine.children[0].children[0].id).toBe(7)
+    const top = Math.max(...held.map(Number))
+    expect(top).toBeLessThan(100)
+    for (let i = 0; i < 3; i++) {
+      const at = engine.children[0].children.at(-1)!.id
+      const reply = engine.operate({
+        type: 'CREATE',
+        baseVersion: engine.version,
+        id: at,
+        nodeId: 'WaitNode',
+      })
+      expect(reply.success).toBe(true)
+    }
+    const after = ids(engine.children)
+    expect(new Set(after).size).toBe(after.length)
+    expect(Math.max(...after.map(Number))).toBe(top + 3)
+  })
+
   it('refuses a request for another version with 5106', () => {
     const engine = new ProgramTreeEngine(demoProgram())
     for (const call of [

@@ -34,6 +34,14 @@ import type { FieldValues, NodeTypeRow } from './nodeTypes'
 
 type Node = ProgramTreeNodeRecord
 
+/** The largest node id a file may hold: far enough below 2^53 that the ids given after it stay exact. */
+export const MAX_NODE_ID = 2 ** 31 - 1
+
+/** A node id the box gives out and takes from files: a whole number from 0 to `MAX_NODE_ID`. */
+export function isNodeId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 && id <= MAX_NODE_ID
+}
+
 /** A refused tree request, answered in the envelope with `code`. */
 export class TreeRequestError extends Error {
   constructor(
@@ -170,7 +178,7 @@ export class ProgramTreeEngine {
     this.header = { ...program.header }
     this.children = program.children
     this.mainNodeId = program.mainNodeId
-    this.reindex()
+    this.reindex(true)
     this.focusId =
       program.focusId !== undefined && this.byId.has(program.focusId) ? program.focusId : this.mainNodeId
     this.fold = {
@@ -542,16 +550,33 @@ export class ProgramTreeEngine {
     return { ...node, id: this.nextId++, children: node.children.map((c) => this.freshCopy(c)) }
   }
 
-  private reindex(): void {
+  /**
+   * Indexes the tree. For another program (`fresh`) the ids are made sound first: the first node
+   * of an id keeps it, a repeated id or one that is no safe whole number is renumbered, and the
+   * next id counts on from this program's own largest. After an edit the counter only rises, so
+   * that an undo never meets an id given out again.
+   */
+  private reindex(fresh = false): void {
     this.namesGiven.clear()
     this.parentOf.clear()
     this.byId.clear()
     let maxId = 0
+    const seen = new Set<TreeNodeId>()
+    const renumbered: { list: Node[]; at: number }[] = []
+    const scan = (list: Node[]) =>
+      list.forEach((n, at) => {
+        if (fresh && (!isNodeId(n.id) || seen.has(n.id))) renumbered.push({ list, at })
+        else if (typeof n.id === 'number' && n.id > maxId) maxId = n.id
+        seen.add(n.id)
+        if (n.children?.length) scan(n.children)
+      })
+    scan(this.children)
+    if (fresh) this.nextId = maxId + 1
+    for (const { list, at } of renumbered) list[at] = { ...list[at], id: this.nextId++ }
     const walk = (list: Node[], parent: Node | null) => {
       for (const n of list) {
         this.parentOf.set(n.id, parent)
         this.byId.set(n.id, n)
-        if (typeof n.id === 'number' && n.id > maxId) maxId = n.id
         if (n.children?.length) walk(n.children, n)
       }
     }

@@ -1,7 +1,7 @@
 // Back-end paths of the Dashboard's flows: the installation's payloads and the one applied, the
 // arm aliases, and the upload of a local program file. What they change lives in `DashboardHeld`.
 import type { FastifyInstance } from 'fastify'
-import { writeFile, readFile } from 'node:fs/promises'
+import { readFile } from 'node:fs/promises'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
@@ -10,11 +10,12 @@ import { CUSTOM_PAYLOAD_NAME, dashboardHeld } from '../dashboardState'
 import type { AppliedPayload } from '../dashboardState'
 import { BadInput, checkName, folderText, parseJsonRecord, storageErrorHandler } from '../fileStorage'
 import { RuntimeSleepState } from '../../../protocol/controllerStates'
-import { inertiaEntries } from '../toolFlange'
+import { inertiaEntries } from '../../controller/params'
+import { PROGRAM_UPLOAD_FOLDERS, readUploadForm } from '../uploadForm'
+import type { UploadedForm } from '../uploadForm'
+import { record } from '../recordLists'
 
 const ALIAS_MAX = 24
-/** Largest program file the upload takes, bytes. */
-const MAX_PROGRAM_BYTES = 8 * 1024 * 1024
 
 const finiteList = (value: unknown, length?: number): value is number[] =>
   Array.isArray(value) &&
@@ -69,41 +70,20 @@ export async function switchedProgram(ctx: BackendContext): Promise<{ status: nu
 }
 
 /** A program file sent as a form {file, name, type "PROGRAM"}, checked and stored under its name. */
-async function storeUploadedProgram(ctx: BackendContext, parts: AsyncIterableIterator<unknown>) {
-  let content: Buffer | null = null
-  const fields: Record<string, string> = {}
-  for await (const raw of parts) {
-    const part = raw as { type: string; fieldname: string; value?: unknown; toBuffer?: () => Promise<Buffer> }
-    if (part.type === 'file' && part.toBuffer) content = await part.toBuffer()
-    else fields[part.fieldname] = String(part.value ?? '')
-  }
-  return storeProgramContent(ctx, fields, content)
-}
-
-async function storeProgramContent(
-  ctx: BackendContext,
-  fields: Record<string, string>,
-  content: Buffer | null,
-) {
-  if (fields.type !== 'PROGRAM')
+async function storeUploadedProgram(ctx: BackendContext, form: UploadedForm) {
+  if (form.fields.type !== 'PROGRAM')
     throw new BadInput('Only program files can be uploaded here', '此处只能上传程序文件')
-  if (!content) throw new BadInput('No file was sent', '没有收到文件')
-  if (content.length > MAX_PROGRAM_BYTES) throw new BadInput('The file is too large', '文件过大')
-  const document = parseJsonRecord(content.toString('utf8'))
+  const document = parseJsonRecord(await form.text('PROGRAM'))
   if (!document?.KelvraProgram) throw new BadInput('The file is not a program', '文件不是程序文件')
-  const name = checkName(fields.name)
-  await writeFile(programPath(ctx, name), content)
+  const name = form.name()
+  await form.keep(programPath(ctx, name))
   return { name, document }
 }
 
 /** The back-end tree's upload (the file routes' simple upload of a program): the file is stored,
  * the tree loads it from the folder named. */
-export async function uploadTreeProgram(
-  ctx: BackendContext,
-  fields: Record<string, string>,
-  content: Buffer | null,
-): Promise<unknown> {
-  const { name } = await storeProgramContent(ctx, fields, content)
+export async function uploadTreeProgram(ctx: BackendContext, form: UploadedForm): Promise<unknown> {
+  const { name } = await storeUploadedProgram(ctx, form)
   const relativePath = folderText(ctx.files.kindRoot('PROGRAM'))
   return { fileName: name, fileSuffix: '.pro', relativePath, filePath: `${relativePath}${name}.pro` }
 }
@@ -127,8 +107,8 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
       applied.name === CUSTOM_PAYLOAD_NAME ||
       applied.name === NODE_CUSTOM_PAYLOAD_NAME ||
       held.payloads.some((p) => p.name === applied.name)
-    if (!known) return ok(false)
-    held.appliedPayloads.push(applied)
+    if (!known || !ctx.run.applyAnswers.payload) return ok(false)
+    record(held.appliedPayloads, applied)
     // The arm carries it from now on, as an SDK payload call would set it.
     const arm = ctx.arm()
     if (arm) {
@@ -159,11 +139,16 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
   })
 
   serve(app, ProgramApiTable.fileApi.upLoadFile, { errorHandler: storageErrorHandler }, async (req) => {
-    const { name, document } = await storeUploadedProgram(ctx, req.parts())
-    return ok({
-      fileName: `${name}.pro`,
-      KelvraProgram: document.KelvraProgram,
-      relativePathFileName: `${name}.pro`,
-    })
+    const form = await readUploadForm(req, ctx.files, PROGRAM_UPLOAD_FOLDERS)
+    try {
+      const { name, document } = await storeUploadedProgram(ctx, form)
+      return ok({
+        fileName: `${name}.pro`,
+        KelvraProgram: document.KelvraProgram,
+        relativePathFileName: `${name}.pro`,
+      })
+    } finally {
+      await form.discard()
+    }
   })
 }

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { LogCenterApiTable, ProgramApiTable } from '../../../protocol/endpoints'
-import { mkdir, readdir, readFile, rm, rename, stat, writeFile } from 'node:fs/promises'
+import { mkdir, readdir, readFile, rm, rename, stat } from 'node:fs/promises'
 import { crc32 } from 'node:zlib'
 import { join, sep } from 'node:path'
 import {
@@ -22,6 +22,7 @@ import {
   checkName,
   damagedFile,
   exists,
+  fileAt,
   fileReply as reply,
   folderText,
   requestKind,
@@ -33,6 +34,9 @@ import type { SafetySettings } from '../fileStorage'
 import { safetyChecksum } from '../fileStorage'
 import { installationFileText, parseInstallationFile } from '../heldInstallation'
 import { ExpiringStore } from '../expiringStore'
+import { isTemporaryName, writeWhole } from '../../wholeFile'
+import { SIMPLE_UPLOAD_FOLDERS, readUploadForm } from '../uploadForm'
+import type { UploadedForm } from '../uploadForm'
 import { attachment } from '../contentDisposition'
 
 export { FILE_CODES, checkFolder, checkName }
@@ -51,7 +55,7 @@ export interface FileRouteOptions {
   /** Whether the arm is powered (a load of other safety settings is refused then). */
   robotPowered?: () => boolean
   /** Takes an uploaded program for the back-end tree: the reply's data; none: programs are refused. */
-  uploadProgram?: (fields: Record<string, string>, content: Buffer | null) => Promise<unknown>
+  uploadProgram?: (form: UploadedForm) => Promise<unknown>
   /** The files of a log package (the box log); none: log packages are not offered. */
   logFiles?: () => { name: string; data: Buffer }[]
   /** The USB drives plugged in; an export goes only to a mounted drive's path. */
@@ -223,6 +227,7 @@ async function fileRoutes(
     const location = folderText(folder)
     const fileList = []
     for (const entry of await readdir(dir, { withFileTypes: true })) {
+      if (isTemporaryName(entry.name)) continue
       const isDirectory = entry.isDirectory()
       if (!isDirectory && extension && !entry.name.toLowerCase().endsWith(extension)) continue
       const s = await stat(join(dir, entry.name))
@@ -299,41 +304,32 @@ async function fileRoutes(
   })
 
   // Form data {file, name, type}. An installation is kept for a following load, in the kind's
-  // "upload" folder so that it never replaces a file of the operator's; a program goes to the
-  // back-end tree's upload.
+  // "upload" folder so that it never replaces a file of the operator's (a script likewise); a
+  // program goes to the back-end tree's upload.
   serve(app, ProgramApiTable.fileApi.onlyUpload, async (req, res) => {
-    const fields: Record<string, string> = {}
-    let content: Buffer | null = null
-    for await (const part of req.parts()) {
-      if (part.type === 'file') content = await part.toBuffer()
-      else fields[part.fieldname] = String(part.value)
+    const form = await readUploadForm(req, storage, SIMPLE_UPLOAD_FOLDERS)
+    try {
+      const type = form.fields.type
+      if (type === 'PROGRAM' && uploadProgram) return reply(res, FILE_CODES.ok, await uploadProgram(form))
+      if (type !== 'SCRIPT' && type !== 'INSTALLATION')
+        throw new BadInput(
+          'Only installations, programs and scripts can be uploaded here',
+          '这里只能上传配置文件、程序文件和脚本文件',
+        )
+      const { folder } = form.fileOf(type)
+      const name = withExtension(form.name(), type)
+      await form.keep(diskPath([...folder, name]))
+      // A script goes to the scripts' "upload" folder, an installation to the installations'.
+      return type === 'SCRIPT'
+        ? reply(res, FILE_CODES.ok, {
+            fileName: baseName(name),
+            fileSuffix: '.lua',
+            relativePath: folderText(folder),
+          })
+        : reply(res, FILE_CODES.ok, { fileName: name, filePath: folderText(folder) + name })
+    } finally {
+      await form.discard()
     }
-    if (fields.type === 'PROGRAM' && uploadProgram)
-      return reply(res, FILE_CODES.ok, await uploadProgram(fields, content))
-    if (fields.type === 'SCRIPT') {
-      // A script goes to the scripts' "upload" folder, under its checked name.
-      if (!content) throw new BadInput('No file given', '没有指定文件')
-      const name = withExtension(checkName(trimmed(fields.name)), 'SCRIPT')
-      const folder = [...kindRoot('SCRIPT'), 'upload']
-      await mkdir(diskPath(folder), { recursive: true })
-      await writeFile(diskPath([...folder, name]), content)
-      return reply(res, FILE_CODES.ok, {
-        fileName: baseName(name),
-        fileSuffix: '.lua',
-        relativePath: folderText(folder),
-      })
-    }
-    if (fields.type !== 'INSTALLATION')
-      throw new BadInput(
-        'Only installations and programs can be uploaded here',
-        '这里只能上传配置文件和程序文件',
-      )
-    if (!content) throw new BadInput('No file given', '没有指定文件')
-    const name = withExtension(checkName(trimmed(fields.name)), 'INSTALLATION')
-    const folder = [...kindRoot('INSTALLATION'), 'upload']
-    await mkdir(diskPath(folder), { recursive: true })
-    await writeFile(diskPath([...folder, name]), content)
-    return reply(res, FILE_CODES.ok, { fileName: name, filePath: folderText(folder) + name })
   })
 
   serve(app, ProgramApiTable.fileApi.saveFile, async (req, res) => {
@@ -347,12 +343,11 @@ async function fileRoutes(
     const type = String(body.type)
     if (!ownValue(KIND_EXTENSIONS, type))
       throw new BadInput(`Files of type "${type}" cannot be saved`, `不能保存 "${type}" 类型的文件`)
-    const folder = folderOf(body.path, type)
+    const folder = storage.kindFolderOf(body.path, type)
     const name = withExtension(checkName(trimmed(body.name)), type)
-    const dir = diskPath(folder)
-    if (!(await stat(dir).catch(() => null))?.isDirectory()) throw new NotFound()
+    await storage.existingFolder(folder)
     const file = diskPath([...folder, name])
-    const replaced = await exists(file)
+    const replaced = await fileAt(file)
     let content: string
     if (type === 'PROGRAM') {
       if (!body.program || typeof body.program !== 'object')
@@ -366,7 +361,7 @@ async function fileRoutes(
       held.name = baseName(name)
       content = installationFileText(held)
     }
-    await writeFile(file, content)
+    await writeWhole(file, content)
     return reply(res, replaced ? FILE_CODES.ok : FILE_CODES.created, { fileName: baseName(name) })
   })
 
@@ -376,6 +371,8 @@ async function fileRoutes(
     const from = diskPath([...folder, checkName(body.name)])
     const to = diskPath([...folder, checkName(body.newName)])
     if (!(await exists(from))) throw new NotFound()
+    if (storage.isKindFolder(from))
+      throw new BadInput('The top folder of a file kind cannot be renamed', '不能重命名文件类型的顶层文件夹')
     if (await exists(to)) {
       return reply(res, FILE_CODES.exists, null, `${body.newName} already exists`, `${body.newName} 已存在`)
     }
@@ -555,9 +552,10 @@ async function fileRoutes(
     requireExpert(expertUnlocked())
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
     const folder = folderOf(body.path)
-    if (!(await stat(diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
-    const name = checkName(trimmed(body.name))
-    await writeFile(diskPath([...folder, name]), typeof body.content === 'string' ? body.content : '')
+    await storage.existingFolder(folder)
+    const file = diskPath([...folder, checkName(trimmed(body.name))])
+    await fileAt(file)
+    await writeWhole(file, typeof body.content === 'string' ? body.content : '')
     return reply(res, FILE_CODES.ok, null)
   })
 }

@@ -10,6 +10,7 @@ import type { BackendContext } from '../context'
 import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
 import { defaultSafety, newInstallation, parseInstallationFile } from '../heldInstallation'
+import { record } from '../recordLists'
 
 /** Robot modes in which the arm counts as powered. */
 const POWERED_MODES = new Set(['PowerOn', 'Idle', 'BrakeReleasing', 'BackDrive', 'Running'])
@@ -51,7 +52,7 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
     const body = (req.body ?? {}) as { confirm?: unknown; name?: unknown }
     if (typeof body.confirm !== 'boolean') return fail(400, 'confirm must be a boolean', 'confirm 须为布尔值')
     // Tests read what was asked for (control state `run.safetyApplies`).
-    ctx.run.safetyApplies.push({
+    record(ctx.run.safetyApplies, {
       confirm: body.confirm,
       name: typeof body.name === 'string' ? body.name : '',
     })
@@ -65,6 +66,7 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
         'Safety settings are applied only with the robot powered off',
         '只能在机器人断电时应用安全配置',
       )
+    if (!ctx.run.applyAnswers.safety) return ok(false)
     files.loaded.appliedSafety = clone(held().safety)
     return ok(true)
   })

@@ -1,7 +1,8 @@
 // Back-end paths of the log centre's report export: packing reports into an archive, copying an
 // archive to the USB drive, each followed by progress polls, and fetching an archive under a name
 // of the caller's choice. Jobs run on the clock: a poll reports how far the job has come.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { writeWholeSync } from '../../wholeFile'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { FastifyInstance, FastifyReply } from 'fastify'
@@ -68,7 +69,7 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
       finished: false,
       finish: () => {
         mkdirSync(archiveDir, { recursive: true })
-        writeFileSync(join(archiveDir, realFileName), gzipSync(JSON.stringify({ reports: ids })))
+        writeWholeSync(join(archiveDir, realFileName), gzipSync(JSON.stringify({ reports: ids })))
       },
     })
     return ok({ realFileName })
@@ -91,7 +92,7 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string): void {
       finished: false,
       finish: () => {
         mkdirSync(usbDir, { recursive: true })
-        copyFileSync(join(archiveDir, realFileName), join(usbDir, outputName))
+        writeWholeSync(join(usbDir, outputName), readFileSync(join(archiveDir, realFileName)))
       },
     })
     return ok({ realFileName })

@@ -2,7 +2,7 @@
 // operations, undo and redo, focus and fold, node functions, the program files, the generated
 // script, the node at a line, the run start and the run log.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { readFile, stat, writeFile } from 'node:fs/promises'
+import { readFile } from 'node:fs/promises'
 import { ProgramApiTable } from '../../../protocol/endpoints'
 import { TREE_CLIENT_HEADER } from '../../../protocol/programTree'
 import type { FoldNodesRequest, NodeFunctionCall, NodeOperationRequest } from '../../../protocol/programTree'
@@ -13,13 +13,15 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import {
   BadInput,
-  NotFound,
   baseName,
   checkName,
   damagedFile,
+  fileAt,
   storageErrorHandler,
+  trimmed,
   withExtension,
 } from '../fileStorage'
+import { writeWhole } from '../../wholeFile'
 import type { FileStorage } from '../fileStorage'
 import { callNodeFunction } from '../programTree/nodeFunctions'
 import type { NodeFunctionBox } from '../programTree/nodeFunctions'
@@ -166,10 +168,12 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
   // Body {name, path}: writes the held tree under that name; the reply is the tree's file status.
   serve(app, api.save, opts, async (req) => {
     const b = body<{ name: unknown; path: unknown }>(req)
-    const folder = files.folderOf(b.path, 'PROGRAM')
-    if (!(await stat(files.diskPath(folder)).catch(() => null))?.isDirectory()) throw new NotFound()
+    const folder = files.kindFolderOf(b.path, 'PROGRAM')
+    await files.existingFolder(folder)
     if (typeof b.name !== 'string') throw new BadInput('No program name given', '没有指定程序名')
-    const name = withExtension(checkName(b.name.trim()), 'PROGRAM')
+    const name = withExtension(checkName(trimmed(b.name)), 'PROGRAM')
+    const file = files.diskPath([...folder, name])
+    await fileAt(file)
     const header = {
       ...engine.header,
       name: baseName(name),
@@ -180,7 +184,7 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
       { header, children: engine.children, mainNodeId: engine.mainNodeId, focusId: engine.focusId },
       engine.fold,
     )
-    await writeFile(files.diskPath([...folder, name]), text)
+    await writeWhole(file, text)
     engine.markSaved(header)
     return ok(engine.saveState())
   })
@@ -197,7 +201,8 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
   )
   serve(app, api.startWaypoint, async () => {
     const set = ctx.run.startJoints
-    if (set) return ok({ pose: forwardKinematics(set, [0, 0, 0, 0, 0, 0]), jointPosition: [...set] })
+    // The tool point of the named joints with the arm's tool, as a taught waypoint holds it.
+    if (set) return ok({ pose: forwardKinematics(set, ctx.arm()?.tcpOffset), jointPosition: [...set] })
     const first = engine.lines().find(({ node }) => node.nodeId === 'WaypointNode' && !node.disabled)?.node
     const pose = first?.programNode.pose?.value
     const joint = first?.programNode.joint?.value

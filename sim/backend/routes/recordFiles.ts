@@ -3,13 +3,22 @@
 // parse as a record); a new file gets the next free proposed name; save, rename and delete take
 // names as request data and keep every name inside the folder.
 import type { FastifyInstance } from 'fastify'
-import { mkdir, readFile, readdir, rename, unlink, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, readdir, rename, unlink } from 'node:fs/promises'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable } from '../../../protocol/endpoints'
 import type { RecordFileEntry } from '../../../protocol/endpoints'
 import { ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { BadInput, NotFound, checkName, exists, parseJsonRecord, storageErrorHandler } from '../fileStorage'
+import {
+  BadInput,
+  NotFound,
+  checkName,
+  exists,
+  fileAt,
+  parseJsonRecord,
+  storageErrorHandler,
+} from '../fileStorage'
+import { writeWholeNew } from '../../wholeFile'
 
 type Body = Record<string, unknown>
 
@@ -80,9 +89,8 @@ export function recordFileRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const file = await fileOf(recordName(fileName))
     if (typeof fileContent !== 'string')
       throw new BadInput('The record content must be a text', '轨迹内容必须是文本')
-    if (await exists(file))
+    if (!(await writeWholeNew(file, fileContent)))
       return { code: 200, data: 0, message: 'The file already exists', message_cn: '文件已存在' }
-    await writeFile(file, fileContent, { flag: 'wx' })
     return ok(1)
   })
 
@@ -101,7 +109,7 @@ export function recordFileRoutes(app: FastifyInstance, ctx: BackendContext): voi
 
   serve(app, api.recordDel, options, async (req) => {
     const file = await fileOf(recordName(body(req).fileName))
-    if (!(await exists(file)))
+    if (!(await fileAt(file)))
       return { code: 200, data: 0, message: 'The file does not exist', message_cn: '文件不存在' }
     await unlink(file)
     return ok(1)

@@ -5,7 +5,9 @@ import { serve } from '../endpointRoutes'
 import { RobotApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import type { BoxSettings } from '../../boxSettings'
 import { capabilityRecord, robotConfigRecord } from '../linkData'
+import { record } from '../recordLists'
 
 const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 
@@ -13,10 +15,12 @@ const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 export const ERROR_INFOS: Readonly<Record<string, string>> = {
   '1': '{}',
   '13': 'Program line {} of thread {} is running',
+  '30027': 'Operational mode changed to {}',
   '30014': 'Collision detected, the robot is in a protective stop',
   '30083': 'Free drive switched {}',
   '30307': 'Slow-down level changed to {}',
   '30420': 'Sensor {} was removed',
+  '30432': 'Force sensor connected: {}',
   '40001': 'Joint {} exceeds its position limit',
   '40002': 'Protective stop: {}',
 }
@@ -43,6 +47,20 @@ function boxStatus(ctx: BackendContext, askingClient: unknown): number {
   return typeof askingClient === 'string' && clients.has(askingClient) ? 2 : 1
 }
 
+/** The arm's runtime state; "NoController" while the box has no controller running. */
+function runStatus(ctx: BackendContext): string {
+  const arm = ctx.arm()
+  return !arm || arm.robotMode === 'NoController' ? 'NoController' : arm.runtimeState
+}
+
+/** The customisation record: the settings' flags (plain values only) over the defaults. */
+function customizationFlags(settings: BoxSettings): Record<string, boolean | number | string> {
+  const flags: Record<string, boolean | number | string> = { hideLogo: false, skillMode: 0, oemName: '' }
+  for (const [key, value] of Object.entries(settings.customization))
+    if (['boolean', 'number', 'string'].includes(typeof value)) flags[key] = value
+  return flags
+}
+
 export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, RobotApiTable.robotApi.getRobotInfo, async (req) => {
     const s = ctx.settings()
@@ -51,7 +69,7 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
       name: s.name,
       id: s.id,
       status: boxStatus(ctx, query.id),
-      runStatus: ctx.arm()?.robotMode ?? 'NoController',
+      runStatus: runStatus(ctx),
       primaryHmiType: s.primaryHmiType,
       interfaceVersion: s.interfaceVersion,
       lastRobotIndex: s.lastRobotIndex,
@@ -59,7 +77,7 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
   })
 
   serve(app, RobotApiTable.robotApi.getCustomization, async () =>
-    ok({ hideLogo: false, skillMode: 0, oemName: '', interfaceVersion: ctx.settings().interfaceVersion }),
+    ok({ ...customizationFlags(ctx.settings()), interfaceVersion: ctx.settings().interfaceVersion }),
   )
 
   // Body: {ip, rpcPort, rtdePort, scriptPort}. Data: 2 when the link existed, 1 for a new one.
@@ -96,7 +114,7 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const body = req.body as Record<string, unknown> | null
     if (!body || typeof body.uuid !== 'string' || typeof body.reply !== 'boolean')
       return fail(400, 'uuid and reply are needed', '需要 uuid 和 reply')
-    ctx.occupiedReplies.push({ uuid: body.uuid, reply: body.reply })
+    record(ctx.occupiedReplies, { uuid: body.uuid, reply: body.reply })
     return ok(true)
   })
 

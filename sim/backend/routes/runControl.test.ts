@@ -79,6 +79,20 @@ describe('run paths', () => {
     expect((await api('/api/program/waypoint/wp_1')).data).toEqual({ pose: [1] })
   })
 
+  it('answers the waypoint records a test gave by name, and none for a name it does not hold', async () => {
+    const control = (body: string) =>
+      fetch(`http://${host}:8099/control/run`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      })
+    await control('{"waypoints": {"wp_2": {"name": "wp_2", "pose": [2]}, "__proto__": {"pose": [3]}}}')
+    expect((await api('/api/program/waypoint/wp_2')).data).toEqual({ name: 'wp_2', pose: [2] })
+    expect((await api('/api/program/waypoint/toString')).data).toBeNull()
+    expect(({} as { pose?: unknown }).pose).toBeUndefined()
+    expect((await control('{"waypoints": ["wp_2"]}')).status).toBe(400)
+  })
+
   it('reports a limit mismatch until the limits are updated', async () => {
     box.backend.run.limitMismatch = true
     expect((await api('/api/installation/ins-limit/verify-ins-limit')).data).toEqual({

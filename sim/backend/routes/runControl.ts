@@ -1,12 +1,13 @@
 // Back-end paths that a program run from the run bar uses besides the tree's own (routes/programTree,
 // which reads the completion and start point a test set here): the program status reports, the first waypoint of a local-tree
-// document, waypoints by name, the speed step, the run-screen preference, the
-// interface language and the joint-limit check. What a test sets and reads of them is `RunControl`.
+// document, waypoints by name, the speed step, the run-screen preference and the joint-limit
+// check. What a test sets and reads of them is `RunControl`.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { record } from '../recordLists'
 export type { LimitApply, RunControl } from '../runControlState'
 
 const MAX_DEPTH = 64
@@ -33,11 +34,9 @@ export function firstPointNode(nodes: unknown, depth = 0): DocNode | null {
 
 export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const run = ctx.run
-  /** Waypoint records by name, from the last document whose first point was asked for. */
-  const waypoints = new Map<string, unknown>()
 
   serve(app, ProgramApiTable.programMiscApi.changeStatus, async (req) => {
-    run.statusReports.push((req.body as { status?: unknown } | null)?.status)
+    record(run.statusReports, (req.body as { status?: unknown } | null)?.status)
     return ok(null)
   })
   serve(app, ProgramApiTable.waypointApi.firstWaypoint, async (req) => {
@@ -46,14 +45,14 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const config =
       node?.config && typeof node.config === 'object' ? (node.config as Record<string, unknown>) : {}
     const name = config.Waypoint_waypoint
-    if (typeof name === 'string' && node?.data) waypoints.set(name, node.data)
+    if (typeof name === 'string' && node?.data) run.waypoints[name] = node.data
     return ok(node)
   })
   serve(app, ProgramApiTable.waypointApi.waypointGetByName, async (req) => {
     const name = decodeURIComponent(
       req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length),
     )
-    return ok(waypoints.get(name) ?? null)
+    return ok(Object.hasOwn(run.waypoints, name) ? run.waypoints[name] : null)
   })
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'post' }, async (req) => {
@@ -66,18 +65,11 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return ok(run.speedStep)
   })
   serve(app, SettingsApiTable.preferencesApi.getRunScreen, async () => ok(run.runScreen))
-  serve(app, SettingsApiTable.preferencesApi.setLanguage, async (req) => {
-    const lang = (req.body as { lang?: unknown } | null)?.lang
-    if (typeof lang !== 'string' || lang.length > 16)
-      return fail(400, 'lang must be a short text', 'lang 必须是短文本')
-    run.language = lang
-    return ok(null)
-  })
   serve(app, InstallationApiTable.insLimitApi.verifyInsLimit, async () =>
     ok({ jointLimit: run.limitMismatch, robotLimit: false }),
   )
   serve(app, InstallationApiTable.insLimitApi.updateInsLimit, async () => {
-    run.limitApplies.push({ robotMode: ctx.arm()?.robotMode ?? 'NoController' })
+    record(run.limitApplies, { robotMode: ctx.arm()?.robotMode ?? 'NoController' })
     run.limitMismatch = false
     return ok(null)
   })

@@ -29,6 +29,9 @@ import {
   toolPositionOf,
 } from '../safetyGeometry'
 import type { ObstacleRecord, PlaneRecord, ToolPositionRecord } from '../safetyGeometry'
+import { MemberRefusal, heldMemberChecks, isBoolean, isFiniteNumber, isText, knownMembers } from '../knownMembers'
+import type { MemberCheck } from '../knownMembers'
+import { record } from '../recordLists'
 
 type Body = Record<string, unknown>
 
@@ -43,6 +46,17 @@ const isList = (value: unknown, length: number): value is number[] =>
   Array.isArray(value) && value.length === length && value.every((v) => typeof v === 'number' && Number.isFinite(v))
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 const noEntry = () => refused('No such entry', '没有该条目')
+
+/** The members of the collision record and their types (the level also as "Close" or its text). */
+const COLLISION_CHECKS: Record<string, MemberCheck> = {
+  collision_level: (v) => isText(v) || isFiniteNumber(v),
+  collision_mode: isFiniteNumber,
+  move_limit_init_val: isFiniteNumber,
+  non_stop_ability_control: isBoolean,
+  reset_protection_stop: isFiniteNumber,
+  operate_mode: isFiniteNumber,
+  over_force_protective: isBoolean,
+}
 
 export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const ins = InstallationApiTable
@@ -261,13 +275,21 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
       )
     if (typeof body.over_force_protective !== 'boolean')
       return refused('over_force_protective must be a boolean', 'over_force_protective 须为布尔值')
-    safety().collision = { ...collision(), ...body, collision_level: level }
+    const held = collision()
+    try {
+      const sent = knownMembers(body, { ...heldMemberChecks(held), ...COLLISION_CHECKS })
+      safety().collision = { ...held, ...sent, collision_level: level }
+    } catch (error) {
+      if (error instanceof MemberRefusal) return refused(error.message, error.messageCn)
+      throw error
+    }
     return ok(true)
   })
   // The General tab's collision page applies at once: the controller takes the held record.
   serve(app, ins.collisionApi.collisionApply, async (req) => {
     if (bodyOf(req).confirm !== true) return refused('confirm must be true', 'confirm 须为 true')
-    ctx.run.collisionApplies.push(JSON.parse(JSON.stringify(collision())) as Body)
+    if (!ctx.run.applyAnswers.collision) return ok(false)
+    record(ctx.run.collisionApplies, JSON.parse(JSON.stringify(collision())) as Body)
     ctx.files.loaded.appliedSafety.collision = { ...collision() }
     return ok(true)
   })

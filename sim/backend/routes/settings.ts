@@ -1,6 +1,6 @@
-// Back-end paths of the settings group: arm alias names, the dashboard's versions, date and time
-// and operational-model preferences, the password checks, storage, USB drives, firmware status,
-// the expert login and the OEM packages.
+// Back-end paths of the settings group: arm alias names, the dashboard's versions, the
+// operational-model preference, the password checks, storage, USB drives, firmware status, the
+// expert login and the OEM packages (the Settings page's preferences are in ./preferences).
 import { createHash, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
@@ -11,16 +11,6 @@ import { deviceRecords } from '../deviceRecords'
 import { HMI_TYPES } from './deviceSetupRoutes'
 import { requireExpert, storageErrorHandler } from '../fileStorage'
 import { dashboardHeld } from '../dashboardState'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The box's clock as "yyyy-MM-dd HH:mm:ss". */
-export function boxDateTime(now: Date): string {
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  )
-}
 
 /** The password type of the operational-mode password. */
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
@@ -65,11 +55,6 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
       sdk: String(s.sdkVersion),
       software: s.interfaceVersion,
     })
-  })
-
-  serve(app, SettingsApiTable.preferencesApi.getDateTime, async () => {
-    const s = ctx.settings()
-    return ok({ dateTime: boxDateTime(new Date()), timeFormat: s.timeFormat, dateFormat: s.dateFormat })
   })
 
   serve(app, SettingsApiTable.preferencesApi.getOperationModel, async () => {
@@ -162,12 +147,6 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
     return ok(null)
   })
-
-  // The free-drive preference: whether the Move page offers constrained hand guiding.
-  serve(app, SettingsApiTable.systemApi.getFreeDrive, async () => {
-    const value = ctx.settings().constrainedFreeDrive
-    return ok(value ? { constrainedFreeDrive: value } : {})
-  })
 }
 
 const ADMIN_PWD_TYPE = 'SettingPwd_AdminPwd'
@@ -205,16 +184,8 @@ export function adminPasswordMatches(sent: unknown, password: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b)
 }
 
-// Preferences and passwords read around a connect, and the primary-interface switch.
+// Records read around a connect, the clock question and the primary-interface switch.
 export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  serve(app, SettingsApiTable.preferencesApi.getLanguage, async () => ok({ lang: ctx.settings().language }))
-  serve(app, SettingsApiTable.preferencesApi.getUnit, async () => ok(ctx.settings().unit))
-  serve(app, SettingsApiTable.preferencesApi.getAngleUnit, async () => ok(ctx.settings().angleUnit))
-  serve(app, SettingsApiTable.preferencesApi.getProgramStatusV2, async () => ok('ask'))
-  serve(app, SettingsApiTable.preferencesApi.getProgramStatus, async () => ok(true))
-  serve(app, SettingsApiTable.preferencesApi.getProgramLoop, async () =>
-    ok(dashboardHeld(ctx).loopForever ? 1 : 0),
-  )
   serve(app, ProgramApiTable.pluginTestApi.enablePluginTest, async () => ok([]))
   serve(app, SettingsApiTable.serialNumberApi.getAllNumber, async () => ok(deviceRecords(ctx).records))
   serve(app, SettingsApiTable.serialNumberApi.checkNumber, async () =>

@@ -75,7 +75,7 @@ describe('TCPs of the held installation', () => {
     expect((byName.data as Tcp).offset).toEqual(offset)
   })
 
-  it('takes a crafted list through the control action, made whole, and keeps it in the .ins file', async () => {
+  it('takes a crafted list through the control action, made whole with its default flags as given, and keeps it in the .ins file', async () => {
     const crafted = [
       { name: 'a', offset: [] },
       { name: 'b', isDefault: 1, offset: [0, 0, 0.1, 0, 0, 0] },
@@ -85,9 +85,12 @@ describe('TCPs of the held installation', () => {
     const held = await list()
     expect(held.map((t) => [t.name, t.isDefault, t.offset.length])).toEqual([
       ['a', 0, 6],
-      ['b', 0, 6],
+      ['b', 1, 6],
       ['c', 1, 6],
     ])
+    await control('installation', { group: 'tcps', record: [{ name: 'a' }, { name: 'b' }] })
+    expect((await list()).map((t) => t.isDefault)).toEqual([0, 0])
+    await control('installation', { group: 'tcps', record: crafted })
     expect((await control('installation', { group: 'tcps', record: [] })).status).toBe(400)
     const text = installationFileText(box.backend.files.loaded.installation)
     const reread = parseInstallationFile(text, 'x')!

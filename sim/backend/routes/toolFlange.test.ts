@@ -26,6 +26,25 @@ const listNames = async () =>
   )
 
 describe('payloads', () => {
+  it('are records with a nine-number inertia matrix and the default marked 1', async () => {
+    const list = (await api(`${P}/get-payload-list`)).data as { inertiaMatrix: number[]; isDefault: number }[]
+    expect(list.map((p) => [p.inertiaMatrix.length, p.isDefault])).toEqual([
+      [9, 1],
+      [9, 0],
+    ])
+    await post(`${P}/payload-add`, {})
+    await send('PUT', `${P}/payload-set-default`, { name: 'payload_1' })
+    const after = (await api(`${P}/get-payload-list`)).data as {
+      inertiaMatrix: number[]
+      isDefault: number
+    }[]
+    expect(after.map((p) => [p.inertiaMatrix.length, p.isDefault])).toEqual([
+      [9, 0],
+      [9, 0],
+      [9, 1],
+    ])
+  })
+
   it('adds, renames, sets the default and removes; the last one stays', async () => {
     expect(await listNames()).toEqual(['payload_0*', 'gripper_2kg'])
     expect((await post(`${P}/payload-add`, {})).code).toBe(200)

@@ -43,7 +43,7 @@ export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
   VariablesInstallation: { title: 'Variables' },
   RecordInstallation: { title: 'Record', view3d: true },
   FeaturesInstallation: { title: 'Coordinate', view3d: true },
-  DragDampingInstallation: { title: 'DragDamping' },
+  DragDampingInstallation: { title: 'Drag Damping' },
   PilotLampInstallation: { title: 'Pilot Lamp' },
   HandleSettingInstallation: { title: 'Handle Setting' },
   BackgroundScript: { title: 'Background Script' },

@@ -26,8 +26,8 @@ export const ROBOT_LIMITS: readonly RobotLimitRow[] = [
   { label: 'Stopping Distance', converter: lengthWithUnit, metric: 'mm', imperial: 'in' },
   { label: 'Tool Speed', converter: speedWithUnit, metric: 'mm/s', imperial: 'in/s' },
   { label: 'Tool Force', converter: forceWithUnit, metric: 'N', imperial: 'lbf' },
-  { label: 'Elbow(joint3) Speed', converter: speedWithUnit, metric: 'mm/s', imperial: 'in/s' },
-  { label: 'Elbow(joint3) Force', converter: forceWithUnit, metric: 'N', imperial: 'lbf' },
+  { label: 'Elbow (joint 3) Speed', converter: speedWithUnit, metric: 'mm/s', imperial: 'in/s' },
+  { label: 'Elbow (joint 3) Force', converter: forceWithUnit, metric: 'N', imperial: 'lbf' },
 ]
 
 export const CHOICES = [

@@ -48,7 +48,7 @@ export default defineTexts({
   'Tool I/O': { en: 'Tool I/O', zh_CN: '工具 I/O' },
   Variables: { en: 'Variables', zh_CN: '变量' },
   Record: { en: 'Record', zh_CN: '记录' },
-  DragDamping: { en: 'DragDamping', zh_CN: '拖动阻尼' },
+  'Drag Damping': { en: 'Drag Damping', zh_CN: '拖动阻尼' },
   'Pilot Lamp': { en: 'Pilot Lamp', zh_CN: '指示灯' },
   'Handle Setting': { en: 'Handle Setting', zh_CN: '手柄设置' },
   'Background Script': { en: 'Background Script', zh_CN: '后台脚本' },

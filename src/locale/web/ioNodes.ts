@@ -46,7 +46,7 @@ export default defineTexts({
   },
   'Collision Level': { en: 'Collision Level', zh_CN: '碰撞等级' },
   Success: { en: 'Success', zh_CN: '成功' },
-  'Select Payload': { en: 'Select Payload', zh_CN: '选择负载' },
+  'Set Payload': { en: 'Set Payload', zh_CN: '设置负载' },
   'Payload objects are defined in configure.': {
     en: 'Payload objects are defined in configure.',
     zh_CN: '负载对象在配置中定义。',

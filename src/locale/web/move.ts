@@ -6,22 +6,6 @@ const jointLabels = Object.fromEntries(
   [1, 2, 3, 4, 5, 6, 7].map((n) => [`Joint${n}`, { en: `Joint${n}`, zh_CN: `关节${n}` }]),
 )
 
-const robotModes: Record<string, string> = {
-  NoController: '无控制器',
-  Disconnected: '未连接',
-  ConfirmSafety: '确认安全',
-  Booting: '启动中',
-  PowerOff: '断电',
-  PowerOn: '上电',
-  Idle: '空闲',
-  BrakeReleasing: '松开抱闸中',
-  BackDrive: '反向驱动',
-  Running: '运行',
-  Maintaince: '维护',
-  Error: '错误',
-  PowerOffing: '断电中',
-}
-
 export default defineTexts({
   'Waypoint name: ': { en: 'Waypoint name: ', zh_CN: '路点名称：' },
   Finish: { en: 'Finish', zh_CN: '完成' },
@@ -45,9 +29,6 @@ export default defineTexts({
     zh_CN: '长按“自动”移动机器人。',
   },
   'Wrong robot mode: ': { en: 'Wrong robot mode: ', zh_CN: '机器人模式错误：' },
-  ...Object.fromEntries(
-    Object.entries(robotModes).map(([mode, zh]) => [`RobotModeType.${mode}`, { en: mode, zh_CN: zh }]),
-  ),
   'Joint movement failure, error code %1.': {
     en: 'Joint movement failure, error code %1.',
     zh_CN: '关节运动失败，错误码 %1。',

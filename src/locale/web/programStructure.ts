@@ -3,9 +3,9 @@ import { defineTexts } from '../texts'
 // Texts of the program structure node forms: the root and its sequences, branches, loops and
 // threads, popups, assignments, initial values and timers.
 export default defineTexts({
-  'Here you can program your robot to do tasks.To program your robot, select the nodes from the Node List and they will appear on the Program Tree.':
+  'Here you can program your robot to do tasks. To program your robot, select the nodes from the Node List and they will appear on the Program Tree.':
     {
-      en: 'Here you can program your robot to do tasks.To program your robot, select the nodes from the Node List and they will appear on the Program Tree.',
+      en: 'Here you can program your robot to do tasks. To program your robot, select the nodes from the Node List and they will appear on the Program Tree.',
       zh_CN: '在这里您可以为机器人编写任务程序。编程时，从节点列表中选择节点，它们会出现在程序树中。',
     },
   'Program start waypoint:': { en: 'Program start waypoint:', zh_CN: '程序起始路点：' },

@@ -50,6 +50,10 @@ export default defineTexts({
   },
   'Collision Mode': { en: 'Collision Mode', zh_CN: '碰撞模式' },
   'Force for level': { en: 'Force for level', zh_CN: '等级对应力' },
+  'Forces measured at the tool flange': {
+    en: 'Forces measured at the tool flange',
+    zh_CN: '在工具法兰处测得的力',
+  },
   Standstill: { en: 'Standstill', zh_CN: '静止' },
   Brake: { en: 'Brake', zh_CN: '制动' },
   'Collision protection is disabled. Please contact technical support to enable this if required.': {

@@ -21,8 +21,8 @@ export default defineTexts({
     zh_CN: '此操作将丢失自定义数据，确定继续吗？',
   },
   Safety_IO: { en: 'Safety I/O', zh_CN: '安全 I/O' },
-  'Teachpendant - Three position button': {
-    en: 'Teachpendant - Three position button',
+  'Teach Pendant - Three position button': {
+    en: 'Teach Pendant - Three position button',
     zh_CN: '示教器 - 三位置按钮',
   },
   'Enable or disable the coordinates for testing at high speed': {

@@ -11,6 +11,8 @@ import { fakeBackend } from '@/utils/request.fake'
 import { installNotify } from '@/utils/ports/notify'
 import { fakeNotify } from '@/utils/ports/fakes'
 import type { FakeNotify } from '@/utils/ports/fakes'
+import { ElOption } from 'element-plus'
+import type { ElSelect } from 'element-plus'
 import HandGuidePanel from './HandGuidePanel.vue'
 
 vi.mock(
@@ -50,8 +52,12 @@ async function entered() {
   await flushPromises()
   return panel
 }
-const options = (panel: Awaited<ReturnType<typeof entered>>) =>
-  panel.findAll('[data-test="force-sensor"] option').map((o) => [o.text(), o.element.getAttribute('value')])
+type Panel = Awaited<ReturnType<typeof entered>>
+const sensorSelect = (panel: Panel) => panel.findComponent<typeof ElSelect>('[data-test="force-sensor"]')
+const options = (panel: Panel) =>
+  sensorSelect(panel)
+    .findAllComponents(ElOption)
+    .map((o) => [o.props('label'), o.props('value')])
 
 beforeEach(() => {
   switchLocale('en')
@@ -109,7 +115,7 @@ describe('entering the hand guiding tab', () => {
     fakeSdk.on('RobotConfig.getSelectedTcpForceSensorName', name)
     const panel = await entered()
     expect(options(panel)).toEqual(list)
-    expect((panel.find('[data-test="force-sensor"]').element as HTMLSelectElement).value).toBe(choice)
+    expect(sensorSelect(panel).props('modelValue')).toBe(choice)
     // Below 29 nothing is sent for the choice.
     expect(fakeSdk.names()).not.toContain('RobotManage.setHandguideParams')
   })
@@ -147,7 +153,8 @@ describe('the free-drive control', () => {
   it('the choice None with a sensor available sends no axes with the frame', async () => {
     await facts(35, 1, { sensorInnerOnoff: true, innerForceAxis: 1 })
     const panel = await entered()
-    await panel.find('[data-test="force-sensor"]').setValue('none')
+    sensorSelect(panel).vm.$emit('update:modelValue', 'none')
+    sensorSelect(panel).vm.$emit('change', 'none')
     await flushPromises()
     await panel.find('[data-test="free-drive"]').trigger('pointerdown')
     await flushPromises()

@@ -11,6 +11,7 @@ export default defineNodeForm('CaseNode', {
       key: 'caseNumber',
       label: 'Case Number',
       integer: true,
+      decimals: 0,
       range: { min: -99999999, max: 99999999 },
     },
   ],

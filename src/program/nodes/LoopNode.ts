@@ -26,6 +26,7 @@ export default defineNodeForm('LoopNode', {
       key: 'loopCount',
       label: 'Loop count',
       integer: true,
+      decimals: 0,
       range: { min: 0, max: 99999999 },
       enabled: inMode('COUNTER'),
     },

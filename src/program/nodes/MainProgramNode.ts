@@ -34,7 +34,7 @@ export default defineNodeForm('ProgramNode', {
     {
       kind: 'explanation',
       label:
-        'Here you can program your robot to do tasks.To program your robot, select the nodes from the Node List and they will appear on the Program Tree.',
+        'Here you can program your robot to do tasks. To program your robot, select the nodes from the Node List and they will appear on the Program Tree.',
     },
     {
       kind: 'select',
@@ -53,6 +53,7 @@ export default defineNodeForm('ProgramNode', {
       kind: 'number',
       key: 'startFraction',
       integer: true,
+      decimals: 0,
       range: { min: 1, max: 100 },
       enabled: (m) => fieldValue(m, 'hasStartFraction') === true,
     },

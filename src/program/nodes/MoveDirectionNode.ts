@@ -1,5 +1,6 @@
 // A linear move along the line between the two waypoints beneath it: its TCP, coordinate system,
-// tool speed (within the safety limit) and tool acceleration.
+// tool speed (within the safety limit) and tool acceleration, each with its range tip; the limits
+// are offered converted with every digit.
 import { store } from '@/store'
 import { accelerationWithUnit, speedWithUnit } from '@/utils/unitConversion'
 import { defineNodeForm } from '@/widgets/form'
@@ -20,6 +21,8 @@ export default defineNodeForm('MoveDirectionNode', {
       label: 'Tool Speed',
       unit: speedWithUnit,
       range: () => limit(store.state.data.robotDefaultUpdate?.tcpMaxSpeed),
+      rangeDecimals: null,
+      rangeTip: 'Speed range:',
     },
     {
       kind: 'number',
@@ -27,6 +30,8 @@ export default defineNodeForm('MoveDirectionNode', {
       label: 'Tool Acceleration',
       unit: accelerationWithUnit,
       range: () => limit(store.state.data.robotDefault?.Tool?.a_tool_limit),
+      rangeDecimals: null,
+      rangeTip: 'Acceleration range:',
     },
   ],
 })

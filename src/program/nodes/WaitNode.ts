@@ -1,6 +1,7 @@
 // The program holds until its trigger: no wait, a time, a digital input's level, an analog input
-// passing a threshold, or an expression. The three conditional waits carry a time-out. A trigger's
-// controls show while it is chosen; the other triggers' fields keep their values.
+// passing a threshold, or an expression. The three conditional waits carry a time-out. Each
+// trigger's controls stand beside its choice and act while it is chosen; the other triggers'
+// fields keep their values.
 import { defineNodeForm, fieldValue } from '@/widgets/form'
 import type { FormModel } from '@/widgets/form'
 
@@ -31,66 +32,66 @@ export default defineNodeForm('WaitNode', {
     {
       kind: 'number',
       key: 'waitTime',
-      label: 'Wait:',
+      besideOption: 'TIME',
       unitLabel: 'seconds',
       range: { min: 0 },
       decimals: 3,
-      shown: chosen('TIME'),
+      enabled: chosen('TIME'),
     },
     {
       kind: 'io',
       key: 'digitalInput',
-      label: 'Wait for Digital Input:',
+      besideOption: 'DIGITAL_INPUT',
       signalType: 'Digital',
       direction: 'input',
       placeholder: '<Di.Input>',
-      shown: chosen('DIGITAL_INPUT'),
+      enabled: chosen('DIGITAL_INPUT'),
     },
     {
       kind: 'select',
       key: 'di_value',
+      besideOption: 'DIGITAL_INPUT',
       options: [
         { value: false, label: 'Low' },
         { value: true, label: 'High' },
       ],
-      shown: chosen('DIGITAL_INPUT'),
       enabled: named('digitalInput'),
     },
     {
       kind: 'io',
       key: 'analogInput',
-      label: 'Wait for:',
+      besideOption: 'ANALOG_INPUT_VOLTAGE',
       signalType: 'Analog',
       direction: 'input',
       placeholder: '<An.Input>',
-      shown: chosen('ANALOG_INPUT_VOLTAGE'),
+      enabled: chosen('ANALOG_INPUT_VOLTAGE'),
     },
     {
       kind: 'select',
       key: 'compareOperator',
+      besideOption: 'ANALOG_INPUT_VOLTAGE',
       options: [
         { value: 'GREATER_THAN', label: '>', raw: true },
         { value: 'LESS_THAN', label: '<', raw: true },
       ],
-      shown: chosen('ANALOG_INPUT_VOLTAGE'),
       enabled: named('analogInput'),
     },
     {
       kind: 'number',
       key: 'floatValue',
+      besideOption: 'ANALOG_INPUT_VOLTAGE',
       unitLabel: 'V',
       range: { min: 0, max: 10 },
       signalRange: { view: 'Analog', direction: 'input', signal: (model) => fieldValue(model, 'analogInput') },
-      shown: chosen('ANALOG_INPUT_VOLTAGE'),
-      enabled: named('analogInput'),
+      enabled: (model) => chosen('ANALOG_INPUT_VOLTAGE')(model) && named('analogInput')(model),
     },
     {
       kind: 'expression',
       key: 'expression',
-      label: 'Wait for:',
+      besideOption: 'EXPRESSION_INPUT',
       placeholder: 'f(x)',
       onlyBoolean: true,
-      shown: chosen('EXPRESSION_INPUT'),
+      enabled: chosen('EXPRESSION_INPUT'),
     },
     {
       kind: 'number',

@@ -1,5 +1,18 @@
 // The edit bar's buttons in their order: the tree operation each performs and the focus flag
 // that allows it.
+import { markRaw } from 'vue'
+import type { Component } from 'vue'
+import {
+  Bottom,
+  CopyDocument,
+  Delete,
+  DocumentAdd,
+  Hide,
+  RefreshLeft,
+  RefreshRight,
+  Scissor,
+  Top,
+} from '@element-plus/icons-vue'
 import type { NodeFocusReply } from '@protocol/programTree'
 import type { TreeOperationKind } from '../tree/programTreeOperations'
 
@@ -8,19 +21,27 @@ export interface EditButton {
   flag: keyof Omit<NodeFocusReply, 'programNode'>
   /** Translation key of its label. */
   label: string
-  glyph: string
+  /** Its icon, of the kit's icon set (as every icon of the page). */
+  icon: Component
 }
 
+const button = (
+  operation: TreeOperationKind,
+  flag: EditButton['flag'],
+  label: string,
+  icon: Component,
+): EditButton => ({ operation, flag, label, icon: markRaw(icon) })
+
 export const EDIT_BUTTONS: readonly EditButton[] = [
-  { operation: 'disabled', flag: 'disabled', label: 'Suppress', glyph: '⊘' },
-  { operation: 'moveUp', flag: 'up', label: 'Move up', glyph: '↑' },
-  { operation: 'moveDown', flag: 'down', label: 'Move down', glyph: '↓' },
-  { operation: 'cut', flag: 'cut', label: 'Cut', glyph: '✂' },
-  { operation: 'copy', flag: 'copy', label: 'Copy', glyph: '❏' },
-  { operation: 'paste', flag: 'paste', label: 'Paste', glyph: '▤' },
-  { operation: 'delete', flag: 'delete', label: 'Delete', glyph: '✕' },
-  { operation: 'undo', flag: 'undo', label: 'Undo', glyph: '↶' },
-  { operation: 'redo', flag: 'redo', label: 'Redo', glyph: '↷' },
+  button('disabled', 'disabled', 'Suppress', Hide),
+  button('moveUp', 'up', 'Move up', Top),
+  button('moveDown', 'down', 'Move down', Bottom),
+  button('cut', 'cut', 'Cut', Scissor),
+  button('copy', 'copy', 'Copy', CopyDocument),
+  button('paste', 'paste', 'Paste', DocumentAdd),
+  button('delete', 'delete', 'Delete', Delete),
+  button('undo', 'undo', 'Undo', RefreshLeft),
+  button('redo', 'redo', 'Redo', RefreshRight),
 ]
 
 /** A button acts when the focus allows it and the page allows editing. */

@@ -45,6 +45,6 @@ export function updateNodeDisable(
 }
 
 /** The entries a tab shows: the hidden ones (back-end feature gates) left out. */
-export function shownEntries(entries: readonly PaletteEntry[]): PaletteEntry[] {
+export function shownEntries<E extends { readonly hidden?: boolean }>(entries: readonly E[]): E[] {
   return entries.filter((e) => !e.hidden)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { showLineNumber } from './ProgramTree.vue'
+import { showLineNumber } from './ProgramTreeRow.vue'
 import { treeNodeIcon } from './treeNodeIcons'
 
 describe('a tree row', () => {
@@ -18,6 +18,14 @@ describe('a tree row', () => {
     ['iconAssemblyNode_HOLE_SEARCH', true],
     ['iconNoSuchNode', false],
     ['', false],
+    // The local-tree document's keys: "icon" and the kind, "Complete" while defined.
+    ['iconFolder', true],
+    ['iconFolderComplete', true],
+    ['iconProgram', true],
+    ['iconInitVariablesComplete', true],
+    ['iconAssembly_NONE', true],
+    ['iconKelvraagv', true],
+    ['iconNoSuchKindComplete', false],
   ])('icon key %s has a picture: %s', (key, has) => {
     expect(Boolean(treeNodeIcon(key))).toBe(has)
   })

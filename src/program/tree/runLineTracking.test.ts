@@ -33,7 +33,7 @@ describe('the run-line throttle', () => {
 })
 
 /** Lines: 1 Main, 2 Folder, 3 Wait (inside the folder), 4 Halt. */
-function tracked(options: { following?: boolean } = {}) {
+function tracked(options: { following?: boolean; idleThreadsClearMarks?: boolean } = {}) {
   const rec = (id: number, children: TreeRecord[] = []) => ({ id, title: String(id), children })
   const store = new TreeStore<TreeRecord>({
     key: 'id',
@@ -45,14 +45,17 @@ function tracked(options: { following?: boolean } = {}) {
   for (const id of [1, 2, 3, 4]) lines.set(id, store.getNode(id) as unknown as TreeRow)
   const view = { lineNumberMap: () => lines } as unknown as TreeViewPort
   const followed: TreeRow[] = []
+  const marked: TreeRow[][] = []
   const tracking = new RunLineTracking({
     ...timers,
     view: () => view,
     following: () => options.following ?? false,
     follow: (row) => void followed.push(row),
+    marked: (rows) => void marked.push(rows),
+    idleThreadsClearMarks: options.idleThreadsClearMarks,
   })
   const node = (id: number) => store.getNode(id) as TreeNode<TreeRecord>
-  return { tracking, node, followed }
+  return { tracking, node, followed, marked }
 }
 
 describe('run marks', () => {
@@ -86,5 +89,33 @@ describe('run marks', () => {
     const { tracking, node, followed } = tracked({ following: true })
     tracking.runLineNumberListChange({ a: 3, b: 4 })
     expect(followed).toEqual([node(3)])
+  })
+})
+
+describe('run marks of the local tree', () => {
+  it('a thread that runs no line keeps its mark, unless idle threads clear theirs', () => {
+    const keeping = tracked()
+    keeping.tracking.runLineNumberListChange({ main: 4 })
+    keeping.tracking.runLineNumberListChange({ main: -1 })
+    expect(keeping.node(4).realRunStatus).toBe(true)
+    ProgramTreeCache.clearCurrentRunAndExplanationNode()
+
+    const clearing = tracked({ idleThreadsClearMarks: true })
+    clearing.tracking.runLineNumberListChange({ main: 4 })
+    clearing.tracking.runLineNumberListChange({ main: -1 })
+    expect(clearing.node(4).realRunStatus).toBe(false)
+    expect(clearing.marked.at(-1)).toEqual([])
+  })
+
+  it("an older controller's single running line marks its row and reports the running rows", () => {
+    vi.useFakeTimers()
+    const { tracking, node, marked } = tracked({ idleThreadsClearMarks: true })
+    node(2).packUp()
+    tracking.runLineChanged(3)
+    expect([node(3).realRunStatus, node(2).currentRun]).toEqual([true, true])
+    expect(marked).toEqual([[node(3)]])
+    tracking.runLineChanged(4)
+    vi.advanceTimersByTime(RUN_LINE_THROTTLE_MS)
+    expect([node(3).realRunStatus, node(4).realRunStatus]).toEqual([false, true])
   })
 })

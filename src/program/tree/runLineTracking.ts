@@ -1,11 +1,13 @@
-// Following the running program in the tree: the controller reports, per program thread, the
-// line being run and the explanation line (the shell writes both maps into the store). Each map's
-// changes pass through their own 220 ms throttle (the first and the last change of a burst get
-// through); the rows of those lines get the run and explanation marks through the tree cache,
-// which clears every previous mark before it sets any and marks the folded ancestors of a
-// running row. In follow mode the running row is also selected and scrolled to.
+// Following the running program in a tree: the controller reports, per program thread, the line
+// being run and the explanation line (the shell writes both maps into the store); older
+// controllers report one running line instead. Each source's changes pass through their own
+// 220 ms throttle (the first and the last change of a burst get through); the rows of those lines
+// get the run and explanation marks through the tree cache, which clears every previous mark
+// before it sets any and marks the folded ancestors of a running row. In follow mode the running
+// row is also selected and scrolled to. Both tree panels use it, each over its own rows.
 import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
-import type { TreeRow, TreeViewPort } from './treeRows'
+import type { RunMarkRow } from '@/services/programTree/programTreeCache'
+import type { TreeRow } from './treeRows'
 
 export const RUN_LINE_THROTTLE_MS = 220
 
@@ -48,23 +50,44 @@ export function throttle<A>(run: (arg: A) => void, ms: number, timers: Timers) {
   }
 }
 
-export interface RunLineTrackingPorts extends Timers {
-  view(): TreeViewPort | null
+/** The thread key under which a single running line (older controllers) is marked. */
+export const SINGLE_LINE_THREAD = ''
+
+/** What the tracking reads of a tree view: its rows by whole-program line. */
+export interface LineRows<R> {
+  lineNumberMap(): ReadonlyMap<number, R>
+}
+
+export interface RunLineTrackingPorts<R extends RunMarkRow = TreeRow> extends Timers {
+  view(): LineRows<R> | null
   /** Follow mode is on. */
   following(): boolean
   /** Follow mode: select the row (the form shows it and the focus moves) and scroll to it. */
-  follow(row: TreeRow): void
+  follow(row: R): void
   /** The run log should load its newer entries (none before the run log exists). */
   runLogReachBottom?(): void
+  /** The running rows after each change of the marks, in the order of their threads. */
+  marked?(rows: R[]): void
+  /**
+   * A thread that runs no line (-1) loses its run mark; without this it keeps the mark of the line
+   * it ran last.
+   */
+  idleThreadsClearMarks?: boolean
 }
 
-export class RunLineTracking {
+export class RunLineTracking<R extends RunMarkRow = TreeRow> {
   private readonly runThrottle
+  private readonly lineThrottle
   private readonly explThrottle
 
-  constructor(private readonly ports: RunLineTrackingPorts) {
+  constructor(private readonly ports: RunLineTrackingPorts<R>) {
     this.runThrottle = throttle(
       (map: LineNumberMap) => this.runLineNumberListChange(map),
+      RUN_LINE_THROTTLE_MS,
+      ports,
+    )
+    this.lineThrottle = throttle(
+      (line: number) => this.runLineNumberListChange({ [SINGLE_LINE_THREAD]: line }),
       RUN_LINE_THROTTLE_MS,
       ports,
     )
@@ -80,20 +103,25 @@ export class RunLineTracking {
     this.runThrottle.call(map)
   }
 
+  /** A change of the one running line of an older controller (-1: none). */
+  runLineChanged(line: number): void {
+    this.lineThrottle.call(line)
+  }
+
   explanationLinesChanged(map: LineNumberMap): void {
     this.explThrottle.call(map)
   }
 
-  private rowOfLine(line: number): TreeRow | null {
+  private rowOfLine(line: number): R | null {
     return this.ports.view()?.lineNumberMap().get(line) ?? null
   }
 
   runLineNumberListChange(map: LineNumberMap): void {
     this.ports.runLogReachBottom?.()
-    let first: TreeRow | null = null
+    let first: R | null = null
     for (const [thread, line] of Object.entries(map)) {
-      if (line === -1) continue
-      const row = this.rowOfLine(line)
+      if (line === -1 && !this.ports.idleThreadsClearMarks) continue
+      const row = line === -1 ? null : this.rowOfLine(line)
       first ??= row
       const entry = ProgramTreeCache.runThreadMap.get(thread)
       ProgramTreeCache.runThreadMap.set(thread, {
@@ -103,6 +131,15 @@ export class RunLineTracking {
     }
     if (first && this.ports.following()) this.ports.follow(first)
     ProgramTreeCache.updateRunStatus()
+    this.ports.marked?.(this.runningRows())
+  }
+
+  /** The rows that carry a thread's run mark now. */
+  private runningRows(): R[] {
+    const rows: R[] = []
+    for (const entry of ProgramTreeCache.runThreadMap.values())
+      if (entry.currentRunNode) rows.push(entry.currentRunNode as R)
+    return rows
   }
 
   explLineNumberListChange(map: LineNumberMap): void {
@@ -131,6 +168,7 @@ export class RunLineTracking {
 
   destroy(): void {
     this.runThrottle.cancel()
+    this.lineThrottle.cancel()
     this.explThrottle.cancel()
   }
 }

@@ -24,6 +24,14 @@ export function syncChildNodes(parent: Node, records: readonly TreeRecord[]): vo
   parent.updateLeafState()
 }
 
+/** Scrolls the tree's rows back to a position kept from before the page was left. */
+export function restoreScrollTop(tree: TreeInstance | undefined, top: number): void {
+  if (!top || !tree) return
+  const scroller = tree.$refs.scroller as { $el?: HTMLElement; updateVisibleItems?: () => void } | undefined
+  if (scroller?.$el) scroller.$el.scrollTop = top
+  scroller?.updateVisibleItems?.()
+}
+
 export function treeViewPort(tree: TreeInstance): TreeViewPort {
   const scroller = () => tree.$refs.scroller as { $el?: HTMLElement } | undefined
   return {

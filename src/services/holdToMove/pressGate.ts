@@ -9,6 +9,7 @@ import { reactive } from 'vue'
 import { MoveKind } from '@protocol/backendSocket'
 import type { StartMoveCommand } from '@protocol/backendSocket'
 import { RobotModeType, RuntimeState } from '@protocol/controllerStates'
+import { watchWindowLoss } from './windowLoss'
 
 /** A held motion: a joint or a Cartesian speed order, a target move, or an external axis's jog. */
 export interface HoldMotion {
@@ -193,20 +194,14 @@ export class PressGate {
     return true
   }
 
-  private readonly onBlur = () => void this.releaseHeld('blur')
-  private readonly onVisibility = () => {
-    if (document.visibilityState === 'hidden') void this.releaseHeld('hidden')
-  }
+  private stopWatching: (() => void) | null = null
 
   /** While a press is held, a lost window focus or a hidden page ends it. */
   private watchFocus(on: boolean): void {
-    if (typeof window === 'undefined') return
-    if (on) {
-      window.addEventListener('blur', this.onBlur)
-      document.addEventListener('visibilitychange', this.onVisibility)
-    } else {
-      window.removeEventListener('blur', this.onBlur)
-      document.removeEventListener('visibilitychange', this.onVisibility)
+    if (on && !this.stopWatching) this.stopWatching = watchWindowLoss((cause) => void this.releaseHeld(cause))
+    if (!on && this.stopWatching) {
+      this.stopWatching()
+      this.stopWatching = null
     }
   }
 }

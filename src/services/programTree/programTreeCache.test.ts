@@ -221,7 +221,9 @@ describe('node catalogue', () => {
   })
 
   it('feeds the groups, the list and the map from one array', () => {
-    expect(ProgramTreeCache.nodeList.map((e) => e.nodeId)).toEqual(PROGRAM_NODE_TYPES.map((r) => r.nodeId))
+    // Kinds only the local-tree editor knows have no group here.
+    const backend = PROGRAM_NODE_TYPES.filter((r) => r.group)
+    expect(ProgramTreeCache.nodeList.map((e) => e.nodeId)).toEqual(backend.map((r) => r.nodeId))
     expect(ProgramTreeCache.nodeClassMap.navMenuBasic[0]?.nodeId).toBe('MoveNode')
     expect(ProgramTreeCache.nodeMap.get('WaypointNode')).toMatchObject({ needParentData: true })
     expect(ProgramTreeCache.nodeMap.get('MoveNode')).toMatchObject({ needChildrenData: true })

@@ -156,7 +156,7 @@ function catalogueGroups(): Record<PaletteGroup, PaletteEntry[]> {
     PaletteGroup,
     PaletteEntry[]
   >
-  for (const row of PROGRAM_NODE_TYPES) groups[row.group].push(paletteEntry(row))
+  for (const row of PROGRAM_NODE_TYPES) if (row.group) groups[row.group].push(paletteEntry(row))
   return groups
 }
 

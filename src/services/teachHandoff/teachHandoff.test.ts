@@ -108,8 +108,9 @@ describe('leaving for the Move page', () => {
       controlBtnShow: true,
       type: 'edit',
       curPageOnly: true,
-      targetPose: [],
-      targetJointPositions: [],
+      // A teach request names no target: the empty text for both.
+      targetPose: '',
+      targetJointPositions: '',
       targetTCPOffset: offset,
       curTcpName: name,
       curName: 'Waypoint_1',

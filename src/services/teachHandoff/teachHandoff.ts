@@ -190,7 +190,8 @@ export async function moveRequestFor(trip: TeachTrip): Promise<MovePageRequest> 
   }
   if (trip.mode === 'edit') {
     const { name, offset } = await teachTcp(trip.tcp)
-    return { ...base, targetPose: [], targetJointPositions: [], targetTCPOffset: offset, curTcpName: name }
+    // A teach names no target: the empty text for the pose and the joints.
+    return { ...base, targetPose: '', targetJointPositions: '', targetTCPOffset: offset, curTcpName: name }
   }
   let targetPose = [...(trip.targetPose ?? [])]
   let targetJointPositions = [...(trip.targetJointPositions ?? [])]

@@ -7,6 +7,7 @@ import { switchLocale } from '@/locale'
 import { eventBus } from '@/utils/eventBus'
 import { fakeSdk } from '@/connection/robotProxy.fake'
 import ControllerMessageCenter from './ControllerMessageCenter.vue'
+import { controllerMessageHooks, setControllerMessageHooks } from './controllerMessageHooks'
 
 vi.mock(
   '@/connection/robotProxy',
@@ -149,6 +150,30 @@ describe('error boxes', () => {
     ;[...boxes()[0].querySelectorAll('button')].find((b) => b.textContent?.includes('Reset'))!.click()
     await flushPromises()
     expect(sdkCalls()).toEqual(['hardware("auto_clear_pesudo_multi")'])
+  })
+
+  it('a notice of a code the page answers itself shows no unknown-error box; an unknown code does', async () => {
+    const own = controllerMessageHooks.robotConfigChanged
+    const configChanged = vi.fn().mockResolvedValue(undefined)
+    setControllerMessageHooks({ robotConfigChanged: configChanged })
+    try {
+      setup()
+      await feed({ code: 30200, level: 'WARNING', source: 'RobotConfig' })
+      await wait(150)
+      await flushPromises()
+      expect(configChanged).toHaveBeenCalledTimes(1)
+      expect(boxes()).toHaveLength(0)
+      await feed({ code: 49999, level: 'WARNING', source: 'RobotConfig' })
+      await wait(150)
+      await flushPromises()
+      expect(document.querySelector('[data-test="error-text"]')?.textContent).toBe(
+        '[49999]49999:Unknown error!',
+      )
+      ;(boxes()[0].querySelector('.el-message-box__btns .el-button--primary') as HTMLElement).click()
+      await flushPromises()
+    } finally {
+      setControllerMessageHooks({ robotConfigChanged: own })
+    }
   })
 
   // The safety mode changes between the box opening and the operator's press: the box keeps the

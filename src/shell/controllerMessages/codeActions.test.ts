@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Mock } from 'vitest'
 import { createAppStore } from '@/store'
 import type { AppStore } from '@/store'
-import { runCodeAction } from './codeActions'
+import { noticeRaisesBox, runCodeAction } from './codeActions'
 import type { CodeActionServices } from './codeActions'
 import type { ControllerMessage } from './controllerMessage'
 
@@ -124,5 +124,18 @@ describe('events and requests of message codes', () => {
     await store.dispatch('ipConnect/backendPatchVersion', 5)
     await runCodeAction(msg(15, 'cell/third'), services)
     expect(services.switchLocalProgram).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('notices of codes with an action of their own', () => {
+  it.each([
+    // table, code, opens its box
+    [{}, 30200, false],
+    [{ 30200: 'The robot configuration changed' }, 30200, true],
+    [{}, 30307, false],
+    [{}, 40001, true],
+    [{ 40001: 'Joint {} exceeds its position limit' }, 40001, true],
+  ])('with the texts %j a notice of code %i opens its box: %s', (table, code, opens) => {
+    expect(noticeRaisesBox(table, code)).toBe(opens)
   })
 })

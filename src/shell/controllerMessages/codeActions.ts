@@ -4,7 +4,7 @@
 import type { AppStore } from '@/store'
 import { logWrite } from '@/utils/logger'
 import type { BusEventName } from '@/utils/eventBus'
-import type { ControllerMessage } from './controllerMessage'
+import type { ControllerMessage, ErrorInfoTable } from './controllerMessage'
 import { CLOSE_POPUPS_CODE } from './controllerMessage'
 import { supportsIn } from '@/catalogues/backendFeatures'
 
@@ -121,6 +121,14 @@ export const CODE_ACTIONS: Readonly<Record<number, CodeAction>> = {
       set(s, 'data/sensorRs485Connection', 0)
     }
   },
+}
+
+/**
+ * Whether a notice of the code opens its error box: one the page answers by its own action (the
+ * joint-limit question of 30200) and that has no text of its own shows no "Unknown error!" box.
+ */
+export function noticeRaisesBox(table: ErrorInfoTable, code: number): boolean {
+  return typeof table[String(code)] === 'string' || !Object.hasOwn(CODE_ACTIONS, code)
 }
 
 export async function runCodeAction(m: ControllerMessage, s: CodeActionServices): Promise<CodeActionResult> {

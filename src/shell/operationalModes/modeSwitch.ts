@@ -203,12 +203,6 @@ export async function switchToManual(host: ModeHost): Promise<{ readBack: Promis
   return { readBack }
 }
 
-/** Removes the pages that Automatic disables from `disabledMenu`. */
-export async function enableAutoPages(host: ModeHost): Promise<void> {
-  const list = host.store.state.data.disabledMenu.filter((name) => !LEAVE_FOR_LINK.includes(name))
-  await flag(host, 'disabledMenu', list)
-}
-
 /** Reads the controller's mode into the flags. */
 export async function updateMode(host: ModeHost): Promise<void> {
   const manage = host.robotManage()
@@ -218,7 +212,6 @@ export async function updateMode(host: ModeHost): Promise<void> {
     await flag(host, 'isLocalMode', false)
     await flag(host, 'isLinkMode', false)
     await flag(host, 'isAuto', false)
-    await enableAutoPages(host)
   } else if (mode === 'Automatic') {
     const link = await manage.isLinkModeEnabled()
     await flag(host, 'isAuto', true)

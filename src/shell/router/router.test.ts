@@ -161,11 +161,12 @@ describe('program editor choice', () => {
     await store.dispatch('ipConnect/backendMinorVersion', '')
   })
 
-  it('back end minor 32 loads the localTree editor', async () => {
+  it('back end minor 32 loads the local-tree editor', async () => {
     await store.dispatch('ipConnect/backendMinorVersion', 32)
-    const editor = (await programEditor()) as { name?: string; render: () => { props: { variant: string } } }
-    expect(editor.name).toBe('Program')
-    expect(editor.render().props.variant).toBe('localTree')
+    const editor = await programEditor()
+    const { default: page } = await import('@/program/localTree/LocalProgramPage.vue')
+    expect(editor).toBe(page)
+    expect((editor as { name?: string }).name).toBe('Program')
     await store.dispatch('ipConnect/backendMinorVersion', '')
   })
 })

@@ -17,10 +17,10 @@ import type { AppRouteMeta, AppRouteRecord } from '@/store/modules/permission'
 const Layout = () => import('../layout/Layout.vue')
 
 /** An empty page that carries the route's name (the name the page host keeps alive by). */
-function emptyPage(name: string, variant = ''): () => Promise<Component> {
+function emptyPage(name: string): () => Promise<Component> {
   return withPageTexts(async () => {
     const { default: EmptyPage } = await import('../EmptyPage.vue')
-    return defineComponent({ name, render: () => h(EmptyPage, { variant }) })
+    return defineComponent({ name, render: () => h(EmptyPage) })
   })
 }
 
@@ -28,11 +28,14 @@ const redirectView = () => import('@/shell/router/RedirectView.vue')
 // The page under the first screen: the frame and the connect dialog show before it is loaded.
 const dashboardPage = pageInFrame(() => import('@/dashboard/DashboardPage.vue'))
 
-// The two program editors, both under the route name "Program" (the local-tree one is not built yet).
+// The two program editors, both under the route name "Program": the back-end tree editor, and the
+// local-tree editor for back ends that do not hold the program tree.
 const backendTreeEditor = withPageTexts(() =>
   import('@/program/ProgramEditorFrame.vue').then((module) => module.default),
 )
-const localTreeEditor = emptyPage('Program', 'localTree')
+const localTreeEditor = withPageTexts(() =>
+  import('@/program/localTree/LocalProgramPage.vue').then((module) => module.default),
+)
 
 /** Picks the program editor by the back end's capability when the page is first loaded. */
 export async function programEditor(): Promise<Component> {
@@ -88,7 +91,9 @@ export const routeTable: AppRouteRecord[] = [
     children: [{ path: 'dashboard', name: 'Dashboard', component: dashboardPage }],
   },
   page('/dashboard', 'Dashboard', navMeta('Home', 'Home', navIcons('home')), { component: dashboardPage }),
-  page(SETTINGS_PAGE.path, SETTINGS_PAGE.name),
+  page(SETTINGS_PAGE.path, SETTINGS_PAGE.name, undefined, {
+    component: withPageTexts(() => import('@/settings/SettingDialog.vue')),
+  }),
   // Open only after an expert login that the back end accepted in this page session.
   page('/ExpertMode', 'ExpertMode', undefined, { beforeEnter: expertModeGuard }),
   page('/program', 'Program', navMeta('Program', 'Program', navIcons('program')), {
@@ -109,6 +114,7 @@ export const routeTable: AppRouteRecord[] = [
   page('/logCenter', 'logCenter'),
   page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), {
     hidden: true,
+    component: withPageTexts(() => import('@/plugin-store/App.vue')),
   }),
 ]
 

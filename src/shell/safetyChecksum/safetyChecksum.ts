@@ -36,7 +36,7 @@ export const FIXED_TABS: readonly CcccTab[] = [
   { name: 'I/O', value: 'IO' },
   { name: 'Safe Home', value: 'SafeHome' },
   { name: 'Planes', value: 'Planes' },
-  { name: 'ObstacleMarker', value: 'ObstacleMarker' },
+  { name: 'Obstacle marker', value: 'ObstacleMarker' },
 ]
 export const TOOL_POSITION_TAB: CcccTab = { name: 'Tool Position', value: 'ToolPosition' }
 
@@ -77,8 +77,8 @@ export const LIMIT_TITLES = [
   'Stopping Distance',
   'Tool Speed',
   'Tool Force',
-  'Elbow(joint3) Speed',
-  'Elbow(joint3) Force',
+  'Elbow (joint 3) Speed',
+  'Elbow (joint 3) Force',
 ] as const
 
 const LIMIT_CONVERTERS: readonly Converter[] = [

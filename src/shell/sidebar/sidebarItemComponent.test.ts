@@ -10,6 +10,13 @@ afterEach(() => {
   unmountShell()
 })
 
+/** Connected with the arm powered: the link state disables no entry. */
+const CONNECTED = {
+  'ipConnect/cacheConnect': true,
+  'data/menuLinksUp': true,
+  'data/robotStatusNow': 'Running',
+}
+
 const routeOf = (title: string) => routeTable.find((r) => r.children?.[0]?.meta?.title === title)!
 
 function itemHost(title: string, activeMenu = '') {
@@ -34,7 +41,7 @@ async function tap(el: Element) {
 describe('navigation menu entry', () => {
   it('a tap opens the entry page', async () => {
     const { wrapper, router } = await mountShell(itemHost('Move'), {
-      state: { 'data/robotStatusNow': 'Running' },
+      state: CONNECTED,
     })
     await tap(wrapper.find('[data-test="menu-Move"]').element)
     expect(router.currentRoute.value.name).toBe('Move')
@@ -42,7 +49,7 @@ describe('navigation menu entry', () => {
 
   it('a disabled entry shows its disabled icon, carries "link-disabled" and does not open its page', async () => {
     const { wrapper, router } = await mountShell(itemHost('Configure', '/installation'), {
-      state: { 'data/robotStatusNow': 'Running', 'data/disabledMenu': ['Installation'] },
+      state: { ...CONNECTED, 'data/disabledMenu': ['Installation'] },
     })
     expect(wrapper.find('[data-icon]').attributes('data-icon')).toBe('ic_nav_config_disabled@2x')
     expect(wrapper.find('svg.menu-icon').classes()).toContain('is-disabled')
@@ -56,7 +63,7 @@ describe('navigation menu entry', () => {
     ['/Setting', 'ic_nav_move_default@2x', 'is-normal'],
   ])('on %s the Move entry draws %s', async (activeMenu, icon, state) => {
     const { wrapper } = await mountShell(itemHost('Move', activeMenu), {
-      state: { 'data/robotStatusNow': 'Running' },
+      state: CONNECTED,
     })
     expect(wrapper.find('[data-icon]').attributes('data-icon')).toBe(icon)
     expect(wrapper.find('svg.menu-icon').classes()).toContain(state)

@@ -14,10 +14,15 @@ vi.mock(
   async () => (await import('@/connection/robotProxy.fake')).robotProxyModule,
 )
 vi.mock('@/utils/request', () => ({ $service: vi.fn(() => new Promise(() => undefined)) }))
+const shownBoxes = vi.hoisted(() => [] as { onConfirm?: () => void; title?: string }[])
+vi.mock('@/widgets/messageBox', () => ({
+  StandardMessagebox: (options: { onConfirm?: () => void; title?: string }) => shownBoxes.push(options),
+}))
 
 beforeEach(() => {
   switchLocale('en')
   vi.clearAllMocks()
+  shownBoxes.length = 0
   fakeSdk.reset()
   fakeSdk.on('hasConnect', true)
   fakeSdk.on('RobotState.isSteady', true)
@@ -33,14 +38,17 @@ async function bar(
   await setup(store)
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/', name: 'Dashboard', component: { render: () => null } }],
+    routes: [
+      { path: '/', name: 'Dashboard', component: { render: () => null } },
+      { path: '/Setting', name: 'Setting', component: { render: () => null } },
+    ],
   })
   await router.push('/')
   const wrapper = mount(TopStatusBar, {
     global: { plugins: [store, router, ElementPlus], mixins: [logMixin] },
   })
   await flushPromises()
-  return { store, wrapper }
+  return { store, wrapper, router }
 }
 
 describe('top status bar', () => {
@@ -83,7 +91,7 @@ describe('top status bar', () => {
   it('shows the source of a safeguard stop', async () => {
     const { wrapper } = await bar(async (s) => s.dispatch('data/safetyModeTypeNow', 'SafeguardStop'))
     await flushPromises()
-    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('SafeguedStop3PE')
+    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('Safeguard Stop (Three-Position Switch)')
   })
 
   it('keeps the plain safeguard-stop text below back end minor version 12', async () => {
@@ -92,6 +100,17 @@ describe('top status bar', () => {
     await store.dispatch('data/safetyModeTypeNow', 'SafeguardStop')
     await flushPromises()
     expect(fakeSdk.callsOf('RobotConfig.getSafeguardStopType')).toEqual([])
-    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('SafeguardStop')
+    expect(wrapper.get('[data-test="safety-state"]').text()).toBe('Safeguard Stop')
+  })
+
+  it('"Set Now" of the missing mode password opens Settings on the mode password, handed over as a record', async () => {
+    const { wrapper, router } = await bar(async (s) => s.dispatch('data/isLocalMode', true))
+    ;(wrapper.vm as unknown as { modeMessage(command: string): void }).modeMessage('Manual')
+    expect(shownBoxes.map((box) => box.title)).toEqual(['Mode password not set.'])
+    shownBoxes[0]!.onConfirm!()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('Setting')
+    expect(router.currentRoute.value.query).toEqual({})
+    expect(router.options.history.state.routeParams).toEqual({ toPWSetting: 'Mode' })
   })
 })

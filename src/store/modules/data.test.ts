@@ -16,8 +16,8 @@ const keys = Object.keys(defaults) as DataKey[]
 const withAction = keys.filter((k) => !(DATA_KEYS_WITHOUT_ACTION as readonly string[]).includes(k))
 
 describe('data module', () => {
-  it('holds the 186 keys of the live data module', () => {
-    expect(keys).toHaveLength(186)
+  it('holds the 188 keys of the live data module', () => {
+    expect(keys).toHaveLength(188)
   })
 
   // Defaults that other parts rely on, by key.

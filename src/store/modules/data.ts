@@ -282,8 +282,12 @@ function modesDefaults() {
     finishOperaMode: false,
     operationContinue: { saveFinished: false, action: '' },
     isStopPressed: false,
-    /** Route names whose navigation entries are disabled. */
+    /** Route names whose navigation entries are disabled; kept by `keepDisabledMenu` from the two keys below. */
     disabledMenu: [] as string[],
+    /** The connection manager found both links up and the arm claimed (false again when a link is lost). */
+    menuLinksUp: false,
+    /** Route names the Move page locks while a single-page hand-off or a trajectory record is open. */
+    menuPageLock: [] as string[],
     expertModeDialog: false,
     emergencyStopToast: false,
     cantMoveToast: false,
@@ -309,7 +313,8 @@ function localProgramDefaults() {
     cacheRunNodes: '' as NodeJson[] | '',
     cacheAllPoints: [] as NodeJson[],
     cacheFirstWaypoint: {} as AnyRecord,
-    cacheNearWaypoint: {} as AnyRecord,
+    /** Where play from the selection first takes the arm: a copy of a Waypoint or Home node with its record, or null. */
+    cacheNearWaypoint: {} as AnyRecord | null,
     cacheprogramName: '',
     cacheProgramLinkIns: '',
     relativePathProgramName: '',

@@ -163,3 +163,22 @@ export function deriveRobotLimits(record: RobotConfigRecord): {
     },
   }
 }
+
+const ARM_CONSTANTS = deriveRobotLimits(defaultRobotConfig()).robotDefaultUpdate
+const positive = (value: unknown): number | null => {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : null
+}
+
+/**
+ * The deceleration of a joint stop, rad/s²: the arm's known `jointMaxAcc`, else, while no robot
+ * configuration record was read, the arm's own constants (the default record). Never a non-number.
+ */
+export function jointStopDeceleration(update: { jointMaxAcc?: unknown } | null | undefined): number {
+  return positive(update?.jointMaxAcc) ?? ARM_CONSTANTS.jointMaxAcc!
+}
+
+/** The deceleration of a Cartesian stop, m/s²: the record's `a_tool_limit`, else the arm's own constants. */
+export function toolStopDeceleration(tool: { a_tool_limit?: unknown } | null | undefined): number {
+  return positive(tool?.a_tool_limit) ?? ARM_CONSTANTS.tcpMaxAcc!
+}

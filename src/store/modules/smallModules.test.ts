@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
 import { filterAsyncRoutes, installRouteTables } from './permission'
 import type { AppRouteRecord } from './permission'
-import { defaultRobotConfig, deriveRobotLimits } from './robotDefault'
+import {
+  defaultRobotConfig,
+  deriveRobotLimits,
+  jointStopDeceleration,
+  toolStopDeceleration,
+} from './robotDefault'
 
 const extra: AppRouteRecord[] = [
   { path: '/a', meta: { roles: ['admin'] } },
@@ -154,5 +159,25 @@ describe('robot configuration record', () => {
     expect(Object.values(data.robotDefaultUpdate).every((v) => v === undefined)).toBe(true)
     expect(data.robotDefault.Joint.joint[3]!.v_max).toBe(3.1101767270538954)
     expect(data.robotDefault.Link.inertia_matrix[5]![8]).toBe(0.0002)
+  })
+
+  // A stop always carries a number: the known limit, else the arm's own constants.
+  it.each([
+    [{ jointMaxAcc: 25 }, 25],
+    [{ jointMaxAcc: undefined }, 20],
+    [{ jointMaxAcc: null }, 20],
+    [{ jointMaxAcc: 'x' }, 20],
+    [undefined, 20],
+  ])('a joint stop with the limits %j decelerates at %f', (update, acc) => {
+    expect(jointStopDeceleration(update)).toBe(acc)
+  })
+
+  it.each([
+    [{ a_tool_limit: 4 }, 4],
+    [{ a_tool_limit: undefined }, 10],
+    [{}, 10],
+    [undefined, 10],
+  ])('a Cartesian stop with the tool record %j decelerates at %f', (tool, acc) => {
+    expect(toolStopDeceleration(tool)).toBe(acc)
   })
 })

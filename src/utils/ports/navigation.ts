@@ -10,8 +10,9 @@ export interface MovePageRequest {
   type: string
   /** True locks the other pages' navigation entries until Confirm or Cancel. */
   curPageOnly?: boolean
-  targetPose: number[]
-  targetJointPositions: number[]
+  /** The empty text (a teach request) or an empty list when the request names no target. */
+  targetPose: number[] | ''
+  targetJointPositions: number[] | ''
   /** An empty list (or empty text) when the request names no TCP offset. */
   targetTCPOffset?: number[] | string
   curTcpName?: string
@@ -58,10 +59,12 @@ export interface DashboardFlags {
   noKelvraControl?: boolean
 }
 
-/** The Settings page's hand-off. */
+/** The Settings page's hand-off: the entry another page opens it on. */
 export interface SettingHandoff {
   /** True opens the storage clean-up. */
   toCleanUp?: boolean
+  /** An entry of the Password title ("Mode", "Safety"): the page opens on it. */
+  toPWSetting?: 'Admin' | 'Mode' | 'Safety' | 'AccessControl'
 }
 
 /** The records that the named routes accept. */

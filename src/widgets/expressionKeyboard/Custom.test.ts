@@ -126,6 +126,12 @@ describe('Custom keyboard', () => {
     expect(fieldValue(wrapper)).toBe(',<')
   })
 
+  it('reports the text after every change', async () => {
+    const wrapper = mountKeyboard({ props: { fatherContent: 'a', isMultiline: true } })
+    await tap(wrapper, 'symbol', 'symbolLock', ',', '?')
+    expect(wrapper.emitted('changeEvent')).toEqual([['a,'], ['a,?']])
+  })
+
   it('"Still to confirm" emits per-character lists when the given ones do not fit', async () => {
     const wrapper = mountKeyboard({ props: { fatherContent: 'a#b', fatherWordsArr: ['x'] } })
     await tap(wrapper, 'confirm')

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { switchLocale } from '@/locale'
 import FormTable from './FormTable.vue'
 import type { TableColumn } from './formTypes'
 
@@ -24,6 +25,8 @@ function table(props: Record<string, unknown> = {}) {
     slots: { extra: '<template #extra="{ index }"><b class="extra">{{ index }}</b></template>' },
   })
 }
+
+beforeEach(() => switchLocale('en'))
 
 describe('FormTable', () => {
   it('draws texts, fields, slots and a header row for grouped columns', () => {
@@ -58,5 +61,18 @@ describe('FormTable', () => {
     await wrapper.find('[data-test="table-row-1"]').trigger('click')
     expect(wrapper.emitted('rowClick')).toEqual([[1]])
     expect(wrapper.find('[data-test="table-row-1"]').classes()).toContain('is-current')
+  })
+
+  it.each([
+    [[], 1],
+    [records, 0],
+  ])('with %j records it shows the empty text %i times, across every column', (rows, shown) => {
+    const wrapper = table({ records: rows })
+    const empty = wrapper.findAll('[data-test="table-empty"]')
+    expect(empty).toHaveLength(shown)
+    if (shown) {
+      expect(empty[0].find('td').attributes('colspan')).toBe(String(columns.length))
+      expect(empty[0].find('[data-test="content-empty"]').text()).toBe('No Content')
+    }
   })
 })

@@ -4,7 +4,7 @@ import type { VNode } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { switchLocale } from '@/locale'
-import { lengthWithUnit } from '@/utils/unitConversion'
+import { lengthWithUnit, poseAngleWithUnit } from '@/utils/unitConversion'
 import FormScope from './FormScope.vue'
 import FormView from './FormView.vue'
 import { fixedFormSources } from './formSources'
@@ -87,6 +87,26 @@ describe('the context resolved from the form, its section and the page', () => {
     const { wrapper } = mountLevels(levels)
     expect(wrapper.find('[data-test="field-config.blend"]').element).toHaveProperty('value', text)
     expect(wrapper.find('[data-test="unit-config.blend"]').text()).toBe(unit)
+  })
+})
+
+describe('the rotation unit', () => {
+  const turn: FormRow[] = [
+    { kind: 'number', key: 'rz', label: 'RZ', unit: poseAngleWithUnit, rotation: true, decimals: 2 },
+  ]
+  it.each([
+    ['angle', '90.00', '°'],
+    ['radian', '1.57', 'rad'],
+    // A unit the page does not know shows radians, never NaN.
+    ['degree', '1.57', 'rad'],
+  ])('%s shows a quarter turn as %s %s', (rotationUnit, text, unit) => {
+    const wrapper = mountTree(() =>
+      h(FormScope, { rotationUnit, sources: fixedFormSources({}) }, () =>
+        h(FormView, { rows: turn, modelValue: { rz: Math.PI / 2 } }),
+      ),
+    )
+    expect(wrapper.find('[data-test="field-rz"]').element).toHaveProperty('value', text)
+    expect(wrapper.find('[data-test="unit-rz"]').text()).toBe(unit)
   })
 })
 
@@ -241,5 +261,56 @@ describe("a keypad's limits taken from the chosen signal", () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     state.model = { ...state.model, input: 'ai_gone' }
     expect(await confirmed(wrapper, '3')).toBe('The value must lie between 4 and 20.')
+  })
+})
+
+describe('controls beside the choices of a radio row', () => {
+  const choiceRows: FormRow[] = [
+    {
+      kind: 'radio',
+      key: 'mode',
+      options: [
+        { value: 'NONE', label: 'None' },
+        { value: 'TIME', label: 'Time' },
+        { value: 'BOTH', label: 'Both' },
+      ],
+    },
+    { kind: 'number', key: 'time', besideOption: 'TIME', enabled: (m) => m.mode === 'TIME' },
+    { kind: 'number', key: 'first', besideOption: 'BOTH', enabled: (m) => m.mode === 'BOTH' },
+    { kind: 'switch', key: 'second', besideOption: 'BOTH', shown: (m) => m.first !== 0 },
+    { kind: 'number', key: 'after', label: 'After' },
+  ]
+  const mountChoices = (model: FormModel) =>
+    mountTree(() =>
+      h(FormScope, { sources: fixedFormSources({}) }, () =>
+        h(FormView, { rows: choiceRows, modelValue: model }),
+      ),
+    )
+  const beside = (wrapper: VueWrapper, option: string) =>
+    wrapper
+      .findAll(`[data-test="line-mode-${option}"] [data-test^="row-"]`)
+      .map((r) => r.attributes('data-test'))
+
+  it.each([
+    // model, what stands beside each choice, which of them act
+    [{ mode: 'TIME', first: 1 }, [[], ['row-time'], ['row-first', 'row-second']], [true, false]],
+    [{ mode: 'BOTH', first: 0 }, [[], ['row-time'], ['row-first']], [false, true]],
+  ] as const)('%j', (model, lines, acting) => {
+    const wrapper = mountChoices({ ...model, time: 1, second: false, after: 2 })
+    expect(['NONE', 'TIME', 'BOTH'].map((option) => beside(wrapper, option))).toEqual(lines)
+    expect(
+      numberFields(wrapper)
+        .slice(0, 2)
+        .map((f) => f.props('enabled')),
+    ).toEqual(acting)
+    // The companions have no line of their own; the next row has.
+    const ownRows = wrapper.findAll('.kit-form-row').map((r) => r.attributes('data-test'))
+    expect(ownRows).toEqual(['row-mode', 'row-after'])
+  })
+
+  it('a companion with no radio row above it is a mistake in the form', () => {
+    expect(() => mountTree(() => h(FormView, { rows: choiceRows.slice(1), modelValue: {} }))).toThrow(
+      /no radio row/,
+    )
   })
 })

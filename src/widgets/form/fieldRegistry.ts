@@ -13,6 +13,7 @@ import SliderField from './fields/SliderField.vue'
 import VariableField from './fields/VariableField.vue'
 import ActionField from './fields/ActionField.vue'
 import ListField from './fields/ListField.vue'
+import DateField from './fields/DateField.vue'
 
 export const FIELDS: Record<ValueRow['kind'], Component> = markRaw({
   number: NumberField,
@@ -31,4 +32,5 @@ export const FIELDS: Record<ValueRow['kind'], Component> = markRaw({
   variable: VariableField,
   action: ActionField,
   list: ListField,
+  date: DateField,
 })

@@ -72,8 +72,11 @@ export function provideFormScope(settings: () => FormScopeSettings): FormContext
     unitSystem: computed(
       () => settings().unitSystem ?? parent?.unitSystem ?? fromStore('data/cacheUnitData', 'METRIC'),
     ),
-    rotationUnit: computed(
-      () => settings().rotationUnit ?? parent?.rotationUnit ?? fromStore('data/rotateUnit', 'radian'),
+    // A unit the page does not know (a back end's "degree") is shown as radians.
+    rotationUnit: computed(() =>
+      (settings().rotationUnit ?? parent?.rotationUnit ?? fromStore('data/rotateUnit', 'radian')) === 'angle'
+        ? 'angle'
+        : 'radian',
     ),
     dirty: computed(() => ownDirty.value),
     markDirty() {

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { switchLocale } from '@/locale'
 import {
+  accelerationWithUnit,
   angleWithUnit,
   lengthWithUnit,
+  massWithUnit,
   poseAngleWithUnit,
   speedWithUnit,
   torqueWithUnit,
@@ -12,6 +14,9 @@ import {
   checkNumberEntry,
   checkValue,
   expressionText,
+  keypadRange,
+  rangeOf,
+  rangeTipText,
   readPath,
   rowEnabled,
   rowMarked,
@@ -106,7 +111,14 @@ describe('stored SI values shown in the unit system with the row decimals', () =
     [length(), 0.05, metric, '50.00', 'mm'],
     [length(), 0.0254, imperial, '1.00', 'in'],
     [length({ decimals: 3 }), 0.1, imperial, '3.937', 'in'],
-    [length({ integer: true }), 0.0126, metric, '13', 'mm'],
+    // Whole numbers on the keypad still show the row's decimals.
+    [length({ integer: true }), 1.2, metric, '1200.00', 'mm'],
+    [length({ integer: true, decimals: 0 }), 0.0126, metric, '13', 'mm'],
+    // Two decimals without trailing zeros.
+    [length({ dropTrailingZeros: true }), 0.05, metric, '50', 'mm'],
+    [length({ dropTrailingZeros: true }), 0.0125, metric, '12.5', 'mm'],
+    [length({ dropTrailingZeros: true }), 0.060001, metric, '60', 'mm'],
+    [length({ dropTrailingZeros: true }), 0.0254 * 1.237, imperial, '1.24', 'in'],
     [{ kind: 'number', key: 's', unit: speedWithUnit } as NumberRow, 0.25, metric, '250.00', 'mm/s'],
     [
       { kind: 'number', key: 'a', unit: angleWithUnit, decimals: 1 } as NumberRow,
@@ -157,27 +169,116 @@ describe('stored SI values shown in the unit system with the row decimals', () =
 
 describe('ranges', () => {
   const blend = length({ range: { min: 0.001, max: 1 } })
+  const speed = (extra: Partial<NumberRow> = {}): NumberRow => ({
+    kind: 'number',
+    key: 'speed',
+    unit: speedWithUnit,
+    range: { min: 0, max: 0.5 },
+    ...extra,
+  })
+  const mass = (maxKg: number): NumberRow => ({
+    kind: 'number',
+    key: 'mass',
+    unit: massWithUnit,
+    decimals: 3,
+    range: { min: 0, max: maxKg },
+    rangeDecimals: 2,
+    rangeFixed: true,
+  })
   it.each([
-    [blend, metric, { min: 1, max: 1000 }],
-    // 0.03937 in and 39.37007 in, rounded inwards at two decimals.
-    [blend, imperial, { min: 0.04, max: 39.37 }],
-    [length({ range: { min: -0.5 }, integer: true }), metric, { min: -500, max: undefined }],
-    [length(), metric, { min: undefined, max: undefined }],
-    // Range decimals of their own: the ends shown more exactly than the value.
+    // The ends are the limits rounded to the row's decimals, never inwards.
+    ['a blend radius', blend, metric, { min: 1, max: 1000 }],
+    ['a blend radius', blend, imperial, { min: 0.04, max: 39.37 }],
+    ['a speed of at most 0.5 m/s', speed(), metric, { min: 0, max: 500 }],
+    ['a speed of at most 0.5 m/s (19.685 in/s)', speed(), imperial, { min: 0, max: 19.69 }],
+    ['a whole-number length', length({ range: { min: -0.5 }, integer: true }), metric, { min: -500 }],
+    ['an open range', length(), metric, {}],
+    // Every digit of the limit where the range says so.
     [
+      'ten metres every digit',
+      length({ range: { min: -10, max: 10 }, rangeDecimals: null }),
+      imperial,
+      { min: -393.7007874015748, max: 393.7007874015748 },
+    ],
+    [
+      '0.8 m every digit',
+      length({ range: { min: 0, max: 0.8 }, rangeDecimals: null }),
+      imperial,
+      { min: 0, max: 31.496062992125985 },
+    ],
+    [
+      '0.8 m every digit',
+      length({ range: { min: 0, max: 0.8 }, rangeDecimals: null }),
+      metric,
+      { min: 0, max: 800 },
+    ],
+    // Decimals of their own: 12 rounds 393.70078740157480 to the nearest.
+    [
+      'ten metres at 12 decimals',
       length({ range: { min: -10, max: 10 }, rangeDecimals: 12 }),
       imperial,
-      { min: -393.700787401574, max: 393.700787401574 },
+      { min: -393.700787401575, max: 393.700787401575 },
     ],
-  ] as const)('%o offers the keypad %j', (row, context, range) => {
-    expect(shownRange(row, {}, context)).toEqual(range)
+  ] as const)('%s in %o offers the keypad %j', (_name, row, context, range) => {
+    const shown = shownRange(row, {}, context)
+    expect({ min: shown.min, max: shown.max }).toEqual({ min: undefined, max: undefined, ...range })
   })
 
-  it('every end the keypad offers converts back inside the stored range', () => {
-    for (const context of [metric, imperial]) {
-      const { min, max } = shownRange(blend, {}, context)
-      for (const end of [min, max]) expect(checkNumberEntry(blend, String(end), {}, context).ok).toBe(true)
-    }
+  it.each([
+    ['METRIC', metric, 6, { min: '0.00', max: '6.00' }],
+    // 6 kg is 13.2277 lb.
+    ['IMPERIAL', imperial, 6, { min: '0.00', max: '13.23' }],
+  ] as const)('a fixed range writes its ends with their decimals in %s', (_name, context, maxKg, range) => {
+    expect(keypadRange(mass(maxKg), {}, context)).toEqual(range)
+  })
+
+  it('every end the keypad offers is taken and stored inside the stored range', () => {
+    for (const row of [blend, speed(), mass(6)])
+      for (const context of [metric, imperial]) {
+        const range = rangeOf(row, {})
+        const { min, max } = shownRange(row, {}, context)
+        for (const end of [min, max]) {
+          const checked = checkNumberEntry(row, String(end), {}, context)
+          expect(checked.ok).toBe(true)
+          const stored = checked.ok ? (checked.value as number) : Number.NaN
+          expect(stored).toBeGreaterThanOrEqual(range.min!)
+          expect(stored).toBeLessThanOrEqual(range.max!)
+        }
+      }
+  })
+
+  it.each([
+    // row, context, typed, taken
+    [speed(), imperial, '19.69', true],
+    [speed(), imperial, '19.7', false],
+    [speed(), metric, '500', true],
+    [speed(), metric, '500.01', false],
+    [mass(6), metric, '6', true],
+    [mass(6), metric, '6.01', false],
+    [mass(6), imperial, '13.23', true],
+    [mass(6), imperial, '13.24', false],
+    [length({ range: { min: 0, max: 0.8 }, rangeDecimals: null }), imperial, '31.496062992125985', true],
+    [length({ range: { min: 0, max: 0.8 }, rangeDecimals: null }), imperial, '31.4961', false],
+    [length({ range: { min: -10, max: 10 }, rangeDecimals: null }), imperial, '-393.7007874015748', true],
+    [blend, imperial, '0.04', true],
+    [blend, imperial, '0.03', false],
+    [length({ integer: true, range: { min: 0.001, max: 1 } }), imperial, '39', true],
+    [length({ integer: true, range: { min: 0.001, max: 1 } }), imperial, '40', false],
+  ] as const)('%o in %o: typed %s is taken: %s', (row, context, typed, taken) => {
+    expect(checkNumberEntry(row, typed, {}, context).ok).toBe(taken)
+  })
+
+  it.each([
+    // row, context, typed, stored
+    [speed(), imperial, '19.69', 0.5],
+    [speed(), imperial, '19.68', 19.68 * 0.0254],
+    [mass(6), imperial, '13.23', 6],
+    [blend, imperial, '0.04', 0.04 * 0.0254],
+    // 0.014 in is offered as 0.01 in.
+    [length({ range: { min: 0.014 * 0.0254 } }), imperial, '0.01', 0.014 * 0.0254],
+  ] as const)('%o in %o: %s is stored as %f, never past the stored limit', (row, context, typed, stored) => {
+    const checked = checkNumberEntry(row, typed, {}, context)
+    expect(checked.ok && checked.value).toBeCloseTo(stored, 12)
   })
 
   it.each([
@@ -187,6 +288,7 @@ describe('ranges', () => {
     [blend, '', metric, 'Please enter a number.'],
     [blend, '-', metric, 'Please enter a number.'],
     [length({ integer: true }), '2.5', metric, 'Please enter a whole number.'],
+    [mass(6), '14', imperial, 'The value must lie between 0.00 lb and 13.23 lb.'],
   ] as const)('%o refuses %j: %s', (row, typed, context, message) => {
     expect(checkNumberEntry(row, typed, {}, context)).toEqual({ ok: false, error: message })
   })
@@ -206,6 +308,42 @@ describe('ranges', () => {
     [length({ range: { min: -1, max: 1 } }), true],
     [length(), true],
   ] as const)('%o: sign key %s', (row, negative) => expect(allowsNegative(row, {})).toBe(negative))
+})
+
+describe('range tips', () => {
+  const tool = (extra: Partial<NumberRow> = {}): NumberRow => ({
+    kind: 'number',
+    key: 'toolSpeed',
+    unit: speedWithUnit,
+    range: { min: 0, max: 2 },
+    rangeDecimals: null,
+    rangeTip: 'Speed range:',
+    ...extra,
+  })
+  it.each([
+    [tool(), metric, 'Speed range:0~2000mm/s'],
+    // Every digit of the converted limit.
+    [tool(), imperial, 'Speed range:0~78.74015748031496in/s'],
+    [
+      tool({ unit: accelerationWithUnit, range: { min: 0, max: 3.5 }, rangeTip: 'Acceleration range:' }),
+      metric,
+      'Acceleration range:0~3500mm/s²',
+    ],
+    [
+      length({ range: { min: 0.001, max: 1 }, rangeDecimals: null, rangeTip: 'Radius range:' }),
+      imperial,
+      'Radius range:0.03937007874015748~39.37007874015748in',
+    ],
+    [tool({ range: { min: 0 } }), metric, 'Speed range:0~∞mm/s'],
+    [tool({ rangeTip: undefined }), metric, null],
+  ] as const)('%o in %o: %s', (row, context, text) => {
+    expect(rangeTipText(row, {}, context)).toBe(text)
+  })
+
+  it('the caption is translated', () => {
+    switchLocale('zh_CN')
+    expect(rangeTipText(tool(), {}, metric)).toBe('速度范围：0~2000mm/s')
+  })
 })
 
 describe('validators', () => {

@@ -1,6 +1,7 @@
 // Row logic of the form kit, free of components: where a value lives, when a row shows, acts or
 // carries the mark, the stored (SI) <-> shown conversion of numbers with their decimals, the
 // range a keypad offers, and the checks a new value passes before it reaches the model.
+import type { KeypadRange } from '../digitalKeyboard/digitalKeyboard'
 import type { ExpressionToken } from '../expressionKeyboard/editingModel'
 import { validateVariableName } from '../nameValidator/validateVariableName'
 import { t } from '@/locale'
@@ -49,6 +50,27 @@ export function writePath(model: FormModel, key: string, value: unknown): FormMo
   return { ...model, [head]: writePath(record, rest.join('.'), value) }
 }
 
+/** For each radio row with companions: its choices' values to the rows drawn beside them, in order. */
+export type ChoiceCompanions = Map<ValueRow, Map<FormOption['value'], ValueRow[]>>
+
+/** Each row with `besideOption` goes with the nearest radio row above it. */
+export function choiceCompanions(rows: readonly FormRow[]): ChoiceCompanions {
+  const found: ChoiceCompanions = new Map()
+  let radio: ValueRow | null = null
+  for (const row of rows) {
+    if (!isValueRow(row)) continue
+    if (row.besideOption === undefined) {
+      if (row.kind === 'radio') radio = row
+      continue
+    }
+    if (!radio) throw new Error(`row "${row.key}" is drawn beside a choice, but no radio row comes before it`)
+    const byChoice = found.get(radio) ?? new Map<FormOption['value'], ValueRow[]>()
+    byChoice.set(row.besideOption, [...(byChoice.get(row.besideOption) ?? []), row])
+    found.set(radio, byChoice)
+  }
+  return found
+}
+
 export function rowShown(row: FormRow, model: FormModel): boolean {
   return row.shown ? row.shown(model) : true
 }
@@ -79,14 +101,8 @@ function systemOf(row: NumberRow, context: RowContext): string {
 
 /** The row's decimals in the context's unit system; null shows every digit of the value. */
 function decimalsOf(row: NumberRow, context: RowContext): number | null {
-  // Whole numbers show none unless the row says otherwise (a whole number of inches in mm).
-  if (row.integer && row.decimals === undefined) return 0
   const decimals = typeof row.decimals === 'function' ? row.decimals(systemOf(row, context)) : row.decimals
   return decimals === undefined ? DEFAULT_DECIMALS : decimals
-}
-
-function entryDecimalsOf(row: NumberRow, context: RowContext): number | null {
-  return row.integer ? 0 : (row.entryDecimals ?? decimalsOf(row, context))
 }
 
 function convert(row: NumberRow, value: number, context: RowContext, mode: 'display' | 'standard'): number {
@@ -110,10 +126,10 @@ export function unitName(row: NumberRow, context: RowContext, model: FormModel =
   return label ? t(label) : ''
 }
 
+/** Rounded to the nearest at `decimals` (half away from zero, as the fixed text shows it). */
 function round(value: number, decimals: number | null): number {
-  if (decimals === null) return value
-  const factor = 10 ** decimals
-  return Math.round(value * factor) / factor
+  if (decimals === null || !Number.isFinite(value)) return value
+  return Number(value.toFixed(decimals))
 }
 
 /** Stored value -> shown number, rounded to the row's decimals; NaN for a value that is no number. */
@@ -122,12 +138,12 @@ export function toShown(row: NumberRow, stored: unknown, context: RowContext): n
   return round(convert(row, value, context, 'display'), decimalsOf(row, context))
 }
 
-/** Stored value as the field shows it: exactly the row's decimals; empty for no number. */
+/** Stored value as the field shows it: the row's decimals (trailing zeros dropped where it says); empty for no number. */
 export function shownText(row: NumberRow, stored: unknown, context: RowContext): string {
   const shown = toShown(row, stored, context)
   const decimals = decimalsOf(row, context)
   if (!Number.isFinite(shown)) return ''
-  return decimals === null ? String(shown) : shown.toFixed(decimals)
+  return decimals === null || row.dropTrailingZeros ? String(shown) : shown.toFixed(decimals)
 }
 
 /** Shown number -> stored (SI) value. */
@@ -140,25 +156,51 @@ export function rangeOf(row: NumberRow, model: FormModel): ValueRange {
   return typeof row.range === 'function' ? row.range(model) : row.range
 }
 
+function rangeDecimalsOf(row: NumberRow, context: RowContext): number | null {
+  if (row.rangeDecimals !== undefined) return row.rangeDecimals
+  return row.entryDecimals ?? decimalsOf(row, context)
+}
+
 /**
- * The range the keypad offers, in shown units with the row's decimals. The ends are rounded
- * inwards, so every number the keypad lets through lies inside the stored range.
+ * The range the keypad offers and checks, in shown units: each end the stored limit converted
+ * and rounded to the range decimals (to the nearest, so the limit itself stays reachable).
  */
 export function shownRange(row: NumberRow, model: FormModel, context: RowContext): ValueRange {
   const range = rangeOf(row, model)
-  const decimals = row.integer ? 0 : (row.rangeDecimals ?? entryDecimalsOf(row, context))
-  const factor = 10 ** (decimals ?? 0)
-  const end = (value: number | undefined, inward: (x: number) => number): number | undefined => {
-    if (value === undefined) return undefined
-    const shown = convert(row, value, context, 'display')
-    if (decimals === null) return shown
-    return inward(Math.round(shown * factor * 1e6) / 1e6) / factor
-  }
+  const decimals = rangeDecimalsOf(row, context)
+  const end = (value: number | undefined) =>
+    value === undefined ? undefined : round(convert(row, value, context, 'display'), decimals)
   // A converter may turn the order round (none does today); the keypad wants min <= max.
-  const a = end(range.min, Math.ceil)
-  const b = end(range.max, Math.floor)
+  const a = end(range.min)
+  const b = end(range.max)
   if (a !== undefined && b !== undefined && a > b) return { min: b, max: a }
   return { min: a, max: b }
+}
+
+/** The range ends as the keypad writes them: numbers, or texts with fixed decimals for `rangeFixed`. */
+export function keypadRange(row: NumberRow, model: FormModel, context: RowContext): KeypadRange {
+  const { min, max } = shownRange(row, model, context)
+  const decimals = rangeDecimalsOf(row, context)
+  if (!row.rangeFixed || decimals === null) return { min, max }
+  const text = (end: number | undefined) =>
+    end === undefined || !Number.isFinite(end) ? end : end.toFixed(decimals)
+  return { min: text(min), max: text(max) }
+}
+
+/** A range end in a message or tip; an open or endless end as the infinity sign. */
+function endText(end: number | string | undefined, sign: '-' | ''): string {
+  if (end === undefined || (typeof end === 'number' && !Number.isFinite(end))) return `${sign}∞`
+  return String(end)
+}
+
+/**
+ * The text of the row's range tip (its caption, then min "~" max and the unit, without blanks),
+ * or null for a row without one.
+ */
+export function rangeTipText(row: NumberRow, model: FormModel, context: RowContext): string | null {
+  if (!row.rangeTip) return null
+  const { min, max } = keypadRange(row, model, context)
+  return `${t(row.rangeTip)}${endText(min, '-')}~${endText(max, '')}${unitName(row, context, model)}`
 }
 
 /** Shown numbers may carry a sign only where the stored range reaches below zero. */
@@ -169,29 +211,26 @@ export function allowsNegative(row: NumberRow, model: FormModel): boolean {
 
 export type Checked = { ok: true; value: unknown } | { ok: false; error: string }
 
-/** Relative slack for the stored-range check: a shown end converted back may miss by rounding. */
-const RANGE_SLACK = 1e-9
-
-function outsideRange(value: number, range: ValueRange): boolean {
-  const slack = (limit: number) => RANGE_SLACK * Math.max(1, Math.abs(limit))
-  return (
-    (range.min !== undefined && value < range.min - slack(range.min)) ||
-    (range.max !== undefined && value > range.max + slack(range.max))
-  )
+function outsideRange(shown: number, range: ValueRange): boolean {
+  return (range.min !== undefined && shown < range.min) || (range.max !== undefined && shown > range.max)
 }
 
 function rangeMessage(row: NumberRow, model: FormModel, context: RowContext): string {
-  const shown = shownRange(row, model, context)
+  const shown = keypadRange(row, model, context)
   const unit = unitName(row, context, model)
-  const withUnit = (end: number | string) => (unit ? `${end} ${unit}` : String(end))
+  const withUnit = (end: string) => (unit ? `${end} ${unit}` : end)
   return fillPlaceholders(
     t('The value must lie between %1 and %2.'),
-    withUnit(shown.min ?? '-∞'),
-    withUnit(shown.max ?? '∞'),
+    withUnit(endText(shown.min, '-')),
+    withUnit(endText(shown.max, '')),
   )
 }
 
-/** A number typed on the keypad (shown units) -> the stored value, or why it is refused. */
+/**
+ * A number typed on the keypad (shown units) -> the stored value, or why it is refused. The
+ * range is checked as the keypad shows it, so a shown end is always taken, and stored within the
+ * stored range.
+ */
 export function checkNumberEntry(
   row: NumberRow,
   entry: string | number,
@@ -202,9 +241,19 @@ export function checkNumberEntry(
   if (!Number.isFinite(shown)) return { ok: false, error: t('Please enter a number.') }
   if (row.integer && !Number.isInteger(shown)) return { ok: false, error: t('Please enter a whole number.') }
   const stored = toStored(row, shown, context)
-  if (!Number.isFinite(stored) || outsideRange(stored, rangeOf(row, model)))
+  if (!Number.isFinite(stored) || outsideRange(shown, shownRange(row, model, context)))
     return { ok: false, error: rangeMessage(row, model, context) }
-  return checkValue(row, stored, model)
+  return checkValue(row, withinStored(stored, rangeOf(row, model)), model)
+}
+
+/**
+ * A shown end converted back may pass the stored limit by its rounding (19.69 in/s is 0.500126
+ * m/s for a limit of 0.5 m/s): the limit itself is stored, never a value beyond it.
+ */
+function withinStored(value: number, range: ValueRange): number {
+  if (range.max !== undefined && value > range.max) return range.max
+  if (range.min !== undefined && value < range.min) return range.min
+  return value
 }
 
 export function nameRules(row: NameRow, model: FormModel) {

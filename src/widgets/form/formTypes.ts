@@ -20,6 +20,8 @@ export interface FormOption {
   raw?: boolean
   /** A picture beside the label (an image URL), for choices drawn as tiles. */
   icon?: string
+  /** A line under the label of a tile (English text, translated when shown). */
+  description?: string
 }
 
 /** A fixed text, or one that follows the model (a unit that depends on the chosen signal). */
@@ -66,6 +68,11 @@ interface RowBase {
   /** The row carries the warning mark (a missing feature, a value beyond a limit). */
   marked?: RowPredicate
   validate?: Validator
+  /**
+   * The row is one of the controls of a choice: it is drawn on the line of that option of the
+   * nearest radio row above it, beside the choice, instead of on a line of its own.
+   */
+  besideOption?: string | number | boolean
 }
 
 export interface NumberRow extends RowBase {
@@ -77,16 +84,30 @@ export interface NumberRow extends RowBase {
   /** Unit text for rows without a converter ("%", "seconds"); translated. */
   unitLabel?: TextSource
   /**
-   * Decimals of the shown value (default 2); by unit system where they differ, null there showing
-   * every digit of the value.
+   * Decimals of the shown value (default 2, whole-number rows included); by unit system where
+   * they differ, null there showing every digit of the value.
    */
   decimals?: number | ((unitSystem: string) => number | null)
+  /** The shown value without trailing zeros (two decimals: 12.50 shows 12.5, 60.00 shows 60). */
+  dropTrailingZeros?: boolean
   /** Decimals the keypad takes, when it takes more than are shown (default: as shown). */
   entryDecimals?: number
   range?: RangeSource
   signalRange?: SignalRange
-  /** Decimals of the keypad's range ends (default the row's decimals): a bound like π shown exactly. */
-  rangeDecimals?: number
+  /**
+   * Decimals of the keypad's range ends, each the limit rounded to them (never inwards, so the
+   * limit itself can be typed); null shows the limit with every digit. Default: the decimals
+   * the keypad takes.
+   */
+  rangeDecimals?: number | null
+  /** The range ends written with exactly `rangeDecimals` decimals ("6.00"), not as numbers ("6"). */
+  rangeFixed?: boolean
+  /**
+   * English caption of an information mark beside the label whose tip shows the keypad's range:
+   * the caption, then min "~" max and the unit without blanks ("Speed range:0~2000mm/s").
+   */
+  rangeTip?: string
+  /** The keypad takes whole numbers only; the decimals shown are `decimals`'s. */
   integer?: boolean
 }
 
@@ -129,6 +150,12 @@ export interface TextRow extends RowBase {
   /** Several lines: drawn as a text area of `rows` lines, entered on the keyboard's multi-line mode. */
   multiline?: boolean
   rows?: number
+  placeholder?: string
+}
+
+/** A calendar date, held as the text "YYYY-MM-DD". */
+export interface DateRow extends RowBase {
+  kind: 'date'
   placeholder?: string
 }
 
@@ -232,6 +259,7 @@ export type ValueRow =
   | ToggleRow
   | SliderRow
   | TextRow
+  | DateRow
   | NameRow
   | ExpressionRow
   | IoRow

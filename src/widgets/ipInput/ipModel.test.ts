@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import IpModel from './IpModel.vue'
@@ -61,5 +61,26 @@ describe('IpModel', () => {
     const before = wrapper.emitted('change')?.length ?? 0
     await wrapper.find('[data-test="ip-model-ip2"]').trigger('blur')
     expect((wrapper.emitted('change')?.length ?? 0) - before).toBe(extra)
+  })
+})
+
+describe('IpInputKeyboard', () => {
+  it('keeps digits typed before the opened octet is selected', async () => {
+    vi.useFakeTimers()
+    try {
+      const keypad = mount(IpInputKeyboard, { props: { selectInput: 'ip1' }, attachTo: document.body })
+      keypad.vm.intPosition()
+      const press = (digit: string) =>
+        keypad.findComponent({ name: 'KeypadGrid' }).vm.$emit('press', { kind: 'digit', digit })
+      press('1')
+      press('2')
+      // The delayed selection of the opened octet falls between two keys of a quick operator.
+      vi.advanceTimersByTime(1000)
+      press('7')
+      await nextTick()
+      expect((keypad.get('[data-test="keypad-ip1"]').element as HTMLInputElement).value).toBe('127')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

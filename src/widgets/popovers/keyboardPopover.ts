@@ -1,6 +1,7 @@
 // What the numeric and the text popover share: the keyboard exists only while the popover is
-// shown (it is created when the popover opens and removed when it closes, however that happens);
-// a click on the field also calls the keyboard's intPosition once it exists.
+// shown (it is created when the popover opens and removed when it closes, however that happens),
+// and it takes the focus once it is there, as every keyboard does (the kit's popover opens on a
+// timer after the click, so the click itself is too early to focus it).
 import type { ComponentPublicInstance } from 'vue'
 
 interface PopoverHost {
@@ -17,6 +18,7 @@ export const keyboardPopoverWatch = {
     if (shown && !this.keyboardShown && !this.disabled) {
       this.takeStartValue()
       this.keyboardShown = true
+      this.$nextTick(() => (this.$refs.keyboard as { intPosition?: () => void } | undefined)?.intPosition?.())
     } else if (!shown) {
       this.keyboardShown = false
     }
@@ -24,7 +26,7 @@ export const keyboardPopoverWatch = {
 }
 
 export const keyboardPopoverMethods = {
-  /** Opens the popover and so creates the keyboard (without the intPosition of a click). */
+  /** Opens the popover and so creates the keyboard. */
   open(this: PopoverHost) {
     if (!this.disabled) this.popoverShown = true
   },
@@ -32,13 +34,5 @@ export const keyboardPopoverMethods = {
   close(this: PopoverHost) {
     this.keyboardShown = false
     this.popoverShown = false
-  },
-  onClick(this: PopoverHost) {
-    if (this.disabled) return
-    this.$nextTick(() =>
-      this.$nextTick(() =>
-        (this.$refs.keyboard as { intPosition?: () => void } | undefined)?.intPosition?.(),
-      ),
-    )
   },
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import DigitalPopover from './DigitalPopover.vue'
@@ -35,6 +35,16 @@ describe('keyboard popovers', () => {
     ;(wrapper.vm as unknown as { open(): void }).open()
     await nextTick()
     expect(wrapper.findComponent(DigitalKeyboard).exists()).toBe(false)
+  })
+
+  it.each([
+    ['text', StandardPopover],
+    ['numeric', DigitalPopover],
+  ])('the %s popover puts the focus into its field when it opens', async (_kind, popover) => {
+    const wrapper = mount(popover as typeof StandardPopover, { attachTo: document.body })
+    ;(wrapper.vm as unknown as { open(): void }).open()
+    await vi.waitFor(() => expect(document.activeElement?.getAttribute('data-test')).toBe('field'))
+    wrapper.unmount()
   })
 
   it('the text popover passes changes on and emits an empty confirmed text', async () => {

@@ -42,7 +42,7 @@ export function parseCollision(reply: unknown): CollisionConfig {
 export const COLLISION_LEVELS = ['Close', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10'] as const
 
 export const COLLISION_MODES = [
-  { value: 0, label: 'NameSpaceGroups.collision.Float', picture: '〰' },
+  { value: 0, label: 'NameSpaceGroups.collision.Float', picture: '≈' },
   { value: 1, label: 'Standstill', picture: '■' },
   { value: 2, label: 'Brake', picture: '‖' },
 ] as const
@@ -53,7 +53,7 @@ export type LevelForces = Record<string, unknown>
 export function forceText(level: string, forces: LevelForces): string {
   if (level === 'Close') return 'Close'
   const force = forces[`level_${level}`]
-  return force === undefined || force === null || force === '' ? '' : `${String(force)}N`
+  return force === undefined || force === null || force === '' ? '' : `${String(force)} N`
 }
 
 /** The level's number in the force box ("0" while "Close"). */

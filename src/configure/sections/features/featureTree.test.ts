@@ -6,6 +6,7 @@ import {
   featureNode,
   findHasDefined,
   insertIndex,
+  keepShownOrder,
   notEditable,
   numberLabel,
 } from './featureTree'
@@ -62,6 +63,45 @@ describe('feature tree', () => {
   ])('a new feature with %s goes to position %i', (_case, selected, index) => {
     const roots = build(RECORDS)
     expect(insertIndex(roots, roots[selected])).toBe(index)
+  })
+
+  const names = (nodes: { name: string }[]) => nodes.map((n) => n.name)
+  it.each([
+    // shown, loaded from the box, kept
+    ['the first load', [], ['Base', 'Tool', 'p', 'q'], ['Base', 'Tool', 'p', 'q']],
+    [
+      'a point placed after Base',
+      ['Base', 'new', 'Tool', 'p'],
+      ['Base', 'Tool', 'p', 'new'],
+      ['Base', 'new', 'Tool', 'p'],
+    ],
+    [
+      'a point of another client',
+      ['Base', 'Tool', 'p', 'q'],
+      ['Base', 'Tool', 'p', 'q', 'other'],
+      ['Base', 'Tool', 'p', 'q', 'other'],
+    ],
+    // q being renamed to r: its title is already the new name.
+    ['a rename', ['Base', 'Tool', 'q=r', 'p'], ['Base', 'Tool', 'p', 'r'], ['Base', 'Tool', 'r', 'p']],
+    ['a deleted feature', ['Base', 'Tool', 'q', 'p'], ['Base', 'Tool', 'p'], ['Base', 'Tool', 'p']],
+  ])('a reload after %s keeps the shown order', (_case, shown, loaded, kept) => {
+    const node = (text: string) => {
+      const [name, title] = text.split('=')
+      return { ...build([rec(name!, false)])[0]!, title: title ?? name! }
+    }
+    expect(names(keepShownOrder(shown.map(node), loaded.map(node)))).toEqual(kept)
+  })
+
+  it('a reload keeps the numbers of the order the box made the features in', () => {
+    const shown = build([rec('Base', true), rec('new', false), rec('Tool', true)])
+    const loaded = build([rec('Base', true), rec('Tool', true), rec('new', false)])
+    const kept = keepShownOrder(shown, loaded)
+    expect(kept.map((n) => [n.name, n.number])).toEqual([
+      ['Base', 1],
+      ['new', 3],
+      ['Tool', 2],
+    ])
+    expect(kept[1]).toBe(loaded[2])
   })
 
   it("a point of a line or plane answers its owner's defined state", () => {

@@ -2,6 +2,7 @@
 // children. Each node carries a stable key (its path of names, for the expanded-node list of the
 // Move page trip) and a running number in the order the nodes were made.
 import type { FeatureRecord } from '@protocol/endpoints'
+import { BUILT_IN_FEATURES } from '@/catalogues/builtInFeatures'
 
 export type FeatureLabel = 'Base' | 'Tool' | 'Point' | 'Line' | 'Plane'
 
@@ -20,7 +21,7 @@ export interface FeatureNode {
   children: FeatureNode[]
 }
 
-const FIXED: readonly FeatureLabel[] = ['Base', 'Tool']
+const FIXED: readonly FeatureLabel[] = BUILT_IN_FEATURES
 const CHILD_KEYS = ['point1', 'point2', 'point3'] as const
 
 /** A node whose name is fixed (Base, Tool, or the translations of these words) or missing. */
@@ -87,6 +88,26 @@ export function featureNode(
     iconSkin: defined ? `icon${label}` : `icon${label}Notdefined`,
     children: points.map((p) => pointNode(p, `${record.name}/${p.name}`, dof, numbering)),
   }
+}
+
+/**
+ * The root nodes of a reload in the order the tree showed them: the box lists new features at its
+ * end, while the tree put them after the root that was selected. Features already shown keep
+ * their places; one the tree has not shown yet (another client's) follows the
+ * feature it follows in the box's list. A shown node whose rename is under way (its title the new
+ * name) keeps its place under the new name.
+ */
+export function keepShownOrder(shown: readonly FeatureNode[], loaded: readonly FeatureNode[]): FeatureNode[] {
+  const byName = new Map(loaded.map((node) => [node.name, node]))
+  const ordered = [...new Set(shown.flatMap((node) => byName.get(node.name) ?? byName.get(node.title) ?? []))]
+  const placed = new Set(ordered)
+  loaded.forEach((node, at) => {
+    if (placed.has(node)) return
+    const before = at === 0 ? -1 : ordered.indexOf(loaded[at - 1]!)
+    ordered.splice(before + 1, 0, node)
+    placed.add(node)
+  })
+  return ordered
 }
 
 /** Where a new feature goes: after the selected root node, never before Base and Tool. */

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { inertiaWithUnit } from '@/utils/unitConversion'
+import { checkNumberEntry, keypadRange } from '@/widgets/form'
+import type { NumberRow } from '@/widgets/form'
 import {
   applyBody,
   changeBody,
   inertiaRecords,
-  maxMassStored,
+  maxMass,
   placeholderPayload,
   renameRefusal,
   repairPayload,
   repairPayloads,
   selectAfterLoad,
+  valueRows,
   withEntry,
 } from './payloadSection'
 import type { LoadKind, PayloadRecord } from './payloadSection'
@@ -119,14 +122,22 @@ describe('entries', () => {
   })
 
   it.each([
-    ['METRIC', 5, 6],
-    ['IMPERIAL', 5, 13.23 * 0.45359237],
-  ])('bound the mass in %s by 120 %% of a %d kg rating as shown with two decimals', (system, rated, kg) => {
-    expect(maxMassStored(rated, system)).toBeCloseTo(kg, 12)
-  })
+    ['METRIC', { min: '0.00', max: '6.00' }, '6', '6.01'],
+    // 6 kg is 13.2277 lb.
+    ['IMPERIAL', { min: '0.00', max: '13.23' }, '13.23', '13.24'],
+  ])(
+    'bound the mass in %s by 120 %% of a 5 kg rating, written with two decimals',
+    (system, range, taken, refused) => {
+      const mass = valueRows(maxMass(5)).find((r) => 'key' in r && r.key === 'mass') as NumberRow
+      const context = { locked: false, readOnly: false, unitSystem: system, rotationUnit: 'radian' }
+      expect(keypadRange(mass, {}, context)).toEqual(range)
+      expect(checkNumberEntry(mass, taken, {}, context).ok).toBe(true)
+      expect(checkNumberEntry(mass, refused, {}, context).ok).toBe(false)
+    },
+  )
 
   it('leave the mass open above without a rating', () => {
-    expect(maxMassStored(0, 'METRIC')).toBeUndefined()
+    expect(maxMass(0)).toBeUndefined()
   })
 
   it('hold inertia in kg·m², shown in lb·in² in IMPERIAL and taken back alike', () => {

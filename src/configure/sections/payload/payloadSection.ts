@@ -162,17 +162,12 @@ export function renameRefusal(oldName: string, newName: string): string | null {
 export const MAX_MASS_FACTOR = 1.2
 export const MAX_COG = 10
 
-/**
- * The mass bound in stored kg: 120 % of the rated payload as shown with two decimals, taken back,
- * so that the shown bound itself can be typed. Without a rating there is no upper bound.
- */
-export function maxMassStored(ratedKg: number, system: string): number | undefined {
-  if (!(ratedKg > 0)) return undefined
-  const shown = Number(massWithUnit(MAX_MASS_FACTOR * ratedKg, system, 'display'))
-  return Number(massWithUnit(Number(shown.toFixed(2)), system, 'standard'))
+/** The largest mass (kg) that can be entered: 120 % of the rated payload; none without a rating. */
+export function maxMass(ratedKg: number): number | undefined {
+  return ratedKg > 0 ? MAX_MASS_FACTOR * ratedKg : undefined
 }
 
-export function valueRows(maxMass: number | undefined): FormRow[] {
+export function valueRows(largestMass: number | undefined): FormRow[] {
   const cog = (axis: number, label: string): FormRow => ({
     kind: 'number',
     key: `cog.${axis}`,
@@ -187,7 +182,10 @@ export function valueRows(maxMass: number | undefined): FormRow[] {
       label: 'Mass',
       unit: massWithUnit,
       decimals: 3,
-      range: { min: 0, max: maxMass },
+      // The bound shown as a text with two decimals (6.00 kg, 13.23 lb), which can be typed.
+      range: { min: 0, max: largestMass },
+      rangeDecimals: 2,
+      rangeFixed: true,
     },
     { kind: 'heading', label: 'Center of Gravity' },
     cog(0, 'X'),

@@ -142,7 +142,7 @@ describe('the offset fields', () => {
 
   it.each([
     ['METRIC', 10000],
-    ['IMPERIAL', 393.700787401574],
+    ['IMPERIAL', 393.7007874015748],
   ])('X, Y, Z offer ten metres in %s', (system, bound) => {
     const range = shownRange(row(2, 'x'), {}, context(system))
     expect(range).toEqual({ min: -bound, max: bound })

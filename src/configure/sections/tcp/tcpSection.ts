@@ -167,7 +167,7 @@ export function offsetRows(mode: number): FormRow[] {
       unit: lengthWithUnit,
       decimals: 2,
       range: { min: -MAX_LENGTH_M, max: MAX_LENGTH_M },
-      rangeDecimals: 12,
+      rangeDecimals: null,
     })),
     { kind: 'heading', label: 'Direction' },
     ...ORIENTATION_KEYS.map((key) => ({
@@ -176,7 +176,7 @@ export function offsetRows(mode: number): FormRow[] {
       label: `${key.toUpperCase()}:`,
       decimals: degrees ? 2 : 3,
       range: { min: -bound, max: bound },
-      rangeDecimals: 14,
+      rangeDecimals: null,
     })),
   ])
 }

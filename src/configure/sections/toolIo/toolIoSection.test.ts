@@ -6,6 +6,7 @@ import {
   innerForceText,
   readRs485,
   rs485DisplayName,
+  rs485Rows,
   rs485Lamp,
   sendableRs485,
   typeOptions,
@@ -13,6 +14,8 @@ import {
   withRs485Change,
 } from './toolIoSection'
 import type { Rs485Node } from './toolIoSection'
+import { checkNumberEntry, shownRange } from '@/widgets/form'
+import type { NumberRow } from '@/widgets/form'
 
 const CATALOGUE: Rs485Node[] = [
   {
@@ -119,5 +122,29 @@ describe('RS485 choice', () => {
     [['', '', ''], ''],
   ])('titles the zeroing of %j with "%s"', ([type, brand, model], title) => {
     expect(rs485DisplayName(CATALOGUE, record(type, brand, model))).toBe(title)
+  })
+})
+
+describe('RS485 installation offset', () => {
+  const offsetRow = (key: string) =>
+    rs485Rows(CATALOGUE).find((r) => 'key' in r && r.key === key) as NumberRow
+  const context = (unitSystem: string, rotationUnit = 'radian') => ({
+    locked: false,
+    readOnly: false,
+    unitSystem,
+    rotationUnit,
+  })
+  it.each([
+    ['z', context('METRIC'), { min: 0, max: 800 }],
+    ['z', context('IMPERIAL'), { min: 0, max: 31.496062992125985 }],
+    ['rz', context('METRIC', 'angle'), { min: -180, max: 180 }],
+    ['rz', context('METRIC'), { min: -3.141592653589793, max: 3.141592653589793 }],
+  ])('%s offers its limit with every digit in %o', (key, ctx, range) => {
+    expect(shownRange(offsetRow(key), {}, ctx)).toEqual(range)
+  })
+
+  it('takes the imperial Z+ limit as it is shown', () => {
+    const checked = checkNumberEntry(offsetRow('z'), '31.496062992125985', {}, context('IMPERIAL'))
+    expect(checked.ok && checked.value).toBeCloseTo(0.8, 12)
   })
 })

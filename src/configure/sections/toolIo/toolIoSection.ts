@@ -153,7 +153,7 @@ export function pictureUrl(staticUrl: string, thumb: string): string {
   return `${staticUrl}/kelvra_description/${thumb}`
 }
 
-/** The largest Z offset (m) and RZ offset (rad). */
+/** The largest Z offset (m) and RZ offset (rad); the keypad offers them with every digit. */
 export const RS485_Z_MAX = 0.8
 export const RS485_RZ_MAX = Math.PI
 
@@ -201,6 +201,7 @@ export function rs485Rows(list: readonly Rs485Node[]): FormRow[] {
       label: 'Z+',
       unit: lengthWithUnit,
       range: { min: 0, max: RS485_Z_MAX },
+      rangeDecimals: null,
       enabled: free,
     },
     {
@@ -210,6 +211,7 @@ export function rs485Rows(list: readonly Rs485Node[]): FormRow[] {
       unit: poseAngleWithUnit,
       rotation: true,
       range: { min: -RS485_RZ_MAX, max: RS485_RZ_MAX },
+      rangeDecimals: null,
       enabled: free,
     },
   ])

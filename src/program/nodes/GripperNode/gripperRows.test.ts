@@ -149,9 +149,13 @@ describe('the gripper rows follow the model', () => {
     expect(slider(servo).label).toBeUndefined()
     const shown = (g: GripperRecord, stored: number, system = 'METRIC') =>
       shownText(numberRow(rowsFor(g, system), 'gripper_position'), stored, context(system))
-    expect(shown(vacuum, 50000)).toBe('50.00')
-    expect(shown(parallel, 0.0254, 'IMPERIAL')).toBe('1.00')
-    expect(shown(servo, 12.5)).toBe('12.50')
+    // Two decimals without trailing zeros; another drive's value unconverted and not fixed.
+    expect(shown(vacuum, 50000)).toBe('50')
+    expect(shown(vacuum, 12500)).toBe('12.5')
+    expect(shown(parallel, 0.0254, 'IMPERIAL')).toBe('1')
+    expect(shown(parallel, 0.012345)).toBe('12.35')
+    expect(shown(servo, 12.5)).toBe('12.5')
+    expect(shown(servo, 12.3456)).toBe('12.3456')
     expect(shownRange(numberRow(rowsFor(servo), 'gripper_position'), {}, context())).toEqual({
       min: 0,
       max: 9999,
@@ -173,7 +177,8 @@ describe('the gripper rows follow the model', () => {
       'METRIC',
       { min: 20, max: 1000 },
     ],
-    ['force in lbf', parallel, 'gripper_force', 'IMPERIAL', { min: 4.5, max: 224.71 }],
+    // The ends converted and not fixed: 20 N and 1000 N in lbf.
+    ['force in lbf', parallel, 'gripper_force', 'IMPERIAL', { min: 20 / 4.45, max: 1000 / 4.45 }],
     ['rotation angle in degrees', rotary, 'gripper_rotation_angle', 'METRIC', { min: 0, max: 180 }],
     ['torque in percent', rotary, 'gripper_rotation_torque', 'METRIC', { min: 10, max: 100 }],
   ])('%s', (_name, gripper, key, system, range) => {

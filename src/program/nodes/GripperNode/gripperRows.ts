@@ -38,6 +38,9 @@ function positionStep(info: GripperModelInfo, unitSystem: string): number {
 
 const named = (model: FormModel) => String(fieldValue(model, 'gripper_name') ?? '') !== ''
 
+/** Values at two decimals without trailing zeros (60.00 shows 60); range ends with every digit. */
+const SHOWN = { dropTrailingZeros: true, rangeDecimals: null } as const
+
 function linearRows(info: GripperModelInfo, rotation: boolean, unitSystem: string): FormRow[] {
   const rows: FormRow[] = []
   if (info.drive_mode === 1 && rotation)
@@ -61,7 +64,16 @@ function linearRows(info: GripperModelInfo, rotation: boolean, unitSystem: strin
         hideValue: true,
         shown: named,
       },
-      { kind: 'number', key: 'gripper_position', unit: positionUnit(info), range, shown: named },
+      {
+        kind: 'number',
+        key: 'gripper_position',
+        unit: positionUnit(info),
+        ...SHOWN,
+        // Other drives show the stored value as it is.
+        ...(positionUnit(info) ? {} : { decimals: () => null }),
+        range,
+        shown: named,
+      },
     )
   }
   if (hasRange(info.velocity))
@@ -70,6 +82,7 @@ function linearRows(info: GripperModelInfo, rotation: boolean, unitSystem: strin
       key: 'gripper_velocity',
       label: 'Speed',
       unit: percentOfOne,
+      ...SHOWN,
       range: fractionRange(info.velocity),
       shown: named,
     })
@@ -79,6 +92,7 @@ function linearRows(info: GripperModelInfo, rotation: boolean, unitSystem: strin
       key: 'gripper_force',
       label: 'Grip Force',
       unit: forceWithUnit,
+      ...SHOWN,
       range: forceRange(info.force),
       shown: named,
     })
@@ -95,6 +109,7 @@ function rotationRows(info: GripperModelInfo): FormRow[] {
         key: 'gripper_rotation_angle',
         label: 'Rot Angle',
         unit: angleWithUnit,
+        ...SHOWN,
         range: angleRange(info.angle),
         shown: named,
       },
@@ -115,6 +130,7 @@ function rotationRows(info: GripperModelInfo): FormRow[] {
       key: 'gripper_rotation_velocity',
       label: 'Rot Speed',
       unit: percentOfOne,
+      ...SHOWN,
       range: fractionRange(info.r_velocity),
       shown: named,
     })
@@ -124,6 +140,7 @@ function rotationRows(info: GripperModelInfo): FormRow[] {
       key: 'gripper_rotation_torque',
       label: 'Rot Torque',
       unit: percentOfOne,
+      ...SHOWN,
       range: fractionRange(info.torque),
       shown: named,
     })

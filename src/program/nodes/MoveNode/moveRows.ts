@@ -54,7 +54,10 @@ const typeIs =
     types.includes(String(fieldValue(model, 'type')))
 const jointsUsed = (model: FormModel) => fieldValue(model, 'useJoints') === true
 
-/** The rows over the node's fields (keyed by field name) and the TCP choice. */
+/**
+ * The rows over the node's fields (keyed by field name) and the TCP choice. The limits are
+ * offered, and shown in the range tips, as converted, with every digit.
+ */
 export function moveRows(limits: MoveLimits): FormRow[] {
   return [
     { kind: 'radio', key: 'type', options: MOVE_TYPES },
@@ -71,6 +74,8 @@ export function moveRows(limits: MoveLimits): FormRow[] {
       label: 'Joint Speed',
       unit: jointSpeedWithUnit,
       range: { min: 0, max: limits.jointSpeed },
+      rangeDecimals: null,
+      rangeTip: 'Speed range:',
       shown: typeIs('MOVE_J', 'MOVE_S'),
     },
     {
@@ -79,6 +84,8 @@ export function moveRows(limits: MoveLimits): FormRow[] {
       label: 'Joint Acceleration',
       unit: jointAccelerationWithUnit,
       range: { min: 0, max: limits.jointAcceleration },
+      rangeDecimals: null,
+      rangeTip: 'Acceleration range:',
       shown: typeIs('MOVE_J', 'MOVE_S'),
     },
     {
@@ -87,6 +94,8 @@ export function moveRows(limits: MoveLimits): FormRow[] {
       label: 'Tool Speed',
       unit: speedWithUnit,
       range: { min: 0, max: limits.toolSpeed },
+      rangeDecimals: null,
+      rangeTip: 'Speed range:',
       shown: typeIs('MOVE_L', 'MOVE_P'),
     },
     {
@@ -95,6 +104,8 @@ export function moveRows(limits: MoveLimits): FormRow[] {
       label: 'Tool Acceleration',
       unit: accelerationWithUnit,
       range: { min: 0, max: limits.toolAcceleration },
+      rangeDecimals: null,
+      rangeTip: 'Acceleration range:',
       shown: typeIs('MOVE_L', 'MOVE_P'),
     },
     {
@@ -103,6 +114,8 @@ export function moveRows(limits: MoveLimits): FormRow[] {
       label: 'Blend with radius',
       unit: lengthWithUnit,
       range: { min: 0.001, max: 1 },
+      rangeDecimals: null,
+      rangeTip: 'Radius range:',
       shown: typeIs('MOVE_J', 'MOVE_L', 'MOVE_P'),
     },
     {

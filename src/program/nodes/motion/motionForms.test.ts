@@ -1,8 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { switchLocale } from '@/locale'
 import type { ProgramTreeNodeRecord } from '@protocol/programTree'
-import type { NodeFields } from '@/widgets/form'
-import { findNonWaypointNode, moveTypeVerdict, DIRECTION_REFUSAL, MOVE_S_REFUSAL } from '../MoveNode/moveRows'
-import { analogOf } from '../UntilNode/untilRows'
+import { store } from '@/store'
+import { checkNumberEntry, rangeTipText, shownText } from '@/widgets/form'
+import type { FormRow, NodeFields, NumberRow } from '@/widgets/form'
+import MoveDirectionNode from '../MoveDirectionNode'
+import {
+  findNonWaypointNode,
+  moveRows,
+  moveTypeVerdict,
+  DIRECTION_REFUSAL,
+  MOVE_S_REFUSAL,
+} from '../MoveNode/moveRows'
+import { analogOf, initialUntilState, untilRows } from '../UntilNode/untilRows'
 import {
   PREVIOUS_WAYPOINT,
   TOOL_FLANGE,
@@ -26,6 +36,17 @@ const node = (nodeId: string, children: ProgramTreeNodeRecord[] = [], type?: str
 
 const fields = (values: Record<string, unknown>): NodeFields =>
   Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value, hasDefined: true }]))
+
+beforeEach(() => switchLocale('en'))
+
+const context = (unitSystem: string) => ({
+  locked: false,
+  readOnly: false,
+  unitSystem,
+  rotationUnit: 'radian',
+})
+const numberRow = (rows: readonly FormRow[], key: string, shownFor: NodeFields = {}) =>
+  rows.find((r) => r.kind === 'number' && r.key === key && (!r.shown || r.shown(shownFor))) as NumberRow
 
 describe('the Move node rules', () => {
   const direction = node('DirectionNode')
@@ -62,6 +83,21 @@ describe('the Move node rules', () => {
     ],
   ] as const)('%s', (_, from, to, children, useJoints, messages, jointsTip) => {
     expect(moveTypeVerdict(from, to, children, useJoints)).toEqual({ messages, jointsTip })
+  })
+
+  const limits = { jointSpeed: Math.PI, jointAcceleration: 2 * Math.PI, toolSpeed: 2, toolAcceleration: 3.5 }
+  it.each([
+    ['jointSpeed', 'METRIC', 'Speed range:0~180°/s'],
+    ['jointAcceleration', 'IMPERIAL', 'Acceleration range:0~360°/s²'],
+    ['toolSpeed', 'METRIC', 'Speed range:0~2000mm/s'],
+    ['toolSpeed', 'IMPERIAL', 'Speed range:0~78.74015748031496in/s'],
+    ['toolAcceleration', 'METRIC', 'Acceleration range:0~3500mm/s²'],
+    ['blendRadius', 'METRIC', 'Radius range:1~1000mm'],
+    ['blendRadius', 'IMPERIAL', 'Radius range:0.03937007874015748~39.37007874015748in'],
+  ])('the %s tip in %s reads %s', (key, system, tip) => {
+    const rows = moveRows(limits)
+    const row = rows.find((r) => r.kind === 'number' && r.key === key) as NumberRow
+    expect(rangeTipText(row, {}, context(system))).toBe(tip)
   })
 
   it('finds a node that is not a waypoint below the waypoints too', () => {
@@ -213,5 +249,30 @@ describe('the Until node rules', () => {
     [{ max: 0 }, { min: 0, max: 10, current: false }],
   ])('an analog input %j has the threshold range %j', (record, range) => {
     expect(analogOf(record)).toEqual(range)
+  })
+
+  it.each([
+    ['a custom deceleration', fields({ type: 'EXPRESSION' }), 'cartesionDeceleration', 1.2, '1200.00'],
+    ['a fixed distance', fields({ type: 'DISTANCE' }), 'distance', 0.01, '10.00'],
+    ['a contact distance', fields({ type: 'TOOL_CONTACT' }), 'distance', 0.01, '10.00'],
+  ])('%s shows two decimals and takes whole numbers', (_name, kind, key, stored, text) => {
+    const row = numberRow(untilRows(initialUntilState()), key, kind)
+    expect(shownText(row, stored, context('METRIC'))).toBe(text)
+    expect(checkNumberEntry(row, '12', kind, context('METRIC')).ok).toBe(true)
+    expect(checkNumberEntry(row, '12.5', kind, context('METRIC'))).toEqual({
+      ok: false,
+      error: 'Please enter a whole number.',
+    })
+  })
+})
+
+describe('the Move direction node', () => {
+  it.each([
+    ['METRIC', 'Speed range:0~1500mm/s'],
+    ['IMPERIAL', 'Speed range:0~59.05511811023622in/s'],
+  ])('shows the tool speed range in its tip in %s', async (system, tip) => {
+    await store.dispatch('data/robotDefaultUpdate', { ...store.state.data.robotDefaultUpdate, tcpMaxSpeed: 1.5 })
+    const rows = MoveDirectionNode.nodeForm!.rows
+    expect(rangeTipText(numberRow(rows, 'toolSpeed'), {}, context(system))).toBe(tip)
   })
 })

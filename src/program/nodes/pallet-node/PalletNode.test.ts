@@ -103,7 +103,7 @@ describe('a corner trip', () => {
     expect(requests[0]).toMatchObject({
       type: 'edit',
       curName: 'cornerPointB',
-      targetPose: [],
+      targetPose: '',
       targetTCPOffset: [],
     })
     expect(callNodeFunction.mock.calls[0]![0].params).toEqual([12, 'Corner_2'])

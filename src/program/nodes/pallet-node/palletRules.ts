@@ -73,6 +73,7 @@ export function gridRows(unitSystem: string): FormRow[] {
     key,
     label,
     integer: true,
+    decimals: 0,
     range: ENTRY,
   })
   return [

@@ -37,8 +37,8 @@ describe('process limits by rated payload mass', () => {
     ['torque, METRIC', row(torqueWithUnit, five.signedForce), 'METRIC', { min: -235.2, max: 235.2 }],
     ['torque, IMPERIAL', row(torqueWithUnit, five.signedForce), 'IMPERIAL', { min: -173.47, max: 173.47 }],
     ['linear speed, METRIC', row(speedWithUnit, five.linearSpeed), 'METRIC', { min: 0, max: 500 }],
-    // The kit rounds the ends inwards, so 19.685 in/s offers 19.68.
-    ['linear speed, IMPERIAL', row(speedWithUnit, five.linearSpeed), 'IMPERIAL', { min: 0, max: 19.68 }],
+    // 19.685 in/s fixed to two decimals: the limit itself can be typed.
+    ['linear speed, IMPERIAL', row(speedWithUnit, five.linearSpeed), 'IMPERIAL', { min: 0, max: 19.69 }],
     ['angular speed, METRIC', row(angularSpeedWithUnit, five.angularSpeed), 'METRIC', { min: 0, max: 180 }],
     [
       'angular speed, IMPERIAL',
@@ -46,7 +46,7 @@ describe('process limits by rated payload mass', () => {
       'IMPERIAL',
       { min: 0, max: 180 },
     ],
-    ['contact force, IMPERIAL', row(forceWithUnit, five.force), 'IMPERIAL', { min: 0.23, max: 52.85 }],
+    ['contact force, IMPERIAL', row(forceWithUnit, five.force), 'IMPERIAL', { min: 0.22, max: 52.85 }],
   ])('%s', (_name, numberRow, system, expected) => {
     expect(shownRange(numberRow, {}, context(system))).toEqual(expected)
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { NodeFields } from '@/widgets/form'
-import { CUSTOM_PAYLOAD, choosePayload, payloadApplyBody } from './setPayloadRules'
+import { checkNumberEntry, keypadRange, shownText } from '@/widgets/form'
+import type { NodeFields, NumberRow } from '@/widgets/form'
+import { CUSTOM_PAYLOAD, SET_PAYLOAD_ROWS, choosePayload, payloadApplyBody } from './setPayloadRules'
 import type { PayloadRecord } from './setPayloadRules'
 
 const fieldsOf = (values: Record<string, unknown>): NodeFields =>
@@ -51,5 +52,32 @@ describe('choosing in the select stores only the type and the name', () => {
       mass: 0.7,
       cog: [0, 0, 0.1],
     })
+  })
+})
+
+describe('the values and their limits', () => {
+  const row = (key: string) => SET_PAYLOAD_ROWS.find((r) => 'key' in r && r.key === key) as NumberRow
+  const context = (unitSystem: string) => ({
+    locked: false,
+    readOnly: false,
+    unitSystem,
+    rotationUnit: 'radian',
+  })
+  // A 5 kg rating: at most 6 kg.
+  const model = { formState: { payloads: [], editable: true, maxMass: 6 } }
+
+  it.each([
+    ['METRIC', { min: '0.00', max: '6.00' }, '6', '6.01'],
+    ['IMPERIAL', { min: '0.00', max: '13.23' }, '13.23', '13.24'],
+  ])('the mass keypad in %s offers %j', (system, range, taken, refused) => {
+    expect(keypadRange(row('mass'), model, context(system))).toEqual(range)
+    expect(checkNumberEntry(row('mass'), taken, model, context(system)).ok).toBe(true)
+    expect(checkNumberEntry(row('mass'), refused, model, context(system)).ok).toBe(false)
+  })
+
+  it('the centre of gravity shows two decimals without trailing zeros, up to 10 m', () => {
+    expect(shownText(row('cogX'), 0.025, context('METRIC'))).toBe('25')
+    expect(shownText(row('cogX'), 0.0125, context('METRIC'))).toBe('12.5')
+    expect(keypadRange(row('cogX'), model, context('IMPERIAL'))).toEqual({ min: 0, max: 10000 / 25.4 })
   })
 })

@@ -86,7 +86,7 @@ export interface PayloadFormState {
   payloads: readonly PayloadRecord[]
   /** Mass and centre of gravity can be edited: a custom payload, and the node's payload defined. */
   editable: boolean
-  /** The upper limit of the mass, kg. */
+  /** The upper limit of the mass, kg: 1.2 times the rated payload. */
   maxMass: number
 }
 
@@ -100,7 +100,9 @@ const coordinate = (key: string, label: string): FormRow => ({
   key,
   label,
   unit: lengthWithUnit,
+  dropTrailingZeros: true,
   range: { min: 0, max: MAX_COG },
+  rangeDecimals: null,
   enabled: (m) => stateOf(m).editable,
 })
 
@@ -127,7 +129,10 @@ export const SET_PAYLOAD_ROWS: readonly FormRow[] = [
     label: 'Mass',
     unit: massWithUnit,
     decimals: 3,
+    // Converted to the shown unit, then written with two decimals (13.23 lb for 6 kg).
     range: (m) => ({ min: 0, max: stateOf(m).maxMass }),
+    rangeDecimals: 2,
+    rangeFixed: true,
     enabled: (m) => stateOf(m).editable,
   },
   { kind: 'heading', label: 'Center of Gravity' },

@@ -29,6 +29,7 @@ export function galleryModel(): FormModel {
     speedFraction: 50,
     window: [20, 80],
     comment: '',
+    day: '2025-03-02',
     waypointName: 'Waypoint_1',
     expression: [],
     variable: 'v_count',
@@ -126,6 +127,7 @@ export const GALLERY_ROWS = defineRows([
   { kind: 'slider', key: 'speedFraction', label: 'Speed', min: 0, max: 100, unitLabel: '%' },
   { kind: 'rangeSlider', key: 'window', label: 'Range', min: 0, max: 100 },
   { kind: 'text', key: 'comment', label: 'Comment' },
+  { kind: 'date', key: 'day', label: 'Date' },
   {
     kind: 'name',
     key: 'waypointName',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkNumberEntry, isValueRow, rowShown, shownRange } from '@/widgets/form'
+import { checkNumberEntry, isValueRow, rowShown, shownRange, shownText } from '@/widgets/form'
 import type { FormRow, NumberRow } from '@/widgets/form'
 import { holeSearchForm } from './holeSearch'
 import { insertionForm } from './insertion'
@@ -68,11 +68,17 @@ describe('assembly sub-forms', () => {
     expect(checked.ok && (checked.value as number)).toBeCloseTo(sent, 9)
   })
 
-  it('insertion radii and the maximum distance take whole inches from 1 to 39', () => {
+  it('insertion radii and the maximum distance offer 0.04 to 39.37 in and take whole inches from 1 to 39', () => {
     const form = insertionForm(limits)
     for (const row of [find(form.cardRows, 'insert_radius'), find(form.afterCardRows, 'insert_max_depth')]) {
-      expect(shownRange(row, {}, context('IMPERIAL'))).toEqual({ min: 1, max: 39 })
+      expect(shownRange(row, {}, context('IMPERIAL'))).toEqual({ min: 0.04, max: 39.37 })
       expect(checkNumberEntry(row, 1.5, {}, context('IMPERIAL')).ok).toBe(false)
+      expect(checkNumberEntry(row, 1, {}, context('IMPERIAL')).ok).toBe(true)
+      expect(checkNumberEntry(row, 39, {}, context('IMPERIAL')).ok).toBe(true)
+      expect(checkNumberEntry(row, 0, {}, context('IMPERIAL')).ok).toBe(false)
+      expect(checkNumberEntry(row, 40, {}, context('IMPERIAL')).ok).toBe(false)
+      // Two decimals shown, whole numbers typed.
+      expect(shownText(row, 0.0508, context('IMPERIAL'))).toBe('2.00')
     }
   })
 

@@ -1,0 +1,331 @@
+// The simulated plug-in store service on the box's own address: its HTTP paths (port 8010, the
+// rows of protocol/store.ts), its event channel (websocket /websocket/10001 on the same port, which
+// answers "ping" with "pong") and the icon server (port 9050). Like the back end it answers pages of
+// loopback origins only. Tests drive it through the box's control action `store`: a catalogue, a
+// refusal status for a while, delayed replies, a pushed frame, a restart of the channel, and the list
+// of the requests and heartbeats it received.
+import type { IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import Fastify from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { WebSocketServer } from 'ws'
+import type { WebSocket } from 'ws'
+import {
+  STORE_PING,
+  STORE_PONG,
+  STORE_PORTS,
+  STORE_SOCKET_PATH,
+  StoreApiTable,
+} from '../../../protocol/store'
+import { serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
+import { loopbackCors } from '../../backend/http'
+import { guardRequests, requestRefusal } from '../../backend/requestGuard'
+import { StoreCatalogue } from './storeCatalogue'
+import type { ListQuery } from './storeCatalogue'
+
+/** The statuses a test may make the service answer with for a while (404: it is starting). */
+export const STORE_FAULT_STATUSES = [401, 403, 404] as const
+export type StoreFaultStatus = (typeof STORE_FAULT_STATUSES)[number]
+
+export interface StoreRequestRecord {
+  method: string
+  path: string
+  /** The query fields in the order they were sent. */
+  query: [string, string][]
+  headers: Record<string, string>
+  at: number
+}
+
+export interface StoreDelay {
+  path: string
+  ms: number
+  /** Only requests whose query holds these fields are held. */
+  query: Record<string, string>
+}
+
+/** Requests and heartbeats kept for the control endpoint (the oldest go first). */
+const MAX_RECORDS = 500
+/** Chunked uploads: pending uploads, chunks of one upload, bytes of one upload. */
+const MAX_PENDING_UPLOADS = 16
+const MAX_CHUNKS = 4096
+const MAX_UPLOAD_BYTES = 64 * 1024 * 1024
+
+interface PendingUpload {
+  fileName: string
+  total: number
+  bytes: number
+  chunks: Map<number, Buffer>
+}
+
+const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
+  code: 200,
+  data,
+  message: 'success',
+  ...extra,
+})
+const refused = (code: number, message: string) => ({ code, data: null, message })
+const refusal = (reason: string) => refused(403, reason)
+
+const int = (value: unknown): number | undefined => {
+  if (typeof value !== 'string' || !/^-?\d{1,9}$/.test(value)) return undefined
+  return Number(value)
+}
+
+function pushRecord<T>(list: T[], record: T): void {
+  list.push(record)
+  if (list.length > MAX_RECORDS) list.shift()
+}
+
+export class StoreService {
+  readonly catalogue: StoreCatalogue
+  readonly requests: StoreRequestRecord[] = []
+  /** Epoch milliseconds of every heartbeat received. */
+  readonly pings: number[] = []
+  /** Files assembled from chunked uploads. */
+  readonly merged: { fileName: string; file: string; size: number }[] = []
+  fault: { status: StoreFaultStatus; until: number } | null = null
+  delays: StoreDelay[] = []
+  private socketDownUntil = 0
+  private app: FastifyInstance | null = null
+  private icons: FastifyInstance | null = null
+  private wss: WebSocketServer | null = null
+  private readonly uploads = new Map<string, PendingUpload>()
+
+  constructor(
+    readonly host: string,
+    readonly dataDir: string,
+  ) {
+    this.catalogue = new StoreCatalogue(join(dataDir, 'store'))
+  }
+
+  get iconBase(): string {
+    return `http://${this.host}:${STORE_PORTS.icons}`
+  }
+
+  private faultNow(): StoreFaultStatus | null {
+    if (this.fault && Date.now() >= this.fault.until) this.fault = null
+    return this.fault?.status ?? null
+  }
+
+  /** Answers `status` to every request (and refuses the channel) for `ms`. */
+  failFor(status: StoreFaultStatus, ms: number): void {
+    this.fault = { status, until: Date.now() + ms }
+  }
+
+  /** Forgets the requests and heartbeats received. */
+  reset(): void {
+    this.requests.length = 0
+    this.pings.length = 0
+  }
+
+  openSockets(): number {
+    return this.wss?.clients.size ?? 0
+  }
+
+  /** Sends a frame (a record as JSON, a text as it is) to every open channel; answers how many. */
+  push(frame: unknown): number {
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+    const clients = [...(this.wss?.clients ?? [])]
+    for (const client of clients) client.send(text)
+    return clients.length
+  }
+
+  /** Drops every open channel, as a restarting service does, and takes none for `downMs`. */
+  restartSocket(downMs: number): number {
+    this.socketDownUntil = Date.now() + downMs
+    const clients = [...(this.wss?.clients ?? [])]
+    for (const client of clients) client.close(1012, 'service restart')
+    return clients.length
+  }
+
+  async start(): Promise<void> {
+    const app = await this.createApp()
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
+    this.wss.on('connection', (ws) => this.onChannel(ws))
+    app.server.on('upgrade', (req, socket, head) => this.onUpgrade(req, socket, head))
+    await app.listen({ host: this.host, port: STORE_PORTS.service })
+    this.app = app
+    const icons = await this.createIconApp()
+    await icons.listen({ host: this.host, port: STORE_PORTS.icons })
+    this.icons = icons
+  }
+
+  async stop(): Promise<void> {
+    for (const client of this.wss?.clients ?? []) client.terminate()
+    await new Promise<void>((resolve) => (this.wss ? this.wss.close(() => resolve()) : resolve()))
+    this.wss = null
+    await this.app?.close()
+    await this.icons?.close()
+    this.app = null
+    this.icons = null
+  }
+
+  private onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const refusedBy =
+      requestRefusal(req.headers, this.host, STORE_PORTS.service) ??
+      (new URL(req.url ?? '/', 'http://store').pathname !== STORE_SOCKET_PATH
+        ? 'no channel at this path'
+        : null)
+    const status = this.faultNow() ?? (Date.now() < this.socketDownUntil ? 503 : refusedBy ? 403 : null)
+    if (status !== null) {
+      socket.end(`HTTP/1.1 ${status} Refused\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
+      return
+    }
+    this.wss?.handleUpgrade(req, socket, head, (ws) => this.wss?.emit('connection', ws, req))
+  }
+
+  private onChannel(ws: WebSocket): void {
+    ws.on('message', (data, isBinary) => {
+      if (isBinary || data.toString() !== STORE_PING) return
+      pushRecord(this.pings, Date.now())
+      ws.send(STORE_PONG)
+    })
+  }
+
+  private record(req: FastifyRequest): void {
+    const url = new URL(req.url, 'http://store')
+    const headers: Record<string, string> = {}
+    for (const [name, value] of Object.entries(req.headers))
+      if (typeof value === 'string') headers[name] = value
+    pushRecord(this.requests, {
+      method: req.method,
+      path: url.pathname,
+      query: [...url.searchParams.entries()],
+      headers,
+      at: Date.now(),
+    })
+  }
+
+  /** Holds a request whose path and query match a delay. */
+  private async hold(req: FastifyRequest): Promise<void> {
+    const url = new URL(req.url, 'http://store')
+    const delay = this.delays.find(
+      (d) =>
+        d.path === url.pathname &&
+        Object.entries(d.query).every(([key, value]) => url.searchParams.get(key) === value),
+    )
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms))
+  }
+
+  private async createApp(): Promise<FastifyInstance> {
+    const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
+    guardRequests(app, { host: this.host, port: STORE_PORTS.service }, refusal)
+    const served = trackRoutes(app)
+    await app.register(cors, {
+      origin: loopbackCors,
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+    })
+    await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    )
+    app.addHook('onRequest', async (req) => {
+      if (req.method !== 'OPTIONS') this.record(req)
+    })
+    // After the CORS headers are set, so that the page reads the status (its preflights pass).
+    app.addHook('preHandler', async (req, reply) => {
+      if (req.method === 'OPTIONS') return
+      const status = this.faultNow()
+      if (status !== null) return reply.code(status).send(refused(status, 'refused for a while'))
+      await this.hold(req)
+    })
+    app.setErrorHandler(async (raw, _req, reply) => {
+      const error = raw as { statusCode?: number; message?: string }
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
+      await reply.code(status).send(refused(status === 500 ? 500 : 400, error.message || 'request failed'))
+    })
+
+    serve(app, StoreApiTable.getAppList, async (req) => this.appList(req.query as Record<string, string>))
+    serve(app, StoreApiTable.getEnum, async () => this.catalogue.pluginTypes())
+    serve(app, StoreApiTable.getSysConfig, async () => ok(this.catalogue.sysConfig()))
+    serve(app, StoreApiTable.getUploadStatus, async () => ok(true))
+    serve(app, StoreApiTable.uploadChunk, async (req) => this.takeChunk(req))
+    serve(app, StoreApiTable.mergeChunks, async (req) => this.mergeChunks(req.body))
+    serveUnsimulatedRows(app, [{ store: StoreApiTable }], served)
+    app.setNotFoundHandler(async (req, reply: FastifyReply) =>
+      reply.code(404).send(refused(404, `Unknown path: ${req.method} ${req.url.split('?')[0]}`)),
+    )
+    return app
+  }
+
+  private appList(raw: Record<string, string>) {
+    const query: ListQuery = {
+      pageNum: int(raw.pageNum) ?? 1,
+      pageSize: int(raw.pageSize) ?? 999,
+      lang: typeof raw.lang === 'string' ? raw.lang : 'zh_CN',
+    }
+    if (query.pageNum < 1 || query.pageSize < 1) return refused(400, 'pageNum and pageSize must be 1 or more')
+    for (const field of ['isInstalled', 'status', 'isUpdate', 'pluginType'] as const) {
+      if (raw[field] === undefined) continue
+      const value = int(raw[field])
+      // A field that names no number matches nothing.
+      query[field] = value ?? Number.NaN
+    }
+    if (typeof raw.name === 'string') query.name = raw.name
+    const { page, total } = this.catalogue.list(query, this.iconBase)
+    return ok(page, { total })
+  }
+
+  /** One chunk of a chunked upload, kept by its upload id (which names no file). */
+  private async takeChunk(req: FastifyRequest) {
+    const fields: Record<string, string> = {}
+    let content: Buffer | null = null
+    for await (const part of req.parts()) {
+      if (part.type === 'file') content = await part.toBuffer()
+      else fields[part.fieldname] = String(part.value)
+    }
+    const index = int(fields.index)
+    const total = int(fields.total)
+    if (!content || !fields.fileId || !fields.fileName || index === undefined || total === undefined)
+      return refused(400, 'a chunk needs file, fileName, fileId, index and total')
+    if (total < 1 || total > MAX_CHUNKS || index < 0 || index >= total)
+      return refused(400, 'index or total out of range')
+    let upload = this.uploads.get(fields.fileId)
+    if (!upload) {
+      if (this.uploads.size >= MAX_PENDING_UPLOADS) return refused(400, 'too many uploads under way')
+      upload = { fileName: fields.fileName, total, bytes: 0, chunks: new Map() }
+      this.uploads.set(fields.fileId, upload)
+    }
+    if (upload.total !== total) return refused(400, 'total differs from the earlier chunks')
+    const bytes = upload.bytes - (upload.chunks.get(index)?.length ?? 0) + content.length
+    if (bytes > MAX_UPLOAD_BYTES) return refused(400, 'the upload is too large')
+    upload.chunks.set(index, content)
+    upload.bytes = bytes
+    return ok(null)
+  }
+
+  /** Joins the chunks of an upload into one file of the data folder, under a name of its own. */
+  private mergeChunks(body: unknown) {
+    const { fileName, fileId, total } = (body ?? {}) as Record<string, unknown>
+    const upload = typeof fileId === 'string' ? this.uploads.get(fileId) : undefined
+    if (typeof fileName !== 'string' || typeof total !== 'number' || (total > 0 && !upload))
+      return refused(400, 'no such upload')
+    const chunks = upload ? [...Array(total).keys()].map((index) => upload.chunks.get(index)) : []
+    if ((upload && upload.total !== total) || chunks.some((chunk) => !chunk))
+      return refused(400, 'chunks are missing')
+    const folder = join(this.dataDir, 'store', 'uploads')
+    mkdirSync(folder, { recursive: true })
+    const file = join(folder, `upload-${randomBytes(6).toString('hex')}.bin`)
+    const content = Buffer.concat(chunks as Buffer[])
+    writeFileSync(file, content)
+    if (typeof fileId === 'string') this.uploads.delete(fileId)
+    pushRecord(this.merged, { fileName, file, size: content.length })
+    return ok({ size: content.length })
+  }
+
+  private async createIconApp(): Promise<FastifyInstance> {
+    const app = Fastify({ logger: false })
+    guardRequests(app, { host: this.host, port: STORE_PORTS.icons }, refusal)
+    await app.register(cors, { origin: loopbackCors })
+    await app.register(fastifyStatic, { root: this.catalogue.iconDir, prefix: '/icons/' })
+    app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(refused(404, 'no such icon')))
+    return app
+  }
+}

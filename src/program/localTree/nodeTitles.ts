@@ -1,0 +1,139 @@
+// A node's title in the interface language. Many kinds build their title from their settings in
+// the language of the moment ("Wait: 2.0s", "Set 输出 ..."); when the tree shows a node, its title
+// is put into the current language: a known word is translated, and the words a few kinds write in
+// either language are swapped to the other one. "en" and "zh_CN" switch the word swaps.
+import { configOf } from '@/program-document/programDocument'
+import type { NodeJson } from '@/program-document/programDocument'
+
+export type Translate = (key: string) => string
+
+type Swap = readonly [zh: string, en: string]
+
+/** Replaces every occurrence (or only the first) of each pair's word in the other language. */
+function swapWords(text: string, pairs: readonly Swap[], lang: string, firstOnly = false): string {
+  const toEnglish = lang === 'en'
+  if (!toEnglish && lang !== 'zh_CN') return text
+  let result = text
+  for (const [zh, en] of pairs) {
+    const [from, to] = toEnglish ? [zh, en] : [en, zh]
+    result = firstOnly ? result.replace(from, to) : result.split(from).join(to)
+  }
+  return result
+}
+
+/** The index of the first ":" (or, failing that, the full-width "："); -1 without one. */
+function colonAt(text: string): number {
+  const at = text.indexOf(':')
+  return at >= 0 ? at : text.indexOf('：')
+}
+
+/** The part before the first colon translated, the rest from the colon on as it stands. */
+function translateHead(title: string, t: Translate): string | null {
+  const at = colonAt(title)
+  return at < 0 ? null : t(title.slice(0, at)) + title.slice(at)
+}
+
+const UNTIL_WORDS: readonly Swap[] = [
+  ['直到', 'Until'],
+  ['表达式', 'Expression'],
+  ['距离', 'Distance'],
+  ['接触', 'Contact'],
+  ['收回', 'retract'],
+  ['到达', 'Reached'],
+  ['固定', 'Fixed'],
+]
+const SET_FIRST_WORDS: readonly Swap[] = [
+  ['输出', 'Output'],
+  ['低脉冲', 'LO:Pulse'],
+  ['高脉冲', 'HI:Pulse'],
+]
+const SET_DIGITAL_WORDS: readonly Swap[] = [
+  ['高', 'On'],
+  ['低', 'Off'],
+]
+
+function setTitle(node: NodeJson, lang: string, t: Translate): string {
+  const title = node.title
+  const at = title.indexOf(' ')
+  if (at < 0) return t(title)
+  let rest = swapWords(title.slice(at), SET_FIRST_WORDS, lang, true)
+  if (configOf(node).String_type === 'DIGITAL_OUTPUT') rest = swapWords(rest, SET_DIGITAL_WORDS, lang)
+  return t(title.slice(0, at)) + rest
+}
+
+function popupTitle(title: string, t: Translate): string {
+  const space = title.indexOf(' ')
+  const afterSpace = space < 0 ? '' : title.slice(space + 1)
+  const colon = colonAt(afterSpace)
+  const word = colon < 0 ? afterSpace.split(' ')[0]! : afterSpace.slice(0, colon)
+  const rest = colon < 0 ? '' : afterSpace.slice(colon)
+  return `${t('Popup')} ${t(word)}${rest}`
+}
+
+function commentTitle(node: NodeJson, t: Translate): string {
+  const title = node.title
+  if (!configOf(node).String_content) return t(title)
+  if (title.length >= 2 && title.startsWith("'") && title.endsWith("'")) return title
+  return `'${t(title)}'`
+}
+
+function caseTitle(title: string, t: Translate): string {
+  const [first = '', second] = title.split(' ')
+  return second === undefined ? t(first) : `${t(first)} ${second}`
+}
+
+function timerTitle(title: string, t: Translate): string {
+  const at = title.indexOf(': ')
+  return at < 0 ? title : `${title.slice(0, at)}: ${t(title.slice(at + 2))}`
+}
+
+const KEEP_TITLE = new Set(['Waypoint', 'Folder', 'Assignment', 'Thread', 'SubProgram', 'Pallet'])
+
+/** The node's title in the interface language `lang` ("en", "zh_CN", ...). */
+export function localNodeTitle(node: NodeJson, lang: string, t: Translate): string {
+  const title = node.title ?? ''
+  switch (node.labelName) {
+    case 'MoveDirection':
+      return t('NameSpaceGroups.force.Direction')
+    case 'Program':
+      return t('node.Program')
+    case 'Home':
+      return t('node.Home')
+    case 'Direction':
+      return translateHead(title, t) ?? title
+    case 'Wait':
+      return translateHead(title, t) ?? t(title)
+    case 'Until':
+      return t(swapWords(title, UNTIL_WORDS, lang))
+    case 'Set':
+      return setTitle(node, lang, t)
+    case 'Popup':
+      return popupTitle(title, t)
+    case 'Comment':
+      return commentTitle(node, t)
+    case 'SetPayload':
+      return swapWords(title, [['设置负载：', 'SetPayload: ']], lang)
+    case 'Break': {
+      const text = t(title)
+      return text === t('Continue') ? t('node.Continue') : text
+    }
+    case 'Loop':
+      return swapWords(title, [['次数', 'times']], lang)
+    case 'Switch':
+      return lang === 'zh_CN' ? title.split('选择').join('分支') : title
+    case 'Case':
+      return caseTitle(title, t)
+    case 'Timer':
+      return timerTitle(title, t)
+    case 'Call':
+      // "Open from file..." stays one such text when the title is put in the language again.
+      return title
+        .split('None')
+        .join(t('None'))
+        .replace(/Open from file(?:\.\.\.)?/g, () => t('Open from file...'))
+        .split('Call')
+        .join(t('Call'))
+    default:
+      return KEEP_TITLE.has(node.labelName) ? title : t(title)
+  }
+}

@@ -1,0 +1,78 @@
+// The values the Settings page holds for its sections, by section, and what an entry's load and
+// Apply are given: the values, the store (read through its state, written through its doors),
+// the back end's features, the way out of the page and the date clock.
+import type { BackendFeature } from '@/catalogues/backendFeatures'
+import type { AppStore } from '@/store'
+import type { StoreDoors } from '@/store/doors'
+import { dateFields } from './date/dateClock'
+import type { DateClock, DateFields } from './date/dateClock'
+
+/** Basics, Language, Unit and Themes. */
+export interface PreferenceFields {
+  /** The control box's name as shown and edited, and as last read from the back end. */
+  controlBoxName: string
+  oldControlBoxName: string
+  selectLanguage: string
+  languageOptions: string[]
+  /** The theme without its suffix "Theme" ("orange"). */
+  themeColor: string
+  /** "Metric" or "Imperial". */
+  unitRadio: string
+  /** "radian" or "angle". */
+  angleUnitRadio: string
+}
+
+/** The Navigation Bar section's values. */
+export interface NavigationBarFields {
+  /** The speed may be changed in automatic mode. */
+  speedSwitch: boolean
+  /** Default speeds of manual and automatic mode, percent. */
+  manualSpeed: number
+  autoSpeed: number
+  /** The step of the speed buttons, percent (a number or a text such as "10%"). */
+  stepperVal: number | string
+  isShowStep: boolean
+}
+
+export interface SettingsFields {
+  preferences: PreferenceFields
+  navigationBar: NavigationBarFields
+  /** "bottom" or "float". */
+  keyboardPos: string
+  /** The primary HMIs the back end allows. */
+  teachPendantArr: string[]
+  /** The Robot and Navigation Bar sections hide constrained hand guiding (back ends before 13). */
+  isHandguideHidden: boolean
+  date: DateFields
+}
+
+export function settingsFields(): SettingsFields {
+  return {
+    preferences: {
+      controlBoxName: '',
+      oldControlBoxName: '',
+      selectLanguage: 'zh_CN',
+      languageOptions: ['zh_CN', 'en'],
+      themeColor: 'orange',
+      unitRadio: 'Metric',
+      angleUnitRadio: 'radian',
+    },
+    navigationBar: { speedSwitch: false, manualSpeed: 100, autoSpeed: 100, stepperVal: 10, isShowStep: false },
+    keyboardPos: '',
+    teachPendantArr: [],
+    isHandguideHidden: true,
+    date: dateFields(),
+  }
+}
+
+/** What an entry's load and Apply work with. */
+export interface SettingsContext {
+  fields: SettingsFields
+  /** The page's store: read through its state, actions of modules without doors dispatched. */
+  store: AppStore
+  doors: StoreDoors
+  supports(feature: BackendFeature): boolean
+  /** Leaves the page: the route is replaced by "/" (no history entry). */
+  leave(): void
+  date: DateClock
+}

@@ -1,0 +1,26 @@
+// The one request form the Settings page adds to the request functions: a reply taken whole
+// (its code and the fields a route adds, such as `success`), after the request layer has shown a
+// refusal as it does for every request.
+import { $request } from '@/utils/request'
+import type { ApiReply, RequestData, RequestMethod } from '@/utils/request'
+
+/** The whole reply; undefined when no reply arrived. */
+export function wholeReply<T = unknown>(
+  path: string,
+  method: RequestMethod,
+  data?: RequestData,
+): Promise<(ApiReply<T> & Record<string, unknown>) | undefined> {
+  return new Promise((resolve) => {
+    $request(
+      path,
+      method,
+      data,
+      (reply) => resolve(reply && typeof reply === 'object' ? (reply as ApiReply<T> & Record<string, unknown>) : undefined),
+      true,
+      () => resolve(undefined),
+    )
+  })
+}
+
+/** Whether a whole reply is a success. */
+export const succeeded = (reply: { code?: unknown } | undefined): boolean => reply?.code === 200
