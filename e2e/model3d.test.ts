@@ -6,7 +6,7 @@ import { openPage } from './support/page'
 import { storeValue, webConfigQuery } from './support/store'
 
 // The 3-D view on its test route, connected to a simulated box; the tests read the scene graph
-// through the route's hook (`window.__model3d`), never pixels.
+// through the route's hook (`window.__model3d`), and one counts the drawn arm's pixels.
 
 const CONFIG = {
   sdkType: 'jsSdk',
@@ -232,4 +232,35 @@ test('a view whose tab is not shown draws nothing while the arm moves, and draws
 
   await page.getByTestId('view-0').evaluate((pane) => (pane.style.display = ''))
   await expect.poll(async () => (await facts(page))!.frames).toBeGreaterThan(hidden)
+})
+
+/** Pixels of the arm's grey (a light grey, red, green and blue within a few steps) in the view's canvas. */
+async function armPixels(page: Page): Promise<number> {
+  const shot = (await page.getByTestId('model-container').locator('canvas').screenshot()).toString('base64')
+  return page.evaluate(async (png) => {
+    const image = new Image()
+    image.src = `data:image/png;base64,${png}`
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.width
+    canvas.height = image.height
+    const context = canvas.getContext('2d')!
+    context.drawImage(image, 0, 0)
+    const { data } = context.getImageData(0, 0, image.width, image.height)
+    let grey = 0
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!]
+      if (r > 60 && r < 225 && Math.abs(r - g) < 8 && Math.abs(b - r) < 16) grey++
+    }
+    return grey
+  }, shot)
+}
+
+test('the arm is drawn from the first frame on, with nothing in the scene casting a shadow', async ({
+  page,
+}) => {
+  await openView(page)
+  await loadedFacts(page)
+  await settledFrames(page)
+  expect(await armPixels(page)).toBeGreaterThan(500)
 })

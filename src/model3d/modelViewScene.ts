@@ -86,6 +86,8 @@ export class ModelViewScene {
   frames = 0
   frameMs = 0
   private moves = new Map<THREE.Object3D, Move>()
+  /** Per scene, whether something in it cast a shadow when its shadow maps were last considered. */
+  private readonly shadowCasts = new Map<THREE.Scene, boolean>()
   /** The animation frame asked for, 0 for none. */
   private frame = 0
   private shown = true
@@ -99,7 +101,7 @@ export class ModelViewScene {
     this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true, precision: 'highp' })
     this.renderer.setSize(container.clientWidth, container.clientHeight)
     this.renderer.shadowMap.enabled = true
-    // The shadow maps are drawn only in frames where something casts a shadow (see `draw`).
+    // The shadow maps are drawn only in frames that change them (see `shadowMapsStale`).
     this.renderer.shadowMap.autoUpdate = false
     container.appendChild(this.renderer.domElement)
 
@@ -347,7 +349,7 @@ export class ModelViewScene {
     const { clientWidth: w, clientHeight: h } = this.container
     r.setViewport(0, 0, w, h)
     r.clear()
-    r.shadowMap.needsUpdate = castsShadow(this.scene)
+    r.shadowMap.needsUpdate = this.shadowMapsStale(this.scene)
     r.render(this.scene, this.camera)
     const image = r.domElement.toDataURL('image/jpeg', quality)
     this.camera.layers.disable(1)
@@ -368,9 +370,9 @@ export class ModelViewScene {
     r.autoClear = false
     r.setViewport(0, 0, w, h)
     r.clear()
-    r.shadowMap.needsUpdate = castsShadow(this.scene)
+    r.shadowMap.needsUpdate = this.shadowMapsStale(this.scene)
     r.render(this.scene, this.camera)
-    r.shadowMap.needsUpdate = castsShadow(this.overlay)
+    r.shadowMap.needsUpdate = this.shadowMapsStale(this.overlay)
     r.render(this.overlay, this.camera)
     this.axesCamera.position.copy(this.camera.position)
     this.axesCamera.quaternion.copy(this.camera.quaternion)
@@ -385,6 +387,18 @@ export class ModelViewScene {
     // the next frame through the controls' change event.
     if (this.controls.enableDamping) this.controls.update()
     if (moving) this.requestRender()
+  }
+
+  /**
+   * Whether a scene's shadow maps must be drawn in this frame: the first time (its lights' maps
+   * are made then, and a lit material draws nothing while a map it samples is missing), while
+   * anything in it casts a shadow, and once after the last caster went (so its shadow goes too).
+   */
+  private shadowMapsStale(scene: THREE.Scene): boolean {
+    const casts = castsShadow(scene)
+    const castBefore = this.shadowCasts.get(scene)
+    this.shadowCasts.set(scene, casts)
+    return castBefore === undefined || castBefore || casts
   }
 
   private dropObject(obj: THREE.Object3D): void {
