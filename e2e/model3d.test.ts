@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { installHostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
+import { greyPixels } from './support/pixels'
 import { storeValue, webConfigQuery } from './support/store'
 
 // The 3-D view on its test route, connected to a simulated box; the tests read the scene graph
@@ -234,33 +235,11 @@ test('a view whose tab is not shown draws nothing while the arm moves, and draws
   await expect.poll(async () => (await facts(page))!.frames).toBeGreaterThan(hidden)
 })
 
-/** Pixels of the arm's grey (a light grey, red, green and blue within a few steps) in the view's canvas. */
-async function armPixels(page: Page): Promise<number> {
-  const shot = (await page.getByTestId('model-container').locator('canvas').screenshot()).toString('base64')
-  return page.evaluate(async (png) => {
-    const image = new Image()
-    image.src = `data:image/png;base64,${png}`
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.width
-    canvas.height = image.height
-    const context = canvas.getContext('2d')!
-    context.drawImage(image, 0, 0)
-    const { data } = context.getImageData(0, 0, image.width, image.height)
-    let grey = 0
-    for (let i = 0; i < data.length; i += 4) {
-      const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!]
-      if (r > 60 && r < 225 && Math.abs(r - g) < 8 && Math.abs(b - r) < 16) grey++
-    }
-    return grey
-  }, shot)
-}
-
 test('the arm is drawn from the first frame on, with nothing in the scene casting a shadow', async ({
   page,
 }) => {
   await openView(page)
   await loadedFacts(page)
   await settledFrames(page)
-  expect(await armPixels(page)).toBeGreaterThan(500)
+  expect(await greyPixels(page, page.getByTestId('model-container').locator('canvas'))).toBeGreaterThan(1000)
 })
