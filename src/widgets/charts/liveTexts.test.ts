@@ -18,4 +18,15 @@ describe('texts a live chart rewrites', () => {
     expect(element.textContent).toBe('changed elsewhere')
     texts.write(null, 'nothing to write into')
   })
+
+  it('changes the text node it wrote before in place', () => {
+    const element = document.createElement('span')
+    const texts = new LiveTexts()
+    texts.write(element, '0.00s')
+    const node = element.firstChild
+    texts.write(element, '0.08s')
+    expect(element.textContent).toBe('0.08s')
+    expect(element.firstChild).toBe(node)
+    expect(element.childNodes).toHaveLength(1)
+  })
 })

@@ -15,7 +15,10 @@ export class LiveTexts {
     if (!written) this.shown.set(element, (written = {}))
     if (written[attribute] === value) return
     written[attribute] = value
-    if (attribute === TEXT) element.textContent = value
-    else element.setAttribute(attribute, value)
+    if (attribute !== TEXT) element.setAttribute(attribute, value)
+    // The text node written before is changed in place: no node is made or dropped per sample.
+    else if (element.firstChild instanceof Text && element.childNodes.length === 1)
+      element.firstChild.data = value
+    else element.textContent = value
   }
 }
