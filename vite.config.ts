@@ -1,5 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
+import { relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
@@ -32,10 +34,11 @@ function testEntryPage(): Plugin {
 }
 
 /**
- * One locale's web table as its own module, "virtual:kelvra-web-table/<code>". The text rows of
- * src/locale/web/*.ts hold every locale's text side by side; the page loads only the table of the
- * locale it shows, so the tables are built here, once per build, by the page's own buildWebTable
- * (src/locale/webTables.ts), and each module holds one table alone.
+ * Each part of a locale's web table as its own module, "virtual:kelvra-web-table/<code>-<part>"
+ * (the part the first screen needs, "start", and the rest, "pages"). The text rows of
+ * src/locale/web/*.ts hold every locale's text side by side; the page loads only the tables of the
+ * locale it shows, so the tables are built here, once per build, by the page's own webTables
+ * (src/locale/webTables.ts), and each module holds one part of one table alone.
  */
 function localeColumns(): Plugin {
   const prefix = 'virtual:kelvra-web-table/'
@@ -59,7 +62,7 @@ function localeColumns(): Plugin {
       const webDir = fileURLToPath(new URL('./src/locale/web/', import.meta.url))
       for (const file of readdirSync(webDir)) this.addWatchFile(webDir + file)
       tables ??= buildTables()
-      // A code outside the locales gets an empty table.
+      // A code or part outside the locales' gets an empty table.
       return `export default ${JSON.stringify((await tables)[id.slice(resolvedPrefix.length)] ?? {})}`
     },
     watchChange(file) {
@@ -109,13 +112,47 @@ function iconPerModule(): Plugin {
   }
 }
 
+/**
+ * Writes ".vite/chunk-modules.json" beside the manifest: for each chunk file, the gzip size in
+ * bytes of every module's share of it (by the module's path under the project), so the weight
+ * bench can show which modules make the first screen heavy.
+ */
+export const CHUNK_MODULES_FILE = '.vite/chunk-modules.json'
+function chunkModules(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  return {
+    name: 'kelvra-chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const sizes: Record<string, Record<string, number>> = {}
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue
+        const modules: Record<string, number> = {}
+        for (const [id, module] of Object.entries(output.modules)) {
+          if (!module.code) continue
+          const name = id.startsWith(root) ? relative(root, id) : id.replace(/^\0/, '')
+          modules[name] = gzipSync(module.code).length
+        }
+        sizes[output.fileName] = modules
+      }
+      this.emitFile({ type: 'asset', fileName: CHUNK_MODULES_FILE, source: JSON.stringify(sizes) })
+    },
+  }
+}
+
 /** `KELVRA_PAD_BUILD=1 npx vite build`: a page for a pad, whose discovery scans the pad's own /24. */
 const padBuild = (command: string) => command === 'build' && process.env.KELVRA_PAD_BUILD === '1'
 
 export default defineConfig(({ command, mode }) => ({
   // Relative base: the page is served from the control box, the pad's web view or a file folder.
   base: './',
-  plugins: [vue(), localeColumns(), iconPerModule(), ...(mode === TEST_PAGES_MODE ? [testEntryPage()] : [])],
+  plugins: [
+    vue(),
+    localeColumns(),
+    iconPerModule(),
+    chunkModules(),
+    ...(mode === TEST_PAGES_MODE ? [testEntryPage()] : []),
+  ],
   define: {
     // Epoch milliseconds of the build (BUILD_TIME of the shared constants).
     __BUILD_TIME__: JSON.stringify(Date.now()),

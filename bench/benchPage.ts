@@ -1,12 +1,15 @@
-// What the benchmarks share: the test build (the page with its test routes) or the product build
-// served on the page address of E2E_NET, and headless Chromium without background traffic.
+// What the benchmarks share: a build (the test build, the page with its test routes, or the
+// product build) served on the page address of E2E_NET, headless Chromium without background
+// traffic, and the bench's page.
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { PAGE_HOST } from '../e2e/support/addresses'
-import { startProcess, stopProcess } from '../e2e/support/processes'
+import { installHostBridge } from '../e2e/support/hostBridge'
+import { NATIVE_CONFIG } from '../e2e/support/hostedPage'
 import { startBox } from '../e2e/support/sim'
 import type { RunningBox } from '../e2e/support/sim'
+import { startProcess, stopProcess } from '../e2e/support/processes'
 import { findChromium } from '../scripts/chromium.mjs'
 
 export interface PageServer {
@@ -14,6 +17,7 @@ export interface PageServer {
   stop(): void
 }
 
+/** Serves a build: the test build by default, the product build with `root` "dist". */
 export async function servePage(root: 'dist-test' | 'dist' = 'dist-test'): Promise<PageServer> {
   if (!existsSync(`${root}/index.html`)) {
     throw new Error(`${root}/ is missing: run \`npm run ${root === 'dist' ? 'build' : 'build:test'}\` first`)
@@ -36,6 +40,35 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
     ],
   })
+}
+
+/**
+ * A page of the design screen's size (1280 × 800) for a bench: marked as a benchmark, so the test
+ * build's store runs without its strict mode (a development check), as the shipped page does.
+ */
+export async function benchPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
+  // tsx keeps function names with a `__name` helper that the page lacks; init scripts and
+  // evaluated functions of the benches carry it.
+  await page.addInitScript('window.__name = (fn) => fn')
+  await page.addInitScript('window.kelvraBenchmark = true')
+  return page
+}
+
+/**
+ * The address of `hash` as the hybrid host opens it, with the host double (installed on `page`)
+ * naming the box at `boxHost`: the page links to that box on its own.
+ */
+export async function hostedAddress(
+  page: Page,
+  pageUrl: string,
+  boxHost: string,
+  hash: string,
+): Promise<string> {
+  await installHostBridge(page as never, {
+    replies: { currentConnectedDevice: { params: { ip: boxHost, networkModel: 'wifi' } } },
+  })
+  return `${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(NATIVE_CONFIG))}#${hash}`
 }
 
 export interface BenchRig {

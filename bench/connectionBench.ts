@@ -1,15 +1,17 @@
 // Connection benchmark: the built page in headless Chromium against a simulated box on loopback.
-// Prints: navigation to the first joint value in the store; the main thread's share (its busy
-// time over the wall time) while the 100 ms feed runs on an idle page, with the RTDE frames the
-// page takes in per second meanwhile; and the JS heap after the feed has run for a while compared
-// with after 30 s. Run with `npm run build && npm run bench`; BENCH_MINUTES (5) sets how long the
-// feed runs before the last heap reading. Uses only addresses of E2E_NET.
+// Prints the first screen's weight; then, on the test build, navigation to the first joint value
+// in the store, the main thread's share (its busy time over the wall time) while the 100 ms feed
+// runs on an idle page, with the RTDE frames the page takes in per second meanwhile, and the JS
+// heap after the feed has run for a while compared with after 30 s; then, on the product build,
+// each main page's share at rest and the Dashboard's while the arm moves (pageIdleShares.ts).
+// Run with `npm run build && npm run build:test && npm run bench`; BENCH_MINUTES (5) sets how long
+// the feed runs before the last heap reading. Uses only addresses of E2E_NET.
 import type { CDPSession } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
-import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
-import { launchChromium, servePage } from './benchPage'
+import { benchPage, hostedAddress, launchChromium, servePage } from './benchPage'
 import { printFirstScreenWeight } from './firstScreenWeight'
+import { printPageIdleShares } from './pageIdleShares'
 
 const BOX_HOST = `${E2E_NET}.2`
 const MINUTES = Number(process.env.BENCH_MINUTES ?? 5)
@@ -45,23 +47,12 @@ async function main(): Promise<void> {
   const { pageUrl, stop: stopServer } = await servePage()
   const browser = await launchChromium()
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
-    // tsx keeps function names with a `__name` helper that the page lacks; the double's init
-    // script is such a function.
-    await page.addInitScript('window.__name = (fn) => fn')
-    await installHostBridge(page as never, {
-      replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
-    })
-    const config = {
-      sdkType: 'jsSdk',
-      showIpDialog: ['native'],
-      htmlSource: 'webview',
-      backendFailedDialogMode: 'onlyH5',
-    }
+    const page = await benchPage(browser)
+    const address = await hostedAddress(page, pageUrl, BOX_HOST, '/test/connection')
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Performance.enable')
     if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text()))
-    await page.goto(`${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(config))}#/test/connection`)
+    await page.goto(address)
     // performance.now() counts from the navigation's start.
     const firstJointMs = (await (
       await page.waitForFunction(
@@ -122,6 +113,7 @@ async function main(): Promise<void> {
     stopServer()
     await box.stop()
   }
+  await printPageIdleShares()
 }
 
 main().catch((err: unknown) => {

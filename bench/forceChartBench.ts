@@ -1,19 +1,21 @@
 // Force-sensor chart benchmark: the built page (test build) in headless Chromium, connected to a
 // simulated box on loopback, opens Sensor Diagnostics with the force feed at 80 ms, fills the
 // charts with 7 500 samples (10 minutes of history) through the test build's hook, then for two
-// minutes (BENCH_SECONDS) prints the main-thread time per sample, drawing included (median and
-// 99th percentile), the long tasks and the heap. Aim: under 4 ms per sample at the 99th
-// percentile, the heap flat once the history is full.
+// minutes (BENCH_SECONDS) prints the main-thread time per sample, drawing of both charts (all six
+// lines) included (median and 99th percentile), the long tasks of the live charts (the fill itself,
+// ten minutes of samples in one go, is not one of them) and the heap. Goals: at most 0.5 ms per
+// sample at the 99th percentile, no long task over 50 ms, the heap flat once the history is full.
 // Run with `npm run build:test && npm run bench:force-chart`. Uses only E2E_NET addresses.
 import type { Page as TestPage } from '@playwright/test'
 import { E2E_NET } from '../e2e/support/addresses'
 import { connectByAddress, menuEntry } from '../e2e/support/connect'
 import { startBox } from '../e2e/support/sim'
-import { launchChromium, servePage } from './benchPage'
+import { benchPage, launchChromium, servePage } from './benchPage'
 
 const BOX_HOST = `${E2E_NET}.5`
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 120)
 const FILL = 7500
+const GOALS = { p99Ms: 0.5, longTaskMs: 50, heapGrowthMb: 1 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -36,7 +38,7 @@ async function main(): Promise<void> {
   try {
     await box.control('settings', { capabilityOverrides: { embeddedFtsensor: 'KF-6A' } })
     await box.control('force-sensor', { mass: 1.2, offset: [1, 2, 3, 0.1, 0.2, 0.3], noise: 0.5 })
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
+    const page = await benchPage(browser)
     await connectByAddress(page as unknown as TestPage, box)
     await menuEntry(page as unknown as TestPage, 'Configure')
       .locator('a')
@@ -47,6 +49,10 @@ async function main(): Promise<void> {
     await page.waitForFunction(() =>
       Boolean((window as unknown as { __sensorDiagnostics?: Hook }).__sensorDiagnostics),
     )
+    await page.evaluate(
+      (n) => (window as unknown as { __sensorDiagnostics: Hook }).__sensorDiagnostics.fill(n),
+      FILL,
+    )
     await page.evaluate(() => {
       const w = window as unknown as { __longTasks: number[] }
       w.__longTasks = []
@@ -54,10 +60,6 @@ async function main(): Promise<void> {
         for (const entry of list.getEntries()) w.__longTasks.push(entry.duration)
       }).observe({ type: 'longtask', buffered: false })
     })
-    await page.evaluate(
-      (n) => (window as unknown as { __sensorDiagnostics: Hook }).__sensorDiagnostics.fill(n),
-      FILL,
-    )
     const cdp = await page.context().newCDPSession(page)
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage')
@@ -87,11 +89,22 @@ async function main(): Promise<void> {
     console.log(
       `samples drawn: ${times.length}; history rows kept: ${lengths[0]}, points per line: ${lengths[1]}`,
     )
-    console.log(
-      `main-thread ms per sample: median ${percentile(sorted, 50).toFixed(2)}, p99 ${percentile(sorted, 99).toFixed(2)}, largest ${(sorted.at(-1) ?? NaN).toFixed(2)}`,
+    const line = (ok: boolean, text: string) => console.log(`${ok ? 'ok  ' : 'OVER'} ${text}`)
+    const p99 = percentile(sorted, 99)
+    line(
+      p99 <= GOALS.p99Ms,
+      `main-thread ms per sample: median ${percentile(sorted, 50).toFixed(2)}, p99 ${p99.toFixed(2)} (goal <= ${GOALS.p99Ms}), largest ${(sorted.at(-1) ?? NaN).toFixed(2)}`,
     )
-    console.log(`long tasks: ${longTasks.length} (longest ${Math.max(0, ...longTasks).toFixed(0)} ms)`)
-    console.log(`heap MB every 30 s: ${heaps.map((h) => h.toFixed(1)).join(', ')}`)
+    const longest = Math.max(0, ...longTasks)
+    line(
+      longest <= GOALS.longTaskMs,
+      `long tasks: ${longTasks.length} (longest ${longest.toFixed(0)} ms; goal none over ${GOALS.longTaskMs} ms)`,
+    )
+    const growth = heaps.at(-1)! - heaps[0]!
+    line(
+      growth < GOALS.heapGrowthMb,
+      `heap MB every 30 s: ${heaps.map((h) => h.toFixed(1)).join(', ')} (${growth.toFixed(1)} MB; goal flat)`,
+    )
   } finally {
     await browser.close()
     stopServer()

@@ -1,25 +1,24 @@
 // 3-D view benchmark: the built page's test route in headless Chromium (software WebGL) against a
-// simulated box on loopback. Prints: frames per second of the view at the Dashboard's view size
-// (576 × 520 at 1280 × 800) while the box's joints move and the 100 ms feed runs, and of a bare
-// three.js scene of that size (the renderer's baseline); the view's main-thread time per live
-// joint update; the JS heap and the live drawing contexts after the first load and after 20
-// reloads. Run with `npm run build && npx tsx bench/modelViewBench.ts`. Uses only E2E_NET addresses.
+// simulated box on loopback. The view draws on demand, so it prints, at the Dashboard's view size
+// (576 × 520 at 1280 × 800): the frames per second of a bare three.js scene of that size (the
+// renderer's baseline); the frames the view draws while the arm stands still (none); the page's
+// frame rate and the view's frames while the box's joints move and the 100 ms feed runs; the
+// view's frames per second while the operator drags the camera (the baseline's rate); the
+// main-thread time per live joint update and per drawn frame; the JS heap and the live drawing
+// contexts after the first load and after 20 reloads. Run with `npm run build:test && npm run
+// bench:model3d`. Uses only E2E_NET addresses.
 import type { Page } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
-import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
-import { launchChromium, servePage } from './benchPage'
+import { benchPage, hostedAddress, launchChromium, servePage } from './benchPage'
 
 const BOX_HOST = `${E2E_NET}.3`
 const FPS_SAMPLE_MS = 5000
+const STILL_SAMPLE_MS = 2000
+/** A touch panel's report rate: a pointer move every 8 ms. */
+const POINTER_STEP_MS = 8
 const RELOADS = 20
-const TARGETS = { fps: 60, updateMs: 1 }
-const CONFIG = {
-  sdkType: 'jsSdk',
-  showIpDialog: ['native'],
-  htmlSource: 'webview',
-  backendFailedDialogMode: 'onlyH5',
-}
+const TARGETS = { fps: 60, updateMs: 0.5 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -40,24 +39,30 @@ const CONTEXT_COUNTER = `(() => {
   }
 })()`
 
-async function framesPerSecond(page: Page): Promise<number> {
-  return page.evaluate(
-    (ms) =>
-      new Promise<number>((resolve) => {
-        let frames = 0
-        const start = performance.now()
-        const tick = () => {
-          frames += 1
-          if (performance.now() - start < ms) requestAnimationFrame(tick)
-          else resolve((frames * 1000) / (performance.now() - start))
-        }
-        requestAnimationFrame(tick)
-      }),
-    FPS_SAMPLE_MS,
-  )
+/** The page's animation frames per second over `ms`, counted in the page. */
+const PAGE_FRAMES = (ms: number) =>
+  new Promise<number>((resolve) => {
+    let frames = 0
+    const start = performance.now()
+    const tick = () => {
+      frames += 1
+      if (performance.now() - start < ms) requestAnimationFrame(tick)
+      else resolve((frames * 1000) / (performance.now() - start))
+    }
+    requestAnimationFrame(tick)
+  })
+
+function framesPerSecond(page: Page): Promise<number> {
+  return page.evaluate(PAGE_FRAMES, FPS_SAMPLE_MS)
 }
 
-type Facts = { robotLoaded: boolean; builds: number; jointUpdates: { count: number; ms: number } }
+type Facts = {
+  robotLoaded: boolean
+  builds: number
+  jointUpdates: { count: number; ms: number }
+  frames: number
+  frameMs: number
+}
 const facts = (page: Page) => page.evaluate(() => (window.__model3d?.facts(0) ?? null) as Facts | null)
 
 async function waitLoaded(page: Page, builds: number): Promise<void> {
@@ -75,13 +80,9 @@ async function main(): Promise<void> {
   const browser = await launchChromium()
   let moving = true
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
-    await page.addInitScript('window.__name = (fn) => fn')
+    const page = await benchPage(browser)
     await page.addInitScript(CONTEXT_COUNTER)
-    await installHostBridge(page as never, {
-      replies: { currentConnectedDevice: { params: { ip: BOX_HOST, networkModel: 'wifi' } } },
-    })
-    const base = `${pageUrl}/?webConfig=${encodeURIComponent(JSON.stringify(CONFIG))}#/test/model3d`
+    const base = await hostedAddress(page, pageUrl, BOX_HOST, '/test/model3d')
 
     await page.goto(`${base}?bare=1`)
     await sleep(1000)
@@ -89,6 +90,37 @@ async function main(): Promise<void> {
 
     await page.goto(base)
     await waitLoaded(page, 1)
+    await sleep(1000)
+    const stillBefore = (await facts(page))!.frames
+    await sleep(STILL_SAMPLE_MS)
+    const stillFrames = (await facts(page))!.frames - stillBefore
+
+    // The operator drags the camera round the arm: a pointer move at each report of the panel, sent
+    // without waiting for each to be handled, as a finger sends them (the page takes them in at
+    // most once per frame).
+    const input = await page.context().newCDPSession(page as never)
+    const canvas = (await page.locator('[data-testid="model-container"] canvas').boundingBox())!
+    const y = canvas.y + canvas.height / 2
+    const pointer = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number) =>
+      input.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: 1, clickCount: 1 })
+    await pointer('mousePressed', canvas.x + canvas.width * 0.3)
+    const dragBefore = (await facts(page))!
+    const pageFrames = page.evaluate(PAGE_FRAMES, FPS_SAMPLE_MS)
+    const dragStart = Date.now()
+    const sent: Promise<unknown>[] = []
+    for (let i = 0; Date.now() - dragStart < FPS_SAMPLE_MS; i++) {
+      const phase = (i % 200) / 200
+      sent.push(pointer('mouseMoved', canvas.x + canvas.width * (0.3 + 0.4 * Math.abs(2 * phase - 1))))
+      await sleep(POINTER_STEP_MS)
+    }
+    await Promise.all(sent)
+    const dragPageFps = await pageFrames
+    const dragAfter = (await facts(page))!
+    const dragSeconds = (Date.now() - dragStart) / 1000
+    await pointer('mouseReleased', canvas.x + canvas.width * 0.3)
+    const dragFps = (dragAfter.frames - dragBefore.frames) / dragSeconds
+    const dragFrameMs = (dragAfter.frameMs - dragBefore.frameMs) / (dragAfter.frames - dragBefore.frames || 1)
+
     // Keep the arm moving between two poses for the whole sample.
     const targets = [
       [0.8, -0.6, 1.0, -0.5, 1.2, 0.4],
@@ -101,13 +133,17 @@ async function main(): Promise<void> {
       }
     })()
     await sleep(1000)
-    const before = (await facts(page))!.jointUpdates
-    const viewFps = await framesPerSecond(page)
-    const after = (await facts(page))!.jointUpdates
+    const before = (await facts(page))!
+    const movingStart = Date.now()
+    const pageFps = await framesPerSecond(page)
+    const after = (await facts(page))!
+    const movingSeconds = (Date.now() - movingStart) / 1000
     moving = false
     await mover
-    const updates = after.count - before.count
-    const perUpdateMs = updates ? (after.ms - before.ms) / updates : NaN
+    const updates = after.jointUpdates.count - before.jointUpdates.count
+    const perUpdateMs = updates ? (after.jointUpdates.ms - before.jointUpdates.ms) / updates : NaN
+    const movingFrames = after.frames - before.frames
+    const movingFrameMs = (after.frameMs - before.frameMs) / (movingFrames || 1)
 
     const cdp = await page.context().newCDPSession(page as never)
     const heapMb = async () => {
@@ -136,14 +172,24 @@ async function main(): Promise<void> {
       console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value}`)
     line('bare three.js scene 576x520', `${bareFps.toFixed(1)} fps (baseline)`, true)
     line(
-      '3-D view 576x520, joints moving',
-      `${viewFps.toFixed(1)} fps (target ${TARGETS.fps})`,
-      viewFps >= TARGETS.fps - 1,
+      `3-D view, arm still for ${STILL_SAMPLE_MS / 1000} s`,
+      `${stillFrames} frames drawn (target 0)`,
+      stillFrames === 0,
+    )
+    line(
+      '3-D view 576x520, operator dragging the camera',
+      `${dragFps.toFixed(1)} frames drawn/s, ${dragFrameMs.toFixed(2)} ms of main thread each, page at ${dragPageFps.toFixed(1)} fps (target the baseline, ${bareFps.toFixed(1)})`,
+      dragFps >= bareFps - 1,
+    )
+    line(
+      'page with the 3-D view 576x520, joints moving',
+      `${pageFps.toFixed(1)} fps (target ${TARGETS.fps}); the view drew ${(movingFrames / movingSeconds).toFixed(1)} frames/s, ${movingFrameMs.toFixed(2)} ms each`,
+      pageFps >= TARGETS.fps - 1,
     )
     line(
       'main-thread time per joint update',
-      `${perUpdateMs.toFixed(3)} ms over ${updates} updates (target < ${TARGETS.updateMs} ms)`,
-      perUpdateMs < TARGETS.updateMs,
+      `${perUpdateMs.toFixed(3)} ms over ${updates} updates (target <= ${TARGETS.updateMs} ms)`,
+      perUpdateMs <= TARGETS.updateMs,
     )
     line(
       `heap after ${RELOADS} reloads`,

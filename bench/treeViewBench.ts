@@ -9,7 +9,7 @@
 // seen in a frame, and once each phase has settled). Run with `npm run build:test && npm run bench:tree-view`. Uses only the page
 // address of E2E_NET.
 import type { Page } from 'playwright-core'
-import { launchChromium, servePage } from './benchPage'
+import { benchPage, launchChromium, servePage } from './benchPage'
 
 const SHAPE = 'big=1000&top=40&children=9&grand=10'
 const NODES = 5001
@@ -101,7 +101,7 @@ async function main(): Promise<void> {
   const { pageUrl, stop: stopServer } = await servePage()
   const browser = await launchChromium()
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } })
+    const page = await benchPage(browser)
     await page.addInitScript(RECORDER)
     await page.addInitScript(
       'window.__benchListChanges = () => Number(document.querySelector(\'[data-test="list-changes"]\')?.textContent ?? 0)',

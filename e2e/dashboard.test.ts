@@ -6,6 +6,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress, connectDialog, menuEntry } from './support/connect'
 import { openHostedDashboard } from './support/hostedPage'
 import { dispatch, storeValue } from './support/store'
+import { greyPixels } from './support/pixels'
 
 /** A back end without the program tree (the local-tree editor holds the program). */
 const LOCAL_TREE_VERSION = '1.21.0'
@@ -383,28 +384,8 @@ test.describe('3-D view', () => {
     const place = page.locator('[data-test="model-place"]')
     await expect(place).toHaveAttribute('data-model-load', 'true')
     await expect(place.locator('canvas').first()).toBeVisible({ timeout: 20000 })
-    // The arm's links are drawn grey on the white scene: count grey pixels of the place's picture.
-    const greyPixels = async () => {
-      const shot = (await place.screenshot()).toString('base64')
-      return page.evaluate(async (data) => {
-        const image = new Image()
-        image.src = `data:image/png;base64,${data}`
-        await image.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = image.width
-        canvas.height = image.height
-        const context = canvas.getContext('2d')!
-        context.drawImage(image, 0, 0)
-        const pixels = context.getImageData(0, 0, image.width, image.height).data
-        let grey = 0
-        for (let i = 0; i < pixels.length; i += 4) {
-          const [r, g, b] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!]
-          if (r < 200 && r > 60 && Math.abs(r - g) < 12 && Math.abs(r - b) < 12) grey++
-        }
-        return grey
-      }, shot)
-    }
-    await expect.poll(greyPixels, { timeout: 20000 }).toBeGreaterThan(1000)
+    // The arm's links are drawn grey on the white scene.
+    await expect.poll(() => greyPixels(page, place), { timeout: 20000 }).toBeGreaterThan(1000)
   })
 })
 

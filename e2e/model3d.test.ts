@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { installHostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
+import { greyPixels } from './support/pixels'
 import { storeValue, webConfigQuery } from './support/store'
 
 // The 3-D view on its test route, connected to a simulated box; the tests read the scene graph
-// through the route's hook (`window.__model3d`), never pixels.
+// through the route's hook (`window.__model3d`), and one counts the drawn arm's pixels.
 
 const CONFIG = {
   sdkType: 'jsSdk',
@@ -31,6 +32,7 @@ type Facts = {
   boxExtents: number[][]
   canvas: number[] | null
   per: number
+  frames: number
 }
 
 const box = boxForEachTest()
@@ -183,4 +185,61 @@ test('in the Tool frame the TCP reads zeros and carries its base pose', async ({
       return report && [report[0], round(report[1] as number[], 4)]
     })
     .toEqual([[0, 0, 0, 0, 0, 0], round(tcp, 4)])
+})
+
+/** The frames the view has drawn, once they have stopped coming (the load's last moves drawn). */
+async function settledFrames(page: Page): Promise<number> {
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const [before, now] = [last, (await facts(page))!.frames]
+        last = now
+        return now === before
+      },
+      { intervals: [300], timeout: 10000 },
+    )
+    .toBe(true)
+  return last
+}
+
+test('draws no frame for a second while nothing changes, and draws again when a joint moves', async ({
+  page,
+}) => {
+  await openView(page)
+  await loadedFacts(page)
+  const still = await settledFrames(page)
+  await page.waitForTimeout(1000)
+  expect((await facts(page))!.frames).toBe(still)
+
+  await box.control('move-joints', { q: [0.4, -0.3, 1.0, -0.6, 1.3, 0.2], speed: 1 })
+  await expect.poll(async () => (await facts(page))!.frames).toBeGreaterThan(still)
+})
+
+test('a view whose tab is not shown draws nothing while the arm moves, and draws once shown again', async ({
+  page,
+}) => {
+  await openView(page)
+  await loadedFacts(page)
+  await settledFrames(page)
+  // The tab that holds the view is not selected: its pane takes no room on the page.
+  await page.getByTestId('view-0').evaluate((pane) => (pane.style.display = 'none'))
+  const hidden = await settledFrames(page)
+  await box.control('move-joints', { q: [-0.5, -0.4, 1.3, -0.8, 1.1, -0.3], speed: 1 })
+  await expect
+    .poll(async () => round((await facts(page))!.joints), { timeout: 10000 })
+    .toEqual([-0.5, -0.4, 1.3, -0.8, 1.1, -0.3])
+  expect((await facts(page))!.frames).toBe(hidden)
+
+  await page.getByTestId('view-0').evaluate((pane) => (pane.style.display = ''))
+  await expect.poll(async () => (await facts(page))!.frames).toBeGreaterThan(hidden)
+})
+
+test('the arm is drawn from the first frame on, with nothing in the scene casting a shadow', async ({
+  page,
+}) => {
+  await openView(page)
+  await loadedFacts(page)
+  await settledFrames(page)
+  expect(await greyPixels(page, page.getByTestId('model-container').locator('canvas'))).toBeGreaterThan(1000)
 })

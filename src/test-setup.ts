@@ -24,5 +24,10 @@ beforeAll(async () => {
     // A mock without it.
   }
   if (typeof load === 'function') await Promise.all(LOCALE_CODES.map(load))
+  // The kit's message box loads with the first box on the page; the tests have it from the start,
+  // so a box shows in the same task that asks for it (a test that mocks the kit goes without).
+  await import('@/widgets/messageBox/kitMessageBox')
+    .then((kit) => kit.loadKitMessageBox?.())
+    .catch(() => undefined)
   // The first import of the translation module (and of the kit below it) can be slow on a busy machine.
 }, 60_000)

@@ -2,14 +2,13 @@
 // control kit set-up, route guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
 // uninterrupted piece, when the bundle is evaluated; webConfig is final by then.
 import * as Vue from 'vue'
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import type { App as VueApp } from 'vue'
-import { ElMessage, ElMessageBox, provideGlobalConfig } from 'element-plus'
+import { ElMessage, provideGlobalConfig } from 'element-plus'
 import en from 'element-plus/es/locale/lang/en'
 import 'element-plus/theme-chalk/base.css'
 // The toasts and message boxes that the connection and request modules open by themselves.
 import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
 import './global.css'
 import App from '@/app/App.vue'
 import { store } from '@/store'
@@ -23,13 +22,13 @@ import { i18n, setSelfUpgradingNotice, t } from '@/locale'
 import { installEventBus } from '@/utils/eventBus'
 import { installFrameworkDirectives } from '@/widgets/directives/frameworkDirectives'
 import { installDirectives } from '@/widgets/directives'
+import { installKitMessageBox } from '@/widgets/messageBox/kitMessageBox'
 import { installGlobalProperties } from './globalProperties'
 import type { GlobalPropertyExtras } from './globalProperties'
 import { applyTheme, takeStoredTheme } from '@/utils/theme'
 import { publishKelvraUtils } from './kelvraUtils'
 import { installPorts } from './ports'
 import { setControlKitApp } from '@/plugins/controlKit'
-import { TarvikThreeDimensionalModel } from '@/model3d'
 
 declare global {
   interface Window {
@@ -82,7 +81,8 @@ export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
   // services are installed as the whole kit would: their boxes get the app's context (its global
   // components and properties) and the app its $message, $msgbox, $alert, $confirm and $prompt.
   provideGlobalConfig({ locale: controlKitLocale() }, app, true)
-  app.use(ElMessage).use(ElMessageBox)
+  app.use(ElMessage)
+  installKitMessageBox(app)
   setControlKitApp(app)
   installRouteGuard(store)
   void store.dispatch('data/htmlSource', htmlSourceOf(window.webConfig))
@@ -91,7 +91,10 @@ export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
   startTheme(store)
   installGlobalProperties(app, extras)
   // The 3-D view that several pages show, by its name (loaded with its first showing).
-  app.component('TarvikThreeDimensionalModel', TarvikThreeDimensionalModel)
+  app.component(
+    'TarvikThreeDimensionalModel',
+    defineAsyncComponent(() => import('@/model3d/TarvikThreeDimensionalModel.vue')),
+  )
   installEventBus()
   app
     .use(router)

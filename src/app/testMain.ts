@@ -4,9 +4,10 @@
 import { bootPage } from './bootPage'
 import { router } from '@/shell/router'
 import { testRoutes, testStandIns } from '@/shell/router/testRoutes'
+import { routesWithPageTexts } from '@/shell/router/pageLoaders'
 
 // A stand-in takes the place of its page on the page's own route, so names and paths stay as they are.
 for (const record of router.getRoutes())
   if (typeof record.name === 'string' && Object.hasOwn(testStandIns, record.name))
     record.components = { default: testStandIns[record.name] }
-void bootPage(testRoutes)
+void bootPage(routesWithPageTexts(testRoutes))

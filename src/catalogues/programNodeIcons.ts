@@ -1,7 +1,9 @@
-// Palette pictures of the program nodes, one image per key, shared by both program editors.
+// Palette pictures of the program nodes, one image per key, shared by both program editors. Each
+// stays a file of its own (never inlined), so the tree cache that names them at start-up carries
+// their addresses only and a picture loads when it is first shown.
 const pictures = import.meta.glob<string>('./nodeIcons/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 })
 

@@ -1,7 +1,6 @@
 // Small helpers the connection code shares: a blocking alert, a request to any box and port,
 // the native-IP mode test and the back end's interface version.
-import axios from 'axios'
-import type { CancelTokenSource } from 'axios'
+import { httpRequest } from '@/utils/httpClient'
 import { notify } from '@/utils/ports'
 import { platform } from '@/utils/ports/platform'
 import { queryString } from '@/utils/request'
@@ -57,7 +56,7 @@ export function rawRequest(
   path: string,
   method = 'get',
   data: unknown = undefined,
-  cancelSource: CancelTokenSource | null = null,
+  cancel: AbortController | null = null,
   onSuccess?: (body: unknown) => void,
   onFail?: (error: unknown) => void,
   options: RawRequestOptions = {},
@@ -66,16 +65,15 @@ export function rawRequest(
   const host = options.baseURL ?? backendIp()
   const isGet = method === 'get'
   const url = `http://${host}:${port}${path}${isGet ? rawQuery(data) : ''}`
-  axios
-    .request({
-      url,
-      method,
-      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-      ...(isGet ? {} : { data }),
-      timeout: options.timeout ?? 30000,
-      ...(cancelSource ? { cancelToken: cancelSource.token } : {}),
-      validateStatus: (status) => status >= 200 && status < 300,
-    })
+  httpRequest({
+    url,
+    method,
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    ...(isGet ? {} : { data }),
+    timeout: options.timeout ?? 30000,
+    ...(cancel ? { signal: cancel.signal } : {}),
+    validateStatus: (status) => status >= 200 && status < 300,
+  })
     .then((reply) => onSuccess?.(reply.data))
     .catch((error: unknown) => onFail?.(error))
 }

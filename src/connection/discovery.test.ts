@@ -25,7 +25,7 @@ vi.mock('./alertAndRequestHelpers', () => ({
     path: string,
     _method: string,
     query: unknown,
-    cancel: { token: { promise: Promise<unknown> } } | null,
+    cancel: AbortController | null,
     onSuccess: (b: unknown) => void,
     onFail: (e: unknown) => void,
     options: { baseURL: string; timeout: number },
@@ -40,7 +40,7 @@ vi.mock('./alertAndRequestHelpers', () => ({
         fn()
       }
     }
-    void cancel?.token.promise.then(() => finish(() => onFail(new Error('cancelled'))))
+    cancel?.signal.addEventListener('abort', () => finish(() => onFail(new Error('cancelled'))))
     setTimeout(() => finish(() => onFail(new Error('timeout'))), options.timeout)
     if (!box) return
     if (path === '/api/health')

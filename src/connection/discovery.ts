@@ -1,8 +1,6 @@
 // Control-box discovery: `healthIpManager` scans the pad's /24 network for back ends, describes
 // every box that answers and sorts the descriptions into `ipConnect/controlBoxInfoList`;
 // `updateCtrlInfoManager` keeps those descriptions fresh while the control-box list is open.
-import axios from 'axios'
-import type { CancelTokenSource } from 'axios'
 import { store } from '@/store'
 import type { RobotNameInfo } from '@/store/modules/ipConnect'
 import { logWrite } from '@/utils/logger'
@@ -96,7 +94,7 @@ function askBox(
   path: string,
   query: Record<string, unknown> | undefined,
   timeout: number,
-  cancel: CancelTokenSource | null,
+  cancel: AbortController | null,
 ): Promise<Reply> {
   return new Promise((resolve, reject) =>
     rawRequest(path, 'get', query, cancel, (body) => resolve((body ?? {}) as Reply), reject, {
@@ -133,7 +131,8 @@ class HealthIpManager {
   controlBoxInfoList: ListedBox[] = []
   strPrevList = ''
   tempInfoList: Partial<ListedBox>[] = []
-  cancelSource: CancelTokenSource = axios.CancelToken.source()
+  /** Aborts the scan's requests under way; replaced by a fresh one at every stop. */
+  cancelSource = new AbortController()
   pongWaitTimeout = PONG_WAIT_TIMEOUT_MS
   getInfoTimer: ReturnType<typeof setInterval> | null = null
   /** Bumped by every scan, so answers of an earlier sweep are dropped. */
@@ -288,8 +287,8 @@ class HealthIpManager {
   getInfoTimerStop(): void {
     if (this.getInfoTimer) clearInterval(this.getInfoTimer)
     this.getInfoTimer = null
-    this.cancelSource.cancel(STOP_REASON)
-    this.cancelSource = axios.CancelToken.source()
+    this.cancelSource.abort(STOP_REASON)
+    this.cancelSource = new AbortController()
     dispatch('connectStopReq', this.cancelSource)
   }
 

@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest'
+import { DATA_ACTION_NAMES } from '@/store/modules/data'
 import {
   IoImage,
   channel1Topics,
+  channel2Topics,
   channel3Topics,
   feedChannels,
+  singleFeedTopics,
   speedFractionPercent,
   tcpSpeedMmPerS,
 } from './rtdeFeedTopics'
 import type { FeedStore } from './rtdeFeedTopics'
+
+/** The key an action of the data module writes. */
+const keyOfAction = (action: string) =>
+  Object.entries(DATA_ACTION_NAMES).find(([, name]) => name === action)?.[0] ?? action
 
 function fakeStore(data: Record<string, unknown> = {}, ipConnect: Record<string, unknown> = {}) {
   const writes: [string, unknown][] = []
@@ -16,8 +23,9 @@ function fakeStore(data: Record<string, unknown> = {}, ipConnect: Record<string,
     ipConnect,
     dispatch(action, payload) {
       writes.push([action, payload])
-      const [module, key] = action.split('/')
-      ;(module === 'data' ? data : ipConnect)[key] = payload
+      const [module, name] = action.split('/')
+      if (module === 'data') data[keyOfAction(name!)] = payload
+      else ipConnect[name!] = payload
     },
   }
   return { s, writes }
@@ -121,20 +129,31 @@ describe('I/O change test', () => {
 })
 
 describe('unchanged state values', () => {
-  it('an equal mode is not written again; lists are always written', () => {
+  it('a reading equal to the stored one is not written again: modes, joint angles, cabinet lists', () => {
     const { s, writes } = fakeStore({ robotStatusNow: 'Idle' })
-    const topics = channel1Topics(24000)
-    const mode = topics.find((t) => t.topic === 'robot_mode')!
-    const q = topics.find((t) => t.topic === 'actual_q')!
-    mode.handle('Idle', s)
-    mode.handle('Running', s)
-    mode.handle('Running', s)
-    q.handle([0, 0, 0, 0, 0, 0], s)
-    q.handle([0, 0, 0, 0, 0, 0], s)
+    const topics = [...channel1Topics(24000), ...channel2Topics()]
+    const handle = (topic: string, value: unknown) => topics.find((t) => t.topic === topic)!.handle(value, s)
+    handle('robot_mode', 'Idle')
+    handle('robot_mode', 'Running')
+    handle('robot_mode', 'Running')
+    handle('actual_q', [0, 0, 0, 0, 0, 0])
+    handle('actual_q', [0, 0, 0, 0, 0, 0])
+    handle('actual_q', [0, 0.1, 0, 0, 0, 0])
+    handle('joint_temperatures', [30, 31])
+    handle('joint_temperatures', [30, 31])
     expect(writes.map(([a, v]) => `${a}=${JSON.stringify(v)}`)).toEqual([
       'data/robotStatusNow="Running"',
       'data/currentJointPositions=[0,0,0,0,0,0]',
-      'data/currentJointPositions=[0,0,0,0,0,0]',
+      'data/currentJointPositions=[0,0.1,0,0,0,0]',
+      'data/joint_temperatures=[30,31]',
     ])
+  })
+
+  it('a controller message arrives at every delivery, even when it equals the last one', () => {
+    const { s, writes } = fakeStore()
+    const messages = singleFeedTopics.find((t) => t.topic === 'message')!
+    messages.handle({ code: 1 }, s)
+    messages.handle({ code: 1 }, s)
+    expect(writes).toHaveLength(2)
   })
 })

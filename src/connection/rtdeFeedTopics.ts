@@ -3,7 +3,9 @@
 import type { RtdeTopicName } from '@protocol/rtdeTopics'
 import { RobotModeType } from './constants'
 import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
-import { IO_DATA_TOPICS } from '@/store/modules/data'
+import { DATA_ACTION_NAMES, IO_DATA_TOPICS } from '@/store/modules/data'
+import { deepEqual } from '@/utils/deepEqual'
+import type { DataKey } from '@/store/modules/data'
 
 /** Base period of the feed, ms; the feed's periods are 1, 3 and 10 times it. */
 export const FEED_BASE_PERIOD_MS = 100
@@ -23,15 +25,33 @@ export interface FeedTopic {
 }
 
 /**
- * Stores the value unchanged. A text, number or flag equal to the stored one is not written again:
- * the store would not change, and the 100 ms feed saves the work of an action per topic.
+ * Whether a reading equals the stored one: the same text, number or flag, or a list of equal values
+ * (joint angles, poses, temperatures). A record never equals, so a repeated message still arrives.
  */
-const storeAs = (action: string): FeedHandler => {
-  const key = action.slice(action.indexOf('/') + 1)
+export function sameReading(stored: unknown, value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return Object.is(stored, value)
+  if (!Array.isArray(value) || !Array.isArray(stored) || stored.length !== value.length) return false
+  for (let i = 0; i < value.length; i++) if (!deepEqual(stored[i], value[i])) return false
+  return true
+}
+
+/**
+ * Stores the value in the `data` key, unchanged. A reading equal to the stored one is not written
+ * again: nothing in the store would change, and the 100 ms feed would otherwise wake every watcher
+ * of a list it replaced by an equal one.
+ */
+const storeAs = (key: DataKey): FeedHandler => {
+  const action = `data/${DATA_ACTION_NAMES[key] ?? key}`
   return (value, s) => {
-    if ((value === null || typeof value !== 'object') && s.data[key] === value) return
+    if (sameReading(s.data[key], value)) return
     s.dispatch(action, value)
   }
+}
+
+/** Stores a derived reading the same way (`convert` gets the raw value and the store). */
+function storeConverted(key: DataKey, convert: (value: unknown, s: FeedStore) => unknown): FeedHandler {
+  const store = storeAs(key)
+  return (value, s) => store(convert(value, s), s)
 }
 
 /** mm/s of the TCP while the robot runs: |first three elements| × 1000, rounded; 0 otherwise. */
@@ -60,46 +80,48 @@ export const singleFeedTopics: {
     group: 'TCP速度',
     topic: 'actual_TCP_speed',
     period: 3 * FEED_BASE_PERIOD_MS,
-    handle: (v, s) => s.dispatch('data/actual_TCP_speed', tcpSpeedMmPerS(v, s.data.robotStatusNow)),
+    handle: storeConverted('actual_TCP_speed', (v, s) => tcpSpeedMmPerS(v, s.data.robotStatusNow)),
   },
   {
     listener: 'subscribeSpeedFraction',
     group: '机械臂速度',
     topic: 'target_speed_fraction',
     period: 10 * FEED_BASE_PERIOD_MS,
-    handle: (v, s) => s.dispatch('data/target_speed_fraction', speedFractionPercent(v)),
+    handle: storeConverted('target_speed_fraction', speedFractionPercent),
   },
   {
     listener: 'subscribeControllerMessages',
     group: '控制器消息',
     topic: 'message',
     period: FEED_BASE_PERIOD_MS,
-    handle: storeAs('data/controlMessage'),
+    handle: storeAs('controlMessage'),
   },
 ]
 
 /** State of the robot, every 100 ms; `actual_payload` from SDK version 24000 on. */
 export function channel1Topics(sdkVersion: unknown): FeedTopic[] {
+  const storeRunStatus = storeAs('runStatusNow')
+  const storePayload = storeAs('actual_payload')
   const topics: FeedTopic[] = [
     {
       topic: 'runtime_state',
       handle: (v, s) => {
         if (s.ipConnect.rtdeCheckHealthy !== true) s.dispatch('ipConnect/rtdeCheckHealthy', true)
-        s.dispatch('data/runStatusNow', v)
+        storeRunStatus(v, s)
       },
     },
-    { topic: 'robot_mode', handle: storeAs('data/robotStatusNow') },
-    { topic: 'safety_mode', handle: storeAs('data/safetyModeTypeNow') },
-    { topic: 'actual_q', handle: storeAs('data/currentJointPositions') },
-    { topic: 'actual_TCP_pose', handle: storeAs('data/currentTcpPose') },
-    { topic: 'line_number', handle: storeAs('data/runLineNumberNow') },
-    { topic: 'motion_progress', handle: storeAs('data/recPlayProgress') },
+    { topic: 'robot_mode', handle: storeAs('robotStatusNow') },
+    { topic: 'safety_mode', handle: storeAs('safetyModeTypeNow') },
+    { topic: 'actual_q', handle: storeAs('CURRENT_JOINT_POSITIONS') },
+    { topic: 'actual_TCP_pose', handle: storeAs('CURRENT_TCP_POSE') },
+    { topic: 'line_number', handle: storeAs('runLineNumberNow') },
+    { topic: 'motion_progress', handle: storeAs('recPlayProgress') },
   ]
   if ((Number(sdkVersion) || 0) >= 24000)
     topics.push({
       topic: 'actual_payload',
       handle: (v, s) => {
-        if (v) s.dispatch('data/actual_payload', v)
+        if (v) storePayload(v, s)
       },
     })
   return topics
@@ -108,17 +130,17 @@ export function channel1Topics(sdkVersion: unknown): FeedTopic[] {
 /** Cabinet and joint readings, every 1000 ms. */
 export function channel2Topics(): FeedTopic[] {
   return [
-    { topic: 'joint_temperatures', handle: storeAs('data/joint_temperatures') },
-    { topic: 'joint_mode', handle: storeAs('data/joint_mode') },
-    { topic: 'actual_joint_voltage', handle: storeAs('data/actual_joint_voltage') },
-    { topic: 'actual_main_voltage', handle: storeAs('data/actual_main_voltage') },
-    { topic: 'actual_robot_voltage', handle: storeAs('data/actual_robot_voltage') },
-    { topic: 'actual_current', handle: storeAs('data/robotActualCurrent') },
-    { topic: 'masterboard_temperature', handle: storeAs('data/masterboard_temperature') },
-    { topic: 'controlbox_humidity', handle: storeAs('data/controlbox_humidity') },
-    { topic: 'actual_robot_current', handle: storeAs('data/actual_robot_current') },
-    { topic: 'collision_level', handle: storeAs('data/collision_level') },
-    { topic: 'is_simulation_enabled', handle: (v, s) => s.dispatch('data/isNormalType', !v) },
+    { topic: 'joint_temperatures', handle: storeAs('joint_temperatures') },
+    { topic: 'joint_mode', handle: storeAs('joint_mode') },
+    { topic: 'actual_joint_voltage', handle: storeAs('actual_joint_voltage') },
+    { topic: 'actual_main_voltage', handle: storeAs('actual_main_voltage') },
+    { topic: 'actual_robot_voltage', handle: storeAs('actual_robot_voltage') },
+    { topic: 'actual_current', handle: storeAs('robotActualCurrent') },
+    { topic: 'masterboard_temperature', handle: storeAs('masterboard_temperature') },
+    { topic: 'controlbox_humidity', handle: storeAs('controlbox_humidity') },
+    { topic: 'actual_robot_current', handle: storeAs('actual_robot_current') },
+    { topic: 'collision_level', handle: storeAs('collision_level') },
+    { topic: 'is_simulation_enabled', handle: storeConverted('isNormalType', (v) => !v) },
   ]
 }
 

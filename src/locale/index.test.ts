@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ioActionTexts } from '@/utils/ioActions'
 import { LOCALE_CODES } from './texts'
 import type { TextRows } from './texts'
-import { buildWebTable, webTextKeys } from './webTable'
+import { deepMerge } from '@/utils/common'
+import { buildWebTable, webTableParts, webTextKeys } from './webTable'
 import type { WebTextModule } from './webTable'
+import { defineGroupTexts, defineTexts } from './texts'
 
 const webModules = Object.entries(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
 
@@ -96,9 +98,44 @@ describe('translation entry point', () => {
     expect(localStorage.getItem('lang')).toBe('zh_CN')
   })
 
-  it.each(LOCALE_CODES)('loads for %s the web table built from the text rows', async (code) => {
-    const { default: table } = (await import(`virtual:kelvra-web-table/${code}`)) as { default: unknown }
-    expect(table).toEqual(buildWebTable(webModules.map(([, module]) => module), code))
+  it.each(LOCALE_CODES)(
+    'loads for %s the web table built from the text rows, in its two parts',
+    async (code) => {
+      const [start, pages] = await Promise.all(
+        ['start', 'pages'].map(
+          async (part) =>
+            (
+              (await import(`virtual:kelvra-web-table/${code}-${part}`)) as {
+                default: Record<string, unknown>
+              }
+            ).default,
+        ),
+      )
+      expect(deepMerge(structuredClone(start!), pages!)).toEqual(
+        buildWebTable(
+          webModules.map(([, module]) => module),
+          code,
+        ),
+      )
+    },
+  )
+
+  it("puts the texts of the first screen's files in the start part and every other text in the pages part", () => {
+    const shell = {
+      default: defineTexts({ Connect: { en: 'Connect', zh_CN: '连接' }, OK: { en: 'OK', zh_CN: '确定' } }),
+      groups: defineGroupTexts({ sidebar: { Home: { en: 'Home', zh_CN: '主页' } } }),
+    }
+    const page = {
+      default: defineTexts({ OK: { en: 'OK', zh_CN: '确定' }, Payload: { en: 'Payload', zh_CN: '负载' } }),
+      groups: defineGroupTexts({
+        sidebar: { Move: { en: 'Move', zh_CN: '移动' } },
+        node: { Home: { en: 'Home', zh_CN: '原点' } },
+      }),
+    }
+    expect(webTableParts([shell, page], [shell], 'zh_CN')).toEqual({
+      start: { NameSpaceGroups: { sidebar: { Home: '主页' } }, Connect: '连接', OK: '确定' },
+      pages: { NameSpaceGroups: { sidebar: { Move: '移动' }, node: { Home: '原点' } }, Payload: '负载' },
+    })
   })
 
   it('opens the desktop-derived tables with the 25 numeric keys and NameSpaceGroups', async () => {

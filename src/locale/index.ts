@@ -1,7 +1,8 @@
 // Translation entry point of the page. `t` answers a key's text in the current locale; a missing
 // key answers with the key itself (its English source text). The set is built once, when this
-// module loads; each locale's web table and kit pack load on demand, the start's locale before
-// the root component is mounted (`localeReady`), another one when the language switches to it.
+// module loads; each locale's web table and kit pack load on demand: for the start's locale the
+// first screen's texts before the root component is mounted (`localeReady`) and the pages' texts
+// before the first page shows (`pageTextsReady`), another locale whole when the language switches to it.
 import { computed } from 'vue'
 import type { App } from 'vue'
 import { provideGlobalConfig } from 'element-plus'
@@ -30,16 +31,50 @@ const weldingTables = byFileName(
 
 type Loaded = { default: MessageTree }
 type KitPackModule = { default: { el: object } }
-/** Each locale's web table (one column of the text rows, built at build time) and kit pack. */
-const localeLoaders: Record<LocaleCode, () => Promise<[Loaded, KitPackModule]>> = {
-  zh_CN: () =>
-    Promise.all([import('virtual:kelvra-web-table/zh_CN'), import('element-plus/es/locale/lang/zh-cn')]),
-  en: () => Promise.all([import('virtual:kelvra-web-table/en'), import('element-plus/es/locale/lang/en')]),
-  ja: () => Promise.all([import('virtual:kelvra-web-table/ja'), import('element-plus/es/locale/lang/ja')]),
-  ko: () => Promise.all([import('virtual:kelvra-web-table/ko'), import('element-plus/es/locale/lang/ko')]),
-  ru: () => Promise.all([import('virtual:kelvra-web-table/ru'), import('element-plus/es/locale/lang/ru')]),
-  zh_TW: () =>
-    Promise.all([import('virtual:kelvra-web-table/zh_TW'), import('element-plus/es/locale/lang/zh-tw')]),
+/**
+ * Each locale's tables: the start part of its web table (the first screen's texts, built at build
+ * time) with the kit's pack, and the rest of its web table (the pages' texts).
+ */
+const localeLoaders: Record<
+  LocaleCode,
+  { start: () => Promise<[Loaded, KitPackModule]>; pages: () => Promise<Loaded> }
+> = {
+  zh_CN: {
+    start: () =>
+      Promise.all([
+        import('virtual:kelvra-web-table/zh_CN-start'),
+        import('element-plus/es/locale/lang/zh-cn'),
+      ]),
+    pages: () => import('virtual:kelvra-web-table/zh_CN-pages'),
+  },
+  en: {
+    start: () =>
+      Promise.all([import('virtual:kelvra-web-table/en-start'), import('element-plus/es/locale/lang/en')]),
+    pages: () => import('virtual:kelvra-web-table/en-pages'),
+  },
+  ja: {
+    start: () =>
+      Promise.all([import('virtual:kelvra-web-table/ja-start'), import('element-plus/es/locale/lang/ja')]),
+    pages: () => import('virtual:kelvra-web-table/ja-pages'),
+  },
+  ko: {
+    start: () =>
+      Promise.all([import('virtual:kelvra-web-table/ko-start'), import('element-plus/es/locale/lang/ko')]),
+    pages: () => import('virtual:kelvra-web-table/ko-pages'),
+  },
+  ru: {
+    start: () =>
+      Promise.all([import('virtual:kelvra-web-table/ru-start'), import('element-plus/es/locale/lang/ru')]),
+    pages: () => import('virtual:kelvra-web-table/ru-pages'),
+  },
+  zh_TW: {
+    start: () =>
+      Promise.all([
+        import('virtual:kelvra-web-table/zh_TW-start'),
+        import('element-plus/es/locale/lang/zh-tw'),
+      ]),
+    pages: () => import('virtual:kelvra-web-table/zh_TW-pages'),
+  },
 }
 
 // The kit's packs hold lists too (transfer titles); they merge index by index like groups.
@@ -77,29 +112,54 @@ export const i18n = createTranslationSet({
 })
 
 const isLocaleCode = (code: string): code is LocaleCode => (LOCALE_CODES as readonly string[]).includes(code)
-const loading = new Map<LocaleCode, Promise<void>>()
+/** Loads once and keeps the promise; a failed load (a lost link) is tried again by the next call. */
+function once<Key>(load: (key: Key) => Promise<void>): (key: Key) => Promise<void> {
+  const loads = new Map<Key, Promise<void>>()
+  return (key) => {
+    let pending = loads.get(key)
+    if (!pending) {
+      pending = load(key)
+      pending.catch(() => loads.delete(key))
+      loads.set(key, pending)
+    }
+    return pending
+  }
+}
+
+const loadStart = once((code: LocaleCode) =>
+  localeLoaders[code].start().then(([web, pack]) => {
+    i18n.addLocale(code, { desktop: desktopTables[code] ?? {}, web: web.default }, kitPack(pack.default))
+  }),
+)
+const loadPages = once((code: LocaleCode) =>
+  Promise.all([localeLoaders[code].pages(), loadStart(code)]).then(([web]) => {
+    i18n.mergeIntoLocale(code, web.default)
+    loadedLocales.add(code)
+  }),
+)
 const loadedLocales = new Set<string>()
 
 /**
- * Loads a locale's tables into the set, once; a code outside the six holds no messages and loads
- * nothing. A failed load (a lost link) is tried again by the next call.
+ * Loads all of a locale's tables into the set, once; a code outside the six holds no messages and
+ * loads nothing. Pages wait for it before they show (`pageTextsReady`).
  */
 export function loadLocale(code: string): Promise<void> {
-  if (!isLocaleCode(code) || loadedLocales.has(code)) return Promise.resolve()
-  let pending = loading.get(code)
-  if (!pending) {
-    pending = localeLoaders[code]().then(([web, pack]) => {
-      i18n.addLocale(code, { desktop: desktopTables[code] ?? {}, web: web.default }, kitPack(pack.default))
-      loadedLocales.add(code)
-    })
-    pending.catch(() => loading.delete(code))
-    loading.set(code, pending)
-  }
-  return pending
+  return isLocaleCode(code) ? loadPages(code) : Promise.resolve()
 }
 
-/** Settles once the start's locale is loaded (or failed to load: its keys then show as they stand). */
-export const localeReady: Promise<void> = loadLocale(i18n.global.locale.value).catch(() => undefined)
+/**
+ * Settles once the start's locale has the texts of the first screen (or failed to load them: its
+ * keys then show as they stand); the pages' texts follow on their own.
+ */
+export const localeReady: Promise<void> = (() => {
+  const code = i18n.global.locale.value
+  return (isLocaleCode(code) ? loadStart(code) : Promise.resolve()).catch(() => undefined)
+})()
+
+/** Settles once the current locale's texts are all loaded (or failed to load); a page waits for it. */
+export function pageTextsReady(): Promise<void> {
+  return loadLocale(currentLocale()).catch(() => undefined)
+}
 
 /**
  * The key's text in the current locale, with "%1", "%2" ... filled from `args` (as text, each as

@@ -33,3 +33,37 @@ export function webTextKeys(modules: readonly WebTextModule[]): string[] {
   }
   return keys
 }
+
+/** The two parts a web table loads in: the texts of the first screen, and all the others. */
+export const WEB_TABLE_PARTS = ['start', 'pages'] as const
+export type WebTablePart = (typeof WEB_TABLE_PARTS)[number]
+
+/**
+ * A locale's web table cut in two: `start` holds every text that `startModules` define, `pages`
+ * the rest. Merged, the two parts are the whole table, whichever comes first.
+ */
+export function webTableParts(
+  modules: readonly WebTextModule[],
+  startModules: readonly WebTextModule[],
+  locale: LocaleCode,
+): Record<WebTablePart, MessageTree> {
+  const groupsOf = (table: MessageTree) => (table[NAMESPACE_GROUPS] ?? {}) as Record<string, MessageTree>
+  const whole = buildWebTable(modules, locale)
+  const starting = buildWebTable(startModules, 'en')
+  const parts: Record<WebTablePart, MessageTree> = {
+    start: { [NAMESPACE_GROUPS]: {} },
+    pages: { [NAMESPACE_GROUPS]: {} },
+  }
+  const partOf = (isStart: boolean) => parts[isStart ? 'start' : 'pages']
+  for (const [group, texts] of Object.entries(groupsOf(whole))) {
+    // Every group of the whole table is in the pages part, empty or not, as the whole has it.
+    groupsOf(parts.pages)[group] = {}
+    for (const [key, text] of Object.entries(texts)) {
+      const groups = groupsOf(partOf(key in (groupsOf(starting)[group] ?? {})))
+      groups[group] = { ...groups[group], [key]: text }
+    }
+  }
+  for (const [key, text] of Object.entries(whole))
+    if (key !== NAMESPACE_GROUPS) partOf(key in starting)[key] = text
+  return parts
+}

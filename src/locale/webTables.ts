@@ -1,16 +1,42 @@
-// Every locale's web table, built from the text rows of src/locale/web/*.ts. Read at build time by
-// the locale-columns plugin (vite.config.ts), which gives the page each table as its own
-// module; the page itself never imports this file, which holds every locale's texts.
+// Every locale's web table, built from the text rows of src/locale/web/*.ts, in two parts each.
+// Read at build time by the locale-columns plugin (vite.config.ts), which gives the page each part
+// as its own module; the page itself never imports this file, which holds every locale's texts.
 import { LOCALE_CODES } from './texts'
 import type { LocaleCode, MessageTree } from './texts'
-import { buildWebTable } from './webTable'
-import type { WebTextModule } from './webTable'
+import { WEB_TABLE_PARTS, webTableParts } from './webTable'
+import type { WebTablePart, WebTextModule } from './webTable'
 
-export const webModules = Object.values(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
+/**
+ * The text files of the first screen (the frame with its status bar, menu and run bar, the connect
+ * dialog, the connection's notices, the shared widgets): their texts load before the page mounts,
+ * the other files' texts right after, before any page shows.
+ */
+export const START_TEXT_AREAS = [
+  'app',
+  'connection',
+  'controllerMessages',
+  'groups',
+  'linkSupervision',
+  'locale',
+  'request',
+  'runBar',
+  'shell',
+  'statusBar',
+  'widgets',
+]
 
-export function webTables(): Record<LocaleCode, MessageTree> {
-  return Object.fromEntries(LOCALE_CODES.map((code) => [code, buildWebTable(webModules, code)])) as Record<
-    LocaleCode,
-    MessageTree
-  >
+const byArea = Object.entries(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true })).map(
+  ([path, module]) => [path.replace(/^.*\/|\.ts$/g, ''), module] as const,
+)
+export const webModules = byArea.map(([, module]) => module)
+const startModules = byArea.filter(([area]) => START_TEXT_AREAS.includes(area)).map(([, module]) => module)
+
+/** Each part's table by "<locale>-<part>". */
+export function webTables(): Record<`${LocaleCode}-${WebTablePart}`, MessageTree> {
+  const tables: Record<string, MessageTree> = {}
+  for (const code of LOCALE_CODES) {
+    const parts = webTableParts(webModules, startModules, code)
+    for (const part of WEB_TABLE_PARTS) tables[`${code}-${part}`] = parts[part]
+  }
+  return tables
 }

@@ -1,6 +1,9 @@
 // The engine side of the 3-D model view: one canvas in the view's container, drawn from three
 // scenes (main, overlay with the phantom, corner axes), the orbit camera, the marker objects and
 // the robot instances. The view component feeds it poses and lists; nothing here knows the store.
+// It draws on demand: every change to what it shows asks for a frame (`requestRender`), at most
+// one per animation frame, and with nothing changed nothing is drawn; a hidden view draws nothing
+// until it is shown again, and then draws once.
 import * as THREE from 'three'
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
 import { FontLoader } from 'three/examples/jsm/loaders/FontLoader.js'
@@ -39,11 +42,12 @@ export interface SceneOptions {
 export const CAMERA_START = new THREE.Vector3(4.5, 0, 0)
 const MOVE_MS = 5
 
+/** A marker's tween; one record per marker, reused by every move of it. */
 interface Move {
-  obj: THREE.Object3D
   from: { p: THREE.Vector3; r: THREE.Euler }
   pose: number[]
   start: number
+  running: boolean
 }
 
 const font = new FontLoader().parse(fontData as unknown as FontData)
@@ -78,8 +82,15 @@ export class ModelViewScene {
   robot: URDFRobot | null = null
   robotTwin: URDFRobot | null = null
   robotPhantom: URDFRobot | null = null
+  /** Frames drawn so far and the main-thread time they took, ms (the test route and the bench read them). */
+  frames = 0
+  frameMs = 0
   private moves = new Map<THREE.Object3D, Move>()
+  /** Per scene, whether something in it cast a shadow when its shadow maps were last considered. */
+  private readonly shadowCasts = new Map<THREE.Scene, boolean>()
+  /** The animation frame asked for, 0 for none. */
   private frame = 0
+  private shown = true
   private disposed = false
 
   constructor(
@@ -90,6 +101,8 @@ export class ModelViewScene {
     this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true, precision: 'highp' })
     this.renderer.setSize(container.clientWidth, container.clientHeight)
     this.renderer.shadowMap.enabled = true
+    // The shadow maps are drawn only in frames that change them (see `shadowMapsStale`).
+    this.renderer.shadowMap.autoUpdate = false
     container.appendChild(this.renderer.domElement)
 
     this.scene.background = new THREE.Color(options.background || '#FFFFFF')
@@ -133,6 +146,7 @@ export class ModelViewScene {
     })
     this.setRotation(options.rotate)
     this.controls.addEventListener('change', options.onControlsChange)
+    this.controls.addEventListener('change', this.requestRender)
 
     // Markers and gizmos.
     this.scene.add(this.base)
@@ -141,7 +155,25 @@ export class ModelViewScene {
     addAxisLetters(this.axesGizmo, font, this.camera.position)
     this.scene.add(this.tcpGizmo, this.targetGizmo)
     this.axesScene.add(this.axesGizmo)
-    this.render()
+    this.requestRender()
+  }
+
+  /** Asks for a frame: drawn at the next animation frame, one however often it is asked; none while hidden. */
+  readonly requestRender = (): void => {
+    if (this.frame || this.disposed || !this.shown) return
+    this.frame = requestAnimationFrame(this.draw)
+  }
+
+  /** Shown or hidden (a page kept alive but not shown, a tab not selected, a hidden browser page). */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return
+    this.shown = shown
+    if (shown) {
+      this.requestRender()
+    } else if (this.frame) {
+      cancelAnimationFrame(this.frame)
+      this.frame = 0
+    }
   }
 
   /** "View": orbit in the horizontal plane; any other frame: the camera stays. */
@@ -150,6 +182,7 @@ export class ModelViewScene {
     const polar = rotate ? Math.PI / 2 : 0
     this.controls.minPolarAngle = rotate ? polar : 0
     this.controls.maxPolarAngle = rotate ? polar : Math.PI
+    this.requestRender()
   }
 
   resetCamera(): void {
@@ -170,45 +203,62 @@ export class ModelViewScene {
     this.ambient.intensity = ambient.intensity
     this.directional.color.set(directional.color)
     this.directional.intensity = directional.intensity
+    this.requestRender()
   }
 
-  /** Moves an object to a base-frame pose over a few milliseconds (advanced by the render loop). */
+  /**
+   * Moves an object to a base-frame pose over a few milliseconds (advanced frame by frame). A move
+   * to where the object is already headed, at the display's precision, changes nothing.
+   */
   moveTo(obj: THREE.Object3D, pose: readonly number[]): void {
-    this.moves.set(obj, {
-      obj,
-      from: { p: obj.position.clone(), r: obj.rotation.clone() },
-      pose: [...pose],
-      start: performance.now(),
-    })
+    let m = this.moves.get(obj)
+    if (!m) {
+      m = {
+        from: { p: new THREE.Vector3(), r: new THREE.Euler() },
+        pose: [0, 0, 0, 0, 0, 0],
+        start: 0,
+        running: false,
+      }
+      this.moves.set(obj, m)
+    } else if (readsSame(m.pose, pose)) return
+    m.from.p.copy(obj.position)
+    m.from.r.copy(obj.rotation)
+    for (let i = 0; i < 6; i++) m.pose[i] = pose[i] ?? 0
+    m.start = performance.now()
+    m.running = true
+    this.requestRender()
   }
 
   parkTarget(): void {
     this.moves.delete(this.targetGizmo)
+    if (
+      this.targetGizmo.position.z === TARGET_PARK_Z &&
+      !this.targetGizmo.position.x &&
+      !this.targetGizmo.position.y
+    )
+      return
     this.targetGizmo.position.set(0, 0, TARGET_PARK_Z)
+    this.requestRender()
   }
 
-  private advanceMoves(now: number): void {
+  /** Advances the running moves; true while one still runs. */
+  private advanceMoves(now: number): boolean {
+    let running = false
     for (const [obj, m] of this.moves) {
+      if (!m.running) continue
       const s = Math.min(1, (now - m.start) / MOVE_MS)
       if (s >= 1) {
         placeAtPose(obj, m.pose)
-        this.moves.delete(obj)
+        m.running = false
         continue
       }
+      running = true
       const k = -(Math.cos(Math.PI * s) - 1) / 2
-      const lerp = (a: number, b: number) => a + (b - a) * k
-      obj.position.set(
-        lerp(m.from.p.x, m.pose[0]),
-        lerp(m.from.p.y, m.pose[1]),
-        lerp(m.from.p.z, m.pose[2] - BASE_DROP),
-      )
-      obj.rotation.set(
-        lerp(m.from.r.x, m.pose[3]),
-        lerp(m.from.r.y, m.pose[4]),
-        lerp(m.from.r.z, m.pose[5]),
-        'ZYX',
-      )
+      const { p, r } = m.from
+      obj.position.set(ease(p.x, m.pose[0], k), ease(p.y, m.pose[1], k), ease(p.z, m.pose[2] - BASE_DROP, k))
+      obj.rotation.set(ease(r.x, m.pose[3], k), ease(r.y, m.pose[4], k), ease(r.z, m.pose[5], k), 'ZYX')
     }
+    return running
   }
 
   updatePlanes(list: readonly PlaneEntry[], visible: boolean): void {
@@ -220,6 +270,7 @@ export class ModelViewScene {
       this.scene.add(marker)
       return marker
     })
+    this.requestRender()
   }
 
   updateBoxes(list: readonly BoxEntry[], visible: boolean): void {
@@ -231,6 +282,7 @@ export class ModelViewScene {
       this.scene.add(box)
       return box
     })
+    this.requestRender()
   }
 
   updateToolPositions(list: readonly ToolPositionEntry[], visible: boolean, color: string): void {
@@ -241,6 +293,7 @@ export class ModelViewScene {
       this.tcpGizmo.add(sphere)
       return sphere
     })
+    this.requestRender()
   }
 
   addDashedAxes(): void {
@@ -249,11 +302,14 @@ export class ModelViewScene {
     this.dashedAxes = makeDashedAxes()
     this.robot.getWorldPosition(this.dashedAxes.position)
     this.scene.add(this.dashedAxes)
+    this.requestRender()
   }
 
   removeDashedAxes(): void {
-    if (this.dashedAxes) this.dropObject(this.dashedAxes)
+    if (!this.dashedAxes) return
+    this.dropObject(this.dashedAxes)
     this.dashedAxes = null
+    this.requestRender()
   }
 
   /** Places the live robot, the snapshot twin (camera layer 1 only) and the phantom (overlay). */
@@ -266,6 +322,7 @@ export class ModelViewScene {
     this.robot = live
     this.robotTwin = twin
     this.robotPhantom = phantom
+    this.requestRender()
   }
 
   resize(): void {
@@ -274,6 +331,7 @@ export class ModelViewScene {
     this.camera.updateProjectionMatrix()
     this.renderer.setSize(w, h)
     this.renderer.setPixelRatio(window.devicePixelRatio)
+    this.requestRender()
   }
 
   /**
@@ -291,21 +349,30 @@ export class ModelViewScene {
     const { clientWidth: w, clientHeight: h } = this.container
     r.setViewport(0, 0, w, h)
     r.clear()
+    r.shadowMap.needsUpdate = this.shadowMapsStale(this.scene)
     r.render(this.scene, this.camera)
     const image = r.domElement.toDataURL('image/jpeg', quality)
     this.camera.layers.disable(1)
     for (const robot of hidden) robot.visible = true
+    // The canvas now holds the twin alone: the live scene is drawn again.
+    this.requestRender()
     return image
   }
 
-  private readonly render = (): void => {
-    if (this.disposed) return
+  /** One frame: the running moves advanced, the three passes drawn, and another frame while anything still moves. */
+  private readonly draw = (): void => {
+    this.frame = 0
+    if (this.disposed || !this.shown) return
+    const started = performance.now()
+    const moving = this.advanceMoves(started)
     const { clientWidth: w, clientHeight: h } = this.container
     const r = this.renderer
     r.autoClear = false
     r.setViewport(0, 0, w, h)
     r.clear()
+    r.shadowMap.needsUpdate = this.shadowMapsStale(this.scene)
     r.render(this.scene, this.camera)
+    r.shadowMap.needsUpdate = this.shadowMapsStale(this.overlay)
     r.render(this.overlay, this.camera)
     this.axesCamera.position.copy(this.camera.position)
     this.axesCamera.quaternion.copy(this.camera.quaternion)
@@ -314,9 +381,24 @@ export class ModelViewScene {
     const side = Math.max(80, 0.2 * w)
     r.setViewport(0, 0, side, side)
     r.render(this.axesScene, this.axesCamera)
-    this.controls.update()
-    this.advanceMoves(performance.now())
-    this.frame = requestAnimationFrame(this.render)
+    this.frames += 1
+    this.frameMs += performance.now() - started
+    // A damped camera goes on moving by itself until it settles; each step it takes asks for
+    // the next frame through the controls' change event.
+    if (this.controls.enableDamping) this.controls.update()
+    if (moving) this.requestRender()
+  }
+
+  /**
+   * Whether a scene's shadow maps must be drawn in this frame: the first time (its lights' maps
+   * are made then, and a lit material draws nothing while a map it samples is missing), while
+   * anything in it casts a shadow, and once after the last caster went (so its shadow goes too).
+   */
+  private shadowMapsStale(scene: THREE.Scene): boolean {
+    const casts = castsShadow(scene)
+    const castBefore = this.shadowCasts.get(scene)
+    this.shadowCasts.set(scene, casts)
+    return castBefore === undefined || castBefore || casts
   }
 
   private dropObject(obj: THREE.Object3D): void {
@@ -328,6 +410,7 @@ export class ModelViewScene {
   dispose(): void {
     this.disposed = true
     cancelAnimationFrame(this.frame)
+    this.frame = 0
     this.controls.dispose()
     for (const s of [this.scene, this.overlay, this.axesScene]) {
       disposeTree(s)
@@ -338,6 +421,26 @@ export class ModelViewScene {
     this.renderer.domElement.remove()
     this.robot = this.robotTwin = this.robotPhantom = null
   }
+}
+
+const ease = (from: number, to: number, k: number) => from + (to - from) * k
+
+/** Whether anything shown in the scene casts a shadow (a shadow map of nothing is not drawn). */
+function castsShadow(root: THREE.Object3D): boolean {
+  if (!root.visible) return false
+  if (root.castShadow && (root as THREE.Mesh).isMesh) return true
+  for (const child of root.children) if (castsShadow(child)) return true
+  return false
+}
+
+/** Smallest pose changes that show: a hundredth of a millimetre, a hundredth of a degree. */
+const SHOWN_LENGTH = 1e-5
+const SHOWN_ANGLE = (0.01 * Math.PI) / 180
+
+function readsSame(a: readonly number[], b: readonly number[]): boolean {
+  for (let i = 0; i < 6; i++)
+    if (!(Math.abs(a[i]! - (b[i] ?? 0)) < (i < 3 ? SHOWN_LENGTH : SHOWN_ANGLE))) return false
+  return true
 }
 
 function poseOf(p: readonly number[] | undefined): number[] {

@@ -3,7 +3,6 @@
 // request: base address, JSON or multipart body, query string, time-out, port rewriting of the mobile
 // base's paths, the long-request flag that pauses the connection checks, the log line of a refusal,
 // the operator notices by reply code and the flow after code 5404 (controller not accessible).
-import axios from 'axios'
 import type { AxiosError, AxiosRequestConfig } from 'axios'
 import {
   agvDashboardPaths,
@@ -18,6 +17,7 @@ import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
 import { notify } from '@/utils/ports'
+import { httpRequest, isCancelled } from './httpClient'
 import { requestEnv } from './requestEnv'
 import { refusalStatusKey } from './refusalTexts'
 
@@ -318,7 +318,7 @@ export function $request<T = unknown>(
   const finish = track(pendingRequests.request, path)
   const deliver = onSuccess as (payload: unknown) => void
 
-  axios.request(prepared.config).then(
+  httpRequest(prepared.config).then(
     (res) => {
       finish()
       const body: unknown = res.data
@@ -395,7 +395,7 @@ export function $service<T = unknown>(
   const ctx = logContext(prepared, method, data)
   const finish = track(pendingRequests.service, path)
 
-  return axios.request(prepared.config).then(
+  return httpRequest(prepared.config).then(
     (res) => {
       finish()
       const body: unknown = res.data
@@ -418,7 +418,7 @@ export function $service<T = unknown>(
     },
     (err: AxiosError) => {
       finish()
-      if (axios.isCancel(err)) {
+      if (isCancelled(err)) {
         logWrite(
           `api request '${ctx.url} actively cancel', reqData: ${ctx.dataJson}, reqMethod: ${ctx.method}, timeout: ${ctx.timeout}, error msg: ${JSON.stringify(err.message ?? '')}`,
           'DEBUG',

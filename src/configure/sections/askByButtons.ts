@@ -1,8 +1,7 @@
 // A warning question that only its two buttons answer: no close button, no click beside it, no
 // Escape. Answers true for the confirming button; any other way it ends counts as the other one.
-import { ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
 import { t } from '@/locale'
+import { KitMessageBox } from '@/widgets/messageBox/kitMessageBox'
 
 export async function askByButtons(
   message: string,
@@ -11,7 +10,7 @@ export async function askByButtons(
   options: { title?: string; center?: boolean } = {},
 ): Promise<boolean> {
   try {
-    await ElMessageBox.confirm(message, t(options.title ?? 'Warning'), {
+    await KitMessageBox.confirm(message, t(options.title ?? 'Warning'), {
       confirmButtonText: t(confirmText),
       cancelButtonText: t(cancelText),
       type: 'warning',

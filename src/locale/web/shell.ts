@@ -94,6 +94,7 @@ export default defineTexts({
   'Searching for controller IP...': { en: 'Searching for controller IP...', zh_CN: '正在搜索控制器 IP...' },
   'Connected Control Box:': { en: 'Connected Control Box:', zh_CN: '已连接控制箱：' },
   'Robot Arm Model:': { en: 'Robot Arm Model:', zh_CN: '机械臂型号：' },
+  None: { en: 'None', zh_CN: '无' },
   Disconnect: { en: 'Disconnect', zh_CN: '断开连接' },
   'IP List': { en: 'IP List', zh_CN: 'IP 列表' },
   'IP Config': { en: 'IP Config', zh_CN: 'IP 配置' },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { ElMessageBox } from 'element-plus'
+import { KitMessageBox } from '@/widgets/messageBox/kitMessageBox'
 import { SafetyInputAction, StandardInputAction } from '@/utils/ioActions'
 import { callBootstrapFun } from '../busPayloads'
 import { mountShell, unmountShell } from '../shellTestHarness'
@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  ElMessageBox.close()
+  KitMessageBox.close()
   unmountShell()
 })
 
@@ -37,7 +37,7 @@ async function run(name: string, arg?: unknown) {
 describe('storage warning', () => {
   it('in manual mode asks with Clean and Later; Clean opens the Settings clean-up', async () => {
     replies.byPath.set('/api/update/disk-avail-space', { availProportion: 9.5 })
-    const confirm = vi.spyOn(ElMessageBox, 'confirm').mockResolvedValue('confirm' as never)
+    const confirm = vi.spyOn(KitMessageBox, 'confirm').mockResolvedValue('confirm' as never)
     const { router } = await mountShell(AppBootstrap, { state: LINKS_UP })
     await run('getDiskAvailSpace')
     expect(confirm.mock.calls[0]![0]).toBe('There is only 9.5% storage space left, please perform cleanup.')
@@ -48,8 +48,8 @@ describe('storage warning', () => {
 
   it('in automatic mode shows only an OK alert; 10 % and closed links show nothing', async () => {
     replies.byPath.set('/api/update/disk-avail-space', { availProportion: 3 })
-    const alert = vi.spyOn(ElMessageBox, 'alert').mockResolvedValue('confirm' as never)
-    const confirm = vi.spyOn(ElMessageBox, 'confirm')
+    const alert = vi.spyOn(KitMessageBox, 'alert').mockResolvedValue('confirm' as never)
+    const confirm = vi.spyOn(KitMessageBox, 'confirm')
     const { store } = await mountShell(AppBootstrap, { state: { ...LINKS_UP, 'data/isAuto': true } })
     await run('getDiskAvailSpace')
     expect(alert).toHaveBeenCalledOnce()
@@ -83,7 +83,7 @@ describe('drives, firmware and action names', () => {
     [undefined, 0],
   ])('firmware status %s shows the interrupted-update alert %i times', async (status, times) => {
     replies.byPath.set('/api/firmware/firmware-process-status', status)
-    const alert = vi.spyOn(ElMessageBox, 'alert').mockResolvedValue('confirm' as never)
+    const alert = vi.spyOn(KitMessageBox, 'alert').mockResolvedValue('confirm' as never)
     await mountShell(AppBootstrap, { state: LINKS_UP })
     await run('getPrevFirmwareUpdateStatus')
     expect(alert).toHaveBeenCalledTimes(times)

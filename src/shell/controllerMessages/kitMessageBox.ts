@@ -1,9 +1,8 @@
 // The control kit's message boxes, one at a time: a box asked for while another is on screen
 // waits until that one closes. Closing the box on screen from code can run one of its buttons'
 // actions; closing all also drops the waiting ones.
-import { ElMessageBox } from 'element-plus'
 import type { Action, ElMessageBoxOptions } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import { KitMessageBox } from '@/widgets/messageBox/kitMessageBox'
 
 export type KitBoxAction = 'confirm' | 'cancel' | 'close'
 
@@ -18,7 +17,7 @@ let onScreen: KitBox | null = null
 
 function show(box: KitBox): void {
   onScreen = box
-  void ElMessageBox({
+  void KitMessageBox({
     ...box.options,
     callback: (action: Action) => {
       if (onScreen !== box) return
@@ -55,7 +54,7 @@ export function kitBoxesOpen(): boolean {
 export function closeKitBox(box: KitBox, action?: KitBoxAction): boolean {
   if (onScreen !== box) return false
   onScreen = null
-  ElMessageBox.close()
+  KitMessageBox.close()
   if (action) box.onAction?.(action)
   showNext()
   return true
@@ -66,7 +65,7 @@ export function closeAllKitBoxes(): void {
   waiting.length = 0
   if (!onScreen) return
   onScreen = null
-  ElMessageBox.close()
+  KitMessageBox.close()
 }
 
 /** Forgets a waiting box (it will not be shown). */

@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { ElMessageBox } from 'element-plus'
+import { KitMessageBox } from '@/widgets/messageBox/kitMessageBox'
 import { connectionManager } from '@/connection/connectionManager'
 import { healthIpManager } from '@/connection/discovery'
 import type { RobotNameInfo } from '@/store/modules/ipConnect'
 import { eventBus } from '@/utils/eventBus'
 import { mountShell, unmountShell } from '../shellTestHarness'
 import IpConnectDialog from './IpConnectDialog.vue'
+// The dialog loads its list on demand; loaded here, the list shows with the dialog.
+import './ControlBoxTable.vue'
 
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  ElMessageBox.close()
+  KitMessageBox.close()
   unmountShell()
 })
 
@@ -63,7 +65,7 @@ describe('list rows', () => {
   })
 
   it('the same box while BUSY answers a tap with the seized alert', async () => {
-    const alert = vi.spyOn(ElMessageBox, 'alert').mockResolvedValue('confirm' as never)
+    const alert = vi.spyOn(KitMessageBox, 'alert').mockResolvedValue('confirm' as never)
     await openList([row('127.0.0.5', { primaryHmiType: 'kelvra_vora', status: 1 })])
     await click(rowEl('127.0.0.5'))
     expect(alert.mock.calls[0]![0]).toBe('Connection failed. This robot has been seized by another client.')
@@ -117,7 +119,7 @@ describe('list rows', () => {
     'interface version %s is refused with the alert and never connected',
     async (version) => {
       const connect = vi.spyOn(connectionManager, 'bothConnect')
-      const alert = vi.spyOn(ElMessageBox, 'alert').mockResolvedValue('confirm' as never)
+      const alert = vi.spyOn(KitMessageBox, 'alert').mockResolvedValue('confirm' as never)
       await openList([row('127.0.0.8', { interfaceVersion: version })])
       await click(rowEl('127.0.0.8'))
       await click(byTest('confirm-connect'))
@@ -144,7 +146,7 @@ describe('address form and buttons', () => {
   }
 
   it('an address with 256 in a part is not compliant', async () => {
-    const alert = vi.spyOn(ElMessageBox, 'alert').mockResolvedValue('confirm' as never)
+    const alert = vi.spyOn(KitMessageBox, 'alert').mockResolvedValue('confirm' as never)
     const ask = vi.spyOn(healthIpManager, 'getTargetIpInfo')
     await openInput('127.0.256.1')
     await click(byTest('input-connect'))
@@ -163,7 +165,7 @@ describe('address form and buttons', () => {
     vi.spyOn(healthIpManager, 'getTargetIpInfo').mockRejectedValue(
       new Error('Unable to find the control box corresponding to this IP address:127.0.0.3'),
     )
-    const alert = vi.spyOn(ElMessageBox, 'alert').mockResolvedValue('confirm' as never)
+    const alert = vi.spyOn(KitMessageBox, 'alert').mockResolvedValue('confirm' as never)
     const { store } = await openInput('127.0.0.3')
     await click(byTest('input-connect'))
     expect(alert.mock.calls[0]![0]).toBe(

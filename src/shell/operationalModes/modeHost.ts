@@ -1,8 +1,8 @@
 // The ModeHost of the page: the store, the SDK facade, the request layer, the router, the control
 // kit's alert and toast, the event bus and the logger.
-import { ElMessage, ElMessageBox } from 'element-plus'
+import { ElMessage } from 'element-plus'
+import { KitMessageBox } from '@/widgets/messageBox/kitMessageBox'
 import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
 import type { Router } from 'vue-router'
 import { getRobotProxy } from '@/connection/robotProxy'
 import { t } from '@/locale'
@@ -13,7 +13,7 @@ import { $service } from '@/utils/request'
 import type { ModeHost } from './modeSwitch'
 
 export function modeAlert(text: string, title: string): void {
-  void ElMessageBox.alert(t(text), t(title), {
+  void KitMessageBox.alert(t(text), t(title), {
     type: 'error',
     confirmButtonText: t('OK'),
     showClose: false,

@@ -104,7 +104,12 @@ describe('route table', () => {
     const router = memoryRouter()
     for (const path of ['/move', '/dashboard', '/installation']) {
       await router.push(path)
-      const page = router.currentRoute.value.matched.at(-1)!.components!.default as { name?: string }
+      const shown = router.currentRoute.value.matched.at(-1)!.components!.default as {
+        name?: string
+        __asyncLoader?: () => Promise<{ name?: string }>
+      }
+      // The Dashboard shows inside the frame as it loads: its name is the loaded page's.
+      const page = shown.__asyncLoader ? await shown.__asyncLoader() : shown
       expect(store.state.tagsView.cachedViews).toContain(page.name)
     }
   })

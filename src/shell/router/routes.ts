@@ -7,6 +7,7 @@ import { store } from '@/store'
 import { expertModeGuard } from './expertAccess'
 import { CONFIGURE_PAGE } from '@/catalogues/configureTiles'
 import { SETTINGS_PAGE } from '@/catalogues/settingsPages'
+import { pageInFrame, withPageTexts } from './pageLoaders'
 
 export type { AppRouteMeta, AppRouteRecord } from '@/store/modules/permission'
 import type { AppRouteMeta, AppRouteRecord } from '@/store/modules/permission'
@@ -17,20 +18,24 @@ const Layout = () => import('../layout/Layout.vue')
 
 /** An empty page that carries the route's name (the name the page host keeps alive by). */
 function emptyPage(name: string): () => Promise<Component> {
-  return async () => {
+  return withPageTexts(async () => {
     const { default: EmptyPage } = await import('../EmptyPage.vue')
     return defineComponent({ name, render: () => h(EmptyPage) })
-  }
+  })
 }
 
 const redirectView = () => import('@/shell/router/RedirectView.vue')
-const dashboardPage = () => import('@/dashboard/DashboardPage.vue')
+// The page under the first screen: the frame and the connect dialog show before it is loaded.
+const dashboardPage = pageInFrame(() => import('@/dashboard/DashboardPage.vue'))
 
 // The two program editors, both under the route name "Program": the back-end tree editor, and the
 // local-tree editor for back ends that do not hold the program tree.
-const backendTreeEditor = () => import('@/program/ProgramEditorFrame.vue').then((module) => module.default)
-const localTreeEditor = () =>
-  import('@/program/localTree/LocalProgramPage.vue').then((module) => module.default)
+const backendTreeEditor = withPageTexts(() =>
+  import('@/program/ProgramEditorFrame.vue').then((module) => module.default),
+)
+const localTreeEditor = withPageTexts(() =>
+  import('@/program/localTree/LocalProgramPage.vue').then((module) => module.default),
+)
 
 /** Picks the program editor by the back end's capability when the page is first loaded. */
 export async function programEditor(): Promise<Component> {
@@ -87,7 +92,7 @@ export const routeTable: AppRouteRecord[] = [
   },
   page('/dashboard', 'Dashboard', navMeta('Home', 'Home', navIcons('home')), { component: dashboardPage }),
   page(SETTINGS_PAGE.path, SETTINGS_PAGE.name, undefined, {
-    component: () => import('@/settings/SettingDialog.vue'),
+    component: withPageTexts(() => import('@/settings/SettingDialog.vue')),
   }),
   // Open only after an expert login that the back end accepted in this page session.
   page('/ExpertMode', 'ExpertMode', undefined, { beforeEnter: expertModeGuard }),
@@ -98,16 +103,20 @@ export const routeTable: AppRouteRecord[] = [
     CONFIGURE_PAGE.path,
     CONFIGURE_PAGE.name,
     navMeta(CONFIGURE_PAGE.navTitle, CONFIGURE_PAGE.navTitle, navIcons('config')),
-    { component: () => import('@/configure/Installation.vue') },
+    { component: withPageTexts(() => import('@/configure/Installation.vue')) },
   ),
   page('/move', 'Move', navMeta('Move', 'Move', navIcons('move')), {
-    component: () => import('@/move/Move.vue'),
+    component: withPageTexts(() => import('@/move/Move.vue')),
   }),
-  page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io')), { component: () => import('@/io/IoPage.vue') }),
-  page('/logCenter', 'logCenter', undefined, { component: () => import('@/logs/LogCenterPage.vue') }),
+  page('/io', 'I/O', navMeta('I/O', 'I/O', navIcons('io')), {
+    component: withPageTexts(() => import('@/io/IoPage.vue')),
+  }),
+  page('/logCenter', 'logCenter', undefined, {
+    component: withPageTexts(() => import('@/logs/LogCenterPage.vue')),
+  }),
   page('/app', 'app', navMeta('Store', undefined, ['app_n_icon', 'app_p_icon', 'app_disable_icon']), {
     hidden: true,
-    component: () => import('@/plugin-store/App.vue'),
+    component: withPageTexts(() => import('@/plugin-store/App.vue')),
   }),
 ]
 

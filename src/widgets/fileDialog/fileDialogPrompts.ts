@@ -1,9 +1,9 @@
 // The alerts, confirm boxes and toasts of the file dialog, in the control kit's message boxes.
 // One place so the component tests can replace them.
-import { ElMessage, ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { t } from '@/locale'
+import { KitMessageBox } from '@/widgets/messageBox/kitMessageBox'
 
 export type BoxType = 'success' | 'info' | 'warning' | 'error'
 export type ConfirmAnswer = 'confirm' | 'cancel' | 'close'
@@ -17,7 +17,7 @@ export interface AlertOptions {
 
 /** A box with one button; resolves when it closes. `text` is shown as given (translate before). */
 export async function alertBox(text: string, options: AlertOptions = {}): Promise<void> {
-  await ElMessageBox.alert(text, options.title ?? t('Prompt'), {
+  await KitMessageBox.alert(text, options.title ?? t('Prompt'), {
     type: options.type ?? 'warning',
     confirmButtonText: options.okText ?? t('OK'),
     showClose: false,
@@ -35,7 +35,7 @@ export interface ConfirmOptions {
 /** A box with two buttons; resolves with the answer ("close" when dismissed without a button). */
 export async function confirmBox(text: string, options: ConfirmOptions): Promise<ConfirmAnswer> {
   try {
-    await ElMessageBox.confirm(text, options.title, {
+    await KitMessageBox.confirm(text, options.title, {
       type: options.type ?? 'warning',
       confirmButtonText: options.confirmText ?? t('OK'),
       cancelButtonText: options.cancelText ?? t('Cancel'),

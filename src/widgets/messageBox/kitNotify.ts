@@ -1,8 +1,9 @@
 // The notify port over the UI kit's message boxes and toasts and the house message box, which the
 // app installs at start-up for the lower floors.
-import { ElMessage, ElMessageBox } from 'element-plus'
+import { ElMessage } from 'element-plus'
 import type { NotifyPort } from '@/utils/ports'
 import { StandardMessagebox } from './index'
+import { KitMessageBox } from './kitMessageBox'
 
 const answered = (box: Promise<unknown>): Promise<boolean> =>
   box.then(
@@ -11,8 +12,8 @@ const answered = (box: Promise<unknown>): Promise<boolean> =>
   )
 
 export const kitNotify: NotifyPort = {
-  alert: (message, title, options) => answered(ElMessageBox.alert(message, title, options)),
-  confirm: (message, title, options) => answered(ElMessageBox.confirm(message, title, options)),
+  alert: (message, title, options) => answered(KitMessageBox.alert(message, title, options)),
+  confirm: (message, title, options) => answered(KitMessageBox.confirm(message, title, options)),
   toast: (options) => void ElMessage(options),
   houseBox: (options) => StandardMessagebox(options),
 }

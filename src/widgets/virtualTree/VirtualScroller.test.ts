@@ -34,17 +34,21 @@ beforeEach(() => {
 afterEach(() => void vi.useRealTimers())
 
 describe('VirtualScroller', () => {
-  it('a far jump asks for loading and settles with a second update 100 ms after the last scroll event', async () => {
+  it('a far jump asks for loading, draws the rows in sight in its frame and the buffer in the next ones, and settles with a second update 100 ms after the last scroll event', async () => {
     const { wrapper, update, scrollTo } = mountScroller()
     await scrollTo(100_000)
     await scrollTo(100_010)
     expect(wrapper.emitted('scroll')).toEqual([[100_000], [100_010]])
-    // Both events cost one frame.
+    // Both events cost one frame, which binds the rows in sight.
     vi.advanceTimersByTime(16)
     expect(update).toHaveBeenCalledTimes(1)
     expect(wrapper.emitted('setLoading')).toEqual([[true]])
+    expect(boundIds(wrapper)[0]).toBe(Math.floor(100_010 / ITEM) + 1)
+    // The rows drawn beyond them follow in the next two frames.
+    vi.advanceTimersByTime(2 * 16)
     expect(boundIds(wrapper)[0]).toBe(Math.floor((100_010 - 500) / ITEM) + 1)
-    vi.advanceTimersByTime(99)
+    expect(update).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(99 - 2 * 16)
     expect(update).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1 + 16)
     expect(update).toHaveBeenCalledTimes(2)
@@ -55,7 +59,8 @@ describe('VirtualScroller', () => {
   it('scrolling by less than one row draws nothing new', async () => {
     const { wrapper, scrollTo } = mountScroller()
     await scrollTo(2600)
-    vi.advanceTimersByTime(16)
+    // The jump's frame and the two that bind the rows beyond the window.
+    vi.advanceTimersByTime(3 * 16)
     const before = boundIds(wrapper)
     await scrollTo(2600 + ITEM - 1)
     vi.advanceTimersByTime(16)

@@ -23,15 +23,28 @@ function scroller() {
   return { pool, events }
 }
 
+/** Binds the rows an update left waiting, frame by frame; the frames it took. */
+function bindAll(pool: ScrollerPool<Row>, items: Row[]): number {
+  let frames = 0
+  while (pool.pendingRows > 0) {
+    pool.bindPending(items)
+    frames++
+  }
+  return frames
+}
+
 /** item id → view id of the bound views. */
 const binding = (pool: ScrollerPool<Row>) =>
   new Map(pool.boundViews.map((view: PoolView<Row>) => [view.item.id, view.nr.id]))
 
 describe('scroller pool', () => {
-  it('binds the rows of the window and the buffer, at their positions', () => {
+  it('binds the rows of the window at once and those of the buffer in the next frame, at their positions', () => {
     const { pool, events } = scroller()
     const items = rows(5000)
     expect(pool.update(items, at(0), { itemsChanged: true })).toEqual({ continuous: true })
+    // 640 / 26 rounded up: the 26 rows in sight first.
+    expect(pool.boundViews.map((v) => v.item.id)).toEqual(rows(26).map((r) => r.id))
+    expect(bindAll(pool, items)).toBe(1)
     // (640 + 500) / 26 rounded up: 44 rows from the top.
     expect(pool.boundViews.map((v) => v.item.id)).toEqual(rows(44).map((r) => r.id))
     expect(pool.boundViews.map((v) => v.position)).toEqual(rows(44, 0).map((r) => r.id * ITEM))
@@ -56,11 +69,14 @@ describe('scroller pool', () => {
     const { pool, events } = scroller()
     const items = rows(5000)
     pool.update(items, at(0), { itemsChanged: true })
+    bindAll(pool, items)
     let previous = binding(pool)
     let rebound = 0
     let jumps = 0
     for (let start = 10; start <= 5000 * ITEM - HEIGHT; start += 10) {
       if (!pool.update(items, at(start), { checkMovement: true, checkRange: true }).continuous) jumps++
+      // A steady scroll never leaves rows waiting for a later frame.
+      expect(pool.pendingRows).toBe(0)
       const now = binding(pool)
       for (const [itemId, viewId] of now)
         if (previous.has(itemId) && previous.get(itemId) !== viewId) rebound++
@@ -73,20 +89,30 @@ describe('scroller pool', () => {
     expect(Math.max(...pool.boundViews.map((v) => v.item.id))).toBe(5000)
   })
 
-  it('a far jump is reported, asks for loading and re-binds the pool in order without growing it', () => {
+  it('a far jump is reported and binds the rows in sight in its frame, the buffer in the next ones, without growing the pool', () => {
     const { pool, events } = scroller()
     const items = rows(5000)
     pool.update(items, at(26_000))
+    bindAll(pool, items)
     const size = pool.pool.length
+    const views = new Set(pool.pool.map((v) => v.nr.id))
     const { continuous } = pool.update(items, at(100_000), { checkMovement: true, checkRange: true })
     expect(continuous).toBe(false)
     expect(events.jumps).toBe(1)
-    expect(pool.pool.length).toBe(size)
+    // The rows in sight (the one cut at the top included) and nothing of the rows passed.
+    const first = Math.floor(100_000 / ITEM) + 1
     expect(pool.boundViews.map((v) => v.item.id)).toEqual(
+      rows(Math.ceil((100_000 + HEIGHT) / ITEM) - first + 2, first).map((r) => r.id),
+    )
+    expect(bindAll(pool, items)).toBe(2)
+    expect(pool.boundViews.map((v) => v.item.id).sort((a, b) => a - b)).toEqual(
       rows(pool.endIndex - pool.startIndex, pool.startIndex + 1).map((r) => r.id),
     )
+    expect(pool.pool.length).toBe(size)
+    expect(pool.pool.every((v) => views.has(v.nr.id) && v.nr.used)).toBe(true)
     // Back to continuous scrolling from there: still one range of views.
     pool.update(items, at(100_000 + 3 * ITEM), { checkMovement: true, checkRange: true })
+    bindAll(pool, items)
     expect(pool.continuous).toBe(true)
     expect(pool.pool.length).toBe(size)
   })

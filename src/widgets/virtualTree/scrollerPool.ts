@@ -2,14 +2,20 @@
 // and which of a small pool of row views shows which item. Plain TypeScript; the component only
 // reads the window from its container and draws the pool.
 //
-// While scrolling is continuous (the new drawn range touches the previous one), views stay bound
-// to their item keys, so a row that stays in range is not rebuilt, and views that leave the range
-// become spare for the items that enter it. After a jump, the spare views are re-bound in order.
+// Views stay bound to their item keys, so a row that stays in range is not rebuilt. A view whose
+// item left the range is held in reserve: it keeps its old row, off screen, until a row entering
+// the range takes it over (re-binding a mounted row is cheaper than building one). A frame binds
+// anew at most as many rows as are in sight: an update binds the rows in sight, then rows drawn
+// beyond them while the frame's share lasts; the others wait for `bindPending`, a frame's worth at
+// a time. So a far jump costs the rows it shows, never the rows it passes or the whole buffer at
+// once. Reserve views that no row needs once all are bound become spare.
 
 export type ItemKey = string | number | object
 export type Item = object
 
 export const SPARE_POSITION = -9999
+/** Rows bound anew per frame in a list with few rows in sight (or none: not laid out yet). */
+export const MIN_ROWS_PER_FRAME = 16
 
 export interface ViewRecord {
   readonly id: number
@@ -72,6 +78,12 @@ export class ScrollerPool<T extends Item = Item> {
   continuous: boolean | undefined = undefined
   lastUpdatePosition = 0
   lastSeenPosition: number | undefined = undefined
+  /** Views whose item left the drawn range, kept mounted for the rows that enter it (pool order). */
+  private readonly reserve = new Set<PoolView<T>>()
+  /** Indexes of the drawn range waiting for a view, nearest to the rows in sight first. */
+  private pending: number[] = []
+  /** Rows bound anew per frame: as many as are in sight, at least MIN_ROWS_PER_FRAME. */
+  private perFrame = MIN_ROWS_PER_FRAME
 
   constructor(
     private readonly sizes: () => ScrollerSizes,
@@ -80,7 +92,7 @@ export class ScrollerPool<T extends Item = Item> {
 
   /** Computes the drawn range for `window` and binds views; returns whether scrolling was continuous. */
   update(items: readonly T[], window: ScrollWindow, flags: UpdateFlags = {}): { continuous: boolean } {
-    const { itemSize, buffer, keyField, typeField } = this.sizes()
+    const { itemSize, buffer, keyField } = this.sizes()
     const { start, end } = window
     this.lastSeenPosition = start
 
@@ -104,43 +116,54 @@ export class ScrollerPool<T extends Item = Item> {
       this.hooks.jumped?.()
     }
     this.totalSize = count * itemSize
-
-    if (!continuous || continuous !== this.continuous) {
-      // A jump, or the first continuous update after one: every view becomes spare and the
-      // views are re-bound in order, so the pool never outgrows one drawn range.
-      this.viewsInUse.clear()
-      this.spareViews.clear()
-      for (const view of this.pool) this.makeSpare(view)
-    } else {
-      for (const view of this.pool) {
-        if (!view.nr.used) continue
-        if (flags.itemsChanged) view.nr.index = this.findInRange(items, view, keyField, startIndex, endIndex)
-        if (view.nr.index < startIndex || view.nr.index >= endIndex) this.makeSpare(view)
-      }
-    }
     this.continuous = continuous
-
-    for (let index = startIndex; index < endIndex; index++) {
-      const item = items[index]!
-      const key = keyOf(item, keyField)
-      let view = this.viewsInUse.get(key)
-      if (view) {
-        view.item = item
-        view.nr.index = index
-        view.nr.used = true
-      } else {
-        const type = (item as Record<string, unknown>)[typeField]
-        // Continuous: the view parked last (it left the range last); after a jump: in pool order.
-        const spare = this.spareViews.get(type)
-        view = (continuous ? spare?.pop() : spare?.shift()) ?? this.createView(item, index, key, type)
-        this.bind(view, item, index, key, type)
-      }
-      view.position = index * itemSize
-    }
-
     this.startIndex = startIndex
     this.endIndex = endIndex
+
+    this.reserve.clear()
+    for (const view of this.pool) {
+      if (!view.nr.used) continue
+      if (flags.itemsChanged) view.nr.index = this.findInRange(items, view, keyField, startIndex, endIndex)
+      if (view.nr.index >= startIndex && view.nr.index < endIndex) continue
+      // Out of sight until a row takes it over.
+      this.reserve.add(view)
+      view.position = SPARE_POSITION
+    }
+
+    // The rows in sight first (the one cut at the top included), then the others nearest first.
+    const firstShown = Math.min(Math.max(Math.floor(start / itemSize), startIndex), endIndex)
+    const lastShown = Math.max(Math.min(visibleEnd, endIndex - 1), firstShown - 1)
+    this.perFrame = Math.max(MIN_ROWS_PER_FRAME, lastShown - firstShown + 1)
+    this.pending = []
+    let budget = this.perFrame
+    for (let index = firstShown; index <= lastShown; index++) if (this.place(items, index)) budget--
+    for (let step = 1; lastShown + step < endIndex || firstShown - step >= startIndex; step++) {
+      for (const index of [lastShown + step, firstShown - step]) {
+        if (index < startIndex || index >= endIndex) continue
+        if (budget > 0 || this.boundTo(items, index)) {
+          if (this.place(items, index)) budget--
+        } else this.pending.push(index)
+      }
+    }
+    if (!this.pending.length) this.releaseReserve()
     return { continuous }
+  }
+
+  /** Rows of the drawn range that wait for a view. */
+  get pendingRows(): number {
+    return this.pending.length
+  }
+
+  /** Binds up to a frame's worth of the rows an update left waiting; true while some still wait. */
+  bindPending(items: readonly T[]): boolean {
+    let budget = this.perFrame
+    while (budget > 0 && this.pending.length) {
+      const index = this.pending.shift()!
+      if (index < this.startIndex || index >= this.endIndex || index >= items.length) continue
+      if (this.place(items, index)) budget--
+    }
+    if (!this.pending.length) this.releaseReserve()
+    return this.pending.length > 0
   }
 
   /** The pool in item order. */
@@ -153,11 +176,62 @@ export class ScrollerPool<T extends Item = Item> {
     this.pool.length = 0
     this.viewsInUse.clear()
     this.spareViews.clear()
+    this.reserve.clear()
+    this.pending = []
   }
 
-  /** Views bound to an item, as drawn. */
+  /** Views bound to an item of the drawn range, as drawn. */
   get boundViews(): PoolView<T>[] {
-    return this.pool.filter((view) => view.nr.used)
+    return this.pool.filter((view) => view.nr.used && !this.reserve.has(view))
+  }
+
+  private boundTo(items: readonly T[], index: number): boolean {
+    const view = this.viewsInUse.get(keyOf(items[index]!, this.sizes().keyField))
+    return view !== undefined && !this.reserve.has(view)
+  }
+
+  /**
+   * Gives the row at `index` its view at its position: the view bound to its key, else a reserve
+   * view, a spare one or a new one. True when the view was bound anew (not merely moved).
+   */
+  private place(items: readonly T[], index: number): boolean {
+    const { itemSize, keyField, typeField } = this.sizes()
+    const item = items[index]!
+    const key = keyOf(item, keyField)
+    let view = this.viewsInUse.get(key)
+    const fresh = !view
+    if (view) {
+      this.reserve.delete(view)
+      view.item = item
+      view.nr.index = index
+    } else {
+      const type = (item as Record<string, unknown>)[typeField]
+      view =
+        this.takeReserve(type) ??
+        this.spareViews.get(type)?.shift() ??
+        this.createView(item, index, key, type)
+      this.bind(view, item, index, key, type)
+    }
+    view.position = index * itemSize
+    return fresh
+  }
+
+  /** The first reserve view of the kind, unbound from its old key. */
+  private takeReserve(type: unknown): PoolView<T> | undefined {
+    for (const view of this.reserve) {
+      if (view.nr.type !== type) continue
+      this.reserve.delete(view)
+      if (view.nr.key !== undefined && this.viewsInUse.get(view.nr.key) === view)
+        this.viewsInUse.delete(view.nr.key)
+      return view
+    }
+    return undefined
+  }
+
+  /** Reserve views that no row needs become spare. */
+  private releaseReserve(): void {
+    for (const view of this.reserve) this.makeSpare(view)
+    this.reserve.clear()
   }
 
   private findInRange(

@@ -6,9 +6,8 @@
 // functions. The controller work is in `poseWizard.ts`.
 import { navigation } from '@/utils/ports'
 import { getCurrentInstance, onActivated, onBeforeUnmount, reactive, watch } from 'vue'
-import { ElMessage, ElMessageBox } from 'element-plus'
+import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
 import { RobotModeType, SafetyModeType } from '@protocol/controllerStates'
 import { ErrorCodeTexts } from '@/connection/errorCodeTexts'
 import { getRobotProxy } from '@/connection/robotProxy'
@@ -32,6 +31,7 @@ import {
   writeZeroOffsets,
 } from './poseWizard'
 import type { ErrorCodeValue, PoseSample, PoseSlots, PoseWizardSdk } from './poseWizard'
+import { KitMessageBox } from '@/widgets/messageBox/kitMessageBox'
 
 export type WizardMemberName = 'ForceSensorV2' | 'rs485Zeroing' | 'inner6Zeroing'
 
@@ -137,7 +137,7 @@ export const log = (message: string, level = 'INFO') => logWriteTagged(message, 
 
 /** An error box with the single button "Confirm" and no close mark. */
 export async function errorAlert(text: string, title: string): Promise<void> {
-  await ElMessageBox.alert(t(text), t(title), {
+  await KitMessageBox.alert(t(text), t(title), {
     type: 'error',
     confirmButtonText: t('Confirm'),
     showClose: false,
@@ -153,7 +153,7 @@ export async function warningConfirm(
   cancel = 'Cancel',
 ): Promise<boolean> {
   try {
-    await ElMessageBox.confirm(t(text), t(title), {
+    await KitMessageBox.confirm(t(text), t(title), {
       type: 'warning',
       confirmButtonText: t(confirm),
       cancelButtonText: t(cancel),
