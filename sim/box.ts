@@ -130,6 +130,7 @@ export class SimBox implements ControlledBox {
         }, 100)
       },
       demoPlugin: () => this.demoPlugin,
+      storeExtensionsDir: () => this.store.plugins.extensionsDir,
       robotConnected: false,
       selectedArm: null,
       occupiedReplies: [],

@@ -23,6 +23,8 @@ export interface BackendContext {
   power(kind: 'shutdown' | 'reboot' | 'warmReboot'): void
   /** Whether the box's demo plug-in is listed as active. */
   demoPlugin(): boolean
+  /** The folder of the front-end plug-ins that the store's installed and enabled packages hold. */
+  storeExtensionsDir(): string
   /** Whether the back end has connected itself to the controller. */
   robotConnected: boolean
   /** The arm the back end has claimed, by name. */

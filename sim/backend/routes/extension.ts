@@ -2,7 +2,7 @@
 // /extensions/<name>/dist/frontend/ and their public files under /plugin-file/<name>/frontend/.
 // The plug-ins are the box's own, one folder each under sim/extensions with a plugin.json. They are
 // listed only while turned on (a start flag or a control action): a new user's first screen shows none.
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
@@ -32,16 +32,24 @@ export function activationList(dir = EXTENSIONS_DIR): unknown[] {
     .map((name) => JSON.parse(readFileSync(join(dir, name, 'plugin.json'), 'utf8')) as unknown)
 }
 
+/**
+ * `storeDir` holds the front-end plug-ins of the store's installed and enabled packages: always
+ * listed, served under /extensions/ beside the box's own.
+ */
 export async function extensionRoutes(
   app: FastifyInstance,
   listed: () => boolean,
   dir = EXTENSIONS_DIR,
+  storeDir?: string,
 ): Promise<void> {
   serve(app, ExtensionApiTable.extensionApi.pluginActivateList, async () =>
-    ok(listed() ? activationList(dir) : []),
+    ok([...(listed() ? activationList(dir) : []), ...(storeDir ? activationList(storeDir) : [])]),
   )
 
-  await app.register(fastifyStatic, { root: dir, prefix: '/extensions/', decorateReply: false })
+  if (storeDir) mkdirSync(storeDir, { recursive: true })
+  // The first folder that holds a file serves it.
+  const roots = storeDir ? [dir, storeDir] : dir
+  await app.register(fastifyStatic, { root: roots, prefix: '/extensions/', decorateReply: false })
 
   app.get('/plugin-file/:name/frontend/*', async (req, reply) => {
     const { name, '*': rest } = req.params as { name: string; '*': string }
