@@ -341,6 +341,7 @@ function writeFrontend(folder: string, app: CatalogueApp): void {
     `${JSON.stringify(app.displayName.en)}) } } }],\n  }\n})()\n`
   mkdirSync(join(folder, 'dist', 'frontend'), { recursive: true })
   writeFileSync(join(folder, 'dist', 'frontend', 'index.js'), script)
+  writeFileSync(join(folder, 'dist', 'frontend', 'plugin.css'), `/* ${app.name} */\n`)
   writeFileSync(
     join(folder, 'plugin.json'),
     JSON.stringify({ name: app.name, status: 1, frontendInfo: { entryFileName: 'index.js', variableName } }),

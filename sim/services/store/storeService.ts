@@ -40,6 +40,8 @@ export interface StoreRequestRecord {
   /** The query fields in the order they were sent. */
   query: [string, string][]
   headers: Record<string, string>
+  /** A JSON body as it was sent. */
+  body?: unknown
   at: number
 }
 
@@ -230,18 +232,22 @@ export class StoreService {
     })
   }
 
+  private readonly records = new WeakMap<FastifyRequest, StoreRequestRecord>()
+
   private record(req: FastifyRequest): void {
     const url = new URL(req.url, 'http://store')
     const headers: Record<string, string> = {}
     for (const [name, value] of Object.entries(req.headers))
       if (typeof value === 'string') headers[name] = value
-    pushRecord(this.requests, {
+    const record: StoreRequestRecord = {
       method: req.method,
       path: url.pathname,
       query: [...url.searchParams.entries()],
       headers,
       at: Date.now(),
-    })
+    }
+    this.records.set(req, record)
+    pushRecord(this.requests, record)
   }
 
   /** Holds a request whose path and query match a delay. */
@@ -273,6 +279,9 @@ export class StoreService {
     // After the CORS headers are set, so that the page reads the status (its preflights pass).
     app.addHook('preHandler', async (req, reply) => {
       if (req.method === 'OPTIONS') return
+      const record = this.records.get(req)
+      if (record && String(req.headers['content-type'] ?? '').startsWith('application/json'))
+        record.body = req.body
       const status = this.faultNow()
       if (status !== null) return reply.code(status).send(refused(status, 'refused for a while'))
       await this.hold(req)
