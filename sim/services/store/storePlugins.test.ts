@@ -12,7 +12,7 @@ import { loadCatalogueFixture } from './storeCatalogue'
 import { StoreService } from './storeService'
 import { CONTROLLER_FOLDERS } from './storePlugins'
 
-const host = unitTestAddress(41)
+const host = unitTestAddress(33)
 const base = `http://${host}:8010`
 let dir: string
 let store: StoreService

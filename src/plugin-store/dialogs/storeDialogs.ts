@@ -1,5 +1,7 @@
 // Small rules the store's dialogs share: the success notice's date text and the button that takes
 // its pressed look at once and sends its event on the next turn of the event loop.
+import { t } from '@/locale'
+import { px2rem } from '@/utils/px2rem'
 import { useTimerManager } from '@/utils/timerManager'
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -23,4 +25,9 @@ export function usePressedButtons() {
       }, 0)
     },
   }
+}
+
+/** What every store dialog's template uses: the translation, rem sizes and the pressed buttons. */
+export function useStoreDialog() {
+  return { t, px2rem, ...usePressedButtons() }
 }
