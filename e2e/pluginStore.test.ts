@@ -103,31 +103,37 @@ test.describe('store view', () => {
     await openStore(page)
     await el(page, 'view-2').click()
     await expect.poll(() => shownCards(page, 'app')).toHaveLength(10)
-    const rules: [string, string | null, string[]][] = [
-      ['weld-tools', 'open', ['disable']],
-      ['vision-safety', 'disable', ['uninstall']],
-      ['palletizer', 'open', []],
-      ['force-logger', 'uninstall', []],
-      ['conveyor-sync', 'enable', ['uninstall']],
-      ['gripper-kit', 'uninstall', []],
-      ['path-optimizer', 'update', []],
-      ['remote-monitor', 'install', []],
-      ['modbus-bridge', null, []],
+    // The rules fix main button and the rule actions of the menu; an installed plug-in's menu also
+    // offers start or stop, restart, its versions and its two logs.
+    const RULE_ACTIONS = ['update', 'open', 'disable', 'enable', 'uninstall', 'install']
+    const EXTRA = ['restart', 'otherVersion', 'Installation Log', 'Runtime Log']
+    const rules: [string, string | null, string[], boolean][] = [
+      ['weld-tools', 'open', ['disable'], true],
+      ['vision-safety', 'disable', ['uninstall'], true],
+      ['palletizer', 'open', [], true],
+      ['force-logger', 'uninstall', [], true],
+      ['conveyor-sync', 'enable', ['uninstall'], true],
+      ['gripper-kit', 'uninstall', [], true],
+      ['path-optimizer', 'update', [], true],
+      ['remote-monitor', 'install', [], false],
+      ['modbus-bridge', null, [], false],
     ]
-    for (const [name, main, more] of rules) {
+    for (const [name, main, more, installed] of rules) {
       await el(page, `app-card-${name}`).click()
       const drawer = el(page, `app-drawer-${name}`)
       await expect(drawer).toBeVisible()
       if (main) await expect(el(page, 'drawer-main')).toHaveAttribute('data-action', main)
       else await expect(el(page, 'drawer-main')).toHaveCount(0)
-      if (more.length === 0) await expect(el(page, 'drawer-more')).toHaveCount(0)
+      if (more.length === 0 && !installed) await expect(el(page, 'drawer-more')).toHaveCount(0)
       else {
         await el(page, 'drawer-more').click()
         const items = page.locator('.app-drawer-more [data-test^="drawer-menu-"]:visible')
-        await expect(items).toHaveCount(more.length)
-        expect(
-          await items.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-test')!.slice(12))),
-        ).toEqual(more)
+        await expect(items).not.toHaveCount(0)
+        const shown = await items.evaluateAll((nodes) =>
+          nodes.map((n) => n.getAttribute('data-test')!.slice(12)),
+        )
+        expect(shown.filter((item) => RULE_ACTIONS.includes(item))).toEqual(more)
+        expect(EXTRA.every((item) => shown.includes(item))).toBe(installed)
         await el(page, 'drawer-more').click()
         await expect(items).toHaveCount(0)
       }

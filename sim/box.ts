@@ -150,6 +150,7 @@ export class SimBox implements ControlledBox {
         }, 100)
       },
       activePlugins: () => this.activePlugins,
+      storeExtensionsDir: () => this.store.plugins.extensionsDir,
       robotConnected: false,
       selectedArm: null,
       occupiedReplies: [],

@@ -26,6 +26,8 @@ export interface BackendContext {
   power(kind: 'shutdown' | 'reboot' | 'warmReboot'): void
   /** The plug-in folders listed as active, in load order. */
   activePlugins(): readonly string[]
+  /** The folder of the front-end plug-ins that the store's installed and enabled packages hold. */
+  storeExtensionsDir(): string
   /** Whether the back end has connected itself to the controller. */
   robotConnected: boolean
   /** The arm the back end has claimed, by name. */

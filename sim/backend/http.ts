@@ -23,7 +23,7 @@ import { ioRoutes } from './routes/io'
 import { fieldbusRoutes } from './routes/fieldbus'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { preferencesRoutes } from './routes/preferences'
-import { extensionRoutes } from './routes/extension'
+import { EXTENSIONS_DIR, extensionRoutes } from './routes/extension'
 import { logCenterRoutes } from './routes/logCenter'
 import { boxLogRoutes } from './routes/boxLogRoutes'
 import { deviceSetupRoutes } from './routes/deviceSetupRoutes'
@@ -182,7 +182,7 @@ export async function createBackendApp(
     logFiles: () => [{ name: 'controller.log', data: Buffer.from(boxLogText(boxLog(ctx))) }],
     usbDrives: () => ctx.settings().usbDrives,
   })
-  await extensionRoutes(app, () => ctx.activePlugins())
+  await extensionRoutes(app, () => ctx.activePlugins(), EXTENSIONS_DIR, ctx.storeExtensionsDir())
   logCenterRoutes(app, dirname(publicDir))
   boxLogRoutes(app, ctx)
   deviceSetupRoutes(app, ctx)

@@ -60,13 +60,23 @@ function delaysOf(raw: unknown): StoreDelay[] {
 
 export const STORE_CONTROL_HELP =
   '{reset?, catalogue?: "fixture" | [plug-ins], pluginTypes?, fail?: {status: 401|403|404, forMs} | null, ' +
-  'delay?: [{path?, ms, query?}] | null, push?: frame, restartSocket?: {downMs?}}: the plug-in store ' +
-  'service; answers the requests it received (with queries and headers), the heartbeats and the open channels'
+  'delay?: [{path?, ms, query?}] | null, push?: frame, restartSocket?: {downMs?}, outcome?: code | null, ' +
+  'upgradeDownMs?}: the plug-in store service (outcome: the result code of the next installation; ' +
+  'upgradeDownMs: how long a self-upgrade answers 404); answers the requests it received (with queries ' +
+  'and headers), the heartbeats, the open channels, the uploads and the versions of each plug-in'
 
 export function storeControl(store: StoreService, body: Body) {
   if (body.reset === true) store.reset()
-  if (body.catalogue !== undefined || body.pluginTypes !== undefined)
+  if (body.catalogue !== undefined || body.pluginTypes !== undefined) {
     store.catalogue.load(catalogueOf(body.catalogue, body.pluginTypes))
+    store.plugins.reload()
+  }
+  if (body.outcome !== undefined) {
+    if (body.outcome !== null && !(Number.isInteger(body.outcome) && (body.outcome as number) > 0))
+      throw new StoreControlError('outcome must be a result code or null')
+    store.plugins.nextOutcome = body.outcome as number | null
+  }
+  if (body.upgradeDownMs !== undefined) store.upgradeDownMs = ms(body.upgradeDownMs, 'upgradeDownMs')
   if (body.fail === null) store.fault = null
   else if (body.fail !== undefined) {
     const { status, forMs } = body.fail as Body
@@ -90,6 +100,17 @@ export function storeControl(store: StoreService, body: Body) {
     sockets: store.openSockets(),
     apps: store.catalogue.apps.map((app) => app.name),
     merged: store.merged.map(({ fileName, size }) => ({ fileName, size })),
+    uploaded: store.uploaded.map((upload) => ({ ...upload })),
+    versions: Object.fromEntries(
+      store.catalogue.apps.map((app) => [app.name, store.plugins.versionsOf(app.name)]),
+    ),
+    catalogueApps: store.catalogue.apps.map(({ name, version, isInstalled, status, runStatus }) => ({
+      name,
+      version,
+      isInstalled,
+      status,
+      runStatus,
+    })),
     ...(pushed === undefined ? {} : { pushed }),
     ...(restarted === undefined ? {} : { restarted }),
   }

@@ -3,7 +3,7 @@
 // The plug-ins are the box's own, one folder each under sim/extensions with a plugin.json. They are
 // listed only while turned on (a start flag or a control action, which also sets their load order):
 // a new user's first screen shows none.
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
@@ -43,14 +43,29 @@ export function activationList(active: readonly string[], dir = EXTENSIONS_DIR):
     .map((name) => JSON.parse(readFileSync(join(dir, name, 'plugin.json'), 'utf8')) as unknown)
 }
 
+/** The activation records of every plug-in folder in `dir`, in name order. */
+function everyActivation(dir: string): unknown[] {
+  return activationList(pluginFolders(dir), dir)
+}
+
+/**
+ * `storeDir` holds the front-end plug-ins of the store's installed and enabled packages: always
+ * listed, after the box's own active ones, and served under /extensions/ beside them.
+ */
 export async function extensionRoutes(
   app: FastifyInstance,
   active: () => readonly string[],
   dir = EXTENSIONS_DIR,
+  storeDir?: string,
 ): Promise<void> {
-  serve(app, ExtensionApiTable.extensionApi.pluginActivateList, async () => ok(activationList(active(), dir)))
+  serve(app, ExtensionApiTable.extensionApi.pluginActivateList, async () =>
+    ok([...activationList(active(), dir), ...(storeDir ? everyActivation(storeDir) : [])]),
+  )
 
-  await app.register(fastifyStatic, { root: dir, prefix: '/extensions/', decorateReply: false })
+  if (storeDir) mkdirSync(storeDir, { recursive: true })
+  // The first folder that holds a file serves it.
+  const roots = storeDir ? [dir, storeDir] : dir
+  await app.register(fastifyStatic, { root: roots, prefix: '/extensions/', decorateReply: false })
 
   app.get('/plugin-file/:name/frontend/*', async (req, reply) => {
     const { name, '*': rest } = req.params as { name: string; '*': string }

@@ -46,6 +46,19 @@ export interface CatalogueApp extends Pick<StoreAppItem, ListedFields> {
   /** Minutes between the last update and the moment the catalogue loads. */
   updatedMinutesAgo: number
   icon: { colour: string; letters: string }
+  /** Versions beyond the current and the newer one (older installed ones, pre-releases). */
+  versions?: CatalogueVersion[]
+  /** The package holds a front-end plug-in with one Configure section. */
+  frontend?: boolean
+}
+
+/** One version of a plug-in as the catalogue file may list it. */
+export interface CatalogueVersion {
+  version: string
+  /** 0 not installed, 2 installed. */
+  isInstalled: number
+  /** 1 a pre-release. */
+  isRelease?: number
 }
 
 export interface CatalogueFile {
@@ -102,6 +115,14 @@ export function checkApp(raw: unknown): CatalogueApp {
     !(Array.isArray(app.features) && app.features.every((f) => typeof f === 'string'))
   )
     fail('features must be a list of texts')
+  if (
+    app.versions !== undefined &&
+    !(
+      Array.isArray(app.versions) &&
+      app.versions.every((v) => /^[\w.-]{1,32}$/.test(String(v?.version)) && wholeNumber(v.isInstalled))
+    )
+  )
+    fail('versions must be a list of {version, isInstalled, isRelease?}')
   if (!app.icon || !COLOUR.test(String(app.icon.colour)) || !/^[A-Z]{1,3}$/.test(String(app.icon.letters)))
     fail('icon needs a colour (#rrggbb) and one to three capital letters')
   return JSON.parse(JSON.stringify(app)) as CatalogueApp
@@ -137,7 +158,7 @@ export function iconSvg(app: CatalogueApp): string {
   )
 }
 
-export const packageFileName = (name: string, version: string) => `${name}-${version}.kpkg`
+export const packageFileName = (name: string, version: string) => `${name}-${version}.app`
 
 export type ListQuery = AppListQuery
 
@@ -171,6 +192,17 @@ export class StoreCatalogue {
 
   get apps(): readonly CatalogueApp[] {
     return this.file.apps
+  }
+
+  /** The plug-in of a name or id, to be changed in place by the service's actions. */
+  find(key: { name?: string; id?: number }): CatalogueApp | undefined {
+    return this.file.apps.find((app) => app.name === key.name || app.id === key.id)
+  }
+
+  /** Every version's package file name of a plug-in. */
+  versionsOf(app: CatalogueApp): string[] {
+    const listed = (app.versions ?? []).map((v) => v.version)
+    return [...new Set([app.version, ...(app.newVersion ? [app.newVersion] : []), ...listed])]
   }
 
   pluginTypes(): StorePluginType[] {
@@ -244,7 +276,7 @@ export class StoreCatalogue {
     mkdirSync(this.packageDir, { recursive: true })
     for (const app of this.file.apps) {
       writeFileSync(join(this.iconDir, `${app.name}.svg`), iconSvg(app))
-      for (const version of [app.version, app.newVersion].filter((v): v is string => !!v)) {
+      for (const version of this.versionsOf(app)) {
         const manifest = { name: app.name, version, pluginType: app.pluginType, features: app.features ?? [] }
         writeFileSync(
           join(this.packageDir, packageFileName(app.name, version)),

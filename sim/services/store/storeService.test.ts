@@ -114,10 +114,10 @@ describe('list queries', () => {
 
   it('keeps real package files of every version under the data folder', () => {
     const packages = readdirSync(join(dir, 'store', 'packages'))
-    expect(packages).toContain('path-optimizer-1.0.5.kpkg')
-    expect(packages).toContain('path-optimizer-1.1.0.kpkg')
+    expect(packages).toContain('path-optimizer-1.0.5.app')
+    expect(packages).toContain('path-optimizer-1.1.0.app')
     expect(
-      JSON.parse(readFileSync(join(dir, 'store', 'packages', 'weld-tools-1.4.2.kpkg'), 'utf8')),
+      JSON.parse(readFileSync(join(dir, 'store', 'packages', 'weld-tools-1.4.2.app'), 'utf8')),
     ).toMatchObject({
       name: 'weld-tools',
       version: '1.4.2',

@@ -28,6 +28,7 @@ import { loopbackCors } from '../../backend/http'
 import { guardRequests, requestRefusal } from '../../backend/requestGuard'
 import { StoreCatalogue } from './storeCatalogue'
 import type { ListQuery } from './storeCatalogue'
+import { StorePlugins } from './storePlugins'
 
 /** The statuses a test may make the service answer with for a while (404: it is starting). */
 export const STORE_FAULT_STATUSES = [401, 403, 404] as const
@@ -39,6 +40,8 @@ export interface StoreRequestRecord {
   /** The query fields in the order they were sent. */
   query: [string, string][]
   headers: Record<string, string>
+  /** A JSON body as it was sent. */
+  body?: unknown
   at: number
 }
 
@@ -55,6 +58,17 @@ const MAX_RECORDS = 500
 const MAX_PENDING_UPLOADS = 16
 const MAX_CHUNKS = 4096
 const MAX_UPLOAD_BYTES = 64 * 1024 * 1024
+/** How long a self-upgrade keeps the service away unless a test sets another time, ms. */
+export const DEFAULT_UPGRADE_DOWN_MS = 3000
+
+/** A file name reduced to letters, digits, ".", "_" and "-", without leading dots. */
+export function safeFileName(name: string): string {
+  const plain = name
+    .replace(/[^\w.-]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(0, 96)
+  return plain || 'package'
+}
 
 interface PendingUpload {
   fileName: string
@@ -89,6 +103,13 @@ export class StoreService {
   readonly pings: number[] = []
   /** Files assembled from chunked uploads. */
   readonly merged: { fileName: string; file: string; size: number }[] = []
+  /** Packages uploaded by the page: the name it sent, the stored file's name and size. */
+  readonly uploaded: { name: string; stored: string; size: number; kind: 'app' | 'robot' }[] = []
+  readonly plugins: StorePlugins
+  /** How long the next self-upgrade keeps the service away, ms. */
+  upgradeDownMs = DEFAULT_UPGRADE_DOWN_MS
+  /** A self-upgrade frame waiting for a channel to open. */
+  private upgradeFrame: unknown = null
   fault: { status: StoreFaultStatus; until: number } | null = null
   delays: StoreDelay[] = []
   private socketDownUntil = 0
@@ -102,6 +123,7 @@ export class StoreService {
     readonly dataDir: string,
   ) {
     this.catalogue = new StoreCatalogue(join(dataDir, 'store'))
+    this.plugins = new StorePlugins(this.catalogue, join(dataDir, 'store'), (frame) => this.push(frame))
   }
 
   get iconBase(): string {
@@ -157,6 +179,8 @@ export class StoreService {
   }
 
   async stop(): Promise<void> {
+    this.plugins.stopTimers()
+    if (this.upgradeTimer) clearTimeout(this.upgradeTimer)
     for (const client of this.wss?.clients ?? []) client.terminate()
     await new Promise<void>((resolve) => (this.wss ? this.wss.close(() => resolve()) : resolve()))
     this.wss = null
@@ -180,7 +204,27 @@ export class StoreService {
     this.wss?.handleUpgrade(req, socket, head, (ws) => this.wss?.emit('connection', ws, req))
   }
 
+  private upgradeTimer: NodeJS.Timeout | null = null
+
+  /** Takes a self-upgrade package: the service goes away for a while, then reports that it is back. */
+  private selfUpgrade(): void {
+    const downMs = this.upgradeDownMs
+    this.upgradeTimer = setTimeout(() => {
+      this.failFor(404, downMs)
+      this.restartSocket(downMs)
+      this.upgradeTimer = setTimeout(() => {
+        this.upgradeTimer = null
+        this.upgradeFrame = { type: '4', value: { upgrade: 0 } }
+        if (this.push(this.upgradeFrame) > 0) this.upgradeFrame = null
+      }, downMs)
+    }, 100)
+  }
+
   private onChannel(ws: WebSocket): void {
+    if (this.upgradeFrame) {
+      ws.send(JSON.stringify(this.upgradeFrame))
+      this.upgradeFrame = null
+    }
     ws.on('message', (data, isBinary) => {
       if (isBinary || data.toString() !== STORE_PING) return
       pushRecord(this.pings, Date.now())
@@ -188,18 +232,22 @@ export class StoreService {
     })
   }
 
+  private readonly records = new WeakMap<FastifyRequest, StoreRequestRecord>()
+
   private record(req: FastifyRequest): void {
     const url = new URL(req.url, 'http://store')
     const headers: Record<string, string> = {}
     for (const [name, value] of Object.entries(req.headers))
       if (typeof value === 'string') headers[name] = value
-    pushRecord(this.requests, {
+    const record: StoreRequestRecord = {
       method: req.method,
       path: url.pathname,
       query: [...url.searchParams.entries()],
       headers,
       at: Date.now(),
-    })
+    }
+    this.records.set(req, record)
+    pushRecord(this.requests, record)
   }
 
   /** Holds a request whose path and query match a delay. */
@@ -231,6 +279,9 @@ export class StoreService {
     // After the CORS headers are set, so that the page reads the status (its preflights pass).
     app.addHook('preHandler', async (req, reply) => {
       if (req.method === 'OPTIONS') return
+      const record = this.records.get(req)
+      if (record && String(req.headers['content-type'] ?? '').startsWith('application/json'))
+        record.body = req.body
       const status = this.faultNow()
       if (status !== null) return reply.code(status).send(refused(status, 'refused for a while'))
       await this.hold(req)
@@ -246,6 +297,7 @@ export class StoreService {
     serve(app, StoreApiTable.getEnum, async () => this.catalogue.pluginTypes())
     serve(app, StoreApiTable.getSysConfig, async () => ok(this.catalogue.sysConfig()))
     serve(app, StoreApiTable.getUploadStatus, async () => ok(true))
+    this.serveActions(app)
     serve(app, StoreApiTable.uploadChunk, async (req) => this.takeChunk(req))
     serve(app, StoreApiTable.mergeChunks, async (req) => this.mergeChunks(req.body))
     serveUnsimulatedRows(app, [{ store: StoreApiTable }], served)
@@ -253,6 +305,96 @@ export class StoreService {
       reply.code(404).send(refused(404, `Unknown path: ${req.method} ${req.url.split('?')[0]}`)),
     )
     return app
+  }
+
+  /** The paths that act on plug-ins, their versions, logs and packages. */
+  private serveActions(app: FastifyInstance): void {
+    const plugins = this.plugins
+    const q = (req: FastifyRequest) => req.query as Record<string, string>
+    const done = (acted: boolean, what: string) => (acted ? ok(null) : refused(400, what))
+    const byId = (req: FastifyRequest) => int(q(req).appId) ?? -1
+    serve(app, StoreApiTable.downloadApp, async (req) => {
+      const body = (req.body ?? {}) as Record<string, unknown>
+      const found = typeof body.url === 'string' ? plugins.packageAt(body.url) : null
+      if (!found || found.app.name !== body.appName) return refused(10010, 'File link error')
+      return done(
+        plugins.install(found.app, found.version, body.isUse === 1),
+        'the plug-in is installing already',
+      )
+    })
+    serve(app, StoreApiTable.installApp, async (req) => done(plugins.reinstall(byId(req)), 'no such plug-in'))
+    serve(app, StoreApiTable.getVersionList, async (req) => {
+      const query = q(req)
+      const list = plugins.versionList(
+        String(query.appName ?? ''),
+        int(query.tableType) ?? 1,
+        int(query.isRelease),
+      )
+      return ok(list, { total: list.length })
+    })
+    serve(app, StoreApiTable.switchAppVersion, async (req) =>
+      done(plugins.switchTo(int(q(req).versionId) ?? -1), 'the version is not installed'),
+    )
+    serve(app, StoreApiTable.uninstallApp, async (req) =>
+      done(plugins.uninstall(int(q(req).versionId) ?? -1), 'the version is not installed'),
+    )
+    serve(app, StoreApiTable.updateStatus, async (req) => {
+      const status = int(q(req).status)
+      if (status !== 0 && status !== 1) return refused(400, 'status must be 0 or 1')
+      return done(plugins.setStatus(byId(req), status), 'no such plug-in')
+    })
+    serve(app, StoreApiTable.openApp, async (req) =>
+      done(plugins.setRunning(byId(req), true), 'no such plug-in'),
+    )
+    serve(app, StoreApiTable.closeApp, async (req) =>
+      done(plugins.setRunning(byId(req), false), 'no such plug-in'),
+    )
+    serve(app, StoreApiTable.restartTarvik, async (req) =>
+      done(plugins.restart(byId(req)), 'no such plug-in'),
+    )
+    serve(app, StoreApiTable.getInstallLog, async (req) => {
+      const query = q(req)
+      const text = plugins.log(String(query.appName ?? ''), int(query.type) ?? 0, int(query.level))
+      return text === null ? refused(400, 'no such plug-in') : ok(text)
+    })
+    serve(app, StoreApiTable.getServerUrl, async () => ok(plugins.folders()))
+    serve(app, StoreApiTable.getServerApp, async (req) => {
+      const list = plugins.packages(String(q(req).path ?? ''))
+      return list === null ? refused(400, 'no such folder') : ok(list)
+    })
+    serve(app, StoreApiTable.saveServerApp, async (req) => {
+      const outcome = plugins.installFile(String(q(req).path ?? ''))
+      if (outcome === 'unknown') return refused(400, 'no such package')
+      if (outcome === 'unreadable')
+        return { code: 10002, data: null, message: 'Installation failed configuration error' }
+      return ok(null)
+    })
+    serve(app, StoreApiTable.uploadApp, async (req) => this.takeUpload(req, 'app'))
+    serve(app, StoreApiTable.uploadRobot, async (req) => {
+      const reply = await this.takeUpload(req, 'robot')
+      if (reply.code === 200) this.selfUpgrade()
+      return reply
+    })
+  }
+
+  /** Stores an uploaded package in the data folder under its name made safe. */
+  private async takeUpload(req: FastifyRequest, kind: 'app' | 'robot') {
+    const fields: Record<string, string> = {}
+    let content: Buffer | null = null
+    let fileName = ''
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        content = await part.toBuffer()
+        fileName = part.filename
+      } else fields[part.fieldname] = String(part.value)
+    }
+    if (!content || !fields.name) return refused(400, 'an upload needs file and name')
+    const folder = kind === 'app' ? this.plugins.uploadsDir : join(this.dataDir, 'store', 'upgrades')
+    mkdirSync(folder, { recursive: true })
+    const stored = safeFileName(fileName || fields.name)
+    writeFileSync(join(folder, stored), content)
+    pushRecord(this.uploaded, { name: fields.name, stored, size: content.length, kind })
+    return ok(null)
   }
 
   private appList(raw: Record<string, string>) {

@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { appEntry } from './appEntries.fake'
+import { storeApi } from './storeApi'
+import {
+  ACTIONS,
+  COMMANDS,
+  extraMenuCommands,
+  linkDownloadName,
+  plainFileName,
+  PROMPT_RUNS,
+  uploadFormName,
+} from './storeActions'
+import type { ActionName } from './storeActions'
+
+vi.mock('./storeApi', () => ({
+  storeApi: Object.fromEntries(
+    ['downloadApp', 'installApp', 'restartTarvik', 'openApp', 'closeApp', 'updateStatus'].map((name) => [
+      name,
+      vi.fn(async () => ({ code: 200, data: null })),
+    ]),
+  ),
+}))
+
+const api = storeApi as unknown as Record<string, ReturnType<typeof vi.fn>>
+beforeEach(() => Object.values(api).forEach((fn) => fn.mockClear()))
+
+const app = appEntry(7, 'weld-tools', {
+  displayName: 'Weld Tools',
+  url: '/packages/weld-tools-1.0.0.app',
+  newUrl: '/packages/weld-tools-1.1.0.app',
+  newVersion: '1.1.0',
+  isInstalled: 0,
+})
+
+describe('the action table', () => {
+  it.each<[ActionName, string, unknown[]]>([
+    ['install', 'downloadApp', [{ url: app.url, appName: 'weld-tools', version: '1.0.0' }]],
+    ['update', 'downloadApp', [{ url: app.newUrl, appName: 'weld-tools', version: '1.1.0' }]],
+    ['reinstall', 'installApp', [7]],
+    ['restartNow', 'installApp', [7]],
+    ['restart', 'restartTarvik', [7]],
+    ['firing', 'openApp', [7]],
+    ['cease', 'closeApp', [7]],
+    ['enable', 'updateStatus', [7, 1]],
+    ['disabled', 'updateStatus', [7, 0]],
+  ])('%s sends %s', async (action, fn, args) => {
+    await ACTIONS[action].request(app)
+    expect(api[fn]).toHaveBeenCalledWith(...args)
+  })
+
+  it.each([
+    ['install', 0, false],
+    ['install', 1, true],
+    ['install', 2, true],
+    ['update', 2, false],
+    ['reinstall', 2, true],
+    ['restart', 2, false],
+  ] as const)('%s on a plug-in in state %s sends nothing: %s', (action, isInstalled, skipped) => {
+    expect(!!ACTIONS[action].skip?.({ ...app, isInstalled })).toBe(skipped)
+  })
+
+  it('masks start, stop and restart with a text followed by dots; installs keep the text', () => {
+    expect(['restart', 'firing', 'cease'].map((a) => ACTIONS[a as ActionName].dots)).toEqual([
+      true,
+      true,
+      true,
+    ])
+    expect(ACTIONS.install.mask).toBe('')
+    expect(ACTIONS.reinstall.mask).toBeUndefined()
+    expect(ACTIONS.restart.holdMaskMs).toBe(10_000)
+  })
+})
+
+describe('commands and prompts', () => {
+  it('closes the drawer for the logs, the versions, uninstall, enable and disable only', () => {
+    expect(Object.keys(COMMANDS).filter((c) => COMMANDS[c]!.closesDrawer)).toEqual([
+      'enable',
+      'disabled',
+      'uninstall',
+      'otherVersion',
+      'Installation Log',
+      'Runtime Log',
+    ])
+  })
+
+  it.each([
+    ['install', { kind: 'action', action: 'install' }],
+    ['updateEntrance', { kind: 'action', action: 'update' }],
+    ['moreVersion', { kind: 'versions' }],
+    ['open', { kind: 'none' }],
+    ['manualInstallationFailed', undefined],
+  ])('a confirmed prompt of type %s runs %j', (type, run) => {
+    expect(PROMPT_RUNS[type]).toEqual(run)
+  })
+
+  it('adds start or stop, restart, versions and logs to the menu of an installed plug-in only', () => {
+    expect(extraMenuCommands({ isInstalled: 2, runStatus: 1 })).toEqual([
+      'cease',
+      'restart',
+      'otherVersion',
+      'Installation Log',
+      'Runtime Log',
+    ])
+    expect(extraMenuCommands({ isInstalled: 2, runStatus: 0 })[0]).toBe('firing')
+    expect(extraMenuCommands({ isInstalled: 0, runStatus: 0 })).toEqual([])
+  })
+})
+
+describe('file names', () => {
+  it.each([
+    ['weld-tools.1.2.app', 'weld-tools'],
+    ['package', 'package'],
+  ])('the upload form names %s %s', (file, name) => {
+    expect(uploadFormName(file)).toBe(name)
+  })
+
+  it.each([
+    ['Weld Tools', 'Weld Tools'],
+    ['../../etc/passwd', 'etc_passwd'],
+    ['a/b\\c', 'a_b_c'],
+    ['..', 'log'],
+    ['', 'log'],
+    [null, 'log'],
+    ['x..y', 'x.y'],
+    ['line\nbreak', 'line_break'],
+  ])('a log named %j is saved as %j', (name, plain) => {
+    expect(plainFileName(name)).toBe(plain)
+  })
+
+  it.each([
+    ['install_log', 'install_log.txt'],
+    ['install_log.txt', 'install_log.txt'],
+    ['../x', 'x.txt'],
+  ])('a link saves %s as %s', (name, saved) => {
+    expect(linkDownloadName(name)).toBe(saved)
+  })
+})
