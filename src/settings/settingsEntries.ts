@@ -19,6 +19,9 @@ import { BASICS_ROWS, LANGUAGE_ROWS, THEME_ROWS, UNIT_ROWS } from './preferences
 import { loadNavigationBar } from './sections/navigationBar'
 import { changeKeyboardPosition, loadKeyboardPosition } from './sections/keyboardPosition'
 import type { KeyboardPlace } from './sections/keyboardPosition'
+import { applyPassword, enterPasswordPage, passwordModel, passwordRows } from './passwords/passwords'
+import type { PasswordEntry } from './passwords/passwords'
+import { resetRows } from './security/factoryReset'
 
 type Listener = (...args: never[]) => unknown
 
@@ -58,12 +61,33 @@ function preferencesScreen(
   }
 }
 
+/** A password page: its three fields (kept by the frame) and, for Mode, its Clear. */
+function passwordPage(entry: PasswordEntry): EntryBehaviour {
+  return {
+    view: frameScreen,
+    props: (ctx) => ({ entry, rows: passwordRows(entry, ctx), modelValue: passwordModel(ctx, entry) }),
+    on: (ctx) => ({
+      'update:modelValue': (model: FormModel) => {
+        const form = ctx.fields.password.form
+        for (const key of ['currentPassword', 'newPassword', 'confirmPassword'] as const)
+          if (typeof model[key] === 'string') form[key] = model[key]
+      },
+    }),
+    load: (ctx) => enterPasswordPage(ctx, entry),
+    apply: (ctx) => applyPassword(ctx, entry),
+  }
+}
+
 const robotType = (ctx: SettingsContext): FormModel => ({
   robotType: kelvraTextDel(String(ctx.store.state.ipConnect.curRobotInfo?.robotType ?? '')),
 })
 
 export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviour>> = {
-  Basics: { ...preferencesScreen('Basics', BASICS_ROWS, robotType), load: loadControlBoxName, apply: applyBasics },
+  Basics: {
+    ...preferencesScreen('Basics', BASICS_ROWS, robotType),
+    load: loadControlBoxName,
+    apply: applyBasics,
+  },
   Language: {
     ...preferencesScreen('Language', LANGUAGE_ROWS),
     load: (ctx) => (ctx.fields.preferences.selectLanguage = ctx.store.state.app.i18N),
@@ -102,16 +126,28 @@ export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviou
   Keyboard: {
     view: viewOf(() => import('./sections/KeyboardPosition.vue')),
     props: (ctx) => ({ keyboardPos: ctx.fields.keyboardPos }),
-    on: (ctx) => ({ 'update:changeKeyboardPos': (place: KeyboardPlace) => changeKeyboardPosition(ctx, place) }),
+    on: (ctx) => ({
+      'update:changeKeyboardPos': (place: KeyboardPlace) => changeKeyboardPosition(ctx, place),
+    }),
     load: loadKeyboardPosition,
   },
   Controller: { view: viewOf(() => import('./sections/ControllerSetting.vue')) },
+  TeachPendant: {
+    view: viewOf(() => import('./sections/TeachPendant.vue')),
+    props: (ctx) => ({
+      backendMinorVersion: Number(ctx.store.state.ipConnect.backendMinorVersion) || 0,
+      backendPatchVersion: Number(ctx.store.state.ipConnect.backendPatchVersion) || 0,
+      teachPendantArr: ctx.fields.teachPendantArr,
+    }),
+  },
+  Admin: passwordPage('Admin'),
+  Mode: passwordPage('Mode'),
+  Safety: passwordPage('Safety'),
+  AccessControl: {
+    view: viewOf(() => import('./sections/AccessControlSetting.vue')),
+    on: (ctx) => ({ toAdmin: () => ctx.open?.('Admin') }),
+  },
   // Built with their own sections later; until then they show an empty one.
-  TeachPendant: {},
-  Admin: {},
-  Mode: {},
-  Safety: {},
-  AccessControl: {},
   Plugin: {},
   Network: {},
   Wifi: {},
@@ -119,7 +155,14 @@ export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviou
   Update: {},
   'UDisk Import': {},
   'Clean Up': {},
-  Reset: {},
+  Reset: {
+    view: frameScreen,
+    props: (ctx) => ({
+      entry: 'Reset',
+      rows: resetRows(ctx),
+      modelValue: { restartLoading: ctx.fields.restartLoading },
+    }),
+  },
   Profile: {},
   Group: {},
   Users: {},

@@ -2,10 +2,13 @@
 // Apply are given: the values, the store (read through its state, written through its doors),
 // the back end's features, the way out of the page and the date clock.
 import type { BackendFeature } from '@/catalogues/backendFeatures'
+import type { SettingsEntryValue } from '@/catalogues/settingsPages'
 import type { AppStore } from '@/store'
 import type { StoreDoors } from '@/store/doors'
 import { dateFields } from './date/dateClock'
 import type { DateClock, DateFields } from './date/dateClock'
+import { passwordFields } from './passwords/passwords'
+import type { PasswordFields } from './passwords/passwords'
 
 /** Basics, Language, Unit and Themes. */
 export interface PreferenceFields {
@@ -44,6 +47,10 @@ export interface SettingsFields {
   /** The Robot and Navigation Bar sections hide constrained hand guiding (back ends before 13). */
   isHandguideHidden: boolean
   date: DateFields
+  /** The three password pages' fields and what the box answered about its passwords. */
+  password: PasswordFields
+  /** A restart or shutdown started from the page is under way. */
+  restartLoading: boolean
 }
 
 export function settingsFields(): SettingsFields {
@@ -57,11 +64,19 @@ export function settingsFields(): SettingsFields {
       unitRadio: 'Metric',
       angleUnitRadio: 'radian',
     },
-    navigationBar: { speedSwitch: false, manualSpeed: 100, autoSpeed: 100, stepperVal: 10, isShowStep: false },
+    navigationBar: {
+      speedSwitch: false,
+      manualSpeed: 100,
+      autoSpeed: 100,
+      stepperVal: 10,
+      isShowStep: false,
+    },
     keyboardPos: '',
     teachPendantArr: [],
     isHandguideHidden: true,
     date: dateFields(),
+    password: passwordFields(),
+    restartLoading: false,
   }
 }
 
@@ -74,5 +89,7 @@ export interface SettingsContext {
   supports(feature: BackendFeature): boolean
   /** Leaves the page: the route is replaced by "/" (no history entry). */
   leave(): void
+  /** Shows another entry, as a click on it would. */
+  open?(value: SettingsEntryValue): void
   date: DateClock
 }
