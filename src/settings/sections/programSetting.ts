@@ -27,8 +27,7 @@ export interface ProgramBackend {
   loopSetting: boolean
 }
 
-const isRule = (value: unknown): value is EditRule =>
-  value === 'stop' || value === 'disable' || value === 'ask'
+const isRule = (value: unknown): value is EditRule => value === 'stop' || value === 'disable' || value === 'ask'
 
 const both = (m: FormModel) => m.editRules === true
 
