@@ -29,6 +29,7 @@ import { groupTargets } from './controller/externalAxes'
 import { BackendSocketServer } from './backend/backendSocket'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createMobileBaseApp, createPublicApp } from './backend/http'
+import { restoreFactorySettings } from './backend/factoryReset'
 import type { BackendContext } from './backend/context'
 import { heldTcps } from './backend/heldTcps'
 import { FileStorage } from './backend/fileStorage'
@@ -129,6 +130,7 @@ export class SimBox implements ControlledBox {
           else void this.restart(this.settings.restartDownMs, kind === 'reboot')
         }, 100)
       },
+      restoreFactory: () => restoreFactorySettings(this.backend),
       demoPlugin: () => this.demoPlugin,
       robotConnected: false,
       selectedArm: null,

@@ -21,6 +21,8 @@ export interface BackendContext {
   statusOverride(): number | null
   /** A power operation requested by the page; runs after the reply has gone out. */
   power(kind: 'shutdown' | 'reboot' | 'warmReboot'): void
+  /** The factory reset of the box's held data (the restart after it is the page's). */
+  restoreFactory(): Promise<void>
   /** Whether the box's demo plug-in is listed as active. */
   demoPlugin(): boolean
   /** Whether the back end has connected itself to the controller. */

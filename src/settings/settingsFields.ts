@@ -7,8 +7,8 @@ import type { AppStore } from '@/store'
 import type { StoreDoors } from '@/store/doors'
 import { dateFields } from './date/dateClock'
 import type { DateClock, DateFields } from './date/dateClock'
-import { passwordFields } from './passwords/passwords'
-import type { PasswordFields } from './passwords/passwords'
+import { passwordFields } from './passwords/passwordFields'
+import type { PasswordFields } from './passwords/passwordFields'
 
 /** Basics, Language, Unit and Themes. */
 export interface PreferenceFields {

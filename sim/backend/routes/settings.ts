@@ -11,7 +11,6 @@ import { deviceRecords } from '../deviceRecords'
 import { HMI_TYPES } from './deviceSetupRoutes'
 import { requireExpert, storageErrorHandler } from '../fileStorage'
 import { dashboardHeld } from '../dashboardState'
-import { restoreFactorySettings } from '../factoryReset'
 
 /** The password type of the operational-mode password. */
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
@@ -132,7 +131,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
 
   // No body: the box's held data back to the factory's; the page restarts the box after it.
   serve(app, SettingsApiTable.securityApi.restoreSetting, async () => {
-    await restoreFactorySettings(ctx)
+    await ctx.restoreFactory()
     return ok(null)
   })
 

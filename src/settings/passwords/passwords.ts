@@ -10,10 +10,13 @@ import { $service } from '@/utils/request'
 import { defineRows } from '@/widgets/form'
 import type { FormModel, FormRow } from '@/widgets/form'
 import type { SettingsContext } from '../settingsFields'
+import { emptyPasswordForm } from './passwordFields'
+import type { PasswordEntry, PasswordForm } from './passwordFields'
+
+export type { PasswordEntry }
 
 const api = SettingsApiTable.passwordApi
 
-export type PasswordEntry = 'Admin' | 'Mode' | 'Safety'
 export type PasswordType = 'SettingPwd_AdminPwd' | 'SettingPwd_OpModePwd' | 'SettingPwd_SafetyPwd'
 
 export const PASSWORD_TYPES: Readonly<Record<PasswordEntry, PasswordType>> = {
@@ -21,36 +24,6 @@ export const PASSWORD_TYPES: Readonly<Record<PasswordEntry, PasswordType>> = {
   Mode: 'SettingPwd_OpModePwd',
   Safety: 'SettingPwd_SafetyPwd',
 }
-
-export interface PasswordForm {
-  currentPassword: string
-  newPassword: string
-  confirmPassword: string
-}
-
-export interface PasswordFields {
-  form: PasswordForm
-  /** The existence answer of that entry's type has arrived. */
-  answered: Record<PasswordEntry, boolean>
-  /** A password of that entry's type exists. */
-  has: Record<PasswordEntry, boolean>
-  /** The operational-mode page's Clear is disabled. */
-  disClear: boolean
-}
-
-const emptyForm = (): PasswordForm => ({ currentPassword: '', newPassword: '', confirmPassword: '' })
-
-export function passwordFields(): PasswordFields {
-  return {
-    form: emptyForm(),
-    answered: { Admin: false, Mode: false, Safety: false },
-    has: { Admin: false, Mode: false, Safety: false },
-    disClear: false,
-  }
-}
-
-export const emptyPasswordForm = (fields: PasswordFields): void =>
-  void Object.assign(fields.form, emptyForm())
 
 /** 1 or true: the back end's yes, in either of its forms. */
 export const isYes = (value: unknown): boolean => value === true || value === 1 || value === '1'
