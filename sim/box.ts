@@ -32,6 +32,7 @@ import { groupTargets } from './controller/externalAxes'
 import { BackendSocketServer } from './backend/backendSocket'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createPublicApp } from './backend/http'
+import { restoreFactorySettings } from './backend/factoryReset'
 import type { BackendContext } from './backend/context'
 import { heldTcps } from './backend/heldTcps'
 import { FileStorage } from './backend/fileStorage'
@@ -151,6 +152,7 @@ export class SimBox implements ControlledBox {
       },
       activePlugins: () => this.activePlugins,
       storeExtensionsDir: () => this.store.plugins.extensionsDir,
+      restoreFactory: () => restoreFactorySettings(this.backend),
       robotConnected: false,
       selectedArm: null,
       occupiedReplies: [],

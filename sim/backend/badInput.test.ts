@@ -25,6 +25,7 @@ beforeAll(async () => {
   await writeFile(join(root, 'programs/broken.pro'), 'this is no JSON')
   await writeFile(join(root, 'programs/nothing.pro'), 'null')
   box.backend.power = () => undefined
+  box.backend.restoreFactory = async () => undefined
   box.backend.grants.expert = true
 })
 afterAll(async () => {

@@ -28,6 +28,8 @@ export interface BackendContext {
   activePlugins(): readonly string[]
   /** The folder of the front-end plug-ins that the store's installed and enabled packages hold. */
   storeExtensionsDir(): string
+  /** The factory reset of the box's held data (the restart after it is the page's). */
+  restoreFactory(): Promise<void>
   /** Whether the back end has connected itself to the controller. */
   robotConnected: boolean
   /** The arm the back end has claimed, by name. */

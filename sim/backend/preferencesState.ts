@@ -21,6 +21,8 @@ export interface PreferencesHeld {
   region: string
   /** Every time record the page wrote, oldest first (the newest 50). */
   dateTimeWrites: Record<string, unknown>[]
+  /** The takeover policy: 1 closed, 2 request, 3 administrator password, 4 both. */
+  accessControl: number
 }
 
 function defaults(): PreferencesHeld {
@@ -34,6 +36,7 @@ function defaults(): PreferencesHeld {
     timeZone: 'Asia/Shanghai',
     region: 'Asia/Shanghai',
     dateTimeWrites: [],
+    accessControl: 1,
   }
 }
 
@@ -47,6 +50,11 @@ export function preferencesHeld(ctx: BackendContext): PreferencesHeld {
     held.set(ctx, found)
   }
   return found
+}
+
+/** Back to the factory preferences (a factory reset). */
+export function resetPreferences(ctx: BackendContext): void {
+  held.set(ctx, defaults())
 }
 
 /** Sets the members a test names (unknown members and members of another type are refused). */

@@ -25,6 +25,9 @@ import { loadUsbImport } from './usbImport/usbImport'
 import { getPluginTableData, updatePluginStatus } from './plugins/backendPlugins'
 import type { BackendPluginRecord } from '@protocol/endpoints/systemRecords'
 import { runRestart } from './restart/restartAction'
+import { applyPassword, enterPasswordPage, passwordModel, passwordRows } from './passwords/passwords'
+import type { PasswordEntry } from './passwords/passwords'
+import { resetRows } from './security/factoryReset'
 
 type Listener = (...args: never[]) => unknown
 
@@ -61,6 +64,23 @@ function preferencesScreen(
           if (key in model) (fields as unknown as Record<string, unknown>)[key] = model[key]
       },
     }),
+  }
+}
+
+/** A password page: its three fields (kept by the frame) and, for Mode, its Clear. */
+function passwordPage(entry: PasswordEntry): EntryBehaviour {
+  return {
+    view: frameScreen,
+    props: (ctx) => ({ entry, rows: passwordRows(entry, ctx), modelValue: passwordModel(ctx, entry) }),
+    on: (ctx) => ({
+      'update:modelValue': (model: FormModel) => {
+        const form = ctx.fields.password.form
+        for (const key of ['currentPassword', 'newPassword', 'confirmPassword'] as const)
+          if (typeof model[key] === 'string') form[key] = model[key]
+      },
+    }),
+    load: (ctx) => enterPasswordPage(ctx, entry),
+    apply: (ctx) => applyPassword(ctx, entry),
   }
 }
 
@@ -140,15 +160,32 @@ export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviou
     load: getCleanData,
     apply: removeFileData,
   },
+  TeachPendant: {
+    view: viewOf(() => import('./sections/TeachPendant.vue')),
+    props: (ctx) => ({
+      backendMinorVersion: Number(ctx.store.state.ipConnect.backendMinorVersion) || 0,
+      backendPatchVersion: Number(ctx.store.state.ipConnect.backendPatchVersion) || 0,
+      teachPendantArr: ctx.fields.teachPendantArr,
+    }),
+  },
+  Admin: passwordPage('Admin'),
+  Mode: passwordPage('Mode'),
+  Safety: passwordPage('Safety'),
+  AccessControl: {
+    view: viewOf(() => import('./sections/AccessControlSetting.vue')),
+    on: (ctx) => ({ toAdmin: () => ctx.open?.('Admin') }),
+  },
   // Built with their own sections later; until then they show an empty one.
-  TeachPendant: {},
-  Admin: {},
-  Mode: {},
-  Safety: {},
-  AccessControl: {},
   'File upload': {},
   Update: {},
-  Reset: {},
+  Reset: {
+    view: frameScreen,
+    props: (ctx) => ({
+      entry: 'Reset',
+      rows: resetRows(ctx),
+      modelValue: { restartLoading: ctx.fields.restartLoading },
+    }),
+  },
   Profile: {},
   Group: {},
   Users: {},

@@ -4,6 +4,7 @@
 import type { BackendFeature } from '@/catalogues/backendFeatures'
 import type { PowerOperationRequest } from '@/connection/powerOperationManager'
 import type { BackendPluginRecord } from '@protocol/endpoints/systemRecords'
+import type { SettingsEntryValue } from '@/catalogues/settingsPages'
 import type { AppStore } from '@/store'
 import type { StoreDoors } from '@/store/doors'
 import { dateFields } from './date/dateClock'
@@ -17,6 +18,8 @@ import type { UsbImportFields } from './usbImport/usbImportFields'
 import { placeholderPlugins } from './plugins/pluginFields'
 import { restartFields } from './restart/restartFields'
 import type { RestartFields } from './restart/restartFields'
+import { passwordFields } from './passwords/passwordFields'
+import type { PasswordFields } from './passwords/passwordFields'
 
 /** Basics, Language, Unit and Themes. */
 export interface PreferenceFields {
@@ -61,6 +64,10 @@ export interface SettingsFields {
   /** The back-end plug-ins, for the Plugin section. */
   pluginTable: BackendPluginRecord[]
   restart: RestartFields
+  /** The three password pages' fields and what the box answered about its passwords. */
+  password: PasswordFields
+  /** A restart or shutdown started from the page is under way. */
+  restartLoading: boolean
 }
 
 export function settingsFields(): SettingsFields {
@@ -84,6 +91,8 @@ export function settingsFields(): SettingsFields {
     usb: usbImportFields(),
     pluginTable: placeholderPlugins(),
     restart: restartFields(),
+    password: passwordFields(),
+    restartLoading: false,
   }
 }
 
@@ -96,6 +105,8 @@ export interface SettingsContext {
   supports(feature: BackendFeature): boolean
   /** Leaves the page: the route is replaced by "/" (no history entry). */
   leave(): void
+  /** Shows another entry, as a click on it would. */
+  open?(value: SettingsEntryValue): void
   date: DateClock
   /** Shuts the control box down or restarts it (the power operation manager's). */
   powerOperation(request: PowerOperationRequest): void

@@ -250,6 +250,17 @@ describe('$request replies', () => {
     expect(line).not.toMatch(/hunter2|T0K/)
   })
 
+  it('masks both passwords of a password save in its refusal log line', async () => {
+    box.on('/api/settings/password/save', { body: reply(500) })
+    await request('/api/settings/password/save', {
+      method: 'patch',
+      data: { type: 'SettingPwd_OpModePwd', newPwd: 'n3w-Secret', oldPwd: '0ld-Secret' },
+    })
+    const line = notices.log.mock.calls[0][0] as string
+    expect(line).toContain('{"type":"SettingPwd_OpModePwd","newPwd":"***","oldPwd":"***"}')
+    expect(line).not.toMatch(/n3w-Secret|0ld-Secret/)
+  })
+
   it('raw mode: onSuccess and onFail both get a refused reply; 60001 shows no box; the count resets', async () => {
     box.on('/api/r', { body: reply(60001) })
     env.state.req5404Count = 3

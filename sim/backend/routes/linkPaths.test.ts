@@ -17,24 +17,21 @@ afterAll(async () => {
 const { api, post } = boxApi(() => host)
 
 describe('primary interface switch', () => {
-  it('checks the administrator password on verify and on the switch itself', async () => {
+  it('checks the administrator password on verify; the switch itself takes only the interface', async () => {
     box.updateSettings({ adminPassword: 'k3lvra!', primaryHmiType: 'kelvra_vora' })
     const type = 'SettingPwd_AdminPwd'
     expect((await api(`/api/settings/password/findOne?type=${type}`)).data).toMatchObject({ hasPwd: 1 })
     expect((await post('/api/settings/password/verify', { type, pwd: 'wrong' })).data).toBe(false)
     expect((await post('/api/settings/password/verify', { type, pwd: 'k3lvra!' })).data).toBe(true)
-    expect((await post('/api/settings/preferences/set-primary-hmi', { type: 'riredad' })).code).toBe(403)
-    expect(
-      (await post('/api/settings/preferences/set-primary-hmi', { type: 'riredad', pwd: 'nope' })).code,
-    ).toBe(403)
-    expect(box.settings.primaryHmiType).toBe('kelvra_vora')
-    expect(
-      (await post('/api/settings/preferences/set-primary-hmi', { type: 'riredad', pwd: 'k3lvra!' })).code,
-    ).toBe(200)
+    expect((await post('/api/settings/preferences/set-primary-hmi', { type: 'riredad' })).code).toBe(200)
     expect(box.settings.primaryHmiType).toBe('riredad')
+    // A sent pwd member is ignored, right or wrong.
     expect(
-      (await post('/api/settings/preferences/set-primary-hmi', { type: 'other', pwd: 'k3lvra!' })).code,
-    ).toBe(400)
+      (await post('/api/settings/preferences/set-primary-hmi', { type: 'kelvra_vora', pwd: 'nope' })).code,
+    ).toBe(200)
+    expect(box.settings.primaryHmiType).toBe('kelvra_vora')
+    expect((await post('/api/settings/preferences/set-primary-hmi', { type: 'other' })).code).toBe(400)
+    expect(box.settings.primaryHmiType).toBe('kelvra_vora')
   })
 
   it('switches without a credential when the box has no administrator password', async () => {

@@ -177,6 +177,17 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
     return ok(null)
   })
 
+  // The takeover policy: read as text, written as the number 1 to 4.
+  const access = SettingsApiTable.accessControlApi.accessControl
+  serve(app, access, { method: 'get' }, async () => ok(String(held().accessControl)))
+  serve(app, access, { method: 'post' }, async (req) => {
+    const policy = bodyOf(req).accessControl
+    if (policy !== 1 && policy !== 2 && policy !== 3 && policy !== 4)
+      return refused('accessControl must be 1, 2, 3 or 4', 'accessControl 须为 1、2、3 或 4')
+    held().accessControl = policy
+    return ok(null)
+  })
+
   const keyboard = SettingsApiTable.keyboardPositionApi.getKeyboardPosition
   serve(app, keyboard, { method: 'get' }, async () => ok(held().keyboardPosition))
   serve(app, keyboard, { method: 'post' }, async (req) => {

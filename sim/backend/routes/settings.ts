@@ -86,12 +86,12 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     return ok(true)
   })
 
-  // Query: type. Data {type, hasPwd: 1 | 0} for a password the box keeps.
+  // Query: type. Data {type, hasPwd: 1 | 0, id} for a password the box keeps (id: its record's).
   serve(app, SettingsApiTable.passwordApi.findPwd, async (req) => {
     const type = (req.query as Record<string, unknown>).type
     const kept = keptPassword(type)
     if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
-    return ok({ type, hasPwd: ctx.settings()[kept.setting] ? 1 : 0 })
+    return ok({ type, hasPwd: ctx.settings()[kept.setting] ? 1 : 0, id: kept.id })
   })
 
   // Body {type, pwd}: whether the password of that type is right, in the form its readers expect.
@@ -102,6 +102,37 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const right = kept.matches(body.pwd, ctx.settings()[kept.setting])
     if (right && kept.setting === 'modePassword') ctx.grants.manualModeUntil = Date.now() + MANUAL_GRANT_MS
     return ok(kept.answer(right))
+  })
+
+  // Body {type, newPwd, oldPwd}: sets the password, or changes a set one when oldPwd is right.
+  // Data a record {code, message, message_en}: code 400 when refused, else 200.
+  serve(app, SettingsApiTable.passwordApi.savePwd, async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const kept = keptPassword(body.type)
+    if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
+    const record = (code: number, message: string) => ok({ code, message, message_en: message })
+    if (typeof body.newPwd !== 'string' || body.newPwd === '' || body.newPwd.length > MAX_PASSWORD_LENGTH)
+      return record(400, 'The new password cannot be empty')
+    const current = ctx.settings()[kept.setting]
+    if (current && !kept.matches(body.oldPwd, current))
+      return record(400, 'The current password is incorrect, please re-enter!')
+    ctx.updateSettings({ [kept.setting]: body.newPwd })
+    return record(200, 'Password saved')
+  })
+
+  // The record id after the path: deletes that password.
+  serve(app, SettingsApiTable.passwordApi.delPwd, async (req) => {
+    const id = Number((req.params as Record<string, string>)['*'])
+    const kept = PASSWORD_TYPES.map(keptPassword).find((k) => k?.id === id)
+    if (!kept) return fail(404, 'no password with that id', '没有该编号的密码')
+    ctx.updateSettings({ [kept.setting]: '' })
+    return ok(null)
+  })
+
+  // No body: the box's held data back to the factory's; the page restarts the box after it.
+  serve(app, SettingsApiTable.securityApi.restoreSetting, async () => {
+    await ctx.restoreFactory()
+    return ok(null)
   })
 
   serve(app, SettingsApiTable.updateApi.diskAvailSpace, async () =>
@@ -152,23 +183,29 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
 const ADMIN_PWD_TYPE = 'SettingPwd_AdminPwd'
 /** The password that unlocks the Safety tab of the Configure page. */
 const SAFETY_PWD_TYPE = 'SettingPwd_SafetyPwd'
+const PASSWORD_TYPES = [ADMIN_PWD_TYPE, MODE_PASSWORD_TYPE, SAFETY_PWD_TYPE] as const
+/** The longest password the box keeps. */
+const MAX_PASSWORD_LENGTH = 64
 
-/** The passwords the box keeps, by the type the page names them with. */
+/** The passwords the box keeps, by the type the page names them with; `id` is the record's. */
 function keptPassword(type: unknown) {
   if (type === MODE_PASSWORD_TYPE)
     return {
+      id: 2,
       setting: 'modePassword',
       matches: passwordMatches,
       answer: (right: boolean) => (right ? 1 : 0),
     } as const
   if (type === SAFETY_PWD_TYPE)
     return {
+      id: 3,
       setting: 'safetyPassword',
       matches: passwordMatches,
       answer: (right: boolean) => right,
     } as const
   if (type === ADMIN_PWD_TYPE)
     return {
+      id: 1,
       setting: 'adminPassword',
       matches: adminPasswordMatches,
       answer: (right: boolean) => right,
@@ -207,14 +244,11 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
     return ok(true)
   })
 
-  // Body {type, pwd}: the administrator password must come with the switch when one is set.
+  // Body {type}: the page checks the administrator password with verify before it switches.
   serve(app, SettingsApiTable.preferencesApi.setPrimaryHmi, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     if (typeof body.type !== 'string' || !HMI_TYPES.includes(body.type))
       return fail(400, 'unknown primary interface', '未知的主交互界面')
-    const password = ctx.settings().adminPassword
-    if (password && !adminPasswordMatches(body.pwd, password))
-      return fail(403, 'administrator password required', '需要管理员密码')
     ctx.updateSettings({ primaryHmiType: body.type })
     return ok(true)
   })
