@@ -42,6 +42,7 @@ import { sensorDescriptionFiles } from './robots/forceSensors'
 import { MobileBase } from './services/mobileBase/mobileBase'
 import { createMobileBaseDashboardApp, createMobileBaseMapApp } from './services/mobileBase/serviceApps'
 import { StoreService } from './services/store/storeService'
+import { applyVersionSwitch } from './backend/updateState'
 
 export const BOX_PORTS = {
   http: 8090,
@@ -203,6 +204,7 @@ export class SimBox implements ControlledBox {
     this.backend.robotConnected = false
     this.backend.selectedArm = null
     this.backend.grants = { expert: false, manualModeUntil: 0 }
+    applyVersionSwitch(this.backend)
     this.resetControllers()
     await this.startPeers()
   }

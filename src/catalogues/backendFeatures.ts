@@ -289,16 +289,32 @@ export const BACKEND_FEATURES = [
     gate: anyOf(since(20), line(15, 4)),
   },
   // The System title of the Settings page.
-  { name: 'systemRestart', offers: 'the system restart of the control box', gate: capability('isRebootSupport') },
-  { name: 'ipAvailabilityCheck', offers: 'the check that no other device uses an address', gate: anyOf(since(17), line(15, 2)) },
-  { name: 'networkDetection', offers: 'the detection of gateway, internet and upgrade server', gate: since(9) },
+  {
+    name: 'systemRestart',
+    offers: 'the system restart of the control box',
+    gate: capability('isRebootSupport'),
+  },
+  {
+    name: 'ipAvailabilityCheck',
+    offers: 'the check that no other device uses an address',
+    gate: anyOf(since(17), line(15, 2)),
+  },
+  {
+    name: 'networkDetection',
+    offers: 'the detection of gateway, internet and upgrade server',
+    gate: since(9),
+  },
   { name: 'usbShellRun', offers: 'the run of a shell file of a USB drive', gate: since(6) },
   {
     name: 'usbExtendedFileKinds',
     offers: 'the USB file kinds Extensions, Shell and OEM',
     gate: since(1),
   },
-  { name: 'usbFileKindList', offers: 'the USB file kinds listed by the back end', gate: anyOf(since(22), line(15, 6)) },
+  {
+    name: 'usbFileKindList',
+    offers: 'the USB file kinds listed by the back end',
+    gate: anyOf(since(22), line(15, 6)),
+  },
   // The sidebar's reactions to the robot mode.
   {
     name: 'sensorConnectionFlags',
@@ -309,6 +325,34 @@ export const BACKEND_FEATURES = [
   { name: 'warrantyAlert', offers: 'the use-age limit of the OEM record', gate: since(20) },
   { name: 'logPagingById', offers: 'the log database paged by entry id', gate: since(20) },
   { name: 'firmwarePackageVersion', offers: 'the firmware package version range', gate: since(15) },
+  {
+    name: 'versionDeletion',
+    offers: 'the deletion of the current version before an install',
+    gate: since(3),
+  },
+  {
+    name: 'downloadByAddress',
+    offers: 'package downloads by address and with the pre-release flag',
+    gate: since(5),
+  },
+  { name: 'preReleasePackages', offers: 'the pre-release opt-in of the update packages', gate: since(8) },
+  { name: 'cachedPackages', offers: 'the list of the update packages it has cached', gate: since(10) },
+  {
+    name: 'storageCheck',
+    offers: 'the storage check before a download or an install',
+    gate: anyOf(line(15, 14), line(29, 2), since(32)),
+  },
+  {
+    name: 'uploadListV2',
+    offers: 'the upload destinations with their file kinds',
+    gate: anyOf(line(15, 6), since(22)),
+  },
+  { name: 'firmwareDiskCheck', offers: 'the disk check before a firmware flash', gate: since(1) },
+  {
+    name: 'firmwareLinesAsShown',
+    offers: 'firmware status lines ready to show',
+    gate: anyOf(line(10, 2), since(11)),
+  },
   {
     name: 'incrementByExpression',
     offers: 'the Set node incrementing a configuration variable by an expression',

@@ -25,6 +25,7 @@ import { loadUsbImport } from './usbImport/usbImport'
 import { getPluginTableData, updatePluginStatus } from './plugins/backendPlugins'
 import type { BackendPluginRecord } from '@protocol/endpoints/systemRecords'
 import { runRestart } from './restart/restartAction'
+import { loadUploadPaths } from './upload/fileUpload'
 
 type Listener = (...args: never[]) => unknown
 
@@ -140,14 +141,21 @@ export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviou
     load: getCleanData,
     apply: removeFileData,
   },
+  Update: {
+    view: viewOf(() => import('./update/UpdateSection.vue')),
+    props: (ctx) => ({ settings: ctx }),
+  },
+  'File upload': {
+    view: viewOf(() => import('./upload/FileUploadSection.vue')),
+    props: (ctx) => ({ settings: ctx }),
+    load: loadUploadPaths,
+  },
   // Built with their own sections later; until then they show an empty one.
   TeachPendant: {},
   Admin: {},
   Mode: {},
   Safety: {},
   AccessControl: {},
-  'File upload': {},
-  Update: {},
   Reset: {},
   Profile: {},
   Group: {},

@@ -17,6 +17,14 @@ import type { UsbImportFields } from './usbImport/usbImportFields'
 import { placeholderPlugins } from './plugins/pluginFields'
 import { restartFields } from './restart/restartFields'
 import type { RestartFields } from './restart/restartFields'
+import { updateFields } from './update/updateFields'
+import type { UpdateFields } from './update/updateFields'
+import { firmwareFields } from './firmware/firmwareFields'
+import type { FirmwareFields } from './firmware/firmwareFields'
+import { uploadFields } from './upload/uploadFields'
+import type { UploadFields, UploadRun } from './upload/uploadFields'
+import type { ProgressTimer } from './update/progressPoller'
+import type { SettingsEntryValue } from '@/catalogues/settingsPages'
 
 /** Basics, Language, Unit and Themes. */
 export interface PreferenceFields {
@@ -61,6 +69,9 @@ export interface SettingsFields {
   /** The back-end plug-ins, for the Plugin section. */
   pluginTable: BackendPluginRecord[]
   restart: RestartFields
+  update: UpdateFields
+  firmware: FirmwareFields
+  upload: UploadFields
 }
 
 export function settingsFields(): SettingsFields {
@@ -84,6 +95,9 @@ export function settingsFields(): SettingsFields {
     usb: usbImportFields(),
     pluginTable: placeholderPlugins(),
     restart: restartFields(),
+    update: updateFields(),
+    firmware: firmwareFields(),
+    upload: uploadFields(),
   }
 }
 
@@ -99,4 +113,10 @@ export interface SettingsContext {
   date: DateClock
   /** Shuts the control box down or restarts it (the power operation manager's). */
   powerOperation(request: PowerOperationRequest): void
+  /** The page's one progress timer (downloads, installs, flashes). */
+  progress: ProgressTimer
+  /** Shows another entry of the page (the storage warning's way to Clean Up). */
+  openEntry(value: SettingsEntryValue): void
+  /** The running upload's file, cancel source and close timer. */
+  uploads: UploadRun
 }
