@@ -61,6 +61,10 @@ export interface UpdateHeld {
   flashes: { name: string; fileList: string[] }[]
   /** Uploaded files (their names in the upload folder) by their MD5. */
   uploadedDigests: Record<string, string>
+  /** The chunk names received, oldest first. */
+  chunkUploads: string[]
+  /** The index of the next chunk to refuse (once); null for none. */
+  failChunk: number | null
 }
 
 interface CatalogueFixture {
@@ -107,6 +111,8 @@ export const updateHeld = heldBy<UpdateHeld>(() => {
     softwareSpace: 500_000,
     flashes: [],
     uploadedDigests: {},
+    chunkUploads: [],
+    failChunk: null,
   }
 })
 

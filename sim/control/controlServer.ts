@@ -815,7 +815,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'update',
-    help: '{fail?: "download" | "install" | "flash", stall?: the same, availSpace?, softwareSpace?}: the next such operation fails or stalls; the storage check\'s figures (KiB); answers the versions, the pending switch, the packages, the flashes and the uploads',
+    help: '{fail?: "download" | "install" | "flash", stall?: the same, availSpace?, softwareSpace?, failChunk?}: the next such operation fails or stalls; the storage check\'s figures (KiB); the chunk of that index is refused once; answers the versions, the pending switch, the packages, the flashes and the uploads',
     run: (box, body) => updateControl(box.backend, body),
   },
   {

@@ -187,6 +187,11 @@ export async function updateControl(ctx: BackendContext, body: Body) {
     if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) fail(`${key} is a number of KiB`)
     held[key] = value as number
   }
+  if (body.failChunk !== undefined) {
+    if (body.failChunk !== null && (typeof body.failChunk !== 'number' || !Number.isInteger(body.failChunk)))
+      fail('failChunk is a chunk index or null')
+    held.failChunk = body.failChunk as number | null
+  }
   const uploads = await readdir(join(dirname(ctx.files.root), 'upload')).catch(() => [] as string[])
   return {
     versions: held.versions,
@@ -195,5 +200,6 @@ export async function updateControl(ctx: BackendContext, body: Body) {
     flashes: held.flashes,
     uploads: uploads.filter((n) => !n.startsWith('.')),
     uploadedDigests: held.uploadedDigests,
+    chunkUploads: held.chunkUploads,
   }
 }

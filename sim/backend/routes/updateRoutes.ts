@@ -7,6 +7,7 @@ import { createReadStream, createWriteStream } from 'node:fs'
 import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
+import { Writable } from 'node:stream'
 import type { Readable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { SettingsApiTable } from '../../../protocol/endpoints'
@@ -15,6 +16,7 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { BadInput, checkName, exists, storageErrorHandler } from '../fileStorage'
 import { importedExists } from '../usbDrives'
+import { keepLatest } from '../networkState'
 import {
   findPackage,
   finishInstall,
@@ -171,6 +173,12 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
         continue
       }
       const chunk = CHUNK_NAME.exec(part.filename)
+      if (chunk) keepLatest(held().chunkUploads, part.filename)
+      if (chunk && held().failChunk === Number(chunk[2])) {
+        held().failChunk = null
+        await pipeline(part.file as Readable, new Writable({ write: (_data, _encoding, done) => done() }))
+        return fail(500, 'The chunk could not be stored', '分片无法保存')
+      }
       const target = chunk
         ? join(chunkDir(chunk[1]!), String(Number(chunk[2])))
         : join(uploadDir(), checkName(part.filename))
