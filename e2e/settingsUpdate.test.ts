@@ -37,6 +37,7 @@ interface UpdateState {
 const updateState = async (body: Record<string, unknown> = {}) =>
   (await box.control('update', body)) as unknown as UpdateState
 const packageOf = async (name: string) => (await updateState()).packages.find((p) => p.name === name)!
+const alertBox = (page: Page, text: string) => page.locator('.el-message-box').filter({ hasText: text })
 const requests = async (path: string) =>
   Number(((await box.control('requests')) as { counts: Record<string, number> }).counts[path] ?? 0)
 
@@ -125,7 +126,7 @@ test.describe('firmware', () => {
     await el(page, 'firm-tick-ToolBoard').click()
     await expect(el(page, 'firm-cancel')).toHaveText('Reset')
     await el(page, 'firm-update').click()
-    await expect(messageBox(page, 'Upgrade completed')).toBeVisible({ timeout: 15_000 })
+    await expect(alertBox(page, 'Upgrade completed')).toBeVisible({ timeout: 15_000 })
     expect((await updateState()).flashes).toEqual([
       { name: FIRMWARE, fileList: ['SafetyBoard!', 'Joint1', 'Joint2', 'ToolBoard'] },
     ])
@@ -137,7 +138,7 @@ test.describe('firmware', () => {
     await openTree(page)
     await el(page, 'firm-tick-Joint1').click()
     await el(page, 'firm-update').click()
-    await expect(messageBox(page, 'Firmware update may fail. Please try again.')).toHaveCount(1, {
+    await expect(alertBox(page, 'Firmware update may fail. Please try again.')).toHaveCount(1, {
       timeout: 90_000,
     })
     await expect(el(page, 'progress-stalled')).toBeVisible()
@@ -195,7 +196,17 @@ test.describe('file upload', () => {
       .poll(async () => (await updateState()).chunkUploads.length, { timeout: 60_000 })
       .toBeGreaterThanOrEqual(3)
     await expect(el(page, 'upload-state')).toHaveText('Uploading...')
-    await expect.poll(async () => requests('/api/update/uploadSoftware'), { timeout: 30_000 }).toBe(3)
+    // Chunk 2 was refused: the pool started no fourth one, the two before it were stored.
+    const storedChunks = async () => {
+      const res = await fetch(`http://${box.host}:8090/api/update/file-exists`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ md5: digest }),
+      })
+      return ((await res.json()) as { data: { chunkIds: string[] } }).data.chunkIds.sort()
+    }
+    await expect.poll(storedChunks, { timeout: 30_000 }).toEqual(['0', '1'])
+    expect(await requests('/api/update/uploadSoftware')).toBe(3)
     expect(await requests('/api/update/merge-file')).toBe(0)
     await el(page, 'upload-cancel').click()
 

@@ -210,7 +210,12 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
     }
     const name = checkName(body.name)
     const uploaded = !name.includes('/') && (await exists(join(uploadDir(), name)))
-    return ok({ status: uploaded || (await importedExists(ctx.files, name)) })
+    // The USB import asks by name too, for the kinds it imports; other kinds are the uploads'.
+    const imported = await importedExists(ctx.files, name).catch((error: unknown) => {
+      if (error instanceof BadInput) return false
+      throw error
+    })
+    return ok({ status: uploaded || imported })
   })
 
   // Body {name, md5}: the chunks 0, 1, ... joined; kept under the name only when their MD5 is md5.
