@@ -289,32 +289,16 @@ export const BACKEND_FEATURES = [
     gate: anyOf(since(20), line(15, 4)),
   },
   // The System title of the Settings page.
-  {
-    name: 'systemRestart',
-    offers: 'the system restart of the control box',
-    gate: capability('isRebootSupport'),
-  },
-  {
-    name: 'ipAvailabilityCheck',
-    offers: 'the check that no other device uses an address',
-    gate: anyOf(since(17), line(15, 2)),
-  },
-  {
-    name: 'networkDetection',
-    offers: 'the detection of gateway, internet and upgrade server',
-    gate: since(9),
-  },
+  { name: 'systemRestart', offers: 'the system restart of the control box', gate: capability('isRebootSupport') },
+  { name: 'ipAvailabilityCheck', offers: 'the check that no other device uses an address', gate: anyOf(since(17), line(15, 2)) },
+  { name: 'networkDetection', offers: 'the detection of gateway, internet and upgrade server', gate: since(9) },
   { name: 'usbShellRun', offers: 'the run of a shell file of a USB drive', gate: since(6) },
   {
     name: 'usbExtendedFileKinds',
     offers: 'the USB file kinds Extensions, Shell and OEM',
     gate: since(1),
   },
-  {
-    name: 'usbFileKindList',
-    offers: 'the USB file kinds listed by the back end',
-    gate: anyOf(since(22), line(15, 6)),
-  },
+  { name: 'usbFileKindList', offers: 'the USB file kinds listed by the back end', gate: anyOf(since(22), line(15, 6)) },
   // The sidebar's reactions to the robot mode.
   {
     name: 'sensorConnectionFlags',
@@ -325,11 +309,7 @@ export const BACKEND_FEATURES = [
   { name: 'warrantyAlert', offers: 'the use-age limit of the OEM record', gate: since(20) },
   { name: 'logPagingById', offers: 'the log database paged by entry id', gate: since(20) },
   { name: 'firmwarePackageVersion', offers: 'the firmware package version range', gate: since(15) },
-  {
-    name: 'versionDeletion',
-    offers: 'the deletion of the current version before an install',
-    gate: since(3),
-  },
+  { name: 'versionDeletion', offers: 'the deletion of the current version before an install', gate: since(3) },
   {
     name: 'downloadByAddress',
     offers: 'package downloads by address and with the pre-release flag',
