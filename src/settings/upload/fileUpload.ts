@@ -3,7 +3,6 @@
 // lacks sent three at a time, then the merge). One AbortController per upload: Cancel stops its
 // requests and its checksum. The request layer's pause flag is held while the box is busy.
 import axios from 'axios'
-import { md5 } from 'js-md5'
 import { SettingsApiTable } from '@/connection/apiTables'
 import { t } from '@/locale'
 import { notify } from '@/utils/ports'
@@ -24,6 +23,7 @@ import {
   missingChunks,
   shownPercentage,
 } from './uploadPlan'
+import { getFileMd5 } from './fileDigest'
 
 const api = SettingsApiTable.updateApi
 
@@ -150,22 +150,6 @@ export async function fileUpload(
     return
   }
   finished(ctx)
-}
-
-/** The MD5 of the whole file: one 100 MiB slice in memory at a time; Cancel stops it. */
-export async function getFileMd5(
-  file: Blob,
-  count: number,
-  size: number,
-  signal: AbortSignal,
-): Promise<string> {
-  const hash = md5.create()
-  for (let i = 0; i < count; i++) {
-    if (signal.aborted) throw new Error('cancelled')
-    const slice = file.slice(i * size, Math.min(file.size, (i + 1) * size))
-    hash.update(await slice.arrayBuffer())
-  }
-  return hash.hex()
 }
 
 export async function uploadFileInChunks(
