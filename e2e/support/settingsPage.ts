@@ -57,11 +57,17 @@ export async function backendGet<T>(box: RunningBox, path: string): Promise<T> {
 }
 
 /** The Settings page in manual mode (the System entries act), on an entry of the System title. */
-export async function openManualEntry(page: Page, box: RunningBox, value: string, model = ''): Promise<void> {
+export async function openManualEntry(
+  page: Page,
+  box: RunningBox,
+  value: string,
+  model = '',
+  lang = 'en',
+): Promise<void> {
   await box.control('settings', { modePassword: 'gate-4419', operationalMode: 2 })
   await box.control('modes', { operationalMode: 'Manual' })
-  await openSettings(page, box)
-  await expect(el(page, 'mode-label')).toHaveText('Manual Mode', { timeout: 20_000 })
+  await openSettings(page, box, lang)
+  await expect(el(page, 'mode-label')).toHaveText(lang === 'en' ? 'Manual Mode' : /.+/, { timeout: 20_000 })
   // The hotspot entry is offered for the hotspot models only.
   if (model) await dispatch(page, 'data/robotModelType', model)
   await title(page, 'System').click()

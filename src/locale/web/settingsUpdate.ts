@@ -4,6 +4,10 @@ import { defineTexts } from '../texts'
 
 export default defineTexts({
   // Package table and filters.
+  Install: { en: 'Install', zh_CN: '安装' },
+  Uninstall: { en: 'Uninstall', zh_CN: '卸载' },
+  Execute: { en: 'Execute', zh_CN: '执行' },
+  Switch: { en: 'Switch', zh_CN: '切换' },
   Client: { en: 'Client', zh_CN: '客户端' },
   Patch: { en: 'Patch', zh_CN: '补丁' },
   Local: { en: 'Local', zh_CN: '本地' },
@@ -72,6 +76,7 @@ export default defineTexts({
       zh_CN: '当前设备存储空间不足，请先清理后再进行固件升级。',
     },
   'Insufficient storage space': { en: 'Insufficient storage space', zh_CN: '存储空间不足' },
+  'Force update': { en: 'Force update', zh_CN: '强制更新' },
   'Update all': { en: 'Update all', zh_CN: '全部更新' },
   'Update Warning': { en: 'Update Warning', zh_CN: '升级警告' },
   'Firmware update may fail. Please try again.': {
@@ -111,6 +116,7 @@ export default defineTexts({
   'download firmware': { en: 'download firmware', zh_CN: '下载固件' },
 
   // File upload.
+  Upload: { en: 'Upload', zh_CN: '上传' },
   Path: { en: 'Path', zh_CN: '路径' },
   'File types': { en: 'File types', zh_CN: '文件类型' },
   'Uploading...': { en: 'Uploading...', zh_CN: '上传中...' },
