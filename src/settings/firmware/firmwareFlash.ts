@@ -5,9 +5,9 @@ import { SettingsApiTable } from '@/connection/apiTables'
 import { FirmwareDisabledModeType } from '@/connection/constants'
 import { t } from '@/locale'
 import { notify } from '@/utils/ports'
-import { $service } from '@/utils/request'
 import type { SettingsContext } from '../settingsFields'
-import { checkSystemMemory } from '../update/updateSection'
+import { requestData as data } from '../settingsRequests'
+import { checkSystemMemory } from '../update/storageCheck'
 import { handleMsg, healthy, versionFromName } from '../update/updateRules'
 import {
   StallWatch,
@@ -22,14 +22,6 @@ import type { FirmwareNode } from './firmwareTree'
 
 const firmApi = SettingsApiTable.firmwareApi
 const updateApi = SettingsApiTable.updateApi
-
-async function data<T>(path: string, method: 'get' | 'post', body?: object): Promise<T | undefined> {
-  try {
-    return await $service<T>(path, method, body)
-  } catch {
-    return undefined
-  }
-}
 
 /** The robot mode forbids a flash. */
 export function firmwareModeLocked(ctx: SettingsContext): boolean {

@@ -5,9 +5,10 @@
 import { SettingsApiTable } from '@/connection/apiTables'
 import { t } from '@/locale'
 import { notify } from '@/utils/ports'
-import { $service } from '@/utils/request'
 import type { SettingsContext } from '../settingsFields'
 import { openRestartDialog } from '../restart/restartAction'
+import { requestData as data } from '../settingsRequests'
+import { checkSystemMemory } from './storageCheck'
 import { startFirmware } from '../firmware/firmwareFlash'
 import {
   compareVersions,
@@ -15,28 +16,12 @@ import {
   handleMsg,
   healthy,
   packageInfo,
-  requiredMegabytes,
   storageCheckFor,
   versionFromName,
 } from './updateRules'
-import type {
-  InstalledVersionEntry,
-  PackageOperation,
-  StorageCheckType,
-  StorageReply,
-  UpdatePackageRow,
-} from './updateRules'
+import type { InstalledVersionEntry, PackageOperation, UpdatePackageRow } from './updateRules'
 
 const api = SettingsApiTable.updateApi
-
-/** Data of a 200 reply; undefined when the request layer refused it (and showed why). */
-async function data<T>(path: string, method: 'get' | 'post', body?: object): Promise<T | undefined> {
-  try {
-    return await $service<T>(path, method, body)
-  } catch {
-    return undefined
-  }
-}
 
 const section = (ctx: SettingsContext) => ctx.fields.update
 
@@ -141,44 +126,6 @@ export function UpdateRowClick(ctx: SettingsContext, row: UpdatePackageRow): voi
   f.selectUrl = row.url
   f.selectDownloadStatus = row.downloadStatus
   f.depictText = packageInfo(row, t)
-}
-
-/** The storage check before an operation that needs space; true when it may go on. */
-export async function checkSystemMemory(
-  ctx: SettingsContext,
-  type: StorageCheckType,
-  name: string,
-): Promise<boolean> {
-  if (!ctx.supports('storageCheck')) return true
-  const busy = ctx.fields.restart
-  busy.restartLoading = true
-  let reply: StorageReply | null = null
-  try {
-    reply = await $service<StorageReply>(api.checkSystemMemory, 'post', { type, name })
-  } catch {
-    reply = null
-  }
-  busy.restartLoading = false
-  const figure = requiredMegabytes(reply)
-  if (figure === 0) return true
-  section(ctx).downloadNextDialog = false
-  const download = type === 1
-  notify().houseBox({
-    type: 'warning',
-    icon: 'warning',
-    title: t(
-      download ? 'Insufficient storage, download failed' : 'Insufficient storage, installation failed',
-    ),
-    description: t(
-      download
-        ? 'Storage below download min (%1MB), free up space and retry.'
-        : 'Storage below installation min (%1MB), free up space and retry.',
-    ).replace('%1', String(figure)),
-    confirmText: t('NameSpaceGroups.setting.Clean'),
-    cancelText: t('Later'),
-    onConfirm: () => ctx.openEntry('Clean Up'),
-  })
-  return false
 }
 
 /** The storage check where the operation needs it (not before a deletion or an uninstall). */
