@@ -167,9 +167,11 @@ export async function usbFilesControl(ctx: BackendContext, body: Body) {
 }
 
 /**
- * `update`: {fail?: operation | null, stall?: operation | null, availSpace?, softwareSpace?} with
+ * `update`: {fail?: operation | null, stall?: operation | null, availSpace?, softwareSpace?,
+ * failChunk?: index | null} with
  * operation "download", "install" or "flash": the next start of that operation fails after its
- * first step, or stalls after its second; the storage check's figures (KiB). Answers the
+ * first step, or stalls after its second; the storage check's figures (KiB); the chunk of that
+ * index is refused once. Answers the
  * installed versions, the pending switch, the packages, the flashes asked for and the uploads.
  */
 export async function updateControl(ctx: BackendContext, body: Body) {
