@@ -7,8 +7,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectThroughDialog, typeAddress } from './support/connect'
-import { backendGet, chooseEntry, el, openSettings, title } from './support/settingsPage'
-import { dispatch } from './support/store'
+import { backendGet, el, openManualEntry } from './support/settingsPage'
 
 const box = boxForEachTest(0)
 
@@ -26,16 +25,7 @@ async function okAlert(page: Page, text: string | RegExp): Promise<void> {
 }
 
 /** The Settings page in manual mode (the System entries act), on a System entry. */
-async function openSystemEntry(page: Page, value: string, model = ''): Promise<void> {
-  await box.control('settings', { modePassword: 'gate-4419', operationalMode: 2 })
-  await box.control('modes', { operationalMode: 'Manual' })
-  await openSettings(page, box)
-  await expect(el(page, 'mode-label')).toHaveText('Manual Mode', { timeout: 20_000 })
-  // The hotspot entry is offered for the hotspot models only.
-  if (model) await dispatch(page, 'data/robotModelType', model)
-  await title(page, 'System').click()
-  await chooseEntry(page, value)
-}
+const openSystemEntry = (page: Page, value: string, model = '') => openManualEntry(page, box, value, model)
 
 test.describe('network ports', () => {
   const editDialog = (page: Page) => el(page, 'port-edit-dialog')
@@ -238,7 +228,9 @@ test.describe('back-end plug-ins', () => {
     await openSystemEntry(page, 'Plugin')
     await expect(page.locator('[data-test="table-row-1"]')).toContainText('vision')
     await status(page, 1).click()
-    await expect(toast(page)).toHaveText('Cannot enable NormalPlugin. SkillPlugin pallet is currently enabled.')
+    await expect(toast(page)).toHaveText(
+      'Cannot enable NormalPlugin. SkillPlugin pallet is currently enabled.',
+    )
     await expect(status(page, 1)).not.toHaveClass(/is-checked/)
     expect(await requests('/api/plugin/start-plugin')).toBe(0)
 

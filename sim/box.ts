@@ -48,6 +48,7 @@ import { AmrBridge } from './services/mobileBase/bridge'
 import { createMobileBaseDashboardApp, createMobileBaseMapApp } from './services/mobileBase/serviceApps'
 import { ReportService } from './services/reports/reportService'
 import { StoreService } from './services/store/storeService'
+import { applyVersionSwitch } from './backend/updateState'
 
 export const BOX_PORTS = {
   http: 8090,
@@ -219,6 +220,7 @@ export class SimBox implements ControlledBox {
     this.backend.robotConnected = false
     this.backend.selectedArm = null
     this.backend.grants = { expert: false, manualModeUntil: 0 }
+    applyVersionSwitch(this.backend)
     this.resetControllers()
     await this.startPeers()
   }

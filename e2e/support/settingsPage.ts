@@ -4,6 +4,7 @@ import { expect } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { connectByAddress } from './connect'
 import type { RunningBox } from './sim'
+import { dispatch } from './store'
 
 export const el = (page: Page, name: string): Locator => page.locator(`[data-test="${name}"]`)
 export const entry = (page: Page, value: string): Locator => el(page, `entry-${value}`)
@@ -33,9 +34,9 @@ export async function chooseEntry(page: Page, value: string): Promise<void> {
 
 /** The values of the entries drawn under the active title, in order. */
 export async function drawnEntries(page: Page): Promise<string[]> {
-  const ids = await page.locator('.settings-nav__entry').evaluateAll((buttons) =>
-    buttons.map((b) => (b.getAttribute('data-test') ?? '').replace(/^entry-/, '')),
-  )
+  const ids = await page
+    .locator('.settings-nav__entry')
+    .evaluateAll((buttons) => buttons.map((b) => (b.getAttribute('data-test') ?? '').replace(/^entry-/, '')))
   return ids
 }
 
@@ -53,4 +54,22 @@ export async function typeInField(page: Page, key: string, text: string): Promis
 export async function backendGet<T>(box: RunningBox, path: string): Promise<T> {
   const res = await fetch(`http://${box.host}:8090${path}`)
   return ((await res.json()) as { data: T }).data
+}
+
+/** The Settings page in manual mode (the System entries act), on an entry of the System title. */
+export async function openManualEntry(
+  page: Page,
+  box: RunningBox,
+  value: string,
+  model = '',
+  lang = 'en',
+): Promise<void> {
+  await box.control('settings', { modePassword: 'gate-4419', operationalMode: 2 })
+  await box.control('modes', { operationalMode: 'Manual' })
+  await openSettings(page, box, lang)
+  await expect(el(page, 'mode-label')).toHaveText(lang === 'en' ? 'Manual Mode' : /.+/, { timeout: 20_000 })
+  // The hotspot entry is offered for the hotspot models only.
+  if (model) await dispatch(page, 'data/robotModelType', model)
+  await title(page, 'System').click()
+  await chooseEntry(page, value)
 }

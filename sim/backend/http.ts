@@ -28,6 +28,7 @@ import { logCenterRoutes } from './routes/logCenter'
 import { boxLogRoutes } from './routes/boxLogRoutes'
 import { deviceSetupRoutes } from './routes/deviceSetupRoutes'
 import { systemRoutes } from './routes/systemRoutes'
+import { updateRoutes } from './routes/updateRoutes'
 import { storageRoutes } from './routes/storageRoutes'
 import { boxLog, boxLogText } from './boxLog'
 import { registerFileRoutes } from './routes/files'
@@ -188,6 +189,7 @@ export async function createBackendApp(
   deviceSetupRoutes(app, ctx)
   systemRoutes(app, ctx)
   storageRoutes(app, ctx)
+  updateRoutes(app, ctx)
   await app.after()
   runControlRoutes(app, ctx)
   externalAxisRoutes(app, ctx)

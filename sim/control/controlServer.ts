@@ -47,7 +47,13 @@ import { mobileBaseControl } from './mobileBaseControl'
 import { finite, wholeNumber } from './controlValues'
 import { pathBuffersOf } from '../controller/pathBuffers'
 import { weldingControl } from './weldingControl'
-import { diskLayoutControl, networkControl, pluginControl, usbFilesControl } from './systemControl'
+import {
+  diskLayoutControl,
+  networkControl,
+  pluginControl,
+  updateControl,
+  usbFilesControl,
+} from './systemControl'
 import { REPORTS_CONTROL_HELP, reportsControl } from './reportsControl'
 import { APPLY_KINDS } from '../backend/runControlState'
 import { STORE_CONTROL_HELP, storeControl } from './storeControl'
@@ -826,8 +832,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     run: (box, body) => pluginControl(box.backend, body),
   },
   {
+    name: 'update',
+    help: '{fail?: "download" | "install" | "flash", stall?: the same, availSpace?, softwareSpace?, failChunk?}: the next such operation fails or stalls; the storage check\'s figures (KiB); the chunk of that index is refused once; answers the versions, the pending switch, the packages, the flashes and the uploads',
+    run: (box, body) => updateControl(box.backend, body),
+  },
+  {
     name: 'disk-layout',
-    help: '{reset?: true, packages?: boolean, add?: [{list, name, size}]}: the clean-up\'s junk files (sparse files of the data folder) by list; answers the layout',
+    help: "{reset?: true, packages?: boolean, add?: [{list, name, size}]}: the clean-up's junk files (sparse files of the data folder) by list; answers the layout",
     run: (box, body) => diskLayoutControl(box.backend, body),
   },
   {

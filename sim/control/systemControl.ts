@@ -14,6 +14,8 @@ import { driveFolder } from '../backend/usbDrives'
 import { shellRuns } from '../backend/routes/storageRoutes'
 import { checkName } from '../backend/fileStorage'
 import { zipFiles } from '../backend/zipArchive'
+import { PROGRESS_OPERATIONS, updateHeld } from '../backend/updateState'
+import type { ProgressOperation } from '../backend/updateState'
 
 type Body = Record<string, unknown>
 
@@ -162,4 +164,44 @@ export async function usbFilesControl(ctx: BackendContext, body: Body) {
     await writeFile(named(archive), zipFiles(entries))
   }
   return { files: (await readdir(folder!)).sort(), runs: shellRuns(ctx) }
+}
+
+/**
+ * `update`: {fail?: operation | null, stall?: operation | null, availSpace?, softwareSpace?,
+ * failChunk?: index | null} with
+ * operation "download", "install" or "flash": the next start of that operation fails after its
+ * first step, or stalls after its second; the storage check's figures (KiB); the chunk of that
+ * index is refused once. Answers the
+ * installed versions, the pending switch, the packages, the flashes asked for and the uploads.
+ */
+export async function updateControl(ctx: BackendContext, body: Body) {
+  const held = updateHeld(ctx)
+  for (const fault of ['fail', 'stall'] as const) {
+    const operation = body[fault]
+    if (operation === undefined || operation === null) continue
+    if (!PROGRESS_OPERATIONS.includes(operation as ProgressOperation))
+      fail(`${fault} names one of ${PROGRESS_OPERATIONS.join(', ')}`)
+    held.faults[operation as ProgressOperation] = fault
+  }
+  for (const key of ['availSpace', 'softwareSpace'] as const) {
+    const value = body[key]
+    if (value === undefined) continue
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) fail(`${key} is a number of KiB`)
+    held[key] = value as number
+  }
+  if (body.failChunk !== undefined) {
+    if (body.failChunk !== null && (typeof body.failChunk !== 'number' || !Number.isInteger(body.failChunk)))
+      fail('failChunk is a chunk index or null')
+    held.failChunk = body.failChunk as number | null
+  }
+  const uploads = await readdir(join(dirname(ctx.files.root), 'upload')).catch(() => [] as string[])
+  return {
+    versions: held.versions,
+    pendingVersion: held.pendingVersion,
+    packages: held.packages,
+    flashes: held.flashes,
+    uploads: uploads.filter((n) => !n.startsWith('.')),
+    uploadedDigests: held.uploadedDigests,
+    chunkUploads: held.chunkUploads,
+  }
 }

@@ -227,6 +227,23 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   systemRuntime: [['16.0', '35.1'], ['15.9']],
   warrantyAlert: [['20.0'], ['19.9']],
   firmwarePackageVersion: [['15.0'], ['14.9']],
+  versionDeletion: [['3.0'], ['2.9']],
+  downloadByAddress: [['5.0'], ['4.9']],
+  preReleasePackages: [['8.0', '9.0'], ['7.9']],
+  cachedPackages: [['10.0'], ['9.9']],
+  storageCheck: [
+    ['15.14', '29.2', '32.0'],
+    ['15.13', '29.1', '30.5', '31.9'],
+  ],
+  uploadListV2: [
+    ['15.6', '22.0'],
+    ['15.5', '16.9', '21.9'],
+  ],
+  firmwareDiskCheck: [['1.0'], ['0.0']],
+  firmwareLinesAsShown: [
+    ['10.2', '11.0'],
+    ['10.1', '9.9'],
+  ],
   logPagingById: [['20.0', '35.1'], ['19.9']],
   incrementByExpression: [
     ['33.2', '35.0'],

@@ -309,6 +309,30 @@ export const BACKEND_FEATURES = [
   { name: 'warrantyAlert', offers: 'the use-age limit of the OEM record', gate: since(20) },
   { name: 'logPagingById', offers: 'the log database paged by entry id', gate: since(20) },
   { name: 'firmwarePackageVersion', offers: 'the firmware package version range', gate: since(15) },
+  { name: 'versionDeletion', offers: 'the deletion of the current version before an install', gate: since(3) },
+  {
+    name: 'downloadByAddress',
+    offers: 'package downloads by address and with the pre-release flag',
+    gate: since(5),
+  },
+  { name: 'preReleasePackages', offers: 'the pre-release opt-in of the update packages', gate: since(8) },
+  { name: 'cachedPackages', offers: 'the list of the update packages it has cached', gate: since(10) },
+  {
+    name: 'storageCheck',
+    offers: 'the storage check before a download or an install',
+    gate: anyOf(line(15, 14), line(29, 2), since(32)),
+  },
+  {
+    name: 'uploadListV2',
+    offers: 'the upload destinations with their file kinds',
+    gate: anyOf(line(15, 6), since(22)),
+  },
+  { name: 'firmwareDiskCheck', offers: 'the disk check before a firmware flash', gate: since(1) },
+  {
+    name: 'firmwareLinesAsShown',
+    offers: 'firmware status lines ready to show',
+    gate: anyOf(line(10, 2), since(11)),
+  },
   {
     name: 'incrementByExpression',
     offers: 'the Set node incrementing a configuration variable by an expression',

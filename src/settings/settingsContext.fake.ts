@@ -14,11 +14,15 @@ import { fakeNotify } from '@/utils/ports/fakes'
 import type { FakeNotify } from '@/utils/ports/fakes'
 import { createDateClock } from './date/dateClock'
 import { settingsFields } from './settingsFields'
+import { ProgressPoller } from './update/progressPoller'
+import { uploadRun } from './upload/uploadFields'
+import type { SettingsEntryValue } from '@/catalogues/settingsPages'
 import type { SettingsContext } from './settingsFields'
 
 export interface FakeSettingsContext extends SettingsContext {
   leave: ReturnType<typeof vi.fn<() => void>>
   powerOperation: ReturnType<typeof vi.fn<(request: PowerOperationRequest) => void>>
+  openEntry: ReturnType<typeof vi.fn<(value: SettingsEntryValue) => void>>
   /** The features this context does not offer. */
   withheld: Set<BackendFeature>
 }
@@ -40,6 +44,9 @@ export function fakeSettingsContext(withheld: readonly BackendFeature[] = []): F
       dateUpdated: () => undefined,
     }),
     powerOperation: vi.fn<(request: PowerOperationRequest) => void>(),
+    progress: new ProgressPoller(),
+    openEntry: vi.fn<(value: SettingsEntryValue) => void>(),
+    uploads: uploadRun(),
   }
   return context
 }

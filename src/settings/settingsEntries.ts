@@ -28,6 +28,7 @@ import { runRestart } from './restart/restartAction'
 import { applyPassword, enterPasswordPage, passwordModel, passwordRows } from './passwords/passwords'
 import type { PasswordEntry } from './passwords/passwords'
 import { resetRows } from './security/factoryReset'
+import { loadUploadPaths } from './upload/fileUpload'
 
 type Listener = (...args: never[]) => unknown
 
@@ -175,9 +176,15 @@ export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviou
     view: viewOf(() => import('./sections/AccessControlSetting.vue')),
     on: (ctx) => ({ toAdmin: () => ctx.open?.('Admin') }),
   },
-  // Built with their own sections later; until then they show an empty one.
-  'File upload': {},
-  Update: {},
+  Update: {
+    view: viewOf(() => import('./update/UpdateSection.vue')),
+    props: (ctx) => ({ settings: ctx }),
+  },
+  'File upload': {
+    view: viewOf(() => import('./upload/FileUploadSection.vue')),
+    props: (ctx) => ({ settings: ctx }),
+    load: loadUploadPaths,
+  },
   Reset: {
     view: frameScreen,
     props: (ctx) => ({

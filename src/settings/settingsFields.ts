@@ -20,6 +20,13 @@ import { restartFields } from './restart/restartFields'
 import type { RestartFields } from './restart/restartFields'
 import { passwordFields } from './passwords/passwordFields'
 import type { PasswordFields } from './passwords/passwordFields'
+import { updateFields } from './update/updateFields'
+import type { UpdateFields } from './update/updateFields'
+import { firmwareFields } from './firmware/firmwareFields'
+import type { FirmwareFields } from './firmware/firmwareFields'
+import { uploadFields } from './upload/uploadFields'
+import type { UploadFields, UploadRun } from './upload/uploadFields'
+import type { ProgressTimer } from './update/progressPoller'
 
 /** Basics, Language, Unit and Themes. */
 export interface PreferenceFields {
@@ -68,6 +75,9 @@ export interface SettingsFields {
   password: PasswordFields
   /** A restart or shutdown started from the page is under way. */
   restartLoading: boolean
+  update: UpdateFields
+  firmware: FirmwareFields
+  upload: UploadFields
 }
 
 export function settingsFields(): SettingsFields {
@@ -93,6 +103,9 @@ export function settingsFields(): SettingsFields {
     restart: restartFields(),
     password: passwordFields(),
     restartLoading: false,
+    update: updateFields(),
+    firmware: firmwareFields(),
+    upload: uploadFields(),
   }
 }
 
@@ -110,4 +123,10 @@ export interface SettingsContext {
   date: DateClock
   /** Shuts the control box down or restarts it (the power operation manager's). */
   powerOperation(request: PowerOperationRequest): void
+  /** The page's one progress timer (downloads, installs, flashes). */
+  progress: ProgressTimer
+  /** Shows another entry of the page (the storage warning's way to Clean Up). */
+  openEntry(value: SettingsEntryValue): void
+  /** The running upload's file, cancel source and close timer. */
+  uploads: UploadRun
 }

@@ -19,7 +19,6 @@ import {
   driveFiles,
   importArchiveFiles,
   importDriveFile,
-  importedExists,
   mountedDriveFolder,
   readProgramArchive,
 } from '../usbDrives'
@@ -62,11 +61,6 @@ export function storageRoutes(app: FastifyInstance, ctx: BackendContext): void {
     await importDriveFile(ctx.files, file)
     return ok(true)
   })
-
-  // Body {name}: status true when an import of the file would replace one.
-  serve(app, SettingsApiTable.updateApi.fileExists, options, async (req) =>
-    ok({ status: await importedExists(ctx.files, bodyOf(req.body).name) }),
-  )
 
   // Body {path, name, hasImport}: 1 for a shell file of the drive, which is recorded as run.
   serve(app, usb.runPath, options, async (req) => {

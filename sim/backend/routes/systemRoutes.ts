@@ -11,6 +11,7 @@ import type { BackendContext } from '../context'
 import { RefusedSetting, applyHotspot, applyPortSetting, keepLatest, networkHeld } from '../networkState'
 import type { DetectionStep } from '../networkState'
 import { pluginsHeld, switchPlugin } from '../backendPlugins'
+import { askVersionSwitch } from '../updateState'
 
 const bodyOf = (raw: unknown) => (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
 
@@ -110,6 +111,7 @@ export function systemRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const version = bodyOf(req.body).version
     if (typeof version !== 'string' || version.trim() === '') return ok(0)
     keepLatest(pluginsHeld(ctx).versionSwitches, version)
+    askVersionSwitch(ctx, version.trim())
     return ok(1)
   })
 }
