@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { storeValue } from './support/store'
 import { openKeypad } from './support/nodeForms'
@@ -10,9 +11,8 @@ import type { LocalNode } from './support/localProgram'
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
-const selectRow = (page: import('@playwright/test').Page, line: number) =>
-  row(page, line).getByTestId('tree-title').click()
-const stored = (page: import('@playwright/test').Page) => storeValue<LocalNode[]>(page, 'data.cacheNodes')
+const selectRow = (page: Page, line: number) => row(page, line).getByTestId('tree-title').click()
+const stored = (page: Page) => storeValue<LocalNode[]>(page, 'data.cacheNodes')
 
 test.describe('the Command panel of a local program', () => {
   test('a Comment typed in place of the placeholder titles it and completes the Program', async ({
