@@ -104,7 +104,7 @@ test.describe('the local-tree Program page', () => {
   test('a title holding markup shows as text', async ({ page }) => {
     const title = '<b>bold</b><img src=x onerror="window.__titleRan=1">'
     await openProgramPage(page, LOCAL_TREE_VERSION, () =>
-      startupProgram('markup', program([node('Folder', { title })])),
+      startupProgram('markup', program([node('Folder', { title, config: { String_folder_name: title } })])),
     )
     await expect(row(page, 3).getByTestId('tree-title')).toHaveText(title)
     await expect(

@@ -218,10 +218,31 @@ export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
   ]),
   // Placed by the back end alone: the program's sequences, its initial values and a Switch's default case.
   ...group('navMenuDefault', [
-    { nodeId: 'BeforeStartNode', local: kind('BeforeStart') },
-    { nodeId: 'AfterStopNode', local: kind('AfterStop') },
-    { nodeId: 'BeforeResumeNode', local: kind('BeforeResume') },
-    { nodeId: 'AfterPauseNode', local: kind('AfterPause') },
+    {
+      nodeId: 'BeforeStartNode',
+      local: kind(
+        'BeforeStart',
+        plain('BeforeStart', { defined: true, holdsEmpty: true, translateTitle: true }),
+      ),
+    },
+    {
+      nodeId: 'AfterStopNode',
+      local: kind('AfterStop', plain('AfterStop', { defined: true, holdsEmpty: true, translateTitle: true })),
+    },
+    {
+      nodeId: 'BeforeResumeNode',
+      local: kind(
+        'BeforeResume',
+        plain('BeforeResume', { defined: true, holdsEmpty: true, translateTitle: true }),
+      ),
+    },
+    {
+      nodeId: 'AfterPauseNode',
+      local: kind(
+        'AfterPause',
+        plain('AfterPause', { defined: true, holdsEmpty: true, translateTitle: true }),
+      ),
+    },
     { nodeId: 'InitVariablesNode', local: kind('InitVariables') },
     { nodeId: 'DefaultNode', local: kind('DefaultCase', plain('Default', { holdsEmpty: true })) },
   ]),

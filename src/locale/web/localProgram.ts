@@ -17,6 +17,11 @@ export default defineTexts({
     en: 'Some content has not been saved. Exiting will lose data. Are you sure you want to leave?',
     zh_CN: '部分内容尚未保存，退出将丢失数据。确定要离开吗？',
   },
+  // The Program's sequences, titled by their kind.
+  BeforeStart: { en: 'BeforeStart', zh_CN: '启动前序列' },
+  AfterStop: { en: 'AfterStop', zh_CN: '停止后序列' },
+  BeforeResume: { en: 'BeforeResume', zh_CN: '恢复前序列' },
+  AfterPause: { en: 'AfterPause', zh_CN: '暂停后序列' },
 })
 
 export const groups = defineGroupTexts({
