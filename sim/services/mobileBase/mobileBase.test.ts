@@ -13,7 +13,7 @@ let host: string
 let stop: () => Promise<void>
 
 beforeAll(async () => {
-  ;({ box, host, stop } = await startTestBox(33))
+  ;({ box, host, stop } = await startTestBox(56))
 })
 afterAll(async () => {
   await stop()
