@@ -4,6 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { LAST_UNIT_TEST_ADDRESS } from './testing'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PICK = /\b(?:startTestBox|unitTestAddress)\((\d+)\)/g
@@ -18,7 +19,7 @@ function testFiles(dir: string): string[] {
 }
 
 describe('unit test addresses', () => {
-  it('every number names one test file only', () => {
+  it('every number lies in the /24 and names one test file only', () => {
     const owners = new Map<number, Set<string>>()
     for (const file of [...testFiles(join(ROOT, 'sim')), ...testFiles(join(ROOT, 'src'))]) {
       for (const match of readFileSync(file, 'utf8').matchAll(PICK)) {
@@ -28,5 +29,6 @@ describe('unit test addresses', () => {
     }
     const shared = [...owners].filter(([, files]) => files.size > 1).map(([n, files]) => [n, [...files]])
     expect(shared).toEqual([])
+    expect([...owners.keys()].filter((n) => n > LAST_UNIT_TEST_ADDRESS)).toEqual([])
   })
 })

@@ -5,7 +5,12 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { SimBox } from './box'
 
+/** The highest address number: .255 is the last address of the /24. */
+export const LAST_UNIT_TEST_ADDRESS = 55
+
 export function unitTestAddress(n: number): string {
+  if (!Number.isInteger(n) || n < 0 || n > LAST_UNIT_TEST_ADDRESS)
+    throw new Error(`unit test address ${n} lies outside 0..${LAST_UNIT_TEST_ADDRESS}`)
   return `${process.env.E2E_NET ?? '127.0.0'}.${200 + n}`
 }
 

@@ -13,7 +13,7 @@ let url: string
 const arm = new RobotController()
 
 beforeAll(async () => {
-  const host = unitTestAddress(59)
+  const host = unitTestAddress(34)
   wss = new WebSocketServer({ host, port: 0 })
   await new Promise((resolve) => wss.once('listening', resolve))
   url = `ws://${host}:${(wss.address() as AddressInfo).port}`

@@ -10,7 +10,7 @@ let host: string
 let stop: () => Promise<void>
 
 beforeAll(async () => {
-  ;({ box, host, stop } = await startTestBox(57))
+  ;({ box, host, stop } = await startTestBox(24))
 })
 afterAll(async () => {
   await stop()

@@ -11,7 +11,7 @@ let host: string
 let stop: () => Promise<void>
 
 beforeAll(async () => {
-  ;({ host, stop } = await startTestBox(58))
+  ;({ host, stop } = await startTestBox(30))
 })
 afterAll(async () => {
   await stop()

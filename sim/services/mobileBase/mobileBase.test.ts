@@ -13,7 +13,7 @@ let host: string
 let stop: () => Promise<void>
 
 beforeAll(async () => {
-  ;({ box, host, stop } = await startTestBox(56))
+  ;({ box, host, stop } = await startTestBox(10))
 })
 afterAll(async () => {
   await stop()
