@@ -60,6 +60,15 @@ test('the mode password: set (the sidebar re-reads the policy), a wrong current 
   expect(await hasPassword(MODE)).toBe(0)
 
   await typeInField(page, 'confirmPassword', 'm0de-1')
+  // Each field is masked until its own reveal control shows it in the clear.
+  await expect(el(page, 'field-confirmPassword')).toHaveAttribute('type', 'password')
+  await el(page, 'reveal-confirmPassword').click()
+  await expect(el(page, 'field-confirmPassword')).toHaveAttribute('type', 'text')
+  await expect(el(page, 'field-confirmPassword')).toHaveValue('m0de-1')
+  await expect(el(page, 'field-newPassword')).toHaveAttribute('type', 'password')
+  await expect(page.locator('.standard-keyboard-pop:visible')).toHaveCount(0)
+  await el(page, 'reveal-confirmPassword').click()
+  await expect(el(page, 'field-confirmPassword')).toHaveAttribute('type', 'password')
   await box.control('requests', { reset: true })
   await el(page, 'settings-apply').click()
   await acknowledge(page, 'Password saved')

@@ -9,6 +9,8 @@ export default defineTexts({
   'Please enter a number.': { en: 'Please enter a number.', zh_CN: '请输入数字。' },
   'Please enter a whole number.': { en: 'Please enter a whole number.', zh_CN: '请输入整数。' },
   'Please select': { en: 'Please select', zh_CN: '请选择' },
+  'Show password': { en: 'Show password', zh_CN: '显示密码' },
+  'Hide password': { en: 'Hide password', zh_CN: '隐藏密码' },
   New: { en: 'New', zh_CN: '新建' },
   'The values below apply to all child waypoints and depend on the selected movement type.': {
     en: 'The values below apply to all child waypoints and depend on the selected movement type.',

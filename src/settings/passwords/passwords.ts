@@ -142,9 +142,16 @@ export function passwordRows(entry: PasswordEntry, ctx: SettingsContext): FormRo
       label: 'No password is set yet. Enter a new password and confirm it.',
       shown: (m) => m.answered === true && !hasPassword(m),
     },
-    { kind: 'text', key: 'currentPassword', label: 'Current password', password: true, shown: hasPassword },
-    { kind: 'text', key: 'newPassword', label: 'New password', password: true },
-    { kind: 'text', key: 'confirmPassword', label: 'Confirm password', password: true },
+    {
+      kind: 'text',
+      key: 'currentPassword',
+      label: 'Current password',
+      password: true,
+      revealable: true,
+      shown: hasPassword,
+    },
+    { kind: 'text', key: 'newPassword', label: 'New password', password: true, revealable: true },
+    { kind: 'text', key: 'confirmPassword', label: 'Confirm password', password: true, revealable: true },
     ...(entry === 'Mode'
       ? defineRows([
           {

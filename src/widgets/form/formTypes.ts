@@ -151,6 +151,8 @@ export interface SliderRow extends RowBase {
 export interface TextRow extends RowBase {
   kind: 'text'
   password?: boolean
+  /** With `password`: a control beside the field shows its text in the clear while pressed on. */
+  revealable?: boolean
   /** Several lines: drawn as a text area of `rows` lines, entered on the keyboard's multi-line mode. */
   multiline?: boolean
   rows?: number
