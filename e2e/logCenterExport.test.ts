@@ -9,6 +9,8 @@ import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
 import { kitChoice } from './support/kitSelect'
 import { storeValue } from './support/store'
+import { openInHost } from './support/hostedPage'
+import { nextHostDownload, reportHostDownload } from './support/hostDownloads'
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -99,4 +101,56 @@ test('a dropped back-end link ends the running export', async ({ page }) => {
   await box.control('ws-close', { code: 4002 })
   await expect(progress).toBeHidden()
   expect(await storeValue(page, 'logCenter.exportingUSBVal')).toBe(0)
+})
+
+test.describe('download to the pad', () => {
+  async function openInPadHost(page: Page) {
+    await box.control('reports', { seed: 'fixture' })
+    const host = await openInHost(page, box.host, '/logCenter')
+    await expect(el(page, 'log-center')).toBeVisible()
+    await el(page, 'log-nav-Export Log').click()
+    await el(page, 'export-pad').click()
+    const picker = el(page, 'pad-download-dialog')
+    await expect(kitChoice(picker.getByTestId('field-filterRuleCode'))).toContainText('All event reports')
+    await picker.getByTestId('pad-download-start').click()
+    const request = await nextHostDownload(host, 15_000)
+    return { host, request }
+  }
+
+  test('hands the host the download address and follows its progress to the notification', async ({
+    page,
+  }) => {
+    const { host, request } = await openInPadHost(page)
+    const url = new URL(request.url)
+    expect(url.pathname).toBe('/api/report/rename-download-file')
+    const fileName = url.searchParams.get('outputName')!
+    expect(fileName).toMatch(/^cb_[\w-]{6}_\d{14}\.zip$/)
+    expect(url.searchParams.get('realFileName')).toBeTruthy()
+    // The pad stores the file with the epoch seconds before its extension.
+    expect(request.outputName).toMatch(new RegExp(`^${fileName.replace('.zip', '')}_\\d{10}\\.zip$`))
+    expect(request.path).toBe('/Download/00RLogs/')
+
+    await reportHostDownload(host, request, { status: 2, download: 512, total: 2048 })
+    const progress = el(page, 'export-progress-dialog')
+    await expect(progress.getByTestId('progress-line')).toContainText('25')
+    await progress.getByTestId('progress-background').click()
+    await reportHostDownload(host, request, { status: 3, outputFileName: request.outputName })
+    const notice = page.locator('.el-notification').filter({ hasText: 'Log downloaded to pad' })
+    await expect(notice).toBeVisible()
+    await expect(notice).toContainText(request.outputName)
+    expect(await storeValue(page, 'logCenter.isPadDownloading')).toBe(0)
+    expect(await storeValue(page, 'logCenter.logDownloadingPadVal')).toBe(0)
+    await expect.poll(() => robotLog(page)).toContain('Event report {} downloaded to pad.')
+  })
+
+  test('a failed download closes the progress and says so', async ({ page }) => {
+    const { host, request } = await openInPadHost(page)
+    await reportHostDownload(host, request, { status: 4 })
+    await expect(
+      page.locator('.el-message').filter({ hasText: 'Failed to download the file.' }),
+    ).toBeVisible()
+    await expect(el(page, 'export-progress-dialog')).toBeHidden()
+    expect(await storeValue(page, 'logCenter.isPadDownloading')).toBe(0)
+    expect(await storeValue(page, 'logCenter.logDownloadingPadVal')).toBe(0)
+  })
 })

@@ -32,4 +32,9 @@ export default defineTexts({
     en: 'Event reports of the last 24 hours',
     zh_CN: '近 24 小时的事件报告',
   },
+  'Event report downloaded to pad': { en: 'Event report downloaded to pad', zh_CN: '事件报告已下载到平板' },
+  'Log downloaded to pad': { en: 'Log downloaded to pad', zh_CN: '日志已下载到平板' },
+  'Download Log': { en: 'Download Log', zh_CN: '下载日志' },
+  'Destination Folder (Pad):': { en: 'Destination Folder (Pad):', zh_CN: '目标文件夹（平板）：' },
+  'Download/00RLogs/': { en: 'Download/00RLogs/', zh_CN: 'Download/00RLogs/' },
 })

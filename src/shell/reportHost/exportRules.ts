@@ -2,6 +2,7 @@
 // of reports, a rule with none disabled, and the first rule preselected when it has reports.
 import { LogCenterApiTable } from '@/connection/apiTables'
 import { $service } from '@/utils/request'
+import { defineRows } from '@/widgets/form'
 import type { FormOption } from '@/widgets/form'
 import { t } from '@/locale'
 
@@ -40,4 +41,20 @@ export function preselectedRule(rules: readonly ExportRule[]): number | '' {
 
 export function ruleByCode(rules: readonly ExportRule[], code: unknown): ExportRule | undefined {
   return rules.find((rule) => rule.ruleCode === code)
+}
+
+/** The pickers' rule row: the rules as options, the list read again each time it opens. */
+export function ruleRows(rules: readonly ExportRule[], reread: () => void) {
+  return defineRows([
+    {
+      kind: 'select',
+      key: 'filterRuleCode',
+      label: 'Report Filter:',
+      options: ruleOptions(rules),
+      load: async () => {
+        reread()
+        return []
+      },
+    },
+  ])
 }
