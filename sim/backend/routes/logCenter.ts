@@ -15,7 +15,7 @@ import { ExpiringStore } from '../expiringStore'
 import { attachment } from '../contentDisposition'
 import type { BackendContext } from '../context'
 import { boxLog } from '../boxLog'
-import { mountedDriveFolder } from '../usbDrives'
+import { USB_FOLDER, mountedDriveFolder } from '../usbDrives'
 import { REPORT_SERVICE_FOLDER, storedReports } from '../../services/reports/reportBook'
 import type { EventReport } from '../../../protocol/endpoints/reportRecords'
 
@@ -138,11 +138,15 @@ export function logCenterRoutes(app: FastifyInstance, dataDir: string, ctx: Back
     if (!isSafeName(realFileName) || !existsSync(join(archiveDir, realFileName)))
       return fail(404, 'no such archive', '没有该压缩包')
     if (!isSafeName(outputName)) return fail(400, 'invalid file name', '文件名无效')
-    let driveDir: string
-    try {
-      driveDir = mountedDriveFolder(dataDir, ctx.settings().usbDrives, field(req.body, 'path'))
-    } catch {
-      return fail(400, 'No USB drive is mounted there', '该位置没有挂载 U 盘')
+    // A copy names the mounted drive by its path; without one it goes to the drives' own folder.
+    const path = field(req.body, 'path')
+    let driveDir = join(dataDir, USB_FOLDER)
+    if (path !== undefined && path !== '') {
+      try {
+        driveDir = mountedDriveFolder(dataDir, ctx.settings().usbDrives, path)
+      } catch {
+        return fail(400, 'No USB drive is mounted there', '该位置没有挂载 U 盘')
+      }
     }
     exportJobs.set(realFileName, {
       startedAt: Date.now(),
