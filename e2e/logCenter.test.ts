@@ -166,6 +166,9 @@ test('the export tab follows the progress in the store, and "to use the old vers
   )
   await el(page, 'export-usb').click()
   expect(await asked).toBe('exportingUSBOpen')
+  // The report host shows the running export's progress; it goes to the background.
+  await el(page, 'export-progress-dialog').getByTestId('progress-background').click()
+  await expect(el(page, 'export-progress-dialog')).toBeHidden()
 
   await el(page, 'old-download').click()
   await expect(el(page, 'log-export-dialog')).toBeVisible()

@@ -24,7 +24,7 @@ import { fieldbusRoutes } from './routes/fieldbus'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
 import { preferencesRoutes } from './routes/preferences'
 import { EXTENSIONS_DIR, extensionRoutes } from './routes/extension'
-import { logCenterRoutes } from './routes/logCenter'
+import { logCenterRoutes, reportNoteRoutes } from './routes/logCenter'
 import { boxLogRoutes } from './routes/boxLogRoutes'
 import { deviceSetupRoutes } from './routes/deviceSetupRoutes'
 import { systemRoutes } from './routes/systemRoutes'
@@ -184,7 +184,8 @@ export async function createBackendApp(
     usbDrives: () => ctx.settings().usbDrives,
   })
   await extensionRoutes(app, () => ctx.activePlugins(), EXTENSIONS_DIR, ctx.storeExtensionsDir())
-  logCenterRoutes(app, dirname(publicDir))
+  logCenterRoutes(app, dirname(publicDir), ctx)
+  reportNoteRoutes(app, dirname(publicDir), ctx)
   boxLogRoutes(app, ctx)
   deviceSetupRoutes(app, ctx)
   systemRoutes(app, ctx)

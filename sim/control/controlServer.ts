@@ -8,8 +8,8 @@ import type { FastifyInstance } from 'fastify'
 import { guardRequests } from '../backend/requestGuard'
 import type { GuardedPort } from '../backend/requestGuard'
 import type { BoxSettings } from '../boxSettings'
-import type { BackendNoticeCode, MsgTypeEnum } from '../../protocol/backendSocket'
-import { BackendNoticeKind, BackendNoticeLevel } from '../../protocol/backendSocket'
+import type { BackendNoticeCode } from '../../protocol/backendSocket'
+import { BackendNoticeKind, BackendNoticeLevel, MsgTypeEnum } from '../../protocol/backendSocket'
 import { DOF } from '../controller/kinematics'
 import {
   DH_KEYS,
@@ -313,6 +313,9 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     help: 'versions, arms, name, id, primaryHmiType, login: any BoxSettings keys',
     run: (box, body) => {
       box.updateSettings(body)
+      // The back end tells the page of a plugged or pulled drive.
+      if (body.usbDrives !== undefined)
+        box.backendSocket.broadcast(MsgTypeEnum.USB_DRIVE_LIST, box.settings.usbDrives)
       return { settings: shownSettings(box.settings) }
     },
   },

@@ -5,6 +5,8 @@ import { gunzipSync } from 'node:zlib'
 import { startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
 import { REPORT_JOB_MS } from './logCenter'
+import { boxLog, boxLogText } from '../boxLog'
+import { checkedReport, eventTimeText } from '../../services/reports/reportBook'
 
 let box: SimBox
 let host: string
@@ -14,6 +16,7 @@ beforeAll(async () => {
   ;({ box, host, stop } = await startTestBox(18))
   REPORT_JOB_MS.compress = 300
   REPORT_JOB_MS.export = 300
+  box.updateSettings({ usbDrives: [{ name: 'KINGSTON', path: '/media/sdb1', device: 'sdb1' }] })
 })
 afterAll(async () => {
   await stop()
@@ -39,7 +42,10 @@ describe('report export jobs', () => {
       percent: 100,
     })
 
-    await api('/api/report/export-reports', json({ realFileName, outputName: 'cell-7.gz' }))
+    await api(
+      '/api/report/export-reports',
+      json({ realFileName, outputName: 'cell-7.gz', path: '/media/sdb1' }),
+    )
     const running = await data(await api(`/api/report/export-progress?realFileName=${realFileName}`))
     expect(running.time).toBeGreaterThan(0)
     await sleep(350)
@@ -47,7 +53,7 @@ describe('report export jobs', () => {
       percent: 100,
       time: 0,
     })
-    const usb = join(box.dataDir, 'usb', 'cell-7.gz')
+    const usb = join(box.dataDir, 'usb', 'sdb1', 'cell-7.gz')
     expect(JSON.parse(gunzipSync(readFileSync(usb)).toString())).toEqual({ reports: [4, 7] })
 
     for (const res of [
@@ -91,9 +97,61 @@ describe('report export jobs', () => {
     const { realFileName } = await data(await api('/api/report/compress-reports', json({ ids: [1] })))
     await sleep(350)
     await api(`/api/report/compress-process?realFileName=${realFileName}`)
-    const res = await api('/api/report/export-reports', json({ realFileName, outputName: '../escape.gz' }))
-    expect(((await res.json()) as { code: number }).code).toBe(400)
-    expect(existsSync(join(box.dataDir, 'escape.gz'))).toBe(false)
+    for (const body of [
+      { outputName: '../escape.gz', path: '/media/sdb1' },
+      { outputName: 'escape.gz', path: '/media/none' },
+    ]) {
+      const res = await api('/api/report/export-reports', json({ realFileName, ...body }))
+      expect(((await res.json()) as { code: number }).code).toBe(400)
+    }
+    expect(existsSync(join(box.dataDir, 'usb', 'escape.gz'))).toBe(false)
+    expect(existsSync(join(box.dataDir, 'usb', 'sdb1', 'escape.gz'))).toBe(false)
+  })
+
+  it('counts the export rules from the report service and packs by rule', async () => {
+    box.reports.book.deleteAll()
+    const report = (Id: number, daysAgo: number) =>
+      checkedReport({
+        Id,
+        EventId: `E${Id}`,
+        Code: 140001,
+        Type: 'User Report',
+        EventTime: eventTimeText(new Date(Date.now() - daysAgo * 24 * 3600_000)),
+        Status: 2,
+      })
+    box.reports.book.add([report(31, 0.1), report(32, 3), report(33, 30)])
+    expect(await data(await api('/api/report/export-rule'))).toEqual([
+      { ruleCode: 1, ruleName: 'All event reports', fileNumber: 3 },
+      { ruleCode: 2, ruleName: 'Event reports of the last 7 days', fileNumber: 2 },
+      { ruleCode: 3, ruleName: 'Event reports of the last 24 hours', fileNumber: 1 },
+    ])
+    const { realFileName } = await data(
+      await api('/api/report/compress-reports-by-rule', json({ rule: 'Event reports of the last 7 days' })),
+    )
+    await sleep(350)
+    await api(`/api/report/compress-process?realFileName=${realFileName}`)
+    const archive = await api(`/api/report/rename-download-file?realFileName=${realFileName}&outputName=a.gz`)
+    expect(JSON.parse(gunzipSync(Buffer.from(await archive.arrayBuffer())).toString())).toEqual({
+      reports: [31, 32],
+    })
+    const refused = await api('/api/report/compress-reports-by-rule', json({ rule: 'No such rule' }))
+    expect(((await refused.json()) as { code: number }).code).toBe(400)
+  })
+
+  it('keeps the attachment facts as sent and writes the robot log line', async () => {
+    const jsonStr = JSON.stringify({ 'web build': '2026/12/28 10:00:00', 'wifi signal': -9999 })
+    const path = String(await data(await api('/api/report/assemble-attachment', json({ jsonStr }))))
+    expect(readFileSync(join(box.dataDir, path), 'utf8')).toBe(jsonStr)
+    const line = {
+      timestamp: 1,
+      msg: 'Event report {} exported to USB drive.',
+      level: 'INFO',
+      source: 'app',
+      time: '',
+      args: ['cb_1.zip'],
+    }
+    expect(((await (await api('/api/log/insert-log', json(line))).json()) as { code: number }).code).toBe(200)
+    expect(boxLogText(boxLog(box.backend))).toContain('INFO Event report {} exported to USB drive. [cb_1.zip]')
   })
 })
 

@@ -7,6 +7,7 @@ import { serve } from '../endpointRoutes'
 import { ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
+import { MsgTypeEnum } from '../../../protocol/backendSocket'
 import { deviceRecords } from '../deviceRecords'
 import { HMI_TYPES } from './deviceSetupRoutes'
 import { requireExpert, storageErrorHandler } from '../fileStorage'
@@ -149,6 +150,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
       .usbDrives.find((d) => (body.device ? d.device === body.device : d.name === body.name))
     if (!drive) return ok(false)
     drive.path = body.isMount === true ? `/media/${drive.device ?? drive.name}` : ''
+    ctx.socket().broadcast(MsgTypeEnum.USB_DRIVE_LIST, ctx.settings().usbDrives)
     return ok(true)
   })
 

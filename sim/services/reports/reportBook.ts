@@ -104,6 +104,20 @@ const KEPT_BY_DELETE_ALL = new Set<number>([
 
 const sameId = (a: ReportId, b: unknown) => String(a) === String(b)
 
+/** The service's folder in the box's data folder. */
+export const REPORT_SERVICE_FOLDER = 'report-service'
+
+/** The reports as last written, for readers beside the service (the back end's export rules). */
+export function storedReports(folder: string): EventReport[] {
+  const file = join(folder, 'reports.json')
+  if (!existsSync(file)) return []
+  try {
+    return parseReportBook(JSON.parse(readFileSync(file, 'utf8'))).reports
+  } catch {
+    return []
+  }
+}
+
 export class ReportBook {
   private book: ReportBookFile
   private readonly generating = new Map<string, GenerationJob>()

@@ -13,7 +13,7 @@ import type { ReportCreateRequest } from '../../../protocol/endpoints/reportReco
 import { serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
 import { loopbackCors } from '../../backend/http'
 import { guardRequests } from '../../backend/requestGuard'
-import { PARAMS_WRONG, ReportBook, ReportRefusal } from './reportBook'
+import { PARAMS_WRONG, REPORT_SERVICE_FOLDER, ReportBook, ReportRefusal } from './reportBook'
 
 const { reportApi } = LogCenterApiTable
 
@@ -83,7 +83,7 @@ export class ReportService {
     readonly host: string,
     dataDir: string,
   ) {
-    this.book = new ReportBook(join(dataDir, 'report-service'))
+    this.book = new ReportBook(join(dataDir, REPORT_SERVICE_FOLDER))
   }
 
   async start(): Promise<void> {

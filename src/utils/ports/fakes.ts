@@ -1,6 +1,13 @@
 // Fakes of the ports for unit tests: they record what the code asked for and answer as scripted.
 import type { HandoffOf, HandoffRecord, NavigationPort, RouteHandoff } from './navigation'
-import type { BoxOptions, HouseBoxHandle, HouseBoxOptions, NotifyPort, ToastOptions } from './notify'
+import type {
+  BoxOptions,
+  HouseBoxHandle,
+  HouseBoxOptions,
+  NotificationOptions,
+  NotifyPort,
+  ToastOptions,
+} from './notify'
 
 export interface FakeNavigation extends NavigationPort {
   /** The route the page is on; `go` moves it. */
@@ -44,6 +51,7 @@ export interface ShownBox {
 export interface FakeNotify extends NotifyPort {
   boxes: ShownBox[]
   toasts: ToastOptions[]
+  notifications: NotificationOptions[]
   houseBoxes: Array<HouseBoxOptions & { handle: HouseBoxHandle }>
   /** What the next alerts and confirms answer (true: confirmed). */
   answer: boolean
@@ -53,6 +61,7 @@ export function fakeNotify(answer = true): FakeNotify {
   const fake: FakeNotify = {
     boxes: [],
     toasts: [],
+    notifications: [],
     houseBoxes: [],
     answer,
     async alert(message, title, options) {
@@ -65,6 +74,9 @@ export function fakeNotify(answer = true): FakeNotify {
     },
     toast(options) {
       fake.toasts.push(options)
+    },
+    notification(options) {
+      fake.notifications.push(options)
     },
     houseBox(options) {
       const handle: HouseBoxHandle = { menuVisible: true, close: () => undefined }

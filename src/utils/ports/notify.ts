@@ -23,6 +23,18 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** A notification in the corner: a bold first line and the file or report it is about. */
+export interface NotificationOptions {
+  title: string
+  text: string
+  /** The second line (a file name), shown as it is. */
+  detail?: string
+  /** Milliseconds on screen; the kit's default when left out. */
+  duration?: number
+  /** The close control's text. */
+  closeText?: string
+}
+
 /** The house message box (the themed one of the widgets), with the fields the lower floors use. */
 export interface HouseBoxOptions {
   type?: NoticeType | 'default' | ''
@@ -50,6 +62,7 @@ export interface NotifyPort {
   /** A question: true when confirmed, false when cancelled or closed. Never rejects. */
   confirm(message: string, title: string, options?: BoxOptions): Promise<boolean>
   toast(options: ToastOptions): void
+  notification(options: NotificationOptions): void
   /** Opens the house message box (shown one at a time, queued behind an open one). */
   houseBox(options: HouseBoxOptions): HouseBoxHandle
 }

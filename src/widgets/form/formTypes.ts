@@ -18,6 +18,8 @@ export interface FormOption {
   /** English text, translated when shown; `raw` shows it as it is (names of features, signals). */
   label: string
   raw?: boolean
+  /** Shown but not choosable (a choice with nothing behind it). */
+  disabled?: boolean
   /** A picture beside the label (an image URL), for choices drawn as tiles. */
   icon?: string
   /** A line under the label of a tile (English text, translated when shown). */
