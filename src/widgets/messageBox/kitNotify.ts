@@ -1,8 +1,6 @@
 // The notify port over the UI kit's message boxes and toasts and the house message box, which the
 // app installs at start-up for the lower floors.
-import { h, nextTick } from 'vue'
-import { ElMessage, ElNotification } from 'element-plus'
-import 'element-plus/es/components/notification/style/css'
+import { ElMessage } from 'element-plus'
 import type { NotifyPort } from '@/utils/ports'
 import { StandardMessagebox } from './index'
 import { KitMessageBox } from './kitMessageBox'
@@ -18,18 +16,7 @@ export const kitNotify: NotifyPort = {
   confirm: (message, title, options) => answered(KitMessageBox.confirm(message, title, options)),
   toast: (options) => void ElMessage(options),
   houseBox: (options) => StandardMessagebox(options),
-  notification: ({ title, text, detail, duration, closeText }) => {
-    ElNotification({
-      title,
-      customClass: 'kit-notification',
-      message: h('div', [h('strong', text), detail ? h('div', detail) : null]),
-      ...(duration === undefined ? {} : { duration }),
-    })
-    // The kit's close control has no text of its own.
-    if (closeText)
-      void nextTick(() => {
-        const close = document.querySelector('.kit-notification:last-of-type .el-notification__closeBtn')
-        if (close) close.setAttribute('aria-label', closeText)
-      })
+  notification: (options) => {
+    void import('./kitNotification').then(({ showNotification }) => showNotification(options))
   },
 }
