@@ -163,7 +163,7 @@ export const groups = defineGroupTexts({
 export default defineTexts({
   "Save to Pad's Download": { en: "Save to the pad's Download folder", zh_CN: '保存到平板的下载目录' },
   'File Name: ': { en: 'File Name: ', zh_CN: '文件名：' },
-  'Destination Folder (Pad):': { en: 'Destination folder (pad):', zh_CN: '目标文件夹（平板）：' },
+  'Destination Folder (Pad):': { en: 'Destination Folder (Pad):', zh_CN: '目标文件夹（平板）：' },
   'Download/00RLogs/': { en: 'Download/00RLogs/', zh_CN: 'Download/00RLogs/' },
   Unload: { en: 'Uninstall', zh_CN: '卸载' },
   Install: { en: 'Install', zh_CN: '安装' },
