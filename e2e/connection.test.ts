@@ -155,7 +155,7 @@ test.describe('arms and disconnect', () => {
     })
     await expect
       .poll(async () => (await box.control('state')).links)
-      .toEqual({ 8091: 0, 9012: 0, 9013: 0, 30003: 0 })
+      .toEqual({ 8091: 0, 8186: 0, 9012: 0, 9013: 0, 30003: 0 })
     expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
     expect(await storeValue(page, 'data.CURRENT_JOINT_POSITIONS')).toEqual([])
     expect(await storeValue(page, 'data.disabledMenu')).toEqual([
@@ -167,7 +167,7 @@ test.describe('arms and disconnect', () => {
     ])
     await page.waitForTimeout(3000)
     expect(traffic).toEqual([])
-    expect((await box.control('state')).links).toEqual({ 8091: 0, 9012: 0, 9013: 0, 30003: 0 })
+    expect((await box.control('state')).links).toEqual({ 8091: 0, 8186: 0, 9012: 0, 9013: 0, 30003: 0 })
   })
 })
 

@@ -12,6 +12,12 @@ const box = boxForEachTest()
 /** The Dashboard in the hybrid host (the test host bridge with the page's own SDK links). */
 const openDashboard = (page: Page): Promise<HostBridge> => openHostedDashboard(page, box.host)
 
+/** Closes the About dialog when it is still open after the alert was answered. */
+async function closeAbout(page: Page): Promise<void> {
+  const about = page.getByRole('dialog', { name: 'About' })
+  if (await about.isVisible()) await about.getByRole('button', { name: 'Close this dialog' }).click()
+}
+
 test.describe('control-box list', () => {
   test('in the hybrid host, closing the refused-controller alert opens the page list', async ({ page }) => {
     const host = await openDashboard(page)
@@ -21,9 +27,9 @@ test.describe('control-box list', () => {
     const alert = page.locator('.el-message-box').last()
     await expect(alert).toContainText('controller connection failed Please reconnect.')
     await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes')).toBe(false)
-    // The About dialog that made the refused request opened above the alert.
-    await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'Close this dialog' }).click()
+    // The alert, shown once the kit's message box is in, lies above the About dialog that asked.
     await alert.getByRole('button', { name: 'OK' }).click()
+    await closeAbout(page)
     await host.waitForLog('projectEnv is hybrid, user click open control list Btn, jump to android ip list.')
     await host.waitForLog('user click open control list Btn')
     await expect.poll(() => storeValue(page, 'ipConnect.controlBoxListDialogShow')).toBe(true)
@@ -53,8 +59,8 @@ test.describe('control-box list in the Android host', () => {
     await page.locator('[data-test="about"]').click()
     const alert = page.locator('.el-message-box').last()
     await expect(alert).toContainText('controller connection failed Please reconnect.')
-    await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'Close this dialog' }).click()
     await alert.getByRole('button', { name: 'OK' }).click()
+    await closeAbout(page)
     await host.waitForCall('jumpSearchDeviceActivity')
     await host.waitForLog('projectEnv is Android, user click open control list Btn, jump to android ip list.')
     expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
