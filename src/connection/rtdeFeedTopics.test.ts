@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { eventBus } from '@/utils/eventBus'
 import { DATA_ACTION_NAMES } from '@/store/modules/data'
 import {
   IoImage,
@@ -146,6 +147,24 @@ describe('unchanged state values', () => {
       'data/currentJointPositions=[0,0,0,0,0,0]',
       'data/currentJointPositions=[0,0.1,0,0,0,0]',
       'data/joint_temperatures=[30,31]',
+    ])
+  })
+
+  it('every joint reading reaches the bus, one equal to the stored one too', () => {
+    const { s } = fakeStore()
+    const joints = channel1Topics(24000).find((t) => t.topic === 'actual_q')!
+    const readings: number[][] = []
+    const heard = (q: number[]) => readings.push(q)
+    eventBus.on('jointReading', heard)
+    try {
+      joints.handle([0, 0, 0, 0, 0, 0], s)
+      joints.handle([0, 0, 0, 0, 0, 0], s)
+    } finally {
+      eventBus.off('jointReading', heard)
+    }
+    expect(readings).toEqual([
+      [0, 0, 0, 0, 0, 0],
+      [0, 0, 0, 0, 0, 0],
     ])
   })
 

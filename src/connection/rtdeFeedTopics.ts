@@ -5,6 +5,7 @@ import { RobotModeType } from './constants'
 import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { DATA_ACTION_NAMES, IO_DATA_TOPICS } from '@/store/modules/data'
 import { deepEqual } from '@/utils/deepEqual'
+import { eventBus } from '@/utils/eventBus'
 import type { DataKey } from '@/store/modules/data'
 
 /** Base period of the feed, ms; the feed's periods are 1, 3 and 10 times it. */
@@ -47,6 +48,8 @@ const storeAs = (key: DataKey): FeedHandler => {
     s.dispatch(action, value)
   }
 }
+
+const storeJoints = storeAs('CURRENT_JOINT_POSITIONS')
 
 /** Stores a derived reading the same way (`convert` gets the raw value and the store). */
 function storeConverted(key: DataKey, convert: (value: unknown, s: FeedStore) => unknown): FeedHandler {
@@ -112,7 +115,13 @@ export function channel1Topics(sdkVersion: unknown): FeedTopic[] {
     },
     { topic: 'robot_mode', handle: storeAs('robotStatusNow') },
     { topic: 'safety_mode', handle: storeAs('safetyModeTypeNow') },
-    { topic: 'actual_q', handle: storeAs('CURRENT_JOINT_POSITIONS') },
+    {
+      topic: 'actual_q',
+      handle: (v, s) => {
+        storeJoints(v, s)
+        if (Array.isArray(v)) eventBus.emit('jointReading', v as number[])
+      },
+    },
     { topic: 'actual_TCP_pose', handle: storeAs('CURRENT_TCP_POSE') },
     { topic: 'line_number', handle: storeAs('runLineNumberNow') },
     { topic: 'motion_progress', handle: storeAs('recPlayProgress') },

@@ -32,6 +32,11 @@ export type BusEvents = DownloadEvents & {
   /** The RTDE popup to close: "default", "close", ... */
   closeRtdePopup: string | undefined
   openMesDialogPopup: unknown
+  /**
+   * Every joint reading of the RTDE feed, one equal to the last included (the store keeps only
+   * changes): a track being recorded takes a point per reading.
+   */
+  jointReading: number[]
   useLogCenterView: unknown
   // The log centre and its report and export host.
   /** The event report tab asks for the report creation dialog. */
