@@ -9,8 +9,11 @@ import { storeValue } from './support/store'
 
 const box = boxForEachTest(4)
 
+// Ends once the arm is claimed: a link dropped while the claim still runs fails the claim, and
+// the page then leaves the box instead of reconnecting.
 async function connect(page: Page): Promise<void> {
   await openInHost(page, box.host, '/test/link')
+  await expect.poll(() => storeValue(page, 'data.menuLinksUp'), { timeout: 15000 }).toBe(true)
 }
 
 const harness = (page: Page) => page.getByTestId('link-harness')
