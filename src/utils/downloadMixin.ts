@@ -9,7 +9,7 @@ import { t } from '@/locale'
 import { convertToMB, formatDate, formatPercent } from '@/utils/format'
 import { DownloadStatus, HostWebMethod, JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import type { HostDownloadProgress, HostDownloadRequest } from '@/utils/jsBridge'
-import { remainingTimeText } from './downloadManager'
+import { remainingTimeText, saveLink } from './downloadManager'
 
 /** Further data of a download. */
 export interface MixinDownloadOtherData {
@@ -93,13 +93,7 @@ export function initialDownloadProgress() {
  * removed, the address released (it may be an object URL), then `onFinish` runs.
  */
 export function aTagDownload(url: string, fileName: string, onFinish?: () => void): void {
-  const link = document.createElement('a')
-  link.href = url
-  link.download = fileName
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  saveLink(url, fileName).remove()
   URL.revokeObjectURL(url)
   onFinish?.()
 }
