@@ -10,13 +10,18 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectThroughDialog } from './support/connect'
-import { el, openManualEntry } from './support/settingsPage'
+import type { HostBridge } from './support/hostBridge'
+import { nextHostDownload, reportHostDownload } from './support/hostDownloads'
+import { openInHost } from './support/hostedPage'
+import { chooseEntry, el, gotoSettings, openManualEntry, title } from './support/settingsPage'
+import { dispatch } from './support/store'
 
 const box = boxForEachTest(0)
 
 const NEXT = 'kelvra_update-1.36.0+a1b2c3d.run'
 const CACHED = 'kelvra_update-1.35.2+9f8e7d6.run'
 const FIRMWARE = 'firmware_update-2.3.4+5d6e7f8.firm'
+const CLIENT = 'kelvra_pad-1.4.0+0a0b0c0.apk'
 
 const row = (page: Page, name: string): Locator =>
   page.locator('[data-test^="table-row-"]').filter({ hasText: name })
@@ -107,6 +112,59 @@ test('with storage below the minimum a cached package can still be deleted, but 
   expect((await packageOf(CACHED)).downloaded).toBe(false)
 })
 
+test.describe('pad client', () => {
+  /** The Update section in the Android host app, whose downloader takes every request. */
+  async function openUpdateInAndroidHost(page: Page): Promise<HostBridge> {
+    await box.control('settings', { modePassword: 'gate-4419', operationalMode: 2 })
+    await box.control('modes', { operationalMode: 'Manual' })
+    const host = await openInHost(page, box.host, '/dashboard', { downloadFile: { params: { ok: true } } })
+    await dispatch(page, 'data/projectEnv', 'Android')
+    await gotoSettings(page)
+    await expect(el(page, 'mode-label')).toHaveText('Manual Mode', { timeout: 20_000 })
+    await title(page, 'System').click()
+    await chooseEntry(page, 'Update')
+    await expect(row(page, CACHED)).toBeVisible()
+    return host
+  }
+
+  test('in the Android host the client is saved on the pad, time-stamped, and the lists reload when it is', async ({
+    page,
+  }) => {
+    const host = await openUpdateInAndroidHost(page)
+    const before = await requests('/api/update/get-cache-software')
+    await downloadButton(page, CLIENT).click()
+    const request = await nextHostDownload(host)
+    expect(request).toMatchObject({
+      url: `http://${box.host}:8090/packages/${encodeURIComponent(CLIENT)}`,
+      httpMethod: 'GET',
+      path: '/Download/',
+      callbackName: 'publicAndroidDownload4hide',
+      outputName: `kelvra_pad-1.4.0+0a0b0c0_${Math.floor(request.timestamp / 1000)}.apk`,
+    })
+    // The box neither downloads it nor shows progress of its own.
+    await expect(el(page, 'progress-dialog')).toBeHidden()
+    expect(await requests('/api/update/download')).toBe(0)
+    expect(await requests('/api/update/get-cache-software')).toBe(before)
+
+    await reportHostDownload(host, request, { status: 1 })
+    await expect(page.getByText(`${CLIENT} Start downloading`)).toBeVisible()
+    await reportHostDownload(host, request, { status: 3 })
+    await expect(page.getByText(`${CLIENT} Download successfully!`)).toBeVisible()
+    await expect.poll(() => requests('/api/update/get-cache-software')).toBe(before + 1)
+  })
+
+  test('in a browser the client is saved from its address on the box', async ({ page }) => {
+    await openUpdate(page)
+    const saved = page.waitForEvent('download', { timeout: 15_000 })
+    await downloadButton(page, CLIENT).click()
+    const download = await saved
+    expect(download.suggestedFilename()).toBe(CLIENT)
+    expect(download.url()).toBe(`http://${box.host}:8090/packages/${encodeURIComponent(CLIENT)}`)
+    await expect(el(page, 'progress-dialog')).toBeHidden()
+    expect(await requests('/api/update/download')).toBe(0)
+  })
+})
+
 test.describe('firmware', () => {
   async function openTree(page: Page): Promise<void> {
     await openUpdate(page)
@@ -129,6 +187,30 @@ test.describe('firmware', () => {
     await expect(alertBox(page, 'Upgrade completed')).toBeVisible({ timeout: 15_000 })
     expect((await updateState()).flashes).toEqual([
       { name: FIRMWARE, fileList: ['SafetyBoard!', 'Joint1', 'Joint2', 'ToolBoard'] },
+    ])
+  })
+
+  test('the select-all box ticks every node that may be flashed, and unticks them all', async ({ page }) => {
+    await openTree(page)
+    const tickAll = el(page, 'firm-tick-all')
+    await tickAll.click()
+    for (const name of ['Joint1', 'Joint2', 'Joint3', 'SafetyBoard', 'IoBoard', 'ToolBoard'])
+      await expect(el(page, `firm-tick-${name}`)).toHaveClass(/is-checked/)
+    for (const name of ['Joint4', 'Joint5', 'Joint6'])
+      await expect(el(page, `firm-tick-${name}`)).not.toHaveClass(/is-checked/)
+    await expect(el(page, 'firm-cancel')).toHaveText('Reset')
+    await tickAll.click()
+    await expect(el(page, 'firm-tick-Joint1')).not.toHaveClass(/is-checked/)
+    await expect(el(page, 'firm-update')).toBeDisabled()
+    await expect(el(page, 'firm-cancel')).toHaveText('Cancel')
+
+    await el(page, 'firm-tick-Joint1').click()
+    await expect(tickAll.locator('.el-checkbox__input')).toHaveClass(/is-indeterminate/)
+    await tickAll.click()
+    await el(page, 'firm-update').click()
+    await expect(alertBox(page, 'Upgrade completed')).toBeVisible({ timeout: 15_000 })
+    expect((await updateState()).flashes).toEqual([
+      { name: FIRMWARE, fileList: ['Joint1', 'Joint2', 'Joint3', 'SafetyBoard', 'IoBoard', 'ToolBoard'] },
     ])
   })
 

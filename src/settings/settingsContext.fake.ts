@@ -1,6 +1,6 @@
 // A Settings page context for unit tests: the page's values over the real store, every back-end
 // feature offered unless the test names the ones it withholds, a date clock that asks nothing,
-// and the way out of the page and the power operation recorded; and the set-up of a test file
+// and the way out of the page, the power operation and the downloads to the device recorded; and the set-up of a test file
 // around it.
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { BackendFeature } from '@/catalogues/backendFeatures'
@@ -23,6 +23,9 @@ export interface FakeSettingsContext extends SettingsContext {
   leave: ReturnType<typeof vi.fn<() => void>>
   powerOperation: ReturnType<typeof vi.fn<(request: PowerOperationRequest) => void>>
   openEntry: ReturnType<typeof vi.fn<(value: SettingsEntryValue) => void>>
+  downloadJudgeEnv: ReturnType<
+    typeof vi.fn<(url: string, fileName: string, onFinish: () => void, addTimeStamp: boolean) => void>
+  >
   /** The features this context does not offer. */
   withheld: Set<BackendFeature>
 }
@@ -47,6 +50,8 @@ export function fakeSettingsContext(withheld: readonly BackendFeature[] = []): F
     progress: new ProgressPoller(),
     openEntry: vi.fn<(value: SettingsEntryValue) => void>(),
     uploads: uploadRun(),
+    downloadJudgeEnv:
+      vi.fn<(url: string, fileName: string, onFinish: () => void, addTimeStamp: boolean) => void>(),
   }
   return context
 }

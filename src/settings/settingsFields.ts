@@ -91,7 +91,13 @@ export function settingsFields(): SettingsFields {
       unitRadio: 'Metric',
       angleUnitRadio: 'radian',
     },
-    navigationBar: { speedSwitch: false, manualSpeed: 100, autoSpeed: 100, stepperVal: 10, isShowStep: false },
+    navigationBar: {
+      speedSwitch: false,
+      manualSpeed: 100,
+      autoSpeed: 100,
+      stepperVal: 10,
+      isShowStep: false,
+    },
     keyboardPos: '',
     teachPendantArr: [],
     isHandguideHidden: true,
@@ -129,4 +135,10 @@ export interface SettingsContext {
   openEntry(value: SettingsEntryValue): void
   /** The running upload's file, cancel source and close timer. */
   uploads: UploadRun
+  /**
+   * Fetches an address onto the operator's device: through the host app's downloader on the pad
+   * (the saved name time-stamped when asked), through a link in a browser; `onFinish` runs once
+   * the file is saved, or at once after the link.
+   */
+  downloadJudgeEnv(url: string, fileName: string, onFinish: () => void, addTimeStamp: boolean): void
 }

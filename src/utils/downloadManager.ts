@@ -860,8 +860,8 @@ function tempNameOf(answer: unknown): string {
   return typeof name === 'string' ? name : ''
 }
 
-/** Puts a hidden save-as link into the page and activates it. */
-function saveLink(href: string, fileName: string): HTMLAnchorElement {
+/** Puts a hidden save-as link into the page and activates it; the caller removes it. */
+export function saveLink(href: string, fileName: string): HTMLAnchorElement {
   const link = document.createElement('a')
   link.style.display = 'none'
   link.href = href

@@ -98,6 +98,62 @@ describe('downloadByJsBridge', () => {
   })
 })
 
+describe('downloadJudgeEnv', () => {
+  it.each([
+    ['Android', 'pad_1700000000.apk'],
+    ['hybrid', 'pad.apk'],
+  ])('in %s asks the host on the silent channel, saving %s', async (env, outputName) => {
+    vi.useFakeTimers({ now: new Date(1_700_000_000_500) })
+    await store.dispatch('data/projectEnv', env)
+    const vm = carrier()
+    const finish = vi.fn()
+    await vm.downloadJudgeEnv('http://box/pad.apk', 'pad.apk', finish, true)
+    vi.useRealTimers()
+    expect(posted).toHaveLength(1)
+    expect(posted[0]!.params).toMatchObject({
+      url: 'http://box/pad.apk',
+      httpMethod: 'GET',
+      path: '/Download/',
+      outputName,
+      callbackName: 'publicAndroidDownload4hide',
+    })
+    expect(finish).not.toHaveBeenCalled()
+    hostCalls('publicAndroidDownload4hide', { status: 3, timestamp: posted[0]!.params!.timestamp })
+    expect(finish).toHaveBeenCalledOnce()
+  })
+
+  it('in a plain browser clicks a link that saves the file, removes it and finishes at once', async () => {
+    await store.dispatch('data/projectEnv', 'prodBrowser')
+    const clicked: Array<{ href: string; download: string; inPage: boolean }> = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.href, download: this.download, inPage: document.body.contains(this) })
+    })
+    const finish = vi.fn()
+    await carrier().downloadJudgeEnv('http://box/pad.apk', 'pad.apk', finish, true)
+    click.mockRestore()
+    expect(clicked).toEqual([{ href: 'http://box/pad.apk', download: 'pad.apk', inPage: true }])
+    expect(document.querySelectorAll('a[download]')).toHaveLength(0)
+    expect(finish).toHaveBeenCalledOnce()
+    expect(posted).toEqual([])
+  })
+
+  it('resetDownloadProgress puts the dialog values back to their start', () => {
+    const vm = carrier()
+    vm.downloadByJsBridge('http://box/big', 'big.zip', 'publicAndroidDownload4show')
+    hostCalls('publicAndroidDownload4show', { status: 2, timestamp: vm.appTimestamp, download: 1, total: 4 })
+    expect(vm.appProgressVal).toBe(25)
+    vm.resetDownloadProgress()
+    expect([vm.appProgressVal, vm.appDownloadFileName, vm.appDownloadSize, vm.appResidueTime]).toEqual([
+      0,
+      '',
+      '--MB',
+      '还剩--',
+    ])
+  })
+})
+
 describe('host progress calls', () => {
   it('the hidden channel announces the start and the end, and runs the finish callback once', () => {
     const vm = carrier()

@@ -9,7 +9,7 @@ import { t } from '@/locale'
 import { convertToMB, formatDate, formatPercent } from '@/utils/format'
 import { DownloadStatus, HostWebMethod, JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import type { HostDownloadProgress, HostDownloadRequest } from '@/utils/jsBridge'
-import { remainingTimeText } from './downloadManager'
+import { remainingTimeText, saveLink } from './downloadManager'
 
 /** Further data of a download. */
 export interface MixinDownloadOtherData {
@@ -73,22 +73,37 @@ function notice(type: NoticeType, message: string): void {
   notify().toast({ type, message })
 }
 
+/** The values of the download progress dialog before any download (and after it is closed). */
+export function initialDownloadProgress() {
+  return {
+    appProgressVal: 0,
+    appDownloadFileName: '',
+    appDownloadStartTime: '',
+    appDownloadTotalSize: '--MB',
+    appDownloadSize: '--MB',
+    appDownloadCallCount: 0,
+    appDownloadTotalSizePrve: 0,
+    appResidueTime: TEXT_NONE,
+    appTimestamp: 0,
+  }
+}
+
+/**
+ * Saves an address in a plain browser: a hidden link with the download attribute is clicked and
+ * removed, the address released (it may be an object URL), then `onFinish` runs.
+ */
+export function aTagDownload(url: string, fileName: string, onFinish?: () => void): void {
+  saveLink(url, fileName).remove()
+  URL.revokeObjectURL(url)
+  onFinish?.()
+}
+
 /** Carriers mounted now, in mount order; the last one holds the four host methods. */
 const carriers: Array<{ register(): void }> = []
 
 export const DownloadMixin = defineComponent({
   data() {
-    return {
-      appProgressVal: 0,
-      appDownloadFileName: '',
-      appDownloadStartTime: '',
-      appDownloadTotalSize: '--MB',
-      appDownloadSize: '--MB',
-      appDownloadCallCount: 0,
-      appDownloadTotalSizePrve: 0,
-      appResidueTime: TEXT_NONE,
-      appTimestamp: 0,
-    }
+    return initialDownloadProgress()
   },
   computed: {
     downloadLogType(): string {
@@ -162,6 +177,32 @@ export const DownloadMixin = defineComponent({
         callbackName: channel,
       }
       void JsBridgeMethods.downloadFile({ params: request as unknown as Record<string, unknown> })
+    },
+
+    /**
+     * Fetches an address onto the operator's device the way the environment allows: the host's
+     * downloader in the Android host (the saved name time-stamped when asked) and in the hybrid
+     * host, a link of the browser elsewhere. `onFinish` runs when the host reports the download
+     * done, or at once after the link.
+     */
+    async downloadJudgeEnv(
+      url: string,
+      fileName: string,
+      onFinish?: () => void,
+      addTimeStamp = false,
+    ): Promise<void> {
+      const env = this.$store.state.data.projectEnv
+      if (env === 'Android') {
+        if (!(await this.writeStorageAccredit())) return
+        const otherData = addTimeStamp ? { addTimpStamp: true } : undefined
+        this.downloadByJsBridge(url, fileName, '', '', onFinish, 'GET', undefined, otherData)
+      } else if (env === 'hybrid') this.downloadByJsBridge(url, fileName, '', '', onFinish)
+      else aTagDownload(url, fileName, onFinish)
+    },
+
+    /** The download progress dialog's values back to their start. */
+    resetDownloadProgress(): void {
+      Object.assign(this.$data, initialDownloadProgress())
     },
 
     /** Index of the record of a timestamp, -1 when none. */

@@ -12,6 +12,7 @@ import type { Readable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { SettingsApiTable } from '../../../protocol/endpoints'
 import { serve } from '../endpointRoutes'
+import { attachment } from '../contentDisposition'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { BadInput, checkName, exists, storageErrorHandler } from '../fileStorage'
@@ -67,6 +68,18 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, api.setPreReleaseStatus, async (req) => {
     held().preRelease = bodyOf(req.body).preReleaseStatus === true
     return ok(true)
+  })
+
+  // The catalogue's download addresses point at the box itself. Only pad clients (".apk") are
+  // fetched from there, by the pad; the box's own packages come in through the download paths.
+  app.get<{ Params: { name: string } }>('/packages/:name', async (req, reply) => {
+    const record = findPackage(ctx, req.params.name)
+    if (!record || !record.name.endsWith('.apk'))
+      return reply.code(404).send(fail(404, 'No client package of that name', '没有该名称的客户端软件包'))
+    return reply
+      .header('content-type', 'application/vnd.android.package-archive')
+      .header('content-disposition', attachment(record.name))
+      .send(Buffer.from(`kelvra pad client ${record.name}\n`))
   })
 
   serve(app, api.checkSystemMemory, async () =>

@@ -59,4 +59,5 @@ export default defineTexts({
   and: { en: 'and', zh_CN: '和' },
   'app.Back': { en: 'Back', zh_CN: '返回' },
   'input range': { en: 'input range', zh_CN: '输入范围' },
+  'Start time: ': { en: 'Start time: ', zh_CN: '开始时间：' },
 })

@@ -3,6 +3,8 @@ import {
   StallWatch,
   STALL_POLLS,
   allNodes,
+  allTickState,
+  checkAllModelChange,
   fileList,
   forceUpdate,
   getAdd,
@@ -96,6 +98,36 @@ describe('ticks and force flags', () => {
 
   it('update-all lists every child and every node without children', () => {
     expect(allNodes(tree())).toEqual(['J1', 'J2', 'J3', 'J4', 'J5', 'A', 'B', 'Tool', 'Empty'])
+  })
+})
+
+describe('the select-all box', () => {
+  it('ticks every selectable row even beside a top-level node that may not be ticked', () => {
+    const nodes = tree()
+    checkAllModelChange(nodes, true)
+    expect(allTickState(nodes)).toBe('all')
+    expect(fileList(nodes)).toEqual(['J1', 'A', 'B', 'Tool'])
+    // Rows that may not be ticked stay unticked; no group shows partly ticked.
+    for (const name of ['J2', 'J3', 'J4', 'J5', 'Empty']) expect(find(nodes, name).ischecked).toBe(false)
+    expect(nodes.some((n) => n.indeterminate)).toBe(false)
+  })
+
+  it('unticks everything and keeps the force flags', () => {
+    const nodes = tree()
+    forceUpdate(nodes, find(nodes, 'A'), true)
+    tickRow(nodes, find(nodes, 'J1'), true)
+    expect(allTickState(nodes)).toBe('some')
+    checkAllModelChange(nodes, false)
+    expect(allTickState(nodes)).toBe('none')
+    expect(find(nodes, 'A').isForce).toBe(true)
+    expect(fileList(nodes)).toEqual(['A!'])
+  })
+
+  it('a tree with nothing selectable stays unticked', () => {
+    const nodes = [node('Empty', { children: [] }), node('NoFile', { fileName: '' })]
+    getAdd(nodes)
+    checkAllModelChange(nodes, true)
+    expect(allTickState(nodes)).toBe('none')
   })
 })
 

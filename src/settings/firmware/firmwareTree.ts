@@ -96,6 +96,30 @@ export function forceUpdate(nodes: FirmwareNode[], row: FirmwareNode, on: boolea
   }
 }
 
+/** Every row that may be ticked, in tree order (groups before their children). */
+const selectableRows = (nodes: FirmwareNode[]): FirmwareNode[] =>
+  nodes.flatMap((n) => [n, ...(n.children ?? [])]).filter((row) => row.allowSelect)
+
+/**
+ * The select-all box: ticks or unticks every row that may be ticked (groups, their selectable
+ * children and single nodes). A node that may not be ticked stays as it is and does not keep the
+ * others from being ticked. Force flags are left alone.
+ */
+export function checkAllModelChange(nodes: FirmwareNode[], on: boolean): void {
+  for (const row of selectableRows(nodes)) {
+    row.ischecked = on
+    row.indeterminate = false
+  }
+}
+
+/** What the select-all box shows: every selectable row ticked, some of them, or none. */
+export function allTickState(nodes: FirmwareNode[]): 'all' | 'some' | 'none' {
+  const rows = selectableRows(nodes)
+  const ticked = rows.filter((row) => row.ischecked).length
+  if (ticked === 0) return 'none'
+  return ticked === rows.length ? 'all' : 'some'
+}
+
 /** The rows ticked, in tree order (groups before their children). */
 export function tickedRows(nodes: FirmwareNode[]): FirmwareNode[] {
   const rows: FirmwareNode[] = []

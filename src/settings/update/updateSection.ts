@@ -184,14 +184,8 @@ export async function DownloadSoftware(
   f.isDownload = true
   f.isInstall = false
   if (extensionOf(name) === '.apk') {
-    // The pad fetches the client itself; the box's progress is not involved.
-    const link = document.createElement('a')
-    link.href = url
-    link.download = name
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    reloadLists(ctx)
+    // A pad client goes to the operator's device, not to the box: no progress of the box's.
+    ctx.downloadJudgeEnv(url, name, () => reloadLists(ctx), true)
     return
   }
   f.progressDialog = true

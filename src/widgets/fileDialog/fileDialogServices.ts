@@ -7,6 +7,7 @@ import { t } from '@/locale'
 import { eventBus } from '@/utils/eventBus'
 import { $service, DEFAULT_TIMEOUT_MS, ReplyCode, replyText } from '@/utils/request'
 import type { RequestData } from '@/utils/request'
+import { saveLink } from '@/utils/downloadManager'
 import { requestEnv } from '@/utils/requestEnv'
 import { createFileDialogApi } from './fileDialogApi'
 import type { BackendReply, FileDialogApi, ReportRefusal, SendFunction } from './fileDialogApi'
@@ -55,11 +56,5 @@ export function defaultFileDialogServices(store: VuexStoreLike | undefined): Fil
 
 /** Opens an address through a hidden link that carries the file name as its download name. */
 export function browserDownload(url: string, fileName: string): void {
-  const link = document.createElement('a')
-  link.href = url
-  link.download = fileName
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  saveLink(url, fileName).remove()
 }

@@ -43,6 +43,16 @@ describe('FormTable', () => {
     expect(wrapper.find('[data-test="cell-0-flag"]').classes()).not.toContain('is-marked')
   })
 
+  it('draws a header slot in place of the header text', () => {
+    const wrapper = mount(FormTable, {
+      props: { columns: [{ header: 'Hidden', headerSlot: 'all', slot: 'extra' }], records },
+      slots: { all: '<i class="all">*</i>', extra: '<b>x</b>' },
+    })
+    const header = wrapper.find('thead th')
+    expect(header.find('.all').exists()).toBe(true)
+    expect(header.text()).toBe('*')
+  })
+
   it('hands a new value up with its record index and key, and leaves the records alone', async () => {
     const wrapper = table()
     await wrapper.find('[data-test="cell-0-on"] .el-switch').trigger('click')

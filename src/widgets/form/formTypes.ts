@@ -300,4 +300,6 @@ export interface TableColumn {
   row?: ValueRow
   text?: (record: FormModel, index: number) => string
   slot?: string
+  /** A named slot drawn in the header cell in place of `header` (a select-all box). */
+  headerSlot?: string
 }
