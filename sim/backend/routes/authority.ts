@@ -109,8 +109,10 @@ export function authorityRoutes(app: FastifyInstance, ctx: BackendContext): void
     const userId = text(body.userId)
     const userName = text(body.userName)
     const role = s.roles.find((r) => r.id === Number(body.roleId))
-    if (!userId || !userName) return fail(400, 'The user needs a user ID and a name', '用户需要用户 ID 和名称')
-    if (s.users.some((u) => u.userId === userId)) return fail(400, 'That user ID is taken', '该用户 ID 已被使用')
+    if (!userId || !userName)
+      return fail(400, 'The user needs a user ID and a name', '用户需要用户 ID 和名称')
+    if (s.users.some((u) => u.userId === userId))
+      return fail(400, 'That user ID is taken', '该用户 ID 已被使用')
     if (!role) return fail(400, 'Choose an existing group', '请选择已有的用户组')
     if (typeof body.passwd !== 'string') return fail(400, 'The user needs a password', '用户需要密码')
     const why = passwordRefusal(s, body.passwd, role, [userId, userName])
@@ -135,19 +137,25 @@ export function authorityRoutes(app: FastifyInstance, ctx: BackendContext): void
     if (!user) return fail(404, 'No user with that id', '没有该编号的用户')
     const userId = text(body.userId)
     const userName = text(body.userName)
-    if (!userId || !userName) return fail(400, 'The user needs a user ID and a name', '用户需要用户 ID 和名称')
+    if (!userId || !userName)
+      return fail(400, 'The user needs a user ID and a name', '用户需要用户 ID 和名称')
     if (s.users.some((u) => u.userId === userId && u !== user))
       return fail(400, 'That user ID is taken', '该用户 ID 已被使用')
-    const role = body.roleId === undefined ? s.roles.find((r) => r.id === user.roleId) : s.roles.find((r) => r.id === Number(body.roleId))
+    const role =
+      body.roleId === undefined
+        ? s.roles.find((r) => r.id === user.roleId)
+        : s.roles.find((r) => r.id === Number(body.roleId))
     if (!role) return fail(400, 'Choose an existing group', '请选择已有的用户组')
     const password = typeof body.inputPasswd === 'string' && body.inputPasswd !== '' ? body.inputPasswd : null
     if (password !== null) {
-      if (body.confirmPasswd !== password) return fail(400, 'Passwords do not match!', '两次输入的密码不一致！')
+      if (body.confirmPasswd !== password)
+        return fail(400, 'Passwords do not match!', '两次输入的密码不一致！')
       const why = passwordRefusal(s, password, role, [userId, userName], user.digests)
       if (why) return refused(why)
     }
     Object.assign(user, { userId, userName, roleId: role.id, status: body.status === 1 ? 1 : 0 })
-    if (password !== null) user.digests = [digestOf(password), ...user.digests].slice(0, s.policy.passwordHistoryLimit + 1)
+    if (password !== null)
+      user.digests = [digestOf(password), ...user.digests].slice(0, s.policy.passwordHistoryLimit + 1)
     return ok(null)
   })
 
@@ -177,11 +185,13 @@ export function authorityRoutes(app: FastifyInstance, ctx: BackendContext): void
       return fail(400, 'Send exactly one password rule', '每次只能修改一条密码规则')
     const policy = state().policy
     if (key === 'passwordCheck') {
-      if (typeof body.passwordCheck !== 'boolean') return fail(400, 'passwordCheck must be a boolean', 'passwordCheck 须为布尔值')
+      if (typeof body.passwordCheck !== 'boolean')
+        return fail(400, 'passwordCheck must be a boolean', 'passwordCheck 须为布尔值')
       policy.passwordCheck = body.passwordCheck
     } else {
       const value = wholeAtLeastOne(body[key])
-      if (value === null) return fail(400, `${key} must be a whole number of at least 1`, `${key} 须为不小于 1 的整数`)
+      if (value === null)
+        return fail(400, `${key} must be a whole number of at least 1`, `${key} 须为不小于 1 的整数`)
       policy[key] = value
     }
     return ok(policy[key])
@@ -199,7 +209,11 @@ export function authorityRoutes(app: FastifyInstance, ctx: BackendContext): void
     if (min === null || max === null)
       return fail(400, 'The limits must be whole numbers of at least 1', '长度限制须为不小于 1 的整数')
     if (min >= max)
-      return fail(400, 'Minimum password length must be less than maximum password length.', '最小密码长度必须小于最大密码长度。')
+      return fail(
+        400,
+        'Minimum password length must be less than maximum password length.',
+        '最小密码长度必须小于最大密码长度。',
+      )
     state().lengthLimits = { passwdMinLen: min, passwdMaxLen: max }
     return ok(null)
   })

@@ -45,8 +45,14 @@ export default defineTexts({
     en: "The password cannot include the user's last name, first name, and login username:",
     zh_CN: '密码不能包含用户的姓、名和登录用户名：',
   },
-  'Password input fault tolerance times:': { en: 'Password input fault tolerance times:', zh_CN: '密码输入容错次数：' },
-  'Number of historical password records': { en: 'Number of historical password records', zh_CN: '历史密码记录数' },
+  'Password input fault tolerance times:': {
+    en: 'Password input fault tolerance times:',
+    zh_CN: '密码输入容错次数：',
+  },
+  'Number of historical password records': {
+    en: 'Number of historical password records',
+    zh_CN: '历史密码记录数',
+  },
   'Please enter a whole number of at least 1': {
     en: 'Please enter a whole number of at least 1',
     zh_CN: '请输入不小于1的整数',

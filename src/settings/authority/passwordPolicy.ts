@@ -73,7 +73,8 @@ export async function loadPolicy(panel: PolicyPanel): Promise<void> {
   if (!data || typeof data !== 'object') return
   panel.passwordCheck = data.passwordCheck === true
   panel.maxPasswordAttempts = data.maxPasswordAttempts === undefined ? '' : String(data.maxPasswordAttempts)
-  panel.passwordHistoryLimit = data.passwordHistoryLimit === undefined ? '' : String(data.passwordHistoryLimit)
+  panel.passwordHistoryLimit =
+    data.passwordHistoryLimit === undefined ? '' : String(data.passwordHistoryLimit)
 }
 
 /**

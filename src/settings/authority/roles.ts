@@ -75,7 +75,11 @@ export function rolesOf(data: unknown): RoleRecord[] | null {
 
 /** The permissions a new role starts from: the first role's, none ticked. */
 export function permissionTemplate(roles: readonly RoleRecord[]): PermissionChoice[] {
-  return (roles[0]?.authorityList ?? []).map((item) => ({ label: item.authorityName, id: item.id, checked: false }))
+  return (roles[0]?.authorityList ?? []).map((item) => ({
+    label: item.authorityName,
+    id: item.id,
+    checked: false,
+  }))
 }
 
 /** A role's range as the table (" ~ ") and the details dialog (" ～ ") write it. */
@@ -122,7 +126,11 @@ export function editForm(role: RoleRecord): RoleForm {
     passwdMinLen: String(role.passwdMinLen),
     passwdMaxLen: String(role.passwdMaxLen),
     details: role.details,
-    permissions: role.authorityList.map((item) => ({ label: item.authorityName, id: item.id, checked: item.checked })),
+    permissions: role.authorityList.map((item) => ({
+      label: item.authorityName,
+      id: item.id,
+      checked: item.checked,
+    })),
   }
 }
 
@@ -190,7 +198,11 @@ export function roleMessages(form: RoleForm): Record<string, string> {
 
 /** Two valid limits whose minimum is not below the maximum. */
 export function rangeReversed(form: RoleForm): boolean {
-  return isLength(form.passwdMinLen) && isLength(form.passwdMaxLen) && Number(form.passwdMinLen) >= Number(form.passwdMaxLen)
+  return (
+    isLength(form.passwdMinLen) &&
+    isLength(form.passwdMaxLen) &&
+    Number(form.passwdMinLen) >= Number(form.passwdMaxLen)
+  )
 }
 
 export const RANGE_REVERSED = 'Minimum password length must be less than maximum password length.'

@@ -36,7 +36,12 @@ export interface UserForm extends Record<string, unknown> {
   confirmPasswd: string
 }
 
-export const emptyUserForm = (): UserForm => ({ userId: '', userName: '', inputPasswd: '', confirmPasswd: '' })
+export const emptyUserForm = (): UserForm => ({
+  userId: '',
+  userName: '',
+  inputPasswd: '',
+  confirmPasswd: '',
+})
 
 /** Empties the typed passwords (the dialog closed). */
 export function forgetPasswords(form: UserForm): void {
@@ -126,7 +131,9 @@ export function userFieldMessage(form: UserForm, field: CheckedField, title: Use
       return adding && form.inputPasswd === '' ? t('Please input a password') : null
     case 'confirmPasswd':
       if (adding && form.confirmPasswd === '') return t('Please input a password')
-      return form.inputPasswd !== '' && form.confirmPasswd !== form.inputPasswd ? t('Passwords do not match!') : null
+      return form.inputPasswd !== '' && form.confirmPasswd !== form.inputPasswd
+        ? t('Passwords do not match!')
+        : null
   }
 }
 
