@@ -4,6 +4,7 @@
 import { t } from '@/locale'
 import { defineRows } from '@/widgets/form'
 import type { FormModel, FormRow } from '@/widgets/form'
+import { listOf } from './replyRecords'
 
 /** The length range shown for a role whose record names none. */
 export const DEFAULT_MIN_LENGTH = 5
@@ -45,22 +46,16 @@ export interface RoleForm {
   permissions: PermissionChoice[]
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {}
-
-function authorityItems(list: unknown): AuthorityItem[] {
-  if (!Array.isArray(list)) return []
-  return list.map((item) => {
-    const r = record(item)
-    return { id: r.id, authorityName: String(r.authorityName ?? ''), checked: r.checked === true }
-  })
-}
+const authorityItems = (list: unknown): AuthorityItem[] =>
+  listOf(list, (r) => ({
+    id: r.id,
+    authorityName: String(r.authorityName ?? ''),
+    checked: r.checked === true,
+  })) ?? []
 
 /** The role list of a reply, or null for a reply that is none. */
 export function rolesOf(data: unknown): RoleRecord[] | null {
-  if (!Array.isArray(data)) return null
-  return data.map((item) => {
-    const r = record(item)
+  return listOf(data, (r) => {
     return {
       ...r,
       id: r.id,

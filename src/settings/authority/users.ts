@@ -4,6 +4,7 @@
 import { t } from '@/locale'
 import { defineRows } from '@/widgets/form'
 import type { FormModel, FormOption, FormRow } from '@/widgets/form'
+import { listOf } from './replyRecords'
 
 export interface UserRecord {
   id: unknown
@@ -49,13 +50,8 @@ export function forgetPasswords(form: UserForm): void {
   form.confirmPasswd = ''
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {}
-
 export function usersOf(data: unknown): UserRecord[] | null {
-  if (!Array.isArray(data)) return null
-  return data.map((item) => {
-    const r = record(item)
+  return listOf(data, (r) => {
     return {
       ...r,
       id: r.id,
@@ -68,10 +64,8 @@ export function usersOf(data: unknown): UserRecord[] | null {
   })
 }
 
-export function rolePairsOf(data: unknown): RolePair[] | null {
-  if (!Array.isArray(data)) return null
-  return data.map((item) => ({ name: String(record(item).roleName ?? ''), id: record(item).id }))
-}
+export const rolePairsOf = (data: unknown): RolePair[] | null =>
+  listOf(data, (r) => ({ name: String(r.roleName ?? ''), id: r.id }))
 
 /** The id of the role the group choice shows, by exact name; undefined for no such role. */
 export const roleIdOf = (pairs: readonly RolePair[], name: string): unknown =>
