@@ -103,7 +103,7 @@ test('a role with minimum 8, maximum 20 and two permissions is held; equal limit
   await expect(el(page, 'role-table')).not.toContainText('Welder')
 })
 
-test('users: a short password refused by the box, a valid user held without a password in any reply, a locked user unlocked', async ({
+test('users: a short password refused by the box, a valid user held without a password in any reply, a locked user unlocked, modified and deleted', async ({
   page,
 }) => {
   const replies: string[] = []
@@ -160,6 +160,20 @@ test('users: a short password refused by the box, a valid user held without a pa
   await expect(el(page, 'user-locked-0')).toHaveCount(0)
   await expect(el(page, 'user-unlock')).toHaveCount(0)
   expect((await backendGet<{ LockStatus: number }[]>(box, `${BASE}/user-list`))[0]!.LockStatus).toBe(0)
+
+  // Modify opens on the user's own group and choice; without a new password none is sent.
+  await el(page, 'user-modify').click()
+  await expect(dialog.locator('[data-test="field-group"]')).toContainText('Administrator')
+  await expect(dialog.locator('[data-test="field-enable"]')).toContainText('unblocked')
+  await typeInField(page, 'userName', 'Ann Lee')
+  await kitPick(page, dialog.locator('[data-test="field-group"]'), 'kit-select-pop-group', 'Operator')
+  await el(page, 'user-apply').click()
+  await expect(el(page, 'table-row-0')).toContainText('Ann Lee')
+  await expect(el(page, 'table-row-0')).toContainText('Operator')
+  await el(page, 'select-0').check()
+  await el(page, 'user-delete').click()
+  await expect(el(page, 'table-empty')).toBeVisible()
+  expect(await backendGet<unknown[]>(box, `${BASE}/user-list`)).toEqual([])
 })
 
 test('password rules: a non-number sends nothing, a count and the switch are held, Restore Defaults resets the panel', async ({
