@@ -134,6 +134,12 @@ test('users: a short password refused by the box, a valid user held without a pa
   await expect(el(page, 'field-confirmPasswd')).toHaveValue('')
   await expect(el(page, 'field-userId')).toHaveValue('ann')
   await expect(el(page, 'field-inputPasswd')).toHaveAttribute('type', 'password')
+  // A cancelled dialog forgets its passwords too.
+  await typeInField(page, 'inputPasswd', 'typed-then-cancelled')
+  await el(page, 'user-cancel').click()
+  await expect(dialog).toBeHidden()
+  await el(page, 'user-add').click()
+  await expect(el(page, 'field-inputPasswd')).toHaveValue('')
   await el(page, 'user-apply').click()
   await expect(el(page, 'error-inputPasswd')).toHaveText('Please input a password')
   await typeInField(page, 'inputPasswd', 'welding-key-77')
