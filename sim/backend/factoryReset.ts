@@ -1,6 +1,6 @@
 // A factory reset of the box's held data: the programs and installations in its file area, its
 // three settings passwords, the preferences the Settings page writes (language, units, the
-// preferences record, the takeover policy) and the loaded installation. The restart that follows
+// preferences record, the takeover policy), the user administration and the loaded installation. The restart that follows
 // is asked for by the page.
 import { mkdir, rm } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -9,6 +9,7 @@ import type { BackendContext } from './context'
 import { KIND_ROOTS } from './fileStorage'
 import { defaultSafety, newInstallation } from './heldInstallation'
 import { resetPreferences } from './preferencesState'
+import { resetAuthority } from './authorityState'
 
 /** The file areas a reset empties. */
 const WIPED_KINDS = ['PROGRAM', 'INSTALLATION'] as const
@@ -31,4 +32,5 @@ export async function restoreFactorySettings(ctx: BackendContext): Promise<void>
     angleUnit: factory.angleUnit,
   })
   resetPreferences(ctx)
+  resetAuthority(ctx)
 }

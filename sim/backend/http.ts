@@ -22,6 +22,7 @@ import { robotLinkRoutes, robotRoutes } from './routes/robot'
 import { ioRoutes } from './routes/io'
 import { fieldbusRoutes } from './routes/fieldbus'
 import { settingsLinkRoutes, settingsRoutes } from './routes/settings'
+import { authorityRoutes } from './routes/authority'
 import { preferencesRoutes } from './routes/preferences'
 import { EXTENSIONS_DIR, extensionRoutes } from './routes/extension'
 import { logCenterRoutes, reportNoteRoutes } from './routes/logCenter'
@@ -153,6 +154,7 @@ export async function createBackendApp(
   robotRoutes(app, ctx)
   robotLinkRoutes(app, ctx)
   settingsRoutes(app, ctx)
+  authorityRoutes(app, ctx)
   settingsLinkRoutes(app, ctx)
   preferencesRoutes(app, ctx)
   installationSafetyRoutes(app, ctx)

@@ -28,6 +28,7 @@ import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import { preferencesHeld, setPreferences } from '../backend/preferencesState'
+import { authorityHeld, userList } from '../backend/authorityState'
 import { deviceRecords } from '../backend/deviceRecords'
 import { HMI_TYPES } from '../backend/routes/deviceSetupRoutes'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
@@ -169,6 +170,19 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
       } catch (error) {
         throw new ControlError((error as Error).message)
       }
+    },
+  },
+  {
+    name: 'authority',
+    help: '{lock?: userId}: locks that user as wrong password entries would; answers the users (no password), the password rules and the length limits',
+    run: (box, body) => {
+      const held = authorityHeld(box.backend)
+      if (body.lock !== undefined) {
+        const user = held.users.find((u) => u.userId === body.lock)
+        if (!user) throw new ControlError('no user with that user ID')
+        user.LockStatus = 1
+      }
+      return { users: userList(held), policy: held.policy, lengthLimits: held.lengthLimits }
     },
   },
   {

@@ -193,8 +193,11 @@ export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviou
       modelValue: { restartLoading: ctx.fields.restartLoading },
     }),
   },
-  Profile: {},
-  Group: {},
-  Users: {},
-  Advanced: {},
+  Profile: {
+    view: viewOf(() => import('./authority/ProfileSetting.vue')),
+    on: (ctx) => ({ toAdmin: () => ctx.open?.('Admin') }),
+  },
+  Group: { view: viewOf(() => import('./authority/GroupSetting.vue')) },
+  Users: { view: viewOf(() => import('./authority/UsersSetting.vue')) },
+  Advanced: { view: viewOf(() => import('./authority/AdvancedSetting.vue')) },
 }

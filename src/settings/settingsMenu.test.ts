@@ -83,6 +83,12 @@ describe('what each back end shows', () => {
     expect(titlePosition('Security', open)).toBe(3)
   })
 
+  it('shown through the harness, the Authority title is in the column and marks its own place', () => {
+    const open = new Set([...gatesOf('35.0'), 'Authority'])
+    expect(columnTitles(open).map((title) => title.value)).toContain('Authority')
+    expect(titlePosition('Authority', open)).toBe(2)
+  })
+
   it.each([
     ['KR3', true],
     ['KL10_1', true],

@@ -102,9 +102,12 @@ export function columnTitles(open: OpenGates): SettingsTitle[] {
   return SETTINGS_TITLES.filter((title) => isShown(title, open))
 }
 
-/** The column position that is marked while a title's list is drawn: Authority marks Password. */
+/**
+ * The column position that is marked while a title's list is drawn: the hidden Authority title
+ * marks Password; shown (the test build's harness shows it), it marks itself.
+ */
 export function titlePosition(title: TitleValue, open: OpenGates): number {
-  const marked = title === 'Authority' ? 'Password' : title
+  const marked = title === 'Authority' && !open.has('Authority') ? 'Password' : title
   return columnTitles(open).findIndex((column) => column.value === marked)
 }
 

@@ -10,6 +10,7 @@ import FormView from './FormView.vue'
 import { fixedFormSources } from './formSources'
 import NumberField from './fields/NumberField.vue'
 import ToggleField from './fields/ToggleField.vue'
+import { defineRows } from './formTypes'
 import type { FormModel, FormRow } from './formTypes'
 
 beforeEach(() => switchLocale('en'))
@@ -134,6 +135,27 @@ describe('values flow through the model and an update event', () => {
     expect(keyboardVm(wrapper, 1).isOpen).toBe(true)
     expect(keyboardVm(wrapper, 1).error).toBe('The value must lie between 0 and 10.')
     expect(form(wrapper).emitted('update:modelValue')).toBeUndefined()
+  })
+})
+
+describe("the owner's messages", () => {
+  it("show under their rows like the rows' own and go when the owner drops them", async () => {
+    const rows = defineRows([
+      { kind: 'text', key: 'name', label: 'Name' },
+      { kind: 'number', key: 'speed', label: 'Speed', range: { min: 0, max: 10 } },
+    ])
+    const wrapper = mount(FormView, {
+      props: {
+        rows,
+        modelValue: { name: '', speed: 1 },
+        messages: { name: 'Please enter a name', speed: 'Too fast' },
+      },
+      global: { stubs: { teleport: true } },
+    })
+    expect(wrapper.find('[data-test="error-name"]').text()).toBe('Please enter a name')
+    expect(wrapper.find('[data-test="error-speed"]').text()).toBe('Too fast')
+    await wrapper.setProps({ messages: {} })
+    expect(wrapper.find('[data-test="error-name"]').exists()).toBe(false)
   })
 })
 
