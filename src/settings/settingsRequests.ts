@@ -4,11 +4,12 @@
 import { $request, $service } from '@/utils/request'
 import type { ApiReply, RequestData, RequestMethod } from '@/utils/request'
 
-/** The whole reply; undefined when no reply arrived. */
+/** The whole reply; undefined when no reply arrived. A silent request shows no refusal. */
 export function wholeReply<T = unknown>(
   path: string,
   method: RequestMethod,
   data?: RequestData,
+  silent = false,
 ): Promise<(ApiReply<T> & Record<string, unknown>) | undefined> {
   return new Promise((resolve) => {
     $request(
@@ -18,6 +19,8 @@ export function wholeReply<T = unknown>(
       (reply) => resolve(reply && typeof reply === 'object' ? (reply as ApiReply<T> & Record<string, unknown>) : undefined),
       true,
       () => resolve(undefined),
+      undefined,
+      silent,
     )
   })
 }
