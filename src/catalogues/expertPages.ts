@@ -9,12 +9,7 @@ export type ExpertTitleValue = 'Factory' | 'Configuration' | 'Tool'
 
 /** The panel keys (`subType`), one per entry. */
 export type ExpertPanel =
-  | 'Device information'
-  | 'OEM'
-  | 'Edit Configuration'
-  | 'Customization'
-  | 'SqlBrowser'
-  | 'Torque Identify'
+  'Device information' | 'OEM' | 'Edit Configuration' | 'Customization' | 'SqlBrowser' | 'Torque Identify'
 
 /** What selecting an entry loads; null loads nothing. */
 export type ExpertLoad = 'getAllSerial' | 'getOemList' | 'getCustomization' | 'getDatabase' | null
@@ -34,7 +29,11 @@ export interface ExpertTitle extends ExpertNavItem<ExpertTitleValue> {
   entries: readonly ExpertEntry[]
 }
 
-const item = <V extends string>(value: V, isHidden = false): ExpertNavItem<V> => ({ name: value, value, isHidden })
+const item = <V extends string>(value: V, isHidden = false): ExpertNavItem<V> => ({
+  name: value,
+  value,
+  isHidden,
+})
 const entry = (value: ExpertPanel, load: ExpertLoad): ExpertEntry => ({ ...item(value), load })
 
 export const EXPERT_TITLES: readonly ExpertTitle[] = [

@@ -16,7 +16,10 @@ export function wholeReply<T = unknown>(
       path,
       method,
       data,
-      (reply) => resolve(reply && typeof reply === 'object' ? (reply as ApiReply<T> & Record<string, unknown>) : undefined),
+      (reply) =>
+        resolve(
+          reply && typeof reply === 'object' ? (reply as ApiReply<T> & Record<string, unknown>) : undefined,
+        ),
       true,
       () => resolve(undefined),
       undefined,

@@ -44,10 +44,11 @@ export default defineTexts({
     en: 'Modify the control box serial number only when the robot mode type is [ConfirmSafety/Booting/PowerOff].',
     zh_CN: '仅当机器人模式为 [ConfirmSafety/Booting/PowerOff] 时才能修改控制柜序列号。',
   },
-  'Modify the robot serial number only when the robot mode type is [Idle/BreakReleasing/BackDrive/Running].': {
-    en: 'Modify the robot serial number only when the robot mode type is [Idle/BreakReleasing/BackDrive/Running].',
-    zh_CN: '仅当机器人模式为 [Idle/BreakReleasing/BackDrive/Running] 时才能修改机器人序列号。',
-  },
+  'Modify the robot serial number only when the robot mode type is [Idle/BreakReleasing/BackDrive/Running].':
+    {
+      en: 'Modify the robot serial number only when the robot mode type is [Idle/BreakReleasing/BackDrive/Running].',
+      zh_CN: '仅当机器人模式为 [Idle/BreakReleasing/BackDrive/Running] 时才能修改机器人序列号。',
+    },
 
   // OEM versions.
   'Current version:': { en: 'Current version:', zh_CN: '当前版本：' },
@@ -65,4 +66,5 @@ export default defineTexts({
       zh_CN: '确定要卸载该OEM版本（%1）吗？机器人将%2，现有程序和配置将不会保存。',
     },
   restart: { en: 'restart', zh_CN: '重启' },
+  Scan: { en: 'Scan', zh_CN: '扫码' },
 })

@@ -19,11 +19,20 @@ describe('joint table rows', () => {
   })
 
   it.each([
-    [true, ['1', '2', '3', '4', '5', '6'], ['7', '8', '9', '10', '11', '12'], ['13', '14', '15', '16', '17', '18']],
+    [
+      true,
+      ['1', '2', '3', '4', '5', '6'],
+      ['7', '8', '9', '10', '11', '12'],
+      ['13', '14', '15', '16', '17', '18'],
+    ],
     [false, ['?', '?', '?', '?', '?', '?'], ['?', '?', '?', '?', '?', '?'], ['?', '?', '?', '?', '?', '?']],
   ])('collision levels while active %s', (active, lv1, lv6, lv10) => {
     const rows = jointRows(params(), 6, active)
-    expect([rows.crashThresholdData1, rows.crashThresholdData6, rows.crashThresholdData10]).toEqual([lv1, lv6, lv10])
+    expect([rows.crashThresholdData1, rows.crashThresholdData6, rows.crashThresholdData10]).toEqual([
+      lv1,
+      lv6,
+      lv10,
+    ])
   })
 
   it.each([
@@ -31,9 +40,9 @@ describe('joint table rows', () => {
     ['1,2,3', [3, 0, 0]],
   ])('a shorter threshold text %s gives the later rows fewer cells', (collision, lengths) => {
     const rows = jointRows(params({ collision }), 6, true)
-    expect([rows.crashThresholdData1, rows.crashThresholdData6, rows.crashThresholdData10].map((r) => r.length)).toEqual(
-      lengths,
-    )
+    expect(
+      [rows.crashThresholdData1, rows.crashThresholdData6, rows.crashThresholdData10].map((r) => r.length),
+    ).toEqual(lengths)
   })
 
   it.each([

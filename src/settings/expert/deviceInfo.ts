@@ -79,7 +79,13 @@ export const JOINT_TABLE_ROWS: readonly [string, keyof JointRows][] = [
 /** Rows whose cells are coloured by `initClass`. */
 export const COLOURED_ROWS: readonly (keyof JointRows)[] = ['electricMachineryData', 'harmonicData']
 
-const UNDEFINED_TYPES = ['joint_MOTOR_UNDEFINED', 'joint_GEAR_UNDEFINED', 'MOTOR_UNDEFINED', 'GEAR_UNDEFINED', 'Unknown']
+const UNDEFINED_TYPES = [
+  'joint_MOTOR_UNDEFINED',
+  'joint_GEAR_UNDEFINED',
+  'MOTOR_UNDEFINED',
+  'GEAR_UNDEFINED',
+  'Unknown',
+]
 
 /** Colour of a motor or gear type cell: red for an undefined type, grey for no data, else green. */
 export function initClass(value: string): 'red' | 'grey' | 'green' {
@@ -151,7 +157,9 @@ const READ_TEXT = async (name: string): Promise<string> => {
  * Reads the joint parameters together (and, before back end 15, the protocol generation); a read
  * that fails counts as no data.
  */
-export async function readJointParameters(withProtocol: boolean): Promise<JointParameters & { protocol?: string }> {
+export async function readJointParameters(
+  withProtocol: boolean,
+): Promise<JointParameters & { protocol?: string }> {
   const read = (name: string) => READ_TEXT(name).catch(() => '')
   const [motor, gear, torque, collision, protocol] = await Promise.all([
     read('motor_type'),
@@ -179,16 +187,42 @@ async function typeQuery<T>(path: string, number: string, silent = false): Promi
 
 export const queryRobotType = (number: string, silent = false) =>
   typeQuery<string>(serialApi.queryRobotType, number, silent)
-export const queryControlBoxType = (number: string) => typeQuery<string>(serialApi.queryControlBoxType, number)
+export const queryControlBoxType = (number: string) =>
+  typeQuery<string>(serialApi.queryControlBoxType, number)
 export const queryControlBoxTypeV2 = (number: string) =>
   typeQuery<{ disPlayName?: string; configName?: string } | null>(serialApi.queryControlBoxTypeV2, number)
 
-/** Writes a serial number (1 arm, 2 control box); true when the back end wrote it. */
-export async function changeRobot(type: 1 | 2, number: string): Promise<boolean> {
+/**
+ * Writes a serial number (1 arm, 2 control box): "written", "refused" (the back end answered
+ * without writing it) or "failed" (the request layer has shown why).
+ */
+export async function changeRobot(type: 1 | 2, number: string): Promise<'written' | 'refused' | 'failed'> {
   try {
-    return (await $service(serialApi.changeRobot, 'post', { type, number })) === 1
+    return (await $service(serialApi.changeRobot, 'post', { type, number })) === 1 ? 'written' : 'refused'
   } catch {
-    return false
+    return 'failed'
+  }
+}
+
+export interface PrimaryHmiSettings {
+  allowed: string[]
+  default: string
+}
+
+/** The teaching methods a control-box configuration allows (the box's own without a type); none when the request fails. */
+export async function getDefaultPrimaryHmi(type?: string): Promise<PrimaryHmiSettings> {
+  try {
+    const reply = await $service<{ allowed?: unknown; default?: unknown } | null>(
+      SettingsApiTable.preferencesApi.defaultPrimaryHmi,
+      'get',
+      type ? { type } : undefined,
+    )
+    return {
+      allowed: Array.isArray(reply?.allowed) ? reply.allowed.map(String) : [],
+      default: typeof reply?.default === 'string' ? reply.default : '',
+    }
+  } catch {
+    return { allowed: [], default: '' }
   }
 }
 

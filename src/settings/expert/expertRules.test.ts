@@ -51,10 +51,12 @@ describe('teaching methods', () => {
   ])('%s is shown as %s', (value, name) => expect(teachingName(value)).toBe(name))
 
   it.each([
-    [15, false, 'hotRestart'],
-    [14, true, 'systemRestart'],
-    [14, false, 'shutdown'],
-  ])('back end %i, reboot %s: %s', (minor, reboot, action) => expect(teachingRestart(minor, reboot)).toBe(action))
+    [true, false, 'hotRestart'],
+    [false, true, 'systemRestart'],
+    [false, false, 'shutdown'],
+  ])('hot restart %s, reboot %s: %s', (hot, reboot, action) =>
+    expect(teachingRestart(hot, reboot)).toBe(action),
+  )
 })
 
 describe('OEM rows', () => {

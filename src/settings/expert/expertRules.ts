@@ -3,6 +3,8 @@
 // the restart that follows a teaching-method change.
 import { compareVersion as versionOrder } from '@/utils/common'
 import type { PowerOperationType } from '@/connection/powerOperationManager'
+import type { FormOption } from '@/widgets/form'
+import { PAD_HMI, WIRED_HMI } from '../sections/teachPendant'
 
 /** Whether version `a` is `b` or later ("v" dropped, parts compared as numbers, missing parts 0). */
 export function compareVersion(a: string, b = '1.0.0'): boolean {
@@ -45,18 +47,22 @@ export function serialGates(mode: string): SerialGates {
   }
 }
 
-export const WIRED_TEACHING = 'kelvra_vora'
-export const WIRELESS_TEACHING = 'riredad'
-
 /** The shown name of a teaching method (a translation key). */
 export function teachingName(value: string): string {
-  if (value === WIRED_TEACHING) return 'Wired Teaching'
-  if (value === WIRELESS_TEACHING) return 'Wireless Teaching'
+  if (value === WIRED_HMI) return 'Wired Teaching'
+  if (value === PAD_HMI) return 'Wireless Teaching'
   return value
 }
 
-/** The restart after a teaching-method change: hot from back end 15 on, else as the box can. */
-export function teachingRestart(backendMinor: number, rebootSupported: boolean): PowerOperationType {
-  if (backendMinor >= 15) return 'hotRestart'
+/** The choices of the allowed teaching methods, wired first. */
+export function teachingOptions(allowed: readonly string[]): FormOption[] {
+  return [WIRED_HMI, PAD_HMI]
+    .filter((value) => allowed.includes(value))
+    .map((value) => ({ value, label: teachingName(value) }))
+}
+
+/** The restart after a teaching-method change: hot where the back end can, else as the box can. */
+export function teachingRestart(hotRestart: boolean, rebootSupported: boolean): PowerOperationType {
+  if (hotRestart) return 'hotRestart'
   return rebootSupported ? 'systemRestart' : 'shutdown'
 }

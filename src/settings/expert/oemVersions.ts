@@ -18,7 +18,11 @@ export function delText(selected: OemVersionRecord | null, oemVersion: string): 
 }
 
 /** The list after a row's checkbox changed: a ticked row is the only one marked. */
-export function markedList(list: readonly OemVersionRecord[], name: string, status: boolean): OemVersionRecord[] {
+export function markedList(
+  list: readonly OemVersionRecord[],
+  name: string,
+  status: boolean,
+): OemVersionRecord[] {
   return list.map((row) =>
     row.name === name ? { ...row, status } : status ? { ...row, status: false } : row,
   )
@@ -26,7 +30,16 @@ export function markedList(list: readonly OemVersionRecord[], name: string, stat
 
 /** Resolves with the reply's data on success, undefined when the request layer refused it. */
 function call<T>(path: string, method: RequestMethod, data?: RequestData): Promise<T | undefined> {
-  return new Promise((resolve) => $request<T>(path, method, data, (value) => resolve(value), false, () => resolve(undefined)))
+  return new Promise((resolve) =>
+    $request<T>(
+      path,
+      method,
+      data,
+      (value) => resolve(value),
+      false,
+      () => resolve(undefined),
+    ),
+  )
 }
 
 /** Resolves true on success (reply code 200). */
@@ -53,7 +66,6 @@ const expert = SettingsApiTable.expertApi
 export const getOemList = () => call<OemVersionRecord[] | null>(expert.getoemList, 'get')
 export const getVersionRecord = () =>
   call<{ oem?: string } | null>(SettingsApiTable.dashboardApi.versions, 'get')
-export const loadOem = (name: string, status: boolean) =>
-  succeeded(expert.loadOem, 'patch', { name, status })
+export const loadOem = (name: string, status: boolean) => succeeded(expert.loadOem, 'patch', { name, status })
 export const delOem = (name: string) => succeeded(expert.delOem, 'deleteBatch', { name })
 export const unInstallOem = (name: string) => succeeded(expert.unInstallOem, 'post', { name })
