@@ -189,6 +189,16 @@ describe('expert mode route', () => {
     await router.push('/ExpertMode')
     expect(router.currentRoute.value.name).toBe('ExpertMode')
   })
+
+  it('is refused again once the links to the box are no longer both up', async () => {
+    const router = memoryRouter()
+    expertAccess.grant()
+    expertAccess.followLink(true)
+    expect(expertAccess.granted).toBe(true)
+    expertAccess.followLink(false)
+    await router.push('/ExpertMode')
+    expect(router.currentRoute.value.path).toBe('/dashboard')
+  })
 })
 
 describe('route hand-off', () => {
