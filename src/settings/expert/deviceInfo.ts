@@ -4,7 +4,7 @@
 import { SettingsApiTable } from '@/connection/apiTables'
 import { getRobotProxy } from '@/connection/robotProxy'
 import { $service } from '@/utils/request'
-import { wholeReply } from '../settingsRequests'
+import { requestData, wholeReply } from '../settingsRequests'
 import { kelvraDel } from './expertRules'
 
 /** One entry of the back end's serial-number list. */
@@ -197,11 +197,8 @@ export const queryControlBoxTypeV2 = (number: string) =>
  * without writing it) or "failed" (the request layer has shown why).
  */
 export async function changeRobot(type: 1 | 2, number: string): Promise<'written' | 'refused' | 'failed'> {
-  try {
-    return (await $service(serialApi.changeRobot, 'post', { type, number })) === 1 ? 'written' : 'refused'
-  } catch {
-    return 'failed'
-  }
+  const data = await requestData<unknown>(serialApi.changeRobot, 'post', { type, number })
+  return data === undefined ? 'failed' : data === 1 ? 'written' : 'refused'
 }
 
 export interface PrimaryHmiSettings {
@@ -228,21 +225,13 @@ export async function getDefaultPrimaryHmi(type?: string): Promise<PrimaryHmiSet
 
 /** Clears a serial number; true when the back end cleared it. */
 export async function clearSerialNum(type: 1 | 2): Promise<boolean> {
-  try {
-    return (await $service(serialApi.clearSerialNum, 'post', { type })) === true
-  } catch {
-    return false
-  }
+  return (await requestData<unknown>(serialApi.clearSerialNum, 'post', { type })) === true
 }
 
 /** The serial-number list; undefined when the request failed. */
 export async function getAllNumber(): Promise<SerialNumberRecord[] | undefined> {
-  try {
-    const list = await $service<SerialNumberRecord[] | null>(serialApi.getAllNumber, 'get')
-    return Array.isArray(list) ? list : []
-  } catch {
-    return undefined
-  }
+  const list = await requestData<SerialNumberRecord[] | null>(serialApi.getAllNumber, 'get')
+  return list === undefined ? undefined : Array.isArray(list) ? list : []
 }
 
 /** The arm's robot type as the back end parses it from its serial number, for the panel. */
