@@ -18,6 +18,11 @@ vi.mock('../layout/Layout.vue', () => ({
   default: defineComponent({ name: 'Layout', render: () => h(RouterView) }),
 }))
 
+// The expert page has tests of its own; here its route only has to open or be refused.
+vi.mock('@/settings/expert/ExpertMode.vue', () => ({
+  default: defineComponent({ name: 'expertMode', render: () => null }),
+}))
+
 function memoryRouter(): Router {
   const router = createRouter({ history: createMemoryHistory(), routes: toRouterRecords(routeTable) })
   makePushForgiving(router)
