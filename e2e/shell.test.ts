@@ -238,7 +238,7 @@ test.describe('expert mode', () => {
 
     await enter('e2e-secret')
     await expect(page).toHaveURL(/#\/ExpertMode$/)
-    await expect(page.locator('.empty-page')).toHaveText('ExpertMode')
+    await expect(page.locator('[data-test="expert-page"]')).toBeVisible()
     await expect(expert).toBeHidden()
   })
 })

@@ -2,6 +2,7 @@
 // the mobile base controller's dashboard (8180), map service (8185) and bridge (8186), the plug-in store
 // service (8010, icons 9050), the report service (8011), controller (RPC 9012, RTDE 9013, script 30003)
 // and the test control endpoint (8099).
+import { oemVersions } from './backend/oemVersions'
 import { DEMO_PLUGIN } from './backend/routes/extension'
 import { createServer } from 'node:http'
 import type { IncomingMessage, Server } from 'node:http'
@@ -221,6 +222,7 @@ export class SimBox implements ControlledBox {
     this.backend.selectedArm = null
     this.backend.grants = { expert: false, manualModeUntil: 0 }
     applyVersionSwitch(this.backend)
+    oemVersions(this.backend).restarted()
     this.resetControllers()
     await this.startPeers()
   }

@@ -91,6 +91,8 @@ export interface BoxSettings {
    * and dynamic parameters, 2 dynamic parameters only, 3 a record without the dynamic flag.
    */
   collisionOpenType: number
+  /** Hardware parameters the controller reports in place of its own (by SDK name), for tests. */
+  hardwareParameters: Record<string, string>
 }
 
 /**
@@ -148,6 +150,7 @@ export function defaultSettings(): BoxSettings {
     constrainedFreeDrive: 'open',
     rs485Catalogue: null,
     collisionOpenType: 1,
+    hardwareParameters: {},
   }
 }
 

@@ -13,6 +13,7 @@ import type { BoxSettings } from '../boxSettings'
 import { fieldbusOf } from './fieldbus'
 import { PATH_BUFFER_LIMITS, pathBuffersOf } from './pathBuffers'
 import { forceSensorOf } from './forceSensor'
+import { jointParameter } from './hardwareParameters'
 
 /** Versions of the arm's parts (XYYYZZZ: 2003001 is v2.3.1). */
 const PART_VERSIONS = { firmware: 2003001, hardware: 1000002 }
@@ -214,6 +215,8 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     getHardwareCustomParameters: ({ settings }, p) => {
       const key = str(p, 0, 'key', 256)
       if (key === 'collision_settings') return collisionSettingsText(settings.collisionOpenType)
+      const joint = jointParameter(settings, key)
+      if (joint !== undefined) return joint
       if (key === 'hardware_interface_version') return '2.0'
       if (key === 'extract_frimware_version_info') return 'sim'
       if (key === IO_MODE_PARAMETER) return settings.ioMode

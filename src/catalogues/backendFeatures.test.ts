@@ -283,6 +283,11 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['10.0', '9.9'],
   ],
   hotRestart: [['15.0', '35.1'], ['14.9']],
+  serialNumberClear: [['10.0', '35.0'], ['9.9']],
+  controlBoxTypeV2: [
+    ['15.6', '22.0'],
+    ['15.5', '16.6', '21.9'],
+  ],
   systemRestart: [[], ['1.0', '40.0']],
   ipAvailabilityCheck: [
     ['15.2', '17.0'],

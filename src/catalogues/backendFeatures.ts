@@ -399,6 +399,12 @@ export const BACKEND_FEATURES = [
     gate: anyOf(since(11), line(10, 1)),
   },
   { name: 'hotRestart', offers: 'the hot restart of the controller software', gate: since(15) },
+  { name: 'serialNumberClear', offers: 'the clearing of a serial number in the expert mode', gate: since(10) },
+  {
+    name: 'controlBoxTypeV2',
+    offers: 'the control-box type query that names the configuration (teaching methods)',
+    gate: anyOf(since(22), line(15, 6)),
+  },
   // Payload estimation and the force sensor.
   {
     name: 'payloadIdentifyPrecheck',

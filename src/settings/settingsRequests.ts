@@ -4,20 +4,26 @@
 import { $request, $service } from '@/utils/request'
 import type { ApiReply, RequestData, RequestMethod } from '@/utils/request'
 
-/** The whole reply; undefined when no reply arrived. */
+/** The whole reply; undefined when no reply arrived. A silent request shows no refusal. */
 export function wholeReply<T = unknown>(
   path: string,
   method: RequestMethod,
   data?: RequestData,
+  silent = false,
 ): Promise<(ApiReply<T> & Record<string, unknown>) | undefined> {
   return new Promise((resolve) => {
     $request(
       path,
       method,
       data,
-      (reply) => resolve(reply && typeof reply === 'object' ? (reply as ApiReply<T> & Record<string, unknown>) : undefined),
+      (reply) =>
+        resolve(
+          reply && typeof reply === 'object' ? (reply as ApiReply<T> & Record<string, unknown>) : undefined,
+        ),
       true,
       () => resolve(undefined),
+      undefined,
+      silent,
     )
   })
 }

@@ -6,7 +6,7 @@ import { SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import { serve } from '../endpointRoutes'
 import type { BackendContext } from '../context'
-import { deviceRecords } from '../deviceRecords'
+import { controlBoxConfig, controlBoxModel, deviceRecords } from '../deviceRecords'
 
 export const HMI_TYPES = ['riredad', 'kelvra_vora']
 
@@ -37,8 +37,35 @@ export function deviceSetupRoutes(app: FastifyInstance, ctx: BackendContext): vo
     })
   })
 
-  serve(app, SettingsApiTable.preferencesApi.defaultPrimaryHmi, async () =>
-    ok({ allowed: HMI_TYPES, default: records().hmiDefault }),
-  )
+  // The type queries of the expert mode parse our control-box number format; 5306 for any other.
+  const unparsable = () => fail(5306, 'The serial number cannot be parsed', '无法解析该序列号')
+  serve(app, api.queryControlBoxType, async (req) => {
+    const model = controlBoxModel(bodyOf(req.body).number)
+    return model ? ok(model.disPlayName) : unparsable()
+  })
+  serve(app, api.queryControlBoxTypeV2, async (req) => {
+    const model = controlBoxModel(bodyOf(req.body).number)
+    return model ? ok({ disPlayName: model.disPlayName, configName: model.configName }) : unparsable()
+  })
+  // Body {type 1|2, number}: 1 when written, 0 when the box does not take the number.
+  serve(app, api.changeRobot, async (req) => {
+    const body = bodyOf(req.body)
+    if (body.type !== 1 && body.type !== 2) return fail(400, 'type must be 1 or 2', '类型必须为 1 或 2')
+    return ok(records().update(body.type, body.number) ? 1 : 0)
+  })
+  serve(app, api.clearSerialNum, async (req) => {
+    const body = bodyOf(req.body)
+    if (body.type !== 1 && body.type !== 2) return fail(400, 'type must be 1 or 2', '类型必须为 1 或 2')
+    records().clearNumber(body.type)
+    return ok(true)
+  })
+
+  // Query {type?}: a control-box configuration (`configName` of a type query) allows its own methods.
+  serve(app, SettingsApiTable.preferencesApi.defaultPrimaryHmi, async (req) => {
+    const config = controlBoxConfig((req.query as Record<string, unknown>).type)
+    return config
+      ? ok({ allowed: config.teaching, default: config.teaching[0] })
+      : ok({ allowed: HMI_TYPES, default: records().hmiDefault })
+  })
   serve(app, SettingsApiTable.preferencesApi.primaryHmi, async () => ok(ctx.settings().primaryHmiType))
 }

@@ -12,6 +12,7 @@ import { deviceRecords } from '../deviceRecords'
 import { HMI_TYPES } from './deviceSetupRoutes'
 import { requireExpert, storageErrorHandler } from '../fileStorage'
 import { dashboardHeld } from '../dashboardState'
+import { oemVersions } from '../oemVersions'
 
 /** The password type of the operational-mode password. */
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
@@ -55,6 +56,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
       backend: s.interfaceVersion,
       sdk: String(s.sdkVersion),
       software: s.interfaceVersion,
+      oem: oemVersions(ctx).inUse,
     })
   })
 
@@ -177,7 +179,28 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   serve(app, SettingsApiTable.expertApi.addOem, { errorHandler: storageErrorHandler }, async (req) => {
     requireExpert(ctx.grants.expert)
     const body = (req.body ?? {}) as { name?: unknown; pathDir?: unknown }
-    await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
+    const found = await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
+    await oemVersions(ctx).add(found.file, found.name)
+    return ok(null)
+  })
+  const expert = SettingsApiTable.expertApi
+  const oemBody = (raw: unknown) =>
+    (raw && typeof raw === 'object' ? raw : {}) as { name?: unknown; status?: unknown }
+  serve(app, expert.getoemList, { errorHandler: storageErrorHandler }, async () =>
+    ok(await oemVersions(ctx).list()),
+  )
+  // Body {name, status}: marks the package to load at the next restart, or unmarks it.
+  serve(app, expert.loadOem, { errorHandler: storageErrorHandler }, async (req) => {
+    const body = oemBody(req.body)
+    await oemVersions(ctx).load(body.name, body.status)
+    return ok(null)
+  })
+  serve(app, expert.delOem, { errorHandler: storageErrorHandler }, async (req) => {
+    await oemVersions(ctx).delete(oemBody(req.body).name)
+    return ok(null)
+  })
+  serve(app, expert.unInstallOem, { errorHandler: storageErrorHandler }, async (req) => {
+    oemVersions(ctx).unload(oemBody(req.body).name)
     return ok(null)
   })
 }

@@ -106,6 +106,17 @@ describe('expert-mode password', () => {
     expect(log).not.toContain(await expertPasswordDigest('s3cret!'))
   })
 
+  it('the grant ends with the link to the box: the next visit asks for the password again', async () => {
+    backend.answer = 1
+    const { store } = await openExpert({ 'ipConnect/backendWsRes': true, 'ipConnect/controlWsRes': true })
+    await typePassword('s3cret!')
+    await unlock()
+    expect(expertAccess.granted).toBe(true)
+    await store.dispatch('ipConnect/controlWsRes', false)
+    await flushPromises()
+    expect(expertAccess.granted).toBe(false)
+  })
+
   it('a refused request keeps the dialog open', async () => {
     backend.answer = new Error('code 500')
     const { store } = await openExpert()

@@ -1,5 +1,7 @@
 // Whether the expert mode was unlocked in this page session. Only a login that the back end
-// accepted grants it; the flag lives in memory, so a reload locks the expert mode again.
+// accepted grants it; the flag lives in memory, so a reload locks the expert mode again. The grant
+// is the connected box's: it ends with the link to that box (a disconnect, a restart, a switch to
+// another box), as the box itself forgets the login when it restarts.
 let granted = false
 
 export const expertAccess = {
@@ -11,6 +13,10 @@ export const expertAccess = {
   },
   get granted(): boolean {
     return granted
+  },
+  /** Follows the links to the box: the grant goes when they are no longer both up. */
+  followLink(bothLinksUp: boolean): void {
+    if (!bothLinksUp) granted = false
   },
 }
 

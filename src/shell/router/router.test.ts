@@ -18,6 +18,11 @@ vi.mock('../layout/Layout.vue', () => ({
   default: defineComponent({ name: 'Layout', render: () => h(RouterView) }),
 }))
 
+// The expert page has tests of its own; here its route only has to open or be refused.
+vi.mock('@/settings/expert/ExpertMode.vue', () => ({
+  default: defineComponent({ name: 'expertMode', render: () => null }),
+}))
+
 function memoryRouter(): Router {
   const router = createRouter({ history: createMemoryHistory(), routes: toRouterRecords(routeTable) })
   makePushForgiving(router)
@@ -188,6 +193,16 @@ describe('expert mode route', () => {
     expertAccess.grant()
     await router.push('/ExpertMode')
     expect(router.currentRoute.value.name).toBe('ExpertMode')
+  })
+
+  it('is refused again once the links to the box are no longer both up', async () => {
+    const router = memoryRouter()
+    expertAccess.grant()
+    expertAccess.followLink(true)
+    expect(expertAccess.granted).toBe(true)
+    expertAccess.followLink(false)
+    await router.push('/ExpertMode')
+    expect(router.currentRoute.value.path).toBe('/dashboard')
   })
 })
 

@@ -7,6 +7,7 @@ import { store } from '@/store'
 import { expertModeGuard } from './expertAccess'
 import { CONFIGURE_PAGE } from '@/catalogues/configureTiles'
 import { SETTINGS_PAGE } from '@/catalogues/settingsPages'
+import { EXPERT_PAGE } from '@/catalogues/expertPages'
 import { pageInFrame, withPageTexts } from './pageLoaders'
 
 export type { AppRouteMeta, AppRouteRecord } from '@/store/modules/permission'
@@ -95,7 +96,10 @@ export const routeTable: AppRouteRecord[] = [
     component: withPageTexts(() => import('@/settings/SettingDialog.vue')),
   }),
   // Open only after an expert login that the back end accepted in this page session.
-  page('/ExpertMode', 'ExpertMode', undefined, { beforeEnter: expertModeGuard }),
+  page(EXPERT_PAGE.path, EXPERT_PAGE.name, undefined, {
+    beforeEnter: expertModeGuard,
+    component: withPageTexts(() => import('@/settings/expert/ExpertMode.vue')),
+  }),
   page('/program', 'Program', navMeta('Program', 'Program', navIcons('program')), {
     component: programEditor,
   }),
