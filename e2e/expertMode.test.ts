@@ -124,9 +124,10 @@ test('in PowerOff a typed and a scanned control-box serial reach the box with Wi
   await kitPick(page, teaching, 'kit-select-pop-teachPendantSelectVal', 'Wired Teaching')
   await el(page, 'serial-confirm').click()
   await expect(messageBox(page)).toContainText('Teaching mode will take effect after restart.')
+  // Read before the restart: the back end is away while the box restarts.
+  await expect.poll(serials).toContainEqual([2, 'KCB-SIM-0042'])
   await messageBox(page).getByRole('button', { name: 'Restart Now' }).click()
   await expect.poll(powerRequests, { timeout: 20_000 }).toContain('warmReboot')
-  expect(await serials()).toContainEqual([2, 'KCB-SIM-0042'])
   expect(((await box.control('state')).settings as { primaryHmiType: string }).primaryHmiType).toBe(
     'kelvra_vora',
   )
