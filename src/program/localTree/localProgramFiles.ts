@@ -210,6 +210,10 @@ export function localFilePorts(page: LocalFilesPage): ProgramFilePorts<UploadedP
         type: 'warning',
       }),
     log: (line) => logWrite(line, 'INFO'),
+    savedByDialog() {
+      page.setNewFlag(false)
+      page.setProgramName(readKey('data', 'cacheprogramName'))
+    },
     openedByDialog() {
       page.setNewFlag(false)
       page.resetEditing()

@@ -42,6 +42,8 @@ export interface ProgramFilePorts<R = ProgramTreeRecord, S = ProgramSaveState> {
   namingDialog?(): NamingDialog
   /** The box's file dialog opened a program itself (it has put the program where the editor reads it). */
   openedByDialog?(): void
+  /** The box's dialog saved the program under the name the operator gave it. */
+  savedByDialog?(): void
 }
 
 /** True when the name ends in the exact text ".pro" after its last ".". */
@@ -162,6 +164,7 @@ export class ProgramFiles<R = ProgramTreeRecord, S = ProgramSaveState> {
   /** The box's dialog reports its save (Save As). */
   dialogSaveComplete(success: boolean): Promise<void> {
     this.state.dialog = null
+    if (success) this.ports.savedByDialog?.()
     return this.saveComplete(success)
   }
 
