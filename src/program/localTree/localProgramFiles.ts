@@ -22,10 +22,13 @@ export interface UploadedProgram {
   relativePathFileName: string
 }
 
-/** The file name without what follows its first ".pro" (the whole name when it holds none). */
+/**
+ * The program's name: the file name without its ".pro" ending (the whole name without one). Only
+ * the ending goes: a name such as "my.program.pro" keeps its "my.program", so that a save goes
+ * back to the file it came from.
+ */
 export function programNameOfFile(fileName: string): string {
-  const at = fileName.indexOf('.pro')
-  return at < 0 ? fileName : fileName.slice(0, at)
+  return fileName.endsWith('.pro') ? fileName.slice(0, -'.pro'.length) : fileName
 }
 
 /** The store's record of a program opened from a file. */
