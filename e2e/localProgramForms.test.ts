@@ -130,4 +130,43 @@ test.describe('panels hosted by the Command panel of a local program', () => {
     expect(arm.runtimeState).toBe('Running')
     expect(await storeValue(page, 'data.runStatusNow')).toBe('Running')
   })
+
+  test('children a panel asks for: an Until emptied and given an action, a conveyor tracking given its resume action', async ({
+    page,
+  }) => {
+    const until = node('Until', { config: {} }, [node('Wait'), node('Halt')])
+    const tracking = node('ConveyorTracking', { title: 'Conveyor Tracking', config: {} }, [
+      node('Folder', { title: 'Stop Action', config: { String_folder_name: 'Stop Action' } }),
+    ])
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(
+        box,
+        'children',
+        program([node('Move', { title: 'MoveJ' }, [node('Waypoint', { title: 'wp_1' }, [until])]), tracking]),
+      ),
+    )
+    await expect.poll(() => shownRows(page)).toContain('05 Until')
+    await selectRow(page, 5)
+    await page.getByTestId('stand-in-delSonNode').click()
+    await expect
+      .poll(() => shownRows(page))
+      .toEqual([
+        '01 Init Variables',
+        '02 Program',
+        '03 MoveJ',
+        '04 wp_1',
+        '05 Until',
+        '06 Conveyor Tracking',
+        '07 Stop Action',
+      ])
+    await expect(page.getByTestId('unsaved-mark')).toBeVisible()
+    await page.getByTestId('stand-in-untilAddEmpty').click()
+    await expect.poll(() => shownRows(page)).toContain('06 Empty')
+
+    await selectRow(page, 7)
+    await page.getByTestId('stand-in-addSonNode').click()
+    await expect.poll(() => shownRows(page)).toContain('09 Resume Action')
+    const stored = (await storeValue<LocalNode[]>(page, 'data.cacheNodes'))[1]!.children![1]!
+    expect(stored.children!.map((child) => child.title)).toEqual(['Stop Action', 'Resume Action'])
+  })
 })

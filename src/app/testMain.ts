@@ -12,6 +12,7 @@ import LocalStandInPanel from '@/program/harness/LocalStandInPanel.vue'
 for (const record of router.getRoutes())
   if (typeof record.name === 'string' && Object.hasOwn(testStandIns, record.name))
     record.components = { default: testStandIns[record.name] }
-// The local-tree Command panel shows the Waypoint and Wait nodes with a stand-in until their panels come.
-for (const name of ['WaypointNode', 'WaitNode']) registerLocalPanel(name, LocalStandInPanel)
+// The local-tree Command panel shows a few kinds with a stand-in until their panels come.
+for (const name of ['WaypointNode', 'WaitNode', 'UntilNode', 'ConveyorTrackingNode'])
+  registerLocalPanel(name, LocalStandInPanel)
 void bootPage(routesWithPageTexts(testRoutes))
