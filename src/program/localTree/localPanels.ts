@@ -2,7 +2,9 @@
 // kind names the panel it is shown with; a panel comes with its own part and registers itself
 // here under that name. Until a kind's panel is registered the kind shows an empty panel.
 import { markRaw } from 'vue'
-import type { Component } from 'vue'
+import type { Component, PropType } from 'vue'
+import type { NodeJson } from '@/program-document/programDocument'
+import type { CheckMode, CheckedKind } from './registryBookkeeping'
 
 /** The panel a kind is shown with, by selection label. */
 const PANEL_OF_KIND: Readonly<Record<string, string>> = {
@@ -63,6 +65,19 @@ export const PANEL_EVENTS = [
   'delSonNode',
 ] as const
 export type PanelEvent = (typeof PANEL_EVENTS)[number]
+
+/**
+ * The hosted panels' inputs besides the node, its kind and the lock: the parent, the last answer of
+ * the name-uniqueness check and the check itself (the props of each component that hands them on).
+ */
+export const panelContextProps = {
+  parentData: { type: Object as PropType<NodeJson | null>, default: null },
+  only: { type: Boolean, default: true },
+  onlyFun: {
+    type: Function as PropType<(kind: CheckedKind, name: string, mode?: CheckMode, more?: string) => boolean>,
+    default: () => true,
+  },
+} as const
 
 const panels = new Map<string, Component>()
 
