@@ -119,6 +119,29 @@ test.describe('program files of a local program', () => {
       .toBe(2)
   })
 
+  test('a program opened from the box after "Discard changes" replaces the edited one, saved', async ({
+    page,
+  }) => {
+    await openProgramPage(page, box, undefined, async () => {
+      await startupProgram(box, 'second', program([node('Halt'), node('Wait')]))
+      await startupProgram(box, 'cell', program([node('Wait')]))
+    })
+    await editProgram(page)
+    await expect(page.getByTestId('edit-undo')).toHaveAttribute('data-active', 'true')
+    await page.getByTestId('toolbar-open').click()
+    await page.getByTestId('open-box').click()
+    await page.getByTestId('unsaved-discard').click()
+    await page.locator('[data-test="file-row"][data-name="second.pro"]').click()
+    await page.getByTestId('confirm').click()
+    await expect
+      .poll(() => shownRows(page))
+      .toEqual(['01 Init Variables', '02 Program', '03 Halt', '04 Wait'])
+    await expect(page.getByTestId('program-file-name')).toHaveText('second')
+    await expect(page.getByTestId('unsaved-mark')).toBeHidden()
+    // A fresh history: nothing to undo.
+    await expect(page.getByTestId('edit-undo')).toHaveAttribute('data-active', 'false')
+  })
+
   test("the script preview marks the selected node's setLabel line and locks editing while shown", async ({
     page,
   }) => {
