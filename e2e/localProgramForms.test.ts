@@ -111,6 +111,12 @@ test.describe('panels hosted by the Command panel of a local program', () => {
     expect(points.map((p) => p.config!.Waypoint_waypoint)).toEqual(['pick_up', 'wp_2', 'pick_up'])
     // The taught record stays under the name it was taught with.
     expect(points[2]!.config!.wp_1).toMatchObject({ name: 'wp_1', hasDefined: true })
+    // The history keeps the rename with the step, for undo and redo to repeat.
+    expect((await storeValue<unknown[]>(page, 'data.timeOtherLine')).at(-1)).toEqual({
+      type: 'waypoint',
+      oldName: 'wp_1',
+      newName: 'pick_up',
+    })
   })
 
   test('a panel that fills a setting on opening leaves the program saved and running', async ({ page }) => {
