@@ -73,6 +73,19 @@ export function currentDocument(): ProgramDocument {
   return { ...main, KelvraProgram: { ...main.KelvraProgram, Nodes: readKey('data', 'cacheNodes') } }
 }
 
+/** The back end may take a while to make the script of a long program. */
+const SCRIPT_TIMEOUT_MS = 30_000
+
+/** The robot script the back end makes of the document. */
+export function previewScript(fileName: string, document: ProgramDocument): Promise<string> {
+  return $service<string>(
+    ProgramApiTable.scriptApi.previewScript,
+    'post',
+    { fileName, data: document },
+    SCRIPT_TIMEOUT_MS,
+  )
+}
+
 /** A save counts as stored with these codes (replaced, created). */
 const SAVED_CODES = [200, 201]
 
