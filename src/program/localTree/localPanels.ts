@@ -63,6 +63,7 @@ export const PANEL_EVENTS = [
   'untilAddEmpty',
   'addSonNode',
   'delSonNode',
+  'updateOutData',
 ] as const
 export type PanelEvent = (typeof PANEL_EVENTS)[number]
 
