@@ -73,3 +73,106 @@ test.describe('the Command panel of a local program', () => {
     await expect.poll(() => shownRows(page)).toEqual(['01 Init Variables', '02 Program', '03 Wait'])
   })
 })
+
+// The test build shows Waypoint and Wait nodes with a stand-in panel: it fills a setting of its
+// own when it opens, and a Waypoint's stand-in renames the node's waypoint.
+test.describe('panels hosted by the Command panel of a local program', () => {
+  const record = (name: string) => ({
+    name,
+    hasDefined: true,
+    pose: [0.4, 0, 0.3, 3.14, 0, 0],
+    position: [0, -1.2, 1.5, -0.3, 1.57, 0],
+    tcpOffset: [0, 0, 0, 0, 0, 0],
+  })
+  const waypoint = (name: string) =>
+    node('Waypoint', {
+      title: name,
+      iconSkin: 'iconWaypointComplete',
+      config: { String_type: 'POSITION', Waypoint_waypoint: name, [name]: record(name) },
+    })
+
+  test('a waypoint rename in the panel retitles each node using the waypoint', async ({ page }) => {
+    const move = node(
+      'Move',
+      { title: 'MoveJ', config: { String_type: 'MOVE_J', Feature_feature: 'Base' } },
+      [waypoint('wp_1'), waypoint('wp_2'), waypoint('wp_1')],
+    )
+    await openProgramPage(page, box, undefined, () => startupProgram(box, 'renames', program([move])))
+    await selectRow(page, 4)
+    const panel = page.getByTestId('stand-in-panel')
+    await expect(panel).toHaveAttribute('data-kind', 'Waypoint')
+    await panel.getByTestId('stand-in-name').fill('pick_up')
+    await panel.getByTestId('stand-in-rename').click()
+    await expect
+      .poll(() => shownRows(page))
+      .toEqual(['01 Init Variables', '02 Program', '03 MoveJ', '04 pick_up', '05 wp_2', '06 pick_up'])
+    await expect(page.getByTestId('unsaved-mark')).toBeVisible()
+    const points = (await stored(page))[1]!.children![0]!.children!
+    expect(points.map((p) => p.config!.Waypoint_waypoint)).toEqual(['pick_up', 'wp_2', 'pick_up'])
+    // The taught record stays under the name it was taught with.
+    expect(points[2]!.config!.wp_1).toMatchObject({ name: 'wp_1', hasDefined: true })
+    // The history keeps the rename with the step, for undo and redo to repeat.
+    expect((await storeValue<unknown[]>(page, 'data.timeOtherLine')).at(-1)).toEqual({
+      type: 'waypoint',
+      oldName: 'wp_1',
+      newName: 'pick_up',
+    })
+  })
+
+  test('a panel that fills a setting on opening leaves the program saved and running', async ({ page }) => {
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(box, 'opening', program([node('Wait', { config: { Float64_wait_time: 1 } })])),
+    )
+    await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal', runtimeState: 'Running' })
+    await expect.poll(() => storeValue(page, 'data.runStatusNow'), { timeout: 15_000 }).toBe('Running')
+    await selectRow(page, 3)
+    await expect(page.getByTestId('stand-in-panel')).toHaveAttribute('data-kind', 'Wait')
+    await expect
+      .poll(async () => (await stored(page))[1]!.children![0]!.config)
+      .toMatchObject({ Float64_wait_time: 1, String_standInSetting: 'filled on opening' })
+    await expect(page.getByTestId('unsaved-mark')).toBeHidden()
+    expect(await storeValue(page, 'data.isTempProgram')).toBe(false)
+    const arm = ((await box.control('state')) as { arms: { runtimeState: string }[] }).arms[0]!
+    expect(arm.runtimeState).toBe('Running')
+    expect(await storeValue(page, 'data.runStatusNow')).toBe('Running')
+  })
+
+  test('children a panel asks for: an Until emptied and given an action, a conveyor tracking given its resume action', async ({
+    page,
+  }) => {
+    const until = node('Until', { config: {} }, [node('Wait'), node('Halt')])
+    const tracking = node('ConveyorTracking', { title: 'Conveyor Tracking', config: {} }, [
+      node('Folder', { title: 'Stop Action', config: { String_folder_name: 'Stop Action' } }),
+    ])
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(
+        box,
+        'children',
+        program([node('Move', { title: 'MoveJ' }, [node('Waypoint', { title: 'wp_1' }, [until])]), tracking]),
+      ),
+    )
+    await expect.poll(() => shownRows(page)).toContain('05 Until')
+    await selectRow(page, 5)
+    await page.getByTestId('stand-in-delSonNode').click()
+    await expect
+      .poll(() => shownRows(page))
+      .toEqual([
+        '01 Init Variables',
+        '02 Program',
+        '03 MoveJ',
+        '04 wp_1',
+        '05 Until',
+        '06 Conveyor Tracking',
+        '07 Stop Action',
+      ])
+    await expect(page.getByTestId('unsaved-mark')).toBeVisible()
+    await page.getByTestId('stand-in-untilAddEmpty').click()
+    await expect.poll(() => shownRows(page)).toContain('06 Empty')
+
+    await selectRow(page, 7)
+    await page.getByTestId('stand-in-addSonNode').click()
+    await expect.poll(() => shownRows(page)).toContain('09 Resume Action')
+    const stored = (await storeValue<LocalNode[]>(page, 'data.cacheNodes'))[1]!.children![1]!
+    expect(stored.children!.map((child) => child.title)).toEqual(['Stop Action', 'Resume Action'])
+  })
+})

@@ -12,7 +12,8 @@ export const ProgramApiTable = {
     variablesAll: ep('/api/program/variables', 'post'),
     changeStatus: ep('/api/program/change-status', 'post'),
     backtraceLog: ep('/api/log/backtrace', 'post'),
-    expressionValidation: ep('/api/program/expression-validation', 'post'),
+    /** {expression: the expression's text}: true when the back end can run it. */
+    expressionValidation: ep<{ expression: string }, boolean>('/api/program/expression-validation', 'post'),
     getCoordinateWaypointVariableList: ep('/api/program/assignment/variables', 'get'),
   },
   /** The back-end program tree. */

@@ -87,6 +87,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.13', '29.1', '30.0'],
     ['15.12', '15.2.2', '29.0', '16.13'],
   ],
+  expressionCheck: [['9.0'], ['8.9']],
   expressionFunctions: [['31.0'], ['30.9']],
   programTree: [['33.0', '35.1'], ['32.9']],
   trajectoryPreviewRestart: [

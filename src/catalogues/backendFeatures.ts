@@ -135,6 +135,11 @@ export const BACKEND_FEATURES = [
     offers: 'the newer Modbus handling',
     gate: anyOf(since(30), line(29, 1), line(15, 13)),
   },
+  {
+    name: 'expressionCheck',
+    offers: "the back end's check of an If, ElseIf or Switch expression",
+    gate: since(9),
+  },
   { name: 'expressionFunctions', offers: 'the newer functions of the expression keyboard', gate: since(31) },
   { name: 'programTree', offers: 'the program tree held by the back end', gate: since(33) },
   {

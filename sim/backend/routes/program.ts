@@ -45,7 +45,26 @@ export function localTreeScript(document: unknown): string | null {
   return lines.join('\n')
 }
 
+/**
+ * The expression check: an expression runs when it is not empty, its parentheses pair up and it
+ * neither starts nor ends with an operator.
+ */
+export function expressionRuns(expression: unknown): boolean {
+  if (typeof expression !== 'string') return false
+  const text = expression.trim()
+  if (!text || /^[*/%<>=!&|^]|[-+*/%<>=!&|^]$/.test(text)) return false
+  let depth = 0
+  for (const char of text) {
+    if (char === '(') depth++
+    else if (char === ')' && --depth < 0) return false
+  }
+  return depth === 0
+}
+
 export function programRoutes(app: FastifyInstance): void {
+  serve(app, ProgramApiTable.programMiscApi.expressionValidation, async (req) =>
+    ok(expressionRuns((req.body as { expression?: unknown } | null)?.expression)),
+  )
   serve(app, ProgramApiTable.scriptApi.previewScript, async (req) => {
     const body = req.body as Record<string, unknown> | null
     const script = localTreeScript(body?.data)

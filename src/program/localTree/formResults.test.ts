@@ -3,6 +3,8 @@ import {
   checkPointsDone,
   compareNodeConfigKeys,
   configChange,
+  expressionAncestors,
+  expressionText,
   judgeParent,
   programDefined,
   sequenceEdits,
@@ -163,5 +165,30 @@ describe('what the simple forms report', () => {
     ['Program', {}, { title: 'Program' }],
   ])('%s %j', (kind, config, report) => {
     expect(simpleFormReport(kind, config, t)).toEqual(report)
+  })
+})
+
+describe('the expressions the back end judges', () => {
+  const expression = [
+    { key: 'name', tagName: 'Variable', value: 'count' },
+    { key: 'string', tagName: 'String', value: '>2' },
+  ]
+  it('are those of If, ElseIf and Switch nodes above the node, up to a Waypoint', () => {
+    const tree = treeOf([
+      node('Program', {}, [
+        node('If', { config: { Expression_expression: expression } }, [
+          node('Waypoint', {}, [
+            node('Switch', { config: { Expression_expression: expression } }, [
+              node('Loop', { config: { Expression_expression: expression } }, [
+                node('ElseIf', { config: { Expression_expression: [] } }, [node('Wait')]),
+              ]),
+            ]),
+          ]),
+        ]),
+      ]),
+    ])
+    const wait = tree.ofKind('Wait')[0]!
+    expect(expressionAncestors(tree, wait).map((n) => n.labelName)).toEqual(['Switch'])
+    expect(expressionText(tree.ofKind('Switch')[0]!)).toBe('count>2')
   })
 })

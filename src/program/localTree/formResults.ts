@@ -167,6 +167,33 @@ export function judgeParent(node: NodeJson, facts: DefinednessFacts): boolean {
   }
 }
 
+const EXPRESSION_KINDS = ['If', 'ElseIf', 'Switch']
+/** Where the walk up from a changed node ends. */
+const WALK_ENDS = ['Waypoint', 'Until', 'Program']
+
+/**
+ * The ancestors of a node that the definedness pass judges by their expression (an If, ElseIf or
+ * Switch with one), up to where the pass stops.
+ */
+export function expressionAncestors(tree: LocalTree, node: NodeJson): NodeJson[] {
+  const found: NodeJson[] = []
+  for (const parent of tree.ancestorsOf(node)) {
+    if (WALK_ENDS.includes(parent.labelName)) break
+    const expression = configOf(parent).Expression_expression
+    if (EXPRESSION_KINDS.includes(parent.labelName) && Array.isArray(expression) && expression.length)
+      found.push(parent)
+  }
+  return found
+}
+
+/** An expression's text: its tokens' texts joined. */
+export function expressionText(node: NodeJson): string {
+  const tokens = configOf(node).Expression_expression
+  return Array.isArray(tokens)
+    ? tokens.map((token) => String((token as { value?: unknown }).value ?? '')).join('')
+    : ''
+}
+
 /**
  * The definedness pass after a form result of the selected node: the node itself, its ancestors up
  * to the first Waypoint or Until, then the Program over the whole tree. Gives the first parent

@@ -120,6 +120,22 @@ describe('program file actions', () => {
     expect(calls).toEqual([])
   })
 
+  it('an editor that names new programs in the "new" dialog is told of the dialog\'s save and open', async () => {
+    const { files, calls, ports } = setup({ hasFile: false })
+    ports.namingDialog = () => 'new'
+    ports.savedByDialog = () => void calls.push('named')
+    ports.openedByDialog = () => void calls.push('opened')
+    await files.openService()
+    await files.saveChanges()
+    expect(files.state.dialog).toBe('new')
+    await files.dialogSaveComplete(true)
+    expect(files.state.dialog).toBe('open')
+    files.dialogOpenComplete(false)
+    files.dialogOpenComplete(true)
+    expect(files.state.dialog).toBeNull()
+    expect(calls).toEqual(['named', 'opened'])
+  })
+
   it('a toolbar save of a saved program performs nothing further', async () => {
     const { files, calls } = setup()
     await files.saveFile()

@@ -1,0 +1,106 @@
+// The node panels the local-tree Command panel hosts for the kinds it does not draw itself. Each
+// kind names the panel it is shown with; a panel comes with its own part and registers itself
+// here under that name. Until a kind's panel is registered the kind shows an empty panel.
+import { markRaw } from 'vue'
+import type { Component, PropType } from 'vue'
+import type { NodeJson } from '@/program-document/programDocument'
+import type { CheckMode, CheckedKind } from './registryBookkeeping'
+
+/** The panel a kind is shown with, by selection label. */
+const PANEL_OF_KIND: Readonly<Record<string, string>> = {
+  Move: 'MoveNode',
+  MoveJ: 'MoveNode',
+  MoveL: 'MoveNode',
+  MoveP: 'MoveNode',
+  MoveT: 'MoveNode',
+  MoveS: 'MoveNode',
+  Waypoint: 'WaypointNode',
+  CircleMove: 'CircleMoveNode',
+  Direction: 'DirectionNode',
+  MoveDirection: 'MoveDirectionNode',
+  Until: 'UntilNode',
+  Home: 'HomeNode',
+  Pallet: 'PalletNode',
+  RecordTrack: 'RecordTrackNode',
+  'Record Track': 'TrackNode',
+  'Offline Track': 'TrackNode',
+  Wait: 'WaitNode',
+  Set: 'SetNode',
+  Popup: 'PopupNode',
+  SetPayload: 'SetPayloadNode',
+  Loop: 'LoopNode',
+  Assignment: 'AssignmentNode',
+  If: 'IfNode',
+  ElseIf: 'IfNode',
+  Switch: 'SwitchNode',
+  Case: 'SwitchNode',
+  DefaultCase: 'SwitchNode',
+  Timer: 'TimerNode',
+  InitVariables: 'InitVariablesNode',
+  SubProgram: 'SubProgramNode',
+  Call: 'CallNode',
+  Script: 'ScriptNode',
+  Event: 'EventNode',
+  Force: 'ForceControlNode',
+  Assembly: 'ForceAssemblyNode',
+  AssemblyUntil: 'AssemblyUntilNode',
+  Visual: 'VisualAPPNode',
+  VisualLocalizationNode: 'VisualNode',
+  ConveyorTracking: 'ConveyorTrackingNode',
+  Kelvraagv: 'AgvNode',
+  KelvraRecharge: 'RechargeNode',
+  KelvraOpenLoop: 'OpenLoopNode',
+  KelvraRelocation: 'RelocationNode',
+  KelvraAlignRailway: 'AlignRailwayNode',
+  Welding: 'WeldingNode',
+}
+
+/** The events a hosted panel may send; the Command panel hands each on to the page unchanged. */
+export const PANEL_EVENTS = [
+  'commandFun',
+  'checkOnly',
+  'dataNameChange',
+  'untilAddEmpty',
+  'addSonNode',
+  'delSonNode',
+  'updateOutData',
+] as const
+export type PanelEvent = (typeof PANEL_EVENTS)[number]
+
+/**
+ * The hosted panels' inputs besides the node, its kind and the lock: the parent, the last answer of
+ * the name-uniqueness check and the check itself (the props of each component that hands them on).
+ */
+export const panelContextProps = {
+  parentData: { type: Object as PropType<NodeJson | null>, default: null },
+  only: { type: Boolean, default: true },
+  onlyFun: {
+    type: Function as PropType<(kind: CheckedKind, name: string, mode?: CheckMode, more?: string) => boolean>,
+    default: () => true,
+  },
+} as const
+
+const panels = new Map<string, Component>()
+
+/** Makes a panel known under its name (a panel's own part calls this once). */
+export function registerLocalPanel(name: string, panel: Component): void {
+  panels.set(name, markRaw(panel))
+}
+
+/** The name of the panel a kind is shown with; null for a kind no panel is named for. */
+export function panelNameOf(kind: string): string | null {
+  return PANEL_OF_KIND[kind] ?? null
+}
+
+/** The registered panel of a kind; null while none is. */
+export function localPanelOf(kind: string): Component | null {
+  const name = panelNameOf(kind)
+  return name ? (panels.get(name) ?? null) : null
+}
+
+/** The listener of each panel event, handing it on under its own name. */
+export function panelListeners(emit: (event: PanelEvent, ...args: unknown[]) => void) {
+  return Object.fromEntries(
+    PANEL_EVENTS.map((event) => [event, (...args: unknown[]) => emit(event, ...args)]),
+  ) as Record<PanelEvent, (...args: unknown[]) => void>
+}
