@@ -1,5 +1,6 @@
 // The client of the control box's report service (port 8011): one request function over every row of
-// `reportApi`, and the envelope check `reqSuccCB` that the log centre's parts share. The service
+// `reportApi`, and the envelope check `reqSuccCB` that the log centre's parts and
+// the report host share. The service
 // answers `Code` 1 for success; a refused reply shows the message of its code, then counts as a
 // failed request, so the caller's own failure toast follows it.
 import { LogCenterApiTable, REPORT_SERVICE_PORT } from '@protocol/endpoints'
