@@ -6,6 +6,7 @@ import { LogCenterApiTable } from '@/connection/apiTables'
 import { $service } from '@/utils/request'
 import { Poller } from '@/utils/poller'
 import { notify } from '@/utils/ports'
+import type { ProgressToast } from '@/utils/ports'
 import { store } from '@/store'
 import { t } from '@/locale'
 import { insertDoneLog, showDoneNotice, startPacking } from './usbExport'
@@ -19,10 +20,17 @@ export type PadDownloadKind = 'report' | 'log'
 
 /** What the download needs of the host: the native downloader (the download mixin) and the dialog. */
 export interface PadDownloadHost {
-  download(url: string, outputName: string, onFinish: (savedName?: string) => void): void
+  /** Hands the address to the native downloader; its progress calls name `toastIndex`. */
+  download(url: string, outputName: string, onFinish: (savedName?: string) => void, toastIndex: number): void
+  /** Whether the pad's storage may be written (asked inside the pad app only). */
+  writeStorageAccredit(): Promise<boolean>
   progressShown(): boolean
   hideProgress(): void
 }
+
+/** The single report's download toast's text at a progress. */
+export const reportDownloadingText = (progress: number) =>
+  t('Event report downloading  (%1%)').replace('%1', String(progress))
 
 const linked = () => Boolean(store.state.ipConnect.backendWsRes)
 const valueKey = (kind: PadDownloadKind) =>
@@ -36,6 +44,9 @@ export function downloadAddress(realFileName: string, outputName: string): strin
 
 export class PadDownload {
   readonly packing = new Poller(linked)
+  /** Numbers the downloads: the progress calls of an earlier one leave the current toast alone. */
+  private toastIndex = 0
+  private toast: ProgressToast | null = null
 
   constructor(private readonly host: PadDownloadHost) {}
 
@@ -53,6 +64,10 @@ export class PadDownload {
   async start(start: PackingStart, outputName: string): Promise<void> {
     if (this.packing.running) {
       notify().toast({ type: 'info', message: t('Please try again later. Another file is downloading.') })
+      return
+    }
+    if (store.state.data.projectEnv === 'Android' && !(await this.host.writeStorageAccredit())) {
+      this.reset()
       return
     }
     const realFileName = await startPacking(start)
@@ -88,9 +103,31 @@ export class PadDownload {
     if (store.state.logCenter.isPadDownloading === 0)
       notify().toast({ type: 'info', message: t('Downloading log. Please do not exit the application.') })
     void store.dispatch('logCenter/isPadDownloading', 2)
-    this.host.download(downloadAddress(realFileName, outputName), outputName, (savedName) =>
-      this.finished(kind, savedName || outputName),
+    this.toastIndex += 1
+    this.toast = null
+    this.host.download(
+      downloadAddress(realFileName, outputName),
+      outputName,
+      (savedName) => this.finished(kind, savedName || outputName),
+      this.toastIndex,
     )
+  }
+
+  /** The single report's progress toast, called back by the native downloader's progress. */
+  showDownloadToast(toastIndex: unknown): void {
+    if (toastIndex !== this.toastIndex) return
+    const progress = Number(store.state.logCenter.reportDownloadingPadVal)
+    if (progress < 0) {
+      this.toast?.close()
+      this.toast = null
+    } else if (progress < 100) {
+      if (this.toast) this.toast.update(reportDownloadingText(progress))
+      else this.toast = notify().progressToast({ message: reportDownloadingText(progress) })
+    } else if (progress === 100 && this.toast) {
+      this.toast.close()
+      this.toast = null
+      notify().toast({ type: 'success', message: t('Event report downloaded') })
+    }
   }
 
   private finished(kind: PadDownloadKind, name: string): void {
