@@ -164,7 +164,7 @@ describe('the download of a single report to the pad', () => {
     const pad = new PadDownload(host)
     await pad.start({ ids: [3] }, 'ER1.zip')
     await vi.advanceTimersByTimeAsync(1000)
-    const [{ toastIndex }] = downloads as [{ toastIndex: number }]
+    const { toastIndex } = downloads[0]!
     for (const value of [0, 25, 60]) {
       await store.dispatch('logCenter/reportDownloadingPadVal', value)
       pad.showDownloadToast(toastIndex)
