@@ -13,19 +13,14 @@ import { openInHost } from './support/hostedPage'
 import type { HostReply } from './support/hostBridge'
 import { nextHostDownload, reportHostDownload } from './support/hostDownloads'
 import { storeValue } from './support/store'
+import { reportRows as rows, reportService } from './support/reportService'
 
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
 const el = (page: Page, name: string) => page.getByTestId(name)
-const rows = (page: Page) => page.locator('[data-test="report-row"]:visible')
 
-interface ReportState {
-  reports: { Id: number; Name: string; Progress: number }[]
-  requests: { method: string; path: string; body: unknown }[]
-}
-const reports = async (body: Record<string, unknown> = {}) =>
-  (await box.control('reports', body)) as unknown as ReportState
+const reports = reportService(box)
 const creations = async () =>
   (await reports()).requests.filter((r) => r.path === '/api/report/create').map((r) => r.body as Creation)
 

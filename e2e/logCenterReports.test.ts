@@ -7,19 +7,15 @@ import { connectByAddress } from './support/connect'
 import { openInHost } from './support/hostedPage'
 import { nextHostDownload, reportHostDownload } from './support/hostDownloads'
 import { storeValue } from './support/store'
+import { reportRows as rows, reportService } from './support/reportService'
+import type { ReportServiceState } from './support/reportService'
 
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
 const el = (page: Page, name: string) => page.getByTestId(name)
-const rows = (page: Page) => page.locator('[data-test="report-row"]:visible')
 
-interface ReportState {
-  reports: { Id: number; Name: string; Progress: number }[]
-  requests: { method: string; path: string; rawQuery: string; body: unknown }[]
-}
-const reports = async (body: Record<string, unknown> = {}) =>
-  (await box.control('reports', body)) as unknown as ReportState
+const reports = reportService(box)
 
 /** A report the back end makes on its own, straight on the report service. */
 async function backendReport(page: Page, name: string): Promise<number> {
@@ -54,7 +50,7 @@ test('a report the back end announces while the log centre shows is followed to 
   await box.control('alert', { code: 7, args: [id] })
   await expect(rows(page)).toHaveCount(seeded + 1, { timeout: 10_000 })
   // Read once a second until complete, then the list is read again (and nothing reads it after).
-  const lastAt = (list: ReportState['requests'], path: string, query?: string) =>
+  const lastAt = (list: ReportServiceState['requests'], path: string, query?: string) =>
     list.findLastIndex((r) => r.path === path && (!query || r.rawQuery === query))
   await expect
     .poll(
