@@ -51,8 +51,8 @@ async function describe(page: Page, text: string): Promise<void> {
   await expect(page.locator('.kit-keyboard-pop:visible')).toHaveCount(0)
 }
 
-async function openLogCenter(page: Page): Promise<void> {
-  await reports({ seed: 'fixture' })
+async function openLogCenter(page: Page, generateMs = 3000): Promise<void> {
+  await reports({ seed: 'fixture', generateMs })
   await connectByAddress(page, box)
   await page.evaluate(() => (location.hash = '#/logCenter'))
   await expect(el(page, 'log-center')).toBeVisible()
@@ -98,6 +98,34 @@ test('"Program error", "1 hour" and a description make the report, followed by i
   await expect(rows(page)).toHaveCount(listed + 1)
   expect(await storeValue(page, 'logCenter.logReportCreating')).toBe(false)
   await expect(el(page, 'generate-report')).toBeEnabled()
+})
+
+test('the report carries the event type in the interface language, the code as the number', async ({
+  page,
+}) => {
+  await box.control('settings', { language: 'zh_CN' })
+  await openLogCenter(page)
+  const dialog = await openDialog(page)
+  await dialog.getByTestId('option-choicedEventType-1').click()
+  await dialog.getByTestId('create-report-generate').click()
+  await expect.poll(async () => (await creations()).length).toBe(1)
+  expect((await creations())[0]).toMatchObject({ code: 140001, name: '软件崩溃', logTime: 5 })
+})
+
+test("a dropped back-end link ends the creation's follow with its own toast", async ({ page }) => {
+  await openLogCenter(page, 60_000)
+  const dialog = await openDialog(page)
+  await dialog.getByTestId('option-choicedEventType-5').click()
+  await dialog.getByTestId('create-report-generate').click()
+  const toast = page.locator('[data-test="progress-toast"]')
+  await expect(toast).toBeVisible()
+  await box.control('ws-close', { code: 4002, onConnect: true })
+  await box.control('ws-close', { code: 4002 })
+  await expect(
+    page.locator('.el-message').filter({ hasText: 'Failed to generate the report.' }),
+  ).toBeVisible()
+  await expect(toast).toHaveCount(0)
+  expect(await storeValue(page, 'logCenter.logReportCreating')).toBe(false)
 })
 
 test('ticking the automatic upload without a submitter warns, and the description waits for the next opening', async ({

@@ -54,8 +54,12 @@ export class PadDownload {
     return store.state.logCenter.downloadLogType
   }
 
-  /** The values of the current kind back at rest. */
+  /** The values of the current kind back at rest; a failed report download takes its toast along. */
   reset(): void {
+    if (this.kind() === 'report') {
+      this.toast?.close()
+      this.toast = null
+    }
     void store.dispatch(valueKey(this.kind()), 0)
     void store.dispatch('logCenter/isPadDownloading', 0)
     void store.dispatch('logCenter/downloadingPadTime', '')

@@ -182,6 +182,18 @@ describe('the download of a single report to the pad', () => {
     expect(notices.toasts.at(-1)).toEqual({ type: 'success', message: 'Event report downloaded' })
   })
 
+  it('a download that fails on the pad closes its toast with the reset', async () => {
+    const pad = new PadDownload(host)
+    await pad.start({ ids: [3] }, 'ER1.zip')
+    await vi.advanceTimersByTimeAsync(1000)
+    await store.dispatch('logCenter/reportDownloadingPadVal', 30)
+    pad.showDownloadToast(downloads[0]!.toastIndex)
+    // The host reported status 4: the mixin closes the progress as with "done".
+    pad.reset()
+    expect(notices.progressToasts.map((toast) => toast.closed)).toEqual([true])
+    expect(store.state.logCenter.reportDownloadingPadVal).toBe(0)
+  })
+
   it('inside the pad app, a refused storage permission starts nothing and frees the pad', async () => {
     await store.dispatch('data/projectEnv', 'Android')
     storageGranted = false
