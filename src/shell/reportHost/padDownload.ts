@@ -8,6 +8,7 @@ import { Poller } from '@/utils/poller'
 import { notify } from '@/utils/ports'
 import type { ProgressToast } from '@/utils/ports'
 import { store } from '@/store'
+import { logWrite } from '@/utils/logger'
 import { t } from '@/locale'
 import { insertDoneLog, showDoneNotice, startPacking } from './usbExport'
 import type { PackingStart } from './usbExport'
@@ -104,6 +105,11 @@ export class PadDownload {
   }
 
   private download(realFileName: string, outputName: string, kind: PadDownloadKind): void {
+    logWrite(
+      `start download event report to pad, ${[realFileName, outputName, kind].join(', ')}`,
+      'INFO',
+      'downloadingPadStart',
+    )
     if (store.state.logCenter.isPadDownloading === 0)
       notify().toast({ type: 'info', message: t('Downloading log. Please do not exit the application.') })
     void store.dispatch('logCenter/isPadDownloading', 2)
