@@ -224,7 +224,7 @@ test('a download task through the host app shows the stay-open toast, then the n
   const notice = page.locator('.el-notification').filter({ hasText: 'Log downloaded to pad' })
   await expect(notice).toContainText('Log Center')
   await expect(notice).toContainText('pad-file-1(1).bin')
-  await expect(notice.getByLabel('Close')).toBeVisible()
+  await expect(notice.getByLabel('Close')).toHaveText('Close')
   await expect
     .poll(async () => {
       const reply = await page.request.get(`http://${box.host}:8090/api/log/recent-db-log?limit=20`)
