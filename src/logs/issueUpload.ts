@@ -8,7 +8,7 @@ import { LogCenterConstants } from '@protocol/endpoints'
 import { t } from '@/locale'
 import type { ToastOptions } from '@/utils/ports'
 import { notify } from '@/utils/ports'
-import { answeredSuccess, reqSuccCB } from './reportService'
+import { answeredSuccess, reqSuccCB } from '@/services/reports/reportService'
 import { hasUserName } from './logSettings'
 import { NO_VALUE, transformIssueStatus } from './reportTexts'
 

@@ -5,7 +5,7 @@ import { WHOLE_LIST_QUERY } from '@protocol/endpoints'
 import { errorInfoTable } from '@/catalogues/errorInfo'
 import { t } from '@/locale'
 import { store } from '@/store'
-import { reportApi, reportData, showAccessError } from './reportService'
+import { reportApi, reportData, showAccessError } from '@/services/reports/reportService'
 import { shownIssue, shownReport } from './reportTexts'
 import type { ShownIssue, ShownReport, TextContext } from './reportTexts'
 

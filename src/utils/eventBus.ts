@@ -3,6 +3,7 @@
 // that carries several arguments travels as the list of them (`BusArguments`).
 import mitt from 'mitt'
 import type { Emitter } from 'mitt'
+import type { ReportCreateRequest } from '@protocol/endpoints'
 
 /** The arguments of an event that carries more than one, in order (a sender may give the first alone). */
 export type BusArguments = readonly unknown[] | unknown
@@ -41,6 +42,10 @@ export type BusEvents = DownloadEvents & {
   // The log centre and its report and export host.
   /** The event report tab asks for the report creation dialog. */
   createReportOpen: undefined
+  /** The report creation dialog closes; a request the host was handed goes on. */
+  createReportClose: undefined
+  /** The host sends this report request to the report service and follows the new report. */
+  createEventReport: ReportCreateRequest
   /** The export tab asks for a dialog: a new USB export, its progress, a new pad download, its progress. */
   exportUSBDriveOpen: undefined
   exportingUSBOpen: undefined

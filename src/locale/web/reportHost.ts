@@ -1,4 +1,5 @@
-// Texts of the log centre's report and export host: the USB export and its progress.
+// Texts of the log centre's report and export host: the USB export and its progress, the pad
+// download, and the generation of reports.
 import { defineTexts } from '../texts'
 
 export default defineTexts({
@@ -37,4 +38,15 @@ export default defineTexts({
   'Download Log': { en: 'Download Log', zh_CN: '下载日志' },
   'Destination Folder (Pad):': { en: 'Destination Folder (Pad):', zh_CN: '目标文件夹（平板）：' },
   'Download/00RLogs/': { en: 'Download/00RLogs/', zh_CN: 'Download/00RLogs/' },
+  'Event report downloading  (%1%)': {
+    en: 'Event report downloading  (%1%)',
+    zh_CN: '事件报告下载中（%1%）',
+  },
+  'Event report downloaded': { en: 'Event report downloaded', zh_CN: '事件报告已下载' },
+  'New report generating  (%1%) ...': {
+    en: 'New report generating  (%1%) ...',
+    zh_CN: '新报告生成中（%1%）...',
+  },
+  'New report generated': { en: 'New report generated', zh_CN: '新报告已生成' },
+  'Failed to generate the report.': { en: 'Failed to generate the report.', zh_CN: '报告生成失败。' },
 })

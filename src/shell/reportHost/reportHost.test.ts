@@ -12,6 +12,7 @@ const { progressStatus, shownPercent } = await import('./progressStatus')
 const { preselectedRule, ruleOptions } = await import('./exportRules')
 const { strTimeName, doneLogRecord } = await import('./exportNames')
 const { UsbExport } = await import('./usbExport')
+const { PadDownload } = await import('./padDownload')
 const api = LogCenterApiTable.reportExportApi
 
 beforeAll(() => switchLocale('en'))
@@ -124,5 +125,83 @@ describe('the USB export', () => {
     expect(fakeBackend.paths()).toContain(SettingsApiTable.importApi.installUdisk)
     expect(fakeBackend.paths()).toContain(api.insertLog)
     expect(usb.packing.running || usb.copying.running).toBe(false)
+  })
+})
+
+describe('the download of a single report to the pad', () => {
+  const notices = fakeNotify()
+  const downloads: Array<{ url: string; toastIndex: number }> = []
+  let storageGranted = true
+  const host = {
+    download: (url: string, _name: string, _done: unknown, toastIndex: number) =>
+      void downloads.push({ url, toastIndex }),
+    writeStorageAccredit: async () => storageGranted,
+    progressShown: () => false,
+    hideProgress: vi.fn(),
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    fakeBackend.reset()
+    downloads.length = 0
+    notices.toasts.length = 0
+    notices.progressToasts.length = 0
+    installNotify(notices)
+    storageGranted = true
+    await store.dispatch('ipConnect/backendWsRes', true)
+    await store.dispatch('logCenter/downloadLogType', 'report')
+    await store.dispatch('logCenter/isPadDownloading', 1)
+    fakeBackend.on(api.zipReportStartByIds, () => ({ realFileName: 'r1' }))
+    fakeBackend.on(api.zipReportProcess, () => ({ percent: 100 }))
+  })
+  afterEach(async () => {
+    vi.useRealTimers()
+    installNotify(null)
+    await store.dispatch('data/projectEnv', '')
+  })
+
+  it('follows the progress in one toast that ends in "Event report downloaded"; an older download leaves it alone', async () => {
+    const pad = new PadDownload(host)
+    await pad.start({ ids: [3] }, 'ER1.zip')
+    await vi.advanceTimersByTimeAsync(1000)
+    const { toastIndex } = downloads[0]!
+    for (const value of [0, 25, 60]) {
+      await store.dispatch('logCenter/reportDownloadingPadVal', value)
+      pad.showDownloadToast(toastIndex)
+    }
+    pad.showDownloadToast(toastIndex - 1)
+    await store.dispatch('logCenter/reportDownloadingPadVal', 100)
+    pad.showDownloadToast(toastIndex)
+    expect(notices.progressToasts).toHaveLength(1)
+    expect(notices.progressToasts[0]!.texts).toEqual([
+      'Event report downloading  (0%)',
+      'Event report downloading  (25%)',
+      'Event report downloading  (60%)',
+    ])
+    expect(notices.progressToasts[0]!.closed).toBe(true)
+    expect(notices.toasts.at(-1)).toEqual({ type: 'success', message: 'Event report downloaded' })
+  })
+
+  it('a download that fails on the pad closes its toast with the reset', async () => {
+    const pad = new PadDownload(host)
+    await pad.start({ ids: [3] }, 'ER1.zip')
+    await vi.advanceTimersByTimeAsync(1000)
+    await store.dispatch('logCenter/reportDownloadingPadVal', 30)
+    pad.showDownloadToast(downloads[0]!.toastIndex)
+    // The host reported status 4: the mixin closes the progress as with "done".
+    pad.reset()
+    expect(notices.progressToasts.map((toast) => toast.closed)).toEqual([true])
+    expect(store.state.logCenter.reportDownloadingPadVal).toBe(0)
+  })
+
+  it('inside the pad app, a refused storage permission starts nothing and frees the pad', async () => {
+    await store.dispatch('data/projectEnv', 'Android')
+    storageGranted = false
+    await new PadDownload(host).start({ ids: [3] }, 'ER1.zip')
+    expect(fakeBackend.paths()).toEqual([])
+    expect(store.state.logCenter.isPadDownloading).toBe(0)
+    storageGranted = true
+    await new PadDownload(host).start({ ids: [3] }, 'ER1.zip')
+    expect(fakeBackend.paths()).toEqual([api.zipReportStartByIds])
   })
 })

@@ -17,6 +17,7 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/controller-messages', name: 'TestControllerMessages', component: () => import('@/shell/controllerMessages/harness/ControllerMessagesHarness.vue') },
   { path: '/test/plugins', name: 'TestPlugins', component: () => import('@/plugins/harness/PluginHarness.vue') },
   { path: '/test/downloads', name: 'TestDownloads', component: () => import('@/widgets/gallery/DownloadHarness.vue') },
+  { path: '/test/download-toasts', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '', name: 'TestDownloadToasts', component: () => import('@/widgets/gallery/DownloadHarness.vue') }] },
   { path: '/test/connection', name: 'TestConnectionHarness', component: () => import('@/connection/harness/ConnectionHarness.vue') },
   { path: '/test/link', name: 'TestLinkHarness', component: () => import('@/connection/harness/LinkHarness.vue') },
   { path: '/test/form-kit', name: 'TestFormKit', component: () => import('@/widgets/form/gallery/FormKitGallery.vue') },

@@ -6,6 +6,8 @@ import type {
   HouseBoxOptions,
   NotificationOptions,
   NotifyPort,
+  ProgressToast,
+  ProgressToastOptions,
   ToastOptions,
 } from './notify'
 
@@ -48,9 +50,17 @@ export interface ShownBox {
   options: BoxOptions | undefined
 }
 
+/** A progress toast as the fake keeps it: its texts in order, and whether it was closed. */
+export interface ShownProgressToast extends ProgressToast {
+  type: ProgressToastOptions['type']
+  texts: string[]
+  closed: boolean
+}
+
 export interface FakeNotify extends NotifyPort {
   boxes: ShownBox[]
   toasts: ToastOptions[]
+  progressToasts: ShownProgressToast[]
   notifications: NotificationOptions[]
   houseBoxes: Array<HouseBoxOptions & { handle: HouseBoxHandle }>
   /** What the next alerts and confirms answer (true: confirmed). */
@@ -61,6 +71,7 @@ export function fakeNotify(answer = true): FakeNotify {
   const fake: FakeNotify = {
     boxes: [],
     toasts: [],
+    progressToasts: [],
     notifications: [],
     houseBoxes: [],
     answer,
@@ -74,6 +85,19 @@ export function fakeNotify(answer = true): FakeNotify {
     },
     toast(options) {
       fake.toasts.push(options)
+    },
+    progressToast({ message, type }) {
+      const shown: ShownProgressToast = {
+        type,
+        texts: [message],
+        closed: false,
+        update: (text) => void shown.texts.push(text),
+        close: () => {
+          shown.closed = true
+        },
+      }
+      fake.progressToasts.push(shown)
+      return shown
     },
     notification(options) {
       fake.notifications.push(options)

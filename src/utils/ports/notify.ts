@@ -23,6 +23,17 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** A toast that stays until its caller closes it, with a busy mark; its text is replaced in place. */
+export interface ProgressToastOptions {
+  message: string
+  type?: NoticeType
+}
+
+export interface ProgressToast {
+  update(message: string): void
+  close(): void
+}
+
 /** A notification in the corner: a bold first line and the file or report it is about. */
 export interface NotificationOptions {
   title: string
@@ -62,6 +73,8 @@ export interface NotifyPort {
   /** A question: true when confirmed, false when cancelled or closed. Never rejects. */
   confirm(message: string, title: string, options?: BoxOptions): Promise<boolean>
   toast(options: ToastOptions): void
+  /** A running job's toast (a report generating, a download): stays until closed. */
+  progressToast(options: ProgressToastOptions): ProgressToast
   notification(options: NotificationOptions): void
   /** Opens the house message box (shown one at a time, queued behind an open one). */
   houseBox(options: HouseBoxOptions): HouseBoxHandle

@@ -1,7 +1,7 @@
 // The client of the control box's report service (port 8011): one request function over every row of
-// `reportApi`, and the envelope check `reqSuccCB` that the log centre's parts share. The service
-// answers `Code` 1 for success; a refused reply shows the message of its code, then counts as a
-// failed request, so the caller's own failure toast follows it.
+// `reportApi`, and the envelope check `reqSuccCB` that the log centre's parts and the report host
+// share. The service answers `Code` 1 for success; a refused reply shows the message of its code,
+// then counts as a failed request, so the caller's own failure toast follows it.
 import { LogCenterApiTable, REPORT_SERVICE_PORT } from '@protocol/endpoints'
 import type { LogCenterReply } from '@protocol/endpoints'
 import { rawRequestAsync } from '@/connection/connectionKit'
