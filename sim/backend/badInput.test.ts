@@ -151,6 +151,10 @@ describe('bodies the back end cannot read', () => {
   })
 })
 
+// The walks send to every simulated path one after another; they grow with the box and take
+// far longer than one request on a loaded machine.
+const WALK_TIMEOUT_MS = 120_000
+
 describe('members of the wrong kind', () => {
   it('every simulated path answers hostile bodies and queries below 500, in the envelope', async () => {
     const failures: string[] = []
@@ -174,7 +178,7 @@ describe('members of the wrong kind', () => {
     }
     expect(failures).toEqual([])
     expect(box.online).toBe(true)
-  })
+  }, WALK_TIMEOUT_MS)
 })
 
 describe('a deeply nested body', () => {
@@ -231,7 +235,7 @@ describe('a deeply nested body', () => {
     expect(failed).toEqual([])
     expect(await stillServed()).toEqual([])
     expect(box.online).toBe(true)
-  })
+  }, WALK_TIMEOUT_MS)
 })
 
 describe('kinds and files', () => {
