@@ -121,8 +121,8 @@ export interface WaypointReads {
 
 /**
  * Looks up the records of the nodes and returns their entry lists. A node held by no one is read
- * by name; such an answer arrives after the look-up returned and goes to `lateEntries` (with the
- * node's record attached), which the caller adds to its lists if it still wants them.
+ * by name; such an answer arrives after the look-up returned: its entries join the returned lists
+ * (the node's record attached) and `lateEntries` is told, so the caller can redraw.
  */
 export async function lookUpWaypoints(
   points: PathNode[] | null | undefined,
@@ -170,7 +170,9 @@ export async function lookUpWaypoints(
         if (!isRecord(answer)) return
         node.data = answer
         const entries = entriesOf(node, answer, i)
-        if (entries) lateEntries(entries)
+        if (!entries) return
+        addEntries(lists, entries)
+        lateEntries(entries)
       },
       () => undefined,
     )

@@ -61,12 +61,8 @@ export class WaypointPathPreview {
   async compute(): Promise<void> {
     const generation = ++this.generation
     const live = () => generation === this.generation
-    const found = await lookUpWaypoints(this.current?.points, this.ports.reads(), (late) => {
-      if (!live()) return
-      this.lists.points.push(...late.points)
-      this.lists.positions.push(...late.positions)
-      this.lists.radii.push(...late.radii)
-      void this.draw(generation)
+    const found = await lookUpWaypoints(this.current?.points, this.ports.reads(), () => {
+      if (live()) void this.draw(generation)
     })
     if (!live()) return
     this.lists = found ?? emptyLists()
