@@ -5,20 +5,14 @@ import { installHostBridge } from './support/hostBridge'
 import { LOCAL_TREE_VERSION, node, openProgramPage, program, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 import { openPage } from './support/page'
+import { pathWaypoint } from './support/waypointPath'
+import type { PathFacts } from '../src/model3d/pathDrawing'
 import { webConfigQuery } from './support/store'
 
 // The program's path in the 3-D view and the view's display toggles: on the test route
 // (`window.__model3d`, whose `props` gives the view a program's waypoint list) and on the
 // local-tree Program page's graphics tab, against a simulated box.
 
-type PathFacts = {
-  dots: number[][]
-  lines: number[][][]
-  dotColour: string
-  lineColour: string
-  dotsVisible: boolean
-  linesVisible: boolean
-}
 type Facts = {
   robotLoaded: boolean
   path: PathFacts | null
@@ -51,31 +45,13 @@ const record = (i: number) => ({
   position: JOINTS[i],
 })
 
-/** A taught Waypoint node as the editor hands it to the view; `held` keeps its record in the node. */
-function waypoint(
+const waypoint = (
   i: number,
   type: string,
   parentTId: string,
   more: Record<string, unknown> = {},
   held = true,
-) {
-  const name = `wp_${i + 1}`
-  return {
-    title: name,
-    labelName: 'Waypoint',
-    type,
-    parentTId,
-    hasDefined: true,
-    disabled: false,
-    config: {
-      String_type: 'POSITION',
-      Waypoint_waypoint: name,
-      Float64_blendRadius: 0,
-      ...(held ? { [name]: record(i) } : {}),
-      ...more,
-    },
-  }
-}
+) => pathWaypoint(`wp_${i + 1}`, type, parentTId, held ? record(i) : null, more)
 
 /** Four waypoints: two under a MoveL, two under a MoveJ. */
 const fourWaypoints = (held = true) => [
@@ -100,6 +76,9 @@ const setProps = (page: Page, patch: Record<string, unknown>) =>
   page.evaluate((p) => window.__model3d?.props(p), patch)
 const pathOf = async (page: Page, id = 0) => (await facts(page, id))?.path ?? null
 const counts = async (path: PathFacts | null) => path && [path.dots.length, path.lines.length]
+/** Waits until the view shows `dots` dots and `curves` curves. */
+const drawn = (page: Page, dots: number, curves: number) =>
+  expect.poll(async () => counts(await pathOf(page)), { timeout: 15000 }).toEqual([dots, curves])
 
 test.describe('the waypoint path on the test route', () => {
   test.beforeEach(async () => {
@@ -113,7 +92,7 @@ test.describe('the waypoint path on the test route', () => {
       activeName: 'second',
       wayPointsList: { program: 'demo', points: fourWaypoints() },
     })
-    await expect.poll(async () => counts(await pathOf(page)), { timeout: 15000 }).toEqual([4, 3])
+    await drawn(page, 4, 3)
     const hidden = (await pathOf(page))!
     expect([hidden.dotsVisible, hidden.linesVisible]).toEqual([false, false])
     expect([hidden.dotColour, hidden.lineColour]).toEqual(['#00EE00', '#00EEFF'])
@@ -149,18 +128,18 @@ test.describe('the waypoint path on the test route', () => {
       activeName: 'second',
       wayPointsList: { program: 'demo', points: fourWaypoints() },
     })
-    await expect.poll(async () => counts(await pathOf(page)), { timeout: 15000 }).toEqual([4, 3])
+    await drawn(page, 4, 3)
 
     const appended = [...fourWaypoints(), waypoint(4, 'MOVE_J', 'tree_5')]
     await setProps(page, { wayPointsList: { program: 'demo', points: appended } })
-    await expect.poll(async () => counts(await pathOf(page)), { timeout: 15000 }).toEqual([5, 4])
+    await drawn(page, 5, 4)
 
     const relative = waypoint(4, 'MOVE_J', 'tree_5', { String_type: 'RELATIVE' })
     const [a, b, c, d] = fourWaypoints()
     await setProps(page, {
       wayPointsList: { program: 'demo', points: [a, b, { ...relative, title: 'rel' }, c, d] },
     })
-    await expect.poll(async () => counts(await pathOf(page)), { timeout: 15000 }).toEqual([4, 3])
+    await drawn(page, 4, 3)
   })
 
   test('with the graphics tab closed the list is not taken; opening the tab draws it', async ({ page }) => {
@@ -168,7 +147,7 @@ test.describe('the waypoint path on the test route', () => {
     await page.waitForTimeout(500)
     expect(await counts(await pathOf(page))).toEqual([0, 0])
     await setProps(page, { activeName: 'second' })
-    await expect.poll(async () => counts(await pathOf(page)), { timeout: 15000 }).toEqual([4, 3])
+    await drawn(page, 4, 3)
   })
 
   for (const [version, bulkReads, byName] of [
@@ -188,7 +167,7 @@ test.describe('the waypoint path on the test route', () => {
       })
       await box.control('requests', { reset: true })
       await setProps(page, { activeName: 'second' })
-      await expect.poll(async () => counts(await pathOf(page)), { timeout: 15000 }).toEqual([4, 3])
+      await drawn(page, 4, 3)
       const asked = (await box.control('requests')).counts as Record<string, number>
       expect(asked['/api/program/waypoint/bulk'] ?? 0).toBe(bulkReads)
       const single = [1, 2, 3, 4].reduce((n, i) => n + (asked[`/api/program/waypoint/wp_${i}`] ?? 0), 0)
