@@ -20,7 +20,7 @@ const FPS_SAMPLE_MS = 5000
 const STILL_SAMPLE_MS = 2000
 /** A touch panel's report rate: a pointer move every 8 ms. */
 const POINTER_STEP_MS = 8
-const RELOADS = 20
+const RELOADS = Number(process.env.BENCH_RELOADS ?? 20)
 const TARGETS = { fps: 60, updateMs: 0.5 }
 /** A back end without the program tree: the view draws the waypoint path itself. */
 const LOCAL_TREE_VERSION = '1.21.0'
@@ -191,17 +191,21 @@ async function main(): Promise<void> {
     const contextsLast = await liveContexts()
 
     // The graphics tab of the local-tree editor with a long path, its dots and lines shown.
+    // A fresh page: this one would take the cached connection (and its back-end version) back.
+    await page.close()
     await box.control('settings', { interfaceVersion: LOCAL_TREE_VERSION })
-    await page.goto(`${base}?props=${encodeURIComponent(JSON.stringify({ activeName: 'second' }))}`)
-    await waitLoaded(page, 1)
-    await page.evaluate((list) => window.__model3d?.props({ wayPointsList: list }), pathList())
+    const pathPage = await benchPage(browser)
+    const pathBase = await hostedAddress(pathPage, pageUrl, BOX_HOST, '/test/model3d')
+    await pathPage.goto(`${pathBase}?props=${encodeURIComponent(JSON.stringify({ activeName: 'second' }))}`)
+    await waitLoaded(pathPage, 1)
+    await pathPage.evaluate((list) => window.__model3d?.props({ wayPointsList: list }), pathList())
     for (let i = 0; i < 600; i++) {
-      const path = (await facts(page))?.path
+      const path = (await facts(pathPage))?.path
       if (path?.dots.length === PATH_WAYPOINTS && path.lines.length === PATH_WAYPOINTS - 1) break
       await sleep(100)
     }
-    await page.locator('[data-testid="toggle-Point"]').click()
-    await page.locator('[data-testid="toggle-Line"]').click()
+    await pathPage.locator('[data-testid="toggle-Point"]').click()
+    await pathPage.locator('[data-testid="toggle-Line"]').click()
     moving = true
     const pathMover = (async () => {
       for (let i = 0; moving; i++) {
@@ -210,7 +214,7 @@ async function main(): Promise<void> {
       }
     })()
     await sleep(1000)
-    const pathFps = await framesPerSecond(page)
+    const pathFps = await framesPerSecond(pathPage)
     moving = false
     await pathMover
     // A change of one waypoint until its dot has moved and the frame that shows it is drawn.
@@ -219,10 +223,12 @@ async function main(): Promise<void> {
       const moved = 20 + k * 35
       const list = pathList(0.05 * (k + 1), moved)
       changeMs.push(
-        await page.evaluate(
+        await pathPage.evaluate(
           ({ list, moved, x }) =>
             new Promise<number>((resolve) => {
               const start = performance.now()
+              // A path that never shows the change gives no figure rather than a hung bench.
+              setTimeout(() => resolve(Number.NaN), 30_000)
               window.__model3d?.props({ wayPointsList: list })
               const check = () => {
                 const f = window.__model3d?.facts(0) as { path: { dots: number[][] }; frames: number } | null

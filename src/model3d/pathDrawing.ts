@@ -1,5 +1,6 @@
 // The program's path in the 3-D scene: green dots at the waypoints (group "points") and cyan
-// lines (group "lines"), both in the overlay scene so the arm never hides them. The local-tree
+// lines (group "lines"), both in the overlay scene so the arm never hides them. Each group holds
+// one drawing object (all dots, all line segments), rebuilt when the path changes. The local-tree
 // path draws smooth curves through its samples; the back end's trajectory preview draws
 // polylines through its own. Every change asks the scene for one frame, and nothing else.
 import * as THREE from 'three'
@@ -42,9 +43,12 @@ export interface PathFacts {
 }
 
 export class PathDrawing {
+  /** All dots in one object and all lines in another: two draw calls however long the path. */
   readonly points = new THREE.Group()
   readonly lines = new THREE.Group()
-  private readonly dotMaterial: THREE.SpriteMaterial
+  private dots: number[][] = []
+  private polylines: number[][][] = []
+  private readonly dotMaterial: THREE.PointsMaterial
   private readonly lineMaterial = new THREE.LineBasicMaterial({ color: LINE_COLOUR })
 
   constructor(
@@ -53,7 +57,15 @@ export class PathDrawing {
   ) {
     this.points.name = 'points'
     this.lines.name = 'lines'
-    this.dotMaterial = new THREE.SpriteMaterial({ map: dotTexture(), color: DOT_COLOUR, depthTest: false })
+    this.dotMaterial = new THREE.PointsMaterial({
+      map: dotTexture(),
+      color: DOT_COLOUR,
+      size: DOT_SCALE,
+      sizeAttenuation: true,
+      transparent: true,
+      alphaTest: 0.5,
+      depthTest: false,
+    })
     overlay.add(this.points, this.lines)
   }
 
@@ -66,52 +78,51 @@ export class PathDrawing {
 
   /** The dots at these scene positions, replacing those shown. */
   setDots(positions: readonly number[][]): void {
-    empty(this.points)
+    this.dots = []
     this.addDots(positions)
   }
 
   addDots(positions: readonly number[][]): void {
-    for (const p of positions) {
-      const dot = new THREE.Sprite(this.dotMaterial)
-      dot.position.set(p[0]!, p[1]!, p[2]!)
-      dot.scale.setScalar(DOT_SCALE)
-      this.points.add(dot)
-    }
+    this.dots.push(...positions.map((p) => [p[0]!, p[1]!, p[2]!]))
+    replaceChild(
+      this.points,
+      this.dots.length ? new THREE.Points(geometryOf(this.dots), this.dotMaterial) : null,
+    )
     this.changed()
   }
 
   /** Smooth curves through each list of scene positions, replacing the lines shown. */
   setCurves(curves: readonly number[][][]): void {
-    empty(this.lines)
-    for (const c of curves) {
-      if (c.length < 2) continue
-      const curve = new THREE.CatmullRomCurve3(c.map((p) => new THREE.Vector3(p[0], p[1], p[2])))
-      this.addLine(curve.getPoints(CURVE_DENSITY * c.length))
-    }
-    this.changed()
+    this.polylines = curves
+      .filter((c) => c.length >= 2)
+      .map((c) =>
+        new THREE.CatmullRomCurve3(c.map((p) => new THREE.Vector3(p[0], p[1], p[2])))
+          .getPoints(CURVE_DENSITY * c.length)
+          .map((v) => v.toArray()),
+      )
+    this.rebuildLines()
   }
 
   /** Straight segments through the scene positions, beside the lines shown. */
   addPolyline(positions: readonly number[][]): void {
     if (positions.length < 2) return
-    this.addLine(positions.map((p) => new THREE.Vector3(p[0], p[1], p[2])))
-    this.changed()
+    this.polylines.push(positions.map((p) => [p[0]!, p[1]!, p[2]!]))
+    this.rebuildLines()
   }
 
   clear(): void {
-    if (!this.points.children.length && !this.lines.children.length) return
-    empty(this.points)
-    empty(this.lines)
+    if (!this.dots.length && !this.polylines.length) return
+    this.dots = []
+    this.polylines = []
+    replaceChild(this.points, null)
+    replaceChild(this.lines, null)
     this.changed()
   }
 
   facts(): PathFacts {
     return {
-      dots: this.points.children.map((d) => d.position.toArray()),
-      lines: this.lines.children.map((l) => {
-        const at = (l as THREE.Line).geometry.getAttribute('position')
-        return Array.from({ length: at.count }, (_, i) => [at.getX(i), at.getY(i), at.getZ(i)])
-      }),
+      dots: this.dots.map((d) => [...d]),
+      lines: this.polylines.map((l) => l.map((p) => [...p])),
       dotColour: `#${this.dotMaterial.color.getHexString().toUpperCase()}`,
       lineColour: `#${this.lineMaterial.color.getHexString().toUpperCase()}`,
       dotsVisible: this.points.visible,
@@ -120,22 +131,38 @@ export class PathDrawing {
   }
 
   dispose(): void {
-    empty(this.points)
-    empty(this.lines)
+    replaceChild(this.points, null)
+    replaceChild(this.lines, null)
     this.dotMaterial.map?.dispose()
     this.dotMaterial.dispose()
     this.lineMaterial.dispose()
   }
 
-  private addLine(points: THREE.Vector3[]): void {
-    this.lines.add(new THREE.Line(new THREE.BufferGeometry().setFromPoints(points), this.lineMaterial))
+  /** Every polyline as pairs of points of one segments object. */
+  private rebuildLines(): void {
+    const pairs: number[][] = []
+    for (const line of this.polylines)
+      for (let i = 1; i < line.length; i++) pairs.push(line[i - 1]!, line[i]!)
+    replaceChild(
+      this.lines,
+      pairs.length ? new THREE.LineSegments(geometryOf(pairs), this.lineMaterial) : null,
+    )
+    this.changed()
   }
 }
 
-/** Takes every child out; a line's own geometry is freed, the shared materials stay. */
-function empty(group: THREE.Group): void {
+function geometryOf(points: readonly number[][]): THREE.BufferGeometry {
+  return new THREE.BufferGeometry().setAttribute(
+    'position',
+    new THREE.Float32BufferAttribute(points.flat(), 3),
+  )
+}
+
+/** The group's one drawing object replaced (its own geometry freed; the shared materials stay). */
+function replaceChild(group: THREE.Group, next: THREE.Object3D | null): void {
   for (const child of [...group.children]) {
-    if ((child as THREE.Line).isLine) (child as THREE.Line).geometry.dispose()
+    ;(child as THREE.Mesh).geometry?.dispose()
     group.remove(child)
   }
+  if (next) group.add(next)
 }
