@@ -160,8 +160,8 @@ export class ModelViewScene {
     addAxisLetters(this.axesGizmo, font, this.camera.position)
     this.scene.add(this.tcpGizmo, this.targetGizmo)
     this.axesScene.add(this.axesGizmo)
-    this.path = new PathDrawing(this.overlay, this.requestRender)
-    this.trajectory = new PathDrawing(this.overlay, this.requestRender)
+    this.path = new PathDrawing(this.overlay, this.camera.fov, this.requestRender)
+    this.trajectory = new PathDrawing(this.overlay, this.camera.fov, this.requestRender)
     this.requestRender()
   }
 

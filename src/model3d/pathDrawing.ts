@@ -21,7 +21,7 @@ function dotTexture(): THREE.Texture {
   if (g) {
     const glow = g.createRadialGradient(size / 2, size / 2, 0, size / 2, size / 2, size / 2)
     glow.addColorStop(0, 'rgba(255,255,255,1)')
-    glow.addColorStop(0.6, 'rgba(255,255,255,1)')
+    glow.addColorStop(0.8, 'rgba(255,255,255,1)')
     glow.addColorStop(1, 'rgba(255,255,255,0)')
     g.fillStyle = glow
     g.beginPath()
@@ -51,8 +51,10 @@ export class PathDrawing {
   private readonly dotMaterial: THREE.PointsMaterial
   private readonly lineMaterial = new THREE.LineBasicMaterial({ color: LINE_COLOUR })
 
+  /** `fov`: the camera's vertical field of view (°), so a dot spans DOT_SCALE metres as a sprite would. */
   constructor(
     overlay: THREE.Scene,
+    fov: number,
     private readonly changed: () => void,
   ) {
     this.points.name = 'points'
@@ -60,10 +62,11 @@ export class PathDrawing {
     this.dotMaterial = new THREE.PointsMaterial({
       map: dotTexture(),
       color: DOT_COLOUR,
-      size: DOT_SCALE,
+      // Attenuated point sizes scale by half the drawing's height over the depth alone.
+      size: DOT_SCALE / Math.tan((fov * Math.PI) / 360),
       sizeAttenuation: true,
       transparent: true,
-      alphaTest: 0.5,
+      alphaTest: 0.05,
       depthTest: false,
     })
     overlay.add(this.points, this.lines)
