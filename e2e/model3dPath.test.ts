@@ -80,6 +80,12 @@ const counts = async (path: PathFacts | null) => path && [path.dots.length, path
 const drawn = (page: Page, dots: number, curves: number) =>
   expect.poll(async () => counts(await pathOf(page)), { timeout: 15000 }).toEqual([dots, curves])
 
+/** The graphics tab open with the four waypoints, their path drawn. */
+async function openFourWaypoints(page: Page): Promise<void> {
+  await openView(page, { activeName: 'second', wayPointsList: { program: 'demo', points: fourWaypoints() } })
+  await drawn(page, 4, 3)
+}
+
 test.describe('the waypoint path on the test route', () => {
   test.beforeEach(async () => {
     await box.control('settings', { interfaceVersion: LOCAL_TREE_VERSION })
@@ -88,11 +94,7 @@ test.describe('the waypoint path on the test route', () => {
   test('four taught waypoints under a MoveL and a MoveJ show four dots and three curves once their buttons are on', async ({
     page,
   }) => {
-    await openView(page, {
-      activeName: 'second',
-      wayPointsList: { program: 'demo', points: fourWaypoints() },
-    })
-    await drawn(page, 4, 3)
+    await openFourWaypoints(page)
     const hidden = (await pathOf(page))!
     expect([hidden.dotsVisible, hidden.linesVisible]).toEqual([false, false])
     expect([hidden.dotColour, hidden.lineColour]).toEqual(['#00EE00', '#00EEFF'])
@@ -124,11 +126,7 @@ test.describe('the waypoint path on the test route', () => {
   test('a waypoint appended at the end adds a dot and a curve; a relative one adds none and its neighbours are joined', async ({
     page,
   }) => {
-    await openView(page, {
-      activeName: 'second',
-      wayPointsList: { program: 'demo', points: fourWaypoints() },
-    })
-    await drawn(page, 4, 3)
+    await openFourWaypoints(page)
 
     const appended = [...fourWaypoints(), waypoint(4, 'MOVE_J', 'tree_5')]
     await setProps(page, { wayPointsList: { program: 'demo', points: appended } })
