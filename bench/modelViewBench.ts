@@ -5,11 +5,14 @@
 // frame rate and the view's frames while the box's joints move and the 100 ms feed runs; the
 // view's frames per second while the operator drags the camera (the baseline's rate); the
 // main-thread time per live joint update and per drawn frame; the JS heap and the live drawing
-// contexts after the first load and after 20 reloads. Run with `npm run build:test && npm run
+// contexts after the first load and after 20 reloads; then, on the graphics tab of the local-tree
+// editor with a 200-waypoint path drawn (dots and lines on), the page's frame rate while the joints
+// move and the time from a waypoint change to the redrawn path. Run with `npm run build:test && npm run
 // bench:model3d`. Uses only E2E_NET addresses.
 import type { Page } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
 import { startBox } from '../e2e/support/sim'
+import { pathWaypoint } from '../e2e/support/waypointPath'
 import { benchPage, hostedAddress, launchChromium, servePage } from './benchPage'
 
 const BOX_HOST = `${E2E_NET}.3`
@@ -17,8 +20,26 @@ const FPS_SAMPLE_MS = 5000
 const STILL_SAMPLE_MS = 2000
 /** A touch panel's report rate: a pointer move every 8 ms. */
 const POINTER_STEP_MS = 8
-const RELOADS = 20
+const RELOADS = Number(process.env.BENCH_RELOADS ?? 20)
 const TARGETS = { fps: 60, updateMs: 0.5 }
+/** A back end without the program tree: the view draws the waypoint path itself. */
+const LOCAL_TREE_VERSION = '1.21.0'
+const PATH_WAYPOINTS = 200
+const PATH_CHANGES = 5
+
+/** The graphics tab's list: the first half of the waypoints under a MoveL, the rest under a MoveJ. */
+function pathList(shift = 0, moved = -1) {
+  const points = Array.from({ length: PATH_WAYPOINTS }, (_, i) => {
+    const a = (i / PATH_WAYPOINTS) * 2.4 - 1.2
+    const joints = [a, -1.1, 0.9, 0, 1.57, 0]
+    const x = 0.6 * Math.cos(a) + (i === moved ? shift : 0)
+    const pose = [x, 0.6 * Math.sin(a), 0.77, 0, 0, 0]
+    return i < PATH_WAYPOINTS / 2
+      ? pathWaypoint(`wp_${i + 1}`, 'MOVE_L', 'tree_2', { pose, position: joints })
+      : pathWaypoint(`wp_${i + 1}`, 'MOVE_J', 'tree_3', { pose, position: joints })
+  })
+  return { program: 'bench', points }
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -58,6 +79,7 @@ function framesPerSecond(page: Page): Promise<number> {
 
 type Facts = {
   robotLoaded: boolean
+  path: { dots: number[][]; lines: unknown[] } | null
   builds: number
   jointUpdates: { count: number; ms: number }
   frames: number
@@ -168,6 +190,67 @@ async function main(): Promise<void> {
     const heapLast = await heapMb()
     const contextsLast = await liveContexts()
 
+    // The graphics tab of the local-tree editor with a long path, its dots and lines shown.
+    // A fresh page: this one would take the cached connection (and its back-end version) back.
+    await page.close()
+    await box.control('settings', { interfaceVersion: LOCAL_TREE_VERSION })
+    const pathPage = await benchPage(browser)
+    const pathBase = await hostedAddress(pathPage, pageUrl, BOX_HOST, '/test/model3d')
+    await pathPage.goto(`${pathBase}?props=${encodeURIComponent(JSON.stringify({ activeName: 'second' }))}`)
+    await waitLoaded(pathPage, 1)
+    await pathPage.evaluate((list) => window.__model3d?.props({ wayPointsList: list }), pathList())
+    for (let i = 0; i < 600; i++) {
+      const path = (await facts(pathPage))?.path
+      if (path?.dots.length === PATH_WAYPOINTS && path.lines.length === PATH_WAYPOINTS - 1) break
+      await sleep(100)
+    }
+    await pathPage.locator('[data-testid="toggle-Point"]').click()
+    await pathPage.locator('[data-testid="toggle-Line"]').click()
+    moving = true
+    const pathMover = (async () => {
+      for (let i = 0; moving; i++) {
+        await box.control('move-joints', { q: targets[i % 2], speed: 1 })
+        await sleep(1500)
+      }
+    })()
+    await sleep(1000)
+    const pathFps = await framesPerSecond(pathPage)
+    moving = false
+    await pathMover
+    // A change of one waypoint until its dot has moved and the frame that shows it is drawn.
+    const changeMs: number[] = []
+    for (let k = 0; k < PATH_CHANGES; k++) {
+      const moved = 20 + k * 35
+      const list = pathList(0.05 * (k + 1), moved)
+      changeMs.push(
+        await pathPage.evaluate(
+          ({ list, moved, x }) =>
+            new Promise<number>((resolve) => {
+              const start = performance.now()
+              // A path that never shows the change gives no figure rather than a hung bench.
+              setTimeout(() => resolve(Number.NaN), 30_000)
+              window.__model3d?.props({ wayPointsList: list })
+              const check = () => {
+                const f = window.__model3d?.facts(0) as { path: { dots: number[][] }; frames: number } | null
+                const dot = f?.path?.dots[moved]
+                if (dot && Math.abs(dot[0]! - x) < 1e-9) {
+                  const frames = f!.frames
+                  const drawn = () =>
+                    (window.__model3d?.facts(0) as { frames: number }).frames > frames
+                      ? resolve(performance.now() - start)
+                      : requestAnimationFrame(drawn)
+                  requestAnimationFrame(drawn)
+                } else requestAnimationFrame(check)
+              }
+              requestAnimationFrame(check)
+            }),
+          { list, moved, x: 0.6 * Math.cos((moved / PATH_WAYPOINTS) * 2.4 - 1.2) + 0.05 * (k + 1) },
+        ),
+      )
+    }
+    changeMs.sort((a, b) => a - b)
+    const medianChange = changeMs[Math.floor(changeMs.length / 2)]!
+
     const line = (name: string, value: string, ok: boolean) =>
       console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value}`)
     line('bare three.js scene 576x520', `${bareFps.toFixed(1)} fps (baseline)`, true)
@@ -200,6 +283,16 @@ async function main(): Promise<void> {
       `drawing contexts after ${RELOADS} reloads`,
       `${contextsFirst} -> ${contextsLast} live (target no growth)`,
       contextsLast <= contextsFirst,
+    )
+    line(
+      `graphics tab with a ${PATH_WAYPOINTS}-waypoint path, joints moving`,
+      `${pathFps.toFixed(1)} fps (target ${TARGETS.fps})`,
+      pathFps >= TARGETS.fps - 1,
+    )
+    line(
+      'waypoint change to the redrawn path',
+      `${medianChange.toFixed(0)} ms median of ${PATH_CHANGES} (${changeMs.map((v) => v.toFixed(0)).join(', ')} ms; no goal set)`,
+      true,
     )
   } finally {
     moving = false

@@ -211,6 +211,18 @@ export interface RobotAlgorithm {
   forwardKinematics(q: JointPositions): Promise<[Pose, number]>
   /** A joint solution near the reference and a result code (0 success, non-zero unreachable). */
   inverseKinematics(reference: JointPositions, pose: Pose): Promise<[JointPositions, number]>
+  /**
+   * Tool poses (base frame, m and rad) along the joint move from `start` to `end`, `step` m apart
+   * or closer, none within the blend radius `startRadius` of the start or `endRadius` of the end
+   * (m): a joint move's path drawn in Cartesian space. Refused for joints outside their limits.
+   */
+  pathMovej(
+    start: JointPositions,
+    startRadius: number,
+    end: JointPositions,
+    endRadius: number,
+    step: number,
+  ): Promise<Pose[]>
   // Force-sensor calibrations from three readings (six values each) taken at three TCP poses.
   /** [zero offsets (6), centre of gravity (3, m), mass (kg)]; empty when it cannot solve. */
   calibrateTcpForceSensor(forces: number[][], poses: Pose[]): Promise<unknown[]>

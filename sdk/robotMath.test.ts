@@ -107,3 +107,88 @@ describe('RobotMath.unit_trans', () => {
     expect(RobotMath.unit_trans([0, 0, 0], 7).every(Number.isNaN)).toBe(true)
   })
 })
+
+describe('path samples', () => {
+  const at = (x: number, y: number, z: number, rz = 0) => [x, y, z, 0, 0, rz]
+  const xyz = (samples: number[][]) => samples.map((p) => p.slice(0, 3).map((v) => Math.round(v * 1e6) / 1e6))
+
+  it.each([
+    [
+      'every step along a 0.2 m line',
+      0,
+      0,
+      [
+        [0.05, 0, 0],
+        [0.1, 0, 0],
+        [0.15, 0, 0],
+      ],
+    ],
+    [
+      'none within the start blend',
+      0.06,
+      0,
+      [
+        [0.1, 0, 0],
+        [0.15, 0, 0],
+      ],
+    ],
+    [
+      'none within the end blend',
+      0,
+      0.06,
+      [
+        [0.05, 0, 0],
+        [0.1, 0, 0],
+      ],
+    ],
+    ['none when the blends cover the line', 0.1, 0.1, []],
+  ])('pathMovel: %s', (_name, r0, r1, expected) => {
+    expect(xyz(RobotMath.pathMovel(at(0, 0, 0), r0, at(0.2, 0, 0), r1, 0.05))).toEqual(expected)
+  })
+
+  it('pathMovel turns the orientation evenly and gives nothing for a zero-length move', () => {
+    const samples = RobotMath.pathMovel(at(0, 0, 0, 0), 0, at(0, 0.2, 0, H), 0, 0.1)
+    expect(samples).toHaveLength(1)
+    close(samples[0], [0, 0.1, 0, 0, 0, H / 2])
+    expect(RobotMath.pathMovel(at(1, 1, 1), 0, at(1, 1, 1), 0, 0.05)).toEqual([])
+    expect(() => RobotMath.pathMovel(at(0, 0, 0), 0, at(1, 0, 0), 0, 0)).toThrow(/step/)
+    expect(() => RobotMath.pathMovel([0, 0], 0, at(1, 0, 0), 0, 0.1)).toThrow(/poses/)
+  })
+
+  it('pathMovec follows the arc through the via point', () => {
+    // Unit circle about (0,0,0.5) in the horizontal plane, from +x via +y to −x: a half turn of
+    // length π, so samples every 0.5 m of arc at angles 0.5, 1.0, … 3.0 rad.
+    const samples = RobotMath.pathMovec(at(1, 0, 0.5), 0, at(0, 1, 0.5), at(-1, 0, 0.5), 0, 0.5)
+    expect(samples).toHaveLength(6)
+    samples.forEach((p, k) => close(p.slice(0, 3), [Math.cos(0.5 * (k + 1)), Math.sin(0.5 * (k + 1)), 0.5]))
+    // The other way round (via −y) the arc bends through negative y.
+    const below = RobotMath.pathMovec(at(1, 0, 0), 0, at(0, -1, 0), at(-1, 0, 0), 0, 0.5)
+    expect(below.every((p) => p[1] < 0)).toBe(true)
+    // Blends of 1.2 m at both ends leave only the arc from 1.2 to π − 1.2 ≈ 1.94 rad: one sample.
+    const trimmed = RobotMath.pathMovec(at(1, 0, 0.5), 1.2, at(0, 1, 0.5), at(-1, 0, 0.5), 1.2, 0.5)
+    expect(trimmed.map((p) => Math.round(Math.atan2(p[1], p[0]) * 10) / 10)).toEqual([1.5])
+  })
+
+  it('pathMovec of three points in a line is the straight move', () => {
+    const line = RobotMath.pathMovec(at(0, 0, 0), 0, at(0.1, 0, 0), at(0.2, 0, 0), 0, 0.05)
+    expect(xyz(line)).toEqual([
+      [0.05, 0, 0],
+      [0.1, 0, 0],
+      [0.15, 0, 0],
+    ])
+  })
+
+  it('circleFourthPoint is the middle of the arc back to the start', () => {
+    const fourth = RobotMath.circleFourthPoint(at(1, 0, 0), [0, 1, 0, 0.1, 0.2, 0.3], at(-1, 0, 0), 0)
+    close(fourth!, [0, -1, 0, 0.1, 0.2, 0.3])
+    // Start, via and end a quarter turn apart: the rest (270°) is halved at 225°.
+    const quarter = RobotMath.circleFourthPoint(
+      at(1, 0, 0),
+      at(Math.SQRT1_2, Math.SQRT1_2, 0),
+      at(0, 1, 0),
+      0,
+    )
+    close(quarter!.slice(0, 3), [Math.cos((5 * Math.PI) / 4), Math.sin((5 * Math.PI) / 4), 0])
+    expect(RobotMath.circleFourthPoint(at(0, 0, 0), at(1, 0, 0), at(2, 0, 0), 0)).toBeNull()
+  })
+})

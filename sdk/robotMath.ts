@@ -193,7 +193,165 @@ const UNIT_TRANS: Readonly<Record<number, (v: Vec3) => Vec3>> = {
   6: (rpy) => scaled(rpy, 1 / DEG),
 }
 
+// ---- Path samples ------------------------------------------------------------------------
+// Samples along the tool paths of linear and circular moves, for drawing a program's path. A
+// sample is a pose [x, y, z, rx, ry, rz] in the frame of the given poses; the orientation turns
+// evenly (shortest way) from the start's to the end's. Samples lie strictly between the start and
+// the end, `step` metres apart along the path; those within a blend radius of the start (r0) or
+// of the end (r1) are left out, since the move blends there and the drawing joins the waypoints.
+const PATH_EPS = 1e-9
+/** More samples than this per segment are never taken (a tiny step on a long path). */
+const MAX_SAMPLES = 10_000
+
+const sub = (a: Vec3, b: Vec3): Vec3 => [a[0] - b[0], a[1] - b[1], a[2] - b[2]]
+const add = (a: Vec3, b: Vec3): Vec3 => [a[0] + b[0], a[1] + b[1], a[2] + b[2]]
+const scale = (a: Vec3, k: number): Vec3 => [a[0] * k, a[1] * k, a[2] * k]
+const dot = (a: Vec3, b: Vec3) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2]
+const cross = (a: Vec3, b: Vec3): Vec3 => [
+  a[1] * b[2] - a[2] * b[1],
+  a[2] * b[0] - a[0] * b[2],
+  a[0] * b[1] - a[1] * b[0],
+]
+const norm = (a: Vec3) => Math.hypot(a[0], a[1], a[2])
+const position = (p: Pose): Vec3 => [p[0], p[1], p[2]]
+
+function checkPoses(name: string, ...poses: unknown[]): void {
+  for (const p of poses)
+    if (
+      !Array.isArray(p) ||
+      p.length < 6 ||
+      p.slice(0, 6).some((v) => typeof v !== 'number' || !Number.isFinite(v))
+    )
+      throw new Error(`${name}: poses of six finite numbers are needed`)
+}
+
+function checkStep(name: string, step: number): void {
+  if (!(step > 0) || !Number.isFinite(step)) throw new Error(`${name}: the step must be a positive number`)
+}
+
+const radius = (r: number) => (Number.isFinite(r) && r > 0 ? r : 0)
+
+function quaternionOf(p: Pose): Quat {
+  return matrixToQuaternion(rpyToMatrix(p[3], p[4], p[5]))
+}
+
+/** Spherical interpolation from a to b at s (0..1), the shorter way round. */
+function slerp(a: Quat, b: Quat, s: number): Quat {
+  let d = a[0] * b[0] + a[1] * b[1] + a[2] * b[2] + a[3] * b[3]
+  const to: Quat = d < 0 ? [-b[0], -b[1], -b[2], -b[3]] : [...b]
+  d = Math.abs(d)
+  if (d > 1 - 1e-9) {
+    const q = a.map((v, i) => v + (to[i]! - v) * s) as Quat
+    const n = Math.hypot(...q)
+    return q.map((v) => v / n) as Quat
+  }
+  const angle = Math.acos(Math.min(1, d))
+  const ka = Math.sin((1 - s) * angle) / Math.sin(angle)
+  const kb = Math.sin(s * angle) / Math.sin(angle)
+  return a.map((v, i) => v * ka + to[i]! * kb) as Quat
+}
+
+/** Arc lengths k·step in (r0, length − r1), strictly inside (0, length). */
+function stations(length: number, step: number, r0: number, r1: number): number[] {
+  const out: number[] = []
+  for (let k = 1; k <= MAX_SAMPLES; k++) {
+    const at = k * step
+    if (at >= length - PATH_EPS) break
+    if (at > radius(r0) && at < length - radius(r1)) out.push(at)
+  }
+  return out
+}
+
+function turned(start: Pose, end: Pose): (s: number) => Vec3 {
+  const a = quaternionOf(start)
+  const b = quaternionOf(end)
+  return (s) => matrixToRpy(quaternionToMatrix(slerp(a, b, s)))
+}
+
+/** The circle through three points: centre, radius, unit axes u (towards a) and w in its plane; null when they are in a line. */
+function circleThrough(a: Vec3, b: Vec3, c: Vec3): { centre: Vec3; r: number; u: Vec3; w: Vec3 } | null {
+  const ab = sub(b, a)
+  const ac = sub(c, a)
+  const n = cross(ab, ac)
+  const n2 = dot(n, n)
+  if (n2 < PATH_EPS * PATH_EPS) return null
+  // Circumcentre: a + ((|ac|² (n × ab)) + (|ab|² (ac × n))) / (2 |n|²).
+  const centre = add(
+    a,
+    scale(add(scale(cross(n, ab), dot(ac, ac)), scale(cross(ac, n), dot(ab, ab))), 1 / (2 * n2)),
+  )
+  const ra = sub(a, centre)
+  const r = norm(ra)
+  const u = scale(ra, 1 / r)
+  const w = scale(cross(scale(n, 1 / Math.sqrt(n2)), u), 1)
+  return { centre, r, u, w }
+}
+
+/** Angle (0..2π) of a point about the circle, from u towards w. */
+function angleOn(circle: { centre: Vec3; u: Vec3; w: Vec3 }, p: Vec3): number {
+  const d = sub(p, circle.centre)
+  const angle = Math.atan2(dot(d, circle.w), dot(d, circle.u))
+  return angle < 0 ? angle + 2 * Math.PI : angle
+}
+
+function onCircle(circle: { centre: Vec3; r: number; u: Vec3; w: Vec3 }, angle: number): Vec3 {
+  return add(
+    circle.centre,
+    add(scale(circle.u, circle.r * Math.cos(angle)), scale(circle.w, circle.r * Math.sin(angle))),
+  )
+}
+
+/** Samples of a straight move from `start` to `end`. */
+export function pathMovel(start: Pose, r0: number, end: Pose, r1: number, step: number): Pose[] {
+  checkPoses('pathMovel', start, end)
+  checkStep('pathMovel', step)
+  const from = position(start)
+  const along = sub(position(end), from)
+  const length = norm(along)
+  if (length < PATH_EPS) return []
+  const rotation = turned(start, end)
+  return stations(length, step, r0, r1).map((at) => {
+    const s = at / length
+    return [...add(from, scale(along, s)), ...rotation(s)]
+  })
+}
+
+/**
+ * Samples of a circular move from `start` through `via` to `end`. Three points in a line give
+ * the straight move from `start` to `end`.
+ */
+export function pathMovec(start: Pose, r0: number, via: Pose, end: Pose, r1: number, step: number): Pose[] {
+  checkPoses('pathMovec', start, via, end)
+  checkStep('pathMovec', step)
+  const circle = circleThrough(position(start), position(via), position(end))
+  if (!circle) return pathMovel(start, r0, end, r1, step)
+  const sweep = angleOn(circle, position(end))
+  const rotation = turned(start, end)
+  return stations(sweep * circle.r, step, r0, r1).map((at) => {
+    const angle = at / circle.r
+    return [...onCircle(circle, angle), ...rotation(angle / sweep)]
+  })
+}
+
+/**
+ * The fourth point of a full circle through `a`, `b`, `c` (in that order): the middle of the
+ * arc from `c` back to `a`, with `b`'s orientation. `mode` 0 is the only one; three points in a
+ * line give none (null).
+ */
+export function circleFourthPoint(a: Pose, b: Pose, c: Pose, mode: number): Pose | null {
+  checkPoses('circleFourthPoint', a, b, c)
+  if (mode !== 0) throw new Error('circleFourthPoint: mode 0 is the only one')
+  const circle = circleThrough(position(a), position(b), position(c))
+  if (!circle) return null
+  const angle = (angleOn(circle, position(c)) + 2 * Math.PI) / 2
+  return [...onCircle(circle, angle), b[3], b[4], b[5]]
+}
+
 export const RobotMath = {
+  pathMovel,
+  pathMovec,
+  circleFourthPoint,
+
   /**
    * Converts an orientation between forms: 1 roll-pitch-yaw rad -> rotation vector rad,
    * 2 roll-pitch-yaw rad -> rotation vector °, 3 roll-pitch-yaw rad -> roll-pitch-yaw °,

@@ -14,6 +14,7 @@ import { fieldbusOf } from './fieldbus'
 import { PATH_BUFFER_LIMITS, pathBuffersOf } from './pathBuffers'
 import { forceSensorOf } from './forceSensor'
 import { jointParameter } from './hardwareParameters'
+import { JointPathRefused, jointPathSamples } from './jointPath'
 
 /** Versions of the arm's parts (XYYYZZZ: 2003001 is v2.3.1). */
 const PART_VERSIONS = { firmware: 2003001, hardware: 1000002 }
@@ -229,7 +230,8 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
       arm.hardwareCommands.push(key)
       const powerMode = POWER_MODE_WRITE.exec(key)
       if (powerMode) settings.pcPowerMode = powerMode[1]!
-      else if (key.trim().startsWith(POWER_MODE_PARAMETER)) throw new CommandRefused('pc_power_mode takes 0 or 1')
+      else if (key.trim().startsWith(POWER_MODE_PARAMETER))
+        throw new CommandRefused('pc_power_mode takes 0 or 1')
       return 0
     },
     getCollisionLevel: ({ arm }) => arm.collisionLevel,
@@ -282,6 +284,21 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
         arm.tcpOffset,
       )
       return solution ? [solution, 0] : [[], -23]
+    },
+    pathMovej: ({ arm }, p) => {
+      try {
+        return jointPathSamples(
+          numList(p, 0, 'start joints', DOF),
+          num(p, 1, 'start blend radius'),
+          numList(p, 2, 'end joints', DOF),
+          num(p, 3, 'end blend radius'),
+          num(p, 4, 'step'),
+          arm.tcpOffset,
+        )
+      } catch (err) {
+        if (err instanceof JointPathRefused) throw new ParamError(err.message)
+        throw err
+      }
     },
     calibrateTcpForceSensor: ({ arm }, p) => {
       const solved = forceSensorOf(arm).solve(...threeReadings(p))

@@ -61,6 +61,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.2', '17.0'],
     ['15.1', '16.9'],
   ],
+  waypointBulkRead: [
+    ['10.3', '15.2', '17.0'],
+    ['10.2', '11.3', '15.1', '16.9'],
+  ],
   safetyChecksumView: [['18.0'], ['17.9']],
   firmwareUpdateStatus: [
     ['10.4', '15.4', '19.0'],

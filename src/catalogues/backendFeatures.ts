@@ -94,6 +94,11 @@ export const BACKEND_FEATURES = [
   { name: 'errorInfoTable', offers: 'the error-information table', gate: since(16) },
   { name: 'startWaypoint', offers: 'the start-up waypoint', gate: anyOf(since(17), line(15, 2)) },
   {
+    name: 'waypointBulkRead',
+    offers: 'every waypoint record in one read',
+    gate: anyOf(since(17), line(15, 2), line(10, 3)),
+  },
+  {
     name: 'safetyChecksumView',
     offers: 'the checksum reading of the safety-checksum dialog',
     gate: since(18),

@@ -104,3 +104,63 @@ describe('bus handlers', () => {
     eventBus.off('reloadScene', other)
   })
 })
+
+describe('display toggles', () => {
+  async function views(...propsList: Record<string, unknown>[]) {
+    const store = createAppStore()
+    const mounted = propsList.map((props) =>
+      mount(TarvikThreeDimensionalModel, {
+        props,
+        global: { plugins: [store], mocks: { $route: { name: 'Program', path: '/program' } } },
+      }),
+    )
+    await flushPromises()
+    return { store, mounted }
+  }
+  const pressed = (w: ReturnType<typeof mount>, name: string) =>
+    w.get(`[data-testid="toggle-${name}"]`).attributes('aria-pressed')
+
+  it('a press in one view sets the global flag, and every view with the button follows', async () => {
+    const { store, mounted } = await views(
+      { showControlBar: true },
+      { showPointBtn: true },
+      { showBoxBtn: true },
+    )
+    const [first, second, third] = mounted
+    expect(pressed(first!, 'Point')).toBe('false')
+    await first!.get('[data-testid="toggle-Point"]').trigger('click')
+    expect(store.state.modelControl.isShowPoint).toBe(true)
+    expect(pressed(first!, 'Point')).toBe('true')
+    expect(pressed(second!, 'Point')).toBe('true')
+    expect(third!.find('[data-testid="toggle-Point"]').exists()).toBe(false)
+    await second!.get('[data-testid="toggle-Point"]').trigger('click')
+    expect(pressed(first!, 'Point')).toBe('false')
+    mounted.forEach((w) => w.unmount())
+  })
+
+  it("a page's override holds until the first press, and again once the page changes it", async () => {
+    const { store, mounted } = await views({ showMachineBtn: true, showPlaneBtn: true, showPlane: true })
+    const [w] = mounted
+    expect(store.state.modelControl.isShowPlane).toBe(false)
+    expect(pressed(w!, 'Plane')).toBe('true')
+    // The first press sets the flag to the opposite of the shown state: false, which hides the planes.
+    await w!.get('[data-testid="toggle-Plane"]').trigger('click')
+    expect(store.state.modelControl.isShowPlane).toBe(false)
+    expect(pressed(w!, 'Plane')).toBe('false')
+    await w!.get('[data-testid="toggle-Plane"]').trigger('click')
+    expect(pressed(w!, 'Plane')).toBe('true')
+    await store.dispatch('modelControl/setShowPlane', false)
+    await w!.setProps({ showPlane: false })
+    await w!.setProps({ showPlane: true })
+    expect(pressed(w!, 'Plane')).toBe('true')
+    w!.unmount()
+  })
+
+  it('shows the zoom bar with the zoom figure when the page asks for it', async () => {
+    const { mounted } = await views({ showSlider: true })
+    const [w] = mounted
+    expect(w!.find('[data-testid="model-toggle-bar"]').exists()).toBe(false)
+    expect(w!.get('[data-testid="zoom-per"]').text()).toBe('65%')
+    w!.unmount()
+  })
+})

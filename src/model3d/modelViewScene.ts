@@ -29,6 +29,7 @@ import {
 } from './sceneObjects'
 import type { BoxEntry, PlaneEntry, ToolPositionEntry } from '@/utils/sceneDataService'
 import { jointName } from './modelSources'
+import { PathDrawing } from './pathDrawing'
 
 export interface SceneOptions {
   background: string
@@ -75,6 +76,10 @@ export class ModelViewScene {
   readonly axesGizmo = makeAxesGizmo()
   readonly tcpGizmo: THREE.Group
   readonly targetGizmo: THREE.Group
+  /** The local-tree program's path: waypoint dots and curves. */
+  readonly path: PathDrawing
+  /** The back end's trajectory preview: waypoint dots and sampled polylines. */
+  readonly trajectory: PathDrawing
   planes: THREE.Object3D[] = []
   boxes: THREE.Object3D[] = []
   toolPositions: THREE.Object3D[] = []
@@ -155,6 +160,8 @@ export class ModelViewScene {
     addAxisLetters(this.axesGizmo, font, this.camera.position)
     this.scene.add(this.tcpGizmo, this.targetGizmo)
     this.axesScene.add(this.axesGizmo)
+    this.path = new PathDrawing(this.overlay, this.camera.fov, this.requestRender)
+    this.trajectory = new PathDrawing(this.overlay, this.camera.fov, this.requestRender)
     this.requestRender()
   }
 
@@ -238,6 +245,14 @@ export class ModelViewScene {
     )
       return
     this.targetGizmo.position.set(0, 0, TARGET_PARK_Z)
+    this.requestRender()
+  }
+
+  /** The target gizmo at the base origin's level, unturned (a target shown with no pose). */
+  targetToOrigin(): void {
+    this.moves.delete(this.targetGizmo)
+    this.targetGizmo.position.set(0, 0, TARGET_PARK_Z)
+    this.targetGizmo.rotation.set(0, 0, 0)
     this.requestRender()
   }
 
@@ -412,6 +427,8 @@ export class ModelViewScene {
     cancelAnimationFrame(this.frame)
     this.frame = 0
     this.controls.dispose()
+    this.path.dispose()
+    this.trajectory.dispose()
     for (const s of [this.scene, this.overlay, this.axesScene]) {
       disposeTree(s)
       s.clear()

@@ -101,6 +101,42 @@ describe('run paths', () => {
     expect((await control('{"waypoints": ["wp_2"]}')).status).toBe(400)
   })
 
+  it('answers every waypoint record in one bulk read, or those named', async () => {
+    const put = (name: string, pose: number[]) =>
+      send('PATCH', '/api/program/waypoint/set', {
+        name,
+        hasDefined: true,
+        pose,
+        position: [0, 0, 0, 0, 0, 0],
+      })
+    await put('bulk_a', [0.1, 0, 0.4, 0, 0, 0])
+    await put('bulk_b', [0.2, 0, 0.4, 0, 0, 0])
+    const all = (await send('POST', '/api/program/waypoint/bulk', { names: [] })).data as Record<
+      string,
+      { pose: number[] }
+    >
+    expect(all.bulk_a?.pose).toEqual([0.1, 0, 0.4, 0, 0, 0])
+    expect(all.bulk_b?.pose).toEqual([0.2, 0, 0.4, 0, 0, 0])
+    const named = (await send('POST', '/api/program/waypoint/bulk', { names: ['bulk_b'] })).data
+    expect(Object.keys(named as object)).toEqual(['bulk_b'])
+    expect((await send('POST', '/api/program/waypoint/bulk', { names: 'bulk_b' })).code).toBe(400)
+  })
+
+  it('samples a joint move along its own joint path', () => {
+    const ctx = { arm: box.armByIndex(0)! } as unknown as OperationContext
+    const pathMovej = INTERFACE_HANDLERS.RobotAlgorithm!.pathMovej!
+    const samples = pathMovej(ctx, [
+      [0, -1.2, 1, 0, 1.57, 0],
+      0,
+      [1, -1.2, 1, 0, 1.57, 0],
+      0,
+      0.05,
+    ]) as number[][]
+    expect(samples.length).toBeGreaterThan(3)
+    expect(samples.every((p) => p.length === 6)).toBe(true)
+    expect(() => pathMovej(ctx, [[0, 0, 0, 0, 0, 0], 0, [9, 0, 0, 0, 0, 0], 0, 0.05])).toThrow(/limits/)
+  })
+
   it('reports a limit mismatch until the limits are updated', async () => {
     box.backend.run.limitMismatch = true
     expect((await api('/api/installation/ins-limit/verify-ins-limit')).data).toEqual({

@@ -1,6 +1,6 @@
 // Back-end paths that a program run from the run bar uses besides the tree's own (routes/programTree,
 // which reads the completion and start point a test set here): the program status reports, the first waypoint of a local-tree
-// document (whose record the waypoint registry keeps), waypoints by name, the speed step, the
+// document (whose record the waypoint registry keeps), waypoints by name and in bulk, the speed step, the
 // run-screen preference and the joint-limit check. What a test sets and reads of them is `RunControl`.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
@@ -55,6 +55,17 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
       req.url.split('?')[0]!.slice(ProgramApiTable.waypointApi.waypointGetByName.path.length),
     )
     return ok(waypointEntries(ctx.programTree.engine).get(name))
+  })
+  // Every record in one answer (no names, or an empty list), or those of the names asked for.
+  serve(app, ProgramApiTable.waypointApi.waypointGetBulk, async (req) => {
+    const names = (req.body as { names?: unknown } | null)?.names
+    if (names !== undefined && (!Array.isArray(names) || names.some((n) => typeof n !== 'string')))
+      return fail(400, 'names must be a list of waypoint names', 'names 必须是路点名称的列表')
+    const wanted = names && names.length ? new Set(names as string[]) : null
+    const records = waypointEntries(ctx.programTree.engine).records
+    return ok(
+      Object.fromEntries(records.filter((r) => !wanted || wanted.has(r.name)).map((r) => [r.name, r])),
+    )
   })
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'get' }, async () => ok(run.speedStep))
   serve(app, SettingsApiTable.preferencesApi.speedStep, { method: 'post' }, async (req) => {
