@@ -5,12 +5,13 @@
 // The page's nodes are kept out of the page's reactivity (the rows redraw when the page says so),
 // so a node read from the page's state is the very node of the tree.
 import { markRaw } from 'vue'
+import { jsonCopy } from '@/utils/jsonCopy'
 import { childrenOf, lineOfTreeId, numberNodes } from '@/program-document/programDocument'
 import type { NodeJson, NumberedTree } from '@/program-document/programDocument'
 
 /** A deep copy of a node list, as plain records (a reactive store value included). */
 export function copyNodes(nodes: readonly NodeJson[]): NodeJson[] {
-  return JSON.parse(JSON.stringify(nodes)) as NodeJson[]
+  return jsonCopy(nodes) as NodeJson[]
 }
 
 export class LocalTree {
