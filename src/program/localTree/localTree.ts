@@ -65,7 +65,9 @@ export class LocalTree {
 
   /** The node or one of its ancestors is suppressed (it does not run). */
   isSuppressed(node: NodeJson): boolean {
-    return node.disabled === true || this.ancestorsOf(node).some((up) => up.disabled === true)
+    // Asked for line after line over the whole program: it climbs without building a list.
+    for (let up: NodeJson | null = node; up; up = this.parentOf(up)) if (up.disabled === true) return true
+    return false
   }
 
   /** The first node in line order with this id. */
