@@ -17,7 +17,9 @@ import {
 import type { ConfigureTab, TileContext } from './configureTiles'
 import { CONTROLLER_STATE_KEYS, robotModeKey, runtimeStateKey, safetyModeKey } from './controllerStateNames'
 import { ProgramNodeIcons } from './programNodeIcons'
+import { PALETTE_NODE_TYPES } from './programNodePalette'
 import {
+  LOCAL_COLUMNS,
   LOCAL_PALETTE_TABS,
   PALETTE_TAB_TITLES,
   PROGRAM_NODE_TYPES,
@@ -102,6 +104,12 @@ describe('program node types', () => {
 describe('the local-tree columns', () => {
   const local = PROGRAM_NODE_TYPES.filter((row) => row.local)
   const offered = local.filter((row) => row.local!.tab)
+
+  it('join only node types of the back-end palette, each of them', () => {
+    const paletteIds = PALETTE_NODE_TYPES.map((row) => row.nodeId)
+    expect(Object.keys(LOCAL_COLUMNS).filter((nodeId) => !paletteIds.includes(nodeId))).toEqual([])
+    expect(PROGRAM_NODE_TYPES.filter((row) => row.group && !row.local)).toEqual([])
+  })
 
   it('name each local-tree kind once', () => {
     const kinds = local.map((row) => row.local!.kind)

@@ -6,8 +6,7 @@ import type { Component } from 'vue'
 import { supportsWith } from './backendFeatures'
 import type { FeatureFacts } from './backendFeatures'
 
-/** The route of the Configure page. */
-export const CONFIGURE_PAGE = { path: '/installation', name: 'Installation', navTitle: 'Configure' } as const
+export { CONFIGURE_PAGE } from './catalogueRoutes'
 
 export const CONFIGURE_TABS = [
   { value: 'General', title: 'General' },

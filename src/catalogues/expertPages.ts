@@ -2,8 +2,7 @@
 // each, in display order, with what selecting an entry loads. A hidden title or entry is never
 // offered. The page draws, loads and applies by entry value.
 
-/** The route of the expert mode page. */
-export const EXPERT_PAGE = { path: '/ExpertMode', name: 'ExpertMode' } as const
+export { EXPERT_PAGE } from './catalogueRoutes'
 
 export type ExpertTitleValue = 'Factory' | 'Configuration' | 'Tool'
 

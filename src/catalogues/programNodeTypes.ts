@@ -1,42 +1,18 @@
 // The program node types of both program editors, one row per type in palette order within each
-// group. The palettes, the trees and the form host read them; a row names its palette group of the
-// back-end tree editor, its label (a translation key; some keys end in a blank, which is part of
-// the key), its picture, the data its form needs, the back-end feature it needs to be shown, and
-// its form, loaded on demand. Its local-tree columns give the node kind of the local-tree document
-// (`labelName`) and, for the kinds that editor's palette offers, the tab, the starting state, the
-// gate that shows the entry and, for the Caps entries, the node the entry inserts.
-import type { Component } from 'vue'
+// group, then the kinds only the local tree knows. The palettes, the trees and the form host read
+// them; a row holds the back-end palette's columns (programNodePalette.ts) and its local-tree
+// columns, which give the node kind of the local-tree document (`labelName`) and, for the kinds
+// that editor's palette offers, the tab, the starting state, the gate that shows the entry and,
+// for the Caps entries, the node the entry inserts.
 import type { NodeJson } from '@/program-document/programDocument'
 import { BUILT_IN_MOTION, motionDefault } from '@/program-document/motionDefaults'
 import type { MotionFacts } from '@/program-document/motionDefaults'
 import type { BackendFeature } from './backendFeatures'
-import type { ProgramNodeIconKey } from './programNodeIcons'
+import { PALETTE_NODE_TYPES, shownEntry } from './programNodePalette'
+import type { PaletteNodeType } from './programNodePalette'
 
-/** Palette groups in the order the editor shows them; the plug-in group comes last. */
-export const PALETTE_GROUPS = [
-  'navMenuDefault',
-  'navMenuBasic',
-  'navMenuSenior',
-  'navMenuTemplate',
-  'navMenuKelvraCaps',
-] as const
-export type PaletteGroup = (typeof PALETTE_GROUPS)[number]
-
-/** Title keys of the palette tabs; the default group is not shown. */
-export const PALETTE_TAB_TITLES: Readonly<Record<Exclude<PaletteGroup, 'navMenuDefault'>, string>> = {
-  navMenuBasic: 'Basic ',
-  navMenuSenior: 'Advanced',
-  navMenuTemplate: 'Templates',
-  navMenuKelvraCaps: 'Caps',
-}
-/** The plug-in tab's title in the steering edition. */
-export const STEERING_PLUGIN_TAB_TITLE = 'Composite'
-
-/** The state a palette entry starts in. */
-export interface NodeEntryDefaults {
-  /** The entry cannot be used; each focus reply of the back end sets it anew. */
-  disabled: boolean
-}
+export { PALETTE_GROUPS, PALETTE_TAB_TITLES, STEERING_PLUGIN_TAB_TITLE } from './programNodePalette'
+export type { NodeEntryDefaults, PaletteGroup } from './programNodePalette'
 
 /** The palette tabs of the local-tree editor in their order: value and translation key of the title. */
 export const LOCAL_PALETTE_TABS = [
@@ -101,39 +77,14 @@ export interface LocalNodeDefaults {
   config(facts: LocalNodeFacts): Record<string, unknown> | ''
 }
 
-export interface ProgramNodeType {
-  nodeId: string
-  /** The palette group of the back-end tree editor; none for kinds only the local tree knows. */
-  group?: Exclude<PaletteGroup, 'navMenuKelvraCaps'>
-  /** Translation key of the palette label; the default group has none. */
-  label?: string
-  icon?: ProgramNodeIconKey
-  /** The form host hands the node's ancestors to the form. */
-  needParentData?: boolean
-  /** The form host hands the node's children to the form. */
-  needChildrenData?: boolean
-  /** The entry is hidden unless the back end offers this feature. */
-  feature?: BackendFeature
-  /** The node's form, loaded when first shown; none until the form is built. */
-  form?: () => Promise<Component>
-  defaults: () => NodeEntryDefaults
+export interface ProgramNodeType extends PaletteNodeType {
   /** The local-tree editor's columns; none for kinds the local tree does not hold. */
   local?: LocalNodeColumns
 }
 
-const shown = (): NodeEntryDefaults => ({ disabled: false })
-const startsDisabled = (): NodeEntryDefaults => ({ disabled: true })
-
-type Row = Omit<ProgramNodeType, 'group' | 'defaults'>
-
-function group(name: NonNullable<ProgramNodeType['group']>, rows: Row[]): ProgramNodeType[] {
-  const defaults = name === 'navMenuDefault' ? shown : startsDisabled
-  return rows.map((row) => ({ ...row, group: name, defaults }))
-}
-
 /** Kinds only the local-tree editor knows (no back-end palette group). */
-function localOnly(rows: Row[]): ProgramNodeType[] {
-  return rows.map((row) => ({ ...row, defaults: shown }))
+function localOnly(rows: Omit<ProgramNodeType, 'group' | 'defaults'>[]): ProgramNodeType[] {
+  return rows.map((row) => ({ ...row, defaults: shownEntry }))
 }
 
 // Local-tree column shorthands.
@@ -194,576 +145,382 @@ function capsNode(
   })
 }
 
+/** The local-tree columns of the back-end palette's node types, by node id. */
+export const LOCAL_COLUMNS: Readonly<Record<string, LocalNodeColumns>> = {
+  MainProgramNode: kind('Program'),
+  EmptyNode: kind('Empty'),
+  AssemblyUntilNode: kind('AssemblyUntil', {
+    title: 'Until',
+    defined: true,
+    holdsEmpty: true,
+    config: () => ({
+      Bool_time_limit_switch: false,
+      Float64_time_limit_value: 5,
+      Bool_force_limit_switch: false,
+      Float64_force_limit_value: 200,
+      Bool_expression_switch: false,
+    }),
+  }),
+  BeforeStartNode: kind(
+    'BeforeStart',
+    plain('BeforeStart', { defined: true, holdsEmpty: true, translateTitle: true }),
+  ),
+  AfterStopNode: kind(
+    'AfterStop',
+    plain('AfterStop', { defined: true, holdsEmpty: true, translateTitle: true }),
+  ),
+  BeforeResumeNode: kind(
+    'BeforeResume',
+    plain('BeforeResume', { defined: true, holdsEmpty: true, translateTitle: true }),
+  ),
+  AfterPauseNode: kind(
+    'AfterPause',
+    plain('AfterPause', { defined: true, holdsEmpty: true, translateTitle: true }),
+  ),
+  InitVariablesNode: kind('InitVariables'),
+  DefaultNode: kind('DefaultCase', plain('Default', { holdsEmpty: true })),
+  MoveDirectionNode: kind('MoveDirection', {
+    title: 'Direction',
+    defined: true,
+    config: ({ translate }) => ({
+      Float64_toolSpeed: 0.25,
+      Float64_toolAcceleration: 1.2,
+      Bool_useActiveTCP: true,
+      TCP_tcp: '',
+      Feature_feature: translate('Base'),
+    }),
+  }),
+  MoveNode: entry('Move', 'basic', {
+    node: {
+      title: 'MoveJ',
+      config: (facts) => ({
+        String_type: 'MOVE_J',
+        Float64_jointSpeed: motionDefault(facts, 'jointSpeed', 10),
+        Float64_jointAcceleration: motionDefault(facts, 'jointAcceleration', Math.PI / 3),
+        Float64_toolSpeed: motionDefault(facts, 'toolSpeed', 10),
+        Float64_toolAcceleration: motionDefault(facts, 'toolAcceleration', Math.PI / 3),
+        Float64_blendRadius: 0.025,
+        Bool_useActiveTCP: true,
+        Bool_useJoints: false,
+        Feature_feature: facts.translate('Base'),
+      }),
+    },
+  }),
+  WaypointNode: entry('Waypoint', 'basic', {
+    ...off,
+    node: {
+      title: '',
+      config: (facts) => ({
+        Float64_blendRadius: 0.02,
+        String_blendType: 'NO_BLEND',
+        Float64_cartesianAcceleration: motionDefault(
+          facts,
+          'toolAcceleration',
+          BUILT_IN_MOTION.toolAcceleration,
+        ),
+        Float64_cartesianSpeed: motionDefault(facts, 'toolSpeed', BUILT_IN_MOTION.toolSpeed),
+        Float64_jointAcceleration: motionDefault(
+          facts,
+          'jointAcceleration',
+          BUILT_IN_MOTION.jointAcceleration,
+        ),
+        Float64_jointSpeed: motionDefault(facts, 'jointSpeed', BUILT_IN_MOTION.jointSpeed),
+        Float64_motionTime: 0,
+        String_type: 'POSITION',
+        String_motionType: 'SHARED',
+        VectorDouble_baseToFeature: zeros(6),
+        Waypoint_waypoint: '',
+      }),
+    },
+  }),
+  DirectionNode: entry('Direction', 'basic', {
+    ...off,
+    node: {
+      title: 'Direction:BaseX+',
+      holdsEmpty: true,
+      config: () => ({
+        Bool_useSharedFeature: true,
+        Feature_feature: 'Base',
+        String_directionType: 'AXIS',
+        String_directionAxis: 'X+',
+        Bool_useSharedParameter: true,
+        Float64_toolSpeed: 0.25,
+        Float64_toolAcceleration: 1.2,
+        Float64_max_distance: 0.1,
+      }),
+    },
+  }),
+  CircleNode: entry('CircleMove', 'basic', {
+    ...off,
+    node: {
+      title: 'Circle',
+      config: () => ({
+        Int32_circle_path_mode: 0,
+        Bool_full_circle: false,
+        Bool_number_of_turns_selection: false,
+        Int32_number_of_turns: 1,
+        Float32_decimal_of_turns: 0,
+      }),
+    },
+  }),
+  UntilNode: entry('Until', 'basic', {
+    ...off,
+    node: {
+      title: 'Until',
+      config: () => ({
+        String_type: '',
+        Expression_expression: [],
+        Bool_useSharedDec: true,
+        Bool_moveToContactPoint: true,
+        Float64_distance: 0.02,
+        String_ioInputSelection: 'DIGITAL_INPUT',
+        Io_io: '',
+        String_compareOperator: 'LESS_THAN',
+        Float64_analogValue: 0,
+        Bool_useExpression: false,
+        Expression_expressionDistance: [],
+        Bool_useBlend: false,
+        Float64_blendRadius: 0.02,
+      }),
+    },
+  }),
+  ProgramHomeNode: entry('Home', 'basic', {
+    node: {
+      title: 'Home',
+      defined: true,
+      config: (facts) => ({
+        Float64_joint_acceleration: motionDefault(
+          facts,
+          'jointAcceleration',
+          BUILT_IN_MOTION.jointAcceleration,
+        ),
+        Float64_joint_speed: motionDefault(facts, 'jointSpeed', BUILT_IN_MOTION.jointSpeed),
+        Float64_motion_time: 0,
+        String_motion_type: 'JOINT',
+      }),
+    },
+  }),
+  HaltNode: entry('Halt', 'basic', { node: plain('Halt', { defined: true }) }),
+  AssignmentNode: entry('Assignment', 'basic', {
+    node: {
+      title: '',
+      config: () => ({
+        Expression_expression: [],
+        String_inputMode: 'INPUT_BOOL',
+        String_operatorMessage: '',
+        String_type: 'EXPRESSION',
+        Variable_variable: '',
+        Bool_syncProgramPointer: true,
+      }),
+    },
+  }),
+  SetNode: entry('Set', 'basic', {
+    node: {
+      title: 'Set',
+      translateTitle: true,
+      config: () => ({
+        String_type: 'NO_ACTION',
+        Io_io: '<Output>',
+        Bool_boolValue: false,
+        Float64_aoValue: 4,
+        Expression_expression: [],
+        Float64_pulseTime: 0.5,
+        Variable_variable: '',
+        Bool_setTcp: false,
+        Int32_collisionLevel: -1,
+        Bool_use_modbus_timeout: false,
+        Float64_modbus_timeout: 0,
+      }),
+    },
+  }),
+  SetPayloadNode: entry('SetPayload', 'basic', {
+    node: {
+      title: 'SetPayload',
+      config: () => ({
+        String_type: 'PAYLOAD_SELECTION',
+        Payload_payload: '',
+        Float64_mass: 0,
+        VectorDouble_cog: zeros(3),
+      }),
+    },
+  }),
+  PopupNode: entry('Popup', 'basic', {
+    node: {
+      title: 'Popup Message:',
+      config: () => ({
+        String_type: 'MESSAGE',
+        String_message: '',
+        Bool_useVariable: false,
+        Bool_haltAtHere: false,
+      }),
+    },
+  }),
+  WaitNode: entry('Wait', 'basic', {
+    node: {
+      title: 'Wait',
+      config: () => ({
+        String_type: 'NO_TYPE',
+        Float64_waitTime: 0.01,
+        Io_digitalInput: '',
+        Bool_di_value: false,
+        Io_analogInput: '',
+        String_compareOperator: 'LESS_THAN',
+        Float32_floatValue: 4,
+        Expression_expression: [],
+      }),
+    },
+  }),
+  TimerNode: entry('Timer', 'basic', {
+    node: { title: '', defined: true, config: () => ({ Timer_timer: '', Int32_type: 0 }) },
+  }),
+  FolderNode: entry('Folder', 'basic', {
+    node: {
+      title: 'Folder',
+      translateTitle: true,
+      holdsEmpty: true,
+      config: () => ({ String_folder_name: '' }),
+    },
+  }),
+  CommentNode: entry('Comment', 'basic', {
+    node: { title: 'Comment', config: () => ({ String_content: '' }) },
+  }),
+  ThreadNode: entry('Thread', 'advanced', {
+    node: {
+      title: '',
+      holdsEmpty: true,
+      config: () => ({ Bool_loopForever: true, String_threadName: '' }),
+    },
+  }),
+  SubProgNode: entry('SubProgram', 'advanced', {
+    node: { title: '', holdsEmpty: true, config: subProgramConfig },
+  }),
+  CallNode: entry('Call', 'advanced', {
+    node: { title: 'None', config: () => ({ SubProgram_subprog: 'None' }) },
+  }),
+  LoopNode: entry('Loop', 'advanced', {
+    node: {
+      title: '',
+      holdsEmpty: true,
+      config: () => ({
+        String_type: 'ALWAYS',
+        Int32_loopCount: 0,
+        Variable_variable: '',
+        Expression_expression: [],
+        Bool_evaluateContinously: false,
+      }),
+    },
+  }),
+  BreakNode: entry('Break', 'advanced', {
+    ...off,
+    node: { title: 'Break', defined: true, config: () => ({ Int32_keywordType: 0 }) },
+  }),
+  IfNode: entry('If', 'advanced', { node: { title: 'If', holdsEmpty: true, config: branchConfig } }),
+  ElseIfNode: entry('ElseIf', 'advanced', {
+    ...off,
+    node: { title: 'ElseIf', holdsEmpty: true, config: branchConfig },
+  }),
+  ElseNode: entry('Else', 'advanced', { ...off, node: plain('Else', { holdsEmpty: true }) }),
+  SwitchNode: entry('Switch', 'advanced', {
+    node: {
+      title: 'node.Switch',
+      translateTitle: true,
+      holdsEmpty: true,
+      config: () => ({ Expression_expression: [], Bool_syncProgramPointer: false }),
+    },
+  }),
+  CaseNode: entry('Case', 'advanced', {
+    ...off,
+    node: { title: 'Case', holdsEmpty: true, config: () => ({ Int32_caseNumber: 0 }) },
+  }),
+  ConveyorTrackingNode: entry('ConveyorTracking', 'advanced', {
+    shownWhen: NEVER,
+    node: {
+      title: 'Conveyor',
+      config: () => ({
+        Int32_conveyor_id: -1,
+        Bool_standby_point_flag: true,
+        Bool_standby_point_ignore_flag: false,
+        Bool_stop_action_flag: true,
+        String_start_action_queue_type: 'CLEAR_QUEUE',
+        String_start_action_type: '',
+      }),
+    },
+  }),
+  ScriptNode: entry('Script', 'templates', {
+    node: {
+      title: 'Script',
+      config: () => ({ Bool_use_file: false, Expression_expression: [], String_file_path: '' }),
+    },
+  }),
+  PalletNode: entry('Pallet', 'templates', {
+    node: {
+      title: '',
+      config: () => ({ Int32_column: 2, Int32_row: 2, Feature_offset_correction: '' }),
+    },
+  }),
+  RecordTrackNode: entry('RecordTrack', 'templates', {
+    node: {
+      title: '< File name >',
+      config: () => ({
+        String_filePath: '',
+        Bool_condition: false,
+        Bool_istitle: true,
+        Int32_interval: 100,
+      }),
+    },
+  }),
+  ForceNode: entry('Force', 'templates', {
+    shownWhen: { features: ['localForceNode'] },
+    node: {
+      title: 'Force Control',
+      defined: true,
+      holdsEmpty: true,
+      config: ({ translate }) => ({
+        String_control_type: 'FRAME',
+        Feature_feature: translate('Base'),
+        VectorBool_compliance: times(6, false),
+        // m/s for the three translations, rad/s (60 degrees per second) for the rotations.
+        VectorDouble_speed_limit: [0.15, 0.15, 0.15, 1.0472, 1.0472, 1.0472],
+        VectorDouble_wrench: zeros(6),
+        VectorDouble_stiff_scale: times(6, 0.5),
+        VectorDouble_damp_scale: times(6, 0.5),
+        VectorDouble_env_stiff: zeros(6),
+      }),
+    },
+  }),
+  AssemblyNode: entry('Assembly', 'templates', {
+    shownWhen: { features: ['forceAssemblyNode'] },
+    node: {
+      title: 'Force Assembly',
+      defined: true,
+      iconSkin: 'iconAssembly_NONE',
+      config: () => ({
+        String_assembly_type: 'NONE',
+        VectorDouble_hole_search_stiff_scale: times(6, 0.5),
+        VectorDouble_hole_search_damp_scale: times(6, 0.5),
+        VectorDouble_hole_search_env_stiff: zeros(6),
+      }),
+    },
+  }),
+  VisualNode: entry('Visual', 'templates', {
+    shownWhen: { features: ['localVisionNode'], featuresOnScreen: ['localVisionNodeOnScreen'] },
+    node: {
+      title: 'Vision: Select vision task',
+      translateTitle: true,
+      config: () => ({ String_config_type: 'NONE' }),
+    },
+  }),
+  GripperNode: entry('Gripper', 'templates', {
+    shownWhen: NEVER,
+    node: plain('NameSpaceGroups.gripper.Gripper'),
+  }),
+}
+
 export const PROGRAM_NODE_TYPES: readonly ProgramNodeType[] = [
-  ...group('navMenuDefault', [
-    { nodeId: 'MainProgramNode', local: kind('Program') },
-    { nodeId: 'EmptyNode', local: kind('Empty') },
-    // A force assembly's stop condition: the back end creates it, the palette never offers it.
-    {
-      nodeId: 'AssemblyUntilNode',
-      icon: 'untilImg',
-      local: kind('AssemblyUntil', {
-        title: 'Until',
-        defined: true,
-        holdsEmpty: true,
-        config: () => ({
-          Bool_time_limit_switch: false,
-          Float64_time_limit_value: 5,
-          Bool_force_limit_switch: false,
-          Float64_force_limit_value: 200,
-          Bool_expression_switch: false,
-        }),
-      }),
-    },
-  ]),
-  // Placed by the back end alone: the program's sequences, its initial values and a Switch's default case.
-  ...group('navMenuDefault', [
-    {
-      nodeId: 'BeforeStartNode',
-      local: kind(
-        'BeforeStart',
-        plain('BeforeStart', { defined: true, holdsEmpty: true, translateTitle: true }),
-      ),
-    },
-    {
-      nodeId: 'AfterStopNode',
-      local: kind('AfterStop', plain('AfterStop', { defined: true, holdsEmpty: true, translateTitle: true })),
-    },
-    {
-      nodeId: 'BeforeResumeNode',
-      local: kind(
-        'BeforeResume',
-        plain('BeforeResume', { defined: true, holdsEmpty: true, translateTitle: true }),
-      ),
-    },
-    {
-      nodeId: 'AfterPauseNode',
-      local: kind(
-        'AfterPause',
-        plain('AfterPause', { defined: true, holdsEmpty: true, translateTitle: true }),
-      ),
-    },
-    { nodeId: 'InitVariablesNode', local: kind('InitVariables') },
-    { nodeId: 'DefaultNode', local: kind('DefaultCase', plain('Default', { holdsEmpty: true })) },
-  ]),
-  // A linear move between two waypoints: only programs that hold one bring it.
-  ...group('navMenuDefault', [
-    {
-      nodeId: 'MoveDirectionNode',
-      icon: 'directionImg',
-      local: kind('MoveDirection', {
-        title: 'Direction',
-        defined: true,
-        config: ({ translate }) => ({
-          Float64_toolSpeed: 0.25,
-          Float64_toolAcceleration: 1.2,
-          Bool_useActiveTCP: true,
-          TCP_tcp: '',
-          Feature_feature: translate('Base'),
-        }),
-      }),
-    },
-  ]),
-  ...group('navMenuBasic', [
-    {
-      nodeId: 'MoveNode',
-      label: 'Move',
-      icon: 'moveImg',
-      needChildrenData: true,
-      local: entry('Move', 'basic', {
-        node: {
-          title: 'MoveJ',
-          config: (facts) => ({
-            String_type: 'MOVE_J',
-            Float64_jointSpeed: motionDefault(facts, 'jointSpeed', 10),
-            Float64_jointAcceleration: motionDefault(facts, 'jointAcceleration', Math.PI / 3),
-            Float64_toolSpeed: motionDefault(facts, 'toolSpeed', 10),
-            Float64_toolAcceleration: motionDefault(facts, 'toolAcceleration', Math.PI / 3),
-            Float64_blendRadius: 0.025,
-            Bool_useActiveTCP: true,
-            Bool_useJoints: false,
-            Feature_feature: facts.translate('Base'),
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'WaypointNode',
-      label: 'Waypoint',
-      icon: 'waypointImg',
-      needParentData: true,
-      local: entry('Waypoint', 'basic', {
-        ...off,
-        node: {
-          title: '',
-          config: (facts) => ({
-            Float64_blendRadius: 0.02,
-            String_blendType: 'NO_BLEND',
-            Float64_cartesianAcceleration: motionDefault(
-              facts,
-              'toolAcceleration',
-              BUILT_IN_MOTION.toolAcceleration,
-            ),
-            Float64_cartesianSpeed: motionDefault(facts, 'toolSpeed', BUILT_IN_MOTION.toolSpeed),
-            Float64_jointAcceleration: motionDefault(
-              facts,
-              'jointAcceleration',
-              BUILT_IN_MOTION.jointAcceleration,
-            ),
-            Float64_jointSpeed: motionDefault(facts, 'jointSpeed', BUILT_IN_MOTION.jointSpeed),
-            Float64_motionTime: 0,
-            String_type: 'POSITION',
-            String_motionType: 'SHARED',
-            VectorDouble_baseToFeature: zeros(6),
-            Waypoint_waypoint: '',
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'DirectionNode',
-      label: 'Direction',
-      icon: 'directionImg',
-      local: entry('Direction', 'basic', {
-        ...off,
-        node: {
-          title: 'Direction:BaseX+',
-          holdsEmpty: true,
-          config: () => ({
-            Bool_useSharedFeature: true,
-            Feature_feature: 'Base',
-            String_directionType: 'AXIS',
-            String_directionAxis: 'X+',
-            Bool_useSharedParameter: true,
-            Float64_toolSpeed: 0.25,
-            Float64_toolAcceleration: 1.2,
-            Float64_max_distance: 0.1,
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'CircleNode',
-      label: 'Circle',
-      icon: 'circleMoveImg',
-      local: entry('CircleMove', 'basic', {
-        ...off,
-        node: {
-          title: 'Circle',
-          config: () => ({
-            Int32_circle_path_mode: 0,
-            Bool_full_circle: false,
-            Bool_number_of_turns_selection: false,
-            Int32_number_of_turns: 1,
-            Float32_decimal_of_turns: 0,
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'UntilNode',
-      label: 'Until',
-      icon: 'untilImg',
-      needChildrenData: true,
-      local: entry('Until', 'basic', {
-        ...off,
-        node: {
-          title: 'Until',
-          config: () => ({
-            String_type: '',
-            Expression_expression: [],
-            Bool_useSharedDec: true,
-            Bool_moveToContactPoint: true,
-            Float64_distance: 0.02,
-            String_ioInputSelection: 'DIGITAL_INPUT',
-            Io_io: '',
-            String_compareOperator: 'LESS_THAN',
-            Float64_analogValue: 0,
-            Bool_useExpression: false,
-            Expression_expressionDistance: [],
-            Bool_useBlend: false,
-            Float64_blendRadius: 0.02,
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'ProgramHomeNode',
-      label: 'node.Home',
-      icon: 'homeImg',
-      local: entry('Home', 'basic', {
-        node: {
-          title: 'Home',
-          defined: true,
-          config: (facts) => ({
-            Float64_joint_acceleration: motionDefault(
-              facts,
-              'jointAcceleration',
-              BUILT_IN_MOTION.jointAcceleration,
-            ),
-            Float64_joint_speed: motionDefault(facts, 'jointSpeed', BUILT_IN_MOTION.jointSpeed),
-            Float64_motion_time: 0,
-            String_motion_type: 'JOINT',
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'HaltNode',
-      label: 'Halt',
-      icon: 'haltImg',
-      local: entry('Halt', 'basic', { node: plain('Halt', { defined: true }) }),
-    },
-    {
-      nodeId: 'AssignmentNode',
-      label: 'Assign',
-      icon: 'assignmentImg',
-      local: entry('Assignment', 'basic', {
-        node: {
-          title: '',
-          config: () => ({
-            Expression_expression: [],
-            String_inputMode: 'INPUT_BOOL',
-            String_operatorMessage: '',
-            String_type: 'EXPRESSION',
-            Variable_variable: '',
-            Bool_syncProgramPointer: true,
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'SetNode',
-      label: 'Set',
-      icon: 'setImg',
-      local: entry('Set', 'basic', {
-        node: {
-          title: 'Set',
-          translateTitle: true,
-          config: () => ({
-            String_type: 'NO_ACTION',
-            Io_io: '<Output>',
-            Bool_boolValue: false,
-            Float64_aoValue: 4,
-            Expression_expression: [],
-            Float64_pulseTime: 0.5,
-            Variable_variable: '',
-            Bool_setTcp: false,
-            Int32_collisionLevel: -1,
-            Bool_use_modbus_timeout: false,
-            Float64_modbus_timeout: 0,
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'SetPayloadNode',
-      label: 'Set Payload',
-      icon: 'setPayloadImg',
-      local: entry('SetPayload', 'basic', {
-        node: {
-          title: 'SetPayload',
-          config: () => ({
-            String_type: 'PAYLOAD_SELECTION',
-            Payload_payload: '',
-            Float64_mass: 0,
-            VectorDouble_cog: zeros(3),
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'PopupNode',
-      label: 'Popup',
-      icon: 'popupImg',
-      local: entry('Popup', 'basic', {
-        node: {
-          title: 'Popup Message:',
-          config: () => ({
-            String_type: 'MESSAGE',
-            String_message: '',
-            Bool_useVariable: false,
-            Bool_haltAtHere: false,
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'WaitNode',
-      label: 'Wait',
-      icon: 'waitImg',
-      local: entry('Wait', 'basic', {
-        node: {
-          title: 'Wait',
-          config: () => ({
-            String_type: 'NO_TYPE',
-            Float64_waitTime: 0.01,
-            Io_digitalInput: '',
-            Bool_di_value: false,
-            Io_analogInput: '',
-            String_compareOperator: 'LESS_THAN',
-            Float32_floatValue: 4,
-            Expression_expression: [],
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'TimerNode',
-      label: 'Timer',
-      icon: 'timerImg',
-      local: entry('Timer', 'basic', {
-        node: { title: '', defined: true, config: () => ({ Timer_timer: '', Int32_type: 0 }) },
-      }),
-    },
-    {
-      nodeId: 'FolderNode',
-      label: 'Folder',
-      icon: 'folderImg',
-      local: entry('Folder', 'basic', {
-        node: {
-          title: 'Folder',
-          translateTitle: true,
-          holdsEmpty: true,
-          config: () => ({ String_folder_name: '' }),
-        },
-      }),
-    },
-    {
-      nodeId: 'CommentNode',
-      label: 'Comment',
-      icon: 'commentImg',
-      local: entry('Comment', 'basic', {
-        node: { title: 'Comment', config: () => ({ String_content: '' }) },
-      }),
-    },
-  ]),
-  ...group('navMenuSenior', [
-    {
-      nodeId: 'ThreadNode',
-      label: 'Thread',
-      icon: 'threadImg',
-      local: entry('Thread', 'advanced', {
-        node: {
-          title: '',
-          holdsEmpty: true,
-          config: () => ({ Bool_loopForever: true, String_threadName: '' }),
-        },
-      }),
-    },
-    {
-      nodeId: 'SubProgNode',
-      label: 'SubProg',
-      icon: 'subprogramImg',
-      local: entry('SubProgram', 'advanced', {
-        node: { title: '', holdsEmpty: true, config: subProgramConfig },
-      }),
-    },
-    {
-      nodeId: 'CallNode',
-      label: 'Call',
-      icon: 'callImg',
-      local: entry('Call', 'advanced', {
-        node: { title: 'None', config: () => ({ SubProgram_subprog: 'None' }) },
-      }),
-    },
-    {
-      nodeId: 'LoopNode',
-      label: 'Loop',
-      icon: 'loopImg',
-      local: entry('Loop', 'advanced', {
-        node: {
-          title: '',
-          holdsEmpty: true,
-          config: () => ({
-            String_type: 'ALWAYS',
-            Int32_loopCount: 0,
-            Variable_variable: '',
-            Expression_expression: [],
-            Bool_evaluateContinously: false,
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'BreakNode',
-      label: 'Break',
-      icon: 'breakImg',
-      local: entry('Break', 'advanced', {
-        ...off,
-        node: { title: 'Break', defined: true, config: () => ({ Int32_keywordType: 0 }) },
-      }),
-    },
-    {
-      nodeId: 'IfNode',
-      label: 'If',
-      icon: 'ifImg',
-      local: entry('If', 'advanced', { node: { title: 'If', holdsEmpty: true, config: branchConfig } }),
-    },
-    {
-      nodeId: 'ElseIfNode',
-      label: 'ElseIf',
-      icon: 'ifImg',
-      local: entry('ElseIf', 'advanced', {
-        ...off,
-        node: { title: 'ElseIf', holdsEmpty: true, config: branchConfig },
-      }),
-    },
-    {
-      nodeId: 'ElseNode',
-      label: 'Else',
-      icon: 'elseImg',
-      local: entry('Else', 'advanced', { ...off, node: plain('Else', { holdsEmpty: true }) }),
-    },
-    {
-      nodeId: 'SwitchNode',
-      label: 'node.Switch',
-      icon: 'switchImg',
-      local: entry('Switch', 'advanced', {
-        node: {
-          title: 'node.Switch',
-          translateTitle: true,
-          holdsEmpty: true,
-          config: () => ({ Expression_expression: [], Bool_syncProgramPointer: false }),
-        },
-      }),
-    },
-    {
-      nodeId: 'CaseNode',
-      label: 'Case',
-      icon: 'caseImg',
-      local: entry('Case', 'advanced', {
-        ...off,
-        node: { title: 'Case', holdsEmpty: true, config: () => ({ Int32_caseNumber: 0 }) },
-      }),
-    },
-    {
-      nodeId: 'ConveyorTrackingNode',
-      label: 'Conveyor Tracking',
-      icon: 'conveyorTrackingImg',
-      feature: 'conveyorTrackingNode',
-      local: entry('ConveyorTracking', 'advanced', {
-        shownWhen: NEVER,
-        node: {
-          title: 'Conveyor',
-          config: () => ({
-            Int32_conveyor_id: -1,
-            Bool_standby_point_flag: true,
-            Bool_standby_point_ignore_flag: false,
-            Bool_stop_action_flag: true,
-            String_start_action_queue_type: 'CLEAR_QUEUE',
-            String_start_action_type: '',
-          }),
-        },
-      }),
-    },
-  ]),
-  ...group('navMenuTemplate', [
-    {
-      nodeId: 'ScriptNode',
-      label: 'Script',
-      icon: 'scriptImg',
-      local: entry('Script', 'templates', {
-        node: {
-          title: 'Script',
-          config: () => ({ Bool_use_file: false, Expression_expression: [], String_file_path: '' }),
-        },
-      }),
-    },
-    {
-      nodeId: 'PalletNode',
-      label: 'Pallet',
-      icon: 'palletImg',
-      local: entry('Pallet', 'templates', {
-        node: {
-          title: '',
-          config: () => ({ Int32_column: 2, Int32_row: 2, Feature_offset_correction: '' }),
-        },
-      }),
-    },
-    {
-      nodeId: 'RecordTrackNode',
-      label: 'Track Playback ',
-      icon: 'trackPlaybackImg',
-      local: entry('RecordTrack', 'templates', {
-        node: {
-          title: '< File name >',
-          config: () => ({
-            String_filePath: '',
-            Bool_condition: false,
-            Bool_istitle: true,
-            Int32_interval: 100,
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'ForceNode',
-      label: 'Force Control',
-      icon: 'forceControlImg',
-      local: entry('Force', 'templates', {
-        shownWhen: { features: ['localForceNode'] },
-        node: {
-          title: 'Force Control',
-          defined: true,
-          holdsEmpty: true,
-          config: ({ translate }) => ({
-            String_control_type: 'FRAME',
-            Feature_feature: translate('Base'),
-            VectorBool_compliance: times(6, false),
-            // m/s for the three translations, rad/s (60 degrees per second) for the rotations.
-            VectorDouble_speed_limit: [0.15, 0.15, 0.15, 1.0472, 1.0472, 1.0472],
-            VectorDouble_wrench: zeros(6),
-            VectorDouble_stiff_scale: times(6, 0.5),
-            VectorDouble_damp_scale: times(6, 0.5),
-            VectorDouble_env_stiff: zeros(6),
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'AssemblyNode',
-      label: 'Force Assembly',
-      icon: 'forceAssemblyImg',
-      feature: 'forceAssemblyNode',
-      local: entry('Assembly', 'templates', {
-        shownWhen: { features: ['forceAssemblyNode'] },
-        node: {
-          title: 'Force Assembly',
-          defined: true,
-          iconSkin: 'iconAssembly_NONE',
-          config: () => ({
-            String_assembly_type: 'NONE',
-            VectorDouble_hole_search_stiff_scale: times(6, 0.5),
-            VectorDouble_hole_search_damp_scale: times(6, 0.5),
-            VectorDouble_hole_search_env_stiff: zeros(6),
-          }),
-        },
-      }),
-    },
-    {
-      nodeId: 'VisualNode',
-      label: 'Vision',
-      icon: 'visualAppImg',
-      local: entry('Visual', 'templates', {
-        shownWhen: { features: ['localVisionNode'], featuresOnScreen: ['localVisionNodeOnScreen'] },
-        node: {
-          title: 'Vision: Select vision task',
-          translateTitle: true,
-          config: () => ({ String_config_type: 'NONE' }),
-        },
-      }),
-    },
-    {
-      nodeId: 'GripperNode',
-      label: 'NameSpaceGroups.gripper.Gripper',
-      icon: 'gripperImg',
-      local: entry('Gripper', 'templates', {
-        shownWhen: NEVER,
-        node: plain('NameSpaceGroups.gripper.Gripper'),
-      }),
-    },
-  ]),
+  ...PALETTE_NODE_TYPES.map((row): ProgramNodeType => {
+    const local = LOCAL_COLUMNS[row.nodeId]
+    return local ? { ...row, local } : row
+  }),
   // The Caps tab of the local-tree editor: the mobile base's nodes and the vision localisation.
   ...localOnly([
     {

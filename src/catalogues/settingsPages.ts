@@ -6,8 +6,7 @@
 // is the Settings page's own, by entry value.
 import type { BackendFeature } from './backendFeatures'
 
-/** The route of the Settings page. */
-export const SETTINGS_PAGE = { path: '/Setting', name: 'Setting' } as const
+export { SETTINGS_PAGE } from './catalogueRoutes'
 
 /** What shows an entry (or title) that starts hidden. */
 export type SettingsGate =

@@ -18,18 +18,13 @@ export type { LocaleTable, TranslationSet } from './translationSet'
 export { groupKeyPrefixes } from './translationSet'
 export { fillArgs } from './fillArgs'
 
-const byFileName = <T>(found: Record<string, { default: T }>): Record<string, T> =>
-  Object.fromEntries(
-    Object.entries(found).map(([path, module]) => [path.replace(/^.*\/|\.ts$/g, ''), module.default]),
-  )
-const desktopTables = byFileName(
-  import.meta.glob<{ default: MessageTree }>('./desktop/*.ts', { eager: true }),
-)
-const weldingTables = byFileName(
-  import.meta.glob<{ default: MessageTree }>('./welding/*.ts', { eager: true }),
-)
-
 type Loaded = { default: MessageTree }
+const byFileName = <T>(found: Record<string, T>): Record<string, T> =>
+  Object.fromEntries(Object.entries(found).map(([path, value]) => [path.replace(/^.*\/|\.ts$/g, ''), value]))
+// The desktop-derived tables load with the start texts of their locale, the welding tables with
+// the pages' texts (or with the first welding text asked for before that).
+const desktopLoaders = byFileName(import.meta.glob<Loaded>('./desktop/*.ts'))
+const weldingLoaders = byFileName(import.meta.glob<Loaded>('./welding/*.ts'))
 type KitPackModule = { default: { el: object } }
 /**
  * Each locale's tables: the start part of its web table (the first screen's texts, built at build
@@ -106,7 +101,7 @@ function provideKitLocale(app: App): void {
 
 export const i18n = createTranslationSet({
   tables: {},
-  weldingTables,
+  requestWeldingTables: () => void loadWeldingTables().catch(() => undefined),
   initialLocale: initialLocale(),
   onInstall: provideKitLocale,
 })
@@ -126,13 +121,24 @@ function once<Key>(load: (key: Key) => Promise<void>): (key: Key) => Promise<voi
   }
 }
 
+const noTable = (): Promise<Loaded> => Promise.resolve({ default: {} })
 const loadStart = once((code: LocaleCode) =>
-  localeLoaders[code].start().then(([web, pack]) => {
-    i18n.addLocale(code, { desktop: desktopTables[code] ?? {}, web: web.default }, kitPack(pack.default))
+  Promise.all([localeLoaders[code].start(), (desktopLoaders[code] ?? noTable)()]).then(
+    ([[web, pack], desktop]) => {
+      i18n.addLocale(code, { desktop: desktop.default, web: web.default }, kitPack(pack.default))
+    },
+  ),
+)
+const loadWelding = once(() =>
+  Promise.all([weldingLoaders.zh_CN!(), weldingLoaders.en!()]).then(([zh_CN, en]) => {
+    i18n.addWeldingTables({ zh_CN: zh_CN.default, en: en.default })
   }),
 )
+function loadWeldingTables(): Promise<void> {
+  return loadWelding(undefined)
+}
 const loadPages = once((code: LocaleCode) =>
-  Promise.all([localeLoaders[code].pages(), loadStart(code)]).then(([web]) => {
+  Promise.all([localeLoaders[code].pages(), loadStart(code), loadWeldingTables()]).then(([web]) => {
     i18n.mergeIntoLocale(code, web.default)
     loadedLocales.add(code)
   }),

@@ -142,6 +142,27 @@ describe('translation set', () => {
     expect(set.translate('weldingNameSpace.PA')).toBe('PA 平焊')
   })
 
+  it('joins welding tables that load later: at once when a welding key missed before, else on the first miss', async () => {
+    const { weldingTables, ...options } = fixture()
+    const requestWeldingTables = vi.fn()
+    const asked = createTranslationSet({ ...options, requestWeldingTables })
+    const wrapper = mount(() => h('p', asked.translate('weldingNameSpace.PA')))
+    expect(wrapper.text()).toBe('weldingNameSpace.PA')
+    expect(requestWeldingTables).toHaveBeenCalledTimes(1)
+    asked.translate('weldingNameSpace.Unknown')
+    expect(requestWeldingTables).toHaveBeenCalledTimes(1)
+    asked.addWeldingTables(weldingTables!)
+    await nextTick()
+    expect(wrapper.text()).toBe('PA 平焊')
+
+    const later = createTranslationSet({ ...options, requestWeldingTables })
+    later.addWeldingTables(weldingTables!)
+    expect(later.weldingTablesMerged).toBe(false)
+    expect(later.translate('weldingNameSpace.PA')).toBe('weldingNameSpace.PA')
+    expect(later.translate('weldingNameSpace.PA')).toBe('PA 平焊')
+    expect(requestWeldingTables).toHaveBeenCalledTimes(1)
+  })
+
   it('merges a table into one locale without removing anything', () => {
     const set = createTranslationSet(fixture())
     set.mergeIntoLocale('zh_CN', { Warning: '', NameSpaceGroups: { node: { Break: '跳出' } } })

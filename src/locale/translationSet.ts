@@ -2,8 +2,9 @@
 // table, then the UI kit's pack), the current locale, the lookup and its missing-key handler.
 // A locale's tables may come later (`addLocale`), when the page loads them on demand.
 // A key the current locale lacks is retried under NameSpaceGroups when it is a short grouped key
-// ("node.Home"), joins the welding texts the first time a welding key misses, and otherwise
-// answers with the key itself, so a missing translation shows its English source text.
+// ("node.Home"), joins the welding texts the first time a welding key misses (or as soon as they
+// arrive, when they load on demand), and otherwise answers with the key itself, so a missing
+// translation shows its English source text.
 import { computed, ref, shallowRef } from 'vue'
 import type { App, ComputedRef, Ref } from 'vue'
 import { deepMerge } from '@/utils/common'
@@ -51,7 +52,12 @@ export interface TranslationSetOptions {
   /** Locale code -> the UI kit's pack of that language (its own top-level group). */
   kitPacks?: Partial<Record<LocaleCode, MessageTree>>
   /** The Chinese and the English welding tables, merged on first need. */
-  weldingTables?: Partial<Record<'zh_CN' | 'en', MessageTree>>
+  weldingTables?: WeldingTables
+  /**
+   * Asked for the welding tables when they are first needed and not given yet; they come in
+   * through `addWeldingTables`.
+   */
+  requestWeldingTables?: () => void
   /** Used unchecked: a code outside the six holds no messages. */
   initialLocale: string
   /** Runs when the set is installed into an app, after `$t` and `$i18n` are given. */
@@ -59,6 +65,9 @@ export interface TranslationSetOptions {
 }
 
 export type Translate = (key: string) => string
+
+/** The two welding tables: the Chinese one and the English one. */
+export type WeldingTables = Partial<Record<'zh_CN' | 'en', MessageTree>>
 
 /** The i18n object handed to the root component and to components mounted outside it. */
 export interface TranslationSet {
@@ -78,6 +87,8 @@ export interface TranslationSet {
   addLocale(locale: string, table: LocaleTable, kitPack?: MessageTree): void
   handleMissingKey(locale: string, key: string): string
   mergeWeldingTables(): void
+  /** Hands over the welding tables loaded later; joined at once if they were needed before. */
+  addWeldingTables(tables: WeldingTables): void
   readonly weldingTablesMerged: boolean
   /** The kit's locale object for the current locale: {name, el}. */
   kitLocale: ComputedRef<{ name: string; el?: MessageTree }>
@@ -108,6 +119,7 @@ export function createTranslationSet(options: TranslationSetOptions): Translatio
   // Bumped by every merge, so texts drawn from the message sets are looked up again.
   const version = shallowRef(0)
   let weldingTablesMerged = false
+  let weldingTables = options.weldingTables
 
   function lookup(key: string): string {
     const code = locale.value
@@ -138,14 +150,24 @@ export function createTranslationSet(options: TranslationSetOptions): Translatio
     version.value += 1
   }
 
-  function mergeWeldingTables(): void {
-    if (weldingTablesMerged) return
-    weldingTablesMerged = true
-    const tables = options.weldingTables ?? {}
-    for (const code of ['zh_CN', 'en', 'ja', 'ko', 'ru', 'zh_TW'] as const) {
+  function joinWeldingTables(tables: WeldingTables): void {
+    for (const code of LOCALE_CODES) {
       const table = tables[WELDING_TABLE_OF[code]]
       if (table) mergeIntoLocale(code, table)
     }
+  }
+
+  function mergeWeldingTables(): void {
+    if (weldingTablesMerged) return
+    weldingTablesMerged = true
+    if (weldingTables) joinWeldingTables(weldingTables)
+    else options.requestWeldingTables?.()
+  }
+
+  function addWeldingTables(tables: WeldingTables): void {
+    if (weldingTables) return
+    weldingTables = tables
+    if (weldingTablesMerged) joinWeldingTables(tables)
   }
 
   function kitTranslate(key: string, values?: Record<string, unknown>): string {
@@ -170,6 +192,7 @@ export function createTranslationSet(options: TranslationSetOptions): Translatio
     addLocale,
     handleMissingKey,
     mergeWeldingTables,
+    addWeldingTables,
     get weldingTablesMerged() {
       return weldingTablesMerged
     },

@@ -5,12 +5,13 @@
 // The page's nodes are kept out of the page's reactivity (the rows redraw when the page says so),
 // so a node read from the page's state is the very node of the tree.
 import { markRaw } from 'vue'
+import { jsonCopy } from '@/utils/jsonCopy'
 import { childrenOf, lineOfTreeId, numberNodes } from '@/program-document/programDocument'
 import type { NodeJson, NumberedTree } from '@/program-document/programDocument'
 
 /** A deep copy of a node list, as plain records (a reactive store value included). */
 export function copyNodes(nodes: readonly NodeJson[]): NodeJson[] {
-  return JSON.parse(JSON.stringify(nodes)) as NodeJson[]
+  return jsonCopy(nodes) as NodeJson[]
 }
 
 export class LocalTree {
@@ -64,7 +65,9 @@ export class LocalTree {
 
   /** The node or one of its ancestors is suppressed (it does not run). */
   isSuppressed(node: NodeJson): boolean {
-    return node.disabled === true || this.ancestorsOf(node).some((up) => up.disabled === true)
+    // Asked for line after line over the whole program: it climbs without building a list.
+    for (let up: NodeJson | null = node; up; up = this.parentOf(up)) if (up.disabled === true) return true
+    return false
   }
 
   /** The first node in line order with this id. */

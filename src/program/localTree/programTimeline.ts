@@ -84,12 +84,18 @@ function sameChildren(previous: SnapshotNode['children'], now: readonly Snapshot
   return previous.length === now.length && previous.every((child, i) => child === now[i])
 }
 
+// Runs for every node of the program at every step: it walks the keys once and builds no lists.
 function sameFields(live: NodeJson, copy: SnapshotNode): boolean {
-  const keys = ownKeys(live).filter((key) => (live as Record<string, unknown>)[key] !== undefined)
-  if (keys.length !== ownKeys(copy).length) return false
-  return keys.every((key) =>
-    deepEqual((live as Record<string, unknown>)[key], (copy as Record<string, unknown>)[key]),
-  )
+  let fields = 0
+  for (const key of Object.keys(live)) {
+    if (key === 'children' || NUMBERING_FIELDS.has(key)) continue
+    const value = (live as Record<string, unknown>)[key]
+    if (value === undefined) continue
+    fields++
+    if (!deepEqual(value, (copy as Record<string, unknown>)[key])) return false
+  }
+  // A copy holds its defined fields and its children, never the numbering.
+  return fields === Object.keys(copy).length - 1
 }
 
 /** A fresh, editable copy of a snapshot's nodes (for showing it again). */

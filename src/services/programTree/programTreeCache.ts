@@ -14,8 +14,8 @@ import { logWrite } from '@/utils/logger'
 import { notify } from '@/utils/ports'
 import { sceneDataService } from '@/utils/sceneDataService'
 import { uniqueId } from '@/utils/uniqueId'
-import { PALETTE_GROUPS, PROGRAM_NODE_TYPES } from '@/catalogues/programNodeTypes'
-import type { PaletteGroup, ProgramNodeType } from '@/catalogues/programNodeTypes'
+import { PALETTE_GROUPS, PALETTE_NODE_TYPES } from '@/catalogues/programNodePalette'
+import type { PaletteGroup, PaletteNodeType } from '@/catalogues/programNodePalette'
 import { ProgramNodeIcons } from '@/catalogues/programNodeIcons'
 import { supports } from '@/catalogues/supports'
 import { PatchError, applyPatches, pushVerdict, replyVerdict } from '@protocol/programTreePatches'
@@ -59,7 +59,7 @@ export interface PluginPaletteNode {
 }
 
 /** The palette entry of a catalogue row (a fresh record: entries carry their own `disabled`). */
-export function paletteEntry(row: ProgramNodeType): PaletteEntry {
+export function paletteEntry(row: PaletteNodeType): PaletteEntry {
   const entry: PaletteEntry = {
     nodeId: row.nodeId,
     name: row.label ?? '',
@@ -156,7 +156,7 @@ function catalogueGroups(): Record<PaletteGroup, PaletteEntry[]> {
     PaletteGroup,
     PaletteEntry[]
   >
-  for (const row of PROGRAM_NODE_TYPES) if (row.group) groups[row.group].push(paletteEntry(row))
+  for (const row of PALETTE_NODE_TYPES) if (row.group) groups[row.group].push(paletteEntry(row))
   return groups
 }
 

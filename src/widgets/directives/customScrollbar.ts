@@ -203,8 +203,10 @@ export const customScrollbar: Directive<HTMLElement, boolean> = {
   updated(el, binding) {
     const state = states.get(el)
     if (binding.value !== true || !state) return
-    if (!isTaller(el)) state.bar.style.visibility = 'hidden'
-    else requestPosition(el, state)
+    // Measured in the frame, not here: reading the heights right after a patch would lay the
+    // page out once more in every update (a long list redraws often). The frame's placing hides
+    // the bar when the content fits.
+    requestPosition(el, state)
   },
   unmounted(el, binding) {
     const state = states.get(el)

@@ -1,7 +1,9 @@
 // One pool view of the virtual scroller: an element at the view's position holding the row of
 // its item. Each view follows its own item and position, so re-binding a few views while
-// scrolling redraws those rows only, not the whole pool.
-import { defineComponent, h } from 'vue'
+// scrolling redraws those rows only, not the whole pool. The position is written to the element
+// directly rather than drawn: a view that only moves (parked off screen when its row leaves the
+// drawn range, or shifted by a change of the list above it) does not draw its row again.
+import { computed, defineComponent, h, onMounted, ref, watch } from 'vue'
 import type { PropType } from 'vue'
 import type { PoolView } from './scrollerPool'
 
@@ -12,19 +14,37 @@ export default defineComponent({
     itemSize: { type: Number, required: true },
   },
   setup(props, { slots }) {
+    const element = ref<HTMLElement | null>(null)
+    const place = () => {
+      if (element.value) element.value.style.transform = `translateY(${props.view.position}px)`
+    }
+    onMounted(place)
+    // After the flush that drew the rows, so a row and its position change in the same frame.
+    watch(() => props.view.position, place, { flush: 'post' })
+    // The pool changes a view's record together with its position: read anew at each move, they
+    // draw the row again only when they changed.
+    const bound = computed(() => {
+      void props.view.position
+      return props.view.nr.used
+    })
+    const index = computed(() => {
+      void props.view.position
+      return props.view.nr.index
+    })
     return () => {
       const view = props.view
-      const used = view.nr.used
+      const used = bound.value
       return h(
         'div',
         {
+          ref: element,
           class: 'virtual-scroller__view',
           'data-test': 'virtual-scroller-view',
           'data-used': used,
-          style: { transform: `translateY(${view.position}px)`, height: `${props.itemSize}px` },
+          style: { height: `${props.itemSize}px` },
         },
         // A spare view keeps its element but draws no row, so no stale row answers for a key.
-        used ? slots.default?.({ item: view.item, index: view.nr.index }) : undefined,
+        used ? slots.default?.({ item: view.item, index: index.value }) : undefined,
       )
     }
   },

@@ -153,6 +153,32 @@ export class TreeNode<R extends TreeRecord = TreeRecord> {
     return node
   }
 
+  /**
+   * Brings the child nodes in line with the record's children after the host changed them in
+   * place: the nodes of the records still there are kept as they are (fold state and subtree
+   * too), the nodes of the records gone leave the tree and the key map, and each new record gets
+   * a node of its own; the order follows the records. Like the other bulk writes it notifies
+   * nothing: the drawn rows take it over with the next list.
+   */
+  syncChildren(): void {
+    const records = this.level === 0 ? this.data : fieldOf(this.data, this.store.props.children)
+    const kept = new Map<unknown, TreeNode<R>>()
+    for (const child of this.childNodes) kept.set(quietly(child).data, child)
+    const parent = reactiveNode(this)
+    const next: TreeNode<R>[] = []
+    for (const record of Array.isArray(records) ? (records as R[]) : []) {
+      const node = kept.get(record)
+      if (node) kept.delete(record)
+      next.push(node ?? new TreeNode<R>({ data: record, store: this.store, parent }))
+    }
+    for (const gone of kept.values()) {
+      this.store.deregisterNode(gone)
+      quietly(gone).parent = null
+    }
+    quietly(this).childNodes = next
+    this.updateLeafState()
+  }
+
   /** Removes the child and its subtree from the tree and from the key map. */
   removeChild(child: TreeNode<R>): void {
     const index = this.childNodes.indexOf(child)
