@@ -1,17 +1,20 @@
 // Starting a simulated box inside a Node unit test. Each test file takes its own address
-// (.200 and up of E2E_NET's /24, clear of the browser tests' worker blocks).
+// (.140 and up of E2E_NET's /24, clear of the browser tests' worker blocks, which end at .129
+// with six workers).
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { SimBox } from './box'
 
+const FIRST_UNIT_TEST_HOST = 140
+
 /** The highest address number: .255 is the last address of the /24. */
-export const LAST_UNIT_TEST_ADDRESS = 55
+export const LAST_UNIT_TEST_ADDRESS = 255 - FIRST_UNIT_TEST_HOST
 
 export function unitTestAddress(n: number): string {
   if (!Number.isInteger(n) || n < 0 || n > LAST_UNIT_TEST_ADDRESS)
     throw new Error(`unit test address ${n} lies outside 0..${LAST_UNIT_TEST_ADDRESS}`)
-  return `${process.env.E2E_NET ?? '127.0.0'}.${200 + n}`
+  return `${process.env.E2E_NET ?? '127.0.0'}.${FIRST_UNIT_TEST_HOST + n}`
 }
 
 export async function startTestBox(n: number): Promise<{ box: SimBox; host: string; stop(): Promise<void> }> {

@@ -11,7 +11,7 @@ let host: string
 let stop: () => Promise<void>
 
 beforeAll(async () => {
-  ;({ box, host, stop } = await startTestBox(1))
+  ;({ box, host, stop } = await startTestBox(56))
 })
 afterAll(async () => {
   await stop()

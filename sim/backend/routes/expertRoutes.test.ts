@@ -18,7 +18,7 @@ const send = (path: string, method: string, body: unknown) =>
   api(path, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
 beforeEach(async () => {
-  ;({ box, host, stop } = await startTestBox(16))
+  ;({ box, host, stop } = await startTestBox(57))
 })
 afterEach(async () => stop())
 
