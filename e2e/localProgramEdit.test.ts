@@ -19,7 +19,11 @@ interface Registries {
 }
 const registries = async () => ((await box.control('state')) as { registries: Registries }).registries
 
-async function backend(method: string, path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
+async function backend(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; data: unknown }> {
   const res = await fetch(`http://${box.host}:8090${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
@@ -34,7 +38,9 @@ const programKinds = async (page: Page) => {
   const stored = await storeValue<LocalNode[]>(page, 'data.cacheNodes')
   const shape = (nodes: LocalNode[] | undefined): string[] =>
     (Array.isArray(nodes) ? nodes : []).map((n) =>
-      Array.isArray(n.children) && n.children.length ? `${n.labelName}[${shape(n.children).join(', ')}]` : n.labelName,
+      Array.isArray(n.children) && n.children.length
+        ? `${n.labelName}[${shape(n.children).join(', ')}]`
+        : n.labelName,
     )
   return shape(stored.find((n) => n.labelName === 'Program')?.children)
 }
@@ -42,7 +48,11 @@ const programKinds = async (page: Page) => {
 test.describe('rearranging a local program', () => {
   test('deleting the only child of a Loop leaves its Empty and selects the Loop', async ({ page }) => {
     await openProgramPage(page, box, undefined, () =>
-      startupProgram(box, 'loop', program([node('Loop', { config: { Variable_variable: '' } }, [node('Wait')])])),
+      startupProgram(
+        box,
+        'loop',
+        program([node('Loop', { config: { Variable_variable: '' } }, [node('Wait')])]),
+      ),
     )
     await selectRow(page, 4)
     await edit(page, 'delete')
@@ -51,7 +61,9 @@ test.describe('rearranging a local program', () => {
     await expect(page.getByTestId('unsaved-mark')).toBeVisible()
   })
 
-  test('an If cut with its ElseIf and Else and pasted after a Wait puts all three there', async ({ page }) => {
+  test('an If cut with its ElseIf and Else and pasted after a Wait puts all three there', async ({
+    page,
+  }) => {
     await openProgramPage(page, box, undefined, () =>
       startupProgram(box, 'chain', program([node('If'), node('ElseIf'), node('Else'), node('Wait')])),
     )
@@ -82,7 +94,11 @@ test.describe('rearranging a local program', () => {
         title: name,
         config: { String_type: 'POSITION', Waypoint_waypoint: name, [name]: record },
       })
-      await startupProgram(box, 'taught', program([node('Move', { config: { String_type: 'MOVE_J' } }, [waypoint])]))
+      await startupProgram(
+        box,
+        'taught',
+        program([node('Move', { config: { String_type: 'MOVE_J' } }, [waypoint])]),
+      )
     })
     expect((await registries()).waypoints).toEqual([name])
     await selectRow(page, 3)
@@ -113,7 +129,9 @@ test.describe('rearranging a local program', () => {
   test('a pasted subprogram carries the clone name the box gave it', async ({ page }) => {
     await openProgramPage(page, box)
     await (await paletteEntry(page, 'advanced', 'SubProgram')).click()
-    await expect.poll(async () => (await registries()).subprograms, { timeout: 10_000 }).toEqual(['SubProgram_1'])
+    await expect
+      .poll(async () => (await registries()).subprograms, { timeout: 10_000 })
+      .toEqual(['SubProgram_1'])
     await expect(page.getByTestId('edit-copy')).toHaveAttribute('data-active', 'true')
     await edit(page, 'copy')
     await expect(page.getByTestId('edit-paste')).toHaveAttribute('data-active', 'true')

@@ -186,7 +186,8 @@ export function pastePlacement(
     const list = siblings()
     list.splice(list.indexOf(selected), 1, ...alone)
     inserted = alone
-  } else if (pasted === 'Waypoint') inserted = kind === 'Move' || kind === 'MoveDirection' ? intoFirst(alone) : after(alone)
+  } else if (pasted === 'Waypoint')
+    inserted = kind === 'Move' || kind === 'MoveDirection' ? intoFirst(alone) : after(alone)
   else if (isTopLevelKind(kind)) {
     if (pasted === 'SubProgram' || pasted === 'Thread') {
       tree.nodes.splice(tree.nodes.indexOf(selected) + 1, 0, ...alone)

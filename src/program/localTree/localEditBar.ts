@@ -231,7 +231,8 @@ export function replayEffect(effect: StepEffect, direction: 'undo' | 'redo'): vo
   if (!effect) return
   if (isStepRecord(effect)) return handleSpecialDataToBackend(effect, direction)
   if (effect.type !== 'assignment') return
-  const [from, to] = direction === 'undo' ? [effect.newName, effect.oldName] : [effect.oldName, effect.newName]
+  const [from, to] =
+    direction === 'undo' ? [effect.newName, effect.oldName] : [effect.oldName, effect.newName]
   void $service(ProgramApiTable.visualVariableApi.renameVisual, 'post', {
     variableName: from,
     newVariableName: to,

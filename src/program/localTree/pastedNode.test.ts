@@ -7,7 +7,12 @@ import type { PastePorts } from './pastedNode'
 
 vi.mock('@/services/programRegistries/registryClients', () => ({
   loopApi: { add: vi.fn(async () => ({ name: 'Loop_7' })) },
-  palletApi: { add: vi.fn(async () => ({ name: 'Pallet_3', wayPoints: ['A', 'B', 'C', 'D'].map((c) => ({ name: `P3_${c}` })) })) },
+  palletApi: {
+    add: vi.fn(async () => ({
+      name: 'Pallet_3',
+      wayPoints: ['A', 'B', 'C', 'D'].map((c) => ({ name: `P3_${c}` })),
+    })),
+  },
 }))
 
 const make = nodeFactories({ translate: (key) => key, robot: null, limits: null })
@@ -89,9 +94,9 @@ describe('what a paste inserts', () => {
     })
     for (const gone of ['Variable_Pallet_1_cnt', 'Variable_Pallet_1_layer', 'Variable_Ref_1'])
       expect(config).not.toHaveProperty(gone)
-    const move = (pasted.children as typeof pasted[])[0]!
+    const move = (pasted.children as (typeof pasted)[])[0]!
     expect(configOf(move).Feature_feature).toBe('Ref_2')
-    expect(configOf((move.children as typeof pasted[])[0]!).VectorDouble_baseToFeature).toEqual(POSE)
+    expect(configOf((move.children as (typeof pasted)[])[0]!).VectorDouble_baseToFeature).toEqual(POSE)
   })
 
   it('a pallet without children is a fresh one from the registry', async () => {
@@ -130,6 +135,9 @@ describe('what a paste inserts', () => {
       node('Visual', { config: { String_camera_id: 'cam', Variable_success_flag_name: 'vs_1' } }),
       p,
     )
-    expect(configOf(visual!)).toMatchObject({ Variable_success_flag_name: 'vs_2', Variable_feature_variable: 'vd_2' })
+    expect(configOf(visual!)).toMatchObject({
+      Variable_success_flag_name: 'vs_2',
+      Variable_feature_variable: 'vd_2',
+    })
   })
 })

@@ -132,7 +132,11 @@ async function clonePallet(copied: NodeJson, ports: PastePorts): Promise<NodeJso
     if (move.labelName !== 'Move' || !('Feature_feature' in configOf(move))) continue
     move.config = { ...configOf(move), Feature_feature: reference }
     for (const waypoint of childrenOf(move))
-      if (waypoint.labelName === 'Waypoint' && 'VectorDouble_baseToFeature' in configOf(waypoint) && featurePose)
+      if (
+        waypoint.labelName === 'Waypoint' &&
+        'VectorDouble_baseToFeature' in configOf(waypoint) &&
+        featurePose
+      )
         waypoint.config = { ...configOf(waypoint), VectorDouble_baseToFeature: [...featurePose] }
   }
   return node
