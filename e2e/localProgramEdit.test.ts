@@ -150,4 +150,40 @@ test.describe('rearranging a local program', () => {
         ['SubProgram_1_copy1', 'SubProgram_1_copy1'],
       ])
   })
+
+  test('a second Else is not offered, and an Else where no chain can take it is refused with its message', async ({
+    page,
+  }) => {
+    const move = node('Move', { title: 'MoveJ', config: { String_type: 'MOVE_J' } }, [node('Waypoint')])
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(box, 'else', program([node('If'), node('ElseIf'), node('Else'), move])),
+    )
+    await selectRow(page, 4)
+    await expect(await paletteEntry(page, 'advanced', 'Else')).toHaveAttribute('data-disabled', 'true')
+    await selectRow(page, 6)
+    await expect(page.getByTestId('palette-Else')).toHaveAttribute('data-disabled', 'false')
+    await page.getByTestId('palette-Else').click()
+    const message = page.locator('.el-message-box')
+    await expect(message).toContainText('The node cannot be added here')
+    await message.getByRole('button', { name: 'confirm' }).click()
+    await expect.poll(() => programKinds(page)).toEqual(['If', 'ElseIf', 'Else', 'Move[Waypoint]'])
+  })
+
+  test("the Switch panel's switch turned on twice leaves one default case", async ({ page }) => {
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(box, 'switch', program([node('Switch', {}, [node('Case')])])),
+    )
+    await selectRow(page, 3)
+    const panel = page.getByTestId('stand-in-panel')
+    await expect(panel).toHaveAttribute('data-kind', 'Switch')
+    await panel.getByTestId('stand-in-addDefaultCase').click()
+    await expect.poll(() => programKinds(page)).toEqual(['Switch[Case, DefaultCase[Empty]]'])
+    await panel.getByTestId('stand-in-addDefaultCase').click()
+    await panel.getByTestId('stand-in-delDefaultCase').click()
+    await expect.poll(() => programKinds(page)).toEqual(['Switch[Case]'])
+    await panel.getByTestId('stand-in-addDefaultCase').click()
+    await panel.getByTestId('stand-in-addDefaultCase').click()
+    await expect.poll(() => programKinds(page)).toEqual(['Switch[Case, DefaultCase[Empty]]'])
+    await expect(row(page, 3)).toHaveAttribute('aria-selected', 'true')
+  })
 })
