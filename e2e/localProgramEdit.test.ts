@@ -167,6 +167,10 @@ test.describe('rearranging a local program', () => {
     await expect(message).toContainText('The node cannot be added here')
     await message.getByRole('button', { name: 'confirm' }).click()
     await expect.poll(() => programKinds(page)).toEqual(['If', 'ElseIf', 'Else', 'Move[Waypoint]'])
+    // The refused Else left the selected Move as it was, its panel shown for it.
+    const stored = await storeValue<LocalNode[]>(page, 'data.cacheNodes')
+    expect(stored[1]!.children![3]).toMatchObject({ title: 'MoveJ', config: { String_type: 'MOVE_J' } })
+    await expect(row(page, 6).getByTestId('tree-title')).toHaveText('MoveJ')
   })
 
   test("the Switch panel's switch turned on twice leaves one default case", async ({ page }) => {

@@ -94,7 +94,10 @@ export class PaletteInsertion {
   /** A tap on a palette entry: its kind, and the node a Caps entry brings. */
   async clickNodeNav(type: string, dataJson?: NodeJson): Promise<void> {
     if (this.page.editLocked()) return
-    if (type !== 'ConveyorTracking' && type !== 'VisualLocalizationNode') this.page.tapped(type)
+    // A companion may be refused: its panel is shown only once it is in (a panel of another kind
+    // would report its own settings for the selected node).
+    if (type !== 'ConveyorTracking' && type !== 'VisualLocalizationNode' && !BRANCH_RULES[type])
+      this.page.tapped(type)
     try {
       await this.addCommonNode(type, dataJson)
     } catch (error) {
@@ -172,7 +175,7 @@ export class PaletteInsertion {
       }
     }
     const branchRule = BRANCH_RULES[type]
-    if (branchRule) return this.branch(branchRule)
+    if (branchRule) return this.branch(type, branchRule)
     if (dataJson)
       return this.common({ ...(JSON.parse(JSON.stringify(dataJson)) as NodeJson), id: uniqueId() })
     return this.common(make().node(type))
@@ -182,7 +185,7 @@ export class PaletteInsertion {
    * An If chain's or a Switch's companion. A refusal shows its message; except for an Else asked
    * for without an If, the unchanged tree is still stored and makes a step, as after an insertion.
    */
-  private async branch(rule: BranchRule): Promise<void> {
+  private async branch(type: string, rule: BranchRule): Promise<void> {
     if (this.page.editLocked()) return
     await this.page.beginEdit(ADD_NODE)
     const outcome = rule(this.page.tree, this.page.selected(), this.page.factories())
@@ -190,6 +193,7 @@ export class PaletteInsertion {
       this.page.refuse(CANNOT_ADD_HERE)
       if (!outcome.stored) return
     }
+    if (outcome.kind === 'inserted') this.page.tapped(type)
     const insertion = outcome.kind === 'inserted' ? outcome.insertion : { inserted: [], select: null }
     await this.page.finishEdit({ insertion, step: 'plain' })
   }
