@@ -7,6 +7,7 @@ import { childrenOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { NodeFactories } from '@/program-document/nodeFactories'
 import type { LocalTree } from './localTree'
+import { siblingsOf } from './nodeInsertion'
 import type { Insertion } from './nodeInsertion'
 
 export const CANNOT_ADD_HERE = 'The node cannot be added here'
@@ -24,13 +25,6 @@ const NOTHING: BranchOutcome = { kind: 'nothing' }
 
 const isChainHead = (node: NodeJson | null): node is NodeJson =>
   node?.labelName === 'If' || node?.labelName === 'ElseIf'
-
-function siblingsOf(tree: LocalTree, node: NodeJson): NodeJson[] {
-  const parent = tree.parentOf(node)
-  if (!parent) return tree.nodes
-  if (!Array.isArray(parent.children)) parent.children = []
-  return parent.children
-}
 
 /** An ElseIf right after the selected If or ElseIf. */
 export function addElseIf(tree: LocalTree, selected: NodeJson | null, make: NodeFactories): BranchOutcome {

@@ -15,12 +15,13 @@ import {
 } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { LocalTree } from './localTree'
+import { siblingsOf } from './nodeInsertion'
 import type { Insertion } from './nodeInsertion'
 
 export const NO_NODE_SELECTED = 'No node selected'
 export const LOCKED_SEQUENCE = 'This node sequence is locked and cannot be altered'
 
-const isTopLevelKind = (kind: string) => (TOP_LEVEL_KINDS as readonly string[]).includes(kind)
+export const isTopLevelKind = (kind: string) => (TOP_LEVEL_KINDS as readonly string[]).includes(kind)
 const isPlaceholderKind = (kind: string) => (PLACEHOLDER_KINDS as readonly string[]).includes(kind)
 
 /** Why the selection may not be moved, cut, copied, deleted or suppressed (null: it may). */
@@ -28,14 +29,6 @@ export function checkCurrent(tree: LocalTree, selected: NodeJson | null): string
   if (!selected) return NO_NODE_SELECTED
   if (tree.parentOf(selected)?.labelName === 'CircleMove') return LOCKED_SEQUENCE
   return null
-}
-
-/** The list a node stands in: its parent's children, or the top-level list. */
-function siblingsOf(tree: LocalTree, node: NodeJson): NodeJson[] {
-  const parent = tree.parentOf(node)
-  if (!parent) return tree.nodes
-  if (!Array.isArray(parent.children)) parent.children = []
-  return parent.children
 }
 
 /**

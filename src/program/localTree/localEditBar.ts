@@ -6,7 +6,7 @@
 import { ProgramApiTable, InstallationApiTable } from '@/connection/apiTables'
 import { $service } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
-import { TOP_LEVEL_KINDS, configOf } from '@/program-document/programDocument'
+import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { NodeFactories } from '@/program-document/nodeFactories'
 import type { LocalTree } from './localTree'
@@ -16,6 +16,7 @@ import {
   deleteSequence,
   ifGroupOf,
   isProgramSequence,
+  isTopLevelKind,
   moveDown,
   moveUp,
   pastePlacement,
@@ -23,6 +24,7 @@ import {
   toggleSuppressed,
 } from './editOperations'
 import { handleCopyNode } from './pastedNode'
+import { siblingsOf } from './nodeInsertion'
 import type { PastePorts } from './pastedNode'
 import type { ProgramTimeline, TimelineSnapshot } from './programTimeline'
 import { handleSpecialData, handleSpecialDataToBackend, isStepRecord } from './registryBookkeeping'
@@ -70,7 +72,6 @@ const REASONS: Readonly<Record<Exclude<TreeOperationKind, 'create' | 'copy'>, st
 const logLine = (operation: keyof typeof REASONS) =>
   `Program termination evaluated via "StopProgram()" function. Reason:${REASONS[operation]}`
 
-const isTopLevelKind = (kind: string) => (TOP_LEVEL_KINDS as readonly string[]).includes(kind)
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 export class LocalEditBar {
@@ -122,11 +123,6 @@ export class LocalEditBar {
     return selected
   }
 
-  private siblingsOf(node: NodeJson): NodeJson[] {
-    const parent = this.page.tree.parentOf(node)
-    return parent ? (Array.isArray(parent.children) ? parent.children : []) : this.page.tree.nodes
-  }
-
   private async move(direction: 'moveUp' | 'moveDown'): Promise<void> {
     const node = this.current()
     if (!node) return
@@ -139,7 +135,7 @@ export class LocalEditBar {
     const node = this.current()
     if (!node) return
     this.copyNode = node
-    this.ifNodeArr = node.labelName === 'If' ? copyOf(ifGroupOf(this.siblingsOf(node), node)) : []
+    this.ifNodeArr = node.labelName === 'If' ? copyOf(ifGroupOf(siblingsOf(this.page.tree, node), node)) : []
     this.page.clipboardChanged()
   }
 
@@ -152,7 +148,7 @@ export class LocalEditBar {
     const node = this.current()
     if (!node) return
     await this.page.beginEdit(logLine('cut'))
-    if (node.labelName === 'If') this.ifNodeArr = copyOf(ifGroupOf(this.siblingsOf(node), node))
+    if (node.labelName === 'If') this.ifNodeArr = copyOf(ifGroupOf(siblingsOf(this.page.tree, node), node))
     const removal = takeOut(this.page.tree, node, this.repairs())
     this.copyNode = node
     // The names travel with the cut node: no registry changes.
