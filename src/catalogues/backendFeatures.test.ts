@@ -45,6 +45,12 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.3', '19.9'],
   ],
   diskSpace: [['6.0'], ['5.9']],
+  subprogramClone: [['9.0', '21.0'], ['8.9']],
+  // A pasted pallet is cloned from 18 on, and on the 15 line from patch 3.
+  palletClone: [
+    ['18.0', '15.3', '21.0'],
+    ['17.9', '15.2', '16.5'],
+  ],
   robotConfigRecord: [['8.0', '33.0'], ['7.99']],
   timeVerifiedStartMove: [['8.0'], ['7.0']],
   safeguardStopReset: [['12.0'], ['11.9']],

@@ -70,6 +70,7 @@ export const BACKEND_FEATURES = [
   { name: 'backendJogOrders', offers: 'jog and move start orders through its websocket', gate: since(3) },
   { name: 'multiFileDownload', offers: 'downloads of the checked files of the file dialog', gate: since(3) },
   { name: 'diskSpace', offers: 'the free disk space', gate: since(6) },
+  { name: 'subprogramClone', offers: 'copies of a subprogram under a fresh name', gate: since(9) },
   { name: 'robotConfigRecord', offers: 'the current robot configuration record', gate: since(8) },
   {
     name: 'timeVerifiedStartMove',
@@ -91,6 +92,11 @@ export const BACKEND_FEATURES = [
     gate: since(15),
   },
   { name: 'handleStatusTopic', offers: 'the RTDE topic handle_status', gate: since(15, 2) },
+  {
+    name: 'palletClone',
+    offers: 'copies of a pallet with fresh corner and reference-point names',
+    gate: anyOf(since(18), line(15, 3)),
+  },
   { name: 'errorInfoTable', offers: 'the error-information table', gate: since(16) },
   { name: 'startWaypoint', offers: 'the start-up waypoint', gate: anyOf(since(17), line(15, 2)) },
   {

@@ -248,6 +248,13 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
     return ok([...fromTree, ...subprograms().records.filter((s) => !own.has(s.name))])
   })
   serve(app, api.subprogApi.subprogAdd, async () => ok({ ...subprograms().add() }))
+  // A pasted subprogram gets a name of its own, after the one it was copied from.
+  serve(app, api.subprogApi.subprogClone, async (req) => {
+    const { name } = bodyOf(req)
+    if (typeof name !== 'string' || name === '')
+      return fail(400, 'A subprogram clone needs the name it copies', '子程序复制需要原名称')
+    return ok({ ...subprograms().add(`${name}_copy`) })
+  })
   registryRows(
     app,
     {
@@ -272,6 +279,38 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
       name: waypoints().add(`${pallet.name}_${corner}`).name,
     }))
     return ok(pallet)
+  })
+  // A pasted pallet: fresh pallet, corner and reference-point names; the corners keep the records
+  // of the pallet copied (corner A's pose where it has none), the reference point corner A's pose.
+  serve(app, api.palletApi.palletClone, async (req) => {
+    const { name, pose, jointPositions } = bodyOf(req)
+    if (typeof name !== 'string' || name === '' || !numbers(pose, 6))
+      return fail(400, 'A pallet clone needs its name and the pose of corner A', '托盘复制需要名称和角点A的位姿')
+    const source = pallets().get(name)
+    const pallet = pallets().add()
+    const joints = numbers(jointPositions, 6) ? jointPositions : [0, 0, 0, 0, 0, 0]
+    const corners = ['A', 'B', 'C', 'D'].map((corner, i) => {
+      const copied = waypoints().get(source?.wayPoints[i]?.name)
+      const record: WaypointEntry = {
+        pose: [...pose],
+        position: [...joints],
+        tcpOffset: [0, 0, 0, 0, 0, 0],
+        ...(copied ?? {}),
+        name: waypoints().freeName(`${pallet.name}_${corner}`),
+        hasDefined: true,
+      }
+      waypoints().put(record)
+      return record
+    })
+    pallet.wayPoints = corners.map((corner) => ({ name: corner.name }))
+    const reference = registries().referencePoints.add()
+    reference.pose = [...pose]
+    reference.jointPositions = [...joints]
+    return ok({
+      pallet: { name: pallet.name },
+      wayPoints: corners,
+      referencePoint: { name: reference.name, feature: { pose: [...pose] } },
+    })
   })
   registryRows(
     app,

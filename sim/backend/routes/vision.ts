@@ -2,7 +2,8 @@
 // capture (answered with what the test set up through the control endpoint) with its picture,
 // which the box serves itself, and the stored pose of a capture in a program variable. A new
 // vision localisation node gets an installation feature of its own, a vision pick its three
-// registered waypoints and that feature.
+// registered waypoints and that feature; a vision node's variables (its status flag and its
+// data) are program variables of their own, renamed when the undo history crosses a rename.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ProgramApiTable } from '../../../protocol/endpoints'
 import { serve } from '../endpointRoutes'
@@ -16,7 +17,7 @@ import {
   heldCameras,
   poseReferenceTypeOf,
 } from '../cameras'
-import { setVariableValue } from '../programTree/programRegistries'
+import { registriesOf, setVariableValue } from '../programTree/programRegistries'
 import { waypointEntries } from '../programTree/waypointRegistry'
 import { heldFeatures } from './featuresVariables'
 import { TreeRequestError } from '../programTree/treeEngine'
@@ -67,6 +68,22 @@ export function visionRoutes(app: FastifyInstance, ctx: BackendContext): void {
       throw error
     }
     return ok(true)
+  })
+  const variables = () => registriesOf(ctx.programTree.engine).variables
+  serve(app, api.addVisual, async (req) => {
+    const body = (req.body ?? {}) as Body
+    if (!heldCameras(ctx).some((c) => c.id === body.cameraId))
+      return fail(400, `No camera ${String(body.cameraId)}`, `没有该相机 ${String(body.cameraId)}`)
+    return ok({
+      statusVariableName: variables().add('vision_status_').name,
+      dataVariableName: variables().add('vision_data_').name,
+    })
+  })
+  serve(app, api.renameVisual, async (req) => {
+    const { variableName, newVariableName } = (req.body ?? {}) as Body
+    return variables().rename(variableName, newVariableName)
+      ? ok(null)
+      : fail(5105, 'Error: name already exists.', '错误：名称已存在。')
   })
   app.get(CAPTURE_PICTURE_PATH, async (_req, reply) =>
     reply.type('image/svg+xml').header('cache-control', 'no-store').send(CAPTURE_PICTURE),

@@ -1,5 +1,5 @@
 // Texts of the local-tree program editor: node titles of a new program, of new nodes and of the
-// Caps entries, and the question before leaving an unsaved Script node.
+// Caps entries, the question before leaving an unsaved Script node and the edit bar's refusals.
 import { defineGroupTexts, defineTexts } from '../texts'
 
 export default defineTexts({
@@ -22,6 +22,13 @@ export default defineTexts({
   AfterStop: { en: 'AfterStop', zh_CN: '停止后序列' },
   BeforeResume: { en: 'BeforeResume', zh_CN: '恢复前序列' },
   AfterPause: { en: 'AfterPause', zh_CN: '暂停后序列' },
+  // Refusals of the edit bar and of the If chain's and the Switch's companions.
+  'No node selected': { en: 'No node selected', zh_CN: '未选中节点' },
+  'This node sequence is locked and cannot be altered': {
+    en: 'This node sequence is locked and cannot be altered',
+    zh_CN: '该节点序列已锁定，无法更改',
+  },
+  'The node cannot be added here': { en: 'The node cannot be added here', zh_CN: '此处无法添加该节点' },
 })
 
 export const groups = defineGroupTexts({

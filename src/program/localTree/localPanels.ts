@@ -64,6 +64,8 @@ export const PANEL_EVENTS = [
   'addSonNode',
   'delSonNode',
   'updateOutData',
+  'addDefaultCase',
+  'delDefaultCase',
 ] as const
 export type PanelEvent = (typeof PANEL_EVENTS)[number]
 

@@ -20,7 +20,7 @@ const EMPTY = 'Empty'
 const isFirstChildKind = (kind: string) => (FIRST_CHILD_KINDS as readonly string[]).includes(kind)
 
 /** The list a node stands in: its parent's children, or the top-level list. */
-function siblingsOf(tree: LocalTree, node: NodeJson): NodeJson[] {
+export function siblingsOf(tree: LocalTree, node: NodeJson): NodeJson[] {
   const parent = tree.parentOf(node)
   if (!parent) return tree.nodes
   if (!Array.isArray(parent.children)) parent.children = []

@@ -38,6 +38,8 @@ import {
   untilAddEmpty,
 } from './nodeInsertion'
 import type { Insertion } from './nodeInsertion'
+import { CANNOT_ADD_HERE, addCase, addDefaultCaseNode, addElse, addElseIf } from './branchInsertion'
+import type { BranchOutcome } from './branchInsertion'
 
 /** How an insertion's step goes into the history: with the new node's registry record, or plain. */
 export type StepKind = 'record' | 'plain' | 'none'
@@ -63,6 +65,8 @@ export interface InsertionPage {
   assignmentBuilt(): void
   /** The kind the Command panel shows right after a tap, before the node is in. */
   tapped(type: string): void
+  /** A companion refused where it was asked for: the message, and the selection's panel again. */
+  refuse(message: string): void
 }
 
 const ADD_NODE = 'Program termination evaluated via "StopProgram()" function. Reason: Add Node.'
@@ -70,8 +74,14 @@ const UNNAMED = { name: '', configType: '' }
 
 /** Kinds whose insertion step records the new node's registry names. */
 const RECORDED_KINDS = ['Waypoint', 'Loop', 'Timer', 'Assignment']
-/** The If chain's and the Switch's companions, placed by their own rules elsewhere. */
-export const BRANCH_KINDS = ['ElseIf', 'Else', 'Case', 'DefaultCase']
+type BranchRule = (tree: LocalTree, selected: NodeJson | null, make: NodeFactories) => BranchOutcome
+/** The If chain's and the Switch's companions, placed by their own rules. */
+const BRANCH_RULES: Readonly<Record<string, BranchRule>> = {
+  ElseIf: addElseIf,
+  Else: addElse,
+  Case: addCase,
+  DefaultCase: addDefaultCaseNode,
+}
 
 const nameOf = (reply: RegistryRecord | null | undefined) => String(reply?.name ?? '')
 const isEmptyReply = (reply: unknown) =>
@@ -84,7 +94,10 @@ export class PaletteInsertion {
   /** A tap on a palette entry: its kind, and the node a Caps entry brings. */
   async clickNodeNav(type: string, dataJson?: NodeJson): Promise<void> {
     if (this.page.editLocked()) return
-    if (type !== 'ConveyorTracking' && type !== 'VisualLocalizationNode') this.page.tapped(type)
+    // A companion may be refused: its panel is shown only once it is in (a panel of another kind
+    // would report its own settings for the selected node).
+    if (type !== 'ConveyorTracking' && type !== 'VisualLocalizationNode' && !BRANCH_RULES[type])
+      this.page.tapped(type)
     try {
       await this.addCommonNode(type, dataJson)
     } catch (error) {
@@ -161,11 +174,28 @@ export class PaletteInsertion {
         return this.common(make().visualLocalizationJson(reply))
       }
     }
-    // The If chain's and the Switch's companions come with their own placement rules.
-    if (BRANCH_KINDS.includes(type)) return
+    const branchRule = BRANCH_RULES[type]
+    if (branchRule) return this.branch(type, branchRule)
     if (dataJson)
       return this.common({ ...(JSON.parse(JSON.stringify(dataJson)) as NodeJson), id: uniqueId() })
     return this.common(make().node(type))
+  }
+
+  /**
+   * An If chain's or a Switch's companion. A refusal shows its message; except for an Else asked
+   * for without an If, the unchanged tree is still stored and makes a step, as after an insertion.
+   */
+  private async branch(type: string, rule: BranchRule): Promise<void> {
+    if (this.page.editLocked()) return
+    await this.page.beginEdit(ADD_NODE)
+    const outcome = rule(this.page.tree, this.page.selected(), this.page.factories())
+    if (outcome.kind === 'refused') {
+      this.page.refuse(CANNOT_ADD_HERE)
+      if (!outcome.stored) return
+    }
+    if (outcome.kind === 'inserted') this.page.tapped(type)
+    const insertion = outcome.kind === 'inserted' ? outcome.insertion : { inserted: [], select: null }
+    await this.page.finishEdit({ insertion, step: 'plain' })
   }
 
   /** The general rule; the step records the new node's names for the registered kinds. */

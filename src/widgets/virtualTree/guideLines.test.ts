@@ -98,4 +98,15 @@ describe('title marks', () => {
   ])('%s', (_, title, search, parts) => {
     expect(markedParts(title, search)).toEqual(parts)
   })
+
+  it.each([
+    ['MoveJ', 'move', ['*Move*', 'J']],
+    ['a.b A.B ab', 'A.B', ['*a.b*', ' ', '*A.B*', ' ab']],
+    ['Wait', 'move', ['Wait']],
+  ])('ignoring case, %s searched for %s keeps its own characters', (title, search, parts) => {
+    const shown = markedParts(title, search, { ignoreCase: true }).map((p) =>
+      p.marked ? `*${p.text}*` : p.text,
+    )
+    expect(shown).toEqual(parts)
+  })
 })

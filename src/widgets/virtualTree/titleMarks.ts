@@ -6,16 +6,28 @@ export interface TitlePart {
   marked: boolean
 }
 
-/** The title's parts, each occurrence of `search` (matched literally, case as typed) marked. */
-export function markedParts(title: string, search: string): TitlePart[] {
+/**
+ * The title's parts, each occurrence of `search` (matched literally, case as typed) marked. With
+ * `ignoreCase` the occurrences are found regardless of case and keep the title's own characters.
+ */
+export function markedParts(
+  title: string,
+  search: string,
+  options: { ignoreCase?: boolean } = {},
+): TitlePart[] {
   if (!title) return []
   if (!search) return [{ text: title, marked: false }]
+  const haystack = options.ignoreCase ? title.toLowerCase() : title
+  const needle = options.ignoreCase ? search.toLowerCase() : search
+  // Lower-casing can change a text's length (a few letters outside ASCII): then match as typed.
+  const folded = haystack.length === title.length && needle.length === search.length
+  const [inTitle, wanted] = folded ? [haystack, needle] : [title, search]
   const parts: TitlePart[] = []
   let from = 0
-  for (let at = title.indexOf(search); at >= 0; at = title.indexOf(search, from)) {
+  for (let at = inTitle.indexOf(wanted); at >= 0; at = inTitle.indexOf(wanted, from)) {
     if (at > from) parts.push({ text: title.slice(from, at), marked: false })
-    parts.push({ text: search, marked: true })
-    from = at + search.length
+    parts.push({ text: title.slice(at, at + wanted.length), marked: true })
+    from = at + wanted.length
   }
   if (from < title.length) parts.push({ text: title.slice(from), marked: false })
   return parts
