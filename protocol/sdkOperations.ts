@@ -211,6 +211,8 @@ export interface RobotAlgorithm {
   forwardKinematics(q: JointPositions): Promise<[Pose, number]>
   /** A joint solution near the reference and a result code (0 success, non-zero unreachable). */
   inverseKinematics(reference: JointPositions, pose: Pose): Promise<[JointPositions, number]>
+  /** As `inverseKinematics`, for a flange pose (no TCP offset applied). */
+  inverseToolKinematics(reference: JointPositions, pose: Pose): Promise<[JointPositions, number]>
   // Force-sensor calibrations from three readings (six values each) taken at three TCP poses.
   /** [zero offsets (6), centre of gravity (3, m), mass (kg)]; empty when it cannot solve. */
   calibrateTcpForceSensor(forces: number[][], poses: Pose[]): Promise<unknown[]>

@@ -64,6 +64,7 @@ export const PANEL_EVENTS = [
   'addSonNode',
   'delSonNode',
   'updateOutData',
+  'toMovePage',
 ] as const
 export type PanelEvent = (typeof PANEL_EVENTS)[number]
 

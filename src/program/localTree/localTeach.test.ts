@@ -100,7 +100,7 @@ function palletTree(missing: string[], children: ReturnType<typeof node>[] = [])
     if (!missing.includes(corner))
       config[`Waypoint_cornerPoint${corner}_data`] = { name: `Pallet_1_${corner}`, hasDefined: true, pose: [0, 0, 0, 0, 0, 0], position: [], tcpOffset: [] }
   }
-  const tree = treeOf([node('InitVariables', { config: '' }), node('Pallet', { config }, children)])
+  const tree = treeOf([node('InitVariables', { config: '' as unknown as Record<string, unknown> }), node('Pallet', { config }, children)])
   return { tree, pallet: tree.ofKind('Pallet')[0]!, init: tree.ofKind('InitVariables')[0]! }
 }
 

@@ -3,7 +3,9 @@
 // "Waypoint_<corner>_data"; the last needed corner of a pallet gives it its reference point, its
 // generated children and the counter in the Init Variables node. Every record also goes to the
 // back end's waypoint registry, whose answer is not used.
-import type { TaughtPose } from '@/services/teachHandoff/teachHandoff'
+import type { LocalTeachStore, TaughtPose, TeachMode, TeachTrip } from '@/services/teachHandoff/teachHandoff'
+import { InstallationApiTable, ProgramApiTable } from '@/connection/apiTables'
+import { $service } from '@/utils/request'
 import { childrenOf, configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { PalletReferenceReply } from '@/program-document/nodeFactories'
@@ -36,6 +38,29 @@ export interface LocalTeachPorts {
   addReferencePoint(body: AnyRecord): Promise<PalletReferenceReply | null>
   updateReferencePoint(body: AnyRecord): void
   backendMinor: number
+}
+
+/** The ports on the connected back end. */
+export function backendTeachPorts(backendMinor: number): LocalTeachPorts {
+  const quiet = (request: Promise<unknown>) => void request.catch(() => undefined)
+  return {
+    async featurePose(name) {
+      const feature = await $service<{ pose?: unknown } | null>(
+        InstallationApiTable.featureApi.featureGetByName,
+        'get',
+        { name },
+      ).catch(() => null)
+      return Array.isArray(feature?.pose) ? feature.pose.map(Number) : null
+    },
+    waypointSet: (record) => quiet($service(ProgramApiTable.waypointApi.waypointSet, 'patch', { ...record })),
+    addReferencePoint: (body) =>
+      $service<PalletReferenceReply | null>(ProgramApiTable.palletApi.palletAddReferencePoint, 'put', body).catch(
+        () => null,
+      ),
+    updateReferencePoint: (body) =>
+      quiet($service(ProgramApiTable.palletApi.palletUpdateReferencePoint, 'put', body)),
+    backendMinor,
+  }
 }
 
 /** What the page does after the store: redraw and save, and for a pallet perhaps its children. */
@@ -163,4 +188,40 @@ export async function storeTaughtCorner(
   config[`Variable_${reference}`] ??= reference
   config.String_reference_feature_name ??= reference
   return { node: pallet, children: reply }
+}
+
+/**
+ * The trip a panel's `toMovePage` asks for (type, curPageOnly, targetPose, targetJointPositions,
+ * targetTCPOffset, curTcpName, curName, feature, then the optional external-axis fields), for the
+ * node that asked. The local tree refuses edits while a program runs, so the trip stops nothing.
+ */
+export function localTeachTrip(node: NodeJson, args: readonly unknown[], apply: LocalTeachStore['apply']): TeachTrip {
+  const [type, curPageOnly, targetPose, targetJointPositions, targetTCPOffset, curTcpName, curName, feature] = args
+  const [waypointMoveType, externalAxisGroupId, targetExternalAxisPositions, externalAxisGroupName] = args.slice(8)
+  const given = (value: unknown) => value !== undefined && value !== null
+  const name = String(curName ?? '')
+  return {
+    nodeId: node.id,
+    slot: node.labelName === 'Pallet' ? name : 'fixed',
+    mode: (type === 'move' || type === 'moveLine' ? type : 'edit') as TeachMode,
+    curName: name,
+    reason: `Edit ${node.labelName} Node.`,
+    feature: feature ?? '',
+    stopsProgram: false,
+    requestFields: {
+      type: String(type ?? 'edit'),
+      curPageOnly: curPageOnly !== false,
+      targetPose: (targetPose ?? '') as number[] | '',
+      targetJointPositions: (targetJointPositions ?? '') as number[] | '',
+      targetTCPOffset: (targetTCPOffset ?? []) as number[],
+      curTcpName: String(curTcpName ?? ''),
+      ...(given(waypointMoveType) ? { waypointMoveType } : {}),
+      ...(given(externalAxisGroupId) ? { externalAxisGroupId } : {}),
+      ...(given(targetExternalAxisPositions)
+        ? { targetExternalAxisPositions: targetExternalAxisPositions as number[] }
+        : {}),
+      ...(given(externalAxisGroupName) ? { externalAxisGroupName: String(externalAxisGroupName) } : {}),
+    },
+    store: { apply },
+  }
 }

@@ -100,6 +100,8 @@ export interface TeachTrip {
    * leaves the program as it is. Default true: a running program is aborted first.
    */
   stopsProgram?: boolean
+  /** Fields of the request a form gives itself (the local tree's panels name their TCP). */
+  requestFields?: Partial<MovePageRequest>
 }
 
 /** What an "edit" trip brought back and stored. */
@@ -241,7 +243,7 @@ export async function leaveForMovePage(asked: TeachTrip): Promise<boolean> {
       if (!more) return false
       trip = { ...asked, ...more }
     }
-    request = await moveRequestFor(trip)
+    request = { ...(await moveRequestFor(trip)), ...trip.requestFields }
   } catch {
     return false
   }
