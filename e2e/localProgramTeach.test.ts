@@ -141,4 +141,26 @@ test.describe('teaching positions of a local program', () => {
     })
     expect((await shownRows(page)).length).toBeGreaterThan(3)
   })
+
+  test('a run fills the backtrace with its state changes and reached lines', async ({ page }) => {
+    await openProgramPage(page, box, undefined, async () => {
+      await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
+      await box.control('run', { lineMs: 300 })
+      await startupProgram(box, 'traced', program([node('Wait', { title: 'Wait 1' }), node('Halt')]))
+    })
+    const waitTitle = (await row(page, 3).getByTestId('tree-title').textContent())!.trim()
+    await page.getByTestId('program-tab-fourth').click()
+    await expect(page.getByTestId('backtrace')).toBeVisible()
+    await page.getByTestId('run-play').click()
+    await page.getByTestId('play-from-beginning').click()
+    const titles = () => page.getByTestId('backtrace-title').allTextContents()
+    await expect.poll(titles, { timeout: 20_000 }).toContain('Program running')
+    await expect.poll(titles, { timeout: 20_000 }).toContain(waitTitle)
+    const lines = await page.getByTestId('backtrace-line').allTextContents()
+    expect(lines.map((l) => l.trim())).toContain('3')
+    // The first entry shows the time of day, the next ones the time since the one before.
+    const times = await page.locator('[data-test="backtrace-row"] .time').allTextContents()
+    expect(times[0]).toMatch(/^\d\d:\d\d:\d\d\.\d{3}$/)
+    expect(times.slice(1).some((time) => /^\+\d+\.\d{3} s$/.test(time))).toBe(true)
+  })
 })
