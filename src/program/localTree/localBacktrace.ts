@@ -4,7 +4,7 @@
 // eleventh, and any after ten minutes of quiet, shows the time of day. Past 1000 entries the
 // oldest 100 go.
 import type { RunLogEntry } from '@protocol/programTree'
-import { RuntimeState } from '@protocol/controllerStates'
+import type { RuntimeState } from '@protocol/controllerStates'
 import { t } from '@/locale'
 import { appendNewer } from '../page/backtraceList'
 
@@ -80,28 +80,21 @@ export function appendEntry(
   return appendNewer(list, [entry], LOCAL_BACKTRACE_CAP, LOCAL_BACKTRACE_DROP)
 }
 
+/** The translation keys of the runtime states' entries. */
+const STATE_TITLES: Readonly<Record<RuntimeState, string>> = {
+  Idle: 'backtraceInfo.Idle',
+  Running: 'backtraceInfo.Running',
+  Retracting: 'backtraceInfo.Retracting',
+  Pausing: 'backtraceInfo.Pausing',
+  Paused: 'backtraceInfo.Paused',
+  Stepping: 'backtraceInfo.Stepping',
+  Stopping: 'backtraceInfo.Stopping',
+  Stopped: 'backtraceInfo.Stopped',
+  Aborting: 'backtraceInfo.Aborting',
+}
+
 /** The title of a change of the runtime state; an unknown state is shown by its name. */
 export function stateTitle(state: string): string {
-  switch (state) {
-    case RuntimeState.Idle:
-      return t('backtraceInfo.Idle')
-    case RuntimeState.Running:
-      return t('backtraceInfo.Running')
-    case RuntimeState.Retracting:
-      return t('backtraceInfo.Retracting')
-    case RuntimeState.Pausing:
-      return t('backtraceInfo.Pausing')
-    case RuntimeState.Paused:
-      return t('backtraceInfo.Paused')
-    case RuntimeState.Stepping:
-      return t('backtraceInfo.Stepping')
-    case RuntimeState.Stopping:
-      return t('backtraceInfo.Stopping')
-    case RuntimeState.Stopped:
-      return t('backtraceInfo.Stopped')
-    case RuntimeState.Aborting:
-      return t('backtraceInfo.Aborting')
-    default:
-      return state
-  }
+  const key = (STATE_TITLES as Readonly<Record<string, string>>)[state]
+  return key ? t(key) : state
 }
