@@ -223,6 +223,8 @@ export interface RobotAlgorithm {
     endRadius: number,
     step: number,
   ): Promise<Pose[]>
+  /** As `inverseKinematics`, for a flange pose (no TCP offset applied). */
+  inverseToolKinematics(reference: JointPositions, pose: Pose): Promise<[JointPositions, number]>
   // Force-sensor calibrations from three readings (six values each) taken at three TCP poses.
   /** [zero offsets (6), centre of gravity (3, m), mass (kg)]; empty when it cannot solve. */
   calibrateTcpForceSensor(forces: number[][], poses: Pose[]): Promise<unknown[]>

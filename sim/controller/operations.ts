@@ -300,6 +300,14 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
         throw err
       }
     },
+    inverseToolKinematics: (_, p) => {
+      const solution = inverseKinematics(
+        numList(p, 0, 'reference joints', DOF),
+        numList(p, 1, 'pose', 6),
+        [0, 0, 0, 0, 0, 0],
+      )
+      return solution ? [solution, 0] : [[], -23]
+    },
     calibrateTcpForceSensor: ({ arm }, p) => {
       const solved = forceSensorOf(arm).solve(...threeReadings(p))
       return solved ? [solved.offset, solved.cog, solved.mass] : []

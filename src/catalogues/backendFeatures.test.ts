@@ -100,6 +100,9 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   expressionCheck: [['9.0'], ['8.9']],
   expressionFunctions: [['31.0'], ['30.9']],
   programTree: [['33.0', '35.1'], ['32.9']],
+  programBacktrace: [['4.0', '21.0'], ['3.9']],
+  programSettingLimits: [['6.0'], ['5.9']],
+  programToolEnvelope: [['18.0'], ['17.9']],
   trajectoryPreviewRestart: [
     ['33.2', '35.0'],
     ['33.1', '34.5'],

@@ -153,6 +153,9 @@ export const BACKEND_FEATURES = [
   },
   { name: 'expressionFunctions', offers: 'the newer functions of the expression keyboard', gate: since(31) },
   { name: 'programTree', offers: 'the program tree held by the back end', gate: since(33) },
+  { name: 'programBacktrace', offers: 'the backtrace of program runs', gate: since(4) },
+  { name: 'programSettingLimits', offers: 'the motion limits of the safety settings for new nodes', gate: since(6) },
+  { name: 'programToolEnvelope', offers: 'the tool envelope spheres of the Program page view', gate: since(18) },
   {
     name: 'trajectoryPreviewRestart',
     offers: 'a new trajectory calculation on request (not in 34)',

@@ -11,6 +11,7 @@ import type { FontData } from 'three/examples/jsm/loaders/FontLoader.js'
 import fontData from 'three/examples/fonts/helvetiker_regular.typeface.json'
 import { ORBIT_CONTROL_DEFAULTS } from '@/connection/constants'
 import type { URDFRobot } from 'urdf-loader'
+import { ScreenshotHelper } from '@/services/thumbnails/screenshotHelper'
 import {
   BASE_DROP,
   MODEL_ROOT_Z,
@@ -64,6 +65,8 @@ export function setJoints(robot: URDFRobot, q: readonly number[], dof: number): 
 
 export class ModelViewScene {
   readonly renderer: THREE.WebGLRenderer
+  /** The pictures of this scene build, drawn offscreen; freed with the scene. */
+  readonly screenshot: ScreenshotHelper<THREE.Scene, THREE.Camera>
   readonly scene = new THREE.Scene()
   readonly overlay = new THREE.Scene()
   readonly axesScene = new THREE.Scene()
@@ -109,6 +112,9 @@ export class ModelViewScene {
     // The shadow maps are drawn only in frames that change them (see `shadowMapsStale`).
     this.renderer.shadowMap.autoUpdate = false
     container.appendChild(this.renderer.domElement)
+    const offscreen = new THREE.WebGLRenderer({ antialias: true, preserveDrawingBuffer: true })
+    offscreen.shadowMap.enabled = true
+    this.screenshot = new ScreenshotHelper(offscreen)
 
     this.scene.background = new THREE.Color(options.background || '#FFFFFF')
     this.camera = new THREE.PerspectiveCamera(
@@ -350,28 +356,25 @@ export class ModelViewScene {
   }
 
   /**
-   * The snapshot twin at the given joints, drawn alone in the current camera and read as a JPEG
-   * data URL at once (the drawing buffer is read in the same task it was drawn in).
+   * The snapshot twin at the given joints, drawn alone (camera layer 1: the twin and the two main
+   * lights) in the current camera into the shared picture slot; null once disposed.
    */
-  capture(joints: readonly number[], dof: number, quality: number): string | null {
+  capture(joints: readonly number[], dof: number): string | null {
     const twin = this.robotTwin
     if (!twin || this.disposed) return null
     setJoints(twin, joints, dof)
-    const hidden = [this.robot, this.robotPhantom].filter((r): r is URDFRobot => r !== null && r.visible)
-    for (const r of hidden) r.visible = false
-    this.camera.layers.enable(1)
-    const r = this.renderer
-    const { clientWidth: w, clientHeight: h } = this.container
-    r.setViewport(0, 0, w, h)
-    r.clear()
-    r.shadowMap.needsUpdate = this.shadowMapsStale(this.scene)
-    r.render(this.scene, this.camera)
-    const image = r.domElement.toDataURL('image/jpeg', quality)
-    this.camera.layers.disable(1)
-    for (const robot of hidden) robot.visible = true
-    // The canvas now holds the twin alone: the live scene is drawn again.
-    this.requestRender()
-    return image
+    this.camera.layers.set(1)
+    try {
+      return this.screenshot.capture(this.renderer, this.scene, this.camera)
+    } finally {
+      this.camera.layers.set(0)
+    }
+  }
+
+  /** The main scene as the main camera shows it (live robot, base, gizmos, markers, paths). */
+  captureLive(): string | null {
+    if (this.disposed) return null
+    return this.screenshot.capture(this.renderer, this.scene, this.camera)
   }
 
   /** One frame: the running moves advanced, the three passes drawn, and another frame while anything still moves. */
@@ -433,6 +436,7 @@ export class ModelViewScene {
       disposeTree(s)
       s.clear()
     }
+    this.screenshot.clear()
     this.renderer.dispose()
     this.renderer.forceContextLoss()
     this.renderer.domElement.remove()

@@ -157,3 +157,25 @@ export const sceneDataService = {
     }
   },
 }
+
+/** A tool envelope sphere as the 3-D view draws it. */
+export interface ToolSphere extends ToolPositionEntry {
+  toolName: unknown
+  color: string
+  opacity: number
+  id: unknown
+}
+
+/** The envelope spheres of the tool-position records (empty records left out). */
+export function toolEnvelopeSpheres(records: unknown[]): ToolSphere[] {
+  return records
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && Object.keys(r).length > 0)
+    .map((r) => ({
+      toolName: r.toolName,
+      pose: Array.isArray(r.position) ? r.position.map(Number) : undefined,
+      r: typeof r.toolRadius === 'number' ? r.toolRadius : undefined,
+      color: '#165dff',
+      opacity: 0.5,
+      id: r.toolId,
+    }))
+}

@@ -46,6 +46,11 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
     },
   )
 
+  // The motion limits new nodes are checked against (rad/s², rad/s, m/s², m/s).
+  serve(app, InstallationApiTable.safetyApplyApi.getSettingLimits, async () =>
+    ok({ jointMaxAcc: 8, jointMaxSpeed: 3.14, tcpMaxAcc: 10, tcpMaxSpeed: 2 }),
+  )
+
   // {confirm, name}: true applies the held safety settings (robot powered off only); false puts
   // them back to the applied ones.
   serve(app, InstallationApiTable.safetyApplyApi.applyBtn, async (req) => {

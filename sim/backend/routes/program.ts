@@ -92,4 +92,6 @@ export function programLinkRoutes(app: FastifyInstance, ctx: BackendContext): vo
   serve(app, ProgramApiTable.programMiscApi.variablesAll, async () =>
     ok(Object.fromEntries(VARIABLES.map((v) => [v.name, v.value]))),
   )
+  // The backtrace the box kept of earlier runs: a fresh box has none (the page logs its own).
+  serve(app, ProgramApiTable.programMiscApi.backtraceLog, async () => ok([]))
 }

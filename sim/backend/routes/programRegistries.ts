@@ -322,6 +322,33 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
     },
     pallets,
   )
+  // A pallet whose corners are taught: a fresh reference point at corner A, and the three
+  // waypoints its generated motions go through (the tool-action one holds corner A's record).
+  serve(app, api.palletApi.palletAddReferencePoint, async (req) => {
+    const { pose, jointPositions, tcpOffset, imgSrc } = bodyOf(req)
+    if (!numbers(pose, 6)) return fail(400, 'A reference point needs a pose of six numbers', '参考点需要六个数的位姿')
+    const reference = registries().referencePoints.add()
+    reference.pose = pose
+    reference.jointPositions = numbers(jointPositions, 6) ? jointPositions : [0, 0, 0, 0, 0, 0]
+    reference.tcpOffset = numbers(tcpOffset, 6) ? tcpOffset : [0, 0, 0, 0, 0, 0]
+    const taught = {
+      hasDefined: true,
+      pose: [0, 0, 0, 0, 0, 0],
+      position: reference.jointPositions,
+      tcpOffset: reference.tcpOffset,
+      ...(typeof imgSrc === 'string' ? { imgSrc } : {}),
+    }
+    const approache = waypoints().add(`${reference.name}_approach`)
+    const toolAction = waypoints().add(`${reference.name}_tool`)
+    waypoints().put({ ...taught, name: toolAction.name })
+    const exit = waypoints().add(`${reference.name}_exit`)
+    return ok({
+      approache: { name: approache.name },
+      toolAction: { ...taught, name: toolAction.name },
+      exit: { name: exit.name },
+      referencePoint: { name: reference.name, pose: reference.pose },
+    })
+  })
   serve(app, api.palletApi.palletUpdateReferencePoint, async (req) => {
     const { name, pose, jointPositions, tcpOffset } = bodyOf(req)
     if (typeof name !== 'string' || name === '' || !numbers(pose, 6))

@@ -66,6 +66,7 @@ export const PANEL_EVENTS = [
   'updateOutData',
   'addDefaultCase',
   'delDefaultCase',
+  'toMovePage',
 ] as const
 export type PanelEvent = (typeof PANEL_EVENTS)[number]
 

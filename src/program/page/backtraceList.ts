@@ -9,10 +9,15 @@ export const BACKTRACE_DROP = 100
 export const BACKTRACE_FIRST_PAGE = 100
 export const BACKTRACE_PAGE = 50
 
-/** Newer entries appended; past the cap the oldest 100 go. */
-export function appendNewer(list: readonly RunLogEntry[], newer: readonly RunLogEntry[]): RunLogEntry[] {
+/** Newer entries appended; past the cap the oldest `drop` go. */
+export function appendNewer<E extends RunLogEntry>(
+  list: readonly E[],
+  newer: readonly E[],
+  cap = BACKTRACE_CAP,
+  drop = BACKTRACE_DROP,
+): E[] {
   const next = [...list, ...newer]
-  return next.length > BACKTRACE_CAP ? next.slice(BACKTRACE_DROP) : next
+  return next.length > cap ? next.slice(drop) : next
 }
 
 /** Older entries put in front; past the cap the newest 100 go. */

@@ -278,4 +278,21 @@ describe('coming back', () => {
     expect(await receiveTeachReply(REPLY)).toBeNull()
     expect(refused).toHaveBeenCalledOnce()
   })
+
+  it('a local store takes the taught pose once, and a local trip leaves a running program as it is', async () => {
+    host.state.run = 'Running'
+    const apply = vi.fn()
+    expect(await leaveForMovePage(teach({ stopsProgram: false, store: { apply } }))).toBe(true)
+    expect(host.events.some((event) => event === 'abort')).toBe(false)
+    await receiveTeachReply(REPLY)
+    await receiveTeachReply(REPLY)
+    expect(apply).toHaveBeenCalledOnce()
+    expect(apply.mock.calls[0]![0]).toMatchObject({
+      nodeId: 'n1',
+      curName: 'Waypoint_1',
+      pose: REPLY.changePose,
+      thumbnail: REPLY.imgBase64,
+    })
+    expect(calls).toEqual([])
+  })
 })

@@ -50,14 +50,21 @@ export interface ExternalAxisTarget {
   positions?: unknown
 }
 
-/** How a taught pose is stored: the node function `setWaypoint` of `nodeName`. */
-export interface TeachStore {
+/** How a taught pose is stored: the node function `setWaypoint` of `nodeName` (back-end tree). */
+export interface NodeFunctionStore {
   /** "WaypointNode", "PalletNode". */
   nodeName: string
   /** The waypoint the back end stores the pose for. */
   waypointName: string
   callNodeFunction: CallNodeFunction
 }
+
+/** How a taught pose is stored by a page that holds the program itself (the local tree). */
+export interface LocalTeachStore {
+  apply(taught: TaughtPose): Promise<void> | void
+}
+
+export type TeachStore = NodeFunctionStore | LocalTeachStore
 
 export interface TeachTrip {
   /** The tree node that leaves, and which of its positions ("fixed", "from", "to", a corner). */
@@ -88,6 +95,13 @@ export interface TeachTrip {
    * the trip without leaving.
    */
   prepare?: () => Promise<Partial<TeachTrip> | null>
+  /**
+   * False for a page that refuses edits while a program runs (the local tree): the trip then
+   * leaves the program as it is. Default true: a running program is aborted first.
+   */
+  stopsProgram?: boolean
+  /** Fields of the request a form gives itself (the local tree's panels name their TCP). */
+  requestFields?: Partial<MovePageRequest>
 }
 
 /** What an "edit" trip brought back and stored. */
@@ -210,12 +224,12 @@ export async function moveRequestFor(trip: TeachTrip): Promise<MovePageRequest> 
 }
 
 /**
- * Leaves for the Move page. A program that is not stopped is aborted first, whatever follows.
- * Answers false, remembering nothing, when the robot cannot move (the shell's notice is shown) or
- * the TCP or the target could not be read.
+ * Leaves for the Move page. A program that is not stopped is aborted first, whatever follows,
+ * unless the trip says otherwise. Answers false, remembering nothing, when the robot cannot move
+ * (the shell's notice is shown) or the TCP or the target could not be read.
  */
 export async function leaveForMovePage(asked: TeachTrip): Promise<boolean> {
-  if (host.runStatus() !== RuntimeState.Stopped) {
+  if (asked.stopsProgram !== false && host.runStatus() !== RuntimeState.Stopped) {
     host.abortProgram()
     host.log(
       `Program termination evaluated via "getRuntimeMachine().abort()" function. Reason: ${asked.reason}`,
@@ -229,7 +243,7 @@ export async function leaveForMovePage(asked: TeachTrip): Promise<boolean> {
       if (!more) return false
       trip = { ...asked, ...more }
     }
-    request = await moveRequestFor(trip)
+    request = { ...(await moveRequestFor(trip)), ...trip.requestFields }
   } catch {
     return false
   }
@@ -302,12 +316,15 @@ export async function receiveTeachReply(reply: Record<string, unknown>): Promise
   if (!trip?.store) return null
   const taught = taughtPoseOf(trip, reply)
   if (!taught) return null
+  const store = trip.store
   try {
-    await trip.store.callNodeFunction({
-      nodeName: trip.store.nodeName,
-      functionName: 'setWaypoint',
-      params: setWaypointParams(trip.store.waypointName, taught),
-    })
+    if ('apply' in store) await store.apply(taught)
+    else
+      await store.callNodeFunction({
+        nodeName: store.nodeName,
+        functionName: 'setWaypoint',
+        params: setWaypointParams(store.waypointName, taught),
+      })
   } catch {
     // The request layer has shown the back end's message; the waypoint stays as it was.
     return null

@@ -1,12 +1,50 @@
-// Thumbnails of the arm at given joints, captured by a 3-D view on the event `printscreen`: the
-// last one stays here for the forms that show it.
-export class ScreenshotHelper {
-  /** The last captured thumbnail (a JPEG data URL), or null. */
-  static imgBase64: string | null = null
+// Pictures of the arm taken by a 3-D view: thumbnails of taught positions at given joints (the
+// bus event `printscreen`) and the Move page's picture of the live scene. Every view draws them
+// with an offscreen renderer of its own (one helper per scene build); the last picture is shared
+// by every view and reader and outlives the views.
+
+/** JPEG quality of the pictures. */
+export const THUMBNAIL_QUALITY = 0.92
+
+/** What the helper needs of a renderer (the 3-D engine's WebGL renderer, or a fake in tests). */
+export interface SnapshotRenderer<Scene = unknown, Camera = unknown> {
+  readonly domElement: HTMLCanvasElement
+  setPixelRatio(ratio: number): void
+  setSize(width: number, height: number, updateStyle?: boolean): void
+  render(scene: Scene, camera: Camera): void
+  dispose(): void
 }
 
-/** JPEG quality of the thumbnails. */
-export const THUMBNAIL_QUALITY = 0.92
+export class ScreenshotHelper<Scene = unknown, Camera = unknown> {
+  /** The last picture (a JPEG data URL); null at start and after an empty request. */
+  static imgBase64: string | null = null
+  /** When the last picture was taken (ms since the epoch); readers notice a new picture by it. */
+  static modelImgId = 0
+
+  /** `offscreen` keeps its drawing buffer after drawing, so that it can be read back. */
+  constructor(private offscreen: SnapshotRenderer<Scene, Camera> | null) {}
+
+  /**
+   * Draws the scene with the camera at the size of the given renderer's canvas in device pixels
+   * (its drawing buffer) and keeps the picture; null when the helper was cleared.
+   */
+  capture(renderer: Pick<SnapshotRenderer, 'domElement'>, scene: Scene, camera: Camera): string | null {
+    const offscreen = this.offscreen
+    if (!offscreen) return null
+    offscreen.setPixelRatio(1)
+    offscreen.setSize(renderer.domElement.width, renderer.domElement.height, false)
+    offscreen.render(scene, camera)
+    ScreenshotHelper.imgBase64 = offscreen.domElement.toDataURL('image/jpeg', THUMBNAIL_QUALITY)
+    ScreenshotHelper.modelImgId = Date.now()
+    return ScreenshotHelper.imgBase64
+  }
+
+  /** Frees the offscreen renderer; the shared picture stays. */
+  clear(): void {
+    this.offscreen?.dispose()
+    this.offscreen = null
+  }
+}
 
 export interface PrintscreenRequest {
   joints: number[]
