@@ -34,7 +34,11 @@ export interface WeldingLists {
   motionParams: WeldMotionParams | null
 }
 
-export const emptyWeldingLists = (): WeldingLists => ({ weldParamList: [], mpParamList: [], motionParams: null })
+export const emptyWeldingLists = (): WeldingLists => ({
+  weldParamList: [],
+  mpParamList: [],
+  motionParams: null,
+})
 
 export const CUSTOM_SKILL = 'weldingNameSpace.Custom Skill'
 export const SKILL_MISSING = 'weldingNameSpace.Skill param not exist'

@@ -62,7 +62,11 @@ function scaled(value: unknown, factor: number): unknown {
 }
 
 /** The laser values in stored units (`toStored`) or in editor units. */
-function convertLaser(params: Partial<LaserParams> | null, count: number, toStored: boolean): Partial<LaserParams> {
+function convertLaser(
+  params: Partial<LaserParams> | null,
+  count: number,
+  toStored: boolean,
+): Partial<LaserParams> {
   const converted: Record<string, unknown> = {}
   for (const [field, rule] of LASER_FIELDS.slice(0, count)) {
     const value = params?.[field]
@@ -81,7 +85,11 @@ export const taughtPositionEntry = (): PointRef => ({ id: '', name: t(TEACH_LOCA
 /** A new editor node of a type, at the robot's current position. */
 export function nodeSchema(
   nodeType: FrontType,
-  at: { q: number[]; tcpOffset: number[]; tcpPose: number[] } = { q: zeros(), tcpOffset: zeros(), tcpPose: zeros() },
+  at: { q: number[]; tcpOffset: number[]; tcpPose: number[] } = {
+    q: zeros(),
+    tcpOffset: zeros(),
+    tcpPose: zeros(),
+  },
 ): FrontendSeamNode {
   return {
     id: uniqueId(),
@@ -158,12 +166,17 @@ export function transformSchemaToBackend(
   return stored
 }
 
-function addStoredFields(record: BackendSeamNode, node: FrontendSeamNode, db: Record<string, LaserPointRecord>) {
+function addStoredFields(
+  record: BackendSeamNode,
+  node: FrontendSeamNode,
+  db: Record<string, LaserPointRecord>,
+) {
   const type = node.nodeType
   const target = node.laserTargetNode ?? node.useLaserTargetNode
   if (type === 'mpStart') {
     const props: Partial<MultiPassProps> = {}
-    for (const key of MULTI_PASS_PROP_KEYS) if (node.mpProps) Object.assign(props, { [key]: node.mpProps[key] })
+    for (const key of MULTI_PASS_PROP_KEYS)
+      if (node.mpProps) Object.assign(props, { [key]: node.mpProps[key] })
     record.multi_channel = { layers_parameter: node.mpLayerParam, ...props }
   } else if (type === 'seek' || type === 'exploreEnd') {
     if (node.laserTargetNode) {
@@ -201,13 +214,17 @@ function addStoredFields(record: BackendSeamNode, node: FrontendSeamNode, db: Re
     }
     if (node.intersection_ref_lines) record.intersection_ref_lines = node.intersection_ref_lines
   } else if (type === 'offsetNode') {
-    record.offset_ref_pts = { ref_pt1: node.offset_ref_pts?.ref_pt1.id, ref_pt2: node.offset_ref_pts?.ref_pt2.id }
+    record.offset_ref_pts = {
+      ref_pt1: node.offset_ref_pts?.ref_pt1.id,
+      ref_pt2: node.offset_ref_pts?.ref_pt2.id,
+    }
   } else if (target) {
     record.laser_point_ids = [[TARGET_POINT, target.id]]
   }
 }
 
-const pointName = (seam: BackendSeam, id: string | undefined) => (id ? (seam.laser_points_db[id]?.name ?? '') : '')
+const pointName = (seam: BackendSeam, id: string | undefined) =>
+  id ? (seam.laser_points_db[id]?.name ?? '') : ''
 
 /** The stored form of a seam in its editor form; every node gets a new id. */
 export function transformSchemaToFrontend(seam: BackendSeam): FrontendSeam {
@@ -226,7 +243,12 @@ export function transformSchemaToFrontend(seam: BackendSeam): FrontendSeam {
     if (front === 'mpStart' && stored.multi_channel) {
       const { layers_parameter: layers } = stored.multi_channel
       node.mpParam = layers
-        ? { uuid: layers.uuid, name: layers.name, radius: layers.transition_radius, weld_type: layers.path_weldtype }
+        ? {
+            uuid: layers.uuid,
+            name: layers.name,
+            radius: layers.transition_radius,
+            weld_type: layers.path_weldtype,
+          }
         : null
       node.mpProps = Object.fromEntries(
         MULTI_PASS_PROP_KEYS.map((key) => [key, stored.multi_channel![key]]),
@@ -246,7 +268,8 @@ export function transformSchemaToFrontend(seam: BackendSeam): FrontendSeam {
       node.intersection_ref_lines = stored.intersection_ref_lines ?? null
     } else if (front === 'offsetNode') {
       const pts = stored.offset_ref_pts ?? {}
-      const refPoint = (id: string | undefined) => (id ? { id, name: pointName(seam, id) } : { name: 'NULL' as const })
+      const refPoint = (id: string | undefined) =>
+        id ? { id, name: pointName(seam, id) } : { name: 'NULL' as const }
       node.offset_ref_pts = { ref_pt1: refPoint(pts.ref_pt1), ref_pt2: refPoint(pts.ref_pt2) }
     } else if (node.isWeldNode && ids.length === 1) {
       node.useLaserTargetNode = ref(0)

@@ -2,10 +2,7 @@
 // config keeps: flat id lists, a point table and laser values in stored units. The editor form
 // (`FrontendSeam`) holds object references to points, laser values at a thousand times their
 // stored value for the time and speed fields, and the path bookkeeping of the timeline and board.
-import type {
-  MultiPassLayerParams,
-  WeldParamRecord,
-} from '@protocol/endpoints/weldingRecords'
+import type { MultiPassLayerParams, WeldParamRecord } from '@protocol/endpoints/weldingRecords'
 
 export type Six = [number, number, number, number, number, number]
 
@@ -152,7 +149,10 @@ export interface FrontendSeamNode {
   intersectionTargetNode: PointRef | null
   intersectionTargetGlobalNode: (PointRef & { uuid?: string }) | null
   intersection_ref_lines: IntersectionRefLines | null
-  offset_ref_pts: { ref_pt1: PointRef | { name: 'NULL'; id?: string }; ref_pt2: PointRef | { name: 'NULL'; id?: string } } | null
+  offset_ref_pts: {
+    ref_pt1: PointRef | { name: 'NULL'; id?: string }
+    ref_pt2: PointRef | { name: 'NULL'; id?: string }
+  } | null
   pathIndex: number
   pathNodeLength: number
   isPathLastNode: boolean

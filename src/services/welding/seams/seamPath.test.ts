@@ -3,22 +3,86 @@ import type { FrontType } from './seamModel'
 import { nodeSchema } from './seamConversion'
 import { nextIntersectionPointName, nextTargetPointName, setNodePathIndex } from './seamPath'
 
-const pass = (types: FrontType[]) => setNodePathIndex(types.map((type) => nodeSchema(type)), 'reading')
+const pass = (types: FrontType[]) =>
+  setNodePathIndex(
+    types.map((type) => nodeSchema(type)),
+    'reading',
+  )
 const fields = (types: FrontType[]) =>
   pass(types).map((n) => [n.pathIndex, n.isPathLastNode, n.pathNodeLength, n.previousLabel])
 
 describe('the path pass', () => {
   it.each<[string, FrontType[], (string | number | boolean)[][]]>([
-    ['a polyline', ['line', 'line', 'line'], [[0, false, 2, ''], [1, true, 2, ''], [1, true, 2, '']]],
-    ['line then moveP', ['line', 'moveP'], [[0, false, 2, ''], [1, true, 2, '']]],
-    ['a line after an AirMove', ['avoid', 'line'], [[0, true, 1, ''], [0, false, 2, 'move']]],
-    ['a line after a tack weld', ['spot', 'line'], [[0, true, 1, ''], [0, false, 2, 'move']]],
-    ['a line after an arc', ['arc', 'arc', 'arc', 'line'],
-      [[0, false, 3, ''], [1, false, 3, ''], [2, true, 3, ''], [0, false, 2, 'line']]],
-    ['laser until and track pairs', ['exploreStart', 'exploreEnd', 'trackStart', 'trackEnd'],
-      [[0, false, 2, ''], [1, true, 2, ''], [0, false, 2, 'move'], [1, true, 2, '']]],
-    ['a multi-pass start ends its path, its end does not', ['mpStart', 'mpEnd'], [[0, true, 2, ''], [1, false, 2, '']]],
-    ['single nodes', ['seek', 'intersectionNode', 'offsetNode'], [[0, true, 1, ''], [0, true, 1, 'move'], [0, true, 1, 'move']]],
+    [
+      'a polyline',
+      ['line', 'line', 'line'],
+      [
+        [0, false, 2, ''],
+        [1, true, 2, ''],
+        [1, true, 2, ''],
+      ],
+    ],
+    [
+      'line then moveP',
+      ['line', 'moveP'],
+      [
+        [0, false, 2, ''],
+        [1, true, 2, ''],
+      ],
+    ],
+    [
+      'a line after an AirMove',
+      ['avoid', 'line'],
+      [
+        [0, true, 1, ''],
+        [0, false, 2, 'move'],
+      ],
+    ],
+    [
+      'a line after a tack weld',
+      ['spot', 'line'],
+      [
+        [0, true, 1, ''],
+        [0, false, 2, 'move'],
+      ],
+    ],
+    [
+      'a line after an arc',
+      ['arc', 'arc', 'arc', 'line'],
+      [
+        [0, false, 3, ''],
+        [1, false, 3, ''],
+        [2, true, 3, ''],
+        [0, false, 2, 'line'],
+      ],
+    ],
+    [
+      'laser until and track pairs',
+      ['exploreStart', 'exploreEnd', 'trackStart', 'trackEnd'],
+      [
+        [0, false, 2, ''],
+        [1, true, 2, ''],
+        [0, false, 2, 'move'],
+        [1, true, 2, ''],
+      ],
+    ],
+    [
+      'a multi-pass start ends its path, its end does not',
+      ['mpStart', 'mpEnd'],
+      [
+        [0, true, 2, ''],
+        [1, false, 2, ''],
+      ],
+    ],
+    [
+      'single nodes',
+      ['seek', 'intersectionNode', 'offsetNode'],
+      [
+        [0, true, 1, ''],
+        [0, true, 1, 'move'],
+        [0, true, 1, 'move'],
+      ],
+    ],
   ])('%s', (_, types, expected) => {
     expect(fields(types)).toEqual(expected)
   })

@@ -72,7 +72,8 @@ function nextName(prefix: string, points: readonly PointRef[]): string {
 }
 
 /** The name of a new laser target point; the list's first entry is the taught position. */
-export const nextTargetPointName = (laserNodeList: readonly PointRef[]) => nextName('P', laserNodeList.slice(1))
+export const nextTargetPointName = (laserNodeList: readonly PointRef[]) =>
+  nextName('P', laserNodeList.slice(1))
 
 /** The name of a new intersection output point. */
 export const nextIntersectionPointName = (intersectionNodeList: readonly PointRef[]) =>

@@ -47,7 +47,11 @@ export function storedNode(node_type: string, more: Partial<BackendSeamNode> = {
   }
 }
 
-export function storedSeam(name: string, nodes: BackendSeamNode[], more: Partial<BackendSeam> = {}): BackendSeam {
+export function storedSeam(
+  name: string,
+  nodes: BackendSeamNode[],
+  more: Partial<BackendSeam> = {},
+): BackendSeam {
   return {
     laser_points_db: {},
     name,

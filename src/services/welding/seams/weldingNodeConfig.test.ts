@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { configToWrite, transformDataToPro, transformProToData, welderOnOf } from './weldingNodeConfig'
 import { storedSeam } from './seams.fixture'
 
-const seam = (name: string, isChecked: boolean, isError = false) => storedSeam(name, [], { isChecked, isError })
+const seam = (name: string, isChecked: boolean, isError = false) =>
+  storedSeam(name, [], { isChecked, isError })
 
 describe('the welding node config', () => {
   it('keeps the order of the name list whatever order the seam table takes', () => {
@@ -19,7 +20,11 @@ describe('the welding node config', () => {
   it.each([
     ['no seam', [], true],
     ['no seam selected', [seam('a', false)], true],
-    ['two selected sound seams and an unselected one in error', [seam('a', true), seam('b', true), seam('c', false, true)], false],
+    [
+      'two selected sound seams and an unselected one in error',
+      [seam('a', true), seam('b', true), seam('c', false, true)],
+      false,
+    ],
     ['a selected seam in error', [seam('a', true), seam('b', true), seam('c', true, true)], true],
   ])('%s: in error %s', (_, seams, isError) => {
     expect(transformDataToPro(seams, false).isError).toBe(isError)
