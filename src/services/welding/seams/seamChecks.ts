@@ -9,7 +9,7 @@ import type {
   WeldingMotionParameters,
   WeldingSkillRecord,
 } from '@protocol/endpoints/weldingRecords'
-import { t } from '@/locale'
+import { keptText } from './keptText'
 import type {
   BackendSeam,
   BackendSeamNode,
@@ -52,7 +52,7 @@ type Log = (line: string) => void
 function customSkillEntry(skills: readonly NodeWeldParam[]): NodeWeldParam[] {
   const defaults = skills.filter((skill) => skill.hasDefault === true)
   const last = defaults[defaults.length - 1]
-  return last ? [{ ...last, name: t(CUSTOM_SKILL), uuid: '', hasDefault: false }] : []
+  return last ? [{ ...last, name: keptText(CUSTOM_SKILL), uuid: '', hasDefault: false }] : []
 }
 
 /** Reloads the lists one after the other; a failed or empty reply keeps what was held. */
@@ -102,7 +102,8 @@ export function lookUp<T extends { uuid?: string; name: string }>(
 }
 
 /** "Node", "No" and the position counted from 1, then the message, run together. */
-export const nodeText = (position: number, key: string) => `${t('Node')}No${position + 1}${t(key)}`
+export const nodeText = (position: number, key: string) =>
+  `${keptText('Node')}No${position + 1}${keptText(key)}`
 
 type SkillVerdict = 'found' | 'missing' | 'none'
 
@@ -111,7 +112,7 @@ function checkSkill(
   ref: NodeWeldParam | null | undefined,
   lists: WeldingLists,
 ): { verdict: SkillVerdict; record?: NodeWeldParam } {
-  if (!ref || !ref.name || ref.name === t(CUSTOM_SKILL)) return { verdict: 'none' }
+  if (!ref || !ref.name || ref.name === keptText(CUSTOM_SKILL)) return { verdict: 'none' }
   const record = lookUp(lists.weldParamList, ref)
   return record ? { verdict: 'found', record } : { verdict: 'missing' }
 }
@@ -243,7 +244,7 @@ function checkEditorSkill(node: FrontendSeamNode, position: number, lists: Weldi
 
 /** "Node", the positions of the nodes whose skill is missing, and "Skill Exception". */
 export const skillExceptionMessage = (positions: readonly string[]) =>
-  `${t('Node')}${positions.join(',')}${t(SKILL_EXCEPTION)}`
+  `${keptText('Node')}${positions.join(',')}${keptText(SKILL_EXCEPTION)}`
 
 /**
  * Reloads the lists and checks deep copies of every stored seam, one after the other, then the

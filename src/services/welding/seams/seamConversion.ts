@@ -2,7 +2,6 @@
 // the stored form to the editor form when a seam is viewed or edited. Laser times and speeds are
 // held by the editor at a thousand times their stored value. Photo point ids are made afresh at
 // every save; target point ids stay. Node ids of the editor are never stored.
-import { t } from '@/locale'
 import { uniqueId } from '@/utils/uniqueId'
 import {
   INTERSECTION_GLOBAL_POINT,
@@ -26,6 +25,7 @@ import type {
   MultiPassProps,
   PointRef,
 } from './seamModel'
+import { keptText } from './keptText'
 import { setNodePathIndex } from './seamPath'
 
 /** A text that reads as a finite number becomes that number; anything else is left as it is. */
@@ -80,7 +80,7 @@ function convertLaser(
 export const TEACH_LOCATION = 'weldingNameSpace.Teach Location'
 
 /** The laser point list of a seam before its target points: the taught position. */
-export const taughtPositionEntry = (): PointRef => ({ id: '', name: t(TEACH_LOCATION) })
+export const taughtPositionEntry = (): PointRef => ({ id: '', name: keptText(TEACH_LOCATION) })
 
 /** A new editor node of a type, at the robot's current position. */
 export function nodeSchema(
