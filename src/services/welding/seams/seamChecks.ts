@@ -10,15 +10,8 @@ import type {
   WeldingSkillRecord,
 } from '@protocol/endpoints/weldingRecords'
 import { keptText } from './keptText'
-import type {
-  BackendSeam,
-  BackendSeamNode,
-  FrontendSeam,
-  FrontendSeamNode,
-  NodeLayerParams,
-  NodeWeldParam,
-  WeldMotionParams,
-} from './seamModel'
+import { multiPassParamOf } from './seamConversion'
+import type { BackendSeam, FrontendSeam, NodeLayerParams, NodeWeldParam, WeldMotionParams } from './seamModel'
 
 export interface WeldingListFetchers {
   skills(): Promise<WeldingSkillRecord[] | null>
@@ -105,18 +98,6 @@ export function lookUp<T extends { uuid?: string; name: string }>(
 export const nodeText = (position: number, key: string) =>
   `${keptText('Node')}No${position + 1}${keptText(key)}`
 
-type SkillVerdict = 'found' | 'missing' | 'none'
-
-/** Looks a node's skill up; the custom skill and a nameless reference are never looked up. */
-function checkSkill(
-  ref: NodeWeldParam | null | undefined,
-  lists: WeldingLists,
-): { verdict: SkillVerdict; record?: NodeWeldParam } {
-  if (!ref || !ref.name || ref.name === keptText(CUSTOM_SKILL)) return { verdict: 'none' }
-  const record = lookUp(lists.weldParamList, ref)
-  return record ? { verdict: 'found', record } : { verdict: 'missing' }
-}
-
 interface Marked {
   isError?: boolean
   errorMsg?: string
@@ -129,6 +110,27 @@ const markNode = (node: Marked, position: number, key: string) => {
 const clearNode = (node: Marked) => {
   node.isError = false
   node.errorMsg = ''
+}
+
+/**
+ * Looks a node's skill up and marks or clears the node; the custom skill and a nameless reference
+ * are never looked up. Answers the current record when found.
+ */
+function checkNodeSkill(
+  ref: NodeWeldParam | null | undefined,
+  node: Marked,
+  position: number,
+  lists: WeldingLists,
+): { verdict: 'found' | 'missing' | 'none'; record?: NodeWeldParam } {
+  if (!ref || !ref.name || ref.name === keptText(CUSTOM_SKILL)) return { verdict: 'none' }
+  const record = lookUp(lists.weldParamList, ref)
+  if (record) {
+    clearNode(node)
+    return { verdict: 'found', record }
+  }
+  markNode(node, position, SKILL_MISSING)
+  ref.deleted = true
+  return { verdict: 'missing' }
 }
 
 /**
@@ -178,7 +180,9 @@ export async function setProjectNodeWeldParam(
     const ref = node.craft_param ?? node.weld_parameter
     delete node.weld_parameter
     if (!node.craft_param && ref) node.craft_param = ref
-    checkStoredSkill(node, position, lists, seam)
+    const skill = checkNodeSkill(node.craft_param, node, position, lists)
+    if (skill.record) node.craft_param = skill.record
+    if (skill.verdict === 'missing') seam.isError = true
     if (node.node_type === 'MultiLayerStartup') {
       const channel = (node.multi_channel ??= { layers_parameter: null })
       const result = await checkMultiPass(channel.layers_parameter, node, position, lists, fetchers)
@@ -187,18 +191,6 @@ export async function setProjectNodeWeldParam(
     }
   }
   return seam
-}
-
-function checkStoredSkill(node: BackendSeamNode, position: number, lists: WeldingLists, seam: BackendSeam) {
-  const { verdict, record } = checkSkill(node.craft_param, lists)
-  if (verdict === 'found') {
-    node.craft_param = record!
-    clearNode(node)
-  } else if (verdict === 'missing') {
-    markNode(node, position, SKILL_MISSING)
-    seam.isError = true
-    if (node.craft_param) node.craft_param.deleted = true
-  }
 }
 
 /**
@@ -213,33 +205,18 @@ export async function setCurrentProjectNodeWeldParam(
   const missing: string[] = []
   for (const [position, node] of seam.nodes.entries()) {
     if (node.nodeType === 'avoid') continue
-    checkEditorSkill(node, position, lists, missing)
+    const skill = checkNodeSkill(node.weldParam, node, position, lists)
+    if (skill.record) node.weldParam = skill.record
+    if (skill.verdict === 'missing') missing.push(`No${position + 1}`)
     if (node.nodeType === 'mpStart') {
       const result = await checkMultiPass(node.mpLayerParam, node, position, lists, fetchers)
       if (result.params) {
         node.mpLayerParam = result.params
-        node.mpParam = {
-          uuid: result.params.uuid,
-          name: result.params.name,
-          radius: result.params.transition_radius,
-          weld_type: result.params.path_weldtype,
-        }
+        node.mpParam = multiPassParamOf(result.params)
       }
     }
   }
   return missing.length > 0 ? skillExceptionMessage(missing) : null
-}
-
-function checkEditorSkill(node: FrontendSeamNode, position: number, lists: WeldingLists, missing: string[]) {
-  const { verdict, record } = checkSkill(node.weldParam, lists)
-  if (verdict === 'found') {
-    node.weldParam = record!
-    clearNode(node)
-  } else if (verdict === 'missing') {
-    markNode(node, position, SKILL_MISSING)
-    if (node.weldParam) node.weldParam.deleted = true
-    missing.push(`No${position + 1}`)
-  }
 }
 
 /** "Node", the positions of the nodes whose skill is missing, and "Skill Exception". */

@@ -2,7 +2,7 @@ import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { sampleSkill } from '@protocol/endpoints/weldingRecords.fixture'
 import { skillRecordToWeldParam, weldParamToSkillRecord } from '@protocol/weldParam'
-import { SEAM_NODE_TYPES, frontOfBackend } from './seamModel'
+import { MULTI_PASS_PROP_KEYS, SEAM_NODE_TYPES, frontOfBackend } from './seamModel'
 import type { FrontType, FrontendSeam } from './seamModel'
 import {
   convertToNumberIfPossible,
@@ -204,12 +204,7 @@ describe('the editor seam in its stored form', () => {
     const stored = transformSchemaToBackend(seam)
     expect(Object.keys(stored.nodes[0]!.multi_channel!)).toEqual([
       'layers_parameter',
-      'mp_is_auto_mode',
-      'mp_is_auto_optimize',
-      'mp_is_h_plane',
-      'mp_is_return_mode',
-      'mp_o_point',
-      'mp_p_point',
+      ...MULTI_PASS_PROP_KEYS,
     ])
     const read = transformSchemaToFrontend(stored).nodes[0]!
     expect(read.mpParam).toEqual({ uuid: 'set-u', name: 'Fillet', radius: 0.002, weld_type: 1 })

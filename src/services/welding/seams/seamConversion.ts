@@ -2,6 +2,7 @@
 // the stored form to the editor form when a seam is viewed or edited. Laser times and speeds are
 // held by the editor at a thousand times their stored value. Photo point ids are made afresh at
 // every save; target point ids stay. Node ids of the editor are never stored.
+import type { MultiPassLayerParams } from '@protocol/endpoints/weldingRecords'
 import { uniqueId } from '@/utils/uniqueId'
 import {
   INTERSECTION_GLOBAL_POINT,
@@ -22,6 +23,7 @@ import type {
   FrontendSeamNode,
   LaserParams,
   LaserPointRecord,
+  MultiPassParam,
   MultiPassProps,
   PointRef,
 } from './seamModel'
@@ -123,6 +125,14 @@ export function nodeSchema(
 function pointRecord(name: string, type: string, uuid: string): LaserPointRecord {
   return { q: zeros(), name, pose_offset: zeros(), tcp: zeros(), tcp_pose: zeros(), type, uuid }
 }
+
+/** The multi-pass set entry of a node, from the set's pass parameters. */
+export const multiPassParamOf = (layers: MultiPassLayerParams): MultiPassParam => ({
+  uuid: layers.uuid,
+  name: layers.name,
+  radius: layers.transition_radius,
+  weld_type: layers.path_weldtype,
+})
 
 /** A global reference point as the view lists it. */
 export interface GlobalReferencePoint {
@@ -242,14 +252,7 @@ export function transformSchemaToFrontend(seam: BackendSeam): FrontendSeam {
     const ref = (at: number): PointRef => ({ id: ids[at]!, name: pointName(seam, ids[at]) })
     if (front === 'mpStart' && stored.multi_channel) {
       const { layers_parameter: layers } = stored.multi_channel
-      node.mpParam = layers
-        ? {
-            uuid: layers.uuid,
-            name: layers.name,
-            radius: layers.transition_radius,
-            weld_type: layers.path_weldtype,
-          }
-        : null
+      node.mpParam = layers ? multiPassParamOf(layers) : null
       node.mpProps = Object.fromEntries(
         MULTI_PASS_PROP_KEYS.map((key) => [key, stored.multi_channel![key]]),
       ) as unknown as MultiPassProps
