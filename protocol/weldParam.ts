@@ -46,3 +46,49 @@ export function skillRecordToWeldParam(skill: WeldingSkillRecord): WeldParamReco
   }
   return grouped
 }
+
+/**
+ * The skill record of a grouped skill, for the skill dialog: groups in the order uuid, name,
+ * craft_params, weave_params, intermittent_params, hasDefault.
+ */
+export function weldParamToSkillRecord(param: WeldParamRecord): WeldingSkillRecord {
+  const { motion, welder } = param
+  return {
+    uuid: param.uuid,
+    name: param.name,
+    craft_params: {
+      plate_thickness: welder.plate_thickness,
+      welding_speed: motion.welding_speed,
+      current: welder.current,
+      voltage: welder.voltage,
+      arc_current: welder.arc_current,
+      arc_voltage: welder.arc_voltage,
+      starting_arc_time: welder.starting_arc_time,
+      off_current: welder.off_current,
+      off_voltage: welder.off_voltage,
+      arc_extinguishing_time: welder.arc_extinguishing_time,
+      delivery_time: welder.delivery_time,
+      attenuation_ratio: motion.attenuation_ratio,
+      spot_weld_time: motion.spot_weld_time,
+      weld_type: motion.weld_type,
+    },
+    weave_params: {
+      weave: motion.weave,
+      frequency: motion.frequency,
+      amplitude: motion.amplitude,
+      standing_time: motion.standing_time,
+      left_standing_time: motion.left_standing_time,
+      right_standing_time: motion.right_standing_time,
+      hold_distance: motion.hold_distance,
+      angle: motion.angle,
+      direction: motion.direction,
+    },
+    intermittent_params: {
+      is_intermittent_welding: motion.is_intermittent_welding,
+      intermittent_mode: motion.intermittent_mode,
+      intermittent_weld_length: motion.intermittent_weld_length,
+      intermittent_non_weld_length: motion.intermittent_non_weld_length,
+    },
+    hasDefault: param.hasDefault,
+  }
+}

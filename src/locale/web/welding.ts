@@ -5,4 +5,6 @@ export default defineTexts({
   'Basic Settings': { en: 'Basic Settings', zh_CN: '基础设置' },
   Mode: { en: 'Mode', zh_CN: '模式' },
   Unknow: { en: 'Unknown', zh_CN: '未知' },
+  Start: { en: 'Start', zh_CN: '开始' },
+  End: { en: 'End', zh_CN: '结束' },
 })

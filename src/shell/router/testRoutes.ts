@@ -27,6 +27,7 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/mobile-base-map', name: 'TestMobileBaseMap', component: () => import('@/configure/sections/mobileBase/map/harness/MapViewHarness.vue') },
   { path: '/test/settings-authority', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '', name: 'TestSettingsAuthority', component: () => import('@/settings/harness/AuthoritySettingsHarness.vue') }] },
   { path: '/test/virtual-tree', name: 'TestVirtualTree', component: () => import('@/widgets/virtualTree/harness/VirtualTreeHarness.vue') },
+  { path: '/test/welding-seams', name: 'TestWeldingSeams', component: () => import('@/services/welding/seams/harness/SeamHarness.vue') },
 ]
 
 /** Pages not built yet that the test build shows as stand-ins, by route name (the page's own route). */
