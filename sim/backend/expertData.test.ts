@@ -43,13 +43,13 @@ describe('configuration files', () => {
     },
   )
 
-  it('saves in place and under a plain name of another folder; a name leaving the area is refused', async () => {
+  it('saves in place (at the path open returned) and under a plain name of another folder; a name leaving the area is refused', async () => {
     box.backend.grants.expert = true
     expect(
       (
         await post('/api/expert/save', {
           name: 'network.conf',
-          path: `/${CONFIG_FOLDER}/`,
+          path: `/${CONFIG_FOLDER}/network.conf`,
           content: 'a {}\n',
         })
       ).code,
