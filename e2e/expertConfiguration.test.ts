@@ -31,7 +31,7 @@ async function openConfiguration(page: Page): Promise<void> {
   await expect(el(page, 'expert-content')).toHaveAttribute('data-sub-type', 'Edit Configuration')
 }
 
-/** Enters a folder of the file dialog, then picks a row and confirms. */
+/** Picks each row of the file dialog in turn and confirms it (a folder is entered). */
 async function pick(page: Page, ...rows: string[]): Promise<void> {
   for (const name of rows) {
     await dialog(page).locator(`[data-test="file-row"][data-name="${name}"]`).click()
@@ -64,8 +64,7 @@ test('a configuration file is opened, edited and saved in place and under a plai
   const saves = await requests('/api/expert/save')
   await el(page, 'config-save-as').click()
   await expect(dialog(page)).toBeVisible()
-  await dialog(page).locator('[data-test="parent"]').click()
-  await dialog(page).locator('[data-test="file-row"][data-name="scripts"]').dblclick()
+  await pick(page, 'scripts')
   await expect(dialog(page).locator('[data-test="location"]')).toContainText('scripts')
   await dialog(page).locator('[data-test="name-field"]').click()
   const field = keyboard(page).locator('[data-test="field"]')
