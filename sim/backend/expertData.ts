@@ -5,6 +5,8 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { BackendContext } from './context'
+import { HIDE_LOGO_FIELD } from '../../protocol/customization'
+import type { CustomConfigItem } from '../../protocol/customization'
 
 /** Folder of the file area that holds the box's configuration files. */
 export const CONFIG_FOLDER = 'config'
@@ -24,15 +26,6 @@ export async function seedConfigFiles(root: string): Promise<void> {
       if (error.code !== 'EEXIST') throw error
     })
 }
-
-export interface CustomConfigItem {
-  group: string
-  field: string
-  key: string
-  value: boolean
-}
-
-export const HIDE_LOGO_FIELD = 'hide_logo'
 
 /** The switches the box lists, without their values (hide_logo reads the customization record). */
 const SWITCHES: readonly Omit<CustomConfigItem, 'value'>[] = [

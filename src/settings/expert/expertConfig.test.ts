@@ -26,8 +26,8 @@ describe('customization switches', () => {
       ['0', 'hide logo', 'checkbox'],
       ['1', 'swagger docs', 'checkbox'],
     ])
-    expect(rows[0]!.labelSuffix).toBeUndefined()
-    expect(rows[1]!.labelSuffix).toBe(` ${t(SWAGGER_NOTE)}`)
+    expect((rows[0] as { labelSuffix?: string }).labelSuffix).toBeUndefined()
+    expect((rows[1] as { labelSuffix?: string }).labelSuffix).toBe(` ${t(SWAGGER_NOTE)}`)
   })
 
   it('a written hide_logo gives the record its new hideLogo and keeps the rest; others change nothing', () => {

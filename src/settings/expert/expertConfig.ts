@@ -4,17 +4,11 @@
 import { ProgramApiTable, SettingsApiTable } from '@/connection/apiTables'
 import { t } from '@/locale'
 import type { FormRow } from '@/widgets/form'
+import { HIDE_LOGO_FIELD } from '@protocol/customization'
+import type { CustomConfigItem } from '@protocol/customization'
 import { requestData, succeeded, wholeReply } from '../settingsRequests'
 
-/** One customization switch as the back end lists it and as the page sends it back. */
-export interface CustomConfigItem {
-  group: string
-  field: string
-  key: string
-  value: boolean
-}
-
-export const HIDE_LOGO_FIELD = 'hide_logo'
+export type { CustomConfigItem } from '@protocol/customization'
 const SWAGGER_KEY = 'swagger docs'
 export const SWAGGER_NOTE = '(This item will take effect after restarting the control cabinet)'
 
