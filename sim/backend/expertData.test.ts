@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { startTestBox, boxApi } from '../testing'
 import type { SimBox } from '../box'
-import { CONFIG_FILES, CONFIG_FOLDER } from './expertData'
+import { CONFIG_FILES, CONFIG_FOLDER } from './configFiles'
 
 let box: SimBox
 let host: string

@@ -6,7 +6,7 @@ import { defaultSafety, newInstallation } from './heldInstallation'
 import type { HeldInstallation } from './heldInstallation'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { mkdir, stat } from 'node:fs/promises'
-import { seedConfigFiles } from './expertData'
+import { seedConfigFiles } from './configFiles'
 import { crc32 } from 'node:zlib'
 import { basename, join, resolve, sep } from 'node:path'
 
