@@ -15,6 +15,7 @@ const SYSTEM_PROP_NAMES = [
   'CloseDialog',
   'HourRadio',
   'NowTime',
+  'RobotModelName',
 ]
 
 // The floors of the code, from the ground up: protocol → sdk, sim → store, utils, locale →

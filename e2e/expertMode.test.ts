@@ -7,13 +7,13 @@ import type { Page } from '@playwright/test'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
-import { connectByAddress, menuEntry } from './support/connect'
+import { connectByAddress } from './support/connect'
+import { EXPERT_PASSWORD, enterExpertMode } from './support/expertPage'
 import { openInHost } from './support/hostedPage'
 import { kitPick } from './support/kitSelect'
 import { backendGet, el } from './support/settingsPage'
 
 const box = boxForEachTest(0)
-const PASSWORD = 'e2e-expert'
 
 const messageBox = (page: Page) => page.locator('.el-message-box').last()
 const content = (page: Page) => el(page, 'expert-content')
@@ -29,24 +29,6 @@ const serials = async () =>
     .map((r) => [r.type, r.serialNum])
     .sort()
 
-/** Long press on Home, the password on the keyboard, Unlock: ends once the page shows Device information. */
-async function enterExpertMode(page: Page): Promise<void> {
-  const home = (await menuEntry(page, 'Home').boundingBox())!
-  await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2)
-  await page.mouse.down()
-  // The dialog opens on a press held for 1500 ms.
-  await page.waitForTimeout(1700)
-  await page.mouse.up()
-  await expect(el(page, 'expert-dialog')).toBeVisible()
-  await el(page, 'expert-password').click()
-  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-  await field.fill(PASSWORD)
-  await field.press('Enter')
-  await el(page, 'expert-unlock').click()
-  await expect(page).toHaveURL(/#\/ExpertMode$/)
-  await expect(content(page)).toHaveAttribute('data-sub-type', 'Device information')
-}
-
 async function typeSerial(page: Page, number: string): Promise<void> {
   await el(page, 'serial-dialog').locator('[data-test="field-NewControlBox"]').click()
   const input = page.locator('.kit-keyboard-pop:visible [data-test="field"]')
@@ -55,7 +37,7 @@ async function typeSerial(page: Page, number: string): Promise<void> {
 }
 
 test.beforeEach(async () => {
-  await box.control('settings', { expertPassword: PASSWORD })
+  await box.control('settings', { expertPassword: EXPERT_PASSWORD })
 })
 
 test('Device information shows the serial numbers and the joint table of the box', async ({ page }) => {

@@ -12,3 +12,16 @@ export function defaultCustomizationFlags(): Record<string, boolean | number | s
     enableSkillMode: false,
   }
 }
+
+/** One switch of the expert mode's customization list, as the back end lists it and takes it back. */
+export interface CustomConfigItem {
+  /** Group of the switch in the back end's configuration. */
+  group: string
+  /** Field name of the switch; "hide_logo" is the customization record's hideLogo. */
+  field: string
+  /** Label, shown translated. */
+  key: string
+  value: boolean
+}
+
+export const HIDE_LOGO_FIELD = 'hide_logo'

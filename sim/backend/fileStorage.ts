@@ -6,6 +6,7 @@ import { defaultSafety, newInstallation } from './heldInstallation'
 import type { HeldInstallation } from './heldInstallation'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { mkdir, stat } from 'node:fs/promises'
+import { seedConfigFiles } from './configFiles'
 import { crc32 } from 'node:zlib'
 import { basename, join, resolve, sep } from 'node:path'
 
@@ -260,10 +261,11 @@ export class FileStorage {
     this.root = resolve(root)
   }
 
-  /** Creates the top folder of every kind. */
+  /** Creates the top folder of every kind and the box's configuration files. */
   async ensureFolders(): Promise<void> {
     for (const folder of Object.values(KIND_ROOTS))
       if (folder) await mkdir(join(this.root, folder), { recursive: true })
+    await seedConfigFiles(this.root)
   }
 
   /** Absolute disk path of client segments, refusing anything outside the storage root. */

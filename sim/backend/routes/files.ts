@@ -99,7 +99,6 @@ export function referencedNames(document: unknown): Set<string> {
   return names
 }
 
-
 interface Packing {
   startedAt: number
   archive: Buffer
@@ -494,12 +493,21 @@ async function fileRoutes(
     return reply(res, FILE_CODES.ok, { content, name, path: folderText(folder) + name })
   })
 
+  // A save in place sends the opened file's own path (as open returned it), a Save As the folder
+  // the dialog shows: a path that is no folder and ends in the file's name is the file's own.
+  const editFolder = async (folder: string[], name: string): Promise<string[]> => {
+    const isFolder = (await stat(diskPath(folder)).catch(() => null))?.isDirectory() === true
+    const inFolder = !isFolder && folder.at(-1) === name ? folder.slice(0, -1) : folder
+    await storage.existingFolder(inFolder)
+    return inFolder
+  }
+
   serve(app, ProgramApiTable.fileApi.saveEditFile, async (req, res) => {
     requireExpert(expertUnlocked())
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
-    const folder = folderOf(body.path)
-    await storage.existingFolder(folder)
-    const file = diskPath([...folder, checkName(trimmed(body.name))])
+    const name = checkName(trimmed(body.name))
+    const folder = await editFolder(folderOf(body.path), name)
+    const file = diskPath([...folder, name])
     await fileAt(file)
     await writeWhole(file, typeof body.content === 'string' ? body.content : '')
     return reply(res, FILE_CODES.ok, null)

@@ -13,6 +13,7 @@ import { HMI_TYPES } from './deviceSetupRoutes'
 import { requireExpert, storageErrorHandler } from '../fileStorage'
 import { dashboardHeld } from '../dashboardState'
 import { oemVersions } from '../oemVersions'
+import { customConfig, databaseDescriptor, setCustomConfig, tableRows } from '../expertData'
 
 /** The password type of the operational-mode password. */
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
@@ -198,6 +199,21 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   serve(app, expert.delOem, { errorHandler: storageErrorHandler }, async (req) => {
     await oemVersions(ctx).delete(oemBody(req.body).name)
     return ok(null)
+  })
+  serve(app, expert.getCustomConfig, async () => ok(customConfig(ctx)))
+  // Body {group, field, key, value}: only a listed switch changes.
+  serve(app, expert.setCustomConfig, { errorHandler: storageErrorHandler }, async (req) => {
+    requireExpert(ctx.grants.expert)
+    return setCustomConfig(ctx, req.body) ? ok(null) : fail(400, 'no such customization item', '没有该定制项')
+  })
+  serve(app, expert.getDatabase, { errorHandler: storageErrorHandler }, async () => {
+    requireExpert(ctx.grants.expert)
+    return ok(databaseDescriptor())
+  })
+  serve(app, expert.getTableData, { errorHandler: storageErrorHandler }, async (req) => {
+    requireExpert(ctx.grants.expert)
+    const rows = tableRows((req.query as Record<string, unknown>).name)
+    return rows ? ok([{ data: rows }]) : fail(400, 'no such table', '没有该数据表')
   })
   serve(app, expert.unInstallOem, { errorHandler: storageErrorHandler }, async (req) => {
     oemVersions(ctx).unload(oemBody(req.body).name)

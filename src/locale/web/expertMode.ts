@@ -1,5 +1,6 @@
 // Texts of the expert mode: its navigation, the Device information panel with its serial dialog,
-// and the OEM panel.
+// the OEM panel, the configuration editor, the customization switches, the database browser and the
+// torque identification.
 import { defineTexts } from '../texts'
 
 export default defineTexts({
@@ -67,4 +68,101 @@ export default defineTexts({
     },
   restart: { en: 'restart', zh_CN: '重启' },
   Scan: { en: 'Scan', zh_CN: '扫码' },
+
+  // Configuration editor and customization.
+  'The current content is empty. Are you sure you want to save the file.': {
+    en: 'The current content is empty. Are you sure you want to save the file.',
+    zh_CN: '当前内容为空，确定要保存该文件吗？',
+  },
+  'The edited text has not been saved. Discard the changes?': {
+    en: 'The edited text has not been saved. Discard the changes?',
+    zh_CN: '编辑的内容尚未保存，确定放弃修改吗？',
+  },
+  'hide logo': { en: 'hide logo', zh_CN: '隐藏标志' },
+  'swagger docs': { en: 'swagger docs', zh_CN: '接口文档' },
+  '(This item will take effect after restarting the control cabinet)': {
+    en: '(This item will take effect after restarting the control cabinet)',
+    zh_CN: '（该项在重启控制柜后生效）',
+  },
+
+  // Database browser.
+  Database: { en: 'Database', zh_CN: '数据库' },
+  refresh: { en: 'refresh', zh_CN: '刷新' },
+  kelvra_backend: { en: 'kelvra_backend', zh_CN: 'kelvra_backend' },
+
+  // Torque identification.
+  'Torque Coefficient Identification (Full Arm)': {
+    en: 'Torque Coefficient Identification (Full Arm)',
+    zh_CN: '力矩系数辨识（全臂）',
+  },
+  Identification: { en: 'Identification', zh_CN: '辨识' },
+  'Identifying...': { en: 'Identifying...', zh_CN: '辨识中...' },
+  'Identification Terminated': { en: 'Identification Terminated', zh_CN: '辨识已终止' },
+  'Identification Result': { en: 'Identification Result', zh_CN: '辨识结果' },
+  ' Done ': { en: ' Done ', zh_CN: ' 已完成 ' },
+  'Arm Type: ': { en: 'Arm Type: ', zh_CN: '机械臂型号：' },
+  '%1 as shown in the figure on the right. Ensure that the arm cable connector faces left or right.': {
+    en: '%1 as shown in the figure on the right. Ensure that the arm cable connector faces left or right.',
+    zh_CN: '%1，如右图所示。确保机械臂线缆接头朝向左侧或右侧。',
+  },
+  'Install the robot arm onto the calibration fixture': {
+    en: 'Install the robot arm onto the calibration fixture',
+    zh_CN: '将机械臂安装到标定工装上',
+  },
+  'Install the calibration load. The rated load is %1.': {
+    en: 'Install the calibration load. The rated load is %1.',
+    zh_CN: '安装标定负载，额定负载为%1。',
+  },
+  'Actual Calibration Load': { en: 'Actual Calibration Load', zh_CN: '实际标定负载' },
+  'Unable to identify model. Robot serial number not set.': {
+    en: 'Unable to identify model. Robot serial number not set.',
+    zh_CN: '无法识别型号，未设置机器人序列号。',
+  },
+  'Please power on first. Robot arm is powered off now. ': {
+    en: 'Please power on first. Robot arm is powered off now. ',
+    zh_CN: '请先上电，机械臂当前处于断电状态。',
+  },
+  'The robot arm needs to be mounted sideways. Ensure that the arm cable connector faces left or right.': {
+    en: 'The robot arm needs to be mounted sideways. Ensure that the arm cable connector faces left or right.',
+    zh_CN: '机械臂需要侧装，确保机械臂线缆接头朝向左侧或右侧。',
+  },
+  'Cannot start identification, safety mode is "%1" now.': {
+    en: 'Cannot start identification, safety mode is "%1" now.',
+    zh_CN: '无法开始辨识，当前安全模式为“%1”。',
+  },
+  'Identify ': { en: 'Identify ', zh_CN: '辨识' },
+  'This process may take up to 10 minutes. Please be patient.': {
+    en: 'This process may take up to 10 minutes. Please be patient.',
+    zh_CN: '该过程最长可能需要10分钟，请耐心等待。',
+  },
+  'Stop the running program immediately and continue identification?': {
+    en: 'Stop the running program immediately and continue identification?',
+    zh_CN: '立即停止正在运行的程序并继续辨识吗？',
+  },
+  'Stop program and continue': { en: 'Stop program and continue', zh_CN: '停止程序并继续' },
+  'Stop Program': { en: 'Stop Program', zh_CN: '停止程序' },
+  'The robot will stop and data will be lost.': {
+    en: 'The robot will stop and data will be lost.',
+    zh_CN: '机器人将停止，数据将丢失。',
+  },
+  'Stop identification?': { en: 'Stop identification?', zh_CN: '停止辨识？' },
+  'Please verify these result. The torque coefficient will take effect after being written to the robot arm. The writing process may take up to 2 minutes.':
+    {
+      en: 'Please verify these result. The torque coefficient will take effect after being written to the robot arm. The writing process may take up to 2 minutes.',
+      zh_CN: '请确认以下结果。力矩系数写入机械臂后生效，写入过程最长可能需要2分钟。',
+    },
+  'Joint Number': { en: 'Joint Number', zh_CN: '关节编号' },
+  Model: { en: 'Model', zh_CN: '型号' },
+  'CT ': { en: 'CT ', zh_CN: 'CT ' },
+  '(Identification)': { en: '(Identification)', zh_CN: '（辨识值）' },
+  '(In Use)': { en: '(In Use)', zh_CN: '（使用中）' },
+  '(xxx.conf)': { en: '(xxx.conf)', zh_CN: '（xxx.conf）' },
+  'Standard RMS': { en: 'Standard RMS', zh_CN: '标准均方根' },
+  'Write to Robot': { en: 'Write to Robot', zh_CN: '写入机器人' },
+  'Discard Results': { en: 'Discard Results', zh_CN: '放弃结果' },
+  'Re-write': { en: 'Re-write', zh_CN: '重新写入' },
+  'Writing the result to the robot arm is not available in this version.': {
+    en: 'Writing the result to the robot arm is not available in this version.',
+    zh_CN: '此版本不支持将结果写入机械臂。',
+  },
 })

@@ -118,4 +118,8 @@ export default defineTexts({
     en: 'Please select the fileName you want to download',
     zh_CN: '请选择要下载的文件',
   },
+  'Enter a file name only, without "/", "\\" or ".."': {
+    en: 'Enter a file name only, without "/", "\\" or ".."',
+    zh_CN: '请只输入文件名，不含“/”、“\\”或“..”',
+  },
 })

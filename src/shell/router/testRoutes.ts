@@ -26,6 +26,7 @@ export const testRoutes: RouteRecordRaw[] = [
   { path: '/test/move-request', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '', name: 'TestMoveRequest', component: () => import('@/move/harness/MoveRequestHarness.vue') }] },
   { path: '/test/mobile-base-map', name: 'TestMobileBaseMap', component: () => import('@/configure/sections/mobileBase/map/harness/MapViewHarness.vue') },
   { path: '/test/settings-authority', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '', name: 'TestSettingsAuthority', component: () => import('@/settings/harness/AuthoritySettingsHarness.vue') }] },
+  { path: '/test/torque-identify', component: () => import('@/shell/layout/Layout.vue'), children: [{ path: '', name: 'TestTorqueIdentify', component: () => import('@/settings/harness/TorqueIdentifyHarness.vue') }] },
   { path: '/test/virtual-tree', name: 'TestVirtualTree', component: () => import('@/widgets/virtualTree/harness/VirtualTreeHarness.vue') },
   { path: '/test/welding-seams', name: 'TestWeldingSeams', component: () => import('@/services/welding/seams/harness/SeamHarness.vue') },
 ]

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  isPlainFileName,
   FILE_KINDS,
   NavigationHistory,
   currentNodeDocument,
@@ -189,5 +190,22 @@ describe('documents', () => {
     [40, 'zh_CN', '文件已压缩 40%'],
   ])('packing %i in %s reads %s', (percent, language, text) => {
     expect(packingText(percent, language, (key) => key)).toBe(text)
+  })
+})
+
+describe('plain file names of an expert-mode Save As', () => {
+  it.each([
+    ['copy.conf', true],
+    [' copy.conf ', true],
+    ['a.b.conf', true],
+    ['', false],
+    ['   ', false],
+    ['../copy.conf', false],
+    ['..', false],
+    ['sub/copy.conf', false],
+    ['sub\\copy.conf', false],
+    ['/etc/passwd', false],
+  ])('%j is plain: %s', (name, plain) => {
+    expect(isPlainFileName(name)).toBe(plain)
   })
 })

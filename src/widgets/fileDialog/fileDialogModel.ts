@@ -345,3 +345,15 @@ export function currentNodeDocument(
   program.name = nodeTitle
   return { KelvraProgram: program }
 }
+
+/** The refusal shown for an expert-mode Save As name that is not a plain file name. */
+export const PLAIN_NAME_REFUSAL = 'Enter a file name only, without "/", "\\" or ".."'
+
+/**
+ * Whether a typed name is a plain file name: no folder part and no way out of the folder the
+ * dialog shows, so an expert-mode Save As stays inside the listed files.
+ */
+export function isPlainFileName(name: string): boolean {
+  const trimmed = name.trim()
+  return trimmed !== '' && !/[/\\]/.test(trimmed) && !trimmed.includes('..')
+}

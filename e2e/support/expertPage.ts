@@ -1,0 +1,26 @@
+// The expert mode's way in for browser tests: a long press on Home, the password, Unlock.
+import { expect } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { menuEntry } from './connect'
+import { el } from './settingsPage'
+
+/** The expert password the tests give their boxes. */
+export const EXPERT_PASSWORD = 'e2e-expert'
+
+/** Long press on Home, the password on the keyboard, Unlock: ends once the page shows Device information. */
+export async function enterExpertMode(page: Page): Promise<void> {
+  const home = (await menuEntry(page, 'Home').boundingBox())!
+  await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2)
+  await page.mouse.down()
+  // The dialog opens on a press held for 1500 ms.
+  await page.waitForTimeout(1700)
+  await page.mouse.up()
+  await expect(el(page, 'expert-dialog')).toBeVisible()
+  await el(page, 'expert-password').click()
+  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+  await field.fill(EXPERT_PASSWORD)
+  await field.press('Enter')
+  await el(page, 'expert-unlock').click()
+  await expect(page).toHaveURL(/#\/ExpertMode$/)
+  await expect(el(page, 'expert-content')).toHaveAttribute('data-sub-type', 'Device information')
+}
