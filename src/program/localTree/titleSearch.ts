@@ -23,6 +23,17 @@ export function ancestorsToOpen(tree: LocalTree, text: string): Set<NodeJson> {
   return open
 }
 
+/** The nodes a search keeps: the matches and every ancestor of one. */
+export function nodesShown(tree: LocalTree, text: string): Set<NodeJson> {
+  const shown = new Set<NodeJson>()
+  for (const node of tree.lines)
+    if (titleMatches(node.title, text)) {
+      shown.add(node)
+      for (const up of tree.ancestorsOf(node)) shown.add(up)
+    }
+  return shown
+}
+
 /** Runs the search after the box has been quiet for the pause; the same non-empty text runs once. */
 export class SearchDebounce {
   private last: string | null = null

@@ -42,6 +42,8 @@ export interface TreeStoreOptions<R extends TreeRecord = TreeRecord> {
   autoExpandParent?: boolean
   defaultExpandAll?: boolean
   filterNodeMethod?: FilterNodeMethod<R>
+  /** Search marks found regardless of case (the title's own characters kept). */
+  marksIgnoreCase?: boolean
 }
 
 export const DEFAULT_TREE_PROPS: Required<Omit<TreeProps, 'isLeaf'>> = {
@@ -214,7 +216,7 @@ export class TreeNode<R extends TreeRecord = TreeRecord> {
 
   /** Shows the title with the marks of `search` (matched literally; empty for none). */
   markTitle(search: string): void {
-    this.highLightTitle = markedParts(this.title, search)
+    this.highLightTitle = markedParts(this.title, search, { ignoreCase: this.store.marksIgnoreCase })
   }
 }
 
@@ -270,6 +272,7 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
   autoExpandParent: boolean
   defaultExpandAll: boolean
   filterNodeMethod: FilterNodeMethod<R> | undefined
+  marksIgnoreCase: boolean
   nodesMap = new Map<TreeKey, TreeNode<R>>()
   root: TreeNode<R>
 
@@ -282,6 +285,7 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
     this.autoExpandParent = options.autoExpandParent ?? true
     this.defaultExpandAll = options.defaultExpandAll ?? false
     this.filterNodeMethod = options.filterNodeMethod
+    this.marksIgnoreCase = options.marksIgnoreCase === true
     this.root = new TreeNode<R>({ data: options.data ?? [], store: this })
   }
 
