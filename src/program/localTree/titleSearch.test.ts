@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { node, treeOf } from './localTree.fixture'
-import { SearchDebounce, ancestorsToOpen, titleMatches } from './titleSearch'
+import { SearchDebounce, ancestorsToOpen, nodesShown, titleMatches } from './titleSearch'
 
 describe('the title search', () => {
   it.each([
@@ -23,6 +23,10 @@ describe('the title search', () => {
     const opened = [...ancestorsToOpen(tree, 'move')].map((n) => n.title).sort()
     expect(opened).toEqual(['Loop', 'Program'])
     expect(ancestorsToOpen(tree, '').size).toBe(0)
+    // The rows kept: every match and all its ancestors, the suppressed Folder among them.
+    const kept = [...nodesShown(tree, 'move')].map((n) => n.title).sort()
+    expect(kept).toEqual(['Folder', 'Loop', 'MoveJ', 'MoveL', 'Program'])
+    expect(nodesShown(tree, 'weld').size).toBe(0)
   })
 })
 

@@ -156,6 +156,17 @@ describe('tree model: store operations', () => {
     expect(() => store().filter('x')).toThrow('[Tree] filterNodeMethod is required when filter')
   })
 
+  it('marks regardless of case when asked, keeping the title as written', () => {
+    const method = () => true
+    const exact = store({ filterNodeMethod: method })
+    const ignoring = store({ filterNodeMethod: method, marksIgnoreCase: true })
+    exact.filter('N3')
+    ignoring.filter('N3')
+    expect(exact.getNode(3)!.highLightTitle).toEqual([{ text: 'n3', marked: false }])
+    expect(ignoring.getNode(3)!.highLightTitle).toEqual([{ text: 'n3', marked: true }])
+    expect(ignoring.getNode(3)!.title).toBe('n3')
+  })
+
   it('fold exceptions and the fold default apply to the existing nodes', () => {
     const s = store({ defaultExpandAll: true })
     s.setDefaultPackUpKeys([1, 2])
