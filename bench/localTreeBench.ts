@@ -3,6 +3,8 @@
 //   insertion: in headless Chromium against a simulated box, a tap on the palette's Wait (and on
 //     Timer, which first asks the box for a name) timed inside the page, from the tap until the new
 //     row stands selected in the tree and the tree is stored; 20 taps each.
+//   undo: in the same page after the insertions, a tap on Undo timed from the tap until the tree
+//     rebuilt from the history is stored; 20 taps.
 //   history step: the undo history's snapshot and push after one insertion into the same program
 //     (in this process, on the same modules), 20 steps.
 //   heap: the heap a full history (30 steps, an insertion each) holds, against the heap of the
@@ -105,6 +107,30 @@ function timedTap(page: Page, kind: string, line: number): Promise<number> {
   )
 }
 
+/** Taps Undo; the milliseconds until the tree rebuilt from the history is stored. */
+function timedUndo(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const store = (
+          window as never as { __benchStore(): { state: { data: { cacheNodes: unknown } } } }
+        ).__benchStore()
+        const before = store.state.data.cacheNodes
+        const undo = document.querySelector<HTMLElement>('[data-test="edit-undo"]')
+        if (!undo) return reject(new Error('no Undo button'))
+        const begin = performance.now()
+        const until = begin + 10_000
+        const check = () => {
+          if (store.state.data.cacheNodes !== before) return resolve(performance.now() - begin)
+          if (performance.now() > until) return reject(new Error('Undo stored no tree'))
+          setTimeout(check, 0)
+        }
+        undo.click()
+        check()
+      }),
+  )
+}
+
 async function insertionFigures(): Promise<Record<string, number[]>> {
   const data = mkdtempSync(join(tmpdir(), 'kelvra-local-tree-bench-'))
   const box = await startBox({ host: BOX_HOST, data })
@@ -136,6 +162,9 @@ async function insertionFigures(): Promise<Record<string, number[]>> {
       for (let i = 0; i < RUNS; i++) times.push(await timedTap(page, kind, ++line))
       figures[kind] = times
     }
+    const undos: number[] = []
+    for (let i = 0; i < RUNS; i++) undos.push(await timedUndo(page))
+    figures.Undo = undos
     return figures
   } finally {
     await browser.close()
@@ -215,9 +244,14 @@ async function main(): Promise<void> {
   const inserted = await insertionFigures()
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
   console.log(`program of ${2 + FOLDERS * (1 + WAITS_PER_FOLDER)} nodes, ${RUNS} runs each`)
-  for (const [kind, times] of Object.entries(inserted))
+  const { Undo: undos, ...insertions } = inserted
+  for (const [kind, times] of Object.entries(insertions))
     console.log(
       `${verdict(median(times) < STEP_GOAL_MS)} insertion of ${kind} (tap to row selected and tree stored): ${fmt(times)} (goal: under ${STEP_GOAL_MS} ms)`,
+    )
+  if (undos)
+    console.log(
+      `${verdict(median(undos) < STEP_GOAL_MS)} undo (tap to rebuilt tree stored): ${fmt(undos)} (goal: under ${STEP_GOAL_MS} ms)`,
     )
   console.log(
     `${verdict(median(history.steps) < STEP_GOAL_MS)} history step (snapshot and push): ${fmt(history.steps)} (goal: under ${STEP_GOAL_MS} ms)`,
