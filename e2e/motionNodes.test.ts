@@ -128,7 +128,18 @@ test.describe('teaching a waypoint through the Move page', () => {
     const before = (await arm()).tcpPose
     await page.getByTestId('hold-isPositionPress_X+').click()
     await expect.poll(async () => (await arm()).tcpPose[0]! - before[0]!).toBeGreaterThan(0.004)
-    await expect.poll(async () => (await arm()).moving).toBe(false)
+    // At rest: not moving, and the same pose in two reads one after the other (under load the
+    // step's last part can still follow a first reading).
+    let lastPose = ''
+    await expect
+      .poll(async () => {
+        const now = await arm()
+        const pose = JSON.stringify(now.tcpPose)
+        const still = !now.moving && pose === lastPose
+        lastPose = pose
+        return still
+      })
+      .toBe(true)
     await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
     const reached = await arm()
     await page.getByTestId('move-finish').click()
