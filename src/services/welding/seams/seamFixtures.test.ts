@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { skillRecordToWeldParam } from '@protocol/weldParam'
-import type { MultiPassSet, WeldingSkillRecord } from '@protocol/endpoints/weldingRecords'
+import type { MultiPassSet, WeldPassRecord, WeldingSkillRecord } from '@protocol/endpoints/weldingRecords'
 import { checkWeldingSeams, emptyWeldingLists } from './seamChecks'
 import type { WeldingListFetchers } from './seamChecks'
 import { transformSchemaToFrontend } from './seamConversion'
@@ -12,8 +12,9 @@ import weldingText from '../../../../sim/fixtures/welding-v1.json?raw'
 // The simulator's welding program against the simulator's welding records: the browser tests
 // delete and rename skills from here, so every seam must start out sound.
 interface HeldSet extends MultiPassSet {
+  uuid: string
   basic: { radius: number; weld_type: number }
-  passes: { craft_name: string }[]
+  passes: WeldPassRecord[]
 }
 
 function simulatorWelding(): WeldingListFetchers {
@@ -35,7 +36,7 @@ function simulatorWelding(): WeldingListFetchers {
         transition_radius: set.basic.radius,
         path_weldtype: set.basic.weld_type,
         channel_parameter: set.passes.map((pass) => ({
-          ...(pass as never),
+          ...pass,
           craft_param: skillRecordToWeldParam(skillNamed(pass.craft_name)!),
         })),
       }
