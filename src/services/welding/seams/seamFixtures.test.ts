@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { skillRecordToWeldParam } from '@protocol/weldParam'
 import type { MultiPassSet, WeldPassRecord, WeldingSkillRecord } from '@protocol/endpoints/weldingRecords'
+import type { NodeJson } from '@/program-document/programDocument'
 import { checkWeldingSeams, emptyWeldingLists } from './seamChecks'
 import type { WeldingListFetchers } from './seamChecks'
 import { transformSchemaToFrontend } from './seamConversion'
@@ -45,12 +46,10 @@ function simulatorWelding(): WeldingListFetchers {
 }
 
 function weldingConfig(): Partial<WeldingNodeConfig> {
-  const program = JSON.parse(programText)
-  const welding = program.programTree.children[0].children.find(
-    (node: { nodeId: string }) => node.nodeId === 'WeldingNode',
-  )
-  const typed = welding.programNode as Record<string, { value: unknown }>
-  return Object.fromEntries(Object.entries(typed).map(([key, { value }]) => [key, value]))
+  const program = JSON.parse(programText) as { KelvraProgram: { Nodes: NodeJson[] } }
+  const root = program.KelvraProgram.Nodes[0]!
+  const welding = (root.children as NodeJson[]).find((node) => node.labelName === 'Welding')!
+  return welding.config as Partial<WeldingNodeConfig>
 }
 
 describe('the simulator welding program', () => {
