@@ -1,7 +1,6 @@
-import { copyFile, mkdir } from 'node:fs/promises'
-import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
+import { fixtureProgramToBox } from './support/localProgram'
 import { openPage } from './support/page'
 
 // The seam list and node timeline of the Welding node of a program file of the box: an older tack
@@ -10,12 +9,7 @@ import { openPage } from './support/page'
 const box = boxForEachTest()
 
 test('the seams of a program file of the box and their nodes appear in order', async ({ page }) => {
-  const programs = join(box.data, 'files', 'programs')
-  await mkdir(programs, { recursive: true })
-  await copyFile(
-    new URL('../sim/fixtures/welding-seams.pro', import.meta.url),
-    join(programs, 'welding-seams.pro'),
-  )
+  fixtureProgramToBox(box, 'welding-seams.pro')
   await openPage(page, '', `/test/welding-seams?box=${box.host}&program=welding-seams.pro`)
 
   const names = page.locator('[data-test="seam-name"]')
