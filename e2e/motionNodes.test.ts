@@ -1,9 +1,8 @@
-import { copyFile, mkdir } from 'node:fs/promises'
-import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { kitPick } from './support/kitSelect'
+import { fixtureProgramToBox } from './support/localProgram'
 import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
@@ -350,12 +349,7 @@ test.describe('stop conditions and directional moves', () => {
   })
 
   test('the Move direction tool speed keypad refuses a value above the safety limit', async ({ page }) => {
-    const programs = join(box.data, 'files', 'programs')
-    await mkdir(programs, { recursive: true })
-    await copyFile(
-      new URL('../sim/fixtures/move-direction.pro', import.meta.url),
-      join(programs, 'move-direction.pro'),
-    )
+    fixtureProgramToBox(box, 'move-direction.pro')
     const res = await fetch(`http://${box.host}:8090/api/program-v2/load`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

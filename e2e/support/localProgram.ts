@@ -3,7 +3,7 @@
 // tree's rows as the operator sees them, and the palette.
 import { expect } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { openHostedDashboard } from './hostedPage'
 import type { RunningBox } from './sim'
@@ -51,6 +51,13 @@ export const program = (children: LocalNode[]) => [
   }),
   node('Program', { iconSkin: 'iconProgram', config: { String_startWaypoint: '#IGNORE' } }, children),
 ]
+
+/** Puts the simulator's fixture program `file` (sim/fixtures/) into the box's program folder. */
+export function fixtureProgramToBox(box: RunningBox, file: string): void {
+  const folder = join(box.data, 'files', 'programs')
+  mkdirSync(folder, { recursive: true })
+  copyFileSync(new URL(`../../sim/fixtures/${file}`, import.meta.url), join(folder, file))
+}
 
 /** The box holds the program as its start-up program: the page opens it on connecting. */
 export async function startupProgram(box: RunningBox, name: string, nodes: LocalNode[]): Promise<void> {
