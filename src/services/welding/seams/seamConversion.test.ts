@@ -270,13 +270,13 @@ describe('stored to editor to stored', () => {
       hold: fc.integer({ min: 0, max: 5000 }),
     })
     fc.assert(
-      fc.property(fc.array(node, { maxLength: 8 }), (specs) => {
-        const seam = editorSeam(specs.map((s) => s.type))
+      fc.property(fc.array(node, { maxLength: 8 }), (drawn) => {
+        const seam = editorSeam(drawn.map((s) => s.type))
         let target = 0
         seam.nodes.forEach((n, i) => {
-          const spec = specs[i]!
-          Object.assign(n, { q: spec.q, tcpPose: spec.pose, tcpOffset: spec.offset })
-          if (n.isWeldNode && spec.skill) n.weldParam = skill(spec.skill, spec.skill)
+          const picked = drawn[i]!
+          Object.assign(n, { q: picked.q, tcpPose: picked.pose, tcpOffset: picked.offset })
+          if (n.isWeldNode && picked.skill) n.weldParam = skill(picked.skill, picked.skill)
           if (n.nodeType === 'seek' || n.nodeType === 'exploreEnd') {
             target += 1
             n.laserTargetNode = { id: `t${target}`, name: `P${target}` }
@@ -284,7 +284,7 @@ describe('stored to editor to stored', () => {
           if (['seek', 'exploreEnd', 'trackStart', 'trackEnd'].includes(n.nodeType)) {
             n.laserParam = {
               laser_channel: 1,
-              laser_seek_holdtime: spec.hold,
+              laser_seek_holdtime: picked.hold,
               laser_seek_wait_time: 0,
               laser_track_compensation_period: 10,
               laser_until_speed: 3,
@@ -307,7 +307,7 @@ describe('stored to editor to stored', () => {
               ),
           }))
         expect(kept(again)).toEqual(kept(stored))
-        expect(again.nodes.map((n) => frontOfBackend(n.node_type))).toEqual(specs.map((s) => s.type))
+        expect(again.nodes.map((n) => frontOfBackend(n.node_type))).toEqual(drawn.map((s) => s.type))
         const photos = (s: typeof stored) =>
           s.nodes.flatMap((n) =>
             n.laser_point_ids.filter(([type]) => type === 'Laser_Photo_Point').map(([, id]) => id),
