@@ -151,10 +151,12 @@ test.describe('rearranging a local program', () => {
       ])
   })
 
-  test('a second Else is not offered, and an Else where no chain can take it is refused with its message', async ({
+  test('a second Else is not offered; an Else or ElseIf where no chain can take it is refused with its message', async ({
     page,
   }) => {
-    const move = node('Move', { title: 'MoveJ', config: { String_type: 'MOVE_J' } }, [node('Waypoint')])
+    const move = node('Move', { title: 'MoveJ', config: { String_type: 'MOVE_J' }, open: false }, [
+      node('Waypoint'),
+    ])
     await openProgramPage(page, box, undefined, () =>
       startupProgram(box, 'else', program([node('If'), node('ElseIf'), node('Else'), move])),
     )
@@ -171,6 +173,25 @@ test.describe('rearranging a local program', () => {
     const stored = await storeValue<LocalNode[]>(page, 'data.cacheNodes')
     expect(stored[1]!.children![3]).toMatchObject({ title: 'MoveJ', config: { String_type: 'MOVE_J' } })
     await expect(row(page, 6).getByTestId('tree-title')).toHaveText('MoveJ')
+    // An ElseIf refused for the Move still opens it, which the refused Else did not.
+    await expect(row(page, 7)).toHaveCount(0)
+    await page.getByTestId('palette-ElseIf').click()
+    await expect(message).toContainText('The node cannot be added here')
+    await message.getByRole('button', { name: 'confirm' }).click()
+    await expect(row(page, 7)).toBeVisible()
+    await expect.poll(() => programKinds(page)).toEqual(['If', 'ElseIf', 'Else', 'Move[Waypoint]'])
+  })
+
+  test('a Switch goes into a selected Case, and Undo takes it out again', async ({ page }) => {
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(box, 'switchInCase', program([node('Switch', {}, [node('Case', {}, [node('Wait')])])])),
+    )
+    await selectRow(page, 4)
+    await (await paletteEntry(page, 'advanced', 'Switch')).click()
+    await expect.poll(() => programKinds(page)).toEqual(['Switch[Case[Switch[Empty], Wait]]'])
+    await expect(row(page, 5)).toHaveAttribute('aria-selected', 'true')
+    await edit(page, 'undo')
+    await expect.poll(() => programKinds(page)).toEqual(['Switch[Case[Wait]]'])
   })
 
   test("the Switch panel's switch turned on twice leaves one default case", async ({ page }) => {

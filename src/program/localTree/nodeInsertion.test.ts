@@ -15,6 +15,7 @@ import {
   insertNodeCommon,
   insertNodeRoot,
   insertParentNodeRoot,
+  insertSwitchNode,
   untilAddEmpty,
 } from './nodeInsertion'
 import type { Insertion } from './nodeInsertion'
@@ -150,12 +151,70 @@ describe('where a new node goes', () => {
       'Circle',
       'Move[A, Circle]',
     ],
+    [
+      'a Switch after a selected Loop',
+      () => [loop()],
+      'Loop',
+      insertSwitchNode,
+      'Switch',
+      'Loop[Empty], Switch',
+    ],
+    [
+      "a Switch in place of a Loop's Empty",
+      () => [loop()],
+      'Empty',
+      insertSwitchNode,
+      'Switch',
+      'Loop[Switch]',
+    ],
+    [
+      'a Switch first in a selected Case, its Empty gone',
+      () => [node('Switch', {}, [node('Case', { title: 'Case1' }, [emptyNode()])])],
+      'Case1',
+      insertSwitchNode,
+      'Switch',
+      'Switch[Case1[Switch]]',
+    ],
+    [
+      'a Switch first in a selected DefaultCase',
+      () => [node('Switch', {}, [node('DefaultCase', { title: 'Default' }, [titled('Wait')])])],
+      'Default',
+      insertSwitchNode,
+      'Switch',
+      'Switch[Default[Switch, Wait]]',
+    ],
+    [
+      'a Switch first in the selected Program',
+      () => [titled('Wait')],
+      'Program',
+      insertSwitchNode,
+      'Switch',
+      'Switch, Wait',
+    ],
+    [
+      'a Switch after a selected Until, not into its action',
+      () => [node('Move', {}, [node('Direction', {}, [node('Until', { title: 'U1' })])])],
+      'U1',
+      insertSwitchNode,
+      'Switch',
+      'Move[Direction[U1, Switch]]',
+    ],
   ])('%s', (_case, children, selected, operation, inserted, after) => {
     const tree = program(children())
     const made = titled(inserted)
     const result = operation(tree, find(tree, selected), made)
     expect(result).toEqual({ inserted: [made], select: made })
     expect(programShape(tree)).toBe(after)
+  })
+
+  it('a Switch for a selected subprogram goes into it, never beside the top-level nodes', () => {
+    const tree = treeOf([
+      node('Program', {}, [emptyNode()]),
+      node('SubProgram', { title: 'Sub' }, [emptyNode()]),
+    ])
+    const made = titled('Switch')
+    expect(insertSwitchNode(tree, find(tree, 'Sub'), made)).toEqual({ inserted: [made], select: made })
+    expect(shape(tree.nodes)).toBe('Program[Empty], Sub[Switch]')
   })
 
   it('a CircleMove for an Until inside a Waypoint of a Move goes nowhere', () => {

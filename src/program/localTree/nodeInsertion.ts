@@ -76,6 +76,24 @@ export function insertNodeCommon(
   return into ? asFirstChild(anchor, node) : afterNode(tree, anchor, node)
 }
 
+/**
+ * A Switch: the first child of a selected Case, DefaultCase or Program, in place of an Empty, and
+ * right after any other selection, an Until's included. A selected top-level node other than the
+ * Program takes it as its first child, as by the general rule: a Switch beside the top-level nodes
+ * would stand outside every sequence.
+ */
+export function insertSwitchNode(
+  tree: LocalTree,
+  selected: NodeJson | null,
+  node: NodeJson,
+): Insertion | null {
+  const anchor = anchorOf(tree, selected)
+  if (!anchor) return null
+  const kind = anchor.labelName
+  const into = kind === 'Case' || kind === 'DefaultCase' || !tree.parentOf(anchor)
+  return into ? asFirstChild(anchor, node) : afterNode(tree, anchor, node)
+}
+
 const SEQUENCE_KINDS = ['BeforeStart', 'AfterPause', 'BeforeResume'] as const
 
 /**

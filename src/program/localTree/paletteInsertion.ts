@@ -34,6 +34,7 @@ import {
   addUntilNode,
   addWaypointNode,
   insertNodeCommon,
+  insertSwitchNode,
   insertNodeRoot,
   untilAddEmpty,
 } from './nodeInsertion'
@@ -126,6 +127,8 @@ export class PaletteInsertion {
         const second = nameOf(await waypointApi.add(UNNAMED))
         return this.companion(addCircleMoveNode, make().circleMoveJson(first, second), 'record')
       }
+      case 'Switch':
+        return this.placed(insertSwitchNode, make().node('Switch'))
       case 'Direction':
         return this.companion(addDirectionNode, make().node('Direction'), 'plain')
       case 'Until':
@@ -199,10 +202,18 @@ export class PaletteInsertion {
   }
 
   /** The general rule; the step records the new node's names for the registered kinds. */
-  private async common(node: NodeJson): Promise<void> {
+  private common(node: NodeJson): Promise<void> {
+    return this.placed(insertNodeCommon, node)
+  }
+
+  /** A node placed by the rule; the step records the new node's names for the registered kinds. */
+  private async placed(
+    place: (tree: LocalTree, selected: NodeJson | null, node: NodeJson) => Insertion | null,
+    node: NodeJson,
+  ): Promise<void> {
     if (this.page.editLocked()) return
     await this.page.beginEdit(ADD_NODE)
-    const insertion = insertNodeCommon(this.page.tree, this.page.selected(), node)
+    const insertion = place(this.page.tree, this.page.selected(), node)
     if (!insertion) return
     await this.page.finishEdit({
       insertion,

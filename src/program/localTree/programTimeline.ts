@@ -8,6 +8,7 @@
 // are frozen and kept out of the store's deep reactivity; showing one again copies it.
 import { markRaw, toRaw } from 'vue'
 import { deepEqual } from '@/utils/deepEqual'
+import { jsonCopy } from '@/utils/jsonCopy'
 import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { StepEffect } from './registryBookkeeping'
@@ -100,7 +101,7 @@ function sameFields(live: NodeJson, copy: SnapshotNode): boolean {
 
 /** A fresh, editable copy of a snapshot's nodes (for showing it again). */
 export function snapshotNodes(snapshot: TimelineSnapshot): NodeJson[] {
-  return JSON.parse(JSON.stringify(snapshot.nodes)) as NodeJson[]
+  return jsonCopy(snapshot.nodes) as NodeJson[]
 }
 
 const selectionOf = (node: NodeJson | null): SnapshotSelection | null =>
