@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { backendGet } from './support/configurePage'
-import { storeValue } from './support/store'
+import { dispatch, storeValue } from './support/store'
 import { goTo, node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
@@ -140,6 +140,20 @@ test.describe('teaching positions of a local program', () => {
       Waypoint_cornerPointD_data: { name: 'Pallet_1_D', hasDefined: true },
     })
     expect((await shownRows(page)).length).toBeGreaterThan(3)
+  })
+
+  test('in skill mode the Graphics tab shows the script in place of the tree', async ({ page }) => {
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(box, 'skilled', program([node('Wait', { title: 'Wait 1' })])),
+    )
+    await dispatch(page, 'data/customizationSystemMode', 'skill')
+    await page.getByTestId('program-tab-second').click()
+    const script = page.getByTestId('script-view')
+    await expect(script).toContainText('Wait 1')
+    await expect(page.getByTestId('local-program-tree')).toBeHidden()
+    await page.getByTestId('program-tab-third').click()
+    await expect(script).toHaveCount(0)
+    await expect(page.getByTestId('local-program-tree')).toBeVisible()
   })
 
   test('a run fills the backtrace with its state changes and reached lines', async ({ page }) => {
