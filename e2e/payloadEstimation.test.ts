@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { backendGet, el, messageBox, openConfigure, pickInCell } from './support/configurePage'
 import { startBox } from './support/sim'
+import { storeValue } from './support/store'
 import type { RunningBox } from './support/sim'
 
 let box: RunningBox
@@ -168,6 +169,18 @@ const POSE_JOINTS = [
 async function teachOnMovePage(page: Page, q: number[]): Promise<void> {
   await expect(el(page, 'move-page')).toBeVisible()
   await box.control('robot', { q })
+  // Finish hands back the pose the page last heard of: under load a reading of the previous pose
+  // can still be the latest one, so Finish waits until the page shows the new pose.
+  const reached = ((await box.control('state')).arms as { tcpPose: number[] }[])[0]!.tcpPose
+  await expect
+    .poll(
+      async () => {
+        const shown = await storeValue<number[]>(page, 'data.CURRENT_TCP_POSE')
+        return reached.every((v, i) => Math.abs(Number(shown?.[i]) - v) < 1e-6)
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true)
   await expect(el(page, 'move-finish')).toBeVisible({ timeout: 30_000 })
   await el(page, 'move-finish').click()
 }
