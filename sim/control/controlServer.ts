@@ -83,7 +83,13 @@ function delay(value: unknown, name: string, fallback: number): number {
   return Math.min(MAX_CONTROL_DELAY_MS, Math.max(0, value))
 }
 
-const SECRET_SETTINGS = ['loginPassword', 'adminPassword', 'expertPassword', 'modePassword', 'safetyPassword'] as const
+const SECRET_SETTINGS = [
+  'loginPassword',
+  'adminPassword',
+  'expertPassword',
+  'modePassword',
+  'safetyPassword',
+] as const
 
 /** The settings as the control endpoint shows them: every password left out. */
 export function shownSettings(settings: BoxSettings): Omit<BoxSettings, (typeof SECRET_SETTINGS)[number]> {

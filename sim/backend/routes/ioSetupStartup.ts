@@ -49,7 +49,13 @@ export function ioSetupStartupRoutes(app: FastifyInstance, ctx: BackendContext):
   const s = InstallationApiTable.startupApi
 
   serve(app, a.getView, async (req) =>
-    ok(io().view(String(record(req.query).view ?? 'All'), triggers(), replacedIoLists(held().groups.ioSetupLists))),
+    ok(
+      io().view(
+        String(record(req.query).view ?? 'All'),
+        triggers(),
+        replacedIoLists(held().groups.ioSetupLists),
+      ),
+    ),
   )
 
   serve(app, a.ioSetUpRename, async (req) => {

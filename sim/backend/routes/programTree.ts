@@ -99,7 +99,10 @@ function setTestBox(ctx: BackendContext): NodeFunctionBox {
     outputIndex: (kind, name) => {
       const groups = ctx.files.loaded.installation.groups
       // Lists a test replaced hold the outputs there are; an entry's own index names its pin.
-      const replaced = replacedIoLists(groups.ioSetupLists)[kind]?.output as { name?: unknown; index?: unknown }[]
+      const replaced = replacedIoLists(groups.ioSetupLists)[kind]?.output as {
+        name?: unknown
+        index?: unknown
+      }[]
       if (replaced) {
         const entry = replaced.find((record) => record?.name === name)
         if (!entry) return undefined

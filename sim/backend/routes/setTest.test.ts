@@ -43,7 +43,13 @@ describe('the Set test', () => {
     })
     const level = arm().collisionLevel
     const writes = arm().collisionLevelWrites.length
-    const reply = await test({ type: 'DIGITAL_OUTPUT', ioName: 'do_lamp_green', boolValue: true, setTcp: true, tcp: 'TCP_gripper' })
+    const reply = await test({
+      type: 'DIGITAL_OUTPUT',
+      ioName: 'do_lamp_green',
+      boolValue: true,
+      setTcp: true,
+      tcp: 'TCP_gripper',
+    })
     expect(reply.code).toBe(200)
     expect(Number(arm().io.standard_digital_output_bits) & 2).toBe(2)
     expect(arm().tcpOffset).toEqual([0, 0, 0.15, 0, 0, 0])
@@ -64,7 +70,11 @@ describe('the Set test', () => {
   })
 
   it.each([
-    ['an output', { type: 'DIGITAL_OUTPUT', ioName: 'do_gone', boolValue: true }, 'No output named "do_gone"'],
+    [
+      'an output',
+      { type: 'DIGITAL_OUTPUT', ioName: 'do_gone', boolValue: true },
+      'No output named "do_gone"',
+    ],
     ['a variable', { type: 'INCREMENT_VARIABLE', variable: 'gone_var' }, 'No variable named "gone_var"'],
     ['a program variable', { type: 'INCREMENT_VARIABLE', variable: 'var_1' }, 'No variable named "var_1"'],
   ])('refuses %s the box does not have, with the reason', async (_, body, message) => {
@@ -79,7 +89,10 @@ describe('replaced I/O setup lists', () => {
     const input = [{ name: 'di_only', type: 0, interfaceType: 0 }]
     const output = [{ name: 'mb_valve', type: 0, interfaceType: 5, index: 3 }]
     await control('installation', { group: 'ioSetupLists', record: { Digital: { input, output } } })
-    const view = (await api('/api/installation/io-setup/get-view?view=Digital')).data as Record<string, unknown>
+    const view = (await api('/api/installation/io-setup/get-view?view=Digital')).data as Record<
+      string,
+      unknown
+    >
     expect(view).toEqual({ input, output })
     const analog = (await api('/api/installation/io-setup/get-view?view=Analog')).data as {
       output: { name: string; vaType?: number; min?: number; max?: number }[]
@@ -89,6 +102,9 @@ describe('replaced I/O setup lists', () => {
     expect(Number(arm().io.standard_digital_output_bits) & 8).toBe(8)
     expect((await test({ type: 'DIGITAL_OUTPUT', ioName: 'do_lamp_green' })).code).not.toBe(200)
     await control('installation', { group: 'ioSetupLists', record: {} })
-    expect(((await api('/api/installation/io-setup/get-view?view=Digital')).data as { input: unknown[] }).input.length).toBeGreaterThan(1)
+    expect(
+      ((await api('/api/installation/io-setup/get-view?view=Digital')).data as { input: unknown[] }).input
+        .length,
+    ).toBeGreaterThan(1)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   missingTestName,
   setActionChosen,
+  setEdited,
   setModbusKeys,
   setOutputPicked,
   setReport,
@@ -20,8 +21,20 @@ describe('Set title and definedness', () => {
   it.each([
     ['nothing chosen', { String_type: 'NO_TYPE' }, S, false, false],
     ['no action', { String_type: 'NO_ACTION' }, `${S} ${t('No Action')}`, true, false],
-    ['a digital output On', { String_type: 'DIGITAL_OUTPUT', Io_io: 'do_0', Bool_boolValue: true }, `${S} do_0=On`, true, true],
-    ['a digital output without output', { String_type: 'DIGITAL_OUTPUT', Io_io: '<Output>' }, `${S} &lt;Output&gt;=Off`, false, false],
+    [
+      'a digital output On',
+      { String_type: 'DIGITAL_OUTPUT', Io_io: 'do_0', Bool_boolValue: true },
+      `${S} do_0=On`,
+      true,
+      true,
+    ],
+    [
+      'a digital output without output',
+      { String_type: 'DIGITAL_OUTPUT', Io_io: '<Output>' },
+      `${S} &lt;Output&gt;=Off`,
+      false,
+      false,
+    ],
     [
       'a current output',
       { String_type: 'ANALOG_OUTPUT_CURRENT', Io_io: 'ao_1', Float64_aoValue: 12 },
@@ -78,7 +91,13 @@ describe('Set title and definedness', () => {
       true,
       false,
     ],
-    ['an increment without variable', { String_type: 'INCREMENT_VARIABLE', Variable_variable: '' }, S, false, false],
+    [
+      'an increment without variable',
+      { String_type: 'INCREMENT_VARIABLE', Variable_variable: '' },
+      S,
+      false,
+      false,
+    ],
   ])('%s', (_, config, title, defined, testable) => {
     expect(setReport(config, facts, t)).toEqual({ title, hasDefined: defined, testable })
   })
@@ -97,7 +116,9 @@ describe('Set title and definedness', () => {
       const config = { String_type: 'NO_ACTION', Bool_setTcp: true, TCP_tcp: tcp }
       expect(setReport(config, facts, t)?.hasDefined).toBe(false)
     }
-    expect(setReport({ String_type: 'NO_ACTION', Bool_setTcp: false, TCP_tcp: 'gone' }, facts, t)?.hasDefined).toBe(true)
+    expect(
+      setReport({ String_type: 'NO_ACTION', Bool_setTcp: false, TCP_tcp: 'gone' }, facts, t)?.hasDefined,
+    ).toBe(true)
   })
 
   it('appends the TCP and the collision level', () => {
@@ -159,14 +180,43 @@ describe('editing a Set node', () => {
   it('a digital output keeps its level and resets the other actions', () => {
     const config: Record<string, unknown> = { ...full(), Io_io: 'do_1' }
     setOutputPicked(config, undefined)
-    expect(config).toMatchObject({ Bool_boolValue: true, Float64_pulseTime: 0.5, Float64_aoValue: 4, Expression_expression: [] })
+    expect(config).toMatchObject({
+      Bool_boolValue: true,
+      Float64_pulseTime: 0.5,
+      Float64_aoValue: 4,
+      Expression_expression: [],
+    })
   })
 
   it.each([
-    ['a voltage output lowers a value above its range', { name: 'ao_0', min: 0, max: 10, vaType: 1 }, 12, 'ANALOG_OUTPUT_VOLTAGE', 10],
-    ['a voltage output keeps a value within it', { name: 'ao_0', min: 0, max: 10, vaType: 1 }, 6, 'ANALOG_OUTPUT_VOLTAGE', 6],
-    ['a current output keeps the value', { name: 'ao_1', min: 4, max: 20, vaType: 2 }, 30, 'ANALOG_OUTPUT_CURRENT', 30],
-    ['an output of no known kind is a current output', { name: 'ao_9', max: 5 }, 12, 'ANALOG_OUTPUT_CURRENT', 12],
+    [
+      'a voltage output lowers a value above its range',
+      { name: 'ao_0', min: 0, max: 10, vaType: 1 },
+      12,
+      'ANALOG_OUTPUT_VOLTAGE',
+      10,
+    ],
+    [
+      'a voltage output keeps a value within it',
+      { name: 'ao_0', min: 0, max: 10, vaType: 1 },
+      6,
+      'ANALOG_OUTPUT_VOLTAGE',
+      6,
+    ],
+    [
+      'a current output keeps the value',
+      { name: 'ao_1', min: 4, max: 20, vaType: 2 },
+      30,
+      'ANALOG_OUTPUT_CURRENT',
+      30,
+    ],
+    [
+      'an output of no known kind is a current output',
+      { name: 'ao_9', max: 5 },
+      12,
+      'ANALOG_OUTPUT_CURRENT',
+      12,
+    ],
     ['an output not in the list is a current output', undefined, 12, 'ANALOG_OUTPUT_CURRENT', 12],
   ])('%s', (_, analog, value, type, stored) => {
     const config: Record<string, unknown> = {
@@ -180,7 +230,11 @@ describe('editing a Set node', () => {
   })
 
   it('a variable clears the output', () => {
-    const config: Record<string, unknown> = { ...full(), String_type: 'INCREMENT_VARIABLE', Variable_variable: 'inst_count' }
+    const config: Record<string, unknown> = {
+      ...full(),
+      String_type: 'INCREMENT_VARIABLE',
+      Variable_variable: 'inst_count',
+    }
     setOutputPicked(config, undefined)
     expect(config).toMatchObject({ Io_io: '<Output>', Variable_variable: 'inst_count', Float64_aoValue: 4 })
   })
@@ -237,7 +291,9 @@ describe('testing a Set node', () => {
       spNumber: 0,
       collisionLevel: -1,
     })
-    expect(setTestBody({ ...config, Bool_pulseLevel: false, TCP_tcp: undefined, Expression_expression: '' })).toMatchObject({
+    expect(
+      setTestBody({ ...config, Bool_pulseLevel: false, TCP_tcp: undefined, Expression_expression: '' }),
+    ).toMatchObject({
       pulseLevel: false,
       tcp: '',
       expression: '',
@@ -268,5 +324,56 @@ describe('testing a Set node', () => {
   it('finds nothing missing in a list that has not arrived', () => {
     const config = { String_type: 'DIGITAL_OUTPUT', Io_io: 'gone', Bool_setTcp: true, TCP_tcp: 'TCP_9' }
     expect(missingTestName(config, { ...lists, digitalOutputs: null, tcps: null })).toBeNull()
+  })
+})
+
+describe('what an edit of a Set node implies', () => {
+  const before = {
+    String_type: 'DIGITAL_OUTPUT',
+    Io_io: 'do_0',
+    Bool_boolValue: true,
+    Float64_aoValue: 12,
+    Expression_expression: [],
+    Float64_pulseTime: 0.5,
+    Variable_variable: '',
+    Bool_setTcp: false,
+    TCP_tcp: '',
+    Int32_collisionLevel: -1,
+    Bool_use_modbus_timeout: true,
+    Float64_modbus_timeout: 8,
+  }
+  const analogOutputs = [{ name: 'ao_0', min: 0, max: 10, vaType: 1 }]
+  const edit = (change: Record<string, unknown>, aoIsVoltage = false) => {
+    const config: Record<string, unknown> = { ...before, ...change }
+    const voltage = setEdited(before, config, { aoIsVoltage, tcpNames: ['TCP_1', 'TCP_2'], analogOutputs })
+    return { config, voltage }
+  }
+
+  it('the analog option takes the voltage kind while the shown output was a voltage output', () => {
+    expect(edit({ String_type: 'ANALOG_OUTPUT_CURRENT' }, true)).toMatchObject({
+      config: { String_type: 'ANALOG_OUTPUT_VOLTAGE', Io_io: '<Output>', Bool_boolValue: false },
+      voltage: false,
+    })
+    expect(edit({ String_type: 'ANALOG_OUTPUT_CURRENT' }).config.String_type).toBe('ANALOG_OUTPUT_CURRENT')
+  })
+
+  it('a voltage output picked while the value is 12 stores 10', () => {
+    const from = { String_type: 'ANALOG_OUTPUT_CURRENT', Io_io: '<Output>', Float64_aoValue: 12 }
+    const config: Record<string, unknown> = { ...from, Io_io: 'ao_0' }
+    expect(setEdited(from, config, { aoIsVoltage: false, tcpNames: [], analogOutputs })).toBe(true)
+    expect(config).toMatchObject({ String_type: 'ANALOG_OUTPUT_VOLTAGE', Float64_aoValue: 10 })
+  })
+
+  it('ticking Set TCP takes the first TCP; unticking clears it', () => {
+    expect(edit({ Bool_setTcp: true }).config.TCP_tcp).toBe('TCP_1')
+    const on = { ...before, Bool_setTcp: true, TCP_tcp: 'TCP_2' }
+    const off: Record<string, unknown> = { ...on, Bool_setTcp: false }
+    setEdited(on, off, { aoIsVoltage: false, tcpNames: ['TCP_1'], analogOutputs })
+    expect(off.TCP_tcp).toBe('')
+  })
+
+  it('unticking the Modbus time-out stores 0; other edits keep it', () => {
+    expect(edit({ Bool_use_modbus_timeout: false }).config.Float64_modbus_timeout).toBe(0)
+    expect(edit({ Bool_boolValue: false }).config.Float64_modbus_timeout).toBe(8)
   })
 })

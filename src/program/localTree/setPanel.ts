@@ -73,7 +73,8 @@ const KEPT_BY_KIND: Readonly<Record<string, 'digital' | 'analog' | 'expression' 
  */
 export function setOutputPicked(config: Config, analog: AnalogOutput | undefined): void {
   const type = String(config.String_type)
-  const real = type === 'INCREMENT_VARIABLE' ? variableChosen(config.Variable_variable) : outputChosen(config.Io_io)
+  const real =
+    type === 'INCREMENT_VARIABLE' ? variableChosen(config.Variable_variable) : outputChosen(config.Io_io)
   resetAction(config, real ? (KEPT_BY_KIND[type] ?? null) : null)
   if (type === 'INCREMENT_VARIABLE') config.Io_io = NO_OUTPUT
   else config.Variable_variable = ''
@@ -83,6 +84,41 @@ export function setOutputPicked(config: Config, analog: AnalogOutput | undefined
   const max = analog?.max
   if (kind === 'voltage' && typeof max === 'number' && Number(config.Float64_aoValue) > max)
     config.Float64_aoValue = max
+}
+
+/** What an edit of a Set node reads besides the config. */
+export interface SetEditFacts {
+  /** The analog output shown before the edit was a voltage output. */
+  aoIsVoltage: boolean
+  tcpNames: readonly string[]
+  analogOutputs: readonly AnalogOutput[]
+}
+
+/**
+ * Applies what an edit implies, comparing the config with its copy from before the edit: a new
+ * action resets the action values, a new output or variable the other actions' values; ticking
+ * "Set TCP" takes the first TCP, unticking it and the Modbus time-out clear their values. Answers
+ * whether the analog output is now a voltage output.
+ */
+export function setEdited(before: Config, config: Config, facts: SetEditFacts): boolean {
+  let voltage = facts.aoIsVoltage
+  const actionBefore = ANALOG_KINDS.includes(String(before.String_type)) ? 'analog' : before.String_type
+  const actionNow = ANALOG_KINDS.includes(String(config.String_type)) ? 'analog' : config.String_type
+  if (actionNow !== actionBefore) {
+    if (actionNow === 'analog')
+      config.String_type = voltage ? 'ANALOG_OUTPUT_VOLTAGE' : 'ANALOG_OUTPUT_CURRENT'
+    setActionChosen(config)
+    voltage = false
+  } else if (config.Io_io !== before.Io_io || config.Variable_variable !== before.Variable_variable) {
+    const analog = facts.analogOutputs.find((record) => record.name === config.Io_io)
+    setOutputPicked(config, analog)
+    voltage = config.String_type === 'ANALOG_OUTPUT_VOLTAGE'
+  }
+  if (config.Bool_setTcp !== before.Bool_setTcp)
+    config.TCP_tcp = config.Bool_setTcp === true ? (facts.tcpNames[0] ?? '') : ''
+  if (before.Bool_use_modbus_timeout === true && config.Bool_use_modbus_timeout === false)
+    config.Float64_modbus_timeout = 0
+  return voltage
 }
 
 const num = (value: unknown) => String(Number(value))
@@ -107,7 +143,11 @@ export function setTcpValid(config: Config, tcpNames: readonly string[]): boolea
   return config.Bool_setTcp !== true || tcpNames.includes(String(config.TCP_tcp ?? ''))
 }
 
-function baseOf(config: Config, aoIsVoltage: boolean, set: string): { title: string; chosen: boolean } | null {
+function baseOf(
+  config: Config,
+  aoIsVoltage: boolean,
+  set: string,
+): { title: string; chosen: boolean } | null {
   const io = config.Io_io
   const chosen = outputChosen(io)
   const output = chosen ? io : '&lt;Output&gt;'
@@ -169,7 +209,9 @@ export function withSetSuffixes(title: string, config: Config, t: Translate): st
 /** Test is enabled by the action's offer, a TCP switch or a collision level. */
 export function setTestEnabled(config: Config, report: SetReport | null): boolean {
   return (
-    report?.testable === true || config.Bool_setTcp === true || Number(config.Int32_collisionLevel ?? -1) !== -1
+    report?.testable === true ||
+    config.Bool_setTcp === true ||
+    Number(config.Int32_collisionLevel ?? -1) !== -1
   )
 }
 
@@ -178,7 +220,11 @@ export function setTestEnabled(config: Config, report: SetReport | null): boolea
  * only a back end that offers it keeps one. Answers whether the chosen output is such a signal;
  * otherwise the keys go back to false and 0.
  */
-export function setModbusKeys(config: Config, offered: boolean, isModbusOutput: (name: string) => boolean): boolean {
+export function setModbusKeys(
+  config: Config,
+  offered: boolean,
+  isModbusOutput: (name: string) => boolean,
+): boolean {
   const type = config.String_type
   const io = config.Io_io
   if (offered && (type === 'DIGITAL_OUTPUT' || type === 'EXPRESSION_OUTPUT') && outputChosen(io))
@@ -231,7 +277,9 @@ const LIST_OF_KIND: Readonly<Record<string, keyof SetLists>> = {
 export function setReference(config: Config): { list: keyof SetLists; name: string } | null {
   const type = String(config.String_type)
   if (type === 'INCREMENT_VARIABLE')
-    return variableChosen(config.Variable_variable) ? { list: 'variables', name: config.Variable_variable } : null
+    return variableChosen(config.Variable_variable)
+      ? { list: 'variables', name: config.Variable_variable }
+      : null
   const list = LIST_OF_KIND[type]
   return list && outputChosen(config.Io_io) ? { list, name: config.Io_io } : null
 }
@@ -245,7 +293,13 @@ export function missingTestName(config: Config, lists: SetLists): string | null 
   const held = reference ? lists[reference.list] : null
   if (reference && held && !held.includes(reference.name)) return reference.name
   const tcp = config.TCP_tcp
-  if (config.Bool_setTcp === true && typeof tcp === 'string' && tcp !== '' && lists.tcps && !lists.tcps.includes(tcp))
+  if (
+    config.Bool_setTcp === true &&
+    typeof tcp === 'string' &&
+    tcp !== '' &&
+    lists.tcps &&
+    !lists.tcps.includes(tcp)
+  )
     return tcp
   return null
 }

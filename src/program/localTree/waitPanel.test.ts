@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { waitConfigUsable, waitDefaults, waitEdited, waitOpeningFills, waitReferences, waitReport } from './waitPanel'
+import {
+  waitConfigUsable,
+  waitDefaults,
+  waitEdited,
+  waitOpeningFills,
+  waitReferences,
+  waitReport,
+} from './waitPanel'
 
 // Marks translated texts so a test sees which words went through translation.
 const t = (key: string) => `«${key}»`
@@ -37,7 +44,12 @@ describe('Wait title and definedness', () => {
     ],
     [
       'an analog input below',
-      { String_type: 'ANALOG_INPUT_VOLTAGE', Io_analogInput: 'ai_0', String_compareOperator: 'LESS_THAN', Float32_floatValue: 4 },
+      {
+        String_type: 'ANALOG_INPUT_VOLTAGE',
+        Io_analogInput: 'ai_0',
+        String_compareOperator: 'LESS_THAN',
+        Float32_floatValue: 4,
+      },
       `${W}: ai_0<4V`,
       true,
     ],
@@ -104,20 +116,25 @@ describe('editing a Wait node', () => {
     Expression_expression: tokens('x'),
   }
 
-  it.each(['NO_WAIT', 'TIME', 'DIGITAL_INPUT', 'EXPRESSION_INPUT'])('a new kind %s resets every value', (kind) => {
-    const config = edited(full, { String_type: kind })
-    expect(config).toMatchObject({
-      String_type: kind,
-      Float64_waitTime: 0.01,
-      Io_digitalInput: '',
-      Io_analogInput: '',
-      Bool_di_value: false,
-      String_compareOperator: 'LESS_THAN',
-      Float32_floatValue: 4,
-      Expression_expression: [],
-    })
-    expect(config.Float64_timeout).toBe(kind === 'DIGITAL_INPUT' || kind === 'EXPRESSION_INPUT' ? 0 : undefined)
-  })
+  it.each(['NO_WAIT', 'TIME', 'DIGITAL_INPUT', 'EXPRESSION_INPUT'])(
+    'a new kind %s resets every value',
+    (kind) => {
+      const config = edited(full, { String_type: kind })
+      expect(config).toMatchObject({
+        String_type: kind,
+        Float64_waitTime: 0.01,
+        Io_digitalInput: '',
+        Io_analogInput: '',
+        Bool_di_value: false,
+        String_compareOperator: 'LESS_THAN',
+        Float32_floatValue: 4,
+        Expression_expression: [],
+      })
+      expect(config.Float64_timeout).toBe(
+        kind === 'DIGITAL_INPUT' || kind === 'EXPRESSION_INPUT' ? 0 : undefined,
+      )
+    },
+  )
 
   it('a real digital input keeps the level and resets the comparison and threshold', () => {
     const before = { ...full, String_type: 'DIGITAL_INPUT', Io_analogInput: '', Io_digitalInput: 'di_0' }
@@ -150,8 +167,14 @@ describe('editing a Wait node', () => {
 
 describe('the input a Wait node refers to', () => {
   it.each([
-    [{ String_type: 'DIGITAL_INPUT', Io_digitalInput: 'di_0' }, { list: 'Digital', name: 'di_0' }],
-    [{ String_type: 'ANALOG_INPUT_VOLTAGE', Io_analogInput: 'ai_0' }, { list: 'Analog', name: 'ai_0' }],
+    [
+      { String_type: 'DIGITAL_INPUT', Io_digitalInput: 'di_0' },
+      { list: 'Digital', name: 'di_0' },
+    ],
+    [
+      { String_type: 'ANALOG_INPUT_VOLTAGE', Io_analogInput: 'ai_0' },
+      { list: 'Analog', name: 'ai_0' },
+    ],
     [{ String_type: 'DIGITAL_INPUT', Io_digitalInput: '<Input>' }, null],
     [{ String_type: 'TIME', Io_digitalInput: 'di_0' }, null],
   ])('%o', (config, reference) => {

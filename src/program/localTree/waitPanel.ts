@@ -7,7 +7,11 @@ type Config = Record<string, unknown>
 type Translate = (key: string) => string
 
 /** The kinds that wait for a condition and so carry a time-out. */
-export const WAIT_CONDITIONS: readonly string[] = ['DIGITAL_INPUT', 'ANALOG_INPUT_VOLTAGE', 'EXPRESSION_INPUT']
+export const WAIT_CONDITIONS: readonly string[] = [
+  'DIGITAL_INPUT',
+  'ANALOG_INPUT_VOLTAGE',
+  'EXPRESSION_INPUT',
+]
 
 /** The panel's own record: what a node without a usable config starts from. */
 export function waitDefaults(): Config {
