@@ -27,15 +27,17 @@ export interface OutputRecord {
 }
 
 const MODBUS_INTERFACE = 5
-const TYPE_BY_INTERFACE: Readonly<Record<number, string>> = { [MODBUS_INTERFACE]: 'MODBUS', 7: 'PROFINET', 8: 'EIP' }
+const TYPE_BY_INTERFACE: Readonly<Record<number, string>> = {
+  [MODBUS_INTERFACE]: 'MODBUS',
+  7: 'PROFINET',
+  8: 'EIP',
+}
 const TYPE_BY_IO_TYPE: Readonly<Record<number, string>> = { 0: 'DIGITAL', 1: 'ANALOG' }
 
 /** The I/O type of one output: by its interface, else by its kind, else "ALL". */
 function ioTypeOfOutput(record: OutputRecord | undefined): string {
   if (!record) return 'ALL'
-  return (
-    TYPE_BY_INTERFACE[record.interfaceType ?? -1] ?? TYPE_BY_IO_TYPE[record.type ?? -1] ?? 'ALL'
-  )
+  return TYPE_BY_INTERFACE[record.interfaceType ?? -1] ?? TYPE_BY_IO_TYPE[record.type ?? -1] ?? 'ALL'
 }
 
 /**
@@ -288,6 +290,7 @@ export const SET_NODE_ROWS: readonly FormRow[] = [
     kind: 'checkbox',
     key: 'use_modbus_timeout',
     label: 'Timeout Termination',
+    shown: () => supports('setModbusTimeout'),
     enabled: (m) => ioIsModbus(m, stateOf(m).allOutputs),
   },
   {
@@ -296,6 +299,7 @@ export const SET_NODE_ROWS: readonly FormRow[] = [
     unitLabel: 's',
     range: { min: 0, max: 86400 },
     decimals: 3,
+    shown: () => supports('setModbusTimeout'),
     enabled: (m) => fieldValue(m, 'use_modbus_timeout') === true && ioIsModbus(m, stateOf(m).allOutputs),
   },
 ]
