@@ -82,7 +82,7 @@ describe('Wait title and definedness', () => {
 describe('opening a Wait node', () => {
   it('adopts a stored kind only', () => {
     expect(waitConfigUsable({})).toBe(false)
-    expect(waitConfigUsable(waitDefaults())).toBe(false)
+    expect(waitConfigUsable({ String_type: 'NO_TYPE', Float64_waitTime: 0.01 })).toBe(false)
     expect(waitConfigUsable({ String_type: 'TIME' })).toBe(true)
   })
 

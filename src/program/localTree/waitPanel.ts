@@ -13,20 +13,6 @@ export const WAIT_CONDITIONS: readonly string[] = [
   'EXPRESSION_INPUT',
 ]
 
-/** The panel's own record: what a node without a usable config starts from. */
-export function waitDefaults(): Config {
-  return {
-    String_type: 'NO_TYPE',
-    Float64_waitTime: 0.01,
-    Io_digitalInput: '',
-    Bool_di_value: false,
-    Io_analogInput: '',
-    String_compareOperator: 'LESS_THAN',
-    Float32_floatValue: 4,
-    Expression_expression: '',
-  }
-}
-
 /** An input name that stands for a chosen input (the empty text and "<Input>" stand for none). */
 export function inputChosen(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value !== '<Input>'
