@@ -37,6 +37,7 @@ const arm = async () => ((await box.control('state')) as { arms: ArmState[] }).a
 
 const wait = (config: Record<string, unknown>) =>
   node('Wait', { title: 'Wait', hasDefined: false, iconSkin: 'iconWait', config })
+// A Set node as an older program may hold it: the keys of its action, the switches off.
 const set = (config: Record<string, unknown>) =>
   node('Set', {
     title: 'Set',
@@ -45,15 +46,8 @@ const set = (config: Record<string, unknown>) =>
     config: {
       String_type: 'NO_ACTION',
       Io_io: '<Output>',
-      Bool_boolValue: false,
-      Float64_aoValue: 4,
-      Expression_expression: [],
-      Float64_pulseTime: 0.5,
-      Variable_variable: '',
       Bool_setTcp: false,
       Int32_collisionLevel: -1,
-      Bool_use_modbus_timeout: false,
-      Float64_modbus_timeout: 0,
       ...config,
     },
   })
