@@ -15,7 +15,7 @@ import {
 const t = (key: string) => `«${key}»`
 const S = t('Set')
 const tokens = (...values: string[]) => values.map((value) => ({ type: 'Variable', value }))
-const facts = { aoIsVoltage: false, tcpNames: ['TCP_1', 'TCP_2'] }
+const facts = { aoIsVoltage: false, tcpValid: true }
 
 describe('Set title and definedness', () => {
   it.each([
@@ -112,13 +112,11 @@ describe('Set title and definedness', () => {
   })
 
   it('a TCP switch to a TCP the installation lacks leaves any action not defined', () => {
-    for (const tcp of ['gone', '', undefined]) {
-      const config = { String_type: 'NO_ACTION', Bool_setTcp: true, TCP_tcp: tcp }
-      expect(setReport(config, facts, t)?.hasDefined).toBe(false)
-    }
-    expect(
-      setReport({ String_type: 'NO_ACTION', Bool_setTcp: false, TCP_tcp: 'gone' }, facts, t)?.hasDefined,
-    ).toBe(true)
+    const config = { String_type: 'DIGITAL_OUTPUT', Io_io: 'do_0', Bool_setTcp: true, TCP_tcp: 'gone' }
+    expect(setReport(config, { ...facts, tcpValid: false }, t)).toMatchObject({
+      hasDefined: false,
+      testable: true,
+    })
   })
 
   it('appends the TCP and the collision level', () => {
@@ -301,29 +299,16 @@ describe('testing a Set node', () => {
     expect(setTestBody({ ...config, Int32_collisionLevel: 0 }).collisionLevel).toBe(0)
   })
 
-  const lists = {
-    digitalOutputs: ['do_0'],
-    analogOutputs: ['ao_0'],
-    expressionOutputs: ['ao_0', 'do_0'],
-    variables: ['inst_count'],
-    tcps: ['TCP_1'],
-  }
   it.each([
-    [{ String_type: 'DIGITAL_OUTPUT', Io_io: 'do_0' }, null],
-    [{ String_type: 'DIGITAL_OUTPUT', Io_io: 'gone' }, 'gone'],
-    [{ String_type: 'SINGLE_DIGITAL_PULSE', Io_io: 'ao_0' }, 'ao_0'],
-    [{ String_type: 'ANALOG_OUTPUT_VOLTAGE', Io_io: 'ao_0' }, null],
-    [{ String_type: 'EXPRESSION_OUTPUT', Io_io: 'ao_gone' }, 'ao_gone'],
-    [{ String_type: 'INCREMENT_VARIABLE', Variable_variable: 'gone_var' }, 'gone_var'],
-    [{ String_type: 'NO_ACTION', Io_io: 'gone', Bool_setTcp: true, TCP_tcp: 'TCP_9' }, 'TCP_9'],
-    [{ String_type: 'NO_ACTION', Bool_setTcp: false, TCP_tcp: 'TCP_9' }, null],
-  ])('refuses a test of %o naming %s', (config, missing) => {
-    expect(missingTestName(config, lists)).toBe(missing)
-  })
-
-  it('finds nothing missing in a list that has not arrived', () => {
-    const config = { String_type: 'DIGITAL_OUTPUT', Io_io: 'gone', Bool_setTcp: true, TCP_tcp: 'TCP_9' }
-    expect(missingTestName(config, { ...lists, digitalOutputs: null, tcps: null })).toBeNull()
+    [[], null],
+    [['io'], 'do_gone'],
+    [['variable'], 'gone_var'],
+    [['tcp', 'io'], 'do_gone'],
+    [['tcp'], 'TCP_9'],
+    [['aoValue'], null],
+  ])('refuses a test while %o are marked, naming %s', (marked, missing) => {
+    const config = { Io_io: 'do_gone', Variable_variable: 'gone_var', TCP_tcp: 'TCP_9' }
+    expect(missingTestName(config, marked)).toBe(missing)
   })
 })
 
@@ -343,24 +328,24 @@ describe('what an edit of a Set node implies', () => {
     Float64_modbus_timeout: 8,
   }
   const analogOutputs = [{ name: 'ao_0', min: 0, max: 10, vaType: 1 }]
-  const edit = (change: Record<string, unknown>, aoIsVoltage = false) => {
+  const edit = (change: Record<string, unknown>) => {
     const config: Record<string, unknown> = { ...before, ...change }
-    const voltage = setEdited(before, config, { aoIsVoltage, tcpNames: ['TCP_1', 'TCP_2'], analogOutputs })
-    return { config, voltage }
+    setEdited(before, config, { tcpNames: ['TCP_1', 'TCP_2'], analogOutputs })
+    return { config }
   }
 
-  it('the analog option takes the voltage kind while the shown output was a voltage output', () => {
-    expect(edit({ String_type: 'ANALOG_OUTPUT_CURRENT' }, true)).toMatchObject({
-      config: { String_type: 'ANALOG_OUTPUT_VOLTAGE', Io_io: '<Output>', Bool_boolValue: false },
-      voltage: false,
+  it('the analog option starts as a current output without output', () => {
+    expect(edit({ String_type: 'ANALOG_OUTPUT_VOLTAGE' }).config).toMatchObject({
+      String_type: 'ANALOG_OUTPUT_CURRENT',
+      Io_io: '<Output>',
+      Bool_boolValue: false,
     })
-    expect(edit({ String_type: 'ANALOG_OUTPUT_CURRENT' }).config.String_type).toBe('ANALOG_OUTPUT_CURRENT')
   })
 
   it('a voltage output picked while the value is 12 stores 10', () => {
     const from = { String_type: 'ANALOG_OUTPUT_CURRENT', Io_io: '<Output>', Float64_aoValue: 12 }
     const config: Record<string, unknown> = { ...from, Io_io: 'ao_0' }
-    expect(setEdited(from, config, { aoIsVoltage: false, tcpNames: [], analogOutputs })).toBe(true)
+    setEdited(from, config, { tcpNames: [], analogOutputs })
     expect(config).toMatchObject({ String_type: 'ANALOG_OUTPUT_VOLTAGE', Float64_aoValue: 10 })
   })
 
@@ -368,7 +353,7 @@ describe('what an edit of a Set node implies', () => {
     expect(edit({ Bool_setTcp: true }).config.TCP_tcp).toBe('TCP_1')
     const on = { ...before, Bool_setTcp: true, TCP_tcp: 'TCP_2' }
     const off: Record<string, unknown> = { ...on, Bool_setTcp: false }
-    setEdited(on, off, { aoIsVoltage: false, tcpNames: ['TCP_1'], analogOutputs })
+    setEdited(on, off, { tcpNames: ['TCP_1'], analogOutputs })
     expect(off.TCP_tcp).toBe('')
   })
 

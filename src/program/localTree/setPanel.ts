@@ -88,37 +88,31 @@ export function setOutputPicked(config: Config, analog: AnalogOutput | undefined
 
 /** What an edit of a Set node reads besides the config. */
 export interface SetEditFacts {
-  /** The analog output shown before the edit was a voltage output. */
-  aoIsVoltage: boolean
   tcpNames: readonly string[]
   analogOutputs: readonly AnalogOutput[]
 }
 
+const actionOf = (type: unknown) => (ANALOG_KINDS.includes(String(type)) ? 'analog' : type)
+
 /**
  * Applies what an edit implies, comparing the config with its copy from before the edit: a new
- * action resets the action values, a new output or variable the other actions' values; ticking
- * "Set TCP" takes the first TCP, unticking it and the Modbus time-out clear their values. Answers
- * whether the analog output is now a voltage output.
+ * action resets the action values (the analog one starts as a current output), a new output or
+ * variable the other actions' values; ticking "Set TCP" takes the first TCP, unticking it and the
+ * Modbus time-out clear their values.
  */
-export function setEdited(before: Config, config: Config, facts: SetEditFacts): boolean {
-  let voltage = facts.aoIsVoltage
-  const actionBefore = ANALOG_KINDS.includes(String(before.String_type)) ? 'analog' : before.String_type
-  const actionNow = ANALOG_KINDS.includes(String(config.String_type)) ? 'analog' : config.String_type
-  if (actionNow !== actionBefore) {
-    if (actionNow === 'analog')
-      config.String_type = voltage ? 'ANALOG_OUTPUT_VOLTAGE' : 'ANALOG_OUTPUT_CURRENT'
+export function setEdited(before: Config, config: Config, facts: SetEditFacts): void {
+  if (actionOf(config.String_type) !== actionOf(before.String_type)) {
+    if (actionOf(config.String_type) === 'analog') config.String_type = 'ANALOG_OUTPUT_CURRENT'
     setActionChosen(config)
-    voltage = false
-  } else if (config.Io_io !== before.Io_io || config.Variable_variable !== before.Variable_variable) {
-    const analog = facts.analogOutputs.find((record) => record.name === config.Io_io)
-    setOutputPicked(config, analog)
-    voltage = config.String_type === 'ANALOG_OUTPUT_VOLTAGE'
-  }
+  } else if (config.Io_io !== before.Io_io || config.Variable_variable !== before.Variable_variable)
+    setOutputPicked(
+      config,
+      facts.analogOutputs.find((record) => record.name === config.Io_io),
+    )
   if (config.Bool_setTcp !== before.Bool_setTcp)
     config.TCP_tcp = config.Bool_setTcp === true ? (facts.tcpNames[0] ?? '') : ''
   if (before.Bool_use_modbus_timeout === true && config.Bool_use_modbus_timeout === false)
     config.Float64_modbus_timeout = 0
-  return voltage
 }
 
 const num = (value: unknown) => String(Number(value))
@@ -126,8 +120,8 @@ const num = (value: unknown) => String(Number(value))
 export interface SetFacts {
   /** The chosen analog output is a voltage output (unit "V"); false: current ("mA"). */
   aoIsVoltage: boolean
-  /** The installation's TCP names. */
-  tcpNames: readonly string[]
+  /** The TCP check passed: no TCP switch, or one to a TCP the installation holds. */
+  tcpValid: boolean
 }
 
 export interface SetReport {
@@ -136,11 +130,6 @@ export interface SetReport {
   hasDefined: boolean
   /** Test is offered for this action (a TCP switch or a collision level offer it too). */
   testable: boolean
-}
-
-/** The TCP check: a TCP switch must name a TCP the installation holds. */
-export function setTcpValid(config: Config, tcpNames: readonly string[]): boolean {
-  return config.Bool_setTcp !== true || tcpNames.includes(String(config.TCP_tcp ?? ''))
 }
 
 function baseOf(
@@ -172,7 +161,7 @@ function baseOf(
 /** The base title, definedness and Test offer of a Set node; null for a kind that reports nothing. */
 export function setReport(config: Config, facts: SetFacts, t: Translate): SetReport | null {
   const set = t('Set')
-  const valid = setTcpValid(config, facts.tcpNames)
+  const valid = facts.tcpValid
   switch (config.String_type) {
     case 'NO_TYPE':
       return { title: set, hasDefined: false, testable: false }
@@ -255,51 +244,15 @@ export function setTestBody(config: Config): Record<string, unknown> {
   }
 }
 
-/** The lists a Set node's names are looked up in; null for a list that has not arrived. */
-export interface SetLists {
-  digitalOutputs: readonly string[] | null
-  analogOutputs: readonly string[] | null
-  expressionOutputs: readonly string[] | null
-  variables: readonly string[] | null
-  tcps: readonly string[] | null
-}
+/** The fields whose names the installation must hold for a test, with their config keys. */
+const TESTED_NAMES = [
+  ['io', 'Io_io'],
+  ['variable', 'Variable_variable'],
+  ['tcp', 'TCP_tcp'],
+] as const
 
-/** The list a kind's chosen output is found in. */
-const LIST_OF_KIND: Readonly<Record<string, keyof SetLists>> = {
-  DIGITAL_OUTPUT: 'digitalOutputs',
-  [PULSE]: 'digitalOutputs',
-  ANALOG_OUTPUT_CURRENT: 'analogOutputs',
-  ANALOG_OUTPUT_VOLTAGE: 'analogOutputs',
-  EXPRESSION_OUTPUT: 'expressionOutputs',
-}
-
-/** The chosen output or variable of the node and the list that must hold it; null for none. */
-export function setReference(config: Config): { list: keyof SetLists; name: string } | null {
-  const type = String(config.String_type)
-  if (type === 'INCREMENT_VARIABLE')
-    return variableChosen(config.Variable_variable)
-      ? { list: 'variables', name: config.Variable_variable }
-      : null
-  const list = LIST_OF_KIND[type]
-  return list && outputChosen(config.Io_io) ? { list, name: config.Io_io } : null
-}
-
-/**
- * The first name the node would test that the installation no longer holds; null when none (a
- * list that has not arrived proves nothing missing).
- */
-export function missingTestName(config: Config, lists: SetLists): string | null {
-  const reference = setReference(config)
-  const held = reference ? lists[reference.list] : null
-  if (reference && held && !held.includes(reference.name)) return reference.name
-  const tcp = config.TCP_tcp
-  if (
-    config.Bool_setTcp === true &&
-    typeof tcp === 'string' &&
-    tcp !== '' &&
-    lists.tcps &&
-    !lists.tcps.includes(tcp)
-  )
-    return tcp
-  return null
+/** The first name a test would send that the installation lacks (its row is marked); null when none. */
+export function missingTestName(config: Config, marked: readonly string[]): string | null {
+  const found = TESTED_NAMES.find(([field]) => marked.includes(field))
+  return found ? String(config[found[1]] ?? '') : null
 }

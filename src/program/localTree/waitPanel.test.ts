@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  waitConfigUsable,
-  waitDefaults,
-  waitEdited,
-  waitOpeningFills,
-  waitReferences,
-  waitReport,
-} from './waitPanel'
+import { waitEdited, waitOpeningFills, waitReport } from './waitPanel'
 
 // Marks translated texts so a test sees which words went through translation.
 const t = (key: string) => `«${key}»`
@@ -80,12 +73,6 @@ describe('Wait title and definedness', () => {
 })
 
 describe('opening a Wait node', () => {
-  it('adopts a stored kind only', () => {
-    expect(waitConfigUsable({})).toBe(false)
-    expect(waitConfigUsable({ String_type: 'NO_TYPE', Float64_waitTime: 0.01 })).toBe(false)
-    expect(waitConfigUsable({ String_type: 'TIME' })).toBe(true)
-  })
-
   it('gives a conditional wait without a time-out one of 0 and keeps a stored one', () => {
     const bare: Record<string, unknown> = { String_type: 'EXPRESSION_INPUT' }
     waitOpeningFills(bare)
@@ -162,22 +149,5 @@ describe('editing a Wait node', () => {
 
   it('a change of another key implies nothing', () => {
     expect(edited(full, { Float32_floatValue: 2 })).toEqual({ ...full, Float32_floatValue: 2 })
-  })
-})
-
-describe('the input a Wait node refers to', () => {
-  it.each([
-    [
-      { String_type: 'DIGITAL_INPUT', Io_digitalInput: 'di_0' },
-      { list: 'Digital', name: 'di_0' },
-    ],
-    [
-      { String_type: 'ANALOG_INPUT_VOLTAGE', Io_analogInput: 'ai_0' },
-      { list: 'Analog', name: 'ai_0' },
-    ],
-    [{ String_type: 'DIGITAL_INPUT', Io_digitalInput: '<Input>' }, null],
-    [{ String_type: 'TIME', Io_digitalInput: 'di_0' }, null],
-  ])('%o', (config, reference) => {
-    expect(waitReferences(config)).toEqual(reference)
   })
 })

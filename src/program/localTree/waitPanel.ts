@@ -14,13 +14,8 @@ export const WAIT_CONDITIONS: readonly string[] = [
 ]
 
 /** An input name that stands for a chosen input (the empty text and "<Input>" stand for none). */
-export function inputChosen(value: unknown): value is string {
+function inputChosen(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value !== '<Input>'
-}
-
-/** A stored config is adopted; an empty one or one of kind "NO_TYPE" leaves the panel's defaults. */
-export function waitConfigUsable(config: Config): boolean {
-  return Object.keys(config).length > 0 && config.String_type !== 'NO_TYPE'
 }
 
 const isCondition = (config: Config) => WAIT_CONDITIONS.includes(String(config.String_type))
@@ -116,13 +111,4 @@ export function waitReport(config: Config, t: Translate): WaitReport | null {
     default:
       return null
   }
-}
-
-/** The stored input names the installation must still hold: the chosen input of the node's kind. */
-export function waitReferences(config: Config): { list: 'Digital' | 'Analog'; name: string } | null {
-  if (config.String_type === 'DIGITAL_INPUT' && inputChosen(config.Io_digitalInput))
-    return { list: 'Digital', name: config.Io_digitalInput }
-  if (config.String_type === 'ANALOG_INPUT_VOLTAGE' && inputChosen(config.Io_analogInput))
-    return { list: 'Analog', name: config.Io_analogInput }
-  return null
 }

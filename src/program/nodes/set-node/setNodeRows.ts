@@ -115,6 +115,17 @@ export function applySetChange(before: FormModel, after: FormModel, analogKind: 
   return fields
 }
 
+/**
+ * The rules a host may name in place of the form's own (`hostRule`): whether "Setting:" offers its
+ * I/O type filter (false: the outputs are listed as the host's sources give "All"), whether every
+ * output (the Modbus check) comes from the form's sources, and when Test is offered.
+ */
+export const SET_HOST_RULES = {
+  ioTypeFilter: 'set.ioTypeFilter',
+  outputsFromSources: 'set.outputsFromSources',
+  testAllowed: 'set.testAllowed',
+} as const
+
 /** Test is offered for a defined node with an action, or a TCP switch, or a collision level. */
 export function testAllowed(fields: NodeFields, nodeDefined: boolean, locked: boolean): boolean {
   if (locked) return false
