@@ -6,13 +6,16 @@ import { fixedFormSources } from '@/widgets/form'
 import type { FormSources } from '@/widgets/form'
 import type { NodeJson } from '@/program-document/programDocument'
 import { $service } from '@/utils/request'
+import type * as RequestModuleNs from '@/utils/request'
 import LocalCommandPanel from './LocalCommandPanel.vue'
 import { node } from './localTree.fixture'
 import { testSetNode } from './localIoNodes'
 import { ioSetupViewSources } from './onceSources'
 
+type RequestModule = typeof RequestModuleNs
+
 vi.mock('@/utils/request', async (original) => ({
-  ...(await original<typeof import('@/utils/request')>()),
+  ...(await original<RequestModule>()),
   $service: vi.fn(async () => [{ name: 'inst_count', type: 1 }]),
 }))
 
