@@ -171,14 +171,19 @@ test.describe('the Set node of a local program', () => {
     await selectRow(page, 3)
     const timeout = panel(page).locator('[data-test="field-use_modbus_timeout.value"]')
     await expect(timeout).toBeVisible()
+    const seconds = panel(page).locator('input[data-test="field-modbus_timeout.value"]')
+    await expect(seconds).toBeDisabled()
     await pick(page, 'io.value', 'mb_valve')
     await expect(timeout).not.toHaveClass(/is-disabled/)
+    // The time-out takes a value for a Modbus output before its box is ticked.
+    await expect(seconds).toBeEnabled()
     await timeout.click()
     await expect
       .poll(async () => (await firstNode(page)).config)
       .toMatchObject({ Bool_use_modbus_timeout: true })
     await pick(page, 'io.value', 'do_lamp_green')
     await expect(timeout).toHaveClass(/is-disabled/)
+    await expect(seconds).toBeDisabled()
     // A non-Modbus output of the same kind keeps the stored flag.
     expect((await firstNode(page)).config).toMatchObject({ Bool_use_modbus_timeout: true })
   })

@@ -112,11 +112,15 @@ function localTestAllowed(fields: NodeFields, _nodeDefined: boolean, locked: boo
   return setTestEnabled(config, setReport(config, { aoIsVoltage: false, tcpValid: true }, identity))
 }
 
-/** The Set form's rules under this host: no type filter, outputs and Test as the local tree has them. */
+/**
+ * The Set form's rules under this host: no type filter, outputs and Test as the local tree has
+ * them, and a Modbus time-out typed with its box ticked or not.
+ */
 export const SET_LOCAL_RULES: NodeFormHostRules = {
   rules: {
     [SET_HOST_RULES.ioTypeFilter]: false,
     [SET_HOST_RULES.outputsFromSources]: true,
     [SET_HOST_RULES.testAllowed]: localTestAllowed,
+    [SET_HOST_RULES.timeoutWithoutBox]: true,
   },
 }

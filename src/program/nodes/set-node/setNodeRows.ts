@@ -118,12 +118,14 @@ export function applySetChange(before: FormModel, after: FormModel, analogKind: 
 /**
  * The rules a host may name in place of the form's own (`hostRule`): whether "Setting:" offers its
  * I/O type filter (false: the outputs are listed as the host's sources give "All"), whether every
- * output (the Modbus check) comes from the form's sources, and when Test is offered.
+ * output (the Modbus check) comes from the form's sources, when Test is offered, and whether the
+ * Modbus time-out field takes a value while its box is not ticked.
  */
 export const SET_HOST_RULES = {
   ioTypeFilter: 'set.ioTypeFilter',
   outputsFromSources: 'set.outputsFromSources',
   testAllowed: 'set.testAllowed',
+  timeoutWithoutBox: 'set.timeoutWithoutBox',
 } as const
 
 /** Test is offered for a defined node with an action, or a TCP switch, or a collision level. */
@@ -172,6 +174,8 @@ export interface SetFormState {
   analogRange: { min: number; max: number }
   /** Every output with its kind and interface (the Modbus time-out follows it). */
   allOutputs: readonly OutputRecord[]
+  /** The time-out field takes a value for a Modbus output whether its box is ticked or not. */
+  timeoutWithoutBox?: boolean
 }
 
 const stateOf = (model: FormModel) => model.formState as SetFormState
@@ -311,6 +315,8 @@ export const SET_NODE_ROWS: readonly FormRow[] = [
     range: { min: 0, max: 86400 },
     decimals: 3,
     shown: () => supports('setModbusTimeout'),
-    enabled: (m) => fieldValue(m, 'use_modbus_timeout') === true && ioIsModbus(m, stateOf(m).allOutputs),
+    enabled: (m) =>
+      (stateOf(m).timeoutWithoutBox === true || fieldValue(m, 'use_modbus_timeout') === true) &&
+      ioIsModbus(m, stateOf(m).allOutputs),
   },
 ]
