@@ -151,12 +151,12 @@ test.describe('panels hosted by the Command panel of a local program', () => {
 
   test('a panel that fills a setting on opening leaves the program saved and running', async ({ page }) => {
     await openProgramPage(page, box, undefined, () =>
-      startupProgram(box, 'opening', program([node('Wait', { config: { Float64_wait_time: 1 } })])),
+      startupProgram(box, 'opening', program([node('Switch', { config: { Float64_wait_time: 1 } })])),
     )
     await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal', runtimeState: 'Running' })
     await expect.poll(() => storeValue(page, 'data.runStatusNow'), { timeout: 15_000 }).toBe('Running')
     await selectRow(page, 3)
-    await expect(page.getByTestId('stand-in-panel')).toHaveAttribute('data-kind', 'Wait')
+    await expect(page.getByTestId('stand-in-panel')).toHaveAttribute('data-kind', 'Switch')
     await expect
       .poll(async () => (await stored(page))[1]!.children![0]!.config)
       .toMatchObject({ Float64_wait_time: 1, String_standInSetting: 'filled on opening' })

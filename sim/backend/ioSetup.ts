@@ -180,6 +180,27 @@ export interface StartupTriggers {
 
 export type IoSetupGroup = Record<string, Partial<IoSetupEntry>>
 
+/**
+ * Signal lists that replace a view's answer, by view filter and direction, as a test sets them
+ * (the installation group `ioSetupLists`): each signal as the view lists it.
+ */
+export type ReplacedIoLists = Record<string, Partial<Record<IoDirection, unknown[]>>>
+
+/** The replaced lists of a held installation's group, each list kept only when it is a list. */
+export function replacedIoLists(group: unknown): ReplacedIoLists {
+  if (!group || typeof group !== 'object') return {}
+  const lists: ReplacedIoLists = {}
+  for (const [view, entry] of Object.entries(group as Record<string, unknown>)) {
+    if (!entry || typeof entry !== 'object') continue
+    const { input, output } = entry as Record<string, unknown>
+    lists[view] = {
+      ...(Array.isArray(input) ? { input } : {}),
+      ...(Array.isArray(output) ? { output } : {}),
+    }
+  }
+  return lists
+}
+
 export class IoSetup {
   /** @param group the held installation's `ioSetup` record, changed in place */
   constructor(private readonly group: GroupRecord) {}
@@ -241,10 +262,18 @@ export class IoSetup {
     }
   }
 
-  /** The signals of a view filter ("All", "Digital", ..., "MODBUS"). */
-  view(filter: string, triggers: StartupTriggers): { input: unknown[]; output: unknown[] } {
+  /**
+   * The signals of a view filter ("All", "Digital", ..., "MODBUS"); a list the installation's
+   * replaced lists hold for the view is answered in place of the pins' one.
+   */
+  view(
+    filter: string,
+    triggers: StartupTriggers,
+    replaced: ReplacedIoLists = {},
+  ): { input: unknown[]; output: unknown[] } {
     const listed = IO_PINS.filter((pin) => filter === 'All' || pin.views.includes(filter))
     const of = (direction: IoDirection) =>
+      replaced[filter]?.[direction] ??
       listed.filter((pin) => pin.direction === direction).map((pin) => this.record(pin, triggers))
     return { input: of('input'), output: of('output') }
   }

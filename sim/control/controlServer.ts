@@ -25,6 +25,7 @@ import type { ControllerMessage, RobotController } from '../controller/robotCont
 import type { ControlledBox } from './controlledBox'
 import type { NodeOperationRequest } from '../../protocol/programTree'
 import { LINK_IO_LISTS, ROBOT_IO_LISTS } from '../backend/ioLists'
+import { replacedIoLists } from '../backend/ioSetup'
 import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import { preferencesHeld, setPreferences } from '../backend/preferencesState'
@@ -82,7 +83,13 @@ function delay(value: unknown, name: string, fallback: number): number {
   return Math.min(MAX_CONTROL_DELAY_MS, Math.max(0, value))
 }
 
-const SECRET_SETTINGS = ['loginPassword', 'adminPassword', 'expertPassword', 'modePassword', 'safetyPassword'] as const
+const SECRET_SETTINGS = [
+  'loginPassword',
+  'adminPassword',
+  'expertPassword',
+  'modePassword',
+  'safetyPassword',
+] as const
 
 /** The settings as the control endpoint shows them: every password left out. */
 export function shownSettings(settings: BoxSettings): Omit<BoxSettings, (typeof SECRET_SETTINGS)[number]> {
@@ -673,13 +680,22 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'installation',
-    help: '{group, record}: replaces one safety group of the held installation (joint limits, I/O, ...), as a loaded file would; the controller keeps what was applied; also the groups payloads, toolIo, rs485, features, variables and tcps',
+    help: '{group, record}: replaces one safety group of the held installation (joint limits, I/O, ...), as a loaded file would; the controller keeps what was applied; also the groups payloads, toolIo, rs485, features, variables, tcps and ioSetupLists ({view: {input?, output?}}: the I/O setup lists answered instead of the built-in ones)',
     run: (box, body) => {
       const safety = box.backend.files.loaded.installation.safety
       const group = body.group
       // The tool flange's groups: the payload list, the tool connector and the RS485 sensor setting.
       if (group === 'payloads' || group === 'toolIo' || group === 'rs485')
         return flangeRecord(box, group, body.record)
+      // The I/O setup's signal lists by view and direction ({Digital: {input: [...]}}), answered
+      // in place of the pins' ones; a view or direction left out keeps its own list.
+      if (group === 'ioSetupLists') {
+        if (!body.record || typeof body.record !== 'object' || Array.isArray(body.record))
+          throw new ControlError('ioSetupLists must be a record of views')
+        const groups = box.backend.files.loaded.installation.groups as Record<string, unknown>
+        groups[group] = replacedIoLists(JSON.parse(JSON.stringify(body.record)) as unknown)
+        return { group, record: groups[group] }
+      }
       // The coordinate features and the installation variables: lists kept as sent.
       if (group === 'features' || group === 'variables') {
         if (!Array.isArray(body.record)) throw new ControlError(`${group} must be a list`)

@@ -27,6 +27,8 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['3.9', '0.0'],
   ],
   obstacleBoxes: [['7.0', '30.0'], ['6.9']],
+  waitTimeout: [['7.0', '21.0'], ['6.9']],
+  setModbusTimeout: [['27.0', '33.0'], ['26.9', '21.0']],
   serverId: [['2.0', '3.0'], ['1.9']],
   operationModeFile: [['2.0'], ['1.0']],
   editableFileListing: [['3.0'], ['2.9']],

@@ -60,6 +60,12 @@ export const BACKEND_FEATURES = [
   },
   { name: 'boxStartupInputs', offers: 'the start-up inputs handled by the box itself', gate: since(4) },
   { name: 'obstacleBoxes', offers: 'obstacle markers drawn in the 3-D view', gate: since(7) },
+  { name: 'waitTimeout', offers: 'a time-out on a Wait for an input or an expression', gate: since(7) },
+  {
+    name: 'setModbusTimeout',
+    offers: "a time-out that ends a Set node's write to a Modbus output",
+    gate: since(27),
+  },
   { name: 'serverId', offers: 'its server id (a changed id means another back end)', gate: since(2) },
   {
     name: 'operationModeFile',

@@ -270,3 +270,15 @@ export function renameTimer(engine: ProgramTreeEngine, [, from, to]: unknown[]):
     return { ...node.programNode, timer: { ...timer, value: to } }
   })
 }
+
+/**
+ * Adds one to an installation variable, as a Set node's increment does; answers the new value, or
+ * undefined when the installation declares no variable of that name.
+ */
+export function incrementInstallationVariable(engine: ProgramTreeEngine, name: unknown): number | undefined {
+  const record = registriesOf(engine).variables.records.find((v) => v.name === name && v.type === 1)
+  if (!record) return undefined
+  const value = (Number(record.value ?? 0) || 0) + 1
+  record.value = value
+  return value
+}

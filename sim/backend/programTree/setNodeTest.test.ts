@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { RobotController } from '../../controller/robotController'
-import { runSetNodeTest } from './setNodeTest'
+import { runSetNodeTest, setTestFieldsOfBody } from './setNodeTest'
 import type { SetTestBox } from './setNodeTest'
 
 const fields = (values: Record<string, unknown>) =>
@@ -19,6 +19,7 @@ function testBox(): { box: SetTestBox; arm: RobotController } {
         return index < 0 ? undefined : index
       },
       tcps: () => [{ name: 'TCP_Gripper', offset: [0, 0, 0.12, 0, 0, 0] }],
+      incrementVariable: () => undefined,
     },
   }
 }
@@ -68,5 +69,26 @@ describe("the Set node's Test on the simulated arm", () => {
 
   it('a node without actions answers an empty list', () => {
     expect(runSetNodeTest(fields({ type: 'NO_ACTION', collisionLevel: -1 }), testBox().box)).toEqual([])
+  })
+})
+
+describe('the Set test of the local editor', () => {
+  it('reads its request body as the node it stands for', () => {
+    expect(
+      setTestFieldsOfBody({
+        type: 'SINGLE_DIGITAL_PULSE',
+        ioName: 'do_0',
+        pulseLevel: true,
+        setTcp: false,
+        tcp: '',
+        collisionLevel: -1,
+      }),
+    ).toMatchObject({
+      type: { value: 'SINGLE_DIGITAL_PULSE' },
+      io: { value: 'do_0' },
+      pulseLevel: { value: true },
+      collisionLevel: { value: -1 },
+    })
+    expect(setTestFieldsOfBody({ type: 'NO_ACTION' }).collisionLevel).toEqual({ value: -1 })
   })
 })

@@ -1,7 +1,8 @@
 // The Set node's Test on the simulated arm: each of the node's actions is performed at once, in
-// the order the program would (the I/O action, the TCP switch, the collision level), and answers
-// one record per action. Output and TCP names are looked up in the box's own lists; a name the box
-// does not know is refused in its record, never guessed.
+// the order the program would (the I/O action or the variable increment, the TCP switch, the
+// collision level), and answers one record per action. Output, variable and TCP names are looked
+// up in the box's own lists; a name the box does not know is refused in its record, never guessed.
+// A collision level of -1 leaves the arm's level as it is.
 import type { RobotController } from '../../controller/robotController'
 
 export interface SetTestRecord {
@@ -14,6 +15,8 @@ export interface SetTestBox {
   /** The index of a user digital or analog output of this name, or undefined. */
   outputIndex(kind: 'Digital' | 'Analog', name: string): number | undefined
   tcps(): readonly { name: string; offset: number[] }[]
+  /** Adds one to an installation variable; its new value, or undefined for an unknown name. */
+  incrementVariable(name: string): number | undefined
 }
 
 type Fields = Record<string, { value?: unknown } | undefined>
@@ -29,7 +32,7 @@ function attempt(message: string, act: () => void): SetTestRecord {
   }
 }
 
-function ioAction(fields: Fields, box: SetTestBox, arm: RobotController): SetTestRecord | null {
+function nodeAction(fields: Fields, box: SetTestBox, arm: RobotController): SetTestRecord | null {
   const type = valueOf(fields, 'type')
   const io = String(valueOf(fields, 'io') ?? '')
   const output = (kind: 'Digital' | 'Analog') => {
@@ -56,8 +59,30 @@ function ioAction(fields: Fields, box: SetTestBox, arm: RobotController): SetTes
       const value = Number(valueOf(fields, 'aoValue'))
       return attempt(`${io} set to ${value}`, () => arm.setAnalogOutput(output('Analog'), value))
     }
+    case 'INCREMENT_VARIABLE': {
+      const name = String(valueOf(fields, 'variable') ?? '')
+      return attempt(`${name} increased by one`, () => {
+        if (box.incrementVariable(name) === undefined) throw new Error(`No variable named "${name}"`)
+      })
+    }
     default:
       return null
+  }
+}
+
+/** A Set test request of the local editor, as the node fields the test reads. */
+export function setTestFieldsOfBody(body: Record<string, unknown>): Fields {
+  const value = (v: unknown) => ({ value: v })
+  return {
+    type: value(body.type),
+    io: value(body.ioName),
+    boolValue: value(body.boolValue),
+    pulseLevel: value(body.pulseLevel),
+    aoValue: value(body.aoValue),
+    variable: value(body.variable),
+    setTcp: value(body.setTcp),
+    tcp: value(body.tcp),
+    collisionLevel: value(body.collisionLevel ?? -1),
   }
 }
 
@@ -66,7 +91,7 @@ export function runSetNodeTest(fields: Fields, box: SetTestBox): SetTestRecord[]
   const arm = box.arm()
   if (!arm) return [{ success: false, message: 'No robot arm' }]
   const records: SetTestRecord[] = []
-  const io = ioAction(fields, box, arm)
+  const io = nodeAction(fields, box, arm)
   if (io) records.push(io)
   const tcpName = String(valueOf(fields, 'tcp') ?? '')
   if (valueOf(fields, 'setTcp') === true && tcpName !== '') {

@@ -10,7 +10,7 @@ import type { BackendContext } from '../context'
 import { dashboardHeld } from '../dashboardState'
 import type { StartupRecord } from '../dashboardState'
 import { exists, parseJsonRecord } from '../fileStorage'
-import { IO_PINS, IoSetup } from '../ioSetup'
+import { IO_PINS, IoSetup, replacedIoLists } from '../ioSetup'
 import type { GroupRecord } from '../heldInstallation'
 
 export interface SwitchProgram {
@@ -48,7 +48,15 @@ export function ioSetupStartupRoutes(app: FastifyInstance, ctx: BackendContext):
   const a = InstallationApiTable.ioSetupApi
   const s = InstallationApiTable.startupApi
 
-  serve(app, a.getView, async (req) => ok(io().view(String(record(req.query).view ?? 'All'), triggers())))
+  serve(app, a.getView, async (req) =>
+    ok(
+      io().view(
+        String(record(req.query).view ?? 'All'),
+        triggers(),
+        replacedIoLists(held().groups.ioSetupLists),
+      ),
+    ),
+  )
 
   serve(app, a.ioSetUpRename, async (req) => {
     const body = record(req.body)

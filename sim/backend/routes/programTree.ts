@@ -25,13 +25,15 @@ import { writeWhole } from '../../wholeFile'
 import type { FileStorage } from '../fileStorage'
 import { callNodeFunction } from '../programTree/nodeFunctions'
 import type { NodeFunctionBox } from '../programTree/nodeFunctions'
-import { IO_PINS, IoSetup } from '../ioSetup'
+import { IO_PINS, IoSetup, replacedIoLists } from '../ioSetup'
 import { heldTcps } from '../heldTcps'
 import { heldFeatures } from './featuresVariables'
 import { programFileText, readProgramFile } from '../programTree/programFile'
 import { TreeRequestError } from '../programTree/treeEngine'
 import type { ProgramTreeEngine } from '../programTree/treeEngine'
 import { generateScript } from '../programTree/treeScript'
+import { incrementInstallationVariable } from '../programTree/programRegistries'
+import { runSetNodeTest, setTestFieldsOfBody } from '../programTree/setNodeTest'
 
 const api = ProgramApiTable.programTreeApi
 
@@ -95,14 +97,26 @@ function setTestBox(ctx: BackendContext): NodeFunctionBox {
     files: ctx.files,
     arm: () => ctx.arm(),
     outputIndex: (kind, name) => {
+      const groups = ctx.files.loaded.installation.groups
+      // Lists a test replaced hold the outputs there are; an entry's own index names its pin.
+      const replaced = replacedIoLists(groups.ioSetupLists)[kind]?.output as {
+        name?: unknown
+        index?: unknown
+      }[]
+      if (replaced) {
+        const entry = replaced.find((record) => record?.name === name)
+        if (!entry) return undefined
+        if (typeof entry.index === 'number') return entry.index
+      }
       // The outputs of a kind by their current user names (the I/O Setup may have renamed them).
-      const setup = new IoSetup((ctx.files.loaded.installation.groups.ioSetup ??= {}))
+      const setup = new IoSetup((groups.ioSetup ??= {}))
       const index = IO_PINS.filter((pin) => pin.direction === 'output' && pin.signalType === kind).findIndex(
         (pin) => setup.entry(pin).name === name,
       )
       return index < 0 ? undefined : index
     },
     tcps: () => heldTcps(ctx),
+    incrementVariable: (name) => incrementInstallationVariable(ctx.programTree.engine, name),
     featurePose: (name) => heldFeatures(ctx).find(name)?.feature.pose ?? null,
   }
 }
@@ -148,6 +162,15 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
     service.recordCall(call)
     service.push(change ?? null, null)
     return ok(result)
+  })
+
+  // The local editor's Set test: the node's action performed at once; any refused action refuses
+  // the request with the reasons, in the order they were tried.
+  serve(app, ProgramApiTable.setTestApi.setTest, opts, async (req) => {
+    const raw = body<Record<string, unknown>>(req)
+    const records = runSetNodeTest(setTestFieldsOfBody(raw as Record<string, unknown>), setTestBox(ctx))
+    const refused = records.filter((record) => !record.success).map((record) => record.message)
+    return refused.length ? fail(400, refused.join('; '), refused.join('；')) : ok(records)
   })
 
   // Body {name (as listed, with its extension), path (folder)}.

@@ -45,6 +45,10 @@ export default defineTexts({
     zh_CN: '如需设置负载，请使用"设置负载"节点',
   },
   'Collision Level': { en: 'Collision Level', zh_CN: '碰撞等级' },
+  "'%1' is no longer in the installation: the node cannot be tested.": {
+    en: "'%1' is no longer in the installation: the node cannot be tested.",
+    zh_CN: '安装设置中已没有“%1”，无法测试该节点。',
+  },
   Success: { en: 'Success', zh_CN: '成功' },
   'Set Payload': { en: 'Set Payload', zh_CN: '设置负载' },
   'Payload objects are defined in configure.': {

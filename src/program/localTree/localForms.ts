@@ -4,12 +4,14 @@
 // marks of its own checks, the names it refers to, the node functions the form calls (answered
 // here, not by a back end) and the form's rules under this host.
 import type { NodeJson } from '@/program-document/programDocument'
-import type { NodeFormHostRules } from '@/widgets/form'
+import type { FormSources, NodeFormHostRules } from '@/widgets/form'
 import { MOVE_TYPE_RULE, perChildMoveTypeVerdict } from '../nodes/MoveNode/moveRows'
 import { featureReference, tcpReference } from './missingReferences'
 import type { ReferenceCheck } from './missingReferences'
 import { dropActiveTcpName, moveDirectionLimitMarks, moveLimitMarks, moveResetRecord } from './localMotion'
 import type { MotionData } from './localMotion'
+import { waitEdited, waitOpeningFills } from './waitPanel'
+import { SET_LOCAL_RULES, SET_REFERENCES, WAIT_REFERENCES, setChanged, testSetNode } from './localIoNodes'
 
 type AnyRecord = Record<string, unknown>
 
@@ -20,12 +22,19 @@ export interface LocalFormFacts {
   t: (key: string) => string
 }
 
+/** What an edit's rule reads besides the record: the node's lists too. */
+export interface LocalEditFacts extends LocalFormFacts {
+  sources: FormSources
+}
+
 /** What a node function answered here may read and do. */
 export interface LocalFunctionContext extends LocalFormFacts {
   node: NodeJson
   config: AnyRecord
   /** The Program's start-waypoint choices ("line:title"). */
   allPoints: readonly string[]
+  /** The fields the kind's checks marked (a limit passed, a name the installation lacks). */
+  marked: readonly string[]
   /** Puts a new record in place of the node's; the panel adopts and reports it. */
   replaceConfig(next: AnyRecord): void
 }
@@ -44,6 +53,11 @@ export interface LocalFormHost {
   dropEmpty?: readonly string[]
   /** Opening fills: keys the form needs, migrates or drops, put in before the first report. */
   open?(config: AnyRecord, facts: LocalFormFacts): void
+  /**
+   * What an operator's change implies for the other keys (a new kind resets its values), given the
+   * record as it was before the change; the change is reported once this is done.
+   */
+  edited?(before: AnyRecord, config: AnyRecord, facts: LocalEditFacts): void | Promise<void>
   /** The fields beyond their limits. */
   limitMarks?(config: AnyRecord, facts: LocalFormFacts): string[]
   /** After every limit test the page is told whether a limit is exceeded ("moveLimitExceeded"). */
@@ -103,6 +117,32 @@ const MOVE_DIRECTION: LocalFormHost = {
   hostRules: { rangeTips: MOTION_RANGE_TIPS },
 }
 
+const WAIT: LocalFormHost = {
+  form: 'WaitNode',
+  newRecord: true,
+  keys: { timeout: 'Float64_timeout', waitTime: 'Float64_waitTime', floatValue: 'Float32_floatValue' },
+  open: waitOpeningFills,
+  edited: waitEdited,
+  references: WAIT_REFERENCES,
+}
+
+const SET: LocalFormHost = {
+  form: 'SetNode',
+  newRecord: true,
+  keys: {
+    tcp: 'TCP_tcp',
+    pulseLevel: 'Bool_pulseLevel',
+    aoValue: 'Float64_aoValue',
+    pulseTime: 'Float64_pulseTime',
+    use_modbus_timeout: 'Bool_use_modbus_timeout',
+    modbus_timeout: 'Float64_modbus_timeout',
+  },
+  edited: setChanged,
+  references: SET_REFERENCES,
+  functions: { test: testSetNode },
+  hostRules: SET_LOCAL_RULES,
+}
+
 /** The hosted forms by selection label; a kind adds its row here. */
 const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Program: PROGRAM,
@@ -125,6 +165,8 @@ const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   MoveP: MOVE,
   MoveT: MOVE,
   MoveDirection: MOVE_DIRECTION,
+  Wait: WAIT,
+  Set: SET,
 }
 
 /** The hosted form of a kind; null for a kind shown with a panel of its own. */

@@ -3,6 +3,8 @@
 // a name the installation lacks) and the node's place in the tree. A kind's panel, hosted form or
 // local-only, reports what its rule answers; a kind without a rule reports nothing on its own.
 import type { NodeJson } from '@/program-document/programDocument'
+import { waitReport } from './waitPanel'
+import { setReport, withSetSuffixes } from './setPanel'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -24,7 +26,8 @@ export interface ReportFacts {
   t: Translate
 }
 
-export type ReportRule = (config: AnyRecord, facts: ReportFacts) => FormReport
+/** A kind's rule; null where the kind reports nothing yet (a Wait with no kind chosen). */
+export type ReportRule = (config: AnyRecord, facts: ReportFacts) => FormReport | null
 
 /** The stored move types and the names a Move node is titled and shown with. */
 export const MOVE_TYPE_NAMES: Readonly<Record<string, string>> = {
@@ -39,6 +42,26 @@ const moveReport: ReportRule = (config, { kind, children, marked }) => {
   const title = MOVE_TYPE_NAMES[String(config.String_type)] ?? (kind === 'Move' ? 'MoveJ' : kind)
   const fewWaypoints = title === 'MoveS' && children.length <= 2
   return { title, hasDefined: marked.length === 0 && !fewWaypoints }
+}
+
+/** The Wait node's report: nothing while no kind is chosen; not defined while an input is missing. */
+const waitNodeReport: ReportRule = (config, { marked, t }) => {
+  const report = waitReport(config, t)
+  return report && { title: report.title, hasDefined: report.hasDefined && marked.length === 0 }
+}
+
+/** The Set node's report: the title with its suffixes; not defined while a name is missing. */
+const setNodeReport: ReportRule = (config, { marked, t }): FormReport | null => {
+  const facts = {
+    aoIsVoltage: config.String_type === 'ANALOG_OUTPUT_VOLTAGE',
+    tcpValid: !marked.includes('tcp'),
+  }
+  const report = setReport(config, facts, t)
+  if (!report) return null
+  return {
+    title: withSetSuffixes(report.title, config, t),
+    hasDefined: report.hasDefined && marked.length === 0,
+  }
 }
 
 /** The rules by selection label; a kind adds its row here. */
@@ -64,6 +87,8 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
     title: 'Direction',
     hasDefined: marked.length === 0 && children.length >= 2,
   }),
+  Wait: waitNodeReport,
+  Set: setNodeReport,
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

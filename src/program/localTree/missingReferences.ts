@@ -51,25 +51,34 @@ export function tcpReference(report: LoseList | undefined = 'TCPLoseNames'): Ref
 }
 
 /** The first entries of the I/O and variable lists, which stand for no choice. */
-const NO_CHOICE = ['', '<Input>', '<Output>', '< Variables >']
+const NO_CHOICE = ['', '<Input>', '<Output>', '< Variables >', '0']
 const chosen = (value: unknown) => (typeof value === 'string' && !NO_CHOICE.includes(value) ? value : null)
+
+/** Whether the node refers to the key's name at all (a kind that uses it); unnamed: always. */
+type Applies = (config: AnyRecord) => boolean
+const always: Applies = () => true
 
 /** An I/O signal of one kind and direction. */
 export function signalReference(
   key: string,
   signalType: IoListType,
   direction: 'input' | 'output',
+  applies: Applies = always,
 ): ReferenceCheck {
   return {
     key,
     list: (sources) => sources.ioSignals(signalType, direction),
-    nameOf: (config) => chosen(config[key]),
+    nameOf: (config) => (applies(config) ? chosen(config[key]) : null),
   }
 }
 
-/** A program variable. */
-export function variableReference(key: string): ReferenceCheck {
-  return { key, list: (sources) => sources.variables(), nameOf: (config) => chosen(config[key]) }
+/** A program variable; `list` names where the variables come from when not the form's own. */
+export function variableReference(
+  key: string,
+  applies: Applies = always,
+  list: ReferenceCheck['list'] = (sources) => sources.variables(),
+): ReferenceCheck {
+  return { key, list, nameOf: (config) => (applies(config) ? chosen(config[key]) : null) }
 }
 
 /** The name the node misses among the listed ones, or null. */

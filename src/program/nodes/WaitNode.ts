@@ -4,14 +4,16 @@
 // fields keep their values.
 import { defineNodeForm, fieldValue } from '@/widgets/form'
 import type { FormModel } from '@/widgets/form'
+import { supports } from '@/catalogues/supports'
 
 const CONDITIONAL = ['DIGITAL_INPUT', 'ANALOG_INPUT_VOLTAGE', 'EXPRESSION_INPUT']
 
 const trigger = (model: FormModel) => fieldValue(model, 'type')
 const chosen = (type: string) => (model: FormModel) => trigger(model) === type
+// "<Input>" is the list's entry for no input, as a local program stores it.
 const named = (field: string) => (model: FormModel) => {
   const value = fieldValue(model, field)
-  return typeof value === 'string' && value !== ''
+  return typeof value === 'string' && value !== '' && value !== '<Input>'
 }
 
 export default defineNodeForm('WaitNode', {
@@ -82,7 +84,11 @@ export default defineNodeForm('WaitNode', {
       besideOption: 'ANALOG_INPUT_VOLTAGE',
       unitLabel: 'V',
       range: { min: 0, max: 10 },
-      signalRange: { view: 'Analog', direction: 'input', signal: (model) => fieldValue(model, 'analogInput') },
+      signalRange: {
+        view: 'Analog',
+        direction: 'input',
+        signal: (model) => fieldValue(model, 'analogInput'),
+      },
       enabled: (model) => chosen('ANALOG_INPUT_VOLTAGE')(model) && named('analogInput')(model),
     },
     {
@@ -99,7 +105,7 @@ export default defineNodeForm('WaitNode', {
       label: 'Timeout:',
       unitLabel: 'seconds',
       range: { min: 0 },
-      shown: (model) => CONDITIONAL.includes(String(trigger(model))),
+      shown: (model) => CONDITIONAL.includes(String(trigger(model))) && supports('waitTimeout'),
     },
   ],
 })

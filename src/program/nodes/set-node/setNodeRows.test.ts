@@ -3,14 +3,22 @@ import type { NodeFields } from '@/widgets/form'
 import { applySetChange, ioIsModbus, ioTypeOf, setView, testAllowed } from './setNodeRows'
 
 const fieldsOf = (values: Record<string, unknown>): NodeFields =>
-  Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value, hasDefined: true }])) as NodeFields
-const valuesOf = (fields: NodeFields) => Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, f.value]))
+  Object.fromEntries(
+    Object.entries(values).map(([k, value]) => [k, { value, hasDefined: true }]),
+  ) as NodeFields
+const valuesOf = (fields: NodeFields) =>
+  Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, f.value]))
 
 const STATE = { variables: [], voltage: false, analogRange: { min: 0, max: 20 }, allOutputs: [] }
 const NEW_NODE = { type: 'NO_TYPE', io: '', boolValue: false, setTcp: false, tcp: '', collisionLevel: -1 }
 
 /** The node's values after the view's field `field` became `value`. */
-function change(values: Record<string, unknown>, field: string, value: unknown, kind = () => undefined as never) {
+function change(
+  values: Record<string, unknown>,
+  field: string,
+  value: unknown,
+  kind = () => undefined as never,
+) {
   const before = setView(fieldsOf(values), 'DIGITAL', STATE)
   const after = { ...before, [field]: { value, hasDefined: true } }
   return valuesOf(applySetChange(before, after, kind))
@@ -41,9 +49,16 @@ describe('the Set form turns view changes into node fields', () => {
   })
 
   it('another I/O type of "Setting:" clears the output and is stored only where the node has the field', () => {
-    const before = setView(fieldsOf({ ...NEW_NODE, type: 'EXPRESSION_OUTPUT', io: 'do_2', output_io_type: 'DIGITAL' }), 'DIGITAL', STATE)
+    const before = setView(
+      fieldsOf({ ...NEW_NODE, type: 'EXPRESSION_OUTPUT', io: 'do_2', output_io_type: 'DIGITAL' }),
+      'DIGITAL',
+      STATE,
+    )
     const after = { ...before, ioType: { value: 'MODBUS', hasDefined: true } }
-    expect(valuesOf(applySetChange(before, after, () => undefined))).toMatchObject({ io: '', output_io_type: 'MODBUS' })
+    expect(valuesOf(applySetChange(before, after, () => undefined))).toMatchObject({
+      io: '',
+      output_io_type: 'MODBUS',
+    })
     const bare = setView(fieldsOf({ ...NEW_NODE, io: 'do_2' }), 'DIGITAL', STATE)
     const moved = { ...bare, ioType: { value: 'MODBUS', hasDefined: true } }
     expect(valuesOf(applySetChange(bare, moved, () => undefined))).not.toHaveProperty('output_io_type')
@@ -76,7 +91,11 @@ const ALL_OUTPUTS = [
 
 describe('the I/O type "Setting:" shows at start', () => {
   it.each([
-    ['an unset expression output shows none', { type: 'EXPRESSION_OUTPUT', io: '<Output>', output_io_type: 'MODBUS' }, ''],
+    [
+      'an unset expression output shows none',
+      { type: 'EXPRESSION_OUTPUT', io: '<Output>', output_io_type: 'MODBUS' },
+      '',
+    ],
     ["the node's own type", { type: 'EXPRESSION_OUTPUT', io: 'do_0', output_io_type: 'EIP' }, 'EIP'],
     ['a Modbus output by its interface', { type: 'EXPRESSION_OUTPUT', io: 'mb_out' }, 'MODBUS'],
     ['a Profinet output by its interface', { type: 'EXPRESSION_OUTPUT', io: 'pn_out' }, 'PROFINET'],

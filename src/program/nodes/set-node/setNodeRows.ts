@@ -27,15 +27,17 @@ export interface OutputRecord {
 }
 
 const MODBUS_INTERFACE = 5
-const TYPE_BY_INTERFACE: Readonly<Record<number, string>> = { [MODBUS_INTERFACE]: 'MODBUS', 7: 'PROFINET', 8: 'EIP' }
+const TYPE_BY_INTERFACE: Readonly<Record<number, string>> = {
+  [MODBUS_INTERFACE]: 'MODBUS',
+  7: 'PROFINET',
+  8: 'EIP',
+}
 const TYPE_BY_IO_TYPE: Readonly<Record<number, string>> = { 0: 'DIGITAL', 1: 'ANALOG' }
 
 /** The I/O type of one output: by its interface, else by its kind, else "ALL". */
 function ioTypeOfOutput(record: OutputRecord | undefined): string {
   if (!record) return 'ALL'
-  return (
-    TYPE_BY_INTERFACE[record.interfaceType ?? -1] ?? TYPE_BY_IO_TYPE[record.type ?? -1] ?? 'ALL'
-  )
+  return TYPE_BY_INTERFACE[record.interfaceType ?? -1] ?? TYPE_BY_IO_TYPE[record.type ?? -1] ?? 'ALL'
 }
 
 /**
@@ -113,6 +115,19 @@ export function applySetChange(before: FormModel, after: FormModel, analogKind: 
   return fields
 }
 
+/**
+ * The rules a host may name in place of the form's own (`hostRule`): whether "Setting:" offers its
+ * I/O type filter (false: the outputs are listed as the host's sources give "All"), whether every
+ * output (the Modbus check) comes from the form's sources, when Test is offered, and whether the
+ * Modbus time-out field takes a value while its box is not ticked.
+ */
+export const SET_HOST_RULES = {
+  ioTypeFilter: 'set.ioTypeFilter',
+  outputsFromSources: 'set.outputsFromSources',
+  testAllowed: 'set.testAllowed',
+  timeoutWithoutBox: 'set.timeoutWithoutBox',
+} as const
+
 /** Test is offered for a defined node with an action, or a TCP switch, or a collision level. */
 export function testAllowed(fields: NodeFields, nodeDefined: boolean, locked: boolean): boolean {
   if (locked) return false
@@ -159,6 +174,8 @@ export interface SetFormState {
   analogRange: { min: number; max: number }
   /** Every output with its kind and interface (the Modbus time-out follows it). */
   allOutputs: readonly OutputRecord[]
+  /** The time-out field takes a value for a Modbus output whether its box is ticked or not. */
+  timeoutWithoutBox?: boolean
 }
 
 const stateOf = (model: FormModel) => model.formState as SetFormState
@@ -288,6 +305,7 @@ export const SET_NODE_ROWS: readonly FormRow[] = [
     kind: 'checkbox',
     key: 'use_modbus_timeout',
     label: 'Timeout Termination',
+    shown: () => supports('setModbusTimeout'),
     enabled: (m) => ioIsModbus(m, stateOf(m).allOutputs),
   },
   {
@@ -296,6 +314,9 @@ export const SET_NODE_ROWS: readonly FormRow[] = [
     unitLabel: 's',
     range: { min: 0, max: 86400 },
     decimals: 3,
-    enabled: (m) => fieldValue(m, 'use_modbus_timeout') === true && ioIsModbus(m, stateOf(m).allOutputs),
+    shown: () => supports('setModbusTimeout'),
+    enabled: (m) =>
+      (stateOf(m).timeoutWithoutBox === true || fieldValue(m, 'use_modbus_timeout') === true) &&
+      ioIsModbus(m, stateOf(m).allOutputs),
   },
 ]
