@@ -5,10 +5,8 @@ import {
   buildRoutePlanningStations,
   chooseEndStation,
   emptyRoute,
-  enterLineFollowingValue,
   lineFollowingDefaults,
   lineFollowingDefined,
-  lineFollowingDisplay,
   lineFollowingTitle,
   openLineFollowing,
   parseRouteStations,
@@ -183,34 +181,12 @@ describe('titles and the defined flag', () => {
   })
 })
 
-describe('the number fields', () => {
-  it('a new node shows 0.800, 45.00, 0.30 and 10.00', () => {
-    const config = { ...listNode(), String_speed: '0.8', String_wspeed: '0.7854' }
-    expect(lineFollowingDisplay(config)).toEqual({
-      speed: '0.800',
-      wspeed: '45.00',
-      distance: '0.30',
-      angle: '10.00',
-    })
-  })
-
+describe('opening and the keypad limits', () => {
   it('a node from before the alignment group opens with its defaults', () => {
     const config: Record<string, unknown> = { String_path: 'A->B', Float32_max_distance: 1 }
     const route = openLineFollowing(config)
     expect(config).toMatchObject({ Bool_enable: false, Bool_forward_flag: true, Float32_max_distance: 0.3 })
     expect(route).toMatchObject({ middle: ['A', 'B'], middlePoint: 'B' })
-  })
-
-  it('stores the angular speed in rad/s and the angle in radians, and skips an unchanged speed', () => {
-    const config: Record<string, unknown> = { ...listNode(), String_speed: '0.8' }
-    expect(enterLineFollowingValue(config, 'wspeed', 90)).toBe('90.00')
-    expect(config.String_wspeed).toBeCloseTo(1.5708, 4)
-    expect(enterLineFollowingValue(config, 'angle', 30)).toBe('30.00')
-    expect(config.Float32_max_angle).toBeCloseTo(Math.PI / 6, 6)
-    expect(enterLineFollowingValue(config, 'speed', 0.8)).toBeNull()
-    expect(config.String_speed).toBe('0.8')
-    expect(enterLineFollowingValue(config, 'speed', 1.25)).toBe('1.250')
-    expect(config.String_speed).toBe(1.25)
   })
 
   it.each([

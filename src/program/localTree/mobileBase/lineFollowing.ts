@@ -1,10 +1,9 @@
 // The line-following node's rules: the route (middle stations, then the end station) as names in
 // the config and as station records, the steps that change it, the title and defined flag in both
-// layouts, and the four number fields. The config is edited in place, as the panel edits the node's
+// layouts, and the speed limits of its keypads. The config is edited in place, as the panel edits the node's
 // own config; the panel holds only what is derived from it.
 import type { MapStation } from '@protocol/amrBridge'
-import { angularSpeedWithUnit, poseAngleWithUnit } from '@/utils/unitConversion'
-import { filterNumToFixed } from '@/utils/filters'
+import { angularSpeedWithUnit } from '@/utils/unitConversion'
 import { directionSuffix, textOf } from '@/program-document/amrTitles'
 import type { Translate } from '@/program-document/amrTitles'
 import { isStation, stationsNamed } from './stations'
@@ -219,80 +218,6 @@ export function speedLimits(info: unknown): { maxSpeed: number; maxWspeed: numbe
     maxWspeed: angular
       ? Number((angularSpeedWithUnit(angular, 'METRIC', 'display') as number).toFixed(0))
       : 260,
-  }
-}
-
-export type LineFollowingField = 'speed' | 'wspeed' | 'distance' | 'angle'
-
-export interface LineFollowingDisplay {
-  speed: string
-  wspeed: string
-  distance: string
-  angle: string
-}
-
-const degreesOf = (radians: unknown) => poseAngleWithUnit(Number(radians), 'angle', 'display')
-
-/** The shown texts of the four number fields; the speeds stay empty until set. */
-export function lineFollowingDisplay(config: Config): LineFollowingDisplay {
-  const set = (v: unknown) => v !== '' && v !== undefined && v !== null
-  return {
-    speed: set(config.String_speed) ? Number(config.String_speed).toFixed(3) : '',
-    wspeed: set(config.String_wspeed)
-      ? filterNumToFixed(angularSpeedWithUnit(Number(config.String_wspeed), 'METRIC', 'display'))
-      : '',
-    distance: Number(config.Float32_max_distance).toFixed(2),
-    angle: filterNumToFixed(degreesOf(config.Float32_max_angle)),
-  }
-}
-
-/** The keypad range of a field, in shown units. */
-export function lineFollowingRange(
-  field: LineFollowingField,
-  limits: { maxSpeed: number; maxWspeed: number },
-) {
-  switch (field) {
-    case 'speed':
-      return { min: 0, max: limits.maxSpeed }
-    case 'wspeed':
-      return { min: 0, max: limits.maxWspeed }
-    case 'distance':
-      return { min: 0.05, max: 2 }
-    case 'angle':
-      return { min: 3, max: 90 }
-  }
-}
-
-/**
- * An entered value (shown units) into the config; answers the field's new text, or null when the
- * stored value is the same.
- */
-export function enterLineFollowingValue(
-  config: Config,
-  field: LineFollowingField,
-  entered: number,
-): string | null {
-  switch (field) {
-    case 'speed':
-      if (entered === Number(config.String_speed) && config.String_speed !== '') return null
-      config.String_speed = entered
-      return entered.toFixed(3)
-    case 'wspeed': {
-      const stored = angularSpeedWithUnit(entered, 'METRIC', 'standard') as number
-      if (stored === Number(config.String_wspeed) && config.String_wspeed !== '') return null
-      config.String_wspeed = stored
-      return entered.toFixed(2)
-    }
-    case 'distance':
-      if (entered === config.Float32_max_distance) return null
-      config.Float32_max_distance = entered
-      return entered.toFixed(2)
-    case 'angle': {
-      const stored = poseAngleWithUnit(entered, 'angle', 'standard') as number
-      if (stored === config.Float32_max_angle) return null
-      config.Float32_max_angle = stored
-      return entered.toFixed(2)
-    }
   }
 }
 

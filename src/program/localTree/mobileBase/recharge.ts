@@ -1,21 +1,16 @@
-// The recharge node's rules: the opening of a stored config, the keypad ranges of its three number
-// fields (the two battery levels bound each other, so the lower level never ends above the upper
-// one), an entered value, and the title in both layouts. The node is always defined.
+// The recharge node's rules and rows: the opening of a stored config, the keypad ranges of its
+// three number fields (the two battery levels bound each other, so the lower level never ends
+// above the upper one), the station lists by type, and the title in both layouts. The node is
+// always defined.
 import type { MapStation } from '@protocol/amrBridge'
-import { rechargeSteeringTitle, textOf } from '@/program-document/amrTitles'
+import { t } from '@/locale'
+import { rechargeSteeringTitle } from '@/program-document/amrTitles'
 import type { Translate } from '@/program-document/amrTitles'
-import { namesOfType } from './stations'
+import { defineRows } from '@/widgets/form'
+import type { FormModel, FormOption, FormRow } from '@/widgets/form'
+import { stationChoices, stationsOfType } from './stations'
 
 type Config = Record<string, unknown>
-
-export type RechargeField = 'min' | 'max' | 'maxSpeed'
-
-/** The config key each number field stores its value in. */
-export const RECHARGE_KEYS: Readonly<Record<RechargeField, string>> = {
-  min: 'Float32_auto_charge_min',
-  max: 'Float32_auto_charge_max',
-  maxSpeed: 'Float32_max_speed',
-}
 
 export const DEFAULT_MAX_SPEED = 0.8
 
@@ -35,53 +30,81 @@ export function openRecharge(config: Config): void {
 }
 
 const level = (value: unknown, fallback: number) => {
-  const n = Number(value)
-  return value === '' || value === undefined || value === null || !Number.isFinite(n) ? fallback : n
+  const n = typeof value === 'number' ? value : Number.NaN
+  return Number.isFinite(n) ? n : fallback
 }
 
-/**
- * The keypad range of a field: the lower level runs from 0 to the stored upper level, the upper
- * level from the stored lower level to 1, the travel speed from 0 to 1.5 m/s.
- */
-export function rechargeRange(field: RechargeField, config: Config): { min: number; max: number } {
-  switch (field) {
-    case 'min':
-      return { min: 0, max: level(config.Float32_auto_charge_max, 1) }
-    case 'max':
-      return { min: level(config.Float32_auto_charge_min, 0), max: 1 }
-    case 'maxSpeed':
-      return { min: 0, max: 1.5 }
-  }
-}
+/** The lower level runs from 0 to the stored upper level. */
+export const lowerLevelRange = (config: FormModel) => ({
+  min: 0,
+  max: level(config.Float32_auto_charge_max, 1),
+})
+/** The upper level runs from the stored lower level to 1. */
+export const upperLevelRange = (config: FormModel) => ({
+  min: level(config.Float32_auto_charge_min, 0),
+  max: 1,
+})
 
-/** An entered value, stored as the number it is. */
-export function enterRechargeValue(config: Config, field: RechargeField, entered: number): void {
-  config[RECHARGE_KEYS[field]] = entered
-}
-
-export function rechargeTitle(config: Config, steering: boolean, t: Translate): string {
-  return steering ? rechargeSteeringTitle(config, t) : t('Low battery recharge')
+export function rechargeTitle(config: Config, steering: boolean, translate: Translate): string {
+  return steering ? rechargeSteeringTitle(config, translate) : translate('Low battery recharge')
 }
 
 /** The choices of the charging-station list: automatic choice, then the charging stations. */
-export function chargingChoices(
-  known: readonly MapStation[],
-): Array<{ value: string; label: string; raw?: boolean }> {
-  return [
-    { value: '', label: 'agv_ts_np.Auto Select' },
-    ...namesOfType(known, 'CP').map((name) => ({ value: name, label: name, raw: true })),
-  ]
+export function chargingChoices(known: readonly MapStation[]): FormOption[] {
+  return [{ value: '', label: 'agv_ts_np.Auto Select' }, ...stationChoices(stationsOfType(known, 'CP'))]
 }
 
 /** The choices of the standby-station list: none, then the standby stations. */
-export function standbyChoices(
-  known: readonly MapStation[],
-): Array<{ value: string; label: string; raw?: boolean }> {
-  return [
-    { value: '', label: 'agv_ts_np.Not Set' },
-    ...namesOfType(known, 'ST').map((name) => ({ value: name, label: name, raw: true })),
-  ]
+export function standbyChoices(known: readonly MapStation[]): FormOption[] {
+  return [{ value: '', label: 'agv_ts_np.Not Set' }, ...stationChoices(stationsOfType(known, 'ST'))]
 }
 
-/** The charging station's name as the line under the heading shows it. */
-export const chargingStationName = (config: Config) => textOf(config.String_auto_dock_station)
+export interface RechargeRowsContext {
+  steering: boolean
+  stations: () => readonly MapStation[]
+  reload: () => Promise<unknown>
+  chooseStation: () => void
+}
+
+/** The levels show as stored: every digit, no unit conversion. */
+const level01 = { kind: 'number', decimals: () => null, negative: false } as const
+
+export function rechargeRows(ctx: RechargeRowsContext): FormRow[] {
+  const list = (key: string, options: () => FormOption[]): FormRow => ({
+    kind: 'select',
+    key,
+    options,
+    load: async () => {
+      await ctx.reload()
+      return []
+    },
+  })
+  const dock = (m: FormModel) => String(m.String_auto_dock_station ?? '')
+  return defineRows([
+    { kind: 'heading', label: 'Low battery recharge' },
+    { kind: 'heading', label: 'agv_ts_np.Parameter Settings', suffix: ' ∈ [0, 1]' },
+    { ...level01, key: 'Float32_auto_charge_min', label: 'Minimum', range: lowerLevelRange },
+    { ...level01, key: 'Float32_auto_charge_max', label: 'Maximum', range: upperLevelRange },
+    ctx.steering
+      ? {
+          kind: 'explanation',
+          label: 'agv_ts_np.Charging Station:',
+          key: 'chargingStation',
+          value: (m) => dock(m) || t('agv_ts_np.Not Set'),
+        }
+      : { kind: 'heading', label: 'agv_ts_np.Charging Station' },
+    { kind: 'explanation', label: '', key: 'chargingStationName', value: dock },
+    ctx.steering
+      ? {
+          kind: 'action',
+          key: 'chooseStationBtn',
+          text: 'agv_ts_np.Select Charging Station',
+          run: ctx.chooseStation,
+        }
+      : list('String_auto_dock_station', () => chargingChoices(ctx.stations())),
+    { kind: 'heading', label: 'agv_ts_np.Full Charge Standby Station' },
+    list('String_auto_undock_station', () => standbyChoices(ctx.stations())),
+    { kind: 'heading', label: 'agv_ts_np.Maximum Travel Speed' },
+    { ...level01, key: 'Float32_max_speed', unitLabel: 'm/s', range: { min: 0, max: 1.5 } },
+  ])
+}

@@ -1,4 +1,4 @@
-// The relocalisation node's rules: the reference station chosen from the list or picked on the
+// The relocalisation node's rules and rows: the reference station chosen from the list or picked on the
 // host's map, its pose copied into the config, and the title in both layouts. The node is always
 // defined. A choice that the station list no longer holds (a reload removed it meanwhile) is taken
 // back whole, name and pose together, so the node never holds one station's name with another's
@@ -6,7 +6,10 @@
 import type { MapStation } from '@protocol/amrBridge'
 import { relocationSteeringTitle } from '@/program-document/amrTitles'
 import type { Translate } from '@/program-document/amrTitles'
-import { getPoseByNameStrict } from './stations'
+import { t } from '@/locale'
+import { defineRows } from '@/widgets/form'
+import type { FormRow } from '@/widgets/form'
+import { getPoseByNameStrict, stationChoices } from './stations'
 
 type Config = Record<string, unknown>
 
@@ -14,8 +17,8 @@ export function relocationDefaults(): Config {
   return { Float64_x: 0, Float64_y: 0, Float64_yaw: 0, String_station_name: '' }
 }
 
-export function relocationTitle(config: Config, steering: boolean, t: Translate): string {
-  return steering ? relocationSteeringTitle(config, t) : t('agv_ts_np.Relocalization')
+export function relocationTitle(config: Config, steering: boolean, translate: Translate): string {
+  return steering ? relocationSteeringTitle(config, translate) : translate('agv_ts_np.Relocalization')
 }
 
 function writePose(config: Config, pose: unknown): void {
@@ -49,4 +52,37 @@ export function chooseReferenceStation(
 export function takeReferencePick(config: Config, station: Record<string, unknown>): void {
   config.String_station_name = station.name
   writePose(config, station.pose)
+}
+
+export interface RelocationRowsContext {
+  steering: boolean
+  stations: () => readonly MapStation[]
+  reload: () => Promise<unknown>
+  chooseStation: () => void
+}
+
+export function relocationRows(ctx: RelocationRowsContext): FormRow[] {
+  return defineRows([
+    { kind: 'heading', label: 'agv_ts_np.Relocalization' },
+    ctx.steering
+      ? {
+          kind: 'explanation',
+          label: 'agv_ts_np.Reference Point:',
+          key: 'referencePoint',
+          value: (m) => ` ${String(m.String_station_name ?? '') || t('agv_ts_np.Not Set')} `,
+        }
+      : { kind: 'heading', label: 'agv_ts_np.Reference Point' },
+    ctx.steering
+      ? { kind: 'action', key: 'chooseStationBtn', text: 'agv_ts_np.Select Station', run: ctx.chooseStation }
+      : {
+          kind: 'select',
+          key: 'String_station_name',
+          options: () => stationChoices(ctx.stations()),
+          load: async () => {
+            await ctx.reload()
+            return []
+          },
+          commitSame: false,
+        },
+  ])
 }

@@ -3,23 +3,16 @@ import { describe, expect, it } from 'vitest'
 import type { MapStation } from '@protocol/amrBridge'
 import {
   chargingChoices,
-  enterRechargeValue,
+  lowerLevelRange,
   openRecharge,
   rechargeDefaults,
-  rechargeRange,
   rechargeTitle,
   standbyChoices,
+  upperLevelRange,
 } from './recharge'
 import { chooseReferenceStation, relocationDefaults, relocationTitle, takeReferencePick } from './relocation'
 import { StationList, singleStation } from './stations'
-import {
-  enterTrackMotionValue,
-  maxLinearSpeed,
-  trackMotionDefaults,
-  trackMotionDisplay,
-  trackMotionRange,
-  trackMotionRangeText,
-} from './trackMotion'
+import { maxLinearSpeed, trackMotionDefaults, trackMotionRangeText, trackMotionView } from './trackMotion'
 
 const station = (name: string, type: string, x: number): MapStation => ({
   id: name,
@@ -34,13 +27,18 @@ const t = (key: string) => `<${key}>`
 describe('recharge', () => {
   it("the two battery levels bound each other's keypads", () => {
     const config = rechargeDefaults()
-    expect(rechargeRange('min', config)).toEqual({ min: 0, max: 0.8 })
-    expect(rechargeRange('max', config)).toEqual({ min: 0.3, max: 1 })
-    enterRechargeValue(config, 'max', 0.95)
-    enterRechargeValue(config, 'min', 0.5)
-    expect(rechargeRange('min', config)).toEqual({ min: 0, max: 0.95 })
-    expect(rechargeRange('max', config)).toEqual({ min: 0.5, max: 1 })
-    expect(rechargeRange('maxSpeed', config)).toEqual({ min: 0, max: 1.5 })
+    expect([lowerLevelRange(config), upperLevelRange(config)]).toEqual([
+      { min: 0, max: 0.8 },
+      { min: 0.3, max: 1 },
+    ])
+    config.Float32_auto_charge_max = 0.95
+    config.Float32_auto_charge_min = 0.5
+    expect([lowerLevelRange(config), upperLevelRange(config)]).toEqual([
+      { min: 0, max: 0.95 },
+      { min: 0.5, max: 1 },
+    ])
+    // A level that is no number leaves the other free.
+    expect(lowerLevelRange({ Float32_auto_charge_max: '' })).toEqual({ min: 0, max: 1 })
   })
 
   it.each([[{ Float32_max_speed: 0 }], [{}]])('a stored %o gets the default travel speed', (stored) => {
@@ -123,36 +121,22 @@ describe('the station list', () => {
 })
 
 describe('track motion', () => {
-  it('the default limit gives -1.5 to 1.5 and its range text', () => {
+  it('the default limit gives the range text [-1.500, 1.500]', () => {
     const max = maxLinearSpeed({})
-    expect(trackMotionRange('speed', max)).toEqual({ min: -1.5, max: 1.5 })
+    expect(max).toBe(1.5)
     expect(trackMotionRangeText('speed', max, t)).toBe(' <agv_ts_np.Velocity> ∈ [-1.500, 1.500] ')
     expect(trackMotionRangeText('distance', max, t)).toBe('<agv_ts_np.Distance> ∈ [0.1, 3.0]')
     expect(maxLinearSpeed({ maxSpeed: 0.9 })).toBe(0.9)
   })
 
   it.each([
-    [
-      { Float64_linear_speed: '', Float64_vision_distance: '' },
-      { speed: '', distance: '' },
-    ],
-    [
-      { Float64_linear_speed: 0, Float64_vision_distance: 0 },
-      { speed: '', distance: '' },
-    ],
-    [
-      { Float64_linear_speed: -0.5, Float64_vision_distance: 1.234 },
-      { speed: '-0.500', distance: '1.23' },
-    ],
-  ])('%o shows %o', (stored, shown) => {
-    expect(trackMotionDisplay({ ...trackMotionDefaults(), ...stored })).toEqual(shown)
-  })
-
-  it('stores a changed value and skips the same one', () => {
-    const config = trackMotionDefaults()
-    expect(enterTrackMotionValue(config, 'speed', -1.2)).toBe('-1.200')
-    expect(enterTrackMotionValue(config, 'speed', -1.2)).toBeNull()
-    expect(enterTrackMotionValue(config, 'distance', 2)).toBe('2.00')
-    expect(config).toMatchObject({ Float64_linear_speed: -1.2, Float64_vision_distance: 2 })
+    [{ Float64_linear_speed: '', Float64_vision_distance: '' }, ['', '']],
+    [{ Float64_linear_speed: 0, Float64_vision_distance: 0 }, ['', '']],
+    [{ Float64_linear_speed: -0.5, Float64_vision_distance: 1.2 }, [-0.5, 1.2]],
+  ])('%o shows %o', (stored, [speed, distance]) => {
+    expect(trackMotionView({ ...trackMotionDefaults(), ...stored })).toMatchObject({
+      Float64_linear_speed: speed,
+      Float64_vision_distance: distance,
+    })
   })
 })

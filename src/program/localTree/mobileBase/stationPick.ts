@@ -22,7 +22,7 @@ export enum StationPickSource {
 export interface StationPickRequest {
   source: StationPickSource
   type?: 1
-  singleStationData: MapStation | Record<string, never> | null
+  singleStationData: object | null
   multipleStationData: MapStation[] | null
 }
 
@@ -37,7 +37,7 @@ const METHOD = HostWebMethod.selectStationOnMap
 /** The request of a single pick (a charging or reference station) with the current station. */
 export function singlePickRequest(
   source: StationPickSource.Relocation | StationPickSource.Recharge,
-  current: MapStation | Record<string, never> | null,
+  current: object | null,
 ): StationPickRequest {
   return { source, type: 1, singleStationData: current, multipleStationData: null }
 }

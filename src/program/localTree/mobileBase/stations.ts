@@ -42,9 +42,16 @@ export function getPoseByNameStrict(known: readonly MapStation[], name: string):
   return station.pose
 }
 
-/** The names of the stations of a type ("CP" charging, "ST" standby). */
-export function namesOfType(known: readonly MapStation[], type: string): string[] {
-  return known.filter((s) => s.type === type).map((s) => s.name)
+/** The stations of a type ("CP" charging, "ST" standby). */
+export function stationsOfType(known: readonly MapStation[], type: string): MapStation[] {
+  return known.filter((s) => s.type === type)
+}
+
+/** The names of stations as list choices, shown as they are. */
+export function stationChoices(
+  known: readonly MapStation[],
+): Array<{ value: string; label: string; raw: true }> {
+  return known.map((s) => ({ value: s.name, label: s.name, raw: true }))
 }
 
 /** A single station record the host sent back (not a list). */

@@ -1,0 +1,55 @@
+// What the mobile-base panels share: their props, the layout they draw (steering or lists), the
+// config they edit (the node's own, or their defaults while the node has none), a field's change
+// written into it, and the hold on the host's station picks from mount to unmount.
+import { getCurrentInstance, onBeforeUnmount, onMounted } from 'vue'
+import type { PropType } from 'vue'
+import { readKey } from '@/store/doors'
+import type { NodeJson } from '@/program-document/programDocument'
+import { registerStationPick } from './stationPick'
+import type { StationPickRegistration, StationPickResult } from './stationPick'
+
+type Config = Record<string, unknown>
+
+export const amrPanelProps = {
+  nodeType: { type: String, default: '' },
+  jsonData: { type: Object as PropType<NodeJson>, required: true },
+  disabledBtnAll: { type: Boolean, default: false },
+} as const
+
+/** The steering host picks stations on its map; every other page picks them from lists. */
+export const isSteering = () => readKey('data', 'htmlSource') === 'steering'
+
+/** The config a panel edits: the node's own, or fresh defaults while the node has none. */
+export function panelConfig(node: NodeJson, defaults: () => Config): { config: Config; adopted: boolean } {
+  const own = node.config
+  if (own && typeof own === 'object' && Object.keys(own).length > 0) return { config: own, adopted: true }
+  return { config: defaults(), adopted: false }
+}
+
+const unset = (value: unknown) => value === '' || value === undefined || value === null
+
+/**
+ * A field's new value into the config. A number goes in only when it differs from the stored one
+ * (a stored text "0.8" counts as 0.8); answers whether the config changed.
+ */
+export function writeChange(config: Config, key: string, value: unknown): boolean {
+  const stored = config[key]
+  if (typeof value === 'number' && !unset(stored) && Number(stored) === value) return false
+  if (stored === value) return false
+  config[key] = value
+  return true
+}
+
+/**
+ * From setup(): the panel's `selectStationOnMap` method takes the host's picks from mount until
+ * unmount. `answerHost`: the page replies to the host's call.
+ */
+export function useStationPick(answerHost: boolean): void {
+  const instance = getCurrentInstance()
+  let registration: StationPickRegistration | null = null
+  onMounted(() => {
+    const panel = instance?.proxy as unknown as { selectStationOnMap(result: StationPickResult): unknown }
+    registration = registerStationPick((result) => panel.selectStationOnMap(result), answerHost)
+  })
+  onBeforeUnmount(() => registration?.release())
+}
