@@ -3,6 +3,10 @@
 // a name the installation lacks) and the node's place in the tree. A kind's panel, hosted form or
 // local-only, reports what its rule answers; a kind without a rule reports nothing on its own.
 import type { NodeJson } from '@/program-document/programDocument'
+import { lineFollowingDefined, lineFollowingTitle } from './panels/mobileBase/lineFollowing'
+import { rechargeTitle } from './panels/mobileBase/recharge'
+import { relocationTitle } from './panels/mobileBase/relocation'
+import { TRACK_MOTION_TITLE } from './panels/mobileBase/trackMotion'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -22,6 +26,8 @@ export interface ReportFacts {
   /** The fields the panel's checks marked (a value beyond a limit, a missing reference). */
   marked: readonly string[]
   t: Translate
+  /** The page is the steering host's (`data/htmlSource` "steering"): some kinds word their titles its way. */
+  steering?: boolean
 }
 
 export type ReportRule = (config: AnyRecord, facts: ReportFacts) => FormReport
@@ -64,6 +70,19 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
     title: 'Direction',
     hasDefined: marked.length === 0 && children.length >= 2,
   }),
+  Kelvraagv: (config, { steering = false, t }) => ({
+    title: lineFollowingTitle(config, steering, t),
+    hasDefined: lineFollowingDefined(config, steering),
+  }),
+  KelvraRecharge: (config, { steering = false, t }) => ({
+    title: rechargeTitle(config, steering, t),
+    hasDefined: true,
+  }),
+  KelvraRelocation: (config, { steering = false, t }) => ({
+    title: relocationTitle(config, steering, t),
+    hasDefined: true,
+  }),
+  KelvraOpenLoop: (_config, { t }) => ({ title: t(TRACK_MOTION_TITLE), hasDefined: true }),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

@@ -106,7 +106,7 @@ describe('a route from the host or from the stored list', () => {
       Bool_move_to_command: true,
       Bool_program_node_is_defined: true,
     })
-    expect(lineFollowingTitle(config, route, true, t)).toBe(
+    expect(lineFollowingTitle(config, true, t)).toBe(
       '<AMR> <agv_ts_np.Line Following:> S5->S5 <agv_ts_np.,forward>',
     )
   })
@@ -166,8 +166,8 @@ describe('titles and the defined flag', () => {
       '<AMR> <agv_ts_np.Line Following:> A->S3 <agv_ts_np.,forward>',
     ],
   ])('%s', (_, steering, more, stations, title) => {
-    const config = listNode(more)
-    expect(lineFollowingTitle(config, { ...emptyRoute(), stations }, steering, t)).toBe(title)
+    const config = listNode({ ...more, String_route_planning_stations: JSON.stringify(stations) })
+    expect(lineFollowingTitle(config, steering, t)).toBe(title)
   })
 
   it.each([

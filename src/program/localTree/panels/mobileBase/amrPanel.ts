@@ -1,10 +1,12 @@
 // What the mobile-base panels share: their props, the layout they draw (steering or lists), the
 // config they edit (the node's own, or their defaults while the node has none), a field's change
-// written into it, and the hold on the host's station picks from mount to unmount.
-import { getCurrentInstance, onBeforeUnmount, onMounted } from 'vue'
+// written into it, the report of the node to the page, and the hold on the host's station picks from mount to unmount.
+import { getCurrentInstance, onBeforeUnmount, onMounted, toRaw } from 'vue'
 import type { PropType } from 'vue'
+import { t } from '@/locale'
 import { readKey } from '@/store/doors'
 import type { NodeJson } from '@/program-document/programDocument'
+import { localReport } from '../../localReports'
 import { registerStationPick } from './stationPick'
 import type { StationPickRegistration, StationPickResult } from './stationPick'
 
@@ -38,6 +40,18 @@ export function writeChange(config: Config, key: string, value: unknown): boolea
   if (stored === value) return false
   config[key] = value
   return true
+}
+
+/** Reports the node to the page: its config with the title and defined flag of its kind's rule. */
+export function reportNode(
+  emit: (event: 'commandFun', ...args: unknown[]) => void,
+  kind: string,
+  form: Config,
+  steering: boolean,
+): void {
+  const config = toRaw(form)
+  const shown = localReport(kind, config, { kind, children: [], parent: null, marked: [], t, steering })
+  if (shown) emit('commandFun', config, shown.title, shown.hasDefined)
 }
 
 /**

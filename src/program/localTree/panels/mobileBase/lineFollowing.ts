@@ -178,13 +178,11 @@ export function removeMiddleStation(
   return true
 }
 
-/** The panel's title of the node. */
-export function lineFollowingTitle(
-  config: Config,
-  route: RouteState,
-  steering: boolean,
-  t: Translate,
-): string {
+/**
+ * The node's title. In steering mode the stored route list names its first and last station;
+ * without one the end station stands alone.
+ */
+export function lineFollowingTitle(config: Config, steering: boolean, t: Translate): string {
   const end = textOf(config.String_advanced_point)
   const endPart = end ? ` ${end}` : ''
   const direction = directionSuffix(config.String_direction, t)
@@ -197,7 +195,7 @@ export function lineFollowingTitle(
       : base
   }
   const head = `${amr} ${t('agv_ts_np.Line Following:')}`
-  const named = route.stations.filter(isStation)
+  const named = parseRouteStations(config.String_route_planning_stations).filter(isStation)
   if (named.length > 0)
     return `${head} ${named[0]!.name}${PATH_SEPARATOR}${named[named.length - 1]!.name}${directionPart}`
   if (end) return `${head}${endPart}${directionPart}`
