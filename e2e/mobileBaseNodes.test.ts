@@ -134,6 +134,28 @@ test.describe('in list mode', () => {
       .poll(async () => (await mainChildren(page))[0]?.config)
       .toEqual({ String_station_name: 'R1', Float64_x: 7.5, Float64_y: -2.25, Float64_yaw: 0.75 })
   })
+  test('a track-motion node gets its status variable once; a track-alignment node opens unchanged', async ({
+    page,
+  }) => {
+    await openProgramPage(page, box, MOBILE_BASE_VERSION, () => mobileBaseBox())
+    await insertFromCaps(page, 'KelvraOpenLoop')
+    await expect(panel(page).getByTestId('info-Variable_vision_result')).toContainText('openloop_result_1')
+    await expect(field(page, 'Float64_linear_speed')).toHaveValue('')
+    await expect(panel(page).getByTestId('row-Float64_linear_speed')).toContainText('[-1.200, 1.200]')
+    await insertFromCaps(page, 'KelvraAlignRailway')
+    await expect(panel(page).getByTestId('align-railway-tip')).toHaveText(
+      'Auto Execute, No Configuration Required.',
+    )
+    // Shown again, the track-motion node keeps its variable.
+    await row(page, 3).getByTestId('tree-title').click()
+    await expect(panel(page).getByTestId('info-Variable_vision_result')).toContainText('openloop_result_1')
+    const [motion, alignment] = await mainChildren(page)
+    expect(motion!.config).toMatchObject({
+      Variable_vision_result: 'openloop_result_1',
+      Bool_vision_enable: true,
+    })
+    expect(alignment).toMatchObject({ title: 'Track Alignment', hasDefined: true, config: {} })
+  })
 })
 
 test.describe('in the steering host', () => {

@@ -70,10 +70,12 @@ export interface RechargeRowsContext {
 const level01 = { kind: 'number', decimals: () => null, negative: false } as const
 
 export function rechargeRows(ctx: RechargeRowsContext): FormRow[] {
-  const list = (key: string, options: () => FormOption[]): FormRow => ({
+  // The list shows its empty choice's text while nothing is chosen (the kit's select reads '' as none).
+  const list = (key: string, options: () => FormOption[], none: string): FormRow => ({
     kind: 'select',
     key,
     options,
+    placeholder: none,
     load: async () => {
       await ctx.reload()
       return []
@@ -101,9 +103,9 @@ export function rechargeRows(ctx: RechargeRowsContext): FormRow[] {
           text: 'agv_ts_np.Select Charging Station',
           run: ctx.chooseStation,
         }
-      : list('String_auto_dock_station', () => chargingChoices(ctx.stations())),
+      : list('String_auto_dock_station', () => chargingChoices(ctx.stations()), 'agv_ts_np.Auto Select'),
     { kind: 'heading', label: 'agv_ts_np.Full Charge Standby Station' },
-    list('String_auto_undock_station', () => standbyChoices(ctx.stations())),
+    list('String_auto_undock_station', () => standbyChoices(ctx.stations()), 'agv_ts_np.Not Set'),
     { kind: 'heading', label: 'agv_ts_np.Maximum Travel Speed' },
     { ...level01, key: 'Float32_max_speed', unitLabel: 'm/s', range: { min: 0, max: 1.5 } },
   ])
