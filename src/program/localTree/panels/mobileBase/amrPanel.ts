@@ -1,14 +1,14 @@
 // What the mobile-base panels share: their props, the layout they draw (steering or lists), the
 // config they edit (the node's own, or their defaults while the node has none), a field's change
-// written into it, the report of the node to the page, and the hold on the host's station picks from mount to unmount.
-import { getCurrentInstance, onBeforeUnmount, onMounted, toRaw } from 'vue'
+// written into it, the report of the node to the page, and the model a panel is made of.
+import { toRaw } from 'vue'
 import type { PropType } from 'vue'
 import { t } from '@/locale'
 import { readKey } from '@/store/doors'
 import type { NodeJson } from '@/program-document/programDocument'
 import { localReport } from '../../localReports'
-import { registerStationPick } from './stationPick'
-import type { StationPickRegistration, StationPickResult } from './stationPick'
+import type { FormModel, FormRow } from '@/widgets/form'
+import type { StationPickResult } from './stationPick'
 
 type Config = Record<string, unknown>
 
@@ -54,16 +54,20 @@ export function reportNode(
   if (shown) emit('commandFun', config, shown.title, shown.hasDefined)
 }
 
-/**
- * From setup(): the panel's `selectStationOnMap` method takes the host's picks from mount until
- * unmount. `answerHost`: the page replies to the host's call.
- */
-export function useStationPick(answerHost: boolean): void {
-  const instance = getCurrentInstance()
-  let registration: StationPickRegistration | null = null
-  onMounted(() => {
-    const panel = instance?.proxy as unknown as { selectStationOnMap(result: StationPickResult): unknown }
-    registration = registerStationPick((result) => panel.selectStationOnMap(result), answerHost)
-  })
-  onBeforeUnmount(() => registration?.release())
+/** A mobile-base panel as its host draws it: the rows, the config they edit, what the controls do. */
+export interface AmrPanelModel {
+  /** The kind whose report rule titles the node. */
+  readonly kind: string
+  /** The config the panel edits: the node's own (or the panel's defaults while it has none). */
+  form: Config
+  rows(): FormRow[]
+  /** The model the rows edit, when it is not the config itself. */
+  view?(): FormModel
+  change(key: string, value: unknown): void
+  /** Requests of creation, started once the model is reactive. */
+  start?(): void
+  mounted?(): void
+  /** Takes the host's station picks: "answer" replies to the host's call, "silent" does not. */
+  readonly hostPicks?: 'answer' | 'silent'
+  selectStationOnMap?(result: StationPickResult): unknown
 }

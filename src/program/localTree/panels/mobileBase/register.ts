@@ -1,24 +1,11 @@
-// The mobile-base nodes' panels, each loaded on its first showing.
+// The mobile-base nodes' panels, loaded on the first showing of any of them.
 import { defineAsyncComponent } from 'vue'
 import { registerLocalPanel } from '../../localPanels'
 
-registerLocalPanel(
-  'AgvNode',
-  defineAsyncComponent(() => import('./AgvNode.vue')),
-)
-registerLocalPanel(
-  'RechargeNode',
-  defineAsyncComponent(() => import('./RechargeNode.vue')),
-)
-registerLocalPanel(
-  'OpenLoopNode',
-  defineAsyncComponent(() => import('./OpenLoopNode.vue')),
-)
-registerLocalPanel(
-  'RelocationNode',
-  defineAsyncComponent(() => import('./RelocationNode.vue')),
-)
-registerLocalPanel(
-  'AlignRailwayNode',
-  defineAsyncComponent(() => import('./AlignRailwayNode.vue')),
-)
+const panels = () => import('./panels')
+
+for (const name of ['AgvNode', 'RechargeNode', 'OpenLoopNode', 'RelocationNode', 'AlignRailwayNode'] as const)
+  registerLocalPanel(
+    name,
+    defineAsyncComponent(() => panels().then((module) => module[name])),
+  )
