@@ -185,19 +185,14 @@ test.describe('in the steering host', () => {
     const agv = node('Kelvraagv', {
       hasDefined: false,
       iconSkin: 'iconKelvraagv',
+      // A node as new from the palette, no station set.
       config: {
         String_advanced_point: '',
-        Bool_advanced_setting_command: true,
         String_direction: 'forward',
         Bool_move_to_command: false,
-        Bool_program_node_is_defined: false,
         String_speed: '0.8',
         String_wspeed: '0.7854',
-        Bool_goal_end_rotate: true,
         Bool_enable: false,
-        Bool_forward_flag: true,
-        Float32_max_distance: 0.3,
-        Float32_max_angle: 0.1745,
       },
     })
     const host = await openSteering(page, [agv])

@@ -3,7 +3,7 @@
 // end's fresh variable for a track-motion node (8090).
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { AmrRobotInfo, AmrStationListEntry } from '../../../protocol/amrBridge'
-import { boxControl, startTestBox } from '../../testing'
+import { boxControl, boxPortCall, startTestBox } from '../../testing'
 
 let host: string
 let stop: () => Promise<void>
@@ -19,16 +19,7 @@ beforeEach(async () => {
 })
 
 const control = boxControl(() => host)
-type Reply<T> = { code: number; data: T; message: string }
-const call = async <T>(port: number, method: string, path: string, body?: unknown) => {
-  const res = await fetch(`http://${host}:${port}${path}`, {
-    method,
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  })
-  return { status: res.status, reply: (await res.json()) as Reply<T> }
-}
+const call = boxPortCall(() => host)
 const robotInfo = () => call<AmrRobotInfo>(8180, 'GET', '/api/settings/robot-info')
 const stations = () => call<AmrStationListEntry[]>(8180, 'POST', '/api/map/stations', {})
 
