@@ -2,6 +2,7 @@
 // the node's config (`agvView`): the speeds as numbers whichever way they are stored, the middle
 // station chosen in the list and the path text beside the config's keys.
 import type { MapStation } from '@protocol/amrBridge'
+import { t } from '@/locale'
 import { angularSpeedWithUnit, poseAngleWithUnit } from '@/utils/unitConversion'
 import { defineRows } from '@/widgets/form'
 import type { FormModel, FormRow } from '@/widgets/form'
@@ -121,7 +122,7 @@ export function agvRows(ctx: AgvRowsContext): FormRow[] {
             kind: 'explanation',
             label: 'agv_ts_np.Path:',
             key: PATH_TEXT,
-            value: (m) => String(m[PATH_TEXT]),
+            value: (m) => String(m[PATH_TEXT]) || t('agv_ts_np.Not Planned'),
           },
           { kind: 'select', key: 'String_direction', label: 'agv_ts_np.Direction:', options: DIRECTIONS },
           {
