@@ -82,6 +82,9 @@ export interface AmrRobotInfo {
   /** Metres. */
   mileage: number
   totalMileage: number
+  /** The base's speed limits (m/s and rad/s): the program nodes' keypads end there. */
+  maxSpeed?: number
+  maxAngularSpeed?: number
 }
 
 /** One line of the base controller's log; ids grow with time. */
@@ -99,6 +102,21 @@ export interface AmrStationRecord {
   /** Ms since 1970; some controllers send it as text. */
   stamp: number | string
 }
+
+/**
+ * A station as the program nodes take it from `/api/map/stations` and from the host's map: its
+ * name is what node configs refer to; "CP" a charging station, "ST" a standby station.
+ */
+export interface MapStation {
+  id: string
+  name: string
+  nickname: string
+  type: string
+  pose: { x: number; y: number; yaw: number }
+}
+
+/** One entry of `/api/map/stations`: the station record and the station itself. */
+export type AmrStationListEntry = AmrStationRecord & MapStation
 
 /** The body of a remote call to the navigation controller (`/api/sdk/remote-call`, port 8185). */
 export interface AgvcRemoteCall {

@@ -53,7 +53,10 @@ export function boxApi(host: () => string): BoxApi {
   })
   const post = (path: string, body: unknown) => api(path, json(body))
   const control = async (action: string, body: unknown = {}) =>
-    (await (await fetch(`http://${host()}:8099/control/${action}`, json(body))).json()) as Record<string, unknown>
+    (await (await fetch(`http://${host()}:8099/control/${action}`, json(body))).json()) as Record<
+      string,
+      unknown
+    >
   return { api, post, control }
 }
 
@@ -65,4 +68,23 @@ export function boxControl(host: () => string) {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }).then((r) => r.json() as Promise<Record<string, unknown>>)
+}
+
+/** A reply of a box's service: the HTTP status and the reply envelope. */
+export interface ServiceAnswer<T> {
+  status: number
+  reply: { code: number; data: T; message: string }
+}
+
+/** A request to any port of a test box (a JSON body when one is given); its status and envelope. */
+export function boxPortCall(host: () => string) {
+  return async <T>(port: number, method: string, path: string, body?: unknown): Promise<ServiceAnswer<T>> => {
+    const res = await fetch(`http://${host()}:${port}${path}`, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    })
+    return { status: res.status, reply: (await res.json()) as ServiceAnswer<T>['reply'] }
+  }
 }

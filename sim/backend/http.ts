@@ -197,7 +197,7 @@ export async function createBackendApp(
   runControlRoutes(app, ctx)
   externalAxisRoutes(app, ctx)
   mobileBaseRoutes(app)
-  mobileBaseBackendRoutes(app)
+  mobileBaseBackendRoutes(app, ctx)
   visionRoutes(app, ctx)
   visionServiceRoutes(app, ctx)
   // The record files first: the motion lists serve their track list only where none is served.

@@ -92,11 +92,19 @@ function setState(base: MobileBase, body: Body, bridge: AmrBridge | null): void 
   if (body.logLines !== undefined) base.log.fill(wholeNumber(body.logLines, 'logLines', 5000))
   if (body.addLog !== undefined) base.log.add(text(body.addLog, 'addLog'))
   if (body.parameters !== undefined) base.parameters = record(body.parameters, 'parameters')
+  if (body.serviceUp !== undefined) base.serviceUp = flag(body.serviceUp, 'serviceUp')
+  if (body.limits !== undefined) {
+    const limits = record(body.limits, 'limits')
+    for (const key of ['maxSpeed', 'maxAngularSpeed'] as const)
+      if (limits[key] !== undefined)
+        base.limits[key] = limits[key] === null ? null : finite(limits[key], `limits.${key}`)
+  }
 }
 
 /**
  * {map?, generate?, pose?, relocationCode?, reset?} as for the map view, the state members of
- * `setState`, and closeBridge (a close code): answers the base's pose, the relocation requests,
+ * `setState` (among them serviceUp and limits {maxSpeed, maxAngularSpeed}, null leaving one out of
+ * robot information), and closeBridge (a close code): answers the base's pose, the relocation requests,
  * the laser-point requests with the last scan, a summary of the map, its state, the jog frames
  * with their arrival times, the bridge's links and the parameter file.
  */
@@ -137,6 +145,8 @@ export function mobileBaseControl(base: MobileBase, body: Body, bridge: AmrBridg
     jogFrames: base.drive.frames.map((f) => ({ ...f })),
     logSize: base.log.size,
     parameters: base.parameters,
+    serviceUp: base.serviceUp,
+    limits: { ...base.limits },
     relocationCode: base.relocationCode,
     relocations: base.relocations.map((r) => ({ ...r })),
     laserPointRequests: base.laserPointRequests,

@@ -3,7 +3,7 @@
 import { inflateSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { AmrLaserPoint, AmrMapRecord } from '../../../protocol/mobileBaseMap'
-import { boxControl, startTestBox } from '../../testing'
+import { boxControl, boxPortCall, startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
 import { encodePng, floorPlan } from './occupancyImage'
 import { generatedLayout } from './maps'
@@ -23,16 +23,7 @@ beforeEach(async () => {
 })
 
 const control = boxControl(() => host)
-type Reply<T = unknown> = { code: number; data: T; message: string }
-const call = async <T>(port: number, method: string, path: string, body?: unknown) => {
-  const res = await fetch(`http://${host}:${port}${path}`, {
-    method,
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  })
-  return { status: res.status, reply: (await res.json()) as Reply<T> }
-}
+const call = boxPortCall(() => host)
 const mapRecord = async () => (await call<AmrMapRecord>(8180, 'POST', '/api/map/base64map', {})).reply.data
 const scan = async () => (await call<AmrLaserPoint[]>(8185, 'GET', '/api/agv/laser-point')).reply.data
 const relocate = (body: unknown) => call<null>(8185, 'POST', '/api/agv/relocation', body)

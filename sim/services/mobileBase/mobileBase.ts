@@ -8,7 +8,7 @@ import type {
   AmrRealTimeData,
   AmrRobotInfo,
   AmrRunningInfo,
-  AmrStationRecord,
+  AmrStationListEntry,
 } from '../../../protocol/amrBridge'
 import type {
   AmrLaserPoint,
@@ -65,6 +65,18 @@ export class MobileBase {
     mileage: 152.376,
     totalMileage: 48_210.5,
   }
+  /** The speed limits robot information reports (m/s, rad/s); null leaves one out of the reply. */
+  limits: { maxSpeed: number | null; maxAngularSpeed: number | null } = { maxSpeed: 1.2, maxAngularSpeed: 1 }
+  /** Whether the dashboard service (8180) answers; down, every request there is refused. */
+  serviceUp = true
+
+  /** The reply of robot information: the base's record with its speed limits. */
+  robotInfoReply(): AmrRobotInfo {
+    const reply: AmrRobotInfo = { ...this.robotInfo }
+    if (this.limits.maxSpeed !== null) reply.maxSpeed = this.limits.maxSpeed
+    if (this.limits.maxAngularSpeed !== null) reply.maxAngularSpeed = this.limits.maxAngularSpeed
+    return reply
+  }
 
   connect(): boolean {
     if (!this.connectAccepted) return false
@@ -79,11 +91,14 @@ export class MobileBase {
   }
 
   /** The stations of the map in use, as the station list gives them. */
-  stationRecords(): AmrStationRecord[] {
+  stationRecords(): AmrStationListEntry[] {
     return this.map.stations.map((s, i) => ({
       id: s.id,
       mapId: this.map.id,
       name: s.name,
+      nickname: s.nickname,
+      type: s.type,
+      pose: { ...s.pose },
       stamp: 1766000000000 + i,
     }))
   }

@@ -111,6 +111,11 @@ export async function createMobileBaseDashboardApp(
   bound: GuardedPort,
 ): Promise<FastifyInstance> {
   return serviceApp(bound, agvDashboardPaths, (app) => {
+    // A service taken down refuses every request as an overloaded service does.
+    app.addHook('onRequest', async (req, reply) => {
+      if (base.serviceUp || req.method === 'OPTIONS') return
+      await reply.code(503).send(fail(503, 'The mobile base service is down', '移动底盘服务未运行'))
+    })
     mobileBaseRoutes(app, () => base.linked)
     serve(app, agv.agvCurMapAll, async () => ok(base.map))
     serve(app, agv.agvIsConnect, async () => ok(base.linked))
@@ -119,7 +124,7 @@ export async function createMobileBaseDashboardApp(
       base.disconnect()
       return ok(true)
     })
-    serve(app, agv.agvDetails, async () => ok({ ...base.robotInfo }))
+    serve(app, agv.agvDetails, async () => ok(base.robotInfoReply()))
     serve(app, agv.agvAllStations, async () => ok(base.stationRecords()))
     serve(app, agv.agvRecentLogs, async (req) => ok(base.log.recent(bodyOf(req.body).limit)))
     for (const [row, page] of [

@@ -5,6 +5,10 @@
 import type { NodeJson } from '@/program-document/programDocument'
 import { waitReport } from './waitPanel'
 import { setReport, withSetSuffixes } from './setPanel'
+import { lineFollowingDefined, lineFollowingTitle } from './panels/mobileBase/lineFollowing'
+import { rechargeTitle } from './panels/mobileBase/recharge'
+import { relocationTitle } from './panels/mobileBase/relocation'
+import { TRACK_MOTION_TITLE } from './panels/mobileBase/trackMotion'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -24,6 +28,8 @@ export interface ReportFacts {
   /** The fields the panel's checks marked (a value beyond a limit, a missing reference). */
   marked: readonly string[]
   t: Translate
+  /** The page is the steering host's (`data/htmlSource` "steering"): some kinds word their titles its way. */
+  steering?: boolean
 }
 
 /** A kind's rule; null where the kind reports nothing yet (a Wait with no kind chosen). */
@@ -89,6 +95,19 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   }),
   Wait: waitNodeReport,
   Set: setNodeReport,
+  Kelvraagv: (config, { steering = false, t }) => ({
+    title: lineFollowingTitle(config, steering, t),
+    hasDefined: lineFollowingDefined(config, steering),
+  }),
+  KelvraRecharge: (config, { steering = false, t }) => ({
+    title: rechargeTitle(config, steering, t),
+    hasDefined: true,
+  }),
+  KelvraRelocation: (config, { steering = false, t }) => ({
+    title: relocationTitle(config, steering, t),
+    hasDefined: true,
+  }),
+  KelvraOpenLoop: (_config, { t }) => ({ title: t(TRACK_MOTION_TITLE), hasDefined: true }),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */
