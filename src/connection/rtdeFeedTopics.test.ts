@@ -180,7 +180,10 @@ describe('unchanged state values', () => {
 
 describe('subscriptions of the feed', () => {
   it('each single topic rides first in the batch of its period, and is handled as on its own', () => {
-    const { s, writes } = fakeStore({ robotStatusNow: 7 }, { backendMinorVersion: 15, backendPatchVersion: 2 })
+    const { s, writes } = fakeStore(
+      { robotStatusNow: 7 },
+      { backendMinorVersion: 15, backendPatchVersion: 2 },
+    )
     const { singles, channels } = feedSubscriptions(s, new IoImage({}))
     const plain = feedChannels(s, new IoImage({}))
     expect(singles).toEqual([])
