@@ -7,6 +7,7 @@ import {
   channel2Topics,
   channel3Topics,
   feedChannels,
+  feedSubscriptions,
   singleFeedTopics,
   speedFractionPercent,
   tcpSpeedMmPerS,
@@ -174,5 +175,33 @@ describe('unchanged state values', () => {
     messages.handle({ code: 1 }, s)
     messages.handle({ code: 1 }, s)
     expect(writes).toHaveLength(2)
+  })
+})
+
+describe('subscriptions of the feed', () => {
+  it('each single topic rides first in the batch of its period, and is handled as on its own', () => {
+    const { s, writes } = fakeStore(
+      { robotStatusNow: 7 },
+      { backendMinorVersion: 15, backendPatchVersion: 2 },
+    )
+    const { singles, channels } = feedSubscriptions(s, new IoImage({}))
+    const plain = feedChannels(s, new IoImage({}))
+    expect(singles).toEqual([])
+    expect(channels.map((c) => [c.n, c.period])).toEqual(plain.map((c) => [c.n, c.period]))
+    for (const channel of channels) {
+      const riders = singleFeedTopics.filter((t) => t.period === channel.period).map((t) => t.topic)
+      expect(channel.topics.map((t) => t.topic)).toEqual([
+        ...riders,
+        ...plain.find((c) => c.n === channel.n)!.topics.map((t) => t.topic),
+      ])
+    }
+    const state = channels.find((c) => c.n === 1)!.topics
+    expect(state[0]!.topic).toBe('message')
+    state[0]!.handle({ code: 1 }, s)
+    channels.find((c) => c.n === 2)!.topics[0]!.handle(0.5, s)
+    expect(writes).toEqual([
+      ['data/controlMessage', { code: 1 }],
+      [`data/${DATA_ACTION_NAMES.target_speed_fraction ?? 'target_speed_fraction'}`, 50],
+    ])
   })
 })

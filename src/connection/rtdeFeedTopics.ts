@@ -223,5 +223,33 @@ export function feedChannels(s: FeedStore, image: IoImage): FeedChannel[] {
   ]
 }
 
+export type SingleFeedTopic = (typeof singleFeedTopics)[number]
+
+/** The feed as it is subscribed: the topics that keep a subscription of their own, and the batches. */
+export interface FeedSubscriptions {
+  singles: SingleFeedTopic[]
+  channels: FeedChannel[]
+}
+
+/**
+ * The subscriptions of the feed. A single topic of a batch's period rides in that batch, ahead of
+ * its topics (it was subscribed first): the box then sends one frame per tick for both rather than
+ * two, and the page handles half as many frames at that period.
+ */
+export function feedSubscriptions(s: FeedStore, image: IoImage): FeedSubscriptions {
+  const channels = feedChannels(s, image)
+  const singles: SingleFeedTopic[] = []
+  const joined = new Map<FeedChannel, FeedTopic[]>()
+  for (const single of singleFeedTopics) {
+    const channel = channels.find((c) => c.period === single.period)
+    if (!channel) singles.push(single)
+    else joined.set(channel, [...(joined.get(channel) ?? []), { topic: single.topic, handle: single.handle }])
+  }
+  return {
+    singles,
+    channels: channels.map((c) => (joined.has(c) ? { ...c, topics: [...joined.get(c)!, ...c.topics] } : c)),
+  }
+}
+
 /** Stop order: the single-topic groups first, then 关节载荷, IO数据, 机器人信息. */
 export const BATCH_STOP_ORDER = [2, 3, 1] as const

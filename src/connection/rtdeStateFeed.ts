@@ -4,7 +4,7 @@
 import { logWrite } from '@/utils/logger'
 import { getRobotProxy } from './robotProxy'
 import { RtdeBatchManager, RtdeManager } from './rtdeManagers'
-import { BATCH_STOP_ORDER, IoImage, feedChannels, singleFeedTopics } from './rtdeFeedTopics'
+import { BATCH_STOP_ORDER, IoImage, feedSubscriptions } from './rtdeFeedTopics'
 import type { FeedStore } from './rtdeFeedTopics'
 import { armIndexOr, feedStore, selectedArmIndex } from './feedStore'
 import { errorText } from './connectionKit'
@@ -40,11 +40,11 @@ async function requireConnection(message: string): Promise<void> {
 export async function subscribeRtdeData(checkConnection = false, s: FeedStore = feedStore): Promise<void> {
   log('RTDE data start receive', 'INFO', 'subscribeRtdeData')
   if (checkConnection) await requireConnection('control is disconnect')
-  for (const single of singleFeedTopics) {
+  const { singles, channels } = feedSubscriptions(s, new IoImage(s.data.ioData))
+  for (const single of singles) {
     feedManager.addListener(selectedArmIndex(), single.topic, (v) => single.handle(v, s), single.period)
   }
-  const image = new IoImage(s.data.ioData)
-  for (const channel of feedChannels(s, image)) {
+  for (const channel of channels) {
     const callbacks = channel.topics.map((t) => (v: unknown) => t.handle(v, s))
     log(
       `cbChannel${channel.n} arrL:${channel.topics.length} funL:${callbacks.length}`,
@@ -74,9 +74,9 @@ export async function unsubscribeRtdeData(
   log('RTDE data start stop', 'INFO', 'unsubscribeRtdeData')
   if (checkConnection) await requireConnection('判断连接时error')
   try {
-    const channels = feedChannels(s, new IoImage(null))
+    const { singles, channels } = feedSubscriptions(s, new IoImage(null))
     const groups: { group: string; clear: () => void }[] = [
-      ...singleFeedTopics.map((t) => ({ group: t.group, clear: () => feedManager.clear(arm, t.topic) })),
+      ...singles.map((t) => ({ group: t.group, clear: () => feedManager.clear(arm, t.topic) })),
       ...BATCH_STOP_ORDER.map((n) => {
         const channel = channels.find((c) => c.n === n)!
         return {

@@ -43,6 +43,12 @@ export interface SceneOptions {
 
 export const CAMERA_START = new THREE.Vector3(4.5, 0, 0)
 const MOVE_MS = 5
+/**
+ * A frame drawn now is on screen about one display frame later: a marker move is advanced to
+ * that moment, so a move shorter than a frame (all of them today) is drawn once, at its end,
+ * rather than once part-way and again at its end.
+ */
+const FRAME_SHOWN_MS = 1000 / 60
 
 /** A marker's tween; one record per marker, reused by every move of it. */
 interface Move {
@@ -382,7 +388,7 @@ export class ModelViewScene {
     this.frame = 0
     if (this.disposed || !this.shown) return
     const started = performance.now()
-    const moving = this.advanceMoves(started)
+    const moving = this.advanceMoves(started + FRAME_SHOWN_MS)
     const { clientWidth: w, clientHeight: h } = this.container
     const r = this.renderer
     r.autoClear = false

@@ -3,17 +3,21 @@
 // scrolling redraws those rows only, not the whole pool. The position is written to the element
 // directly rather than drawn: a view that only moves (parked off screen when its row leaves the
 // drawn range, or shifted by a change of the list above it) does not draw its row again.
-import { computed, defineComponent, h, onMounted, ref, watch } from 'vue'
-import type { PropType } from 'vue'
-import type { PoolView } from './scrollerPool'
+import { computed, defineComponent, h, onMounted, ref, renderSlot, watch } from 'vue'
+import type { PropType, VNode } from 'vue'
+import type { Item, PoolView } from './scrollerPool'
+
+/** The scroller's row slot: the row of an item at its index. */
+export type RowSlot = (props: { item: Item; index: number }) => VNode[]
 
 export default defineComponent({
   name: 'ScrollerView',
   props: {
     view: { type: Object as PropType<PoolView>, required: true },
     itemSize: { type: Number, required: true },
+    row: { type: Function as PropType<RowSlot>, default: undefined },
   },
-  setup(props, { slots }) {
+  setup(props) {
     const element = ref<HTMLElement | null>(null)
     const place = () => {
       if (element.value) element.value.style.transform = `translateY(${props.view.position}px)`
@@ -44,7 +48,10 @@ export default defineComponent({
           style: { height: `${props.itemSize}px` },
         },
         // A spare view keeps its element but draws no row, so no stale row answers for a key.
-        used ? slots.default?.({ item: view.item, index: index.value }) : undefined,
+        // As a slot of its own: the row is one block, patched only where it changed.
+        used && props.row
+          ? [renderSlot({ default: props.row }, 'default', { item: view.item, index: index.value })]
+          : undefined,
       )
     }
   },

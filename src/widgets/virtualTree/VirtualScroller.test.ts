@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import VirtualScroller from './VirtualScroller.vue'
 
 const ITEM = 26
@@ -92,5 +92,34 @@ describe('VirtualScroller', () => {
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['1', '2', '3', '4', '5'])
     expect(wrapper.findAll('[data-test="virtual-scroller-view"]')).toHaveLength(wrapper.vm.core.pool.length)
     expect(wrapper.find('.virtual-scroller__content').attributes('style')).toContain(`height: ${5 * ITEM}px`)
+  })
+
+  it('a redraw of the pool (its re-sort) draws no row again; a re-bound view draws its new row', async () => {
+    const drawn: number[] = []
+    const wrapper = mount(VirtualScroller, {
+      props: { items, itemSize: ITEM, buffer: 500 },
+      slots: {
+        default: ({ item }: { item: { id: number } }) => {
+          drawn.push(item.id)
+          return h('span', { class: 'row' }, String(item.id))
+        },
+      },
+      global: { directives: { 'custom-scrollbar': {} } },
+    })
+    const container = wrapper.find('[data-test="virtual-scroller"]').element as HTMLElement
+    Object.defineProperty(container, 'clientHeight', { configurable: true, value: 640 })
+    wrapper.vm.updateVisibleItems()
+    vi.advanceTimersByTime(3 * 16)
+    await nextTick()
+    drawn.length = 0
+    wrapper.vm.sortViews()
+    await nextTick()
+    expect(drawn).toEqual([])
+    container.scrollTop = 40 * ITEM
+    await wrapper.find('[data-test="virtual-scroller"]').trigger('scroll')
+    vi.advanceTimersByTime(16)
+    await nextTick()
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.every((id) => id > 40)).toBe(true)
   })
 })
