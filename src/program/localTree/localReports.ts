@@ -3,6 +3,7 @@
 // a name the installation lacks) and the node's place in the tree. A kind's panel, hosted form or
 // local-only, reports what its rule answers; a kind without a rule reports nothing on its own.
 import type { NodeJson } from '@/program-document/programDocument'
+import { assemblyReport, forceControlReport, stopConditionReport } from './processPanels/processReports'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -11,6 +12,8 @@ export interface FormReport {
   title: string
   /** Absent: the page keeps the node's flag as it was. */
   hasDefined?: boolean
+  /** The node's icon in place of the one it has (the page adds or drops its suffix "Complete"). */
+  icon?: string
 }
 
 /** What a rule reads besides the config. */
@@ -22,6 +25,8 @@ export interface ReportFacts {
   /** The fields the panel's checks marked (a value beyond a limit, a missing reference). */
   marked: readonly string[]
   t: Translate
+  /** The unit system values are shown in ("METRIC" when unnamed). */
+  unitSystem?: string
 }
 
 export type ReportRule = (config: AnyRecord, facts: ReportFacts) => FormReport
@@ -60,6 +65,10 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   MoveS: moveReport,
   MoveP: moveReport,
   MoveT: moveReport,
+  Force: (_config, { marked, t }) => forceControlReport(marked.length > 0, t),
+  Assembly: (config, { t }) => assemblyReport(config, t),
+  AssemblyUntil: (config, { children, unitSystem, t }) =>
+    stopConditionReport(config, children, unitSystem ?? 'METRIC', t),
   MoveDirection: (_config, { children, marked }) => ({
     title: 'Direction',
     hasDefined: marked.length === 0 && children.length >= 2,

@@ -41,7 +41,7 @@ describe('the force program fixture', () => {
       if (node.labelName === 'Force') expect(node.title).toBe(forceControlReport(false, english).title)
       if (node.labelName === 'Assembly') expect(node.title).toBe(assemblyReport(config, english).title)
       if (node.labelName === 'AssemblyUntil')
-        expect(node.title).toBe(stopConditionReport(node, 'METRIC', english).title)
+        expect(node.title).toBe(stopConditionReport(config, childrenOf(node), 'METRIC', english).title)
     }
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { childrenOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import {
   assemblyReport,
@@ -104,7 +105,8 @@ describe('stop condition title and report', () => {
     ['only the expression switch, loaded so', { Bool_expression_switch: true }, [defined], true],
     ['a switch on and no children', { Bool_time_limit_switch: true }, '', undefined],
   ] as const)('%s reports defined %s', (_name, config, children, flag) => {
-    const report = stopConditionReport(until(config, children as NodeJson[] | ''), 'METRIC', t)
+    const node = until(config, children as NodeJson[] | '')
+    const report = stopConditionReport(node.config as Record<string, unknown>, childrenOf(node), 'METRIC', t)
     expect(report.hasDefined).toBe(flag)
     expect('hasDefined' in report).toBe(flag !== undefined)
   })

@@ -72,11 +72,14 @@ export function hasStopCondition(config: AnyRecord): boolean {
  * A stop condition without a switch on is not defined; with one, it is defined exactly when every
  * node under it is (its Empty placeholder is not); with no children it sends no flag.
  */
-export function stopConditionReport(node: NodeJson, unitSystem: string, t: Translate): ProcessReport {
-  const config = configOf(node)
+export function stopConditionReport(
+  config: AnyRecord,
+  children: readonly NodeJson[],
+  unitSystem: string,
+  t: Translate,
+): ProcessReport {
   const title = stopConditionTitle(config, unitSystem, t)
   if (!hasStopCondition(config)) return { title, hasDefined: false }
-  const children = childrenOf(node)
   if (!children.length) return { title }
   return { title, hasDefined: children.every((child) => child.hasDefined) }
 }
