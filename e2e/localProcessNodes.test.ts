@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
-import { storeValue } from './support/store'
+import { dispatch, storeValue } from './support/store'
 import { commandView, nodeField, openKeypad, typeOnKeypad } from './support/nodeForms'
 import { fixtureProgramToBox, openProgramPage, row, shownRows } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
@@ -178,9 +178,11 @@ test.describe('force assembly and stop-condition panels', () => {
 
 test.describe('the editing lock', () => {
   test('under the editing lock no control of the three panels changes the config', async ({ page }) => {
+    // A running program that the preferences keep from being edited locks editing.
     await openForceProgram(page)
-    await box.control('modes', { operationalMode: 'Automatic' })
-    await expect.poll(() => storeValue(page, 'data.isAuto')).toBe(true)
+    await dispatch(page, 'data/runProgramEditState', false)
+    await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal', runtimeState: 'Running' })
+    await expect.poll(() => storeValue(page, 'data.runStatusNow'), { timeout: 15_000 }).toBe('Running')
     const before = JSON.stringify(await nodes(page))
 
     await selectRow(page, 3, 'Force')
