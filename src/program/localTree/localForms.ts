@@ -130,7 +130,7 @@ const FORCE: LocalFormHost = {
   form: 'ForceNode',
   open: fillFromFactory('Force'),
   // The feature is marked and the node not defined; the page keeps no list of it.
-  references: [featureReference('Feature_feature', undefined)],
+  references: [{ ...featureReference(), report: undefined }],
 }
 
 const ASSEMBLY: LocalFormHost = {
