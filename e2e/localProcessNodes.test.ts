@@ -129,7 +129,8 @@ test.describe('force assembly and stop-condition panels', () => {
     const direction = assembly.children![0]!
     const names = direction.children!.map((w) => w.config!.Waypoint_waypoint as string)
     expect(names).toHaveLength(2)
-    const after = ((await box.control('state')) as { registries: { waypoints: string[] } }).registries.waypoints
+    const after = ((await box.control('state')) as { registries: { waypoints: string[] } }).registries
+      .waypoints
     for (const name of names) {
       expect(name).not.toBe('')
       expect(before).not.toContain(name)
@@ -139,7 +140,7 @@ test.describe('force assembly and stop-condition panels', () => {
     await expect(commandView(page)).toHaveAttribute('data-kind', 'Assembly')
   })
 
-  test("both limits on the only stop condition disable 'Add \"Until\"' on both panels", async ({ page }) => {
+  test('both limits on the only stop condition disable \'Add "Until"\' on both panels', async ({ page }) => {
     await openForceProgram(page)
     // The hole search's stop condition has its time-out on.
     await selectRow(page, 9, 'AssemblyUntil')

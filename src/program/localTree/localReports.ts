@@ -3,7 +3,12 @@
 // a name the installation lacks) and the node's place in the tree. A kind's panel, hosted form or
 // local-only, reports what its rule answers; a kind without a rule reports nothing on its own.
 import type { NodeJson } from '@/program-document/programDocument'
-import { assemblyReport, forceControlReport, stopConditionReport } from './processPanels/processReports'
+import {
+  assemblyIcon,
+  assemblyTitle,
+  stopConditionDefined,
+  stopConditionTitle,
+} from './processPanels/processReports'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -65,10 +70,20 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   MoveS: moveReport,
   MoveP: moveReport,
   MoveT: moveReport,
-  Force: (_config, { marked, t }) => forceControlReport(marked.length > 0, t),
-  Assembly: (config, { t }) => assemblyReport(config, t),
-  AssemblyUntil: (config, { children, unitSystem, t }) =>
-    stopConditionReport(config, children, unitSystem ?? 'METRIC', t),
+  // Not defined while its feature is missing from the installation.
+  Force: (_config, { marked, t }) => ({ title: t('Force Control'), hasDefined: marked.length === 0 }),
+  // Not defined before its process is chosen; after that its children decide.
+  Assembly: (config, { t }) => {
+    const icon = assemblyIcon(config)
+    return icon
+      ? { title: assemblyTitle(config, t), icon }
+      : { title: assemblyTitle(config, t), hasDefined: false }
+  },
+  AssemblyUntil: (config, { children, unitSystem, t }) => {
+    const title = stopConditionTitle(config, unitSystem ?? 'METRIC', t)
+    const hasDefined = stopConditionDefined(config, children)
+    return hasDefined === undefined ? { title } : { title, hasDefined }
+  },
   MoveDirection: (_config, { children, marked }) => ({
     title: 'Direction',
     hasDefined: marked.length === 0 && children.length >= 2,

@@ -38,7 +38,10 @@ describe('completing an older node on opening', () => {
     const factory = { String_assembly_type: 'NONE', VectorDouble_hole_search_damp_scale: [0.5] }
     expect(assemblyOpeningDefaults({ String_assembly_type: 'NONE' }, factory)).toBe(factory)
     const insertion = assemblyOpeningDefaults({ String_assembly_type: 'COMPLIANT_INSERTION' }, factory)
-    expect(insertion).toMatchObject({ Int32_insert_guide_traj_type: 0, VectorDouble_hole_search_damp_scale: [0.5] })
+    expect(insertion).toMatchObject({
+      Int32_insert_guide_traj_type: 0,
+      VectorDouble_hole_search_damp_scale: [0.5],
+    })
     expect(insertion).not.toHaveProperty('Int32_hole_search_traj_type')
   })
 })

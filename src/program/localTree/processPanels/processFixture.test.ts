@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { childrenOf, configOf, fitsTypeWord, parseTypedKey } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import programText from '../../../../sim/fixtures/force-assembly.pro?raw'
-import { assemblyReport, forceControlReport, stopConditionReport } from './processReports'
+import { localReport } from '../localReports'
 
 const file = JSON.parse(programText) as { formatVersion: number; KelvraProgram: { Nodes: NodeJson[] } }
 const all = (nodes: NodeJson[]): NodeJson[] => nodes.flatMap((n) => [n, ...all(childrenOf(n))])
@@ -27,21 +27,22 @@ describe('the force program fixture', () => {
     expect(forces.map((c) => c.String_control_type)).toEqual(['FRAME', 'POINT'])
     expect(forces[1]).not.toHaveProperty('VectorDouble_env_stiff')
     const assemblies = nodes.filter((n) => n.labelName === 'Assembly').map(configOf)
-    expect(assemblies.map((c) => c.String_assembly_type)).toEqual(['NONE', 'HOLE_SEARCH', 'COMPLIANT_INSERTION'])
-    expect(assemblies[2]!.Int32_insert_guide_traj_type).toBe(7)
-    expect(nodes.filter((n) => n.labelName === 'AssemblyUntil').map((n) => configOf(n).Bool_expression_switch)).toEqual([
-      false,
-      true,
+    expect(assemblies.map((c) => c.String_assembly_type)).toEqual([
+      'NONE',
+      'HOLE_SEARCH',
+      'COMPLIANT_INSERTION',
     ])
+    expect(assemblies[2]!.Int32_insert_guide_traj_type).toBe(7)
+    expect(
+      nodes.filter((n) => n.labelName === 'AssemblyUntil').map((n) => configOf(n).Bool_expression_switch),
+    ).toEqual([false, true])
   })
 
   it('stores the titles the panels report', () => {
     for (const node of nodes) {
-      const config = configOf(node)
-      if (node.labelName === 'Force') expect(node.title).toBe(forceControlReport(false, english).title)
-      if (node.labelName === 'Assembly') expect(node.title).toBe(assemblyReport(config, english).title)
-      if (node.labelName === 'AssemblyUntil')
-        expect(node.title).toBe(stopConditionReport(config, childrenOf(node), 'METRIC', english).title)
+      if (!['Force', 'Assembly', 'AssemblyUntil'].includes(node.labelName)) continue
+      const facts = { kind: node.labelName, children: childrenOf(node), parent: null, marked: [], t: english }
+      expect(node.title).toBe(localReport(node.labelName, configOf(node), facts)!.title)
     }
   })
 })

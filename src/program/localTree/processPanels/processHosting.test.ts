@@ -11,6 +11,7 @@ import type { NodeJson } from '@/program-document/programDocument'
 import LocalCommandPanel from '../LocalCommandPanel.vue'
 import { node } from '../localTree.fixture'
 import { QUIET_REPORT_DELAY } from './quietReport'
+import { stopCondition } from './processNodes.fixture'
 
 beforeEach(() => switchLocale('en'))
 afterEach(() => vi.useRealTimers())
@@ -42,21 +43,7 @@ const formOf = (wrapper: Wrapper, name: string) => {
   return { form, fields, update }
 }
 
-const until = (config: Record<string, unknown> = {}, children: NodeJson[] = [node('Comment')]) =>
-  node(
-    'AssemblyUntil',
-    {
-      config: {
-        Bool_time_limit_switch: false,
-        Float64_time_limit_value: 5,
-        Bool_force_limit_switch: false,
-        Float64_force_limit_value: 200,
-        Bool_expression_switch: false,
-        ...config,
-      },
-    },
-    children,
-  )
+const until = (config: Record<string, unknown> = {}) => stopCondition(config, [node('Comment')])
 
 describe('force control', () => {
   it('completes an older node from the factory, keeps what it has and reports it at once', async () => {
@@ -95,22 +82,25 @@ describe('force assembly', () => {
 
   it.each([
     ['HOLE_SEARCH', 'Assembly_holeSearch', 'Force Assembly: Hole Search', 'Int32_hole_search_traj_type'],
-    ['COMPLIANT_INSERTION', 'Assembly_insertion', 'Force Assembly: Compliant Insertion Adaptive', 'Boolean_insert_max_depth_flag'],
-  ])('choosing %s reports the new record with its icon at once, then asks for %s', async (
-    process,
-    children,
-    title,
-    processKey,
-  ) => {
-    const wrapper = await open(node('Assembly', { config: assemblyConfig() }), 'Assembly')
-    expect(reports(wrapper)[0]?.slice(1)).toEqual(['Force Assembly', false])
-    formOf(wrapper, 'AssemblyNode').update('assembly_type', process)
-    const [record, shown, flag, , icon] = reports(wrapper).at(-1)!
-    expect(record).toHaveProperty(processKey)
-    expect(record).toMatchObject({ String_assembly_type: process })
-    expect([shown, flag, icon]).toEqual([title, undefined, `iconAssembly_${process}`])
-    expect(wrapper.emitted().addSonNode).toEqual([[children, false]])
-  })
+    [
+      'COMPLIANT_INSERTION',
+      'Assembly_insertion',
+      'Force Assembly: Compliant Insertion Adaptive',
+      'Boolean_insert_max_depth_flag',
+    ],
+  ])(
+    'choosing %s reports the new record with its icon at once, then asks for %s',
+    async (process, children, title, processKey) => {
+      const wrapper = await open(node('Assembly', { config: assemblyConfig() }), 'Assembly')
+      expect(reports(wrapper)[0]?.slice(1)).toEqual(['Force Assembly', false])
+      formOf(wrapper, 'AssemblyNode').update('assembly_type', process)
+      const [record, shown, flag, , icon] = reports(wrapper).at(-1)!
+      expect(record).toHaveProperty(processKey)
+      expect(record).toMatchObject({ String_assembly_type: process })
+      expect([shown, flag, icon]).toEqual([title, undefined, `iconAssembly_${process}`])
+      expect(wrapper.emitted().addSonNode).toEqual([[children, false]])
+    },
+  )
 
   it('a burst of gain edits is written at once and reported once, the pause after the last', async () => {
     const config = { ...assemblyConfig(), String_assembly_type: 'HOLE_SEARCH' }
@@ -174,7 +164,7 @@ describe('stop condition buttons', () => {
     expect(wrapper.emitted().deleteNode).toEqual([[]])
   })
 
-  it('the assembly\'s own button appends a stop condition and selects it', async () => {
+  it("the assembly's own button appends a stop condition and selects it", async () => {
     const wrapper = await open(assemblyOver(until()), 'Assembly')
     await wrapper.get('[data-test="add-until"]').trigger('click')
     await flushPromises()

@@ -1,6 +1,7 @@
-// What the force control, force assembly and stop-condition panels report to the editor: the
-// node's title, its defined flag (absent: the editor keeps the node's flag and judges the node by
-// its children) and, for an assembly, the icon of the chosen process. Pure rules over the config.
+// What the force assembly and stop-condition panels report to the editor, as pure rules over the
+// config: the titles, the assembly's icon by its process, the stop condition's defined flag (none:
+// the editor keeps the node's flag and judges it by its children) and whether an assembly takes
+// one more stop condition.
 import { childrenOf, configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import { forceWithUnit } from '@/utils/unitConversion'
@@ -9,39 +10,28 @@ import { INSERTION_TRAJECTORIES } from '@/program/nodes/AssemblyNode/forceAssemb
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
 
-export interface ProcessReport {
-  title: string
-  hasDefined?: boolean
-  icon?: string
-}
-
-/** A force control node is defined unless the feature it names is gone from the installation. */
-export function forceControlReport(featureLost: boolean, t: Translate): ProcessReport {
-  return { title: t('Force Control'), hasDefined: !featureLost }
-}
-
 /** The translation key of an insertion trajectory's label; the empty text for an unknown value. */
 export function insertionTrajectoryLabel(value: unknown): string {
   return INSERTION_TRAJECTORIES.find((option) => option.value === Number(value))?.label ?? ''
 }
 
-/**
- * An assembly before its process is chosen is not defined; once chosen it is titled and drawn by
- * the process, its definedness left to its children.
- */
-export function assemblyReport(config: AnyRecord, t: Translate): ProcessReport {
+/** The icon of an assembly's chosen process; none before one is chosen. */
+export function assemblyIcon(config: AnyRecord): string | undefined {
+  const type = config.String_assembly_type
+  return type === 'HOLE_SEARCH' || type === 'COMPLIANT_INSERTION' ? `iconAssembly_${type}` : undefined
+}
+
+/** An assembly is titled by its process, an insertion also by its trajectory. */
+export function assemblyTitle(config: AnyRecord, t: Translate): string {
   switch (config.String_assembly_type) {
     case 'HOLE_SEARCH':
-      return { title: t('Force Assembly: Hole Search'), icon: 'iconAssembly_HOLE_SEARCH' }
+      return t('Force Assembly: Hole Search')
     case 'COMPLIANT_INSERTION': {
       const label = insertionTrajectoryLabel(config.Int32_insert_guide_traj_type)
-      return {
-        title: `${t('Force Assembly: Compliant Insertion')} ${label ? t(label) : ''}`,
-        icon: 'iconAssembly_COMPLIANT_INSERTION',
-      }
+      return `${t('Force Assembly: Compliant Insertion')} ${label ? t(label) : ''}`
     }
     default:
-      return { title: t('Force Assembly'), hasDefined: false }
+      return t('Force Assembly')
   }
 }
 
@@ -70,18 +60,12 @@ export function hasStopCondition(config: AnyRecord): boolean {
 
 /**
  * A stop condition without a switch on is not defined; with one, it is defined exactly when every
- * node under it is (its Empty placeholder is not); with no children it sends no flag.
+ * node under it is (its Empty placeholder is not); with no children it sends no flag (undefined).
  */
-export function stopConditionReport(
-  config: AnyRecord,
-  children: readonly NodeJson[],
-  unitSystem: string,
-  t: Translate,
-): ProcessReport {
-  const title = stopConditionTitle(config, unitSystem, t)
-  if (!hasStopCondition(config)) return { title, hasDefined: false }
-  if (!children.length) return { title }
-  return { title, hasDefined: children.every((child) => child.hasDefined) }
+export function stopConditionDefined(config: AnyRecord, children: readonly NodeJson[]): boolean | undefined {
+  if (!hasStopCondition(config)) return false
+  if (!children.length) return undefined
+  return children.every((child) => child.hasDefined)
 }
 
 /**

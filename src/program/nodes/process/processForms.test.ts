@@ -86,15 +86,10 @@ describe('stop-condition permission', () => {
     ['DELETE', 'delete-until', true, [['addUntilNodeAction', 9, 'DELETE']]],
     ['a refused CREATE', 'add-until', false, [['addUntilNodeAction', 9, 'CREATE']]],
   ])('%s from the stop condition', async (_name, button, succeeds, after) => {
-    const { wrapper, asked } = mountForm(
-      AssemblyUntilNodeForm,
-      'AssemblyUntilNode',
-      until(),
-      (r) => {
-        if (r.functionName === 'addUntilNodeAction' && !succeeds) throw new Error('refused')
-        return true
-      },
-    )
+    const { wrapper, asked } = mountForm(AssemblyUntilNodeForm, 'AssemblyUntilNode', until(), (r) => {
+      if (r.functionName === 'addUntilNodeAction' && !succeeds) throw new Error('refused')
+      return true
+    })
     await flushPromises()
     await wrapper.get(`[data-test="${button}"]`).trigger('click')
     await flushPromises()
@@ -150,27 +145,25 @@ describe('the editing lock of the force forms', () => {
   it.each([
     ['force control', ForceNodeForm, 'ForceNode', force()],
     ['force assembly', AssemblyNodeForm, 'AssemblyNode', fields({ assembly_type: 'HOLE_SEARCH' })],
-  ])('%s: the gains stay shut and every axis control takes no tap; the diagram stays a view', async (
-    _name,
-    component,
-    nodeId,
-    programNode,
-  ) => {
-    const { wrapper, setProps, updateNode } = mountForm(component, nodeId, programNode, () => true)
-    await setProps({ disabledBtnAll: true })
-    const gains = wrapper.get('[data-test="scales-button"]')
-    expect(gains.attributes('disabled')).toBeDefined()
-    await gains.trigger('click')
-    expect(wrapper.find('[data-test="scales-panel"]').exists()).toBe(false)
-    for (const box of wrapper.findAll('[data-test="field-compliance"]')) await box.trigger('click')
-    for (const cell of wrapper.findAll('[data-test="field-wrench"]')) await cell.trigger('click')
-    expect(wrapper.find('.kit-keyboard-pop').exists()).toBe(false)
-    expect(updateNode).not.toHaveBeenCalled()
-    if (nodeId === 'ForceNode') {
-      await wrapper.get('[data-test="force-diagram"]').trigger('click')
-      expect(wrapper.find('[data-test="force-picture"]').exists()).toBe(true)
-    }
-  })
+  ])(
+    '%s: the gains stay shut and every axis control takes no tap; the diagram stays a view',
+    async (_name, component, nodeId, programNode) => {
+      const { wrapper, setProps, updateNode } = mountForm(component, nodeId, programNode, () => true)
+      await setProps({ disabledBtnAll: true })
+      const gains = wrapper.get('[data-test="scales-button"]')
+      expect(gains.attributes('disabled')).toBeDefined()
+      await gains.trigger('click')
+      expect(wrapper.find('[data-test="scales-panel"]').exists()).toBe(false)
+      for (const box of wrapper.findAll('[data-test="field-compliance"]')) await box.trigger('click')
+      for (const cell of wrapper.findAll('[data-test="field-wrench"]')) await cell.trigger('click')
+      expect(wrapper.find('.kit-keyboard-pop').exists()).toBe(false)
+      expect(updateNode).not.toHaveBeenCalled()
+      if (nodeId === 'ForceNode') {
+        await wrapper.get('[data-test="force-diagram"]').trigger('click')
+        expect(wrapper.find('[data-test="force-picture"]').exists()).toBe(true)
+      }
+    },
+  )
 
   it('the stop condition: neither switch nor field takes a tap', async () => {
     const { wrapper, setProps, updateNode } = mountForm(
