@@ -102,6 +102,18 @@ describe('force assembly', () => {
     },
   )
 
+  it.each([
+    [21, 0, ['HOLE_SEARCH']],
+    [15, 9, ['HOLE_SEARCH', 'COMPLIANT_INSERTION']],
+    [25, 0, ['HOLE_SEARCH', 'COMPLIANT_INSERTION']],
+  ])('a back end of minor %s patch %s offers the cards %o', async (minor, patch, cards) => {
+    await store.dispatch('ipConnect/backendMinorVersion', minor)
+    await store.dispatch('ipConnect/backendPatchVersion', patch)
+    const wrapper = await open(node('Assembly', { config: assemblyConfig() }), 'Assembly')
+    const shown = wrapper.findAll('[data-test^="assembly-type-"]').map((card) => card.attributes('data-test'))
+    expect(shown).toEqual(cards.map((card) => `assembly-type-${card}`))
+  })
+
   it('a burst of gain edits is written at once and reported once, the pause after the last', async () => {
     const config = { ...assemblyConfig(), String_assembly_type: 'HOLE_SEARCH' }
     const wrapper = await open(node('Assembly', { config }, [until()]), 'Assembly')
