@@ -127,6 +127,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.2', '17.0'],
     ['15.1', '16.9'],
   ],
+  localCompliantInsertion: [
+    ['15.9', '25.0', '32.0'],
+    ['15.8', '16.9', '24.9'],
+  ],
   localVisionNode: [
     ['15.9', '25.0'],
     ['15.8', '22.0', '24.9'],

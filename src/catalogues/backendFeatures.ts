@@ -196,6 +196,11 @@ export const BACKEND_FEATURES = [
     gate: anyOf(since(17), line(15, 2)),
   },
   {
+    name: 'localCompliantInsertion',
+    offers: 'the Compliant Insertion process of a local-tree Force Assembly node',
+    gate: anyOf(since(25), line(15, 9)),
+  },
+  {
     name: 'localVisionNode',
     offers: 'the Vision node of a local-tree program',
     gate: anyOf(since(25), line(15, 9)),

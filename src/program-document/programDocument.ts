@@ -261,6 +261,8 @@ export function iconSkinOf(labelName: string, complete: boolean): string {
 
 export const CONFIG_TYPE_WORDS = [
   'Bool',
+  // The compliant insertion's flag is stored under this longer word.
+  'Boolean',
   'Int32',
   'Float32',
   'Float64',
@@ -306,6 +308,7 @@ const isToken = (v: unknown) => Boolean(v) && typeof v === 'object' && !Array.is
 
 const VALUE_FITS: Readonly<Record<ConfigTypeWord, (value: unknown) => boolean>> = {
   Bool: (v) => typeof v === 'boolean',
+  Boolean: (v) => typeof v === 'boolean',
   Int32: (v) => Number.isInteger(v),
   // The empty text marks an unset number in a few kinds.
   Float32: (v) => isNumber(v) || v === '',

@@ -100,6 +100,8 @@ describe('definedness', () => {
     ['a Folder without a name', node('Folder', { config: { String_folder_name: '' } }), facts(), false],
     ['a Move on a known feature', node('Move', { config: { Feature_feature: 'base' } }), facts(), true],
     ['a Move on a deleted feature', node('Move', { config: { Feature_feature: 'old' } }), facts(), false],
+    ['a Force on a known feature', node('Force', { config: { Feature_feature: 'base' } }), facts(), true],
+    ['a Force on a deleted feature', node('Force', { config: { Feature_feature: 'old' } }), facts(), false],
     [
       'a Move before the features are known',
       node('Move', { config: { Feature_feature: 'old' } }),

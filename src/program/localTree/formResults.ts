@@ -155,6 +155,11 @@ export function judgeParent(node: NodeJson, facts: DefinednessFacts): boolean {
       if (facts.moveLimitExceeded) return false
       return !(config.String_type === 'MOVE_S' && childrenOf(node).length <= 2)
     }
+    // A force node takes its axes in a feature: one the installation lacks leaves it not defined.
+    case 'Force': {
+      const features = facts.featureNameList
+      return !features || features.includes(String(config.Feature_feature))
+    }
     case 'AssemblyUntil':
       return [
         config.Bool_time_limit_switch,

@@ -12,6 +12,18 @@ import { dropActiveTcpName, moveDirectionLimitMarks, moveLimitMarks, moveResetRe
 import type { MotionData } from './localMotion'
 import { waitEdited, waitOpeningFills } from './waitPanel'
 import { SET_LOCAL_RULES, SET_REFERENCES, WAIT_REFERENCES, setChanged, testSetNode } from './localIoNodes'
+import type { PanelEvent } from './localPanels'
+import { ASSEMBLY_CARD_RULE } from '../nodes/AssemblyNode/assemblyRows'
+import { supports } from '@/catalogues/supports'
+import {
+  assemblyAddUntil,
+  assemblyMayAddUntil,
+  chooseProcess,
+  fillAssembly,
+  fillFromFactory,
+  stopConditionAction,
+  stopConditionMayAddUntil,
+} from './processPanels/localProcess'
 
 type AnyRecord = Record<string, unknown>
 
@@ -37,10 +49,17 @@ export interface LocalFunctionContext extends LocalFormFacts {
   marked: readonly string[]
   /** Puts a new record in place of the node's; the panel adopts and reports it. */
   replaceConfig(next: AnyRecord): void
+  /** The selected node's parent. */
+  parent: NodeJson | null
+  /** Asks the page, as a panel's event does (a child added, this node deleted). */
+  emit(event: PanelEvent, ...args: unknown[]): void
 }
 
 /** A node function of the form, answered by the local tree; its answer goes back to the form. */
 export type LocalNodeFunction = (params: readonly unknown[], context: LocalFunctionContext) => unknown
+
+/** What follows the operator's change of one field, in place of the plain report. */
+export type LocalFieldChange = (value: unknown, context: LocalFunctionContext) => void
 
 export interface LocalFormHost {
   /** The form's registration name (`nodeFormOf`). */
@@ -66,6 +85,10 @@ export interface LocalFormHost {
   references?: readonly ReferenceCheck[]
   functions?: Readonly<Record<string, LocalNodeFunction>>
   hostRules?: NodeFormHostRules
+  /** Each change is written at once and reported once the changes pause (one report a burst). */
+  quietReport?: boolean
+  /** What follows the operator's change of a field, by field name. */
+  changes?: Readonly<Record<string, LocalFieldChange>>
 }
 
 /** A form that only shows and reports its node. */
@@ -143,6 +166,35 @@ const SET: LocalFormHost = {
   hostRules: SET_LOCAL_RULES,
 }
 
+const FORCE: LocalFormHost = {
+  form: 'ForceNode',
+  open: fillFromFactory('Force'),
+  // The feature is marked and the node not defined; the page keeps no list of it.
+  references: [{ ...featureReference(), report: undefined }],
+}
+
+const ASSEMBLY: LocalFormHost = {
+  form: 'AssemblyNode',
+  open: fillAssembly,
+  quietReport: true,
+  changes: { assembly_type: chooseProcess },
+  functions: { getAllowCreatUntilNode: assemblyMayAddUntil, addUntilNodeAction: assemblyAddUntil },
+  // The insertion card comes with the back ends that run it in a local-tree program.
+  hostRules: {
+    rules: {
+      [ASSEMBLY_CARD_RULE]: (card: string) =>
+        card !== 'COMPLIANT_INSERTION' || supports('localCompliantInsertion'),
+    },
+  },
+}
+
+const STOP_CONDITION: LocalFormHost = {
+  form: 'AssemblyUntilNode',
+  open: fillFromFactory('AssemblyUntil'),
+  quietReport: true,
+  functions: { getAllowCreatUntilNode: stopConditionMayAddUntil, addUntilNodeAction: stopConditionAction },
+}
+
 /** The hosted forms by selection label; a kind adds its row here. */
 const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Program: PROGRAM,
@@ -167,6 +219,9 @@ const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   MoveDirection: MOVE_DIRECTION,
   Wait: WAIT,
   Set: SET,
+  Force: FORCE,
+  Assembly: ASSEMBLY,
+  AssemblyUntil: STOP_CONDITION,
 }
 
 /** The hosted form of a kind; null for a kind shown with a panel of its own. */

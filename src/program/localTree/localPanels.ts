@@ -63,6 +63,8 @@ export const PANEL_EVENTS = [
   'untilAddEmpty',
   'addSonNode',
   'delSonNode',
+  'addBroNode',
+  'deleteNode',
   'updateOutData',
   'addDefaultCase',
   'delDefaultCase',

@@ -9,6 +9,12 @@ import { lineFollowingDefined, lineFollowingTitle } from './panels/mobileBase/li
 import { rechargeTitle } from './panels/mobileBase/recharge'
 import { relocationTitle } from './panels/mobileBase/relocation'
 import { TRACK_MOTION_TITLE } from './panels/mobileBase/trackMotion'
+import {
+  assemblyIcon,
+  assemblyTitle,
+  stopConditionDefined,
+  stopConditionTitle,
+} from './processPanels/processReports'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -17,6 +23,8 @@ export interface FormReport {
   title: string
   /** Absent: the page keeps the node's flag as it was. */
   hasDefined?: boolean
+  /** The node's icon in place of the one it has (the page adds or drops its suffix "Complete"). */
+  icon?: string
 }
 
 /** What a rule reads besides the config. */
@@ -30,6 +38,8 @@ export interface ReportFacts {
   t: Translate
   /** The page is the steering host's (`data/htmlSource` "steering"): some kinds word their titles its way. */
   steering?: boolean
+  /** The unit system values are shown in ("METRIC" when unnamed). */
+  unitSystem?: string
 }
 
 /** A kind's rule; null where the kind reports nothing yet (a Wait with no kind chosen). */
@@ -89,6 +99,20 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   MoveS: moveReport,
   MoveP: moveReport,
   MoveT: moveReport,
+  // Not defined while its feature is missing from the installation.
+  Force: (_config, { marked, t }) => ({ title: t('Force Control'), hasDefined: marked.length === 0 }),
+  // Not defined before its process is chosen; after that its children decide.
+  Assembly: (config, { t }) => {
+    const icon = assemblyIcon(config)
+    return icon
+      ? { title: assemblyTitle(config, t), icon }
+      : { title: assemblyTitle(config, t), hasDefined: false }
+  },
+  AssemblyUntil: (config, { children, unitSystem, t }) => {
+    const title = stopConditionTitle(config, unitSystem ?? 'METRIC', t)
+    const hasDefined = stopConditionDefined(config, children)
+    return hasDefined === undefined ? { title } : { title, hasDefined }
+  },
   MoveDirection: (_config, { children, marked }) => ({
     title: 'Direction',
     hasDefined: marked.length === 0 && children.length >= 2,

@@ -242,6 +242,11 @@ export class PaletteInsertion {
     await this.page.finishEdit({ insertion, step })
   }
 
+  /** A node of a kind from its factory beside the selected node (a stop condition beside another). */
+  async addBroNode(kind: string): Promise<void> {
+    await this.common(this.page.factories().node(kind))
+  }
+
   /** The Until panel's "Add action": an Empty to pick the first action for; no step, still saved. */
   async untilAddEmpty(): Promise<void> {
     const selected = this.page.selected()

@@ -24,3 +24,6 @@ export const ASSEMBLY_SCALES: readonly ScaleEntry[] = [
   { field: 'hole_search_damp_scale', label: 'Damping', step: 0.01, decimals: 2 },
   { field: 'hole_search_env_stiff', label: 'Environmental stiffness', step: 0.1, decimals: 1 },
 ]
+
+/** The host rule that says which process cards are offered (by card value); every card by default. */
+export const ASSEMBLY_CARD_RULE = 'assemblyCardShown'

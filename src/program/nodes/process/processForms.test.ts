@@ -11,6 +11,7 @@ import type { NodeFields, NodeFunctionRequest } from '@/widgets/form'
 import AssemblyUntilNodeForm from '../AssemblyUntilNode/AssemblyUntilNodeForm.vue'
 import AssemblyNodeForm from '../AssemblyNode/AssemblyNodeForm.vue'
 import GripperNodeForm from '../GripperNode/GripperNodeForm.vue'
+import ForceNodeForm from '../ForceNode/ForceNodeForm.vue'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 
@@ -85,15 +86,10 @@ describe('stop-condition permission', () => {
     ['DELETE', 'delete-until', true, [['addUntilNodeAction', 9, 'DELETE']]],
     ['a refused CREATE', 'add-until', false, [['addUntilNodeAction', 9, 'CREATE']]],
   ])('%s from the stop condition', async (_name, button, succeeds, after) => {
-    const { wrapper, asked } = mountForm(
-      AssemblyUntilNodeForm,
-      'AssemblyUntilNode',
-      until(),
-      (r) => {
-        if (r.functionName === 'addUntilNodeAction' && !succeeds) throw new Error('refused')
-        return true
-      },
-    )
+    const { wrapper, asked } = mountForm(AssemblyUntilNodeForm, 'AssemblyUntilNode', until(), (r) => {
+      if (r.functionName === 'addUntilNodeAction' && !succeeds) throw new Error('refused')
+      return true
+    })
     await flushPromises()
     await wrapper.get(`[data-test="${button}"]`).trigger('click')
     await flushPromises()
@@ -130,6 +126,57 @@ describe('stop-condition permission', () => {
     await wrapper.get('[data-test="assembly-type-HOLE_SEARCH"]').trigger('click')
     expect(updateNode).not.toHaveBeenCalled()
     expect(wrapper.find('[data-test="add-until"]').exists()).toBe(false)
+  })
+})
+
+describe('the editing lock of the force forms', () => {
+  const force = () =>
+    fields({
+      control_type: 'FRAME',
+      feature: 'Base',
+      compliance: [false, false, true, false, false, false],
+      wrench: [0, 0, 10, 0, 0, 0],
+      speed_limit: [0.15, 0.15, 0.15, 1, 1, 1],
+      stiff_scale: [0.5, 0.5, 0.5, 0.5, 0.5, 0.5],
+      damp_scale: [0.5, 0.5, 0.5, 0.5, 0.5, 0.5],
+      env_stiff: [0, 0, 0, 0, 0, 0],
+    })
+
+  it.each([
+    ['force control', ForceNodeForm, 'ForceNode', force()],
+    ['force assembly', AssemblyNodeForm, 'AssemblyNode', fields({ assembly_type: 'HOLE_SEARCH' })],
+  ])(
+    '%s: the gains stay shut and every axis control takes no tap; the diagram stays a view',
+    async (_name, component, nodeId, programNode) => {
+      const { wrapper, setProps, updateNode } = mountForm(component, nodeId, programNode, () => true)
+      await setProps({ disabledBtnAll: true })
+      const gains = wrapper.get('[data-test="scales-button"]')
+      expect(gains.attributes('disabled')).toBeDefined()
+      await gains.trigger('click')
+      expect(wrapper.find('[data-test="scales-panel"]').exists()).toBe(false)
+      for (const box of wrapper.findAll('[data-test="field-compliance"]')) await box.trigger('click')
+      for (const cell of wrapper.findAll('[data-test="field-wrench"]')) await cell.trigger('click')
+      expect(wrapper.find('.kit-keyboard-pop').exists()).toBe(false)
+      expect(updateNode).not.toHaveBeenCalled()
+      if (nodeId === 'ForceNode') {
+        await wrapper.get('[data-test="force-diagram"]').trigger('click')
+        expect(wrapper.find('[data-test="force-picture"]').exists()).toBe(true)
+      }
+    },
+  )
+
+  it('the stop condition: neither switch nor field takes a tap', async () => {
+    const { wrapper, setProps, updateNode } = mountForm(
+      AssemblyUntilNodeForm,
+      'AssemblyUntilNode',
+      until({ time: true }),
+      () => true,
+    )
+    await setProps({ disabledBtnAll: true })
+    for (const key of ['time_limit_switch', 'force_limit_switch', 'time_limit_value'])
+      await wrapper.get(`[data-test="field-${key}.value"]`).trigger('click')
+    expect(wrapper.find('.kit-keyboard-pop').exists()).toBe(false)
+    expect(updateNode).not.toHaveBeenCalled()
   })
 })
 
