@@ -107,7 +107,14 @@ describe('choosing a waypoint in a slot', () => {
     expect(await chooseWaypoint(ctx, 'fixed', 'a')).toMatchObject({ linked: false, wantsThumbnail: true })
     expect(config.a).toMatchObject({ imgSrc: '' })
     await chooseWaypoint(ctx, 'fixed', 'b')
-    expect(config.b).toEqual({ name: 'b', hasDefined: false, pose: [], position: [], tcpOffset: [], imgSrc: '' })
+    expect(config.b).toEqual({
+      name: 'b',
+      hasDefined: false,
+      pose: [],
+      position: [],
+      tcpOffset: [],
+      imgSrc: '',
+    })
   })
 
   it('choosing the slot own name keeps it registered and its record', async () => {
@@ -159,22 +166,25 @@ describe('unlinking a shared waypoint', () => {
   it.each([
     ['from', 'Waypoint_1', 'Waypoint_2'],
     ['to', 'Waypoint_2', 'Waypoint_1'],
-  ] as const)('the %s slot keeps its name of a fresh pair and releases the spare', async (slot, kept, spare) => {
-    const registry = fakeRegistry({ a: { ...TAUGHT, name: 'a' }, b: { name: 'b' } })
-    const key = slot === 'from' ? 'Waypoint_waypoint_from' : 'Waypoint_waypoint_to'
-    const config: AnyRecord = {
-      String_type: 'RELATIVE',
-      String_relative_type: 'TEACHING',
-      [key]: 'a',
-      a: { ...TAUGHT, name: 'a' },
-    }
-    const { ctx } = context(config, ['a'], registry.port)
-    expect(await unlinkWaypoint(ctx, slot)).toBe(kept)
-    expect(config[key]).toBe(kept)
-    expect(config[kept]).toMatchObject({ name: kept, pose: TAUGHT.pose })
-    expect('a' in config).toBe(false)
-    expect(registry.log).toEqual(['add RELATIVE_POSITION', `set ${kept}`, `remove ${spare}`])
-  })
+  ] as const)(
+    'the %s slot keeps its name of a fresh pair and releases the spare',
+    async (slot, kept, spare) => {
+      const registry = fakeRegistry({ a: { ...TAUGHT, name: 'a' }, b: { name: 'b' } })
+      const key = slot === 'from' ? 'Waypoint_waypoint_from' : 'Waypoint_waypoint_to'
+      const config: AnyRecord = {
+        String_type: 'RELATIVE',
+        String_relative_type: 'TEACHING',
+        [key]: 'a',
+        a: { ...TAUGHT, name: 'a' },
+      }
+      const { ctx } = context(config, ['a'], registry.port)
+      expect(await unlinkWaypoint(ctx, slot)).toBe(kept)
+      expect(config[key]).toBe(kept)
+      expect(config[kept]).toMatchObject({ name: kept, pose: TAUGHT.pose })
+      expect('a' in config).toBe(false)
+      expect(registry.log).toEqual(['add RELATIVE_POSITION', `set ${kept}`, `remove ${spare}`])
+    },
+  )
 
   it('a refused fresh name changes nothing', async () => {
     const registry = fakeRegistry({ shared: { ...TAUGHT } }, ['add'])
@@ -216,7 +226,11 @@ describe('renaming a slot waypoint', () => {
 })
 
 describe('changing the kind', () => {
-  const fixedNode = (): AnyRecord => ({ String_type: 'POSITION', Waypoint_waypoint: 'mine', mine: { ...TAUGHT } })
+  const fixedNode = (): AnyRecord => ({
+    String_type: 'POSITION',
+    Waypoint_waypoint: 'mine',
+    mine: { ...TAUGHT },
+  })
 
   it.each([
     // [case, others using "mine", the registry forgets "mine"]
@@ -243,7 +257,10 @@ describe('changing the kind', () => {
     expect('Waypoint_waypoint' in config || 'mine' in config).toBe(false)
     expect(registry.log).toEqual(log)
     if (type === 'TEACHING')
-      expect(config).toMatchObject({ Waypoint_waypoint_from: 'Waypoint_1', Waypoint_waypoint_to: 'Waypoint_2' })
+      expect(config).toMatchObject({
+        Waypoint_waypoint_from: 'Waypoint_1',
+        Waypoint_waypoint_to: 'Waypoint_2',
+      })
   })
 
   it('to fixed takes a fresh untaught name and drops the pair', async () => {
@@ -262,7 +279,14 @@ describe('changing the kind', () => {
       String_type: 'POSITION',
       String_relative_type: 'TEACHING',
       Waypoint_waypoint: 'Waypoint_1',
-      Waypoint_1: { name: 'Waypoint_1', hasDefined: false, pose: [], position: [], tcpOffset: [], imgSrc: '' },
+      Waypoint_1: {
+        name: 'Waypoint_1',
+        hasDefined: false,
+        pose: [],
+        position: [],
+        tcpOffset: [],
+        imgSrc: '',
+      },
     })
     expect(registry.log).toEqual(['remove f', 'remove t', 'add '])
   })

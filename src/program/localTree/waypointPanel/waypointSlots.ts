@@ -240,7 +240,13 @@ export async function fixedWaypoint(ctx: SlotContext): Promise<string | null> {
   if (!isName(reply?.name)) return null
   ctx.config[SLOT_KEYS.fixed] = reply.name
   const record = await ctx.registry.getByName(reply.name).catch(() => null)
-  ctx.config[reply.name] = { ...keptRecord(reply.name, record), pose: [], position: [], tcpOffset: [], imgSrc: '' }
+  ctx.config[reply.name] = {
+    ...keptRecord(reply.name, record),
+    pose: [],
+    position: [],
+    tcpOffset: [],
+    imgSrc: '',
+  }
   ctx.reloadList()
   return reply.name
 }
@@ -251,7 +257,11 @@ export type WaypointKind = 'POSITION' | 'VARIABLE' | 'RELATIVE'
  * The registry side of a change of kind. `inputByDefault`: a relative node without a sub-kind
  * takes "INPUT" (the back end offers it), else "TEACHING".
  */
-export async function changeKind(ctx: SlotContext, kind: WaypointKind, inputByDefault: boolean): Promise<void> {
+export async function changeKind(
+  ctx: SlotContext,
+  kind: WaypointKind,
+  inputByDefault: boolean,
+): Promise<void> {
   const config = ctx.config
   config.String_type = kind
   switch (kind) {
