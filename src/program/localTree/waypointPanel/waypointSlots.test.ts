@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   changeKind,
   chooseWaypoint,
+  linkedOver,
+  openSlot,
   renameWaypoint,
   switchRelativeType,
   unlinkWaypoint,
@@ -324,5 +326,39 @@ describe('switching the relative sub-kind', () => {
     const { ctx } = context(config, [], registry.port)
     await expect(switchRelativeType(ctx, 'TEACHING')).rejects.toThrow()
     expect(config).toEqual({ String_type: 'RELATIVE', String_relative_type: 'INPUT' })
+  })
+})
+
+describe('opening a slot', () => {
+  it.each([
+    // [case, kept record, drawing the path, read from the registry]
+    ['a kept record with its picture stands', { name: 'w', imgSrc: 'data:x' }, false, false],
+    ['a kept record without a picture is read again', { name: 'w', imgSrc: '' }, false, true],
+    ['while the path is drawn a kept record stands', { name: 'w', imgSrc: '' }, true, false],
+    ['a missing record is read, also while the path is drawn', undefined, true, true],
+  ])('%s', async (_case, kept, drawingPath, read) => {
+    const registry = fakeRegistry({ w: { ...TAUGHT, name: 'w' } })
+    const config: AnyRecord = {
+      String_type: 'POSITION',
+      Waypoint_waypoint: 'w',
+      ...(kept ? { w: kept } : {}),
+    }
+    const { ctx } = context(config, [], registry.port)
+    const record = await openSlot(ctx, 'fixed', drawingPath)
+    expect(record?.pose).toEqual(read ? TAUGHT.pose : undefined)
+    expect(config.w).toBe(record)
+  })
+
+  it('counts the fixed and relative nodes that use a name', () => {
+    const points = [
+      { labelName: 'Waypoint', config: { String_type: 'POSITION', Waypoint_waypoint: 'a' } },
+      {
+        labelName: 'Waypoint',
+        config: { String_type: 'RELATIVE', Waypoint_waypoint_from: 'a', Waypoint_waypoint_to: 'b' },
+      },
+      { labelName: 'Waypoint', config: { String_type: 'VARIABLE', Waypoint_waypoint: 'b' } },
+      { labelName: 'Home', config: { Waypoint_waypoint: 'b' } },
+    ] as unknown as Parameters<typeof linkedOver>[0]
+    expect([linkedOver(points, 'a'), linkedOver(points, 'b')]).toEqual([true, false])
   })
 })

@@ -4,6 +4,8 @@
 // the config only on its acceptance; a name leaves the registry only when the page says no other
 // node uses it (`onlyFun`). The config is the node's own record, changed in place.
 
+import type { NodeJson } from '@/program-document/programDocument'
+
 type AnyRecord = Record<string, unknown>
 
 export type WaypointSlotName = 'fixed' | 'from' | 'to'
@@ -296,4 +298,33 @@ export async function switchRelativeType(ctx: SlotContext, type: 'TEACHING' | 'I
     return
   }
   if (await teachingPair(ctx)) ctx.config.String_relative_type = 'TEACHING'
+}
+
+/**
+ * Opening a slot: a record the node keeps with its picture stands; any other is read from the
+ * registry again. While the page draws the program's path only a missing record is read.
+ */
+export async function openSlot(
+  ctx: SlotContext,
+  slot: WaypointSlotName,
+  drawingPath: boolean,
+): Promise<WaypointData | null> {
+  const name = slotName(ctx.config, slot)
+  if (!name) return null
+  const kept = recordOf(ctx.config, name)
+  if (kept && (kept.imgSrc || drawingPath)) return kept
+  return fetchRecord(ctx, name)
+}
+
+/** Whether more than one of the program's waypoint nodes uses the name (its fixed, from or to). */
+export function linkedOver(points: readonly NodeJson[], name: string): boolean {
+  const users = points.filter((node) => {
+    if (node.labelName !== 'Waypoint' || !node.config || typeof node.config !== 'object') return false
+    const config = node.config as AnyRecord
+    if (config.String_type === 'POSITION') return config[SLOT_KEYS.fixed] === name
+    return (
+      config.String_type === 'RELATIVE' && (config[SLOT_KEYS.from] === name || config[SLOT_KEYS.to] === name)
+    )
+  })
+  return users.length > 1
 }
