@@ -12,7 +12,7 @@ beforeAll(() => switchLocale('en'))
 
 /** The rename rules of a form's variable row. */
 function renameRulesOf(form: NodeFormComponent): NameValidationOptions {
-  const row = form.nodeForm.rows.find((r) => r.kind === 'variable' && 'renameRules' in r)
+  const row = form.nodeForm!.rows.find((r) => r.kind === 'variable' && 'renameRules' in r)
   return (row as { renameRules: NameValidationOptions }).renameRules
 }
 
