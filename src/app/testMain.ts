@@ -14,7 +14,6 @@ for (const record of router.getRoutes())
     record.components = { default: testStandIns[record.name] }
 // The local-tree Command panel shows a few kinds with a stand-in until their panels come.
 for (const name of [
-  'WaypointNode',
   'PalletNode',
   'WaitNode',
   'UntilNode',

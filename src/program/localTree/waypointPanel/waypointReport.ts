@@ -4,7 +4,7 @@
 // is an input node; choosing its reference or frame writes those keys through the shared rules of
 // the node's form, a choice that clears a key removing it.
 import { fieldsOfConfig } from '../localFormBinding'
-import type { FormReport } from '../formResults'
+import type { FormReport } from '../localReports'
 import { NO_VARIABLE, relativeDistance } from '@/program/nodes/WaypointNode/waypointRows'
 import {
   PREVIOUS_WAYPOINT,
