@@ -54,9 +54,11 @@ export function backendTeachPorts(backendMinor: number): LocalTeachPorts {
     },
     waypointSet: (record) => quiet($service(ProgramApiTable.waypointApi.waypointSet, 'patch', { ...record })),
     addReferencePoint: (body) =>
-      $service<PalletReferenceReply | null>(ProgramApiTable.palletApi.palletAddReferencePoint, 'put', body).catch(
-        () => null,
-      ),
+      $service<PalletReferenceReply | null>(
+        ProgramApiTable.palletApi.palletAddReferencePoint,
+        'put',
+        body,
+      ).catch(() => null),
     updateReferencePoint: (body) =>
       quiet($service(ProgramApiTable.palletApi.palletUpdateReferencePoint, 'put', body)),
     backendMinor,
@@ -115,8 +117,8 @@ export async function storeTaughtWaypoint(
 ): Promise<TeachOutcome> {
   const config = ownConfig(node)
   const record = taughtRecord(taught.curName, taught)
-  if (config.String_type === 'POSITION') {
-    setDefined(node, true)
+  const fixed = config.String_type === 'POSITION'
+  if (fixed) {
     const feature = waypointFeature(tree, node)
     if (feature) {
       const pose = await ports.featurePose(feature)
@@ -128,7 +130,10 @@ export async function storeTaughtWaypoint(
     record.extAxisGroupId = record.extAxisGroup.id
     delete record.extAxisGroup
   }
+  // The record and the flag land together, after the feature's pose came: an opening panel's
+  // report in between must not outlive them.
   config[taught.curName] = record
+  if (fixed) setDefined(node, true)
   ports.waypointSet(record)
   return { node, children: null }
 }
@@ -195,9 +200,15 @@ export async function storeTaughtCorner(
  * targetTCPOffset, curTcpName, curName, feature, then the optional external-axis fields), for the
  * node that asked. The local tree refuses edits while a program runs, so the trip stops nothing.
  */
-export function localTeachTrip(node: NodeJson, args: readonly unknown[], apply: LocalTeachStore['apply']): TeachTrip {
-  const [type, curPageOnly, targetPose, targetJointPositions, targetTCPOffset, curTcpName, curName, feature] = args
-  const [waypointMoveType, externalAxisGroupId, targetExternalAxisPositions, externalAxisGroupName] = args.slice(8)
+export function localTeachTrip(
+  node: NodeJson,
+  args: readonly unknown[],
+  apply: LocalTeachStore['apply'],
+): TeachTrip {
+  const [type, curPageOnly, targetPose, targetJointPositions, targetTCPOffset, curTcpName, curName, feature] =
+    args
+  const [waypointMoveType, externalAxisGroupId, targetExternalAxisPositions, externalAxisGroupName] =
+    args.slice(8)
   const given = (value: unknown) => value !== undefined && value !== null
   const name = String(curName ?? '')
   return {

@@ -362,3 +362,13 @@ describe('opening a slot', () => {
     expect([linkedOver(points, 'a'), linkedOver(points, 'b')]).toEqual([true, false])
   })
 })
+
+it('a record taught while its registry answer was on the way stays', async () => {
+  const registry = fakeRegistry({ w: { name: 'w', hasDefined: false } })
+  const config: AnyRecord = { String_type: 'POSITION', Waypoint_waypoint: 'w' }
+  const { ctx } = context(config, [], registry.port)
+  const opening = openSlot(ctx, 'fixed', false)
+  config.w = { ...TAUGHT, name: 'w' }
+  expect(await opening).toMatchObject({ pose: TAUGHT.pose })
+  expect(config.w).toMatchObject({ pose: TAUGHT.pose })
+})

@@ -88,6 +88,9 @@ export function keptRecord(name: string, reply: unknown): WaypointData {
 /** Fetches a name's record from the registry and keeps it in the config under the name. */
 export async function fetchRecord(ctx: SlotContext, name: string): Promise<WaypointData> {
   const record = keptRecord(name, await ctx.registry.getByName(name))
+  // A waypoint taught while the answer was on its way stays: the registry may not have it yet.
+  const meanwhile = recordOf(ctx.config, name)
+  if (meanwhile?.pose?.length && !record.pose?.length) return meanwhile
   ctx.config[name] = record
   return record
 }
