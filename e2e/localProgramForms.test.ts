@@ -74,8 +74,8 @@ test.describe('the Command panel of a local program', () => {
   })
 })
 
-// The test build shows Waypoint and Wait nodes with a stand-in panel: it fills a setting of its
-// own when it opens, and a Waypoint's stand-in renames the node's waypoint.
+// The test build shows Wait nodes with a stand-in panel that fills a setting of its own when it
+// opens; a Waypoint's panel renames the node's waypoint.
 test.describe('panels hosted by the Command panel of a local program', () => {
   const record = (name: string) => ({
     name,
@@ -97,12 +97,21 @@ test.describe('panels hosted by the Command panel of a local program', () => {
       { title: 'MoveJ', config: { String_type: 'MOVE_J', Feature_feature: 'Base' } },
       [waypoint('wp_1'), waypoint('wp_2'), waypoint('wp_1')],
     )
-    await openProgramPage(page, box, undefined, () => startupProgram(box, 'renames', program([move])))
+    await openProgramPage(page, box, undefined, async () => {
+      // The names are the box's registry's, which renames first.
+      await fetch(`http://${box.host}:8090/api/program/waypoint/update`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ waypoints: [record('wp_1'), record('wp_2')] }),
+      })
+      await startupProgram(box, 'renames', program([move]))
+    })
     await selectRow(page, 4)
-    const panel = page.getByTestId('stand-in-panel')
-    await expect(panel).toHaveAttribute('data-kind', 'Waypoint')
-    await panel.getByTestId('stand-in-name').fill('pick_up')
-    await panel.getByTestId('stand-in-rename').click()
+    const panel = page.getByTestId('local-waypoint')
+    await panel.locator('[data-test="field-waypoint.value"]').click()
+    const keyboard = openKeypad(page)
+    await keyboard.locator('[data-test="field"]').fill('pick_up')
+    await keyboard.locator('[data-test="field"]').press('Enter')
     await expect
       .poll(() => shownRows(page))
       .toEqual(['01 Init Variables', '02 Program', '03 MoveJ', '04 pick_up', '05 wp_2', '06 pick_up'])

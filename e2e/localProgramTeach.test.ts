@@ -6,15 +6,14 @@ import { dispatch, storeValue } from './support/store'
 import { goTo, node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
-// Teaching positions of a local program: the stand-in panel of a Waypoint or Pallet asks for the
+// Teaching positions of a local program: the panel of a Waypoint (a stand-in of a Pallet) asks for the
 // Move page, Finish brings the arm's pose and picture back into the node and the box's registry.
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
 const selectRow = (page: Page, line: number) => row(page, line).getByTestId('tree-title').click()
 const stored = (page: Page) => storeValue<LocalNode[]>(page, 'data.cacheNodes')
-const arm = async () =>
-  ((await box.control('state')).arms as { q: number[]; tcpPose: number[] }[])[0]!
+const arm = async () => ((await box.control('state')).arms as { q: number[]; tcpPose: number[] }[])[0]!
 
 interface Taught {
   name: string
@@ -44,27 +43,39 @@ test.describe('teaching positions of a local program', () => {
   test('a waypoint taught on the Move page keeps pose, joints, TCP offset and picture, once', async ({
     page,
   }) => {
-    const move = node('Move', { title: 'MoveJ', config: { String_type: 'MOVE_J', Feature_feature: 'Base' } }, [
-      untaught('wp_1'),
-    ])
+    const move = node(
+      'Move',
+      { title: 'MoveJ', config: { String_type: 'MOVE_J', Feature_feature: 'Base' } },
+      [untaught('wp_1')],
+    )
     await openProgramPage(page, box, undefined, () => startupProgram(box, 'teach', program([move])))
     await box.control('robot', { robotMode: 'Running' })
     await expect.poll(() => storeValue(page, 'data.robotStatusNow'), { timeout: 15_000 }).toBe('Running')
     await selectRow(page, 4)
-    await page.getByTestId('stand-in-teach-wp_1').click()
+    await page.getByTestId('local-waypoint').getByTestId('waypoint-teach-fixed').click()
     await expect(page).toHaveURL(/move/i, { timeout: 15_000 })
     const reached = await arm()
     await finishOnMovePage(page)
 
     const taughtNode = async () => (await stored(page))[1]!.children![0]!.children![0]!
-    await expect.poll(async () => (await taughtNode()).config?.wp_1, { timeout: 15_000 }).toBeDefined()
+    // The panel keeps the untaught record on opening; the taught one replaces it.
+    await expect
+      .poll(async () => ((await taughtNode()).config?.wp_1 as Taught | undefined)?.pose?.length, {
+        timeout: 15_000,
+      })
+      .toBe(6)
     const wp = await taughtNode()
     const record = wp.config!.wp_1 as Taught
     record.pose.forEach((v, i) => expect(v).toBeCloseTo(reached.tcpPose[i]!, 6))
     record.position.forEach((v, i) => expect(v).toBeCloseTo(reached.q[i]!, 6))
     expect(record.tcpOffset).toHaveLength(6)
     expect(record.imgSrc).toMatch(/^data:image\/jpeg;base64,/)
-    expect(wp).toMatchObject({ hasDefined: true, iconSkin: 'iconWaypointComplete' })
+    await expect
+      .poll(async () => {
+        const { hasDefined, iconSkin } = await taughtNode()
+        return { hasDefined, iconSkin }
+      })
+      .toEqual({ hasDefined: true, iconSkin: 'iconWaypointComplete' })
     expect(wp.config!.VectorDouble_baseToFeature).toHaveLength(6)
     await expect(page.getByTestId('unsaved-mark')).toBeVisible()
     await expect
@@ -79,14 +90,16 @@ test.describe('teaching positions of a local program', () => {
   })
 
   test('powered off, the cannot-move notice shows and the page stays', async ({ page }) => {
-    const move = node('Move', { title: 'MoveJ', config: { String_type: 'MOVE_J', Feature_feature: 'Base' } }, [
-      untaught('wp_1'),
-    ])
+    const move = node(
+      'Move',
+      { title: 'MoveJ', config: { String_type: 'MOVE_J', Feature_feature: 'Base' } },
+      [untaught('wp_1')],
+    )
     await openProgramPage(page, box, undefined, () => startupProgram(box, 'off', program([move])))
     await box.control('robot', { robotMode: 'PowerOff' })
     await expect.poll(() => storeValue(page, 'data.robotStatusNow'), { timeout: 15_000 }).not.toBe('Running')
     await selectRow(page, 4)
-    await page.getByTestId('stand-in-teach-wp_1').click()
+    await page.getByTestId('local-waypoint').getByTestId('waypoint-teach-fixed').click()
     await expect.poll(() => storeValue(page, 'data.cantMoveToast')).toBe(true)
     await expect(page.getByTestId('local-program-editor')).toBeVisible()
     expect(await storeValue(page, 'data.isTempProgram')).toBe(false)

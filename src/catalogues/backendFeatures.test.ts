@@ -38,6 +38,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   ],
   multiFileDownload: [['3.0'], ['2.0']],
   fileReferences: [['14.0'], ['13.9']],
+  relativeWaypointInput: [['14.0', '21.0'], ['13.9', '0.0']],
   fileAttributes: [
     ['15.4', '19.0'],
     ['15.3', '18.9'],

@@ -88,6 +88,11 @@ export const BACKEND_FEATURES = [
   { name: 'controlBoxIoViews', offers: 'the I/O lists of the control-box I/O views', gate: since(13) },
   { name: 'fileReferences', offers: 'the files that refer to a file', gate: since(14) },
   {
+    name: 'relativeWaypointInput',
+    offers: 'relative waypoints given as an offset, the kind a new relative waypoint takes',
+    gate: since(14),
+  },
+  {
     name: 'hardwareProtocol',
     offers: 'protocol, degrees of freedom and new-protocol flag in the capability record',
     gate: since(15),

@@ -24,7 +24,7 @@ export { scanCodeMixin } from './scanCode/scanCodeMixin'
 export { setWidgetHostPort } from './hostPort'
 export type { WidgetHostPort } from './hostPort'
 export * from './registerFormats/registerValueFormat'
-export { validateVariableName } from './nameValidator/validateVariableName'
+export { registryNameRules, validateVariableName } from './nameValidator/validateVariableName'
 export type { NameValidationOptions, NameValidationResult } from './nameValidator/validateVariableName'
 
 declare module 'vue' {

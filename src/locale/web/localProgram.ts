@@ -13,6 +13,9 @@ export default defineTexts({
   'Tool Action': { en: 'Tool Action', zh_CN: '工具动作' },
   'Standby Point': { en: 'Standby Point', zh_CN: '待机点' },
   'Open from file...': { en: 'Open from file...', zh_CN: '从文件打开...' },
+  // Titles of relative Waypoint nodes given by an offset.
+  'Relative to ': { en: 'Relative to ', zh_CN: '相对于' },
+  '<Variable> or <Waypoint>': { en: '<Variable> or <Waypoint>', zh_CN: '<变量>或<路点>' },
   'Some content has not been saved. Exiting will lose data. Are you sure you want to leave?': {
     en: 'Some content has not been saved. Exiting will lose data. Are you sure you want to leave?',
     zh_CN: '部分内容尚未保存，退出将丢失数据。确定要离开吗？',

@@ -117,8 +117,8 @@ export async function storeTaughtWaypoint(
 ): Promise<TeachOutcome> {
   const config = ownConfig(node)
   const record = taughtRecord(taught.curName, taught)
-  if (config.String_type === 'POSITION') {
-    setDefined(node, true)
+  const fixed = config.String_type === 'POSITION'
+  if (fixed) {
     const feature = waypointFeature(tree, node)
     if (feature) {
       const pose = await ports.featurePose(feature)
@@ -130,7 +130,10 @@ export async function storeTaughtWaypoint(
     record.extAxisGroupId = record.extAxisGroup.id
     delete record.extAxisGroup
   }
+  // The record and the flag land together, after the feature's pose came: an opening panel's
+  // report in between must not outlive them.
   config[taught.curName] = record
+  if (fixed) setDefined(node, true)
   ports.waypointSet(record)
   return { node, children: null }
 }

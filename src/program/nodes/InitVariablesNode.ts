@@ -5,6 +5,7 @@
 // renamed fields come back as a change of the node.
 import { t } from '@/locale'
 import { defineNodeForm } from '@/widgets/form'
+import { registryNameRules } from '@/widgets/nameValidator/validateVariableName'
 import type { FormModel, ListLine, NodeFields, NodeFormServices } from '@/widgets/form'
 
 interface InitVariableEntry {
@@ -87,7 +88,7 @@ export default defineNodeForm('InitVariablesNode', {
             })
             .catch(() => undefined),
       },
-      renameRules: { checkFormat: true, checkSpaces: true, checkLength: true, minLength: 1, maxLength: 24 },
+      renameRules: registryNameRules({ checkLength: true, minLength: 1, maxLength: 24 }),
     },
     { kind: 'explanation', label: '=' },
     { kind: 'expression', key: 'expression', label: 'Expression', placeholder: 'f(x)' },

@@ -1,6 +1,7 @@
 // Starts, stops or resets a named timer. "Create New" lets the back end name a new timer; a rename
 // goes to the back end, which renames the timer in every Timer node.
 import { defineNodeForm } from '@/widgets/form'
+import { registryNameRules } from '@/widgets/nameValidator/validateVariableName'
 import { programTimers } from './structure/namedLists'
 
 export default defineNodeForm('TimerNode', {
@@ -13,13 +14,7 @@ export default defineNodeForm('TimerNode', {
       rename: true,
       source: programTimers,
       createEntry: 'Create New',
-      renameRules: {
-        checkDuplicate: true,
-        checkFormat: true,
-        checkLength: true,
-        minLength: 1,
-        maxLength: 24,
-      },
+      renameRules: registryNameRules({ checkLength: true, minLength: 1, maxLength: 24 }),
     },
     {
       kind: 'radio',

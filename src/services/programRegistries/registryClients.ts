@@ -61,13 +61,21 @@ const {
 } = ProgramApiTable
 
 /** The waypoint registry: names with their taught records (pose, joints, TCP offset, picture). */
-export const waypointApi = registryClient({
-  all: wp.waypointAll,
-  getByName: wp.waypointGetByName,
-  add: wp.waypointAdd,
-  deleteBatch: wp.waypointDeleteBatch,
-  setBatch: wp.waypointSetBatch,
-})
+export const waypointApi = {
+  ...registryClient({
+    all: wp.waypointAll,
+    getByName: wp.waypointGetByName,
+    add: wp.waypointAdd,
+    deleteBatch: wp.waypointDeleteBatch,
+    setBatch: wp.waypointSetBatch,
+  }),
+  /** Gives a waypoint another name; the back end refuses a name it holds already. */
+  rename: (name: string, newName: string) => $service(wp.waypointRename, 'patch', { name, newName }),
+  /** Stores a waypoint's taught data under its name. */
+  set: (record: RegistryRecord) => $service(wp.waypointSet, 'patch', record),
+  /** The registry forgets one name (sent as the query parameter `name`). */
+  remove: (name: string) => $service(wp.waypointRemove, 'delete', { name }),
+}
 
 export const timerApi = registryClient({
   all: timer.timerAll,

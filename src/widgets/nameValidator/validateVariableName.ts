@@ -115,6 +115,26 @@ const CHECKS: Array<[keyof NameValidationOptions, Check]> = [
   ],
 ]
 
+/**
+ * The checks every rename in a name registry (waypoints, variables, timers, subprograms) runs: the
+ * name reaches the generated script as an identifier, so it must be there, be unique, start as an
+ * identifier does and hold no blank, keyword or special character. A caller adds its own limits
+ * (length, the reserved "__VAR") and its list of taken names; it cannot switch these off.
+ */
+export const REGISTRY_NAME_CHECKS = {
+  checkEmpty: true,
+  checkDuplicate: true,
+  checkFormat: true,
+  checkSpaces: true,
+  checkKeywords: true,
+  checkSpecialChars: true,
+} as const satisfies NameValidationOptions
+
+/** The registry rename rule with a caller's own additions. */
+export function registryNameRules(own: NameValidationOptions = {}): NameValidationOptions {
+  return { ...own, ...REGISTRY_NAME_CHECKS }
+}
+
 export function validateVariableName(
   name: string | null | undefined,
   options: NameValidationOptions = {},

@@ -6,6 +6,7 @@ import { accelerationWithUnit, lengthWithUnit, speedWithUnit, timeWithUnit } fro
 import { fieldValue, jointAccelerationWithUnit, jointSpeedWithUnit } from '@/widgets/form'
 import type { FormModel, FormOption, FormRow, NodeFields } from '@/widgets/form'
 import type { Converter } from '@/utils/unitConversion'
+import { registryNameRules } from '@/widgets/nameValidator/validateVariableName'
 import type { NameValidationOptions } from '@/widgets/nameValidator/validateVariableName'
 
 /** The three slots of a waypoint node: the field holding the name, its code for the back end. */
@@ -82,17 +83,13 @@ const is =
 
 /** The checks of a new waypoint name: the other waypoints' names are taken; its own passes. */
 export function waypointNameRules(names: readonly string[], own: string): NameValidationOptions {
-  return {
+  return registryNameRules({
     variableOptions: names.filter((n) => n !== own).map((name) => ({ name })),
-    checkEmpty: true,
-    checkDuplicate: true,
-    checkFormat: true,
-    checkSpaces: true,
     checkReserved: true,
     checkLength: true,
     minLength: 1,
     maxLength: 24,
-  }
+  })
 }
 
 /** The name row of a slot. */

@@ -1,15 +1,10 @@
 // The Subprogram and Call forms' rows and rules, free of components.
 import { fieldValue } from '@/widgets/form'
 import type { FormModel, FormRow } from '@/widgets/form'
+import { registryNameRules } from '@/widgets/nameValidator/validateVariableName'
 
-/** The rename checks: format and spaces, 1 to 24 characters. */
-export const SUBPROGRAM_NAME_RULES = {
-  checkFormat: true,
-  checkSpaces: true,
-  checkLength: true,
-  minLength: 1,
-  maxLength: 24,
-} as const
+/** The rename checks: the registry's rule, 1 to 24 characters. */
+export const SUBPROGRAM_NAME_RULES = registryNameRules({ checkLength: true, minLength: 1, maxLength: 24 })
 
 const loaded = (model: FormModel) => fieldValue(model, 'hasload') === true
 

@@ -1,0 +1,8 @@
+// The local Waypoint panel, loaded on its first show.
+import { defineAsyncComponent } from 'vue'
+import { registerLocalPanel } from '../../localPanels'
+
+registerLocalPanel(
+  'WaypointNode',
+  defineAsyncComponent(() => import('./WaypointNode.vue')),
+)
