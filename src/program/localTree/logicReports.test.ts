@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest'
+import { LatestReply } from '@/utils/latestReply'
+import {
+  branchReport,
+  caseReport,
+  eventReport,
+  loopCounterShown,
+  loopReport,
+  popupReport,
+  setPayloadReport,
+  switchReport,
+  titleNumber,
+} from './logicReports'
+
+const tokens = (...values: string[]) => values.map((value) => ({ type: 'Number', value }))
+const t = (key: string) => `«${key}»`
+
+describe('the Loop report', () => {
+  it.each([
+    ['always', { String_type: 'ALWAYS' }, 'loop_1', true, false],
+    ['a count of 0', { String_type: 'COUNTER', Int32_loopCount: 0 }, 'loop_1 0 times', true, false],
+    [
+      "the own record's count text",
+      { String_type: 'COUNTER', Int32_loopCount: '0' },
+      'loop_1 0 times',
+      true,
+      false,
+    ],
+    [
+      'an expression',
+      { String_type: 'EXPRESSION', Expression_expression: tokens('a', '<', '3') },
+      'loop_1 a<3',
+      true,
+      true,
+    ],
+    ['an empty expression', { String_type: 'EXPRESSION', Expression_expression: [] }, 'loop_1 ', false, true],
+    ['an unknown type', { String_type: 'FOREVER' }, 'Loop', false, true],
+  ])('%s', (_case, config, title, defined, continuous) => {
+    const record: Record<string, unknown> = {
+      Variable_variable: 'loop_1',
+      Bool_evaluateContinously: true,
+      ...config,
+    }
+    expect(loopReport(record)).toEqual({ title, hasDefined: defined })
+    // Only an expression loop keeps evaluating continuously.
+    expect(record.Bool_evaluateContinously).toBe(continuous)
+  })
+
+  it.each([
+    ['循环_1', 'en', 'loop_1'],
+    ['循环_1', 'zh_CN', '循环_1'],
+    ['loop_2', 'zh_CN', '循环_2'],
+    ['loop_2', 'de', 'loop_2'],
+  ])('the counter %s shows in %s as %s', (name, language, shown) => {
+    expect(loopCounterShown(name, language)).toBe(shown)
+  })
+})
+
+describe('the If and ElseIf report', () => {
+  const defined = { children: [{ hasDefined: false }, { hasDefined: true }] as never }
+  const placeholder = { children: [{ hasDefined: false }] as never }
+  it.each([
+    ['no expression key', 'If', {}, defined, true, { title: 'If', hasDefined: false, askBox: false }],
+    [
+      'only the placeholder child',
+      'If',
+      { Expression_expression: tokens('x') },
+      placeholder,
+      true,
+      {
+        title: '«If» x',
+        hasDefined: false,
+        askBox: false,
+      },
+    ],
+    [
+      'an empty condition',
+      'ElseIf',
+      { Expression_expression: [] },
+      defined,
+      true,
+      {
+        title: '«ElseIf» ',
+        hasDefined: false,
+        askBox: false,
+      },
+    ],
+    [
+      'a condition on a box that checks',
+      'If',
+      { Expression_expression: tokens('a', '>', '1') },
+      defined,
+      true,
+      {
+        title: '«If» a>1',
+        hasDefined: true,
+        askBox: true,
+      },
+    ],
+    [
+      'a condition on an older box',
+      'ElseIf',
+      { Expression_expression: tokens('b') },
+      defined,
+      false,
+      {
+        title: '«ElseIf» b',
+        hasDefined: true,
+        askBox: false,
+      },
+    ],
+  ])('%s', (_case, kind, config, node, checks, report) => {
+    expect(branchReport(kind, config, node, checks, t)).toEqual(report)
+  })
+})
+
+describe('the Switch, Case and Event reports', () => {
+  it.each([
+    [{ Expression_expression: [] }, { title: '«Switch»', hasDefined: false }],
+    [{ Expression_expression: tokens('n', '+', '1') }, { title: '«Switch» n+1', hasDefined: true }],
+  ])('a Switch of %j', (config, report) => {
+    expect(switchReport(config, t)).toEqual(report)
+  })
+
+  it.each([-5, 0, 99999999])('a Case numbered %d is defined', (number) => {
+    expect(caseReport({ Int32_caseNumber: number })).toEqual({ title: `Case ${number}`, hasDefined: true })
+  })
+
+  it.each([
+    ['', 'Event'],
+    ['d', 'Event d'],
+    ['di[0] == 1', 'Event di[0] == 1'],
+  ])('an Event on "%s" is titled "%s" without a flag', (condition, title) => {
+    expect(eventReport({ string_expressionValue: condition })).toEqual({ title })
+  })
+})
+
+describe('the Popup report', () => {
+  const variables = ['count', 'speed']
+  it.each([
+    ['an empty message', { String_type: 'MESSAGE', String_message: '' }, variables, 'Popup Message:', false],
+    [
+      'a warning message',
+      { String_type: 'WARNING', String_message: 'hot' },
+      variables,
+      'Popup Warning:hot',
+      true,
+    ],
+    [
+      'variable mode without a choice',
+      { Bool_useVariable: true, String_type: 'ERROR' },
+      variables,
+      'Popup Error:',
+      false,
+    ],
+    [
+      'the placeholder chosen',
+      { Bool_useVariable: true, Variable_variable: '< Variables >' },
+      variables,
+      'Popup Message:',
+      false,
+    ],
+    [
+      'a listed variable',
+      { Bool_useVariable: true, Variable_variable: 'speed' },
+      variables,
+      'Popup Message:speed',
+      true,
+    ],
+    [
+      'before the list arrives',
+      { Bool_useVariable: true, Variable_variable: 'speed' },
+      null,
+      'Popup Message:',
+      true,
+    ],
+    [
+      'a variable the box no longer lists',
+      { Bool_useVariable: true, Variable_variable: 'gone' },
+      variables,
+      'Popup Message:',
+      false,
+    ],
+    [
+      'text mode keeping a variable',
+      { Bool_useVariable: false, Variable_variable: 'gone', String_message: 'm' },
+      variables,
+      'Popup Message:m',
+      true,
+    ],
+  ])('%s', (_case, config, list, title, defined) => {
+    expect(popupReport(config, list)).toEqual({ title, hasDefined: defined })
+  })
+})
+
+describe('the SetPayload report', () => {
+  it.each([
+    ['a listed payload', {}, 'gripper', 'METRIC', '«SetPayload: »«gripper»', true],
+    ['a payload the list lacks', {}, null, 'METRIC', '«SetPayload: »«»', false],
+    [
+      'custom values in millimetres',
+      { Float64_mass: 1.5, VectorDouble_cog: [0.01, 0, 0.0255] },
+      'Custom Payload',
+      'METRIC',
+      '«SetPayload: »1.5/[10,0,25.5]',
+      true,
+    ],
+    [
+      'custom values typed in pounds and inches',
+      { Float64_mass: 0.90718474, VectorDouble_cog: [0.0254, 0, 0] },
+      'Custom Payload',
+      'IMPERIAL',
+      '«SetPayload: »2/[1,0,0]',
+      true,
+    ],
+    [
+      'values that are no numbers',
+      { Float64_mass: 'x', VectorDouble_cog: ['', 0, 0] },
+      'Custom Payload',
+      'METRIC',
+      '«SetPayload: »NaN/[ ,0,0]',
+      true,
+    ],
+  ])('%s', (_case, config, chosen, units, title, defined) => {
+    expect(setPayloadReport(config, chosen, units, t)).toEqual({ title, hasDefined: defined })
+  })
+
+  it.each([
+    [2, '2'],
+    [2.345, '2.35'],
+    [2.5, '2.5'],
+    ['', ' '],
+    [Number.NaN, 'NaN'],
+  ])('writes %j as "%s"', (value, text) => {
+    expect(titleNumber(value)).toBe(text)
+  })
+})
+
+describe('the latest of overlapping replies', () => {
+  it('applies only the reply to the last request', () => {
+    const replies = new LatestReply()
+    const first = replies.take()
+    expect(replies.isLatest(first)).toBe(true)
+    const second = replies.take()
+    expect([replies.isLatest(first), replies.isLatest(second)]).toEqual([false, true])
+  })
+})
