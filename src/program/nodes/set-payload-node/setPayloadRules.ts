@@ -28,7 +28,9 @@ export interface PayloadApplyBody {
 
 const zeros = (n: number) => Array.from({ length: n }, () => 0)
 const numbersOf = (list: unknown, length: number): number[] | null =>
-  Array.isArray(list) && list.length === length && list.every((v) => typeof v === 'number' && Number.isFinite(v))
+  Array.isArray(list) &&
+  list.length === length &&
+  list.every((v) => typeof v === 'number' && Number.isFinite(v))
     ? [...(list as number[])]
     : null
 
@@ -41,14 +43,29 @@ export function payloadNameOf(fields: NodeFields): string {
   return typeof name === 'string' ? name : ''
 }
 
-/** The node's fields after choosing `name` in the select (mass and cog stay as they are). */
-export function choosePayload(fields: NodeFields, name: string): NodeFields {
+/**
+ * What a choice stores besides the type, where the hosts differ: the name kept with a custom
+ * payload, and the chosen entry's mass and centre of gravity when the node takes a copy of them.
+ */
+export interface PayloadChoiceRule {
+  customName: string
+  copied?: { mass: number; cog: readonly number[] }
+}
+
+/** The back-end editor keeps "Payload" with a custom payload; its box fills mass and cog itself. */
+const BACK_END_CHOICE: PayloadChoiceRule = { customName: 'Payload' }
+
+/** The node's fields after choosing `name` in the select (mass and cog only copied by a rule that does). */
+export function choosePayload(fields: NodeFields, name: string, rule = BACK_END_CHOICE): NodeFields {
   const custom = name === CUSTOM_PAYLOAD
   const entry = (field: string, value: unknown) => ({ ...fields[field], value, hasDefined: true })
   return {
     ...fields,
     type: entry('type', custom ? 'CUSTOM_PARAMETERS' : 'PAYLOAD_SELECTION'),
-    payload: entry('payload', custom ? 'Payload' : name),
+    payload: entry('payload', custom ? rule.customName : name),
+    ...(rule.copied
+      ? { mass: entry('mass', rule.copied.mass), cog: entry('cog', [...rule.copied.cog]) }
+      : {}),
   } as NodeFields
 }
 
@@ -65,7 +82,10 @@ export function nodeCog(fields: NodeFields): number[] {
  * What "Set Now" applies, or null when the chosen payload is not in the list (it cannot be applied
  * with values the page does not know).
  */
-export function payloadApplyBody(fields: NodeFields, list: readonly PayloadRecord[]): PayloadApplyBody | null {
+export function payloadApplyBody(
+  fields: NodeFields,
+  list: readonly PayloadRecord[],
+): PayloadApplyBody | null {
   const name = payloadNameOf(fields)
   if (name === CUSTOM_PAYLOAD)
     return { name, mass: nodeMass(fields), cog: nodeCog(fields), aom: zeros(3), inertiaMatrix: zeros(9) }
