@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { LatestReply } from '@/utils/latestReply'
 import {
   branchReport,
   caseReport,
@@ -136,60 +135,52 @@ describe('the Switch, Case and Event reports', () => {
 })
 
 describe('the Popup report', () => {
-  const variables = ['count', 'speed']
   it.each([
-    ['an empty message', { String_type: 'MESSAGE', String_message: '' }, variables, 'Popup Message:', false],
+    ['an empty message', { String_type: 'MESSAGE', String_message: '' }, false, 'Popup Message:', false],
     [
       'a warning message',
       { String_type: 'WARNING', String_message: 'hot' },
-      variables,
+      false,
       'Popup Warning:hot',
       true,
     ],
     [
       'variable mode without a choice',
       { Bool_useVariable: true, String_type: 'ERROR' },
-      variables,
+      false,
       'Popup Error:',
       false,
     ],
     [
       'the placeholder chosen',
       { Bool_useVariable: true, Variable_variable: '< Variables >' },
-      variables,
+      false,
       'Popup Message:',
       false,
     ],
     [
-      'a listed variable',
+      'a chosen variable',
       { Bool_useVariable: true, Variable_variable: 'speed' },
-      variables,
+      false,
       'Popup Message:speed',
-      true,
-    ],
-    [
-      'before the list arrives',
-      { Bool_useVariable: true, Variable_variable: 'speed' },
-      null,
-      'Popup Message:',
       true,
     ],
     [
       'a variable the box no longer lists',
       { Bool_useVariable: true, Variable_variable: 'gone' },
-      variables,
+      true,
       'Popup Message:',
       false,
     ],
     [
-      'text mode keeping a variable',
+      'text mode keeping a missing variable',
       { Bool_useVariable: false, Variable_variable: 'gone', String_message: 'm' },
-      variables,
+      true,
       'Popup Message:m',
       true,
     ],
-  ])('%s', (_case, config, list, title, defined) => {
-    expect(popupReport(config, list)).toEqual({ title, hasDefined: defined })
+  ])('%s', (_case, config, missing, title, defined) => {
+    expect(popupReport(config, missing)).toEqual({ title, hasDefined: defined })
   })
 })
 
@@ -233,15 +224,5 @@ describe('the SetPayload report', () => {
     [Number.NaN, 'NaN'],
   ])('writes %j as "%s"', (value, text) => {
     expect(titleNumber(value)).toBe(text)
-  })
-})
-
-describe('the latest of overlapping replies', () => {
-  it('applies only the reply to the last request', () => {
-    const replies = new LatestReply()
-    const first = replies.take()
-    expect(replies.isLatest(first)).toBe(true)
-    const second = replies.take()
-    expect([replies.isLatest(first), replies.isLatest(second)]).toEqual([false, true])
   })
 })

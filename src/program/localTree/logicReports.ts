@@ -110,11 +110,11 @@ export const NO_VARIABLE = '< Variables >'
 export const isNoVariable = (name: unknown) => name === undefined || name === '' || name === NO_VARIABLE
 
 /**
- * A Popup's report. `variables` is the program's variable list, null while it is not known (not
- * arrived, or its request failed). A message is defined when it is not empty; a variable when one
- * is chosen and the list, once known, still holds it; the title names it only then.
+ * A Popup's report. A message is defined when it is not empty; a variable when one is chosen and
+ * the program still holds it (`missing`: the variable list arrived without it). A missing
+ * variable's name stays out of the title.
  */
-export function popupReport(config: AnyRecord, variables: readonly string[] | null): FormReport {
+export function popupReport(config: AnyRecord, missing: boolean): FormReport {
   const head = `Popup ${popupKindWord(config.String_type)}:`
   if (config.Bool_useVariable !== true) {
     const message = String(config.String_message ?? '')
@@ -122,8 +122,7 @@ export function popupReport(config: AnyRecord, variables: readonly string[] | nu
   }
   const name = config.Variable_variable
   if (isNoVariable(name)) return { title: head, hasDefined: false }
-  const listed = variables?.includes(String(name)) ?? false
-  return { title: head + (listed ? String(name) : ''), hasDefined: variables === null || listed }
+  return missing ? { title: head, hasDefined: false } : { title: head + String(name), hasDefined: true }
 }
 
 /**
