@@ -69,6 +69,49 @@ export function choosePayload(fields: NodeFields, name: string, rule = BACK_END_
   } as NodeFields
 }
 
+/** How the form's host keeps the node's payload (the form's own way is the back-end editor's). */
+export interface PayloadHost {
+  /** A node without a payload takes the installation's default one once the list arrives. */
+  takesDefault: boolean
+  /**
+   * The node keeps a copy of the chosen entry's mass and centre of gravity, and a custom payload
+   * keeps the default payload's name.
+   */
+  keepsCopies: boolean
+  /** Set Now's toasts (English texts). */
+  applied: string
+  notApplied: string
+}
+
+export const BACK_END_PAYLOAD_HOST: PayloadHost = {
+  takesDefault: false,
+  keepsCopies: false,
+  applied: 'Setting successful',
+  notApplied: 'Setting failed',
+}
+
+/** The mass and centre of gravity of a custom payload, as last opened or typed. */
+export interface CustomValues {
+  mass: number
+  cog: readonly number[]
+}
+
+/** The rule of choosing `name` under a host, from the list and the custom payload's values. */
+export function choiceRule(
+  host: PayloadHost,
+  list: readonly PayloadRecord[],
+  name: string,
+  custom: CustomValues,
+): PayloadChoiceRule {
+  if (!host.keepsCopies) return BACK_END_CHOICE
+  const customName = list.find(isDefaultPayload)?.name ?? ''
+  const entry = name === CUSTOM_PAYLOAD ? custom : list.find((p) => p.name === name)
+  return {
+    customName,
+    copied: { mass: Number(entry?.mass) || 0, cog: numbersOf(entry?.cog, 3) ?? zeros(3) },
+  }
+}
+
 /** The node's mass (kg) and centre of gravity (m), 0 where it holds none. */
 export function nodeMass(fields: NodeFields): number {
   const mass = Number(fieldValue(fields, 'mass'))
