@@ -148,7 +148,17 @@ test.describe('the logic panels of a local program', () => {
       isDefault: false,
       ...more,
     })
-    const setPayload = node('SetPayload', { title: 'SetPayload', hasDefined: false, config: '' as never })
+    // A node as the palette makes it: no payload chosen yet.
+    const setPayload = node('SetPayload', {
+      title: 'SetPayload',
+      hasDefined: false,
+      config: {
+        String_type: 'PAYLOAD_SELECTION',
+        Payload_payload: '',
+        Float64_mass: 0,
+        VectorDouble_cog: [0, 0, 0],
+      },
+    })
     await openProgramPage(page, box, undefined, async () => {
       await box.control('dashboard', {
         payloads: [
