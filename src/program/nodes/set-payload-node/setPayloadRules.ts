@@ -83,6 +83,9 @@ export interface PayloadHost {
   notApplied: string
 }
 
+/** The name a host gives its `PayloadHost` under in the form's host rules. */
+export const PAYLOAD_HOST_RULE = 'payloadHost'
+
 export const BACK_END_PAYLOAD_HOST: PayloadHost = {
   takesDefault: false,
   keepsCopies: false,
