@@ -37,8 +37,14 @@ export function fetchBackgroundData(page: BackgroundPage): void {
   use(page.request<unknown>(InstallationApiTable.tcpApi.tcpAll, 'get'), (tcps) =>
     page.setTcpNames(list(tcps).map((tcp) => String(tcp.name))),
   )
-  use(page.request<unknown>(InstallationApiTable.featureApi.featureAll, 'get', { hasDefined: true }), (features) =>
-    page.setFeatureNames(list(features).filter((f) => f.hasDefined === true).map((f) => String(f.name))),
+  use(
+    page.request<unknown>(InstallationApiTable.featureApi.featureAll, 'get', { hasDefined: true }),
+    (features) =>
+      page.setFeatureNames(
+        list(features)
+          .filter((f) => f.hasDefined === true)
+          .map((f) => String(f.name)),
+      ),
   )
   page.setBacktrace([])
   if (page.skill) return
@@ -47,13 +53,16 @@ export function fetchBackgroundData(page: BackgroundPage): void {
       page.setBacktrace(list(entries) as unknown as LocalBacktraceEntry[]),
     )
   if (page.supports('programSettingLimits'))
-    use(page.request<AnyRecord | null>(InstallationApiTable.safetyApplyApi.getSettingLimits, 'get'), (limits) =>
-      page.setLimits({
-        jointMaxAcc: limit(limits?.jointMaxAcc),
-        jointMaxSpeed: limit(limits?.jointMaxSpeed),
-        tcpMaxAcc: limit(limits?.tcpMaxAcc),
-        tcpMaxSpeed: limit(limits?.tcpMaxSpeed),
-      }),
+    use(
+      page.request<AnyRecord | null>(InstallationApiTable.safetyApplyApi.getSettingLimits, 'get'),
+      (limits) =>
+        page.setLimits({
+          jointMaxAcc: limit(limits?.jointMaxAcc),
+          jointMaxSpeed: limit(limits?.jointMaxSpeed),
+          tcpMaxAcc: limit(limits?.tcpMaxAcc),
+          tcpMaxSpeed: limit(limits?.tcpMaxSpeed),
+        }),
     )
-  if (page.supports('programToolEnvelope')) use(page.toolPositions(), (records) => page.setToolSpheres(toolEnvelopeSpheres(records)))
+  if (page.supports('programToolEnvelope'))
+    use(page.toolPositions(), (records) => page.setToolSpheres(toolEnvelopeSpheres(records)))
 }

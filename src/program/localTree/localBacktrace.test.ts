@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { LOCAL_BACKTRACE_CAP, appendEntry, displayTimeOf, freshBacktraceCache, timeOfDay } from './localBacktrace'
+import {
+  LOCAL_BACKTRACE_CAP,
+  appendEntry,
+  displayTimeOf,
+  freshBacktraceCache,
+  timeOfDay,
+} from './localBacktrace'
 import type { LocalBacktraceEntry } from './localBacktrace'
 
 const START = new Date(2026, 11, 29, 8, 30, 15, 250).getTime()
@@ -30,7 +36,12 @@ describe('backtrace entries', () => {
   it('keeps the node, line, time and variables; a state change has line -1 and no node', () => {
     const cache = freshBacktraceCache()
     let list: LocalBacktraceEntry[] = []
-    list = appendEntry(list, cache, { title: 'Running', lineNumber: -1, nodeId: '', cacheLine: 'Running' }, { time: START, variables: [] })
+    list = appendEntry(
+      list,
+      cache,
+      { title: 'Running', lineNumber: -1, nodeId: '', cacheLine: 'Running' },
+      { time: START, variables: [] },
+    )
     list = appendEntry(list, cache, line(3), { time: START + 100, variables: '[["a",1]]' })
     expect(list.map(({ lineNumber, nodeId, title }) => ({ lineNumber, nodeId, title }))).toEqual([
       { lineNumber: -1, nodeId: '', title: 'Running' },

@@ -27,7 +27,11 @@ export interface BacktraceCache {
   cycleIndex: number
 }
 
-export const freshBacktraceCache = (): BacktraceCache => ({ cacheLineNumber: -1, cacheTimeStamp: 0, cycleIndex: 0 })
+export const freshBacktraceCache = (): BacktraceCache => ({
+  cacheLineNumber: -1,
+  cacheTimeStamp: 0,
+  cycleIndex: 0,
+})
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 

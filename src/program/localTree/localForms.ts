@@ -4,12 +4,15 @@
 // marks of its own checks, the names it refers to, the node functions the form calls (answered
 // here, not by a back end) and the form's rules under this host.
 import type { NodeJson } from '@/program-document/programDocument'
+import type { PanelEvent } from './localPanels'
 import type { NodeFormHostRules } from '@/widgets/form'
 import { MOVE_TYPE_RULE, perChildMoveTypeVerdict } from '../nodes/MoveNode/moveRows'
 import { featureReference, tcpReference } from './missingReferences'
 import type { ReferenceCheck } from './missingReferences'
 import { dropActiveTcpName, moveDirectionLimitMarks, moveLimitMarks, moveResetRecord } from './localMotion'
 import type { MotionData } from './localMotion'
+import { LOCAL_PAYLOAD_HOST, PAYLOAD_REFERENCE, POPUP_VARIABLE, hasDefaultCase } from './localLogic'
+import { PAYLOAD_HOST_RULE } from '../nodes/set-payload-node/setPayloadRules'
 
 type AnyRecord = Record<string, unknown>
 
@@ -52,6 +55,18 @@ export interface LocalFormHost {
   references?: readonly ReferenceCheck[]
   functions?: Readonly<Record<string, LocalNodeFunction>>
   hostRules?: NodeFormHostRules
+  /** Fields shown from the node's place in the tree, kept in no config key. */
+  treeFields?: Readonly<Record<string, TreeField>>
+}
+
+/**
+ * A field the tree answers (a Switch's default case is its child): the form's change of it is a
+ * request to the page, which changes the tree, instead of an edit of the config.
+ */
+export interface TreeField {
+  value(node: NodeJson): unknown
+  /** The page event asking for `value`, with its arguments. */
+  request(value: unknown): [PanelEvent, ...unknown[]]
 }
 
 /** A form that only shows and reports its node. */
@@ -103,6 +118,35 @@ const MOVE_DIRECTION: LocalFormHost = {
   hostRules: { rangeTips: MOTION_RANGE_TIPS },
 }
 
+/** A form over its node's record, a node without one starting from its kind's new record. */
+const withNewRecord = (form: string): LocalFormHost => ({ form, newRecord: true })
+
+const SWITCH: LocalFormHost = {
+  form: 'SwitchNode',
+  newRecord: true,
+  open(config) {
+    if (!('Bool_syncProgramPointer' in config)) config.Bool_syncProgramPointer = false
+  },
+  treeFields: {
+    hasDefaultCase: {
+      value: hasDefaultCase,
+      request: (on) => [on === true ? 'addDefaultCase' : 'delDefaultCase'],
+    },
+  },
+}
+const POPUP: LocalFormHost = {
+  form: 'PopupNode',
+  newRecord: true,
+  dropEmpty: ['variable'],
+  references: [POPUP_VARIABLE],
+}
+const SET_PAYLOAD: LocalFormHost = {
+  form: 'SetPayloadNode',
+  newRecord: true,
+  references: [PAYLOAD_REFERENCE],
+  hostRules: { rules: { [PAYLOAD_HOST_RULE]: LOCAL_PAYLOAD_HOST } },
+}
+
 /** The hosted forms by selection label; a kind adds its row here. */
 const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Program: PROGRAM,
@@ -125,6 +169,14 @@ const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   MoveP: MOVE,
   MoveT: MOVE,
   MoveDirection: MOVE_DIRECTION,
+  Loop: withNewRecord('LoopNode'),
+  If: withNewRecord('IfNode'),
+  ElseIf: withNewRecord('ElseIfNode'),
+  Switch: SWITCH,
+  Case: withNewRecord('CaseNode'),
+  DefaultCase: plain('DefaultNode'),
+  Popup: POPUP,
+  SetPayload: SET_PAYLOAD,
 }
 
 /** The hosted form of a kind; null for a kind shown with a panel of its own. */

@@ -3,6 +3,18 @@
 // a name the installation lacks) and the node's place in the tree. A kind's panel, hosted form or
 // local-only, reports what its rule answers; a kind without a rule reports nothing on its own.
 import type { NodeJson } from '@/program-document/programDocument'
+import { supports } from '@/catalogues/supports'
+import { conditionVerdict } from './conditionCheck'
+import {
+  branchReport,
+  caseReport,
+  chosenPayload,
+  eventReport,
+  loopReport,
+  popupReport,
+  setPayloadReport,
+  switchReport,
+} from './logicReports'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -11,6 +23,11 @@ export interface FormReport {
   title: string
   /** Absent: the page keeps the node's flag as it was. */
   hasDefined?: boolean
+  /**
+   * The flag is the box's verdict, asked for after the report is made: the report goes out once
+   * it arrives, and not at all when none comes (null) or a newer report was made meanwhile.
+   */
+  verdict?: () => Promise<boolean | null>
 }
 
 /** What a rule reads besides the config. */
@@ -21,6 +38,8 @@ export interface ReportFacts {
   parent: NodeJson | null
   /** The fields the panel's checks marked (a value beyond a limit, a missing reference). */
   marked: readonly string[]
+  /** The unit system values are shown in ("METRIC", "IMPERIAL"). */
+  unitSystem: string
   t: Translate
 }
 
@@ -40,6 +59,10 @@ const moveReport: ReportRule = (config, { kind, children, marked }) => {
   const fewWaypoints = title === 'MoveS' && children.length <= 2
   return { title, hasDefined: marked.length === 0 && !fewWaypoints }
 }
+
+/** If and ElseIf: from the back ends with the expression check on, its verdict is the flag. */
+const branchRule: ReportRule = (config, { kind, children, t }) =>
+  branchReport(kind, config, children, supports('expressionCheck') ? conditionVerdict : null, t)
 
 /** The rules by selection label; a kind adds its row here. */
 const REPORTS: Readonly<Record<string, ReportRule>> = {
@@ -64,6 +87,15 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
     title: 'Direction',
     hasDefined: marked.length === 0 && children.length >= 2,
   }),
+  Loop: (config) => loopReport(config),
+  If: branchRule,
+  ElseIf: branchRule,
+  Switch: (config, { t }) => switchReport(config, t),
+  Case: (config) => caseReport(config),
+  Event: (config) => eventReport(config),
+  Popup: (config, { marked }) => popupReport(config, marked.includes('variable')),
+  SetPayload: (config, { marked, unitSystem, t }) =>
+    setPayloadReport(config, chosenPayload(config, marked), unitSystem, t),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

@@ -98,9 +98,18 @@ function palletTree(missing: string[], children: ReturnType<typeof node>[] = [])
   for (const corner of ['A', 'B', 'C', 'D']) {
     config[`Waypoint_cornerPoint${corner}`] = `Pallet_1_${corner}`
     if (!missing.includes(corner))
-      config[`Waypoint_cornerPoint${corner}_data`] = { name: `Pallet_1_${corner}`, hasDefined: true, pose: [0, 0, 0, 0, 0, 0], position: [], tcpOffset: [] }
+      config[`Waypoint_cornerPoint${corner}_data`] = {
+        name: `Pallet_1_${corner}`,
+        hasDefined: true,
+        pose: [0, 0, 0, 0, 0, 0],
+        position: [],
+        tcpOffset: [],
+      }
   }
-  const tree = treeOf([node('InitVariables', { config: '' as unknown as Record<string, unknown> }), node('Pallet', { config }, children)])
+  const tree = treeOf([
+    node('InitVariables', { config: '' as unknown as Record<string, unknown> }),
+    node('Pallet', { config }, children),
+  ])
   return { tree, pallet: tree.ofKind('Pallet')[0]!, init: tree.ofKind('InitVariables')[0]! }
 }
 
@@ -115,7 +124,9 @@ describe('a taught pallet corner', () => {
     expect(ports.addReferencePoint).toHaveBeenCalledWith(
       expect.objectContaining({ pose: [0, 0, 0, 0, 0, 0] }),
     )
-    expect(init.config).toEqual({ Expression_Pallet_1_cnt: [{ tagName: 'String', key: 'string', value: '1' }] })
+    expect(init.config).toEqual({
+      Expression_Pallet_1_cnt: [{ tagName: 'String', key: 'string', value: '1' }],
+    })
     expect(config.String_reference_feature_name).toBe('Reference_1')
     expect(config.Variable_Reference_1).toBe('Reference_1')
     expect(outcome.children).toBe(REFERENCE)

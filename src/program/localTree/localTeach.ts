@@ -54,9 +54,11 @@ export function backendTeachPorts(backendMinor: number): LocalTeachPorts {
     },
     waypointSet: (record) => quiet($service(ProgramApiTable.waypointApi.waypointSet, 'patch', { ...record })),
     addReferencePoint: (body) =>
-      $service<PalletReferenceReply | null>(ProgramApiTable.palletApi.palletAddReferencePoint, 'put', body).catch(
-        () => null,
-      ),
+      $service<PalletReferenceReply | null>(
+        ProgramApiTable.palletApi.palletAddReferencePoint,
+        'put',
+        body,
+      ).catch(() => null),
     updateReferencePoint: (body) =>
       quiet($service(ProgramApiTable.palletApi.palletUpdateReferencePoint, 'put', body)),
     backendMinor,
@@ -195,9 +197,15 @@ export async function storeTaughtCorner(
  * targetTCPOffset, curTcpName, curName, feature, then the optional external-axis fields), for the
  * node that asked. The local tree refuses edits while a program runs, so the trip stops nothing.
  */
-export function localTeachTrip(node: NodeJson, args: readonly unknown[], apply: LocalTeachStore['apply']): TeachTrip {
-  const [type, curPageOnly, targetPose, targetJointPositions, targetTCPOffset, curTcpName, curName, feature] = args
-  const [waypointMoveType, externalAxisGroupId, targetExternalAxisPositions, externalAxisGroupName] = args.slice(8)
+export function localTeachTrip(
+  node: NodeJson,
+  args: readonly unknown[],
+  apply: LocalTeachStore['apply'],
+): TeachTrip {
+  const [type, curPageOnly, targetPose, targetJointPositions, targetTCPOffset, curTcpName, curName, feature] =
+    args
+  const [waypointMoveType, externalAxisGroupId, targetExternalAxisPositions, externalAxisGroupName] =
+    args.slice(8)
   const given = (value: unknown) => value !== undefined && value !== null
   const name = String(curName ?? '')
   return {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   branchReport,
   caseReport,
+  chosenPayload,
   eventReport,
   loopCounterShown,
   loopReport,
@@ -56,60 +57,52 @@ describe('the Loop report', () => {
 })
 
 describe('the If and ElseIf report', () => {
-  const defined = { children: [{ hasDefined: false }, { hasDefined: true }] as never }
-  const placeholder = { children: [{ hasDefined: false }] as never }
+  const defined = [{ hasDefined: false }, { hasDefined: true }]
+  const placeholder = [{ hasDefined: false }]
+  const refuses = async () => false
   it.each([
-    ['no expression key', 'If', {}, defined, true, { title: 'If', hasDefined: false, askBox: false }],
+    ['no expression key', 'If', {}, defined, { title: 'If', hasDefined: false }],
     [
       'only the placeholder child',
       'If',
       { Expression_expression: tokens('x') },
       placeholder,
-      true,
-      {
-        title: '«If» x',
-        hasDefined: false,
-        askBox: false,
-      },
+      { title: '«If» x', hasDefined: false },
     ],
     [
       'an empty condition',
       'ElseIf',
       { Expression_expression: [] },
       defined,
-      true,
-      {
-        title: '«ElseIf» ',
-        hasDefined: false,
-        askBox: false,
-      },
+      { title: '«ElseIf» ', hasDefined: false },
     ],
-    [
-      'a condition on a box that checks',
+  ])('%s: not defined, the box not asked', (_case, kind, config, children, report) => {
+    expect(branchReport(kind, config, children, refuses, t)).toEqual(report)
+  })
+
+  it("a condition with a defined child waits for the box's verdict", async () => {
+    const asked: unknown[] = []
+    const report = branchReport(
       'If',
       { Expression_expression: tokens('a', '>', '1') },
       defined,
-      true,
-      {
-        title: '«If» a>1',
-        hasDefined: true,
-        askBox: true,
+      async (sent) => {
+        asked.push(sent)
+        return false
       },
-    ],
-    [
-      'a condition on an older box',
-      'ElseIf',
-      { Expression_expression: tokens('b') },
-      defined,
-      false,
-      {
-        title: '«ElseIf» b',
-        hasDefined: true,
-        askBox: false,
-      },
-    ],
-  ])('%s', (_case, kind, config, node, checks, report) => {
-    expect(branchReport(kind, config, node, checks, t)).toEqual(report)
+      t,
+    )
+    expect(report).toMatchObject({ title: '«If» a>1' })
+    expect(report.hasDefined).toBeUndefined()
+    await expect(report.verdict!()).resolves.toBe(false)
+    expect(asked).toEqual([tokens('a', '>', '1')])
+  })
+
+  it('a condition with a defined child on a box without the check is defined', () => {
+    expect(branchReport('ElseIf', { Expression_expression: tokens('b') }, defined, null, t)).toEqual({
+      title: '«ElseIf» b',
+      hasDefined: true,
+    })
   })
 })
 
@@ -214,6 +207,20 @@ describe('the SetPayload report', () => {
     ],
   ])('%s', (_case, config, chosen, units, title, defined) => {
     expect(setPayloadReport(config, chosen, units, t)).toEqual({ title, hasDefined: defined })
+  })
+
+  it.each([
+    ['a listed payload', { String_type: 'PAYLOAD_SELECTION', Payload_payload: 'gripper' }, [], 'gripper'],
+    ['one the list lacks', { String_type: 'PAYLOAD_SELECTION', Payload_payload: 'gone' }, ['payload'], null],
+    ['none yet', { String_type: 'PAYLOAD_SELECTION', Payload_payload: '' }, [], null],
+    [
+      'a custom payload',
+      { String_type: 'CUSTOM_PARAMETERS', Payload_payload: 'gripper' },
+      [],
+      'Custom Payload',
+    ],
+  ])('the chosen entry of %s', (_case, config, marked, chosen) => {
+    expect(chosenPayload(config, marked)).toBe(chosen)
   })
 
   it.each([

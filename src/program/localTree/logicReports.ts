@@ -2,14 +2,18 @@
 // kind judges it, the defined flag, as pure rules over the node's config. Titles go out in the
 // words the page re-words for the display language ("Case", "Popup", "Event", " times"); the
 // kinds that translate their own word get the translation function.
-import { childrenOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import { lengthWithUnit, massWithUnit } from '@/utils/unitConversion'
 import { CUSTOM_PAYLOAD } from '../nodes/set-payload-node/setPayloadRules'
-import type { FormReport } from './formResults'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
+/** What a rule answers: the report table's `FormReport` (imported there, not here). */
+interface FormReport {
+  title: string
+  hasDefined?: boolean
+  verdict?: () => Promise<boolean | null>
+}
 
 /** The texts of an expression's tokens, in order. */
 export function expressionWords(tokens: unknown): string[] {
@@ -53,29 +57,28 @@ export function loopCounterShown(name: string, language: string): string {
   return name
 }
 
-/** An If's or ElseIf's report, and whether the box is to judge its condition first. */
-export interface BranchReport extends FormReport {
-  hasDefined: boolean
-  /** The condition goes to the box's expression check, whose answer is the defined flag. */
-  askBox: boolean
-}
+/** The box's verdict on a condition's tokens; null when it gave none. */
+export type ConditionVerdict = (tokens: ReadonlyArray<{ value?: unknown }>) => Promise<boolean | null>
 
 /**
  * The report of an If or ElseIf: defined only with a condition and a defined child; the box's
- * check (where it has one) then decides.
+ * check (`verdict`, where the box has one) then decides.
  */
 export function branchReport(
   nodeType: string,
   config: AnyRecord,
-  node: Pick<NodeJson, 'children'>,
-  boxChecks: boolean,
+  children: readonly Pick<NodeJson, 'hasDefined'>[],
+  verdict: ConditionVerdict | null,
   t: Translate,
-): BranchReport {
-  if (!('Expression_expression' in config)) return { title: nodeType, hasDefined: false, askBox: false }
-  const title = `${t(nodeType)} ${expressionDisplay(config.Expression_expression)}`
-  const judged = childrenOf(node).some((child) => child.hasDefined) && hasTokens(config.Expression_expression)
-  if (!judged) return { title, hasDefined: false, askBox: false }
-  return { title, hasDefined: true, askBox: boxChecks }
+): FormReport {
+  const tokens = config.Expression_expression
+  if (!('Expression_expression' in config)) return { title: nodeType, hasDefined: false }
+  const title = `${t(nodeType)} ${expressionDisplay(tokens)}`
+  if (!children.some((child) => child.hasDefined) || !Array.isArray(tokens) || !tokens.length)
+    return { title, hasDefined: false }
+  return verdict
+    ? { title, verdict: () => verdict(tokens as { value?: unknown }[]) }
+    : { title, hasDefined: true }
 }
 
 /** A Switch's report: defined with an expression (the page asks the box about it as an ancestor). */
@@ -133,6 +136,16 @@ export function titleNumber(value: unknown): string {
   if (value === '' || value === null || value === undefined) return ' '
   const number = Number(value)
   return Number.isNaN(number) ? 'NaN' : String(Number(number.toFixed(2)))
+}
+
+/**
+ * The entry a SetPayload node has chosen: the custom payload, or the listed payload it names;
+ * null for none or one the list lacks (its field marked).
+ */
+export function chosenPayload(config: AnyRecord, marked: readonly string[]): string | null {
+  if (config.String_type === 'CUSTOM_PARAMETERS') return CUSTOM_PAYLOAD
+  const name = config.Payload_payload
+  return typeof name === 'string' && name !== '' && !marked.includes('payload') ? name : null
 }
 
 /**
