@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const requests = vi.hoisted(() => ({ service: vi.fn() }))
 vi.mock('@/utils/request', async (original) => ({
-  ...(await original<typeof import('@/utils/request')>()),
+  ...(await original<Record<string, unknown>>()),
   $service: requests.service,
 }))
 
