@@ -22,9 +22,9 @@ beforeEach(async () => {
   await store.dispatch('ipConnect/backendMinorVersion', 21)
 })
 
-async function open(selected: NodeJson, kind: string) {
+async function open(selected: NodeJson, kind: string, disabledBtnAll = false) {
   const wrapper = mount(LocalCommandPanel, {
-    props: { node: selected, kind, formSources: fixedFormSources({}) },
+    props: { node: selected, kind, disabledBtnAll, formSources: fixedFormSources({}) },
     global: { plugins: [store] },
   })
   await flushPromises()
@@ -115,5 +115,13 @@ describe('a Popup over a local node', () => {
     >
     expect(fields.variable?.hasDefined).toBe(false)
     expect(config.Variable_variable).toBe('gone')
+  })
+})
+
+describe('a Case over a local node', () => {
+  it('is reported defined by its number, and its number takes no input under the edit lock', async () => {
+    const wrapper = await open(node('Case', { config: { Int32_caseNumber: -5 } }), 'Case', true)
+    expect(reports(wrapper.emitted()).map((r) => r.slice(1))).toEqual([['Case -5', true]])
+    expect(wrapper.find('input[data-test="field-caseNumber.value"]').attributes('disabled')).toBeDefined()
   })
 })
