@@ -46,10 +46,25 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
     },
   )
 
-  // The motion limits new nodes are checked against (rad/s², rad/s, m/s², m/s).
-  serve(app, InstallationApiTable.safetyApplyApi.getSettingLimits, async () =>
-    ok({ jointMaxAcc: 8, jointMaxSpeed: 3.14, tcpMaxAcc: 10, tcpMaxSpeed: 2 }),
-  )
+  // The motion limits nodes are checked against (rad/s², rad/s, m/s², m/s): the tool speed of the
+  // held robot limits and the fastest joint of the held joint limits; the accelerations are fixed.
+  serve(app, InstallationApiTable.safetyApplyApi.getSettingLimits, async () => {
+    const safety = held().safety as {
+      robotLimits?: { normal?: unknown }
+      jointLimits?: { speedlimitNormal?: unknown }
+    }
+    const normal = Array.isArray(safety.robotLimits?.normal) ? safety.robotLimits.normal : []
+    const joints = Array.isArray(safety.jointLimits?.speedlimitNormal)
+      ? safety.jointLimits.speedlimitNormal
+      : []
+    const number = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback)
+    return ok({
+      jointMaxAcc: 8,
+      jointMaxSpeed: joints.length ? Math.max(...joints.map((v) => number(v, 0))) : 3.14,
+      tcpMaxAcc: 10,
+      tcpMaxSpeed: number(normal[4], 2),
+    })
+  })
 
   // {confirm, name}: true applies the held safety settings (robot powered off only); false puts
   // them back to the applied ones.
