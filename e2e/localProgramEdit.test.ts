@@ -194,20 +194,20 @@ test.describe('rearranging a local program', () => {
     await expect.poll(() => programKinds(page)).toEqual(['Switch[Case[Wait]]'])
   })
 
-  test("the Switch panel's switch turned on twice leaves one default case", async ({ page }) => {
+  test("the Switch panel's Add Default box on, off and on again leaves one default case", async ({
+    page,
+  }) => {
     await openProgramPage(page, box, undefined, () =>
       startupProgram(box, 'switch', program([node('Switch', {}, [node('Case')])])),
     )
     await selectRow(page, 3)
-    const panel = page.getByTestId('stand-in-panel')
-    await expect(panel).toHaveAttribute('data-kind', 'Switch')
-    await panel.getByTestId('stand-in-addDefaultCase').click()
+    const addDefault = page.getByTestId('command-view').locator('[data-test="field-hasDefaultCase.value"]')
+    await addDefault.click()
     await expect.poll(() => programKinds(page)).toEqual(['Switch[Case, DefaultCase[Empty]]'])
-    await panel.getByTestId('stand-in-addDefaultCase').click()
-    await panel.getByTestId('stand-in-delDefaultCase').click()
+    await expect(addDefault).toBeChecked()
+    await addDefault.click()
     await expect.poll(() => programKinds(page)).toEqual(['Switch[Case]'])
-    await panel.getByTestId('stand-in-addDefaultCase').click()
-    await panel.getByTestId('stand-in-addDefaultCase').click()
+    await addDefault.click()
     await expect.poll(() => programKinds(page)).toEqual(['Switch[Case, DefaultCase[Empty]]'])
     await expect(row(page, 3)).toHaveAttribute('aria-selected', 'true')
   })

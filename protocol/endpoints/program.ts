@@ -12,8 +12,14 @@ export const ProgramApiTable = {
     variablesAll: ep('/api/program/variables', 'post'),
     changeStatus: ep('/api/program/change-status', 'post'),
     backtraceLog: ep('/api/log/backtrace', 'post'),
-    /** {expression: the expression's text}: true when the back end can run it. */
-    expressionValidation: ep<{ expression: string }, boolean>('/api/program/expression-validation', 'post'),
+    /**
+     * The expression as its text ({expression}) or as the keyboard's token list ({data}, the local
+     * editor's form): true when the back end can run it.
+     */
+    expressionValidation: ep<{ expression: string } | { data: ReadonlyArray<{ value?: unknown }> }, boolean>(
+      '/api/program/expression-validation',
+      'post',
+    ),
     getCoordinateWaypointVariableList: ep('/api/program/assignment/variables', 'get'),
   },
   /** The back-end program tree. */

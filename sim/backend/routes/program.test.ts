@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expressionRuns, localTreeScript } from './program'
+import { checkedExpression, expressionRuns, localTreeScript } from './program'
 
 describe('the script and expression check of a local program', () => {
   it.each([
@@ -13,6 +13,15 @@ describe('the script and expression check of a local program', () => {
     [12, false],
   ])('the expression %j runs: %s', (expression, runs) => {
     expect(expressionRuns(expression)).toBe(runs)
+  })
+
+  it.each([
+    ['the text', { expression: 'a>1' }, 'a>1'],
+    ['the token list, joined', { data: [{ value: 'a' }, { value: '>' }, { value: 1 }] }, 'a>1'],
+    ['a token list with a token lacking its text', { data: [{ value: 'a' }, {}] }, null],
+    ['no body', null, undefined],
+  ])('checks the expression given as %s', (_case, body, expression) => {
+    expect(checkedExpression(body)).toBe(expression)
   })
 
   it('gives every numbered node a label call, nested ones included', () => {

@@ -61,9 +61,17 @@ export function expressionRuns(expression: unknown): boolean {
   return depth === 0
 }
 
+/** The text of the expression a check names: given as text, or as the token list of the keyboard. */
+export function checkedExpression(body: unknown): unknown {
+  const record = (body && typeof body === 'object' ? body : {}) as { expression?: unknown; data?: unknown }
+  if (!Array.isArray(record.data)) return record.expression
+  const words = record.data.map((token) => (token as { value?: unknown } | null)?.value)
+  return words.every((word) => typeof word === 'string' || typeof word === 'number') ? words.join('') : null
+}
+
 export function programRoutes(app: FastifyInstance): void {
   serve(app, ProgramApiTable.programMiscApi.expressionValidation, async (req) =>
-    ok(expressionRuns((req.body as { expression?: unknown } | null)?.expression)),
+    ok(expressionRuns(checkedExpression(req.body))),
   )
   serve(app, ProgramApiTable.scriptApi.previewScript, async (req) => {
     const body = req.body as Record<string, unknown> | null

@@ -285,7 +285,11 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
   serve(app, api.palletApi.palletClone, async (req) => {
     const { name, pose, jointPositions } = bodyOf(req)
     if (typeof name !== 'string' || name === '' || !numbers(pose, 6))
-      return fail(400, 'A pallet clone needs its name and the pose of corner A', '托盘复制需要名称和角点A的位姿')
+      return fail(
+        400,
+        'A pallet clone needs its name and the pose of corner A',
+        '托盘复制需要名称和角点A的位姿',
+      )
     const source = pallets().get(name)
     const pallet = pallets().add()
     const joints = numbers(jointPositions, 6) ? jointPositions : [0, 0, 0, 0, 0, 0]
@@ -326,7 +330,8 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
   // waypoints its generated motions go through (the tool-action one holds corner A's record).
   serve(app, api.palletApi.palletAddReferencePoint, async (req) => {
     const { pose, jointPositions, tcpOffset, imgSrc } = bodyOf(req)
-    if (!numbers(pose, 6)) return fail(400, 'A reference point needs a pose of six numbers', '参考点需要六个数的位姿')
+    if (!numbers(pose, 6))
+      return fail(400, 'A reference point needs a pose of six numbers', '参考点需要六个数的位姿')
     const reference = registries().referencePoints.add()
     reference.pose = pose
     reference.jointPositions = numbers(jointPositions, 6) ? jointPositions : [0, 0, 0, 0, 0, 0]

@@ -24,6 +24,8 @@ import {
   stopConditionAction,
   stopConditionMayAddUntil,
 } from './processPanels/localProcess'
+import { LOCAL_PAYLOAD_HOST, PAYLOAD_REFERENCE, POPUP_VARIABLE, hasDefaultCase } from './localLogic'
+import { PAYLOAD_HOST_RULE } from '../nodes/set-payload-node/setPayloadRules'
 
 type AnyRecord = Record<string, unknown>
 
@@ -89,6 +91,18 @@ export interface LocalFormHost {
   quietReport?: boolean
   /** What follows the operator's change of a field, by field name. */
   changes?: Readonly<Record<string, LocalFieldChange>>
+  /** Fields shown from the node's place in the tree, kept in no config key. */
+  treeFields?: Readonly<Record<string, TreeField>>
+}
+
+/**
+ * A field the tree answers (a Switch's default case is its child): the form's change of it is a
+ * request to the page, which changes the tree, instead of an edit of the config.
+ */
+export interface TreeField {
+  value(node: NodeJson): unknown
+  /** The page event asking for `value`, with its arguments. */
+  request(value: unknown): [PanelEvent, ...unknown[]]
 }
 
 /** A form that only shows and reports its node. */
@@ -195,6 +209,35 @@ const STOP_CONDITION: LocalFormHost = {
   functions: { getAllowCreatUntilNode: stopConditionMayAddUntil, addUntilNodeAction: stopConditionAction },
 }
 
+/** A form over its node's record, a node without one starting from its kind's new record. */
+const withNewRecord = (form: string): LocalFormHost => ({ form, newRecord: true })
+
+const SWITCH: LocalFormHost = {
+  form: 'SwitchNode',
+  newRecord: true,
+  open(config) {
+    if (!('Bool_syncProgramPointer' in config)) config.Bool_syncProgramPointer = false
+  },
+  treeFields: {
+    hasDefaultCase: {
+      value: hasDefaultCase,
+      request: (on) => [on === true ? 'addDefaultCase' : 'delDefaultCase'],
+    },
+  },
+}
+const POPUP: LocalFormHost = {
+  form: 'PopupNode',
+  newRecord: true,
+  dropEmpty: ['variable'],
+  references: [POPUP_VARIABLE],
+}
+const SET_PAYLOAD: LocalFormHost = {
+  form: 'SetPayloadNode',
+  newRecord: true,
+  references: [PAYLOAD_REFERENCE],
+  hostRules: { rules: { [PAYLOAD_HOST_RULE]: LOCAL_PAYLOAD_HOST } },
+}
+
 /** The hosted forms by selection label; a kind adds its row here. */
 const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Program: PROGRAM,
@@ -222,6 +265,14 @@ const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Force: FORCE,
   Assembly: ASSEMBLY,
   AssemblyUntil: STOP_CONDITION,
+  Loop: withNewRecord('LoopNode'),
+  If: withNewRecord('IfNode'),
+  ElseIf: withNewRecord('ElseIfNode'),
+  Switch: SWITCH,
+  Case: withNewRecord('CaseNode'),
+  DefaultCase: plain('DefaultNode'),
+  Popup: POPUP,
+  SetPayload: SET_PAYLOAD,
 }
 
 /** The hosted form of a kind; null for a kind shown with a panel of its own. */

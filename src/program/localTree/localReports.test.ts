@@ -9,6 +9,7 @@ const facts = (more: Partial<ReportFacts> = {}): ReportFacts => ({
   children: [],
   parent: null,
   marked: [],
+  unitSystem: 'METRIC',
   t,
   ...more,
 })

@@ -15,6 +15,18 @@ import {
   stopConditionDefined,
   stopConditionTitle,
 } from './processPanels/processReports'
+import { supports } from '@/catalogues/supports'
+import { conditionVerdict } from './conditionCheck'
+import {
+  branchReport,
+  caseReport,
+  chosenPayload,
+  eventReport,
+  loopReport,
+  popupReport,
+  setPayloadReport,
+  switchReport,
+} from './logicReports'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -25,6 +37,11 @@ export interface FormReport {
   hasDefined?: boolean
   /** The node's icon in place of the one it has (the page adds or drops its suffix "Complete"). */
   icon?: string
+  /**
+   * The flag is the box's verdict, asked for after the report is made: the report goes out once
+   * it arrives, and not at all when none comes (null) or a newer report was made meanwhile.
+   */
+  verdict?: () => Promise<boolean | null>
 }
 
 /** What a rule reads besides the config. */
@@ -80,6 +97,10 @@ const setNodeReport: ReportRule = (config, { marked, t }): FormReport | null => 
   }
 }
 
+/** If and ElseIf: from the back ends with the expression check on, its verdict is the flag. */
+const branchRule: ReportRule = (config, { kind, children, t }) =>
+  branchReport(kind, config, children, supports('expressionCheck') ? conditionVerdict : null, t)
+
 /** The rules by selection label; a kind adds its row here. */
 const REPORTS: Readonly<Record<string, ReportRule>> = {
   Program: () => ({ title: 'Program' }),
@@ -132,6 +153,15 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
     hasDefined: true,
   }),
   KelvraOpenLoop: (_config, { t }) => ({ title: t(TRACK_MOTION_TITLE), hasDefined: true }),
+  Loop: (config) => loopReport(config),
+  If: branchRule,
+  ElseIf: branchRule,
+  Switch: (config, { t }) => switchReport(config, t),
+  Case: (config) => caseReport(config),
+  Event: (config) => eventReport(config),
+  Popup: (config, { marked }) => popupReport(config, marked.includes('variable')),
+  SetPayload: (config, { marked, unitSystem, t }) =>
+    setPayloadReport(config, chosenPayload(config, marked), unitSystem ?? 'METRIC', t),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

@@ -159,6 +159,29 @@ describe("the owner's messages", () => {
   })
 })
 
+describe('a typed text row', () => {
+  const typedRows = defineRows([{ kind: 'text', key: 'condition', typed: true, placeholder: 'f(x)' }])
+  const mountTyped = (locked: boolean) =>
+    mount(FormView, {
+      props: { rows: typedRows, modelValue: { condition: 'di' }, locked },
+      global: { stubs: { teleport: true } },
+    })
+
+  it('takes every keystroke as a change and opens no keyboard', async () => {
+    const wrapper = mountTyped(false)
+    const input = wrapper.find('input[data-test="field-condition"]')
+    expect((input.element as HTMLInputElement).value).toBe('di')
+    expect(input.attributes('readonly')).toBeUndefined()
+    await input.setValue('di0')
+    expect(form(wrapper).emitted('update:modelValue')).toEqual([[{ condition: 'di0' }]])
+    expect(wrapper.findComponent({ name: 'StandardKeyboard' }).exists()).toBe(false)
+  })
+
+  it('is disabled while the form is locked', () => {
+    expect(mountTyped(true).find('input[data-test="field-condition"]').attributes('disabled')).toBeDefined()
+  })
+})
+
 describe('a locked form acts on no input', () => {
   it('no keypad opens, a confirm that arrives anyway writes nothing, a switch press changes nothing', async () => {
     const { wrapper, state } = mountLevels({ page: { locked: true } })

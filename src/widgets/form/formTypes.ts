@@ -160,6 +160,8 @@ export interface TextRow extends RowBase {
   rows?: number
   /** Shown while the field is empty; one that follows the model (a mask for a stored secret). */
   placeholder?: TextSource
+  /** Typed straight into the field, each keystroke a change, instead of on the on-screen keyboard. */
+  typed?: boolean
 }
 
 /** A calendar date, held as the text "YYYY-MM-DD". */

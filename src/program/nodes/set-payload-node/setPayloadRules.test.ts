@@ -1,15 +1,38 @@
 import { describe, expect, it } from 'vitest'
 import { checkNumberEntry, keypadRange, shownText } from '@/widgets/form'
 import type { NodeFields, NumberRow } from '@/widgets/form'
-import { CUSTOM_PAYLOAD, SET_PAYLOAD_ROWS, choosePayload, payloadApplyBody } from './setPayloadRules'
+import {
+  BACK_END_PAYLOAD_HOST,
+  CUSTOM_PAYLOAD,
+  SET_PAYLOAD_ROWS,
+  choiceRule,
+  choosePayload,
+  payloadApplyBody,
+} from './setPayloadRules'
 import type { PayloadRecord } from './setPayloadRules'
 
 const fieldsOf = (values: Record<string, unknown>): NodeFields =>
-  Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value, hasDefined: true }])) as NodeFields
+  Object.fromEntries(
+    Object.entries(values).map(([k, value]) => [k, { value, hasDefined: true }]),
+  ) as NodeFields
 
 const LIST: PayloadRecord[] = [
-  { name: 'default', mass: 1, cog: [0, 0, 0.01], aom: [0, 0, 0], inertiaMatrix: [9, 9, 9, 9, 9, 9, 9, 9, 9], isDefault: 1 },
-  { name: 'gripper', mass: 2.5, cog: [0.01, 0.02, 0.03], aom: [0.1, 0, 0], inertiaMatrix: [1, 0, 0, 0, 2, 0, 0, 0, 3], isDefault: 0 },
+  {
+    name: 'default',
+    mass: 1,
+    cog: [0, 0, 0.01],
+    aom: [0, 0, 0],
+    inertiaMatrix: [9, 9, 9, 9, 9, 9, 9, 9, 9],
+    isDefault: 1,
+  },
+  {
+    name: 'gripper',
+    mass: 2.5,
+    cog: [0.01, 0.02, 0.03],
+    aom: [0.1, 0, 0],
+    inertiaMatrix: [1, 0, 0, 0, 2, 0, 0, 0, 3],
+    isDefault: 0,
+  },
 ]
 
 describe('"Set Now" applies what the node chose', () => {
@@ -52,6 +75,39 @@ describe('choosing in the select stores only the type and the name', () => {
       mass: 0.7,
       cog: [0, 0, 0.1],
     })
+  })
+})
+
+describe('a host that keeps copies of the chosen payload', () => {
+  const host = { ...BACK_END_PAYLOAD_HOST, keepsCopies: true }
+  const custom = { mass: 3, cog: [0, 0.1, 0] }
+  const choose = (name: string) => {
+    const fields = fieldsOf({ type: '', payload: '', mass: 0.7, cog: [0, 0, 0.1] })
+    return Object.fromEntries(
+      Object.entries(choosePayload(fields, name, choiceRule(host, LIST, name, custom))).map(([k, f]) => [
+        k,
+        f.value,
+      ]),
+    )
+  }
+
+  it.each([
+    [
+      'a listed payload copies its values',
+      'gripper',
+      { type: 'PAYLOAD_SELECTION', payload: 'gripper', mass: 2.5, cog: [0.01, 0.02, 0.03] },
+    ],
+    [
+      'the custom payload keeps the default name and its own values',
+      CUSTOM_PAYLOAD,
+      { type: 'CUSTOM_PARAMETERS', payload: 'default', mass: 3, cog: [0, 0.1, 0] },
+    ],
+  ])('%s', (_case, name, values) => {
+    expect(choose(name)).toEqual(values)
+  })
+
+  it('the back-end host copies nothing', () => {
+    expect(choiceRule(BACK_END_PAYLOAD_HOST, LIST, 'gripper', custom)).toEqual({ customName: 'Payload' })
   })
 })
 

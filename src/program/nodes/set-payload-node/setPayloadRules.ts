@@ -28,7 +28,9 @@ export interface PayloadApplyBody {
 
 const zeros = (n: number) => Array.from({ length: n }, () => 0)
 const numbersOf = (list: unknown, length: number): number[] | null =>
-  Array.isArray(list) && list.length === length && list.every((v) => typeof v === 'number' && Number.isFinite(v))
+  Array.isArray(list) &&
+  list.length === length &&
+  list.every((v) => typeof v === 'number' && Number.isFinite(v))
     ? [...(list as number[])]
     : null
 
@@ -41,15 +43,76 @@ export function payloadNameOf(fields: NodeFields): string {
   return typeof name === 'string' ? name : ''
 }
 
-/** The node's fields after choosing `name` in the select (mass and cog stay as they are). */
-export function choosePayload(fields: NodeFields, name: string): NodeFields {
+/**
+ * What a choice stores besides the type, where the hosts differ: the name kept with a custom
+ * payload, and the chosen entry's mass and centre of gravity when the node takes a copy of them.
+ */
+export interface PayloadChoiceRule {
+  customName: string
+  copied?: { mass: number; cog: readonly number[] }
+}
+
+/** The back-end editor keeps "Payload" with a custom payload; its box fills mass and cog itself. */
+const BACK_END_CHOICE: PayloadChoiceRule = { customName: 'Payload' }
+
+/** The node's fields after choosing `name` in the select (mass and cog only copied by a rule that does). */
+export function choosePayload(fields: NodeFields, name: string, rule = BACK_END_CHOICE): NodeFields {
   const custom = name === CUSTOM_PAYLOAD
   const entry = (field: string, value: unknown) => ({ ...fields[field], value, hasDefined: true })
   return {
     ...fields,
     type: entry('type', custom ? 'CUSTOM_PARAMETERS' : 'PAYLOAD_SELECTION'),
-    payload: entry('payload', custom ? 'Payload' : name),
+    payload: entry('payload', custom ? rule.customName : name),
+    ...(rule.copied
+      ? { mass: entry('mass', rule.copied.mass), cog: entry('cog', [...rule.copied.cog]) }
+      : {}),
   } as NodeFields
+}
+
+/** How the form's host keeps the node's payload (the form's own way is the back-end editor's). */
+export interface PayloadHost {
+  /** A node without a payload takes the installation's default one once the list arrives. */
+  takesDefault: boolean
+  /**
+   * The node keeps a copy of the chosen entry's mass and centre of gravity, and a custom payload
+   * keeps the default payload's name.
+   */
+  keepsCopies: boolean
+  /** Set Now's toasts (English texts). */
+  applied: string
+  notApplied: string
+}
+
+/** The name a host gives its `PayloadHost` under in the form's host rules. */
+export const PAYLOAD_HOST_RULE = 'payloadHost'
+
+export const BACK_END_PAYLOAD_HOST: PayloadHost = {
+  takesDefault: false,
+  keepsCopies: false,
+  applied: 'Setting successful',
+  notApplied: 'Setting failed',
+}
+
+/** The mass and centre of gravity of a custom payload, as last opened or typed. */
+export interface CustomValues {
+  mass: number
+  cog: readonly number[]
+}
+
+/** The rule of choosing `name` under a host, from the list and the custom payload's values. */
+export function choiceRule(
+  host: PayloadHost,
+  list: readonly PayloadRecord[],
+  name: string,
+  custom: CustomValues,
+): PayloadChoiceRule {
+  if (!host.keepsCopies) return BACK_END_CHOICE
+  const customName = list.find(isDefaultPayload)?.name ?? ''
+  const entry = name === CUSTOM_PAYLOAD ? custom : list.find((p) => p.name === name)
+  return {
+    customName,
+    copied: { mass: Number(entry?.mass) || 0, cog: numbersOf(entry?.cog, 3) ?? zeros(3) },
+  }
 }
 
 /** The node's mass (kg) and centre of gravity (m), 0 where it holds none. */
@@ -65,7 +128,10 @@ export function nodeCog(fields: NodeFields): number[] {
  * What "Set Now" applies, or null when the chosen payload is not in the list (it cannot be applied
  * with values the page does not know).
  */
-export function payloadApplyBody(fields: NodeFields, list: readonly PayloadRecord[]): PayloadApplyBody | null {
+export function payloadApplyBody(
+  fields: NodeFields,
+  list: readonly PayloadRecord[],
+): PayloadApplyBody | null {
   const name = payloadNameOf(fields)
   if (name === CUSTOM_PAYLOAD)
     return { name, mass: nodeMass(fields), cog: nodeCog(fields), aom: zeros(3), inertiaMatrix: zeros(9) }
