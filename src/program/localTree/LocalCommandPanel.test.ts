@@ -87,6 +87,19 @@ describe('the Move form over a local node', () => {
     expect(config.Feature_feature).toBe('Base')
   })
 
+  it('captions the blend range tip and gives its bounds unformatted', async () => {
+    const move = node('Move', { config: moveConfig() }, [waypoint('W')])
+    const tip = async () =>
+      (await open(move, 'MoveL')).find('[data-test="tip-blendRadius.value"]').attributes('aria-label')
+    expect(await tip()).toBe('Blend radius range: 1~1000mm')
+    await store.dispatch('data/cacheUnitData', 'IMPERIAL')
+    try {
+      expect(await tip()).toBe('Blend radius range: 0.03937007874015748~39.37007874015748in')
+    } finally {
+      await store.dispatch('data/cacheUnitData', 'METRIC')
+    }
+  })
+
   it('marks a missing named TCP', async () => {
     const move = node('Move', { config: moveConfig({ Bool_useActiveTCP: false, TCP_tcp: 'Gone' }) }, [
       waypoint('W'),
