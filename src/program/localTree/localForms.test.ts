@@ -4,7 +4,13 @@ import { isValueRow } from '@/widgets/form'
 import type { FormRow } from '@/widgets/form'
 import { parseTypedKey } from '@/program-document/programDocument'
 import MoveDirectionNode from '../nodes/MoveDirectionNode'
-import { moveRows } from '../nodes/MoveNode/moveRows'
+import {
+  DIRECTION_REFUSAL,
+  MOVE_S_REFUSAL,
+  moveRows,
+  perChildMoveTypeVerdict,
+} from '../nodes/MoveNode/moveRows'
+import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 import { TCP_CHOICE } from '../nodes/motion/tcpChoice'
 import { localFormOf } from './localForms'
 import { fieldsOfConfig, writeFieldsToConfig } from './localFormBinding'
@@ -89,5 +95,29 @@ describe('the rows of the hosted motion forms over the local config keys', () =>
     const tips = localFormOf('MoveL')!.hostRules!.rangeTips!
     for (const caption of Object.values(tips)) expect(t(caption)).not.toBe(caption)
     expect(t(tips.blendRadius!)).toBe('交融半径范围：')
+  })
+})
+
+describe('the type switch of a local Move', () => {
+  const child = (nodeId: string) => ({ nodeId }) as ProgramTreeNodeRecord
+  const children = [child('WaypointNode'), child('DirectionNode'), child('DirectionNode')]
+  it.each([
+    ['MoveJ pressed', 'MOVE_J', [DIRECTION_REFUSAL, DIRECTION_REFUSAL]],
+    ['MoveL pressed again', 'MOVE_L', [DIRECTION_REFUSAL, DIRECTION_REFUSAL]],
+    ['MoveS pressed', 'MOVE_S', [DIRECTION_REFUSAL, DIRECTION_REFUSAL, MOVE_S_REFUSAL, MOVE_S_REFUSAL]],
+  ])('on a MoveL with two Direction children, %s: one refusal per child', (_case, to, messages) => {
+    expect(perChildMoveTypeVerdict('MOVE_L', to, children, false)).toEqual({ messages, jointsTip: false })
+  })
+
+  it('refuses MoveL while the joint angles are used, and lets MoveS through', () => {
+    const waypoints = [child('WaypointNode')]
+    expect(perChildMoveTypeVerdict('MOVE_J', 'MOVE_L', waypoints, true)).toEqual({
+      messages: [],
+      jointsTip: true,
+    })
+    expect(perChildMoveTypeVerdict('MOVE_J', 'MOVE_S', waypoints, true)).toEqual({
+      messages: [],
+      jointsTip: false,
+    })
   })
 })
