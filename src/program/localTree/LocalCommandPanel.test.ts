@@ -7,6 +7,7 @@ import type { FormSources } from '@/widgets/form'
 import type { NodeJson } from '@/program-document/programDocument'
 import LocalCommandPanel from './LocalCommandPanel.vue'
 import { node, waypoint } from './localTree.fixture'
+import { moveRecord } from './localMotion.fixture'
 
 beforeEach(async () => {
   switchLocale('en')
@@ -18,18 +19,6 @@ beforeEach(async () => {
   })
 })
 
-const moveConfig = (more: Record<string, unknown> = {}) => ({
-  String_type: 'MOVE_L',
-  Float64_jointSpeed: 1.0471975511965976,
-  Float64_jointAcceleration: 1.3962634015954636,
-  Float64_toolSpeed: 0.25,
-  Float64_toolAcceleration: 1.2,
-  Float64_blendRadius: 0.025,
-  Bool_useActiveTCP: true,
-  Bool_useJoints: false,
-  Feature_feature: 'Base',
-  ...more,
-})
 
 async function open(
   selected: NodeJson,
@@ -51,7 +40,7 @@ const outData = (emitted: Emitted) => (emitted.updateOutData ?? []) as unknown[]
 
 describe('the Move form over a local node', () => {
   it('drops an active TCP name while opening and reports the record itself, defined', async () => {
-    const config = moveConfig({ TCP_tcp: 'Gripper' })
+    const config = moveRecord({ TCP_tcp: 'Gripper' })
     const move = node('Move', { config }, [waypoint('Waypoint_1')])
     const wrapper = await open(move, 'MoveL')
     expect(config).not.toHaveProperty('TCP_tcp')
@@ -63,7 +52,7 @@ describe('the Move form over a local node', () => {
   })
 
   it('marks a tool speed beyond the safety limit and reports the node not defined', async () => {
-    const move = node('Move', { config: moveConfig({ Float64_toolSpeed: 2 }) }, [waypoint('Waypoint_1')])
+    const move = node('Move', { config: moveRecord({ Float64_toolSpeed: 2 }) }, [waypoint('Waypoint_1')])
     const wrapper = await open(move, 'MoveL')
     expect(reports(wrapper.emitted()).at(-1)?.slice(1)).toEqual(['MoveL', false])
     expect(outData(wrapper.emitted())).toContainEqual(['moveLimitExceeded', true])
@@ -71,7 +60,7 @@ describe('the Move form over a local node', () => {
   })
 
   it('marks a missing feature, keeps its name, tells the page, and clears it with a pick', async () => {
-    const config = moveConfig({ Feature_feature: 'Plane_9' })
+    const config = moveRecord({ Feature_feature: 'Plane_9' })
     const move = node('Move', { config }, [waypoint('Waypoint_1')])
     const wrapper = await open(move, 'MoveL')
     expect(outData(wrapper.emitted())).toContainEqual(['featureLoseNames', 'Plane_9', 'add'])
@@ -87,8 +76,21 @@ describe('the Move form over a local node', () => {
     expect(config.Feature_feature).toBe('Base')
   })
 
+  it('captions the blend range tip and gives its bounds unformatted', async () => {
+    const move = node('Move', { config: moveRecord() }, [waypoint('W')])
+    const tip = async () =>
+      (await open(move, 'MoveL')).find('[data-test="tip-blendRadius.value"]').attributes('aria-label')
+    expect(await tip()).toBe('Blend radius range: 1~1000mm')
+    await store.dispatch('data/cacheUnitData', 'IMPERIAL')
+    try {
+      expect(await tip()).toBe('Blend radius range: 0.03937007874015748~39.37007874015748in')
+    } finally {
+      await store.dispatch('data/cacheUnitData', 'METRIC')
+    }
+  })
+
   it('marks a missing named TCP', async () => {
-    const move = node('Move', { config: moveConfig({ Bool_useActiveTCP: false, TCP_tcp: 'Gone' }) }, [
+    const move = node('Move', { config: moveRecord({ Bool_useActiveTCP: false, TCP_tcp: 'Gone' }) }, [
       waypoint('W'),
     ])
     const wrapper = await open(move, 'MoveL')
@@ -97,7 +99,7 @@ describe('the Move form over a local node', () => {
   })
 
   it('answers "reset" itself: a new record from the robot defaults, reported', async () => {
-    const move = node('Move', { config: moveConfig({ Bool_useActiveTCP: false, TCP_tcp: 'Gripper' }) }, [
+    const move = node('Move', { config: moveRecord({ Bool_useActiveTCP: false, TCP_tcp: 'Gripper' }) }, [
       waypoint('W'),
     ])
     const wrapper = await open(move, 'MoveL')

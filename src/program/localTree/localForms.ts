@@ -127,15 +127,20 @@ const MOTION_RANGE_TIPS = {
 
 const MOTION_REFERENCES = [featureReference(), tcpReference()]
 
-const MOVE: LocalFormHost = {
-  form: 'MoveNode',
+/** What the Move and the Move direction share: the TCP pair, its opening fill, limits, references. */
+const MOTION = {
   newRecord: true,
   keys: { tcp: 'TCP_tcp' },
   dropEmpty: ['tcp'],
   open: dropActiveTcpName,
-  limitMarks: (config, { data }) => moveLimitMarks(config, data),
   reportsLimits: true,
   references: MOTION_REFERENCES,
+} satisfies Partial<LocalFormHost>
+
+const MOVE: LocalFormHost = {
+  ...MOTION,
+  form: 'MoveNode',
+  limitMarks: (config, { data }) => moveLimitMarks(config, data),
   functions: {
     reset: (_params, { config, data, t, replaceConfig }) => replaceConfig(moveResetRecord(config, data, t)),
   },
@@ -143,14 +148,9 @@ const MOVE: LocalFormHost = {
 }
 
 const MOVE_DIRECTION: LocalFormHost = {
+  ...MOTION,
   form: 'MoveDirectionNode',
-  newRecord: true,
-  keys: { tcp: 'TCP_tcp' },
-  dropEmpty: ['tcp'],
-  open: dropActiveTcpName,
   limitMarks: (config, { data }) => moveDirectionLimitMarks(config, data),
-  reportsLimits: true,
-  references: MOTION_REFERENCES,
   hostRules: { rangeTips: MOTION_RANGE_TIPS },
 }
 

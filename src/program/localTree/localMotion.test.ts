@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropActiveTcpName, moveDirectionLimitMarks, moveLimitMarks, moveResetRecord } from './localMotion'
 import type { MotionData } from './localMotion'
+import { moveRecord } from './localMotion.fixture'
 
 const data: MotionData = {
   robotDefault: {
@@ -76,16 +77,8 @@ describe('what opening and reset do to a motion record', () => {
       TCP_tcp: 'Gripper',
       Feature_feature: 'Plane',
     }
-    expect(moveResetRecord(config, data, (key) => `«${key}»`)).toEqual({
-      String_type: 'MOVE_L',
-      Float64_jointSpeed: 1.0471975511965976,
-      Float64_jointAcceleration: 1.3962634015954636,
-      Float64_toolSpeed: 0.25,
-      Float64_toolAcceleration: 1.2,
-      Float64_blendRadius: 0.025,
-      Bool_useActiveTCP: true,
-      Bool_useJoints: false,
-      Feature_feature: '«Base»',
-    })
+    expect(moveResetRecord(config, data, (key) => `«${key}»`)).toEqual(
+      moveRecord({ Feature_feature: '«Base»' }),
+    )
   })
 })

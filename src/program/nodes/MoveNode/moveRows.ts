@@ -146,38 +146,39 @@ export interface MoveTypeVerdict {
   jointsTip: boolean
 }
 
-/** Whether the move type may change from `from` to `to`; every check is made. */
-export function moveTypeVerdict(
+export type MoveTypeRule = (
   from: string,
   to: string,
   children: readonly ProgramTreeNodeRecord[],
   useJoints: boolean,
-): MoveTypeVerdict {
-  const messages: string[] = []
-  if (from === 'MOVE_L' && to !== 'MOVE_L')
-    for (const child of children) if (child.nodeId === 'DirectionNode') messages.push(DIRECTION_REFUSAL)
-  if (from !== 'MOVE_S' && to === 'MOVE_S' && findNonWaypointNode(children)) messages.push(MOVE_S_REFUSAL)
-  return { messages, jointsTip: to === 'MOVE_L' && useJoints }
-}
+) => MoveTypeVerdict
 
 /**
- * The local-tree editor's test of a type switch: every press on a MoveL node is refused once per
- * Direction child (the same type pressed again too), and a switch to MoveS once per child that is
- * not a waypoint.
+ * A type-switch test: `perChild` refuses every press on a MoveL node once per Direction child
+ * (the same type pressed again too) and a switch to MoveS once per child that is not a waypoint;
+ * otherwise only a change away from MoveL is refused per Direction child, and a switch to MoveS
+ * once when any node below is not a waypoint.
  */
-export function perChildMoveTypeVerdict(
-  from: string,
-  to: string,
-  children: readonly ProgramTreeNodeRecord[],
-  useJoints: boolean,
-): MoveTypeVerdict {
-  const messages: string[] = []
-  if (from === 'MOVE_L')
-    for (const child of children) if (child.nodeId === 'DirectionNode') messages.push(DIRECTION_REFUSAL)
-  if (from !== 'MOVE_S' && to === 'MOVE_S')
-    for (const child of children) if (child.nodeId !== 'WaypointNode') messages.push(MOVE_S_REFUSAL)
-  return { messages, jointsTip: to === 'MOVE_L' && useJoints }
+function typeVerdict(perChild: boolean): MoveTypeRule {
+  return (from, to, children, useJoints) => {
+    const messages: string[] = []
+    if (from === 'MOVE_L' && (perChild || to !== 'MOVE_L'))
+      for (const child of children) if (child.nodeId === 'DirectionNode') messages.push(DIRECTION_REFUSAL)
+    if (from !== 'MOVE_S' && to === 'MOVE_S') {
+      const refused = perChild
+        ? children.filter((child) => child.nodeId !== 'WaypointNode')
+        : [findNonWaypointNode(children)].filter(Boolean)
+      messages.push(...refused.map(() => MOVE_S_REFUSAL))
+    }
+    return { messages, jointsTip: to === 'MOVE_L' && useJoints }
+  }
 }
+
+/** Whether the move type may change from `from` to `to`; every check is made. */
+export const moveTypeVerdict = typeVerdict(false)
+
+/** The local-tree editor's test of a type switch, one refusal per child. */
+export const perChildMoveTypeVerdict = typeVerdict(true)
 
 /** The host rule naming the type-switch test (`moveTypeVerdict` unless the host names another). */
 export const MOVE_TYPE_RULE = 'moveTypeVerdict'
