@@ -47,7 +47,7 @@ import { motionListsControl } from './motionListsControl'
 import { mobileBaseControl } from './mobileBaseControl'
 import { finite, wholeNumber } from './controlValues'
 import { pathBuffersOf } from '../controller/pathBuffers'
-import { weldingControl } from './weldingControl'
+import { weldingControl, weldingIoControl } from './weldingControl'
 import {
   diskLayoutControl,
   networkControl,
@@ -82,7 +82,13 @@ function delay(value: unknown, name: string, fallback: number): number {
   return Math.min(MAX_CONTROL_DELAY_MS, Math.max(0, value))
 }
 
-const SECRET_SETTINGS = ['loginPassword', 'adminPassword', 'expertPassword', 'modePassword', 'safetyPassword'] as const
+const SECRET_SETTINGS = [
+  'loginPassword',
+  'adminPassword',
+  'expertPassword',
+  'modePassword',
+  'safetyPassword',
+] as const
 
 /** The settings as the control endpoint shows them: every password left out. */
 export function shownSettings(settings: BoxSettings): Omit<BoxSettings, (typeof SECRET_SETTINGS)[number]> {
@@ -885,8 +891,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'welding',
-    help: '{state?: {motion, skills, multiPassSets}, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong); answers the state and the requests it received ({key, method, data}, oldest first)',
-    run: (box, body) => weldingControl(box.backend.welding, body),
+    help: '{state?: {motion, skills, multiPassSets}, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong); answers the state, the requests it received ({key, method, data}, oldest first) and the cell (pending IO commands, IO control configuration, lamps, acknowledgements)',
+    run: (box, body) => weldingControl(box.backend.welding, box.backend.weldingCell, body),
+  },
+  {
+    name: 'welding-io',
+    help: '{commands?: ["ClearError" | "AirLine" | "Line" | "Arc" | "StartProgram" | "StopProgram" | "ResetProgram" | "ArcSwitch"], controlEnable?: boolean}: queues IO commands of the welding cell (each handed to one poll with its time stamp) and switches IO control',
+    run: (box, body) => weldingIoControl(box.backend.weldingCell, body),
   },
 ]
 
