@@ -29,6 +29,9 @@ export default defineTexts({
     zh_CN: '该节点序列已锁定，无法更改',
   },
   'The node cannot be added here': { en: 'The node cannot be added here', zh_CN: '此处无法添加该节点' },
+  // The range tips' captions of the motion forms in the local tree.
+  'Speed range: ': { en: 'Speed range: ', zh_CN: '速度范围：' },
+  'Blend radius range: ': { en: 'Blend radius range: ', zh_CN: '交融半径范围：' },
 })
 
 export const groups = defineGroupTexts({

@@ -8,7 +8,6 @@ import {
   judgeParent,
   programDefined,
   sequenceEdits,
-  simpleFormReport,
   updateNodesDefined,
 } from './formResults'
 import type { DefinednessFacts } from './formResults'
@@ -149,22 +148,6 @@ describe('definedness', () => {
     const config: Record<string, unknown> = { ...sizes }
     for (const corner of taught) config[`Waypoint_cornerPoint${corner}_data`] = { hasDefined: true }
     expect(checkPointsDone(node('Pallet', { config }), minor)).toBe(done)
-  })
-})
-
-describe('what the simple forms report', () => {
-  const t = (key: string) => `«${key}»`
-  it.each([
-    ['Comment', { String_content: '' }, { title: 'Comment', hasDefined: true }],
-    ['Comment', { String_content: 'grip' }, { title: 'grip', hasDefined: true }],
-    ['Folder', { String_folder_name: '' }, { title: '«Folder»', hasDefined: false }],
-    ['Folder', { String_folder_name: 'pick' }, { title: 'pick', hasDefined: true }],
-    ['Break', { Int32_keywordType: '1' }, { title: 'Continue', hasDefined: true }],
-    ['Break', { Int32_keywordType: 0 }, { title: 'Break', hasDefined: true }],
-    ['Thread', { String_threadName: 'T1' }, { title: 'T1' }],
-    ['Program', {}, { title: 'Program' }],
-  ])('%s %j', (kind, config, report) => {
-    expect(simpleFormReport(kind, config, t)).toEqual(report)
   })
 })
 

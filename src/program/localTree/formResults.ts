@@ -1,12 +1,11 @@
 // What a node form's result does to the local program, as pure rules over the tree: whether the
 // result is a change at all, the sequence nodes the Program's settings ask for, which nodes count
-// as defined afterwards, and the title and definedness the simple forms report.
+// as defined afterwards.
 import { childrenOf, configOf, withComplete, withoutComplete } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { LocalTree } from './localTree'
 
 type AnyRecord = Record<string, unknown>
-type Translate = (key: string) => string
 
 export interface ConfigDifference {
   key: string
@@ -215,33 +214,6 @@ export function updateNodesDefined(
   const program = tree.nodes.find((node) => node.labelName === 'Program')
   if (program) setDefined(program, programDefined(tree))
   return firstParent
-}
-
-export interface FormReport {
-  title: string
-  hasDefined?: boolean
-}
-
-/** The title and definedness a simple kind's form reports; null for the kinds that report none. */
-export function simpleFormReport(kind: string, config: AnyRecord, t: Translate): FormReport | null {
-  switch (kind) {
-    case 'Program':
-      return { title: 'Program' }
-    case 'Comment': {
-      const content = String(config.String_content ?? '')
-      return { title: content || 'Comment', hasDefined: true }
-    }
-    case 'Folder': {
-      const name = String(config.String_folder_name ?? '')
-      return name ? { title: name, hasDefined: true } : { title: t('Folder'), hasDefined: false }
-    }
-    case 'Break':
-      return { title: Number(config.Int32_keywordType) === 1 ? 'Continue' : 'Break', hasDefined: true }
-    case 'Thread':
-      return { title: String(config.String_threadName ?? '') }
-    default:
-      return null
-  }
 }
 
 /** Kinds without settings: opening one reports an empty form titled by its kind. */

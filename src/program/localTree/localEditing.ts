@@ -8,7 +8,7 @@ import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 import { childrenOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import { nodeFactories } from '@/program-document/nodeFactories'
-import type { NodeFactories } from '@/program-document/nodeFactories'
+import type { LocalNodeFacts, NodeFactories } from '@/program-document/nodeFactories'
 import type { TimelineStore } from './programTimeline'
 import type { EnablingFacts } from './editEnabling'
 import type { LocalPalette } from './localPalette'
@@ -25,13 +25,18 @@ export const timelineStore = (): TimelineStore => ({
   writeCurrent: (index) => void writeKey('data', 'current', index),
 })
 
-/** The node factories with the language and the arm's motion defaults of this moment. */
-export function currentFactories(): NodeFactories {
-  return nodeFactories({
+/** The language and the arm's motion defaults of this moment, which new records are built with. */
+export function currentNodeFacts(): LocalNodeFacts {
+  return {
     translate: t,
     robot: readKey('data', 'robotDefault'),
     limits: readKey('data', 'robotDefaultUpdate'),
-  })
+  }
+}
+
+/** The node factories with the language and the arm's motion defaults of this moment. */
+export function currentFactories(): NodeFactories {
+  return nodeFactories(currentNodeFacts())
 }
 
 /** An Assignment was built: the store's assignment index moves on by one. */

@@ -16,8 +16,32 @@ describe('the kit binding of a local node', () => {
       loopForever: { value: true, hasDefined: true },
       threadName: { value: 'T1', hasDefined: true },
     })
-    expect(changed).toBe(true)
+    expect(changed).toEqual(['keywordType', 'loopForever', 'threadName'])
     expect(config).toEqual({ Int32_keywordType: 1, Bool_loopForever: true, String_threadName: 'T1' })
-    expect(writeFieldsToConfig(config, { keywordType: { value: 1, hasDefined: true } })).toBe(false)
+    expect(writeFieldsToConfig(config, { keywordType: { value: 1, hasDefined: true } })).toEqual([])
+  })
+
+  const tcpStorage = { keys: { tcp: 'TCP_tcp' }, dropEmpty: ['tcp'] }
+  const field = (value: unknown) => ({ value, hasDefined: true })
+
+  it('stores a field under the key its host names and keeps an empty one as no key', () => {
+    const config: Record<string, unknown> = { Bool_useActiveTCP: true }
+    expect(
+      writeFieldsToConfig(config, { useActiveTCP: field(false), tcp: field('Gripper') }, tcpStorage),
+    ).toEqual(['useActiveTCP', 'tcp'])
+    expect(config).toEqual({ Bool_useActiveTCP: false, TCP_tcp: 'Gripper' })
+    expect(writeFieldsToConfig(config, { useActiveTCP: field(true), tcp: field('') }, tcpStorage)).toEqual([
+      'useActiveTCP',
+      'tcp',
+    ])
+    expect(config).toEqual({ Bool_useActiveTCP: true })
+    expect(writeFieldsToConfig(config, { tcp: field('') }, tcpStorage)).toEqual([])
+  })
+
+  it('reads a dropped key as the empty text and a marked field as not defined', () => {
+    expect(fieldsOfConfig({ Feature_feature: 'Plane' }, ['feature'], tcpStorage)).toEqual({
+      feature: { value: 'Plane', hasDefined: false },
+      tcp: { value: '', hasDefined: true },
+    })
   })
 })

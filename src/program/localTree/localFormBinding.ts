@@ -2,21 +2,45 @@
 // (`folder_name`: { value }), the local node keeps typed config keys (`String_folder_name`). The
 // binding turns the config into fields once, on adoption, and writes changed fields back into the
 // very config object, keeping each key's type word; a field the config lacks takes the type word
-// its value has.
+// its value has, unless the host names its key. A field the host keeps as no key while empty (a
+// TCP name under the active TCP) loses its key instead of storing the empty text; the fields the
+// host's checks marked read as not defined, which marks their rows.
 import { parseTypedKey, typedKey } from '@/program-document/programDocument'
 import type { ConfigTypeWord } from '@/program-document/programDocument'
+import type { NodeJson } from '@/program-document/programDocument'
 import type { NodeFields } from '@/widgets/form'
+import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 
 type AnyRecord = Record<string, unknown>
 
-/** The kit's fields of a config: every typed key as its field, marked defined. */
-export function fieldsOfConfig(config: AnyRecord): NodeFields {
+/** How a host stores the fields of one kind. */
+export interface FieldKeys {
+  /** Config keys of fields a config may lack. */
+  keys?: Readonly<Record<string, string>>
+  /** Fields whose empty value is kept as no key. */
+  dropEmpty?: readonly string[]
+}
+
+/**
+ * The kit's fields of a config: every typed key as its field, defined unless marked; a field the
+ * host names and the config lacks reads as the empty text of a dropped key, else stays away.
+ */
+export function fieldsOfConfig(
+  config: AnyRecord,
+  marked: readonly string[] = [],
+  storage: FieldKeys = {},
+): NodeFields {
   const fields: NodeFields = {}
   for (const [key, value] of Object.entries(config)) {
     const typed = parseTypedKey(key)
     if (!typed) continue
-    fields[typed.field] = { value: typed.type === 'Int32' ? integerOf(value) : value, hasDefined: true }
+    fields[typed.field] = {
+      value: typed.type === 'Int32' ? integerOf(value) : value,
+      hasDefined: !marked.includes(typed.field),
+    }
   }
+  for (const field of storage.dropEmpty ?? [])
+    fields[field] ??= { value: '', hasDefined: !marked.includes(field) }
   return fields
 }
 
@@ -33,20 +57,50 @@ function typeWordOf(value: unknown): ConfigTypeWord {
   return 'String'
 }
 
-/** The config key of a field: the key the config already has for it, else one typed by the value. */
-export function configKeyOf(config: AnyRecord, field: string, value: unknown): string {
+/**
+ * The config key of a field: the key the config already has for it, else the host's, else one
+ * typed by the value.
+ */
+export function configKeyOf(
+  config: AnyRecord,
+  field: string,
+  value: unknown,
+  storage: FieldKeys = {},
+): string {
   const known = Object.keys(config).find((key) => parseTypedKey(key)?.field === field)
-  return known ?? typedKey(typeWordOf(value), field)
+  return known ?? storage.keys?.[field] ?? typedKey(typeWordOf(value), field)
 }
 
-/** Writes the fields whose value differs into the config itself; true when any did. */
-export function writeFieldsToConfig(config: AnyRecord, fields: NodeFields): boolean {
-  let changed = false
+/** Writes the fields whose value differs into the config itself; answers the fields that did. */
+export function writeFieldsToConfig(
+  config: AnyRecord,
+  fields: NodeFields,
+  storage: FieldKeys = {},
+): string[] {
+  const changed: string[] = []
   for (const [field, entry] of Object.entries(fields)) {
-    const key = configKeyOf(config, field, entry?.value)
-    if (JSON.stringify(config[key]) === JSON.stringify(entry?.value)) continue
-    config[key] = entry?.value
-    changed = true
+    const key = configKeyOf(config, field, entry?.value, storage)
+    if (entry?.value === '' && storage.dropEmpty?.includes(field)) {
+      if (!(key in config)) continue
+      delete config[key]
+    } else if (JSON.stringify(config[key]) === JSON.stringify(entry?.value)) continue
+    else config[key] = entry?.value
+    changed.push(field)
   }
   return changed
+}
+
+/** A local node as a form sees a node of the tree: its form's name, its shown fields, no children. */
+export function treeRecordOf(node: NodeJson, nodeId: string, fields: NodeFields): ProgramTreeNodeRecord {
+  return {
+    id: node.id,
+    nodeId,
+    title: node.title,
+    iconSkin: node.iconSkin,
+    hasDefined: node.hasDefined,
+    children: [],
+    disabled: node.disabled === true,
+    suppressedComment: typeof node.suppressedComment === 'string' ? node.suppressedComment : '',
+    programNode: fields,
+  }
 }

@@ -78,6 +78,19 @@ export function nodeFieldRows(rows: readonly FormRow[]): FormRow[] {
   })
 }
 
+/** The rows with the host's range-tip captions in place of their own (by field name). */
+export function withRangeTips(
+  rows: readonly FormRow[],
+  captions: Readonly<Record<string, string>> | undefined,
+): FormRow[] {
+  if (!captions) return [...rows]
+  return rows.map((row) => {
+    if (row.kind !== 'number' || !row.rangeTip) return row
+    const caption = captions[fieldOfRowKey(row.key)]
+    return caption ? { ...row, rangeTip: caption } : row
+  })
+}
+
 export function copyFields(fields: NodeFields | undefined): NodeFields {
   return (fields ? JSON.parse(JSON.stringify(fields)) : {}) as NodeFields
 }

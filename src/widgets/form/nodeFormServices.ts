@@ -45,6 +45,23 @@ export interface NodeFormServices {
   callNodeFunction: CallNodeFunction
 }
 
+/**
+ * What one form does differently under another host (the back-end tree, the local tree): the
+ * form's own behaviour is the back-end tree's, and a host names only where it departs from it.
+ */
+export interface NodeFormHostRules {
+  /** Range-tip captions by field name, in place of the rows' own (English texts). */
+  rangeTips?: Readonly<Record<string, string>>
+  /** A form's own rules by name; each form reads the ones it knows through `hostRule`. */
+  rules?: Readonly<Record<string, unknown>>
+}
+
+/** A form's rule of the host, or the form's own when the host names none. */
+export function hostRule<T>(host: NodeFormHostRules | undefined, name: string, own: T): T {
+  const rule = host?.rules?.[name]
+  return rule === undefined ? own : (rule as T)
+}
+
 /** The input properties of every node form (`NodeFormContract`); a form reads those it needs. */
 export const nodeFormContractProps = {
   nodeType: { type: String, default: '' },
@@ -58,4 +75,5 @@ export const nodeFormContractProps = {
     type: Function as PropType<CallNodeFunction>,
     default: () => Promise.reject(new Error('no node functions here')),
   },
+  hostRules: { type: Object as PropType<NodeFormHostRules>, default: () => ({}) },
 }

@@ -160,4 +160,26 @@ export function moveTypeVerdict(
   return { messages, jointsTip: to === 'MOVE_L' && useJoints }
 }
 
+/**
+ * The local-tree editor's test of a type switch: every press on a MoveL node is refused once per
+ * Direction child (the same type pressed again too), and a switch to MoveS once per child that is
+ * not a waypoint.
+ */
+export function perChildMoveTypeVerdict(
+  from: string,
+  to: string,
+  children: readonly ProgramTreeNodeRecord[],
+  useJoints: boolean,
+): MoveTypeVerdict {
+  const messages: string[] = []
+  if (from === 'MOVE_L')
+    for (const child of children) if (child.nodeId === 'DirectionNode') messages.push(DIRECTION_REFUSAL)
+  if (from !== 'MOVE_S' && to === 'MOVE_S')
+    for (const child of children) if (child.nodeId !== 'WaypointNode') messages.push(MOVE_S_REFUSAL)
+  return { messages, jointsTip: to === 'MOVE_L' && useJoints }
+}
+
+/** The host rule naming the type-switch test (`moveTypeVerdict` unless the host names another). */
+export const MOVE_TYPE_RULE = 'moveTypeVerdict'
+
 export const allowed = (verdict: MoveTypeVerdict) => verdict.messages.length === 0 && !verdict.jointsTip

@@ -1,0 +1,77 @@
+// The local tree's own rules of the Move and Move direction forms: the red marks of values beyond
+// the safety setting limits (`robotDefaultUpdate`, the tool acceleration against the robot's own
+// limit), the TCP key that an active TCP drops on opening, and the Move's reset, rebuilt here from
+// the robot's defaults where the back-end tree asks its node function.
+import type { RobotConfigRecord, RobotDefaultUpdate } from '@/store/modules/robotDefault'
+
+type AnyRecord = Record<string, unknown>
+
+/** The store's records the rules read (the `data` module's keys). */
+export interface MotionData {
+  robotDefault?: Partial<Pick<RobotConfigRecord, 'Joint' | 'Tool'>>
+  robotDefaultUpdate?: Partial<RobotDefaultUpdate>
+}
+
+/** Beyond an upper limit or below 0; an unset limit marks nothing, the limit itself is allowed. */
+function beyond(value: unknown, limit: unknown): boolean {
+  const number = Number(value)
+  if (typeof value !== 'number' || !Number.isFinite(number)) return false
+  if (number < 0) return true
+  return typeof limit === 'number' && Number.isFinite(limit) && number > limit
+}
+
+const BLEND_RANGE = { min: 0.001, max: 1 }
+
+function toolMarks(config: AnyRecord, data: MotionData): string[] {
+  const marks: string[] = []
+  if (beyond(config.Float64_toolSpeed, data.robotDefaultUpdate?.tcpMaxSpeed)) marks.push('toolSpeed')
+  if (beyond(config.Float64_toolAcceleration, data.robotDefault?.Tool?.a_tool_limit))
+    marks.push('toolAcceleration')
+  return marks
+}
+
+/** The Move's fields beyond their limits for its type: joint values under MoveJ and MoveS, tool values and the blend under MoveL. */
+export function moveLimitMarks(config: AnyRecord, data: MotionData): string[] {
+  switch (config.String_type) {
+    case 'MOVE_J':
+    case 'MOVE_S': {
+      const marks: string[] = []
+      if (beyond(config.Float64_jointSpeed, data.robotDefaultUpdate?.jointMaxSpeed)) marks.push('jointSpeed')
+      if (beyond(config.Float64_jointAcceleration, data.robotDefaultUpdate?.jointMaxAcc))
+        marks.push('jointAcceleration')
+      return marks
+    }
+    case 'MOVE_L': {
+      const blend = Number(config.Float64_blendRadius)
+      const blendOut = Number.isFinite(blend) && (blend > BLEND_RANGE.max || blend < BLEND_RANGE.min)
+      return [...toolMarks(config, data), ...(blendOut ? ['blendRadius'] : [])]
+    }
+    default:
+      return []
+  }
+}
+
+/** The Move direction's tool values beyond their limits. */
+export function moveDirectionLimitMarks(config: AnyRecord, data: MotionData): string[] {
+  return toolMarks(config, data)
+}
+
+/** Opening fill of a motion with a TCP choice: the active TCP keeps no TCP name. */
+export function dropActiveTcpName(config: AnyRecord): void {
+  if (config.Bool_useActiveTCP === true && 'TCP_tcp' in config) delete config.TCP_tcp
+}
+
+/** The Move's record after "reset": its type kept, every other value the robot's default. */
+export function moveResetRecord(config: AnyRecord, data: MotionData, t: (key: string) => string): AnyRecord {
+  return {
+    String_type: config.String_type,
+    Float64_jointSpeed: data.robotDefault?.Joint?.v_joint_default,
+    Float64_jointAcceleration: data.robotDefault?.Joint?.a_joint_default,
+    Float64_toolSpeed: data.robotDefault?.Tool?.v_tool_default,
+    Float64_toolAcceleration: data.robotDefault?.Tool?.a_tool_default,
+    Float64_blendRadius: 0.025,
+    Bool_useActiveTCP: true,
+    Bool_useJoints: false,
+    Feature_feature: t('Base'),
+  }
+}
