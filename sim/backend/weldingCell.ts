@@ -70,6 +70,8 @@ export class WeldingCell {
   /** The command last handed out: asked again, it answers without its stamp. */
   private last: CellCommand | null = null
   private stamp = 0
+  /** How many times the latest command was asked for. */
+  polls = 0
   controlConfig: ControlConfig = defaultControlConfig()
   readonly lamps: Record<string, boolean> = {}
   readonly acknowledgements: CellAcknowledgement[] = []
@@ -91,6 +93,7 @@ export class WeldingCell {
 
   /** The latest command: each stamped command goes to one poll only. */
   latestCommand(): CellCommand | Record<string, never> {
+    this.polls += 1
     const next = this.queue.shift()
     if (next) {
       this.last = next
@@ -145,6 +148,7 @@ export class WeldingCell {
   snapshot() {
     return {
       pendingCommands: this.pendingCommands(),
+      polls: this.polls,
       controlConfig: { ...this.controlConfig },
       lamps: { ...this.lamps },
       acknowledgements: this.acknowledgements.map((ack) => ({ ...ack })),
