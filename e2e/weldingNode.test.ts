@@ -14,11 +14,12 @@ test.use({ testIdAttribute: 'data-test' })
 const box = boxForEachTest()
 const PROGRAM = 'welding_cell'
 
-const welding = () => node('Welding', { hasDefined: false, iconSkin: 'iconWelding', config: '' as never })
+const welding = (config: unknown = '') =>
+  node('Welding', { hasDefined: false, iconSkin: 'iconWelding', config: config as never })
 
-async function openWeldingNode(page: Page) {
+async function openWeldingNode(page: Page, config: unknown = '') {
   await openProgramPage(page, box, undefined, async () => {
-    await startupProgram(box, PROGRAM, program([welding()]))
+    await startupProgram(box, PROGRAM, program([welding(config)]))
     await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
   })
   const customization = await storeValue<Record<string, unknown>>(page, 'data.customizationData')
@@ -115,5 +116,90 @@ test.describe('teaching a seam of a Welding node', () => {
     await page.getByTestId('seam-confirm').click()
     await expect(page.locator('.el-message--error')).toContainText('An arc needs exactly three nodes')
     await expect(page.getByTestId('seam-header')).toBeVisible()
+  })
+})
+
+const ZERO = [0, 0, 0, 0, 0, 0]
+const storedNode = (node_type: string, q: number[], tcp_pose: number[]) => ({
+  craft_param: null,
+  laser_point_ids: [],
+  line_no: 1,
+  name: '',
+  node_type,
+  move_mode: node_type === 'AirMoveNode' ? 1 : 0,
+  q,
+  tcp_offset: ZERO,
+  tcp_pose,
+})
+
+/** A node config of one seam of the given stored nodes. */
+const seamConfig = (nodes: ReturnType<typeof storedNode>[]) => ({
+  String_projects: JSON.stringify({
+    Far: {
+      laser_points_db: {},
+      name: 'Far',
+      isChecked: true,
+      nodes,
+      shared_parameters: {
+        back_off_distance: 0,
+        blend_radius: 0.001,
+        offset_distance: 0.01,
+        share_motion_parameters: { joint_acc: 1, joint_speed: 0.5, tool_acc: 1, tool_speed: 0.1 },
+      },
+    },
+  }),
+  VectorString_project_names: ['Far'],
+  VectorBool_project_selected: [true],
+  String_run_mode: 'Sim',
+})
+
+const moveRequest = (page: Page) =>
+  page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
+
+test.describe('a seam node and the Move page', () => {
+  test('"Update Location" stores the pose taught on the Move page in that node only', async ({ page }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line'])
+    await page.locator('[data-test="timeline-node"]').nth(0).getByTestId('node-button').click()
+    await page.getByTestId('node-menu').click()
+    await page.getByTestId('node-menu-update').click()
+    await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
+    expect(await moveRequest(page)).toMatchObject({ type: 'edit', curName: 'No1', fromPathName: 'Program' })
+    const taught = [0.4, -0.6, 1.4, 0.2, 1.4, 0.1]
+    await armAt(page, taught)
+    const reached = ((await box.control('state')).arms as { tcpPose: number[] }[])[0]!.tcpPose
+    await page.getByTestId('move-finish').click()
+    await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
+
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      { nodes: { q: number[]; tcp_pose: number[] }[] }
+    >
+    const [first, second] = stored.Seam1!.nodes
+    expect(first!.q.map((v) => v.toFixed(3))).toEqual(taught.map((v) => v.toFixed(3)))
+    expect(first!.tcp_pose.map((v) => v.toFixed(3))).toEqual(reached.map((v) => v.toFixed(3)))
+    expect(second!.q.map((v) => v.toFixed(3))).toEqual(POSES[1]!.map((v) => v.toFixed(3)))
+  })
+
+  test('"Line Move Here" to a pose the arm cannot reach opens the Move page with the node\'s joints', async ({
+    page,
+  }) => {
+    const q = [0.1, -0.4, 1.2, 0.3, 1.5, 0]
+    await openWeldingNode(page, seamConfig([storedNode('AirMoveNode', q, [3, 3, 3, 0, 0, 0])]))
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Far'], { timeout: 15_000 })
+    await page.getByTestId('seam-edit').click()
+    await page.getByTestId('node-menu').click()
+    await page.getByTestId('node-menu-moveLine').click()
+    await expect(page.getByTestId('move-finish').or(page.getByTestId('move-cancel')).first()).toBeVisible({
+      timeout: 30_000,
+    })
+    expect(await moveRequest(page)).toMatchObject({
+      type: 'moveLine',
+      curName: 'No1',
+      targetJointPositions: q,
+      targetPose: [3, 3, 3, 0, 0, 0],
+    })
   })
 })
