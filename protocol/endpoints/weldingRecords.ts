@@ -188,6 +188,26 @@ export interface WeldingIoCommand {
   nodeType?: string
 }
 
+/** The ports of the IO control configuration, in the order the page sends them. */
+export const WELDING_CONTROL_PORTS = [
+  'add_empty_point',
+  'add_direct_point',
+  'add_spot_point',
+  'start_port',
+  'reset_port',
+  'stop_program_port',
+  'execution_successful',
+  'execution_failed',
+  'arc_switch_port',
+  'arc_switch_led_port',
+  'clear_error_port',
+  'clear_error_led_port',
+  'hand_guide_port',
+  'hand_guide_led_port',
+  'wire_feed_port',
+  'wire_feed_output_port',
+] as const
+
 /** The welding cell's IO control: each port the index of a controller IO, -1 when none. */
 export interface WeldingControlConfig {
   control_mode: number

@@ -3,6 +3,7 @@
 // the lamps the page set, the acknowledgements it sent, the welding machine's IO assignment and
 // the free seam names. Kept in memory for the life of the box.
 import { randomUUID } from 'node:crypto'
+import { WELDING_CONTROL_PORTS } from '../../protocol/endpoints/weldingRecords'
 
 /** A command caught on an input: `timestamp` is empty once the command was handed out. */
 export interface CellCommand {
@@ -20,26 +21,7 @@ export interface CellAcknowledgement {
 }
 
 /** The fields of the IO control configuration, in the order the page sends them. */
-export const CONTROL_CONFIG_FIELDS = [
-  'control_mode',
-  'control_enable',
-  'add_empty_point',
-  'add_direct_point',
-  'add_spot_point',
-  'start_port',
-  'reset_port',
-  'stop_program_port',
-  'execution_successful',
-  'execution_failed',
-  'arc_switch_port',
-  'arc_switch_led_port',
-  'clear_error_port',
-  'clear_error_led_port',
-  'hand_guide_port',
-  'hand_guide_led_port',
-  'wire_feed_port',
-  'wire_feed_output_port',
-] as const
+export const CONTROL_CONFIG_FIELDS = ['control_mode', 'control_enable', ...WELDING_CONTROL_PORTS] as const
 
 export type ControlConfig = Record<(typeof CONTROL_CONFIG_FIELDS)[number], number | boolean | null>
 

@@ -4,6 +4,7 @@
 // page), and keeps the "ClearError" lamp in step with the pad's popups and the safety mode.
 // The layout mounts it while both links are up and welding is enabled, and cleans it up after.
 import { SafetyModeType } from '@protocol/controllerStates'
+import { WELDING_CONTROL_PORTS } from '@protocol/endpoints/weldingRecords'
 import type { WeldingControlConfig, WeldingIoCommand } from '@protocol/endpoints/weldingRecords'
 import { store } from '@/store'
 import { eventBus } from '@/utils/eventBus'
@@ -13,25 +14,6 @@ import { WeldingApiTable } from '../weldingApi'
 
 export const IO_COMMAND_POLL_MS = 300
 export const CLEAR_ERROR_LAMP = 'ClearError'
-
-/** The fields of the IO control configuration, in the order they are sent; ports are -1 when unset. */
-const PORT_FIELDS = [
-  'add_empty_point',
-  'add_direct_point',
-  'add_spot_point',
-  'start_port',
-  'reset_port',
-  'stop_program_port',
-  'execution_successful',
-  'execution_failed',
-  'arc_switch_port',
-  'arc_switch_led_port',
-  'clear_error_port',
-  'clear_error_led_port',
-  'hand_guide_port',
-  'hand_guide_led_port',
-  'wire_feed_port',
-] as const
 
 const portOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : -1)
 
@@ -44,8 +26,9 @@ export function controlConfigToSave(
     control_mode: typeof read.control_mode === 'number' ? read.control_mode : 1,
     control_enable: read.control_enable === true,
   } as WeldingControlConfig
-  for (const field of PORT_FIELDS) config[field] = portOf(read[field])
-  config.wire_feed_output_port = portOf(ioConf.wire_port)
+  // The wire feed output is not edited: it is the welding machine's wire port.
+  for (const field of WELDING_CONTROL_PORTS)
+    config[field] = portOf(field === 'wire_feed_output_port' ? ioConf.wire_port : read[field])
   return config
 }
 
