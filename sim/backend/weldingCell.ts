@@ -57,7 +57,8 @@ export class WeldingCell {
   controlConfig: ControlConfig = defaultControlConfig()
   readonly lamps: Record<string, boolean> = {}
   readonly acknowledgements: CellAcknowledgement[] = []
-  readonly ioConf = { wire_port: 3, snag_port: 4, gas_port: 5 }
+  ioConf: Record<string, unknown> = { wire_port: 3, snag_port: 4, gas_port: 5 }
+  modbusConf: Record<string, unknown> = {}
 
   /** Queues commands of the given types; answers them as queued. */
   queueCommands(types: readonly string[]): CellCommand[] {
@@ -104,6 +105,21 @@ export class WeldingCell {
       }
     }
     this.controlConfig = next
+  }
+
+  /** The welding machine's communication: its IO assignment and its Modbus settings. */
+  communication() {
+    return { io_conf: { ...this.ioConf }, modbus_conf: { ...this.modbusConf } }
+  }
+
+  setCommunication(body: unknown): void {
+    const { io_conf, modbus_conf } = (body ?? {}) as Record<string, unknown>
+    const isRecord = (value: unknown): value is Record<string, unknown> =>
+      !!value && typeof value === 'object' && !Array.isArray(value)
+    if (io_conf !== undefined && !isRecord(io_conf)) throw new Error('io_conf must be a record')
+    if (modbus_conf !== undefined && !isRecord(modbus_conf)) throw new Error('modbus_conf must be a record')
+    if (io_conf) this.ioConf = { ...io_conf }
+    if (modbus_conf) this.modbusConf = { ...modbus_conf }
   }
 
   setLamp(body: unknown): void {

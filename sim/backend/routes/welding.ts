@@ -68,12 +68,8 @@ const CELL_ANSWERS: [string, Endpoint, CellAnswer, 'get' | 'post'][] = [
     (c, d) => (c.saveControlConfig(d), true),
     'post',
   ],
-  [
-    'welderCommunication',
-    welderApi.welderCommunication,
-    (c) => ({ io_conf: { ...c.ioConf }, modbus_conf: {} }),
-    'get',
-  ],
+  ['welderCommunication', welderApi.welderCommunication, (c) => c.communication(), 'get'],
+  ['welderCommunication', welderApi.welderCommunication, (c, d) => (c.setCommunication(d), true), 'post'],
   ['weldingName', WeldingNodeApiTable.seamApi.weldingName, (c, d) => c.freeSeamName(d), 'post'],
 ]
 
