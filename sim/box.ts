@@ -40,6 +40,7 @@ import { FileStorage } from './backend/fileStorage'
 import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
+import { WeldingCell } from './backend/weldingCell'
 import { WELDING_FILE, WeldingService } from './backend/weldingService'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
@@ -162,6 +163,7 @@ export class SimBox implements ControlledBox {
       ioListOverrides: {},
       run: defaultRunControl(),
       welding: new WeldingService(join(this.dataDir, WELDING_FILE)),
+      weldingCell: new WeldingCell(),
     }
     this.resetControllers()
   }

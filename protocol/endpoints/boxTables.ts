@@ -2,9 +2,10 @@
 // that load with their own chunk (welding), which the index must not pull into the first screen.
 import { endpointTables } from './index'
 import type { EndpointTable } from './endpoint'
-import { WeldingApiTable } from './welding'
+import { WeldingApiTable, WeldingNodeApiTable } from './welding'
 
 export const boxEndpointTables: Readonly<Record<string, EndpointTable>> = {
   ...endpointTables,
   WeldingApiTable,
+  WeldingNodeApiTable,
 }

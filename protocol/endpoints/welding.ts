@@ -118,3 +118,11 @@ export const WeldingApiTable = {
     getAbout: ep('/api/welding/about', 'get'),
   },
 } as const
+
+/** The welding node's own path, outside the service's table: a free name for a new seam. */
+export const WeldingNodeApiTable = {
+  seamApi: {
+    /** Answers, as text, a seam name that none of `names` holds. */
+    weldingName: ep<{ names: string[] }, string>('/api/welding/welding-name', 'post'),
+  },
+} as const

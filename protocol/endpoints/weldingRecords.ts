@@ -176,3 +176,56 @@ export interface MultiPassLayerParams {
   path_weldtype: number
   channel_parameter: ChannelPass[]
 }
+
+/** The latest command of the welding cell's push buttons (`updatePopupSignal`). */
+export interface WeldingIoCommand {
+  uuid: string
+  /** Empty or zero when there is no new command. */
+  timestamp: number | ''
+  /** "ClearError", "AirLine", "Line", "Arc", "StartProgram", "StopProgram", "ResetProgram", "ArcSwitch". */
+  type: string
+  /** The seam node type an add-point command asks for ("avoid", "line", "arc"). */
+  nodeType?: string
+}
+
+/** The ports of the IO control configuration, in the order the page sends them. */
+export const WELDING_CONTROL_PORTS = [
+  'add_empty_point',
+  'add_direct_point',
+  'add_spot_point',
+  'start_port',
+  'reset_port',
+  'stop_program_port',
+  'execution_successful',
+  'execution_failed',
+  'arc_switch_port',
+  'arc_switch_led_port',
+  'clear_error_port',
+  'clear_error_led_port',
+  'hand_guide_port',
+  'hand_guide_led_port',
+  'wire_feed_port',
+  'wire_feed_output_port',
+] as const
+
+/** The welding cell's IO control: each port the index of a controller IO, -1 when none. */
+export interface WeldingControlConfig {
+  control_mode: number
+  control_enable: boolean
+  add_empty_point: number
+  add_direct_point: number
+  add_spot_point: number
+  start_port: number
+  reset_port: number
+  stop_program_port: number
+  execution_successful: number
+  execution_failed: number
+  arc_switch_port: number
+  arc_switch_led_port: number
+  clear_error_port: number
+  clear_error_led_port: number
+  hand_guide_port: number
+  hand_guide_led_port: number
+  wire_feed_port: number
+  wire_feed_output_port: number
+}

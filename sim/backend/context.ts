@@ -7,6 +7,7 @@ import type { ProgramTreeService } from './programTree/programTreeService'
 import type { IoListRecord } from '../../protocol/endpoints'
 import type { IoListName } from './ioLists'
 import type { RunControl } from './runControlState'
+import type { WeldingCell } from './weldingCell'
 import type { WeldingService } from './weldingService'
 
 export interface BackendContext {
@@ -48,4 +49,6 @@ export interface BackendContext {
   run: RunControl
   /** The welding service: skills, motion parameters, multi-pass sets (a file in the data folder). */
   welding: WeldingService
+  /** The welding cell's IO commands, IO control configuration, lamps and acknowledgements. */
+  weldingCell: WeldingCell
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { WeldingApiTable } from '../../protocol/endpoints/welding'
+import { WeldingApiTable, WeldingNodeApiTable } from '../../protocol/endpoints/welding'
 import {
   NAME_IN_USE,
   WeldingService,
@@ -13,6 +13,7 @@ import {
   serializeWeldingState,
 } from './weldingService'
 import { weldingRoutes } from './routes/welding'
+import { WeldingCell } from './weldingCell'
 import { RECORD_LIST_LIMIT } from './recordLists'
 
 const fixture = readFileSync(new URL('../fixtures/welding-v1.json', import.meta.url), 'utf8')
@@ -20,11 +21,13 @@ const { craftApi, multiPassApi } = WeldingApiTable
 
 let app: FastifyInstance
 let service: WeldingService
+let cell: WeldingCell
 
 beforeEach(async () => {
   service = new WeldingService()
+  cell = new WeldingCell()
   app = Fastify()
-  weldingRoutes(app, { welding: service })
+  weldingRoutes(app, { welding: service, weldingCell: cell })
   await app.ready()
 })
 afterEach(async () => {
@@ -275,5 +278,48 @@ describe('requests and state for the tests', () => {
     const twins = { ...before, skills: [before.skills[0], before.skills[0]] }
     expect(() => service.replace(twins)).toThrow(/share a name/)
     expect(service.snapshot()).toEqual(before)
+  })
+})
+
+describe('the welding cell', () => {
+  const { referencePointApi, welderApi } = WeldingApiTable
+  const poll = async () =>
+    (await get(referencePointApi.updatePopupSignal.path)).data as Record<string, unknown>
+
+  it('hands each queued command with its stamp to one poll, then answers it without one', async () => {
+    expect(await poll()).toEqual({})
+    const [clear, line] = cell.queueCommands(['ClearError', 'Line'])
+    expect(line!.timestamp as number).toBeGreaterThan(clear!.timestamp as number)
+    expect(await poll()).toEqual(clear)
+    expect(await poll()).toEqual({ ...line, nodeType: 'line' })
+    expect(await poll()).toEqual({ ...line, timestamp: '' })
+    expect(() => cell.queueCommands(['Jump'])).toThrow(/Jump/)
+  })
+
+  it('keeps the IO control configuration, the lamps and the acknowledgements', async () => {
+    expect((await get(referencePointApi.getControlConfig.path)).data).toMatchObject({
+      control_enable: false,
+      control_mode: null,
+    })
+    expect(
+      (await post(referencePointApi.saveControlConfig.path, { control_mode: 1, start_port: 2 })).code,
+    ).toBe(200)
+    expect((await post(referencePointApi.saveControlConfig.path, { start_port: 1.5 })).code).toBe(400)
+    expect(cell.controlConfig).toMatchObject({ control_mode: 1, start_port: 2 })
+    await post(referencePointApi.setIndicatorLight.path, { event: 'ClearError', status: true })
+    await post(referencePointApi.setErrorCode.path, { uuid: 'u', error_code: 1, timestamp: 5, type: 'Line' })
+    expect(cell.snapshot()).toMatchObject({
+      lamps: { ClearError: true },
+      acknowledgements: [{ uuid: 'u', error_code: 1, timestamp: 5, type: 'Line' }],
+    })
+    expect((await get(welderApi.welderCommunication.path)).data).toMatchObject({ io_conf: { wire_port: 3 } })
+  })
+
+  it.each([
+    [[], 'Seam1'],
+    [['Seam1', 'Seam3'], 'Seam2'],
+    [['Seam2'], 'Seam1'],
+  ])('proposes a seam name free of %j', async (names, free) => {
+    expect((await post(WeldingNodeApiTable.seamApi.weldingName.path, { names })).data).toBe(free)
   })
 })

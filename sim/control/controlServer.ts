@@ -48,7 +48,7 @@ import { motionListsControl } from './motionListsControl'
 import { mobileBaseControl } from './mobileBaseControl'
 import { finite, wholeNumber } from './controlValues'
 import { pathBuffersOf } from '../controller/pathBuffers'
-import { weldingControl } from './weldingControl'
+import { weldingControl, weldingIoControl } from './weldingControl'
 import {
   diskLayoutControl,
   networkControl,
@@ -901,8 +901,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'welding',
-    help: '{state?: {motion, skills, multiPassSets}, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong); answers the state and the requests it received ({key, method, data}, oldest first)',
-    run: (box, body) => weldingControl(box.backend.welding, body),
+    help: '{state?: {motion, skills, multiPassSets}, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong); answers the state, the requests it received ({key, method, data}, oldest first) and the cell (pending IO commands, IO control configuration, lamps, acknowledgements)',
+    run: (box, body) => weldingControl(box.backend.welding, box.backend.weldingCell, body),
+  },
+  {
+    name: 'welding-io',
+    help: '{commands?: ["ClearError" | "AirLine" | "Line" | "Arc" | "StartProgram" | "StopProgram" | "ResetProgram" | "ArcSwitch"], controlEnable?: boolean}: queues IO commands of the welding cell (each handed to one poll with its time stamp) and switches IO control',
+    run: (box, body) => weldingIoControl(box.backend.weldingCell, body),
   },
 ]
 

@@ -1,9 +1,21 @@
-// The control action `welding`: reads and replaces the welding service's state and lists the
-// requests the service received, oldest first.
+// The control actions of the welding service. `welding` reads and replaces the service's state and
+// lists the requests it received, oldest first, beside what the welding cell holds; `welding-io`
+// queues IO commands of the cell's push buttons and switches IO control on or off.
+import type { WeldingCell } from '../backend/weldingCell'
 import type { WeldingService } from '../backend/weldingService'
 
-export function weldingControl(service: WeldingService, body: Record<string, unknown>) {
+export function weldingControl(service: WeldingService, cell: WeldingCell, body: Record<string, unknown>) {
   if (body.state !== undefined) service.replace(body.state)
   if (body.clearRequests === true) service.clearRequests()
-  return { state: service.snapshot(), requests: service.receivedRequests() }
+  return { state: service.snapshot(), requests: service.receivedRequests(), cell: cell.snapshot() }
+}
+
+export function weldingIoControl(cell: WeldingCell, body: Record<string, unknown>) {
+  if (body.controlEnable !== undefined) {
+    if (typeof body.controlEnable !== 'boolean') throw new Error('controlEnable must be true or false')
+    cell.saveControlConfig({ control_enable: body.controlEnable })
+  }
+  const types = body.commands === undefined ? [] : body.commands
+  if (!Array.isArray(types)) throw new Error('commands must be a list of command types')
+  return { queued: cell.queueCommands(types.map(String)), cell: cell.snapshot() }
 }

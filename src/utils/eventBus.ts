@@ -4,6 +4,7 @@
 import mitt from 'mitt'
 import type { Emitter } from 'mitt'
 import type { ReportCreateRequest } from '@protocol/endpoints'
+import type { WeldingIoCommand } from '@protocol/endpoints/weldingRecords'
 
 /** The arguments of an event that carries more than one, in order (a sender may give the first alone). */
 export type BusArguments = readonly unknown[] | unknown
@@ -132,6 +133,8 @@ export type BusEvents = DownloadEvents & {
   welding_updatePose: unknown
   /** A skill or multi-pass set the welding node reads changed; the node reloads them. */
   welding_updateParam: Record<string, never>
+  /** A welding cell's IO command polled while the Program page is shown, for the welding node. */
+  sendIoCommand: WeldingIoCommand
 }
 
 export type BusEventName = keyof BusEvents

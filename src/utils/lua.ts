@@ -9,7 +9,9 @@ export function jsonObject2LuaString(record: Record<string, unknown>): string {
   const rest = Object.keys(record).filter((key) => !FIRST_WAYPOINT_KEYS.includes(key))
   const parts = [...FIRST_WAYPOINT_KEYS, ...rest]
     .filter((key) => Array.isArray(record[key]))
-    .map((key) => `${luaKey(key)}={${(record[key] as unknown[]).map((item) => String(Number(item))).join(',')}}`)
+    .map(
+      (key) => `${luaKey(key)}={${(record[key] as unknown[]).map((item) => String(Number(item))).join(',')}}`,
+    )
   return `{${parts.join(',')}}`
 }
 

@@ -374,7 +374,9 @@ describe('$service replies', () => {
     ])('in %s shows the reply text the box gave, never the HTTP client text', async (locale, text) => {
       env.state.locale = locale
       box.on('/api/save', { status: 400, body: reply(400) })
-      await expect($service('/api/save', 'post', { name: '' })).rejects.toMatchObject({ response: { status: 400 } })
+      await expect($service('/api/save', 'post', { name: '' })).rejects.toMatchObject({
+        response: { status: 400 },
+      })
       expect(shownNotice()).toEqual([text])
     })
 

@@ -169,7 +169,9 @@ export interface ToolSphere extends ToolPositionEntry {
 /** The envelope spheres of the tool-position records (empty records left out). */
 export function toolEnvelopeSpheres(records: unknown[]): ToolSphere[] {
   return records
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && Object.keys(r).length > 0)
+    .filter(
+      (r): r is Record<string, unknown> => typeof r === 'object' && r !== null && Object.keys(r).length > 0,
+    )
     .map((r) => ({
       toolName: r.toolName,
       pose: Array.isArray(r.position) ? r.position.map(Number) : undefined,

@@ -1,15 +1,18 @@
 // Back-end paths of the welding service that the welding screens built so far send: the skills and
 // motion parameters (craftApi) and the multi-pass sets (multiPassApi). Every request is listed with
 // the service before it is answered; a refusal answers in the envelope with its code and both texts.
-// The other rows of the welding table answer "Not simulated".
+// The welding cell's rows (IO commands, IO control, lamps, acknowledgements, the welding machine's
+// IO assignment) and the node's free seam name are answered by the cell. The other rows of the
+// welding table answer "Not simulated".
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { serve } from '../endpointRoutes'
-import { WeldingApiTable } from '../../../protocol/endpoints/welding'
+import { WeldingApiTable, WeldingNodeApiTable } from '../../../protocol/endpoints/welding'
 import type { Endpoint } from '../../../protocol/endpoints/endpoint'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { WeldingRefusal } from '../weldingService'
 import type { WeldingService } from '../weldingService'
+import type { WeldingCell } from '../weldingCell'
 
 type Answer = (service: WeldingService, data: unknown) => unknown
 
@@ -50,7 +53,42 @@ const ANSWERS: [string, Endpoint, Answer][] = [
   ['multiPassChannelParameter', multiPassApi.multiPassChannelParameter, (s, d) => s.channelParameter(d)],
 ]
 
-export function weldingRoutes(app: FastifyInstance, ctx: Pick<BackendContext, 'welding'>): void {
+type CellAnswer = (cell: WeldingCell, data: unknown) => unknown
+
+const { referencePointApi, welderApi } = WeldingApiTable
+
+const CELL_ANSWERS: [string, Endpoint, CellAnswer, 'get' | 'post'][] = [
+  ['updatePopupSignal', referencePointApi.updatePopupSignal, (c) => c.latestCommand(), 'get'],
+  ['setErrorCode', referencePointApi.setErrorCode, (c, d) => (c.acknowledge(d), true), 'post'],
+  ['setIndicatorLight', referencePointApi.setIndicatorLight, (c, d) => (c.setLamp(d), true), 'post'],
+  ['getControlConfig', referencePointApi.getControlConfig, (c) => ({ ...c.controlConfig }), 'get'],
+  [
+    'saveControlConfig',
+    referencePointApi.saveControlConfig,
+    (c, d) => (c.saveControlConfig(d), true),
+    'post',
+  ],
+  ['welderCommunication', welderApi.welderCommunication, (c) => c.communication(), 'get'],
+  ['welderCommunication', welderApi.welderCommunication, (c, d) => (c.setCommunication(d), true), 'post'],
+  ['weldingName', WeldingNodeApiTable.seamApi.weldingName, (c, d) => c.freeSeamName(d), 'post'],
+]
+
+export function weldingRoutes(
+  app: FastifyInstance,
+  ctx: Pick<BackendContext, 'welding' | 'weldingCell'>,
+): void {
+  for (const [key, row, answer, method] of CELL_ANSWERS) {
+    serve(app, row, { method }, async (req) => {
+      const data = dataOf(req)
+      // The poll runs every 300 ms while IO control is on: it is not listed.
+      if (key !== 'updatePopupSignal') ctx.welding.received(key, req.method, data)
+      try {
+        return ok(answer(ctx.weldingCell, data))
+      } catch (error) {
+        return fail(400, (error as Error).message, (error as Error).message)
+      }
+    })
+  }
   for (const [key, row, answer] of ANSWERS) {
     serve(app, row, async (req) => {
       const data = dataOf(req)

@@ -2,6 +2,7 @@
 // record and read the record the current page was handed, without importing the router or the
 // shell. The app installs the real port at start-up (the shell's route hand-off helper); unit tests
 // install `fakeNavigation()`.
+import type { WeldingIoCommand } from '@protocol/endpoints/weldingRecords'
 
 /** The request that opens the Move page (route "Move", also the payload of the `loadData` event). */
 export interface MovePageRequest {
@@ -69,9 +70,16 @@ export interface SettingHandoff {
   toPWSetting?: 'Admin' | 'Mode' | 'Safety' | 'AccessControl'
 }
 
+/** The Program page's hand-off: a Move page reply, or a welding cell's IO command to act on. */
+export interface ProgramHandoff extends MovePageReply {
+  noKelvraControl?: boolean
+  welding?: { ioCommand: WeldingIoCommand }
+}
+
 /** The records that the named routes accept. */
 export interface RouteHandoffs {
   Move: MovePageRequest
+  Program: ProgramHandoff
   Dashboard: DashboardFlags
   Setting: SettingHandoff
 }

@@ -1,0 +1,205 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { boxForEachTest } from './support/boxPerTest'
+import { dispatch, storeValue } from './support/store'
+import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
+import type { LocalNode } from './support/localProgram'
+
+// The Welding node of a local program: seams taught point by point at the arm's poses on the
+// board, confirmed, saved into the program file and read again.
+test.use({ testIdAttribute: 'data-test' })
+
+const box = boxForEachTest()
+const PROGRAM = 'welding_cell'
+
+const welding = (config: unknown = '') =>
+  node('Welding', { hasDefined: false, iconSkin: 'iconWelding', config: config as never })
+
+async function openWeldingNode(page: Page, config: unknown = '') {
+  await openProgramPage(page, box, undefined, async () => {
+    await startupProgram(box, PROGRAM, program([welding(config)]))
+    await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
+  })
+  const customization = await storeValue<Record<string, unknown>>(page, 'data.customizationData')
+  await dispatch(page, 'data/customizationData', { ...customization, enableWelding: true })
+  await row(page, 3).getByTestId('tree-title').click()
+  await expect(page.getByTestId('welding-node')).toBeVisible({ timeout: 15_000 })
+}
+
+/** The arm at joints `q`, as the page reads them. */
+async function armAt(page: Page, q: number[]) {
+  await box.control('robot', { q })
+  await expect
+    .poll(
+      async () => (await storeValue<number[]>(page, 'data.CURRENT_JOINT_POSITIONS')).map((v) => v.toFixed(3)),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toEqual(q.map((v) => v.toFixed(3)))
+}
+
+const POSES = [
+  [0, -0.4, 1.2, 0.3, 1.5, 0],
+  [0.1, -0.4, 1.2, 0.3, 1.5, 0],
+  [0.2, -0.5, 1.3, 0.3, 1.5, 0],
+  [0.25, -0.55, 1.35, 0.3, 1.5, 0],
+  [0.3, -0.5, 1.3, 0.3, 1.5, 0],
+]
+
+async function teachSeam(page: Page, types: string[]) {
+  await page.getByTestId('new-seam').click()
+  await expect(page.getByTestId('programing-name')).toHaveText('Seam1')
+  await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+  for (const [at, type] of types.entries()) {
+    await armAt(page, POSES[at]!)
+    await page.getByTestId(`add-${type}`).click()
+    await expect(page.locator('[data-test="timeline-node"]')).toHaveCount(at + 1)
+  }
+}
+
+const weldingConfig = async (page: Page) => {
+  const nodes = await storeValue<LocalNode[]>(page, 'data.cacheNodes')
+  return nodes[1]!.children![0]!
+}
+
+test.describe('teaching a seam of a Welding node', () => {
+  test('a seam of lines and an arc taught at the arm poses is confirmed, saved and read again', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line', 'arc', 'arc', 'arc'])
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'])
+    await expect.poll(async () => (await weldingConfig(page)).hasDefined, { timeout: 10_000 }).toBe(true)
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      { nodes: { node_type: string; q: number[]; craft_param: { name: string } | null }[] }
+    >
+    expect(stored.Seam1!.nodes.map((n) => n.node_type)).toEqual([
+      'LineNode',
+      'LineNode',
+      'ArcNode',
+      'ArcNode',
+      'ArcNode',
+    ])
+    expect(stored.Seam1!.nodes.map((n) => n.q[0]!.toFixed(2))).toEqual(POSES.map((q) => q[0]!.toFixed(2)))
+    expect(stored.Seam1!.nodes.every((n) => n.craft_param?.name === 'Skill1')).toBe(true)
+
+    await page.getByTestId('toolbar-save').click()
+    await page.getByTestId('save-quick').click()
+    await expect(page.getByTestId('unsaved-mark')).toBeHidden()
+    const file = JSON.parse(readFileSync(join(box.data, 'files', 'programs', `${PROGRAM}.pro`), 'utf8')) as {
+      KelvraProgram: { Nodes: LocalNode[] }
+    }
+    expect(file.KelvraProgram.Nodes[1]!.children![0]).toMatchObject({
+      labelName: 'Welding',
+      hasDefined: true,
+    })
+
+    await page.reload()
+    await expect.poll(() => storeValue(page, 'data.cacheprogramName'), { timeout: 15_000 }).toBeTruthy()
+    await page.locator('[data-test="menu-Program"] a').click()
+    await row(page, 3).getByTestId('tree-title').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 15_000 })
+    expect((await weldingConfig(page)).hasDefined).toBe(true)
+    await expect(page.locator('[data-test="timeline-node"]')).toHaveCount(5)
+  })
+
+  test('Confirm refuses an arc that lost one of its three nodes', async ({ page }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line', 'arc', 'arc', 'arc'])
+    await page.locator('[data-test="timeline-node"]').nth(3).getByTestId('node-delete').click()
+    await expect(page.locator('[data-test="timeline-node"]')).toHaveCount(4)
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error')).toContainText('An arc needs exactly three nodes')
+    await expect(page.getByTestId('seam-header')).toBeVisible()
+  })
+})
+
+const ZERO = [0, 0, 0, 0, 0, 0]
+const storedNode = (node_type: string, q: number[], tcp_pose: number[]) => ({
+  craft_param: null,
+  laser_point_ids: [],
+  line_no: 1,
+  name: '',
+  node_type,
+  move_mode: node_type === 'AirMoveNode' ? 1 : 0,
+  q,
+  tcp_offset: ZERO,
+  tcp_pose,
+})
+
+/** A node config of one seam of the given stored nodes. */
+const seamConfig = (nodes: ReturnType<typeof storedNode>[]) => ({
+  String_projects: JSON.stringify({
+    Far: {
+      laser_points_db: {},
+      name: 'Far',
+      isChecked: true,
+      nodes,
+      shared_parameters: {
+        back_off_distance: 0,
+        blend_radius: 0.001,
+        offset_distance: 0.01,
+        share_motion_parameters: { joint_acc: 1, joint_speed: 0.5, tool_acc: 1, tool_speed: 0.1 },
+      },
+    },
+  }),
+  VectorString_project_names: ['Far'],
+  VectorBool_project_selected: [true],
+  String_run_mode: 'Sim',
+})
+
+const moveRequest = (page: Page) =>
+  page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
+
+test.describe('a seam node and the Move page', () => {
+  test('"Update Location" stores the pose taught on the Move page in that node only', async ({ page }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line'])
+    await page.locator('[data-test="timeline-node"]').nth(0).getByTestId('node-button').click()
+    await page.getByTestId('node-menu').click()
+    await page.getByTestId('node-menu-update').click()
+    await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
+    expect(await moveRequest(page)).toMatchObject({ type: 'edit', curName: 'No1', fromPathName: 'Program' })
+    const taught = [0.4, -0.6, 1.4, 0.2, 1.4, 0.1]
+    await armAt(page, taught)
+    const reached = ((await box.control('state')).arms as { tcpPose: number[] }[])[0]!.tcpPose
+    await page.getByTestId('move-finish').click()
+    await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
+
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      { nodes: { q: number[]; tcp_pose: number[] }[] }
+    >
+    const [first, second] = stored.Seam1!.nodes
+    expect(first!.q.map((v) => v.toFixed(3))).toEqual(taught.map((v) => v.toFixed(3)))
+    expect(first!.tcp_pose.map((v) => v.toFixed(3))).toEqual(reached.map((v) => v.toFixed(3)))
+    expect(second!.q.map((v) => v.toFixed(3))).toEqual(POSES[1]!.map((v) => v.toFixed(3)))
+  })
+
+  test('"Line Move Here" to a pose the arm cannot reach opens the Move page with the node\'s joints', async ({
+    page,
+  }) => {
+    const q = [0.1, -0.4, 1.2, 0.3, 1.5, 0]
+    await openWeldingNode(page, seamConfig([storedNode('AirMoveNode', q, [3, 3, 3, 0, 0, 0])]))
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Far'], { timeout: 15_000 })
+    await page.getByTestId('seam-edit').click()
+    await page.getByTestId('node-menu').click()
+    await page.getByTestId('node-menu-moveLine').click()
+    await expect(page.getByTestId('move-finish').or(page.getByTestId('move-cancel')).first()).toBeVisible({
+      timeout: 30_000,
+    })
+    expect(await moveRequest(page)).toMatchObject({
+      type: 'moveLine',
+      curName: 'No1',
+      targetJointPositions: q,
+      targetPose: [3, 3, 3, 0, 0, 0],
+    })
+  })
+})

@@ -1,0 +1,8 @@
+// The Welding node's panel, loaded with its first showing.
+import { defineAsyncComponent } from 'vue'
+import { registerLocalPanel } from '../../localPanels'
+
+registerLocalPanel(
+  'WeldingNode',
+  defineAsyncComponent(() => import('./WeldingNode.vue')),
+)
