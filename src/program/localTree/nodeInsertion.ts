@@ -61,19 +61,32 @@ function anchorOf(tree: LocalTree, selected: NodeJson | null): NodeJson | null {
   return selected ?? tree.topLevelOfKind('Program')
 }
 
+/** The node into the anchor (the selection, else the Program) as its first child, or right after it. */
+function placeAtAnchor(
+  tree: LocalTree,
+  selected: NodeJson | null,
+  node: NodeJson,
+  into: (anchor: NodeJson) => boolean,
+): Insertion | null {
+  const anchor = anchorOf(tree, selected)
+  if (!anchor) return null
+  return into(anchor) ? asFirstChild(anchor, node) : afterNode(tree, anchor, node)
+}
+
 /** The general rule: into the selected node as its first child, or right after it. */
 export function insertNodeCommon(
   tree: LocalTree,
   selected: NodeJson | null,
   node: NodeJson,
 ): Insertion | null {
-  const anchor = anchorOf(tree, selected)
-  if (!anchor) return null
-  const kind = anchor.labelName
-  const into =
-    (isFirstChildKind(kind) && kind !== 'AssemblyUntil') ||
-    (kind === 'AssemblyUntil' && node.labelName !== 'AssemblyUntil')
-  return into ? asFirstChild(anchor, node) : afterNode(tree, anchor, node)
+  return placeAtAnchor(
+    tree,
+    selected,
+    node,
+    ({ labelName: kind }) =>
+      (isFirstChildKind(kind) && kind !== 'AssemblyUntil') ||
+      (kind === 'AssemblyUntil' && node.labelName !== 'AssemblyUntil'),
+  )
 }
 
 /**
@@ -87,11 +100,12 @@ export function insertSwitchNode(
   selected: NodeJson | null,
   node: NodeJson,
 ): Insertion | null {
-  const anchor = anchorOf(tree, selected)
-  if (!anchor) return null
-  const kind = anchor.labelName
-  const into = kind === 'Case' || kind === 'DefaultCase' || !tree.parentOf(anchor)
-  return into ? asFirstChild(anchor, node) : afterNode(tree, anchor, node)
+  return placeAtAnchor(
+    tree,
+    selected,
+    node,
+    (anchor) => anchor.labelName === 'Case' || anchor.labelName === 'DefaultCase' || !tree.parentOf(anchor),
+  )
 }
 
 const SEQUENCE_KINDS = ['BeforeStart', 'AfterPause', 'BeforeResume'] as const
