@@ -61,33 +61,24 @@ function anchorOf(tree: LocalTree, selected: NodeJson | null): NodeJson | null {
   return selected ?? tree.topLevelOfKind('Program')
 }
 
-/** The node into the anchor (the selection, else the Program) as its first child, or right after it. */
-function placeAtAnchor(
-  tree: LocalTree,
-  selected: NodeJson | null,
-  node: NodeJson,
-  into: (anchor: NodeJson) => boolean,
-): Insertion | null {
-  const anchor = anchorOf(tree, selected)
-  if (!anchor) return null
-  return into(anchor) ? asFirstChild(anchor, node) : afterNode(tree, anchor, node)
-}
+/** Where a rule puts a new node, relative to the selection. */
+export type Placement = (tree: LocalTree, selected: NodeJson | null, node: NodeJson) => Insertion | null
+
+/** Into the anchor (the selection, else the Program) as its first child when `into` says so, else after it. */
+const placement =
+  (into: (anchor: NodeJson, node: NodeJson, tree: LocalTree) => boolean): Placement =>
+  (tree, selected, node) => {
+    const anchor = anchorOf(tree, selected)
+    if (!anchor) return null
+    return into(anchor, node, tree) ? asFirstChild(anchor, node) : afterNode(tree, anchor, node)
+  }
 
 /** The general rule: into the selected node as its first child, or right after it. */
-export function insertNodeCommon(
-  tree: LocalTree,
-  selected: NodeJson | null,
-  node: NodeJson,
-): Insertion | null {
-  return placeAtAnchor(
-    tree,
-    selected,
-    node,
-    ({ labelName: kind }) =>
-      (isFirstChildKind(kind) && kind !== 'AssemblyUntil') ||
-      (kind === 'AssemblyUntil' && node.labelName !== 'AssemblyUntil'),
-  )
-}
+export const insertNodeCommon = placement(
+  ({ labelName: kind }, node) =>
+    (isFirstChildKind(kind) && kind !== 'AssemblyUntil') ||
+    (kind === 'AssemblyUntil' && node.labelName !== 'AssemblyUntil'),
+)
 
 /**
  * A Switch: the first child of a selected Case, DefaultCase or Program, in place of an Empty, and
@@ -95,18 +86,10 @@ export function insertNodeCommon(
  * Program takes it as its first child, as by the general rule: a Switch beside the top-level nodes
  * would stand outside every sequence.
  */
-export function insertSwitchNode(
-  tree: LocalTree,
-  selected: NodeJson | null,
-  node: NodeJson,
-): Insertion | null {
-  return placeAtAnchor(
-    tree,
-    selected,
-    node,
-    (anchor) => anchor.labelName === 'Case' || anchor.labelName === 'DefaultCase' || !tree.parentOf(anchor),
-  )
-}
+export const insertSwitchNode = placement(
+  (anchor, _node, tree) =>
+    anchor.labelName === 'Case' || anchor.labelName === 'DefaultCase' || !tree.parentOf(anchor),
+)
 
 const SEQUENCE_KINDS = ['BeforeStart', 'AfterPause', 'BeforeResume'] as const
 
