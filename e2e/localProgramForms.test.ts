@@ -74,7 +74,7 @@ test.describe('the Command panel of a local program', () => {
   })
 })
 
-// The test build shows Wait nodes with a stand-in panel that fills a setting of its own when it
+// The test build shows Pallet nodes with a stand-in panel that fills a setting of its own when it
 // opens; a Waypoint's panel renames the node's waypoint.
 test.describe('panels hosted by the Command panel of a local program', () => {
   const record = (name: string) => ({
@@ -160,12 +160,12 @@ test.describe('panels hosted by the Command panel of a local program', () => {
 
   test('a panel that fills a setting on opening leaves the program saved and running', async ({ page }) => {
     await openProgramPage(page, box, undefined, () =>
-      startupProgram(box, 'opening', program([node('Switch', { config: { Float64_wait_time: 1 } })])),
+      startupProgram(box, 'opening', program([node('Pallet', { config: { Float64_wait_time: 1 } })])),
     )
     await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal', runtimeState: 'Running' })
     await expect.poll(() => storeValue(page, 'data.runStatusNow'), { timeout: 15_000 }).toBe('Running')
     await selectRow(page, 3)
-    await expect(page.getByTestId('stand-in-panel')).toHaveAttribute('data-kind', 'Switch')
+    await expect(page.getByTestId('stand-in-panel')).toHaveAttribute('data-kind', 'Pallet')
     await expect
       .poll(async () => (await stored(page))[1]!.children![0]!.config)
       .toMatchObject({ Float64_wait_time: 1, String_standInSetting: 'filled on opening' })

@@ -41,4 +41,5 @@ export const LOCAL_PAYLOAD_HOST: PayloadHost = {
   keepsCopies: true,
   applied: 'success',
   notApplied: 'failure',
+  noDefaultButton: 'OK',
 }

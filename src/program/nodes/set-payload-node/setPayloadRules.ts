@@ -81,6 +81,8 @@ export interface PayloadHost {
   /** Set Now's toasts (English texts). */
   applied: string
   notApplied: string
+  /** The button of the notice that the installation has no default payload (English text). */
+  noDefaultButton: string
 }
 
 /** The name a host gives its `PayloadHost` under in the form's host rules. */
@@ -91,6 +93,7 @@ export const BACK_END_PAYLOAD_HOST: PayloadHost = {
   keepsCopies: false,
   applied: 'Setting successful',
   notApplied: 'Setting failed',
+  noDefaultButton: 'Confirm',
 }
 
 /** The mass and centre of gravity of a custom payload, as last opened or typed. */
