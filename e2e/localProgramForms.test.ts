@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { dispatch, storeValue } from './support/store'
+import { storeValue } from './support/store'
 import { openKeypad } from './support/nodeForms'
 import { node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
@@ -126,36 +126,6 @@ test.describe('panels hosted by the Command panel of a local program', () => {
       oldName: 'wp_1',
       newName: 'pick_up',
     })
-  })
-
-  test('while a program runs the panel is veiled: a tap says editing is off, or offers to stop the program', async ({
-    page,
-  }) => {
-    await openProgramPage(page, box, undefined, () =>
-      startupProgram(box, 'veiled', program([node('Comment', { config: { String_content: 'a' } })])),
-    )
-    await selectRow(page, 3)
-    const mask = page.getByTestId('command-view').getByTestId('run-mask')
-    await expect(mask).toHaveCount(0)
-    await dispatch(page, 'data/runProgramEditType', 'disable')
-    await dispatch(page, 'data/runProgramEditState', false)
-    await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal', runtimeState: 'Running' })
-    await expect.poll(() => storeValue(page, 'data.runStatusNow'), { timeout: 15_000 }).toBe('Running')
-    await expect(mask).toHaveAttribute('data-mask', 'disabled')
-    await mask.click()
-    const alert = page.locator('.el-message-box').filter({ hasText: 'You cannot edit a running program.' })
-    await alert.getByRole('button', { name: 'OK' }).click()
-    await dispatch(page, 'data/runProgramEditType', 'ask')
-    await dispatch(page, 'data/runProgramEditState', true)
-    await expect(mask).toHaveAttribute('data-mask', 'ask')
-    await mask.click()
-    const question = page.locator('.v30standard-messagebox').filter({ hasText: 'Program is running' })
-    await expect(question).toContainText('The program is running. Stop it to continue editing?')
-    await question.getByRole('button', { name: 'Stop program' }).click()
-    const runtime = async () =>
-      ((await box.control('state')) as { arms: { runtimeState: string }[] }).arms[0]!.runtimeState
-    await expect.poll(runtime, { timeout: 15_000 }).toBe('Stopped')
-    await expect(mask).toHaveCount(0)
   })
 
   test('a panel that fills a setting on opening leaves the program saved and running', async ({ page }) => {

@@ -12,7 +12,7 @@ import {
 } from '../nodes/MoveNode/moveRows'
 import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 import { TCP_CHOICE } from '../nodes/motion/tcpChoice'
-import { localFormOf } from './localForms'
+import { editedAs, localFormOf } from './localForms'
 import { fieldsOfConfig, writeFieldsToConfig } from './localFormBinding'
 
 // The config keys of the two kinds as the program file holds them.
@@ -119,5 +119,18 @@ describe('the type switch of a local Move', () => {
       messages: [],
       jointsTip: false,
     })
+  })
+})
+
+describe('which node a shown kind may open', () => {
+  it.each([
+    ['MoveL', 'Move', true],
+    ['Case', 'Case', true],
+    ['Switch', 'Case', false],
+    ['Loop', 'Wait', false],
+    ['Waypoint', 'Move', false],
+    ['Kelvraagv', 'Kelvraagv', true],
+  ])('the form shown for %s opens a %s node: %s', (shown, labelName, opens) => {
+    expect(editedAs(shown, labelName)).toBe(opens)
   })
 })

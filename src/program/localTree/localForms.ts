@@ -12,6 +12,7 @@ import { dropActiveTcpName, moveDirectionLimitMarks, moveLimitMarks, moveResetRe
 import type { MotionData } from './localMotion'
 import { waitEdited, waitOpeningFills } from './waitPanel'
 import { SET_LOCAL_RULES, SET_REFERENCES, WAIT_REFERENCES, setChanged, testSetNode } from './localIoNodes'
+import { panelNameOf } from './localPanels'
 import type { PanelEvent } from './localPanels'
 import { ASSEMBLY_CARD_RULE } from '../nodes/AssemblyNode/assemblyRows'
 import { supports } from '@/catalogues/supports'
@@ -283,4 +284,14 @@ export function localFormOf(kind: string): LocalFormHost | null {
 /** The form key of a kind the panel draws; null for a kind whose panel comes with its own part. */
 export function localFormKeyOf(kind: string): string | null {
   return localFormOf(kind)?.form ?? null
+}
+
+/**
+ * Whether a node of kind `labelName` is edited with what kind `shown` is shown with. A palette tap
+ * names the new kind before the new node stands selected (a registry name may be awaited): until
+ * then the selected node must not be opened with the new kind's form, whose opening fills and
+ * reports would land in it.
+ */
+export function editedAs(shown: string, labelName: string): boolean {
+  return localFormOf(shown) === localFormOf(labelName) && panelNameOf(shown) === panelNameOf(labelName)
 }
