@@ -117,6 +117,27 @@ test.describe('the logic panels of a local program', () => {
     await expect(page.getByTestId('unsaved-mark')).toBeHidden()
   })
 
+  test("in Chinese a Loop's counter shows as 循环, and an edit keeps its stored name", async ({ page }) => {
+    const loop = node(
+      'Loop',
+      { config: { String_type: 'COUNTER', Int32_loopCount: 3, Variable_variable: 'loop_1' } },
+      [wait()],
+    )
+    await openProgramPage(page, box, undefined, () => startupProgram(box, 'counter', program([loop])))
+    await page.evaluate(() => localStorage.setItem('lang', 'zh_CN'))
+    await page.reload()
+    await page.locator('[data-test="menu-Program"] a').click({ timeout: 30_000 })
+    await selectRow(page, 3)
+    await expect(field(page, 'variable')).toHaveValue('循环_1')
+    await panel(page).getByText('始终循环').click()
+    await expect
+      .poll(async () => (await programChildren(page))[0]!.config)
+      .toMatchObject({
+        String_type: 'ALWAYS',
+        Variable_variable: 'loop_1',
+      })
+  })
+
   test('a reopened Event shows its stored condition, and typing goes on from it', async ({ page }) => {
     const event = node('Event', { title: 'Event di_0', config: { string_expressionValue: 'di_0' } }, [wait()])
     await openProgramPage(page, box, undefined, () =>

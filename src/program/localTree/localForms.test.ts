@@ -134,3 +134,14 @@ describe('which node a shown kind may open', () => {
     expect(editedAs(shown, labelName)).toBe(opens)
   })
 })
+
+describe("a local Loop's counter", () => {
+  afterEach(() => switchLocale('en'))
+  const loop = { id: 'l', labelName: 'Loop', title: 'Loop', config: { Variable_variable: 'loop_1' } } as never
+  it('shows in the interface language and is never written back', async () => {
+    const counter = localFormOf('Loop')!.treeFields!.variable!
+    await switchLocale('zh_CN')
+    expect(counter.value(loop)).toBe('循环_1')
+    expect(counter.request).toBeUndefined()
+  })
+})

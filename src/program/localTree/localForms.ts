@@ -3,6 +3,7 @@
 // may lack, the keys filled, migrated or dropped while opening (no edit of the program), the
 // marks of its own checks, the names it refers to, the node functions the form calls (answered
 // here, not by a back end) and the form's rules under this host.
+import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { FormSources, NodeFormHostRules } from '@/widgets/form'
 import { MOVE_TYPE_RULE, perChildMoveTypeVerdict } from '../nodes/MoveNode/moveRows'
@@ -26,6 +27,8 @@ import {
   stopConditionMayAddUntil,
 } from './processPanels/localProcess'
 import { LOCAL_PAYLOAD_HOST, PAYLOAD_REFERENCE, POPUP_VARIABLE, hasDefaultCase } from './localLogic'
+import { loopCounterShown } from './logicReports'
+import { currentLocale } from '@/locale'
 import { PAYLOAD_HOST_RULE } from '../nodes/set-payload-node/setPayloadRules'
 
 type AnyRecord = Record<string, unknown>
@@ -92,18 +95,19 @@ export interface LocalFormHost {
   quietReport?: boolean
   /** What follows the operator's change of a field, by field name. */
   changes?: Readonly<Record<string, LocalFieldChange>>
-  /** Fields shown from the node's place in the tree, kept in no config key. */
+  /** Fields the node answers rather than the form's copy of its config; the form never writes them. */
   treeFields?: Readonly<Record<string, TreeField>>
 }
 
 /**
- * A field the tree answers (a Switch's default case is its child): the form's change of it is a
- * request to the page, which changes the tree, instead of an edit of the config.
+ * A field the node answers: one the tree holds (a Switch's default case is its child), whose
+ * change is a request to the page, which changes the tree, instead of an edit of the config; or a
+ * read-only one shown otherwise than stored (a loop counter's name in the interface language).
  */
 export interface TreeField {
   value(node: NodeJson): unknown
-  /** The page event asking for `value`, with its arguments. */
-  request(value: unknown): [PanelEvent, ...unknown[]]
+  /** The page event asking for `value`, with its arguments; none for a read-only field. */
+  request?(value: unknown): [PanelEvent, ...unknown[]]
 }
 
 /** A form that only shows and reports its node. */
@@ -213,6 +217,16 @@ const STOP_CONDITION: LocalFormHost = {
 /** A form over its node's record, a node without one starting from its kind's new record. */
 const withNewRecord = (form: string): LocalFormHost => ({ form, newRecord: true })
 
+const LOOP: LocalFormHost = {
+  form: 'LoopNode',
+  newRecord: true,
+  treeFields: {
+    variable: {
+      value: (node) => loopCounterShown(String(configOf(node).Variable_variable ?? ''), currentLocale()),
+    },
+  },
+}
+
 const SWITCH: LocalFormHost = {
   form: 'SwitchNode',
   newRecord: true,
@@ -266,7 +280,7 @@ const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Force: FORCE,
   Assembly: ASSEMBLY,
   AssemblyUntil: STOP_CONDITION,
-  Loop: withNewRecord('LoopNode'),
+  Loop: LOOP,
   If: withNewRecord('IfNode'),
   ElseIf: withNewRecord('ElseIfNode'),
   Switch: SWITCH,
