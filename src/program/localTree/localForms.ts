@@ -295,11 +295,6 @@ export function localFormOf(kind: string): LocalFormHost | null {
   return LOCAL_FORMS[kind] ?? null
 }
 
-/** The form key of a kind the panel draws; null for a kind whose panel comes with its own part. */
-export function localFormKeyOf(kind: string): string | null {
-  return localFormOf(kind)?.form ?? null
-}
-
 /**
  * Whether a node of kind `labelName` is edited with what kind `shown` is shown with. A palette tap
  * names the new kind before the new node stands selected (a registry name may be awaited): until
