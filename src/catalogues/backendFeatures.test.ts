@@ -329,6 +329,13 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.4', '20.0'],
     ['15.3', '19.9'],
   ],
+  palletCornersByGrid: [['6.0', '30.0'], ['5.9']],
+  palletHeightLayers: [['14.0', '30.0'], ['13.9']],
+  // The 15 line from patch 10, then 27 on; 16 to 26 never.
+  palletOffsetCorrection: [
+    ['15.10', '15.12', '27.0', '30.0'],
+    ['15.9', '16.10', '26.12', '14.10'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

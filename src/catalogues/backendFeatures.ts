@@ -451,6 +451,18 @@ export const BACKEND_FEATURES = [
     offers: 'a logged failure when the older force-sensor dialog cannot store the sensor zero',
     gate: anyOf(since(20), line(15, 4)),
   },
+  // The local tree's Pallet node.
+  {
+    name: 'palletCornersByGrid',
+    offers: 'pallets of one row or one column that need only the corners their grid spans',
+    gate: since(6),
+  },
+  { name: 'palletHeightLayers', offers: 'the height and the layers of a pallet', gate: since(14) },
+  {
+    name: 'palletOffsetCorrection',
+    offers: "the visual offset correction of a pallet's grid",
+    gate: anyOf(line(15, 10), since(27)),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

@@ -30,6 +30,11 @@ const ACTION_LISTS = {
     'HighWhenInternalEmergencyStop',
     'LowWhenInternalEmergencyStop',
     'RobotMoving',
+    'RobotNotMoving',
+    'ReducedMode',
+    'NotReducedMode',
+    'SafeHome',
+    'RobotNotStopping',
   ),
 }
 

@@ -9,7 +9,7 @@ import type { FeatureRecord } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { heldTcps } from '../heldTcps'
-import { DEFAULT_HOME_JOINTS, setHomeJoints, storedHomeJoints } from '../heldMotionLists'
+import { DEFAULT_HOME_JOINTS, safeHomeIoAction, setHomeJoints, storedHomeJoints } from '../heldMotionLists'
 import { heldFeatures } from './featuresVariables'
 import { SAFETY_SETTINGS } from '../safetyDefaults'
 import {
@@ -309,7 +309,10 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     setHomeJoints(ctx.files, position)
     return ok(null)
   })
-  serve(app, ins.safeHomeApi.getSafeHome, async () => ok(safety().safeHome))
+  // The reply says whether the safety settings configure a safe home at all.
+  serve(app, ins.safeHomeApi.getSafeHome, async () =>
+    ok({ ...(safety().safeHome as Body), safetyHomeDefined: safeHomeIoAction(safety()).isConfigured }),
+  )
   serve(app, ins.safeHomeApi.safeHomeUpdate, async (req) => {
     if (bodyOf(req).operate !== 'sync') return refused('Unknown operation', '未知的操作')
     const home = homeJoints()

@@ -162,6 +162,9 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   Popup: (config, { marked }) => popupReport(config, marked.includes('variable')),
   SetPayload: (config, { marked, unitSystem, t }) =>
     setPayloadReport(config, chosenPayload(config, marked), unitSystem ?? 'METRIC', t),
+  Home: (_config, { t }) => ({ title: t('node.Home'), hasDefined: true }),
+  // The page judges a pallet by its corners and children.
+  Pallet: (config) => ({ title: String(config.String_pallet_name ?? '') }),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

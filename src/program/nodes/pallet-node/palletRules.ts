@@ -19,10 +19,13 @@ const CORNERS: readonly PalletCorner[] = [
   { number: 4, field: 'cornerPointD' },
 ]
 
-/** The corners the grid spans: 2 unless one row, 4 unless one column, 3 unless either. */
-export function palletCorners(fields: NodeFields): PalletCorner[] {
-  const oneRow = Number(fieldValue(fields, 'row')) === 1
-  const oneColumn = Number(fieldValue(fields, 'column')) === 1
+/**
+ * The corners the grid spans: 2 unless one row, 4 unless one column, 3 unless either. A host whose
+ * back end always needs all four passes `byGrid` false.
+ */
+export function palletCorners(fields: NodeFields, byGrid = true): PalletCorner[] {
+  const oneRow = byGrid && Number(fieldValue(fields, 'row')) === 1
+  const oneColumn = byGrid && Number(fieldValue(fields, 'column')) === 1
   return CORNERS.filter(
     (c) =>
       c.number === 1 ||
