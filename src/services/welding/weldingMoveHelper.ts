@@ -1,8 +1,7 @@
 // The welding screens' trips to the Move page: teaching a welding point, or moving the arm to one
 // after solving the inverse kinematics for the torch. The trip itself (stopping a running program,
 // the request, taking the reply once for the node that asked) is the teach hand-off's.
-import { RobotMath } from '@sdk/robotMath'
-import type { Pose } from '@sdk/robotMath'
+import { solveToolPose } from '@/services/kinematics/toolKinematics'
 import { leaveForMovePage } from '@/services/teachHandoff/teachHandoff'
 import type { LocalTeachStore, TeachMode } from '@/services/teachHandoff/teachHandoff'
 import type { TreeNodeId } from '@protocol/programTree'
@@ -36,20 +35,7 @@ export class WeldingMoveHelper {
     tcpPose: readonly number[],
   ) {
     const proxy = proxyOf(await this.access)
-    if (!proxy || reference.length === 0) return []
-    let flange: Pose
-    try {
-      flange = RobotMath.pose_trans([...tcpPose] as Pose, RobotMath.pose_inverse([...tcpOffset] as Pose))
-    } catch {
-      return []
-    }
-    if (flange.length !== 6) return []
-    try {
-      const [joints, code] = await proxy.getRobotAlgorithm().inverseToolKinematics([...reference], flange)
-      return code === 0 && Array.isArray(joints) ? joints.map(Number) : []
-    } catch {
-      return []
-    }
+    return solveToolPose(proxy?.getRobotAlgorithm() ?? null, reference, tcpPose, tcpOffset)
   }
 
   /** Opens the Move page to teach the point `name`. */
