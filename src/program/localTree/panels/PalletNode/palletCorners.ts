@@ -45,7 +45,11 @@ export function fetchedCorner(reply: CornerRecord): {
 } {
   const taught = reply.hasDefined === true
   if (!hasPose(reply))
-    return { record: { ...reply, pose: [], position: [], tcpOffset: [], imgSrc: '' }, taught, printscreen: false }
+    return {
+      record: { ...reply, pose: [], position: [], tcpOffset: [], imgSrc: '' },
+      taught,
+      printscreen: false,
+    }
   const record = { ...reply, imgSrc: reply.imgSrc ?? '' }
   return { record, taught, printscreen: record.imgSrc === '' }
 }
