@@ -74,8 +74,7 @@ test.describe('the Command panel of a local program', () => {
   })
 })
 
-// The test build shows Pallet nodes with a stand-in panel that fills a setting of its own when it
-// opens; a Waypoint's panel renames the node's waypoint.
+// A Pallet's panel fills its height when it opens; a Waypoint's panel renames the node's waypoint.
 test.describe('panels hosted by the Command panel of a local program', () => {
   const record = (name: string) => ({
     name,
@@ -130,15 +129,24 @@ test.describe('panels hosted by the Command panel of a local program', () => {
 
   test('a panel that fills a setting on opening leaves the program saved and running', async ({ page }) => {
     await openProgramPage(page, box, undefined, () =>
-      startupProgram(box, 'opening', program([node('Pallet', { config: { Float64_wait_time: 1 } })])),
+      startupProgram(
+        box,
+        'opening',
+        program([
+          node('Pallet', {
+            title: 'Pallet_1',
+            config: { String_pallet_name: 'Pallet_1', Int32_row: 2, Int32_column: 2 },
+          }),
+        ]),
+      ),
     )
     await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal', runtimeState: 'Running' })
     await expect.poll(() => storeValue(page, 'data.runStatusNow'), { timeout: 15_000 }).toBe('Running')
     await selectRow(page, 3)
-    await expect(page.getByTestId('stand-in-panel')).toHaveAttribute('data-kind', 'Pallet')
+    await expect(page.getByTestId('local-pallet')).toBeVisible()
     await expect
       .poll(async () => (await stored(page))[1]!.children![0]!.config)
-      .toMatchObject({ Float64_wait_time: 1, String_standInSetting: 'filled on opening' })
+      .toMatchObject({ Int32_row: 2, Int32_height: 1 })
     await expect(page.getByTestId('unsaved-mark')).toBeHidden()
     expect(await storeValue(page, 'data.isTempProgram')).toBe(false)
     const arm = ((await box.control('state')) as { arms: { runtimeState: string }[] }).arms[0]!

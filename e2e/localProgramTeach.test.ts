@@ -6,7 +6,7 @@ import { dispatch, storeValue } from './support/store'
 import { goTo, node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
-// Teaching positions of a local program: the panel of a Waypoint (a stand-in of a Pallet) asks for the
+// Teaching positions of a local program: the panel of a Waypoint (or a Pallet) asks for the
 // Move page, Finish brings the arm's pose and picture back into the node and the box's registry.
 test.use({ testIdAttribute: 'data-test' })
 
@@ -136,7 +136,7 @@ test.describe('teaching positions of a local program', () => {
     await box.control('robot', { robotMode: 'Running' })
     await expect.poll(() => storeValue(page, 'data.robotStatusNow'), { timeout: 15_000 }).toBe('Running')
     await selectRow(page, 3)
-    await page.getByTestId('stand-in-teach-cornerPointD').click()
+    await page.getByTestId('pallet-corner-4').getByTestId('pallet-corner-teach').click()
     await finishOnMovePage(page)
 
     const registries = async () =>
