@@ -12,7 +12,7 @@ import {
   startupProgram,
 } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
-import { nodeField, openKeypad, pickInSelect, pressKeys, typeOnKeypad } from './support/nodeForms'
+import { nodeField, nodeRow, openKeypad, pickInSelect, pressKeys, typeOnKeypad } from './support/nodeForms'
 import { defaultSafety } from '../sim/backend/heldInstallation'
 import { forwardKinematics } from '../sim/controller/kinematics'
 
@@ -138,6 +138,7 @@ test.describe('the Pallet panel', () => {
     await expect
       .poll(async () => (await configOf(page, 'Pallet')).Feature_offset_correction)
       .toBe('vision_offset_2')
+    await expect(nodeRow(page, 'offset_correction')).not.toHaveClass(/is-marked/)
     await page.screenshot({ path: 'test-results/local-pallet-en.png' })
   })
 
@@ -179,4 +180,27 @@ test.describe('the Pallet panel', () => {
     for (const corner of [1, 2, 3, 4]) await expect(mark(corner)).toHaveAttribute('data-taught', 'true')
     await expect(mark(1).locator('..').getByTestId('pallet-corner-move')).toBeEnabled()
   })
+})
+
+test('in Chinese the Home and Pallet panels read in Chinese', async ({ page }) => {
+  // Set before the page's own default language (which a set flag leaves alone).
+  await page.addInitScript(() => {
+    localStorage.setItem('lang', 'zh_CN')
+    sessionStorage.setItem('e2e-lang-set', '1')
+  })
+  const pallet = node('Pallet', {
+    title: 'Pallet_1',
+    iconSkin: 'iconPallet',
+    hasDefined: false,
+    config: { String_pallet_name: 'Pallet_1', Int32_row: 2, Int32_column: 2 },
+  })
+  await openProgramPage(page, box, '1.27.0', () => startupProgram(box, 'zh', program([homeNode(), pallet])))
+  await selectRow(page, 3)
+  await expect(page.getByTestId('local-home').getByTestId('home-safe-output')).toHaveText('未分配')
+  await expect(page.getByTestId('local-home').getByTestId('home-thumbnail')).toBeVisible({ timeout: 30_000 })
+  await page.screenshot({ path: 'test-results/local-home-zh.png' })
+  await selectRow(page, 4)
+  await expect(page.getByTestId('local-pallet').getByTestId('pallet-corner-1')).toContainText('角点 1')
+  await expect(page.getByTestId('local-pallet')).toContainText('网格模式')
+  await page.screenshot({ path: 'test-results/local-pallet-zh.png' })
 })
