@@ -172,3 +172,13 @@ export function localReport(kind: string, config: AnyRecord, facts: ReportFacts)
   const rule = REPORTS[kind]
   return rule ? rule(config, facts) : null
 }
+
+/** The report of a local-only panel whose rule reads no marks, children or parent. */
+export function panelReport(
+  kind: string,
+  config: AnyRecord,
+  unitSystem: string,
+  t: Translate,
+): FormReport | null {
+  return localReport(kind, config, { kind, children: [], parent: null, marked: [], unitSystem, t })
+}

@@ -42,7 +42,11 @@ describe('the mobile-base panel host', () => {
   it('reports on adoption and after every change of the config', async () => {
     const panel = host()
     expect(panel.emitted('commandFun')).toHaveLength(1)
-    expect(panel.emitted('commandFun')![0]).toEqual([{ Float64_linear_speed: '' }, t('agv_ts_np.Track Motion'), true])
+    expect(panel.emitted('commandFun')![0]).toEqual([
+      { Float64_linear_speed: '' },
+      t('agv_ts_np.Track Motion'),
+      true,
+    ])
     ;(panel.vm as unknown as { onChange(key: string, value: unknown): void }).onChange(
       'Float64_linear_speed',
       0.5,
