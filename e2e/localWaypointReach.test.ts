@@ -56,6 +56,73 @@ async function placeFeature(target: RunningBox, pose: number[], add = false): Pr
 const waypoint = (config: Record<string, unknown>, hasDefined = false) =>
   node('Waypoint', { title: String(config.Waypoint_waypoint ?? 'wp'), hasDefined, config })
 
+/** A joint move with a variable the program lacks and a speed beyond its limit; a linear move's CircleMove waypoint. */
+function marksProgram(): LocalNode[] {
+  const moveJ = node(
+    'Move',
+    {
+      title: 'MoveJ',
+      config: {
+        String_type: 'MOVE_J',
+        Feature_feature: 'Base',
+        Float64_jointSpeed: 1.0471975511965976,
+        Float64_jointAcceleration: 1.3962634015954636,
+      },
+    },
+    [
+      node('Waypoint', {
+        title: 'gone',
+        config: { String_type: 'VARIABLE', String_motionType: 'SHARED', Variable_variable: 'gone' },
+      }),
+      waypoint(
+        {
+          String_type: 'POSITION',
+          String_motionType: 'JOINT',
+          Float64_jointSpeed: 99,
+          Float64_jointAcceleration: 1,
+          Waypoint_waypoint: 'fast',
+          fast: {
+            name: 'fast',
+            hasDefined: true,
+            pose: [0.4, 0, 0.3, 3.14, 0, 0],
+            position: [0, -1.2, 1.5, -0.3, 1.57, 0],
+            tcpOffset: [0, 0, 0, 0, 0, 0],
+            imgSrc: 'data:image/jpeg;base64,/9j/AA==',
+          },
+        },
+        true,
+      ),
+    ],
+  )
+  const moveL = node(
+    'Move',
+    {
+      title: 'MoveL',
+      config: {
+        String_type: 'MOVE_L',
+        Feature_feature: 'Base',
+        Float64_toolSpeed: 0.25,
+        Float64_toolAcceleration: 1.2,
+        Float64_blendRadius: 0.025,
+      },
+    },
+    [
+      node('CircleMove', { title: 'CircleMove', config: {} }, [
+        node('Waypoint', {
+          title: 'gone',
+          config: {
+            String_type: 'VARIABLE',
+            String_motionType: 'SHARED',
+            String_blendType: 'SHARED_BLEND',
+            Variable_variable: 'gone',
+          },
+        }),
+      ]),
+    ],
+  )
+  return program([moveJ, moveL])
+}
+
 test.describe('a local waypoint and its reach', () => {
   test('taught on the Move page it holds pose, joints, offset and picture; a moved feature gives a new solution and picture, the taught one kept', async ({
     page,
@@ -161,69 +228,7 @@ test.describe('a local waypoint and its reach', () => {
   test('a missing variable and a speed beyond its limit are marked and keep their nodes undefined; a CircleMove waypoint shows its Move’s speeds', async ({
     page,
   }) => {
-    const moveJ = node(
-      'Move',
-      {
-        title: 'MoveJ',
-        config: {
-          String_type: 'MOVE_J',
-          Feature_feature: 'Base',
-          Float64_jointSpeed: 1.0471975511965976,
-          Float64_jointAcceleration: 1.3962634015954636,
-        },
-      },
-      [
-        node('Waypoint', {
-          title: 'gone',
-          config: { String_type: 'VARIABLE', String_motionType: 'SHARED', Variable_variable: 'gone' },
-        }),
-        waypoint(
-          {
-            String_type: 'POSITION',
-            String_motionType: 'JOINT',
-            Float64_jointSpeed: 99,
-            Float64_jointAcceleration: 1,
-            Waypoint_waypoint: 'fast',
-            fast: {
-              name: 'fast',
-              hasDefined: true,
-              pose: [0.4, 0, 0.3, 3.14, 0, 0],
-              position: [0, -1.2, 1.5, -0.3, 1.57, 0],
-              tcpOffset: [0, 0, 0, 0, 0, 0],
-              imgSrc: 'data:image/jpeg;base64,/9j/AA==',
-            },
-          },
-          true,
-        ),
-      ],
-    )
-    const moveL = node(
-      'Move',
-      {
-        title: 'MoveL',
-        config: {
-          String_type: 'MOVE_L',
-          Feature_feature: 'Base',
-          Float64_toolSpeed: 0.25,
-          Float64_toolAcceleration: 1.2,
-          Float64_blendRadius: 0.025,
-        },
-      },
-      [
-        node('CircleMove', { title: 'CircleMove', config: {} }, [
-          node('Waypoint', {
-            title: 'gone',
-            config: {
-              String_type: 'VARIABLE',
-              String_motionType: 'SHARED',
-              String_blendType: 'SHARED_BLEND',
-              Variable_variable: 'gone',
-            },
-          }),
-        ]),
-      ],
-    )
-    await openProgramPage(page, box, undefined, () => startupProgram(box, 'marks', program([moveJ, moveL])))
+    await openProgramPage(page, box, undefined, () => startupProgram(box, 'marks', marksProgram()))
     const first = async () => (await nodes(page))[1]!.children![0]!.children!
 
     await selectRow(page, 4)
@@ -247,9 +252,20 @@ test.describe('a local waypoint and its reach', () => {
     })
     await expect(panel(page).getByTestId('waypoint-shared')).toContainText('25.00 mm')
     await page.screenshot({ path: 'test-results/local-waypoint-marks-en.png' })
-    await page.evaluate(() => localStorage.setItem('lang', 'zh_CN'))
-    await page.reload()
-    await page.locator('[data-test="menu-Program"] a').click({ timeout: 30_000 })
+  })
+
+  test('in Chinese the marks and the shared values read in Chinese', async ({ page }) => {
+    // Set before the page's own default language (which a set flag leaves alone).
+    await page.addInitScript(() => {
+      localStorage.setItem('lang', 'zh_CN')
+      sessionStorage.setItem('e2e-lang-set', '1')
+    })
+    await openProgramPage(page, box, undefined, () => startupProgram(box, 'marks', marksProgram()))
+    await selectRow(page, 8)
+    await expect(panel(page).getByTestId('waypoint-shared')).toContainText('工具速度: 250.00 mm/s', {
+      timeout: 15_000,
+    })
+    await page.screenshot({ path: 'test-results/local-waypoint-shared-zh.png' })
     await selectRow(page, 5)
     await expect(panel(page).getByTestId('row-jointSpeed.value')).toHaveClass(/is-marked/, {
       timeout: 15_000,
