@@ -53,6 +53,15 @@ async function placeFeature(target: RunningBox, pose: number[], add = false): Pr
   return name
 }
 
+/** A record taught at `x` metres in front of the base, the tool down. */
+const taughtRecord = (name: string, x: number) => ({
+  name,
+  hasDefined: true,
+  pose: [x, 0, 0.3, 3.14, 0, 0],
+  position: [0, -1.2, 1.5, -0.3, 1.57, 0],
+  tcpOffset: [0, 0, 0, 0, 0, 0],
+  imgSrc: 'data:image/jpeg;base64,/9j/AA==',
+})
 const waypoint = (config: Record<string, unknown>, hasDefined = false) =>
   node('Waypoint', { title: String(config.Waypoint_waypoint ?? 'wp'), hasDefined, config })
 
@@ -81,14 +90,7 @@ function marksProgram(): LocalNode[] {
           Float64_jointSpeed: 99,
           Float64_jointAcceleration: 1,
           Waypoint_waypoint: 'fast',
-          fast: {
-            name: 'fast',
-            hasDefined: true,
-            pose: [0.4, 0, 0.3, 3.14, 0, 0],
-            position: [0, -1.2, 1.5, -0.3, 1.57, 0],
-            tcpOffset: [0, 0, 0, 0, 0, 0],
-            imgSrc: 'data:image/jpeg;base64,/9j/AA==',
-          },
+          fast: taughtRecord('fast', 0.4),
         },
         true,
       ),
@@ -197,14 +199,7 @@ test.describe('a local waypoint and its reach', () => {
   })
 
   test('a taught pose beyond the arm is marked unreachable, the node staying defined', async ({ page }) => {
-    const far = {
-      name: 'far',
-      hasDefined: true,
-      pose: [3, 0, 0.3, 3.14, 0, 0],
-      position: [0, -1.2, 1.5, -0.3, 1.57, 0],
-      tcpOffset: [0, 0, 0, 0, 0, 0],
-      imgSrc: 'data:image/jpeg;base64,/9j/AA==',
-    }
+    const far = taughtRecord('far', 3)
     const move = node(
       'Move',
       {
