@@ -41,8 +41,14 @@ const fixed = (name: string, record: Record<string, unknown>) =>
     hasDefined: record.hasDefined === true,
     config: { String_type: 'POSITION', String_motionType: 'SHARED', Waypoint_waypoint: name, [name]: record },
   })
+// Moving by its joints, the move reaches its waypoints at their taught joints: the panels show the
+// records' own pictures (no picture of another solution is drawn).
 const moveJ = (children: LocalNode[]) =>
-  node('Move', { title: 'MoveJ', config: { String_type: 'MOVE_J', Feature_feature: 'Base' } }, children)
+  node(
+    'Move',
+    { title: 'MoveJ', config: { String_type: 'MOVE_J', Feature_feature: 'Base', Bool_useJoints: true } },
+    children,
+  )
 
 /** The box's registry: records put in, read by name. */
 const registry = {

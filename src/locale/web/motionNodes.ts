@@ -145,4 +145,12 @@ export default defineTexts({
   RX: { en: 'RX', zh_CN: 'RX' },
   RY: { en: 'RY', zh_CN: 'RY' },
   RZ: { en: 'RZ', zh_CN: 'RZ' },
+  'The variable does not hold a target.': {
+    en: 'The variable does not hold a target.',
+    zh_CN: '该变量不是有效的目标点。',
+  },
+  'The variable target is beyond the joint limits.': {
+    en: 'The variable target is beyond the joint limits.',
+    zh_CN: '该变量目标点超出关节限制。',
+  },
 })

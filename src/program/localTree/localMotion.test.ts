@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { dropActiveTcpName, moveDirectionLimitMarks, moveLimitMarks, moveResetRecord } from './localMotion'
+import {
+  dropActiveTcpName,
+  moveDirectionLimitMarks,
+  moveLimitMarks,
+  moveResetRecord,
+  waypointLimitMarks,
+} from './localMotion'
 import type { MotionData } from './localMotion'
 import { moveRecord } from './localMotion.fixture'
 
@@ -50,6 +56,25 @@ describe('the Move values beyond the safety setting limits', () => {
     expect(
       moveLimitMarks(move('MOVE_L', { Float64_toolSpeed: 99, Float64_toolAcceleration: 11 }), unset),
     ).toEqual(['toolAcceleration'])
+  })
+
+  it.each([
+    ['SHARED', { Float64_jointSpeed: 9, Float64_cartesianSpeed: 9 }, []],
+    ['JOINT', { Float64_jointSpeed: 3.01 }, ['jointSpeed']],
+    ['JOINT', { Float64_jointAcceleration: 21, Float64_cartesianSpeed: 9 }, ['jointAcceleration']],
+    [
+      'TOOL',
+      { Float64_cartesianSpeed: 1.6, Float64_cartesianAcceleration: 11 },
+      ['cartesianSpeed', 'cartesianAcceleration'],
+    ],
+    ['TOOL', { Float64_cartesianSpeed: 1.5, Float64_jointSpeed: 9 }, []],
+    ['TIME', { Float64_motionTime: 21600 }, []],
+    ['TIME', { Float64_motionTime: 21601 }, ['motionTime']],
+    ['SHARED', { String_blendType: 'BLEND_RADIUS', Float64_blendRadius: 0.0005 }, []],
+    ['SHARED', { String_blendType: 'BLEND_RADIUS', Float64_blendRadius: 0.0004 }, ['blendRadius']],
+    ['SHARED', { String_blendType: 'NO_BLEND', Float64_blendRadius: 5 }, []],
+  ])('a waypoint moving by %s with %j marks %j', (motion, values, marks) => {
+    expect(waypointLimitMarks({ String_motionType: motion, ...values }, data)).toEqual(marks)
   })
 
   it('tests a tool acceleration against the robot limit even where the safety setting allows more', () => {

@@ -78,6 +78,8 @@ export type PanelEvent = (typeof PANEL_EVENTS)[number]
  */
 export const panelContextProps = {
   parentData: { type: Object as PropType<NodeJson | null>, default: null },
+  /** Every node above the selected one, nearest first (the parent is the first). */
+  ancestorData: { type: Array as PropType<readonly NodeJson[]>, default: () => [] },
   only: { type: Boolean, default: true },
   onlyFun: {
     type: Function as PropType<(kind: CheckedKind, name: string, mode?: CheckMode, more?: string) => boolean>,

@@ -223,18 +223,24 @@ export async function moveRequestFor(trip: TeachTrip): Promise<MovePageRequest> 
   }
 }
 
+/** Aborts a program that is not stopped, without waiting, and logs why; true when one was. */
+export function stopRunningProgram(logLine: string): boolean {
+  if (host.runStatus() === RuntimeState.Stopped) return false
+  host.abortProgram()
+  host.log(logLine)
+  return true
+}
+
 /**
  * Leaves for the Move page. A program that is not stopped is aborted first, whatever follows,
  * unless the trip says otherwise. Answers false, remembering nothing, when the robot cannot move
  * (the shell's notice is shown) or the TCP or the target could not be read.
  */
 export async function leaveForMovePage(asked: TeachTrip): Promise<boolean> {
-  if (asked.stopsProgram !== false && host.runStatus() !== RuntimeState.Stopped) {
-    host.abortProgram()
-    host.log(
+  if (asked.stopsProgram !== false)
+    stopRunningProgram(
       `Program termination evaluated via "getRuntimeMachine().abort()" function. Reason: ${asked.reason}`,
     )
-  }
   let trip = asked
   let request: MovePageRequest
   try {

@@ -170,6 +170,20 @@ describe('a waypoint node reports', () => {
   })
 })
 
+describe('a marked waypoint node', () => {
+  it.each<[string, AnyRecord]>([
+    [
+      'fixed taught, a speed beyond its limit',
+      { String_type: 'POSITION', Waypoint_waypoint: 'w', w: { position: JOINTS } },
+    ],
+    ['a variable that is gone', { String_type: 'VARIABLE', Variable_variable: 'gone' }],
+  ])('%s keeps its title and is not defined', (_case, config) => {
+    const shown = waypointReport(config, { robotDof: 6, lists: LISTS, marked: ['jointSpeed'] }, t)
+    expect(shown).toEqual({ title: report({ ...config })!.title, hasDefined: false })
+    expect(report({ ...config })!.hasDefined).toBe(true)
+  })
+})
+
 describe('the offset input choices', () => {
   const input = (extra: AnyRecord = {}): AnyRecord => ({
     String_type: 'RELATIVE',

@@ -209,10 +209,16 @@ export function chooseOffsetType(config: AnyRecord, type: 'CUSTOM' | 'VARIABLE',
  */
 export function waypointReport(
   config: AnyRecord,
-  facts: { robotDof: number; lists: ReferenceLists },
+  facts: { robotDof: number; lists: ReferenceLists; marked?: readonly string[] },
   t: Translate,
 ): FormReport | null {
   dropRelativeInputKeys(config)
+  const report = kindReport(config, facts, t)
+  // A value beyond its limit or a missing variable keeps the node from being defined.
+  return report && facts.marked?.length ? { ...report, hasDefined: false } : report
+}
+
+function kindReport(config: AnyRecord, facts: { robotDof: number; lists: ReferenceLists }, t: Translate) {
   switch (config.String_type) {
     case 'VARIABLE':
       return variableReport(config, t)
