@@ -329,6 +329,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.4', '20.0'],
     ['15.3', '19.9'],
   ],
+  variableRecords: [['13.0'], ['12.9']],
 }
 
 describe('back-end feature catalogue', () => {

@@ -451,6 +451,11 @@ export const BACKEND_FEATURES = [
     offers: 'a logged failure when the older force-sensor dialog cannot store the sensor zero',
     gate: anyOf(since(20), line(15, 4)),
   },
+  {
+    name: 'variableRecords',
+    offers: "a local Assignment node's variable record: its rename and the installation variable's kind and range",
+    gate: since(13),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

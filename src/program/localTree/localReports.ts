@@ -4,6 +4,7 @@
 // local-only, reports what its rule answers; a kind without a rule reports nothing on its own.
 import type { NodeJson } from '@/program-document/programDocument'
 import { waitReport } from './waitPanel'
+import { assignmentReport, timerReport } from './assignmentReports'
 import { setReport, withSetSuffixes } from './setPanel'
 import { lineFollowingDefined, lineFollowingTitle } from './panels/mobileBase/lineFollowing'
 import { rechargeTitle } from './panels/mobileBase/recharge'
@@ -162,6 +163,9 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   Popup: (config, { marked }) => popupReport(config, marked.includes('variable')),
   SetPayload: (config, { marked, unitSystem, t }) =>
     setPayloadReport(config, chosenPayload(config, marked), unitSystem ?? 'METRIC', t),
+  Assignment: (config, { t, marked }) => assignmentReport(config, { t, marked }),
+  InitVariables: () => ({ title: 'Init Variables' }),
+  Timer: (config) => timerReport(config),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */
