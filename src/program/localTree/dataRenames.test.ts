@@ -22,6 +22,13 @@ describe('renames across the program', () => {
       { Waypoint_waypoint_from: 'pick', Waypoint_waypoint_to: 'pick' },
     ],
     [
+      'a Timer naming the timer and its title',
+      'timer',
+      node('Timer', { title: 'wp_1: Stop', config: { Timer_timer: 'wp_1', Int32_type: 1 } }),
+      'pick: Stop',
+      { Timer_timer: 'pick', Int32_type: 1 },
+    ],
+    [
       'a subprogram and its title',
       'subProgram',
       node('SubProgram', { title: 'SubProgram: wp_1', config: { SubProgram_subProg: 'wp_1' } }),
