@@ -1,8 +1,16 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { storeValue } from './support/store'
-import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
+import {
+  backendRequest,
+  heldNodes,
+  node,
+  openProgramPage,
+  program,
+  programChildrenOf,
+  selectLine,
+  startupProgram,
+} from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 import { openKeypad, typeOnKeypad } from './support/nodeForms'
 
@@ -12,11 +20,9 @@ import { openKeypad, typeOnKeypad } from './support/nodeForms'
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
-const selectRow = (page: Page, line: number) => row(page, line).getByTestId('tree-title').click()
-const stored = (page: Page) => storeValue<LocalNode[]>(page, 'data.cacheNodes')
-const programChildren = async (page: Page) =>
-  (await stored(page)).find((n) => n.labelName === 'Program')!.children as LocalNode[]
-const initNode = async (page: Page) => (await stored(page)).find((n) => n.labelName === 'InitVariables')!
+const selectRow = selectLine
+const programChildren = programChildrenOf
+const initNode = async (page: Page) => (await heldNodes(page)).find((n) => n.labelName === 'InitVariables')!
 const panel = (page: Page) => page.getByTestId('command-view')
 const field = (page: Page, key: string) => panel(page).locator(`[data-test="field-${key}.value"]:visible`)
 const options = (page: Page, key: string) =>
@@ -24,18 +30,7 @@ const options = (page: Page, key: string) =>
 const variable = (name: string) => ({ key: name, tagName: 'Variable', value: name })
 const text = (value: string) => ({ key: 'string', tagName: 'String', value })
 
-async function backend(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(`http://${box.host}:8090${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await reply.json()) as { code: number; data: unknown }
-}
+const backend = (method: string, path: string, body?: unknown) => backendRequest(box, method, path, body)
 const names = async (registry: 'assignment' | 'timer') =>
   ((await backend('GET', `/api/program/${registry}/all`)).data as { name: string }[]).map((r) => r.name)
 

@@ -64,6 +64,20 @@ describe('renames across the program', () => {
       { Variable_variable: 'pick' },
     ],
     [
+      'an assignment of another variable that reads it',
+      'assignment',
+      node('Assignment', {
+        title: 'n:=wp_1*2',
+        config: {
+          String_type: 'EXPRESSION',
+          Variable_variable: 'n',
+          Expression_expression: [variable('wp_1'), text('*2')],
+        },
+      }),
+      'n:=pick*2',
+      { Variable_variable: 'n', Expression_expression: [variable('pick'), text('*2')] },
+    ],
+    [
       "an If's expression, retitled",
       'assignment',
       node('If', { title: 'If wp_1>2', config: { Expression_expression: [variable('wp_1'), text('>2')] } }),

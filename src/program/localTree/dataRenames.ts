@@ -63,14 +63,15 @@ function renameVariable(
 ): boolean {
   switch (node.labelName) {
     case 'Assignment': {
-      if (!renameValue(config, 'Variable_variable', oldName, newName)) return false
-      retitle(node, oldName, newName)
+      // The assigned variable and the variable's tokens in the expression follow apart: a node
+      // assigning another variable from this one renames its tokens only.
+      const assigned = renameValue(config, 'Variable_variable', oldName, newName)
+      if (assigned) retitle(node, oldName, newName)
       const tokens = tokensOf(config)
-      if (config.String_type === 'EXPRESSION' && tokens) {
-        renameTokens(tokens, oldName, newName)
-        node.title = `${newName}:=${tokenText(tokens)}`
-      }
-      return true
+      const read = config.String_type === 'EXPRESSION' && !!tokens && renameTokens(tokens, oldName, newName)
+      if (config.String_type === 'EXPRESSION' && tokens && (assigned || read))
+        node.title = `${String(config.Variable_variable ?? '')}:=${tokenText(tokens)}`
+      return assigned || read
     }
     case 'Pallet': {
       let changed = false
