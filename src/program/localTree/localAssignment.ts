@@ -5,6 +5,7 @@
 import { assignmentApi, timerApi } from '@/services/programRegistries/registryClients'
 import { supports } from '@/catalogues/supports'
 import { INIT_CLEARED_RULE, INIT_KEEP_PREFIX_RULE } from '../nodes/InitVariablesNode'
+import { installationVariable } from '../nodes/structure/namedLists'
 import { POPUP_VARIABLE } from './localLogic'
 import type { LocalEditFacts, LocalFormHost, LocalFunctionContext } from './localForms'
 import { RESERVED_VARIABLE } from './assignmentReports'
@@ -33,6 +34,12 @@ export function assignmentOpeningFills(config: AnyRecord): void {
   if (config.String_type !== 'EXPRESSION') config.Bool_syncProgramPointer = true
 }
 
+const INPUT_MODES: Readonly<Record<string, string>> = {
+  Boolean: 'INPUT_BOOL',
+  Integer: 'INPUT_INTEGER',
+  Float: 'INPUT_FLOAT',
+}
+
 /** Frees a program variable this node let go of, once no node names it. */
 async function freeVariable(name: string, onlyFun: LocalEditFacts['onlyFun']): Promise<void> {
   if (!name) return
@@ -42,7 +49,12 @@ async function freeVariable(name: string, onlyFun: LocalEditFacts['onlyFun']): P
 
 /** What an operator's change of an Assignment node implies: the prompt's sync, a freed variable. */
 async function assignmentEdited(before: AnyRecord, config: AnyRecord, facts: LocalEditFacts): Promise<void> {
-  if (config.String_type !== 'EXPRESSION') config.Bool_syncProgramPointer = true
+  if (config.String_type !== 'EXPRESSION') {
+    config.Bool_syncProgramPointer = true
+    // An installation variable of a fixed kind asks the operator for that kind.
+    const mode = INPUT_MODES[String(installationVariable(config.Variable_variable)?.persistVariableType)]
+    if (mode && supports('variableRecords')) config.String_inputMode = mode
+  }
   const previous = text(before.Variable_variable)
   if (previous === text(config.Variable_variable)) return
   // The request layer tells the operator why a look-up or removal failed; the pick stands.
