@@ -136,6 +136,30 @@ test.describe('variables and timers of a local program', () => {
     expect(second!.config!.Expression_expression).toEqual([{ ...variable('a'), value: 'speed' }])
   })
 
+  test('a rename in an Assignment reaches every node that names the variable; a taken name is refused', async ({
+    page,
+  }) => {
+    await openWith(page, program([assignment('a'), assignment('b', [variable('a'), text('*2')])]), {
+      assignment: ['a', 'b'],
+    })
+
+    await selectRow(page, 3)
+    const keyboard = await typeName(page, 'variable', 'b')
+    await expect(keyboard).toContainText('Error: Variable name already exists.')
+    await keyboard.locator('[data-test="field"]').fill('speed')
+    await keyboard.locator('[data-test="field"]').press('Enter')
+    await expect(keyboard).toBeHidden()
+
+    await expect
+      .poll(async () => (await programChildren(page)).map((n) => [n.title, n.config!.Variable_variable]))
+      .toEqual([
+        ['speed:=1', 'speed'],
+        ['b:=speed*2', 'b'],
+      ])
+    expect(await names('assignment')).toEqual(expect.arrayContaining(['speed', 'b']))
+    expect(await names('assignment')).not.toContain('a')
+  })
+
   test("Clear stores the empty text as the selected variable's initial expression", async ({ page }) => {
     const nodes = program([assignment('a')])
     nodes[0]!.config = { String_select_varname: 'a', Expression_a: [text('3')] }
