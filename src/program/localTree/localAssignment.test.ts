@@ -1,6 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { assignmentReport, timerReport } from './assignmentReports'
-import { assignmentOpeningFills, initialValues, renameInitKeys, timerOpeningFills } from './localAssignment'
+import {
+  ASSIGNMENT_HOST,
+  TIMER_HOST,
+  assignmentOpeningFills,
+  initialValues,
+  renameInitKeys,
+  timerOpeningFills,
+} from './localAssignment'
+import type { LocalEditFacts, LocalFunctionContext } from './localForms'
+
+const service = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/request', () => ({ $service: service }))
 
 type AnyRecord = Record<string, unknown>
 
@@ -153,5 +164,55 @@ describe('the Timer node', () => {
     const config: AnyRecord = { Timer_timer: 't', Int32_type: '2' }
     timerOpeningFills(config)
     expect(config.Int32_type).toBe(2)
+  })
+})
+
+describe('names a node lets go of and renames, against the registries', () => {
+  beforeEach(() => service.mockReset())
+  const facts = (only: boolean) => {
+    const onlyFun = vi.fn(() => only)
+    return { onlyFun, facts: { data: {}, t, onlyFun, sources: {} } as unknown as LocalEditFacts }
+  }
+  const removals = () => service.mock.calls.filter(([, method]) => method === 'delete')
+
+  it.each([
+    [true, [['/api/program/timer/remove', 'delete', { name: 't1' }]]],
+    [false, []],
+  ])('a Timer switched away from t1 frees it when no node holds it: %s', async (only, removed) => {
+    service.mockResolvedValue(null)
+    const { onlyFun, facts: edit } = facts(only)
+    await TIMER_HOST.edited!({ Timer_timer: 't1' }, { Timer_timer: 't2' }, edit)
+    expect(onlyFun).toHaveBeenCalledWith('Timer', 't1', 'link')
+    expect(removals()).toEqual(removed)
+  })
+
+  it.each([
+    ['a program variable no node names', 0, true, true],
+    ['a program variable another node names', 0, false, false],
+    ['an installation variable', 1, true, false],
+  ])('an Assignment switched away from %s frees it only then', async (_case, type, only, freed) => {
+    service.mockImplementation((path: unknown) =>
+      Promise.resolve(String(path).endsWith('/a') ? { name: 'a', type } : null),
+    )
+    const { facts: edit } = facts(only)
+    const config = { String_type: 'EXPRESSION', Variable_variable: 'b' }
+    await ASSIGNMENT_HOST.edited!({ ...config, Variable_variable: 'a' }, config, edit)
+    expect(service).toHaveBeenCalledWith('/api/program/assignment/a', 'get')
+    expect(removals()).toEqual(freed ? [['/api/program/assignment/remove', 'delete', { name: 'a' }]] : [])
+  })
+
+  const context = (config: AnyRecord) =>
+    ({ config, emit: vi.fn(), replaceConfig: vi.fn() }) as unknown as LocalFunctionContext & {
+      emit: ReturnType<typeof vi.fn>
+      replaceConfig: ReturnType<typeof vi.fn>
+    }
+
+  it('a timer rename the registry accepts renames this node and asks the page to rename the others', async () => {
+    service.mockResolvedValue(null)
+    const ctx = context({ Timer_timer: 't1', Int32_type: 0 })
+    await TIMER_HOST.functions!.renameTimer!([1, 't1', 'lap'], ctx)
+    expect(service).toHaveBeenCalledWith('/api/program/timer/rename', 'patch', { name: 't1', newName: 'lap' })
+    expect(ctx.config.Timer_timer).toBe('lap')
+    expect(ctx.emit).toHaveBeenCalledWith('dataNameChange', 'timer', 't1', 'lap')
   })
 })
