@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { storeValue } from './support/store'
-import { node, openProgramPage, paletteEntry, program, row, startupProgram } from './support/localProgram'
+import {
+  backendRequest,
+  node,
+  openProgramPage,
+  paletteEntry,
+  program,
+  row,
+  startupProgram,
+} from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
 // Rearranging a local-tree program with the edit bar against a simulated box of an older back
@@ -19,18 +27,7 @@ interface Registries {
 }
 const registries = async () => ((await box.control('state')) as { registries: Registries }).registries
 
-async function backend(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ code: number; data: unknown }> {
-  const res = await fetch(`http://${box.host}:8090${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; data: unknown }
-}
+const backend = (method: string, path: string, body?: unknown) => backendRequest(box, method, path, body)
 
 const selectRow = (page: Page, line: number) => row(page, line).getByTestId('tree-title').click()
 const edit = (page: Page, operation: string) => page.getByTestId(`edit-${operation}`).click()

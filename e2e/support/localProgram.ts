@@ -115,3 +115,26 @@ export async function paletteEntry(page: Page, tab: 'basic' | 'advanced' | 'temp
   await page.getByTestId(`palette-tab-${tab}`).click()
   return page.getByTestId(`palette-${kind}`)
 }
+
+/** Selects the node of a tree line by its title. */
+export const selectLine = (page: Page, line: number) => row(page, line).getByTestId('tree-title').click()
+
+/** The program the page holds (`cacheNodes`), and the Program root's children in it. */
+export const heldNodes = (page: Page) => storeValue<LocalNode[]>(page, 'data.cacheNodes')
+export const programChildrenOf = async (page: Page) =>
+  (await heldNodes(page)).find((n) => n.labelName === 'Program')!.children as LocalNode[]
+
+/** One request to the box's back end, its reply envelope answered. */
+export async function backendRequest(
+  box: RunningBox,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; data: unknown }> {
+  const reply = await fetch(`http://${box.host}:8090${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await reply.json()) as { code: number; data: unknown }
+}

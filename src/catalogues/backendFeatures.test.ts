@@ -336,6 +336,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.10', '15.12', '27.0', '30.0'],
     ['15.9', '16.10', '26.12', '14.10'],
   ],
+  variableRecords: [['13.0'], ['12.9']],
 }
 
 describe('back-end feature catalogue', () => {

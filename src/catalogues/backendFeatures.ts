@@ -463,6 +463,11 @@ export const BACKEND_FEATURES = [
     offers: "the visual offset correction of a pallet's grid",
     gate: anyOf(line(15, 10), since(27)),
   },
+  {
+    name: 'variableRecords',
+    offers: "a local Assignment node's variable record: its rename and the installation variable's kind and range",
+    gate: since(13),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

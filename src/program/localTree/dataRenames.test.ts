@@ -22,6 +22,13 @@ describe('renames across the program', () => {
       { Waypoint_waypoint_from: 'pick', Waypoint_waypoint_to: 'pick' },
     ],
     [
+      'a Timer naming the timer and its title',
+      'timer',
+      node('Timer', { title: 'wp_1: Stop', config: { Timer_timer: 'wp_1', Int32_type: 1 } }),
+      'pick: Stop',
+      { Timer_timer: 'pick', Int32_type: 1 },
+    ],
+    [
       'a subprogram and its title',
       'subProgram',
       node('SubProgram', { title: 'SubProgram: wp_1', config: { SubProgram_subProg: 'wp_1' } }),
@@ -55,6 +62,20 @@ describe('renames across the program', () => {
       }),
       'pick:=pick+1',
       { Variable_variable: 'pick' },
+    ],
+    [
+      'an assignment of another variable that reads it',
+      'assignment',
+      node('Assignment', {
+        title: 'n:=wp_1*2',
+        config: {
+          String_type: 'EXPRESSION',
+          Variable_variable: 'n',
+          Expression_expression: [variable('wp_1'), text('*2')],
+        },
+      }),
+      'n:=pick*2',
+      { Variable_variable: 'n', Expression_expression: [variable('pick'), text('*2')] },
     ],
     [
       "an If's expression, retitled",

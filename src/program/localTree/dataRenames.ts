@@ -1,10 +1,10 @@
-// Renames that a node form reports (a subprogram, waypoint, variable or feature got a new name):
+// Renames that a node form reports (a subprogram, waypoint, variable, timer or feature got a new name):
 // every node of the local program that uses the old name takes the new one, in its config and in
 // its title. One pure rule over the tree's nodes; the page redraws and stores what changed.
 import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 
-export type RenamedData = 'subProgram' | 'waypoint' | 'assignment' | 'feature'
+export type RenamedData = 'subProgram' | 'waypoint' | 'assignment' | 'feature' | 'timer'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -63,14 +63,15 @@ function renameVariable(
 ): boolean {
   switch (node.labelName) {
     case 'Assignment': {
-      if (!renameValue(config, 'Variable_variable', oldName, newName)) return false
-      retitle(node, oldName, newName)
+      // The assigned variable and the variable's tokens in the expression follow apart: a node
+      // assigning another variable from this one renames its tokens only.
+      const assigned = renameValue(config, 'Variable_variable', oldName, newName)
+      if (assigned) retitle(node, oldName, newName)
       const tokens = tokensOf(config)
-      if (config.String_type === 'EXPRESSION' && tokens) {
-        renameTokens(tokens, oldName, newName)
-        node.title = `${newName}:=${tokenText(tokens)}`
-      }
-      return true
+      const read = config.String_type === 'EXPRESSION' && !!tokens && renameTokens(tokens, oldName, newName)
+      if (config.String_type === 'EXPRESSION' && tokens && (assigned || read))
+        node.title = `${String(config.Variable_variable ?? '')}:=${tokenText(tokens)}`
+      return assigned || read
     }
     case 'Pallet': {
       let changed = false
@@ -134,6 +135,13 @@ function renameSubProgram(node: NodeJson, config: AnyRecord, oldName: string, ne
   return true
 }
 
+/** Every Timer node of the old timer follows its rename, the name in its title too. */
+function renameTimer(node: NodeJson, config: AnyRecord, oldName: string, newName: string): boolean {
+  if (node.labelName !== 'Timer' || !renameValue(config, 'Timer_timer', oldName, newName)) return false
+  retitle(node, oldName, newName)
+  return true
+}
+
 /**
  * Renames the data everywhere in the nodes given (every line of the tree); gives the nodes that
  * changed. The waypoint records stay under their old keys: only the references follow.
@@ -158,11 +166,19 @@ export function renameData(
         return renameVariable(node, config, oldName, newName, t)
       case 'feature':
         return node.labelName === 'Move' && renameValue(config, 'Feature_feature', oldName, newName)
+      case 'timer':
+        return renameTimer(node, config, oldName, newName)
     }
   })
 }
 
 /** The rename types a panel may report. */
 export function isRenamedData(type: unknown): type is RenamedData {
-  return type === 'subProgram' || type === 'waypoint' || type === 'assignment' || type === 'feature'
+  return (
+    type === 'subProgram' ||
+    type === 'waypoint' ||
+    type === 'assignment' ||
+    type === 'feature' ||
+    type === 'timer'
+  )
 }

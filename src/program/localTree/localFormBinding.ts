@@ -17,6 +17,8 @@ type AnyRecord = Record<string, unknown>
 export interface FieldKeys {
   /** Config keys of fields a config may lack. */
   keys?: Readonly<Record<string, string>>
+  /** The config key of a field the config lacks, by a rule (fields named after variables). */
+  keyOf?(field: string): string | undefined
   /** Fields whose empty value is kept as no key. */
   dropEmpty?: readonly string[]
 }
@@ -68,7 +70,7 @@ export function configKeyOf(
   storage: FieldKeys = {},
 ): string {
   const known = Object.keys(config).find((key) => parseTypedKey(key)?.field === field)
-  return known ?? storage.keys?.[field] ?? typedKey(typeWordOf(value), field)
+  return known ?? storage.keys?.[field] ?? storage.keyOf?.(field) ?? typedKey(typeWordOf(value), field)
 }
 
 /** Writes the fields whose value differs into the config itself; answers the fields that did. */

@@ -15,6 +15,7 @@ import { waitEdited, waitOpeningFills } from './waitPanel'
 import { SET_LOCAL_RULES, SET_REFERENCES, WAIT_REFERENCES, setChanged, testSetNode } from './localIoNodes'
 import { panelNameOf } from './localPanels'
 import type { PanelEvent } from './localPanels'
+import type { CheckMode, CheckedKind } from './registryBookkeeping'
 import { ASSEMBLY_CARD_RULE } from '../nodes/AssemblyNode/assemblyRows'
 import { supports } from '@/catalogues/supports'
 import {
@@ -30,6 +31,7 @@ import { LOCAL_PAYLOAD_HOST, PAYLOAD_REFERENCE, POPUP_VARIABLE, hasDefaultCase }
 import { loopCounterShown } from './logicReports'
 import { currentLocale } from '@/locale'
 import { PAYLOAD_HOST_RULE } from '../nodes/set-payload-node/setPayloadRules'
+import { ASSIGNMENT_HOST, INIT_VARIABLES_HOST, TIMER_HOST } from './localAssignment'
 
 type AnyRecord = Record<string, unknown>
 
@@ -38,6 +40,8 @@ export interface LocalFormFacts {
   /** The store's `data` module. */
   data: MotionData & AnyRecord
   t: (key: string) => string
+  /** Whether a registry name is held by no other node (the page's answer, at once). */
+  onlyFun?: (kind: CheckedKind, name: string, mode?: CheckMode) => boolean
 }
 
 /** What an edit's rule reads besides the record: the node's lists too. */
@@ -72,12 +76,18 @@ export interface LocalFormHost {
   form: string
   /** A node without a record starts from its kind's new record, stored with the first report. */
   newRecord?: boolean
+  /** A node without a record starts from this one of the form's own (a kind the catalogue builds bare). */
+  ownRecord?(): AnyRecord
   /** Config keys of fields a stored config may lack ("tcp" -> "TCP_tcp"). */
   keys?: Readonly<Record<string, string>>
+  /** The config key of a field the config lacks, by a rule (fields named after variables). */
+  keyOf?(field: string): string | undefined
   /** Fields whose empty value is kept as no key at all. */
   dropEmpty?: readonly string[]
   /** Opening fills: keys the form needs, migrates or drops, put in before the first report. */
   open?(config: AnyRecord, facts: LocalFormFacts): void
+  /** After the adopting report: what the opening asks of the back end (a fresh registry name). */
+  opened?(context: LocalFunctionContext): void
   /**
    * What an operator's change implies for the other keys (a new kind resets its values), given the
    * record as it was before the change; the change is reported once this is done.
@@ -288,6 +298,9 @@ const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   DefaultCase: plain('DefaultNode'),
   Popup: POPUP,
   SetPayload: SET_PAYLOAD,
+  Assignment: ASSIGNMENT_HOST,
+  InitVariables: INIT_VARIABLES_HOST,
+  Timer: TIMER_HOST,
 }
 
 /** The hosted form of a kind; null for a kind shown with a panel of its own. */

@@ -4,6 +4,7 @@
 // local-only, reports what its rule answers; a kind without a rule reports nothing on its own.
 import type { NodeJson } from '@/program-document/programDocument'
 import { waitReport } from './waitPanel'
+import { assignmentReport, timerReport } from './assignmentReports'
 import { setReport, withSetSuffixes } from './setPanel'
 import { lineFollowingDefined, lineFollowingTitle } from './panels/mobileBase/lineFollowing'
 import { rechargeTitle } from './panels/mobileBase/recharge'
@@ -165,6 +166,9 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   Home: (_config, { t }) => ({ title: t('node.Home'), hasDefined: true }),
   // The page judges a pallet by its corners and children.
   Pallet: (config) => ({ title: String(config.String_pallet_name ?? '') }),
+  Assignment: (config, { t, marked }) => assignmentReport(config, { t, marked }),
+  InitVariables: () => ({ title: 'Init Variables' }),
+  Timer: (config) => timerReport(config),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

@@ -126,6 +126,7 @@ export function holdersOf(tree: LocalTree, kind: CheckedKind, name: string): num
 const ASKS_FOR_OTHERS: Readonly<Partial<Record<CheckedKind, readonly CheckMode[]>>> = {
   Waypoint: ['link', 'self', 'pallet'],
   Timer: ['link'],
+  Assignment: ['link'],
 }
 
 /**

@@ -4,7 +4,7 @@
 // every change, so it is always the back end's view. A rename goes to the back end, and the
 // renamed fields come back as a change of the node.
 import { t } from '@/locale'
-import { defineNodeForm } from '@/widgets/form'
+import { defineNodeForm, hostRule } from '@/widgets/form'
 import { registryNameRules } from '@/widgets/nameValidator/validateVariableName'
 import type { FormModel, ListLine, NodeFields, NodeFormServices } from '@/widgets/form'
 
@@ -15,6 +15,9 @@ interface InitVariableEntry {
 }
 
 const KEEP = '_keep_'
+/** Host rules: the field prefix of a keep flag, and what a cleared expression stores. */
+export const INIT_KEEP_PREFIX_RULE = 'initKeepPrefix'
+export const INIT_CLEARED_RULE = 'initCleared'
 
 /** What a line of the list reads for a variable. */
 export function lineText(name: string, entry: InitVariableEntry): string {
@@ -46,17 +49,19 @@ export default defineNodeForm('InitVariablesNode', {
   heading: { text: 'Init Variables' },
   mirror: 'inPlace',
   view: {
-    toModel(fields) {
+    toModel(fields, host) {
       const name = selectedOf(fields)
+      const keep = hostRule(host, INIT_KEEP_PREFIX_RULE, KEEP)
       return {
         line: field(name),
         select_varname: fields.select_varname ?? field(''),
         expression: fields[name] ?? field([]),
-        keep: fields[KEEP + name] ?? field(false),
+        keep: fields[keep + name] ?? field(false),
         clear: field(false),
       }
     },
-    toFields(model, fields) {
+    toFields(model, fields, host) {
+      const keep = hostRule(host, INIT_KEEP_PREFIX_RULE, KEEP)
       const name = selectedOf(fields)
       const picked = [valueOf(model, 'line'), valueOf(model, 'select_varname')].find((v) => v !== name)
       if (typeof picked === 'string')
@@ -64,8 +69,9 @@ export default defineNodeForm('InitVariablesNode', {
       if (!name) return fields
       const out: NodeFields = { ...fields }
       const cleared = valueOf(model, 'clear') === true
-      out[name] = { ...(fields[name] ?? field([])), value: cleared ? [] : valueOf(model, 'expression') }
-      out[KEEP + name] = { ...(fields[KEEP + name] ?? field(false)), value: valueOf(model, 'keep') === true }
+      const emptied = hostRule<unknown>(host, INIT_CLEARED_RULE, [])
+      out[name] = { ...(fields[name] ?? field([])), value: cleared ? emptied : valueOf(model, 'expression') }
+      out[keep + name] = { ...(fields[keep + name] ?? field(false)), value: valueOf(model, 'keep') === true }
       return out
     },
   },

@@ -60,6 +60,16 @@ const {
   palletApi: pallet,
 } = ProgramApiTable
 
+/** Renames and single removals of a registry that answers them. */
+function renamingClient(paths: { rename: string; remove: string }) {
+  return {
+    /** Gives an entry another name; the back end refuses a name it holds already. */
+    rename: (name: string, newName: string) => $service(paths.rename, 'patch', { name, newName }),
+    /** The registry forgets one name (sent as the query parameter `name`). */
+    remove: (name: string) => $service(paths.remove, 'delete', { name }),
+  }
+}
+
 /** The waypoint registry: names with their taught records (pose, joints, TCP offset, picture). */
 export const waypointApi = {
   ...registryClient({
@@ -69,21 +79,21 @@ export const waypointApi = {
     deleteBatch: wp.waypointDeleteBatch,
     setBatch: wp.waypointSetBatch,
   }),
-  /** Gives a waypoint another name; the back end refuses a name it holds already. */
-  rename: (name: string, newName: string) => $service(wp.waypointRename, 'patch', { name, newName }),
+  ...renamingClient({ rename: wp.waypointRename, remove: wp.waypointRemove }),
   /** Stores a waypoint's taught data under its name. */
   set: (record: RegistryRecord) => $service(wp.waypointSet, 'patch', record),
-  /** The registry forgets one name (sent as the query parameter `name`). */
-  remove: (name: string) => $service(wp.waypointRemove, 'delete', { name }),
 }
 
-export const timerApi = registryClient({
-  all: timer.timerAll,
-  getByName: timer.timerGetByName,
-  add: timer.timerAdd,
-  deleteBatch: timer.timerDeleteBatch,
-  setBatch: timer.timerSetBatch,
-})
+export const timerApi = {
+  ...registryClient({
+    all: timer.timerAll,
+    getByName: timer.timerGetByName,
+    add: timer.timerAdd,
+    deleteBatch: timer.timerDeleteBatch,
+    setBatch: timer.timerSetBatch,
+  }),
+  ...renamingClient({ rename: timer.timerRename, remove: timer.timerRemove }),
+}
 
 /** Loop counters: a Loop's variable name. */
 export const loopApi = registryClient({
@@ -95,13 +105,16 @@ export const loopApi = registryClient({
 })
 
 /** Assignment variables; `type` 0 marks a program variable, other types the installation's. */
-export const assignmentApi = registryClient({
-  all: assignment.assignmentAll,
-  getByName: assignment.assignmentGetByName,
-  add: assignment.assignmentAdd,
-  deleteBatch: assignment.assignmentDeleteBatch,
-  setBatch: assignment.assignmentSetBatch,
-})
+export const assignmentApi = {
+  ...registryClient({
+    all: assignment.assignmentAll,
+    getByName: assignment.assignmentGetByName,
+    add: assignment.assignmentAdd,
+    deleteBatch: assignment.assignmentDeleteBatch,
+    setBatch: assignment.assignmentSetBatch,
+  }),
+  ...renamingClient({ rename: assignment.assignmentRename, remove: assignment.assignmentRemove }),
+}
 
 export const threadApi = registryClient({
   add: thread.threadAdd,

@@ -7,7 +7,7 @@ import { ref, watch } from 'vue'
 import type { Converter } from '@/utils/unitConversion'
 import { isValueRow } from './formRows'
 import type { FormModel, FormRow, ValueRow } from './formTypes'
-import type { NodeFields, NodeFormServices, UpdateNode } from './nodeFormServices'
+import type { NodeFields, NodeFormHostRules, NodeFormServices, UpdateNode } from './nodeFormServices'
 import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 
 /**
@@ -34,9 +34,10 @@ export interface NodeFormDefinition {
 }
 
 export interface NodeFieldView {
-  toModel(fields: NodeFields): FormModel
+  /** The host's rules come along for a view whose fields differ by host. */
+  toModel(fields: NodeFields, host?: NodeFormHostRules): FormModel
   /** The fields after the model changed to `model`. */
-  toFields(model: FormModel, fields: NodeFields): NodeFields
+  toFields(model: FormModel, fields: NodeFields, host?: NodeFormHostRules): NodeFields
 }
 
 /**
@@ -88,6 +89,19 @@ export function withRangeTips(
     if (row.kind !== 'number' || !row.rangeTip) return row
     const caption = captions[fieldOfRowKey(row.key)]
     return caption ? { ...row, rangeTip: caption } : row
+  })
+}
+
+/** The rows with the host's own properties in place of theirs, by row key. */
+export function withHostRows(
+  rows: readonly FormRow[],
+  own: Readonly<Record<string, Readonly<Record<string, unknown>>>> | undefined,
+): FormRow[] {
+  if (!own) return [...rows]
+  return rows.map((row) => {
+    const key = 'key' in row ? row.key : undefined
+    const props = key === undefined ? undefined : own[key]
+    return props ? ({ ...row, ...props } as FormRow) : row
   })
 }
 

@@ -54,6 +54,8 @@ export interface NodeFormHostRules {
   rangeTips?: Readonly<Record<string, string>>
   /** A form's own rules by name; each form reads the ones it knows through `hostRule`. */
   rules?: Readonly<Record<string, unknown>>
+  /** Row properties by row key, in place of the row's own (a list's source, when a rename is offered). */
+  rows?: Readonly<Record<string, Readonly<Record<string, unknown>>>>
 }
 
 /** A form's rule of the host, or the form's own when the host names none. */

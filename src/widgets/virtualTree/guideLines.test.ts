@@ -95,6 +95,16 @@ describe('title marks', () => {
       ],
     ],
     ['an empty title', '', 'x', []],
+    [
+      'character references read as the characters, as text, and match as shown',
+      'a:= &lt;get float&gt; &amp;lt;',
+      '<get',
+      [
+        { text: 'a:= ', marked: false },
+        { text: '<get', marked: true },
+        { text: ' float> &lt;', marked: false },
+      ],
+    ],
   ])('%s', (_, title, search, parts) => {
     expect(markedParts(title, search)).toEqual(parts)
   })

@@ -1,6 +1,17 @@
 // A title split around the occurrences of a search text. The parts are drawn as text, so neither
 // the title nor the search text is ever read as markup; only a marked part is wrapped in a mark.
 
+const REFERENCES: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', '#39': "'" }
+
+/**
+ * A stored title as it reads: titles keep angle brackets as the character references "&lt;" and
+ * "&gt;" (a title is markup to the programs that write it); here they become the characters
+ * they stand for, as text.
+ */
+export function titleText(title: string): string {
+  return title.replace(/&(lt|gt|amp|quot|#39);/g, (_all, name: string) => REFERENCES[name]!)
+}
+
 export interface TitlePart {
   text: string
   marked: boolean
@@ -11,10 +22,11 @@ export interface TitlePart {
  * `ignoreCase` the occurrences are found regardless of case and keep the title's own characters.
  */
 export function markedParts(
-  title: string,
+  stored: string,
   search: string,
   options: { ignoreCase?: boolean } = {},
 ): TitlePart[] {
+  const title = titleText(stored)
   if (!title) return []
   if (!search) return [{ text: title, marked: false }]
   const haystack = options.ignoreCase ? title.toLowerCase() : title
