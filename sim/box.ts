@@ -41,6 +41,9 @@ import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
 import { WeldingCell } from './backend/weldingCell'
+import { WeldingLaser } from './backend/weldingLaser'
+import { fieldbusOf } from './controller/fieldbus'
+import { WeldingProduction } from './backend/weldingProduction'
 import { WELDING_FILE, WeldingService } from './backend/weldingService'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
@@ -164,6 +167,11 @@ export class SimBox implements ControlledBox {
       run: defaultRunControl(),
       welding: new WeldingService(join(this.dataDir, WELDING_FILE)),
       weldingCell: new WeldingCell(),
+      weldingLaser: new WeldingLaser(() => {
+        const arm = this.armByIndex(this.settings.lastRobotIndex) ?? this.armByIndex(0)
+        return arm ? fieldbusOf(arm) : undefined
+      }),
+      weldingProduction: new WeldingProduction(),
     }
     this.resetControllers()
   }

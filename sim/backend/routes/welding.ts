@@ -2,8 +2,9 @@
 // motion parameters (craftApi) and the multi-pass sets (multiPassApi). Every request is listed with
 // the service before it is answered; a refusal answers in the envelope with its code and both texts.
 // The welding cell's rows (IO commands, IO control, lamps, acknowledgements, the welding machine's
-// IO assignment) and the node's free seam name are answered by the cell. The other rows of the
-// welding table answer "Not simulated".
+// IO assignment) and the node's free seam name are answered by the cell; the line laser's rows by
+// the laser, the production statistics and the about record by their own parts. The other rows of
+// the welding table answer "Not simulated".
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { WeldingApiTable, WeldingNodeApiTable } from '../../../protocol/endpoints/welding'
@@ -13,6 +14,10 @@ import type { BackendContext } from '../context'
 import { WeldingRefusal } from '../weldingService'
 import type { WeldingService } from '../weldingService'
 import type { WeldingCell } from '../weldingCell'
+import type { WeldingLaser } from '../weldingLaser'
+import { LASER_BRANDS } from '../weldingLaser'
+import type { WeldingProduction } from '../weldingProduction'
+import { WELDING_ABOUT } from '../weldingProduction'
 
 type Answer = (service: WeldingService, data: unknown) => unknown
 
@@ -73,10 +78,55 @@ const CELL_ANSWERS: [string, Endpoint, CellAnswer, 'get' | 'post'][] = [
   ['weldingName', WeldingNodeApiTable.seamApi.weldingName, (c, d) => c.freeSeamName(d), 'post'],
 ]
 
+interface LaserParts {
+  laser: WeldingLaser
+  production: WeldingProduction
+}
+
+type PartAnswer = (parts: LaserParts, data: unknown) => unknown
+
+const { lineLaserApi, productionStatsApi, aboutApi } = WeldingApiTable
+
+const PART_ANSWERS: [string, Endpoint, PartAnswer, 'get' | 'post'][] = [
+  ['laserBrand', lineLaserApi.laserBrand, () => LASER_BRANDS.map((b) => ({ ...b })), 'get'],
+  ['connectParams', lineLaserApi.connectParams, (p) => ({ ...p.laser.connectParams }), 'get'],
+  ['connectParams', lineLaserApi.connectParams, (p, d) => (p.laser.setConnectParams(d), true), 'post'],
+  ['offset', lineLaserApi.offset, (p) => ({ ...p.laser.offset }), 'get'],
+  ['offset', lineLaserApi.offset, (p, d) => (p.laser.setOffset(d), true), 'post'],
+  ['defaultParams', lineLaserApi.defaultParams, (p) => ({ ...p.laser.defaults }), 'get'],
+  ['defaultParams', lineLaserApi.defaultParams, (p, d) => (p.laser.setDefaults(d), true), 'post'],
+  ['getSignalNames', lineLaserApi.getSignalNames, (p) => p.laser.signalNames(), 'get'],
+  ['connect', lineLaserApi.connect, (p) => p.laser.connect(), 'post'],
+  ['setLaser', lineLaserApi.setLaser, (p, d) => p.laser.setLaser(d), 'post'],
+  ['setJob', lineLaserApi.setJob, (p, d) => p.laser.setJob(d), 'post'],
+  ['setCalibration', lineLaserApi.setCalibration, (p, d) => (p.laser.setCalibration(d), true), 'post'],
+  ['calibrationProgress', lineLaserApi.calibrationProgress, (p) => p.laser.progress(), 'get'],
+  ['calibrationResult', lineLaserApi.calibrationResult, (p) => p.laser.computeResult(), 'get'],
+  [
+    'getProductionStatsByDateRange',
+    productionStatsApi.getProductionStatsByDateRange,
+    (p, d) => p.production.list(d),
+    'post',
+  ],
+  ['getAbout', aboutApi.getAbout, () => ({ ...WELDING_ABOUT }), 'get'],
+]
+
 export function weldingRoutes(
   app: FastifyInstance,
-  ctx: Pick<BackendContext, 'welding' | 'weldingCell'>,
+  ctx: Pick<BackendContext, 'welding' | 'weldingCell' | 'weldingLaser' | 'weldingProduction'>,
 ): void {
+  const parts = { laser: ctx.weldingLaser, production: ctx.weldingProduction }
+  for (const [key, row, answer, method] of PART_ANSWERS) {
+    serve(app, row, { method }, async (req) => {
+      const data = dataOf(req)
+      ctx.welding.received(key, req.method, data)
+      try {
+        return ok(answer(parts, data))
+      } catch (error) {
+        return fail(400, (error as Error).message, (error as Error).message)
+      }
+    })
+  }
   for (const [key, row, answer, method] of CELL_ANSWERS) {
     serve(app, row, { method }, async (req) => {
       const data = dataOf(req)
