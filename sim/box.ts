@@ -41,6 +41,7 @@ import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
 import { WeldingCell } from './backend/weldingCell'
+import { WeldingMachine } from './backend/weldingMachine'
 import { WELDING_FILE, WeldingService } from './backend/weldingService'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
@@ -164,6 +165,13 @@ export class SimBox implements ControlledBox {
       run: defaultRunControl(),
       welding: new WeldingService(join(this.dataDir, WELDING_FILE)),
       weldingCell: new WeldingCell(),
+      // An applied torch payload becomes the selected arm's payload.
+      weldingMachine: new WeldingMachine((payload) => {
+        const arm = this.backend.arm()
+        if (!arm) return
+        arm.payload = payload.mass
+        arm.payloadSet = payload
+      }),
     }
     this.resetControllers()
   }

@@ -8,6 +8,7 @@ import type { IoListRecord } from '../../protocol/endpoints'
 import type { IoListName } from './ioLists'
 import type { RunControl } from './runControlState'
 import type { WeldingCell } from './weldingCell'
+import type { WeldingMachine } from './weldingMachine'
 import type { WeldingService } from './weldingService'
 
 export interface BackendContext {
@@ -51,4 +52,6 @@ export interface BackendContext {
   welding: WeldingService
   /** The welding cell's IO commands, IO control configuration, lamps and acknowledgements. */
   weldingCell: WeldingCell
+  /** The welding machine: held welder outputs and their pings, run-tip flag, stop parameters, torch payloads. */
+  weldingMachine: WeldingMachine
 }

@@ -14,6 +14,7 @@ import {
 } from './weldingService'
 import { weldingRoutes } from './routes/welding'
 import { WeldingCell } from './weldingCell'
+import { WeldingMachine } from './weldingMachine'
 import { RECORD_LIST_LIMIT } from './recordLists'
 
 const fixture = readFileSync(new URL('../fixtures/welding-v1.json', import.meta.url), 'utf8')
@@ -27,7 +28,7 @@ beforeEach(async () => {
   service = new WeldingService()
   cell = new WeldingCell()
   app = Fastify()
-  weldingRoutes(app, { welding: service, weldingCell: cell })
+  weldingRoutes(app, { welding: service, weldingCell: cell, weldingMachine: new WeldingMachine() })
   await app.ready()
 })
 afterEach(async () => {

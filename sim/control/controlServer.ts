@@ -901,8 +901,9 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'welding',
-    help: '{state?: {motion, skills, multiPassSets}, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong); answers the state, the requests it received ({key, method, data}, oldest first) and the cell (pending IO commands, IO control configuration, lamps, acknowledgements)',
-    run: (box, body) => weldingControl(box.backend.welding, box.backend.weldingCell, body),
+    help: '{state?: {motion, skills, multiPassSets}, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong); answers the state, the requests it received ({key, method, data}, oldest first) and the cell (pending IO commands, IO control configuration, lamps, acknowledgements) and the machine (welder outputs on now, set-io log, pings, run-tip flag, stop parameters, torch payloads, the applied one)',
+    run: (box, body) =>
+      weldingControl(box.backend.welding, box.backend.weldingCell, box.backend.weldingMachine, body),
   },
   {
     name: 'welding-io',

@@ -1,13 +1,25 @@
 // The control actions of the welding service. `welding` reads and replaces the service's state and
-// lists the requests it received, oldest first, beside what the welding cell holds; `welding-io`
+// lists the requests it received, oldest first, beside what the welding cell and the welding
+// machine hold; `welding-io`
 // queues IO commands of the cell's push buttons and switches IO control on or off.
 import type { WeldingCell } from '../backend/weldingCell'
+import type { WeldingMachine } from '../backend/weldingMachine'
 import type { WeldingService } from '../backend/weldingService'
 
-export function weldingControl(service: WeldingService, cell: WeldingCell, body: Record<string, unknown>) {
+export function weldingControl(
+  service: WeldingService,
+  cell: WeldingCell,
+  machine: WeldingMachine,
+  body: Record<string, unknown>,
+) {
   if (body.state !== undefined) service.replace(body.state)
   if (body.clearRequests === true) service.clearRequests()
-  return { state: service.snapshot(), requests: service.receivedRequests(), cell: cell.snapshot() }
+  return {
+    state: service.snapshot(),
+    requests: service.receivedRequests(),
+    cell: cell.snapshot(),
+    machine: machine.snapshot(),
+  }
 }
 
 export function weldingIoControl(cell: WeldingCell, body: Record<string, unknown>) {
