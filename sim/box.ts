@@ -44,6 +44,7 @@ import { WeldingCell } from './backend/weldingCell'
 import { WeldingLaser } from './backend/weldingLaser'
 import { fieldbusOf } from './controller/fieldbus'
 import { WeldingProduction } from './backend/weldingProduction'
+import { WeldingMachine } from './backend/weldingMachine'
 import { WELDING_FILE, WeldingService } from './backend/weldingService'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
@@ -172,6 +173,13 @@ export class SimBox implements ControlledBox {
         return arm ? fieldbusOf(arm) : undefined
       }),
       weldingProduction: new WeldingProduction(),
+      // An applied torch payload becomes the selected arm's payload.
+      weldingMachine: new WeldingMachine((payload) => {
+        const arm = this.backend.arm()
+        if (!arm) return
+        arm.payload = payload.mass
+        arm.payloadSet = payload
+      }),
     }
     this.resetControllers()
   }

@@ -10,6 +10,7 @@ import type { RunControl } from './runControlState'
 import type { WeldingCell } from './weldingCell'
 import type { WeldingLaser } from './weldingLaser'
 import type { WeldingProduction } from './weldingProduction'
+import type { WeldingMachine } from './weldingMachine'
 import type { WeldingService } from './weldingService'
 
 export interface BackendContext {
@@ -57,4 +58,6 @@ export interface BackendContext {
   weldingLaser: WeldingLaser
   /** The daily production records of welded seams. */
   weldingProduction: WeldingProduction
+  /** The welding machine: held welder outputs and their pings, run-tip flag, stop parameters, torch payloads. */
+  weldingMachine: WeldingMachine
 }

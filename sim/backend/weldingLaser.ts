@@ -16,7 +16,10 @@ export const LASER_SIGNAL_NAMES = {
 } as const
 
 /** The sensor's Modbus units (its registers read and written) as the back end puts them on the controller. */
-export function laserModbusUnits(ip: string, port: number): { input: ModbusUnitRecord; output: ModbusUnitRecord } {
+export function laserModbusUnits(
+  ip: string,
+  port: number,
+): { input: ModbusUnitRecord; output: ModbusUnitRecord } {
   const register = (name: string, signal_type: number, signal_address: number) => ({
     name,
     device_name: 'line_laser',
@@ -188,7 +191,10 @@ export class WeldingLaser {
   connect(): Record<string, string> {
     const bus = this.fieldbus()
     if (bus && !bus.signalNames().includes(LASER_SIGNAL_NAMES.operate)) {
-      const units = laserModbusUnits(String(this.connectParams.device_ip), Number(this.connectParams.device_port))
+      const units = laserModbusUnits(
+        String(this.connectParams.device_ip),
+        Number(this.connectParams.device_port),
+      )
       bus.setModbusUnits({
         Inputs: [...bus.modbus.Inputs, units.input],
         Outputs: [...bus.modbus.Outputs, units.output],
@@ -220,7 +226,11 @@ export class WeldingLaser {
     if (!isRecord(body)) throw new Error('a calibration point must be a record')
     const id = integer(body.id, 'id', 1, 5)
     if (body.isSet !== true) throw new Error('isSet must be true')
-    this.points.set(id, { id, pose: sixNumbers(body.pose, 'pose'), offset: sixNumbers(body.offset, 'offset') })
+    this.points.set(id, {
+      id,
+      pose: sixNumbers(body.pose, 'pose'),
+      offset: sixNumbers(body.offset, 'offset'),
+    })
   }
 
   progress() {

@@ -16,6 +16,7 @@ import { weldingRoutes } from './routes/welding'
 import { WeldingCell } from './weldingCell'
 import { WeldingLaser } from './weldingLaser'
 import { WeldingProduction } from './weldingProduction'
+import { WeldingMachine } from './weldingMachine'
 import { RECORD_LIST_LIMIT } from './recordLists'
 
 const fixture = readFileSync(new URL('../fixtures/welding-v1.json', import.meta.url), 'utf8')
@@ -32,6 +33,7 @@ beforeEach(async () => {
   weldingRoutes(app, {
     welding: service,
     weldingCell: cell,
+    weldingMachine: new WeldingMachine(),
     weldingLaser: new WeldingLaser(() => undefined),
     weldingProduction: new WeldingProduction(),
   })

@@ -1,21 +1,23 @@
 // The control actions of the welding service. `welding` reads and replaces the service's state and
-// lists the requests it received, oldest first, beside what the welding cell, the line laser and
-// the production records hold; it seeds production records of given days; `welding-io` queues IO
-// commands of the cell's push buttons and switches IO control on or off.
+// lists the requests it received, oldest first, beside what the welding cell, the welding machine,
+// the line laser and the production records hold; it seeds production records of given days;
+// `welding-io` queues IO commands of the cell's push buttons and switches IO control on or off.
 import type { WeldingCell } from '../backend/weldingCell'
 import type { WeldingLaser } from '../backend/weldingLaser'
+import type { WeldingMachine } from '../backend/weldingMachine'
 import type { WeldingProduction } from '../backend/weldingProduction'
 import type { WeldingService } from '../backend/weldingService'
 
 export interface WeldingParts {
   service: WeldingService
   cell: WeldingCell
+  machine: WeldingMachine
   laser: WeldingLaser
   production: WeldingProduction
 }
 
 export function weldingControl(parts: WeldingParts, body: Record<string, unknown>) {
-  const { service, cell, laser, production } = parts
+  const { service, cell, machine, laser, production } = parts
   if (body.state !== undefined) service.replace(body.state)
   if (body.clearProduction === true) production.clear()
   if (body.production !== undefined) production.seed(body.production)
@@ -24,6 +26,7 @@ export function weldingControl(parts: WeldingParts, body: Record<string, unknown
     state: service.snapshot(),
     requests: service.receivedRequests(),
     cell: cell.snapshot(),
+    machine: machine.snapshot(),
     laser: laser.snapshot(),
     production: production.snapshot(),
   }

@@ -2,9 +2,10 @@
 // motion parameters (craftApi) and the multi-pass sets (multiPassApi). Every request is listed with
 // the service before it is answered; a refusal answers in the envelope with its code and both texts.
 // The welding cell's rows (IO commands, IO control, lamps, acknowledgements, the welding machine's
-// IO assignment) and the node's free seam name are answered by the cell; the line laser's rows by
-// the laser, the production statistics and the about record by their own parts. The other rows of
-// the welding table answer "Not simulated".
+// IO assignment) and the node's free seam name are answered by the cell; the welder outputs and
+// their pings, the run-tip flag, the stop parameters and the torch payloads by the welding machine;
+// the line laser's rows by the laser, the production statistics and the about record by their own
+// parts. The other rows of the welding table answer "Not simulated".
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { WeldingApiTable, WeldingNodeApiTable } from '../../../protocol/endpoints/welding'
@@ -18,11 +19,13 @@ import type { WeldingLaser } from '../weldingLaser'
 import { LASER_BRANDS } from '../weldingLaser'
 import type { WeldingProduction } from '../weldingProduction'
 import { WELDING_ABOUT } from '../weldingProduction'
+import type { WeldingMachine } from '../weldingMachine'
 
 type Answer = (service: WeldingService, data: unknown) => unknown
 
-/** What a request carries: the query of a GET, else the body. */
-const dataOf = (req: FastifyRequest): unknown => (req.method === 'GET' ? (req.query ?? {}) : req.body)
+/** What a request carries: the query of a GET or DELETE, else the body. */
+const dataOf = (req: FastifyRequest): unknown =>
+  req.method === 'GET' || req.method === 'DELETE' ? (req.query ?? {}) : req.body
 
 const name = (data: unknown): unknown =>
   data && typeof data === 'object' ? (data as { name?: unknown }).name : undefined
@@ -111,9 +114,62 @@ const PART_ANSWERS: [string, Endpoint, PartAnswer, 'get' | 'post'][] = [
   ['getAbout', aboutApi.getAbout, () => ({ ...WELDING_ABOUT }), 'get'],
 ]
 
+type MachineAnswer = (machine: WeldingMachine, data: unknown) => unknown
+
+const MACHINE_ANSWERS: [string, Endpoint, MachineAnswer, 'get' | 'post' | 'put' | 'patch' | 'delete'][] = [
+  ['setIo', welderApi.setIo, (m, d) => (m.setIo(d), true), 'post'],
+  ['welderType', welderApi.welderType, (m) => m.welder.welderTypes(), 'get'],
+  ['welderParameter', welderApi.welderParameter, (m) => ({ ...m.welder.parameter }), 'get'],
+  ['welderParameter', welderApi.welderParameter, (m, d) => (m.welder.setParameter(d), true), 'post'],
+  ['ioList', welderApi.ioList, (m, d) => m.welder.ioList(d), 'post'],
+  ['welderCurve', welderApi.welderCurve, (m) => m.welder.curveList(), 'get'],
+  ['welderCurve', welderApi.welderCurve, (m, d) => (m.welder.saveCurve(d), true), 'post'],
+  ['welderCurveDelete', welderApi.welderCurveDelete, (m, d) => (m.welder.deleteCurve(d), true), 'post'],
+  ['welderCurveRename', welderApi.welderCurveRename, (m, d) => (m.welder.renameCurve(d), true), 'post'],
+  ['getRunningStatus', referencePointApi.getRunningStatus, (m) => m.runTip, 'get'],
+  ['saveRunningStatus', referencePointApi.saveRunningStatus, (m, d) => (m.saveRunTip(d), true), 'post'],
+  [
+    'sendStopParameters',
+    referencePointApi.sendStopParameters,
+    (m, d) => (m.saveStopParameters(d), true),
+    'post',
+  ],
+  ['getTorchParameters', referencePointApi.getTorchParameters, (m) => m.torchList(), 'get'],
+  ['getTorchParameterNow', referencePointApi.getTorchParameterNow, (m) => m.torchNow(), 'get'],
+  ['addTorchParameter', referencePointApi.addTorchParameter, (m) => m.addTorch(), 'post'],
+  [
+    'removeTorchParameter',
+    referencePointApi.removeTorchParameter,
+    (m, d) => (m.removeTorch(d), true),
+    'delete',
+  ],
+  [
+    'renameTorchParameter',
+    referencePointApi.renameTorchParameter,
+    (m, d) => (m.renameTorch(d), true),
+    'patch',
+  ],
+  [
+    'setDefaultTorchParameter',
+    referencePointApi.setDefaultTorchParameter,
+    (m, d) => (m.setDefaultTorch(d), true),
+    'put',
+  ],
+  [
+    'updateTorchParameter',
+    referencePointApi.updateTorchParameter,
+    (m, d) => (m.updateTorch(d), true),
+    'patch',
+  ],
+  ['applyTorchParameter', referencePointApi.applyTorchParameter, (m, d) => m.applyTorch(d), 'patch'],
+]
+
 export function weldingRoutes(
   app: FastifyInstance,
-  ctx: Pick<BackendContext, 'welding' | 'weldingCell' | 'weldingLaser' | 'weldingProduction'>,
+  ctx: Pick<
+    BackendContext,
+    'welding' | 'weldingCell' | 'weldingMachine' | 'weldingLaser' | 'weldingProduction'
+  >,
 ): void {
   const parts = { laser: ctx.weldingLaser, production: ctx.weldingProduction }
   for (const [key, row, answer, method] of PART_ANSWERS) {
@@ -122,6 +178,26 @@ export function weldingRoutes(
       ctx.welding.received(key, req.method, data)
       try {
         return ok(answer(parts, data))
+      } catch (error) {
+        return fail(400, (error as Error).message, (error as Error).message)
+      }
+    })
+  }
+  // Pings come every 100 ms while a welder button is held: counted by the machine, not listed.
+  serve(app, welderApi.ioPing, { method: 'post' }, async (req) => {
+    try {
+      ctx.weldingMachine.ping((req.params as Record<string, string>)['*'] ?? '')
+      return ok(true)
+    } catch (error) {
+      return fail(400, (error as Error).message, (error as Error).message)
+    }
+  })
+  for (const [key, row, answer, method] of MACHINE_ANSWERS) {
+    serve(app, row, { method }, async (req) => {
+      const data = dataOf(req)
+      ctx.welding.received(key, req.method, data)
+      try {
+        return ok(answer(ctx.weldingMachine, data))
       } catch (error) {
         return fail(400, (error as Error).message, (error as Error).message)
       }

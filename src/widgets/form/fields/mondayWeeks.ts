@@ -7,7 +7,9 @@ export function mondayLocale(name: string): string {
   const derived = `${name}-iso-weeks`
   if (!dayjs.Ls[derived]) {
     const base = dayjs.Ls[name] ?? dayjs.Ls.en!
-    dayjs.locale({ ...base, name: derived, weekStart: 1, yearStart: 4 }, undefined, true)
+    // `yearStart` is read by the week-of-year plugin, though the locale type does not name it.
+    const locale = { ...base, name: derived, weekStart: 1, yearStart: 4 } as typeof base
+    dayjs.locale(locale, undefined, true)
   }
   return derived
 }
