@@ -3,7 +3,7 @@
 import { lengthWithUnit } from '@/utils/unitConversion'
 import type { FormOption, FormRow } from '@/widgets/form'
 
-export interface ConnectParams {
+export type ConnectParams = {
   laser_brand: number
   device_ip: string
   device_port: number
@@ -107,7 +107,12 @@ export function connectRows(brands: readonly FormOption[]): FormRow[] {
     { kind: 'select', key: 'laser_brand', label: 'weldingNameSpace.Sensor Brand', options: brands },
     wholeRow('device_port', 'weldingNameSpace.Device Port'),
     wholeRow('task_number', 'weldingNameSpace.Job Number'),
-    { kind: 'select', key: 'reference_frame', label: 'weldingNameSpace.Reference Frame', options: REFERENCE_FRAMES },
+    {
+      kind: 'select',
+      key: 'reference_frame',
+      label: 'weldingNameSpace.Reference Frame',
+      options: REFERENCE_FRAMES,
+    },
     { kind: 'select', key: 'data_sources', label: 'weldingNameSpace.Data Source', options: DATA_SOURCES },
   ]
 }

@@ -25,7 +25,13 @@ export interface Figures {
   seconds: number
 }
 
-export const zeroFigures = (): Figures => ({ count: 0, length: 0, flatLength: 0, verticalLength: 0, seconds: 0 })
+export const zeroFigures = (): Figures => ({
+  count: 0,
+  length: 0,
+  flatLength: 0,
+  verticalLength: 0,
+  seconds: 0,
+})
 
 const num = (value: unknown): number => {
   const n = Number(value)

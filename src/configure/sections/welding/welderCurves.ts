@@ -12,7 +12,7 @@ export const CURVE_SECTIONS = [
 
 export type CurveSection = (typeof CURVE_SECTIONS)[number]
 
-export interface CurvePoint {
+export type CurvePoint = {
   machine_value: number
   welder_value: number
 }
@@ -95,7 +95,8 @@ export function freeCurveName(base: string, names: readonly string[]): string {
   const taken = new Set<number>()
   const prefix = `${base}_`
   for (const name of names)
-    if (name.startsWith(prefix) && /^\d+$/.test(name.slice(prefix.length))) taken.add(Number(name.slice(prefix.length)))
+    if (name.startsWith(prefix) && /^\d+$/.test(name.slice(prefix.length)))
+      taken.add(Number(name.slice(prefix.length)))
   let n = 1
   while (taken.has(n)) n += 1
   return `${prefix}${n}`
@@ -112,7 +113,10 @@ export function newCurve(id: string, name: string): WelderCurve {
     file_source_type: 'BUILTIN_FILE',
     welder_name: name,
     mode: 'SEPARATE',
-    ...(Object.fromEntries(CURVE_SECTIONS.map((s) => [s, emptySection()])) as Record<CurveSection, SectionData>),
+    ...(Object.fromEntries(CURVE_SECTIONS.map((s) => [s, emptySection()])) as Record<
+      CurveSection,
+      SectionData
+    >),
   }
 }
 
@@ -143,7 +147,10 @@ export type CurveRequest =
  * What Confirm sends, in order: the delete of every loaded curve whose id is gone, the rename of
  * every curve whose name changed, then the whole record of every new or changed curve.
  */
-export function confirmRequests(loaded: readonly WelderCurve[], edited: readonly WelderCurve[]): CurveRequest[] {
+export function confirmRequests(
+  loaded: readonly WelderCurve[],
+  edited: readonly WelderCurve[],
+): CurveRequest[] {
   const byId = new Map(loaded.map((curve) => [curve.id, curve]))
   const kept = new Set(edited.map((curve) => curve.id))
   const deletes: CurveRequest[] = loaded
@@ -155,13 +162,18 @@ export function confirmRequests(loaded: readonly WelderCurve[], edited: readonly
     const before = byId.get(curve.id)
     if (before && before.welder_name !== curve.welder_name)
       renames.push({ kind: 'rename', body: { old_name: before.welder_name, name: curve.welder_name } })
-    if (!before || pointsText(before) !== pointsText(curve)) writes.push({ kind: 'write', body: { curve: curveToSend(curve) } })
+    if (!before || pointsText(before) !== pointsText(curve))
+      writes.push({ kind: 'write', body: { curve: curveToSend(curve) } })
   }
   return [...deletes, ...renames, ...writes]
 }
 
 /** The chart's data of a section: x the welder values, y the machine values, x from first to last. */
-export function chartOf(points: readonly CurvePoint[]): { x: number[]; y: number[]; range: [number, number] } {
+export function chartOf(points: readonly CurvePoint[]): {
+  x: number[]
+  y: number[]
+  range: [number, number]
+} {
   const x = points.map((p) => p.welder_value)
   const y = points.map((p) => p.machine_value)
   return { x, y, range: [x[0] ?? 0, x[x.length - 1] ?? 0] }
