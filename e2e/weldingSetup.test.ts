@@ -3,8 +3,13 @@ import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import isoWeek from 'dayjs/plugin/isoWeek.js'
 import { boxForEachTest } from './support/boxPerTest'
-import { el } from './support/configurePage'
-import { openWeldingConfigure, openWeldingTile, reopenWeldingTile } from './support/weldingPage'
+import { el, pickInCell } from './support/configurePage'
+import {
+  openWeldingConfigure,
+  openWeldingTile,
+  reopenWeldingTile,
+  weldingService,
+} from './support/weldingPage'
 import { dispatch } from './support/store'
 
 // The welding about page, the production statistics and the line-laser page against the box's
@@ -161,5 +166,83 @@ test.describe('the line laser', () => {
     for (const id of [1, 2, 3, 4, 5])
       await expect(el(page, `laser-point-set-${id}`)).toHaveAttribute('data-set', 'false')
     await expect(el(page, 'laser-compute')).toBeDisabled()
+  })
+})
+
+test.describe('the welding machine', () => {
+  interface Machine {
+    outputs: Record<string, boolean>
+    welder: { parameter: Record<string, unknown>; curves: { welder_name: string }[] }
+  }
+  const machine = async () => ((await box.control('welding')) as unknown as { machine: Machine }).machine
+
+  test('Confirm of the curve dialog sends the delete, the rename and the writes in turn, then the type with its new name', async ({
+    page,
+  }) => {
+    await openWeldingConfigure(page, box)
+    await openWeldingTile(page, 'weldingWelder')
+    await expect(el(page, 'welder-parameter').getByTestId('row-welder_type')).toContainText('Kelvra Arc 350')
+    await el(page, 'open-curve-dialog').click()
+    const dialog = el(page, 'welder-curve-dialog')
+    await expect(dialog).toBeVisible()
+
+    await pickInCell(page, dialog.getByTestId('row-curve'), 'curve', 'Kelvra Arc 500')
+    await dialog.getByTestId('curve-delete').click()
+    await expect(dialog.getByTestId('row-curve')).toContainText('Kelvra Arc 350')
+    await dialog.getByTestId('field-name').click()
+    const keyboard = page.locator('.kit-keyboard-pop:visible [data-test="field"]')
+    await keyboard.fill('Arc 350 Pro')
+    await keyboard.press('Enter')
+    await dialog.getByTestId('curve-add').click()
+    await expect(dialog.getByTestId('row-curve')).toContainText('Custom Welder_1')
+    await dialog.getByTestId('curve-add-row').click()
+    await expect(dialog.getByTestId('curve-points').locator('tbody tr')).toHaveCount(2)
+    await page.getByTestId('curve-confirm').click()
+    await expect(dialog).toBeHidden()
+
+    const keys = ['welderCurveDelete', 'welderCurveRename', 'welderCurve', 'welderParameter']
+    await expect
+      .poll(
+        async () =>
+          (await weldingService(box)).requests.filter((r) => r.method === 'POST' && keys.includes(r.key))
+            .length,
+      )
+      .toBe(5)
+    const sent = (await weldingService(box)).requests.filter(
+      (r) => r.method === 'POST' && keys.includes(r.key),
+    )
+    expect(sent.map((r) => r.key)).toEqual([
+      'welderCurveDelete',
+      'welderCurveRename',
+      'welderCurve',
+      'welderCurve',
+      'welderParameter',
+    ])
+    expect(sent[0]!.data).toEqual({ name: 'Kelvra Arc 500' })
+    expect(sent[1]!.data).toEqual({ old_name: 'Kelvra Arc 350', name: 'Arc 350 Pro' })
+    const written = sent.slice(2, 4).map((r) => (r.data.curve as { welder_name: string }).welder_name)
+    expect(written).toEqual(['Arc 350 Pro', 'Custom Welder_1'])
+    expect(sent[4]!.data).toMatchObject({ welder_type: 'Arc 350 Pro' })
+    const held = await machine()
+    expect(held.welder.curves.map((c) => c.welder_name)).toEqual(['Arc 350 Pro', 'Custom Welder_1'])
+    await expect(el(page, 'welder-parameter').getByTestId('row-welder_type')).toContainText('Arc 350 Pro')
+    await expect(el(page, 'installation-name')).toHaveText(/\*$/)
+  })
+
+  test('a held output rises in the machine and drops on release', async ({ page }) => {
+    await openWeldingConfigure(page, box)
+    await openWeldingTile(page, 'weldingWelder')
+    const wire = el(page, 'welder-wire_port')
+    await wire.hover()
+    await page.mouse.down()
+    await expect.poll(async () => (await machine()).outputs, { timeout: 15_000 }).toEqual({ '3': true })
+    await expect(wire).toHaveAttribute('data-held', 'true')
+    await page.mouse.up()
+    await expect.poll(async () => (await machine()).outputs, { timeout: 15_000 }).toEqual({ '3': false })
+    const setIo = (await weldingService(box)).requests.filter((r) => r.key === 'setIo').map((r) => r.data)
+    expect(setIo).toEqual([
+      { action_type: 3, status: true },
+      { action_type: 3, status: false },
+    ])
   })
 })
