@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
@@ -11,6 +12,8 @@ import {
   weldingService,
 } from './support/weldingPage'
 import { dispatch } from './support/store'
+import { LOCAL_TREE_VERSION, openProgramPage, program, startupProgram } from './support/localProgram'
+import type { LocalNode } from './support/localProgram'
 
 // The welding about page, the production statistics and the line-laser page against the box's
 // welding service, and the line laser's recognition dialog on the Move page.
@@ -244,5 +247,48 @@ test.describe('the welding machine', () => {
       { action_type: 3, status: true },
       { action_type: 3, status: false },
     ])
+  })
+})
+
+test.describe('production of a run', () => {
+  test("a seam welded in a simulated run adds to today's bar", async ({ page, browser }) => {
+    const file = JSON.parse(
+      readFileSync(new URL('../sim/fixtures/welding-seams.pro', import.meta.url), 'utf8'),
+    ) as {
+      KelvraProgram: { Nodes: { children: LocalNode[] }[] }
+    }
+    const welding = structuredClone(file.KelvraProgram.Nodes[0]!.children[0]!)
+    const config = welding.config as Record<string, unknown>
+    // One seam of 0.3 m: its arc nodes 0.1 m apart along x.
+    const projects = JSON.parse(String(config.String_projects)) as Record<
+      string,
+      { nodes: { tcp_pose: number[] }[] }
+    >
+    projects['Arc Multi-pass Seam']!.nodes.forEach(
+      (node, i) => (node.tcp_pose = [0.3 + 0.1 * Math.min(Math.max(i - 1, 0), 3), 0, 0.2, Math.PI, 0, 0]),
+    )
+    config.String_projects = JSON.stringify({ 'Arc Multi-pass Seam': projects['Arc Multi-pass Seam'] })
+    config.VectorString_project_names = ['Arc Multi-pass Seam']
+    config.VectorBool_project_selected = [true]
+
+    await openProgramPage(page, box, LOCAL_TREE_VERSION, async () => {
+      await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
+      await startupProgram(box, 'welds', program([welding]))
+    })
+    await page.getByTestId('run-play').click()
+    await page.getByTestId('play-from-beginning').click()
+    const today = dayjs().format('YYYY-MM-DD')
+    const production = async () =>
+      ((await box.control('welding')) as { production: Record<string, { welding_count: number }> }).production
+    await expect.poll(async () => (await production())[today]?.welding_count, { timeout: 20_000 }).toBe(1)
+
+    // The statistics on a pad of their own (the first holds the older back end's program page).
+    const pad = await browser.newPage()
+    await openWeldingConfigure(pad, box)
+    await openWeldingTile(pad, 'productDatas')
+    const index = dayjs().isoWeekday() - 1
+    await expect.poll(async () => (await chartValues(pad, 'chart-length'))[0]![index]).toBe(0.3)
+    await expect(el(pad, 'today-count')).toContainText('1 pcs')
+    await pad.close()
   })
 })

@@ -482,6 +482,7 @@ export class SimBox implements ControlledBox {
       c.reportsThreadLines = () => this.settings.sdkVersion >= THREAD_LINES_SDK_VERSION
       c.onVariableChange = (n, t, v) => this.pushVariableChange(n, t, v)
       c.onScriptError = (e) => this.pushScriptError(e)
+      c.onWeldSeam = (seam) => this.backend.weldingProduction.addSeam(seam)
       this.controllers.set(name, c)
     }
     for (const name of [...this.controllers.keys()]) {
