@@ -244,6 +244,9 @@ const table: MessageTree = {
     'Welding seam identify failed': 'No welding seam is recognised',
     'Wire Port': 'Wire Feed Port',
     'Work Mode': 'Work Mode',
+    'Wire Feed': 'Wire Feed',
+    'Wire Retract': 'Wire Retract',
+    'Gas Test': 'Gas Test',
     Common: {
       'IO Address Unset': 'IO address unset',
       Fri: 'Fri',

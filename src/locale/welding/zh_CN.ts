@@ -241,6 +241,9 @@ const table: MessageTree = {
     'Welding seam identify failed': '焊缝识别失败',
     'Wire Port': '送丝端口',
     'Work Mode': '工作模式',
+    'Wire Feed': '送丝',
+    'Wire Retract': '退丝',
+    'Gas Test': '检气',
     Common: {
       'IO Address Unset': 'IO 地址未设置',
       Fri: '周五',
