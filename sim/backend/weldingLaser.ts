@@ -5,6 +5,7 @@
 // of the box.
 import { chain, frameOfPose } from '../controller/frames'
 import type { Fieldbus, ModbusUnitRecord } from '../controller/fieldbus'
+import { LASER_DEFAULT_FIELDS, LASER_OFFSET_FIELDS } from '../../protocol/endpoints/weldingRecords'
 
 export const LASER_SIGNAL_NAMES = {
   operate: 'LINE_LASER_OPERATE',
@@ -49,19 +50,6 @@ export const LASER_BRANDS = [
   { name: 'Kelvra LS-100', enum: 0 },
   { name: 'Kelvra LS-200', enum: 1 },
 ]
-
-const OFFSET_FIELDS = ['offset_x', 'offset_y', 'offset_z'] as const
-const DEFAULT_FIELDS = [
-  'hold_time',
-  'wait_time',
-  'until_speed',
-  'compensation_period',
-  'preheating_speed',
-  'filter_type',
-  'filter_window_size',
-  'tcp_cache_size',
-  'match_pose_offset_time',
-] as const
 
 export interface TaughtCalibrationPoint {
   id: number
@@ -145,7 +133,7 @@ export class WeldingLaser {
     data_sources: 0,
   }
   offset: Rec = { offset_x: 0, offset_y: 0, offset_z: 0 }
-  defaults: Rec = Object.fromEntries(DEFAULT_FIELDS.map((f) => [f, 0]))
+  defaults: Rec = Object.fromEntries(LASER_DEFAULT_FIELDS.map((f) => [f, 0]))
   /** Taught points by id. */
   readonly points = new Map<number, TaughtCalibrationPoint>()
   result: number[] = [0, 0, 0, 0, 0, 0]
@@ -172,12 +160,12 @@ export class WeldingLaser {
 
   setOffset(body: unknown): void {
     if (!isRecord(body)) throw new Error('the offset must be a record')
-    this.offset = Object.fromEntries(OFFSET_FIELDS.map((f) => [f, finite(body[f], f)]))
+    this.offset = Object.fromEntries(LASER_OFFSET_FIELDS.map((f) => [f, finite(body[f], f)]))
   }
 
   setDefaults(body: unknown): void {
     if (!isRecord(body)) throw new Error('the default parameters must be a record')
-    const next = Object.fromEntries(DEFAULT_FIELDS.map((f) => [f, finite(body[f], f)]))
+    const next = Object.fromEntries(LASER_DEFAULT_FIELDS.map((f) => [f, finite(body[f], f)]))
     integer(next.filter_type, 'filter_type', 0, 4)
     this.defaults = next
   }

@@ -116,7 +116,7 @@ const PART_ANSWERS: [string, Endpoint, PartAnswer, 'get' | 'post'][] = [
 
 type MachineAnswer = (machine: WeldingMachine, data: unknown) => unknown
 
-const MACHINE_ANSWERS: [string, Endpoint, MachineAnswer, 'get' | 'post' | 'put' | 'patch' | 'delete'][] = [
+const MACHINE_ANSWERS: [string, Endpoint, MachineAnswer, Method][] = [
   ['setIo', welderApi.setIo, (m, d) => (m.setIo(d), true), 'post'],
   ['welderType', welderApi.welderType, (m) => m.welder.welderTypes(), 'get'],
   ['welderParameter', welderApi.welderParameter, (m) => ({ ...m.welder.parameter }), 'get'],
@@ -164,6 +164,28 @@ const MACHINE_ANSWERS: [string, Endpoint, MachineAnswer, 'get' | 'post' | 'put' 
   ['applyTorchParameter', referencePointApi.applyTorchParameter, (m, d) => m.applyTorch(d), 'patch'],
 ]
 
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete'
+
+/** Serves rows answered by one part of the service; each request is listed first, a refusal answers 400. */
+function serveListed<T>(
+  app: FastifyInstance,
+  ctx: Pick<BackendContext, 'welding'>,
+  rows: readonly [string, Endpoint, (part: T, data: unknown) => unknown, Method][],
+  part: T,
+): void {
+  for (const [key, row, answer, method] of rows) {
+    serve(app, row, { method }, async (req) => {
+      const data = dataOf(req)
+      ctx.welding.received(key, req.method, data)
+      try {
+        return ok(answer(part, data))
+      } catch (error) {
+        return fail(400, (error as Error).message, (error as Error).message)
+      }
+    })
+  }
+}
+
 export function weldingRoutes(
   app: FastifyInstance,
   ctx: Pick<
@@ -171,18 +193,7 @@ export function weldingRoutes(
     'welding' | 'weldingCell' | 'weldingMachine' | 'weldingLaser' | 'weldingProduction'
   >,
 ): void {
-  const parts = { laser: ctx.weldingLaser, production: ctx.weldingProduction }
-  for (const [key, row, answer, method] of PART_ANSWERS) {
-    serve(app, row, { method }, async (req) => {
-      const data = dataOf(req)
-      ctx.welding.received(key, req.method, data)
-      try {
-        return ok(answer(parts, data))
-      } catch (error) {
-        return fail(400, (error as Error).message, (error as Error).message)
-      }
-    })
-  }
+  serveListed(app, ctx, PART_ANSWERS, { laser: ctx.weldingLaser, production: ctx.weldingProduction })
   // Pings come every 100 ms while a welder button is held: counted by the machine, not listed.
   serve(app, welderApi.ioPing, { method: 'post' }, async (req) => {
     try {
@@ -192,17 +203,7 @@ export function weldingRoutes(
       return fail(400, (error as Error).message, (error as Error).message)
     }
   })
-  for (const [key, row, answer, method] of MACHINE_ANSWERS) {
-    serve(app, row, { method }, async (req) => {
-      const data = dataOf(req)
-      ctx.welding.received(key, req.method, data)
-      try {
-        return ok(answer(ctx.weldingMachine, data))
-      } catch (error) {
-        return fail(400, (error as Error).message, (error as Error).message)
-      }
-    })
-  }
+  serveListed(app, ctx, MACHINE_ANSWERS, ctx.weldingMachine)
   for (const [key, row, answer, method] of CELL_ANSWERS) {
     serve(app, row, { method }, async (req) => {
       const data = dataOf(req)

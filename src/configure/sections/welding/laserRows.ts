@@ -2,6 +2,8 @@
 // tracking parameters, with the bodies each group is sent as.
 import { lengthWithUnit } from '@/utils/unitConversion'
 import type { FormOption, FormRow } from '@/widgets/form'
+import { LASER_DEFAULT_FIELDS, LASER_OFFSET_FIELDS } from '@/services/welding/weldingApi'
+import { numberOr0 } from '@/services/welding/weldingNumbers'
 
 export type ConnectParams = {
   laser_brand: number
@@ -12,27 +14,11 @@ export type ConnectParams = {
   data_sources: number
 }
 
-export const DEFAULT_FIELDS = [
-  'hold_time',
-  'wait_time',
-  'until_speed',
-  'compensation_period',
-  'preheating_speed',
-  'filter_type',
-  'filter_window_size',
-  'tcp_cache_size',
-  'match_pose_offset_time',
-] as const
+export type DefaultParams = Record<(typeof LASER_DEFAULT_FIELDS)[number], number>
 
-export type DefaultParams = Record<(typeof DEFAULT_FIELDS)[number], number>
+export type LaserOffset = Record<(typeof LASER_OFFSET_FIELDS)[number], number>
 
-export const OFFSET_FIELDS = ['offset_x', 'offset_y', 'offset_z'] as const
-export type LaserOffset = Record<(typeof OFFSET_FIELDS)[number], number>
-
-const num = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const num = numberOr0
 const whole = (value: unknown): number => Math.trunc(num(value))
 
 /** The page's connection fields before the record is loaded: the IP the pad last used, if any. */
@@ -70,17 +56,17 @@ export const connectBody = (values: ConnectParams): ConnectParams => ({
 })
 
 export const zeroDefaults = (): DefaultParams =>
-  Object.fromEntries(DEFAULT_FIELDS.map((f) => [f, 0])) as DefaultParams
+  Object.fromEntries(LASER_DEFAULT_FIELDS.map((f) => [f, 0])) as DefaultParams
 
 /** The default parameters of a reply; the last three read as 0 when the back end leaves them out. */
 export const defaultsOf = (raw: unknown): DefaultParams => {
   const r = (raw ?? {}) as Record<string, unknown>
-  return Object.fromEntries(DEFAULT_FIELDS.map((f) => [f, num(r[f])])) as DefaultParams
+  return Object.fromEntries(LASER_DEFAULT_FIELDS.map((f) => [f, num(r[f])])) as DefaultParams
 }
 
 export const offsetOf = (raw: unknown): LaserOffset => {
   const r = (raw ?? {}) as Record<string, unknown>
-  return Object.fromEntries(OFFSET_FIELDS.map((f) => [f, num(r[f])])) as LaserOffset
+  return Object.fromEntries(LASER_OFFSET_FIELDS.map((f) => [f, num(r[f])])) as LaserOffset
 }
 
 const REFERENCE_FRAMES: FormOption[] = [
@@ -118,7 +104,7 @@ export function connectRows(brands: readonly FormOption[]): FormRow[] {
 }
 
 /** Offsets in metres, shown in millimetres or inches, within half a metre either way. */
-export const OFFSET_ROWS: FormRow[] = OFFSET_FIELDS.map((key, i) => ({
+export const OFFSET_ROWS: FormRow[] = LASER_OFFSET_FIELDS.map((key, i) => ({
   kind: 'number',
   key,
   label: `weldingNameSpace.Offset ${'XYZ'[i]}`,

@@ -3,6 +3,7 @@
 // a day, a week and all production.
 import dayjs from 'dayjs'
 import isoWeek from 'dayjs/plugin/isoWeek'
+import { numberOr0 } from '@/services/welding/weldingNumbers'
 
 dayjs.extend(isoWeek)
 
@@ -33,10 +34,7 @@ export const zeroFigures = (): Figures => ({
   seconds: 0,
 })
 
-const num = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const num = numberOr0
 
 export function figuresOf(record: Partial<ProductionRecord> | null | undefined): Figures {
   const r = record ?? {}

@@ -4,6 +4,7 @@ import { currentWithUnit, voltageWithUnit } from '@/utils/unitConversion'
 import type { FormOption, FormRow } from '@/widgets/form'
 import { uniqueId } from '@/utils/uniqueId'
 import type { WelderCurve } from './welderCurves'
+import { numberOr0 } from '@/services/welding/weldingNumbers'
 
 export type WelderParameter = {
   weld_type: number
@@ -25,10 +26,7 @@ export const initialParameter = (): WelderParameter => ({
   voltage: 0,
 })
 
-const num = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const num = numberOr0
 
 export function parameterOf(raw: unknown): WelderParameter {
   const r = (raw ?? {}) as Record<string, unknown>
