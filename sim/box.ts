@@ -41,6 +41,10 @@ import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
 import { WeldingCell } from './backend/weldingCell'
+import { WeldingLaser } from './backend/weldingLaser'
+import { fieldbusOf } from './controller/fieldbus'
+import { WeldingProduction } from './backend/weldingProduction'
+import { WeldingMachine } from './backend/weldingMachine'
 import { WELDING_FILE, WeldingService } from './backend/weldingService'
 import type { BoxFaults, ControlledBox } from './control/controlledBox'
 import { DESCRIPTION_PACKAGE, descriptionFiles } from './robots/urdf'
@@ -164,6 +168,18 @@ export class SimBox implements ControlledBox {
       run: defaultRunControl(),
       welding: new WeldingService(join(this.dataDir, WELDING_FILE)),
       weldingCell: new WeldingCell(),
+      weldingLaser: new WeldingLaser(() => {
+        const arm = this.armByIndex(this.settings.lastRobotIndex) ?? this.armByIndex(0)
+        return arm ? fieldbusOf(arm) : undefined
+      }),
+      weldingProduction: new WeldingProduction(),
+      // An applied torch payload becomes the selected arm's payload.
+      weldingMachine: new WeldingMachine((payload) => {
+        const arm = this.backend.arm()
+        if (!arm) return
+        arm.payload = payload.mass
+        arm.payloadSet = payload
+      }),
     }
     this.resetControllers()
   }
@@ -466,6 +482,7 @@ export class SimBox implements ControlledBox {
       c.reportsThreadLines = () => this.settings.sdkVersion >= THREAD_LINES_SDK_VERSION
       c.onVariableChange = (n, t, v) => this.pushVariableChange(n, t, v)
       c.onScriptError = (e) => this.pushScriptError(e)
+      c.onWeldSeam = (seam) => this.backend.weldingProduction.addSeam(seam)
       this.controllers.set(name, c)
     }
     for (const name of [...this.controllers.keys()]) {

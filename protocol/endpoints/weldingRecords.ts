@@ -229,3 +229,19 @@ export interface WeldingControlConfig {
   wire_feed_port: number
   wire_feed_output_port: number
 }
+
+/** The line laser's default tracking parameters, in the order a save carries them. */
+export const LASER_DEFAULT_FIELDS = [
+  'hold_time',
+  'wait_time',
+  'until_speed',
+  'compensation_period',
+  'preheating_speed',
+  'filter_type',
+  'filter_window_size',
+  'tcp_cache_size',
+  'match_pose_offset_time',
+] as const
+
+/** The line laser's offset from the torch, m. */
+export const LASER_OFFSET_FIELDS = ['offset_x', 'offset_y', 'offset_z'] as const

@@ -156,29 +156,33 @@ describe('bodies the back end cannot read', () => {
 const WALK_TIMEOUT_MS = 120_000
 
 describe('members of the wrong kind', () => {
-  it('every simulated path answers hostile bodies and queries below 500, in the envelope', async () => {
-    const failures: string[] = []
-    for (const { path, method } of await simulated()) {
-      const answers: [string, Answer][] = []
-      if (method === 'GET') {
-        for (const value of HOSTILE_QUERIES) {
-          const query = MEMBERS.map((m) => `${m}=${value}`).join('&')
-          answers.push([`?${value}`, await send(8090, 'GET', `${path}?${query}`)])
+  it(
+    'every simulated path answers hostile bodies and queries below 500, in the envelope',
+    async () => {
+      const failures: string[] = []
+      for (const { path, method } of await simulated()) {
+        const answers: [string, Answer][] = []
+        if (method === 'GET') {
+          for (const value of HOSTILE_QUERIES) {
+            const query = MEMBERS.map((m) => `${m}=${value}`).join('&')
+            answers.push([`?${value}`, await send(8090, 'GET', `${path}?${query}`)])
+          }
+        } else {
+          for (const [name, body] of HOSTILE_BODIES)
+            answers.push([name, await send(8090, method, path, JSON.stringify(body))])
         }
-      } else {
-        for (const [name, body] of HOSTILE_BODIES)
-          answers.push([name, await send(8090, method, path, JSON.stringify(body))])
+        for (const [name, answer] of answers) {
+          const inEnvelope = typeof answer.body === 'object' && typeof answer.body?.code === 'number'
+          const isFile = answer.status === 200 && !inEnvelope
+          if (answer.status >= 500 || (!inEnvelope && !isFile))
+            failures.push(`${method} ${path} with ${name}: ${answer.status} ${JSON.stringify(answer.body)}`)
+        }
       }
-      for (const [name, answer] of answers) {
-        const inEnvelope = typeof answer.body === 'object' && typeof answer.body?.code === 'number'
-        const isFile = answer.status === 200 && !inEnvelope
-        if (answer.status >= 500 || (!inEnvelope && !isFile))
-          failures.push(`${method} ${path} with ${name}: ${answer.status} ${JSON.stringify(answer.body)}`)
-      }
-    }
-    expect(failures).toEqual([])
-    expect(box.online).toBe(true)
-  }, WALK_TIMEOUT_MS)
+      expect(failures).toEqual([])
+      expect(box.online).toBe(true)
+    },
+    WALK_TIMEOUT_MS,
+  )
 })
 
 describe('a deeply nested body', () => {
@@ -226,16 +230,20 @@ describe('a deeply nested body', () => {
     expect(await stillServed()).toEqual([])
   })
 
-  it('sent to every simulated body path leaves every later request served', async () => {
-    const failed: string[] = []
-    for (const { path, method } of (await simulated()).filter((r) => r.method !== 'GET')) {
-      const answer = await send(8090, method, path, deep('name'))
-      if (answer.status >= 500) failed.push(`${method} ${path}: ${JSON.stringify(answer.body)}`)
-    }
-    expect(failed).toEqual([])
-    expect(await stillServed()).toEqual([])
-    expect(box.online).toBe(true)
-  }, WALK_TIMEOUT_MS)
+  it(
+    'sent to every simulated body path leaves every later request served',
+    async () => {
+      const failed: string[] = []
+      for (const { path, method } of (await simulated()).filter((r) => r.method !== 'GET')) {
+        const answer = await send(8090, method, path, deep('name'))
+        if (answer.status >= 500) failed.push(`${method} ${path}: ${JSON.stringify(answer.body)}`)
+      }
+      expect(failed).toEqual([])
+      expect(await stillServed()).toEqual([])
+      expect(box.online).toBe(true)
+    },
+    WALK_TIMEOUT_MS,
+  )
 })
 
 describe('kinds and files', () => {

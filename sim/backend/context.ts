@@ -8,6 +8,9 @@ import type { IoListRecord } from '../../protocol/endpoints'
 import type { IoListName } from './ioLists'
 import type { RunControl } from './runControlState'
 import type { WeldingCell } from './weldingCell'
+import type { WeldingLaser } from './weldingLaser'
+import type { WeldingProduction } from './weldingProduction'
+import type { WeldingMachine } from './weldingMachine'
 import type { WeldingService } from './weldingService'
 
 export interface BackendContext {
@@ -51,4 +54,10 @@ export interface BackendContext {
   welding: WeldingService
   /** The welding cell's IO commands, IO control configuration, lamps and acknowledgements. */
   weldingCell: WeldingCell
+  /** The line-laser sensor: its records, signals and hand-eye calibration. */
+  weldingLaser: WeldingLaser
+  /** The daily production records of welded seams. */
+  weldingProduction: WeldingProduction
+  /** The welding machine: held welder outputs and their pings, run-tip flag, stop parameters, torch payloads. */
+  weldingMachine: WeldingMachine
 }

@@ -64,4 +64,3 @@ export function installationFileText(held: HeldInstallation, name = held.name): 
     2,
   )
 }
-

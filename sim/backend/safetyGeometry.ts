@@ -61,7 +61,9 @@ export function planeOf(raw: Body, index: number): PlaneRecord {
     distance_to_origin: num(raw.distance_to_origin),
     plane_normal: Array.isArray(raw.plane_normal) ? numbers(raw.plane_normal, 3) : [0, 0, 1],
     needRefresh: bool(raw.needRefresh),
-    feature_joint: Array.isArray(raw.feature_joint) ? numbers(raw.feature_joint, raw.feature_joint.length) : [],
+    feature_joint: Array.isArray(raw.feature_joint)
+      ? numbers(raw.feature_joint, raw.feature_joint.length)
+      : [],
     feature_pose: numbers(raw.feature_pose, 6),
     feature_tcpOffset: Array.isArray(raw.feature_tcpOffset) ? numbers(raw.feature_tcpOffset, 6) : [],
     parameter: Array.isArray(raw.parameter) ? numbers(raw.parameter, 4) : [0, 0, 1, 0],
@@ -79,7 +81,11 @@ function zAxisOf(pose: readonly number[]): number[] {
  * `distance_to_origin` the origin's distance along that normal. The plane's own parameters
  * (normal and distance as enforced) follow the displacement and the inverse flag.
  */
-export function copyFeatureIntoPlane(plane: PlaneRecord, feature: FeatureRecord | null, featureId: number): void {
+export function copyFeatureIntoPlane(
+  plane: PlaneRecord,
+  feature: FeatureRecord | null,
+  featureId: number,
+): void {
   if (!feature) {
     Object.assign(plane, {
       feature_name: '',
@@ -105,7 +111,12 @@ export function copyFeatureIntoPlane(plane: PlaneRecord, feature: FeatureRecord 
   }
   const sign = plane.inverse ? -1 : 1
   const n = plane.plane_normal
-  plane.parameter = [sign * n[0], sign * n[1], sign * n[2], sign * (plane.distance_to_origin + plane.displacement)]
+  plane.parameter = [
+    sign * n[0],
+    sign * n[1],
+    sign * n[2],
+    sign * (plane.distance_to_origin + plane.displacement),
+  ]
 }
 
 /** Whether the plane's feature now stands elsewhere than when it was copied. */

@@ -14,6 +14,9 @@ import {
 } from './weldingService'
 import { weldingRoutes } from './routes/welding'
 import { WeldingCell } from './weldingCell'
+import { WeldingLaser } from './weldingLaser'
+import { WeldingProduction } from './weldingProduction'
+import { WeldingMachine } from './weldingMachine'
 import { RECORD_LIST_LIMIT } from './recordLists'
 
 const fixture = readFileSync(new URL('../fixtures/welding-v1.json', import.meta.url), 'utf8')
@@ -27,7 +30,13 @@ beforeEach(async () => {
   service = new WeldingService()
   cell = new WeldingCell()
   app = Fastify()
-  weldingRoutes(app, { welding: service, weldingCell: cell })
+  weldingRoutes(app, {
+    welding: service,
+    weldingCell: cell,
+    weldingMachine: new WeldingMachine(),
+    weldingLaser: new WeldingLaser(() => undefined),
+    weldingProduction: new WeldingProduction(),
+  })
   await app.ready()
 })
 afterEach(async () => {

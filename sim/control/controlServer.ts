@@ -901,8 +901,18 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'welding',
-    help: '{state?: {motion, skills, multiPassSets}, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong); answers the state, the requests it received ({key, method, data}, oldest first) and the cell (pending IO commands, IO control configuration, lamps, acknowledgements)',
-    run: (box, body) => weldingControl(box.backend.welding, box.backend.weldingCell, body),
+    help: '{state?: {motion, skills, multiPassSets}, production?: {"YYYY-MM-DD": {welding_count, welding_length, flat_welding_length, vertical_welding_length, welding_time}}, clearProduction?: true, clearRequests?: true}: the welding service; replaces its whole state when given (refused whole when any part is wrong) and the production records of the days given; answers the state, the requests it received ({key, method, data}, oldest first), the cell (pending IO commands, IO control configuration, lamps, acknowledgements), the machine (welder outputs on now, set-io log, pings, run-tip flag, stop parameters, torch payloads, the applied one), the line laser (records, taught points, result) and the production records',
+    run: (box, body) =>
+      weldingControl(
+        {
+          service: box.backend.welding,
+          cell: box.backend.weldingCell,
+          machine: box.backend.weldingMachine,
+          laser: box.backend.weldingLaser,
+          production: box.backend.weldingProduction,
+        },
+        body,
+      ),
   },
   {
     name: 'welding-io',

@@ -43,11 +43,20 @@ const path = (value: unknown): string | undefined => {
 function faultOf(raw: unknown): ReportFault | null {
   if (raw === null) return null
   const { code, httpStatus } = (raw ?? {}) as Body
-  if (code !== undefined && !Number.isInteger(code)) throw new ReportsControlError('fail code must be a whole number')
-  if (httpStatus !== undefined && !(Number.isInteger(httpStatus) && (httpStatus as number) >= 400 && (httpStatus as number) < 600))
+  if (code !== undefined && !Number.isInteger(code))
+    throw new ReportsControlError('fail code must be a whole number')
+  if (
+    httpStatus !== undefined &&
+    !(Number.isInteger(httpStatus) && (httpStatus as number) >= 400 && (httpStatus as number) < 600)
+  )
     throw new ReportsControlError('fail httpStatus must be from 400 to 599')
-  if (code === undefined && httpStatus === undefined) throw new ReportsControlError('fail needs a code or an httpStatus')
-  return { path: path((raw as Body).path), code: code as number | undefined, httpStatus: httpStatus as number | undefined }
+  if (code === undefined && httpStatus === undefined)
+    throw new ReportsControlError('fail needs a code or an httpStatus')
+  return {
+    path: path((raw as Body).path),
+    code: code as number | undefined,
+    httpStatus: httpStatus as number | undefined,
+  }
 }
 
 function delayOf(raw: unknown): ReportDelay | null {

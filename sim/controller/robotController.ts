@@ -4,6 +4,8 @@
 import { DOF, JOINTS, forwardKinematics, interpolatePose, inverseKinematics } from './kinematics'
 import type { Pose } from './frames'
 import { ExternalAxes } from './externalAxes'
+import { scriptSeams } from './weldSeams'
+import type { WeldedSeam } from './weldSeams'
 import type { ControllerMessage } from '../../protocol/controllerMessage'
 
 export type RobotMode =
@@ -323,6 +325,8 @@ export class RobotController {
   /** Called with (name, type, value) when a program variable changes, and with script errors. */
   onVariableChange: ((name: string, type: string, value: unknown) => void) | null = null
   onScriptError: ((error: { data: string; traceback: unknown }) => void) | null = null
+  /** A welding seam the running script reached (its `weldSeam` lines under a label). */
+  onWeldSeam: ((seam: WeldedSeam) => void) | null = null
 
   tcpPose(): Pose {
     return forwardKinematics(this.q, this.tcpOffset)
@@ -689,7 +693,11 @@ export class RobotController {
     const labels = scriptLabels(script)
     if (!labels.length) return this.startRun(lineCount(script), null, true, {}, now)
     const threads = this.reportsThreadLines()
-    return this.startRun(labels, threads ? MAIN_THREAD : null, !threads, {}, now)
+    const seams = scriptSeams(script, LABEL_CALL)
+    const hooks: TreeRunHooks = seams.size
+      ? { onLine: (line) => seams.get(line)?.forEach((seam) => this.onWeldSeam?.(seam)) }
+      : {}
+    return this.startRun(labels, threads ? MAIN_THREAD : null, !threads, hooks, now)
   }
 
   /**

@@ -43,7 +43,6 @@ import type { FieldValues, NodeTypeRow } from './nodeTypeRow'
 /** Where a node stands: its parent's type, or TOP_LEVEL. */
 export const TOP_LEVEL = '#top'
 
-
 /** The containers that take any ordinary node. */
 export const GENERAL_CONTAINERS: readonly string[] = [
   'MainProgramNode',

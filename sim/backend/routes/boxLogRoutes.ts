@@ -36,7 +36,8 @@ export function boxLogRoutes(app: FastifyInstance, ctx: BackendContext): void {
     [logApi.nextLogById, 'nextById'],
     [logApi.prveLogById, 'pastById'],
   ] as const
-  for (const [row, kind] of rows) serve(app, row, async (req) => ok(await log().answer(query(kind, req.query))))
+  for (const [row, kind] of rows)
+    serve(app, row, async (req) => ok(await log().answer(query(kind, req.query))))
   // Older back ends: the whole list (the newest entries) by levels, each entry's arguments as a list.
   serve(app, logApi.getLogList, { method: 'get' }, async (req) => {
     const entries = await log().answer({ ...query('list', req.query), limit: 3000 })

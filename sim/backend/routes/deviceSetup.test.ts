@@ -68,7 +68,10 @@ describe('Wi-Fi and primary HMI', () => {
     expect((await put({ ssid: 'KELVRA-S-0001', passwd: 'typed secret' })).code).toBe(200)
     expect(deviceRecords(box.backend).snapshot().wifi).toEqual({ ssid: 'KELVRA-S-0001', passwordSet: true })
     expect(JSON.stringify(deviceRecords(box.backend).snapshot())).not.toContain('typed secret')
-    expect((await api('/api/network/get-wireless-config')).data).toMatchObject({ ssid: 'KELVRA-S-0001', passwd: 'typed secret' })
+    expect((await api('/api/network/get-wireless-config')).data).toMatchObject({
+      ssid: 'KELVRA-S-0001',
+      passwd: 'typed secret',
+    })
   })
 
   it('serves the allowed HMIs with the default, and the one in force', async () => {

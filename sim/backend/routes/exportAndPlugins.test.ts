@@ -151,7 +151,9 @@ describe('report export jobs', () => {
       args: ['cb_1.zip'],
     }
     expect(((await (await api('/api/log/insert-log', json(line))).json()) as { code: number }).code).toBe(200)
-    expect(boxLogText(boxLog(box.backend))).toContain('INFO Event report {} exported to USB drive. [cb_1.zip]')
+    expect(boxLogText(boxLog(box.backend))).toContain(
+      'INFO Event report {} exported to USB drive. [cb_1.zip]',
+    )
   })
 })
 

@@ -24,7 +24,9 @@ const { api, post, control } = boxApi(() => host)
 const send = (method: string, path: string, body?: unknown) =>
   api(path, {
     method,
-    ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
   })
 const save = (type: string, newPwd: string, oldPwd = '') =>
   send('PATCH', '/api/settings/password/save', { type, newPwd, oldPwd })
@@ -38,25 +40,28 @@ const SETTING = {
 } as const
 
 describe('passwords', () => {
-  it.each(Object.entries(SETTING))('%s: set, changed only with the right current one, deleted by id', async (type, setting) => {
-    expect(await find(type)).toMatchObject({ hasPwd: 0 })
-    expect((await save(type, 'first-1')).data).toMatchObject({ code: 200 })
-    expect(box.settings[setting]).toBe('first-1')
+  it.each(Object.entries(SETTING))(
+    '%s: set, changed only with the right current one, deleted by id',
+    async (type, setting) => {
+      expect(await find(type)).toMatchObject({ hasPwd: 0 })
+      expect((await save(type, 'first-1')).data).toMatchObject({ code: 200 })
+      expect(box.settings[setting]).toBe('first-1')
 
-    const refused = (await save(type, 'second-2', 'wrong')).data as Record<string, unknown>
-    expect(refused).toMatchObject({ code: 400 })
-    expect(refused.message_en).toBeTruthy()
-    expect(box.settings[setting]).toBe('first-1')
-    expect((await save(type, 'second-2')).data).toMatchObject({ code: 400 })
+      const refused = (await save(type, 'second-2', 'wrong')).data as Record<string, unknown>
+      expect(refused).toMatchObject({ code: 400 })
+      expect(refused.message_en).toBeTruthy()
+      expect(box.settings[setting]).toBe('first-1')
+      expect((await save(type, 'second-2')).data).toMatchObject({ code: 400 })
 
-    expect((await save(type, 'second-2', 'first-1')).data).toMatchObject({ code: 200 })
-    expect(box.settings[setting]).toBe('second-2')
+      expect((await save(type, 'second-2', 'first-1')).data).toMatchObject({ code: 200 })
+      expect(box.settings[setting]).toBe('second-2')
 
-    const { id, hasPwd } = await find(type)
-    expect(hasPwd).toBe(1)
-    expect((await send('DELETE', `/api/settings/password/del/${id}`)).code).toBe(200)
-    expect(await find(type)).toMatchObject({ hasPwd: 0 })
-  })
+      const { id, hasPwd } = await find(type)
+      expect(hasPwd).toBe(1)
+      expect((await send('DELETE', `/api/settings/password/del/${id}`)).code).toBe(200)
+      expect(await find(type)).toMatchObject({ hasPwd: 0 })
+    },
+  )
 
   it('refuses an empty new password, an unknown type and an unknown id', async () => {
     expect((await save('SettingPwd_OpModePwd', '')).data).toMatchObject({ code: 400 })
@@ -94,7 +99,12 @@ describe('factory reset', () => {
     expect((await post('/api/settings/preferences/restore-factory-settings', {})).code).toBe(200)
 
     expect(await readdir(programs)).toEqual([])
-    expect(box.settings).toMatchObject({ adminPassword: '', modePassword: '', safetyPassword: '', unit: 'Metric' })
+    expect(box.settings).toMatchObject({
+      adminPassword: '',
+      modePassword: '',
+      safetyPassword: '',
+      unit: 'Metric',
+    })
     expect((await api('/api/settings/preferences/access-control')).data).toBe('1')
   })
 })

@@ -29,11 +29,27 @@ const send = (path: string, method: string, body: unknown) =>
 const control = boxControl(() => host)
 
 const P = '/api/settings/preferences'
-const WRITE = { autoGetTime: false, time: '', date: '', timeZone: 'UTC', dateFormat: 'yyyy-MM-dd', timeFormat: '24' }
+const WRITE = {
+  autoGetTime: false,
+  time: '',
+  date: '',
+  timeZone: 'UTC',
+  dateFormat: 'yyyy-MM-dd',
+  timeFormat: '24',
+}
 
 describe('the time record', () => {
   it('a written time and date move the box clock; the next read answers them in the chosen formats', async () => {
-    expect((await send(`${P}/dateTime`, 'PATCH', { ...WRITE, time: '17:20:05', date: '2030-02-03', timeFormat: '12' })).code).toBe(200)
+    expect(
+      (
+        await send(`${P}/dateTime`, 'PATCH', {
+          ...WRITE,
+          time: '17:20:05',
+          date: '2030-02-03',
+          timeFormat: '12',
+        })
+      ).code,
+    ).toBe(200)
     const read = (await api(`${P}/dateTime`)).data as Record<string, unknown>
     expect(read).toMatchObject({ date: '2030-02-03', timeFormat: '12', localTimeZone: 'UTC', region: 'UTC' })
     expect(String(read.time)).toMatch(/^05:20:0\d PM$/)
@@ -85,7 +101,13 @@ describe('the other preferences', () => {
     [`${P}/edit-program-config`, 'POST', { type: 'disable' }, `${P}/edit-program-config`, 'disable'],
     [`${P}/edit-stop-program`, 'POST', { status: false }, `${P}/edit-program-status`, false],
     [`${P}/set-loop-forever`, 'POST', { loopForever: true }, `${P}/get-loop-forever`, 1],
-    [`${P}/free-drive`, 'POST', { constrainedFreeDrive: 'close' }, `${P}/free-drive`, { constrainedFreeDrive: 'close' }],
+    [
+      `${P}/free-drive`,
+      'POST',
+      { constrainedFreeDrive: 'close' },
+      `${P}/free-drive`,
+      { constrainedFreeDrive: 'close' },
+    ],
     [`${P}/run-screen`, 'PATCH', { show: false }, `${P}/run-screen`, false],
   ])('%s (%s) %j is read back from %s', async (path, method, body, readPath, value) => {
     expect((await send(path, method, body)).code).toBe(200)
@@ -113,8 +135,14 @@ describe('the other preferences', () => {
   })
 
   it('renames the control box: the whole reply says it knows its name, the box list shows the new one', async () => {
-    expect((await post('/api/settings/robot-name/controlbox', { origName: 'controlbox', alias: 'Cell 7' })).data).toBe(true)
-    expect(await api('/api/settings/robot-name/controlbox')).toMatchObject({ code: 200, data: 'Cell 7', success: true })
+    expect(
+      (await post('/api/settings/robot-name/controlbox', { origName: 'controlbox', alias: 'Cell 7' })).data,
+    ).toBe(true)
+    expect(await api('/api/settings/robot-name/controlbox')).toMatchObject({
+      code: 200,
+      data: 'Cell 7',
+      success: true,
+    })
     expect((await api('/api/settings/robot-name/info')).data).toMatchObject({ name: 'Cell 7' })
   })
 
@@ -141,7 +169,9 @@ describe('the controller', () => {
       expect(await control('rpc-fault', { method, result: -1 })).toMatchObject({ ok: true })
       expect(await config.setHardwareCustomParameters('pc_power_mode = 0')).toBe(-1)
       await control('rpc-fault', { method, error: 'parameter locked' })
-      await expect(config.setHardwareCustomParameters('pc_power_mode = 0')).rejects.toThrow('parameter locked')
+      await expect(config.setHardwareCustomParameters('pc_power_mode = 0')).rejects.toThrow(
+        'parameter locked',
+      )
       await control('rpc-fault', { method, clear: true })
       expect(await config.setHardwareCustomParameters('pc_power_mode = 0')).toBe(0)
       expect(await config.getHardwareCustomParameters('pc_power_mode')).toBe('0')

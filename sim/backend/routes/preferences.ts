@@ -71,7 +71,8 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
   )
   serve(app, prefs.setLanguage, async (req) => {
     const lang = bodyOf(req).lang
-    if (typeof lang !== 'string' || lang.length > 16) return refused('lang must be a short text', 'lang 必须是短文本')
+    if (typeof lang !== 'string' || lang.length > 16)
+      return refused('lang must be a short text', 'lang 必须是短文本')
     ctx.run.language = lang
     if ((Language as readonly string[]).includes(lang)) ctx.updateSettings({ language: lang })
     return ok(null)
@@ -102,7 +103,10 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
     if (origName !== CONTROL_BOX_NAME)
       return refused('origName must be "controlbox"', 'origName 须为 "controlbox"')
     if (typeof alias !== 'string' || alias === '' || alias.length > MAX_NAME)
-      return refused(`alias must be a name of 1 to ${MAX_NAME} characters`, `alias 须为 1 到 ${MAX_NAME} 个字符的名称`)
+      return refused(
+        `alias must be a name of 1 to ${MAX_NAME} characters`,
+        `alias 须为 1 到 ${MAX_NAME} 个字符的名称`,
+      )
     ctx.updateSettings({ name: alias })
     return ok(true)
   })
@@ -127,7 +131,8 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
   serve(app, prefs.setDateTime, async (req) => {
     const body = bodyOf(req)
     const { autoGetTime, time, date, timeZone, dateFormat, timeFormat } = body
-    if (typeof autoGetTime !== 'boolean') return refused('autoGetTime must be a boolean', 'autoGetTime 须为布尔值')
+    if (typeof autoGetTime !== 'boolean')
+      return refused('autoGetTime must be a boolean', 'autoGetTime 须为布尔值')
     const clock = typeof time === 'string' && time !== '' ? timeOfDay(time) : null
     if (typeof time !== 'string' || (time !== '' && !clock))
       return refused('time must be "HH:mm:ss" of 24 hours or empty', 'time 须为 24 小时制 "HH:mm:ss" 或为空')
@@ -192,7 +197,8 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
   serve(app, keyboard, { method: 'get' }, async () => ok(held().keyboardPosition))
   serve(app, keyboard, { method: 'post' }, async (req) => {
     const type = bodyOf(req).type
-    if (type !== 'bottom' && type !== 'float') return refused('type must be bottom or float', 'type 须为 bottom 或 float')
+    if (type !== 'bottom' && type !== 'float')
+      return refused('type must be bottom or float', 'type 须为 bottom 或 float')
     held().keyboardPosition = type
     return ok(null)
   })
@@ -218,7 +224,8 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
   serve(app, prefs.getProgramLoop, async () => ok(dashboardHeld(ctx).loopForever ? 1 : 0))
   serve(app, prefs.setProgramLoop, async (req) => {
     const loopForever = bodyOf(req).loopForever
-    if (typeof loopForever !== 'boolean') return refused('loopForever must be a boolean', 'loopForever 须为布尔值')
+    if (typeof loopForever !== 'boolean')
+      return refused('loopForever must be a boolean', 'loopForever 须为布尔值')
     dashboardHeld(ctx).loopForever = loopForever
     return ok(null)
   })

@@ -8,6 +8,7 @@ import type { BackendContext } from '../context'
 import { resumedProgram, switchedProgram } from './dashboard'
 import { MsgTypeEnum } from '../../../protocol/backendSocket'
 import { trajectoryPreview } from '../programTree/trajectoryPreview'
+import { seamLine, weldedSeams } from '../../controller/weldSeams'
 
 const VARIABLES = [
   { name: 'part_count', type: 'int', value: 0 },
@@ -19,12 +20,13 @@ const VARIABLES = [
 interface DocumentNode {
   tId?: unknown
   title?: unknown
+  config?: unknown
   children?: unknown
 }
 
 const MAX_NODES = 10_000
 
-/** The local-tree script: a label call per node ("tree_<n>"), depth first. */
+/** The local-tree script: a label call per node ("tree_<n>"), depth first, and the seams a Welding node welds. */
 export function localTreeScript(document: unknown): string | null {
   const nodes = (document as { KelvraProgram?: { Nodes?: unknown } } | null)?.KelvraProgram?.Nodes
   if (!Array.isArray(nodes)) return null
@@ -36,7 +38,10 @@ export function localTreeScript(document: unknown): string | null {
       const node = (raw && typeof raw === 'object' ? raw : {}) as DocumentNode
       const label = /^tree_(\d+)$/.exec(typeof node.tId === 'string' ? node.tId : '')
       const title = typeof node.title === 'string' ? node.title.replace(/["\\\n]/g, '') : ''
-      if (label && title) lines.push(`  setLabel(${label[1]}, "${title}")`, `  -- ${title}`)
+      if (label && title) {
+        lines.push(`  setLabel(${label[1]}, "${title}")`, `  -- ${title}`)
+        lines.push(...weldedSeams(node.config).map(seamLine))
+      }
       if (Array.isArray(node.children)) walk(node.children)
     }
   }

@@ -39,7 +39,14 @@ function seedFeatures(pose = [0.2, 0.5, 0.3, Math.PI / 2, 0, 0]): void {
   ;(box.backend.files.loaded.installation.groups as Record<string, unknown>).features = [
     { name: 'Base', type: 'Base', hasDefined: true, pose: [0, 0, 0, 0, 0, 0], joint: [], tcpOffset: [] },
     { name: 'Tool', type: 'Tool', hasDefined: true, pose: [0, 0, 0, 0, 0, 0], joint: [], tcpOffset: [] },
-    { name: 'wall', type: 'Point', hasDefined: true, pose, joint: [0, 1, 2, 3, 4, 5], tcpOffset: [0, 0, 0.1, 0, 0, 0] },
+    {
+      name: 'wall',
+      type: 'Point',
+      hasDefined: true,
+      pose,
+      joint: [0, 1, 2, 3, 4, 5],
+      tcpOffset: [0, 0, 0.1, 0, 0, 0],
+    },
     { name: 'loose', type: 'Point', hasDefined: false, pose: [0, 0, 0, 0, 0, 0], joint: [], tcpOffset: [] },
   ]
 }
@@ -53,7 +60,11 @@ describe('planes', () => {
     let plane = (await get('plane/get-plane-list')).find((p: { id: number }) => p.id === added.id)
     plane.plane_normal.forEach((v: number, i: number) => expect(v).toBeCloseTo([0, -1, 0][i]!, 9))
     expect(plane.distance_to_origin).toBeCloseTo(-0.5, 9)
-    expect(plane).toMatchObject({ feature_name: 'wall', feature_joint: [0, 1, 2, 3, 4, 5], needRefresh: false })
+    expect(plane).toMatchObject({
+      feature_name: 'wall',
+      feature_joint: [0, 1, 2, 3, 4, 5],
+      needRefresh: false,
+    })
     expect(plane.parameter[3]).toBeCloseTo(-0.45, 9)
 
     seedFeatures([0.2, 0.6, 0.3, Math.PI / 2, 0, 0])
@@ -65,7 +76,8 @@ describe('planes', () => {
   })
 
   it('holds at most eight planes and refuses unknown features, restrictions and ids', async () => {
-    while ((await get('plane/get-plane-list')).length < 8) expect((await post('plane/plane-add')).code).toBe(200)
+    while ((await get('plane/get-plane-list')).length < 8)
+      expect((await post('plane/plane-add')).code).toBe(200)
     expect((await post('plane/plane-add')).code).toBe(400)
     seedFeatures()
     const id = (await get('plane/get-plane-list'))[0].id
@@ -128,13 +140,26 @@ describe('obstacles', () => {
     seedFeatures([0.2, 0.5, 0.3, 0, 0, Math.PI / 2])
     const { id } = (await post('obstacle/obstacle-add')).data
     const bounds = { x_minus: 0.3, x_plus: 0.1, y_minus: 0, y_plus: 0.2, z_minus: 0, z_plus: 0.4 }
-    const body = { id, name: 'Bin', visible: true, feature_name: 'wall', restrict_elbow: false, disable: true, ...bounds }
+    const body = {
+      id,
+      name: 'Bin',
+      visible: true,
+      feature_name: 'wall',
+      restrict_elbow: false,
+      disable: true,
+      ...bounds,
+    }
     expect((await post('obstacle/obstacle-update-calc', body)).code).toBe(200)
     const held = (await get('obstacle/get-obstacle-list')).find((o: { id: number }) => o.id === id)
     // The centre (0.2, 0.1, 0.2) in the feature frame, turned a quarter about z and moved.
     ;[0.1, 0.7, 0.5, 0, 0, Math.PI / 2].forEach((v, i) => expect(held.pose[i]).toBeCloseTo(v, 9))
     held.size.forEach((v: number, i: number) => expect(v).toBeCloseTo([0.2, 0.2, 0.4][i]!, 9))
-    expect(held).toMatchObject({ disable: true, x_minus: 0.3, x_plus: 0.1, feature_pose: [0.2, 0.5, 0.3, 0, 0, Math.PI / 2] })
+    expect(held).toMatchObject({
+      disable: true,
+      x_minus: 0.3,
+      x_plus: 0.1,
+      feature_pose: [0.2, 0.5, 0.3, 0, 0, Math.PI / 2],
+    })
     expect((await post('obstacle/obstacle-update-calc', { ...body, z_plus: 'high' })).code).toBe(400)
   })
 
@@ -164,7 +189,10 @@ describe('collision', () => {
     })
     expect(box.backend.files.loaded.appliedSafety.collision).toMatchObject({ collision_level: 3 })
     expect((await post('collision/collision-apply', { confirm: true })).code).toBe(200)
-    expect(box.backend.files.loaded.appliedSafety.collision).toMatchObject({ collision_level: 0, collision_mode: 1 })
+    expect(box.backend.files.loaded.appliedSafety.collision).toMatchObject({
+      collision_level: 0,
+      collision_mode: 1,
+    })
   })
 
   it.each([

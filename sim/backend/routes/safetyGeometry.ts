@@ -29,7 +29,14 @@ import {
   toolPositionOf,
 } from '../safetyGeometry'
 import type { ObstacleRecord, PlaneRecord, ToolPositionRecord } from '../safetyGeometry'
-import { MemberRefusal, heldMemberChecks, isBoolean, isFiniteNumber, isText, knownMembers } from '../knownMembers'
+import {
+  MemberRefusal,
+  heldMemberChecks,
+  isBoolean,
+  isFiniteNumber,
+  isText,
+  knownMembers,
+} from '../knownMembers'
 import type { MemberCheck } from '../knownMembers'
 import { record } from '../recordLists'
 
@@ -43,7 +50,9 @@ const refused = (en: string, zh: string) => fail(400, en, zh)
 const bodyOf = (req: { body?: unknown }): Body =>
   req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {}
 const isList = (value: unknown, length: number): value is number[] =>
-  Array.isArray(value) && value.length === length && value.every((v) => typeof v === 'number' && Number.isFinite(v))
+  Array.isArray(value) &&
+  value.length === length &&
+  value.every((v) => typeof v === 'number' && Number.isFinite(v))
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 const noEntry = () => refused('No such entry', '没有该条目')
 
@@ -100,7 +109,11 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     const body = bodyOf(req)
     const plane = planes().find((p) => p.id === body.id)
     if (!plane) return noEntry()
-    if (!isNumber(body.displacement) || typeof body.inverse !== 'boolean' || typeof body.feature_name !== 'string')
+    if (
+      !isNumber(body.displacement) ||
+      typeof body.inverse !== 'boolean' ||
+      typeof body.feature_name !== 'string'
+    )
       return refused(
         'A plane needs a displacement, the inverse flag and a feature name',
         '平面须有偏移、反向标志和特征名',
@@ -253,7 +266,10 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   // Collision: held typed, answered as text; levels 0 ("Close") to 10, modes 0 to 2.
   const collision = (): Body => {
     const held = safety().collision
-    const record = { ...SAFETY_SETTINGS.collision, ...(held && typeof held === 'object' ? (held as Body) : {}) }
+    const record = {
+      ...SAFETY_SETTINGS.collision,
+      ...(held && typeof held === 'object' ? (held as Body) : {}),
+    }
     safety().collision = record
     return record
   }
@@ -299,7 +315,11 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     storedHomeJoints(ctx.files) ?? (ctx.settings().installationHome ? [...DEFAULT_HOME_JOINTS] : null)
   serve(app, ins.homeApi.getHome, async () => {
     const home = homeJoints()
-    const fixed = { defaultJoints: [...DEFAULT_HOME_JOINTS], zero: [...ZERO_JOINTS], package: [...PACKAGE_JOINTS] }
+    const fixed = {
+      defaultJoints: [...DEFAULT_HOME_JOINTS],
+      zero: [...ZERO_JOINTS],
+      package: [...PACKAGE_JOINTS],
+    }
     return ok(home ? { homeJoints: home, ...fixed } : fixed)
   })
   serve(app, ins.homeApi.homeUpdate, async (req) => {

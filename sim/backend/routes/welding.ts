@@ -2,8 +2,10 @@
 // motion parameters (craftApi) and the multi-pass sets (multiPassApi). Every request is listed with
 // the service before it is answered; a refusal answers in the envelope with its code and both texts.
 // The welding cell's rows (IO commands, IO control, lamps, acknowledgements, the welding machine's
-// IO assignment) and the node's free seam name are answered by the cell. The other rows of the
-// welding table answer "Not simulated".
+// IO assignment) and the node's free seam name are answered by the cell; the welder outputs and
+// their pings, the run-tip flag, the stop parameters and the torch payloads by the welding machine;
+// the line laser's rows by the laser, the production statistics and the about record by their own
+// parts. The other rows of the welding table answer "Not simulated".
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { WeldingApiTable, WeldingNodeApiTable } from '../../../protocol/endpoints/welding'
@@ -13,11 +15,17 @@ import type { BackendContext } from '../context'
 import { WeldingRefusal } from '../weldingService'
 import type { WeldingService } from '../weldingService'
 import type { WeldingCell } from '../weldingCell'
+import type { WeldingLaser } from '../weldingLaser'
+import { LASER_BRANDS } from '../weldingLaser'
+import type { WeldingProduction } from '../weldingProduction'
+import { WELDING_ABOUT } from '../weldingProduction'
+import type { WeldingMachine } from '../weldingMachine'
 
 type Answer = (service: WeldingService, data: unknown) => unknown
 
-/** What a request carries: the query of a GET, else the body. */
-const dataOf = (req: FastifyRequest): unknown => (req.method === 'GET' ? (req.query ?? {}) : req.body)
+/** What a request carries: the query of a GET or DELETE, else the body. */
+const dataOf = (req: FastifyRequest): unknown =>
+  req.method === 'GET' || req.method === 'DELETE' ? (req.query ?? {}) : req.body
 
 const name = (data: unknown): unknown =>
   data && typeof data === 'object' ? (data as { name?: unknown }).name : undefined
@@ -73,10 +81,129 @@ const CELL_ANSWERS: [string, Endpoint, CellAnswer, 'get' | 'post'][] = [
   ['weldingName', WeldingNodeApiTable.seamApi.weldingName, (c, d) => c.freeSeamName(d), 'post'],
 ]
 
+interface LaserParts {
+  laser: WeldingLaser
+  production: WeldingProduction
+}
+
+type PartAnswer = (parts: LaserParts, data: unknown) => unknown
+
+const { lineLaserApi, productionStatsApi, aboutApi } = WeldingApiTable
+
+const PART_ANSWERS: [string, Endpoint, PartAnswer, 'get' | 'post'][] = [
+  ['laserBrand', lineLaserApi.laserBrand, () => LASER_BRANDS.map((b) => ({ ...b })), 'get'],
+  ['connectParams', lineLaserApi.connectParams, (p) => ({ ...p.laser.connectParams }), 'get'],
+  ['connectParams', lineLaserApi.connectParams, (p, d) => (p.laser.setConnectParams(d), true), 'post'],
+  ['offset', lineLaserApi.offset, (p) => ({ ...p.laser.offset }), 'get'],
+  ['offset', lineLaserApi.offset, (p, d) => (p.laser.setOffset(d), true), 'post'],
+  ['defaultParams', lineLaserApi.defaultParams, (p) => ({ ...p.laser.defaults }), 'get'],
+  ['defaultParams', lineLaserApi.defaultParams, (p, d) => (p.laser.setDefaults(d), true), 'post'],
+  ['getSignalNames', lineLaserApi.getSignalNames, (p) => p.laser.signalNames(), 'get'],
+  ['connect', lineLaserApi.connect, (p) => p.laser.connect(), 'post'],
+  ['setLaser', lineLaserApi.setLaser, (p, d) => p.laser.setLaser(d), 'post'],
+  ['setJob', lineLaserApi.setJob, (p, d) => p.laser.setJob(d), 'post'],
+  ['setCalibration', lineLaserApi.setCalibration, (p, d) => (p.laser.setCalibration(d), true), 'post'],
+  ['calibrationProgress', lineLaserApi.calibrationProgress, (p) => p.laser.progress(), 'get'],
+  ['calibrationResult', lineLaserApi.calibrationResult, (p) => p.laser.computeResult(), 'get'],
+  [
+    'getProductionStatsByDateRange',
+    productionStatsApi.getProductionStatsByDateRange,
+    (p, d) => p.production.list(d),
+    'post',
+  ],
+  ['getAbout', aboutApi.getAbout, () => ({ ...WELDING_ABOUT }), 'get'],
+]
+
+type MachineAnswer = (machine: WeldingMachine, data: unknown) => unknown
+
+const MACHINE_ANSWERS: [string, Endpoint, MachineAnswer, Method][] = [
+  ['setIo', welderApi.setIo, (m, d) => (m.setIo(d), true), 'post'],
+  ['welderType', welderApi.welderType, (m) => m.welder.welderTypes(), 'get'],
+  ['welderParameter', welderApi.welderParameter, (m) => ({ ...m.welder.parameter }), 'get'],
+  ['welderParameter', welderApi.welderParameter, (m, d) => (m.welder.setParameter(d), true), 'post'],
+  ['ioList', welderApi.ioList, (m, d) => m.welder.ioList(d), 'post'],
+  ['welderCurve', welderApi.welderCurve, (m) => m.welder.curveList(), 'get'],
+  ['welderCurve', welderApi.welderCurve, (m, d) => (m.welder.saveCurve(d), true), 'post'],
+  ['welderCurveDelete', welderApi.welderCurveDelete, (m, d) => (m.welder.deleteCurve(d), true), 'post'],
+  ['welderCurveRename', welderApi.welderCurveRename, (m, d) => (m.welder.renameCurve(d), true), 'post'],
+  ['getRunningStatus', referencePointApi.getRunningStatus, (m) => m.runTip, 'get'],
+  ['saveRunningStatus', referencePointApi.saveRunningStatus, (m, d) => (m.saveRunTip(d), true), 'post'],
+  [
+    'sendStopParameters',
+    referencePointApi.sendStopParameters,
+    (m, d) => (m.saveStopParameters(d), true),
+    'post',
+  ],
+  ['getTorchParameters', referencePointApi.getTorchParameters, (m) => m.torchList(), 'get'],
+  ['getTorchParameterNow', referencePointApi.getTorchParameterNow, (m) => m.torchNow(), 'get'],
+  ['addTorchParameter', referencePointApi.addTorchParameter, (m) => m.addTorch(), 'post'],
+  [
+    'removeTorchParameter',
+    referencePointApi.removeTorchParameter,
+    (m, d) => (m.removeTorch(d), true),
+    'delete',
+  ],
+  [
+    'renameTorchParameter',
+    referencePointApi.renameTorchParameter,
+    (m, d) => (m.renameTorch(d), true),
+    'patch',
+  ],
+  [
+    'setDefaultTorchParameter',
+    referencePointApi.setDefaultTorchParameter,
+    (m, d) => (m.setDefaultTorch(d), true),
+    'put',
+  ],
+  [
+    'updateTorchParameter',
+    referencePointApi.updateTorchParameter,
+    (m, d) => (m.updateTorch(d), true),
+    'patch',
+  ],
+  ['applyTorchParameter', referencePointApi.applyTorchParameter, (m, d) => m.applyTorch(d), 'patch'],
+]
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete'
+
+/** Serves rows answered by one part of the service; each request is listed first, a refusal answers 400. */
+function serveListed<T>(
+  app: FastifyInstance,
+  ctx: Pick<BackendContext, 'welding'>,
+  rows: readonly [string, Endpoint, (part: T, data: unknown) => unknown, Method][],
+  part: T,
+): void {
+  for (const [key, row, answer, method] of rows) {
+    serve(app, row, { method }, async (req) => {
+      const data = dataOf(req)
+      ctx.welding.received(key, req.method, data)
+      try {
+        return ok(answer(part, data))
+      } catch (error) {
+        return fail(400, (error as Error).message, (error as Error).message)
+      }
+    })
+  }
+}
+
 export function weldingRoutes(
   app: FastifyInstance,
-  ctx: Pick<BackendContext, 'welding' | 'weldingCell'>,
+  ctx: Pick<
+    BackendContext,
+    'welding' | 'weldingCell' | 'weldingMachine' | 'weldingLaser' | 'weldingProduction'
+  >,
 ): void {
+  serveListed(app, ctx, PART_ANSWERS, { laser: ctx.weldingLaser, production: ctx.weldingProduction })
+  // Pings come every 100 ms while a welder button is held: counted by the machine, not listed.
+  serve(app, welderApi.ioPing, { method: 'post' }, async (req) => {
+    try {
+      ctx.weldingMachine.ping((req.params as Record<string, string>)['*'] ?? '')
+      return ok(true)
+    } catch (error) {
+      return fail(400, (error as Error).message, (error as Error).message)
+    }
+  })
+  serveListed(app, ctx, MACHINE_ANSWERS, ctx.weldingMachine)
   for (const [key, row, answer, method] of CELL_ANSWERS) {
     serve(app, row, { method }, async (req) => {
       const data = dataOf(req)

@@ -198,7 +198,10 @@ export class ReportBook {
 
   describe(id: unknown, description: unknown): void {
     if (typeof description !== 'string' || description.length > MAX_DESCRIPTION)
-      throw new ReportRefusal(PARAMS_WRONG, `description must be a text of at most ${MAX_DESCRIPTION} characters`)
+      throw new ReportRefusal(
+        PARAMS_WRONG,
+        `description must be a text of at most ${MAX_DESCRIPTION} characters`,
+      )
     this.report(id).Description = description
     this.save()
   }
@@ -209,7 +212,9 @@ export class ReportBook {
     const gone = this.book.reports.filter((report) => !KEPT_BY_DELETE_ALL.has(report.Status))
     for (const report of gone) this.removePackage(report)
     this.book.reports = this.book.reports.filter((report) => KEPT_BY_DELETE_ALL.has(report.Status))
-    this.book.issues = this.book.issues.filter((issue) => this.book.reports.some((r) => sameId(r.Id, issue.Id)))
+    this.book.issues = this.book.issues.filter((issue) =>
+      this.book.reports.some((r) => sameId(r.Id, issue.Id)),
+    )
     this.save()
     return gone.length
   }
@@ -249,7 +254,9 @@ export class ReportBook {
   /** The issues, newest report first. */
   issues(now = Date.now()): IssueRecord[] {
     this.advance(now)
-    return [...this.book.issues].sort((a, b) => String(b.EventTime ?? '').localeCompare(String(a.EventTime ?? '')))
+    return [...this.book.issues].sort((a, b) =>
+      String(b.EventTime ?? '').localeCompare(String(a.EventTime ?? '')),
+    )
   }
 
   /** The issue of a report; a report never uploaded has one that is not created. */
@@ -351,7 +358,8 @@ export class ReportBook {
   private placePackage(report: EventReport): void {
     if (!WITH_PACKAGE.has(report.Status)) return
     const name = report.FilePath ? lastSegment(report.FilePath) : `${report.EventId}.zip`
-    if (!isSafeFileName(name)) throw new ReportRefusal(PARAMS_WRONG, `unsafe package name ${JSON.stringify(name)}`)
+    if (!isSafeFileName(name))
+      throw new ReportRefusal(PARAMS_WRONG, `unsafe package name ${JSON.stringify(name)}`)
     mkdirSync(this.packagesDir, { recursive: true })
     const path = join(this.packagesDir, name)
     writeWholeSync(path, gzipSync(JSON.stringify({ report: report.EventId, code: report.Code, logs: [] })))
@@ -386,14 +394,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function checkedSettings(raw: unknown): LogCenterSettings {
   if (!isRecord(raw)) throw new ReportRefusal(PARAMS_WRONG, 'the settings must be a record')
   const { CompressionLevel, FileMaxDay, FileMaxNumber, UserName } = raw
-  if (!Number.isInteger(CompressionLevel) || (CompressionLevel as number) < 0 || (CompressionLevel as number) > 9)
+  if (
+    !Number.isInteger(CompressionLevel) ||
+    (CompressionLevel as number) < 0 ||
+    (CompressionLevel as number) > 9
+  )
     throw new ReportRefusal(PARAMS_WRONG, 'CompressionLevel must be a whole number from 0 to 9')
   if (!RETENTION_DAYS.includes(FileMaxDay as never))
     throw new ReportRefusal(PARAMS_WRONG, `FileMaxDay must be one of ${RETENTION_DAYS.join(', ')}`)
   if (!RETENTION_REPORTS.includes(FileMaxNumber as never))
     throw new ReportRefusal(PARAMS_WRONG, `FileMaxNumber must be one of ${RETENTION_REPORTS.join(', ')}`)
   if (typeof UserName !== 'string' || UserName.length > MAX_USER_NAME || UserName !== UserName.trim())
-    throw new ReportRefusal(PARAMS_WRONG, `UserName must be a trimmed text of at most ${MAX_USER_NAME} characters`)
+    throw new ReportRefusal(
+      PARAMS_WRONG,
+      `UserName must be a trimmed text of at most ${MAX_USER_NAME} characters`,
+    )
   return {
     CompressionLevel: CompressionLevel as number,
     FileMaxDay: FileMaxDay as number,

@@ -29,7 +29,14 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 beforeEach(() => {
-  reportsControl(service, { reset: true, seed: 'fixture', fail: null, delay: null, issueOutcomes: [], issueMs: 200 })
+  reportsControl(service, {
+    reset: true,
+    seed: 'fixture',
+    fail: null,
+    delay: null,
+    issueOutcomes: [],
+    issueMs: 200,
+  })
 })
 
 interface Reply<T = unknown> {
@@ -135,8 +142,14 @@ describe('issues', () => {
     reportsControl(service, { issueOutcomes: [3] })
     expect((await post(api.submitIssue.path, { id: 10 })).Code).toBe(1)
     await until(async () => (await get<IssueRecord>(api.getIssueInfo.path, 'id=10')).Data.Status !== 2)
-    expect((await get<IssueRecord>(api.getIssueInfo.path, 'id=10')).Data).toMatchObject({ Status: 3, Iid: '' })
-    const listed = (await get<IssueRecord[]>(api.getIssueList.path)).Data.map((issue) => [issue.Id, issue.Status])
+    expect((await get<IssueRecord>(api.getIssueInfo.path, 'id=10')).Data).toMatchObject({
+      Status: 3,
+      Iid: '',
+    })
+    const listed = (await get<IssueRecord[]>(api.getIssueList.path)).Data.map((issue) => [
+      issue.Id,
+      issue.Status,
+    ])
     expect(listed).toEqual([
       [1, 4],
       [10, 3],
@@ -153,10 +166,18 @@ describe('issues', () => {
 describe('settings', () => {
   it('answers the record, and a change holds only the offered values', async () => {
     const first = await get(api.getLogCenterSettingInfo.path)
-    expect(first).toEqual({ Code: 1, Data: { CompressionLevel: 0, FileMaxDay: 30, FileMaxNumber: 50, UserName: '' } })
+    expect(first).toEqual({
+      Code: 1,
+      Data: { CompressionLevel: 0, FileMaxDay: 30, FileMaxNumber: 50, UserName: '' },
+    })
     const changed = { CompressionLevel: 0, FileMaxDay: 60, FileMaxNumber: 20, UserName: 'Mia' }
     expect(await post(api.updateLogCenterSetting.path, changed)).toEqual({ Code: 1, Data: changed })
-    for (const wrong of [{ FileMaxDay: 5 }, { FileMaxNumber: 0 }, { UserName: ' Mia' }, { UserName: 'x'.repeat(16) }])
+    for (const wrong of [
+      { FileMaxDay: 5 },
+      { FileMaxNumber: 0 },
+      { UserName: ' Mia' },
+      { UserName: 'x'.repeat(16) },
+    ])
       expect((await post(api.updateLogCenterSetting.path, { ...changed, ...wrong })).Code).toBe(-1)
     expect((await get(api.getLogCenterSettingInfo.path)).Data).toEqual(changed)
   })
@@ -171,7 +192,12 @@ describe('creating a report', () => {
     const id = created.Data.Id
     await until(async () => (await get<EventReport>(api.getEventById.path, `id=${id}`)).Data.Progress === 100)
     const report = (await get<EventReport>(api.getEventById.path, `id=${id}`)).Data
-    expect(report).toMatchObject({ Status: 3, Code: 140002, Type: 'User Report', Description: 'seen at the pallet' })
+    expect(report).toMatchObject({
+      Status: 3,
+      Code: 140002,
+      Type: 'User Report',
+      Description: 'seen at the pallet',
+    })
     expect(existsSync(report.FilePath!)).toBe(true)
     expect((await post(api.createReport.path, { ...createRequest(), eventTime: 'today' })).Code).toBe(-1)
   })
@@ -192,7 +218,12 @@ describe('the control action', () => {
     [{ issueOutcomes: [5] }, /issueOutcomes/],
     [{ fail: {} }, /code or an httpStatus/],
     [{ add: [{ Id: 1, EventId: 'x', Code: 1, Type: 't', EventTime: 't', Status: 3 }] }, /exists/],
-    [{ add: [{ Id: 50, EventId: 'x', Code: 1, Type: 't', EventTime: 't', Status: 3, FilePath: '/x/../..' }] }, /unsafe/],
+    [
+      {
+        add: [{ Id: 50, EventId: 'x', Code: 1, Type: 't', EventTime: 't', Status: 3, FilePath: '/x/../..' }],
+      },
+      /unsafe/,
+    ],
   ])('refuses %j', (body, message) => {
     expect(() => reportsControl(service, body)).toThrow(message)
   })
@@ -201,7 +232,9 @@ describe('the control action', () => {
 describe('the book file', () => {
   it('is written whole in its versioned format and read back by a new book', () => {
     const stored = JSON.parse(readFileSync(join(dir, 'report-service', 'reports.json'), 'utf8')) as unknown
-    expect(parseReportBook(stored).reports.map((report) => report.Id)).toEqual(reportFixture().reports.map((r) => r.Id))
+    expect(parseReportBook(stored).reports.map((report) => report.Id)).toEqual(
+      reportFixture().reports.map((r) => r.Id),
+    )
     expect(new ReportBook(join(dir, 'report-service')).reports().length).toBe(11)
   })
 

@@ -68,7 +68,8 @@ export function checkedCreateRequest(body: unknown): ReportCreateRequest {
     throw new ReportRefusal(PARAMS_WRONG, 'code, source and logTime must be numbers')
   if (!Array.isArray(b.attchmentPaths) || b.attchmentPaths.some((path) => typeof path !== 'string'))
     throw new ReportRefusal(PARAMS_WRONG, 'attchmentPaths must be a list of texts')
-  if (typeof b.autoUpload !== 'boolean') throw new ReportRefusal(PARAMS_WRONG, 'autoUpload must be true or false')
+  if (typeof b.autoUpload !== 'boolean')
+    throw new ReportRefusal(PARAMS_WRONG, 'autoUpload must be true or false')
   return b as unknown as ReportCreateRequest
 }
 
@@ -117,9 +118,7 @@ export class ReportService {
 
   private async createApp(): Promise<FastifyInstance> {
     const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
-    guardRequests(app, { host: this.host, port: REPORT_SERVICE_PORT }, (reason) =>
-      refusedWith(403, reason),
-    )
+    guardRequests(app, { host: this.host, port: REPORT_SERVICE_PORT }, (reason) => refusedWith(403, reason))
     const served = trackRoutes(app)
     await app.register(cors, { origin: loopbackCors, methods: ['GET', 'HEAD', 'POST'] })
     // A POST without content (Delete All) carries no fields, whatever its content type says.
@@ -144,7 +143,8 @@ export class ReportService {
     app.setErrorHandler(async (raw, _req, reply) => {
       if (raw instanceof ReportRefusal) return reply.send(refusedWith(raw.code, raw.message))
       const error = raw as { statusCode?: number; message?: string }
-      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
       return reply.code(status).send(refusedWith(PARAMS_WRONG, error.message || 'request failed'))
     })
 
@@ -156,7 +156,9 @@ export class ReportService {
       return success()
     })
     serve(app, reportApi.deleteAllZip, async () => success({ deleted: book.deleteAll() }))
-    serve(app, reportApi.createReport, async (req) => success({ Id: book.create(checkedCreateRequest(req.body)) }))
+    serve(app, reportApi.createReport, async (req) =>
+      success({ Id: book.create(checkedCreateRequest(req.body)) }),
+    )
     serve(app, reportApi.getIssueList, async () => success(book.issues()))
     serve(app, reportApi.getIssueInfo, async (req) => success(book.issue(requiredId(req.query))))
     serve(app, reportApi.submitIssue, async (req) => {

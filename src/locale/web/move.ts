@@ -33,10 +33,6 @@ export default defineTexts({
     en: 'Joint movement failure, error code %1.',
     zh_CN: '关节运动失败，错误码 %1。',
   },
-  'Laser identification is not available on this pad yet.': {
-    en: 'Laser identification is not available on this pad yet.',
-    zh_CN: '本平板暂不支持激光识别。',
-  },
   Tips: { en: 'Tips', zh_CN: '提示' },
   OK: { en: 'OK', zh_CN: '确定' },
   Error: { en: 'Error', zh_CN: '错误' },

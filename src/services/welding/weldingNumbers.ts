@@ -67,3 +67,9 @@ export function weldingNumberRow(field: WeldingNumber, unitSystem: string): Numb
     ...(field.marked ? { marked: field.marked } : {}),
   }
 }
+
+/** A number of a reply, 0 for anything that is none (a missing field, a text, NaN). */
+export function numberOr0(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}

@@ -168,6 +168,12 @@ export interface TextRow extends RowBase {
 export interface DateRow extends RowBase {
   kind: 'date'
   placeholder?: string
+  /** A whole week is picked (weeks begin on Monday, numbered as ISO weeks); the date held is its Monday. */
+  week?: boolean
+  /** How the picked date is shown (dayjs tokens: "gggg", "ww", text in brackets). */
+  format?: TextSource
+  /** Days after today cannot be picked. */
+  noFuture?: boolean
 }
 
 export interface NameRow extends RowBase {
