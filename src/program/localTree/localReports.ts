@@ -17,6 +17,7 @@ import {
 } from './processPanels/processReports'
 import { supports } from '@/catalogues/supports'
 import { conditionVerdict } from './conditionCheck'
+import { conveyorReport, visionReport, visualLocalizationReport } from './processPanels/visionReports'
 import {
   branchReport,
   caseReport,
@@ -162,6 +163,9 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   Popup: (config, { marked }) => popupReport(config, marked.includes('variable')),
   SetPayload: (config, { marked, unitSystem, t }) =>
     setPayloadReport(config, chosenPayload(config, marked), unitSystem ?? 'METRIC', t),
+  Visual: (config, { marked, t }) => visionReport(config, marked, t),
+  VisualLocalizationNode: (config, { t }) => visualLocalizationReport(config, t),
+  ConveyorTracking: (config, { marked, t }) => conveyorReport(config, marked, t),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

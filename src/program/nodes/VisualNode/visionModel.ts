@@ -120,6 +120,13 @@ export function cameraStateOf(cameraId: string, list: readonly CameraUserRecord[
 /** Whether the camera's pose reference must be asked for (the list does not carry it). */
 export const needsReferenceType = (camera: CameraUserRecord) => !camera.poseReferenceType
 
+export const OFFSET_VARIABLE = 'offset_variable'
+export const WAYPOINT_VARIABLE = 'waypoint_variable'
+
+/** The data a camera's capture fills: a marker camera and one locating absolutely give a waypoint. */
+export const dataKindOf = (camera: CameraUserRecord) =>
+  isMarkerCamera(camera) || camera.poseReferenceType === 'Absolute' ? WAYPOINT_VARIABLE : OFFSET_VARIABLE
+
 export type CaptureOutcome =
   | { kind: 'save'; pose: number[] }
   | { kind: 'notice'; type: 'success' | 'error' | 'warning'; message: string; args?: string[] }
