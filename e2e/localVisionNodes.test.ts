@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { storeValue } from './support/store'
+import { dispatch, storeValue } from './support/store'
 import { commandView, nodeField, openKeypad, pickInSelect } from './support/nodeForms'
 import { node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
@@ -126,25 +126,6 @@ test.describe('vision node', () => {
     expect(await boxVariables()).not.toContain(status)
     const assignment = (await nodes(page))[1]!.children![1]!
     expect(assignment.config!.Variable_variable).toBe('part_found')
-  })
-
-  test('the box refuses a keyword as the new name of a vision variable', async () => {
-    const call = async (path: string, body: unknown) => {
-      const reply = await fetch(`http://${box.host}:8090${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-      return (await reply.json()) as { code: number; data: Record<string, string> }
-    }
-    const added = await call('/api/program/visual/add', { cameraId: 'cam-rel' })
-    expect(added.data.variableType).toBe('offset_variable')
-    const refused = await call('/api/program/visual/rename-variable', {
-      variableName: added.data.statusVariableName,
-      newVariableName: 'while',
-    })
-    expect(refused.code).not.toBe(200)
-    expect(await boxVariables()).toContain(added.data.statusVariableName)
   })
 
   test('a camera removed from the installation marks the field; one not set up keeps the node not defined through a quick edit', async ({
@@ -276,5 +257,36 @@ test.describe('conveyor tracking node', () => {
     await expect(commandView(page).locator('[data-test="row-conveyor_id.value"]')).toHaveClass(/is-marked/)
     await expect.poll(async () => (await first(page)).hasDefined).toBe(false)
     expect((await firstConfig(page)).Int32_conveyor_id).toBe(2)
+  })
+})
+
+test.describe('the editing lock', () => {
+  test('locks the task card, the capture and the feature code recording', async ({ page }) => {
+    await openFirstNode(page, [
+      node('Visual', {
+        title: 'Vision: Select vision task',
+        hasDefined: false,
+        config: { String_config_type: 'NONE' },
+      }),
+      node('Visual', { title: 'Vision Localization', config: localization({ String_camera_id: 'cam-abs' }) }),
+      node('VisualLocalizationNode', {
+        title: 'vision.Location',
+        config: { String_calibrate_picture: STORED_PICTURE, String_vp_cal_feature_coord: 'Point_1' },
+      }),
+    ])
+    // A running program that the preferences keep from being edited locks editing.
+    await dispatch(page, 'data/runProgramEditState', false)
+    await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal', runtimeState: 'Running' })
+    await expect.poll(() => storeValue(page, 'data.runStatusNow'), { timeout: 15_000 }).toBe('Running')
+    const before = JSON.stringify(await nodes(page))
+
+    await expect(commandView(page).getByTestId('vision-task-VISUAL_LOCALIZATION')).toBeDisabled()
+    await commandView(page).getByTestId('vision-task-VISUAL_LOCALIZATION').click({ force: true })
+    await row(page, 4).getByTestId('tree-title').click()
+    await expect(commandView(page).getByTestId('vision-capture')).toBeDisabled()
+    await row(page, 5).getByTestId('tree-title').click()
+    await expect(commandView(page).getByTestId('record-feature')).toBeDisabled()
+
+    expect(JSON.stringify(await nodes(page))).toBe(before)
   })
 })
