@@ -43,6 +43,7 @@ import {
   stopActionChanged,
 } from './processPanels/localConveyor'
 import { CONVEYOR_TRACKING_OPTIONS_RULE } from '../nodes/conveyor-tracking-node/conveyorRules'
+import { VISION_RELIST_AFTER_REMOVAL } from '../nodes/VisualNode/visionModel'
 
 type AnyRecord = Record<string, unknown>
 
@@ -275,12 +276,14 @@ const VISION: LocalFormHost = {
   changes: { config_type: chooseVisionTask },
   edited: visionEdited,
   functions: { renameVariable: renameVisionVariable },
+  hostRules: { rules: { [VISION_RELIST_AFTER_REMOVAL]: false } },
 }
 
 /** A conveyor tracking node: quick edits, its conveyor checked, its children following the options. */
 const CONVEYOR_TRACKING: LocalFormHost = {
   form: 'ConveyorTrackingNode',
   newRecord: true,
+  open: fillFromFactory('ConveyorTracking'),
   quietReport: true,
   references: [CONVEYOR_REFERENCE],
   changes: {

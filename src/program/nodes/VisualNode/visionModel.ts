@@ -6,6 +6,11 @@ import type { NodeFields } from '@/widgets/form'
 
 export const VISION_LOCALIZATION = 'VISUAL_LOCALIZATION'
 export const MARKER_CAMERA = 'IsKelvra'
+/**
+ * The host's rule: after clearing the id of a camera removed from the installation the sub-form
+ * reads the list again (its field then waits for a camera, unmarked); false keeps the field marked.
+ */
+export const VISION_RELIST_AFTER_REMOVAL = 'visionRelistAfterRemoval'
 
 /** One camera of the installation's user list. */
 export interface CameraUserRecord {
