@@ -5,6 +5,7 @@ import { dispatch, storeValue } from './support/store'
 import { commandView, nodeField, openKeypad, pickInSelect } from './support/nodeForms'
 import { node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
+import { visionLocalizationDefaults } from '../src/program/localTree/processPanels/visionDefaults'
 
 // The vision, visual localisation and conveyor tracking nodes of the local-tree Program page
 // against the simulated box: the node's vision variables kept in the box's registry, the capture,
@@ -17,20 +18,8 @@ const PROGRAM = 'vision-nodes'
 
 /** The vision node's config once the localisation task is chosen, with `more` over it. */
 const localization = (more: Record<string, unknown> = {}) => ({
+  ...visionLocalizationDefaults(),
   String_config_type: 'VISUAL_LOCALIZATION',
-  String_camera_id: '',
-  VectorDouble_base_pose: [0, 0, 0, 0, 0, 0],
-  Variable_success_flag_name: '',
-  Variable_feature_variable: '',
-  Bool_max_offset_flag: false,
-  Float64_max_offset: 0,
-  Bool_auto_calibration_flag: true,
-  Int32_auto_calibration_attempts: 2,
-  Bool_max_search_range_flag: true,
-  Float32_max_search_range: 0.1,
-  Expression_expression: [],
-  String_variable_type: '',
-  VectorDouble_tcp_pose: [],
   ...more,
 })
 

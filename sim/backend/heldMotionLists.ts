@@ -15,7 +15,7 @@ export interface ConveyorRecord {
   /** 1 enabled, 0 disabled. */
   enable: number
   name?: string
-  /** Set up and calibrated in the installation; a conveyor without the field is. */
+  /** Set up and calibrated in the installation (the page takes a conveyor without it as not). */
   hasDefined?: boolean
 }
 

@@ -32,7 +32,7 @@ function conveyors(value: unknown): ConveyorRecord[] {
       id: c.id,
       enable: c.enable,
       ...(typeof c.name === 'string' ? { name: c.name } : {}),
-      hasDefined: c.hasDefined !== false,
+      ...(typeof c.hasDefined === 'boolean' ? { hasDefined: c.hasDefined } : {}),
     }
   })
 }

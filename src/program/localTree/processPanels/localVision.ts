@@ -12,30 +12,12 @@ import { VISION_LOCALIZATION, dataKindOf, isDefinedCamera } from '@/program/node
 import { cameraList, withReferenceType } from '@/program/nodes/VisualNode/cameraRequests'
 import type { ReferenceCheck } from '../missingReferences'
 import type { LocalFieldChange, LocalNodeFunction } from '../localForms'
+import { visionLocalizationDefaults } from './visionDefaults'
 
 type AnyRecord = Record<string, unknown>
 
 const api = tablePaths(ProgramApiTable).visualVariableApi
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
-/** The localisation task's keys and their values before anything is set (lengths in metres). */
-export function visionLocalizationDefaults(): AnyRecord {
-  return {
-    String_camera_id: '',
-    VectorDouble_base_pose: [0, 0, 0, 0, 0, 0],
-    Variable_success_flag_name: '',
-    Variable_feature_variable: '',
-    Bool_max_offset_flag: false,
-    Float64_max_offset: 0,
-    Bool_auto_calibration_flag: true,
-    Int32_auto_calibration_attempts: 2,
-    Bool_max_search_range_flag: true,
-    Float32_max_search_range: 0.1,
-    Expression_expression: [],
-    String_variable_type: '',
-    VectorDouble_tcp_pose: [],
-  }
-}
 
 /** The task chosen on its card: its keys join those the node holds (which keep their values). */
 export const chooseVisionTask: LocalFieldChange = (value, { config, replaceConfig }) => {
