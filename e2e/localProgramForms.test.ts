@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { storeValue } from './support/store'
-import { openKeypad } from './support/nodeForms'
+import { openKeypad, pickInSelect } from './support/nodeForms'
 import { node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
@@ -187,7 +187,7 @@ test.describe('panels hosted by the Command panel of a local program', () => {
     await expect.poll(() => shownRows(page)).toContain('06 Empty')
 
     await selectRow(page, 7)
-    await page.getByTestId('stand-in-addSonNode').click()
+    await pickInSelect(page, 'start_action_queue_type', 'Ask Each Time')
     await expect.poll(() => shownRows(page)).toContain('09 Resume Action')
     const stored = (await storeValue<LocalNode[]>(page, 'data.cacheNodes'))[1]!.children![1]!
     expect(stored.children!.map((child) => child.title)).toEqual(['Stop Action', 'Resume Action'])

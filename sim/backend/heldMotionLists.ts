@@ -15,13 +15,15 @@ export interface ConveyorRecord {
   /** 1 enabled, 0 disabled. */
   enable: number
   name?: string
+  /** Set up and calibrated in the installation (the page takes a conveyor without it as not). */
+  hasDefined?: boolean
 }
 
 export const DEFAULT_HOME_JOINTS = [0, -0.3, 1.2, -0.9, 1.57, 0]
 const DEFAULT_CONVEYORS: ConveyorRecord[] = [
-  { id: 0, enable: 1, name: 'infeed' },
-  { id: 1, enable: 1, name: 'outfeed' },
-  { id: 2, enable: 0, name: 'spare' },
+  { id: 0, enable: 1, name: 'infeed', hasDefined: true },
+  { id: 1, enable: 1, name: 'outfeed', hasDefined: true },
+  { id: 2, enable: 0, name: 'spare', hasDefined: true },
 ]
 
 class TrackLists {

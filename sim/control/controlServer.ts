@@ -846,7 +846,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'motion-lists',
-    help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files to add (names *.rec), conveyors ({id, enable}) and vision correction variables the back end holds; answers them',
+    help: '{homeJoints?, tracks?, conveyors?, correctionVariables?}: the home joints, recorded track files to add (names *.rec), conveyors ({id, enable, hasDefined?}) and vision correction variables the back end holds; answers them',
     run: (box, body) => motionListsControl(box.backend, body),
   },
   {

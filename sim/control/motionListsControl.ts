@@ -28,7 +28,12 @@ function conveyors(value: unknown): ConveyorRecord[] {
     const c = (raw ?? {}) as Record<string, unknown>
     if (typeof c.id !== 'number' || !Number.isInteger(c.id) || c.id < 0 || (c.enable !== 0 && c.enable !== 1))
       throw new MotionListsError('every conveyor needs an id from 0 and enable 0 or 1')
-    return { id: c.id, enable: c.enable, ...(typeof c.name === 'string' ? { name: c.name } : {}) }
+    return {
+      id: c.id,
+      enable: c.enable,
+      ...(typeof c.name === 'string' ? { name: c.name } : {}),
+      ...(typeof c.hasDefined === 'boolean' ? { hasDefined: c.hasDefined } : {}),
+    }
   })
 }
 

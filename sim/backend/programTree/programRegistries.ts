@@ -58,6 +58,16 @@ const KEEP_PREFIX = '_keep_'
 const INIT_NODE = 'InitVariablesNode'
 const NAME_FIELDS = ['variable', 'select_varname']
 const NAME_PATTERN = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/
+/** The script language's own words, which no variable may be named. */
+const SCRIPT_KEYWORDS = new Set(
+  'and break do else elseif end false for function goto if in local nil not or repeat return then true until while'.split(
+    ' ',
+  ),
+)
+
+/** Whether a name may stand as a variable of the generated script. */
+export const isScriptName = (name: unknown): name is string =>
+  typeof name === 'string' && NAME_PATTERN.test(name) && !SCRIPT_KEYWORDS.has(name)
 
 export interface Registries {
   variables: NameRegistry<AssignmentVariable>

@@ -32,6 +32,20 @@ import { loopCounterShown } from './logicReports'
 import { currentLocale } from '@/locale'
 import { PAYLOAD_HOST_RULE } from '../nodes/set-payload-node/setPayloadRules'
 import { ASSIGNMENT_HOST, INIT_VARIABLES_HOST, TIMER_HOST } from './localAssignment'
+import {
+  CAMERA_REFERENCE,
+  chooseVisionTask,
+  renameVisionVariable,
+  visionEdited,
+} from './processPanels/localVision'
+import {
+  CONVEYOR_REFERENCE,
+  standbyChanged,
+  startActionChanged,
+  stopActionChanged,
+} from './processPanels/localConveyor'
+import { CONVEYOR_TRACKING_OPTIONS_RULE } from '../nodes/conveyor-tracking-node/conveyorRules'
+import { VISION_RELIST_AFTER_REMOVAL } from '../nodes/VisualNode/visionModel'
 
 type AnyRecord = Record<string, unknown>
 
@@ -263,6 +277,34 @@ const SET_PAYLOAD: LocalFormHost = {
   hostRules: { rules: { [PAYLOAD_HOST_RULE]: LOCAL_PAYLOAD_HOST } },
 }
 
+/** The vision node: quick edits, its camera checked, its variables kept by the local tree. */
+const VISION: LocalFormHost = {
+  form: 'VisualNode',
+  newRecord: true,
+  quietReport: true,
+  references: [CAMERA_REFERENCE],
+  changes: { config_type: chooseVisionTask },
+  edited: visionEdited,
+  functions: { renameVariable: renameVisionVariable },
+  hostRules: { rules: { [VISION_RELIST_AFTER_REMOVAL]: false } },
+}
+
+/** A conveyor tracking node: quick edits, its conveyor checked, its children following the options. */
+const CONVEYOR_TRACKING: LocalFormHost = {
+  form: 'ConveyorTrackingNode',
+  newRecord: true,
+  open: fillFromFactory('ConveyorTracking'),
+  quietReport: true,
+  references: [CONVEYOR_REFERENCE],
+  changes: {
+    standby_point_flag: standbyChanged,
+    stop_action_flag: stopActionChanged,
+    start_action_queue_type: startActionChanged,
+    start_action_type: startActionChanged,
+  },
+  hostRules: { rules: { [CONVEYOR_TRACKING_OPTIONS_RULE]: false } },
+}
+
 /** The hosted forms by selection label; a kind adds its row here. */
 const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Program: PROGRAM,
@@ -301,6 +343,8 @@ const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Assignment: ASSIGNMENT_HOST,
   InitVariables: INIT_VARIABLES_HOST,
   Timer: TIMER_HOST,
+  Visual: VISION,
+  ConveyorTracking: CONVEYOR_TRACKING,
 }
 
 /** The hosted form of a kind; null for a kind shown with a panel of its own. */

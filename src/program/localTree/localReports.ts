@@ -18,6 +18,7 @@ import {
 } from './processPanels/processReports'
 import { supports } from '@/catalogues/supports'
 import { conditionVerdict } from './conditionCheck'
+import { conveyorReport, visionReport, visualLocalizationReport } from './processPanels/visionReports'
 import {
   branchReport,
   caseReport,
@@ -169,6 +170,9 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   Assignment: (config, { t, marked }) => assignmentReport(config, { t, marked }),
   InitVariables: () => ({ title: 'Init Variables' }),
   Timer: (config) => timerReport(config),
+  Visual: (config, { marked, t }) => visionReport(config, marked, t),
+  VisualLocalizationNode: (config, { t }) => visualLocalizationReport(config, t),
+  ConveyorTracking: (config, { marked, t }) => conveyorReport(config, marked, t),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

@@ -5,8 +5,19 @@
 import { t } from '@/locale'
 import { defineNodeForm, fieldValue } from '@/widgets/form'
 import type { FormModel } from '@/widgets/form'
+import type { NameValidationOptions } from '@/widgets/nameValidator/validateVariableName'
 import { assignmentVariables, installationVariable } from './structure/namedLists'
 import { numberTokenView } from './structure/numberToken'
+
+/** The checks a new name of an assignment variable passes (it names a variable of the script). */
+export const ASSIGNMENT_RENAME_RULES = {
+  checkDuplicate: true,
+  checkFormat: true,
+  checkSpaces: true,
+  checkReserved: true,
+  checkKeywords: true,
+  checkSpecialChars: true,
+} as const satisfies NameValidationOptions
 
 const operator = (m: FormModel) => fieldValue(m, 'type') === 'OPERATOR'
 const expression = (m: FormModel) => !operator(m)
@@ -52,14 +63,7 @@ export default defineNodeForm('AssignmentNode', {
       source: assignmentVariables,
       createEntry: 'Create New',
       renameWhen: (record) => (record as { type?: unknown } | undefined)?.type === 0,
-      renameRules: {
-        checkDuplicate: true,
-        checkFormat: true,
-        checkSpaces: true,
-        checkReserved: true,
-        checkKeywords: true,
-        checkSpecialChars: true,
-      },
+      renameRules: ASSIGNMENT_RENAME_RULES,
     },
     {
       kind: 'expression',

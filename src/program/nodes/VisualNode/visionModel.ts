@@ -6,6 +6,11 @@ import type { NodeFields } from '@/widgets/form'
 
 export const VISION_LOCALIZATION = 'VISUAL_LOCALIZATION'
 export const MARKER_CAMERA = 'IsKelvra'
+/**
+ * The host's rule: after clearing the id of a camera removed from the installation the sub-form
+ * reads the list again (its field then waits for a camera, unmarked); false keeps the field marked.
+ */
+export const VISION_RELIST_AFTER_REMOVAL = 'visionRelistAfterRemoval'
 
 /** One camera of the installation's user list. */
 export interface CameraUserRecord {
@@ -119,6 +124,13 @@ export function cameraStateOf(cameraId: string, list: readonly CameraUserRecord[
 
 /** Whether the camera's pose reference must be asked for (the list does not carry it). */
 export const needsReferenceType = (camera: CameraUserRecord) => !camera.poseReferenceType
+
+export const OFFSET_VARIABLE = 'offset_variable'
+export const WAYPOINT_VARIABLE = 'waypoint_variable'
+
+/** The data a camera's capture fills: a marker camera and one locating absolutely give a waypoint. */
+export const dataKindOf = (camera: CameraUserRecord) =>
+  isMarkerCamera(camera) || camera.poseReferenceType === 'Absolute' ? WAYPOINT_VARIABLE : OFFSET_VARIABLE
 
 export type CaptureOutcome =
   | { kind: 'save'; pose: number[] }

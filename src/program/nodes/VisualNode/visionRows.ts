@@ -5,6 +5,7 @@ import { lengthWithUnit } from '@/utils/unitConversion'
 import { fieldValue } from '@/widgets/form'
 import type { FormModel, FormRow, NodeFormDefinition } from '@/widgets/form'
 import { unreadCameraState } from './visionModel'
+import { ASSIGNMENT_RENAME_RULES } from '../AssignmentNode'
 import type { CameraState } from './visionModel'
 
 const WAYPOINT = 'waypoint_variable'
@@ -50,10 +51,13 @@ export function commandRows(marker: boolean, placeholder: string): FormRow[] {
   ]
 }
 
-/** The two variable names, edited by name keyboards (ordinary camera only). */
+/**
+ * The two variable names, edited by name keyboards (ordinary camera only): each is a variable of
+ * the generated script, so a new name passes an Assignment variable's checks.
+ */
 export const NAME_ROWS: FormRow[] = [
-  { kind: 'text', key: 'success_flag_name', label: 'Recognition status:' },
-  { kind: 'text', key: 'feature_variable', label: 'Save data to:' },
+  { kind: 'name', key: 'success_flag_name', label: 'Recognition status:', rules: ASSIGNMENT_RENAME_RULES },
+  { kind: 'name', key: 'feature_variable', label: 'Save data to:', rules: ASSIGNMENT_RENAME_RULES },
 ]
 
 const lengthRow = (key: string, enabledBy: string, range?: { min: number; max: number }): FormRow => ({

@@ -77,6 +77,11 @@ function conveyorChoices(model: FormModel): FormOption[] {
   }))
 }
 
+/** The host's rule: whether the form offers the tracking target and the stop action's ignore box. */
+export const CONVEYOR_TRACKING_OPTIONS_RULE = 'conveyorTrackingOptions'
+/** The fields of those two options, which programs of a local tree do not hold. */
+export const TRACKING_OPTION_FIELDS = ['conveyor_tracking_target', 'stop_action_ignore_flag']
+
 export const CONVEYOR_ROWS: readonly FormRow[] = [
   {
     kind: 'select',
@@ -126,3 +131,9 @@ export const CONVEYOR_ROWS: readonly FormRow[] = [
     enabled: (m) => fieldValue(m, 'start_action_queue_type') === RETAIN_QUEUE,
   },
 ]
+
+/** The rows a host shows: without the tracking options where it has none. */
+export function conveyorRows(trackingOptions: boolean): readonly FormRow[] {
+  if (trackingOptions) return CONVEYOR_ROWS
+  return CONVEYOR_ROWS.filter((row) => !('key' in row) || !TRACKING_OPTION_FIELDS.includes(String(row.key)))
+}

@@ -1,0 +1,7 @@
+import { defineAsyncComponent } from 'vue'
+import { registerLocalPanel } from '../../localPanels'
+
+registerLocalPanel(
+  'VisualNode',
+  defineAsyncComponent(() => import('./VisualNode.vue')),
+)
