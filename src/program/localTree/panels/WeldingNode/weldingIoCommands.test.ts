@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { WeldingIoCommand } from '@protocol/endpoints/weldingRecords'
-import { START_AFTER_CONFIRM_MS, handleIoCommand } from './weldingIoCommands'
+import { START_AFTER_CONFIRM_MS, firstSighting, handleIoCommand } from './weldingIoCommands'
 import type { IoCommandView } from './weldingIoCommands'
 
 /** A view whose board adds nodes unless the type is disabled; it writes what happened to `calls`. */
@@ -112,5 +112,14 @@ describe('the cell commands in the Welding node view', () => {
     const { view, calls } = fakeView()
     await handleIoCommand(null, view)
     expect(calls).toEqual([])
+  })
+
+  it('a command is acted on once, however many views see it', () => {
+    const seen = { uuid: 'once', timestamp: 9, type: 'Line' }
+    expect([
+      firstSighting(seen),
+      firstSighting({ ...seen }),
+      firstSighting({ ...seen, timestamp: 10 }),
+    ]).toEqual([true, false, true])
   })
 })

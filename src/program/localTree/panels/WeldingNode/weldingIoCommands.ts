@@ -22,6 +22,22 @@ export const IO_COMMANDS: Readonly<Record<string, IoCommandEffect>> = {
 /** The delay between a seam confirmed by "StartProgram" and the program's start, ms. */
 export const START_AFTER_CONFIRM_MS = 1000
 
+/** How many handled commands are remembered. */
+const HANDLED_KEPT = 32
+const handled: string[] = []
+
+/**
+ * True the first time a command is seen by any Welding node view: a command the route carried
+ * and the same one on the event bus, or a view drawn anew meanwhile, act once.
+ */
+export function firstSighting(command: WeldingIoCommand): boolean {
+  const key = `${command.uuid}|${command.timestamp}`
+  if (handled.includes(key)) return false
+  handled.push(key)
+  if (handled.length > HANDLED_KEPT) handled.shift()
+  return true
+}
+
 /** The view as a command acts on it. */
 export interface IoCommandView {
   programRunning(): boolean
