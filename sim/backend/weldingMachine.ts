@@ -123,6 +123,14 @@ export class WeldingMachine {
     )
   }
 
+  /** The controller IO the cell can use: eight digital inputs or outputs (no analog ones). */
+  ioList(body: unknown): { index: number; name: string }[] {
+    const { type, isInput } = recordOf(body, 'the IO list request')
+    if (typeof isInput !== 'boolean') throw new Error('isInput must be true or false')
+    if (type !== 0) return []
+    return Array.from({ length: 8 }, (_, index) => ({ index, name: `${isInput ? 'DI' : 'DO'}${index}` }))
+  }
+
   saveRunTip(body: unknown): void {
     const { status } = recordOf(body, 'the run-tip flag')
     if (typeof status !== 'boolean') throw new Error('status must be true or false')

@@ -80,6 +80,7 @@ type MachineAnswer = (machine: WeldingMachine, data: unknown) => unknown
 
 const MACHINE_ANSWERS: [string, Endpoint, MachineAnswer, 'get' | 'post' | 'put' | 'patch' | 'delete'][] = [
   ['setIo', welderApi.setIo, (m, d) => (m.setIo(d), true), 'post'],
+  ['ioList', welderApi.ioList, (m, d) => m.ioList(d), 'post'],
   ['getRunningStatus', referencePointApi.getRunningStatus, (m) => m.runTip, 'get'],
   ['saveRunningStatus', referencePointApi.saveRunningStatus, (m, d) => (m.saveRunTip(d), true), 'post'],
   [

@@ -180,6 +180,7 @@ const table: MessageTree = {
     'Disable run tip': 'Disable run tip',
     'Disable run tip text':
       'Once disabled, a welding program runs without asking for confirmation. Disable the run tip?',
+    Inertia: 'Inertia',
     weldingConfig: {
       'General Settings': 'General Settings',
       'Welding Torch Dynamics': 'Welding Torch Dynamics',

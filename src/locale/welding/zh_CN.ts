@@ -175,6 +175,7 @@ const table: MessageTree = {
     'IO Control': 'IO 控制',
     'Disable run tip': '禁用运行提示',
     'Disable run tip text': '禁用后，运行焊接程序时不再提示确认，确定禁用吗？',
+    Inertia: '惯量',
     weldingConfig: {
       'General Settings': '通用设置',
       'Welding Torch Dynamics': '焊枪动力学参数',
