@@ -61,6 +61,24 @@ test('IO control switched on saves the configuration, then the run-tip flag, the
   await expect(ports.getByTestId('row-line').locator('.el-select__wrapper')).toHaveClass(/is-disabled/)
 })
 
+test('a refused save leaves IO control off, sends no run-tip flag and starts no polling', async ({
+  page,
+}) => {
+  await openWeldingConfig(page)
+  await box.control('http-fault', { path: '/api/welding/reference-point/save-control-config', code: 500 })
+  const polls = (await state()).cell.polls
+  const toggle = el(page, 'control-mode').getByTestId('row-controlModeSwitchOn').locator('.el-switch')
+  const refused = page.waitForResponse((response) => response.url().includes('save-control-config'))
+  await toggle.click()
+  await refused
+  await expect(toggle).not.toHaveClass(/is-checked/)
+  // A run-tip flag would follow the refused save at once; the request layer's notice comes after it.
+  await expect(page.locator('.el-message').first()).toBeVisible({ timeout: 10_000 })
+  expect((await weldingService(box)).requests.map((r) => r.key)).not.toContain('saveRunningStatus')
+  expect((await state()).cell.polls).toBe(polls)
+  expect((await state()).machine.runTip).toBe(false)
+})
+
 test('a torch payload added, renamed, its inertia cell (X, Y) typed and applied is the one in use', async ({
   page,
 }) => {
