@@ -229,3 +229,16 @@ export interface WeldingControlConfig {
   wire_feed_port: number
   wire_feed_output_port: number
 }
+
+/** The go-back stop parameters the Welding node view sends after a stop; fields in the order sent. */
+export interface WeldingStopParameters {
+  rebound: boolean
+  line_number: number
+  previous_line_number: number
+  /** Joint positions of the stop, rad. */
+  q: number[]
+  /** TCP pose of the stop. */
+  tcp_pose: number[]
+  /** The go-back distance, m (0 when go-back is switched off). */
+  rebound_distance: number
+}

@@ -5,6 +5,8 @@
 // raised it) it drops by itself, as a welder must when the pad stops talking. Applying a torch
 // payload gives the arm that payload. Kept in memory for the life of the box.
 
+import type { WeldingStopParameters as StopParameters } from '../../protocol/endpoints/weldingRecords'
+
 /** How long an output stays on after the last ping, ms. */
 export const PING_HOLD_MS = 300
 
@@ -28,16 +30,6 @@ export interface AppliedPayload {
   cog: number[]
   aom: number[]
   inertia: number[]
-}
-
-/** The stop parameters the go-back switch sends. */
-export interface StopParameters {
-  rebound: boolean
-  line_number: number
-  previous_line_number: number
-  q: number[]
-  tcp_pose: number[]
-  rebound_distance: number
 }
 
 interface HeldOutput {

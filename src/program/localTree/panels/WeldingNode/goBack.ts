@@ -2,18 +2,10 @@
 // 2003) whether the arm may go back along the seam and the pose it stopped at; the view sends the
 // stop parameters with the operator's distance and the program's last two line numbers.
 
+import type { WeldingStopParameters as StopParameters } from '@protocol/endpoints/weldingRecords'
+
 /** The go-back distance's keypad limits, mm (integers). */
 export const BACK_DISTANCE_MM = { min: 0, max: 1000 } as const
-
-export interface StopParameters {
-  rebound: boolean
-  line_number: number
-  previous_line_number: number
-  q: number[]
-  tcp_pose: number[]
-  /** m */
-  rebound_distance: number
-}
 
 export interface GoBackState {
   currentLineNo: number
