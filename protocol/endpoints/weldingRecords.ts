@@ -245,3 +245,16 @@ export const LASER_DEFAULT_FIELDS = [
 
 /** The line laser's offset from the torch, m. */
 export const LASER_OFFSET_FIELDS = ['offset_x', 'offset_y', 'offset_z'] as const
+
+/** The go-back stop parameters the Welding node view sends after a stop; fields in the order sent. */
+export interface WeldingStopParameters {
+  rebound: boolean
+  line_number: number
+  previous_line_number: number
+  /** Joint positions of the stop, rad. */
+  q: number[]
+  /** TCP pose of the stop. */
+  tcp_pose: number[]
+  /** The go-back distance, m (0 when go-back is switched off). */
+  rebound_distance: number
+}

@@ -103,6 +103,10 @@ describe('the machine routes', () => {
     expect((await call('POST', `${welderApi.ioPing.path}/${Date.now()}`)).code).toBe(200)
     expect((await call('POST', `${welderApi.ioPing.path}soon`)).code).toBe(400)
     expect(machine.pings).toBe(2)
+    expect((await call('POST', welderApi.ioList.path, { type: 0, isInput: false })).data).toContainEqual({
+      index: 7,
+      name: 'DO7',
+    })
     await call('POST', api.saveRunningStatus.path, { status: true })
     expect((await call('GET', api.getRunningStatus.path)).data).toBe(true)
     const stop = {

@@ -7,6 +7,8 @@
 
 import { WelderRecords } from './welderRecords'
 
+import type { WeldingStopParameters as StopParameters } from '../../protocol/endpoints/weldingRecords'
+
 /** How long an output stays on after the last ping, ms. */
 export const PING_HOLD_MS = 300
 
@@ -30,16 +32,6 @@ export interface AppliedPayload {
   cog: number[]
   aom: number[]
   inertia: number[]
-}
-
-/** The stop parameters the go-back switch sends. */
-export interface StopParameters {
-  rebound: boolean
-  line_number: number
-  previous_line_number: number
-  q: number[]
-  tcp_pose: number[]
-  rebound_distance: number
 }
 
 interface HeldOutput {

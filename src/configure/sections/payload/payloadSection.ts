@@ -167,6 +167,19 @@ export function maxMass(ratedKg: number): number | undefined {
   return ratedKg > 0 ? MAX_MASS_FACTOR * ratedKg : undefined
 }
 
+/** The name select (`pick`, from the model's `names`) and the name field that renames (`name`). */
+export function headRows(pickLabel: string, nameLabel: string): FormRow[] {
+  return defineRows([
+    {
+      kind: 'select',
+      key: 'pick',
+      label: pickLabel,
+      options: (m) => ((m.names as string[]) ?? []).map((name) => ({ value: name, label: name, raw: true })),
+    },
+    { kind: 'text', key: 'name', label: nameLabel },
+  ])
+}
+
 export function valueRows(largestMass: number | undefined): FormRow[] {
   const cog = (axis: number, label: string): FormRow => ({
     kind: 'number',
