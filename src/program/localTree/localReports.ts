@@ -27,6 +27,7 @@ import {
   setPayloadReport,
   switchReport,
 } from './logicReports'
+import { callReport, scriptReport, subProgramReport } from './subprogramReports'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -162,6 +163,9 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   Popup: (config, { marked }) => popupReport(config, marked.includes('variable')),
   SetPayload: (config, { marked, unitSystem, t }) =>
     setPayloadReport(config, chosenPayload(config, marked), unitSystem ?? 'METRIC', t),
+  Script: (config) => scriptReport(config),
+  SubProgram: (config) => subProgramReport(config),
+  Call: (config) => callReport(config),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */
