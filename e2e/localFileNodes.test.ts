@@ -64,17 +64,22 @@ const callSelect = (page: Page) => panel(page).locator('[data-test="field-subpro
 const pickCall = (page: Page, label: string) =>
   kitPick(page, callSelect(page), 'kit-select-pop-subprog_value', label)
 
+/** Opens the program's one Script node, in file mode without a file. */
+async function openFileScript(page: Page): Promise<void> {
+  const script = node('Script', {
+    hasDefined: false,
+    iconSkin: 'iconScript',
+    config: { Bool_use_file: true, Expression_expression: '', String_file_path: '' },
+  })
+  await openProgramPage(page, box, undefined, () => startupProgram(box, 'scripts', program([script])))
+  await row(page, 3).getByTestId('tree-title').click()
+}
+
 test.describe('the Script panel of a local program', () => {
   test('a device .lua shows in File mode; Edit and confirm save it to the box; Exit with unsaved text asks first', async ({
     page,
   }) => {
-    const script = node('Script', {
-      hasDefined: false,
-      iconSkin: 'iconScript',
-      config: { Bool_use_file: true, Expression_expression: '', String_file_path: '' },
-    })
-    await openProgramPage(page, box, undefined, () => startupProgram(box, 'scripts', program([script])))
-    await row(page, 3).getByTestId('tree-title').click()
+    await openFileScript(page)
     await panel(page)
       .getByTestId('script-file-picker')
       .setInputFiles({ name: 'a.lua', mimeType: 'text/plain', buffer: Buffer.from('local a = 1\n') })
@@ -116,13 +121,7 @@ test.describe('the Script panel of a local program', () => {
   test('a script the project generated is refused with its message and the node keeps no file', async ({
     page,
   }) => {
-    const script = node('Script', {
-      hasDefined: false,
-      iconSkin: 'iconScript',
-      config: { Bool_use_file: true, Expression_expression: '', String_file_path: '' },
-    })
-    await openProgramPage(page, box, undefined, () => startupProgram(box, 'scripts', program([script])))
-    await row(page, 3).getByTestId('tree-title').click()
+    await openFileScript(page)
     await panel(page)
       .getByTestId('script-file-picker')
       .setInputFiles({
