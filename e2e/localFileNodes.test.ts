@@ -118,6 +118,35 @@ test.describe('the Script panel of a local program', () => {
     expect(readFileSync(boxFile('scripts/a.lua'), 'utf8')).toBe(savedText)
   })
 
+  test('a node stored with the older keys opens in file mode, loads its file and is stored with the new keys, unedited', async ({
+    page,
+  }) => {
+    const script = node('Script', {
+      title: 'tool.lua',
+      config: { Bool_useFile: true, String_filePath: '/scripts/tool.lua', Expression_expression: '' },
+    })
+    await openProgramPage(page, box, undefined, async () => {
+      writeFileSync(boxFile('scripts/tool.lua'), 'local tool = 1\n')
+      await startupProgram(box, 'scripts', program([script]))
+    })
+    await row(page, 3).getByTestId('tree-title').click()
+    await expect(panel(page).locator('.cm-content')).toContainText('local tool = 1')
+    await expect(panel(page).getByTestId('script-edit')).toBeEnabled()
+    await expect
+      .poll(async () => (await programChildren(page))[0]!.config)
+      .toEqual({ Bool_use_file: true, String_file_path: '/scripts/tool.lua', Expression_expression: '' })
+    await expect(page.getByTestId('unsaved-mark')).toBeHidden()
+    // "Line" keeps the path and shows the line, marked while it is empty.
+    await panel(page).getByText('Line', { exact: true }).click()
+    await expect
+      .poll(async () => (await programChildren(page))[0])
+      .toMatchObject({
+        title: 'Script',
+        hasDefined: false,
+        config: { Bool_use_file: false, String_file_path: '/scripts/tool.lua' },
+      })
+  })
+
   test('a script the project generated is refused with its message and the node keeps no file', async ({
     page,
   }) => {
