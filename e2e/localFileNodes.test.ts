@@ -168,16 +168,21 @@ test.describe('the Script panel of a local program', () => {
   })
 })
 
+/** Opens a program calling nothing from one Call node; the box holds h67.pro and threaded.pro. */
+async function openCallProgram(page: Page): Promise<void> {
+  const call = node('Call', { title: 'None', hasDefined: false, config: { SubProgram_subprog: 'None' } })
+  await openProgramPage(page, box, undefined, async () => {
+    await startupProgram(box, 'cell', program([call]))
+    fixtureProgramToBox(box, 'h67.pro')
+    threadedProgramToBox()
+  })
+}
+
 test.describe('the Subprogram and Call panels of a local program', () => {
   test('a box .pro fills a subprogram renamed in the registry, one holding a Thread is refused, and Clear hands out a fresh name its calls follow', async ({
     page,
   }) => {
-    const call = node('Call', { title: 'None', hasDefined: false, config: { SubProgram_subprog: 'None' } })
-    await openProgramPage(page, box, undefined, async () => {
-      await startupProgram(box, 'cell', program([call]))
-      fixtureProgramToBox(box, 'h67.pro')
-      threadedProgramToBox()
-    })
+    await openCallProgram(page)
     await row(page, 2).getByTestId('tree-title').click()
     await (await paletteEntry(page, 'advanced', 'SubProgram')).click()
     await expect.poll(async () => (await topLevel(page, 'SubProgram')).length).toBe(1)
@@ -229,11 +234,7 @@ test.describe('the Subprogram and Call panels of a local program', () => {
   test('"Open from file" makes a subprogram named after the file and a defined Call; a file loaded already and Cancel remove the pending one', async ({
     page,
   }) => {
-    const call = node('Call', { title: 'None', hasDefined: false, config: { SubProgram_subprog: 'None' } })
-    await openProgramPage(page, box, undefined, async () => {
-      await startupProgram(box, 'cell', program([call]))
-      fixtureProgramToBox(box, 'h67.pro')
-    })
+    await openCallProgram(page)
     await row(page, 3).getByTestId('tree-title').click()
     await pickCall(page, 'Open from file')
     await chooseInDialog(page, 'h67.pro')
