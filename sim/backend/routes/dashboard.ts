@@ -8,11 +8,19 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { CUSTOM_PAYLOAD_NAME, dashboardHeld } from '../dashboardState'
 import type { AppliedPayload } from '../dashboardState'
-import { BadInput, checkName, folderText, parseJsonRecord, storageErrorHandler } from '../fileStorage'
+import {
+  BadInput,
+  KIND_ROOTS,
+  checkName,
+  folderText,
+  parseJsonRecord,
+  storageErrorHandler,
+} from '../fileStorage'
 import { RuntimeSleepState } from '../../../protocol/controllerStates'
 import { inertiaEntries } from '../../controller/params'
 import { PROGRAM_UPLOAD_FOLDERS, readUploadForm } from '../uploadForm'
-import type { UploadedForm } from '../uploadForm'
+import type { UploadFolders, UploadedForm } from '../uploadForm'
+import { scriptFlags } from '../scriptFiles'
 import { record } from '../recordLists'
 
 const ALIAS_MAX = 24
@@ -80,6 +88,18 @@ async function storeUploadedProgram(ctx: BackendContext, form: UploadedForm) {
   return { name, document }
 }
 
+/** Programs (a main program, or one a subprogram is filled from) and a Script node's scripts. */
+const NODE_UPLOAD_FOLDERS: UploadFolders = { ...PROGRAM_UPLOAD_FOLDERS, SCRIPT: [KIND_ROOTS.SCRIPT] }
+
+/** A Script node's upload: kept in the scripts' folder unless the box will not include it. */
+async function storeUploadedScript(ctx: BackendContext, form: UploadedForm) {
+  const flags = scriptFlags(await form.text('SCRIPT'))
+  const name = `${form.name()}.lua`
+  const folder = ctx.files.kindRoot('SCRIPT')
+  if (flags.AllowLoading) await form.keep(ctx.files.diskPath([...folder, name]))
+  return { fileName: name, filePath: `${folderText(folder)}${name}`, ...flags }
+}
+
 /** The back-end tree's upload (the file routes' simple upload of a program): the file is stored,
  * the tree loads it from the folder named. */
 export async function uploadTreeProgram(ctx: BackendContext, form: UploadedForm): Promise<unknown> {
@@ -139,11 +159,14 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
   })
 
   serve(app, ProgramApiTable.fileApi.upLoadFile, { errorHandler: storageErrorHandler }, async (req) => {
-    const form = await readUploadForm(req, ctx.files, PROGRAM_UPLOAD_FOLDERS)
+    const form = await readUploadForm(req, ctx.files, NODE_UPLOAD_FOLDERS)
     try {
+      if (form.fields.type === 'SCRIPT') return ok(await storeUploadedScript(ctx, form))
       const { name, document } = await storeUploadedProgram(ctx, form)
+      const root = folderText(ctx.files.kindRoot('PROGRAM'))
       return ok({
         fileName: `${name}.pro`,
+        filePath: `${root}${name}.pro`,
         KelvraProgram: document.KelvraProgram,
         relativePathFileName: `${name}.pro`,
       })

@@ -40,6 +40,7 @@ import { SIMPLE_UPLOAD_FOLDERS, readUploadForm } from '../uploadForm'
 import type { UploadedForm } from '../uploadForm'
 import { attachment } from '../contentDisposition'
 import { zipFiles } from '../zipArchive'
+import { loadFolder, scriptFlags } from '../scriptFiles'
 
 export { FILE_CODES, checkFolder, checkName }
 export { zipFiles } from '../zipArchive'
@@ -208,8 +209,8 @@ async function fileRoutes(
   serve(app, ProgramApiTable.fileApi.loadFile, async (req, res) => {
     const body = req.body as { name?: string; type?: string; path?: string }
     const type = String(body.type)
-    const folder = folderOf(body.path, type)
     const name = withExtension(checkName(trimmed(body.name)), type)
+    const folder = folderOf(loadFolder(body.path, name), type)
     const file = diskPath([...folder, name])
     const text = await readFile(file, 'utf8').catch(() => null)
     if (text === null)
@@ -227,7 +228,8 @@ async function fileRoutes(
         relativePathFileName,
       })
     }
-    if (type === 'SCRIPT') return reply(res, FILE_CODES.ok, { fileName, filePath, script: text })
+    if (type === 'SCRIPT')
+      return reply(res, FILE_CODES.ok, { fileName, filePath, script: text, ...scriptFlags(text) })
     if (type === 'INSTALLATION') {
       const installation = parseInstallationFile(text, fileName)
       if (!installation) return damaged(res, name, 'installation')
@@ -307,7 +309,10 @@ async function fileRoutes(
       content = installationFileText(held)
     }
     await writeWhole(file, content)
-    return reply(res, replaced ? FILE_CODES.ok : FILE_CODES.created, { fileName: baseName(name) })
+    return reply(res, replaced ? FILE_CODES.ok : FILE_CODES.created, {
+      fileName: baseName(name),
+      filePath: folderText(folder) + name,
+    })
   })
 
   serve(app, ProgramApiTable.fileApi.renameFile, async (req, res) => {

@@ -107,7 +107,7 @@ export function setDefined(node: NodeJson, defined: boolean): void {
 function descendants(node: NodeJson): NodeJson[] {
   return childrenOf(node).flatMap((child) => [child, ...descendants(child)])
 }
-const hasUndefinedBelow = (node: NodeJson) => descendants(node).some((n) => !n.hasDefined)
+export const hasUndefinedBelow = (node: NodeJson) => descendants(node).some((n) => !n.hasDefined)
 
 /** The Program is defined when no node is undefined, or only the Program itself. */
 export function programDefined(tree: LocalTree): boolean {

@@ -69,6 +69,12 @@ export const PANEL_EVENTS = [
   'addDefaultCase',
   'delDefaultCase',
   'toMovePage',
+  'childrenNode',
+  'callChildrenNode',
+  'addCallChildrenNode',
+  'getCallNode',
+  'deleteCallNode',
+  'updateCallNode',
 ] as const
 export type PanelEvent = (typeof PANEL_EVENTS)[number]
 
@@ -110,4 +116,27 @@ export function panelListeners(emit: (event: PanelEvent, ...args: unknown[]) => 
   return Object.fromEntries(
     PANEL_EVENTS.map((event) => [event, (...args: unknown[]) => emit(event, ...args)]),
   ) as Record<PanelEvent, (...args: unknown[]) => void>
+}
+
+/** The props of a local-only panel of `kind`: the node itself, whose config it edits in place. */
+export function localPanelProps(kind: string) {
+  return {
+    nodeType: { type: String, default: kind },
+    jsonData: { type: Object as PropType<NodeJson>, required: true },
+    disabledBtnAll: { type: Boolean, default: false },
+  } as const
+}
+
+/**
+ * The record a local-only panel edits: the node's stored config (the very object, `adopted`), or
+ * the panel's own record for a node without one, which becomes the node's with its first report.
+ */
+export function panelRecord(
+  node: NodeJson,
+  own: () => Record<string, unknown>,
+): { record: Record<string, unknown>; adopted: boolean } {
+  const stored = node.config
+  return stored && typeof stored === 'object'
+    ? { record: stored as Record<string, unknown>, adopted: true }
+    : { record: own(), adopted: false }
 }

@@ -29,6 +29,7 @@ import {
   setPayloadReport,
   switchReport,
 } from './logicReports'
+import { callReport, scriptReport, subProgramReport } from './subprogramReports'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -173,6 +174,9 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   Visual: (config, { marked, t }) => visionReport(config, marked, t),
   VisualLocalizationNode: (config, { t }) => visualLocalizationReport(config, t),
   ConveyorTracking: (config, { marked, t }) => conveyorReport(config, marked, t),
+  Script: (config) => scriptReport(config),
+  SubProgram: (config) => subProgramReport(config),
+  Call: (config) => callReport(config),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

@@ -1,0 +1,7 @@
+import { defineAsyncComponent } from 'vue'
+import { registerLocalPanel } from '../../localPanels'
+
+registerLocalPanel(
+  'CallNode',
+  defineAsyncComponent(() => import('./CallNode.vue')),
+)

@@ -1,0 +1,7 @@
+import { defineAsyncComponent } from 'vue'
+import { registerLocalPanel } from '../../localPanels'
+
+registerLocalPanel(
+  'SubProgramNode',
+  defineAsyncComponent(() => import('./SubProgramNode.vue')),
+)
