@@ -329,6 +329,14 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.4', '20.0'],
     ['15.3', '19.9'],
   ],
+  untilToolContact: [
+    ['15.2', '17.0'],
+    ['15.1', '16.9', '16.5'],
+  ],
+  circleFractionalTurns: [
+    ['10.2', '11.0'],
+    ['10.1', '9.9'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

@@ -451,6 +451,17 @@ export const BACKEND_FEATURES = [
     offers: 'a logged failure when the older force-sensor dialog cannot store the sensor zero',
     gate: anyOf(since(20), line(15, 4)),
   },
+  // Motion nodes of the local-tree editor.
+  {
+    name: 'untilToolContact',
+    offers: 'the stop condition "Tool Contact" offered as a tile of a new Until node',
+    gate: anyOf(since(17), line(15, 2)),
+  },
+  {
+    name: 'circleFractionalTurns',
+    offers: 'a fractional number of turns of a full circle move',
+    gate: since(10, 2),
+  },
 ] as const satisfies readonly BackendFeatureRow[]
 
 export type BackendFeature = (typeof BACKEND_FEATURES)[number]['name']

@@ -7,7 +7,7 @@ import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { FormSources, NodeFormHostRules } from '@/widgets/form'
 import { MOVE_TYPE_RULE, perChildMoveTypeVerdict } from '../nodes/MoveNode/moveRows'
-import { featureReference, tcpReference } from './missingReferences'
+import { featureReference, signalReference, tcpReference } from './missingReferences'
 import type { ReferenceCheck } from './missingReferences'
 import { dropActiveTcpName, moveDirectionLimitMarks, moveLimitMarks, moveResetRecord } from './localMotion'
 import type { MotionData } from './localMotion'
@@ -30,6 +30,10 @@ import { LOCAL_PAYLOAD_HOST, PAYLOAD_REFERENCE, POPUP_VARIABLE, hasDefaultCase }
 import { loopCounterShown } from './logicReports'
 import { currentLocale } from '@/locale'
 import { PAYLOAD_HOST_RULE } from '../nodes/set-payload-node/setPayloadRules'
+import { UNTIL_CARD_RULE, UNTIL_ENTRIES_RULE } from '../nodes/UntilNode/untilRows'
+import { DIRECTION_HOST_RULES, directionEdited, directionWithMove } from './localDirection'
+import { UNTIL_ENTRIES, untilAction, untilActionTypes, untilCardActive, untilOpeningFills } from './localUntil'
+import { circleEdited, circleHostRules, circleOpeningFills, trackOpeningFills } from './localCircleTrack'
 
 type AnyRecord = Record<string, unknown>
 
@@ -38,6 +42,9 @@ export interface LocalFormFacts {
   /** The store's `data` module. */
   data: MotionData & AnyRecord
   t: (key: string) => string
+  /** The node's parent and the parent's parent (a motion's values reach its children's children). */
+  parent?: NodeJson | null
+  grandparent?: NodeJson | null
 }
 
 /** What an edit's rule reads besides the record: the node's lists too. */
@@ -253,6 +260,47 @@ const SET_PAYLOAD: LocalFormHost = {
   hostRules: { rules: { [PAYLOAD_HOST_RULE]: LOCAL_PAYLOAD_HOST } },
 }
 
+const DIRECTION: LocalFormHost = {
+  form: 'DirectionNode',
+  newRecord: true,
+  open: directionWithMove,
+  edited: directionEdited,
+  references: [featureReference()],
+  hostRules: DIRECTION_HOST_RULES,
+}
+
+/** An input of the Until's kind of input, while it stops on one. */
+const untilInput = (selection: string, type: 'Digital' | 'Analog') =>
+  signalReference(
+    'Io_io',
+    type,
+    'input',
+    (config) => config.String_type === 'IO_INPUT' && config.String_ioInputSelection === selection,
+  )
+
+const UNTIL: LocalFormHost = {
+  form: 'UntilNode',
+  newRecord: true,
+  open: untilOpeningFills,
+  references: [untilInput('DIGITAL_INPUT', 'Digital'), untilInput('ANALOG_INPUT', 'Analog')],
+  functions: { getActionType: untilActionTypes, addAction: untilAction },
+  hostRules: { rules: { [UNTIL_CARD_RULE]: untilCardActive, [UNTIL_ENTRIES_RULE]: UNTIL_ENTRIES } },
+}
+
+const CIRCLE: LocalFormHost = {
+  form: 'CircleNode',
+  newRecord: true,
+  keys: { number_of_turns: 'Int32_number_of_turns', decimal_of_turns: 'Float32_decimal_of_turns' },
+  open: circleOpeningFills,
+  edited: circleEdited,
+  // Whole turns or fractions: the connected back end decides.
+  get hostRules() {
+    return circleHostRules()
+  },
+}
+
+const RECORD_TRACK: LocalFormHost = { form: 'RecordTrackNode', newRecord: true, open: trackOpeningFills }
+
 /** The hosted forms by selection label; a kind adds its row here. */
 const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Program: PROGRAM,
@@ -288,6 +336,10 @@ const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   DefaultCase: plain('DefaultNode'),
   Popup: POPUP,
   SetPayload: SET_PAYLOAD,
+  Direction: DIRECTION,
+  Until: UNTIL,
+  CircleMove: CIRCLE,
+  RecordTrack: RECORD_TRACK,
 }
 
 /** The hosted form of a kind; null for a kind shown with a panel of its own. */

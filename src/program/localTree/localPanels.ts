@@ -78,6 +78,7 @@ export type PanelEvent = (typeof PANEL_EVENTS)[number]
  */
 export const panelContextProps = {
   parentData: { type: Object as PropType<NodeJson | null>, default: null },
+  grandparentData: { type: Object as PropType<NodeJson | null>, default: null },
   only: { type: Boolean, default: true },
   onlyFun: {
     type: Function as PropType<(kind: CheckedKind, name: string, mode?: CheckMode, more?: string) => boolean>,

@@ -27,6 +27,9 @@ import {
   setPayloadReport,
   switchReport,
 } from './logicReports'
+import { directionTitle } from './localDirection'
+import { untilReport } from './localUntil'
+import { trackReport } from './localCircleTrack'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -162,6 +165,15 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   Popup: (config, { marked }) => popupReport(config, marked.includes('variable')),
   SetPayload: (config, { marked, unitSystem, t }) =>
     setPayloadReport(config, chosenPayload(config, marked), unitSystem ?? 'METRIC', t),
+  // Its children decide, unless its feature is missing.
+  Direction: (config, { parent, marked, t }) => {
+    const title = directionTitle(config, parent, t)
+    return marked.length ? { title, hasDefined: false } : { title }
+  },
+  Until: untilReport,
+  // Its via and end points decide.
+  CircleMove: () => ({ title: 'Circle' }),
+  RecordTrack: (config, { t }) => trackReport(config, t),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

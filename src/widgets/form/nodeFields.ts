@@ -7,7 +7,7 @@ import { ref, watch } from 'vue'
 import type { Converter } from '@/utils/unitConversion'
 import { isValueRow } from './formRows'
 import type { FormModel, FormRow, ValueRow } from './formTypes'
-import type { NodeFields, NodeFormServices, UpdateNode } from './nodeFormServices'
+import type { NodeFields, NodeFormHostRules, NodeFormServices, UpdateNode } from './nodeFormServices'
 import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 
 /**
@@ -88,6 +88,15 @@ export function withRangeTips(
     if (row.kind !== 'number' || !row.rangeTip) return row
     const caption = captions[fieldOfRowKey(row.key)]
     return caption ? { ...row, rangeTip: caption } : row
+  })
+}
+
+/** The rows as the host has them: its range-tip captions and its number keypads (by field name). */
+export function withHostRows(rows: readonly FormRow[], host: NodeFormHostRules | undefined): FormRow[] {
+  const entries = host?.numberEntries
+  return withRangeTips(rows, host?.rangeTips).map((row) => {
+    const entry = row.kind === 'number' ? entries?.[fieldOfRowKey(row.key)] : undefined
+    return entry ? { ...row, ...entry } : row
   })
 }
 
