@@ -32,7 +32,14 @@ import { currentLocale } from '@/locale'
 import { PAYLOAD_HOST_RULE } from '../nodes/set-payload-node/setPayloadRules'
 import { UNTIL_CARD_RULE, UNTIL_ENTRIES_RULE } from '../nodes/UntilNode/untilRows'
 import { DIRECTION_HOST_RULES, directionEdited, directionWithMove } from './localDirection'
-import { UNTIL_ENTRIES, untilAction, untilActionTypes, untilCardActive, untilOpeningFills } from './localUntil'
+import {
+  UNTIL_ENTRIES,
+  untilAction,
+  untilActionTypes,
+  untilCardActive,
+  untilMarks,
+  untilOpeningFills,
+} from './localUntil'
 import { circleEdited, circleHostRules, circleOpeningFills, trackOpeningFills } from './localCircleTrack'
 
 type AnyRecord = Record<string, unknown>
@@ -282,6 +289,7 @@ const UNTIL: LocalFormHost = {
   form: 'UntilNode',
   newRecord: true,
   open: untilOpeningFills,
+  limitMarks: untilMarks,
   references: [untilInput('DIGITAL_INPUT', 'Digital'), untilInput('ANALOG_INPUT', 'Analog')],
   functions: { getActionType: untilActionTypes, addAction: untilAction },
   hostRules: { rules: { [UNTIL_CARD_RULE]: untilCardActive, [UNTIL_ENTRIES_RULE]: UNTIL_ENTRIES } },

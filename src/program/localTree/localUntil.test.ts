@@ -6,6 +6,7 @@ import { lengthWithUnit } from '@/utils/unitConversion'
 import { node } from './localTree.fixture'
 import {
   UNTIL_ENTRIES,
+  untilMarks,
   fillDecelerations,
   untilCardActive,
   untilKinds,
@@ -280,4 +281,16 @@ describe('the title and definedness of an Until', () => {
     const config = { String_type: 'IO_INPUT', String_ioInputSelection: 'DIGITAL_INPUT', Io_io: 'DI_9' }
     expect(report(config, 'METRIC', ['io'])).toEqual({ title: 'Until DI_9=Low', hasDefined: false })
   })
+})
+
+describe('the marks of an Until', () => {
+  it.each([
+    [
+      { String_type: 'DISTANCE', Bool_useExpression: true, Expression_expressionDistance: [] },
+      ['expressionDistance'],
+    ],
+    [{ String_type: 'DISTANCE', Bool_useExpression: true, Expression_expressionDistance: [token('d')] }, []],
+    [{ String_type: 'DISTANCE', Bool_useExpression: false, Expression_expressionDistance: [] }, []],
+    [{ String_type: 'EXPRESSION', Bool_useExpression: true }, []],
+  ])('%j marks %j', (config, marks) => expect(untilMarks(config)).toEqual(marks))
 })

@@ -25,6 +25,7 @@ interface UntilPlace {
 
 const NO_INPUT = ['', '0', '<Input>']
 const has = (config: AnyRecord, key: string) => config[key] !== undefined
+const hasTokens = (tokens: unknown) => Array.isArray(tokens) && tokens.length > 0
 
 /**
  * The decelerations of a record from its motion (the Move above its parent, or the Move or circle
@@ -82,6 +83,12 @@ export function untilOpeningFills(config: AnyRecord, { grandparent }: { grandpar
   for (const [key, made] of Object.entries(MISSING)) if (!has(config, key)) config[key] = made()
 }
 
+/** A distance taken from an expression not written yet is marked. */
+export function untilMarks(config: AnyRecord): string[] {
+  const fromExpression = config.String_type === 'DISTANCE' && config.Bool_useExpression === true
+  return fromExpression && !hasTokens(config.Expression_expressionDistance) ? ['expressionDistance'] : []
+}
+
 /** The kinds offered: a Waypoint's Until may be "reached" (one of them only), another's a distance. */
 export function untilKinds(node: NodeJson, parent: NodeJson | null): string[] {
   const kinds = ['EXPRESSION', 'TOOL_CONTACT', 'IO_INPUT']
@@ -126,7 +133,6 @@ export const UNTIL_ENTRIES: UntilEntries = {
 
 const tokensText = (tokens: unknown) =>
   Array.isArray(tokens) ? tokens.map((token) => String((token as { value?: unknown }).value ?? '')).join('') : ''
-const hasTokens = (tokens: unknown) => Array.isArray(tokens) && tokens.length > 0
 const fixed = (value: unknown, convert: (v: number) => number) => convert(Number(value ?? 0)).toFixed(2)
 
 /** The title and definedness of an Until node; a name the installation lacks leaves it not defined. */
