@@ -2,10 +2,15 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import type { RunningBox } from './support/sim'
-import { storeValue } from './support/store'
 import { commandView, nodeField, pickInSelect, typeOnKeypad } from './support/nodeForms'
-import { LOCAL_TREE_VERSION, fixtureProgramToBox, openProgramPage, row } from './support/localProgram'
-import type { LocalNode } from './support/localProgram'
+import {
+  LOCAL_TREE_VERSION,
+  fixtureProgramToBox,
+  nodeOfLine,
+  openProgramPage,
+  programNodeOfLine,
+  row,
+} from './support/localProgram'
 
 // The Direction, Until, circle, track playback and offline track forms of the local-tree Program
 // page over the fixture program `h63-directional-moves.pro`: line 3 a MoveL, line 5 its Direction
@@ -44,25 +49,6 @@ async function openFixture(page: Page, box: RunningBox, version = LOCAL_TREE_VER
 }
 
 const select = (page: Page, line: number) => row(page, line).getByTestId('tree-title').click()
-function nodeAtLine(nodes: LocalNode[], line: number): LocalNode {
-  const all: LocalNode[] = []
-  const walk = (list: LocalNode[]) =>
-    list.forEach((n) => {
-      all.push(n)
-      if (Array.isArray(n.children)) walk(n.children)
-    })
-  walk(nodes)
-  return all[line - 1]!
-}
-/** The node of a line as the page's tree keeps it. */
-const nodeOfLine = async (page: Page, line: number) =>
-  nodeAtLine(await storeValue<LocalNode[]>(page, 'data.cacheNodes'), line)
-/** The open program's node of a line (`cacheMain`), as a save would write it. */
-const programNodeOfLine = async (page: Page, line: number) =>
-  nodeAtLine(
-    (await storeValue<{ KelvraProgram: { Nodes: LocalNode[] } }>(page, 'data.cacheMain')).KelvraProgram.Nodes,
-    line,
-  )
 const configOfLine = async (page: Page, line: number) =>
   ((await programNodeOfLine(page, line)).config ?? {}) as Record<string, unknown>
 const text = (tokens: unknown) => ((tokens ?? []) as { value: string }[]).map((t) => t.value).join('')
@@ -79,9 +65,7 @@ test.describe('the Until form under a Direction node', () => {
     await expect(action).toHaveText('Add action')
     await action.click()
     await expect
-      .poll(
-        async () => ((await nodeOfLine(page, LINES.untilNew)).children as LocalNode[] | '')?.[0]?.labelName,
-      )
+      .poll(async () => (await nodeOfLine(page, LINES.untilNew)).children?.[0]?.labelName)
       .toBe('Empty')
     await select(page, LINES.untilNew)
     await expect(commandView(page).getByTestId('until-action')).toHaveText('Remove action')

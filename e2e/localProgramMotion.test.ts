@@ -4,8 +4,13 @@ import { boxForEachTest } from './support/boxPerTest'
 import type { RunningBox } from './support/sim'
 import { storeValue } from './support/store'
 import { nodeField, nodeRow, typeOnKeypad } from './support/nodeForms'
-import { fixtureProgramToBox, openProgramPage, row } from './support/localProgram'
-import type { LocalNode } from './support/localProgram'
+import {
+  fixtureProgramToBox,
+  nodeOfLine,
+  openProgramPage,
+  programNodeOfLine,
+  row,
+} from './support/localProgram'
 
 // The Move and Move direction forms of the local-tree Program page over the fixture program
 // `local-motions.pro`: line 3 a MoveL with a waypoint and two Direction children, line 7 an older
@@ -34,26 +39,6 @@ async function openFixture(page: Page, box: RunningBox, before?: () => Promise<u
 }
 
 const select = (page: Page, line: number) => row(page, line).getByTestId('tree-title').click()
-/** The node of a line among the nodes in tree order (every node open). */
-function nodeAtLine(nodes: LocalNode[], line: number): LocalNode {
-  const all: LocalNode[] = []
-  const walk = (list: LocalNode[]) =>
-    list.forEach((n) => {
-      all.push(n)
-      if (Array.isArray(n.children)) walk(n.children)
-    })
-  walk(nodes)
-  return all[line - 1]!
-}
-/** The node of a line as the page's tree keeps it. */
-const nodeOfLine = async (page: Page, line: number) =>
-  nodeAtLine(await storeValue<LocalNode[]>(page, 'data.cacheNodes'), line)
-/** The open program's node of a line (`cacheMain`), as a save would write it. */
-const programNodeOfLine = async (page: Page, line: number) =>
-  nodeAtLine(
-    (await storeValue<{ KelvraProgram: { Nodes: LocalNode[] } }>(page, 'data.cacheMain')).KelvraProgram.Nodes,
-    line,
-  )
 const unsaved = (page: Page) => page.getByTestId('unsaved-mark')
 
 test.describe('the Move form of a local program', () => {

@@ -72,6 +72,27 @@ export async function startupProgram(box: RunningBox, name: string, nodes: Local
   })
 }
 
+/** The node of a line among the nodes in tree order (every node open). */
+export function nodeAtLine(nodes: LocalNode[], line: number): LocalNode {
+  const all: LocalNode[] = []
+  const walk = (list: LocalNode[]) =>
+    list.forEach((n) => {
+      all.push(n)
+      if (Array.isArray(n.children)) walk(n.children)
+    })
+  walk(nodes)
+  return all[line - 1]!
+}
+/** The node of a line as the page's tree keeps it. */
+export const nodeOfLine = async (page: Page, line: number) =>
+  nodeAtLine(await storeValue<LocalNode[]>(page, 'data.cacheNodes'), line)
+/** The open program's node of a line (`cacheMain`), as a save would write it. */
+export const programNodeOfLine = async (page: Page, line: number) =>
+  nodeAtLine(
+    (await storeValue<{ KelvraProgram: { Nodes: LocalNode[] } }>(page, 'data.cacheMain')).KelvraProgram.Nodes,
+    line,
+  )
+
 /** The tree rows on screen. */
 export const rows = (page: Page) =>
   page.locator(

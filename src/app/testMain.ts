@@ -13,6 +13,5 @@ for (const record of router.getRoutes())
   if (typeof record.name === 'string' && Object.hasOwn(testStandIns, record.name))
     record.components = { default: testStandIns[record.name] }
 // The local-tree Command panel shows a few kinds with a stand-in until their panels come.
-for (const name of ['PalletNode', 'ConveyorTrackingNode'])
-  registerLocalPanel(name, LocalStandInPanel)
+for (const name of ['PalletNode', 'ConveyorTrackingNode']) registerLocalPanel(name, LocalStandInPanel)
 void bootPage(routesWithPageTexts(testRoutes))

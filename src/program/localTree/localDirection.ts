@@ -32,7 +32,9 @@ export function directionTokens(text: string): ExpressionToken[] {
 
 const axisTokens = (axis: string) => directionTokens(AXIS_VECTORS[axis] ?? AXIS_VECTORS[FIRST_AXIS]!)
 const tokensText = (tokens: unknown) =>
-  Array.isArray(tokens) ? tokens.map((token) => String((token as { value?: unknown }).value ?? '')).join('') : ''
+  Array.isArray(tokens)
+    ? tokens.map((token) => String((token as { value?: unknown }).value ?? '')).join('')
+    : ''
 const moveOf = (parent: NodeJson | null | undefined): AnyRecord =>
   parent && typeof parent.config === 'object' ? configOf(parent) : {}
 /** The Move's value, or the fallback where it has none (or 0). */
@@ -63,7 +65,8 @@ export function directionWithMove(config: AnyRecord, { parent }: { parent?: Node
     config.String_directionType = 'AXIS'
     if (!config.String_directionAxis) config.String_directionAxis = FIRST_AXIS
     const tokens = config.Expression_directionExpression
-    if (!Array.isArray(tokens) || !tokens.length) config.Expression_directionExpression = axisTokens(FIRST_AXIS)
+    if (!Array.isArray(tokens) || !tokens.length)
+      config.Expression_directionExpression = axisTokens(FIRST_AXIS)
   } else config.String_directionAxis = FIRST_AXIS
   const sharedSpeeds = config.Bool_useSharedParameter !== false
   config.Bool_useSharedParameter = sharedSpeeds
@@ -75,7 +78,11 @@ export function directionWithMove(config: AnyRecord, { parent }: { parent?: Node
  * again at X+; a sharing choice, either way, takes the Move's feature or speeds. Then the record
  * stands with its Move again.
  */
-export function directionEdited(before: AnyRecord, config: AnyRecord, facts: { parent?: NodeJson | null }): void {
+export function directionEdited(
+  before: AnyRecord,
+  config: AnyRecord,
+  facts: { parent?: NodeJson | null },
+): void {
   const move = moveOf(facts.parent)
   const changed = (key: string) => JSON.stringify(before[key]) !== JSON.stringify(config[key])
   if (changed('String_directionType') && config.String_directionType === 'AXIS') {
@@ -90,7 +97,9 @@ export function directionEdited(before: AnyRecord, config: AnyRecord, facts: { p
 
 /** "Direction:" with the feature (the Move's while shared, "Base" for none) and the axis or the expression. */
 export function directionTitle(config: AnyRecord, parent: NodeJson | null, t: Translate): string {
-  const feature = String((config.Bool_useSharedFeature === true ? moveOf(parent) : config).Feature_feature ?? '')
+  const feature = String(
+    (config.Bool_useSharedFeature === true ? moveOf(parent) : config).Feature_feature ?? '',
+  )
   const direction =
     config.String_directionType === 'EXPRESSION'
       ? tokensText(config.Expression_directionExpression)

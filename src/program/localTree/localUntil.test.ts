@@ -91,7 +91,7 @@ describe('the decelerations an Until takes from the motion above its parent', ()
 })
 
 describe('an Until opened', () => {
-  it('an empty record gets every key but the level, the decelerations from its grandparent', () => {
+  it('an empty record gets every key, the level Low, the decelerations from its grandparent', () => {
     const config: Record<string, unknown> = {}
     untilOpeningFills(config, { grandparent: move('MOVE_L') })
     expect(config).toEqual({
@@ -105,6 +105,7 @@ describe('an Until opened', () => {
       Float64_distance: 0.02,
       String_ioInputSelection: 'DIGITAL_INPUT',
       Io_io: '',
+      Bool_digitalValue: false,
       String_compareOperator: 'LESS_THAN',
       Float64_analogValue: 0,
       Bool_useBlend: false,

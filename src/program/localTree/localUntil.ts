@@ -59,7 +59,7 @@ export function fillDecelerations(config: AnyRecord, motion: NodeJson | null | u
   }
 }
 
-/** What a record lacks of every condition's keys (the level of a digital input stays unset: Low). */
+/** What a record lacks of every condition's keys; an unset level is Low, and shown as such. */
 const MISSING: Readonly<Record<string, () => unknown>> = {
   String_type: () => '',
   Bool_useSharedDec: () => true,
@@ -68,6 +68,7 @@ const MISSING: Readonly<Record<string, () => unknown>> = {
   Float64_distance: () => 0.02,
   String_ioInputSelection: () => 'DIGITAL_INPUT',
   Io_io: () => '',
+  Bool_digitalValue: () => false,
   String_compareOperator: () => 'LESS_THAN',
   Float64_analogValue: () => 0,
   Bool_useBlend: () => false,
@@ -77,7 +78,10 @@ const MISSING: Readonly<Record<string, () => unknown>> = {
 }
 
 /** Opening fills: every condition's keys, the decelerations from the motion above the parent. */
-export function untilOpeningFills(config: AnyRecord, { grandparent }: { grandparent?: NodeJson | null }): void {
+export function untilOpeningFills(
+  config: AnyRecord,
+  { grandparent }: { grandparent?: NodeJson | null },
+): void {
   if (!has(config, 'Bool_useSharedDec')) config.Bool_useSharedDec = true
   fillDecelerations(config, grandparent)
   for (const [key, made] of Object.entries(MISSING)) if (!has(config, key)) config[key] = made()
@@ -132,13 +136,19 @@ export const UNTIL_ENTRIES: UntilEntries = {
 }
 
 const tokensText = (tokens: unknown) =>
-  Array.isArray(tokens) ? tokens.map((token) => String((token as { value?: unknown }).value ?? '')).join('') : ''
+  Array.isArray(tokens)
+    ? tokens.map((token) => String((token as { value?: unknown }).value ?? '')).join('')
+    : ''
 const fixed = (value: unknown, convert: (v: number) => number) => convert(Number(value ?? 0)).toFixed(2)
 
 /** The title and definedness of an Until node; a name the installation lacks leaves it not defined. */
 export function untilReport(
   config: AnyRecord,
-  { marked, unitSystem: system = 'METRIC', t }: { marked: readonly string[]; unitSystem?: string; t: Translate },
+  {
+    marked,
+    unitSystem: system = 'METRIC',
+    t,
+  }: { marked: readonly string[]; unitSystem?: string; t: Translate },
 ) {
   const unit = system === 'METRIC' ? 'mm' : 'in'
   const length = (value: unknown) => fixed(value, (v) => Number(lengthWithUnit(v, system, 'display') ?? v))
@@ -166,7 +176,10 @@ function untilTitle(config: AnyRecord, unit: string, length: (value: unknown) =>
       if (NO_INPUT.includes(io)) return { title: t('Until IO'), hasDefined: false }
       if (config.String_ioInputSelection === 'ANALOG_INPUT') {
         const sign = config.String_compareOperator === 'LESS_THAN' ? '<' : '>'
-        return { title: `${t('Until')} ${io}${sign}${Number(config.Float64_analogValue ?? 0)}V`, hasDefined: true }
+        return {
+          title: `${t('Until')} ${io}${sign}${Number(config.Float64_analogValue ?? 0)}V`,
+          hasDefined: true,
+        }
       }
       const level = config.Bool_digitalValue === true ? t('High') : t('Low')
       return { title: `${t('Until')} ${io}=${level}`, hasDefined: true }
@@ -175,7 +188,10 @@ function untilTitle(config: AnyRecord, unit: string, length: (value: unknown) =>
       // A distance taken from an expression is defined once the expression is written.
       return config.Bool_useExpression === true
         ? {
-            title: t('Until Expression Distance: %1 m').replace('%1', tokensText(config.Expression_expressionDistance)),
+            title: t('Until Expression Distance: %1 m').replace(
+              '%1',
+              tokensText(config.Expression_expressionDistance),
+            ),
             hasDefined: hasTokens(config.Expression_expressionDistance),
           }
         : {

@@ -60,7 +60,8 @@ export interface NodeFormHostRules {
 
 /** What a number row's keypad takes: its range (stored units), whole numbers only, the decimals typed. */
 export interface NumberEntry {
-  range?: { min?: number; max?: number } | ((model: Record<string, unknown>) => { min?: number; max?: number })
+  range?:
+    { min?: number; max?: number } | ((model: Record<string, unknown>) => { min?: number; max?: number })
   integer?: boolean
   entryDecimals?: number
   roundEntry?: number
