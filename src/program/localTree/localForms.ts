@@ -37,6 +37,7 @@ import {
   untilAction,
   untilActionTypes,
   untilCardActive,
+  untilEdited,
   untilMarks,
   untilOpeningFills,
 } from './localUntil'
@@ -289,6 +290,7 @@ const UNTIL: LocalFormHost = {
   form: 'UntilNode',
   newRecord: true,
   open: untilOpeningFills,
+  edited: untilEdited,
   limitMarks: untilMarks,
   references: [untilInput('DIGITAL_INPUT', 'Digital'), untilInput('ANALOG_INPUT', 'Analog')],
   functions: { getActionType: untilActionTypes, addAction: untilAction },

@@ -6,6 +6,7 @@ import { lengthWithUnit } from '@/utils/unitConversion'
 import { node } from './localTree.fixture'
 import {
   UNTIL_ENTRIES,
+  untilEdited,
   untilMarks,
   fillDecelerations,
   untilCardActive,
@@ -294,4 +295,43 @@ describe('the marks of an Until', () => {
     [{ String_type: 'DISTANCE', Bool_useExpression: false, Expression_expressionDistance: [] }, []],
     [{ String_type: 'EXPRESSION', Bool_useExpression: true }, []],
   ])('%j marks %j', (config, marks) => expect(untilMarks(config)).toEqual(marks))
+})
+
+describe("an Until's input choices", () => {
+  const io = (more: Record<string, unknown>) => ({
+    String_ioInputSelection: 'DIGITAL_INPUT',
+    Io_io: 'DI00',
+    Bool_digitalValue: true,
+    String_compareOperator: 'GREATER_THAN',
+    Float64_analogValue: 3,
+    ...more,
+  })
+  const edit = (change: Record<string, unknown>) => {
+    const before = io({})
+    const config = { ...before, ...change }
+    untilEdited(before, config)
+    return config
+  }
+  it.each([
+    [
+      'the analog choice starts with none, Low, below 0',
+      { String_ioInputSelection: 'ANALOG_INPUT' },
+      { Io_io: '', Bool_digitalValue: false, String_compareOperator: 'LESS_THAN', Float64_analogValue: 0 },
+    ],
+    [
+      'another digital input keeps its level, resets the comparison',
+      { Io_io: 'DI01' },
+      { Bool_digitalValue: true, String_compareOperator: 'LESS_THAN', Float64_analogValue: 0 },
+    ],
+    [
+      'no digital input sets the level Low',
+      { Io_io: '' },
+      { Bool_digitalValue: false, String_compareOperator: 'GREATER_THAN' },
+    ],
+    [
+      'another change resets nothing',
+      { Float64_analogValue: 4 },
+      { Bool_digitalValue: true, Float64_analogValue: 4 },
+    ],
+  ])('%s', (_case, change, expected) => expect(edit(change)).toMatchObject(expected))
 })

@@ -87,6 +87,26 @@ export function untilOpeningFills(
   for (const [key, made] of Object.entries(MISSING)) if (!has(config, key)) config[key] = made()
 }
 
+/**
+ * What an input choice resets: another kind of input starts with none, at Low, below 0; a
+ * digital input picked leaves the analog comparison at below 0, anything else the level at Low.
+ */
+export function untilEdited(before: AnyRecord, config: AnyRecord): void {
+  if (before.String_ioInputSelection !== config.String_ioInputSelection) {
+    Object.assign(config, {
+      Io_io: '',
+      Bool_digitalValue: false,
+      String_compareOperator: 'LESS_THAN',
+      Float64_analogValue: 0,
+    })
+  } else if (before.Io_io !== config.Io_io) {
+    const digital =
+      config.String_ioInputSelection === 'DIGITAL_INPUT' && !NO_INPUT.includes(String(config.Io_io ?? ''))
+    if (digital) Object.assign(config, { String_compareOperator: 'LESS_THAN', Float64_analogValue: 0 })
+    else config.Bool_digitalValue = false
+  }
+}
+
 /** A distance taken from an expression not written yet is marked. */
 export function untilMarks(config: AnyRecord): string[] {
   const fromExpression = config.String_type === 'DISTANCE' && config.Bool_useExpression === true
