@@ -5,9 +5,8 @@ import type { RunningBox } from './support/sim'
 import { commandView, nodeField, pickInSelect, typeOnKeypad } from './support/nodeForms'
 import {
   LOCAL_TREE_VERSION,
-  fixtureProgramToBox,
   nodeOfLine,
-  openProgramPage,
+  openFixtureProgram,
   programNodeOfLine,
   row,
 } from './support/localProgram'
@@ -31,20 +30,15 @@ const LINES = {
 }
 
 async function openFixture(page: Page, box: RunningBox, version = LOCAL_TREE_VERSION): Promise<void> {
-  await openProgramPage(page, box, version, async () => {
-    await box.control('motion-lists', { tracks: ['seam_a.rec', 'seam_b.rec'] })
-    await box.control('installation', {
-      group: 'ioSetupLists',
-      record: { Digital: { input: [{ name: 'di_part_present', type: 0, interfaceType: 0 }] } },
-    })
-    fixtureProgramToBox(box, 'h63-directional-moves.pro')
-    await box.control('dashboard', {
-      startup: {
-        autoLoad: true,
-        defaultProgram: 'h63-directional-moves',
-        defaultProgramName: 'h63-directional-moves',
-      },
-    })
+  await openFixtureProgram(page, box, 'h63-directional-moves.pro', {
+    version,
+    before: async () => {
+      await box.control('motion-lists', { tracks: ['seam_a.rec', 'seam_b.rec'] })
+      await box.control('installation', {
+        group: 'ioSetupLists',
+        record: { Digital: { input: [{ name: 'di_part_present', type: 0, interfaceType: 0 }] } },
+      })
+    },
   })
 }
 

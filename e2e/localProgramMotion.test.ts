@@ -4,13 +4,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import type { RunningBox } from './support/sim'
 import { storeValue } from './support/store'
 import { nodeField, nodeRow, typeOnKeypad } from './support/nodeForms'
-import {
-  fixtureProgramToBox,
-  nodeOfLine,
-  openProgramPage,
-  programNodeOfLine,
-  row,
-} from './support/localProgram'
+import { nodeOfLine, openFixtureProgram, programNodeOfLine, row } from './support/localProgram'
 
 // The Move and Move direction forms of the local-tree Program page over the fixture program
 // `local-motions.pro`: line 3 a MoveL with a waypoint and two Direction children, line 7 an older
@@ -22,19 +16,17 @@ const box = boxForEachTest()
 const LINES = { moveL: 3, olderMoveJ: 7, oneWaypoint: 9, twoWaypoints: 11, onPlane: 14 }
 
 async function openFixture(page: Page, box: RunningBox, before?: () => Promise<unknown>): Promise<void> {
-  await openProgramPage(page, box, undefined, async () => {
-    await box.control('installation', {
-      group: 'features',
-      record: [
-        { name: 'Base', hasDefined: true, pose: [0, 0, 0, 0, 0, 0] },
-        { name: 'Tool', hasDefined: true, pose: [0, 0, 0, 0, 0, 0] },
-      ],
-    })
-    await before?.()
-    fixtureProgramToBox(box, 'local-motions.pro')
-    await box.control('dashboard', {
-      startup: { autoLoad: true, defaultProgram: 'local-motions', defaultProgramName: 'local-motions' },
-    })
+  await openFixtureProgram(page, box, 'local-motions.pro', {
+    before: async () => {
+      await box.control('installation', {
+        group: 'features',
+        record: [
+          { name: 'Base', hasDefined: true, pose: [0, 0, 0, 0, 0, 0] },
+          { name: 'Tool', hasDefined: true, pose: [0, 0, 0, 0, 0, 0] },
+        ],
+      })
+      await before?.()
+    },
   })
 }
 

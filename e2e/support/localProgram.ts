@@ -59,6 +59,26 @@ export function fixtureProgramToBox(box: RunningBox, file: string): void {
   copyFileSync(new URL(`../../sim/fixtures/${file}`, import.meta.url), join(folder, file))
 }
 
+/**
+ * Opens the Program page on a fixture program of sim/fixtures as the box's start-up program, after
+ * what `before` sets up on the box.
+ */
+export async function openFixtureProgram(
+  page: Page,
+  box: RunningBox,
+  file: string,
+  options: { version?: string; before?: () => Promise<unknown> } = {},
+): Promise<void> {
+  await openProgramPage(page, box, options.version, async () => {
+    await options.before?.()
+    fixtureProgramToBox(box, file)
+    const name = file.replace(/\.pro$/, '')
+    await box.control('dashboard', {
+      startup: { autoLoad: true, defaultProgram: name, defaultProgramName: name },
+    })
+  })
+}
+
 /** The box holds the program as its start-up program: the page opens it on connecting. */
 export async function startupProgram(box: RunningBox, name: string, nodes: LocalNode[]): Promise<void> {
   const folder = join(box.data, 'files', 'programs')
