@@ -170,7 +170,10 @@ test.describe('panels hosted by the Command panel of a local program', () => {
     )
     await expect.poll(() => shownRows(page)).toContain('05 Until')
     await selectRow(page, 5)
-    await page.getByTestId('stand-in-delSonNode').click()
+    // The Until's form offers its action button once it has a condition.
+    await page.getByTestId('until-card-EXPRESSION').click()
+    await expect(page.getByTestId('until-action')).toHaveText('Remove action')
+    await page.getByTestId('until-action').click()
     await expect
       .poll(() => shownRows(page))
       .toEqual([
@@ -178,12 +181,13 @@ test.describe('panels hosted by the Command panel of a local program', () => {
         '02 Program',
         '03 MoveJ',
         '04 wp_1',
-        '05 Until',
+        '05 Until Expression ',
         '06 Conveyor Tracking',
         '07 Stop Action',
       ])
     await expect(page.getByTestId('unsaved-mark')).toBeVisible()
-    await page.getByTestId('stand-in-untilAddEmpty').click()
+    await expect(page.getByTestId('until-action')).toHaveText('Add action')
+    await page.getByTestId('until-action').click()
     await expect.poll(() => shownRows(page)).toContain('06 Empty')
 
     await selectRow(page, 7)

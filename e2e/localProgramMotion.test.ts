@@ -4,8 +4,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import type { RunningBox } from './support/sim'
 import { storeValue } from './support/store'
 import { nodeField, nodeRow, typeOnKeypad } from './support/nodeForms'
-import { fixtureProgramToBox, openProgramPage, row } from './support/localProgram'
-import type { LocalNode } from './support/localProgram'
+import { nodeOfLine, openFixtureProgram, programNodeOfLine, row } from './support/localProgram'
 
 // The Move and Move direction forms of the local-tree Program page over the fixture program
 // `local-motions.pro`: line 3 a MoveL with a waypoint and two Direction children, line 7 an older
@@ -17,43 +16,21 @@ const box = boxForEachTest()
 const LINES = { moveL: 3, olderMoveJ: 7, oneWaypoint: 9, twoWaypoints: 11, onPlane: 14 }
 
 async function openFixture(page: Page, box: RunningBox, before?: () => Promise<unknown>): Promise<void> {
-  await openProgramPage(page, box, undefined, async () => {
-    await box.control('installation', {
-      group: 'features',
-      record: [
-        { name: 'Base', hasDefined: true, pose: [0, 0, 0, 0, 0, 0] },
-        { name: 'Tool', hasDefined: true, pose: [0, 0, 0, 0, 0, 0] },
-      ],
-    })
-    await before?.()
-    fixtureProgramToBox(box, 'local-motions.pro')
-    await box.control('dashboard', {
-      startup: { autoLoad: true, defaultProgram: 'local-motions', defaultProgramName: 'local-motions' },
-    })
+  await openFixtureProgram(page, box, 'local-motions.pro', {
+    before: async () => {
+      await box.control('installation', {
+        group: 'features',
+        record: [
+          { name: 'Base', hasDefined: true, pose: [0, 0, 0, 0, 0, 0] },
+          { name: 'Tool', hasDefined: true, pose: [0, 0, 0, 0, 0, 0] },
+        ],
+      })
+      await before?.()
+    },
   })
 }
 
 const select = (page: Page, line: number) => row(page, line).getByTestId('tree-title').click()
-/** The node of a line among the nodes in tree order (every node open). */
-function nodeAtLine(nodes: LocalNode[], line: number): LocalNode {
-  const all: LocalNode[] = []
-  const walk = (list: LocalNode[]) =>
-    list.forEach((n) => {
-      all.push(n)
-      if (Array.isArray(n.children)) walk(n.children)
-    })
-  walk(nodes)
-  return all[line - 1]!
-}
-/** The node of a line as the page's tree keeps it. */
-const nodeOfLine = async (page: Page, line: number) =>
-  nodeAtLine(await storeValue<LocalNode[]>(page, 'data.cacheNodes'), line)
-/** The open program's node of a line (`cacheMain`), as a save would write it. */
-const programNodeOfLine = async (page: Page, line: number) =>
-  nodeAtLine(
-    (await storeValue<{ KelvraProgram: { Nodes: LocalNode[] } }>(page, 'data.cacheMain')).KelvraProgram.Nodes,
-    line,
-  )
 const unsaved = (page: Page) => page.getByTestId('unsaved-mark')
 
 test.describe('the Move form of a local program', () => {

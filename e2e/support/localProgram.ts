@@ -59,6 +59,26 @@ export function fixtureProgramToBox(box: RunningBox, file: string): void {
   copyFileSync(new URL(`../../sim/fixtures/${file}`, import.meta.url), join(folder, file))
 }
 
+/**
+ * Opens the Program page on a fixture program of sim/fixtures as the box's start-up program, after
+ * what `before` sets up on the box.
+ */
+export async function openFixtureProgram(
+  page: Page,
+  box: RunningBox,
+  file: string,
+  options: { version?: string; before?: () => Promise<unknown> } = {},
+): Promise<void> {
+  await openProgramPage(page, box, options.version, async () => {
+    await options.before?.()
+    fixtureProgramToBox(box, file)
+    const name = file.replace(/\.pro$/, '')
+    await box.control('dashboard', {
+      startup: { autoLoad: true, defaultProgram: name, defaultProgramName: name },
+    })
+  })
+}
+
 /** The box holds the program as its start-up program: the page opens it on connecting. */
 export async function startupProgram(box: RunningBox, name: string, nodes: LocalNode[]): Promise<void> {
   const folder = join(box.data, 'files', 'programs')
@@ -71,6 +91,27 @@ export async function startupProgram(box: RunningBox, name: string, nodes: Local
     startup: { autoLoad: true, defaultProgram: name, defaultProgramName: name },
   })
 }
+
+/** The node of a line among the nodes in tree order (every node open). */
+export function nodeAtLine(nodes: LocalNode[], line: number): LocalNode {
+  const all: LocalNode[] = []
+  const walk = (list: LocalNode[]) =>
+    list.forEach((n) => {
+      all.push(n)
+      if (Array.isArray(n.children)) walk(n.children)
+    })
+  walk(nodes)
+  return all[line - 1]!
+}
+/** The node of a line as the page's tree keeps it. */
+export const nodeOfLine = async (page: Page, line: number) =>
+  nodeAtLine(await storeValue<LocalNode[]>(page, 'data.cacheNodes'), line)
+/** The open program's node of a line (`cacheMain`), as a save would write it. */
+export const programNodeOfLine = async (page: Page, line: number) =>
+  nodeAtLine(
+    (await storeValue<{ KelvraProgram: { Nodes: LocalNode[] } }>(page, 'data.cacheMain')).KelvraProgram.Nodes,
+    line,
+  )
 
 /** The tree rows on screen. */
 export const rows = (page: Page) =>

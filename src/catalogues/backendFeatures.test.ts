@@ -28,7 +28,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   ],
   obstacleBoxes: [['7.0', '30.0'], ['6.9']],
   waitTimeout: [['7.0', '21.0'], ['6.9']],
-  setModbusTimeout: [['27.0', '33.0'], ['26.9', '21.0']],
+  setModbusTimeout: [
+    ['27.0', '33.0'],
+    ['26.9', '21.0'],
+  ],
   serverId: [['2.0', '3.0'], ['1.9']],
   operationModeFile: [['2.0'], ['1.0']],
   editableFileListing: [['3.0'], ['2.9']],
@@ -38,7 +41,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   ],
   multiFileDownload: [['3.0'], ['2.0']],
   fileReferences: [['14.0'], ['13.9']],
-  relativeWaypointInput: [['14.0', '21.0'], ['13.9', '0.0']],
+  relativeWaypointInput: [
+    ['14.0', '21.0'],
+    ['13.9', '0.0'],
+  ],
   fileAttributes: [
     ['15.4', '19.0'],
     ['15.3', '18.9'],
@@ -337,6 +343,14 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.9', '16.10', '26.12', '14.10'],
   ],
   variableRecords: [['13.0'], ['12.9']],
+  untilToolContact: [
+    ['15.2', '17.0'],
+    ['15.1', '16.9', '16.5'],
+  ],
+  circleFractionalTurns: [
+    ['10.2', '11.0'],
+    ['10.1', '9.9'],
+  ],
 }
 
 describe('back-end feature catalogue', () => {

@@ -165,8 +165,16 @@ export const BACKEND_FEATURES = [
   { name: 'expressionFunctions', offers: 'the newer functions of the expression keyboard', gate: since(31) },
   { name: 'programTree', offers: 'the program tree held by the back end', gate: since(33) },
   { name: 'programBacktrace', offers: 'the backtrace of program runs', gate: since(4) },
-  { name: 'programSettingLimits', offers: 'the motion limits of the safety settings for new nodes', gate: since(6) },
-  { name: 'programToolEnvelope', offers: 'the tool envelope spheres of the Program page view', gate: since(18) },
+  {
+    name: 'programSettingLimits',
+    offers: 'the motion limits of the safety settings for new nodes',
+    gate: since(6),
+  },
+  {
+    name: 'programToolEnvelope',
+    offers: 'the tool envelope spheres of the Program page view',
+    gate: since(18),
+  },
   {
     name: 'trajectoryPreviewRestart',
     offers: 'a new trajectory calculation on request (not in 34)',
@@ -324,16 +332,32 @@ export const BACKEND_FEATURES = [
     gate: anyOf(since(20), line(15, 4)),
   },
   // The System title of the Settings page.
-  { name: 'systemRestart', offers: 'the system restart of the control box', gate: capability('isRebootSupport') },
-  { name: 'ipAvailabilityCheck', offers: 'the check that no other device uses an address', gate: anyOf(since(17), line(15, 2)) },
-  { name: 'networkDetection', offers: 'the detection of gateway, internet and upgrade server', gate: since(9) },
+  {
+    name: 'systemRestart',
+    offers: 'the system restart of the control box',
+    gate: capability('isRebootSupport'),
+  },
+  {
+    name: 'ipAvailabilityCheck',
+    offers: 'the check that no other device uses an address',
+    gate: anyOf(since(17), line(15, 2)),
+  },
+  {
+    name: 'networkDetection',
+    offers: 'the detection of gateway, internet and upgrade server',
+    gate: since(9),
+  },
   { name: 'usbShellRun', offers: 'the run of a shell file of a USB drive', gate: since(6) },
   {
     name: 'usbExtendedFileKinds',
     offers: 'the USB file kinds Extensions, Shell and OEM',
     gate: since(1),
   },
-  { name: 'usbFileKindList', offers: 'the USB file kinds listed by the back end', gate: anyOf(since(22), line(15, 6)) },
+  {
+    name: 'usbFileKindList',
+    offers: 'the USB file kinds listed by the back end',
+    gate: anyOf(since(22), line(15, 6)),
+  },
   // The sidebar's reactions to the robot mode.
   {
     name: 'sensorConnectionFlags',
@@ -344,7 +368,11 @@ export const BACKEND_FEATURES = [
   { name: 'warrantyAlert', offers: 'the use-age limit of the OEM record', gate: since(20) },
   { name: 'logPagingById', offers: 'the log database paged by entry id', gate: since(20) },
   { name: 'firmwarePackageVersion', offers: 'the firmware package version range', gate: since(15) },
-  { name: 'versionDeletion', offers: 'the deletion of the current version before an install', gate: since(3) },
+  {
+    name: 'versionDeletion',
+    offers: 'the deletion of the current version before an install',
+    gate: since(3),
+  },
   {
     name: 'downloadByAddress',
     offers: 'package downloads by address and with the pre-release flag',
@@ -434,7 +462,11 @@ export const BACKEND_FEATURES = [
     gate: anyOf(since(11), line(10, 1)),
   },
   { name: 'hotRestart', offers: 'the hot restart of the controller software', gate: since(15) },
-  { name: 'serialNumberClear', offers: 'the clearing of a serial number in the expert mode', gate: since(10) },
+  {
+    name: 'serialNumberClear',
+    offers: 'the clearing of a serial number in the expert mode',
+    gate: since(10),
+  },
   {
     name: 'controlBoxTypeV2',
     offers: 'the control-box type query that names the configuration (teaching methods)',
@@ -467,6 +499,17 @@ export const BACKEND_FEATURES = [
     name: 'variableRecords',
     offers: "a local Assignment node's variable record: its rename and the installation variable's kind and range",
     gate: since(13),
+  },
+  // Motion nodes of the local-tree editor.
+  {
+    name: 'untilToolContact',
+    offers: 'the stop condition "Tool Contact" offered as a tile of a new Until node',
+    gate: anyOf(since(17), line(15, 2)),
+  },
+  {
+    name: 'circleFractionalTurns',
+    offers: 'a fractional number of turns of a full circle move',
+    gate: since(10, 2),
   },
 ] as const satisfies readonly BackendFeatureRow[]
 

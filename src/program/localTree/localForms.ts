@@ -7,7 +7,7 @@ import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { FormSources, NodeFormHostRules } from '@/widgets/form'
 import { MOVE_TYPE_RULE, perChildMoveTypeVerdict } from '../nodes/MoveNode/moveRows'
-import { featureReference, tcpReference } from './missingReferences'
+import { featureReference, signalReference, tcpReference } from './missingReferences'
 import type { ReferenceCheck } from './missingReferences'
 import { dropActiveTcpName, moveDirectionLimitMarks, moveLimitMarks, moveResetRecord } from './localMotion'
 import type { MotionData } from './localMotion'
@@ -46,6 +46,18 @@ import {
 } from './processPanels/localConveyor'
 import { CONVEYOR_TRACKING_OPTIONS_RULE } from '../nodes/conveyor-tracking-node/conveyorRules'
 import { VISION_RELIST_AFTER_REMOVAL } from '../nodes/VisualNode/visionModel'
+import { UNTIL_CARD_RULE, UNTIL_ENTRIES_RULE } from '../nodes/UntilNode/untilRows'
+import { DIRECTION_HOST_RULES, directionEdited, directionWithMove } from './localDirection'
+import {
+  UNTIL_ENTRIES,
+  untilAction,
+  untilActionTypes,
+  untilCardActive,
+  untilEdited,
+  untilMarks,
+  untilOpeningFills,
+} from './localUntil'
+import { circleEdited, circleHostRules, circleOpeningFills, trackOpeningFills } from './localCircleTrack'
 
 type AnyRecord = Record<string, unknown>
 
@@ -56,6 +68,9 @@ export interface LocalFormFacts {
   t: (key: string) => string
   /** Whether a registry name is held by no other node (the page's answer, at once). */
   onlyFun?: (kind: CheckedKind, name: string, mode?: CheckMode) => boolean
+  /** The node's parent and the parent's parent (a motion's values reach its children's children). */
+  parent?: NodeJson | null
+  grandparent?: NodeJson | null
 }
 
 /** What an edit's rule reads besides the record: the node's lists too. */
@@ -305,6 +320,49 @@ const CONVEYOR_TRACKING: LocalFormHost = {
   hostRules: { rules: { [CONVEYOR_TRACKING_OPTIONS_RULE]: false } },
 }
 
+const DIRECTION: LocalFormHost = {
+  form: 'DirectionNode',
+  newRecord: true,
+  open: directionWithMove,
+  edited: directionEdited,
+  references: [featureReference()],
+  hostRules: DIRECTION_HOST_RULES,
+}
+
+/** An input of the Until's kind of input, while it stops on one. */
+const untilInput = (selection: string, type: 'Digital' | 'Analog') =>
+  signalReference(
+    'Io_io',
+    type,
+    'input',
+    (config) => config.String_type === 'IO_INPUT' && config.String_ioInputSelection === selection,
+  )
+
+const UNTIL: LocalFormHost = {
+  form: 'UntilNode',
+  newRecord: true,
+  open: untilOpeningFills,
+  edited: untilEdited,
+  limitMarks: untilMarks,
+  references: [untilInput('DIGITAL_INPUT', 'Digital'), untilInput('ANALOG_INPUT', 'Analog')],
+  functions: { getActionType: untilActionTypes, addAction: untilAction },
+  hostRules: { rules: { [UNTIL_CARD_RULE]: untilCardActive, [UNTIL_ENTRIES_RULE]: UNTIL_ENTRIES } },
+}
+
+const CIRCLE: LocalFormHost = {
+  form: 'CircleNode',
+  newRecord: true,
+  keys: { number_of_turns: 'Int32_number_of_turns', decimal_of_turns: 'Float32_decimal_of_turns' },
+  open: circleOpeningFills,
+  edited: circleEdited,
+  // Whole turns or fractions: the connected back end decides.
+  get hostRules() {
+    return circleHostRules()
+  },
+}
+
+const RECORD_TRACK: LocalFormHost = { form: 'RecordTrackNode', newRecord: true, open: trackOpeningFills }
+
 /** The hosted forms by selection label; a kind adds its row here. */
 const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Program: PROGRAM,
@@ -345,6 +403,10 @@ const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {
   Timer: TIMER_HOST,
   Visual: VISION,
   ConveyorTracking: CONVEYOR_TRACKING,
+  Direction: DIRECTION,
+  Until: UNTIL,
+  CircleMove: CIRCLE,
+  RecordTrack: RECORD_TRACK,
 }
 
 /** The hosted form of a kind; null for a kind shown with a panel of its own. */

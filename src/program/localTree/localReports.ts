@@ -30,6 +30,9 @@ import {
   switchReport,
 } from './logicReports'
 import { callReport, scriptReport, subProgramReport } from './subprogramReports'
+import { directionTitle } from './localDirection'
+import { untilReport } from './localUntil'
+import { trackReport } from './localCircleTrack'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
@@ -177,6 +180,15 @@ const REPORTS: Readonly<Record<string, ReportRule>> = {
   Script: (config) => scriptReport(config),
   SubProgram: (config) => subProgramReport(config),
   Call: (config) => callReport(config),
+  // Its children decide, unless its feature is missing.
+  Direction: (config, { parent, marked, t }) => {
+    const title = directionTitle(config, parent, t)
+    return marked.length ? { title, hasDefined: false } : { title }
+  },
+  Until: untilReport,
+  // Its via and end points decide.
+  CircleMove: () => ({ title: 'Circle' }),
+  RecordTrack: (config, { t }) => trackReport(config, t),
 }
 
 /** The report of a kind's node; null for a kind without a rule. */

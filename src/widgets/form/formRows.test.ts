@@ -309,6 +309,19 @@ describe('ranges', () => {
     [length(), true],
     [length({ negative: false }), false],
   ] as const)('%o: sign key %s', (row, negative) => expect(allowsNegative(row, {})).toBe(negative))
+  it.each([
+    ['2.46', 2.5],
+    ['2.44', 2.4],
+    ['3', 3],
+  ])('an entry taken to one decimal: %s is stored as %s', (typed, stored) => {
+    const threshold: NumberRow = {
+      kind: 'number',
+      key: 'threshold',
+      range: { min: 0, max: 5 },
+      roundEntry: 1,
+    }
+    expect(checkNumberEntry(threshold, typed, {}, metric)).toEqual({ ok: true, value: stored })
+  })
 })
 
 describe('range tips', () => {

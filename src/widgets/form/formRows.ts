@@ -238,7 +238,8 @@ export function checkNumberEntry(
   model: FormModel,
   context: RowContext,
 ): Checked {
-  const shown = typeof entry === 'number' ? entry : entry.trim() === '' ? Number.NaN : Number(entry)
+  const typed = typeof entry === 'number' ? entry : entry.trim() === '' ? Number.NaN : Number(entry)
+  const shown = row.roundEntry === undefined ? typed : round(typed, row.roundEntry)
   if (!Number.isFinite(shown)) return { ok: false, error: t('Please enter a number.') }
   if (row.integer && !Number.isInteger(shown)) return { ok: false, error: t('Please enter a whole number.') }
   const stored = toStored(row, shown, context)

@@ -94,6 +94,8 @@ export interface NumberRow extends RowBase {
   dropTrailingZeros?: boolean
   /** Decimals the keypad takes, when it takes more than are shown (default: as shown). */
   entryDecimals?: number
+  /** A typed number with more decimals is brought to this many (to the nearest) before it is checked. */
+  roundEntry?: number
   range?: RangeSource
   /** Whether the keypad offers the sign key; unnamed: where the range reaches below zero. */
   negative?: boolean

@@ -7,9 +7,9 @@ import { provideFormScope, useFormContext } from './formContext'
 import { shownText, toStored } from './formRows'
 import type { RowContext } from './formRows'
 import { defineNodeForm } from './nodeForm'
-import { JOINT_SPEED_PI_THIRD, jointSpeedWithUnit, nodeFieldRows } from './nodeFields'
+import { JOINT_SPEED_PI_THIRD, jointSpeedWithUnit, nodeFieldRows, withHostRows } from './nodeFields'
 import type { NodeFields } from './nodeFormServices'
-import type { NumberRow, TextRow } from './formTypes'
+import type { FormRow, NumberRow, TextRow } from './formTypes'
 
 const context = (unitSystem: string): RowContext => ({
   locked: false,
@@ -131,5 +131,23 @@ describe('the node in the form context', () => {
     })
     mount(Section).unmount()
     expect(seen).toEqual({ id: 4, nodeType: 'FolderNode', callNodeFunction: call })
+  })
+})
+
+describe("a host's rows", () => {
+  it('take its range-tip captions and its keypads by field name, the other rows as they are', () => {
+    const rows: FormRow[] = [
+      { kind: 'number', key: 'speed', range: { min: 0, max: 1 }, rangeTip: 'Range: ' },
+      { kind: 'number', key: 'distance.value', range: { min: 0, max: 1 } },
+      { kind: 'text', key: 'name' },
+    ]
+    const hosted = withHostRows(rows, {
+      rangeTips: { speed: 'Speed range: ' },
+      numberEntries: { distance: { range: { min: -10, max: 10 }, integer: true } },
+    })
+    expect(hosted[0]).toMatchObject({ rangeTip: 'Speed range: ', range: { min: 0, max: 1 } })
+    expect(hosted[1]).toMatchObject({ range: { min: -10, max: 10 }, integer: true })
+    expect(hosted[2]).toBe(rows[2])
+    expect(withHostRows(rows, undefined)).toEqual(rows)
   })
 })

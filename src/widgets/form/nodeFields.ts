@@ -92,16 +92,18 @@ export function withRangeTips(
   })
 }
 
-/** The rows with the host's own properties in place of theirs, by row key. */
-export function withHostRows(
-  rows: readonly FormRow[],
-  own: Readonly<Record<string, Readonly<Record<string, unknown>>>> | undefined,
-): FormRow[] {
-  if (!own) return [...rows]
-  return rows.map((row) => {
+/**
+ * The rows as the host has them: its range-tip captions, its number keypads (by field name) and its
+ * own row properties (by row key).
+ */
+export function withHostRows(rows: readonly FormRow[], host: NodeFormHostRules | undefined): FormRow[] {
+  const entries = host?.numberEntries
+  const own = host?.rows
+  return withRangeTips(rows, host?.rangeTips).map((row) => {
+    const entry = row.kind === 'number' ? entries?.[fieldOfRowKey(row.key)] : undefined
     const key = 'key' in row ? row.key : undefined
-    const props = key === undefined ? undefined : own[key]
-    return props ? ({ ...row, ...props } as FormRow) : row
+    const props = key === undefined ? undefined : own?.[key]
+    return entry || props ? ({ ...row, ...entry, ...props } as FormRow) : row
   })
 }
 

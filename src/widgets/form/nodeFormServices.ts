@@ -52,10 +52,21 @@ export interface NodeFormServices {
 export interface NodeFormHostRules {
   /** Range-tip captions by field name, in place of the rows' own (English texts). */
   rangeTips?: Readonly<Record<string, string>>
+  /** Number rows' keypads in place of the rows' own, by field name. */
+  numberEntries?: Readonly<Record<string, NumberEntry>>
   /** A form's own rules by name; each form reads the ones it knows through `hostRule`. */
   rules?: Readonly<Record<string, unknown>>
   /** Row properties by row key, in place of the row's own (a list's source, when a rename is offered). */
   rows?: Readonly<Record<string, Readonly<Record<string, unknown>>>>
+}
+
+/** What a number row's keypad takes: its range (stored units), whole numbers only, the decimals typed. */
+export interface NumberEntry {
+  range?:
+    { min?: number; max?: number } | ((model: Record<string, unknown>) => { min?: number; max?: number })
+  integer?: boolean
+  entryDecimals?: number
+  roundEntry?: number
 }
 
 /** A form's rule of the host, or the form's own when the host names none. */

@@ -2,7 +2,7 @@
 // input, tool contact, distance, reached waypoint) and the deceleration of the stop.
 import { accelerationWithUnit, lengthWithUnit } from '@/utils/unitConversion'
 import { fieldValue, jointAccelerationWithUnit } from '@/widgets/form'
-import type { FormModel, FormOption, FormRow, NodeFields } from '@/widgets/form'
+import type { FormModel, FormOption, FormRow, NodeFields, NumberEntry } from '@/widgets/form'
 
 /** The kinds the form knows, in order; the first two are offered before the back end answers. */
 export const UNTIL_KINDS = [
@@ -22,6 +22,17 @@ const EXPRESSION_TEXT =
 
 /** Ten metres: the fixed distance's limit either way. */
 const TEN_METRES = 10
+
+/** The host's rule naming the kinds whose tile answers (a tile of another kind is shown inactive). */
+export const UNTIL_CARD_RULE = 'untilCardActive'
+/** The host's rule of the keypads of the fixed distance, the blend radius and the analog threshold. */
+export const UNTIL_ENTRIES_RULE = 'untilEntries'
+
+export interface UntilEntries {
+  fixedDistance?: NumberEntry
+  blendRadius?: NumberEntry
+  analogValue?: NumberEntry
+}
 
 export interface UntilState {
   /** The kinds the back end offers. */
@@ -53,7 +64,9 @@ export function analogOf(record: { min?: unknown; max?: unknown; vaType?: unknow
   }
 }
 
-const kind = (model: FormModel) => String(fieldValue(model, 'type') ?? 'NONE')
+/** The chosen kind; a record without one (no key, or the empty text) shows the tiles. */
+export const untilKindOf = (model: FormModel) => String(fieldValue(model, 'type') || 'NONE')
+const kind = untilKindOf
 const kindIs =
   (...kinds: string[]) =>
   (model: FormModel) =>
@@ -96,7 +109,7 @@ function decelerationRows(state: UntilState, shownFor: (m: FormModel) => boolean
   ]
 }
 
-export function untilRows(state: UntilState): FormRow[] {
+export function untilRows(state: UntilState, entries: UntilEntries = {}): FormRow[] {
   const offered: FormOption[] = UNTIL_KINDS.filter((k) => state.kinds.includes(k.value))
   const expressionText = state.hideLogo ? EXPRESSION_TEXT.replace('KELVRA ', '') : EXPRESSION_TEXT
   const analog = flag('ioInputSelection', 'ANALOG_INPUT')
@@ -158,6 +171,7 @@ export function untilRows(state: UntilState): FormRow[] {
       range: { min: state.analog.min, max: state.analog.max },
       shown: both(kindIs('IO_INPUT'), analog),
       enabled: inputDefined,
+      ...entries.analogValue,
     },
     // Tool contact
     {
@@ -222,6 +236,7 @@ export function untilRows(state: UntilState): FormRow[] {
       range: { min: -TEN_METRES, max: TEN_METRES },
       enabled: flag('useExpression', false),
       shown: kindIs('DISTANCE'),
+      ...entries.fixedDistance,
     },
     {
       kind: 'radio',
@@ -239,6 +254,7 @@ export function untilRows(state: UntilState): FormRow[] {
       range: { min: 0, max: TEN_METRES / 10 },
       enabled: flag('useBlend', true),
       shown: kindIs('DISTANCE'),
+      ...entries.blendRadius,
     },
     // Reached waypoint
     {
