@@ -7,7 +7,7 @@ import { supports } from '@/catalogues/supports'
 import { INIT_CLEARED_RULE, INIT_KEEP_PREFIX_RULE } from '../nodes/InitVariablesNode'
 import { installationVariable } from '../nodes/structure/namedLists'
 import { POPUP_VARIABLE } from './localLogic'
-import type { LocalEditFacts, LocalFormHost, LocalFunctionContext } from './localForms'
+import type { LocalEditFacts, LocalFormHost, LocalFunctionContext } from './localFormHost'
 import { RESERVED_VARIABLE } from './assignmentReports'
 
 type AnyRecord = Record<string, unknown>

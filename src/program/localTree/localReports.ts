@@ -4,6 +4,7 @@
 // local-only, reports what its rule answers; a kind without a rule reports nothing on its own.
 import type { NodeJson } from '@/program-document/programDocument'
 import { waitReport } from './waitPanel'
+import type { FormReport } from './formReport'
 import { assignmentReport, timerReport } from './assignmentReports'
 import { setReport, withSetSuffixes } from './setPanel'
 import { lineFollowingDefined, lineFollowingTitle } from './panels/mobileBase/lineFollowing'
@@ -37,18 +38,7 @@ import { trackReport } from './localCircleTrack'
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
 
-export interface FormReport {
-  title: string
-  /** Absent: the page keeps the node's flag as it was. */
-  hasDefined?: boolean
-  /** The node's icon in place of the one it has (the page adds or drops its suffix "Complete"). */
-  icon?: string
-  /**
-   * The flag is the box's verdict, asked for after the report is made: the report goes out once
-   * it arrives, and not at all when none comes (null) or a newer report was made meanwhile.
-   */
-  verdict?: () => Promise<boolean | null>
-}
+export type { FormReport }
 
 /** What a rule reads besides the config. */
 export interface ReportFacts {

@@ -6,14 +6,10 @@ import type { NodeJson } from '@/program-document/programDocument'
 import { lengthWithUnit, massWithUnit } from '@/utils/unitConversion'
 import { CUSTOM_PAYLOAD } from '../nodes/set-payload-node/setPayloadRules'
 
+import type { FormReport } from './formReport'
+
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string
-/** What a rule answers: the report table's `FormReport` (imported there, not here). */
-interface FormReport {
-  title: string
-  hasDefined?: boolean
-  verdict?: () => Promise<boolean | null>
-}
 
 /** The texts of an expression's tokens, in order. */
 export function expressionWords(tokens: unknown): string[] {

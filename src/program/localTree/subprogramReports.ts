@@ -1,7 +1,7 @@
 // The titles and definedness of the Script, Subprogram and Call nodes of the local tree.
 import { ensureLuaExtension, fileNameOf } from '../nodes/script-node/scriptFile'
 import { NONE, OPEN_FROM_FILE } from '../nodes/sub-prog-node/subprogramRows'
-import type { FormReport } from './localReports'
+import type { FormReport } from './formReport'
 
 type AnyRecord = Record<string, unknown>
 

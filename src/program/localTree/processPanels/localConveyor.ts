@@ -7,7 +7,7 @@ import { $service } from '@/utils/request'
 import { RETAIN_QUEUE } from '@/program/nodes/conveyor-tracking-node/conveyorRules'
 import { childrenOf } from '@/program-document/programDocument'
 import type { ReferenceCheck } from '../missingReferences'
-import type { LocalFieldChange } from '../localForms'
+import type { LocalFieldChange } from '../localFormHost'
 import { conveyorIdOf } from './visionReports'
 
 interface ConveyorListRecord {

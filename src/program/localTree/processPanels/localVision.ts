@@ -11,7 +11,7 @@ import { ASSIGNMENT_RENAME_RULES } from '@/program/nodes/AssignmentNode'
 import { VISION_LOCALIZATION, dataKindOf, isDefinedCamera } from '@/program/nodes/VisualNode/visionModel'
 import { cameraList, withReferenceType } from '@/program/nodes/VisualNode/cameraRequests'
 import type { ReferenceCheck } from '../missingReferences'
-import type { LocalFieldChange, LocalNodeFunction } from '../localForms'
+import type { LocalFieldChange, LocalNodeFunction } from '../localFormHost'
 import { visionLocalizationDefaults } from './visionDefaults'
 
 type AnyRecord = Record<string, unknown>
