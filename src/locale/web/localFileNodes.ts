@@ -14,4 +14,10 @@ export default defineTexts({
     en: 'This file contains multiple threads and cannot be loaded as a subprogram.',
     zh_CN: '该文件包含多个线程，不能作为子程序加载。',
   },
+  'Create sub program': { en: 'Create sub program', zh_CN: '新建子程序' },
+  'Project %1 has been loaded in subroutine %2 please choose to call subroutine %2 or create a new subroutine and call it':
+    {
+      en: 'Project %1 has been loaded in subroutine %2 please choose to call subroutine %2 or create a new subroutine and call it',
+      zh_CN: '工程 %1 已加载在子程序 %2 中，请选择调用子程序 %2，或新建一个子程序并调用',
+    },
 })
