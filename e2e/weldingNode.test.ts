@@ -119,6 +119,49 @@ test.describe('teaching a seam of a Welding node', () => {
   })
 })
 
+/** Opens the seam name's keyboard, types `name` over the text and confirms it. */
+async function renameSeam(page: Page, name: string) {
+  await page.getByTestId('programing-name').click()
+  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+  await field.fill(name)
+  await field.press('Enter')
+  await expect(page.locator('.standard-keyboard-pop:visible')).toHaveCount(0)
+}
+
+test.describe('naming a seam on the keyboard', () => {
+  test('the typed name is stored trimmed, and Confirm refuses a blank name or one already in use', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line'])
+    await renameSeam(page, '  Root  ')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Root'])
+
+    await page.getByTestId('new-seam').click()
+    await expect(page.getByTestId('programing-name')).not.toHaveText('')
+    await armAt(page, POSES[1]!)
+    await page.getByTestId('add-line').click()
+    for (const [name, refusal] of [
+      ['   ', 'The seam name is required'],
+      ['Root', 'The seam name is already in use'],
+    ]) {
+      await renameSeam(page, name!)
+      await page.getByTestId('seam-confirm').click()
+      await expect(page.locator('.el-message--error').last()).toContainText(refusal!)
+      await expect(page.getByTestId('seam-header')).toBeVisible()
+    }
+    await renameSeam(page, 'Cap')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Root', 'Cap'])
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      unknown
+    >
+    expect(Object.keys(stored)).toEqual(['Root', 'Cap'])
+  })
+})
+
 const ZERO = [0, 0, 0, 0, 0, 0]
 const storedNode = (node_type: string, q: number[], tcp_pose: number[]) => ({
   craft_param: null,
