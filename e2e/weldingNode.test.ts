@@ -226,6 +226,40 @@ test.describe('a seam node and the Move page', () => {
     expect(second!.q.map((v) => v.toFixed(3))).toEqual(POSES[1]!.map((v) => v.toFixed(3)))
   })
 
+  test('"Restore previous pose" confirmed on the Move page stores where the arm stopped in that node only', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line'])
+    await page.locator('[data-test="timeline-node"]').nth(1).getByTestId('node-button').click()
+    await page.getByTestId('node-menu').click()
+    await page.getByTestId('node-menu-previousPose').click()
+    await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
+    const request = await moveRequest(page)
+    expect(request).toMatchObject({ type: 'moveLine', curName: 'No2', needBtnType: true })
+    // Auto held down until the arm arrives and Finish can be pressed.
+    const auto = (await page.getByTestId('hold-isPress_auto').boundingBox())!
+    await page.mouse.move(auto.x + auto.width / 2, auto.y + auto.height / 2)
+    await page.mouse.down()
+    await expect(page.getByTestId('move-finish')).toBeEnabled({ timeout: 30_000 })
+    await page.mouse.up()
+    const arm = ((await box.control('state')).arms as { q: number[]; tcpPose: number[] }[])[0]!
+    const [target, reached] = [arm.q, arm.tcpPose]
+    await page.getByTestId('move-finish').click()
+    await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
+
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      { nodes: { q: number[]; tcp_pose: number[] }[] }
+    >
+    const [first, second] = stored.Seam1!.nodes
+    expect(second!.q.map((v) => v.toFixed(3))).toEqual(target.map((v) => v.toFixed(3)))
+    expect(second!.tcp_pose.map((v) => v.toFixed(3))).toEqual(reached.map((v) => v.toFixed(3)))
+    expect(first!.q.map((v) => v.toFixed(3))).toEqual(POSES[0]!.map((v) => v.toFixed(3)))
+  })
+
   test('"Line Move Here" to a pose the arm cannot reach opens the Move page with the node\'s joints', async ({
     page,
   }) => {
