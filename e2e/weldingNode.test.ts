@@ -196,6 +196,19 @@ const seamConfig = (nodes: ReturnType<typeof storedNode>[]) => ({
   String_run_mode: 'Sim',
 })
 
+/** Confirms Seam1 and answers its stored nodes' joints and poses, rounded for comparison. */
+async function confirmedNodes(page: Page) {
+  await page.getByTestId('seam-confirm').click()
+  await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+  const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+    string,
+    { nodes: { q: number[]; tcp_pose: number[] }[] }
+  >
+  return stored.Seam1!.nodes.map((n) => ({ q: rounded(n.q), pose: rounded(n.tcp_pose) }))
+}
+
+const rounded = (values: readonly number[]) => values.map((v) => v.toFixed(3))
+
 const moveRequest = (page: Page) =>
   page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
 
@@ -214,16 +227,9 @@ test.describe('a seam node and the Move page', () => {
     await page.getByTestId('move-finish').click()
     await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
 
-    await page.getByTestId('seam-confirm').click()
-    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
-    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
-      string,
-      { nodes: { q: number[]; tcp_pose: number[] }[] }
-    >
-    const [first, second] = stored.Seam1!.nodes
-    expect(first!.q.map((v) => v.toFixed(3))).toEqual(taught.map((v) => v.toFixed(3)))
-    expect(first!.tcp_pose.map((v) => v.toFixed(3))).toEqual(reached.map((v) => v.toFixed(3)))
-    expect(second!.q.map((v) => v.toFixed(3))).toEqual(POSES[1]!.map((v) => v.toFixed(3)))
+    const [first, second] = await confirmedNodes(page)
+    expect(first).toEqual({ q: rounded(taught), pose: rounded(reached) })
+    expect(second!.q).toEqual(rounded(POSES[1]!))
   })
 
   test('"Restore previous pose" confirmed on the Move page stores where the arm stopped in that node only', async ({
@@ -248,16 +254,9 @@ test.describe('a seam node and the Move page', () => {
     await page.getByTestId('move-finish').click()
     await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
 
-    await page.getByTestId('seam-confirm').click()
-    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
-    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
-      string,
-      { nodes: { q: number[]; tcp_pose: number[] }[] }
-    >
-    const [first, second] = stored.Seam1!.nodes
-    expect(second!.q.map((v) => v.toFixed(3))).toEqual(target.map((v) => v.toFixed(3)))
-    expect(second!.tcp_pose.map((v) => v.toFixed(3))).toEqual(reached.map((v) => v.toFixed(3)))
-    expect(first!.q.map((v) => v.toFixed(3))).toEqual(POSES[0]!.map((v) => v.toFixed(3)))
+    const [first, second] = await confirmedNodes(page)
+    expect(second).toEqual({ q: rounded(target), pose: rounded(reached) })
+    expect(first!.q).toEqual(rounded(POSES[0]!))
   })
 
   test('"Line Move Here" to a pose the arm cannot reach opens the Move page with the node\'s joints', async ({
