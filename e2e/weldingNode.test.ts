@@ -119,6 +119,49 @@ test.describe('teaching a seam of a Welding node', () => {
   })
 })
 
+/** Opens the seam name's keyboard, types `name` over the text and confirms it. */
+async function renameSeam(page: Page, name: string) {
+  await page.getByTestId('programing-name').click()
+  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+  await field.fill(name)
+  await field.press('Enter')
+  await expect(page.locator('.standard-keyboard-pop:visible')).toHaveCount(0)
+}
+
+test.describe('naming a seam on the keyboard', () => {
+  test('the typed name is stored trimmed, and Confirm refuses a blank name or one already in use', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line'])
+    await renameSeam(page, '  Root  ')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Root'])
+
+    await page.getByTestId('new-seam').click()
+    await expect(page.getByTestId('programing-name')).not.toHaveText('')
+    await armAt(page, POSES[1]!)
+    await page.getByTestId('add-line').click()
+    for (const [name, refusal] of [
+      ['   ', 'The seam name is required'],
+      ['Root', 'The seam name is already in use'],
+    ]) {
+      await renameSeam(page, name!)
+      await page.getByTestId('seam-confirm').click()
+      await expect(page.locator('.el-message--error').last()).toContainText(refusal!)
+      await expect(page.getByTestId('seam-header')).toBeVisible()
+    }
+    await renameSeam(page, 'Cap')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Root', 'Cap'])
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      unknown
+    >
+    expect(Object.keys(stored)).toEqual(['Root', 'Cap'])
+  })
+})
+
 const ZERO = [0, 0, 0, 0, 0, 0]
 const storedNode = (node_type: string, q: number[], tcp_pose: number[]) => ({
   craft_param: null,
@@ -153,6 +196,19 @@ const seamConfig = (nodes: ReturnType<typeof storedNode>[]) => ({
   String_run_mode: 'Sim',
 })
 
+/** Confirms Seam1 and answers its stored nodes' joints and poses, rounded for comparison. */
+async function confirmedNodes(page: Page) {
+  await page.getByTestId('seam-confirm').click()
+  await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+  const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+    string,
+    { nodes: { q: number[]; tcp_pose: number[] }[] }
+  >
+  return stored.Seam1!.nodes.map((n) => ({ q: rounded(n.q), pose: rounded(n.tcp_pose) }))
+}
+
+const rounded = (values: readonly number[]) => values.map((v) => v.toFixed(3))
+
 const moveRequest = (page: Page) =>
   page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
 
@@ -171,16 +227,36 @@ test.describe('a seam node and the Move page', () => {
     await page.getByTestId('move-finish').click()
     await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
 
-    await page.getByTestId('seam-confirm').click()
-    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
-    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
-      string,
-      { nodes: { q: number[]; tcp_pose: number[] }[] }
-    >
-    const [first, second] = stored.Seam1!.nodes
-    expect(first!.q.map((v) => v.toFixed(3))).toEqual(taught.map((v) => v.toFixed(3)))
-    expect(first!.tcp_pose.map((v) => v.toFixed(3))).toEqual(reached.map((v) => v.toFixed(3)))
-    expect(second!.q.map((v) => v.toFixed(3))).toEqual(POSES[1]!.map((v) => v.toFixed(3)))
+    const [first, second] = await confirmedNodes(page)
+    expect(first).toEqual({ q: rounded(taught), pose: rounded(reached) })
+    expect(second!.q).toEqual(rounded(POSES[1]!))
+  })
+
+  test('"Restore previous pose" confirmed on the Move page stores where the arm stopped in that node only', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line'])
+    await page.locator('[data-test="timeline-node"]').nth(1).getByTestId('node-button').click()
+    await page.getByTestId('node-menu').click()
+    await page.getByTestId('node-menu-previousPose').click()
+    await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
+    const request = await moveRequest(page)
+    expect(request).toMatchObject({ type: 'moveLine', curName: 'No2', needBtnType: true })
+    // Auto held down until the arm arrives and Finish can be pressed.
+    const auto = (await page.getByTestId('hold-isPress_auto').boundingBox())!
+    await page.mouse.move(auto.x + auto.width / 2, auto.y + auto.height / 2)
+    await page.mouse.down()
+    await expect(page.getByTestId('move-finish')).toBeEnabled({ timeout: 30_000 })
+    await page.mouse.up()
+    const arm = ((await box.control('state')).arms as { q: number[]; tcpPose: number[] }[])[0]!
+    const [target, reached] = [arm.q, arm.tcpPose]
+    await page.getByTestId('move-finish').click()
+    await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
+
+    const [first, second] = await confirmedNodes(page)
+    expect(second).toEqual({ q: rounded(target), pose: rounded(reached) })
+    expect(first!.q).toEqual(rounded(POSES[0]!))
   })
 
   test('"Line Move Here" to a pose the arm cannot reach opens the Move page with the node\'s joints', async ({

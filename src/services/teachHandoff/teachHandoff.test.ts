@@ -7,7 +7,7 @@ import type { TeachHost, TeachTrip } from './teachHandoff'
 interface FakeHost extends TeachHost {
   events: string[]
   requests: MovePageRequest[]
-  state: { run: string; mode: string; axes: boolean }
+  state: { run: string; mode: string; axes: boolean; offsetFails?: boolean }
 }
 
 function fakeHost(): FakeHost {
@@ -30,6 +30,14 @@ function fakeHost(): FakeHost {
       host.requests.push(request)
       return Promise.resolve()
     },
+    currentArm: () =>
+      host.state.offsetFails
+        ? Promise.reject(new Error('no answer'))
+        : Promise.resolve({
+            joints: [6, 5, 4, 3, 2, 1],
+            pose: [0.4, 0.5, 0.6, 0, 0, 0],
+            tcpOffset: [0, 0, 0.2, 0, 0, 0],
+          }),
   }
   return host
 }
@@ -294,5 +302,52 @@ describe('coming back', () => {
       thumbnail: REPLY.imgBase64,
     })
     expect(calls).toEqual([])
+  })
+
+  describe('a move whose end the operator confirms', () => {
+    const confirmTrip = (apply: () => void) =>
+      teach({
+        mode: 'moveLine',
+        curName: 'No2',
+        slot: 'node-2',
+        store: { apply },
+        targetPose: [0.1, 0.2, 0.3, 0, 0, 0],
+        targetJointPositions: [1, 2, 3, 4, 5, 6],
+        requestFields: { needBtnType: true },
+      })
+
+    it('"confirm" hands the arm\'s current pose and TCP offset to the node that asked, once', async () => {
+      const apply = vi.fn()
+      await leaveForMovePage(confirmTrip(apply))
+      expect(pendingTeachTrip()).toEqual({ nodeId: 'n1', slot: 'node-2', curName: 'No2' })
+      await receiveTeachReply({ curName: 'No2', btnType: 'confirm' })
+      await receiveTeachReply({ curName: 'No2', btnType: 'confirm' })
+      expect(apply).toHaveBeenCalledOnce()
+      expect(apply.mock.calls[0]![0]).toMatchObject({
+        slot: 'node-2',
+        joints: [6, 5, 4, 3, 2, 1],
+        pose: [0.4, 0.5, 0.6, 0, 0, 0],
+        tcpOffset: [0, 0, 0.2, 0, 0, 0],
+      })
+    })
+
+    it.each([
+      ['a cancel', { curName: 'No2', btnType: 'cancel' }, false],
+      ['a confirm for another name', { curName: 'No3', btnType: 'confirm' }, false],
+      ['a reply carrying a pose but no confirm', { ...REPLY, curName: 'No2' }, false],
+      ['a confirm whose TCP offset cannot be read', { curName: 'No2', btnType: 'confirm' }, true],
+    ])('%s stores nothing and ends the trip', async (_, reply, offsetFails) => {
+      host.state.offsetFails = offsetFails
+      const apply = vi.fn()
+      await leaveForMovePage(confirmTrip(apply))
+      expect(await receiveTeachReply(reply)).toBeNull()
+      expect(pendingTeachTrip()).toBeNull()
+      expect(apply).not.toHaveBeenCalled()
+    })
+
+    it('a plain move without the confirm step keeps no trip', async () => {
+      await leaveForMovePage({ ...confirmTrip(vi.fn()), requestFields: {} })
+      expect(pendingTeachTrip()).toBeNull()
+    })
   })
 })

@@ -129,6 +129,8 @@ export interface TeachHost {
   externalAxesSupported(): boolean
   translate(key: string): string
   go(request: MovePageRequest): Promise<void>
+  /** Where the arm stands now: its joints, its TCP pose and the controller's TCP offset. */
+  currentArm(): Promise<{ joints: number[]; pose: number[]; tcpOffset: number[] }>
 }
 
 const realHost: TeachHost = {
@@ -155,6 +157,14 @@ const realHost: TeachHost = {
   externalAxesSupported: () => supports('externalAxisPrograms'),
   translate: (key) => t(key),
   go: (request) => navigation().go('Move', request),
+  async currentArm() {
+    const tcpOffset = await getRobotProxy().getRobotConfig().getTcpOffset()
+    return {
+      joints: [...store.state.data.CURRENT_JOINT_POSITIONS].map(Number),
+      pose: [...store.state.data.CURRENT_TCP_POSE].map(Number),
+      tcpOffset: Array.isArray(tcpOffset) ? tcpOffset.map(Number) : [],
+    }
+  },
 }
 
 let host: TeachHost = realHost
@@ -257,7 +267,8 @@ export async function leaveForMovePage(asked: TeachTrip): Promise<boolean> {
     host.cantMove()
     return false
   }
-  pending = trip.mode === 'edit' && trip.store ? trip : null
+  // A teach trip, or a move whose end the operator confirms, comes back with something to store.
+  pending = (trip.mode === 'edit' || trip.requestFields?.needBtnType === true) && trip.store ? trip : null
   await host.go(request)
   return true
 }
@@ -273,12 +284,15 @@ const REPLY_FIELDS = [
   'externalAxisGroupId',
   'waypointMoveType',
   'imgBase64',
+  'btnType',
 ] as const
 
 /** The taught pose of a reply, or null when the reply carries none (a move, a cancel, no trip). */
-function taughtPoseOf(trip: TeachTrip, reply: Record<string, unknown>): TaughtPose | null {
+async function taughtPoseOf(trip: TeachTrip, reply: Record<string, unknown>): Promise<TaughtPose | null> {
+  if (reply.curName !== trip.curName) return null
+  if (trip.mode !== 'edit') return reply.btnType === 'confirm' ? confirmedPose(trip) : null
   const pose = numbers(reply.changePose)
-  if (pose.length === 0 || reply.curName !== trip.curName) return null
+  if (pose.length === 0) return null
   const moveType = reply.waypointMoveType
   const withAxes =
     moveType !== undefined && moveType !== null && moveType !== '' && host.externalAxesSupported()
@@ -293,6 +307,22 @@ function taughtPoseOf(trip: TeachTrip, reply: Record<string, unknown>): TaughtPo
     externalAxis: withAxes
       ? { moveType, groupId: reply.externalAxisGroupId, positions: reply.changeExternalAxisPositions }
       : null,
+  }
+}
+
+/** A move confirmed on the Move page: the arm's pose where the move left it. */
+async function confirmedPose(trip: TeachTrip): Promise<TaughtPose | null> {
+  const arm = await host.currentArm()
+  if (arm.joints.length === 0 || arm.pose.length === 0) return null
+  return {
+    nodeId: trip.nodeId,
+    slot: trip.slot,
+    curName: trip.curName,
+    pose: arm.pose,
+    joints: arm.joints,
+    tcpOffset: arm.tcpOffset.length === 6 ? arm.tcpOffset : ZERO_OFFSET(),
+    thumbnail: null,
+    externalAxis: null,
   }
 }
 
@@ -320,9 +350,15 @@ export async function receiveTeachReply(reply: Record<string, unknown>): Promise
   const trip = pending
   pending = null
   if (!trip?.store) return null
-  const taught = taughtPoseOf(trip, reply)
-  if (!taught) return null
   const store = trip.store
+  let taught: TaughtPose | null
+  try {
+    taught = await taughtPoseOf(trip, reply)
+  } catch {
+    // The controller did not answer its TCP offset: the node keeps its position.
+    return null
+  }
+  if (!taught) return null
   try {
     if ('apply' in store) await store.apply(taught)
     else

@@ -90,6 +90,8 @@ export class WeldingMoveHelper {
     return leaveForMovePage({
       nodeId: owner.nodeId,
       slot: owner.slot,
+      // Restoring the previous pose ends with "confirm": the node then takes the arm's pose.
+      store: owner.store,
       mode,
       curName: name,
       reason: 'Move to welding point.',

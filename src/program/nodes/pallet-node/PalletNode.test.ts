@@ -57,6 +57,7 @@ beforeEach(() => {
       events.push('go')
       requests.push(request)
     },
+    currentArm: async () => ({ joints: [], pose: [], tcpOffset: [] }),
   }
   setTeachHost(host)
 })
