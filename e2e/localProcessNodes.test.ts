@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
@@ -185,28 +185,38 @@ test.describe('the editing lock', () => {
     await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal', runtimeState: 'Running' })
     await expect.poll(() => storeValue(page, 'data.runStatusNow'), { timeout: 15_000 }).toBe('Running')
     const before = JSON.stringify(await nodes(page))
+    // A tap on a locked control says why, and changes nothing.
+    const refusal = page
+      .locator('.el-message-box:visible')
+      .filter({ hasText: 'You cannot edit a running program.' })
+    const tapLocked = async (control: Locator) => {
+      await control.click({ force: true })
+      await refusal.getByRole('button', { name: 'OK' }).click()
+      await expect(refusal).toHaveCount(0)
+    }
 
     await selectRow(page, 3, 'Force')
     await expect(commandView(page).getByTestId('scales-button')).toBeDisabled()
-    await zAxis(page).locator('[data-test="field-compliance"]').click({ force: true })
-    await zAxis(page).locator('[data-test="field-wrench"]').click({ force: true })
+    await tapLocked(zAxis(page).locator('[data-test="field-compliance"]'))
+    await tapLocked(zAxis(page).locator('[data-test="field-wrench"]'))
     await expect(openKeypad(page)).toHaveCount(0)
     // The diagram is a view: it stays usable.
     await commandView(page).getByTestId('force-diagram').click()
     await expect(commandView(page).getByTestId('force-picture')).toBeVisible()
+    await expect(page.locator('.el-message-box:visible')).toHaveCount(0)
 
     await selectRow(page, 7, 'Assembly')
-    await commandView(page).getByTestId('assembly-type-HOLE_SEARCH').click({ force: true })
+    await tapLocked(commandView(page).getByTestId('assembly-type-HOLE_SEARCH'))
     await expect(commandView(page).getByTestId('scales-button')).toBeDisabled()
 
     await selectRow(page, 8, 'Assembly')
     await expect(commandView(page).getByTestId('add-until')).toBeDisabled()
-    await nodeField(page, 'hole_search_guide_force').click({ force: true })
+    await tapLocked(nodeField(page, 'hole_search_guide_force'))
     await expect(openKeypad(page)).toHaveCount(0)
 
     await selectRow(page, 9, 'AssemblyUntil')
-    await nodeField(page, 'force_limit_switch').click({ force: true })
-    await nodeField(page, 'time_limit_value').click({ force: true })
+    await tapLocked(nodeField(page, 'force_limit_switch'))
+    await tapLocked(nodeField(page, 'time_limit_value'))
     await expect(openKeypad(page)).toHaveCount(0)
     await expect(commandView(page).getByTestId('delete-until')).toBeDisabled()
 

@@ -271,6 +271,12 @@ test.describe('the editing lock', () => {
 
     await expect(commandView(page).getByTestId('vision-task-VISUAL_LOCALIZATION')).toBeDisabled()
     await commandView(page).getByTestId('vision-task-VISUAL_LOCALIZATION').click({ force: true })
+    // The tap is refused with the reason.
+    const refusal = page
+      .locator('.el-message-box:visible')
+      .filter({ hasText: 'You cannot edit a running program.' })
+    await refusal.getByRole('button', { name: 'OK' }).click()
+    await expect(refusal).toHaveCount(0)
     await row(page, 4).getByTestId('tree-title').click()
     await expect(commandView(page).getByTestId('vision-capture')).toBeDisabled()
     await row(page, 5).getByTestId('tree-title').click()
