@@ -179,4 +179,28 @@ test.describe('the Waypoint panel of a local program', () => {
     await expect(panel(page).getByTestId('waypoint-distance')).toHaveText('100.00')
     await expect(panel(page).getByTestId('waypoint-angle')).toHaveText('0.00')
   })
+
+  test('a selected taught waypoint gives the 3-D view the joints that reach it; a Move shows none', async ({
+    page,
+  }) => {
+    await openProgramPage(page, box, undefined, async () => {
+      await registry.put(box, [taught('shared')])
+      await startupProgram(box, 'target', program([moveJ([fixed('shared', taught('shared'))])]))
+    })
+    const targets = () =>
+      page.evaluate(() => {
+        const views = (window as unknown as { __model3dViews?: Set<() => { targetJoint?: number[] }> })
+          .__model3dViews
+        return views ? [...views].map((facts) => facts().targetJoint ?? []) : []
+      })
+    const none = async () => (await targets()).every((joints) => joints.length === 0)
+    const reached = async () => (await targets()).some((joints) => joints.length === 6)
+    // The Move first: the target the page started with (the arm's joints) goes.
+    await selectRow(page, 3)
+    await expect.poll(none, { timeout: 20_000 }).toBe(true)
+    await selectRow(page, 4)
+    await expect.poll(reached, { timeout: 20_000 }).toBe(true)
+    await selectRow(page, 3)
+    await expect.poll(none, { timeout: 20_000 }).toBe(true)
+  })
 })
