@@ -2,15 +2,15 @@
 import { defineTexts } from '../texts'
 
 export default defineTexts({
-  Base: { en: 'Base', zh_CN: '基座' },
-  Robot: { en: 'Robot', zh_CN: '机器人' },
-  'Tool Position': { en: 'Tool Position', zh_CN: '工具位置' },
-  Phantom: { en: 'Phantom', zh_CN: '虚影' },
-  'Target Coordinate': { en: 'Target Coordinate', zh_CN: '目标坐标' },
-  'Path Lines': { en: 'Path Lines', zh_CN: '路径线' },
-  'Path Points': { en: 'Path Points', zh_CN: '路径点' },
-  'Obstacle Boxes': { en: 'Obstacle Boxes', zh_CN: '障碍物' },
-  Planes: { en: 'Planes', zh_CN: '平面' },
-  'Zoom out': { en: 'Zoom out', zh_CN: '缩小' },
-  'Zoom in': { en: 'Zoom in', zh_CN: '放大' },
+  Base: { en: 'Base', zh_CN: '基座', zh_TW: '基座' },
+  Robot: { en: 'Robot', zh_CN: '机器人', zh_TW: '機器人' },
+  'Tool Position': { en: 'Tool Position', zh_CN: '工具位置', zh_TW: '工具位置' },
+  Phantom: { en: 'Phantom', zh_CN: '虚影', zh_TW: '虛影' },
+  'Target Coordinate': { en: 'Target Coordinate', zh_CN: '目标坐标', zh_TW: '目標座標' },
+  'Path Lines': { en: 'Path Lines', zh_CN: '路径线', zh_TW: '路徑線' },
+  'Path Points': { en: 'Path Points', zh_CN: '路径点', zh_TW: '路徑點' },
+  'Obstacle Boxes': { en: 'Obstacle Boxes', zh_CN: '障碍物', zh_TW: '障礙物' },
+  Planes: { en: 'Planes', zh_CN: '平面', zh_TW: '平面' },
+  'Zoom out': { en: 'Zoom out', zh_CN: '缩小', zh_TW: '縮小' },
+  'Zoom in': { en: 'Zoom in', zh_CN: '放大', zh_TW: '放大' },
 })
