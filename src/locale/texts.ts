@@ -6,7 +6,11 @@
 export const LOCALE_CODES = ['zh_CN', 'en', 'ja', 'ko', 'ru', 'zh_TW'] as const
 export type LocaleCode = (typeof LOCALE_CODES)[number]
 
-export type TextRow = Partial<Record<LocaleCode, string>>
+/**
+ * One text in each locale. `latin` marks a row whose text stays in Latin letters in other
+ * languages too (TCP, mm/s, Modbus): its texts may equal the English one.
+ */
+export type TextRow = Partial<Record<LocaleCode, string>> & { latin?: true }
 export type TextRows = Record<string, TextRow>
 /** Group name -> rows of that group. */
 export type GroupRows = Record<string, TextRows>
