@@ -28,7 +28,7 @@ export default defineTexts({
     zh_TW: '定製',
     ja: 'カスタマイズ',
     ko: '사용자 지정',
-    ru: 'Настройка',
+    ru: 'Персонализация',
   },
   SqlBrowser: {
     en: 'SqlBrowser',
@@ -260,7 +260,7 @@ export default defineTexts({
     zh_TW: '禁止刪除未解除安裝的OEM版本',
     ja: 'アンインストールされていない OEM バージョンは削除できません',
     ko: '제거되지 않은 OEM 버전은 삭제할 수 없습니다',
-    ru: 'Нельзя удалить неудалённые версии OEM',
+    ru: 'Нельзя удалять версии OEM, которые не выгружены',
   },
   'Are you sure you want to delete this oem version': {
     en: 'Are you sure you want to delete this oem version',
@@ -277,7 +277,7 @@ export default defineTexts({
       zh_TW: '確定要解除安裝該OEM版本（%1）嗎？機器人將%2，現有程式和配置將不會儲存。',
       ja: 'この OEM バージョン（%1）をアンインストールしてもよろしいですか？ロボットは%2し、既存のプログラムと設定は保存されません。',
       ko: '이 OEM 버전(%1)을 제거하시겠습니까? 로봇이 %2되며, 기존 프로그램과 구성은 저장되지 않습니다.',
-      ru: 'Удалить эту версию OEM (%1)? Для робота будет выполнено: %2, существующие программы и конфигурации не будут сохранены.',
+      ru: 'Выгрузить эту версию OEM (%1)? Для робота будет выполнено: %2, существующие программы и конфигурации не будут сохранены.',
     },
   restart: { en: 'restart', zh_CN: '重启', zh_TW: '重啟', ja: '再起動', ko: '재시작', ru: 'перезапуск' },
   Scan: { en: 'Scan', zh_CN: '扫码', zh_TW: '掃碼', ja: 'スキャン', ko: '스캔', ru: 'Сканировать' },
@@ -287,9 +287,9 @@ export default defineTexts({
     en: 'The current content is empty. Are you sure you want to save the file.',
     zh_CN: '当前内容为空，确定要保存该文件吗？',
     zh_TW: '當前內容為空，確定要儲存該檔案嗎？',
-    ja: '現在の内容は空です。ファイルを保存してもよろしいですか。',
-    ko: '현재 내용이 비어 있습니다. 파일을 저장하시겠습니까.',
-    ru: 'Текущее содержимое пусто. Сохранить файл.',
+    ja: '現在の内容は空です。ファイルを保存してもよろしいですか？',
+    ko: '현재 내용이 비어 있습니다. 파일을 저장하시겠습니까?',
+    ru: 'Текущее содержимое пусто. Сохранить файл?',
   },
   'The edited text has not been saved. Discard the changes?': {
     en: 'The edited text has not been saved. Discard the changes?',
@@ -351,7 +351,7 @@ export default defineTexts({
     zh_TW: '力矩係數辨識（全臂）',
     ja: 'トルク係数同定（アーム全体）',
     ko: '토크 계수 식별(전체 암)',
-    ru: 'Идентификация коэффициентов момента (вся рука)',
+    ru: 'Идентификация коэффициентов момента (весь манипулятор)',
   },
   Identification: {
     en: 'Identification',
@@ -399,7 +399,7 @@ export default defineTexts({
     zh_TW: '機械臂型號：',
     ja: 'アームタイプ：',
     ko: '암 유형: ',
-    ru: 'Тип руки: ',
+    ru: 'Тип манипулятора: ',
   },
   '%1 as shown in the figure on the right. Ensure that the arm cable connector faces left or right.': {
     en: '%1 as shown in the figure on the right. Ensure that the arm cable connector faces left or right.',
@@ -407,7 +407,7 @@ export default defineTexts({
     zh_TW: '%1，如右圖所示。確保機械臂線纜接頭朝向左側或右側。',
     ja: '%1（右図参照）。アームのケーブルコネクタが左または右を向いていることを確認してください。',
     ko: '%1(오른쪽 그림 참조). 암 케이블 커넥터가 왼쪽 또는 오른쪽을 향하도록 하십시오.',
-    ru: '%1, как показано на рисунке справа. Убедитесь, что разъём кабеля руки направлен влево или вправо.',
+    ru: '%1, как показано на рисунке справа. Убедитесь, что разъём кабеля манипулятора направлен влево или вправо.',
   },
   'Install the robot arm onto the calibration fixture': {
     en: 'Install the robot arm onto the calibration fixture',
@@ -455,7 +455,7 @@ export default defineTexts({
     zh_TW: '機械臂需要側裝，確保機械臂線纜接頭朝向左側或右側。',
     ja: 'ロボットアームは横向きに取り付ける必要があります。アームのケーブルコネクタが左または右を向いていることを確認してください。',
     ko: '로봇 암은 옆으로 장착해야 합니다. 암 케이블 커넥터가 왼쪽 또는 오른쪽을 향하도록 하십시오.',
-    ru: 'Манипулятор нужно установить боком. Убедитесь, что разъём кабеля руки направлен влево или вправо.',
+    ru: 'Манипулятор нужно установить боком. Убедитесь, что разъём кабеля манипулятора направлен влево или вправо.',
   },
   'Cannot start identification, safety mode is "%1" now.': {
     en: 'Cannot start identification, safety mode is "%1" now.',

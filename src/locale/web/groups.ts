@@ -70,7 +70,7 @@ export const groups = defineGroupTexts({
     },
     Line: { en: 'Line', zh_CN: '直线', zh_TW: '直線', ja: '直線', ko: '직선', ru: 'Линия' },
     Reset: { en: 'Reset', zh_CN: '复位', zh_TW: '復位', ja: 'リセット', ko: '리셋', ru: 'Сброс' },
-    Link: { en: 'Link', zh_CN: '联动', zh_TW: '聯動', ja: '連動', ko: '연동', ru: 'Связь' },
+    Link: { en: 'Link', zh_CN: '联动', zh_TW: '聯動', ja: '連動', ko: '연동', ru: 'Сопряжение' },
   },
   backtraceInfo: {
     Idle: { en: 'Idle', zh_CN: '空闲', zh_TW: '空閒', ja: 'アイドル', ko: '대기', ru: 'Ожидание' },
@@ -394,7 +394,7 @@ export const groups = defineGroupTexts({
       zh_TW: '參考站點',
       ja: '参照ステーション',
       ko: '참조 스테이션',
-      ru: 'Опорная точка',
+      ru: 'Опорная станция',
     },
     'Reference Point:': {
       en: 'Reference Point:',
@@ -402,7 +402,7 @@ export const groups = defineGroupTexts({
       zh_TW: '參考站點：',
       ja: '参照ステーション：',
       ko: '참조 스테이션:',
-      ru: 'Опорная точка:',
+      ru: 'Опорная станция:',
     },
     'Select Station': {
       en: 'Select Station',
@@ -463,7 +463,7 @@ export const groups = defineGroupTexts({
   },
   app: {
     Done: { en: 'Done', zh_CN: '完成', zh_TW: '完成', ja: '完了', ko: '완료', ru: 'Готово' },
-    Failed: { en: 'Failed', zh_CN: '失败', zh_TW: '失敗', ja: '失敗', ko: '실패', ru: 'Ошибка' },
+    Failed: { en: 'Failed', zh_CN: '失败', zh_TW: '失敗', ja: '失敗', ko: '실패', ru: 'Сбой' },
     Back: { en: 'Back', zh_CN: '返回', zh_TW: '返回', ja: '戻る', ko: '뒤로', ru: 'Назад' },
     Installed: {
       en: 'Installed',
@@ -647,11 +647,11 @@ export const groups = defineGroupTexts({
       zh_TW: '請稍候，KELVRA 商店正在啟動或更新，此過程最長可能需要 2 分鐘。',
       ja: 'お待ちください。KELVRA ストアを起動または更新しています。この処理には最大 2 分かかることがあります。',
       ko: '잠시 기다려 주십시오. KELVRA 스토어를 시작하거나 업데이트하는 중입니다. 이 과정은 최대 2분 정도 걸릴 수 있습니다.',
-      ru: 'Подождите, KELVRA Store запускается или обновляется. Это может занять до 2 минут.',
+      ru: 'Подождите, магазин KELVRA запускается или обновляется. Это может занять до 2 минут.',
     },
   },
   collision: {
-    Float: { en: 'Float', zh_CN: '浮动', zh_TW: '浮動', ja: 'フロート', ko: '플로트', ru: 'Плавающий' },
+    Float: { en: 'Float', zh_CN: '浮动', zh_TW: '浮動', ja: 'フロート', ko: '플로트', ru: 'Плавание' },
   },
   BackgroundScriptNodeView: {
     Running: {

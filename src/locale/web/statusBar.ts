@@ -39,7 +39,7 @@ export default defineTexts({
     zh_TW: '聯動模式',
     ja: '連動モード',
     ko: '연동 모드',
-    ru: 'Режим связи',
+    ru: 'Режим сопряжения',
   },
   'Manual Mode (Restricted)': {
     en: 'Manual Mode (Restricted)',
@@ -97,7 +97,7 @@ export default defineTexts({
     zh_TW: '機器人未靜止。',
     ja: 'ロボットが静止していません。',
     ko: '로봇이 정지 상태가 아닙니다.',
-    ru: 'Робот не неподвижен.',
+    ru: 'Робот не остановился.',
   },
   'Mode password not set.': {
     en: 'Mode password not set.',
@@ -138,7 +138,7 @@ export default defineTexts({
     zh_TW: '請使用控制櫃上的 MODE MANUAL/LINKAGE 按鈕切換進入或退出聯動模式。',
     ja: '連動モードの開始・終了には、コントロールボックスの MODE MANUAL/LINKAGE ボタンを使用してください。',
     ko: '연동 모드로 전환하거나 해제하려면 컨트롤 박스의 MODE MANUAL/LINKAGE 버튼을 사용하십시오.',
-    ru: 'Для входа в режим связи или выхода из него используйте кнопку MODE MANUAL/LINKAGE на блоке управления.',
+    ru: 'Для входа в режим сопряжения или выхода из него используйте кнопку MODE MANUAL/LINKAGE на блоке управления.',
   },
   'Unable to change operational mode. It is currently controlled by the operational mode safety input.': {
     en: 'Unable to change operational mode. It is currently controlled by the operational mode safety input.',
