@@ -22,7 +22,7 @@ export default defineTexts({
     ko: '먼저 I/O를 선택하십시오',
     ru: 'Сначала выберите I/O',
   },
-  Revoke: { en: 'Revoke', zh_CN: '撤销', zh_TW: '撤銷', ja: '取り消し', ko: '취소', ru: 'Отменить' },
+  Revoke: { en: 'Revoke', zh_CN: '撤销', zh_TW: '撤銷', ja: '元に戻す', ko: '실행 취소', ru: 'Отменить' },
   'About PNP and NPN': {
     en: 'About PNP and NPN',
     zh_CN: '关于 PNP 和 NPN',
