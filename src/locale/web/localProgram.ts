@@ -74,8 +74,8 @@ export default defineTexts({
     en: 'Relative to ',
     zh_CN: '相对于',
     zh_TW: '相對於',
-    ja: '相対 ',
-    ko: '기준 ',
+    ja: '基準：',
+    ko: '기준: ',
     ru: 'Относительно ',
   },
   '<Variable> or <Waypoint>': {

@@ -76,7 +76,7 @@ export default defineTexts({
     zh_TW: '儲存空間不足，下載失敗',
     ja: 'ストレージ容量が不足しているため、ダウンロードに失敗しました',
     ko: '저장 공간이 부족하여 다운로드에 실패했습니다',
-    ru: 'Недостаточно места, загрузка не удалась',
+    ru: 'Недостаточно места, скачивание не удалось',
   },
   'Insufficient storage, installation failed': {
     en: 'Insufficient storage, installation failed',
@@ -92,7 +92,7 @@ export default defineTexts({
     zh_TW: '儲存空間低於下載所需的最小值（%1MB），請清理空間後重試。',
     ja: 'ストレージ容量がダウンロードに必要な最小値（%1MB）を下回っています。空き容量を確保して再試行してください。',
     ko: '저장 공간이 다운로드 최소 용량(%1MB)보다 적습니다. 공간을 확보한 후 다시 시도하십시오.',
-    ru: 'Свободного места меньше минимума для загрузки (%1 МБ); освободите место и повторите попытку.',
+    ru: 'Свободного места меньше минимума для скачивания (%1 МБ); освободите место и повторите попытку.',
   },
   'Storage below installation min (%1MB), free up space and retry.': {
     en: 'Storage below installation min (%1MB), free up space and retry.',
@@ -134,7 +134,7 @@ export default defineTexts({
     zh_TW: '下載中...',
     ja: 'ダウンロード中…',
     ko: '다운로드 중...',
-    ru: 'Загрузка...',
+    ru: 'Скачивание...',
   },
   'Installing...': {
     en: 'Installing...',
@@ -150,7 +150,7 @@ export default defineTexts({
     zh_TW: '下載完成',
     ja: 'ダウンロード完了',
     ko: '다운로드 완료',
-    ru: 'Загрузка завершена',
+    ru: 'Скачивание завершено',
   },
   'Download failed': {
     en: 'Download failed',
@@ -158,7 +158,7 @@ export default defineTexts({
     zh_TW: '下載失敗',
     ja: 'ダウンロード失敗',
     ko: '다운로드 실패',
-    ru: 'Ошибка загрузки',
+    ru: 'Ошибка скачивания',
   },
   'Installation completed': {
     en: 'Installation completed',
@@ -289,7 +289,7 @@ export default defineTexts({
     zh_TW: '開始下載韌體。',
     ja: 'ファームウェアのダウンロードを開始します。',
     ko: '펌웨어 다운로드를 시작합니다.',
-    ru: 'Начата загрузка прошивки.',
+    ru: 'Начата передача прошивки.',
   },
   'set boot NodeMode_BOOT_WAITING flag.': {
     en: 'set boot NodeMode_BOOT_WAITING flag.',
@@ -329,7 +329,7 @@ export default defineTexts({
     zh_TW: '傳送下載檔案大小。',
     ja: 'ダウンロードファイルサイズを送信します。',
     ko: '다운로드 파일 크기를 전송합니다.',
-    ru: 'Отправка размера загружаемого файла.',
+    ru: 'Отправка размера передаваемого файла.',
   },
   'download firmware file complete.': {
     en: 'download firmware file complete.',
@@ -337,7 +337,7 @@ export default defineTexts({
     zh_TW: '韌體檔案下載完成。',
     ja: 'ファームウェアファイルのダウンロードが完了しました。',
     ko: '펌웨어 파일 다운로드가 완료되었습니다.',
-    ru: 'Загрузка файла прошивки завершена.',
+    ru: 'Передача файла прошивки завершена.',
   },
   'node offline,bootloader FAILED.': {
     en: 'node offline,bootloader FAILED.',
@@ -353,7 +353,7 @@ export default defineTexts({
     zh_TW: '停止下載韌體，開始進入應用模式。',
     ja: 'ファームウェアのダウンロードを停止し、アプリモードへの移行を開始します。',
     ko: '펌웨어 다운로드를 중지하고 앱 모드 진입을 시작합니다.',
-    ru: 'Загрузка прошивки остановлена, начат переход в режим приложения.',
+    ru: 'Передача прошивки остановлена, начат переход в режим приложения.',
   },
   'enter app mode SUCCEED.': {
     en: 'enter app mode SUCCEED.',
@@ -393,11 +393,11 @@ export default defineTexts({
     zh_TW: '下載韌體',
     ja: 'ファームウェアをダウンロード',
     ko: '펌웨어 다운로드',
-    ru: 'Загрузка прошивки',
+    ru: 'Передача прошивки',
   },
 
   // File upload.
-  Upload: { en: 'Upload', zh_CN: '上传', zh_TW: '上傳', ja: 'アップロード', ko: '업로드', ru: 'Выгрузить' },
+  Upload: { en: 'Upload', zh_CN: '上传', zh_TW: '上傳', ja: 'アップロード', ko: '업로드', ru: 'Загрузить' },
   Path: { en: 'Path', zh_CN: '路径', zh_TW: '路徑', ja: 'パス', ko: '경로', ru: 'Путь' },
   'File types': {
     en: 'File types',
@@ -413,7 +413,7 @@ export default defineTexts({
     zh_TW: '上傳中...',
     ja: 'アップロード中…',
     ko: '업로드 중...',
-    ru: 'Выгрузка...',
+    ru: 'Загрузка...',
   },
   'Calculating the checksum...': {
     en: 'Calculating the checksum...',
@@ -429,6 +429,6 @@ export default defineTexts({
     zh_TW: '上傳完成',
     ja: 'アップロード完了',
     ko: '업로드 완료',
-    ru: 'Выгрузка завершена',
+    ru: 'Загрузка завершена',
   },
 })
