@@ -57,7 +57,7 @@ export default defineTexts({
     zh_TW: '氛圍模式',
     ja: 'アンビエントモード',
     ko: '앰비언트 모드',
-    ru: 'Фоновый режим',
+    ru: 'Режим подсветки',
   },
   'generalSections.Back Home': {
     en: 'Back Home',
