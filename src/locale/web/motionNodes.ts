@@ -7,9 +7,9 @@ export default defineTexts({
     en: 'Waypoint_Temp_TCP',
     zh_CN: '路点临时TCP',
     zh_TW: '路點臨時TCP',
-    ja: 'ウェイポイント_一時TCP',
-    ko: '웨이포인트_임시TCP',
-    ru: 'Путевая_точка_временный_TCP',
+    ja: 'ウェイポイント一時TCP',
+    ko: '웨이포인트 임시 TCP',
+    ru: 'Временный TCP путевой точки',
   },
   // Move
   MoveJ: { en: 'MoveJ', zh_CN: 'MoveJ', zh_TW: 'MoveJ', ja: 'MoveJ', ko: 'MoveJ', ru: 'MoveJ', latin: true },
