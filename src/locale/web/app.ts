@@ -28,7 +28,7 @@ export default defineTexts({
   'Invalid parameters': {
     en: 'Invalid parameters',
     zh_CN: '参数无效',
-    zh_TW: '引數無效',
+    zh_TW: '參數無效',
     ja: 'パラメータが無効です',
     ko: '잘못된 매개변수',
     ru: 'Недопустимые параметры',
@@ -108,7 +108,7 @@ export default defineTexts({
   'Input parameter dimension is incorrect': {
     en: 'Input parameter dimension is incorrect',
     zh_CN: '输入参数维度不正确',
-    zh_TW: '輸入引數維度不正確',
+    zh_TW: '輸入參數維度不正確',
     ja: '入力パラメータの次元が正しくありません',
     ko: '입력 매개변수 차원이 올바르지 않습니다',
     ru: 'Неверная размерность входных параметров',

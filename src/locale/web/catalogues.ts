@@ -173,7 +173,7 @@ export default defineTexts({
   'Background Script': {
     en: 'Background Script',
     zh_CN: '后台脚本',
-    zh_TW: '後臺指令碼',
+    zh_TW: '背景指令碼',
     ja: 'バックグラウンドスクリプト',
     ko: '백그라운드 스크립트',
     ru: 'Фоновый скрипт',
@@ -275,7 +275,7 @@ export default defineTexts({
     ru: 'Предпочтения',
   },
   Password: { en: 'Password', zh_CN: '密码', zh_TW: '密碼', ja: 'パスワード', ko: '비밀번호', ru: 'Пароль' },
-  Authority: { en: 'Authority', zh_CN: '权限', zh_TW: '許可權', ja: '権限', ko: '권한', ru: 'Права' },
+  Authority: { en: 'Authority', zh_CN: '权限', zh_TW: '權限', ja: '権限', ko: '권한', ru: 'Права' },
   System: { en: 'System', zh_CN: '系统', zh_TW: '系統', ja: 'システム', ko: '시스템', ru: 'Система' },
   Security: { en: 'Security', zh_CN: '安全', zh_TW: '安全', ja: 'セキュリティ', ko: '보안', ru: 'Защита' },
   Basics: {
@@ -394,7 +394,7 @@ export default defineTexts({
   'UDisk Import': {
     en: 'UDisk Import',
     zh_CN: 'U 盘导入',
-    zh_TW: 'U 盤匯入',
+    zh_TW: 'USB 隨身碟匯入',
     ja: 'USBメモリからインポート',
     ko: 'USB 드라이브 가져오기',
     ru: 'Импорт с USB-накопителя',

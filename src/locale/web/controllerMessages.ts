@@ -242,7 +242,7 @@ export default defineTexts({
   'Script Code': {
     en: 'Script Code',
     zh_CN: '脚本代码',
-    zh_TW: '指令碼程式碼',
+    zh_TW: '指令碼',
     ja: 'スクリプトコード',
     ko: '스크립트 코드',
     ru: 'Код скрипта',
@@ -291,7 +291,7 @@ export default defineTexts({
   'Successfully exported log package file %1 to USB drive': {
     en: 'Successfully exported log package file %1 to USB drive',
     zh_CN: '已成功将日志包文件 %1 导出到 U 盘',
-    zh_TW: '已成功將日誌包檔案 %1 匯出到 U 盤',
+    zh_TW: '已成功將日誌包檔案 %1 匯出到 USB 隨身碟',
     ja: 'ログパッケージファイル %1 を USB ドライブにエクスポートしました',
     ko: '로그 패키지 파일 %1을(를) USB 드라이브로 내보냈습니다',
     ru: 'Файл пакета журналов %1 успешно экспортирован на USB-накопитель',
@@ -299,7 +299,7 @@ export default defineTexts({
   'Eject USB drive': {
     en: 'Eject USB drive',
     zh_CN: '弹出 U 盘',
-    zh_TW: '彈出 U 盤',
+    zh_TW: '彈出 USB 隨身碟',
     ja: 'USB ドライブを取り出す',
     ko: 'USB 드라이브 꺼내기',
     ru: 'Извлечь USB-накопитель',

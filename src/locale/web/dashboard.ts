@@ -384,7 +384,7 @@ export default defineTexts({
   'DH parameter': {
     en: 'DH parameter',
     zh_CN: 'DH 参数',
-    zh_TW: 'DH 引數',
+    zh_TW: 'DH 參數',
     ja: 'DHパラメータ',
     ko: 'DH 파라미터',
     ru: 'Параметры DH',

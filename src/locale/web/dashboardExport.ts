@@ -37,7 +37,7 @@ export default defineTexts({
   'USB drive': {
     en: 'USB drive',
     zh_CN: 'U 盘',
-    zh_TW: 'U 盤',
+    zh_TW: 'USB 隨身碟',
     ja: 'USBドライブ',
     ko: 'USB 드라이브',
     ru: 'USB-накопитель',
@@ -53,7 +53,7 @@ export default defineTexts({
   'No USB drive found': {
     en: 'No USB drive found',
     zh_CN: '未找到 U 盘',
-    zh_TW: '未找到 U 盤',
+    zh_TW: '未找到 USB 隨身碟',
     ja: 'USBドライブが見つかりません',
     ko: 'USB 드라이브를 찾을 수 없습니다',
     ru: 'USB-накопитель не найден',
@@ -72,7 +72,7 @@ export default defineTexts({
   'Successfully mounted USB drive': {
     en: 'Successfully mounted USB drive',
     zh_CN: 'U 盘挂载成功',
-    zh_TW: 'U 盤掛載成功',
+    zh_TW: 'USB 隨身碟掛載成功',
     ja: 'USBドライブをマウントしました',
     ko: 'USB 드라이브가 마운트되었습니다',
     ru: 'USB-накопитель подключён',
@@ -80,7 +80,7 @@ export default defineTexts({
   'USB drive mount failed': {
     en: 'USB drive mount failed',
     zh_CN: 'U 盘挂载失败',
-    zh_TW: 'U 盤掛載失敗',
+    zh_TW: 'USB 隨身碟掛載失敗',
     ja: 'USBドライブのマウントに失敗しました',
     ko: 'USB 드라이브 마운트에 실패했습니다',
     ru: 'Не удалось подключить USB-накопитель',
@@ -88,7 +88,7 @@ export default defineTexts({
   'USB drive uninstalled successfully': {
     en: 'USB drive uninstalled successfully',
     zh_CN: 'U 盘卸载成功',
-    zh_TW: 'U 盤解除安裝成功',
+    zh_TW: 'USB 隨身碟卸載成功',
     ja: 'USBドライブを取り外しました',
     ko: 'USB 드라이브가 마운트 해제되었습니다',
     ru: 'USB-накопитель отключён',
@@ -96,7 +96,7 @@ export default defineTexts({
   'USB drive uninstalled failed': {
     en: 'USB drive uninstalled failed',
     zh_CN: 'U 盘卸载失败',
-    zh_TW: 'U 盤解除安裝失敗',
+    zh_TW: 'USB 隨身碟卸載失敗',
     ja: 'USBドライブの取り外しに失敗しました',
     ko: 'USB 드라이브 마운트 해제에 실패했습니다',
     ru: 'Не удалось отключить USB-накопитель',
@@ -120,7 +120,7 @@ export default defineTexts({
   'The file %1 is being exported to a USB drive': {
     en: 'The file %1 is being exported to a USB drive',
     zh_CN: '文件 %1 正在导出到 U 盘',
-    zh_TW: '檔案 %1 正在匯出到 U 盤',
+    zh_TW: '檔案 %1 正在匯出到 USB 隨身碟',
     ja: 'ファイル%1をUSBドライブにエクスポートしています',
     ko: '파일 %1을(를) USB 드라이브로 내보내는 중입니다',
     ru: 'Файл %1 экспортируется на USB-накопитель',
@@ -128,7 +128,7 @@ export default defineTexts({
   'Export log package file %1 to USB drive failed': {
     en: 'Export log package file %1 to USB drive failed',
     zh_CN: '日志包文件 %1 导出到 U 盘失败',
-    zh_TW: '日誌包檔案 %1 匯出到 U 盤失敗',
+    zh_TW: '日誌包檔案 %1 匯出到 USB 隨身碟失敗',
     ja: 'ログパッケージファイル%1のUSBドライブへのエクスポートに失敗しました',
     ko: '로그 패키지 파일 %1을(를) USB 드라이브로 내보내지 못했습니다',
     ru: 'Не удалось экспортировать файл пакета журналов %1 на USB-накопитель',

@@ -773,7 +773,7 @@ export default defineTexts({
   'Recording in background...': {
     en: 'Recording in background...',
     zh_CN: '后台录制中...',
-    zh_TW: '後臺錄製中...',
+    zh_TW: '背景錄製中...',
     ja: 'バックグラウンドで録画中…',
     ko: '백그라운드에서 녹화 중...',
     ru: 'Запись в фоне...',

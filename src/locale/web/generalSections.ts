@@ -110,7 +110,7 @@ export default defineTexts({
   'Successfully stopped background script.': {
     en: 'Successfully stopped background script.',
     zh_CN: '已成功停止后台脚本。',
-    zh_TW: '已成功停止後臺指令碼。',
+    zh_TW: '已成功停止背景指令碼。',
     ja: 'バックグラウンドスクリプトを停止しました。',
     ko: '백그라운드 스크립트를 중지했습니다.',
     ru: 'Фоновый скрипт остановлен.',
@@ -118,7 +118,7 @@ export default defineTexts({
   'Failed to stop background script.': {
     en: 'Failed to stop background script.',
     zh_CN: '停止后台脚本失败。',
-    zh_TW: '停止後臺指令碼失敗。',
+    zh_TW: '停止背景指令碼失敗。',
     ja: 'バックグラウンドスクリプトの停止に失敗しました。',
     ko: '백그라운드 스크립트 중지에 실패했습니다.',
     ru: 'Не удалось остановить фоновый скрипт.',

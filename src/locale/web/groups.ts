@@ -244,7 +244,7 @@ export const groups = defineGroupTexts({
     'Advanced AMR Motion Prohle Setting': {
       en: 'Advanced AMR Motion Profile Setting',
       zh_CN: 'AMR 高级运动参数设置',
-      zh_TW: 'AMR 高階運動引數設定',
+      zh_TW: 'AMR 高階運動參數設定',
       ja: 'AMR 高度な動作パラメータ設定',
       ko: 'AMR 고급 모션 프로파일 설정',
       ru: 'Расширенные параметры движения AMR',
@@ -277,7 +277,7 @@ export const groups = defineGroupTexts({
     'Parameter Settings': {
       en: 'Parameter Settings',
       zh_CN: '参数设置',
-      zh_TW: '引數設定',
+      zh_TW: '參數設定',
       ja: 'パラメータ設定',
       ko: '파라미터 설정',
       ru: 'Настройки параметров',
@@ -425,7 +425,7 @@ export const groups = defineGroupTexts({
       {
         en: 'After adding the Track Alignment node, it runs automatically during program execution to align the robot with the track. No parameter configuration is required for this node.',
         zh_CN: '添加轨道对齐节点后，程序运行时会自动执行，使机器人与轨道对齐。当前节点无需配置参数。',
-        zh_TW: '新增軌道對齊節點後，程式執行時會自動執行，使機器人與軌道對齊。當前節點無需配置引數。',
+        zh_TW: '新增軌道對齊節點後，程式執行時會自動執行，使機器人與軌道對齊。當前節點無需配置參數。',
         ja: '軌道位置合わせノードを追加すると、プログラム実行時に自動で実行され、ロボットを軌道に合わせます。このノードにはパラメータ設定は不要です。',
         ko: '궤도 정렬 노드를 추가하면 프로그램 실행 중 자동으로 실행되어 로봇을 궤도에 정렬합니다. 이 노드는 파라미터 설정이 필요하지 않습니다.',
         ru: 'После добавления узла «Выравнивание по рельсу» он автоматически выполняется во время работы программы и выравнивает робота по рельсу. Настройка параметров для этого узла не требуется.',
@@ -628,7 +628,7 @@ export const groups = defineGroupTexts({
     'Parameter error': {
       en: 'Parameter error.',
       zh_CN: '参数错误。',
-      zh_TW: '引數錯誤。',
+      zh_TW: '參數錯誤。',
       ja: 'パラメータエラー。',
       ko: '파라미터 오류.',
       ru: 'Ошибка параметра.',
@@ -657,7 +657,7 @@ export const groups = defineGroupTexts({
     Running: {
       en: 'Running',
       zh_CN: '后台运行中',
-      zh_TW: '後臺執行中',
+      zh_TW: '背景執行中',
       ja: 'バックグラウンド実行中',
       ko: '백그라운드 실행 중',
       ru: 'Выполняется в фоне',

@@ -274,7 +274,7 @@ export default defineTexts({
   'Please enter the script code to execute.': {
     en: 'Please enter the script code to execute.',
     zh_CN: '请输入要执行的脚本代码。',
-    zh_TW: '請輸入要執行的指令碼程式碼。',
+    zh_TW: '請輸入要執行的指令碼。',
     ja: '実行するスクリプトコードを入力してください。',
     ko: '실행할 스크립트 코드를 입력하십시오.',
     ru: 'Введите код скрипта для выполнения.',
@@ -290,7 +290,7 @@ export default defineTexts({
   'Script code will be included from the selected file:': {
     en: 'Script code will be included from the selected file:',
     zh_CN: '脚本代码将从所选文件中引入：',
-    zh_TW: '指令碼程式碼將從所選檔案中引入：',
+    zh_TW: '指令碼將從所選檔案中引入：',
     ja: '選択したファイルからスクリプトコードを取り込みます：',
     ko: '선택한 파일에서 스크립트 코드를 가져옵니다:',
     ru: 'Код скрипта будет взят из выбранного файла:',

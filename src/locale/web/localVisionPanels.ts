@@ -84,7 +84,7 @@ export const groups = defineGroupTexts({
     'Identification parameter': {
       en: 'Identification parameter',
       zh_CN: '识别参数',
-      zh_TW: '識別引數',
+      zh_TW: '識別參數',
       ja: '認識パラメータ',
       ko: '인식 파라미터',
       ru: 'Параметры распознавания',

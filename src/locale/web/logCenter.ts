@@ -122,7 +122,7 @@ export default defineTexts({
   Unauthorized: {
     en: 'Unauthorized',
     zh_CN: '无权限',
-    zh_TW: '無許可權',
+    zh_TW: '無權限',
     ja: '権限なし',
     ko: '권한 없음',
     ru: 'Нет прав',
@@ -210,7 +210,7 @@ export default defineTexts({
   'Diagnostic Code': {
     en: 'Diagnostic Code',
     zh_CN: '诊断代码',
-    zh_TW: '診斷程式碼',
+    zh_TW: '診斷代碼',
     ja: '診断コード',
     ko: '진단 코드',
     ru: 'Диагностический код',
@@ -415,7 +415,7 @@ export default defineTexts({
   'Export to USB Drive': {
     en: 'Export to USB Drive',
     zh_CN: '导出到 U 盘',
-    zh_TW: '匯出到 U 盤',
+    zh_TW: '匯出到 USB 隨身碟',
     ja: 'USBメモリにエクスポート',
     ko: 'USB 드라이브로 내보내기',
     ru: 'Экспорт на USB-накопитель',
@@ -423,7 +423,7 @@ export default defineTexts({
   'Insert USB drive and export to the root directory of the USB drive': {
     en: 'Insert USB drive and export to the root directory of the USB drive',
     zh_CN: '插入 U 盘，导出到 U 盘根目录',
-    zh_TW: '插入 U 盤，匯出到 U 盤根目錄',
+    zh_TW: '插入 USB 隨身碟，匯出到 USB 隨身碟根目錄',
     ja: 'USBメモリを挿入し、USBメモリのルートディレクトリにエクスポートします',
     ko: 'USB 드라이브를 삽입하고 USB 드라이브의 루트 디렉터리로 내보냅니다',
     ru: 'Вставьте USB-накопитель; экспорт выполняется в его корневой каталог',
@@ -553,7 +553,7 @@ export default defineTexts({
   'Invalid request parameters': {
     en: 'Invalid request parameters',
     zh_CN: '请求参数无效',
-    zh_TW: '請求引數無效',
+    zh_TW: '請求參數無效',
     ja: 'リクエストパラメーターが無効です',
     ko: '요청 파라미터가 올바르지 않습니다',
     ru: 'Недопустимые параметры запроса',

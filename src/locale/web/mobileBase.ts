@@ -69,7 +69,7 @@ export default defineTexts({
   'Failed to read the AMR controller parameters': {
     en: 'Failed to read the AMR controller parameters',
     zh_CN: '读取 AMR 控制器参数失败',
-    zh_TW: '讀取 AMR 控制器引數失敗',
+    zh_TW: '讀取 AMR 控制器參數失敗',
     ja: 'AMRコントローラーのパラメーターを読み込めませんでした',
     ko: 'AMR 컨트롤러 파라미터를 읽지 못했습니다',
     ru: 'Не удалось прочитать параметры контроллера AMR',
@@ -77,7 +77,7 @@ export default defineTexts({
   'Failed to save the AMR controller parameters': {
     en: 'Failed to save the AMR controller parameters',
     zh_CN: '保存 AMR 控制器参数失败',
-    zh_TW: '儲存 AMR 控制器引數失敗',
+    zh_TW: '儲存 AMR 控制器參數失敗',
     ja: 'AMRコントローラーのパラメーターを保存できませんでした',
     ko: 'AMR 컨트롤러 파라미터를 저장하지 못했습니다',
     ru: 'Не удалось сохранить параметры контроллера AMR',
@@ -111,7 +111,7 @@ export default defineTexts({
   'Wheel parameters': {
     en: 'Wheel parameters',
     zh_CN: '轮子参数',
-    zh_TW: '輪子引數',
+    zh_TW: '輪子參數',
     ja: '車輪パラメーター',
     ko: '바퀴 파라미터',
     ru: 'Параметры колёс',
@@ -135,7 +135,7 @@ export default defineTexts({
   'Map-related parameters': {
     en: 'Map-related parameters',
     zh_CN: '地图相关参数',
-    zh_TW: '地圖相關引數',
+    zh_TW: '地圖相關參數',
     ja: '地図関連パラメーター',
     ko: '지도 관련 파라미터',
     ru: 'Параметры карты',
@@ -143,7 +143,7 @@ export default defineTexts({
   'Parameters related to automatic charging': {
     en: 'Parameters related to automatic charging',
     zh_CN: '自动充电相关参数',
-    zh_TW: '自動充電相關引數',
+    zh_TW: '自動充電相關參數',
     ja: '自動充電関連パラメーター',
     ko: '자동 충전 관련 파라미터',
     ru: 'Параметры автоматической зарядки',
@@ -151,7 +151,7 @@ export default defineTexts({
   'Parameters related to the disabling function': {
     en: 'Parameters related to the disabling function',
     zh_CN: '停障功能相关参数',
-    zh_TW: '停障功能相關引數',
+    zh_TW: '停障功能相關參數',
     ja: '障害物停止機能関連パラメーター',
     ko: '장애물 정지 기능 관련 파라미터',
     ru: 'Параметры остановки перед препятствием',

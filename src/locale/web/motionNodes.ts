@@ -134,7 +134,7 @@ export default defineTexts({
   'Use shared parameters': {
     en: 'Use shared parameters',
     zh_CN: '使用共享参数',
-    zh_TW: '使用共享引數',
+    zh_TW: '使用共享參數',
     ja: '共有パラメータを使用',
     ko: '공유 파라미터 사용',
     ru: 'Использовать общие параметры',
@@ -270,7 +270,7 @@ export default defineTexts({
     {
       en: 'Enter the Until text that will be executed as script code by Controller. If an Action is added this will be executed when the Until condition is reached.',
       zh_CN: '输入将由控制器作为脚本代码执行的直到条件。若添加了动作，则在满足直到条件时执行该动作。',
-      zh_TW: '輸入將由控制器作為指令碼程式碼執行的直到條件。若添加了動作，則在滿足直到條件時執行該動作。',
+      zh_TW: '輸入將由控制器作為指令碼執行的直到條件。若添加了動作，則在滿足直到條件時執行該動作。',
       ja: 'コントローラーがスクリプトコードとして実行するUntil条件を入力してください。アクションを追加した場合は、Until条件が満たされたときに実行されます。',
       ko: '컨트롤러가 스크립트 코드로 실행할 Until 조건을 입력하십시오. 동작을 추가하면 Until 조건이 충족될 때 실행됩니다.',
       ru: 'Введите условие Until, которое контроллер выполнит как код скрипта. Если добавлено действие, оно выполнится при выполнении условия Until.',
@@ -442,7 +442,7 @@ export default defineTexts({
   Parameter: {
     en: 'Parameter',
     zh_CN: '参数',
-    zh_TW: '引數',
+    zh_TW: '參數',
     ja: 'パラメータ',
     ko: '파라미터',
     ru: 'Параметр',
@@ -450,7 +450,7 @@ export default defineTexts({
   'shared parameter': {
     en: 'shared parameter',
     zh_CN: '共享参数',
-    zh_TW: '共享引數',
+    zh_TW: '共享參數',
     ja: '共有パラメータ',
     ko: '공유 파라미터',
     ru: 'общий параметр',

@@ -278,7 +278,7 @@ export default defineTexts({
   'Control gripper motion, adjust gripper position, set gripper parameters, and support status detection.': {
     en: 'Control gripper motion, adjust gripper position, set gripper parameters, and support status detection.',
     zh_CN: '控制夹爪运动，调整夹爪位置，设置夹爪参数，并支持状态检测。',
-    zh_TW: '控制夾爪運動，調整夾爪位置，設定夾爪引數，並支援狀態檢測。',
+    zh_TW: '控制夾爪運動，調整夾爪位置，設定夾爪參數，並支援狀態檢測。',
     ja: 'グリッパーの動作制御、位置調整、パラメータ設定を行い、状態検出にも対応します。',
     ko: '그리퍼 동작을 제어하고 위치를 조정하며 파라미터를 설정하고 상태 감지를 지원합니다.',
     ru: 'Управление движением захвата, регулировка его положения, настройка параметров и контроль состояния.',

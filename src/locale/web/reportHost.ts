@@ -14,7 +14,7 @@ export default defineTexts({
   'Please insert USB drive.': {
     en: 'Please insert USB drive.',
     zh_CN: '请插入 U 盘。',
-    zh_TW: '請插入 U 盤。',
+    zh_TW: '請插入 USB 隨身碟。',
     ja: 'USBメモリを挿入してください。',
     ko: 'USB 드라이브를 삽입하십시오.',
     ru: 'Вставьте USB-накопитель.',
@@ -22,7 +22,7 @@ export default defineTexts({
   'Export completed. Safely eject the USB drive.': {
     en: 'Export completed. Safely eject the USB drive.',
     zh_CN: '导出完成后安全弹出 U 盘。',
-    zh_TW: '匯出完成後安全彈出 U 盤。',
+    zh_TW: '匯出完成後安全彈出 USB 隨身碟。',
     ja: 'エクスポートが完了しました。USBメモリを安全に取り外してください。',
     ko: '내보내기가 완료되었습니다. USB 드라이브를 안전하게 제거하십시오.',
     ru: 'Экспорт завершён. Безопасно извлеките USB-накопитель.',
@@ -30,7 +30,7 @@ export default defineTexts({
   'Insert USB drive and tap [Export]. This process can take up to 10 minutes.': {
     en: 'Insert USB drive and tap [Export]. This process can take up to 10 minutes.',
     zh_CN: '插入 U 盘后点击【导出】，此过程最长可能需要 10 分钟。',
-    zh_TW: '插入 U 盤後點擊【匯出】，此過程最長可能需要 10 分鐘。',
+    zh_TW: '插入 USB 隨身碟後點擊【匯出】，此過程最長可能需要 10 分鐘。',
     ja: 'USBメモリを挿入して「エクスポート」をタップしてください。この処理には最大10分かかる場合があります。',
     ko: 'USB 드라이브를 삽입하고 [내보내기]를 누르십시오. 이 작업은 최대 10분이 걸릴 수 있습니다.',
     ru: 'Вставьте USB-накопитель и нажмите [Экспорт]. Это может занять до 10 минут.',
@@ -54,7 +54,7 @@ export default defineTexts({
   'Target USB Drive:': {
     en: 'Target USB Drive:',
     zh_CN: '目标 U 盘：',
-    zh_TW: '目標 U 盤：',
+    zh_TW: '目標 USB 隨身碟：',
     ja: '保存先USBメモリ：',
     ko: '대상 USB 드라이브:',
     ru: 'Целевой USB-накопитель:',
@@ -62,7 +62,7 @@ export default defineTexts({
   'Background Execution': {
     en: 'Background Execution',
     zh_CN: '后台执行',
-    zh_TW: '後臺執行',
+    zh_TW: '背景執行',
     ja: 'バックグラウンドで実行',
     ko: '백그라운드 실행',
     ru: 'Выполнять в фоне',
@@ -78,7 +78,7 @@ export default defineTexts({
   'Log exported to USB drive': {
     en: 'Log exported to USB drive',
     zh_CN: '日志已导出到 U 盘',
-    zh_TW: '日誌已匯出到 U 盤',
+    zh_TW: '日誌已匯出到 USB 隨身碟',
     ja: 'ログをUSBメモリにエクスポートしました',
     ko: '로그를 USB 드라이브로 내보냈습니다',
     ru: 'Журнал экспортирован на USB-накопитель',

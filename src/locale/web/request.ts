@@ -47,7 +47,7 @@ export default defineTexts({
   'request.refused403': {
     en: 'The control box refused the request: it is not permitted.',
     zh_CN: '控制箱拒绝了请求：没有权限。',
-    zh_TW: '控制箱拒絕了請求：沒有許可權。',
+    zh_TW: '控制箱拒絕了請求：沒有權限。',
     ja: 'コントロールボックスが要求を拒否しました：権限がありません。',
     ko: '컨트롤 박스가 요청을 거부했습니다: 권한이 없습니다.',
     ru: 'Блок управления отклонил запрос: нет разрешения.',

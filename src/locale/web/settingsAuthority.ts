@@ -6,7 +6,7 @@ export default defineTexts({
   'Permission Preview': {
     en: 'Permission Preview',
     zh_CN: '权限预览',
-    zh_TW: '許可權預覽',
+    zh_TW: '權限預覽',
     ja: '権限プレビュー',
     ko: '권한 미리보기',
     ru: 'Просмотр прав',
@@ -72,7 +72,7 @@ export default defineTexts({
   'Group authority:': {
     en: 'Group authority:',
     zh_CN: '用户组权限：',
-    zh_TW: '使用者組許可權：',
+    zh_TW: '使用者組權限：',
     ja: 'グループ権限：',
     ko: '그룹 권한:',
     ru: 'Права группы:',
@@ -104,7 +104,7 @@ export default defineTexts({
   'Authority setting:': {
     en: 'Authority setting:',
     zh_CN: '权限设置：',
-    zh_TW: '許可權設定：',
+    zh_TW: '權限設定：',
     ja: '権限設定：',
     ko: '권한 설정:',
     ru: 'Настройка прав:',

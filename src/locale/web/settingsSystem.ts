@@ -543,7 +543,7 @@ export default defineTexts({
   'No USB drive': {
     en: 'No USB drive',
     zh_CN: '无 U 盘',
-    zh_TW: '無 U 盤',
+    zh_TW: '無 USB 隨身碟',
     ja: 'USBドライブがありません',
     ko: 'USB 드라이브 없음',
     ru: 'Нет USB-накопителя',

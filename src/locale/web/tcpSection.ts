@@ -103,7 +103,7 @@ export default defineTexts({
     {
       en: '2. Verify results using pivot point rotation method. Improve accuracy by repeatedly adjusting and validating TCP parameters.',
       zh_CN: '2. 用绕定点旋转的方法验证结果，反复调整并验证 TCP 参数可提高精度。',
-      zh_TW: '2. 用繞定點旋轉的方法驗證結果，反覆調整並驗證 TCP 引數可提高精度。',
+      zh_TW: '2. 用繞定點旋轉的方法驗證結果，反覆調整並驗證 TCP 參數可提高精度。',
       ja: '2. 定点回転法で結果を検証してください。TCP パラメータの調整と検証を繰り返すことで精度が向上します。',
       ko: '2. 고정점 회전 방식으로 결과를 검증하십시오. TCP 파라미터를 반복해서 조정하고 검증하면 정확도가 향상됩니다.',
       ru: '2. Проверьте результат методом вращения вокруг неподвижной точки. Точность повышается многократной настройкой и проверкой параметров TCP.',

@@ -357,7 +357,7 @@ export default defineTexts({
   'Please configure the tool parameters before enabling': {
     en: 'Please configure the tool parameters before enabling',
     zh_CN: '请先配置工具参数再启用',
-    zh_TW: '請先配置工具引數再啟用',
+    zh_TW: '請先配置工具參數再啟用',
     ja: '有効にする前にツールのパラメータを設定してください',
     ko: '활성화하기 전에 툴 파라미터를 구성하십시오',
     ru: 'Перед включением настройте параметры инструмента',
