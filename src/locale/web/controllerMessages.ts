@@ -230,7 +230,7 @@ export default defineTexts({
     ko: '프로그램으로 이동',
     ru: 'Перейти к программе',
   },
-  Ok: { en: 'Ok', zh_CN: '确定', zh_TW: '確定', ja: '了解', ko: '확인', ru: 'ОК' },
+  Ok: { en: 'Ok', zh_CN: '确定', zh_TW: '確定', ja: '確定', ko: '확인', ru: 'ОК' },
   'Advanced view(script)': {
     en: 'Advanced view(script)',
     zh_CN: '高级视图（脚本）',
