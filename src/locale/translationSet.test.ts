@@ -234,3 +234,25 @@ describe('a locale added later', () => {
     expect(set.translate('el.select.noData')).toBe('无数据')
   })
 })
+
+describe('Korean message set', () => {
+  it('merges the web group BackgroundScriptNodeView and the desktop context of that name member by member', async () => {
+    const desktop = (await import('./desktop/ko')).default
+    const set = createTranslationSet({
+      initialLocale: 'ko',
+      tables: {
+        ko: {
+          desktop,
+          web: { NameSpaceGroups: { BackgroundScriptNodeView: { Running: '백그라운드 실행 중' } } },
+        },
+      },
+    })
+    const group = (set.global.messages.ko!.NameSpaceGroups as Record<string, object>).BackgroundScriptNodeView
+    expect(group).toEqual({ Stop: '정지', 'Script File': '스크립트 파일', Running: '백그라운드 실행 중' })
+    expect(set.translate('NameSpaceGroups.BackgroundScriptNodeView.Running')).toBe('백그라운드 실행 중')
+    expect(set.translate('NameSpaceGroups.BackgroundScriptNodeView.Stop')).toBe('정지')
+    // An untranslated flat entry of the desktop table shows its English key, never an empty text.
+    expect(set.translate('Apply')).toBe('Apply')
+    expect(set.translate('NameSpaceGroups.FileDialog.Cancel')).toBe('')
+  })
+})
