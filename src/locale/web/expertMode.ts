@@ -211,4 +211,12 @@ export default defineTexts({
     zh_CN: '此版本不支持将结果写入机械臂。',
     zh_TW: '此版本不支援將結果寫入機械臂。',
   },
+  'Robot name': {
+    en: 'Robot name',
+    zh_CN: '机器人名称',
+    zh_TW: '機器人名稱',
+    ja: 'ロボット名',
+    ko: '로봇 이름',
+    ru: 'Имя робота',
+  },
 })

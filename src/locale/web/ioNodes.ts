@@ -140,4 +140,12 @@ export default defineTexts({
     zh_TW: '請選擇要呼叫的子程式。',
   },
   'Subroutine name:': { en: 'Subroutine name:', zh_CN: '子程序名称：', zh_TW: '子程式名稱：' },
+  Failed: {
+    en: 'Failed',
+    zh_CN: '失败',
+    zh_TW: '失敗',
+    ja: '失敗しました',
+    ko: '실패했습니다',
+    ru: 'Не удалось',
+  },
 })

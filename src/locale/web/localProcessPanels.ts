@@ -17,4 +17,5 @@ export default defineTexts({
   'Until: %1': { en: 'Until: %1', zh_CN: '直到：%1', zh_TW: '直到：%1' },
   'timeout %1 s': { en: 'timeout %1 s', zh_CN: '超时 %1 s', zh_TW: '超時 %1 s' },
   'max force %1': { en: 'max force %1', zh_CN: '最大力 %1', zh_TW: '最大力 %1' },
+  Welding: { en: 'Welding', zh_CN: '焊接', zh_TW: '焊接', ja: '溶接', ko: '용접', ru: 'Сварка' },
 })

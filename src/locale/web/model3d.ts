@@ -13,4 +13,12 @@ export default defineTexts({
   Planes: { en: 'Planes', zh_CN: '平面', zh_TW: '平面' },
   'Zoom out': { en: 'Zoom out', zh_CN: '缩小', zh_TW: '縮小' },
   'Zoom in': { en: 'Zoom in', zh_CN: '放大', zh_TW: '放大' },
+  'Cannot find robot model of %1': {
+    en: 'Cannot find robot model of %1',
+    zh_CN: '找不到 %1 的机器人模型',
+    zh_TW: '找不到 %1 的機器人模型',
+    ja: '%1 のロボットモデルが見つかりません',
+    ko: '%1의 로봇 모델을 찾을 수 없습니다',
+    ru: 'Не найдена модель робота %1',
+  },
 })
