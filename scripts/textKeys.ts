@@ -38,8 +38,8 @@ function unquote(literal: string): string {
     })
 }
 
-// Block comments and whole-line comments; a "//" inside a line may be a URL.
-const withoutComments = (source: string) => source.replace(/\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm, '')
+// Comments that open a line (a "/*" or "//" inside a line may be part of a text: a glob, a URL).
+const withoutComments = (source: string) => source.replace(/^\s*\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm, '')
 
 /** The literal keys of one source text, in order, repeats kept. */
 export function literalKeys(source: string): string[] {

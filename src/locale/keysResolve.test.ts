@@ -116,6 +116,7 @@ describe('literal keys of the sources', () => {
     [`format('x')`, []],
     [`alert('x')`, []],
     [`/** Write it as t('English sentence'). */`, []],
+    [`glob('./web/*.ts')\nt('Save')\n/** The end. */`, ['Save']],
   ])('%s names %j', (source, keys) => expect(literalKeys(source)).toEqual(keys))
 
   it('finds the label keys of field tables, and only literal ones', () => {
