@@ -6,6 +6,7 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { CONFIGURE_TABS, CONFIGURE_TILES, tileTitle } from '../src/catalogues/configureTiles'
+import { CONTROLLER_STATE_KEYS } from '../src/catalogues/controllerStateNames'
 import { STORE_VIEWS } from '../src/plugin-store/storeQueries'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress, menuEntry } from './support/connect'
@@ -116,6 +117,17 @@ for (const lang of LOCALES) {
       (item) => item.locator('.menu-title'),
     )
     await expectCatalogueLabels(page, menu)
+    const bar = page.locator('[data-test="top-status-bar"]')
+    const barLabel = (name: string) => bar.locator(`[data-test="${name}"]`)
+    await expectCatalogueLabels(page, {
+      keys: ['Simulation', 'STOP'],
+      shown: [await barLabel('simulation').innerText(), await barLabel('soft-stop').innerText()],
+    })
+    // The arm's states read as one of the catalogue's state names.
+    const stateNames = await catalogueTexts(page, CONTROLLER_STATE_KEYS)
+    expect(stateNames).not.toContain(null)
+    for (const name of ['robot-state', 'safety-state'])
+      expect(stateNames).toContain((await barLabel(name).innerText()).trim())
     await expectNoRawKeys(page)
 
     await expectCatalogueLabels(
