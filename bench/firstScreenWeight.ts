@@ -9,6 +9,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { CHUNK_MODULES_FILE } from '../vite.config'
+import { LOCALE_CODES } from '../src/locale/texts'
 
 /** Source modules of what the first screen shows besides the entry, as the manifest names them. */
 export const FIRST_SCREEN_MODULES = ['src/shell/layout/Layout.vue', 'src/shell/ipConnect/IpConnectDialog.vue']
@@ -105,11 +106,46 @@ export function measureFirstScreen(
 ): Weight {
   const files = firstScreenFiles(readJson<Manifest>(dist, '.vite/manifest.json'), roots)
   const gzipKb = (ending: string) =>
-    files
-      .filter((file) => file.endsWith(ending))
-      .reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0) / 1024
+    gzipKbOf(
+      dist,
+      files.filter((file) => file.endsWith(ending)),
+    )
   return { jsKb: gzipKb('.js'), cssKb: gzipKb('.css'), files }
 }
+
+/** The modules of one locale's texts: its web table's two parts and its desktop-derived table. */
+export function localeTableModules(code: string): string[] {
+  return [`kelvra-web-table:${code}-start`, `kelvra-web-table:${code}-pages`, `src/locale/desktop/${code}.ts`]
+}
+
+/**
+ * Each locale's texts as the page loads them: the files of its tables' chunks and what they
+ * import, less what the entry brings anyway.
+ */
+export function localeTableFiles(manifest: Manifest, code: string): string[] {
+  const entry = new Set(firstScreenFiles(manifest, [ENTRY]))
+  return firstScreenFiles(manifest, localeTableModules(code)).filter((file) => !entry.has(file))
+}
+
+/** Modules of `files` that hold the texts of a locale other than `startCode`. */
+export function otherLocaleModules(
+  modules: ChunkModules,
+  files: readonly string[],
+  startCode: string,
+): string[] {
+  const codeOf = (module: string) =>
+    /kelvra-web-table:(\w+?)-(?:start|pages)$/.exec(module)?.[1] ??
+    /src\/locale\/desktop\/(\w+)\.ts$/.exec(module)?.[1]
+  return files
+    .flatMap((file) => Object.keys(modules[file] ?? {}))
+    .filter((module) => {
+      const code = codeOf(module)
+      return code !== startCode && (LOCALE_CODES as readonly (string | undefined)[]).includes(code)
+    })
+}
+
+const gzipKbOf = (dist: string, files: readonly string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0) / 1024
 
 /** Prints the first screen's weight in the benchmark's "ok / OVER" form, its heaviest modules and strays. */
 export function printFirstScreenWeight(dist = 'dist'): void {
@@ -126,6 +162,14 @@ export function printFirstScreenWeight(dist = 'dist'): void {
   const stray = strayModules(modules, files, pageFolders())
   console.log(
     `${stray.length ? 'OVER' : 'ok  '} page and chart modules in the first screen: ${stray.length ? stray.join(', ') : 'none'}`,
+  )
+  const manifest = readJson<Manifest>(dist, '.vite/manifest.json')
+  console.log("  each locale's tables, loaded with it (gzip: web start + pages + desktop-derived):")
+  for (const code of LOCALE_CODES)
+    console.log(`  ${gzipKbOf(dist, localeTableFiles(manifest, code)).toFixed(1).padStart(6)} KB  ${code}`)
+  const others = otherLocaleModules(modules, files, 'zh_CN')
+  console.log(
+    `${others.length ? 'OVER' : 'ok  '} other locales' tables in the first screen: ${others.length ? others.join(', ') : 'none'}`,
   )
 }
 

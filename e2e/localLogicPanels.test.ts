@@ -138,6 +138,27 @@ test.describe('the logic panels of a local program', () => {
       })
   })
 
+  test('in Chinese, stored Switch, Event and Welding titles show in Chinese in the tree and on the Command tab', async ({
+    page,
+  }) => {
+    const choice = node('Switch', { title: 'Switch', config: { Expression_expression: [] } }, [
+      node('Case', { title: 'Case 1', config: { Int32_caseNumber: 1 } }, [wait()]),
+    ])
+    const event = node('Event', { title: 'Event di_0', config: { string_expressionValue: 'di_0' } }, [wait()])
+    const welding = node('Welding', { title: 'Welding', config: {} })
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(box, 'titles', [...program([choice, welding]), event]),
+    )
+    await page.evaluate(() => localStorage.setItem('lang', 'zh_CN'))
+    await page.reload()
+    await page.locator('[data-test="menu-Program"] a').click({ timeout: 30_000 })
+    const titles = async () => (await shownRows(page)).map((shown) => shown.replace(/^\d+ /, ''))
+    await expect.poll(titles).toEqual(expect.arrayContaining(['分支', '焊接', '事件 di_0']))
+    const eventRow = (await shownRows(page)).find((shown) => shown.endsWith(' 事件 di_0'))!
+    await selectRow(page, Number(eventRow.split(' ')[0]))
+    await expect(page.getByTestId('command-title')).toHaveText('事件 di_0')
+  })
+
   test('a reopened Event shows its stored condition, and typing goes on from it', async ({ page }) => {
     const event = node('Event', { title: 'Event di_0', config: { string_expressionValue: 'di_0' } }, [wait()])
     await openProgramPage(page, box, undefined, () =>

@@ -1,13 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ioActionTexts } from '@/utils/ioActions'
 import { LOCALE_CODES } from './texts'
-import type { TextRows } from './texts'
+import type { MessageTree, TextRow } from './texts'
+import { rowProblems, simplifiedCharacters, textProblems } from './textRules'
 import { deepMerge } from '@/utils/common'
 import { buildWebTable, webTableParts, webTextKeys } from './webTable'
 import type { WebTextModule } from './webTable'
 import { defineGroupTexts, defineTexts } from './texts'
 
 const webModules = Object.entries(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
+
+const desktopTables = import.meta.glob<{ default: MessageTree }>(
+  ['./desktop/*.ts', '!./desktop/numericKeys.ts'],
+  {
+    eager: true,
+  },
+)
+const weldingTables = Object.fromEntries(
+  Object.entries(import.meta.glob<{ default: MessageTree }>('./welding/*.ts', { eager: true })).map(
+    ([path, table]) => [path.replace(/^.*\/|\.ts$/g, ''), table],
+  ),
+)
 
 /** A fresh copy of the locale module, as the page loads it with the current local storage. */
 async function loadLocale() {
@@ -138,40 +151,145 @@ describe('translation entry point', () => {
     })
   })
 
-  it('opens the desktop-derived tables with the 25 numeric keys and NameSpaceGroups', async () => {
-    const desktop = import.meta.glob<{ default: Record<string, unknown> }>('./desktop/[a-z]*_*.ts', {
-      eager: true,
-    })
-    for (const table of Object.values(desktop)) {
-      const keys = Object.keys(table.default)
+  it.each(Object.keys(desktopTables))(
+    'keeps in %s the numeric keys, then the contexts sorted by name, then the flat entries',
+    (path) => {
+      const table = desktopTables[path]!.default
+      const keys = Object.keys(table)
       expect(keys.slice(0, 25).map(Number)).toEqual([
         0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 30, 200, 502, 505, 2400, 4800, 9600, 19200, 30000, 30004, 38400,
         57600, 65535, 115200,
       ])
       expect(keys[25]).toBe('NameSpaceGroups')
+      expect(keys.slice(26).filter((key) => typeof table[key] !== 'string')).toEqual([])
+      const contexts = Object.keys(table.NameSpaceGroups as MessageTree)
+      // Character-code order, not the locale's collation.
+      expect(contexts).toEqual([...contexts].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)))
+    },
+  )
+})
+
+describe('text rules', () => {
+  const row = (texts: Partial<TextRow>): TextRow => ({
+    en: 'Port %1 busy',
+    zh_CN: '端口 %1 忙',
+    zh_TW: '連接埠 %1 忙碌',
+    ja: 'ポート %1 は使用中',
+    ko: '%1 포트 사용 중',
+    ru: 'Порт %1 занят',
+    ...texts,
+  })
+
+  it.each<[string, Partial<TextRow>, string[]]>([
+    ['a whole row', {}, []],
+    ['a copy of the English', { ja: 'Port %1 busy' }, ['ja: copies the English']],
+    ['a lost placeholder', { ru: 'Порт занят' }, ['ru: placeholders [] where the key has [%1]']],
+    [
+      'a doubled placeholder',
+      { ko: '%1 포트 %1 사용 중' },
+      ['ko: placeholders [%1 %1] where the key has [%1]'],
+    ],
+    ['an extra line break', { zh_CN: '端口 %1\n忙' }, ['zh_CN: 1 line breaks where the key has 0']],
+    ['markup', { ja: 'ポート <b>%1</b> は使用中' }, ['ja: holds markup']],
+    ['a doubled ampersand', { ru: 'Порт %1 && занят' }, ['ru: holds a doubled ampersand']],
+    ['a simplified character in zh_TW', { zh_TW: '连接埠 %1 忙碌' }, ['zh_TW: holds simplified 连']],
+    ['a text without its script', { ko: 'Port %1 busy!' }, ['ko: holds no Hangul']],
+    ['a Russian text in Latin letters', { ru: 'Port %1 zanyat' }, ['ru: holds no Cyrillic']],
+    ['a missing text', { ja: undefined, ru: '' }, ['ja: no text', 'ru: no text']],
+  ])('find %s', (_case, texts, problems) => {
+    expect(rowProblems('Port %1 busy', row(texts))).toEqual(problems)
+  })
+
+  it('let a Latin term stay as it is, and only that', () => {
+    const tcp = { en: 'TCP', zh_CN: 'TCP', zh_TW: 'TCP', ja: 'TCP', ko: 'TCP', ru: 'TCP' }
+    expect(rowProblems('TCP', { ...tcp, latin: true })).toEqual([])
+    expect(rowProblems('TCP', tcp)).toEqual([
+      'ja: copies the English',
+      'ko: copies the English',
+      'ru: copies the English',
+      'zh_TW: copies the English',
+    ])
+  })
+
+  it.each([
+    ['Uncompressing %1%', '解壓縮中 %1%', []],
+    ['Uncompressing %1%', '解壓縮中 %1', []],
+    ['Copy %1 to %2', '將 %2 複製為 %1', []],
+    ['Copy %1 to %2', '將 %1 複製', ['placeholders [%1] where the key has [%1 %2]']],
+    ['Saved to <%1>', '已儲存至 <%1>', []],
+    ['<Di.Input>', '<Di.輸入>', []],
+    ['<Variable>', '<變數>', []],
+    ['Bold', '<b>粗體</b>', ['holds markup']],
+    ['a\nb', '甲乙', ['0 line breaks where the key has 1']],
+  ])('check %j against the key: %j', (key, text, problems) => {
+    expect(textProblems('zh_TW', key, text, key)).toEqual(problems)
+  })
+
+  it.each([
+    ['皇后', []],
+    ['後臺執行中', []],
+    ['只有一個', []],
+    ['后台运行中', ['后', '台', '运']],
+  ])('find the simplified characters of %j', (text, found) => {
+    expect(simplifiedCharacters(text)).toEqual(found)
+  })
+})
+
+/** Every problem of every table, as "file: key: locale: problem". */
+function catalogueProblems(): string[] {
+  const problems: string[] = []
+  const report = (file: string, key: string, found: readonly string[]) =>
+    problems.push(...found.map((problem) => `${file}: ${JSON.stringify(key)}: ${problem}`))
+  for (const [path, module] of webModules) {
+    const file = path.replace(/^.*\//, '')
+    for (const [key, row] of Object.entries(module.default ?? {})) report(file, key, rowProblems(key, row))
+    for (const [group, rows] of Object.entries(module.groups ?? {}))
+      for (const [key, row] of Object.entries(rows)) report(file, `${group}.${key}`, rowProblems(key, row))
+  }
+  for (const [path, table] of Object.entries(desktopTables)) {
+    const code = path.replace(/^.*\/|\.ts$/g, '')
+    for (const { path, name, text } of tableEntries(table.default)) {
+      if (!text) continue
+      const numeric = /^\d+$/.test(name)
+      const found = textProblems(code, name, text, name, numeric).map((problem) => `${code}: ${problem}`)
+      if (code === 'en' && text !== name) found.push('en: differs from its key')
+      report(`desktop/${code}.ts`, path, found)
     }
+  }
+  for (const [code, table] of Object.entries(weldingTables)) {
+    for (const { path, name, text } of tableEntries(table.default))
+      report(`welding/${code}.ts`, path, textProblems(code, name, text, name))
+  }
+  return problems
+}
+
+/** A table's texts, each with its path of names joined by "." and its own name. */
+function tableEntries(tree: MessageTree, prefix = ''): { path: string; name: string; text: string }[] {
+  return Object.entries(tree).flatMap(([name, value]) => {
+    const path = prefix ? `${prefix}.${name}` : name
+    return typeof value === 'string' ? [{ path, name, text: value }] : tableEntries(value, path)
+  })
+}
+
+describe('catalogue', () => {
+  it('gives every web row, flat and grouped, all six texts', () => {
+    expect(catalogueProblems().filter((problem) => problem.endsWith(': no text'))).toEqual([])
+  })
+
+  it('keeps the placeholders, line breaks and script of every key in every text, without markup or copies', () => {
+    expect(catalogueProblems().filter((problem) => !problem.endsWith(': no text'))).toEqual([])
+  })
+
+  it('holds the same keys in both welding tables', () => {
+    const keys = (code: string) =>
+      tableEntries(weldingTables[code]!.default)
+        .map(({ path }) => path)
+        .sort()
+    expect(keys('en')).toEqual(keys('zh_CN'))
   })
 })
 
 describe('web text rows', () => {
-  it.each(webModules)('%s gives every row an English and a Chinese text', (_path, module) => {
-    const rowSets: TextRows[] = [module.default ?? {}, ...Object.values(module.groups ?? {})]
-    for (const rows of rowSets) {
-      for (const [key, row] of Object.entries(rows)) {
-        expect(row.en, key).toBeTruthy()
-        expect(row.zh_CN, key).toBeTruthy()
-        for (const code of LOCALE_CODES) {
-          const text = row[code]
-          if (!text) continue
-          // A translation carries exactly the placeholders of its key.
-          expect((text.match(/%\d/g) ?? []).sort(), `${code}: ${key}`).toEqual(
-            (key.match(/%\d/g) ?? []).sort(),
-          )
-        }
-      }
-    }
-  })
-
   it('gives a key defined by two area files the same texts in both', () => {
     const seen = new Map<string, string>()
     for (const [path, module] of webModules) {

@@ -23,7 +23,7 @@ const byFileName = <T>(found: Record<string, T>): Record<string, T> =>
   Object.fromEntries(Object.entries(found).map(([path, value]) => [path.replace(/^.*\/|\.ts$/g, ''), value]))
 // The desktop-derived tables load with the start texts of their locale, the welding tables with
 // the pages' texts (or with the first welding text asked for before that).
-const desktopLoaders = byFileName(import.meta.glob<Loaded>('./desktop/*.ts'))
+const desktopLoaders = byFileName(import.meta.glob<Loaded>(['./desktop/*.ts', '!./desktop/numericKeys.ts']))
 const weldingLoaders = byFileName(import.meta.glob<Loaded>('./welding/*.ts'))
 type KitPackModule = { default: { el: object } }
 /**

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { parseKeyPath } from './resolve'
 import { createTranslationSet } from './translationSet'
 import type { TranslationSetOptions } from './translationSet'
+import type { MessageTree } from './texts'
 import { makeAppErrorCodeText, STORE_STARTING_KEY } from './appErrorCode'
 
 /** A small pair of tables per locale that shows each merge and lookup rule. */
@@ -232,5 +233,41 @@ describe('a locale added later', () => {
     expect(set.translate('Only desktop empty')).toBe('网页值')
     expect(set.translate('weldingNameSpace.PA')).toBe('PA 平焊')
     expect(set.translate('el.select.noData')).toBe('无数据')
+  })
+})
+
+describe('the desktop-derived tables of the four further languages', () => {
+  it.each(['ja', 'ko', 'ru', 'zh_TW'] as const)(
+    'in %s an untranslated entry shows its English key, an empty context entry the empty text',
+    async (code) => {
+      const desktop = ((await import(`./desktop/${code}.ts`)) as { default: MessageTree }).default
+      const set = createTranslationSet({ initialLocale: code, tables: { [code]: { desktop, web: {} } } })
+      expect(set.translate('Apply')).toBe('Apply')
+      expect(set.translate('NameSpaceGroups.FileDialog.Cancel')).toBe('')
+      expect(set.translate('Drag Damping ')).not.toBe('Drag Damping ')
+      expect(set.translate('Drag Damping')).toBe('Drag Damping')
+    },
+  )
+})
+
+describe('Korean message set', () => {
+  it('merges the web group BackgroundScriptNodeView and the desktop context of that name member by member', async () => {
+    const desktop = (await import('./desktop/ko')).default
+    const set = createTranslationSet({
+      initialLocale: 'ko',
+      tables: {
+        ko: {
+          desktop,
+          web: { NameSpaceGroups: { BackgroundScriptNodeView: { Running: '백그라운드 실행 중' } } },
+        },
+      },
+    })
+    const group = (set.global.messages.ko!.NameSpaceGroups as Record<string, object>).BackgroundScriptNodeView
+    expect(group).toEqual({ Stop: '정지', 'Script File': '스크립트 파일', Running: '백그라운드 실행 중' })
+    expect(set.translate('NameSpaceGroups.BackgroundScriptNodeView.Running')).toBe('백그라운드 실행 중')
+    expect(set.translate('NameSpaceGroups.BackgroundScriptNodeView.Stop')).toBe('정지')
+    // An untranslated flat entry of the desktop table shows its English key, never an empty text.
+    expect(set.translate('Apply')).toBe('Apply')
+    expect(set.translate('NameSpaceGroups.FileDialog.Cancel')).toBe('')
   })
 })

@@ -394,4 +394,12 @@ export default defineTexts({
     ko: '서브프로그램 이름:',
     ru: 'Имя подпрограммы:',
   },
+  Failed: {
+    en: 'Failed',
+    zh_CN: '失败',
+    zh_TW: '失敗',
+    ja: '失敗しました',
+    ko: '실패했습니다',
+    ru: 'Не удалось',
+  },
 })

@@ -58,4 +58,5 @@ export default defineTexts({
     ko: '최대 힘 %1',
     ru: 'макс. сила %1',
   },
+  Welding: { en: 'Welding', zh_CN: '焊接', zh_TW: '焊接', ja: '溶接', ko: '용접', ru: 'Сварка' },
 })

@@ -48,4 +48,12 @@ export default defineTexts({
   Planes: { en: 'Planes', zh_CN: '平面', zh_TW: '平面', ja: '平面', ko: '평면', ru: 'Плоскости' },
   'Zoom out': { en: 'Zoom out', zh_CN: '缩小', zh_TW: '縮小', ja: '縮小', ko: '축소', ru: 'Уменьшить' },
   'Zoom in': { en: 'Zoom in', zh_CN: '放大', zh_TW: '放大', ja: '拡大', ko: '확대', ru: 'Увеличить' },
+  'Cannot find robot model of %1': {
+    en: 'Cannot find robot model of %1',
+    zh_CN: '找不到 %1 的机器人模型',
+    zh_TW: '找不到 %1 的機器人模型',
+    ja: '%1 のロボットモデルが見つかりません',
+    ko: '%1의 로봇 모델을 찾을 수 없습니다',
+    ru: 'Не найдена модель робота %1',
+  },
 })

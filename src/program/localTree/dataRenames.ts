@@ -46,7 +46,7 @@ function renameTokens(tokens: Token[], oldName: string, newName: string): boolea
 /** How a node whose expression holds the variable is titled, by kind. */
 const EXPRESSION_TITLES: Readonly<Record<string, (config: AnyRecord, text: string, t: Translate) => string>> =
   {
-    Switch: (_c, text, t) => `${t('Switch')} ${text}`,
+    Switch: (_c, text, t) => `${t('node.Switch')} ${text}`,
     If: (_c, text, t) => `${t('If')} ${text}`,
     Loop: (config, text) => `${String(config.Variable_variable ?? '')} ${text}`,
     Set: (config, text, t) => `${t('Set')}${String(config.Io_io ?? '')}=${text}`,

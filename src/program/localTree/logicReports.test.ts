@@ -108,8 +108,8 @@ describe('the If and ElseIf report', () => {
 
 describe('the Switch, Case and Event reports', () => {
   it.each([
-    [{ Expression_expression: [] }, { title: '«Switch»', hasDefined: false }],
-    [{ Expression_expression: tokens('n', '+', '1') }, { title: '«Switch» n+1', hasDefined: true }],
+    [{ Expression_expression: [] }, { title: '«node.Switch»', hasDefined: false }],
+    [{ Expression_expression: tokens('n', '+', '1') }, { title: '«node.Switch» n+1', hasDefined: true }],
   ])('a Switch of %j', (config, report) => {
     expect(switchReport(config, t)).toEqual(report)
   })

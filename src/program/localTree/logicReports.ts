@@ -81,8 +81,8 @@ export function branchReport(
 export function switchReport(config: AnyRecord, t: Translate): FormReport {
   const text = expressionDisplay(config.Expression_expression)
   return text
-    ? { title: `${t('Switch')} ${text}`, hasDefined: true }
-    : { title: t('Switch'), hasDefined: false }
+    ? { title: `${t('node.Switch')} ${text}`, hasDefined: true }
+    : { title: t('node.Switch'), hasDefined: false }
 }
 
 /** A Case's report: always defined, whatever its number. */

@@ -22,9 +22,13 @@ const TEXTS: Record<string, string> = {
   None: '无',
   'Open from file...': '从文件打开...',
   Call: '调用',
+  'node.Switch': '分支',
+  Event: '事件',
+  Welding: '焊接',
 }
 const zh = (key: string) => TEXTS[key] ?? key
-const en = (key: string) => key
+// Grouped keys answer their English word, as the page's English table does.
+const en = (key: string) => key.replace(/^node\./, '')
 
 describe('node titles in the interface language', () => {
   it.each([
@@ -47,6 +51,12 @@ describe('node titles in the interface language', () => {
     ['Waypoint', 'Wait', {}, 'Wait'],
     ['Folder', 'Halt', {}, 'Halt'],
     ['Halt', 'Halt', {}, '停止'],
+    ['Switch', 'Switch', {}, '分支'],
+    ['Switch', 'Switch n+1', {}, '分支 n+1'],
+    ['Switch', 'Switches', {}, 'Switches'],
+    ['Event', 'Event', {}, '事件'],
+    ['Event', 'Event di[0] == 1', {}, '事件 di[0] == 1'],
+    ['Welding', 'Welding', {}, '焊接'],
   ])('in Chinese, a %s titled %j shows %j', (kind, title, config, shown) => {
     expect(localNodeTitle(node(kind, { title, config }), 'zh_CN', zh)).toBe(shown)
   })
@@ -68,7 +78,7 @@ describe('node titles in the interface language', () => {
     ['Set', 'Set Output DO[1] On', '设置 输出 DO[1] 高'],
     ['SetPayload', 'SetPayload: payload_1', '设置负载：payload_1'],
     ['Loop', 'Loop 3 times', 'Loop 3 次数'],
-    ['Switch', 'Switch 选择', 'Switch 分支'],
+    ['Switch', 'Switch 选择', '分支 分支'],
   ])('back in Chinese, a %s titled %j shows %j', (kind, title, shown) => {
     const config = kind === 'Set' ? { String_type: 'DIGITAL_OUTPUT' } : {}
     expect(localNodeTitle(node(kind, { title, config }), 'zh_CN', zh)).toBe(shown)

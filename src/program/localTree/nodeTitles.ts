@@ -87,6 +87,11 @@ function timerTitle(title: string, t: Translate): string {
   return at < 0 ? title : `${title.slice(0, at)}: ${t(title.slice(at + 2))}`
 }
 
+/** The title with its leading word `word`, when it has it, replaced by `text`. */
+function renameLead(title: string, word: string, text: string): string {
+  return title === word || title.startsWith(`${word} `) ? text + title.slice(word.length) : title
+}
+
 const KEEP_TITLE = new Set(['Waypoint', 'Folder', 'Assignment', 'Thread', 'SubProgram', 'Pallet'])
 
 /** The node's title in the interface language `lang` ("en", "zh_CN", ...). */
@@ -120,7 +125,14 @@ export function localNodeTitle(node: NodeJson, lang: string, t: Translate): stri
     case 'Loop':
       return swapWords(title, [['次数', 'times']], lang)
     case 'Switch':
-      return lang === 'zh_CN' ? title.split('选择').join('分支') : title
+      // The node's word, not the flat "Switch" (a toggle).
+      return renameLead(
+        lang === 'zh_CN' ? title.split('选择').join('分支') : title,
+        'Switch',
+        t('node.Switch'),
+      )
+    case 'Event':
+      return renameLead(title, 'Event', t('Event'))
     case 'Case':
       return caseTitle(title, t)
     case 'Timer':

@@ -1,0 +1,141 @@
+// The rules every text of the catalogues keeps, as pure functions: each answers what is wrong
+// with one text, or null. Used by the catalogue checks only (the page never loads this file, nor
+// the character table of opencc-js that it reads).
+import { Converter } from 'opencc-js/cn2t'
+import { from } from 'opencc-js/preset/cn2t'
+import { LOCALE_CODES } from './texts'
+import type { LocaleCode, TextRow } from './texts'
+
+/** The locales whose texts are translations of the English: each must carry its own script. */
+export const TRANSLATED_CODES = ['ja', 'ko', 'ru', 'zh_TW'] as const satisfies readonly LocaleCode[]
+type TranslatedCode = (typeof TRANSLATED_CODES)[number]
+
+const SCRIPTS: Readonly<Record<TranslatedCode, { name: string; pattern: RegExp }>> = {
+  ja: { name: 'kana or kanji', pattern: /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}]/u },
+  ko: { name: 'Hangul', pattern: /\p{Script=Hangul}/u },
+  ru: { name: 'Cyrillic', pattern: /\p{Script=Cyrillic}/u },
+  zh_TW: { name: 'Han', pattern: /\p{Script=Han}/u },
+}
+
+const isTranslated = (code: string): code is TranslatedCode =>
+  (TRANSLATED_CODES as readonly string[]).includes(code)
+
+/** The locales that lack a text in a row. */
+export function missingTexts(row: TextRow): LocaleCode[] {
+  return LOCALE_CODES.filter((code) => !row[code])
+}
+
+// "%1%" counts as "%1": the sign after it is text.
+const placeholdersOf = (text: string) => (text.match(/%\d/g) ?? []).sort()
+const breaksOf = (text: string) => text.split('\n').length - 1
+
+export function placeholderProblem(key: string, text: string): string | null {
+  const want = placeholdersOf(key).join(' ')
+  const have = placeholdersOf(text).join(' ')
+  return want === have ? null : `placeholders [${have}] where the key has [${want}]`
+}
+
+export function lineBreakProblem(key: string, text: string): string | null {
+  const want = breaksOf(key)
+  const have = breaksOf(text)
+  return want === have ? null : `${have} line breaks where the key has ${want}`
+}
+
+// A tag or an entity. A label in angle brackets ("<Variable>", "<Di.Input>", "<%1>") is text: a
+// tag is a closing or self-closing one, one with attributes, or an element of the page's markup.
+const ELEMENTS =
+  'a|b|big|br|center|code|div|em|font|h[1-6]|hr|i|img|li|ol|p|pre|small|span|strong|sub|sup|table|td|tr|u|ul'
+const TAG = new RegExp(
+  [
+    '</[a-zA-Z][\\w-]*\\s*>',
+    '<[a-zA-Z][\\w-]*\\s*/>',
+    '<[a-zA-Z][\\w-]*\\s[^<>]*=[^<>]*>',
+    `<(?:${ELEMENTS})(?:\\s[^<>]*)?>`,
+    '&(?:[a-zA-Z]+|#\\d+);',
+  ].join('|'),
+  'i',
+)
+
+export function markupProblem(text: string): string | null {
+  if (TAG.test(text)) return 'holds markup'
+  // A doubled ampersand is the desktop forms' way of writing one.
+  if (text.includes('&&')) return 'holds a doubled ampersand'
+  return null
+}
+
+/**
+ * In a translated locale: a copy of the English fails unless it stays Latin (`latin`), and any
+ * other text must carry the locale's script.
+ */
+export function scriptProblem(code: string, text: string, english: string, latin = false): string | null {
+  if (!isTranslated(code) || latin) return null
+  if (text === english) return 'copies the English'
+  const script = SCRIPTS[code]
+  return script.pattern.test(text) ? null : `holds no ${script.name}`
+}
+
+/**
+ * Simplified characters that have a distinct traditional form, by the character table of
+ * opencc-js: "simplified traditional..." pairs; a character listed among its own forms (as 只,
+ * 干) is right in both scripts.
+ */
+const SIMPLIFIED: ReadonlySet<string> = (() => {
+  const table = from.cn![0]![1] as string
+  const set = new Set<string>()
+  for (const entry of table.split('|')) {
+    const [simplified, ...traditional] = entry.split(' ')
+    if (simplified && !traditional.includes(simplified)) set.add(simplified)
+  }
+  return set
+})()
+const toTraditional = Converter({ from: 'cn', to: 'tw' })
+
+/**
+ * The simplified characters of a Traditional Chinese text. A character that the phrase tables
+ * keep in place (后 in 皇后) is no fault.
+ */
+export function simplifiedCharacters(text: string): string[] {
+  const chars = [...text]
+  if (!chars.some((char) => SIMPLIFIED.has(char))) return []
+  const converted = [...toTraditional(text)]
+  const inPlace = converted.length === chars.length
+  return chars.filter(
+    (char, i) => SIMPLIFIED.has(char) && (inPlace ? converted[i] !== char : toTraditional(char) !== char),
+  )
+}
+
+export function traditionalProblem(code: string, text: string): string | null {
+  if (code !== 'zh_TW') return null
+  const found = simplifiedCharacters(text)
+  return found.length ? `holds simplified ${found.join('')}` : null
+}
+
+/** Everything wrong with one locale's text of a key; `english` is the text it translates. */
+export function textProblems(
+  code: string,
+  key: string,
+  text: string,
+  english: string,
+  latin = false,
+): string[] {
+  return [
+    placeholderProblem(key, text),
+    lineBreakProblem(key, text),
+    markupProblem(text),
+    scriptProblem(code, text, english, latin),
+    traditionalProblem(code, text),
+  ].filter((problem): problem is string => problem !== null)
+}
+
+/** Everything wrong with one web row, each problem headed by its locale. */
+export function rowProblems(key: string, row: TextRow): string[] {
+  const missing = missingTexts(row).map((code) => `${code}: no text`)
+  const english = row.en ?? key
+  const texts = LOCALE_CODES.flatMap((code) => {
+    const text = row[code]
+    return text
+      ? textProblems(code, key, text, english, row.latin).map((problem) => `${code}: ${problem}`)
+      : []
+  })
+  return [...missing, ...texts]
+}
