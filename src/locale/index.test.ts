@@ -272,12 +272,29 @@ function tableEntries(tree: MessageTree, prefix = ''): { path: string; name: str
 }
 
 describe('catalogue', () => {
-  it('gives every web row, flat and grouped, all six texts', () => {
-    expect(catalogueProblems().filter((problem) => problem.endsWith(': no text'))).toEqual([])
+  const problems = catalogueProblems()
+  const tableFiles = [
+    ...webModules.map(([path]) => path.replace(/^.*\//, '')),
+    ...Object.keys(desktopTables).map((path) => `desktop/${path.replace(/^.*\//, '')}`),
+    ...Object.keys(weldingTables).map((code) => `welding/${code}.ts`),
+  ]
+  const problemsOf = (file: string) => problems.filter((problem) => problem.startsWith(`${file}: `))
+
+  it.each(tableFiles)('%s gives every row, flat and grouped, all six texts', (file) => {
+    expect(problemsOf(file).filter((problem) => problem.endsWith(': no text'))).toEqual([])
   })
 
-  it('keeps the placeholders, line breaks and script of every key in every text, without markup or copies', () => {
-    expect(catalogueProblems().filter((problem) => !problem.endsWith(': no text'))).toEqual([])
+  it.each(tableFiles)(
+    '%s keeps the placeholders, line breaks and script of every key in every text, without markup or copies',
+    (file) => {
+      expect(problemsOf(file).filter((problem) => !problem.endsWith(': no text'))).toEqual([])
+    },
+  )
+
+  it('finds every problem in a file of its own', () => {
+    expect(problems.filter((problem) => !tableFiles.some((file) => problem.startsWith(`${file}: `)))).toEqual(
+      [],
+    )
   })
 
   it('holds the same keys in both welding tables', () => {
