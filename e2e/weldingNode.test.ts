@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
+import { typeNumber } from './support/configurePage'
 import { dispatch, storeValue } from './support/store'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
@@ -116,6 +117,49 @@ test.describe('teaching a seam of a Welding node', () => {
     await page.getByTestId('seam-confirm').click()
     await expect(page.locator('.el-message--error')).toContainText('An arc needs exactly three nodes')
     await expect(page.getByTestId('seam-header')).toBeVisible()
+  })
+})
+
+const storedSeam = async (page: Page) =>
+  JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+    string,
+    { nodes: { craft_param: { name: string; uuid: string; welder: { current: number } } | null }[] }
+  >
+
+test.describe("a weld node's skill in the skill dialog of the board", () => {
+  test('viewing changes nothing; an edited skill lands as the custom skill in that node only', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line', 'line'])
+    const skillDialog = page.getByTestId('welding-skill-dialog')
+
+    await page.locator('[data-test="timeline-node"]').nth(1).getByTestId('node-button').click()
+    await page.getByTestId('board-skill-view').click()
+    await expect(skillDialog.getByTestId('field-name')).toHaveValue('Skill1')
+    await expect(page.getByTestId('skill-dialog-save')).toHaveCount(0)
+    await page.getByTestId('skill-dialog-ok').click()
+    await expect(skillDialog).toBeHidden()
+
+    await page.locator('[data-test="timeline-node"]').nth(2).getByTestId('node-button').click()
+    await page.getByTestId('board-skill-edit').click()
+    await expect(skillDialog.getByTestId('field-name')).toHaveValue('Skill1')
+    await typeNumber(page, skillDialog.getByTestId('row-weldingCurrent'), '150')
+    await page.getByTestId('skill-dialog-save').click()
+    await expect(skillDialog).toBeHidden()
+    await expect(page.getByTestId('board-skill')).toContainText('Custom Skill')
+
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+    // Read back after the box's lists were checked again: the edit survives the check.
+    await expect
+      .poll(async () => (await storedSeam(page)).Seam1!.nodes.map((n) => n.craft_param?.name), {
+        timeout: 10_000,
+      })
+      .toEqual(['Skill1', 'Skill1', 'Custom Skill'])
+    const [first, , edited] = (await storedSeam(page)).Seam1!.nodes
+    expect(edited!.craft_param).toMatchObject({ uuid: '', welder: { current: 150000 } })
+    expect(first!.craft_param!.welder.current).not.toBe(150000)
   })
 })
 

@@ -69,6 +69,7 @@ const table: MessageTree = {
     'Weld gap': 'Weld gap',
     Operate: 'Operate',
     Edit: 'Edit',
+    View: 'View',
     Delete: 'Delete',
     Basic: 'Basic',
     'New Skill Parameter': 'New Skill Parameter',

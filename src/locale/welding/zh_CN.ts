@@ -69,6 +69,7 @@ const table: MessageTree = {
     'Weld gap': '间隔长度',
     Operate: '操作',
     Edit: '编辑',
+    View: '查看',
     Delete: '删除',
     Basic: '基础',
     'New Skill Parameter': '新建工艺参数',
