@@ -163,6 +163,90 @@ test.describe("a weld node's skill in the skill dialog of the board", () => {
   })
 })
 
+/** Teaches `q` on the Move page the page has just opened, and comes back to the Program page. */
+async function teachOnMovePage(page: Page, q: number[]) {
+  await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
+  await armAt(page, q)
+  await page.getByTestId('move-finish').click()
+  await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
+}
+
+test.describe('a multi-pass start on the board', () => {
+  test('takes the chosen set; its settings, with O and P taught on the Move page, reach the node on Confirm only', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await page.getByTestId('new-seam').click()
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    await page.getByTestId('board-tab-Advanced').click()
+    await armAt(page, POSES[0]!)
+    await page.getByTestId('add-mpStart').click()
+    await expect(page.getByTestId('board-mp-set')).toContainText('MultiPass1')
+    await page.getByTestId('board-mp-set').click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: 'MultiPass2' }).click()
+    await expect(page.getByTestId('board-mp-set')).toContainText('MultiPass2')
+    await expect(page.getByTestId('add-mpEnd')).toBeDisabled()
+    await page.getByTestId('board-tab-Basic').click()
+    await page.getByTestId('add-avoid').click()
+    await page.getByTestId('board-tab-Advanced').click()
+    await page.getByTestId('add-mpEnd').click()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText('O point not set')
+
+    const mpStart = page.locator('[data-test="timeline-node"]').nth(0).getByTestId('node-button')
+    const dialog = page.getByTestId('mp-settings-dialog')
+    // Automatic mode switched on and cancelled leaves the node in taught mode.
+    await mpStart.click()
+    await page.getByTestId('board-mp-settings').click()
+    await expect(page.getByTestId('mp-settings-confirm')).toBeDisabled()
+    await dialog.getByTestId('mp-mp_is_auto_mode').click()
+    await expect(page.getByTestId('mp-settings-confirm')).toBeEnabled()
+    await page.getByTestId('mp-settings-cancel').click()
+    await expect(dialog).toBeHidden()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText('O point not set')
+
+    await page.getByTestId('board-mp-settings').click()
+    await dialog.getByTestId('mp-teach-o').click()
+    await teachOnMovePage(page, POSES[3]!)
+    await expect(dialog.getByTestId('mp-point-o')).toHaveText('Taught', { timeout: 10_000 })
+    await expect(dialog.getByTestId('mp-point-p')).toHaveText('Untaught')
+    await dialog.getByTestId('mp-teach-p').click()
+    await teachOnMovePage(page, POSES[4]!)
+    await expect(dialog.getByTestId('mp-point-p')).toHaveText('Taught', { timeout: 10_000 })
+    await page.getByTestId('mp-settings-confirm').click()
+    await expect(dialog).toBeHidden()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      {
+        nodes: {
+          q: number[]
+          multi_channel?: {
+            layers_parameter: { name: string }
+            mp_is_auto_mode: boolean
+            mp_o_point: { q: number[]; name: string }
+            mp_p_point: { q: number[]; name: string }
+          }
+        }[]
+      }
+    >
+    const [start] = stored.Seam1!.nodes
+    expect(start!.multi_channel).toMatchObject({
+      layers_parameter: { name: 'MultiPass2' },
+      mp_is_auto_mode: false,
+      mp_o_point: { name: 'O_Point' },
+      mp_p_point: { name: 'P_Point' },
+    })
+    expect(rounded(start!.multi_channel!.mp_o_point.q)).toEqual(rounded(POSES[3]!))
+    expect(rounded(start!.multi_channel!.mp_p_point.q)).toEqual(rounded(POSES[4]!))
+    // The node's own position stays where it was added.
+    expect(rounded(start!.q)).toEqual(rounded(POSES[0]!))
+  })
+})
+
 /** Opens the seam name's keyboard, types `name` over the text and confirms it. */
 async function renameSeam(page: Page, name: string) {
   await page.getByTestId('programing-name').click()

@@ -3,12 +3,14 @@
 // over the editor seam; the board component only calls them and reports the result.
 import { jsonCopy } from '@/utils/jsonCopy'
 import { uniqueId } from '@/utils/uniqueId'
+import { defaultMultiPassProps, giveMultiPass } from './boardMultiPass'
 import { nodeSchema } from './seamConversion'
 import { SEAM_NODE_TYPES, isWeldType } from './seamModel'
 import type {
   FrontType,
   FrontendSeam,
   FrontendSeamNode,
+  NodeLayerParams,
   NodeWeldParam,
   PaletteGroup,
   PointRef,
@@ -63,6 +65,12 @@ export interface RobotAt {
   tcpOffset: number[]
 }
 
+/** What new nodes are given: weld nodes the skill, multi-pass starts the default set's passes. */
+export interface NodeDefaults {
+  skill: NodeWeldParam | null
+  mpLayers?: NodeLayerParams | null
+}
+
 export interface AddedNode {
   nodes: FrontendSeamNode[]
   current: number
@@ -71,14 +79,15 @@ export interface AddedNode {
 
 /**
  * Adds a node of `type` after the current one (first when there is none) at the robot's position;
- * a weld node takes the default skill, a later node of an arc the skill of the node before it.
+ * a weld node takes the default skill, a later node of an arc the skill of the node before it, a
+ * multi-pass start the default settings and set.
  */
 export function addSeamNode(
   seam: FrontendSeam,
   current: number,
   type: FrontType,
   at: RobotAt,
-  defaultSkill: NodeWeldParam | null,
+  defaults: NodeDefaults,
   laserNodeList: readonly PointRef[],
 ): AddedNode {
   const node = nodeSchema(type, at)
@@ -98,8 +107,12 @@ export function addSeamNode(
   setNodePathIndex(nodes, 'board')
   if (isWeldType(type)) {
     const continuesArc = type === 'arc' && before?.nodeType === 'arc' && node.pathIndex > 0
-    const skill = continuesArc ? before!.weldParam : defaultSkill
+    const skill = continuesArc ? before!.weldParam : defaults.skill
     node.weldParam = skill ? jsonCopy(skill) : null
+  }
+  if (type === 'mpStart') {
+    node.mpProps = defaultMultiPassProps()
+    if (defaults.mpLayers) giveMultiPass(node, position, defaults.mpLayers)
   }
   return { nodes, current: position, laserNodeList: points }
 }
