@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
-import { typeNumber } from './support/configurePage'
+import { pickInCell, typeNumber } from './support/configurePage'
 import { dispatch, storeValue } from './support/store'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
@@ -244,6 +244,73 @@ test.describe('a multi-pass start on the board', () => {
     expect(rounded(start!.multi_channel!.mp_p_point.q)).toEqual(rounded(POSES[4]!))
     // The node's own position stays where it was added.
     expect(rounded(start!.q)).toEqual(rounded(POSES[0]!))
+  })
+})
+
+/** Picks an entry of a board select by its label. */
+async function pickOnBoard(page: Page, select: string, label: string) {
+  await page.getByTestId(select).click()
+  await page.locator('.el-select-dropdown__item:visible', { hasText: label }).click()
+  await expect(page.getByTestId(select)).toContainText(label)
+}
+
+test.describe('laser nodes on the board', () => {
+  test("take the box's laser defaults; entered values, the filter and the targets followed are stored", async ({
+    page,
+  }) => {
+    const defaults = {
+      hold_time: 500,
+      wait_time: 200,
+      until_speed: 30,
+      compensation_period: 40,
+      preheating_speed: 20,
+      filter_type: 1,
+      filter_window_size: 5,
+      tcp_cache_size: 6,
+      match_pose_offset_time: 70,
+    }
+    const set = await fetch(`http://${box.host}:8090/api/welding/line-laser/default-params`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(defaults),
+    })
+    expect(set.ok).toBe(true)
+    await openWeldingNode(page)
+    await page.getByTestId('new-seam').click()
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    await page.getByTestId('board-tab-Intelligence').click()
+    await page.getByTestId('add-seek').click()
+    const laser = page.getByTestId('board-laser')
+    await expect(laser.getByTestId('field-laser_seek_holdtime')).toHaveValue(/^500/)
+    await typeNumber(page, laser.getByTestId('row-laser_seek_holdtime'), '800')
+    await page.getByTestId('add-trackStart').click()
+    await expect(laser.getByTestId('field-laser_match_pose_offset_time')).toHaveValue(/^70/)
+    await pickInCell(page, laser.getByTestId('row-laser_filter_type'), 'laser_filter_type', 'Filtering 3')
+    // A track node follows no target until one is chosen.
+    await page.getByTestId('add-trackEnd').click()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText('Laser target node not set')
+    for (const at of [1, 2]) {
+      await page.locator('[data-test="timeline-node"]').nth(at).getByTestId('node-button').click()
+      await pickOnBoard(page, 'board-laser-target', 'P1')
+    }
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      { nodes: { laser_point_ids: [string, string][]; laser_param: Record<string, number> }[] }
+    >
+    const [seek, trackStart, trackEnd] = stored.Seam1!.nodes
+    expect(seek!.laser_param).toMatchObject({ laser_seek_holdtime: 0.8, laser_seek_wait_time: 0.2 })
+    expect(trackStart!.laser_param).toMatchObject({
+      laser_filter_type: 3,
+      laser_match_pose_offset_time: 0.07,
+    })
+    expect(trackEnd!.laser_param).toMatchObject({ laser_filter_type: 1 })
+    const target = seek!.laser_point_ids[0]!
+    expect(target[0]).toBe('Laser_Target_Point')
+    for (const track of [trackStart!, trackEnd!]) expect(track.laser_point_ids[0]).toEqual(target)
   })
 })
 

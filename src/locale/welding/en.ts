@@ -110,6 +110,7 @@ const table: MessageTree = {
     OffsetNode: 'Offset',
     'Teach Location': 'Teach Location',
     'Custom Skill': 'Custom Skill',
+    'Laser Target': 'Laser Target',
     'Multi-pass Set': 'Multi-pass Set',
     'Multi-pass Settings': 'Multi-pass Settings',
     'Automatic Mode': 'Automatic Mode',

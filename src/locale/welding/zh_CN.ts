@@ -108,6 +108,7 @@ const table: MessageTree = {
     OffsetNode: '偏移',
     'Teach Location': '示教位置',
     'Custom Skill': '自定义工艺',
+    'Laser Target': '激光目标点',
     'Multi-pass Set': '多层多道工艺',
     'Multi-pass Settings': '多层多道属性',
     'Automatic Mode': '自动模式',

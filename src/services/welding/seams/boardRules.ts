@@ -3,6 +3,7 @@
 // over the editor seam; the board component only calls them and reports the result.
 import { jsonCopy } from '@/utils/jsonCopy'
 import { uniqueId } from '@/utils/uniqueId'
+import { newLaserParams, takesLaserParams } from './boardLaser'
 import { defaultMultiPassProps, giveMultiPass } from './boardMultiPass'
 import { nodeSchema } from './seamConversion'
 import { SEAM_NODE_TYPES, isWeldType } from './seamModel'
@@ -10,6 +11,7 @@ import type {
   FrontType,
   FrontendSeam,
   FrontendSeamNode,
+  LaserParams,
   NodeLayerParams,
   NodeWeldParam,
   PaletteGroup,
@@ -65,10 +67,14 @@ export interface RobotAt {
   tcpOffset: number[]
 }
 
-/** What new nodes are given: weld nodes the skill, multi-pass starts the default set's passes. */
+/**
+ * What new nodes are given: weld nodes the skill, multi-pass starts the default set's passes,
+ * laser nodes the laser values.
+ */
 export interface NodeDefaults {
   skill: NodeWeldParam | null
   mpLayers?: NodeLayerParams | null
+  laser?: LaserParams
 }
 
 export interface AddedNode {
@@ -110,6 +116,7 @@ export function addSeamNode(
     const skill = continuesArc ? before!.weldParam : defaults.skill
     node.weldParam = skill ? jsonCopy(skill) : null
   }
+  if (takesLaserParams(type)) node.laserParam = jsonCopy(defaults.laser ?? newLaserParams())
   if (type === 'mpStart') {
     node.mpProps = defaultMultiPassProps()
     if (defaults.mpLayers) giveMultiPass(node, position, defaults.mpLayers)
