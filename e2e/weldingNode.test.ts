@@ -249,9 +249,12 @@ test.describe('a multi-pass start on the board', () => {
 
 /** Picks an entry of a board select by its label. */
 async function pickOnBoard(page: Page, select: string, label: string) {
+  const items = page.locator('.el-select-dropdown__item:visible')
+  await expect(items).toHaveCount(0)
   await page.getByTestId(select).click()
-  await page.locator('.el-select-dropdown__item:visible', { hasText: label }).click()
+  await items.filter({ hasText: label }).click()
   await expect(page.getByTestId(select)).toContainText(label)
+  await expect(items).toHaveCount(0)
 }
 
 test.describe('laser nodes on the board', () => {
@@ -406,6 +409,97 @@ const rounded = (values: readonly number[]) => values.map((v) => v.toFixed(3))
 
 const moveRequest = (page: Page) =>
   page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
+
+const point = (uuid: string, name: string, type: string) => ({
+  q: ZERO,
+  name,
+  pose_offset: ZERO,
+  tcp: ZERO,
+  tcp_pose: ZERO,
+  type,
+  uuid,
+})
+
+/** A seam of two seeks (P1, P2), an intersection (L1) without reference lines and an unset offset. */
+const referenceSeamConfig = () => {
+  const config = seamConfig([
+    { ...storedNode('LaserSeek', POSES[0]!, ZERO), laser_point_ids: [['Laser_Target_Point', 'p-1']] },
+    { ...storedNode('LaserSeek', POSES[1]!, ZERO), laser_point_ids: [['Laser_Target_Point', 'p-2']] },
+    {
+      ...storedNode('IntersectionNode', POSES[2]!, ZERO),
+      laser_point_ids: [['Intersection_OutPut_Point', 'l-1']],
+    },
+    { ...storedNode('OffsetNode', POSES[3]!, ZERO), offset_ref_pts: {} },
+  ] as never)
+  const seams = JSON.parse(config.String_projects) as Record<string, { laser_points_db: unknown }>
+  seams.Far!.laser_points_db = {
+    'p-1': point('p-1', 'P1', 'Laser_Target_Point'),
+    'p-2': point('p-2', 'P2', 'Laser_Target_Point'),
+    'l-1': point('l-1', 'L1', 'Intersection_OutPut_Point'),
+  }
+  return { ...config, String_projects: JSON.stringify(seams) }
+}
+
+test.describe('intersection and offset nodes on the board', () => {
+  test('the reference lines and the offset points chosen are refused until complete, then stored', async ({
+    page,
+  }) => {
+    await openWeldingNode(page, referenceSeamConfig())
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Far'], { timeout: 15_000 })
+    await page.getByTestId('seam-edit').click()
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    const timeline = page.locator('[data-test="timeline-node"]')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText(
+      'Each reference line of an intersection needs at least two nodes',
+    )
+
+    await timeline.nth(2).getByTestId('node-button').click()
+    const dialog = page.getByTestId('ref-lines-dialog')
+    const pick = async (line: string, names: string[]) => {
+      await dialog.getByTestId(`ref-${line}`).click()
+      for (const name of names)
+        await page.locator(`.ref-lines-pop-${line} .el-select-dropdown__item`, { hasText: name }).click()
+      await page.getByRole('heading', { name: 'Reference Lines' }).click()
+      await expect(page.locator(`.ref-lines-pop-${line}:visible`)).toHaveCount(0)
+    }
+    // Cancel keeps the node's lines as they were.
+    await page.getByTestId('board-ref-lines').click()
+    await pick('ref_line1', ['P1'])
+    await page.getByTestId('ref-lines-cancel').click()
+    await expect(dialog).toBeHidden()
+    await page.getByTestId('board-ref-lines').click()
+    await expect(dialog.getByTestId('ref-ref_line1')).not.toContainText('P1')
+    for (const line of ['ref_line1', 'ref_line2']) await pick(line, ['P1', 'P2'])
+    await page.getByTestId('ref-lines-confirm').click()
+    await expect(dialog).toBeHidden()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText(
+      'An offset node needs two reference nodes',
+    )
+
+    await timeline.nth(3).getByTestId('node-button').click()
+    await pickOnBoard(page, 'board-offset-ref_pt1', 'L1')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText(
+      'An offset node needs two reference nodes',
+    )
+    await pickOnBoard(page, 'board-offset-ref_pt2', 'L1')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.getByTestId('seam-header')).toBeHidden({ timeout: 10_000 })
+
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      { nodes: { intersection_ref_lines?: unknown; offset_ref_pts?: unknown }[] }
+    >
+    const [, , intersection, offset] = stored.Far!.nodes
+    expect(intersection!.intersection_ref_lines).toEqual({
+      ref_line1: ['p-1', 'p-2'],
+      ref_line2: ['p-1', 'p-2'],
+    })
+    expect(offset!.offset_ref_pts).toEqual({ ref_pt1: 'l-1', ref_pt2: 'l-1' })
+  })
+})
 
 test.describe('a seam node and the Move page', () => {
   test('"Update Location" stores the pose taught on the Move page in that node only', async ({ page }) => {
