@@ -521,6 +521,45 @@ test.describe('a seam node and the Move page', () => {
     expect(second!.q).toEqual(rounded(POSES[1]!))
   })
 
+  test('after a stay of more than 2 s on the Move page the Welding panel is drawn once and the seam is taught on', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line'])
+    // Counts the Welding panels drawn from now on (the one kept from before the trip is none of them).
+    await page.evaluate(() => {
+      const host = window as unknown as { __weldingPanels: number }
+      const seen = new WeakSet<Element>(document.querySelectorAll('[data-test="welding-node"]'))
+      host.__weldingPanels = 0
+      new MutationObserver(() => {
+        for (const panel of document.querySelectorAll('[data-test="welding-node"]')) {
+          if (seen.has(panel)) continue
+          seen.add(panel)
+          host.__weldingPanels++
+        }
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await page.locator('[data-test="timeline-node"]').nth(1).getByTestId('node-button').click()
+    await page.getByTestId('node-menu').click()
+    await page.getByTestId('node-menu-update').click()
+    await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
+    const taught = [0.35, -0.6, 1.4, 0.2, 1.4, 0.1]
+    await armAt(page, taught)
+    // Past the time within which the Program page keeps its tree: the tree is built anew.
+    await page.waitForTimeout(2_500)
+    await page.getByTestId('move-finish').click()
+    await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    await expect(page.locator('[data-test="timeline-node"]')).toHaveCount(2)
+    expect(
+      await page.evaluate(() => (window as unknown as { __weldingPanels: number }).__weldingPanels),
+    ).toBe(1)
+
+    const [first, second] = await confirmedNodes(page)
+    expect(second!.q).toEqual(rounded(taught))
+    expect(first!.q).toEqual(rounded(POSES[0]!))
+  })
+
   test('"Restore previous pose" confirmed on the Move page stores where the arm stopped in that node only', async ({
     page,
   }) => {
