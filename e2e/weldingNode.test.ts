@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
+import { pickInCell, typeNumber } from './support/configurePage'
 import { dispatch, storeValue } from './support/store'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
@@ -119,6 +120,203 @@ test.describe('teaching a seam of a Welding node', () => {
   })
 })
 
+const storedSeam = async (page: Page) =>
+  JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+    string,
+    { nodes: { craft_param: { name: string; uuid: string; welder: { current: number } } | null }[] }
+  >
+
+test.describe("a weld node's skill in the skill dialog of the board", () => {
+  test('viewing changes nothing; an edited skill lands as the custom skill in that node only', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line', 'line'])
+    const skillDialog = page.getByTestId('welding-skill-dialog')
+
+    await page.locator('[data-test="timeline-node"]').nth(1).getByTestId('node-button').click()
+    await page.getByTestId('board-skill-view').click()
+    await expect(skillDialog.getByTestId('field-name')).toHaveValue('Skill1')
+    await expect(page.getByTestId('skill-dialog-save')).toHaveCount(0)
+    await page.getByTestId('skill-dialog-ok').click()
+    await expect(skillDialog).toBeHidden()
+
+    await page.locator('[data-test="timeline-node"]').nth(2).getByTestId('node-button').click()
+    await page.getByTestId('board-skill-edit').click()
+    await expect(skillDialog.getByTestId('field-name')).toHaveValue('Skill1')
+    await typeNumber(page, skillDialog.getByTestId('row-weldingCurrent'), '150')
+    await page.getByTestId('skill-dialog-save').click()
+    await expect(skillDialog).toBeHidden()
+    await expect(page.getByTestId('board-skill')).toContainText('Custom Skill')
+
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+    // Read back after the box's lists were checked again: the edit survives the check.
+    await expect
+      .poll(async () => (await storedSeam(page)).Seam1!.nodes.map((n) => n.craft_param?.name), {
+        timeout: 10_000,
+      })
+      .toEqual(['Skill1', 'Skill1', 'Custom Skill'])
+    const [first, , edited] = (await storedSeam(page)).Seam1!.nodes
+    expect(edited!.craft_param).toMatchObject({ uuid: '', welder: { current: 150000 } })
+    expect(first!.craft_param!.welder.current).not.toBe(150000)
+  })
+})
+
+/** Teaches `q` on the Move page the page has just opened, and comes back to the Program page. */
+async function teachOnMovePage(page: Page, q: number[]) {
+  await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
+  await armAt(page, q)
+  await page.getByTestId('move-finish').click()
+  await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
+}
+
+test.describe('a multi-pass start on the board', () => {
+  test('takes the chosen set; its settings, with O and P taught on the Move page, reach the node on Confirm only', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await page.getByTestId('new-seam').click()
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    await page.getByTestId('board-tab-Advanced').click()
+    await armAt(page, POSES[0]!)
+    await page.getByTestId('add-mpStart').click()
+    await expect(page.getByTestId('board-mp-set')).toContainText('MultiPass1')
+    await page.getByTestId('board-mp-set').click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: 'MultiPass2' }).click()
+    await expect(page.getByTestId('board-mp-set')).toContainText('MultiPass2')
+    await expect(page.getByTestId('add-mpEnd')).toBeDisabled()
+    await page.getByTestId('board-tab-Basic').click()
+    await page.getByTestId('add-avoid').click()
+    await page.getByTestId('board-tab-Advanced').click()
+    await page.getByTestId('add-mpEnd').click()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText('O point not set')
+
+    const mpStart = page.locator('[data-test="timeline-node"]').nth(0).getByTestId('node-button')
+    const dialog = page.getByTestId('mp-settings-dialog')
+    // Automatic mode switched on and cancelled leaves the node in taught mode.
+    await mpStart.click()
+    await page.getByTestId('board-mp-settings').click()
+    await expect(page.getByTestId('mp-settings-confirm')).toBeDisabled()
+    await dialog.getByTestId('mp-mp_is_auto_mode').click()
+    await expect(page.getByTestId('mp-settings-confirm')).toBeEnabled()
+    await page.getByTestId('mp-settings-cancel').click()
+    await expect(dialog).toBeHidden()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText('O point not set')
+
+    await page.getByTestId('board-mp-settings').click()
+    await dialog.getByTestId('mp-teach-o').click()
+    await teachOnMovePage(page, POSES[3]!)
+    await expect(dialog.getByTestId('mp-point-o')).toHaveText('Taught', { timeout: 10_000 })
+    await expect(dialog.getByTestId('mp-point-p')).toHaveText('Untaught')
+    await dialog.getByTestId('mp-teach-p').click()
+    await teachOnMovePage(page, POSES[4]!)
+    await expect(dialog.getByTestId('mp-point-p')).toHaveText('Taught', { timeout: 10_000 })
+    await page.getByTestId('mp-settings-confirm').click()
+    await expect(dialog).toBeHidden()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      {
+        nodes: {
+          q: number[]
+          multi_channel?: {
+            layers_parameter: { name: string }
+            mp_is_auto_mode: boolean
+            mp_o_point: { q: number[]; name: string }
+            mp_p_point: { q: number[]; name: string }
+          }
+        }[]
+      }
+    >
+    const [start] = stored.Seam1!.nodes
+    expect(start!.multi_channel).toMatchObject({
+      layers_parameter: { name: 'MultiPass2' },
+      mp_is_auto_mode: false,
+      mp_o_point: { name: 'O_Point' },
+      mp_p_point: { name: 'P_Point' },
+    })
+    expect(rounded(start!.multi_channel!.mp_o_point.q)).toEqual(rounded(POSES[3]!))
+    expect(rounded(start!.multi_channel!.mp_p_point.q)).toEqual(rounded(POSES[4]!))
+    // The node's own position stays where it was added.
+    expect(rounded(start!.q)).toEqual(rounded(POSES[0]!))
+  })
+})
+
+/** Picks an entry of a board select by its label. */
+async function pickOnBoard(page: Page, select: string, label: string) {
+  const items = page.locator('.el-select-dropdown__item:visible')
+  await expect(items).toHaveCount(0)
+  await page.getByTestId(select).click()
+  await items.filter({ hasText: label }).click()
+  await expect(page.getByTestId(select)).toContainText(label)
+  await expect(items).toHaveCount(0)
+}
+
+test.describe('laser nodes on the board', () => {
+  test("take the box's laser defaults; entered values, the filter and the targets followed are stored", async ({
+    page,
+  }) => {
+    const defaults = {
+      hold_time: 500,
+      wait_time: 200,
+      until_speed: 30,
+      compensation_period: 40,
+      preheating_speed: 20,
+      filter_type: 1,
+      filter_window_size: 5,
+      tcp_cache_size: 6,
+      match_pose_offset_time: 70,
+    }
+    const set = await fetch(`http://${box.host}:8090/api/welding/line-laser/default-params`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(defaults),
+    })
+    expect(set.ok).toBe(true)
+    await openWeldingNode(page)
+    await page.getByTestId('new-seam').click()
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    await page.getByTestId('board-tab-Intelligence').click()
+    await page.getByTestId('add-seek').click()
+    const laser = page.getByTestId('board-laser')
+    await expect(laser.getByTestId('field-laser_seek_holdtime')).toHaveValue(/^500/)
+    await typeNumber(page, laser.getByTestId('row-laser_seek_holdtime'), '800')
+    await page.getByTestId('add-trackStart').click()
+    await expect(laser.getByTestId('field-laser_match_pose_offset_time')).toHaveValue(/^70/)
+    await pickInCell(page, laser.getByTestId('row-laser_filter_type'), 'laser_filter_type', 'Filtering 3')
+    // A track node follows no target until one is chosen.
+    await page.getByTestId('add-trackEnd').click()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText('Laser target node not set')
+    for (const at of [1, 2]) {
+      await page.locator('[data-test="timeline-node"]').nth(at).getByTestId('node-button').click()
+      await pickOnBoard(page, 'board-laser-target', 'P1')
+    }
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Seam1'], { timeout: 10_000 })
+
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      { nodes: { laser_point_ids: [string, string][]; laser_param: Record<string, number> }[] }
+    >
+    const [seek, trackStart, trackEnd] = stored.Seam1!.nodes
+    expect(seek!.laser_param).toMatchObject({ laser_seek_holdtime: 0.8, laser_seek_wait_time: 0.2 })
+    expect(trackStart!.laser_param).toMatchObject({
+      laser_filter_type: 3,
+      laser_match_pose_offset_time: 0.07,
+    })
+    expect(trackEnd!.laser_param).toMatchObject({ laser_filter_type: 1 })
+    const target = seek!.laser_point_ids[0]!
+    expect(target[0]).toBe('Laser_Target_Point')
+    for (const track of [trackStart!, trackEnd!]) expect(track.laser_point_ids[0]).toEqual(target)
+  })
+})
+
 /** Opens the seam name's keyboard, types `name` over the text and confirms it. */
 async function renameSeam(page: Page, name: string) {
   await page.getByTestId('programing-name').click()
@@ -212,6 +410,97 @@ const rounded = (values: readonly number[]) => values.map((v) => v.toFixed(3))
 const moveRequest = (page: Page) =>
   page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
 
+const point = (uuid: string, name: string, type: string) => ({
+  q: ZERO,
+  name,
+  pose_offset: ZERO,
+  tcp: ZERO,
+  tcp_pose: ZERO,
+  type,
+  uuid,
+})
+
+/** A seam of two seeks (P1, P2), an intersection (L1) without reference lines and an unset offset. */
+const referenceSeamConfig = () => {
+  const config = seamConfig([
+    { ...storedNode('LaserSeek', POSES[0]!, ZERO), laser_point_ids: [['Laser_Target_Point', 'p-1']] },
+    { ...storedNode('LaserSeek', POSES[1]!, ZERO), laser_point_ids: [['Laser_Target_Point', 'p-2']] },
+    {
+      ...storedNode('IntersectionNode', POSES[2]!, ZERO),
+      laser_point_ids: [['Intersection_OutPut_Point', 'l-1']],
+    },
+    { ...storedNode('OffsetNode', POSES[3]!, ZERO), offset_ref_pts: {} },
+  ] as never)
+  const seams = JSON.parse(config.String_projects) as Record<string, { laser_points_db: unknown }>
+  seams.Far!.laser_points_db = {
+    'p-1': point('p-1', 'P1', 'Laser_Target_Point'),
+    'p-2': point('p-2', 'P2', 'Laser_Target_Point'),
+    'l-1': point('l-1', 'L1', 'Intersection_OutPut_Point'),
+  }
+  return { ...config, String_projects: JSON.stringify(seams) }
+}
+
+test.describe('intersection and offset nodes on the board', () => {
+  test('the reference lines and the offset points chosen are refused until complete, then stored', async ({
+    page,
+  }) => {
+    await openWeldingNode(page, referenceSeamConfig())
+    await expect(page.locator('[data-test="seam-name"]')).toHaveText(['Far'], { timeout: 15_000 })
+    await page.getByTestId('seam-edit').click()
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    const timeline = page.locator('[data-test="timeline-node"]')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText(
+      'Each reference line of an intersection needs at least two nodes',
+    )
+
+    await timeline.nth(2).getByTestId('node-button').click()
+    const dialog = page.getByTestId('ref-lines-dialog')
+    const pick = async (line: string, names: string[]) => {
+      await dialog.getByTestId(`ref-${line}`).click()
+      for (const name of names)
+        await page.locator(`.ref-lines-pop-${line} .el-select-dropdown__item`, { hasText: name }).click()
+      await page.getByRole('heading', { name: 'Reference Lines' }).click()
+      await expect(page.locator(`.ref-lines-pop-${line}:visible`)).toHaveCount(0)
+    }
+    // Cancel keeps the node's lines as they were.
+    await page.getByTestId('board-ref-lines').click()
+    await pick('ref_line1', ['P1'])
+    await page.getByTestId('ref-lines-cancel').click()
+    await expect(dialog).toBeHidden()
+    await page.getByTestId('board-ref-lines').click()
+    await expect(dialog.getByTestId('ref-ref_line1')).not.toContainText('P1')
+    for (const line of ['ref_line1', 'ref_line2']) await pick(line, ['P1', 'P2'])
+    await page.getByTestId('ref-lines-confirm').click()
+    await expect(dialog).toBeHidden()
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText(
+      'An offset node needs two reference nodes',
+    )
+
+    await timeline.nth(3).getByTestId('node-button').click()
+    await pickOnBoard(page, 'board-offset-ref_pt1', 'L1')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.locator('.el-message--error').last()).toContainText(
+      'An offset node needs two reference nodes',
+    )
+    await pickOnBoard(page, 'board-offset-ref_pt2', 'L1')
+    await page.getByTestId('seam-confirm').click()
+    await expect(page.getByTestId('seam-header')).toBeHidden({ timeout: 10_000 })
+
+    const stored = JSON.parse(String((await weldingConfig(page)).config!.String_projects)) as Record<
+      string,
+      { nodes: { intersection_ref_lines?: unknown; offset_ref_pts?: unknown }[] }
+    >
+    const [, , intersection, offset] = stored.Far!.nodes
+    expect(intersection!.intersection_ref_lines).toEqual({
+      ref_line1: ['p-1', 'p-2'],
+      ref_line2: ['p-1', 'p-2'],
+    })
+    expect(offset!.offset_ref_pts).toEqual({ ref_pt1: 'l-1', ref_pt2: 'l-1' })
+  })
+})
+
 test.describe('a seam node and the Move page', () => {
   test('"Update Location" stores the pose taught on the Move page in that node only', async ({ page }) => {
     await openWeldingNode(page)
@@ -230,6 +519,45 @@ test.describe('a seam node and the Move page', () => {
     const [first, second] = await confirmedNodes(page)
     expect(first).toEqual({ q: rounded(taught), pose: rounded(reached) })
     expect(second!.q).toEqual(rounded(POSES[1]!))
+  })
+
+  test('after a stay of more than 2 s on the Move page the Welding panel is drawn once and the seam is taught on', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line'])
+    // Counts the Welding panels drawn from now on (the one kept from before the trip is none of them).
+    await page.evaluate(() => {
+      const host = window as unknown as { __weldingPanels: number }
+      const seen = new WeakSet<Element>(document.querySelectorAll('[data-test="welding-node"]'))
+      host.__weldingPanels = 0
+      new MutationObserver(() => {
+        for (const panel of document.querySelectorAll('[data-test="welding-node"]')) {
+          if (seen.has(panel)) continue
+          seen.add(panel)
+          host.__weldingPanels++
+        }
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await page.locator('[data-test="timeline-node"]').nth(1).getByTestId('node-button').click()
+    await page.getByTestId('node-menu').click()
+    await page.getByTestId('node-menu-update').click()
+    await expect(page.getByTestId('move-finish')).toBeVisible({ timeout: 30_000 })
+    const taught = [0.35, -0.6, 1.4, 0.2, 1.4, 0.1]
+    await armAt(page, taught)
+    // Past the time within which the Program page keeps its tree: the tree is built anew.
+    await page.waitForTimeout(2_500)
+    await page.getByTestId('move-finish').click()
+    await expect(page.getByTestId('local-program-editor')).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    await expect(page.locator('[data-test="timeline-node"]')).toHaveCount(2)
+    expect(
+      await page.evaluate(() => (window as unknown as { __weldingPanels: number }).__weldingPanels),
+    ).toBe(1)
+
+    const [first, second] = await confirmedNodes(page)
+    expect(second!.q).toEqual(rounded(taught))
+    expect(first!.q).toEqual(rounded(POSES[0]!))
   })
 
   test('"Restore previous pose" confirmed on the Move page stores where the arm stopped in that node only', async ({

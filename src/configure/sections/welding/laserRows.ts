@@ -4,6 +4,7 @@ import { lengthWithUnit } from '@/utils/unitConversion'
 import type { FormOption, FormRow } from '@/widgets/form'
 import { LASER_DEFAULT_FIELDS, LASER_OFFSET_FIELDS } from '@/services/welding/weldingApi'
 import { numberOr0 } from '@/services/welding/weldingNumbers'
+import { LASER_FILTERS } from '@/services/welding/seams/boardLaser'
 
 export type ConnectParams = {
   laser_brand: number
@@ -74,10 +75,6 @@ const REFERENCE_FRAMES: FormOption[] = [
   { value: 1, label: 'weldingNameSpace.Robot Base Coordinates' },
 ]
 const DATA_SOURCES: FormOption[] = [{ value: 0, label: 'weldingNameSpace.Local' }]
-const FILTERS: FormOption[] = [0, 1, 2, 3, 4].map((n) => ({
-  value: n,
-  label: `weldingNameSpace.Filtering ${n}`,
-}))
 
 const wholeRow = (key: string, label: string, max = 65535): FormRow => ({
   kind: 'number',
@@ -125,7 +122,7 @@ export const DEFAULT_ROWS: FormRow[] = [
   plainRow('until_speed', 'weldingNameSpace.Until Speed'),
   plainRow('compensation_period', 'weldingNameSpace.Compensation Period'),
   plainRow('preheating_speed', 'weldingNameSpace.Preheating Speed'),
-  { kind: 'select', key: 'filter_type', label: 'weldingNameSpace.Filter Type', options: FILTERS },
+  { kind: 'select', key: 'filter_type', label: 'weldingNameSpace.Filter Type', options: LASER_FILTERS },
   plainRow('filter_window_size', 'weldingNameSpace.Filter Window Size'),
   plainRow('tcp_cache_size', 'weldingNameSpace.TCP Cache Size'),
   plainRow('match_pose_offset_time', 'weldingNameSpace.Match Pose Offset Time'),

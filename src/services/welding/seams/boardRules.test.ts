@@ -11,7 +11,7 @@ function built(types: FrontType[]) {
   let current = -1
   let points = seam.laserNodeList
   for (const type of types) {
-    const added = addSeamNode(seam, current, type, at, skill('Default'), points)
+    const added = addSeamNode(seam, current, type, at, { skill: skill('Default') }, points)
     seam = { ...seam, nodes: added.nodes, laserNodeList: added.laserNodeList }
     current = added.current
     points = added.laserNodeList
@@ -47,7 +47,7 @@ describe('adding and removing nodes', () => {
       ['avoid', at.q, at.tcpOffset, null],
       ['line', at.q, at.tcpOffset, 'Default'],
     ])
-    const first = addSeamNode(seam, -1, 'moveP', at, skill('Default'), seam.laserNodeList)
+    const first = addSeamNode(seam, -1, 'moveP', at, { skill: skill('Default') }, seam.laserNodeList)
     expect([first.current, first.nodes.map((node) => node.nodeType)]).toEqual([0, ['moveP', 'avoid', 'line']])
   })
 

@@ -3,12 +3,16 @@
 // over the editor seam; the board component only calls them and reports the result.
 import { jsonCopy } from '@/utils/jsonCopy'
 import { uniqueId } from '@/utils/uniqueId'
+import { newLaserParams, takesLaserParams } from './boardLaser'
+import { defaultMultiPassProps, giveMultiPass } from './boardMultiPass'
 import { nodeSchema } from './seamConversion'
 import { SEAM_NODE_TYPES, isWeldType } from './seamModel'
 import type {
   FrontType,
   FrontendSeam,
   FrontendSeamNode,
+  LaserParams,
+  NodeLayerParams,
   NodeWeldParam,
   PaletteGroup,
   PointRef,
@@ -63,6 +67,16 @@ export interface RobotAt {
   tcpOffset: number[]
 }
 
+/**
+ * What new nodes are given: weld nodes the skill, multi-pass starts the default set's passes,
+ * laser nodes the laser values.
+ */
+export interface NodeDefaults {
+  skill: NodeWeldParam | null
+  mpLayers?: NodeLayerParams | null
+  laser?: LaserParams
+}
+
 export interface AddedNode {
   nodes: FrontendSeamNode[]
   current: number
@@ -71,14 +85,15 @@ export interface AddedNode {
 
 /**
  * Adds a node of `type` after the current one (first when there is none) at the robot's position;
- * a weld node takes the default skill, a later node of an arc the skill of the node before it.
+ * a weld node takes the default skill, a later node of an arc the skill of the node before it, a
+ * multi-pass start the default settings and set.
  */
 export function addSeamNode(
   seam: FrontendSeam,
   current: number,
   type: FrontType,
   at: RobotAt,
-  defaultSkill: NodeWeldParam | null,
+  defaults: NodeDefaults,
   laserNodeList: readonly PointRef[],
 ): AddedNode {
   const node = nodeSchema(type, at)
@@ -98,8 +113,13 @@ export function addSeamNode(
   setNodePathIndex(nodes, 'board')
   if (isWeldType(type)) {
     const continuesArc = type === 'arc' && before?.nodeType === 'arc' && node.pathIndex > 0
-    const skill = continuesArc ? before!.weldParam : defaultSkill
+    const skill = continuesArc ? before!.weldParam : defaults.skill
     node.weldParam = skill ? jsonCopy(skill) : null
+  }
+  if (takesLaserParams(type)) node.laserParam = jsonCopy(defaults.laser ?? newLaserParams())
+  if (type === 'mpStart') {
+    node.mpProps = defaultMultiPassProps()
+    if (defaults.mpLayers) giveMultiPass(node, position, defaults.mpLayers)
   }
   return { nodes, current: position, laserNodeList: points }
 }

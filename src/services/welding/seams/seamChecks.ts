@@ -134,6 +134,25 @@ function checkNodeSkill(
 }
 
 /**
+ * Puts the skill list's record in place of every pass's skill, in place; a pass whose skill is
+ * missing marks it `deleted` and the pass parameters `weldParamDeleted`. True when one was missing.
+ */
+export function markPassSkills(params: NodeLayerParams, skills: readonly NodeWeldParam[]): boolean {
+  let missing = false
+  for (const pass of params.channel_parameter ?? []) {
+    const skill = pass.craft_param ? lookUp(skills, pass.craft_param) : undefined
+    if (skill) {
+      pass.craft_param = skill
+    } else {
+      missing = true
+      params.weldParamDeleted = true
+      if (pass.craft_param) (pass.craft_param as NodeWeldParam).deleted = true
+    }
+  }
+  return missing
+}
+
+/**
  * Checks a node's multi-pass parameters and their passes' skills; answers the new parameters to
  * keep (undefined: keep what is held) and whether the node is in error. A node whose set and pass
  * skills all exist again loses an earlier mark.
@@ -153,17 +172,7 @@ async function checkMultiPass(
   }
   const fresh = await fetchers.passParameters(set.name)
   if (!fresh) return { isError: node.isError === true }
-  let passError = false
-  for (const pass of fresh.channel_parameter ?? []) {
-    const skill = pass.craft_param ? lookUp(lists.weldParamList, pass.craft_param) : undefined
-    if (skill) {
-      pass.craft_param = skill
-    } else {
-      passError = true
-      fresh.weldParamDeleted = true
-      if (pass.craft_param) (pass.craft_param as NodeWeldParam).deleted = true
-    }
-  }
+  const passError = markPassSkills(fresh, lists.weldParamList)
   if (passError) markNode(node, position, PASS_SKILL_MISSING)
   else clearNode(node)
   return { params: fresh, isError: passError }

@@ -19,7 +19,7 @@ function seamOf(types: FrontType[], name = 'S1'): FrontendSeam {
   let seam = editorSeam([], name)
   let current = -1
   for (const type of types) {
-    const added = addSeamNode(seam, current, type, at, skill('Default'), seam.laserNodeList)
+    const added = addSeamNode(seam, current, type, at, { skill: skill('Default') }, seam.laserNodeList)
     seam = { ...seam, nodes: added.nodes, laserNodeList: added.laserNodeList }
     current = added.current
   }
@@ -39,10 +39,19 @@ describe('Confirm', () => {
     ['the edited seam under another stored name', ['line', 'line'], 'Other', 0, NAME_IN_USE],
     ['three nodes of one arc', ['avoid', 'arc', 'arc', 'arc'], 'New', -1, null],
     ['a track start without a laser target', ['trackStart', 'trackEnd'], 'New', -1, LASER_TARGET_UNSET],
-    ['two multi-pass starts and one end', ['mpStart', 'avoid', 'mpStart', 'mpEnd'], 'New', -1, MP_COUNT],
   ])('%s', (_, types, name, edited, key) => {
     const stored = [storedSeam('Taken', []), storedSeam('Other', [])]
     expect(confirmRefusal(seamOf(types, name), stored, edited)?.key ?? null).toBe(key)
+  })
+
+  it('two multi-pass starts and one end fail after every node passed', () => {
+    const seam = seamOf(['mpStart', 'avoid', 'mpStart', 'mpEnd'])
+    for (const at of [0, 2]) seam.nodes[at]!.mpProps = props(true, untaught, untaught)
+    expect(confirmRefusal(seam, [], -1)?.key).toBe(MP_COUNT)
+  })
+
+  it('a multi-pass start as the board adds it is in taught mode with its O point untaught', () => {
+    expect(confirmRefusal(seamOf(['mpStart', 'avoid', 'mpEnd']), [], -1)?.key).toBe(O_POINT_UNSET)
   })
 
   it('an arc that lost a node fails at the first remaining node of that arc', () => {

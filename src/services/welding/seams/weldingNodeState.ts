@@ -2,6 +2,7 @@
 // re-checking the seams against the back end's lists, showing, deleting, reordering and selecting
 // seams, and the config to write back. Plain functions over one state record, so the node view
 // and the seams test page share them and tests drive them without a page.
+import type { MultiPassDraft } from './boardMultiPass'
 import { checkWeldingSeams, emptyWeldingLists, skillExceptionMessage } from './seamChecks'
 import type { WeldingListFetchers, WeldingLists } from './seamChecks'
 import { transformSchemaToFrontend } from './seamConversion'
@@ -21,6 +22,8 @@ export interface WeldingNodeState {
   intersectionNodeList: PointRef[]
   lists: WeldingLists
   welderSwitchOn: boolean
+  /** The multi-pass settings being edited on the board; null while the dialog is closed. */
+  mpDraft: MultiPassDraft | null
 }
 
 export const initialWeldingNodeState = (): WeldingNodeState => ({
@@ -32,6 +35,7 @@ export const initialWeldingNodeState = (): WeldingNodeState => ({
   intersectionNodeList: [],
   lists: emptyWeldingLists(),
   welderSwitchOn: false,
+  mpDraft: null,
 })
 
 /** What the node's config holds, as the view keeps it; a config without seams resets the view. */

@@ -9,7 +9,12 @@ export interface TeachSession {
   /** The shown seam, its position and current node, and its point lists (the very objects). */
   state: Pick<
     WeldingNodeState,
-    'currentProject' | 'currentProjectIndex' | 'currentNodeIndex' | 'laserNodeList' | 'intersectionNodeList'
+    | 'currentProject'
+    | 'currentProjectIndex'
+    | 'currentNodeIndex'
+    | 'laserNodeList'
+    | 'intersectionNodeList'
+    | 'mpDraft'
   >
   isModifying: boolean
   /** The seam as it was when teaching started, for Cancel. */
