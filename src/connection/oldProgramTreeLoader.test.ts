@@ -9,7 +9,7 @@ import { eventBus } from '@/utils/eventBus'
 import { fakeSdk } from './robotProxy.fake'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
-vi.mock('@/utils/sceneDataService', () => ({ sceneDataService: { getVariablesList: async () => undefined } }))
+vi.mock('@/utils/variablesList', () => ({ refreshVariablesList: async () => undefined }))
 vi.mock('./robotProxy', async () => (await import('./robotProxy.fake')).robotProxyModule)
 
 const { oldProgramTreeLoader } = await import('./oldProgramTreeLoader')

@@ -19,7 +19,7 @@ import type { ApiReply } from '@/utils/request'
 import { logWrite } from '@/utils/logger'
 import { uniqueId } from '@/utils/uniqueId'
 import { t } from '@/locale'
-import { sceneDataService } from '@/utils/sceneDataService'
+import { refreshVariablesList } from '@/utils/variablesList'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
 import { RuntimeSleepState } from './constants'
 import type { RuntimeState } from './constants'
@@ -220,7 +220,7 @@ export const oldProgramTreeLoader = {
   handleProgramLoading(): Promise<void> {
     if (supportsProgramTree()) return Promise.resolve()
     const firstAfterSwitch = () => this.isMultiArmRobot && !fileLoaded().includes('pro')
-    if (firstAfterSwitch()) void sceneDataService.getVariablesList()
+    if (firstAfterSwitch()) void refreshVariablesList()
     return new Promise((resolve) => {
       let settled = false
       const settle = (answer: ApiReply | undefined) => {
@@ -229,7 +229,7 @@ export const oldProgramTreeLoader = {
         if (firstAfterSwitch()) fileLoaded().push('pro')
         if (answer?.code === 200 && answer.data) {
           connectDataLoader.programLoadStore(answer as unknown as LoadReply)
-          void sceneDataService.getVariablesList()
+          void refreshVariablesList()
           getRobotProxy().registerVariableChangeEvent(linkPeers().handleVariableChange)
           resolve()
         } else void this.programNew(true).then(resolve)

@@ -13,7 +13,7 @@ import { logWrite } from '@/utils/logger'
 import { eventBus } from '@/utils/eventBus'
 import { initDate, parseVersionNumbers } from '@/utils/common'
 import { JsBridgeMethods } from '@/utils/jsBridge'
-import { sceneDataService } from '@/utils/sceneDataService'
+import { refreshVariablesList } from '@/utils/variablesList'
 import { switchLocale, t } from '@/locale'
 import { applyTheme, THEME_STORAGE_KEY } from '@/utils/theme'
 import { navigation, notify } from '@/utils/ports'
@@ -128,7 +128,10 @@ export const robotAccessHandler = {
       if (store.getters.backendSupportProgramTree) {
         if (linkPeers().programTreeListening()) eventBus.emit('listenerGetProgramTree')
         else
-          $service<Partial<ProgramBaseInfo> | null>(ProgramApiTable.programTreeApi.getProgramTreeInfo, 'get').then(
+          $service<Partial<ProgramBaseInfo> | null>(
+            ProgramApiTable.programTreeApi.getProgramTreeInfo,
+            'get',
+          ).then(
             // The held program's file facts: an untouched program the box holds as saved is not
             // unsaved here. A reply without them (or without a name) stores the name only, as it
             // always has.
@@ -138,7 +141,7 @@ export const robotAccessHandler = {
                 : dispatch('cacheprogramName', info?.name as string),
             () => undefined,
           )
-        void sceneDataService.getVariablesList()
+        void refreshVariablesList()
       } else oldProgramTreeLoader.oldProgramTreeInit(connectStatus, this.isMultiArmRobot)
       void this.getConnectedCommonData().catch(() => undefined)
     } catch {
@@ -155,7 +158,7 @@ export const robotAccessHandler = {
       eventBus.emit('handleScriptError', [event.data, event.traceback])
       void JsBridgeMethods.steeringJumpRiredad({ params: { isErrorSource: true } })
     })
-    void sceneDataService.getVariablesList()
+    void refreshVariablesList()
     proxy.registerVariableChangeEvent(linkPeers().handleVariableChange)
   },
 

@@ -2,11 +2,10 @@
 // positions, safety planes, coordinate features and the program variables. One request per call,
 // no cache: callers keep what they get.
 import { RobotMath } from '@sdk/robotMath'
-import { store } from '@/store'
-import { $request, $service } from '@/utils/request'
-import { decodeUnicodeEscapes } from '@/utils/format'
+import { $request } from '@/utils/request'
+import { refreshVariablesList } from '@/utils/variablesList'
 import { logWrite } from '@/utils/logger'
-import { InstallationApiTable, ProgramApiTable } from '@protocol/endpoints/apiPaths'
+import { InstallationApiTable } from '@protocol/endpoints/apiPaths'
 
 // What the 3-D view draws of the installation: safety planes, tool positions and obstacle boxes,
 // each with its pose [x, y, z, rx, ry, rz] in the base frame.
@@ -61,11 +60,7 @@ export interface SafetyPlane {
   [field: string]: unknown
 }
 
-export interface VariableEntry {
-  name: string
-  zhName: string
-  value: unknown
-}
+export type { VariableEntry } from '@/utils/variablesList'
 
 const ins = InstallationApiTable
 
@@ -109,24 +104,7 @@ export const sceneDataService = {
   },
 
   /** Refreshes `data/cacheVariableList` from the back end; a failed or empty reply leaves it. */
-  async getVariablesList(): Promise<void> {
-    let payload: Record<string, unknown>
-    try {
-      payload = await $service<Record<string, unknown>>(
-        ProgramApiTable.programMiscApi.variablesAll,
-        'post',
-        {},
-      )
-    } catch {
-      return
-    }
-    if (!payload || typeof payload !== 'object') return
-    const list: VariableEntry[] = []
-    for (const name of Object.keys(payload)) {
-      list.push({ name, zhName: decodeUnicodeEscapes(name), value: payload[name] })
-      void store.dispatch('data/cacheVariableList', [...list])
-    }
-  },
+  getVariablesList: refreshVariablesList,
 
   getCurItem3dColor(obstacle: ObstacleMarker | null | undefined): DrawStyle | undefined {
     if (!obstacle) return undefined

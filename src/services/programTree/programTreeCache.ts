@@ -12,7 +12,7 @@ import { store } from '@/store'
 import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import { notify } from '@/utils/ports'
-import { sceneDataService } from '@/utils/sceneDataService'
+import { refreshVariablesList } from '@/utils/variablesList'
 import { uniqueId } from '@/utils/uniqueId'
 import { PALETTE_GROUPS, PALETTE_NODE_TYPES } from '@/catalogues/programNodePalette'
 import type { PaletteGroup, PaletteNodeType } from '@/catalogues/programNodePalette'
@@ -148,7 +148,7 @@ const storePorts: ProgramTreeCachePorts = {
       .then(() => undefined),
   abortProgram: () => getRobotProxy().getRuntimeMachine().abort(),
   clearBreakPoints: () => getRobotProxy().getRuntimeMachine().clearBreakPoints(),
-  reloadVariables: () => void sceneDataService.getVariablesList(),
+  reloadVariables: () => void refreshVariablesList(),
 }
 
 function catalogueGroups(): Record<PaletteGroup, PaletteEntry[]> {
