@@ -11,6 +11,7 @@ function fakeRenderer() {
     setSize: vi.fn((w: number, h: number) => Object.assign(canvas, { width: w, height: h })),
     render: vi.fn(),
     dispose: vi.fn(),
+    forceContextLoss: vi.fn(),
   } satisfies SnapshotRenderer
   return { renderer, canvas }
 }
@@ -34,12 +35,14 @@ describe('ScreenshotHelper', () => {
     expect(ScreenshotHelper.modelImgId).toBeGreaterThanOrEqual(before)
   })
 
-  it('cleared, it frees its renderer, takes no more pictures and leaves the last one', () => {
+  it('cleared, it frees its renderer and its drawing context, takes no more pictures and leaves the last one', () => {
     const { renderer } = fakeRenderer()
     const helper = new ScreenshotHelper(renderer)
     ScreenshotHelper.imgBase64 = 'data:image/jpeg;base64,OLD'
     helper.clear()
+    helper.clear()
     expect(renderer.dispose).toHaveBeenCalledOnce()
+    expect(renderer.forceContextLoss).toHaveBeenCalledOnce()
     expect(helper.capture({ domElement: renderer.domElement }, 'scene', 'camera')).toBeNull()
     expect(ScreenshotHelper.imgBase64).toBe('data:image/jpeg;base64,OLD')
   })

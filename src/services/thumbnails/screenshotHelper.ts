@@ -13,6 +13,8 @@ export interface SnapshotRenderer<Scene = unknown, Camera = unknown> {
   setSize(width: number, height: number, updateStyle?: boolean): void
   render(scene: Scene, camera: Camera): void
   dispose(): void
+  /** Lets its drawing context go; the browser keeps only a few, and dispose() keeps it. */
+  forceContextLoss(): void
 }
 
 export class ScreenshotHelper<Scene = unknown, Camera = unknown> {
@@ -39,9 +41,10 @@ export class ScreenshotHelper<Scene = unknown, Camera = unknown> {
     return ScreenshotHelper.imgBase64
   }
 
-  /** Frees the offscreen renderer; the shared picture stays. */
+  /** Frees the offscreen renderer and its drawing context; the shared picture stays. */
   clear(): void {
     this.offscreen?.dispose()
+    this.offscreen?.forceContextLoss()
     this.offscreen = null
   }
 }
