@@ -3,7 +3,7 @@ import { isReactive, reactive } from 'vue'
 import { childrenOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import { node, treeOf, waypoint } from './localTree.fixture'
-import { ProgramTimeline, formResultChanged, snapshotNodes } from './programTimeline'
+import { ProgramTimeline, formResultChanged } from './programTimeline'
 import type { TimelineSnapshot, TimelineStore } from './programTimeline'
 import type { StepEffect } from './registryBookkeeping'
 
@@ -148,7 +148,7 @@ describe('snapshots', () => {
     expect(isReactive(reactive({ list: [snapshot] }).list[0])).toBe(false)
     t.nodes[1]!.title = 'changed later'
     expect(snapshot.nodes[1]!.title).toBe('Program')
-    const copy = snapshotNodes(snapshot)
+    const copy = treeOf(snapshot.nodes as NodeJson[]).nodes
     copy[1]!.title = 'edited'
     expect(snapshot.nodes[1]!.title).toBe('Program')
   })

@@ -8,7 +8,6 @@
 // are frozen and kept out of the store's deep reactivity; showing one again copies it.
 import { markRaw, toRaw } from 'vue'
 import { deepEqual } from '@/utils/deepEqual'
-import { jsonCopy } from '@/utils/jsonCopy'
 import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { StepEffect } from './registryBookkeeping'
@@ -97,11 +96,6 @@ function sameFields(live: NodeJson, copy: SnapshotNode): boolean {
   }
   // A copy holds its defined fields and its children, never the numbering.
   return fields === Object.keys(copy).length - 1
-}
-
-/** A fresh, editable copy of a snapshot's nodes (for showing it again). */
-export function snapshotNodes(snapshot: TimelineSnapshot): NodeJson[] {
-  return jsonCopy(snapshot.nodes) as NodeJson[]
 }
 
 const selectionOf = (node: NodeJson | null): SnapshotSelection | null =>
