@@ -112,8 +112,8 @@ test.describe('what the Script form sends', () => {
     const sent = sentUpdates(page)
     const updates = () => sent.map((u) => u.nodeData)
 
-    // A breakpoint request that the box answers late keeps the tree busy: the form's edit waits.
-    const breakpoint = await treeBusyWithBreakpoint(page, box, 'Wait', 15_000)
+    // A breakpoint request held on its way to the box keeps the tree busy: the form's edit waits.
+    const breakpoint = await treeBusyWithBreakpoint(page, 'Wait')
     await commandView(page).locator('[data-test="option-use_file.value-true"]').click()
 
     // Meanwhile the file is loaded into the node (a node function, which the box answers at once).
@@ -126,7 +126,7 @@ test.describe('what the Script form sends', () => {
     expect(updates()).toEqual([])
 
     // Then the choice goes, alone: it leaves the file the load attached.
-    await breakpoint.answered
+    await breakpoint.release()
     await expect.poll(updates).toEqual([{ use_file: true }])
     await expect
       .poll(async () => {

@@ -183,8 +183,8 @@ test.describe('what an edit of a form sends', () => {
     const assignment = (await mainNode()).children.find((n) => n.nodeId === 'AssignmentNode')!
     const sent = sentUpdates(page)
 
-    // A breakpoint request that the back end answers late keeps the tree busy: the edit waits.
-    const breakpoint = await treeBusyWithBreakpoint(page, box, 'Wait', 2500)
+    // A breakpoint request held on its way to the back end keeps the tree busy: the edit waits.
+    const breakpoint = await treeBusyWithBreakpoint(page, 'Wait')
     await commandView(page).locator('[data-test="option-type.value-OPERATOR"]').click()
     await expect(commandView(page).locator('[data-test="field-operatorMessage.value"]')).toBeVisible()
 
@@ -199,7 +199,7 @@ test.describe('what an edit of a form sends', () => {
 
     // The late breakpoint request was for the version before that change: the page reloads the
     // tree, then the waiting edit goes with its one field.
-    await breakpoint.answered
+    await breakpoint.release()
     await expect
       .poll(async () => {
         const node = (await mainNode()).children.find((n) => n.id === assignment.id)!

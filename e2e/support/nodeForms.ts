@@ -1,7 +1,7 @@
 // The Program page's node forms as a browser test drives them against a box: the held tree, nodes
 // created as another client, the tree rows, the form's fields, keypads and select lists.
 import { expect } from '@playwright/test'
-import type { Locator, Page, Request } from '@playwright/test'
+import type { Locator, Page, Request, Route } from '@playwright/test'
 import { openMessageCentre } from './messageCentre'
 import type { RunningBox } from './sim'
 
@@ -135,22 +135,38 @@ export async function showNode(page: Page, title: string, nodeId: string): Promi
 }
 
 /**
- * Keeps the tree busy for a while: a breakpoint set on the row titled `title`, whose one request
- * the box answers `delayMs` late, so the forms' edits wait for it. `answered` settles with that
- * late answer.
+ * Keeps the tree busy: a breakpoint set on the row titled `title`, whose one request is held in the
+ * browser until `release` lets it go on to the box, so the forms' edits wait for it for as long as
+ * the test needs (a fixed delay would end early on a loaded machine). `release` settles with the
+ * box's answer.
  */
 export async function treeBusyWithBreakpoint(
   page: Page,
-  box: RunningBox,
   title: string,
-  delayMs: number,
-): Promise<{ answered: Promise<unknown> }> {
-  const path = '/api/program-v2/node-operation'
-  await box.control('http-fault', { path, delayMs })
-  const answered = page.waitForResponse((r) => r.url().endsWith(path))
+): Promise<{ release: () => Promise<void> }> {
+  const isNodeOperation = (url: URL) => url.pathname.endsWith('/api/program-v2/node-operation')
+  let letGo!: () => void
+  const goes = new Promise<void>((resolve) => (letGo = resolve))
+  let heldRequest!: (request: Request) => void
+  const held = new Promise<Request>((resolve) => (heldRequest = resolve))
+  let taken = false
+  const handler = async (route: Route) => {
+    if (taken) return route.continue()
+    taken = true
+    heldRequest(route.request())
+    await goes
+    await route.continue()
+  }
+  await page.route(isNodeOperation, handler)
   await treeRow(page, title).getByTestId('tree-line').click()
-  await box.control('http-fault', { path, clear: true })
-  return { answered }
+  const request = await held
+  return {
+    release: async () => {
+      letGo()
+      await request.response()
+      await page.unroute(isNodeOperation, handler)
+    },
+  }
 }
 
 /** The UPDATE operations the page sends from now on, as their request bodies. */
