@@ -34,8 +34,7 @@
 export { default as VirtualTree } from './VirtualTree.vue'
 export { default as VirtualScroller } from './VirtualScroller.vue'
 export { default as VirtualTreeNode } from './VirtualTreeNode.vue'
-export { default as TreeGuideLine } from './TreeGuideLine.vue'
-export { default as TreeTitle } from './TreeTitle.vue'
+export { default as TreeTitle } from './TreeTitle'
 export { TreeNode, TreeStore, walkSubtree, DEFAULT_TREE_PROPS } from './treeModel'
 export type {
   FilterNodeMethod,
