@@ -10,7 +10,9 @@ const TreeTitle: FunctionalComponent<{ parts: TitlePart[] }> = (props) =>
   h(
     'span',
     { class: 'tree-title' },
-    props.parts.map((part) => (part.marked ? h('mark', { class: 'tree-title__mark' }, part.text) : part.text)),
+    props.parts.map((part) =>
+      part.marked ? h('mark', { class: 'tree-title__mark' }, part.text) : part.text,
+    ),
   )
 TreeTitle.displayName = 'TreeTitle'
 TreeTitle.props = { parts: { type: Array as PropType<TitlePart[]>, required: true } }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, isVNode, nextTick, reactive, ref } from 'vue'
+import type { VNode } from 'vue'
 import VirtualTree from './VirtualTree.vue'
 import type { TreeNode } from './treeModel'
 
@@ -24,7 +25,7 @@ const records = (): Rec[] => [
   rec(5, '<b>Bold</b>'),
 ]
 
-function mountTree(props: Record<string, unknown> = {}, routeName = 'Program') {
+function mountTree(props: Record<string, unknown> = {}, routeName = 'Program', $store?: object) {
   return mount(VirtualTree, {
     props: {
       data: records(),
@@ -42,6 +43,8 @@ function mountTree(props: Record<string, unknown> = {}, routeName = 'Program') {
     global: {
       directives: { 'custom-scrollbar': {} },
       mocks: { $route: { name: routeName } },
+      // The store the widgets read (storeAccess) is the app's global property.
+      config: { globalProperties: ($store ? { $store } : {}) as never },
     },
   })
 }
@@ -57,6 +60,17 @@ const rowOf = (wrapper: ReturnType<typeof mountTree>, key: number) =>
   wrapper.find(`[data-test="tree-row"][data-key="${key}"]`)
 
 afterEach(() => void vi.useRealTimers())
+
+/** Names of the stateful components under a vnode (function components keep no state). */
+function componentNames(vnode: VNode, names: string[] = []): string[] {
+  if (vnode.component) {
+    if (typeof vnode.type === 'object') names.push(String((vnode.type as { name?: string }).name))
+    componentNames(vnode.component.subTree, names)
+  } else if (Array.isArray(vnode.children)) {
+    for (const child of vnode.children) if (isVNode(child)) componentNames(child, names)
+  }
+  return names
+}
 
 describe('VirtualTree', () => {
   it('lists the rows with whole-tree line numbers; a suppressed node keeps its children out', async () => {
@@ -212,6 +226,68 @@ describe('VirtualTree', () => {
       [true, 100],
       [false, 100],
     ])
+  })
+
+  it('a drawn row is its view and one row component; the width scale is read once for all rows', async () => {
+    const scale = ref(2)
+    let reads = 0
+    const data = reactive({
+      get widthScale() {
+        reads++
+        return scale.value
+      },
+    })
+    const wrapper = mountTree({}, 'Program', { state: { data } })
+    await flushPromises()
+    const views = wrapper
+      .findAllComponents({ name: 'ScrollerView' })
+      .filter((view) => view.props('view').nr.used)
+    expect(views).toHaveLength(4)
+    for (const view of views)
+      expect(componentNames(view.vm.$.vnode)).toEqual(['ScrollerView', 'VirtualTreeNode'])
+    expect(reads).toBe(1)
+    const tree = wrapper.find('[data-test="virtual-tree"]').element as HTMLElement
+    expect(tree.style.getPropertyValue('--tree-row-lead')).toBe('52px')
+    // The guide lines of a level-2 row start from the lead of the scale.
+    const guide = rowOf(wrapper, 2).find('[data-test="guide-horizontal"]').element as HTMLElement
+    const wideAt = guide.style.left
+
+    scale.value = 1
+    await nextTick()
+    expect(reads).toBe(2)
+    expect(tree.style.getPropertyValue('--tree-row-lead')).toBe('26px')
+    expect(
+      (rowOf(wrapper, 2).find('[data-test="guide-horizontal"]').element as HTMLElement).style.left,
+    ).not.toBe(wideAt)
+  })
+
+  it.each([
+    ['fold all folds the drawn folders', false, 'false', ['1:Folder', '5:<b>Bold</b>']],
+    ['unfold all unfolds them again', true, 'true', ['1:Folder', '2:Wait', '3:Off', '5:<b>Bold</b>']],
+  ])('%s, the expand icons with the new rows', async (_, expandAll, expanded, texts) => {
+    const wrapper = mountTree({ defaultExpandAll: !expandAll })
+    await flushPromises()
+    if (expandAll) {
+      await wrapper.setProps({ defaultExpandAll: false })
+      await flushPromises()
+    }
+    await wrapper.setProps({ defaultExpandAll: expandAll })
+    await flushPromises()
+    expect(rowTexts(wrapper)).toEqual(texts)
+    expect(rowOf(wrapper, 1).attributes('aria-expanded')).toBe(expanded)
+    expect(rowOf(wrapper, 1).find('[data-test="tree-expand"]').classes('is-expanded')).toBe(expandAll)
+  })
+
+  it('lays out the loading text at mount, unseen, so that the mask only has to be shown', async () => {
+    const wrapper = mountTree()
+    await flushPromises()
+    expect(wrapper.find('[data-test="virtual-tree-loading"]').exists()).toBe(false)
+    const laidOut = wrapper.find('.virtual-tree__loading-text')
+    expect(laidOut.attributes('aria-hidden')).toBe('true')
+    wrapper.vm.setLoading(true)
+    await nextTick()
+    expect(laidOut.text()).not.toBe('')
+    expect(laidOut.text()).toBe(wrapper.find('[data-test="virtual-tree-loading"]').text())
   })
 
   it('the row views it creates hold the host mask', async () => {
