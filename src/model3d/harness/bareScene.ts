@@ -33,6 +33,7 @@ export function startBareScene(container: HTMLElement): () => void {
   return () => {
     cancelAnimationFrame(frame)
     renderer.dispose()
+    renderer.forceContextLoss()
     renderer.domElement.remove()
   }
 }
