@@ -2,30 +2,11 @@
 // its components are held (their DOM is out of the document, so nobody would see the update), and
 // each one that something changed meanwhile draws once when the page shows again, before that
 // frame is painted. Watchers and computed values go on as before: only drawing waits.
-import { isVNode } from 'vue'
 import type { ComponentInternalInstance, VNode } from 'vue'
+import { componentsUnder } from '@/utils/componentsUnder'
 
 /** The components held per hidden page, released when it shows again. */
 const held = new WeakMap<ComponentInternalInstance, ComponentInternalInstance[]>()
-
-/** Every component instance rendered under `vnode`, itself included, parents before children. */
-export function componentsUnder(
-  vnode: VNode,
-  into: ComponentInternalInstance[] = [],
-): ComponentInternalInstance[] {
-  const component = vnode.component
-  if (component) {
-    into.push(component)
-    componentsUnder(component.subTree, into)
-    return into
-  }
-  const branch = vnode.suspense?.activeBranch
-  if (branch) componentsUnder(branch, into)
-  if (Array.isArray(vnode.children)) {
-    for (const child of vnode.children) if (isVNode(child)) componentsUnder(child, into)
-  }
-  return into
-}
 
 /** The page's vnode left the screen (kept alive, or gone for good): its drawing is held. */
 export function pageHidden(vnode: VNode): void {

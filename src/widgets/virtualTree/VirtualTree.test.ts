@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { h, isVNode, nextTick, reactive, ref } from 'vue'
+import { h, nextTick, reactive, ref } from 'vue'
 import type { VNode } from 'vue'
+import { componentsUnder } from '@/utils/componentsUnder'
 import VirtualTree from './VirtualTree.vue'
 import type { TreeNode } from './treeModel'
 
@@ -62,15 +63,10 @@ const rowOf = (wrapper: ReturnType<typeof mountTree>, key: number) =>
 afterEach(() => void vi.useRealTimers())
 
 /** Names of the stateful components under a vnode (function components keep no state). */
-function componentNames(vnode: VNode, names: string[] = []): string[] {
-  if (vnode.component) {
-    if (typeof vnode.type === 'object') names.push(String((vnode.type as { name?: string }).name))
-    componentNames(vnode.component.subTree, names)
-  } else if (Array.isArray(vnode.children)) {
-    for (const child of vnode.children) if (isVNode(child)) componentNames(child, names)
-  }
-  return names
-}
+const componentNames = (vnode: VNode) =>
+  componentsUnder(vnode)
+    .filter((component) => typeof component.type === 'object')
+    .map((component) => String((component.type as { name?: string }).name))
 
 describe('VirtualTree', () => {
   it('lists the rows with whole-tree line numbers; a suppressed node keeps its children out', async () => {
