@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   INITIAL_RUN_BAR,
+  SentSpeed,
   barControls,
   checksumText,
   checksumTiles,
@@ -230,6 +231,50 @@ describe('speed', () => {
   ])('%j: the speed control is active %s', (over, active) => {
     const base = { linkMode: false, auto: false, autoSpeedShow: true, controlLink: true, robotMode: 'Running' }
     expect(speedControlActive({ ...base, ...over })).toBe(active)
+  })
+
+  describe('taps against a feed that lags behind', () => {
+    // The bar as it is wired: a tap steps from the shown speed and sends it; a feed frame shows
+    // only when the sent speed accepts it.
+    function bar(step: number) {
+      const sent = new SentSpeed()
+      let shown = 100
+      return {
+        get shown() {
+          return shown
+        },
+        minus: () => ((shown = decreaseSpeed(shown, step) ?? shown), sent.sent(shown)),
+        plus: () => ((shown = increaseSpeed(shown, step) ?? shown), sent.sent(shown)),
+        feed: (value: number) => void (sent.accepts(value) && (shown = value)),
+        giveUp: () => sent.giveUp(),
+      }
+    }
+
+    it('a frame still carrying the speed before a tap does not move the bar back', () => {
+      const b = bar(30)
+      b.minus()
+      b.feed(100)
+      b.minus()
+      b.feed(90)
+      expect(b.shown).toBe(60)
+      b.plus()
+      expect(b.shown).toBe(90)
+      b.feed(60)
+      expect(b.shown).toBe(90)
+      b.feed(90)
+      b.feed(70)
+      expect(b.shown).toBe(70)
+    })
+
+    it('once the wait is given up the feed shows again, a speed the box refused included', () => {
+      const b = bar(10)
+      b.minus()
+      b.feed(100)
+      expect(b.shown).toBe(90)
+      b.giveUp()
+      b.feed(100)
+      expect(b.shown).toBe(100)
+    })
   })
 
   it.each([

@@ -286,6 +286,33 @@ export function speedFromDrag(x: number, startWidth: number, startX: number, tra
   return clampSpeed(Math.ceil((SPEED_MAX - SPEED_MIN) * ratio + SPEED_MIN))
 }
 
+/** How long the bar waits for the feed to report a speed it sent before it shows the feed's again. */
+export const SPEED_ECHO_MS = 1500
+
+/**
+ * The speed the bar sent, until the feed reports it. Frames already on their way still carry the
+ * speed before; shown, they would move the bar back, and the next tap would step from there.
+ */
+export class SentSpeed {
+  private awaited: number | null = null
+
+  sent(value: number): void {
+    this.awaited = value
+  }
+
+  /** Whether a feed value may show: any while nothing is awaited; else only the speed sent, which ends the wait. */
+  accepts(feed: number): boolean {
+    if (this.awaited !== null && feed !== this.awaited) return false
+    this.awaited = null
+    return true
+  }
+
+  /** The feed did not report it in time (the box refused it, or changed it since): its value shows again. */
+  giveUp(): void {
+    this.awaited = null
+  }
+}
+
 /** The step the back end offers: its reply, or 10 when the reply is empty or 0. */
 export function speedStepOf(reply: unknown): number {
   const step = Number(reply)
