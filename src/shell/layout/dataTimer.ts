@@ -1,26 +1,35 @@
-// The shell's data timer: one 100 ms tick owned by the main layout, which the frame's other parts
-// join. Every 80th tick (8 s) it checks both links when the page runs the SDK itself; with the host's SDK the host reports link changes.
+// The shell's data timer: one 100 ms tick that the frame's parts (the sidebar) join while they have
+// work on it, and the heartbeat, which every 8 s checks both links when the page runs the SDK
+// itself; with the host's SDK the host reports link changes. The tick runs only while a task is
+// joined: at rest nothing needs it, and an empty tick still wakes the page ten times a second.
 export const DATA_TICK_MS = 100
 export const HEARTBEAT_EVERY_TICKS = 80
+export const HEARTBEAT_MS = HEARTBEAT_EVERY_TICKS * DATA_TICK_MS
 
 type TickTask = () => void
 
-/** Other parts of the frame (the sidebar) that join the one tick instead of running a timer of their own. */
 const tickTasks = new Set<TickTask>()
+let tickTimer: ReturnType<typeof setInterval> | null = null
+
+function runTickTasks(): void {
+  for (const task of tickTasks) task()
+}
 
 /** Runs `task` on every tick from now on; the returned function takes it off again. */
 export function joinDataTick(task: TickTask): () => void {
   tickTasks.add(task)
-  return () => void tickTasks.delete(task)
+  tickTimer ??= setInterval(runTickTasks, DATA_TICK_MS)
+  return () => {
+    tickTasks.delete(task)
+    if (tickTasks.size > 0 || tickTimer === null) return
+    clearInterval(tickTimer)
+    tickTimer = null
+  }
 }
 
-/** The tick handler; `checkConnect` is not awaited, so a slow check never holds the timer up. */
-export function createDataTick(checkConnect: () => Promise<void>, pageSdk: () => boolean): () => void {
-  let ticks = 0
+/** The heartbeat's handler; `checkConnect` is not awaited, so a slow check never holds the timer up. */
+export function createHeartbeat(checkConnect: () => Promise<void>, pageSdk: () => boolean): () => void {
   return () => {
-    ticks += 1
-    for (const task of tickTasks) task()
-    if (ticks % HEARTBEAT_EVERY_TICKS !== 0 || !pageSdk()) return
-    checkConnect().catch(() => undefined)
+    if (pageSdk()) checkConnect().catch(() => undefined)
   }
 }

@@ -3,6 +3,7 @@ import ElementPlus from 'element-plus'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { logMixin } from '@/utils/logMixin'
+import { $service } from '@/utils/request'
 import { switchLocale } from '@/locale'
 import { createAppStore } from '@/store'
 import { eventBus } from '@/utils/eventBus'
@@ -112,5 +113,35 @@ describe('top status bar', () => {
     expect(router.currentRoute.value.name).toBe('Setting')
     expect(router.currentRoute.value.query).toEqual({})
     expect(router.options.history.state.routeParams).toEqual({ toPWSetting: 'Mode' })
+  })
+
+  it('counts the clock on every second and redraws only the clock for it, not the bar', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 17, 13, 45, 10) })
+    try {
+      vi.mocked($service).mockResolvedValueOnce({
+        dateTime: '2024-05-17 13:45:10',
+        timeFormat: '24',
+        dateFormat: 'yyyy-MM-dd',
+      })
+      const { store, wrapper } = await bar()
+      const clock = wrapper.get('[data-test="clock"]')
+      expect(clock.text()).toBe('2024-05-17 13:45:10')
+      // The bar's own render function, counted from here on.
+      const bar$ = wrapper.vm.$ as unknown as { render: (...args: unknown[]) => unknown }
+      const render = bar$.render
+      let barDraws = 0
+      bar$.render = function (this: unknown, ...args: unknown[]) {
+        barDraws += 1
+        return render.apply(this, args)
+      }
+      for (const text of ['2024-05-17 13:45:11', '2024-05-17 13:45:12']) {
+        await vi.advanceTimersByTimeAsync(1000)
+        expect(clock.text()).toBe(text)
+        expect(store.state.data.displayTime).toBe(text)
+      }
+      expect(barDraws).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

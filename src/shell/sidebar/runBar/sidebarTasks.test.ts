@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FEED_EVERY_TICKS, SidebarTicker, decodeVariableName, refreshVariables } from './sidebarTasks'
+import {
+  FEED_EVERY_TICKS,
+  SidebarTicker,
+  decodeVariableName,
+  needsTick,
+  refreshVariables,
+} from './sidebarTasks'
 import type { SidebarTickHost } from './sidebarTasks'
 
 describe('variable refresh', () => {
@@ -27,7 +33,10 @@ describe('variable refresh', () => {
     const running = [{ variableName: 'u4e2du6587', variableType: 'int', variableValue: 3 }]
     const { editorList, viewList } = refreshVariables(
       running,
-      [{ name: 'u4e2du6587', value: 0 }, { name: '中文', value: 0 }],
+      [
+        { name: 'u4e2du6587', value: 0 },
+        { name: '中文', value: 0 },
+      ],
       [{ name: '中文', value: 0 }],
     )
     expect(editorList.map((v) => v.value)).toEqual([3, 0])
@@ -89,5 +98,29 @@ describe('sidebar ticker', () => {
     ticker.tick()
     await settle()
     expect(h.refreshVariables).not.toHaveBeenCalled()
+  })
+})
+
+describe('the sidebar on the frame tick', () => {
+  it.each([
+    ['at rest', { cached: true, bothLinks: true, programRunning: false, baseConnected: false }, false],
+    ['a program runs', { cached: true, bothLinks: true, programRunning: true, baseConnected: false }, true],
+    [
+      'a program runs, one link down',
+      { cached: true, bothLinks: false, programRunning: true, baseConnected: false },
+      false,
+    ],
+    [
+      'a mobile base is linked',
+      { cached: true, bothLinks: false, programRunning: false, baseConnected: true },
+      true,
+    ],
+    [
+      'no connection cached',
+      { cached: false, bothLinks: true, programRunning: true, baseConnected: true },
+      false,
+    ],
+  ])('%s: joins it %s', (_name, needs, joins) => {
+    expect(needsTick(needs)).toBe(joins)
   })
 })

@@ -57,6 +57,22 @@ export interface SidebarTickHost {
   feedBase(): Promise<void>
 }
 
+/** What decides whether the sidebar has work on the tick. */
+export interface TickNeeds {
+  cached: boolean
+  bothLinks: boolean
+  programRunning: boolean
+  baseConnected: boolean
+}
+
+/**
+ * Whether the sidebar joins the frame tick: while a connection is cached and a program runs with
+ * both links up or a mobile base is linked. At rest it stays off, so the tick need not run at all.
+ */
+export function needsTick(n: TickNeeds): boolean {
+  return n.cached && ((n.bothLinks && n.programRunning) || n.baseConnected)
+}
+
 /** The sidebar's tasks on the frame tick; `start` and `stop` follow the cached connection. */
 export class SidebarTicker {
   private running = false
