@@ -197,4 +197,21 @@ test.describe('teaching positions of a local program', () => {
     await page.getByTestId('backtrace-view').first().click()
     await expect(page.getByTestId('backtrace-variables')).toContainText('counter')
   })
+  test('while a program runs, the Variables tab shows the values the controller reports', async ({ page }) => {
+    await openProgramPage(page, box, undefined, async () => {
+      await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
+      // Long lines: the program is still running while the values come in.
+      await box.control('run', { lineMs: 5_000 })
+      await startupProgram(box, 'watched', program([node('Wait', { title: 'Wait 1' }), node('Halt')]))
+    })
+    await box.control('script-event', { variable: ['greeting', 'string', 'hello'] })
+    await page.getByTestId('program-tab-third').click()
+    await expect(page.getByTestId('program-variables')).toContainText('greeting')
+    await page.getByTestId('run-play').click()
+    await page.getByTestId('play-from-beginning').click()
+    await expect.poll(() => storeValue<string>(page, 'data.runStatusNow'), { timeout: 20_000 }).toBe('Running')
+    // Running, the sidebar's refresh wraps text values (the controller's own text, quotes and all) in its quotes.
+    await box.control('script-event', { variable: ['greeting', 'string', 'again'] })
+    await expect(page.getByTestId('program-variables')).toContainText(`'"again"'`)
+  })
 })
