@@ -35,7 +35,7 @@ type AppHost = {
   __vue_app__?: {
     config: {
       globalProperties: {
-        $router: { push(path: string): Promise<unknown> }
+        $router: { push(path: string): Promise<unknown>; currentRoute: { value: { path: string } } }
         $store: { state: { ipConnect: { controlWsRes: boolean } } }
       }
     }
@@ -63,13 +63,21 @@ async function openConnected(page: Page, pageUrl: string): Promise<void> {
   )
 }
 
-function goTo(page: Page, path: string): Promise<unknown> {
-  return page.evaluate(
+/** Opens a page through the router and waits until it is the current route. */
+async function goTo(page: Page, path: string): Promise<void> {
+  // The push's own promise is not handed back to the bench: Chromium may collect it while the
+  // page changes and fail the evaluation; the current route tells when the page is there.
+  await page.evaluate((to) => {
+    void (
+      document.querySelector('#app') as unknown as AppHost
+    ).__vue_app__!.config.globalProperties.$router.push(to)
+  }, path)
+  await page.waitForFunction(
     (to) =>
-      (
-        document.querySelector('#app') as unknown as AppHost
-      ).__vue_app__!.config.globalProperties.$router.push(to),
+      (document.querySelector('#app') as unknown as AppHost).__vue_app__!.config.globalProperties.$router
+        .currentRoute.value.path === to,
     path,
+    { timeout: 30_000 },
   )
 }
 
