@@ -49,10 +49,13 @@ test('IO control switched on saves the configuration, then the run-tip flag, the
   await expect(
     el(page, 'control-mode').getByTestId('row-controlModeSwitchOn').locator('.el-switch'),
   ).toHaveClass(/is-checked/, { timeout: 10_000 })
-  const keys = (await weldingService(box)).requests.map((request) => request.key)
-  const saved = keys.indexOf('saveControlConfig')
+  // The switch shows on once the configuration is saved; the run-tip flag follows it.
+  const keys = async () => (await weldingService(box)).requests.map((request) => request.key)
+  await expect.poll(async () => (await keys()).includes('saveRunningStatus'), { timeout: 10_000 }).toBe(true)
+  const sent = await keys()
+  const saved = sent.indexOf('saveControlConfig')
   expect(saved).toBeGreaterThanOrEqual(0)
-  expect(keys.indexOf('saveRunningStatus')).toBeGreaterThan(saved)
+  expect(sent.indexOf('saveRunningStatus')).toBeGreaterThan(saved)
   const { cell, machine } = await state()
   expect(cell.controlConfig).toMatchObject({ control_enable: true, add_direct_point: 2, add_empty_point: -1 })
   expect(machine.runTip).toBe(true)
