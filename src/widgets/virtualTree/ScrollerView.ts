@@ -1,8 +1,8 @@
 // One pool view of the virtual scroller: an element at the view's position holding the row of
 // its item. Each view follows its own item and position, so re-binding a few views while
 // scrolling redraws those rows only, not the whole pool. The position is written to the element
-// directly rather than drawn: a view that only moves (parked off screen when its row leaves the
-// drawn range, or shifted by a change of the list above it) does not draw its row again.
+// directly rather than drawn: a view that only moves (parked off screen after a list change, or
+// shifted by a change of the list above it) does not draw its row again.
 import { computed, defineComponent, h, onMounted, ref, renderSlot, watch } from 'vue'
 import type { PropType, VNode } from 'vue'
 import type { Item, PoolView } from './scrollerPool'

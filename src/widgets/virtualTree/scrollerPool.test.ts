@@ -117,6 +117,53 @@ describe('scroller pool', () => {
     expect(pool.pool.length).toBe(size)
   })
 
+  /** Views lying in the drawn range that do not show the row drawn at their place. */
+  const staleDrawn = (pool: ScrollerPool<Row>, items: Row[]) =>
+    pool.pool.filter(
+      (view) =>
+        view.position + ITEM > pool.startIndex * ITEM &&
+        view.position < pool.endIndex * ITEM &&
+        !(view.nr.used && items[view.position / ITEM] === view.item),
+    )
+
+  // [motion, the list after it (none: the same list), scroll position before, after]
+  it.each<[string, Row[] | null, number, number]>([
+    ['a far jump down', null, 26_000, 100_000],
+    ['a far jump up', null, 100_000, 0],
+    ['a jump to the end', null, 0, 5000 * ITEM - HEIGHT],
+    // A fold: the rows in sight give way to those after the folded ones.
+    ['a list change under the window', [...rows(1000), ...rows(3000, 3001)], 26_000, 26_000],
+    ['rows inserted above the window', [...rows(3, 9001), ...rows(5000)], 26_000, 26_000],
+  ])(
+    '%s moves only the views it binds and leaves no stale row where rows are drawn',
+    (_, changed, from, to) => {
+      const { pool } = scroller()
+      const before = rows(5000)
+      const after = changed ?? before
+      pool.update(before, at(from), { itemsChanged: true })
+      bindAll(pool, before)
+      const shown = new Map(pool.pool.map((view) => [view, view.item]))
+      const placed = new Map(pool.pool.map((view) => [view, view.position]))
+      // As the scroller does: a list change updates at once, a scroll checks its movement first.
+      pool.update(after, at(to), changed ? { itemsChanged: true } : { checkMovement: true, checkRange: true })
+      expect(staleDrawn(pool, after)).toEqual([])
+      if (!changed) {
+        // Over the same list, a view that was not bound anew was not moved either.
+        const moved = pool.pool.filter(
+          (view) => view.item === shown.get(view) && view.position !== placed.get(view),
+        )
+        expect(moved.map((view) => view.item.id)).toEqual([])
+      }
+      while (pool.pendingRows > 0) {
+        pool.bindPending(after)
+        expect(staleDrawn(pool, after)).toEqual([])
+      }
+      expect(pool.boundViews.map((view) => view.nr.index).sort((x, y) => x - y)).toEqual(
+        Array.from({ length: pool.endIndex - pool.startIndex }, (_, i) => pool.startIndex + i),
+      )
+    },
+  )
+
   it('after an items change, bound views keep their keys and find their new index in the drawn range', () => {
     const { pool } = scroller()
     const items = rows(200)

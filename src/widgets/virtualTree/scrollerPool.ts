@@ -3,8 +3,9 @@
 // reads the window from its container and draws the pool.
 //
 // Views stay bound to their item keys, so a row that stays in range is not rebuilt. A view whose
-// item left the range is held in reserve: it keeps its old row, off screen, until a row entering
-// the range takes it over (re-binding a mounted row is cheaper than building one). A frame binds
+// item left the range is held in reserve: it keeps its old row, out of sight, until a row entering
+// the range takes it over (re-binding a mounted row is cheaper than building one); while the list
+// stays the same it is not even moved, so a jump writes only the views it binds. A frame binds
 // anew at most as many rows as are in sight: an update binds the rows in sight, then rows drawn
 // beyond them while the frame's share lasts; the others wait for `bindPending`, a frame's worth at
 // a time. So a far jump costs the rows it shows, never the rows it passes or the whole buffer at
@@ -125,9 +126,10 @@ export class ScrollerPool<T extends Item = Item> {
       if (!view.nr.used) continue
       if (flags.itemsChanged) view.nr.index = this.findInRange(items, view, keyField, startIndex, endIndex)
       if (view.nr.index >= startIndex && view.nr.index < endIndex) continue
-      // Out of sight until a row takes it over.
       this.reserve.add(view)
-      view.position = SPARE_POSITION
+      // Over the same list its place lies outside the drawn range, out of sight: it stays there
+      // untouched until a row takes it over. A changed list may have rows at that place now.
+      if (flags.itemsChanged) view.position = SPARE_POSITION
     }
 
     // The rows in sight first (the one cut at the top included), then the others nearest first.
