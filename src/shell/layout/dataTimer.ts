@@ -3,8 +3,7 @@
 // itself; with the host's SDK the host reports link changes. The tick runs only while a task is
 // joined: at rest nothing needs it, and an empty tick still wakes the page ten times a second.
 export const DATA_TICK_MS = 100
-export const HEARTBEAT_EVERY_TICKS = 80
-export const HEARTBEAT_MS = HEARTBEAT_EVERY_TICKS * DATA_TICK_MS
+export const HEARTBEAT_MS = 8_000
 
 type TickTask = () => void
 
