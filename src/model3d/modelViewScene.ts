@@ -331,12 +331,15 @@ export class ModelViewScene {
     this.requestRender()
   }
 
-  /** Places the live robot, the snapshot twin (camera layer 1 only) and the phantom (overlay). */
+  /**
+   * Places the live robot, the snapshot twin (camera layer 1 only) and the phantom (overlay). The
+   * twin joins the scene only while a picture of it is taken, so the frames do not walk it.
+   */
   setRobots(live: URDFRobot, twin: URDFRobot, phantom: URDFRobot, phantomInOverlay: boolean): void {
     for (const r of [live, twin, phantom]) r.position.set(0, 0, MODEL_ROOT_Z)
     twin.traverse((obj) => obj.layers.set(1))
     phantom.visible = false
-    this.scene.add(live, twin)
+    this.scene.add(live)
     if (phantomInOverlay) this.overlay.add(phantom)
     this.robot = live
     this.robotTwin = twin
@@ -361,11 +364,13 @@ export class ModelViewScene {
     const twin = this.robotTwin
     if (!twin || this.disposed) return null
     setJoints(twin, joints, dof)
+    this.scene.add(twin)
     this.camera.layers.set(1)
     try {
       return this.screenshot.capture(this.renderer, this.scene, this.camera)
     } finally {
       this.camera.layers.set(0)
+      twin.removeFromParent()
     }
   }
 
@@ -387,7 +392,8 @@ export class ModelViewScene {
     r.setViewport(0, 0, w, h)
     // The scene's background colour clears the whole canvas as the scene is drawn.
     r.render(this.scene, this.camera)
-    r.render(this.overlay, this.camera)
+    // The overlay holds a hidden phantom and empty paths most of the time: nothing to draw then.
+    if (drawsAnything(this.overlay)) r.render(this.overlay, this.camera)
     this.axesCamera.position.copy(this.camera.position)
     this.axesCamera.quaternion.copy(this.camera.quaternion)
     this.axesCamera.updateProjectionMatrix()
@@ -401,6 +407,17 @@ export class ModelViewScene {
     // the next frame through the controls' change event.
     if (this.controls.enableDamping) this.controls.update()
     if (moving) this.requestRender()
+  }
+
+  /** The lights whose shadow maps a frame would draw (each a pass over the scene and a map every lit material samples). */
+  shadowMapLights(): number {
+    if (!this.renderer.shadowMap.enabled) return 0
+    let lights = 0
+    for (const s of [this.scene, this.overlay, this.axesScene])
+      s.traverse((obj) => {
+        if ((obj as THREE.Light).isLight && obj.castShadow) lights += 1
+      })
+    return lights
   }
 
   private dropObject(obj: THREE.Object3D): void {
@@ -420,6 +437,7 @@ export class ModelViewScene {
       disposeTree(s)
       s.clear()
     }
+    if (this.robotTwin) disposeTree(this.robotTwin)
     this.screenshot.clear()
     this.renderer.dispose()
     this.renderer.forceContextLoss()
@@ -429,6 +447,15 @@ export class ModelViewScene {
 }
 
 const ease = (from: number, to: number, k: number) => from + (to - from) * k
+
+/** Whether anything under `root` would be drawn: a visible mesh, line, point set or sprite under visible parents. */
+export function drawsAnything(root: THREE.Object3D): boolean {
+  if (!root.visible) return false
+  const o = root as THREE.Mesh & THREE.Line & THREE.Points & THREE.Sprite
+  if (o.isMesh || o.isLine || o.isPoints || o.isSprite) return true
+  for (const child of root.children) if (drawsAnything(child)) return true
+  return false
+}
 
 /** Smallest pose changes that show: a hundredth of a millimetre, a hundredth of a degree. */
 const SHOWN_LENGTH = 1e-5
