@@ -33,6 +33,7 @@ type Facts = {
   canvas: number[] | null
   per: number
   frames: number
+  shadowMaps: number
 }
 
 const box = boxForEachTest()
@@ -233,6 +234,19 @@ test('a view whose tab is not shown draws nothing while the arm moves, and draws
 
   await page.getByTestId('view-0').evaluate((pane) => (pane.style.display = ''))
   await expect.poll(async () => (await facts(page))!.frames).toBeGreaterThan(hidden)
+})
+
+test('a frame draws no shadow map, the arm still lit grey on white', async ({ page }) => {
+  // Nothing in the view casts a shadow: a shadow map would only cost each frame while the arm moves.
+  await openView(page, { showControlBar: true, showBoxBtn: true })
+  await loadedFacts(page)
+  await box.control('move-joints', { q: [0.6, -0.5, 1.1, -0.7, 1.4, 0.3], speed: 1 })
+  await expect
+    .poll(async () => round((await facts(page))!.joints), { timeout: 10000 })
+    .toEqual([0.6, -0.5, 1.1, -0.7, 1.4, 0.3])
+  expect((await facts(page))!.shadowMaps).toBe(0)
+  await settledFrames(page)
+  expect(await greyPixels(page, page.getByTestId('model-container').locator('canvas'))).toBeGreaterThan(1000)
 })
 
 test('the arm is drawn from the first frame on, with nothing in the scene casting a shadow', async ({

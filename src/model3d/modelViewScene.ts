@@ -100,8 +100,6 @@ export class ModelViewScene {
   frames = 0
   frameMs = 0
   private moves = new Map<THREE.Object3D, Move>()
-  /** Per scene, whether something in it cast a shadow when its shadow maps were last considered. */
-  private readonly shadowCasts = new Map<THREE.Scene, boolean>()
   /** The animation frame asked for, 0 for none. */
   private frame = 0
   private shown = true
@@ -114,12 +112,10 @@ export class ModelViewScene {
     THREE.Cache.enabled = true
     this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true, precision: 'highp' })
     this.renderer.setSize(container.clientWidth, container.clientHeight)
-    this.renderer.shadowMap.enabled = true
-    // The shadow maps are drawn only in frames that change them (see `shadowMapsStale`).
-    this.renderer.shadowMap.autoUpdate = false
+    // No shadow maps: nothing in the view casts a shadow, and a lit material that samples a map
+    // costs every frame while the arm moves.
     container.appendChild(this.renderer.domElement)
     const offscreen = new THREE.WebGLRenderer({ antialias: true, preserveDrawingBuffer: true })
-    offscreen.shadowMap.enabled = true
     this.screenshot = new ScreenshotHelper(offscreen)
 
     this.scene.background = new THREE.Color(options.background || '#FFFFFF')
@@ -138,14 +134,10 @@ export class ModelViewScene {
     this.ambient.intensity = options.lights.ambient
     this.directional.intensity = options.lights.directional
     this.directional.position.set(5, 5, 30)
-    this.directional.castShadow = true
-    this.directional.shadow.mapSize.set(1024, 1024)
     for (const light of [this.ambient, this.directional]) light.layers.enable(1)
     this.scene.add(this.ambient, this.directional)
     const overlayLight = new THREE.DirectionalLight(0xffffff, 1)
     overlayLight.position.set(5, 5, 30)
-    overlayLight.castShadow = true
-    overlayLight.shadow.mapSize.set(1024, 1024)
     this.overlay.add(new THREE.AmbientLight(0xffffff, 1), overlayLight)
 
     const d = ORBIT_CONTROL_DEFAULTS
@@ -339,12 +331,15 @@ export class ModelViewScene {
     this.requestRender()
   }
 
-  /** Places the live robot, the snapshot twin (camera layer 1 only) and the phantom (overlay). */
+  /**
+   * Places the live robot, the snapshot twin (camera layer 1 only) and the phantom (overlay). The
+   * twin joins the scene only while a picture of it is taken, so the frames do not walk it.
+   */
   setRobots(live: URDFRobot, twin: URDFRobot, phantom: URDFRobot, phantomInOverlay: boolean): void {
     for (const r of [live, twin, phantom]) r.position.set(0, 0, MODEL_ROOT_Z)
     twin.traverse((obj) => obj.layers.set(1))
     phantom.visible = false
-    this.scene.add(live, twin)
+    this.scene.add(live)
     if (phantomInOverlay) this.overlay.add(phantom)
     this.robot = live
     this.robotTwin = twin
@@ -369,11 +364,13 @@ export class ModelViewScene {
     const twin = this.robotTwin
     if (!twin || this.disposed) return null
     setJoints(twin, joints, dof)
+    this.scene.add(twin)
     this.camera.layers.set(1)
     try {
       return this.screenshot.capture(this.renderer, this.scene, this.camera)
     } finally {
       this.camera.layers.set(0)
+      twin.removeFromParent()
     }
   }
 
@@ -393,11 +390,10 @@ export class ModelViewScene {
     const r = this.renderer
     r.autoClear = false
     r.setViewport(0, 0, w, h)
-    r.clear()
-    r.shadowMap.needsUpdate = this.shadowMapsStale(this.scene)
+    // The scene's background colour clears the whole canvas as the scene is drawn.
     r.render(this.scene, this.camera)
-    r.shadowMap.needsUpdate = this.shadowMapsStale(this.overlay)
-    r.render(this.overlay, this.camera)
+    // The overlay holds a hidden phantom and empty paths most of the time: nothing to draw then.
+    if (drawsAnything(this.overlay)) r.render(this.overlay, this.camera)
     this.axesCamera.position.copy(this.camera.position)
     this.axesCamera.quaternion.copy(this.camera.quaternion)
     this.axesCamera.updateProjectionMatrix()
@@ -413,16 +409,15 @@ export class ModelViewScene {
     if (moving) this.requestRender()
   }
 
-  /**
-   * Whether a scene's shadow maps must be drawn in this frame: the first time (its lights' maps
-   * are made then, and a lit material draws nothing while a map it samples is missing), while
-   * anything in it casts a shadow, and once after the last caster went (so its shadow goes too).
-   */
-  private shadowMapsStale(scene: THREE.Scene): boolean {
-    const casts = castsShadow(scene)
-    const castBefore = this.shadowCasts.get(scene)
-    this.shadowCasts.set(scene, casts)
-    return castBefore === undefined || castBefore || casts
+  /** The lights whose shadow maps a frame would draw (each a pass over the scene and a map every lit material samples). */
+  shadowMapLights(): number {
+    if (!this.renderer.shadowMap.enabled) return 0
+    let lights = 0
+    for (const s of [this.scene, this.overlay, this.axesScene])
+      s.traverse((obj) => {
+        if ((obj as THREE.Light).isLight && obj.castShadow) lights += 1
+      })
+    return lights
   }
 
   private dropObject(obj: THREE.Object3D): void {
@@ -442,6 +437,7 @@ export class ModelViewScene {
       disposeTree(s)
       s.clear()
     }
+    if (this.robotTwin) disposeTree(this.robotTwin)
     this.screenshot.clear()
     this.renderer.dispose()
     this.renderer.forceContextLoss()
@@ -452,11 +448,12 @@ export class ModelViewScene {
 
 const ease = (from: number, to: number, k: number) => from + (to - from) * k
 
-/** Whether anything shown in the scene casts a shadow (a shadow map of nothing is not drawn). */
-function castsShadow(root: THREE.Object3D): boolean {
+/** Whether anything under `root` would be drawn: a visible mesh, line, point set or sprite under visible parents. */
+export function drawsAnything(root: THREE.Object3D): boolean {
   if (!root.visible) return false
-  if (root.castShadow && (root as THREE.Mesh).isMesh) return true
-  for (const child of root.children) if (castsShadow(child)) return true
+  const o = root as THREE.Mesh & THREE.Line & THREE.Points & THREE.Sprite
+  if (o.isMesh || o.isLine || o.isPoints || o.isSprite) return true
+  for (const child of root.children) if (drawsAnything(child)) return true
   return false
 }
 
