@@ -112,8 +112,8 @@ export class ModelViewScene {
     THREE.Cache.enabled = true
     this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true, precision: 'highp' })
     this.renderer.setSize(container.clientWidth, container.clientHeight)
-    // No shadow maps: nothing in the view casts a shadow, and a lit material that samples a map
-    // costs every frame while the arm moves.
+    // The renderer's shadow pass stays off: nothing in the view casts a shadow, and with it on
+    // every lit material samples the lights' maps in every frame while the arm moves.
     container.appendChild(this.renderer.domElement)
     const offscreen = new THREE.WebGLRenderer({ antialias: true, preserveDrawingBuffer: true })
     this.screenshot = new ScreenshotHelper(offscreen)
@@ -134,10 +134,14 @@ export class ModelViewScene {
     this.ambient.intensity = options.lights.ambient
     this.directional.intensity = options.lights.directional
     this.directional.position.set(5, 5, 30)
+    this.directional.castShadow = true
+    this.directional.shadow.mapSize.set(1024, 1024)
     for (const light of [this.ambient, this.directional]) light.layers.enable(1)
     this.scene.add(this.ambient, this.directional)
     const overlayLight = new THREE.DirectionalLight(0xffffff, 1)
     overlayLight.position.set(5, 5, 30)
+    overlayLight.castShadow = true
+    overlayLight.shadow.mapSize.set(1024, 1024)
     this.overlay.add(new THREE.AmbientLight(0xffffff, 1), overlayLight)
 
     const d = ORBIT_CONTROL_DEFAULTS
