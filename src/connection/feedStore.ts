@@ -1,13 +1,18 @@
 // The store as the live-data sources of the connection module see it: state reads and dispatches.
+// The reads take the state's raw objects: a source only compares a reading with the stored value
+// and decides whether to write, it renders nothing, so it needs no tracking. Through the reactive
+// proxies every 100 ms frame paid a proxy step for each key and for each element of each list
+// compared. Writes still go through the store's actions.
+import { toRaw } from 'vue'
 import { store } from '@/store'
 import type { FeedStore } from './rtdeFeedTopics'
 
 export const feedStore: FeedStore = {
   get data() {
-    return store.state.data as unknown as Record<string, unknown>
+    return toRaw(store.state.data) as unknown as Record<string, unknown>
   },
   get ipConnect() {
-    return store.state.ipConnect as unknown as Record<string, unknown>
+    return toRaw(store.state.ipConnect) as unknown as Record<string, unknown>
   },
   dispatch(action, payload) {
     void store.dispatch(action, payload)

@@ -160,8 +160,9 @@ const MODBUS_PAGES = ['installation_MODBUS', 'installation_WeldingLaser', 'insta
 const MODBUS_ERROR_PAGES = ['installation_MODBUS', 'installation_WeldingLaser']
 
 /**
- * The I/O image: one record, updated member by member and stored again only when a member's JSON
- * text changed or a page asked for a refresh (`data.refreshIOData`), which the write clears.
+ * The I/O image: one record, updated member by member and stored again only when a member's value
+ * changed (compared structurally, without building texts every 300 ms) or a page asked for a
+ * refresh (`data.refreshIOData`), which the write clears.
  */
 export class IoImage {
   private readonly record: Record<string, unknown>
@@ -172,7 +173,7 @@ export class IoImage {
 
   storeIfChanged(member: string, value: unknown, s: FeedStore): void {
     const refresh = s.data.refreshIOData === true
-    if (!refresh && JSON.stringify(value) === JSON.stringify(this.record[member])) return
+    if (!refresh && deepEqual(value, this.record[member])) return
     this.record[member] = value
     // A copy goes to the store: the image keeps changing after the write.
     s.dispatch('data/ioData', { ...this.record })

@@ -115,7 +115,7 @@ describe('top status bar', () => {
     expect(router.options.history.state.routeParams).toEqual({ toPWSetting: 'Mode' })
   })
 
-  it('counts the clock on every second and redraws only the clock for it, not the bar', async () => {
+  it('counts the clock on every second and redraws only the clock for it, not the bar, in its own text node', async () => {
     vi.useFakeTimers({ now: new Date(2024, 4, 17, 13, 45, 10) })
     try {
       vi.mocked($service).mockResolvedValueOnce({
@@ -134,10 +134,15 @@ describe('top status bar', () => {
         barDraws += 1
         return render.apply(this, args)
       }
+      // A new text node each second would make the page restyle the clock's ancestors each second.
+      const shown = () => [...clock.element.childNodes].filter((n) => n.textContent !== '')
+      const [textNode] = shown()
+      expect(textNode?.nodeType).toBe(Node.TEXT_NODE)
       for (const text of ['2024-05-17 13:45:11', '2024-05-17 13:45:12']) {
         await vi.advanceTimersByTimeAsync(1000)
         expect(clock.text()).toBe(text)
         expect(store.state.data.displayTime).toBe(text)
+        expect(shown()).toEqual([textNode])
       }
       expect(barDraws).toBe(0)
     } finally {
