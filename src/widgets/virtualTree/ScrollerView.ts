@@ -36,6 +36,9 @@ export default defineComponent({
       void props.view.position
       return props.view.nr.index
     })
+    // One object while the height stays: a redraw writes no style (a new object would be written
+    // anew at each redraw). An object, not a string, so a new height keeps the position written.
+    const height = computed(() => ({ height: `${props.itemSize}px` }))
     /** The row last drawn. */
     let drawn: VNode[] | undefined
     return () => {
@@ -56,7 +59,7 @@ export default defineComponent({
           class: 'virtual-scroller__view',
           'data-test': 'virtual-scroller-view',
           'data-used': used,
-          style: { height: `${props.itemSize}px` },
+          style: height.value,
         },
         drawn,
       )
