@@ -5,6 +5,7 @@
 // shifted by a change of the list above it) does not draw its row again.
 import { computed, defineComponent, h, onMounted, ref, renderSlot, watch } from 'vue'
 import type { PropType, VNode } from 'vue'
+import { SPARE_POSITION } from './scrollerPool'
 import type { Item, PoolView } from './scrollerPool'
 
 /** The scroller's row slot: the row of an item at its index. */
@@ -35,9 +36,22 @@ export default defineComponent({
       void props.view.position
       return props.view.nr.index
     })
+    // One object while the height stays: a redraw writes no style (a new object would be written
+    // anew at each redraw). An object, not a string, so a new height keeps the position written.
+    const height = computed(() => ({ height: `${props.itemSize}px` }))
+    /** The row last drawn. */
+    let drawn: VNode[] | undefined
     return () => {
       const view = props.view
       const used = bound.value
+      // A spare view keeps its element but draws no row, so no stale row answers for a key. A
+      // view parked out of sight while its row waits to be taken over keeps the row as it drew
+      // it: the row is drawn again when the pool places the view, not at each list change on the
+      // way. As a slot of its own: the row is one block, patched only where it changed.
+      if (!used || !props.row) drawn = undefined
+      else if (!drawn || view.position !== SPARE_POSITION) {
+        drawn = [renderSlot({ default: props.row }, 'default', { item: view.item, index: index.value })]
+      }
       return h(
         'div',
         {
@@ -45,13 +59,9 @@ export default defineComponent({
           class: 'virtual-scroller__view',
           'data-test': 'virtual-scroller-view',
           'data-used': used,
-          style: { height: `${props.itemSize}px` },
+          style: height.value,
         },
-        // A spare view keeps its element but draws no row, so no stale row answers for a key.
-        // As a slot of its own: the row is one block, patched only where it changed.
-        used && props.row
-          ? [renderSlot({ default: props.row }, 'default', { item: view.item, index: index.value })]
-          : undefined,
+        drawn,
       )
     }
   },

@@ -94,6 +94,24 @@ describe('VirtualScroller', () => {
     expect(wrapper.find('.virtual-scroller__content').attributes('style')).toContain(`height: ${5 * ITEM}px`)
   })
 
+  it('a new row height reaches every view and leaves each where its row is, the top one too', async () => {
+    const { wrapper } = mountScroller()
+    vi.advanceTimersByTime(3 * 16)
+    await nextTick()
+    await wrapper.setProps({ itemSize: 40 })
+    wrapper.vm.updateVisibleItems()
+    await nextTick()
+    const views = wrapper.findAll('[data-test="virtual-scroller-view"]')
+    const placed = wrapper.vm.core.pool.map((view) => [`${40}px`, `translateY(${view.position}px)`])
+    expect(
+      views.map((view) => [
+        (view.element as HTMLElement).style.height,
+        (view.element as HTMLElement).style.transform,
+      ]),
+    ).toEqual(placed)
+    expect(wrapper.vm.core.pool.some((view) => view.position === 0)).toBe(true)
+  })
+
   it('a redraw of the pool (its re-sort) draws no row again; a re-bound view draws its new row', async () => {
     const drawn: number[] = []
     const wrapper = mount(VirtualScroller, {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick, reactive, ref } from 'vue'
 import type { VNode } from 'vue'
 import { componentsUnder } from '@/utils/componentsUnder'
+import TreeTitle from './TreeTitle'
 import VirtualTree from './VirtualTree.vue'
 import type { TreeNode } from './treeModel'
 
@@ -302,5 +303,166 @@ describe('VirtualTree', () => {
     ;(container.element as HTMLElement).scrollTop = 52
     await container.trigger('scroll')
     expect(wrapper.emitted('scroll')?.length ?? 0).toBe(count)
+  })
+})
+
+// The rows as a page draws them: a host template (its slot compiled, as on the Program page), and
+// each drawn row checked against its node, so a row that kept an old line, row, fold state,
+// selection or title shows.
+describe('VirtualTree rows in a host template', () => {
+  // 1 A [2 A1, 3 A2 [4 A2a]], 5 B [6 B1], 7 C
+  const hostRecords = (): Rec[] => [
+    rec(1, 'A', [rec(2, 'A1'), rec(3, 'A2', [rec(4, 'A2a')])]),
+    rec(5, 'B', [rec(6, 'B1')]),
+    rec(7, 'C'),
+  ]
+
+  function mountHost() {
+    /** Host slot calls per node key: a row drawn again calls it. */
+    const draws = new Map<number, number>()
+    const Host = {
+      components: { VirtualTree, TreeTitle },
+      data: () => ({ records: hostRecords(), expandAll: true }),
+      methods: {
+        drawn(key: number) {
+          draws.set(key, (draws.get(key) ?? 0) + 1)
+          return key
+        },
+      },
+      template: `
+        <VirtualTree ref="tree" :data="records" node-key="id" :props="{ label: 'title' }" highlight-current
+          :default-expand-all="expandAll" :filter-node-method="(value, data) => data.title.includes(value)">
+          <template #default="{ node }">
+            <span class="line" :class="{ run: node.currentRun }" :data-drawn="drawn(node.key)">{{ node.lineNumber }}</span>
+            <TreeTitle :parts="node.highLightTitle" />
+          </template>
+        </VirtualTree>`,
+    }
+    const wrapper = mount(Host, {
+      global: { directives: { 'custom-scrollbar': {} }, mocks: { $route: { name: 'Program' } } },
+    })
+    const tree = () => wrapper.findComponent(VirtualTree).vm
+    return { wrapper, tree, draws }
+  }
+
+  type Mounted = ReturnType<typeof mountHost>
+
+  /** Every drawn row as its node stands now; throws on the first row that differs. */
+  function expectRowsMatchNodes({ wrapper, tree }: Mounted): string[] {
+    const shown: string[] = []
+    for (const row of wrapper.findAll('[data-test="tree-row"]')) {
+      const view = row.element.closest<HTMLElement>('[data-test="virtual-scroller-view"]')!
+      if (view.dataset.used !== 'true' || view.style.transform.includes('-9999')) continue
+      const node = tree().getNode(Number(row.attributes('data-key')))!
+      const title = node.highLightTitle.map((part) => (part.marked ? `[${part.text}]` : part.text)).join('')
+      const drawnTitle = row
+        .findAll('.tree-title > *, .tree-title')
+        .slice(0, 1)
+        .map((part) => part.element.innerHTML.replace(/<mark[^>]*>(.*?)<\/mark>/g, '[$1]'))[0]
+      expect({
+        key: node.key,
+        line: row.attributes('data-line'),
+        row: row.attributes('data-row'),
+        expanded: row.attributes('aria-expanded'),
+        current: row.classes('is-current'),
+        text: `${row.find('.line').text()} ${drawnTitle}`,
+      }).toEqual({
+        key: node.key,
+        line: String(node.lineNumber),
+        row: String(node.rowNumber),
+        expanded: node.isLeaf ? undefined : String(!node.foldUp),
+        current: node.isCurrent,
+        text: `${node.lineNumber} ${title}`,
+      })
+      shown.push(`${node.rowNumber}:${node.title}`)
+    }
+    return shown.sort((a, b) => parseInt(a) - parseInt(b))
+  }
+
+  const setExpandAll = async (m: Mounted, expandAll: boolean) => {
+    ;(m.wrapper.vm as unknown as { expandAll: boolean }).expandAll = expandAll
+    await flushPromises()
+  }
+
+  it.each([
+    ['fold all', (m: Mounted) => setExpandAll(m, false), ['1:A', '2:B', '3:C']],
+    [
+      'fold all, then unfold all',
+      async (m: Mounted) => {
+        await setExpandAll(m, false)
+        await setExpandAll(m, true)
+      },
+      ['1:A', '2:A1', '3:A2', '4:A2a', '5:B', '6:B1', '7:C'],
+    ],
+    [
+      'folding one node: the rows below it move up',
+      async (m: Mounted) => {
+        await m.wrapper.find('[data-key="3"] [data-test="tree-expand"]').trigger('click')
+        await flushPromises()
+      },
+      ['1:A', '2:A1', '3:A2', '4:B', '5:B1', '6:C'],
+    ],
+    [
+      'a rename',
+      async (m: Mounted) => {
+        const node = m.tree().getNode(6)!
+        node.title = 'B1 renamed'
+        node.markTitle('')
+        await flushPromises()
+      },
+      ['1:A', '2:A1', '3:A2', '4:A2a', '5:B', '6:B1 renamed', '7:C'],
+    ],
+    [
+      'a selection, then another',
+      async (m: Mounted) => {
+        await m.wrapper.find('[data-key="2"]').trigger('click')
+        m.tree().setCurrentKey(6)
+        await flushPromises()
+        expect(m.wrapper.findAll('.is-current').map((row) => row.attributes('data-key'))).toEqual(['6'])
+      },
+      ['1:A', '2:A1', '3:A2', '4:A2a', '5:B', '6:B1', '7:C'],
+    ],
+    [
+      'a filter: its marks, and the rows that stay',
+      async (m: Mounted) => {
+        await m.tree().filter('1')
+        await flushPromises()
+      },
+      ['1:A1', '2:B1'],
+    ],
+    [
+      'a node inserted above: the lines below it count on',
+      async (m: Mounted) => {
+        m.tree().insertAfter(rec(9, 'A0'), 2)
+        await m.tree().getDataList()
+        await flushPromises()
+      },
+      ['1:A', '2:A1', '3:A0', '4:A2', '5:A2a', '6:B', '7:B1', '8:C'],
+    ],
+  ])('after %s every drawn row shows its node as it is now', async (_, act, rows) => {
+    const m = mountHost()
+    await flushPromises()
+    expectRowsMatchNodes(m)
+    await act(m)
+    expect(expectRowsMatchNodes(m)).toEqual(rows)
+  })
+
+  it('a list change draws again only the rows whose node changed', async () => {
+    const m = mountHost()
+    await flushPromises()
+    m.draws.clear()
+    // Folding 3 changes its own row; the rows above it keep all they draw, those below move up.
+    await m.wrapper.find('[data-key="3"] [data-test="tree-expand"]').trigger('click')
+    await flushPromises()
+    expectRowsMatchNodes(m)
+    expect(m.draws.has(1)).toBe(false)
+    expect(m.draws.has(2)).toBe(false)
+    expect(m.draws.get(3)).toBe(1)
+    // A host change the rows read draws them through their own slot, not through a new list.
+    m.draws.clear()
+    m.tree().getNode(7)!.currentRun = true
+    await flushPromises()
+    expect([...m.draws.keys()]).toEqual([7])
+    expect(m.wrapper.find('[data-key="7"] .line').classes()).toContain('run')
   })
 })

@@ -19,8 +19,10 @@
 //   map it back. `node.rowNumber` is the 1-based shown row (undefined without a row);
 //   `getNodeByRow(n)` maps it back. Both are written when a build ends, all at once.
 // - The numbers, `visible`, the title marks and a fold default applied to the whole tree are
-//   written without change notification: read them in the row slot (every drawn row is redrawn
-//   with each new list) or after `getDataList()` resolves, not in a computed of the host.
+//   written without change notification: read them in the row slot (a new list redraws each drawn
+//   row whose line, row, level, fold, leaf, selection, marks or guide lines changed) or after
+//   `getDataList()` resolves, not in a computed of the host. Anything else the slot shows must be
+//   reactive (the node's own fields, the host's state): a new list does not redraw a row for it.
 // - `tree.filter(text)` sets `visible` from the filter method, marks the titles and rebuilds; fold
 //   state is left as it is. `filter('')` with a method that passes everything clears it.
 // - Fold all / unfold all: change `defaultExpandAll` (every node reset to the new default, then
