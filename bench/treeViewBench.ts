@@ -6,8 +6,11 @@
 // animation-frame timestamps (the interval between two frames; 16.7 ms is one frame at 60 Hz) and
 // the busy time of each frame (from its animation-frame callback to the first task after it, that
 // is scripts, style, layout and paint of that frame), and the row views in the pool (the most
-// seen in a frame, and once each phase has settled). Run with `npm run build:test && npm run bench:tree-view`. Uses only the page
-// address of E2E_NET.
+// seen in a frame, and once each phase has settled). A click's own task comes before any frame
+// callback, so each click is taken from the browser's event timing as well: its input handling
+// (from the input to the end of its handlers: the browser's hit test, then the page's scripts)
+// against the same goal, and the time to the next paint. Run with
+// `npm run build:test && npm run bench:tree-view`. Uses only the page address of E2E_NET.
 import type { Page } from 'playwright-core'
 import { benchPage, launchChromium, servePage } from './benchPage'
 
@@ -17,12 +20,29 @@ const NODES = 5001
 const SCROLL_PX_PER_FRAME = 130
 const SETTLE_MS = 1500
 const GOAL_MS = 16
+const SCROLL_PHASE = 'scroll top to bottom'
+const JUMP_PHASE = 'jump to the top, then to the end'
+
+/** One click (its pointer, mouse and click events), from the browser's event timing (ms). */
+interface InputFigures {
+  /** From the input to the end of its handlers, the slowest of its events. */
+  handling: number
+  /** The handlers alone. */
+  handlers: number
+  /** From the input to the next paint (rounded by the browser to 8 ms). */
+  toPaint: number
+}
 
 interface FrameFigures {
   intervals: number[]
   busy: number[]
   /** Row views in the pool, the most seen in a frame. */
   mostViews: number
+  /**
+   * The phase's clicks whose events took 16 ms or more to the next paint (the browser reports no
+   * shorter ones: those took less in every figure), in order.
+   */
+  inputs: InputFigures[]
 }
 
 interface PhaseResult extends FrameFigures {
@@ -34,9 +54,30 @@ interface PhaseResult extends FrameFigures {
 // page does not have.
 const RECORDER = `
 window.__bench = {
-  intervals: [], busy: [], mostViews: 0, running: false,
+  intervals: [], busy: [], mostViews: 0, running: false, events: [], since: 0,
+  observer: null,
+  observe() {
+    if (this.observer || typeof PerformanceObserver === 'undefined') return
+    this.observer = new PerformanceObserver((list) => this.events.push(...list.getEntries()))
+    this.observer.observe({ type: 'event', buffered: true, durationThreshold: 16 })
+  },
+  inputs() {
+    if (this.observer) this.events.push(...this.observer.takeRecords())
+    const clicks = new Map()
+    for (const e of this.events) {
+      if (!(e.interactionId > 0) || e.startTime < this.since) continue
+      const click = clicks.get(e.interactionId) ?? { handling: 0, handlers: 0, toPaint: 0 }
+      click.handling = Math.max(click.handling, e.processingEnd - e.startTime)
+      click.handlers = Math.max(click.handlers, e.processingEnd - e.processingStart)
+      click.toPaint = Math.max(click.toPaint, e.duration)
+      clicks.set(e.interactionId, click)
+    }
+    return [...clicks.values()]
+  },
   start() {
+    this.observe()
     this.intervals = []; this.busy = []; this.mostViews = 0; this.running = true
+    this.since = performance.now()
     let last = null
     const tick = (stamp) => {
       if (!this.running) return
@@ -49,7 +90,10 @@ window.__bench = {
     }
     requestAnimationFrame(tick)
   },
-  stop() { this.running = false; return { intervals: this.intervals, busy: this.busy, mostViews: this.mostViews } },
+  stop() {
+    this.running = false
+    return { intervals: this.intervals, busy: this.busy, mostViews: this.mostViews, inputs: this.inputs() }
+  },
   scroller() { return document.querySelector('[data-test="virtual-scroller"]') },
   views() { return document.querySelectorAll('[data-test="virtual-scroller-view"]').length },
   listChanges() { return Number(document.querySelector('[data-test="list-changes"]').textContent) },
@@ -75,6 +119,15 @@ const percentile = (xs: number[], p: number) => {
 }
 const fmt = (xs: number[]) =>
   `longest ${Math.max(0, ...xs).toFixed(1)} ms, 95th percentile ${percentile(xs, 95).toFixed(1)} ms`
+const longest = (xs: number[]) => Math.max(0, ...xs)
+
+/** The input handling of a phase's clicks in order, or none reported. */
+function fmtInputs(inputs: InputFigures[]): string {
+  if (!inputs.length) return 'no click took 16 ms or more to the next paint'
+  const list = (pick: (i: InputFigures) => number, digits: number) =>
+    inputs.map((i) => pick(i).toFixed(digits)).join(' / ')
+  return `${list((i) => i.handling, 1)} ms (handlers ${list((i) => i.handlers, 1)} ms), to the next paint ${list((i) => i.toPaint, 0)} ms`
+}
 
 const settle = (page: Page) => page.waitForTimeout(SETTLE_MS)
 
@@ -122,12 +175,12 @@ async function main(): Promise<void> {
     const bigExpand = '[data-test="tree-row"][data-key="1"] [data-test="tree-expand"]'
     const results: PhaseResult[] = []
     results.push(
-      await phase(page, 'scroll top to bottom', () =>
+      await phase(page, SCROLL_PHASE, () =>
         page.evaluate(`window.__bench.scrollSteadily(${SCROLL_PX_PER_FRAME})`).then(() => undefined),
       ),
     )
     results.push(
-      await phase(page, 'jump to the top, then to the end', async () => {
+      await phase(page, JUMP_PHASE, async () => {
         await page.evaluate('window.__bench.scroller().scrollTop = 0')
         await settle(page)
         await page.evaluate('window.__bench.scroller().scrollTop = window.__bench.scroller().scrollHeight')
@@ -157,13 +210,25 @@ async function main(): Promise<void> {
       )
       console.log(`  frame interval: ${fmt(result.intervals)}`)
       console.log(`  frame busy time: ${fmt(result.busy)}`)
+      if (result.name !== SCROLL_PHASE && result.name !== JUMP_PHASE) {
+        console.log(`  click input handling: ${fmtInputs(result.inputs)} (goal: under ${GOAL_MS} ms)`)
+      }
     }
     const busy = results.flatMap((r) => r.busy)
     const intervals = results.flatMap((r) => r.intervals)
-    const ok = Math.max(...busy) < GOAL_MS
+    const handling = results.flatMap((r) => r.inputs.map((i) => i.handling))
+    const framesOk = longest(busy) < GOAL_MS
+    const inputsOk = longest(handling) < GOAL_MS
     console.log(`overall frame interval: ${fmt(intervals)}`)
     console.log(
-      `${ok ? 'ok  ' : 'OVER'} overall frame busy time: ${fmt(busy)} (goal: every frame under ${GOAL_MS} ms)`,
+      `${framesOk ? 'ok  ' : 'OVER'} overall frame busy time: ${fmt(busy)} (goal: every frame under ${GOAL_MS} ms)`,
+    )
+    console.log(
+      `${inputsOk ? 'ok  ' : 'OVER'} overall click input handling: longest ${longest(handling).toFixed(1)} ms ` +
+        `(goal: every click under ${GOAL_MS} ms)`,
+    )
+    console.log(
+      `${framesOk && inputsOk ? 'ok  ' : 'OVER'} overall: frames and clicks (goal: under ${GOAL_MS} ms)`,
     )
     console.log(`row views: at most ${Math.max(...results.map((r) => r.mostViews))}`)
   } finally {

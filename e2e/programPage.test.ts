@@ -297,6 +297,40 @@ test.describe('the Program page', () => {
     await expect(skill.getByTestId('script-view')).toHaveCount(0)
   })
 
+  test('fold all leaves the program row folded and tells the box; unfold all brings each row back on its line, the selection kept', async ({
+    page,
+  }) => {
+    const foldState = async () =>
+      ((await box.control('program-tree')) as { tree: { foldNodes: unknown } }).tree.foldNodes
+    /** [row, line] of every drawn row, in row order. */
+    const rowLines = () =>
+      rows(page).evaluateAll((drawn) =>
+        drawn
+          .map((r) => [Number((r as HTMLElement).dataset.row), Number((r as HTMLElement).dataset.line)])
+          .sort((a, b) => a[0]! - b[0]!),
+      )
+    await openEditor(page)
+    await select(page, 'Set')
+    // A node folded by hand: an exception that fold all and unfold all leave behind.
+    const move = row(page, 'MoveJ')
+    await move.getByTestId('tree-expand').click()
+    await expect(move).toHaveAttribute('aria-expanded', 'false')
+    await expect(rows(page)).toHaveCount(6)
+    await expect.poll(foldState).toMatchObject({ status: true, foldNode: [expect.anything()] })
+
+    await page.getByTestId('tree-fold-all').click()
+    await expect(rows(page)).toHaveCount(1)
+    await expect(row(page, 'Robot Program')).toHaveAttribute('aria-expanded', 'false')
+    await expect.poll(foldState).toEqual({ status: false, foldNode: [], unfoldNode: [] })
+
+    await page.getByTestId('tree-expand-all').click()
+    await expect(rows(page)).toHaveCount(7)
+    await expect(move).toHaveAttribute('aria-expanded', 'true')
+    expect(await rowLines()).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => [n, n]))
+    await expect(row(page, 'Set')).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(foldState).toEqual({ status: true, foldNode: [], unfoldNode: [] })
+  })
+
   test("choosing the Graphics tab restarts the trajectory preview: the box pushes its waypoints' path", async ({
     page,
   }) => {

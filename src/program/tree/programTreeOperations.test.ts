@@ -481,6 +481,23 @@ describe('folding', () => {
     })
   })
 
+  it('fold all hands the view new exception lists only when their ids changed, so it applies them once', async () => {
+    const t = setUp({ ...program(), foldNodes: { status: true, foldNode: [5] } })
+    await t.ops.getProgramTree('MainProgramNode')
+    const loaded = t.ops.state.initDefaultPackUpKeys
+    expect(loaded).toEqual([5])
+    await t.ops.expandAndPackUpChangeHandler(false)
+    const [packUp, expanded] = [t.ops.state.initDefaultPackUpKeys, t.ops.state.initDefaultExpandedKeys]
+    expect(packUp).toEqual([])
+    expect(packUp).not.toBe(loaded)
+    t.row(2).foldUp = false
+    t.ops.nodeExpand(t.row(2).data, t.row(2))
+    await t.ops.expandAndPackUpChangeHandler(true)
+    expect(t.ops.state.defaultExpandAll).toBe(true)
+    expect(t.ops.state.initDefaultPackUpKeys).toBe(packUp)
+    expect(t.ops.state.initDefaultExpandedKeys).toBe(expanded)
+  })
+
   it('unfolding a node takes the run mark off it (its running child is in sight)', async () => {
     const t = setUp()
     await t.ops.getProgramTree('MainProgramNode')

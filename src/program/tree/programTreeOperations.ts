@@ -114,6 +114,14 @@ function deepEqual(a: unknown, b: unknown): boolean {
   return ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
 }
 
+/** The list holds the set's ids in the set's order. */
+function sameIds(list: readonly TreeNodeId[], ids: ReadonlySet<TreeNodeId>): boolean {
+  if (list.length !== ids.size) return false
+  let i = 0
+  for (const id of ids) if (list[i++] !== id) return false
+  return true
+}
+
 export class ProgramTreeOperations {
   readonly state = shallowReactive({
     /** A tree request is under way; no other starts. */
@@ -179,10 +187,16 @@ export class ProgramTreeOperations {
     return ProgramTreeCache.version ?? 0
   }
 
+  /**
+   * The view's fold props from the fold state. A list whose ids stay is kept as it is: a new
+   * array of the same ids would have the view apply it and build its rows again for nothing.
+   */
   private refreshFoldLists(): void {
     this.state.defaultExpandAll = this.fold.expandAll
-    this.state.initDefaultPackUpKeys = [...this.fold.packUp]
-    this.state.initDefaultExpandedKeys = [...this.fold.expanded]
+    if (!sameIds(this.state.initDefaultPackUpKeys, this.fold.packUp))
+      this.state.initDefaultPackUpKeys = [...this.fold.packUp]
+    if (!sameIds(this.state.initDefaultExpandedKeys, this.fold.expanded))
+      this.state.initDefaultExpandedKeys = [...this.fold.expanded]
   }
 
   private clearHostLoading(): void {

@@ -200,6 +200,37 @@ describe('VirtualTree', () => {
     expect(rowTexts(wrapper)).toEqual(['1:Only', '2:Child'])
   })
 
+  it("a fold default the store holds already is not applied again; the other default's exceptions build nothing", async () => {
+    const wrapper = mountTree()
+    await flushPromises()
+    const tree = wrapper.vm
+    const build = vi.spyOn(tree.builder, 'build')
+    // As the Program page folds all: through the store, then the prop follows.
+    tree.store!.defaultExpandAll = false
+    tree.root!.updateDefaultExpandAll()
+    await tree.getDataList()
+    await wrapper.setProps({ defaultExpandAll: false })
+    await flushPromises()
+    expect(build).toHaveBeenCalledTimes(1)
+    expect(rowTexts(wrapper)).toEqual(['1:Folder', '5:<b>Bold</b>'])
+
+    // Fold exceptions while all is folded are kept for later, no row changes.
+    await wrapper.setProps({ defaultPackUpKeys: [1] })
+    await flushPromises()
+    expect(build).toHaveBeenCalledTimes(1)
+    expect(tree.store!.defaultPackUpKeys).toEqual([1])
+    // The exceptions of the default in force unfold their nodes.
+    await wrapper.setProps({ defaultExpandedKeys: [1] })
+    await flushPromises()
+    expect(build).toHaveBeenCalledTimes(2)
+    expect(rowTexts(wrapper)).toEqual(['1:Folder', '2:Wait', '3:Off', '5:<b>Bold</b>'])
+    // Unfold all by the prop: every node reset, the kept exceptions wait for new nodes.
+    await wrapper.setProps({ defaultExpandAll: true })
+    await flushPromises()
+    expect(build).toHaveBeenCalledTimes(3)
+    expect(rowTexts(wrapper)).toEqual(['1:Folder', '2:Wait', '3:Off', '5:<b>Bold</b>'])
+  })
+
   it('the loading state ends by itself; the host mask is released 100 ms after the last call', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const wrapper = mountTree()

@@ -130,6 +130,52 @@ describe('row list: numbering', () => {
   })
 })
 
+describe('row list: the line map over builds', () => {
+  const tree = () => [rec('A', [rec('A1'), rec('A2')]), rec('B', [rec('B1')])]
+
+  it('a fold keeps every node on its line: the same line map, new rows', async () => {
+    const s = storeOf(tree())
+    const builder = new RowListBuilder<Rec>(immediate)
+    const first = (await builder.build(s.root))!
+    s.getNode(first.dataList[0]!.key)!.packUp()
+    const folded = (await builder.build(s.root))!
+    expect(folded.lineNumberMap).toBe(first.lineNumberMap)
+    expect(numbering(s)).toEqual(['A 1/1', 'A1 2/-', 'A2 3/-', 'B 4/2', 'B1 5/3'])
+    expect(folded.dataList.map((n) => n.title)).toEqual(['A', 'B', 'B1'])
+  })
+
+  it.each([
+    [
+      'a node removed',
+      (s: TreeStore<Rec>) => s.root.childNodes[0]!.removeChild(s.root.childNodes[0]!.childNodes[0]!),
+      ['A 1/1', 'A2 2/2', 'B 3/3', 'B1 4/4'],
+      'B1',
+    ],
+    [
+      'a node inserted',
+      (s: TreeStore<Rec>) => void s.insertBefore(rec('New'), s.root.childNodes[1]!.key!),
+      ['A 1/1', 'A1 2/2', 'A2 3/3', 'New 4/4', 'B 5/5', 'B1 6/6'],
+      'B1',
+    ],
+    [
+      'two nodes swapped, as many lines as before',
+      (s: TreeStore<Rec>) => void s.root.childNodes.reverse(),
+      ['B 1/1', 'B1 2/2', 'A 3/3', 'A1 4/4', 'A2 5/5'],
+      'A2',
+    ],
+    ['new data', (s: TreeStore<Rec>) => s.setData([rec('C', [rec('C1')])]), ['C 1/1', 'C1 2/2'], 'C1'],
+  ])('%s: numbered anew, with a new line map', async (_, change, numbers, last) => {
+    const s = storeOf(tree())
+    const builder = new RowListBuilder<Rec>(immediate)
+    const first = (await builder.build(s.root))!
+    change(s)
+    const next = (await builder.build(s.root))!
+    expect(next.lineNumberMap).not.toBe(first.lineNumberMap)
+    expect(numbering(s)).toEqual(numbers)
+    expect(next.lineNumberMap.get(numbers.length)!.title).toBe(last)
+  })
+})
+
 describe('row list: slices over animation frames', () => {
   const flat = (count: number) =>
     Array.from({ length: count }, (_, i) => rec(`n${i + 1}`, [rec(`c${i + 1}`)]))

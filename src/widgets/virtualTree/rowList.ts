@@ -31,6 +31,8 @@ export const nextAnimationFrame: FrameWait = () =>
 
 export class RowListBuilder<R extends TreeRecord = TreeRecord> {
   private generation = 0
+  /** The numbered nodes of the last build handed out, and its line map. */
+  private last: { lines: TreeNode<R>[]; lineNumberMap: Map<number, TreeNode<R>> } | null = null
 
   constructor(
     private readonly waitFrame: FrameWait = nextAnimationFrame,
@@ -90,6 +92,11 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
     }
     if (generation !== this.generation) return null
 
+    // A fold, unfold or filter leaves every node on its line: the line map stays as it was.
+    if (this.last && sameNodes(this.last.lines, lines)) {
+      for (let i = 0; i < raws.length; i++) raws[i]!.rowNumber = rowOfLine[i] || undefined
+      return { dataList: rows, lineNumberMap: this.last.lineNumberMap, frames }
+    }
     const lineNumberMap = new Map<number, TreeNode<R>>()
     for (let i = 0; i < lines.length; i++) {
       const raw = raws[i]!
@@ -97,6 +104,13 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
       raw.rowNumber = rowOfLine[i] || undefined
       lineNumberMap.set(i + 1, lines[i]!)
     }
+    this.last = { lines, lineNumberMap }
     return { dataList: rows, lineNumberMap, frames }
   }
+}
+
+function sameNodes<R extends TreeRecord>(a: readonly TreeNode<R>[], b: readonly TreeNode<R>[]): boolean {
+  if (a.length !== b.length) return false
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false
+  return true
 }

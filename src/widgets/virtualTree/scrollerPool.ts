@@ -122,9 +122,10 @@ export class ScrollerPool<T extends Item = Item> {
     this.endIndex = endIndex
 
     this.reserve.clear()
+    const inRange = flags.itemsChanged ? indexesInRange(items, keyField, startIndex, endIndex) : null
     for (const view of this.pool) {
       if (!view.nr.used) continue
-      if (flags.itemsChanged) view.nr.index = this.findInRange(items, view, keyField, startIndex, endIndex)
+      if (inRange) view.nr.index = inRange.get(keyOf(view.item, keyField)) ?? -1
       if (view.nr.index >= startIndex && view.nr.index < endIndex) continue
       this.reserve.add(view)
       // Over the same list its place lies outside the drawn range, out of sight: it stays there
@@ -236,19 +237,6 @@ export class ScrollerPool<T extends Item = Item> {
     this.reserve.clear()
   }
 
-  private findInRange(
-    items: readonly T[],
-    view: PoolView<T>,
-    keyField: string,
-    startIndex: number,
-    endIndex: number,
-  ): number {
-    const key = keyOf(view.item, keyField)
-    const last = Math.min(endIndex, items.length - 1)
-    for (let i = startIndex; i <= last; i++) if (keyOf(items[i]!, keyField) === key) return i
-    return -1
-  }
-
   private createView(item: T, index: number, key: ItemKey, type: unknown): PoolView<T> {
     const nr: ViewRecord = { id: ++viewIdCounter, index, used: false, key, type }
     Object.defineProperty(nr, 'id', { writable: false })
@@ -283,6 +271,25 @@ export class ScrollerPool<T extends Item = Item> {
     if (list) list.push(view)
     else this.spareViews.set(view.nr.type, [view])
   }
+}
+
+/**
+ * Key to index of the items from `startIndex` to `endIndex` (that one included), the first of a
+ * key: read once per list change rather than once per view.
+ */
+function indexesInRange(
+  items: readonly Item[],
+  keyField: string,
+  startIndex: number,
+  endIndex: number,
+): Map<ItemKey, number> {
+  const indexes = new Map<ItemKey, number>()
+  const last = Math.min(endIndex, items.length - 1)
+  for (let i = startIndex; i <= last; i++) {
+    const key = keyOf(items[i]!, keyField)
+    if (!indexes.has(key)) indexes.set(key, i)
+  }
+  return indexes
 }
 
 function keyOf(item: Item, keyField: string): ItemKey {

@@ -205,7 +205,7 @@ export class TreeNode<R extends TreeRecord = TreeRecord> {
   /** Resets the fold state of the node's whole subtree to the store's default. */
   updateDefaultExpandAll(): void {
     const folded = !this.store.defaultExpandAll
-    walkSubtree(this, (node) => void (quietly(node).foldUp = folded))
+    walkSubtree(this, (_, raw) => void (raw.foldUp = folded))
   }
 
   updateLeafState(): void {
@@ -248,16 +248,21 @@ export function quietly<R extends TreeRecord>(node: TreeNode<R>): TreeNode<R> {
   return toRaw(node)
 }
 
-/** Calls `visit` for every node below `node` in depth-first order (not for `node` itself). */
+/**
+ * Calls `visit` for every node below `node` in depth-first order (not for `node` itself), with the
+ * node as the tree holds it and the same node without change notification.
+ */
 export function walkSubtree<R extends TreeRecord>(
   node: TreeNode<R>,
-  visit: (node: TreeNode<R>) => void,
+  visit: (node: TreeNode<R>, raw: TreeNode<R>) => void,
 ): void {
   const stack = [...quietly(node).childNodes].reverse()
   while (stack.length) {
     const next = stack.pop()!
-    visit(next)
-    const children = quietly(next).childNodes
+    // One look-up of the plain node per visit: over a whole tree it is most of the walk.
+    const raw = quietly(next)
+    visit(next, raw)
+    const children = raw.childNodes
     for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]!)
   }
 }
@@ -332,9 +337,8 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
   filter(value: string): void {
     const method = this.filterNodeMethod
     if (!method) throw new Error('[Tree] filterNodeMethod is required when filter')
-    walkSubtree(this.root, (node) => {
-      const raw = quietly(node)
-      raw.visible = Boolean(method(value, node.data as R, node))
+    walkSubtree(this.root, (node, raw) => {
+      raw.visible = Boolean(method(value, raw.data as R, node))
       raw.markTitle(value)
     })
   }
