@@ -120,6 +120,38 @@ test.describe('virtual tree', () => {
     expect(Number(await counter(page, 'max-views').textContent())).toBeLessThanOrEqual(POOL)
   })
 
+  test("a far jump shows each rebound row's fold state at once; the icon of a node folded in place turns", async ({
+    page,
+  }) => {
+    await openHarness(page, BIG)
+    await expect(counter(page, 'lines')).toHaveText('5000')
+    // Animations running in each of the frames after the jump.
+    const running = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const element = document.querySelector<HTMLElement>('[data-test="virtual-scroller"]')!
+          element.scrollTop = element.scrollHeight
+          const counts: number[] = []
+          const frame = () => {
+            counts.push(document.getAnimations().length)
+            if (counts.length < 20) requestAnimationFrame(frame)
+            else resolve(counts)
+          }
+          requestAnimationFrame(frame)
+        }),
+    )
+    expect(running).toEqual(Array.from({ length: 20 }, () => 0))
+    await expect.poll(async () => (await rowsInSight(page)).at(-1)?.[1]).toBe(5000)
+
+    await scroller(page).evaluate((element) => (element.scrollTop = 0))
+    await expect(row(page, 1)).toHaveAttribute('aria-expanded', 'true')
+    const icon = row(page, 1).locator('[data-test="tree-expand"]')
+    await icon.click()
+    await expect(row(page, 1)).toHaveAttribute('aria-expanded', 'false')
+    await expect(icon).toHaveCSS('transition-duration', '0.15s')
+    await expect(icon).toHaveCSS('transform', 'none')
+  })
+
   test('with a filter, the matching rows keep their whole-program line numbers', async ({ page }) => {
     await openHarness(page, BIG)
     await expect(counter(page, 'lines')).toHaveText('5000')

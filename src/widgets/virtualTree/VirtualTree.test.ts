@@ -5,6 +5,7 @@ import type { VNode } from 'vue'
 import { componentsUnder } from '@/utils/componentsUnder'
 import TreeTitle from './TreeTitle'
 import VirtualTree from './VirtualTree.vue'
+import VirtualTreeNode from './VirtualTreeNode.vue'
 import type { TreeNode } from './treeModel'
 
 interface Rec {
@@ -495,5 +496,40 @@ describe('VirtualTree rows in a host template', () => {
     await flushPromises()
     expect([...m.draws.keys()]).toEqual([7])
     expect(m.wrapper.find('[data-key="7"] .line').classes()).toContain('run')
+  })
+})
+
+describe('VirtualTreeNode', () => {
+  const node = (key: number) => ({ key, data: null }) as unknown as TreeNode
+  const rowProps = (shown: TreeNode, folded: boolean) => ({
+    node: shown,
+    level: 1,
+    leaf: false,
+    folded,
+    visible: true,
+    disabled: false,
+    current: false,
+    marks: [],
+    guides: '',
+  })
+  const icon = (wrapper: ReturnType<typeof mount>) => wrapper.find('[data-test="tree-expand"]')
+
+  it('turns its icon when its own node folds or unfolds, not when it is bound to another node', async () => {
+    const first = node(1)
+    const wrapper = mount(VirtualTreeNode, { props: rowProps(first, true) })
+    // Unfolded in place: the icon turns down.
+    await wrapper.setProps({ folded: false })
+    expect(icon(wrapper).classes()).toEqual(
+      expect.arrayContaining(['is-expanded', 'virtual-tree-node__expand--turns']),
+    )
+    // Bound to another node, folded: its state shows at once, without a turn.
+    await wrapper.setProps(rowProps(node(2), true))
+    expect(icon(wrapper).classes()).not.toContain('is-expanded')
+    expect(icon(wrapper).classes()).not.toContain('virtual-tree-node__expand--turns')
+    // That node unfolded in place turns again.
+    await wrapper.setProps({ folded: false })
+    expect(icon(wrapper).classes()).toEqual(
+      expect.arrayContaining(['is-expanded', 'virtual-tree-node__expand--turns']),
+    )
   })
 })
