@@ -268,12 +268,15 @@ describe('VirtualTree', () => {
     })
     const wrapper = mountTree({}, 'Program', { state: { data } })
     await flushPromises()
-    const views = wrapper
-      .findAllComponents({ name: 'ScrollerView' })
-      .filter((view) => view.props('view').nr.used)
-    expect(views).toHaveLength(4)
-    for (const view of views)
-      expect(componentNames(view.vm.$.vnode)).toEqual(['ScrollerView', 'VirtualTreeNode'])
+    // The scroller draws its views as elements of its own: the row's component is the one layer.
+    const scroller = wrapper.findComponent({ name: 'VirtualScroller' }).vm.$
+    const views = componentsUnder(scroller.subTree, [])
+    expect(views.map((row) => String((row.type as { name?: string }).name))).toEqual(
+      Array(views.length).fill('VirtualTreeNode'),
+    )
+    const used = views.filter((row) => row.vnode.el!.parentElement!.dataset.used === 'true')
+    expect(used).toHaveLength(4)
+    for (const row of used) expect(componentNames(row.vnode)).toEqual(['VirtualTreeNode'])
     expect(reads).toBe(1)
     const tree = wrapper.find('[data-test="virtual-tree"]').element as HTMLElement
     expect(tree.style.getPropertyValue('--tree-row-lead')).toBe('52px')
