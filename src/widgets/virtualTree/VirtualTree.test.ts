@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick, reactive, ref } from 'vue'
 import type { VNode } from 'vue'
 import { componentsUnder } from '@/utils/componentsUnder'
-import TreeTitle from './TreeTitle'
+import { titleVNode } from './TreeTitle'
 import VirtualTree from './VirtualTree.vue'
 import VirtualTreeNode from './VirtualTreeNode.vue'
 import type { TreeNode } from './treeModel'
@@ -356,9 +356,10 @@ describe('VirtualTree rows in a host template', () => {
     /** Host slot calls per node key: a row drawn again calls it. */
     const draws = new Map<number, number>()
     const Host = {
-      components: { VirtualTree, TreeTitle },
+      components: { VirtualTree },
       data: () => ({ records: hostRecords(), expandAll: true }),
       methods: {
+        titleVNode,
         drawn(key: number) {
           draws.set(key, (draws.get(key) ?? 0) + 1)
           return key
@@ -369,7 +370,7 @@ describe('VirtualTree rows in a host template', () => {
           :default-expand-all="expandAll" :filter-node-method="(value, data) => data.title.includes(value)">
           <template #default="{ node }">
             <span class="line" :class="{ run: node.currentRun }" :data-drawn="drawn(node.key)">{{ node.lineNumber }}</span>
-            <TreeTitle :parts="node.highLightTitle" />
+            <component :is="titleVNode(node.highLightTitle)" />
           </template>
         </VirtualTree>`,
     }
