@@ -501,6 +501,19 @@ describe('VirtualTree rows in a host template', () => {
     expect([...m.draws.keys()]).toEqual([7])
     expect(m.wrapper.find('[data-key="7"] .line').classes()).toContain('run')
   })
+
+  it('a fold shows in the rows with its new list, not before it (no page write the list lays out again)', async () => {
+    const m = mountHost()
+    await flushPromises()
+    const expanded = () => m.wrapper.find('[data-key="5"]').attributes('aria-expanded')
+    m.tree().getNode(5)!.packUp()
+    await flushPromises()
+    expect(expanded()).toBe('true')
+    await m.tree().getDataList()
+    await flushPromises()
+    expect(expanded()).toBe('false')
+    expect(m.wrapper.find('[data-used="true"] [data-key="6"]').exists()).toBe(false)
+  })
 })
 
 describe('VirtualTreeNode', () => {
