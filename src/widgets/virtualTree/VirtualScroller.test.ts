@@ -89,9 +89,35 @@ describe('VirtualScroller', () => {
   it('draws one element per pool view and the rows only of the bound ones', async () => {
     const { wrapper } = mountScroller()
     await wrapper.setProps({ items: items.slice(0, 5) })
+    const used = wrapper.findAll('[data-test="virtual-scroller-view"][data-used="true"] .row')
+    expect(used.map((row) => row.text())).toEqual(['1', '2', '3', '4', '5'])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['1', '2', '3', '4', '5'])
     expect(wrapper.findAll('[data-test="virtual-scroller-view"]')).toHaveLength(wrapper.vm.core.pool.length)
     expect(wrapper.find('.virtual-scroller__content').attributes('style')).toContain(`height: ${5 * ITEM}px`)
+  })
+
+  it('a spare view keeps its row hidden and out of use; the row coming back is the same element', async () => {
+    const { wrapper } = mountScroller()
+    vi.advanceTimersByTime(3 * 16)
+    await nextTick()
+    const rowOf = (id: number) => wrapper.findAll('.row').find((row) => row.text() === String(id))!.element
+    const viewOf = (element: Element) => element.closest<HTMLElement>('[data-test="virtual-scroller-view"]')!
+    const row20 = rowOf(20)
+    await wrapper.setProps({ items: items.slice(4000, 4005) })
+    vi.advanceTimersByTime(3 * 16)
+    await nextTick()
+    const used = wrapper.findAll('[data-test="virtual-scroller-view"][data-used="true"] .row')
+    expect(used.map((row) => row.text())).toEqual(['4001', '4002', '4003', '4004', '4005'])
+    expect(wrapper.element.contains(row20)).toBe(true)
+    expect(viewOf(row20).dataset.used).toBe('false')
+    expect(viewOf(row20).classList).toContain('virtual-scroller__view--spare')
+    await wrapper.setProps({ items })
+    vi.advanceTimersByTime(3 * 16)
+    await nextTick()
+    expect(rowOf(20)).toBe(row20)
+    expect(viewOf(row20).dataset.used).toBe('true')
+    expect(viewOf(row20).classList).not.toContain('virtual-scroller__view--spare')
+    expect(viewOf(row20).style.transform).toBe(`translateY(${19 * ITEM}px)`)
   })
 
   it('a new row height reaches every view and leaves each where its row is, the top one too', async () => {

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick, reactive, ref } from 'vue'
 import type { VNode } from 'vue'
 import { componentsUnder } from '@/utils/componentsUnder'
-import TreeTitle from './TreeTitle'
+import { titleVNode } from './TreeTitle'
 import VirtualTree from './VirtualTree.vue'
 import VirtualTreeNode from './VirtualTreeNode.vue'
 import type { TreeNode } from './treeModel'
@@ -268,12 +268,15 @@ describe('VirtualTree', () => {
     })
     const wrapper = mountTree({}, 'Program', { state: { data } })
     await flushPromises()
-    const views = wrapper
-      .findAllComponents({ name: 'ScrollerView' })
-      .filter((view) => view.props('view').nr.used)
-    expect(views).toHaveLength(4)
-    for (const view of views)
-      expect(componentNames(view.vm.$.vnode)).toEqual(['ScrollerView', 'VirtualTreeNode'])
+    // The scroller draws its views as elements of its own: the row's component is the one layer.
+    const scroller = wrapper.findComponent({ name: 'VirtualScroller' }).vm.$
+    const views = componentsUnder(scroller.subTree, [])
+    expect(views.map((row) => String((row.type as { name?: string }).name))).toEqual(
+      Array(views.length).fill('VirtualTreeNode'),
+    )
+    const used = views.filter((row) => row.vnode.el!.parentElement!.dataset.used === 'true')
+    expect(used).toHaveLength(4)
+    for (const row of used) expect(componentNames(row.vnode)).toEqual(['VirtualTreeNode'])
     expect(reads).toBe(1)
     const tree = wrapper.find('[data-test="virtual-tree"]').element as HTMLElement
     expect(tree.style.getPropertyValue('--tree-row-lead')).toBe('52px')
@@ -353,9 +356,10 @@ describe('VirtualTree rows in a host template', () => {
     /** Host slot calls per node key: a row drawn again calls it. */
     const draws = new Map<number, number>()
     const Host = {
-      components: { VirtualTree, TreeTitle },
+      components: { VirtualTree },
       data: () => ({ records: hostRecords(), expandAll: true }),
       methods: {
+        titleVNode,
         drawn(key: number) {
           draws.set(key, (draws.get(key) ?? 0) + 1)
           return key
@@ -366,7 +370,7 @@ describe('VirtualTree rows in a host template', () => {
           :default-expand-all="expandAll" :filter-node-method="(value, data) => data.title.includes(value)">
           <template #default="{ node }">
             <span class="line" :class="{ run: node.currentRun }" :data-drawn="drawn(node.key)">{{ node.lineNumber }}</span>
-            <TreeTitle :parts="node.highLightTitle" />
+            <component :is="titleVNode(node.highLightTitle)" />
           </template>
         </VirtualTree>`,
     }
@@ -496,6 +500,19 @@ describe('VirtualTree rows in a host template', () => {
     await flushPromises()
     expect([...m.draws.keys()]).toEqual([7])
     expect(m.wrapper.find('[data-key="7"] .line').classes()).toContain('run')
+  })
+
+  it('a fold shows in the rows with its new list, not before it (no page write the list lays out again)', async () => {
+    const m = mountHost()
+    await flushPromises()
+    const expanded = () => m.wrapper.find('[data-key="5"]').attributes('aria-expanded')
+    m.tree().getNode(5)!.packUp()
+    await flushPromises()
+    expect(expanded()).toBe('true')
+    await m.tree().getDataList()
+    await flushPromises()
+    expect(expanded()).toBe('false')
+    expect(m.wrapper.find('[data-used="true"] [data-key="6"]').exists()).toBe(false)
   })
 })
 

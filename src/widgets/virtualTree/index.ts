@@ -9,7 +9,7 @@
 //     @node-click="(record, node, rowView) => ..." @current-change="(record, node) => ..."
 //     @node-expand / @node-collapse="(record, node, rowView) => ..." @scroll="(px) => ..."
 //     @set-parent-loading="(on, ms) => ...">
-//     <template #default="{ node, data }"> line {{ node.lineNumber }} <TreeTitle :parts="node.highLightTitle" /> </template>
+//     <template #default="{ node, data }"> line {{ node.lineNumber }} <component :is="titleVNode(node.highLightTitle)" /> </template>
 //   </VirtualTree>
 // - A new `data` array rebuilds every node; after changing structure (store.insertBefore/After,
 //   node.insertChild/removeChild) or fold state (node.expand()/packUp()), call
@@ -36,7 +36,7 @@
 export { default as VirtualTree } from './VirtualTree.vue'
 export { default as VirtualScroller } from './VirtualScroller.vue'
 export { default as VirtualTreeNode } from './VirtualTreeNode.vue'
-export { default as TreeTitle } from './TreeTitle'
+export { titleVNode } from './TreeTitle'
 export { TreeNode, TreeStore, walkSubtree, DEFAULT_TREE_PROPS } from './treeModel'
 export type {
   FilterNodeMethod,

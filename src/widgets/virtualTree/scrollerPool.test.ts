@@ -188,6 +188,36 @@ describe('scroller pool', () => {
     expect(spare.every((v) => v.position === SPARE_POSITION)).toBe(true)
   })
 
+  it.each([
+    ['the same records', (items: Row[]) => items],
+    // A rebuilt tree: new records under the same keys.
+    ['new records of the same keys', (items: Row[]) => items.map((row) => ({ ...row }))],
+  ])(
+    'a row that comes back takes the spare view still holding it, and no key is held twice (%s)',
+    (_, again) => {
+      const { pool, events } = scroller()
+      const items = rows(5000)
+      pool.update(items, at(0), { itemsChanged: true })
+      bindAll(pool, items)
+      const created = events.created
+      // Fold all: a short list of other rows; the other views become spare, holding their rows.
+      pool.update(rows(10, 7000), at(0), { itemsChanged: true })
+      bindAll(pool, rows(10, 7000))
+      const spareHolding = new Map(pool.pool.filter((v) => !v.nr.used).map((v) => [v.nr.key, v.nr.id]))
+      expect(spareHolding.size).toBeGreaterThan(20)
+      // The rows come back twenty rows higher than they were.
+      const back = again(items.slice(20))
+      pool.update(back, at(0), { itemsChanged: true })
+      bindAll(pool, back)
+      expect(events.created).toBe(created)
+      const comeBack = pool.boundViews.filter((view) => spareHolding.has(view.nr.key!))
+      expect(comeBack.length).toBeGreaterThan(10)
+      for (const view of comeBack) expect(view.nr.id).toBe(spareHolding.get(view.nr.key!))
+      const keys = pool.pool.map((view) => view.nr.key)
+      expect(new Set(keys).size).toBe(keys.length)
+    },
+  )
+
   it('an empty list has no height and binds no view', () => {
     const { pool, events } = scroller()
     pool.update([], at(0), { itemsChanged: true })

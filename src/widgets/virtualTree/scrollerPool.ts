@@ -9,7 +9,9 @@
 // anew at most as many rows as are in sight: an update binds the rows in sight, then rows drawn
 // beyond them while the frame's share lasts; the others wait for `bindPending`, a frame's worth at
 // a time. So a far jump costs the rows it shows, never the rows it passes or the whole buffer at
-// once. Reserve views that no row needs once all are bound become spare.
+// once. Reserve views that no row needs once all are bound become spare. A spare view keeps the
+// row it drew (the component hides it), and a row that comes back takes the spare view that still
+// holds it: no row is drawn twice, and re-binding it writes nothing.
 
 export type ItemKey = string | number | object
 export type Item = object
@@ -52,8 +54,12 @@ export interface ScrollerSizes {
 }
 
 export interface ScrollerPoolHooks<T extends Item> {
-  /** Wraps a new view (the component makes it reactive); the pool keeps what it returns. */
+  /**
+   * Wraps a new view and its record (the component makes them reactive); the pool keeps what it
+   * returns.
+   */
   wrapView?(view: PoolView<T>): PoolView<T>
+  wrapRecord?(record: ViewRecord): ViewRecord
   /** A view was created (the tree holds its host's loading mask until the rows are drawn). */
   viewCreated?(view: PoolView<T>): void
   /** The visible rows left the drawn range: a jump that needs a loading state. */
@@ -74,6 +80,8 @@ export class ScrollerPool<T extends Item = Item> {
   readonly viewsInUse = new Map<ItemKey, PoolView<T>>()
   /** Kind to spare views, the last parked at the end. */
   readonly spareViews = new Map<unknown, PoolView<T>[]>()
+  /** Spare views by the key of the row they still hold. */
+  private readonly spareByKey = new Map<ItemKey, PoolView<T>>()
   startIndex = 0
   endIndex = 0
   continuous: boolean | undefined = undefined
@@ -179,6 +187,7 @@ export class ScrollerPool<T extends Item = Item> {
     this.pool.length = 0
     this.viewsInUse.clear()
     this.spareViews.clear()
+    this.spareByKey.clear()
     this.reserve.clear()
     this.pending = []
   }
@@ -210,8 +219,9 @@ export class ScrollerPool<T extends Item = Item> {
     } else {
       const type = (item as Record<string, unknown>)[typeField]
       view =
+        this.takeSpare(type, key) ??
         this.takeReserve(type) ??
-        this.spareViews.get(type)?.shift() ??
+        this.takeSpare(type) ??
         this.createView(item, index, key, type)
       this.bind(view, item, index, key, type)
     }
@@ -231,6 +241,17 @@ export class ScrollerPool<T extends Item = Item> {
     return undefined
   }
 
+  /** The spare view that holds the row of `key`, or without a key the one parked first. */
+  private takeSpare(type: unknown, key?: ItemKey): PoolView<T> | undefined {
+    const list = this.spareViews.get(type)
+    const view = key === undefined ? list?.[0] : this.spareByKey.get(key)
+    if (!view || view.nr.type !== type) return undefined
+    list!.splice(list!.indexOf(view), 1)
+    if (view.nr.key !== undefined && this.spareByKey.get(view.nr.key) === view)
+      this.spareByKey.delete(view.nr.key)
+    return view
+  }
+
   /** Reserve views that no row needs become spare. */
   private releaseReserve(): void {
     for (const view of this.reserve) this.makeSpare(view)
@@ -238,8 +259,9 @@ export class ScrollerPool<T extends Item = Item> {
   }
 
   private createView(item: T, index: number, key: ItemKey, type: unknown): PoolView<T> {
-    const nr: ViewRecord = { id: ++viewIdCounter, index, used: false, key, type }
+    let nr: ViewRecord = { id: ++viewIdCounter, index, used: false, key, type }
     Object.defineProperty(nr, 'id', { writable: false })
+    nr = this.hooks.wrapRecord?.(nr) ?? nr
     let view: PoolView<T> = { item, position: SPARE_POSITION, nr }
     Object.defineProperty(view, 'nr', { writable: false, enumerable: true, value: nr })
     view = this.hooks.wrapView?.(view) ?? view
@@ -261,9 +283,9 @@ export class ScrollerPool<T extends Item = Item> {
     this.park(view)
     view.nr.used = false
     view.position = SPARE_POSITION
-    if (view.nr.key !== undefined && this.viewsInUse.get(view.nr.key) === view) {
-      this.viewsInUse.delete(view.nr.key)
-    }
+    const key = view.nr.key
+    if (key !== undefined && this.viewsInUse.get(key) === view) this.viewsInUse.delete(key)
+    if (key !== undefined) this.spareByKey.set(key, view)
   }
 
   private park(view: PoolView<T>): void {

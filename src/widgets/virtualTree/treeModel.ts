@@ -238,14 +238,22 @@ function takeRecordDefaults<R extends TreeRecord>(node: TreeNode<R>): void {
   node.updateLeafState()
 }
 
+/**
+ * Reactive node to plain node. The walks over the whole tree look up every node: a map lookup
+ * costs a third of Vue's `toRaw`, which goes through the reactive object's property trap.
+ */
+const plainNodes = new WeakMap<object, TreeNode<TreeRecord>>()
+
 /** The reactive node of a plain one (the same object for a reactive node). */
 function reactiveNode<R extends TreeRecord>(node: TreeNode<R>): TreeNode<R> {
-  return shallowReactive(node) as TreeNode<R>
+  const reactive = shallowReactive(node) as TreeNode<R>
+  if (reactive !== node && !plainNodes.has(reactive)) plainNodes.set(reactive, toRaw(reactive))
+  return reactive
 }
 
 /** The node itself, without change notification (see the head of this file). */
 export function quietly<R extends TreeRecord>(node: TreeNode<R>): TreeNode<R> {
-  return toRaw(node)
+  return (plainNodes.get(node) as TreeNode<R> | undefined) ?? toRaw(node)
 }
 
 /**
