@@ -20,6 +20,7 @@ import { RuntimeSleepState } from '@protocol/controllerStates'
 import type { RuntimeState } from '@protocol/controllerStates'
 import type { NodeFields } from '@/widgets/form'
 import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
+import { sameInOrder } from '@/utils/sameInOrder'
 import type { programTreeApi } from '../programTreeApi'
 import type { CommandViewHandle, NodeFieldsEdit } from '../programEditorLink'
 import { TreeFoldState } from './treeFoldState'
@@ -114,14 +115,6 @@ function deepEqual(a: unknown, b: unknown): boolean {
   return ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
 }
 
-/** The list holds the set's ids in the set's order. */
-function sameIds(list: readonly TreeNodeId[], ids: ReadonlySet<TreeNodeId>): boolean {
-  if (list.length !== ids.size) return false
-  let i = 0
-  for (const id of ids) if (list[i++] !== id) return false
-  return true
-}
-
 export class ProgramTreeOperations {
   readonly state = shallowReactive({
     /** A tree request is under way; no other starts. */
@@ -193,9 +186,9 @@ export class ProgramTreeOperations {
    */
   private refreshFoldLists(): void {
     this.state.defaultExpandAll = this.fold.expandAll
-    if (!sameIds(this.state.initDefaultPackUpKeys, this.fold.packUp))
+    if (!sameInOrder(this.state.initDefaultPackUpKeys, this.fold.packUp))
       this.state.initDefaultPackUpKeys = [...this.fold.packUp]
-    if (!sameIds(this.state.initDefaultExpandedKeys, this.fold.expanded))
+    if (!sameInOrder(this.state.initDefaultExpandedKeys, this.fold.expanded))
       this.state.initDefaultExpandedKeys = [...this.fold.expanded]
   }
 

@@ -36,7 +36,7 @@
 export { default as VirtualTree } from './VirtualTree.vue'
 export { default as VirtualScroller } from './VirtualScroller.vue'
 export { default as VirtualTreeNode } from './VirtualTreeNode.vue'
-export { titleVNode } from './TreeTitle'
+export { titleVNode } from './treeTitle'
 export { TreeNode, TreeStore, walkSubtree, DEFAULT_TREE_PROPS } from './treeModel'
 export type {
   FilterNodeMethod,

@@ -9,6 +9,7 @@
 // The walk takes the top-level nodes in slices (100 per animation frame) and hands out the new
 // list, the numbers and the line map in one step at the end, so a screen never shows half a list
 // or mixed numbers. A build started while another still spans frames wins; the older one stops.
+import { sameInOrder } from '@/utils/sameInOrder'
 import { quietly } from './treeModel'
 import type { TreeNode, TreeRecord } from './treeModel'
 
@@ -93,7 +94,7 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
     if (generation !== this.generation) return null
 
     // A fold, unfold or filter leaves every node on its line: the line map stays as it was.
-    if (this.last && sameNodes(this.last.lines, lines)) {
+    if (this.last && sameInOrder(this.last.lines, lines)) {
       for (let i = 0; i < raws.length; i++) raws[i]!.rowNumber = rowOfLine[i] || undefined
       return { dataList: rows, lineNumberMap: this.last.lineNumberMap, frames }
     }
@@ -107,10 +108,4 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
     this.last = { lines, lineNumberMap }
     return { dataList: rows, lineNumberMap, frames }
   }
-}
-
-function sameNodes<R extends TreeRecord>(a: readonly TreeNode<R>[], b: readonly TreeNode<R>[]): boolean {
-  if (a.length !== b.length) return false
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false
-  return true
 }
