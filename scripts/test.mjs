@@ -1,28 +1,68 @@
 // npm test: installs what is missing, then type-check, lint, unit and component tests, the product
 // build (dist/) and the check that it holds no test page, the test build (dist-test/, the page
-// plus the test routes), browser tests in headless chromium. Stops at the first failing step.
-import { spawnSync } from 'node:child_process'
+// plus its test routes), browser tests in headless chromium.
+// The checks that do not depend on each other run side by side (type-check, lint, the unit tests
+// and the two builds), each printing its output whole once it ends; the browser tests start only
+// when all of them passed. Any failure stops the run with a failing exit code.
+import { spawn } from 'node:child_process'
 import { ensureDeps } from './ensure-deps.mjs'
 import { ensureChromium } from './chromium.mjs'
 
 ensureDeps()
 const chromium = ensureChromium()
+// The default build: discovery stays on loopback whatever the shell exports.
+const env = { ...process.env, CHROMIUM_PATH: chromium, KELVRA_PAD_BUILD: '' }
 
-const steps = [
-  ['type-check', ['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
-  ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
-  ['unit and component tests', ['npx', 'vitest', 'run']],
-  ['build', ['npx', 'vite', 'build']],
-  ['product build holds no test page', ['node', 'scripts/product-build-check.mjs', 'dist']],
-  ['test build', ['npx', 'vite', 'build', '--mode', 'test-pages']],
-  ['browser tests', ['npx', 'playwright', 'test']],
+/** A step's command; a chain runs its commands one after another. */
+const sideBySide = [
+  ['type-check', [['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']]],
+  ['lint', [['npx', 'eslint', '.', '--max-warnings', '0']]],
+  ['unit and component tests', [['npx', 'vitest', 'run']]],
+  [
+    'builds (product build, its check that it holds no test page, test build)',
+    [
+      ['npx', 'vite', 'build'],
+      ['node', 'scripts/product-build-check.mjs', 'dist'],
+      ['npx', 'vite', 'build', '--mode', 'test-pages'],
+    ],
+  ],
 ]
-for (const [name, [cmd, ...args]] of steps) {
-  console.log(`\n=== ${name} ===`)
-  const started = Date.now()
-  // The default build: discovery stays on loopback whatever the shell exports.
-  const env = { ...process.env, CHROMIUM_PATH: chromium, KELVRA_PAD_BUILD: '' }
-  const res = spawnSync(cmd, args, { stdio: 'inherit', env })
-  console.log(`=== ${name}: ${res.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`)
-  if (res.status !== 0) process.exit(res.status ?? 1)
+const last = ['browser tests', [['npx', 'playwright', 'test']]]
+
+/** Runs one command; resolves its exit code, with its output collected or shown as it comes. */
+function run([cmd, ...args], collect) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { env, stdio: collect ? ['ignore', 'pipe', 'pipe'] : 'inherit' })
+    if (collect) {
+      child.stdout.on('data', (chunk) => collect.push(chunk))
+      child.stderr.on('data', (chunk) => collect.push(chunk))
+    }
+    child.on('error', (err) => {
+      collect?.push(Buffer.from(`${cmd}: ${err.message}\n`))
+      resolve(1)
+    })
+    child.on('close', (code) => resolve(code ?? 1))
+  })
 }
+
+/** Runs a step's commands in order, stopping at the first that fails. */
+async function runStep([name, commands], { collect }) {
+  const started = Date.now()
+  const output = collect ? [] : undefined
+  if (!collect) console.log(`\n=== ${name} ===`)
+  let code = 0
+  for (const command of commands) {
+    code = await run(command, output)
+    if (code !== 0) break
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1)
+  if (collect) process.stdout.write(`\n=== ${name} ===\n${Buffer.concat(output).toString()}`)
+  console.log(`=== ${name}: ${code === 0 ? 'ok' : 'FAILED'} (${seconds} s)`)
+  return code
+}
+
+const codes = await Promise.all(sideBySide.map((step) => runStep(step, { collect: true })))
+const failed = codes.find((code) => code !== 0)
+if (failed !== undefined) process.exit(failed)
+const code = await runStep(last, { collect: false })
+process.exit(code)

@@ -1,14 +1,17 @@
 import { existsSync } from 'node:fs'
+import { buildSim } from '../../scripts/build-sim.mjs'
 import { PAGE_HOST } from './addresses'
 import { startProcess, stopProcess } from './processes'
 
 // Serves the test build (dist-test/: the page plus its test routes) and the product build (dist/)
-// on free ports of the test /24's .1 address, as PAGE_URL and PRODUCT_PAGE_URL; the returned
-// function is the global teardown and stops both servers by their process ids.
+// on free ports of the test /24's .1 address, as PAGE_URL and PRODUCT_PAGE_URL, and bundles the
+// simulated box once for every box the tests start (KELVRA_SIM_BUNDLE); the returned function is
+// the global teardown and stops both servers by their process ids.
 export default async function globalSetup(): Promise<() => void> {
   for (const [dir, command] of Object.entries(BUILDS)) {
     if (!existsSync(`${dir}/index.html`)) throw new Error(`${dir}/ is missing: run \`${command}\` first`)
   }
+  process.env.KELVRA_SIM_BUNDLE = await buildSim()
   const testPages = await servePage('dist-test')
   const product = await servePage('dist').catch((err: unknown) => {
     stopProcess(testPages.pid)

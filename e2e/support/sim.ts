@@ -20,11 +20,20 @@ export interface RunningBox {
   stop(): Promise<void>
 }
 
+/**
+ * How a box process starts: the bundle that the browser tests' global setup builds once
+ * (KELVRA_SIM_BUNDLE), else the TypeScript sources through tsx (the benches, a test run by hand).
+ */
+function boxEntry(): string[] {
+  const bundle = process.env.KELVRA_SIM_BUNDLE
+  return bundle ? [bundle] : ['--import', 'tsx', 'sim/main.ts']
+}
+
 export async function startBox({ host, data, args = [] }: BoxOptions): Promise<RunningBox> {
   const dir = data ?? mkdtempSync(join(tmpdir(), 'kelvra-box-'))
   const started = await startProcess(
     process.execPath,
-    ['--import', 'tsx', 'sim/main.ts', '--host', host, '--data', dir, ...args],
+    [...boxEntry(), '--host', host, '--data', dir, ...args],
     /^Kelvra simulated control box ready on /,
   )
   return {
