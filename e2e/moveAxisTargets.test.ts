@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { AXIS_ARRIVAL } from '../src/move/targetMoves'
 import { boxAddress } from './support/addresses'
 import { connectByAddress } from './support/connect'
 import { startBox } from './support/sim'
@@ -70,7 +71,11 @@ test('a "moveExternalAxis" request: Auto held moves the axis to its position, ar
   await expect(el(page, 'move-finish')).toBeDisabled()
   await frames(true)
   await pressOn(page, 'hold-isPress_auto')
-  await expect.poll(() => axis('rail'), { timeout: 15_000 }).toBeCloseTo(0.8, 6)
+  // The page stops the axis once it is within the arrival tolerance of its target, which on a
+  // busy machine can be a little short of it.
+  await expect
+    .poll(async () => Math.abs((await axis('rail')) - 0.8), { timeout: 15_000 })
+    .toBeLessThanOrEqual(AXIS_ARRIVAL)
   // Still held: arrival disables Auto and ends the hold.
   await expect(el(page, 'hold-isPress_auto')).toBeDisabled()
   await expect(el(page, 'hold-isPress_auto')).not.toHaveClass(/pressed/)

@@ -2,7 +2,7 @@
 // installs with their progress, the version switch through a restart, the storage warning, a
 // firmware flash of chosen nodes and its stall warning, and uploads whole and in chunks.
 import { expect, test } from '@playwright/test'
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { createReadStream } from 'node:fs'
 import { mkdtemp, rm, truncate, writeFile } from 'node:fs/promises'
@@ -273,12 +273,25 @@ test.describe('file upload', () => {
     const { path, digest } = await sparseFile('kelvra_update-9.9.8+0000000.run', 301 * MIB)
     await updateState({ failChunk: 2 })
     await openUpload(page)
+    // The page's chunk posts, as the page sent and settled them.
+    const posts = { sent: 0, settled: 0 }
+    const isChunkPost = (request: Request) => request.url().endsWith('/api/update/uploadSoftware')
+    page.on('request', (request) => void (isChunkPost(request) && posts.sent++))
+    const settle = (request: Request) => void (isChunkPost(request) && posts.settled++)
+    page.on('requestfinished', settle)
+    page.on('requestfailed', settle)
     await el(page, 'upload-picker').setInputFiles(path)
     await expect
       .poll(async () => (await updateState()).chunkUploads.length, { timeout: 60_000 })
       .toBeGreaterThanOrEqual(3)
     await expect(el(page, 'upload-state')).toHaveText('Uploading...')
-    // Chunk 2 was refused: the pool started no fourth one, the two before it were stored.
+    // Chunk 2 was refused: the pool sends three at a time and starts none after a refusal, so
+    // once every post has settled, the box holds every chunk sent but 2. Chunk 3 is among them
+    // only when chunk 0 or 1 was stored before the refusal came back.
+    await expect.poll(() => posts.sent >= 3 && posts.settled === posts.sent, { timeout: 60_000 }).toBe(true)
+    const sentBefore = (await updateState()).chunkUploads.map((name) => name.slice(digest.length + 1))
+    expect(sentBefore.slice(0, 3).sort()).toEqual(['0', '1', '2'])
+    expect(sentBefore).toHaveLength(posts.sent)
     const storedChunks = async () => {
       const res = await fetch(`http://${box.host}:8090/api/update/file-exists`, {
         method: 'POST',
@@ -287,15 +300,17 @@ test.describe('file upload', () => {
       })
       return ((await res.json()) as { data: { chunkIds: string[] } }).data.chunkIds.sort()
     }
-    await expect.poll(storedChunks, { timeout: 30_000 }).toEqual(['0', '1'])
-    expect(await requests('/api/update/uploadSoftware')).toBe(3)
+    const storedBefore = sentBefore.filter((index) => index !== '2').sort()
+    expect(await storedChunks()).toEqual(storedBefore)
+    expect(await requests('/api/update/uploadSoftware')).toBe(sentBefore.length)
     expect(await requests('/api/update/merge-file')).toBe(0)
     await el(page, 'upload-cancel').click()
 
     await el(page, 'upload-picker').setInputFiles(path)
     await expect(el(page, 'upload-state')).toHaveText('Upload completed', { timeout: 90_000 })
     const sent = (await updateState()).chunkUploads
-    expect(sent.slice(3).sort()).toEqual([`${digest}-2`, `${digest}-3`])
+    const missing = ['0', '1', '2', '3'].filter((index) => !storedBefore.includes(index))
+    expect(sent.slice(sentBefore.length).sort()).toEqual(missing.map((index) => `${digest}-${index}`))
     expect((await updateState()).uploadedDigests[digest]).toBe('kelvra_update-9.9.8+0000000.run')
   })
 
