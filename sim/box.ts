@@ -38,6 +38,7 @@ import type { BackendContext } from './backend/context'
 import { heldTcps } from './backend/heldTcps'
 import { FileStorage } from './backend/fileStorage'
 import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
+import { handleSocketErrors } from './backend/socketErrors'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
 import { WeldingCell } from './backend/weldingCell'
@@ -349,7 +350,7 @@ export class SimBox implements ControlledBox {
       verifyClient: ({ req }: { req: IncomingMessage }) =>
         requestRefusal(req.headers, this.host, port) === null,
     })
-    wss.on('error', () => {})
+    handleSocketErrors(wss)
     await new Promise<void>((resolveListen, reject) => {
       http.once('error', reject)
       http.listen(port, this.host, () => resolveListen())
