@@ -202,6 +202,13 @@ describe('guessing', () => {
     },
   )
 
+  it('checks of a password that is not set count for nothing', async () => {
+    for (let i = 0; i < 10; i++)
+      expect(await verify(MODE, `guess-${i}`)).toEqual(expect.objectContaining({ code: 200, data: 0 }))
+    await control('settings', { modePassword: 'secret-1' })
+    expect(right(await verify(MODE, 'secret-1'))).toBe(true)
+  })
+
   it.each(ENTRIES)(
     '$name: the refusal grows with every further wrong entry; the right entry is taken once it has passed',
     async (entry) => {

@@ -104,7 +104,10 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const body = (req.body ?? {}) as Record<string, unknown>
     const kept = keptPassword(body.type)
     if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
-    const outcome = guardedCheck(ctx, kept.kind, () => kept.matches(body.pwd, ctx.settings()[kept.setting]))
+    const digest = ctx.settings()[kept.setting]
+    const check = () => kept.matches(body.pwd, digest)
+    // While none is set there is nothing to guess: such a check counts for nothing.
+    const outcome = digest ? guardedCheck(ctx, kept.kind, check) : { right: check() }
     if ('refused' in outcome) return outcome.refused
     if (outcome.right) {
       proveKnown(ctx, kept.kind, req.ip)
