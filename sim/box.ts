@@ -20,7 +20,7 @@ import { STORE_PORTS } from '../protocol/store'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
 import type { StartMoveCommand } from '../protocol/backendSocket'
 import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopics'
-import { loadSettings, mergeSettings, saveSettings } from './boxSettings'
+import { loadSettings, mergeSettings, saveSettings, withPasswordDigests } from './boxSettings'
 import type { BoxSettings } from './boxSettings'
 import { RobotController, THREAD_LINES_SDK_VERSION } from './controller/robotController'
 import { CommandRefused } from './controller/robotController'
@@ -34,10 +34,12 @@ import { BackendSocketServer } from './backend/backendSocket'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createPublicApp } from './backend/http'
 import { restoreFactorySettings } from './backend/factoryReset'
+import { noGrants } from './backend/context'
 import type { BackendContext } from './backend/context'
 import { heldTcps } from './backend/heldTcps'
 import { FileStorage } from './backend/fileStorage'
 import { isLoopbackAddress, requestRefusal } from './backend/requestGuard'
+import { handleSocketErrors } from './backend/socketErrors'
 import { createControlApp } from './control/controlServer'
 import { defaultRunControl } from './backend/runControlState'
 import { WeldingCell } from './backend/weldingCell'
@@ -163,7 +165,7 @@ export class SimBox implements ControlledBox {
       robotConnected: false,
       selectedArm: null,
       occupiedReplies: [],
-      grants: { expert: false, manualModeUntil: 0 },
+      grants: noGrants(),
       ioListOverrides: {},
       run: defaultRunControl(),
       welding: new WeldingService(join(this.dataDir, WELDING_FILE)),
@@ -193,8 +195,9 @@ export class SimBox implements ControlledBox {
     return name === undefined ? undefined : this.controllers.get(name)
   }
 
+  /** A password in the patch that is not a digest yet is kept as its digest. */
   updateSettings(patch: Partial<BoxSettings>): void {
-    this.settings = mergeSettings(this.settings, patch as Record<string, unknown>)
+    this.settings = mergeSettings(this.settings, withPasswordDigests(patch as Record<string, unknown>))
     saveSettings(this.dataDir, this.settings)
     this.syncControllers()
   }
@@ -238,7 +241,7 @@ export class SimBox implements ControlledBox {
     this.startedAt = Date.now()
     this.backend.robotConnected = false
     this.backend.selectedArm = null
-    this.backend.grants = { expert: false, manualModeUntil: 0 }
+    this.backend.grants = noGrants()
     applyVersionSwitch(this.backend)
     oemVersions(this.backend).restarted()
     this.resetControllers()
@@ -349,7 +352,7 @@ export class SimBox implements ControlledBox {
       verifyClient: ({ req }: { req: IncomingMessage }) =>
         requestRefusal(req.headers, this.host, port) === null,
     })
-    wss.on('error', () => {})
+    handleSocketErrors(wss)
     await new Promise<void>((resolveListen, reject) => {
       http.once('error', reject)
       http.listen(port, this.host, () => resolveListen())

@@ -1,16 +1,42 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { dataPath, defaultSettings, parseSettingsFile, serializeSettings } from './boxSettings'
+import {
+  dataPath,
+  defaultSettings,
+  parseSettingsFile,
+  serializeSettings,
+  withPasswordDigests,
+} from './boxSettings'
+import { digestMatches } from './passwordDigest'
+
+const fixture = (version: number) =>
+  parseSettingsFile(
+    readFileSync(new URL(`./fixtures/box-settings-v${version}.json`, import.meta.url), 'utf8'),
+  )
 
 describe('box settings file', () => {
-  it('reads the version 1 fixture', () => {
-    const settings = parseSettingsFile(
-      readFileSync(new URL('./fixtures/box-settings-v1.json', import.meta.url), 'utf8'),
-    )
+  it.each([1, 2])('reads the version %i fixture', (version) => {
+    const settings = fixture(version)
     expect(settings.arms).toEqual(['left', 'right'])
     expect(settings.interfaceVersion).toBe('1.34.2')
     // Keys the file does not have keep their defaults.
     expect(settings.loginUser).toBe('kelvra_studio_app')
+  })
+
+  it('keeps the passwords of either version as digests: version 1 holds them in clear', () => {
+    for (const settings of [fixture(1), fixture(2)]) {
+      expect(digestMatches('cell3-admin', settings.adminPassword)).toBe(true)
+      expect(digestMatches('cell3-mode', settings.modePassword)).toBe(true)
+    }
+    expect(digestMatches('cell3-safety', fixture(1).safetyPassword)).toBe(true)
+    expect(fixture(2).safetyPassword).toBe('')
+  })
+
+  it('digests a clear password handed to it and keeps a digest as it is', () => {
+    const digested = withPasswordDigests({ adminPassword: 'clear', modePassword: '', name: 'clear' })
+    expect(digestMatches('clear', digested.adminPassword)).toBe(true)
+    expect(digested).toMatchObject({ modePassword: '', name: 'clear' })
+    expect(withPasswordDigests(digested)).toEqual(digested)
   })
 
   it.each([

@@ -1,13 +1,21 @@
-// The simulated box's own settings, kept as a versioned file in its data folder. Names and paths
-// given from outside never leave that folder (see dataPath).
+// The simulated box's own settings, kept as a versioned file in its data folder, readable by its
+// owner only. Names and paths given from outside never leave that folder (see dataPath).
+// Version 1 held the three settings passwords in clear; version 2 holds their salted digests, and
+// a version 1 file is rewritten in that form as soon as it is read.
 import { mkdirSync, readFileSync } from 'node:fs'
 import { writeWholeSync } from './wholeFile'
 import { defaultCustomizationFlags } from '../protocol/customization'
 import { isAbsolute, join, relative, resolve } from 'node:path'
+import { digestOf, isDigest } from './passwordDigest'
 
 export const SETTINGS_FORMAT = 'kelvra-sim-settings'
-export const SETTINGS_VERSION = 1
+export const SETTINGS_VERSION = 2
 export const SETTINGS_FILE = 'box-settings.json'
+/** Owner read and write only: the file still holds the SDK login and the expert password. */
+const SETTINGS_FILE_MODE = 0o600
+
+/** The settings that hold a password, each as its salted digest ("" while none is set). */
+export const PASSWORD_SETTINGS = ['adminPassword', 'modePassword', 'safetyPassword'] as const
 
 export interface BoxSettings {
   /** Controller name and id shown in the control-box list. */
@@ -28,7 +36,7 @@ export interface BoxSettings {
   /** SDK login of the controller. */
   loginUser: string
   loginPassword: string
-  /** Administrator password of the box's settings ("" when none is set). */
+  /** Administrator password of the box's settings, its salted digest ("" when none is set). */
   adminPassword: string
   /** How far the box's clock runs ahead of the client's, ms (the time-sync question). */
   clockOffsetMs: number
@@ -64,7 +72,7 @@ export interface BoxSettings {
   /** Operational mode preference: 1 automatic, 2 manual. */
   operationalMode: number
   linkMode: boolean
-  /** The operational-mode password ("" while none is set); the page only ever sends it to be checked. */
+  /** The operational-mode password's salted digest ("" while none is set); the page only ever sends it to be checked. */
   modePassword: string
   /** Wiring type of the digital I/O board ("NPN" or "PNP"), the hardware parameter "ifacebrd_func.io_mode". */
   ioMode: string
@@ -72,7 +80,7 @@ export interface BoxSettings {
   masterBoardFirmware: string
   /** The controller's hardware parameter "pc_power_mode": "1" boots the controller with the box. */
   pcPowerMode: string
-  /** The safety password ("" while none is set); the page only ever sends it to be checked. */
+  /** The safety password's salted digest ("" while none is set); the page only ever sends it to be checked. */
   safetyPassword: string
   /** Whether each tool force sensor (by model name; "embedded" the built-in one) is ready. */
   forceSensorStatus: Record<string, boolean>
@@ -154,25 +162,58 @@ export function defaultSettings(): BoxSettings {
   }
 }
 
-interface SettingsFileV1 {
+interface SettingsFile {
   format: typeof SETTINGS_FORMAT
-  version: 1
+  /** 1: the passwords in clear; 2: their digests. */
+  version: 1 | 2
   settings: Partial<BoxSettings>
 }
 
-/** Reads a settings file of any known version; unknown or broken files give the defaults. */
-export function parseSettingsFile(text: string): BoxSettings {
-  const defaults = defaultSettings()
+/**
+ * `values` with every settings password that is not a digest yet (all of them when `allClear`)
+ * replaced by its digest: whoever hands the box a password (an older file, a test's control
+ * action), only its digest is kept.
+ */
+export function withPasswordDigests<T extends Record<string, unknown>>(values: T, allClear = false): T {
+  const out: Record<string, unknown> = { ...values }
+  for (const key of PASSWORD_SETTINGS) {
+    const value = out[key]
+    if (typeof value === 'string' && value !== '' && (allClear || !isDigest(value)))
+      out[key] = digestOf(value)
+  }
+  return out as T
+}
+
+/**
+ * Reads a settings file of any known version; unknown or broken files give the defaults. `current`
+ * is false when the file should be written again in the current form (an older version, or a
+ * password found in clear).
+ */
+function readSettingsFile(text: string): { settings: BoxSettings; current: boolean } {
+  const defaults = { settings: defaultSettings(), current: true }
   let parsed: unknown
   try {
     parsed = JSON.parse(text)
   } catch {
     return defaults
   }
-  const file = parsed as Partial<SettingsFileV1>
-  if (!file || file.format !== SETTINGS_FORMAT || file.version !== 1 || typeof file.settings !== 'object')
+  const file = parsed as Partial<SettingsFile>
+  if (
+    !file ||
+    file.format !== SETTINGS_FORMAT ||
+    (file.version !== 1 && file.version !== 2) ||
+    typeof file.settings !== 'object' ||
+    file.settings === null
+  )
     return defaults
-  return mergeSettings(defaults, file.settings ?? {})
+  const kept = withPasswordDigests(file.settings, file.version === 1)
+  const current =
+    file.version === SETTINGS_VERSION && PASSWORD_SETTINGS.every((key) => kept[key] === file.settings![key])
+  return { settings: mergeSettings(defaultSettings(), kept), current }
+}
+
+export function parseSettingsFile(text: string): BoxSettings {
+  return readSettingsFile(text).settings
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -200,22 +241,27 @@ export function mergeSettings(base: BoxSettings, patch: Record<string, unknown>)
 }
 
 export function serializeSettings(settings: BoxSettings): string {
-  const file: SettingsFileV1 = { format: SETTINGS_FORMAT, version: SETTINGS_VERSION, settings }
+  const file: SettingsFile = { format: SETTINGS_FORMAT, version: SETTINGS_VERSION, settings }
   return JSON.stringify(file, null, 2)
 }
 
+/** The settings of the data folder; an older file is written again at once in the current form. */
 export function loadSettings(dataDir: string): BoxSettings {
+  let text: string
   try {
-    return parseSettingsFile(readFileSync(join(dataDir, SETTINGS_FILE), 'utf8'))
+    text = readFileSync(join(dataDir, SETTINGS_FILE), 'utf8')
   } catch {
     return defaultSettings()
   }
+  const { settings, current } = readSettingsFile(text)
+  if (!current) saveSettings(dataDir, settings)
+  return settings
 }
 
 export function saveSettings(dataDir: string, settings: BoxSettings): void {
   mkdirSync(dataDir, { recursive: true })
   const target = join(dataDir, SETTINGS_FILE)
-  writeWholeSync(target, serializeSettings(settings))
+  writeWholeSync(target, serializeSettings(settings), SETTINGS_FILE_MODE)
 }
 
 /**

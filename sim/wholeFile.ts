@@ -28,10 +28,11 @@ export async function writeWhole(path: string, content: string | Uint8Array): Pr
   }
 }
 
-export function writeWholeSync(path: string, content: string | Uint8Array): void {
+/** `mode`: the permissions of a new file (before the umask). */
+export function writeWholeSync(path: string, content: string | Uint8Array, mode = 0o666): void {
   const temporary = temporaryBeside(path)
   try {
-    writeFileSync(temporary, content, { flag: 'wx' })
+    writeFileSync(temporary, content, { flag: 'wx', mode })
     renameSync(temporary, path)
   } catch (error) {
     rmSync(temporary, { force: true })

@@ -16,8 +16,8 @@ export async function openConfigure(page: Page, box: RunningBox, lang = 'en'): P
   await expect(el(page, 'installation-page')).toBeVisible()
 }
 
-/** Opens the Safety tab with the safety password the box holds. */
-export async function unlockSafety(page: Page, password: string): Promise<void> {
+/** Chooses the Safety tab and tries a password in its unlock dialog. */
+export async function trySafetyPassword(page: Page, password: string): Promise<void> {
   await el(page, 'tab-Safety').click()
   await expect(el(page, 'safety-unlock')).toBeVisible()
   await el(page, 'safety-password').click()
@@ -25,6 +25,11 @@ export async function unlockSafety(page: Page, password: string): Promise<void> 
   await field.fill(password)
   await field.press('Enter')
   await el(page, 'safety-unlock-confirm').click()
+}
+
+/** Opens the Safety tab with the safety password the box holds. */
+export async function unlockSafety(page: Page, password: string): Promise<void> {
+  await trySafetyPassword(page, password)
   await expect(el(page, 'safety-unlock')).toBeHidden()
   await expect(el(page, 'tab-Safety')).toHaveClass(/is-active/)
 }

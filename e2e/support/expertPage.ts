@@ -7,8 +7,8 @@ import { el } from './settingsPage'
 /** The expert password the tests give their boxes. */
 export const EXPERT_PASSWORD = 'e2e-expert'
 
-/** Long press on Home, the password on the keyboard, Unlock: ends once the page shows Device information. */
-export async function enterExpertMode(page: Page): Promise<void> {
+/** Long press on Home, the password on the keyboard, Unlock. */
+export async function tryExpertPassword(page: Page, password: string): Promise<void> {
   const home = (await menuEntry(page, 'Home').boundingBox())!
   await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2)
   await page.mouse.down()
@@ -18,9 +18,14 @@ export async function enterExpertMode(page: Page): Promise<void> {
   await expect(el(page, 'expert-dialog')).toBeVisible()
   await el(page, 'expert-password').click()
   const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-  await field.fill(EXPERT_PASSWORD)
+  await field.fill(password)
   await field.press('Enter')
   await el(page, 'expert-unlock').click()
+}
+
+/** Long press on Home, the password on the keyboard, Unlock: ends once the page shows Device information. */
+export async function enterExpertMode(page: Page): Promise<void> {
+  await tryExpertPassword(page, EXPERT_PASSWORD)
   await expect(page).toHaveURL(/#\/ExpertMode$/)
   await expect(el(page, 'expert-content')).toHaveAttribute('data-sub-type', 'Device information')
 }

@@ -50,6 +50,14 @@ export async function typeInField(page: Page, key: string, text: string): Promis
   await expect(page.locator('.kit-keyboard-pop:visible')).toHaveCount(0)
 }
 
+/** Types into a password entry of a dialog, on the keyboard that opens above it. */
+export async function typeInPasswordEntry(page: Page, testId: string, text: string): Promise<void> {
+  await el(page, testId).click()
+  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+  await field.fill(text)
+  await field.press('Enter')
+}
+
 /** The data of a GET of the box's back end. */
 export async function backendGet<T>(box: RunningBox, path: string): Promise<T> {
   const res = await fetch(`http://${box.host}:8090${path}`)

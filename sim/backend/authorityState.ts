@@ -3,8 +3,10 @@
 // password is kept only as a salted digest (the last few as the history the rules remember) and
 // no reply or control answer carries one. Tests lock a user through the control endpoint
 // (`authority`), as wrong entries at a login would.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { digestMatches } from '../passwordDigest'
 import type { BackendContext } from './context'
+
+export { digestOf } from '../passwordDigest'
 
 /** The permissions the box knows, by id; the first is held by every role and cannot be taken away. */
 export const PERMISSIONS: readonly { id: number; authorityName: string }[] = [
@@ -120,19 +122,6 @@ export function userList(state: AuthorityHeld) {
 
 export function lengthRange(role: HeldRole): { min: number; max: number } {
   return { min: role.passwdMinLen ?? DEFAULT_MIN_LENGTH, max: role.passwdMaxLen ?? DEFAULT_MAX_LENGTH }
-}
-
-export function digestOf(password: string): string {
-  const salt = randomBytes(16)
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`
-}
-
-export function digestMatches(password: string, digest: string): boolean {
-  const [salt, hash] = digest.split(':')
-  if (!salt || !hash) return false
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32)
-  const expected = Buffer.from(hash, 'hex')
-  return given.length === expected.length && timingSafeEqual(given, expected)
 }
 
 /** A refusal in both languages. */

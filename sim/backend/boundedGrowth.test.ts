@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startTestBox } from '../testing'
+import { digestMatches } from '../passwordDigest'
 import type { SimBox } from '../box'
 import { MAX_COUNTED_PATHS } from '../box'
 import { MAX_CONTROL_DELAY_MS } from '../control/controlServer'
@@ -212,6 +213,6 @@ describe('a running box', () => {
       expect(shown.settings).not.toHaveProperty('loginPassword')
       expect(shown.settings).toHaveProperty('loginUser')
     }
-    expect(box.settings.adminPassword).toBe(secrets.adminPassword)
+    expect(digestMatches(secrets.adminPassword, box.settings.adminPassword)).toBe(true)
   })
 })

@@ -42,10 +42,11 @@ export interface BackendContext {
   occupiedReplies: { uuid: string; reply: boolean }[]
   /**
    * What an accepted password opened, as the page gates it: the expert operations after an expert
-   * login, one switch to Manual until `manualModeUntil` (ms) after the mode password was verified.
-   * A restart of the box closes both.
+   * login, one switch to Manual until `manualModeUntil` (ms) after the mode password was verified,
+   * and the `proofs` of ./passwordChecks (a deletion or factory reset by the client that verified).
+   * A restart of the box closes them all.
    */
-  grants: { expert: boolean; manualModeUntil: number }
+  grants: { expert: boolean; manualModeUntil: number; proofs: Map<string, number> }
   /** I/O lists a test put in place of the series' own (control action `io-lists`). */
   ioListOverrides: Partial<Record<IoListName, IoListRecord[]>>
   /** What the run bar's paths report and received. */
@@ -60,4 +61,9 @@ export interface BackendContext {
   weldingProduction: WeldingProduction
   /** The welding machine: held welder outputs and their pings, run-tip flag, stop parameters, torch payloads. */
   weldingMachine: WeldingMachine
+}
+
+/** Grants as a fresh or restarted box holds them: none. */
+export function noGrants(): BackendContext['grants'] {
+  return { expert: false, manualModeUntil: 0, proofs: new Map() }
 }

@@ -30,6 +30,7 @@ import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import { preferencesHeld, setPreferences } from '../backend/preferencesState'
 import { authorityHeld, userList } from '../backend/authorityState'
+import { FIRST_REFUSAL_MS, checkCounts, passwordChecks } from '../backend/passwordChecks'
 import { deviceRecords } from '../backend/deviceRecords'
 import { HMI_TYPES } from '../backend/routes/deviceSetupRoutes'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
@@ -585,6 +586,17 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     run: (box, body) => {
       if (typeof body.unlocked !== 'boolean') throw new ControlError('unlocked must be true or false')
       box.backend.grants.expert = body.unlocked
+    },
+  },
+  {
+    name: 'password-checks',
+    help: '{firstRefusalMs?, clear?: true}: how long the first refusal after repeated wrong password entries lasts; clear forgets the wrong entries. Answers the wrong entries in a row and the refusal left (ms) of each kind',
+    run: (box, body) => {
+      const held = passwordChecks(box.backend)
+      if (body.firstRefusalMs !== undefined)
+        held.firstRefusalMs = delay(body.firstRefusalMs, 'firstRefusalMs', FIRST_REFUSAL_MS)
+      if (body.clear === true) held.kinds.clear()
+      return { firstRefusalMs: held.firstRefusalMs, kinds: checkCounts(box.backend) }
     },
   },
   {

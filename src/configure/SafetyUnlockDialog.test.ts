@@ -63,6 +63,19 @@ describe('the safety unlock dialog', () => {
     expect(wrapper.emitted('failed')).toHaveLength(1)
   })
 
+  it("shows the box's reason for a check it refused, then reports the failure", async () => {
+    const { wrapper } = await open(async () => ({
+      code: 5303,
+      data: null,
+      message: 'Too many wrong passwords. Please try again later.',
+    }))
+    await type(wrapper, 'abc')
+    button('safety-unlock-confirm').click()
+    await flushPromises()
+    expect(document.querySelector('.el-message')?.textContent).toContain('Too many wrong passwords')
+    expect(wrapper.emitted('failed')).toHaveLength(1)
+  })
+
   it('forgets the entry when it is hidden or cancelled', async () => {
     const { wrapper } = await open(async () => ({ code: 200, data: true }))
     await type(wrapper, 'secret')

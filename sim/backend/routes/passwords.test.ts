@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { boxApi, startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
+import { digestMatches } from '../../passwordDigest'
 
 let box: SimBox
 let host: string
@@ -32,6 +33,7 @@ const save = (type: string, newPwd: string, oldPwd = '') =>
   send('PATCH', '/api/settings/password/save', { type, newPwd, oldPwd })
 const find = async (type: string) =>
   (await api(`/api/settings/password/findOne?type=${type}`)).data as { hasPwd: number; id: number }
+const verify = (type: string, pwd: string) => post('/api/settings/password/verify', { type, pwd })
 
 const SETTING = {
   SettingPwd_AdminPwd: 'adminPassword',
@@ -44,20 +46,23 @@ describe('passwords', () => {
     '%s: set, changed only with the right current one, deleted by id',
     async (type, setting) => {
       expect(await find(type)).toMatchObject({ hasPwd: 0 })
+      const holds = (password: string) => digestMatches(password, box.settings[setting])
       expect((await save(type, 'first-1')).data).toMatchObject({ code: 200 })
-      expect(box.settings[setting]).toBe('first-1')
+      expect(holds('first-1')).toBe(true)
 
       const refused = (await save(type, 'second-2', 'wrong')).data as Record<string, unknown>
       expect(refused).toMatchObject({ code: 400 })
       expect(refused.message_en).toBeTruthy()
-      expect(box.settings[setting]).toBe('first-1')
+      expect(holds('first-1')).toBe(true)
       expect((await save(type, 'second-2')).data).toMatchObject({ code: 400 })
 
       expect((await save(type, 'second-2', 'first-1')).data).toMatchObject({ code: 200 })
-      expect(box.settings[setting]).toBe('second-2')
+      expect(holds('second-2')).toBe(true)
 
       const { id, hasPwd } = await find(type)
       expect(hasPwd).toBe(1)
+      // As the page does: the password verified, then deleted.
+      await verify(type, 'second-2')
       expect((await send('DELETE', `/api/settings/password/del/${id}`)).code).toBe(200)
       expect(await find(type)).toMatchObject({ hasPwd: 0 })
     },
@@ -96,6 +101,8 @@ describe('factory reset', () => {
     box.updateSettings({ adminPassword: 'a-1', modePassword: 'm-1', safetyPassword: 's-1', unit: 'Imperial' })
     await post('/api/settings/preferences/access-control', { accessControl: 3 })
 
+    // As the page does: the Security title unlocked with the administrator password first.
+    await verify('SettingPwd_AdminPwd', 'a-1')
     expect((await post('/api/settings/preferences/restore-factory-settings', {})).code).toBe(200)
 
     expect(await readdir(programs)).toEqual([])

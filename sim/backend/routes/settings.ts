@@ -3,6 +3,9 @@
 // expert login and the OEM packages (the Settings page's preferences are in ./preferences).
 import { createHash, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import { digestMatches, digestOf } from '../../passwordDigest'
+import { guardedCheck, proveKnown, takeProof } from '../passwordChecks'
+import type { PasswordKind } from '../passwordChecks'
 import { serve } from '../endpointRoutes'
 import { ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
@@ -21,12 +24,9 @@ export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
 /** How long an accepted mode password allows the switch to Manual that follows it, ms. */
 export const MANUAL_GRANT_MS = 60_000
 
-/** Compares in constant time; an unset password ("") never matches. */
-export function passwordMatches(sent: unknown, password: string): boolean {
-  if (typeof sent !== 'string' || password === '') return false
-  const expected = Buffer.from(password, 'utf8')
-  const given = Buffer.from(sent, 'utf8')
-  return given.length === expected.length && timingSafeEqual(given, expected)
+/** Whether the sent text is the password of a kept digest; an unset password ("") never matches. */
+export function passwordMatches(sent: unknown, digest: string): boolean {
+  return typeof sent === 'string' && digest !== '' && digestMatches(sent, digest)
 }
 
 /** The digest the page sends for a password: MD5, upper-case hexadecimal. */
@@ -98,18 +98,27 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     return ok({ type, hasPwd: ctx.settings()[kept.setting] ? 1 : 0, id: kept.id })
   })
 
-  // Body {type, pwd}: whether the password of that type is right, in the form its readers expect.
+  // Body {type, pwd}: whether the password of that type is right, in the form its readers expect;
+  // code 5303 while the box refuses to check that type (too many wrong entries).
   serve(app, SettingsApiTable.passwordApi.verifyPwd, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const kept = keptPassword(body.type)
     if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
-    const right = kept.matches(body.pwd, ctx.settings()[kept.setting])
-    if (right && kept.setting === 'modePassword') ctx.grants.manualModeUntil = Date.now() + MANUAL_GRANT_MS
-    return ok(kept.answer(right))
+    const digest = ctx.settings()[kept.setting]
+    const check = () => kept.matches(body.pwd, digest)
+    // While none is set there is nothing to guess: such a check counts for nothing.
+    const outcome = digest ? guardedCheck(ctx, kept.kind, check) : { right: check() }
+    if ('refused' in outcome) return outcome.refused
+    if (outcome.right) {
+      proveKnown(ctx, kept.kind, req.ip)
+      if (kept.kind === 'mode') ctx.grants.manualModeUntil = Date.now() + MANUAL_GRANT_MS
+    }
+    return ok(kept.answer(outcome.right))
   })
 
   // Body {type, newPwd, oldPwd}: sets the password, or changes a set one when oldPwd is right.
-  // Data a record {code, message, message_en}: code 400 when refused, else 200.
+  // Data a record {code, message, message_en}: code 400 when refused, else 200; a reply code 5303
+  // while the box refuses to check that type.
   serve(app, SettingsApiTable.passwordApi.savePwd, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const kept = keptPassword(body.type)
@@ -118,23 +127,37 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     if (typeof body.newPwd !== 'string' || body.newPwd === '' || body.newPwd.length > MAX_PASSWORD_LENGTH)
       return record(400, 'The new password cannot be empty')
     const current = ctx.settings()[kept.setting]
-    if (current && !kept.matches(body.oldPwd, current))
-      return record(400, 'The current password is incorrect, please re-enter!')
-    ctx.updateSettings({ [kept.setting]: body.newPwd })
+    if (current) {
+      const outcome = guardedCheck(ctx, kept.kind, () => kept.matches(body.oldPwd, current))
+      if ('refused' in outcome) return outcome.refused
+      if (!outcome.right) return record(400, 'The current password is incorrect, please re-enter!')
+    }
+    ctx.updateSettings({ [kept.setting]: digestOf(body.newPwd) })
     return record(200, 'Password saved')
   })
 
-  // The record id after the path: deletes that password.
+  // The record id after the path: deletes that password. A set one only for the client that has
+  // just verified it (the page verifies, then deletes without sending it).
   serve(app, SettingsApiTable.passwordApi.delPwd, async (req) => {
     const id = Number((req.params as Record<string, string>)['*'])
     const kept = PASSWORD_TYPES.map(keptPassword).find((k) => k?.id === id)
     if (!kept) return fail(404, 'no password with that id', '没有该编号的密码')
+    if (ctx.settings()[kept.setting] && !takeProof(ctx, kept.kind, req.ip))
+      return fail(403, 'Verify the password before deleting it', '删除密码前请先验证该密码')
     ctx.updateSettings({ [kept.setting]: '' })
     return ok(null)
   })
 
-  // No body: the box's held data back to the factory's; the page restarts the box after it.
-  serve(app, SettingsApiTable.securityApi.restoreSetting, async () => {
+  // No body: the box's held data back to the factory's; the page restarts the box after it. While
+  // an administrator password is set, only for the client that has just verified it (the page
+  // opens the Security title, and its Reset, with that check).
+  serve(app, SettingsApiTable.securityApi.restoreSetting, async (req) => {
+    if (ctx.settings().adminPassword && !takeProof(ctx, 'admin', req.ip))
+      return fail(
+        403,
+        'Unlock with the administrator password before restoring the factory settings',
+        '恢复出厂设置前请先用管理员密码解锁',
+      )
     await ctx.restoreFactory()
     return ok(null)
   })
@@ -168,12 +191,16 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     }),
   )
 
-  // Body {password: MD5 upper-case hex}. Data 1 when it is the box's expert password, else 0.
+  // Body {password: MD5 upper-case hex}. Data 1 when it is the box's expert password, else 0;
+  // code 5303 while the box refuses to check it (too many wrong entries).
   serve(app, SettingsApiTable.expertApi.expertPwd, async (req) => {
     const body = req.body as Record<string, unknown> | null
-    const right = expertPasswordMatches(body?.password, ctx.settings().expertPassword)
-    if (right) ctx.grants.expert = true
-    return ok(right ? 1 : 0)
+    const outcome = guardedCheck(ctx, 'expert', () =>
+      expertPasswordMatches(body?.password, ctx.settings().expertPassword),
+    )
+    if ('refused' in outcome) return outcome.refused
+    if (outcome.right) ctx.grants.expert = true
+    return ok(outcome.right ? 1 : 0)
   })
 
   // Body {name, pathDir}: adds the OEM package found there to the box's list.
@@ -233,6 +260,7 @@ function keptPassword(type: unknown) {
   if (type === MODE_PASSWORD_TYPE)
     return {
       id: 2,
+      kind: 'mode' satisfies PasswordKind,
       setting: 'modePassword',
       matches: passwordMatches,
       answer: (right: boolean) => (right ? 1 : 0),
@@ -240,6 +268,7 @@ function keptPassword(type: unknown) {
   if (type === SAFETY_PWD_TYPE)
     return {
       id: 3,
+      kind: 'safety' satisfies PasswordKind,
       setting: 'safetyPassword',
       matches: passwordMatches,
       answer: (right: boolean) => right,
@@ -247,6 +276,7 @@ function keptPassword(type: unknown) {
   if (type === ADMIN_PWD_TYPE)
     return {
       id: 1,
+      kind: 'admin' satisfies PasswordKind,
       setting: 'adminPassword',
       matches: adminPasswordMatches,
       answer: (right: boolean) => right,
@@ -254,12 +284,10 @@ function keptPassword(type: unknown) {
   return null
 }
 
-/** Constant-time compare of a sent password with the box's administrator password. */
-export function adminPasswordMatches(sent: unknown, password: string): boolean {
+/** Whether the sent text is the administrator password; while none is set, the empty text is. */
+export function adminPasswordMatches(sent: unknown, digest: string): boolean {
   if (typeof sent !== 'string') return false
-  const a = Buffer.from(sent)
-  const b = Buffer.from(password)
-  return a.length === b.length && timingSafeEqual(a, b)
+  return digest === '' ? sent === '' : digestMatches(sent, digest)
 }
 
 // Records read around a connect, the clock question and the primary-interface switch.

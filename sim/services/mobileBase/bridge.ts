@@ -84,13 +84,16 @@ export class AmrBridge {
     this.send(socket, AmrMsgType.AGV_CONNECTED, { connected: this.connected() })
   }
 
+  /** A frame that is not JSON, or JSON that is not a record, is ignored. */
   private receive(text: string): void {
-    let frame: Partial<AmrSocketFrame>
+    let parsed: unknown
     try {
-      frame = JSON.parse(text) as Partial<AmrSocketFrame>
+      parsed = JSON.parse(text)
     } catch {
       return
     }
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return
+    const frame = parsed as Partial<AmrSocketFrame>
     if (Number(frame.type) === AmrMsgType.APP_VERSION && typeof frame.data === 'string') {
       this.versions.push(frame.data)
       if (this.versions.length > 20) this.versions.shift()

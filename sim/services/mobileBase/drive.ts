@@ -1,6 +1,6 @@
-// The base's open-loop drive: the jog frames of the bridge set its speeds, which move its pose on
-// the map; without a jog frame for STALE_JOG_MS the base stops, as the real controller does when
-// the pad's heartbeat stops arriving.
+// The base's open-loop drive: the jog frames of the bridge set its speeds, cut to the base's top
+// speeds, which move its pose on the map; without a jog frame for STALE_JOG_MS the base stops, as
+// the real controller does when the pad's heartbeat stops arriving.
 import type { AmrSpeed } from '../../../protocol/amrBridge'
 import type { AmrPose } from '../../../protocol/mobileBaseMap'
 
@@ -14,17 +14,26 @@ export interface ReceivedJog extends AmrSpeed {
   status: number | null
 }
 
+/** The top speeds of a base that reports none: m/s forward or back, rad/s either way. */
+export const DEFAULT_TOP_SPEEDS: AmrSpeed = { v: 1.2, w: 1 }
+
+const within = (value: number, top: number) => Math.min(top, Math.max(-top, value))
+
 export class BaseDrive {
   speed: AmrSpeed = { v: 0, w: 0 }
   readonly frames: ReceivedJog[] = []
   private lastJogAt = 0
 
-  /** A move heartbeat: status 1 drives at its speeds, anything else stops. */
+  /** `topSpeeds`: how fast the base can go now (its reported limits). */
+  constructor(private readonly topSpeeds: () => AmrSpeed = () => DEFAULT_TOP_SPEEDS) {}
+
+  /** A move heartbeat: status 1 drives at its speeds (within the top speeds), anything else stops. */
   jog(speed: AmrSpeed, status: number | null, now = Date.now()): void {
     this.frames.push({ ...speed, status, at: now })
     if (this.frames.length > KEPT_FRAMES) this.frames.shift()
     this.lastJogAt = now
-    this.speed = status === 1 ? { ...speed } : { v: 0, w: 0 }
+    const top = this.topSpeeds()
+    this.speed = status === 1 ? { v: within(speed.v, top.v), w: within(speed.w, top.w) } : { v: 0, w: 0 }
   }
 
   stop(): void {

@@ -18,7 +18,7 @@ import type {
 } from '../../../protocol/mobileBaseMap'
 import { demoLayout, withImage } from './maps'
 import type { MapLayout } from './maps'
-import { BaseDrive } from './drive'
+import { BaseDrive, DEFAULT_TOP_SPEEDS } from './drive'
 import { BaseLog } from './baseLog'
 import { defaultParameterFile } from './parameterFile'
 
@@ -52,7 +52,10 @@ export class MobileBase {
   bridgeLinked = true
   running: AmrRunningInfo = defaultRunning()
   nav: AmrNavInfo = { goalStation: '', status: 'NONE' }
-  readonly drive = new BaseDrive()
+  readonly drive = new BaseDrive(() => ({
+    v: this.limits.maxSpeed ?? DEFAULT_TOP_SPEEDS.v,
+    w: this.limits.maxAngularSpeed ?? DEFAULT_TOP_SPEEDS.w,
+  }))
   readonly log = new BaseLog()
   parameters: Record<string, unknown> = defaultParameterFile()
   readonly robotInfo: AmrRobotInfo = {
@@ -65,8 +68,14 @@ export class MobileBase {
     mileage: 152.376,
     totalMileage: 48_210.5,
   }
-  /** The speed limits robot information reports (m/s, rad/s); null leaves one out of the reply. */
-  limits: { maxSpeed: number | null; maxAngularSpeed: number | null } = { maxSpeed: 1.2, maxAngularSpeed: 1 }
+  /**
+   * The speed limits robot information reports (m/s, rad/s), which the drive keeps to; null leaves
+   * one out of the reply (the drive then keeps to the default top speed).
+   */
+  limits: { maxSpeed: number | null; maxAngularSpeed: number | null } = {
+    maxSpeed: DEFAULT_TOP_SPEEDS.v,
+    maxAngularSpeed: DEFAULT_TOP_SPEEDS.w,
+  }
   /** Whether the dashboard service (8180) answers; down, every request there is refused. */
   serviceUp = true
 

@@ -26,6 +26,7 @@ import {
 import { serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
 import { loopbackCors } from '../../backend/http'
 import { guardRequests, requestRefusal } from '../../backend/requestGuard'
+import { handleSocketErrors } from '../../backend/socketErrors'
 import { StoreCatalogue } from './storeCatalogue'
 import type { ListQuery } from './storeCatalogue'
 import { StorePlugins } from './storePlugins'
@@ -169,6 +170,7 @@ export class StoreService {
   async start(): Promise<void> {
     const app = await this.createApp()
     this.wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
+    handleSocketErrors(this.wss)
     this.wss.on('connection', (ws) => this.onChannel(ws))
     app.server.on('upgrade', (req, socket, head) => this.onUpgrade(req, socket, head))
     await app.listen({ host: this.host, port: STORE_PORTS.service })

@@ -100,6 +100,14 @@ export default defineTexts({
     ko: '새 비밀번호는 비워 둘 수 없습니다',
     ru: 'Новый пароль не может быть пустым',
   },
+  'Too many wrong passwords. Please try again later.': {
+    en: 'Too many wrong passwords. Please try again later.',
+    zh_CN: '密码错误次数过多，请稍后再试。',
+    zh_TW: '密碼錯誤次數過多，請稍後再試。',
+    ja: 'パスワードの誤りが多すぎます。しばらくしてから再試行してください。',
+    ko: '비밀번호 오류가 너무 많습니다. 잠시 후 다시 시도하십시오.',
+    ru: 'Слишком много неверных паролей. Повторите попытку позже.',
+  },
   'Password saved': {
     en: 'Password saved',
     zh_CN: '密码已保存',
