@@ -1,8 +1,9 @@
 // The two request functions of the back end's HTTP service (port 8090, paths under /api/).
 // `$request` reports through callbacks, `$service` through a promise. Both share the work around a
-// request: base address, JSON or multipart body, query string, time-out, port rewriting of the mobile
-// base's paths, the long-request flag that pauses the connection checks, the log line of a refusal,
-// the operator notices by reply code and the flow after code 5404 (controller not accessible).
+// request: base address (none leaves before the box's is known: `requestBase.ts`), JSON or multipart
+// body, query string, time-out, port rewriting of the mobile base's paths, the long-request flag that
+// pauses the connection checks, the log line of a refusal, the operator notices by reply code and the
+// flow after code 5404 (controller not accessible).
 import type { AxiosError, AxiosRequestConfig } from 'axios'
 import {
   agvDashboardPaths,
@@ -311,7 +312,8 @@ function reset5404(onlyWhenSet: boolean): void {
 /**
  * Callback-style request. `onSuccess` gets the payload of a 200 reply, or in raw mode the whole reply
  * whatever its code; `onFail` gets the refused reply (in raw mode as well), or nothing after a transport
- * failure. `silent` shows nothing to the operator. Returns at once.
+ * failure or when it never left (no box address). `silent` shows nothing to the operator. Returns at
+ * once.
  */
 export function $request<T = unknown>(
   path: string,
@@ -407,9 +409,10 @@ function sendRequest<T>(
 
 /**
  * Promise-style request. Resolves with the payload of a 200 reply (or the whole reply when
- * `getOriginResData` is set, whatever its code); rejects with the refused reply, the transport error
- * or the cancellation. `timeout` empty (0, null, "") means no time limit. `cancelToken` is the
- * caller's AbortController (or its signal); cancelling shows nothing.
+ * `getOriginResData` is set, whatever its code); rejects with the refused reply, the transport error,
+ * the cancellation, or an Error when it never left (no box address). `timeout` empty (0, null, "")
+ * means no time limit; a wait for the box's address counts in it. `cancelToken` is the caller's
+ * AbortController (or its signal); cancelling shows nothing.
  */
 export function $service<T = unknown>(
   path: string,
