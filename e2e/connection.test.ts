@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
+import { connectByAddress, menuEntry } from './support/connect'
+import { LOCAL_TREE_VERSION, node, program, startupProgram } from './support/localProgram'
 import { BOTH_LINKS_UP, HOST_SDK_CONFIG, NATIVE_CONFIG, hostHeldLinks } from './support/hostedPage'
 import { installHostBridge, sdkResult } from './support/hostBridge'
 import { openPage } from './support/page'
@@ -121,6 +123,39 @@ test.describe('the reload path of a plain browser', () => {
     await page.reload()
     await expectConnected(page)
     expect(await storeValue(page, 'ipConnect.backendIP')).toBe(box.host)
+  })
+
+  test("a reload on the local-tree Program page sends nothing before the box is known: its reads reach the box, none the page's own server", async ({
+    page,
+  }) => {
+    await box.control('settings', { interfaceVersion: LOCAL_TREE_VERSION })
+    await startupProgram(box, 'reloaded', program([node('Wait')]))
+    await connectByAddress(page, box)
+    await menuEntry(page, 'Program').locator('a').click()
+    await expect(page.locator('[data-test="local-program-editor"]')).toBeVisible()
+    const pageOrigin = new URL(page.url()).origin
+    const toPageServer: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.origin === pageOrigin && url.pathname.startsWith('/api/')) toPageServer.push(url.pathname)
+    })
+    await box.control('requests', { reset: true })
+    await page.reload()
+    await expect(page.locator('[data-test="local-program-editor"]')).toBeVisible({ timeout: 20_000 })
+    // The page's background reads of the TCP and feature names, made again after the reload.
+    const reads = ['/api/installation/tcp/tcp-all', '/api/installation/feature/feature-all']
+    const asked = async () => (await box.control('requests')).counts as Record<string, number>
+    await expect
+      .poll(async () => {
+        const counts = await asked()
+        return reads.filter((path) => (counts[path] ?? 0) > 0)
+      })
+      .toEqual(reads)
+    await expectConnected(page)
+    expect(toPageServer).toEqual([])
+    await expect(
+      page.locator('.el-message', { hasText: 'The control box does not offer this function.' }),
+    ).toHaveCount(0)
   })
 })
 

@@ -65,6 +65,17 @@ test.describe('power area', () => {
     await expect(page.locator('[data-test="power-on"]')).toBeVisible({ timeout: 10000 })
   })
 
+  test('a box that answers the payload apply with 1 powers on with that payload', async ({ page }) => {
+    await box.control('apply-answers', { payloadForm: 'number' })
+    await openDashboard(page)
+    await page.locator('[data-test="power-on"]').click()
+    await page.locator('[data-test="payload-confirm"]').click()
+    await expect.poll(calls).toEqual(['setPayload', 'poweron'])
+    expect((await dashboardFacts()).appliedPayloads.at(-1)).toMatchObject({ name: 'payload_0' })
+    await expect(page.locator('[data-test="payload-in-force"]')).toContainText('payload_0')
+    await expect(page.locator('.el-message--error')).toHaveCount(0)
+  })
+
   test('the custom payload applies its typed mass in kg', async ({ page }) => {
     await openDashboard(page)
     await page.locator('[data-test="power-on"]').click()

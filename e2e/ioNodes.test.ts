@@ -122,6 +122,23 @@ test.describe('the Set and Set payload node forms', () => {
       inertia: [0.2, 0, 0, 0.2, 0, 0.3],
     })
   })
+
+  test('"Set Now" against a box that answers the apply with 1 reports success', async ({ page }) => {
+    await box.control('apply-answers', { payloadForm: 'number' })
+    await openEditor(page)
+    await box.control('program-operation', {
+      type: 'CREATE',
+      id: (await mainChild('Set')).id,
+      nodeId: 'SetPayloadNode',
+    })
+    await treeRow(page, 'Set Payload').getByTestId('tree-title').click()
+    await pick(page, 'payloadName.value', 'gripper_2kg')
+    await expect(commandView(page).getByTestId('set-payload-now')).toBeEnabled()
+    await commandView(page).getByTestId('set-payload-now').click()
+    await expect(page.locator('.el-message--success')).toContainText('Setting successful')
+    await expect(page.locator('.el-message--error')).toHaveCount(0)
+    expect((await arm()).payloadSet).toMatchObject({ mass: 2 })
+  })
 })
 
 /** The node's stored values of `fields`, as the box holds them. */

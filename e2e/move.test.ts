@@ -181,6 +181,32 @@ test.describe('a Joint 2 plus hold', () => {
     })
 })
 
+test("with the box's clock 0.9 s ahead and its clock read slow both ways, a held jog's start order is in time", async ({
+  page,
+}) => {
+  await box.control('settings', { clockOffsetMs: 900 })
+  // Under load: the date-time read takes 1.6 s to reach the box and 1.6 s to come back.
+  await box.control('http-fault', {
+    path: '/api/settings/preferences/dateTime',
+    delayMs: 1600,
+    replyDelayMs: 1600,
+  })
+  await connect(page)
+  await openFromMenu(page)
+  await expect
+    .poll(() => storeValue<number>(page, 'data.controlBoxTimeDiffer'), { timeout: 20_000 })
+    .not.toBe(0)
+  await motionLog(true)
+  await holdUntilHeartbeats(page, 'hold-isPress_2', 2)
+  // The box obeyed the start order: stamped on its own clock, it was not past its 1.5 s window.
+  await expect.poll(async () => (await arm()).moving).toBe(true)
+  await page.mouse.up()
+  await expect.poll(async () => (await arm()).moving).toBe(false)
+  expect((await motionLog()).frames.filter(isStart)).toHaveLength(1)
+  // The pad runs behind the box: its clock was taken halfway through the slow read.
+  expect(await storeValue<number>(page, 'data.controlBoxTimeDiffer')).toBeLessThan(0)
+})
+
 test("a Base X+ step moves the box's TCP by the step along base X", async ({ page }) => {
   await connect(page)
   await openFromMenu(page)

@@ -258,6 +258,29 @@ test.describe('the estimation from joint currents', () => {
     expect(stored.cog).toEqual(TRUE_PAYLOAD.cog.map((v) => expect.closeTo(v, 9)))
   })
 
+  test("without the robot record read, a point's hold stops at the arm's own deceleration, as the Move page's", async ({
+    page,
+  }) => {
+    await box.control('http-fault', { path: '/api/robot/current-robot-config', code: 500 })
+    await openEstimation(page, 'current')
+    expect(await storeValue(page, 'data.robotDefaultUpdate.jointMaxAcc')).toBeNull()
+    await el(page, 'current-start').click()
+    await box.control('motion-log', { clear: true })
+    const button = el(page, 'current-hold-0')
+    await button.hover()
+    await page.mouse.down()
+    const moving = async () => ((await box.control('state')).arms as { moving: boolean }[])[0].moving
+    await expect.poll(moving).toBe(true)
+    await page.mouse.up()
+    await expect.poll(moving).toBe(false)
+    const stops = async () =>
+      ((await box.control('motion-log')).calls as { operation: string; args: unknown[] }[]).filter(
+        (c) => c.operation === 'stopJoint',
+      )
+    // The default arm's largest joint acceleration, 20 rad/s², not a deceleration of 1.
+    await expect.poll(async () => (await stops()).map((c) => c.args)).toEqual([[20]])
+  })
+
   test('"Stop measuring" during the run ends in "Estimation failed" with the recording stopped', async ({
     page,
   }) => {

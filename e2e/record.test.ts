@@ -264,7 +264,10 @@ test.describe('playing a track', () => {
     await expect(el(page, 'record-play')).toBeVisible()
     const stopped = (await arm()).q[0]!
     expect(stopped).toBeLessThan(START[0]! + 1.99 - 1e-3)
-    expect((await motionCalls()).some((c) => c.operation === 'stopJoint')).toBe(true)
+    // Stopped as every joint stop of the page: at the arm's largest joint acceleration of its record.
+    const stops = (await motionCalls()).filter((c) => c.operation === 'stopJoint').map((c) => c.args)
+    expect(stops[0]).toEqual([3.9])
+    expect(stops.every((args) => args[0] === 3.9)).toBe(true)
     await expect
       .poll(async () => (await storeValue<number[]>(page, 'data.CURRENT_JOINT_POSITIONS'))[0])
       .toBe(stopped)

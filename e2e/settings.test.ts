@@ -217,7 +217,7 @@ test('a 12-hour time reaches the box in 24-hour form and the status bar reads it
   await expect.poll(async () => (await written())?.time ?? '').toMatch(/^17:20:\d\d$/)
   expect((await written())?.date).toBe(day)
   expect(String(await backendGet<{ dateTime: string }>(box, `${P}/dateTime`).then((r) => r.dateTime))).toMatch(
-    new RegExp(`^${day} 17:2\\d:\\d\\d$`),
+    new RegExp(`^${day} 17:2\\d:\\d\\d\\.\\d{3}$`),
   )
   // A second later the section and the status bar read the box's clock again.
   await expect.poll(() => requests(`${P}/dateTime`)).toBeGreaterThanOrEqual(2)

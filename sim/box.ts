@@ -20,7 +20,7 @@ import { STORE_PORTS } from '../protocol/store'
 import { BACKEND_SOCKET_PORT } from '../protocol/backendSocket'
 import type { StartMoveCommand } from '../protocol/backendSocket'
 import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopics'
-import { loadSettings, mergeSettings, saveSettings, withPasswordDigests } from './boxSettings'
+import { boxClock, loadSettings, mergeSettings, saveSettings, withPasswordDigests } from './boxSettings'
 import type { BoxSettings } from './boxSettings'
 import { RobotController, THREAD_LINES_SDK_VERSION } from './controller/robotController'
 import { CommandRefused } from './controller/robotController'
@@ -283,6 +283,7 @@ export class SimBox implements ControlledBox {
       answerPings: () => this.faults.answerPings,
       closeOnConnect: () => this.faults.closeOnConnect,
       recordMoveFrame: (type, data) => this.motionLog.frame(type, data),
+      clockNow: () => boxClock(this.settings),
     })
     this.rpcWss = await this.listenWs(BOX_PORTS.rpc)
     attachRpc(this.rpcWss, {

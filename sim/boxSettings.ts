@@ -111,6 +111,11 @@ export function defaultCustomization(): Record<string, boolean | number | string
   return { ...defaultCustomizationFlags(), skillMode: 0, oemName: '' }
 }
 
+/** The box's own clock, epoch ms: the machine's clock moved by the box's offset. */
+export function boxClock(settings: Pick<BoxSettings, 'clockOffsetMs'>, now = Date.now()): number {
+  return now + settings.clockOffsetMs
+}
+
 export function defaultSettings(): BoxSettings {
   return {
     name: 'Kelvra-Sim',

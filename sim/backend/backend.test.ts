@@ -137,6 +137,29 @@ describe('back-end websocket', () => {
     expect(box.armByIndex(0)!.q[0]).toBeGreaterThan(0.1)
     l.ws.close()
   })
+
+  it("reads a timed move's stamp on its own clock, a minute ahead of the machine's", async () => {
+    await control('robot', { robotMode: 'Running', safetyMode: 'Normal', q: [0, 0, 0, 0, 0, 0] })
+    await control('settings', { clockOffsetMs: 60_000 })
+    const l = await link()
+    const move = (timeStamp: number) =>
+      l.ws.send(
+        JSON.stringify({
+          type: 8,
+          data: { moveType: 'speedJoint', args: [[0.5, 0, 0, 0, 0, 0], 1, 100], timeStamp },
+        }),
+      )
+    try {
+      move(Date.now())
+      expect(JSON.parse(await l.next(ofType(MsgTypeEnum.ALERT_MSG))).data.code).toBe(6)
+      expect(box.armByIndex(0)!.isMoving()).toBe(false)
+      move(Date.now() + 60_000)
+      await expect.poll(() => box.armByIndex(0)!.isMoving()).toBe(true)
+    } finally {
+      await control('settings', { clockOffsetMs: 0 })
+      l.ws.close()
+    }
+  })
 })
 
 describe('back-end HTTP', () => {

@@ -35,6 +35,8 @@ export interface BackendSocketHost {
   closeOnConnect(): number | null
   /** Keeps a move frame that arrived (start orders and heartbeats, the box's motion log). */
   recordMoveFrame(type: number, data: unknown): void
+  /** The box's own clock, epoch ms: the clock that the time stamps of start orders are read on. */
+  clockNow(): number
 }
 
 export interface BackendClient {
@@ -47,10 +49,11 @@ export interface BackendClient {
 
 const MAX_FRAME = 256 * 1024
 /**
- * The box tells the pad its clock in whole seconds (the date-time preference), so a pad that set
- * its clock offset from it runs up to a second behind: a timed start is late only past that too.
+ * What the box allows beyond an order's validity window for the pad's reading of the box's clock
+ * (taken over a request whose round trip it cannot see): a timed start is late only past both,
+ * 1.5 s in all.
  */
-export const CLOCK_TEXT_RESOLUTION_MS = 1000
+export const CLOCK_READING_ALLOWANCE_MS = 1000
 /** The SDK result a start gets while another link holds that motion ("Execution in progress"). */
 export const HELD_ELSEWHERE_RESULT = -10
 
@@ -226,15 +229,15 @@ export class BackendSocketServer {
   }
 
   /**
-   * Whether a timed start stamped `stamp` (box clock, ms) is still valid, in the box's own window
-   * whatever the order claims; a late one gets the "too late" notice.
+   * Whether a timed start stamped `stamp` (box clock, ms) is still valid on the box's own clock,
+   * in the box's own window whatever the order claims; a late one gets the "too late" notice.
    */
   private inTime(socket: WebSocket, stamp: unknown, askedValidity: unknown): boolean {
     if (typeof stamp !== 'number' || !Number.isFinite(stamp)) {
       invalid(socket, 'timeStamp must be a number')
       return false
     }
-    if (Date.now() - stamp <= boxValidity(askedValidity) + CLOCK_TEXT_RESOLUTION_MS) return true
+    if (this.host.clockNow() - stamp <= boxValidity(askedValidity) + CLOCK_READING_ALLOWANCE_MS) return true
     sendAlert(socket, {
       type: BackendNoticeKind.NOTICE,
       subType: BackendNoticeLevel.WARNING,

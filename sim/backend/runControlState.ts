@@ -31,6 +31,17 @@ export interface RunControl {
   language: string
   /** Whether each apply takes effect; false: it answers false and applies nothing. */
   applyAnswers: Record<ApplyKind, boolean>
+  /** How the payload apply says yes or no: true and false, or 1 and 0 (back ends answer either). */
+  payloadAnswerForm: AnswerForm
+}
+
+/** The two forms of a yes-or-no reply that back ends give. */
+export const ANSWER_FORMS = ['boolean', 'number'] as const
+export type AnswerForm = (typeof ANSWER_FORMS)[number]
+
+/** `yes` in the reply form `form`. */
+export function answerIn(form: AnswerForm, yes: boolean): boolean | number {
+  return form === 'number' ? Number(yes) : yes
 }
 
 /** The applies a test can make answer false: payload, safety settings, collision settings. */
@@ -51,5 +62,6 @@ export function defaultRunControl(): RunControl {
     collisionApplies: [],
     language: '',
     applyAnswers: { payload: true, safety: true, collision: true },
+    payloadAnswerForm: 'boolean',
   }
 }

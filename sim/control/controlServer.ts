@@ -58,7 +58,7 @@ import {
   usbFilesControl,
 } from './systemControl'
 import { REPORTS_CONTROL_HELP, reportsControl } from './reportsControl'
-import { APPLY_KINDS } from '../backend/runControlState'
+import { ANSWER_FORMS, APPLY_KINDS } from '../backend/runControlState'
 import { STORE_CONTROL_HELP, storeControl } from './storeControl'
 import { DEMO_PLUGIN, pluginFolders } from '../backend/routes/extension'
 
@@ -733,15 +733,18 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'apply-answers',
-    help: `{${APPLY_KINDS.map((k) => `${k}?`).join(', ')}}: false makes that apply answer false and apply nothing; true applies again`,
+    help: `{${APPLY_KINDS.map((k) => `${k}?`).join(', ')}, payloadForm?}: false makes that apply answer false and apply nothing; true applies again; payloadForm "number" makes the payload apply answer 1 and 0 instead of true and false ("boolean")`,
     run: (box, body) => {
-      const answers = box.backend.run.applyAnswers
+      const run = box.backend.run
+      const answers = run.applyAnswers
       for (const kind of APPLY_KINDS) {
         if (body[kind] === undefined) continue
         if (typeof body[kind] !== 'boolean') throw new ControlError(`${kind} must be true or false`)
         answers[kind] = body[kind]
       }
-      return { applyAnswers: { ...answers } }
+      if (body.payloadForm !== undefined)
+        run.payloadAnswerForm = oneOf(body.payloadForm, ANSWER_FORMS, 'payloadForm')
+      return { applyAnswers: { ...answers }, payloadForm: run.payloadAnswerForm }
     },
   },
   {

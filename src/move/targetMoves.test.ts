@@ -102,10 +102,10 @@ describe('target moves', () => {
       stopArgs: [5],
       orders: { start: 'moveJoint', resume: 'resumeMoveJoint', resumeArgs: [q, 1.5, 0.2, 0] },
     })
-    expect(lineTargetMotion(q, 0.05, 0, 'r')).toMatchObject({
+    expect(lineTargetMotion(q, 0.05, 10, 'r')).toMatchObject({
       kind: MoveKind.MOVE_LINE,
       args: [q, 1.2, 0.05, 0, 0],
-      stopArgs: [2, 2],
+      stopArgs: [10, 10],
       orders: { start: 'moveLine', resume: 'resumeMoveLine' },
     })
   })

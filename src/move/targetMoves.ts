@@ -60,18 +60,17 @@ export function jointTargetMotion(
   }
 }
 
-/** A held linear move to `pose` (Auto, Align); `toolStopAcc` (0 or missing: 2) stops it below minor 3. */
+/** A held linear move to `pose` (Auto, Align); `toolStopAcc` stops it below minor 3. */
 export function lineTargetMotion(
   pose: readonly number[],
   speed: number,
   toolStopAcc: number,
   abortLog: string,
 ): HoldMotion {
-  const stop = Number.isFinite(toolStopAcc) && toolStopAcc !== 0 ? toolStopAcc : 2
   return {
     kind: MoveKind.MOVE_LINE,
     args: [[...pose], DEFAULT_TOOL_TEACH_ACC, speed, 0, 0],
-    stopArgs: [stop, stop],
+    stopArgs: [toolStopAcc, toolStopAcc],
     abortLog,
     orders: {
       start: 'moveLine',

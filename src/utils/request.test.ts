@@ -19,6 +19,7 @@ vi.mock('@/locale', () => ({ t: (key: string) => key }))
 const env = vi.hoisted(() => {
   const state = {
     reqUrl: '',
+    wanted: true,
     req5404Count: 0,
     locale: 'en',
     htmlSource: 'webview',
@@ -26,8 +27,19 @@ const env = vi.hoisted(() => {
   }
   const dispatched: Array<[string, unknown]> = []
   const toDashboard = { count: 0 }
+  const watchers = new Set<() => void>()
+  /** What the store does when the connection's address or wish changes. */
+  const change = (next: Partial<Pick<typeof state, 'reqUrl' | 'wanted'>>) => {
+    Object.assign(state, next)
+    for (const watcher of [...watchers]) watcher()
+  }
   const port = {
     reqUrl: () => state.reqUrl,
+    connectionWanted: () => state.wanted,
+    watchAddress: (changed: () => void) => {
+      watchers.add(changed)
+      return () => void watchers.delete(changed)
+    },
     req5404Count: () => state.req5404Count,
     locale: () => state.locale,
     htmlSource: () => state.htmlSource,
@@ -38,7 +50,7 @@ const env = vi.hoisted(() => {
     currentRouteName: () => state.route,
     goToDashboard: () => void (toDashboard.count += 1),
   }
-  return { state, dispatched, toDashboard, port }
+  return { state, dispatched, toDashboard, port, watchers, change }
 })
 vi.mock('./requestEnv', () => ({ requestEnv: (): RequestEnv => env.port as RequestEnv }))
 
@@ -69,6 +81,7 @@ afterAll(() => box.close())
 beforeEach(() => {
   Object.assign(env.state, {
     reqUrl: box.baseUrl,
+    wanted: true,
     req5404Count: 0,
     locale: 'en',
     htmlSource: 'webview',
@@ -482,5 +495,61 @@ describe('the long-request flag', () => {
     box.on('/api/file/save', { status: 503, body: '' })
     await $service('/api/file/save', 'post', {}).catch(() => undefined)
     expect(flags()).toEqual([true, false])
+  })
+})
+
+describe('before the box address is known', () => {
+  // A reload: the connection is wanted, its address is set again once the reconnect named the box.
+  it('a request of either function waits for the address and then goes to the box', async () => {
+    box.on('/api/tcp', { body: reply(200) })
+    env.change({ reqUrl: '' })
+    const viaService = $service('/api/tcp', 'get')
+    const viaRequest = request('/api/tcp', { method: 'get' })
+    await new Promise((r) => setTimeout(r, 100))
+    expect(box.requests).toEqual([])
+    env.change({ reqUrl: box.baseUrl })
+    expect(await viaService).toEqual({ x: 1 })
+    expect((await viaRequest).success).toEqual([{ x: 1 }])
+    expect(box.requests).toHaveLength(2)
+    expect(env.watchers.size).toBe(0)
+    expect(shownNotice()).toEqual([])
+  })
+
+  it.each([
+    ['no connection is wanted', () => env.change({ reqUrl: '', wanted: false }), 'no connection wanted'],
+    [
+      'the connection is given up while waiting',
+      () => {
+        env.change({ reqUrl: '' })
+        setTimeout(() => env.change({ wanted: false }), 50)
+      },
+      'no connection wanted',
+    ],
+    ['its time limit passes first', () => env.change({ reqUrl: '' }), 'no box address in time'],
+  ])('nothing leaves when %s, and nothing is shown', async (_case, arrange, reason) => {
+    arrange()
+    const service = $service('/api/tcp', 'get', undefined, 200)
+    await expect(service).rejects.toThrow(`request not sent: ${reason}`)
+    expect((await request('/api/tcp', { method: 'get', timeout: 200 })).fail).toEqual([[]])
+    expect(box.requests).toEqual([])
+    expect(shownNotice()).toEqual([])
+    expect(notices.log).toHaveBeenCalledWith(
+      expect.stringContaining(`api request '/api/tcp' not sent (${reason})`),
+      'WARN',
+      'serviceFn',
+    )
+    expect(env.watchers.size).toBe(0)
+  })
+
+  it('a cancelled wait ends at once, and an address named by the caller is asked at once', async () => {
+    env.change({ reqUrl: '' })
+    const cancel = new AbortController()
+    const waiting = $service('/api/tcp', 'get', undefined, 0, { ip: '' }, false, cancel)
+    cancel.abort()
+    await expect(waiting).rejects.toThrow('request not sent: cancelled')
+    // The fixture is not on 8090: the refused connection shows the named address was asked.
+    await expect($service('/api/x', 'get', {}, 2000, { ip: `${NET}.2` })).rejects.toMatchObject({
+      config: { url: `http://${NET}.2:8090/api/x` },
+    })
   })
 })

@@ -1,8 +1,9 @@
 // The two request functions of the back end's HTTP service (port 8090, paths under /api/).
 // `$request` reports through callbacks, `$service` through a promise. Both share the work around a
-// request: base address, JSON or multipart body, query string, time-out, port rewriting of the mobile
-// base's paths, the long-request flag that pauses the connection checks, the log line of a refusal,
-// the operator notices by reply code and the flow after code 5404 (controller not accessible).
+// request: base address (none leaves before the box's is known: `requestBase.ts`), JSON or multipart
+// body, query string, time-out, port rewriting of the mobile base's paths, the long-request flag that
+// pauses the connection checks, the log line of a refusal, the operator notices by reply code and the
+// flow after code 5404 (controller not accessible).
 import type { AxiosError, AxiosRequestConfig } from 'axios'
 import {
   agvDashboardPaths,
@@ -19,6 +20,8 @@ import type { LogLevel } from '@/utils/logger'
 import { notify } from '@/utils/ports'
 import { httpRequest, isCancelled } from './httpClient'
 import { requestEnv } from './requestEnv'
+import { boxBase } from './requestBase'
+import type { NotSentReason } from './requestBase'
 import { refusalStatusKey } from './refusalTexts'
 
 /** The JSON body of every back-end reply. `code` 200 is success; any other value is a refusal. */
@@ -205,6 +208,16 @@ function logTransportError(ctx: LogContext, err: AxiosError, funcName: string): 
   logWrite(line, 'ERROR', funcName)
 }
 
+/** A request that waited for the box's address and never left: logged only. */
+function logNotSent(path: string, method: RequestMethod, reason: NotSentReason, funcName: string): void {
+  logWrite(`api request '${path}' not sent (${reason}), reqMethod: ${method}`, 'WARN', funcName)
+}
+
+/** What is left of a time limit (0: none) after waiting since `since`; at least 1 ms. */
+function timeLeft(limit: number, since: number): number {
+  return limit ? Math.max(1, limit - (Date.now() - since)) : 0
+}
+
 // ---- what the operator sees ----
 
 function isReply(body: unknown): body is Partial<ApiReply> {
@@ -299,7 +312,8 @@ function reset5404(onlyWhenSet: boolean): void {
 /**
  * Callback-style request. `onSuccess` gets the payload of a 200 reply, or in raw mode the whole reply
  * whatever its code; `onFail` gets the refused reply (in raw mode as well), or nothing after a transport
- * failure. `silent` shows nothing to the operator. Returns at once.
+ * failure or when it never left (no box address). `silent` shows nothing to the operator. Returns at
+ * once.
  */
 export function $request<T = unknown>(
   path: string,
@@ -311,7 +325,32 @@ export function $request<T = unknown>(
   timeout: number = DEFAULT_TIMEOUT_MS,
   silent: boolean = false,
 ): void {
-  const prepared = prepare(requestEnv().reqUrl(), path, method, data, timeout)
+  const send = (base: string, left: number) =>
+    sendRequest(base, path, method, data, onSuccess, rawReply, onFail, left, silent)
+  const base = requestEnv().reqUrl()
+  if (base) return send(base, timeout)
+  const asked = Date.now()
+  void boxBase(timeout).then((found) => {
+    if ('base' in found) send(found.base, timeLeft(timeout, asked))
+    else {
+      logNotSent(path, method, found.notSent, 'ajaxFn')
+      onFail?.()
+    }
+  })
+}
+
+function sendRequest<T>(
+  base: string,
+  path: string,
+  method: RequestMethod,
+  data: RequestData,
+  onSuccess: (payload: T) => void,
+  rawReply: boolean,
+  onFail: ((reply?: ApiReply) => void) | undefined,
+  timeout: number,
+  silent: boolean,
+): void {
+  const prepared = prepare(base, path, method, data, timeout)
   if (agvDashboardPaths.includes(path))
     prepared.config.url = withPort(prepared.config.url!, AGV_DASHBOARD_PORT)
   const ctx = logContext(prepared, method, data)
@@ -370,9 +409,10 @@ export function $request<T = unknown>(
 
 /**
  * Promise-style request. Resolves with the payload of a 200 reply (or the whole reply when
- * `getOriginResData` is set, whatever its code); rejects with the refused reply, the transport error
- * or the cancellation. `timeout` empty (0, null, "") means no time limit. `cancelToken` is the
- * caller's AbortController (or its signal); cancelling shows nothing.
+ * `getOriginResData` is set, whatever its code); rejects with the refused reply, the transport error,
+ * the cancellation, or an Error when it never left (no box address). `timeout` empty (0, null, "")
+ * means no time limit; a wait for the box's address counts in it. `cancelToken` is the caller's
+ * AbortController (or its signal); cancelling shows nothing.
  */
 export function $service<T = unknown>(
   path: string,
@@ -383,15 +423,38 @@ export function $service<T = unknown>(
   getOriginResData?: boolean | 'dir',
   cancelToken?: AbortController | AbortSignal,
 ): Promise<T> {
+  const limit = timeout ? Number(timeout) : 0
+  const signal = cancelToken instanceof AbortController ? cancelToken.signal : cancelToken
+  const send = (base: string, left: number) =>
+    sendService<T>(base, path, method, data, left, options, getOriginResData, signal)
+  // A box named by the caller is asked at once; the connected one once its address is known.
   const base = options?.ip ? `http://${options.ip}:${BACKEND_HTTP_PORT}` : requestEnv().reqUrl()
-  const prepared = prepare(base, path, method, data, timeout ? Number(timeout) : 0)
+  if (base) return send(base, limit)
+  const asked = Date.now()
+  return boxBase(limit, signal).then((found) => {
+    if ('base' in found) return send(found.base, timeLeft(limit, asked))
+    logNotSent(path, method, found.notSent, 'serviceFn')
+    throw new Error(`request not sent: ${found.notSent}`)
+  })
+}
+
+function sendService<T>(
+  base: string,
+  path: string,
+  method: RequestMethod,
+  data: RequestData,
+  timeout: number,
+  options: ServiceOptions,
+  getOriginResData: boolean | 'dir' | undefined,
+  signal: AbortSignal | undefined,
+): Promise<T> {
+  const prepared = prepare(base, path, method, data, timeout)
   if (options?.headers) prepared.config.headers = { ...prepared.config.headers, ...options.headers }
   const target = prepared.config.url!
   if (agvDashboardPaths.some((p) => target.endsWith(p)))
     prepared.config.url = withPort(target, AGV_DASHBOARD_PORT)
   else if (agvMapPaths.some((p) => target.endsWith(p))) prepared.config.url = withPort(target, AGV_MAP_PORT)
-  if (cancelToken)
-    prepared.config.signal = cancelToken instanceof AbortController ? cancelToken.signal : cancelToken
+  if (signal) prepared.config.signal = signal
   const ctx = logContext(prepared, method, data)
   const finish = track(pendingRequests.service, path)
 

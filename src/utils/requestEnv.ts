@@ -6,6 +6,13 @@ import { navigation } from '@/utils/ports'
 export interface RequestEnv {
   /** Store `ipConnect/reqUrl`: "http://<ip>:8090" once a back end is chosen, else empty. */
   reqUrl(): string
+  /**
+   * Store `ipConnect/cacheConnect`: the operator wants a connection (chosen in the connect dialog,
+   * kept across a reload) though its box address may not be known yet.
+   */
+  connectionWanted(): boolean
+  /** Calls `changed` after `reqUrl` or `connectionWanted` changed; returns the end of the watch. */
+  watchAddress(changed: () => void): () => void
   /** Store `data/req5404Count`. */
   req5404Count(): number
   /** Root getter `i18N`: the UI locale ("zh_CN", "en", ...). */
@@ -21,15 +28,19 @@ export interface RequestEnv {
 }
 
 interface StoreShape {
-  state: { ipConnect: { reqUrl: string }; data: { req5404Count: number } }
+  state: { ipConnect: { reqUrl: string; cacheConnect: boolean }; data: { req5404Count: number } }
   getters: Record<string, unknown>
   dispatch(type: string, payload?: unknown): unknown
+  watch<T>(getter: (state: StoreShape['state']) => T, changed: () => void): () => void
 }
 
 function storeEnv(): RequestEnv {
   const s = store as unknown as StoreShape
   return {
     reqUrl: () => s.state.ipConnect.reqUrl ?? '',
+    connectionWanted: () => s.state.ipConnect.cacheConnect === true,
+    watchAddress: (changed) =>
+      s.watch((state) => [state.ipConnect.reqUrl, state.ipConnect.cacheConnect].join('|'), changed),
     req5404Count: () => s.state.data.req5404Count ?? 0,
     locale: () => String(s.getters.i18N ?? ''),
     htmlSource: () => String(s.getters.htmlSource ?? ''),

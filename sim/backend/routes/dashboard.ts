@@ -22,6 +22,7 @@ import { PROGRAM_UPLOAD_FOLDERS, readUploadForm } from '../uploadForm'
 import type { UploadFolders, UploadedForm } from '../uploadForm'
 import { scriptFlags } from '../scriptFiles'
 import { record } from '../recordLists'
+import { answerIn } from '../runControlState'
 
 const ALIAS_MAX = 24
 
@@ -127,7 +128,8 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
       applied.name === CUSTOM_PAYLOAD_NAME ||
       applied.name === NODE_CUSTOM_PAYLOAD_NAME ||
       held.payloads.some((p) => p.name === applied.name)
-    if (!known || !ctx.run.applyAnswers.payload) return ok(false)
+    const answer = (applied: boolean) => ok(answerIn(ctx.run.payloadAnswerForm, applied))
+    if (!known || !ctx.run.applyAnswers.payload) return answer(false)
     record(held.appliedPayloads, applied)
     // The arm carries it from now on, as an SDK payload call would set it.
     const arm = ctx.arm()
@@ -140,7 +142,7 @@ export function dashboardRoutes(app: FastifyInstance, ctx: BackendContext): void
         inertia: inertiaEntries(applied.inertiaMatrix),
       }
     }
-    return ok(true)
+    return answer(true)
   })
 
   serve(app, SettingsApiTable.preferencesApi.setRobotArmName, async (req) => {

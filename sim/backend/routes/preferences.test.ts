@@ -53,7 +53,7 @@ describe('the time record', () => {
     const read = (await api(`${P}/dateTime`)).data as Record<string, unknown>
     expect(read).toMatchObject({ date: '2030-02-03', timeFormat: '12', localTimeZone: 'UTC', region: 'UTC' })
     expect(String(read.time)).toMatch(/^05:20:0\d PM$/)
-    expect(String(read.dateTime)).toMatch(/^2030-02-03 17:20:0\d$/)
+    expect(String(read.dateTime)).toMatch(/^2030-02-03 17:20:0\d\.\d{3}$/)
     expect(read.timeZoneList).toContain('Asia/Shanghai')
   })
 
@@ -61,7 +61,7 @@ describe('the time record', () => {
     await send(`${P}/dateTime`, 'PATCH', { ...WRITE, time: '08:00:00', date: '2030-02-03' })
     await send(`${P}/dateTime`, 'PATCH', { ...WRITE, dateFormat: 'yy-MM-dd' })
     const read = (await api(`${P}/dateTime`)).data as Record<string, unknown>
-    expect(String(read.dateTime)).toMatch(/^2030-02-03 08:00:0\d$/)
+    expect(String(read.dateTime)).toMatch(/^2030-02-03 08:00:0\d\.\d{3}$/)
     expect(read).toMatchObject({ dateFormat: 'yy-MM-dd', time: expect.stringMatching(/^08:00:0\d$/) })
   })
 

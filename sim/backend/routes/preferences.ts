@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { dashboardHeld } from '../dashboardState'
 import { TIME_ZONES, preferencesHeld } from '../preferencesState'
+import { boxClock } from '../../boxSettings'
 
 const prefs = SettingsApiTable.preferencesApi
 
@@ -21,9 +22,13 @@ const DATE_FORMATS = [FOUR_DIGIT_YEAR, 'yy-MM-dd']
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The box's clock as "yyyy-MM-dd HH:mm:ss". */
+/**
+ * The box's clock as "yyyy-MM-dd HH:mm:ss.SSS": to the millisecond, since the pad stamps its
+ * start orders with this clock and the box refuses an order past its validity window.
+ */
 export function boxDateTime(now: Date): string {
-  return `${boxDate(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  const ms = String(now.getMilliseconds()).padStart(3, '0')
+  return `${boxDate(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${ms}`
 }
 
 function boxDate(now: Date): string {
@@ -64,7 +69,7 @@ const refused = (what: string, whatCn: string) => fail(400, what, whatCn)
 
 export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const held = () => preferencesHeld(ctx)
-  const boxNow = () => new Date(Date.now() + ctx.settings().clockOffsetMs)
+  const boxNow = () => new Date(boxClock(ctx.settings()))
 
   serve(app, prefs.getLanguage, async () =>
     ok({ lang: ctx.settings().language, langList: ctx.settings().languageList }),

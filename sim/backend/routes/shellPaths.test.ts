@@ -46,7 +46,7 @@ describe('paths of the start-up tasks and preferences', () => {
       linkMode: false,
     })
     const time = (await api('/api/settings/preferences/dateTime')).data as Record<string, string>
-    expect(time.dateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(time.dateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)
     expect(time).toMatchObject({ timeFormat: '24', dateFormat: 'yyyy-MM-dd' })
   })
 

@@ -83,11 +83,20 @@ describe('clock', () => {
     expect(clockText(box + 2500, 2500, hours, date)).toBe(text)
   })
 
-  it('measures how far the pad is ahead of the box', () => {
-    expect(padAheadMs(box + 2500, '2024-05-17 13:45:10')).toBe(2500)
-    expect(padAheadMs(box, 'not a time')).toBeNull()
-    expect(padAheadMs(box, undefined)).toBeNull()
-  })
+  // The box read its clock halfway through the request: a slow answer counts half, to the millisecond.
+  it.each([
+    [box + 2500, box + 2500, '2024-05-17 13:45:10', 2500],
+    [box + 1000, box + 4000, '2024-05-17 13:45:10', 2500],
+    [box - 900, box - 900, '2024-05-17 13:45:10.900', -1800],
+    [box + 3, box + 8, '2024-05-17 13:45:10.004', 2],
+    [box, box, 'not a time', null],
+    [box, box, undefined, null],
+  ])(
+    'asked at %i, answered at %i, the box telling %s: the pad is %s ms ahead',
+    (sent, answered, text, ahead) => {
+      expect(padAheadMs(sent, answered, text)).toBe(ahead)
+    },
+  )
 })
 
 describe('signal and safety text', () => {

@@ -121,11 +121,18 @@ export function clockText(
   return pattern ? dayjs(padNow - differMs).format(pattern) : null
 }
 
-/** Pad time minus the controller's "yyyy-MM-dd HH:mm:ss" time, ms; null for an unreadable time. */
-export function padAheadMs(padNow: number, controllerDateTime: unknown): number | null {
+/**
+ * How far the pad's clock runs ahead of the controller's, ms, from one reading of the controller's
+ * date and time ("yyyy-MM-dd HH:mm:ss", with ".SSS" when the box tells its milliseconds) asked at
+ * `sentAt` and answered at `answeredAt` (pad clock, epoch ms). The box read its clock somewhere
+ * between the two: taken as the middle, so a slow answer costs half its round trip, not all of it.
+ * Kept to the millisecond: the box checks the time stamp of every start order against its clock.
+ * Null for an unreadable time.
+ */
+export function padAheadMs(sentAt: number, answeredAt: number, controllerDateTime: unknown): number | null {
   if (typeof controllerDateTime !== 'string') return null
   const box = dayjs(controllerDateTime)
-  return box.isValid() ? padNow - box.valueOf() : null
+  return box.isValid() ? Math.round((sentAt + answeredAt) / 2 - box.valueOf()) : null
 }
 
 export type SignalLevel = 'none' | 'weak' | 'fair'

@@ -13,6 +13,7 @@ import { ErrorCodeTexts } from '@/connection/errorCodeTexts'
 import { getRobotProxy } from '@/connection/robotProxy'
 import { t } from '@/locale'
 import { readKey, writeKey } from '@/store/doors'
+import { jointStopDeceleration } from '@/store/modules/robotDefault'
 import { logWriteTagged } from '@/utils/logger'
 import type { LoadingMaskService } from '@/widgets/loading/loadingMask'
 import { forceWithUnit, torqueWithUnit } from '@/utils/unitConversion'
@@ -195,8 +196,7 @@ export function useForceSensorPoseWizard(member: WizardMemberName, hooks: Wizard
   let token = new StopToken()
 
   const dof = () => Number(readKey('data', 'robotDof') ?? 6) || 6
-  const jointMaxAcc = () =>
-    Number((readKey('data', 'robotDefaultUpdate') as { jointMaxAcc?: unknown } | null)?.jointMaxAcc ?? 0) || 1
+  const jointMaxAcc = () => jointStopDeceleration(readKey('data', 'robotDefaultUpdate'))
   const currentJoints = () => [...((readKey('data', 'CURRENT_JOINT_POSITIONS') as number[] | null) ?? [])]
   const sensorReady = () => hooks.sensorOn() && hooks.sensorConnected()
   const allowed = () =>

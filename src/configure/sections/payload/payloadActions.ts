@@ -4,13 +4,14 @@ import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { t } from '@/locale'
 import { $request } from '@/utils/request'
+import { payloadApplied } from '@/services/installation/payloadApply'
 import type { ApiReply } from '@/utils/request'
 import { KitMessageBox } from '@/widgets/messageBox/kitMessageBox'
 import { applyBody, renameRefusal } from './payloadSection'
 import type { PayloadRecord } from './payloadSection'
 
 /**
- * Applies `record` under `name` at `path`. Resolves 'applied' (data 1 or true: the "Successfully
+ * Applies `record` under `name` at `path`. Resolves 'applied' (`payloadApplied`: the "Successfully
  * set" alert shown), 'answered' (code 200 otherwise: "failure" shown) or 'refused' (the request
  * layer showed why).
  */
@@ -26,7 +27,7 @@ export function applyPayload(
       applyBody(name, record),
       (reply) => {
         if (reply?.code !== 200) return resolve('refused')
-        if (reply.data === 1 || reply.data === true) {
+        if (payloadApplied(reply.data)) {
           void KitMessageBox.alert(t('Successfully set'), t('Success'), { confirmButtonText: t('OK') }).catch(
             () => undefined,
           )

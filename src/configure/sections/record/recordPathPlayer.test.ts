@@ -102,7 +102,7 @@ describe('loading a record into the path buffer', () => {
 })
 
 describe('moving along the buffer', () => {
-  it('starts the motion, asks for its end after 1 s and then every 500 ms, and stops the joints at -1', async () => {
+  it('starts the motion, asks for its end after 1 s and then every 500 ms, and stops the joints at -1 as every joint stop does', async () => {
     let polls = 0
     fakeSdk.on('MotionControl.movePathBuffer', 0)
     fakeSdk.on('MotionControl.getExecId', () => (++polls < 3 ? 7 : -1))
@@ -119,7 +119,8 @@ describe('moving along the buffer', () => {
     expect(ended).toBe(true)
     expect(fakeSdk.callsOf('MotionControl.getExecId')).toHaveLength(3)
     expect(fakeSdk.callsOf('MotionControl.movePathBuffer')).toEqual([['a.rec']])
-    expect(fakeSdk.callsOf('MotionControl.stopJoint')).toEqual([[1]])
+    // No robot record was read: the arm's own deceleration, 20 rad/s².
+    expect(fakeSdk.callsOf('MotionControl.stopJoint')).toEqual([[20]])
   })
 })
 

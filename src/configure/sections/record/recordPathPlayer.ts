@@ -3,6 +3,8 @@
 // and once the controller reports the plan valid the arm moves along it until its motion ends.
 // The player keeps no state; every operation names the buffer (the record file's name).
 import { getRobotProxy } from '@/connection/robotProxy'
+import { readKey } from '@/store/doors'
+import { jointStopDeceleration } from '@/store/modules/robotDefault'
 
 export interface JointLimits {
   jointMaxAcceleration: number[]
@@ -114,9 +116,9 @@ export async function startMove(name: string): Promise<boolean> {
   return true
 }
 
-/** Stops the joints. */
+/** Stops the joints, at the deceleration of every joint stop of the page. */
 export function stop(): Promise<number> {
-  return motion().stopJoint(1)
+  return motion().stopJoint(jointStopDeceleration(readKey('data', 'robotDefaultUpdate')))
 }
 
 export const RecordPathPlayer = { parseRecordJson2Waypoint, loadRecordFile, startMove, stop, sleep }
