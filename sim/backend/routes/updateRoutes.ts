@@ -55,6 +55,9 @@ const updateChunks = heldBy(
   (ctx) => new ChunkUploads<null>(join(uploadDirOf(ctx), '.chunks'), UPDATE_CHUNK_LIMITS, () => null),
 )
 
+/** The chunk the control action made the box refuse. */
+class RefusedChunk extends Error {}
+
 /** A file name as an upload or merge sends it, trimmed; a plain name inside the upload folder. */
 const uploadName = (name: unknown): string => checkName(trimmed(name))
 
@@ -196,29 +199,34 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok({ msg, status: step.healthy ? 1 : 0, number: step.number, endTag: step.ended })
   })
 
-  // Uploads from the pad: a whole file under its own name, or a chunk "<md5>-<index>".
+  // Uploads from the pad: a whole file under its own name, or a chunk "<md5>-<index>". A chunk
+  // the control action refuses is refused by its name, before it is read.
   serve(app, api.uploadLoacl, options, async (req) => {
     const placeFile = async (fileName: string) => {
       await mkdir(uploadDir(), { recursive: true })
       const name = String(trimmed(fileName))
-      return CHUNK_NAME.test(name) ? chunks().incomingPath() : join(uploadDir(), uploadName(name))
+      const chunk = CHUNK_NAME.exec(name)
+      if (!chunk) return join(uploadDir(), uploadName(name))
+      keepLatest(held().chunkUploads, name)
+      if (held().failChunk === Number(chunk[2])) {
+        held().failChunk = null
+        throw new RefusedChunk()
+      }
+      return chunks().incomingPath()
     }
     const limits = { fileSize: UPLOAD_FILE_LIMIT, files: 1 }
-    const { file } = await readFileForm(req, placeFile, { limits })
+    const form = await readFileForm(req, placeFile, { limits }).catch((error: unknown) => {
+      if (error instanceof RefusedChunk) return null
+      throw error
+    })
+    if (!form) return fail(500, 'The chunk could not be stored', '分片无法保存')
+    const { file } = form
     if (!file) throw new BadInput('No file given', '没有指定文件')
     try {
       const name = String(trimmed(file.fileName))
       const chunk = CHUNK_NAME.exec(name)
-      if (!chunk) {
-        await settle(file.temporary, join(uploadDir(), uploadName(name)))
-        return ok(true)
-      }
-      keepLatest(held().chunkUploads, name)
-      if (held().failChunk === Number(chunk[2])) {
-        held().failChunk = null
-        return fail(500, 'The chunk could not be stored', '分片无法保存')
-      }
-      await chunks().keep(chunk[1]!, Number(chunk[2]), file, null)
+      if (chunk) await chunks().keep(chunk[1]!, Number(chunk[2]), file, null)
+      else await settle(file.temporary, join(uploadDir(), uploadName(name)))
       return ok(true)
     } finally {
       await rm(file.temporary, { force: true })

@@ -467,13 +467,14 @@ export class StoreService {
   /** Joins the chunks of an upload into one file of the data folder, under a name of its own. */
   private async mergeChunks(body: unknown) {
     const { fileName, fileId, total } = (body ?? {}) as Record<string, unknown>
-    const held = typeof fileId === 'string' ? this.chunks.meta(uploadIdOf(fileId)) : undefined
+    const id = typeof fileId === 'string' ? uploadIdOf(fileId) : ''
+    const held = id ? this.chunks.meta(id) : undefined
     if (typeof fileName !== 'string' || !held) return refused(400, 'no such upload')
     if (held.total !== total) return refused(400, 'total differs from the chunks sent')
     const folder = join(this.dataDir, 'store', 'uploads')
     mkdirSync(folder, { recursive: true })
     const file = join(folder, `upload-${randomBytes(6).toString('hex')}.bin`)
-    const joined = await this.chunks.join(uploadIdOf(fileId as string), held.total, file)
+    const joined = await this.chunks.join(id, held.total, file)
     if (!joined) return refused(400, 'chunks are missing')
     await settle(joined.temporary, file)
     pushRecord(this.merged, { fileName, file, size: joined.bytes })
