@@ -39,7 +39,7 @@ const call = async (path: string, body: BodyInit, headers: Record<string, string
 const json = (path: string, body: unknown) =>
   call(path, JSON.stringify(body), { 'content-type': 'application/json' })
 
-const upload = (fileName: string, content: string | Uint8Array) => {
+const upload = (fileName: string, content: BlobPart) => {
   const form = new FormData()
   form.append('file', new Blob([content]), fileName)
   form.append('name', fileName)

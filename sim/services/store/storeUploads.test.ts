@@ -28,7 +28,7 @@ const send = async (path: string, body: BodyInit, headers: Record<string, string
   return { status: res.status, reply: (await res.json()) as Reply }
 }
 
-const chunk = (fileId: string, index: number, total: number, content: string | Uint8Array) => {
+const chunk = (fileId: string, index: number, total: number, content: BlobPart) => {
   const form = new FormData()
   form.append('file', new Blob([content]))
   form.append('fileName', 'weld-tools.app')
