@@ -164,6 +164,8 @@ test('an OEM package added, ticked and applied with Restart is loaded after the 
 test('the OEM version in use cannot be deleted', async ({ page }) => {
   await mkdir(join(box.data, 'files', 'oem'), { recursive: true })
   await writeFile(join(box.data, 'files', 'oem', 'paint.oem'), 'kelvra-oem 2.4\n')
+  // The mark needs the expert login, as on the page.
+  await box.control('expert', { unlocked: true })
   await fetch(`http://${box.host}:8090/api/expert/load-oem`, {
     method: 'PATCH',
     headers: { 'content-type': 'application/json' },

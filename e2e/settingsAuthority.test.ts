@@ -2,7 +2,8 @@
 // build's route that shows the Authority title: roles held and refused, users refused by the box
 // and held without a password in any reply, the unlock of a locked user, the password rules
 // (a text that is no number sends nothing, Restore Defaults), the length limits and the profile
-// card's way to the Admin password page.
+// card's way to the Admin password page, and the box's refusal of names and ranges beyond its
+// limits shown in the operator's language.
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
@@ -35,6 +36,11 @@ const toast = (page: Page) => page.locator('.el-message').last()
 const keyboard = (page: Page) => page.locator('.kit-keyboard-pop:visible')
 const requests = async (path: string) =>
   Number(((await box.control('requests')) as { counts: Record<string, number> }).counts[path] ?? 0)
+
+/** Types each text into its field of the open dialog, in order. */
+async function typeFields(page: Page, texts: Record<string, string>): Promise<void> {
+  for (const [key, text] of Object.entries(texts)) await typeInField(page, key, text)
+}
 
 /** Types a text the field's keyboard refuses: its error line shows and the keyboard stays open. */
 async function refusedEntry(page: Page, key: string, text: string, message: string): Promise<void> {
@@ -180,6 +186,44 @@ test('users: a short password refused by the box, a valid user held without a pa
   await el(page, 'user-delete').click()
   await expect(el(page, 'table-empty')).toBeVisible()
   expect(await backendGet<unknown[]>(box, `${BASE}/user-list`)).toEqual([])
+})
+
+test('a user name beyond the box limit gets its refusal shown; nothing is held', async ({ page }) => {
+  await openAuthority(page, 'Users')
+  await el(page, 'user-add').click()
+  const dialog = el(page, 'user-dialog')
+  const password = 'welding-key-77'
+  await typeFields(page, {
+    userId: 'ann',
+    userName: 'A'.repeat(65),
+    inputPasswd: password,
+    confirmPasswd: password,
+  })
+  await el(page, 'user-apply').click()
+  await expect(toast(page)).toContainText('The user name can have at most 64 characters')
+  // The dialog closes on sending; the form keeps what was typed for another try.
+  await expect(dialog).toBeHidden()
+  await el(page, 'user-add').click()
+  await expect(el(page, 'field-userName')).toHaveValue('A'.repeat(65))
+  expect(await backendGet<unknown[]>(box, `${BASE}/user-list`)).toEqual([])
+})
+
+test('a group range beyond the box limits gets its refusal shown in Chinese; nothing is held', async ({
+  page,
+}) => {
+  await box.control('settings', { language: 'zh_CN' })
+  await openAuthority(page, 'Group', 'zh_CN')
+  await el(page, 'role-add').click()
+  await typeFields(page, {
+    roleName: 'Welder',
+    passwdMinLen: '8',
+    passwdMaxLen: '65',
+    details: 'Welds the seams',
+  })
+  await el(page, 'role-save').click()
+  await expect(toast(page)).toContainText('密码长度须在控制箱的限制 1 至 64 之内')
+  await expect(el(page, 'role-dialog')).toBeVisible()
+  expect((await backendGet<Role[]>(box, `${BASE}/role-list`)).map((r) => r.roleName)).not.toContain('Welder')
 })
 
 test('password rules: a non-number sends nothing, a count and the switch are held, Restore Defaults resets the panel', async ({

@@ -22,6 +22,11 @@ export const FIXED_PERMISSION = PERMISSIONS[0]!.id
 /** The length range of a role whose record names none. */
 export const DEFAULT_MIN_LENGTH = 5
 export const DEFAULT_MAX_LENGTH = 62
+/** The longest password the box takes: the length limits, and with them every role's range, lie within it. */
+export const PASSWORD_LENGTH_CEILING = 64
+/** The longest role name, user ID and user name, and the longest role description, in characters. */
+export const NAME_LENGTH_LIMIT = 64
+export const DESCRIPTION_LENGTH_LIMIT = 256
 
 export interface HeldRole {
   id: number
@@ -120,6 +125,14 @@ export function userList(state: AuthorityHeld) {
   }))
 }
 
+/** The range every role's password lengths lie within: the limits written, else 1 to the ceiling. */
+export function boxLengthLimits(state: AuthorityHeld): { min: number; max: number } {
+  const limits = state.lengthLimits
+  return limits
+    ? { min: limits.passwdMinLen, max: limits.passwdMaxLen }
+    : { min: 1, max: PASSWORD_LENGTH_CEILING }
+}
+
 export function lengthRange(role: HeldRole): { min: number; max: number } {
   return { min: role.passwdMinLen ?? DEFAULT_MIN_LENGTH, max: role.passwdMaxLen ?? DEFAULT_MAX_LENGTH }
 }
@@ -131,6 +144,13 @@ export interface Refusal {
 }
 
 const refusal = (message: string, messageCn: string): Refusal => ({ message, messageCn })
+
+/** Why a text is refused as longer than `limit` characters (`what` names it); null when it fits. */
+export function tooLong(value: string, limit: number, what: string, whatCn: string): Refusal | null {
+  return value.length > limit
+    ? refusal(`The ${what} can have at most ${limit} characters`, `${whatCn}最多 ${limit} 个字符`)
+    : null
+}
 
 /**
  * Why a password may not be given to a user of the role: its length outside the role's range,

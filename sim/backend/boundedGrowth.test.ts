@@ -17,7 +17,7 @@ import { MAX_CONTROL_DELAY_MS } from '../control/controlServer'
 import { registerFileRoutes } from './routes/files'
 import { seedFileTree } from './routes/files.fixture'
 import { REPORT_JOB_MS, REPORT_KEEP } from './routes/logCenter'
-import { RECORD_LIST_LIMIT } from './recordLists'
+import { RECORD_LIST_LIMIT } from '../recordLists'
 import { createBackendApp } from './http'
 
 describe('packed downloads', () => {

@@ -1,6 +1,6 @@
 // Download names in Content-Disposition: plain ASCII as it is; any other name as RFC 8187
 // `filename*` with an ASCII fallback, so that a non-Latin name neither breaks the reply nor
-// reaches the page percent-encoded.
+// reaches the page percent-encoded; control and bidirectional characters in neither.
 import Fastify from 'fastify'
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -9,6 +9,8 @@ import { describe, expect, it } from 'vitest'
 import { attachment } from './contentDisposition'
 import { registerFileRoutes } from './routes/files'
 import { seedFileTree } from './routes/files.fixture'
+import { REPORT_JOB_MS } from './routes/logCenter'
+import { boxApi, startTestBox } from '../testing'
 
 /** The name as an RFC 8187 reader takes it: `filename*` when present, else `filename`. */
 function readName(header: string): string {
@@ -25,6 +27,8 @@ describe('attachment', () => {
     ["it's (1).lua", `attachment; filename="it's (1).lua"`],
     ['Füße*.lua', `attachment; filename="F__e*.lua"; filename*=UTF-8''F%C3%BC%C3%9Fe%2A.lua`],
     ['a\r\nSet-Cookie: x.gz', 'attachment; filename="aSet-Cookie: x.gz"'],
+    ['report\u202etxt.exe', 'attachment; filename="reporttxt.exe"'],
+    ['\u2067报告\u2069\u0085.gz', `attachment; filename="__.gz"; filename*=UTF-8''%E6%8A%A5%E5%91%8A.gz`],
   ])('%j is sent as %s', (name, header) => {
     expect(attachment(name)).toBe(header)
   })
@@ -49,6 +53,32 @@ describe('attachment', () => {
     } finally {
       await app.close()
       await rm(dataDir, { recursive: true, force: true })
+    }
+  })
+})
+
+describe('a running box', () => {
+  it('sends a renamed export without the right-to-left override it was named with', async () => {
+    const { host, stop } = await startTestBox(85)
+    const { api, post } = boxApi(() => host)
+    const compress = REPORT_JOB_MS.compress
+    REPORT_JOB_MS.compress = 0
+    try {
+      const { realFileName } = (await post('/api/report/compress-reports', { ids: [1] })).data as {
+        realFileName: string
+      }
+      expect((await api(`/api/report/compress-process?realFileName=${realFileName}`)).data).toEqual({
+        percent: 100,
+      })
+      const query = new URLSearchParams({ realFileName, outputName: 'report\u202etxt.exe' })
+      const res = await fetch(`http://${host}:8090/api/report/rename-download-file?${query}`)
+      expect(res.status).toBe(200)
+      const header = String(res.headers.get('content-disposition'))
+      expect(header).toBe('attachment; filename="reporttxt.exe"')
+      expect(readName(header)).toBe('reporttxt.exe')
+    } finally {
+      REPORT_JOB_MS.compress = compress
+      await stop()
     }
   })
 })

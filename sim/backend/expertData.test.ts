@@ -1,5 +1,5 @@
 // The box's peers of the expert mode's configuration panels: the configuration files in the file
-// area (open and save kept inside it), the customization switches with hide_logo as the
+// area (open and save kept inside it, a save without its text refused), the customization switches with hide_logo as the
 // customization record's hideLogo, and the database answered only for its own tables.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readFile } from 'node:fs/promises'
@@ -68,6 +68,20 @@ describe('configuration files', () => {
         })
       ).code,
     ).not.toBe(200)
+  })
+
+  it.each([
+    ['no content', {}],
+    ['a content that is no text', { content: { text: 'x' } }],
+    ['a null content', { content: null }],
+  ])('refuses a save with %s and leaves the file as it was', async (_case, content) => {
+    box.backend.grants.expert = true
+    const path = `/${CONFIG_FOLDER}/controller.conf`
+    const answer = await post('/api/expert/save', { name: 'controller.conf', path, ...content })
+    expect(answer.code).toBe(400)
+    expect(await readFile(join(filesRoot(), CONFIG_FOLDER, 'controller.conf'), 'utf8')).toBe(
+      CONFIG_FILES['controller.conf'],
+    )
   })
 })
 

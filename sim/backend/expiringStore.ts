@@ -38,6 +38,12 @@ export class ExpiringStore<T> {
     return this.entries.size
   }
 
+  /** The keys of the entries alive, the oldest first. */
+  keys(now = Date.now()): string[] {
+    this.expire(now)
+    return [...this.entries.keys()]
+  }
+
   private expire(now: number): void {
     const ttl = this.options.ttlMs()
     for (const [key, entry] of this.entries) if (now - entry.addedAt >= ttl) this.delete(key)

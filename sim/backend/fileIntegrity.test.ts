@@ -1,6 +1,6 @@
 // The box's files stay whole and in their place under hostile or mistaken requests: saves racing
 // for one file leave one whole content, ordinary mistakes (a name too long, a folder in the way)
-// are the box's 400, the kinds' top folders stay, programs are written under /programs/ only and
+// are the box's 400 (a cut upload too), the kinds' top folders stay, programs are written under /programs/ only and
 // every path trims names alike.
 import { mkdir, readFile, readdir } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -244,6 +244,24 @@ describe('program uploads', () => {
     expect(await readdir(join(root, 'programs'))).not.toContain('u.pro')
     expect(await leftovers('programs')).toEqual([])
   })
+
+  it.each(['/api/file/upload', '/api/file/simple-upload'])(
+    '%s answers a body cut in its file with 400 and leaves nothing behind',
+    async (path) => {
+      const body =
+        '--cut\r\nContent-Disposition: form-data; name="type"\r\n\r\nPROGRAM\r\n' +
+        '--cut\r\nContent-Disposition: form-data; name="name"\r\n\r\ncut\r\n' +
+        '--cut\r\nContent-Disposition: form-data; name="file"; filename="cut.pro"\r\n\r\n{"KelvraProgram":'
+      const res = await fetch(`http://${host}:8090${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=cut' },
+        body,
+      })
+      expect(res.status).toBe(400)
+      expect(await readdir(join(root, 'programs'))).not.toContain('cut.pro')
+      expect(await leftovers('programs')).toEqual([])
+    },
+  )
 
   it('refuse a file over the upload limit with 413 and leave nothing behind', async () => {
     const answer = await upload(

@@ -23,6 +23,24 @@ export const isNumberList =
   (length: number): MemberCheck =>
   (v) =>
     Array.isArray(v) && v.length === length && v.every(isFiniteNumber)
+/** A list of at most `most` finite numbers. */
+export const isShortNumberList =
+  (most: number): MemberCheck =>
+  (v) =>
+    Array.isArray(v) && v.length <= most && v.every(isFiniteNumber)
+/** A record whose members are all known to `checks` and pass them. */
+export const isRecordOf =
+  (checks: Readonly<Record<string, MemberCheck>>): MemberCheck =>
+  (v) =>
+    !!v &&
+    typeof v === 'object' &&
+    !Array.isArray(v) &&
+    Object.entries(v).every(([key, member]) => Object.hasOwn(checks, key) && checks[key]!(member))
+/** The check of `check`, or null. */
+export const orNull =
+  (check: MemberCheck): MemberCheck =>
+  (v) =>
+    v === null || check(v)
 
 /**
  * Checks for the plain members a held record has beyond the known ones (a loaded file may carry

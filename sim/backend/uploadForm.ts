@@ -1,10 +1,11 @@
-// The file uploads' forms ({file, name, type}): the file part is checked by its header (its name
-// must carry the extension of a kind the path takes, and of the kind a type field sent before
-// it names) before any of it is read, then streamed to a temporary file in the folder it is
-// meant for, within the upload limit. Nothing of it is held in memory. The route checks the
-// fields, then `keep` gives the file its name, or `discard` removes it.
+// The file uploads' forms: fields and at most one file, the file streamed to a temporary file in
+// the folder it is meant for, within the upload limit, and never held in memory. A form's file is
+// checked by its part header before any of it is read. The back end's own forms ({file, name,
+// type}) check the file name's extension against the kinds the path takes (and the kind a type
+// field sent before it names); the route checks the fields, then `keep` gives the file its name,
+// or `discard` removes it.
 import { createWriteStream } from 'node:fs'
-import { mkdir, readFile, rm } from 'node:fs/promises'
+import { mkdir, readFile, rm, stat } from 'node:fs/promises'
 import { pipeline } from 'node:stream/promises'
 import type { Readable } from 'node:stream'
 import type { FastifyRequest } from 'fastify'
@@ -92,38 +93,90 @@ function refusedFile(fileName: string, folders: UploadFolders): BadInput {
   )
 }
 
+/** A form's file as it was streamed: the name its part gave, its temporary path and its size. */
+export interface StreamedFile {
+  fileName: string
+  temporary: string
+  bytes: number
+}
+
+/** A multipart body that ends before its closing boundary: a cut upload, the client's fault. */
+function cutUploadRefusal(error: unknown): BadInput | null {
+  const message = error instanceof Error && !('statusCode' in error) ? error.message : ''
+  return /unexpected end of multipart data/i.test(message)
+    ? new BadInput('The upload ended before its end', '上传内容不完整')
+    : null
+}
+
+/** A file beyond its upload's size limit, answered 413 as an oversized body is. */
+const tooLarge = () => Object.assign(new Error('The file is too large'), { statusCode: 413 })
+
+/** Streams a part's file to a new temporary file beside `path`; a file cut at the size limit is refused. */
+async function streamBeside(file: Readable & { truncated?: boolean }, path: string) {
+  const temporary = temporaryBeside(path)
+  try {
+    await pipeline(file, createWriteStream(temporary, { flags: 'wx' }))
+    if (file.truncated) throw tooLarge()
+    return { temporary, bytes: (await stat(temporary)).size }
+  } catch (error) {
+    await rm(temporary, { force: true })
+    throw error
+  }
+}
+
 /**
- * Reads an upload form. A refused or oversized file, or a second one, ends the reading with the
- * refusal (the temporary file removed); the caller answers it while the rest of the request is
- * read and dropped, so that the client gets the answer.
+ * Reads a form of fields and at most one file. `placeFile` is asked with the file's name (as the
+ * part gives it) and the fields sent before it, and answers the path beside which the file is
+ * streamed, or throws to refuse it unread. Any failure (a refusal, an oversized or cut file)
+ * leaves nothing behind and ends the reading with the refusal; the caller answers it while the
+ * rest of the request is read and dropped, so that the client gets the answer. `options` go to
+ * the multipart reader (a route's own limits; `preservePath` keeps the folders of a sent file
+ * name, for a route that refuses them rather than drops them).
  */
+export async function readFileForm(
+  req: FastifyRequest,
+  placeFile: (fileName: string, fields: Readonly<Record<string, string>>) => string | Promise<string>,
+  options: Parameters<FastifyRequest['parts']>[0] = {},
+): Promise<{ fields: Record<string, string>; file: StreamedFile | null }> {
+  const fields: Record<string, string> = {}
+  let file: StreamedFile | null = null
+  try {
+    for await (const part of req.parts(options)) {
+      if (part.type !== 'file') {
+        fields[part.fieldname] = String(part.value)
+        continue
+      }
+      const beside = await placeFile(part.filename, fields)
+      file = { fileName: part.filename, ...(await streamBeside(part.file, beside)) }
+    }
+  } catch (error) {
+    if (file) await rm(file.temporary, { force: true })
+    req.raw.unpipe()
+    req.raw.resume()
+    throw cutUploadRefusal(error) ?? error
+  }
+  return { fields, file }
+}
+
+/** Reads one of the back end's upload forms, its file going to the folder of its kind. */
 export async function readUploadForm(
   req: FastifyRequest,
   storage: FileStorage,
   folders: UploadFolders,
 ): Promise<UploadedForm> {
   const form = new UploadedForm()
-  try {
-    for await (const part of req.parts()) {
-      if (part.type !== 'file') {
-        form.fields[part.fieldname] = String(part.value)
-        continue
-      }
-      const kind = kindOfFileName(part.filename, folders)
-      const folder = kind ? folders[kind] : undefined
-      if (!kind || !folder || (form.fields.type !== undefined && form.fields.type !== kind))
-        throw refusedFile(part.filename, folders)
-      if (form.fields.name !== undefined) form.name()
-      await mkdir(storage.diskPath([...folder]), { recursive: true })
-      const temporary = temporaryBeside(storage.diskPath([...folder, 'upload']))
-      form.file = { kind, temporary, folder: [...folder] }
-      await pipeline(part.file as Readable, createWriteStream(temporary, { flags: 'wx' }))
-    }
-  } catch (error) {
-    await form.discard()
-    req.raw.unpipe()
-    req.raw.resume()
-    throw error
-  }
+  const placed = { kind: '', folder: [] as string[] }
+  const { fields, file } = await readFileForm(req, async (fileName, sent) => {
+    const kind = kindOfFileName(fileName, folders)
+    const folder = kind ? folders[kind] : undefined
+    if (!kind || !folder || (sent.type !== undefined && sent.type !== kind))
+      throw refusedFile(fileName, folders)
+    if (sent.name !== undefined) checkName(trimmed(sent.name))
+    await mkdir(storage.diskPath([...folder]), { recursive: true })
+    Object.assign(placed, { kind, folder: [...folder] })
+    return storage.diskPath([...folder, 'upload'])
+  })
+  Object.assign(form.fields, fields)
+  if (file) form.file = { ...placed, temporary: file.temporary }
   return form
 }

@@ -1,6 +1,7 @@
 // An upload is checked by its part header before it is read, and never held in memory: a box
-// process sent three forms of four 60 MiB files of a kind it does not take refuses each, and its
-// peak resident memory stays far below what holding them would need.
+// process sent three forms of four 60 MiB files of a kind it does not take refuses each, and the
+// first 60 MiB chunks of three store uploads that are never finished wait on disk; its peak
+// resident memory stays far below what holding them would need.
 import { spawn } from 'node:child_process'
 import type { ChildProcess } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -56,4 +57,21 @@ it('refuses 4 × 60 MiB forms of the wrong kind by their header, its memory stay
   // The figures for the record: the peak before and after.
   console.log(`upload memory: peak ${before.toFixed(0)} MiB before, ${peakMiB().toFixed(0)} MiB after`)
   expect(peakMiB()).toBeLessThan(200)
+}, 60_000)
+
+it('keeps the 60 MiB first chunks of three abandoned store uploads on disk, its peak growing less than holding two would', async () => {
+  const chunk = new Blob([Buffer.alloc(60 * 1024 * 1024, 0x79)])
+  const before = peakMiB()
+  for (let i = 0; i < 3; i++) {
+    const form = new FormData()
+    form.append('file', chunk)
+    form.append('fileName', 'weld-tools.app')
+    form.append('fileId', `abandoned-${i}`)
+    form.append('index', '0')
+    form.append('total', '2')
+    const res = await fetch(`http://${host}:8010/app/uploadChunk`, { method: 'POST', body: form })
+    expect(((await res.json()) as { code: number }).code).toBe(200)
+  }
+  console.log(`store chunk memory: peak ${before.toFixed(0)} MiB before, ${peakMiB().toFixed(0)} MiB after`)
+  expect(peakMiB() - before).toBeLessThan(120)
 }, 60_000)

@@ -17,7 +17,7 @@ import { WeldingCell } from './weldingCell'
 import { WeldingLaser } from './weldingLaser'
 import { WeldingProduction } from './weldingProduction'
 import { WeldingMachine } from './weldingMachine'
-import { RECORD_LIST_LIMIT } from './recordLists'
+import { RECORD_LIST_LIMIT } from '../recordLists'
 
 const fixture = readFileSync(new URL('../fixtures/welding-v1.json', import.meta.url), 'utf8')
 const { craftApi, multiPassApi } = WeldingApiTable

@@ -17,7 +17,7 @@ import type {
 import { WELDING_MOTION_FIELDS } from '../../protocol/endpoints/weldingRecords'
 import { skillRecordToWeldParam } from '../../protocol/weldParam'
 import { writeWholeSync } from '../wholeFile'
-import { record } from './recordLists'
+import { record } from '../recordLists'
 import {
   MemberRefusal,
   heldMemberChecks,
@@ -33,6 +33,8 @@ export const WELDING_FORMAT_VERSION = 1
 export const WELDING_FILE = 'welding-service.json'
 /** Code of a name that another skill or set already has. */
 export const NAME_IN_USE = 5105
+/** Multi-pass sets the service keeps; an add beyond them is refused. */
+export const MAX_MULTI_PASS_SETS = 100
 
 export interface HeldMultiPassSet {
   uuid: string
@@ -410,8 +412,9 @@ export function serializeWeldingState(state: WeldingState): string {
 const copy = <T>(value: T): T => structuredClone(value)
 
 /** The first free name of the form `prefix` followed by 1, 2, ... */
-function freeName(prefix: string, taken: readonly string[]): string {
-  for (let n = 1; ; n++) if (!taken.includes(`${prefix}${n}`)) return `${prefix}${n}`
+function freeName(prefix: string, names: readonly string[]): string {
+  const taken = new Set(names)
+  for (let n = 1; ; n++) if (!taken.has(`${prefix}${n}`)) return `${prefix}${n}`
 }
 
 const nameInUse = () =>
@@ -563,6 +566,11 @@ export class WeldingService {
   /** A new set under a free name, radius 20 mm, weld type PB and no passes; answers its name. */
   addSet(): string {
     return this.change((s) => {
+      if (s.multiPassSets.length >= MAX_MULTI_PASS_SETS)
+        throw badInput(
+          `At most ${MAX_MULTI_PASS_SETS} multi-pass sets can be kept`,
+          `最多只能保存 ${MAX_MULTI_PASS_SETS} 个多层多道`,
+        )
       const name = freeName(
         'MultiPass',
         s.multiPassSets.map((set) => set.name),

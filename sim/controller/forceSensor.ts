@@ -4,12 +4,14 @@
 // the arm has moved. The calibrations solve three readings by least squares; the payload
 // identification from joint currents reads a real recording (CSV rows written while the arm
 // moves) and answers the true payload after a busy while.
-import { appendFileSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { forwardKinematics } from './kinematics'
 import { frameOfPose, multiply, transposed } from './frames'
 import { writeWholeSync } from '../wholeFile'
+import { record } from '../recordLists'
+import { CsvRecording } from './csvRecording'
 import type { Pose, Rotation, Vec3 } from './frames'
 
 /** What the sensor needs of its arm. */
@@ -28,8 +30,9 @@ const SETTLE_AMPLITUDE = 15
 const SETTLE_MS = 600
 /** Period of the ringing, ms. */
 const RINGING_PERIOD_MS = 160
-/** Rows of a recording, one every this many ms. */
+/** Rows of a recording, one every this many ms, for ten minutes at most. */
 const RECORD_PERIOD_MS = 100
+const RECORD_MAX_ROWS = (10 * 60_000) / RECORD_PERIOD_MS
 /** The file the back end prepares for the pre-check of a planned trajectory. */
 export const PREPARED_FILE = 'payload_test_data.csv'
 export const INTERRUPT_REGISTER = 'payload_estimation_interrupt'
@@ -54,7 +57,7 @@ export class ForceSensorModel {
   /** Largest noise (N, N·m) of each reading. */
   noise = 0.05
   connected = true
-  /** The zero offsets the controller holds (`setTcpForceOffset`), every write in order. */
+  /** The zero offsets the controller holds (`setTcpForceOffset`), and the writes in order (the newest kept). */
   zero: Wrench = [0, 0, 0, 0, 0, 0]
   readonly zeroWrites: Wrench[] = []
   /** How long an identification computes, ms. */
@@ -66,8 +69,10 @@ export class ForceSensorModel {
   fixedCompensated: Wrench | null = null
   /** Where the controller writes its data files. */
   readonly dataDir = mkdtempSync(join(tmpdir(), 'kelvra-controller-'))
-  recording: { file: string; timer: ReturnType<typeof setInterval>; rows: number } | null = null
-  readonly recordings: { file: string; path: string; rows: number; closed: boolean }[] = []
+  /** The recording under way. */
+  private recording: { entry: CsvRecording; timer: ReturnType<typeof setInterval> } | null = null
+  /** The recordings made, the newest kept. */
+  readonly recordings: CsvRecording[] = []
   private identification: Identification | null = null
 
   constructor(private readonly arm: SensedArm) {}
@@ -111,7 +116,7 @@ export class ForceSensorModel {
 
   setZero(offsets: Wrench): number {
     this.zero = [...offsets]
-    this.zeroWrites.push([...offsets])
+    record(this.zeroWrites, [...offsets])
     return 0
   }
 
@@ -183,29 +188,24 @@ export class ForceSensorModel {
 
   startRecord(file: string): number {
     this.stopRecord()
-    const path = this.pathOf(file)
-    writeFileSync(path, `time_ms,${this.arm.q.map((_, i) => `q${i + 1}`).join(',')},moving\n`)
-    const entry = { file, path, rows: 0, closed: false }
-    this.recordings.push(entry)
+    const header = `time_ms,${this.arm.q.map((_, i) => `q${i + 1}`).join(',')},moving`
+    const entry = new CsvRecording(file, this.pathOf(file), header, RECORD_MAX_ROWS)
+    record(this.recordings, entry)
+    // A full recording (ten minutes) ends itself.
     const row = () => {
-      appendFileSync(
-        path,
-        `${Date.now()},${this.arm.q.map((v) => v.toFixed(6)).join(',')},${this.arm.isMoving() ? 1 : 0}\n`,
-      )
-      entry.rows += 1
-      if (this.recording) this.recording.rows = entry.rows
+      if (!entry.add([Date.now(), ...this.arm.q.map((v) => v.toFixed(6)), this.arm.isMoving() ? 1 : 0]))
+        this.stopRecord()
     }
     const timer = setInterval(row, RECORD_PERIOD_MS)
     timer.unref?.()
-    this.recording = { file, timer, rows: 0 }
+    this.recording = { entry, timer }
     return 0
   }
 
   stopRecord(): number {
     if (!this.recording) return 0
     clearInterval(this.recording.timer)
-    const open = this.recordings.find((r) => r.file === this.recording!.file && !r.closed)
-    if (open) open.closed = true
+    this.recording.entry.close()
     this.recording = null
     return 0
   }
@@ -254,7 +254,7 @@ export class ForceSensorModel {
       connected: this.connected,
       zero: this.zero,
       zeroWrites: this.zeroWrites,
-      recording: this.recording ? { file: this.recording.file, rows: this.recording.rows } : null,
+      recording: this.recording ? { file: this.recording.entry.file, rows: this.recording.entry.rows } : null,
       recordings: this.recordings,
       dataDir: this.dataDir,
     }

@@ -10,6 +10,7 @@ import { ParamError, anyNumList, bool, inertiaParam, int, num, numList, optNum, 
 import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
+import { record } from '../recordLists'
 import { fieldbusOf } from './fieldbus'
 import { PATH_BUFFER_LIMITS, pathBuffersOf } from './pathBuffers'
 import { forceSensorOf } from './forceSensor'
@@ -97,7 +98,7 @@ const zeroAxis = () => 0
 const recorded =
   (call: string, run: Handler): Handler =>
   (ctx, params) => {
-    ctx.arm.powerCalls.push({ call, params: [...params] })
+    record(ctx.arm.powerCalls, { call, params: [...params] })
     return run(ctx, params)
   }
 
@@ -227,7 +228,7 @@ export const INTERFACE_HANDLERS: Partial<Record<SdkInterfaceName, Record<string,
     setHardwareCustomParameters: ({ arm, settings }, p) => {
       const key = str(p, 0, 'key', 256)
       if (p[1] !== undefined) str(p, 1, 'value')
-      arm.hardwareCommands.push(key)
+      record(arm.hardwareCommands, key)
       const powerMode = POWER_MODE_WRITE.exec(key)
       if (powerMode) settings.pcPowerMode = powerMode[1]!
       else if (key.trim().startsWith(POWER_MODE_PARAMETER))

@@ -7,6 +7,7 @@ import { ExternalAxes } from './externalAxes'
 import { scriptSeams } from './weldSeams'
 import type { WeldedSeam } from './weldSeams'
 import type { ControllerMessage } from '../../protocol/controllerMessage'
+import { record } from '../recordLists'
 
 export type RobotMode =
   | 'NoController'
@@ -267,16 +268,16 @@ export class RobotController {
     toolIos: [0, 1, 2, 3].map((i) => ({ name: `TOOL_IO[${i}]`, hasInput: true })),
     toolVoltageOut: '0',
   }
-  /** Power, brake, free-drive, payload and abort calls through the SDK, in order. */
+  /** Power, brake, free-drive, payload and abort calls through the SDK, in order (the newest kept). */
   readonly powerCalls: { call: string; params: unknown[] }[] = []
   /** Collision detection level; 0 is off. */
   collisionLevel = 6
-  /** Every level set through the SDK, in order. */
+  /** The levels set through the SDK, in order (the newest kept). */
   readonly collisionLevelWrites: number[] = []
-  /** Named registers and every write to them in order (tests read the operator's answers). */
+  /** Named registers and the writes to them in order, the newest kept (tests read the operator's answers). */
   readonly registers = new Map<string, boolean | number | string>()
   readonly registerWrites: RegisterWrite[] = []
-  /** Hardware commands received (for example the encoder reset). */
+  /** Hardware commands received, the newest kept (for example the encoder reset). */
   readonly hardwareCommands: string[] = []
   io: IoState = {
     standard_digital_input_bits: 0,
@@ -818,8 +819,7 @@ export class RobotController {
   writeRegister(write: RegisterWrite): number {
     if (!NAMED_REGISTER_PATTERN.test(write.name)) throw new CommandRefused(`no register named ${write.name}`)
     this.registers.set(write.name, write.value)
-    this.registerWrites.push(write)
-    if (this.registerWrites.length > 500) this.registerWrites.splice(0, this.registerWrites.length - 500)
+    record(this.registerWrites, write)
     return 0
   }
 
@@ -839,7 +839,7 @@ export class RobotController {
     if (!Number.isInteger(level) || level < 0 || level > 10)
       throw new CommandRefused('collision level must be an integer from 0 to 10')
     this.collisionLevel = level
-    this.collisionLevelWrites.push(level)
+    record(this.collisionLevelWrites, level)
     return 0
   }
 

@@ -1,6 +1,7 @@
 // Back-end paths of the user administration (/api/authority/): roles, users, their unlock, the
 // password rules and the password length limits. Writes check what they carry and answer 400
-// with the reason; no reply carries a password.
+// with the reason (names and descriptions have a length limit, role ranges lie within the box's
+// length limits, and those within the box's longest password); no reply carries a password.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { SettingsApiTable } from '../../../protocol/endpoints'
@@ -8,12 +9,17 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import {
   DEFAULT_POLICY,
+  DESCRIPTION_LENGTH_LIMIT,
   FIXED_PERMISSION,
+  NAME_LENGTH_LIMIT,
+  PASSWORD_LENGTH_CEILING,
   PERMISSIONS,
   authorityHeld,
+  boxLengthLimits,
   digestOf,
   passwordRefusal,
   roleList,
+  tooLong,
   userList,
   wholeAtLeastOne,
 } from '../authorityState'
@@ -35,6 +41,11 @@ function idsOf(value: unknown): number[] | null {
   return ids.every(Number.isInteger) ? ids : null
 }
 
+/** Why a user's ID or name is refused as too long; null when both fit. */
+const userNamesRefusal = (userId: string, userName: string): Refusal | null =>
+  tooLong(userId, NAME_LENGTH_LIMIT, 'user ID', '用户 ID ') ??
+  tooLong(userName, NAME_LENGTH_LIMIT, 'user name', '用户名称')
+
 /** The role a body describes, or why it is refused. */
 function roleOf(state: AuthorityHeld, body: Body, id: number): HeldRole | Refusal {
   const roleName = text(body.roleName)
@@ -42,6 +53,10 @@ function roleOf(state: AuthorityHeld, body: Body, id: number): HeldRole | Refusa
   const min = wholeAtLeastOne(body.passwdMinLen)
   const max = wholeAtLeastOne(body.passwdMaxLen)
   if (!roleName) return { message: 'The role needs a name', messageCn: '角色需要名称' }
+  const long =
+    tooLong(roleName, NAME_LENGTH_LIMIT, 'role name', '角色名称') ??
+    tooLong(details, DESCRIPTION_LENGTH_LIMIT, 'description', '描述')
+  if (long) return long
   if (state.roles.some((r) => r.roleName === roleName && r.id !== id))
     return { message: 'A role of that name exists', messageCn: '已有同名角色' }
   if (min === null || max === null)
@@ -53,6 +68,12 @@ function roleOf(state: AuthorityHeld, body: Body, id: number): HeldRole | Refusa
     return {
       message: 'Minimum password length must be less than maximum password length.',
       messageCn: '最小密码长度必须小于最大密码长度。',
+    }
+  const limits = boxLengthLimits(state)
+  if (min < limits.min || max > limits.max)
+    return {
+      message: `The password lengths must lie within the box's limits of ${limits.min} to ${limits.max}`,
+      messageCn: `密码长度须在控制箱的限制 ${limits.min} 至 ${limits.max} 之内`,
     }
   if (!details) return { message: 'The role needs a description', messageCn: '角色需要描述' }
   const ids = Array.isArray(body.authorityIds) ? body.authorityIds.map(Number) : null
@@ -111,6 +132,8 @@ export function authorityRoutes(app: FastifyInstance, ctx: BackendContext): void
     const role = s.roles.find((r) => r.id === Number(body.roleId))
     if (!userId || !userName)
       return fail(400, 'The user needs a user ID and a name', '用户需要用户 ID 和名称')
+    const long = userNamesRefusal(userId, userName)
+    if (long) return refused(long)
     if (s.users.some((u) => u.userId === userId))
       return fail(400, 'That user ID is taken', '该用户 ID 已被使用')
     if (!role) return fail(400, 'Choose an existing group', '请选择已有的用户组')
@@ -139,6 +162,8 @@ export function authorityRoutes(app: FastifyInstance, ctx: BackendContext): void
     const userName = text(body.userName)
     if (!userId || !userName)
       return fail(400, 'The user needs a user ID and a name', '用户需要用户 ID 和名称')
+    const long = userNamesRefusal(userId, userName)
+    if (long) return refused(long)
     if (s.users.some((u) => u.userId === userId && u !== user))
       return fail(400, 'That user ID is taken', '该用户 ID 已被使用')
     const role =
@@ -208,6 +233,12 @@ export function authorityRoutes(app: FastifyInstance, ctx: BackendContext): void
     const max = wholeAtLeastOne(body.passwdMaxLen)
     if (min === null || max === null)
       return fail(400, 'The limits must be whole numbers of at least 1', '长度限制须为不小于 1 的整数')
+    if (max > PASSWORD_LENGTH_CEILING)
+      return fail(
+        400,
+        `The maximum limit can be at most ${PASSWORD_LENGTH_CEILING}`,
+        `最大限制不能超过 ${PASSWORD_LENGTH_CEILING}`,
+      )
     if (min >= max)
       return fail(
         400,

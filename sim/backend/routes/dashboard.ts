@@ -21,7 +21,7 @@ import { inertiaEntries } from '../../controller/params'
 import { PROGRAM_UPLOAD_FOLDERS, readUploadForm } from '../uploadForm'
 import type { UploadFolders, UploadedForm } from '../uploadForm'
 import { scriptFlags } from '../scriptFiles'
-import { record } from '../recordLists'
+import { record } from '../../recordLists'
 import { answerIn } from '../runControlState'
 
 const ALIAS_MAX = 24

@@ -110,18 +110,36 @@ describe('OEM versions', () => {
     await box.restart(0)
     expect(await inUse()).toBe('paint')
 
+    // A restart ends the expert login.
+    box.backend.grants.expert = true
     const refused = await send('/api/expert/delete-oem', 'DELETE', { name: 'paint' })
     expect(refused.code).toBe(400)
     expect(existsSync(join(root, 'oem', 'paint.oem'))).toBe(true)
     expect((await post('/api/expert/uninstall-oem', { name: 'paint' })).code).toBe(200)
     await box.restart(0)
     expect(await inUse()).toBe('')
+    box.backend.grants.expert = true
     expect((await send('/api/expert/delete-oem', 'DELETE', { name: 'paint' })).code).toBe(200)
     expect(existsSync(join(root, 'oem', 'paint.oem'))).toBe(false)
   })
 
   it.each([['../settings'], ['a/b'], ['']])('refuses the name %j outside the OEM folder', async (name) => {
+    box.backend.grants.expert = true
     expect((await send('/api/expert/delete-oem', 'DELETE', { name })).code).toBe(400)
     expect((await send('/api/expert/load-oem', 'PATCH', { name, status: true })).code).toBe(400)
+  })
+
+  it('marks, unmarks and deletes packages only after the expert login', async () => {
+    const root = box.backend.files.root
+    await mkdir(join(root, 'oem'), { recursive: true })
+    await writeFile(join(root, 'oem', 'paint.oem'), 'kelvra-oem 2.4\n')
+    for (const [path, method, body] of [
+      ['/api/expert/load-oem', 'PATCH', { name: 'paint', status: true }],
+      ['/api/expert/uninstall-oem', 'POST', { name: 'paint' }],
+      ['/api/expert/delete-oem', 'DELETE', { name: 'paint' }],
+    ] as const)
+      expect([path, (await send(path, method, body)).code]).toEqual([path, 403])
+    expect(await list()).toEqual([{ name: 'paint', version: '2.4', status: false }])
+    expect(existsSync(join(root, 'oem', 'paint.oem'))).toBe(true)
   })
 })

@@ -511,10 +511,13 @@ async function fileRoutes(
     requireExpert(expertUnlocked())
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
     const name = checkName(trimmed(body.name))
+    // A save without its text is a broken request, not an order to empty the file.
+    if (typeof body.content !== 'string')
+      throw new BadInput('The file content must be a text', '文件内容必须是文本')
     const folder = await editFolder(folderOf(body.path), name)
     const file = diskPath([...folder, name])
     await fileAt(file)
-    await writeWhole(file, typeof body.content === 'string' ? body.content : '')
+    await writeWhole(file, body.content)
     return reply(res, FILE_CODES.ok, null)
   })
 }

@@ -1,8 +1,9 @@
 // Back-end paths of the force-sensor charts: their settings, held with the installation (separate
 // force and torque ranges, or the older single range when the box is set so), and the recording
-// of the sensor data, a CSV file the back end writes every 80 ms until it is stopped or reaches
-// its time limit (then the controller reports message 10 of type 3 with the file's path).
-import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs'
+// of the sensor data, a CSV file that takes a row every 80 ms until it is stopped or reaches its
+// time limit, ten minutes at most (then the controller reports message 10 of type 3 with the
+// file's path).
+import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
@@ -10,6 +11,8 @@ import { InstallationApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { forceSensorOf } from '../../controller/forceSensor'
+import { CsvRecording } from '../../controller/csvRecording'
+import { record } from '../../recordLists'
 
 export interface ForceChartSetting {
   dataSource: string
@@ -23,6 +26,8 @@ export interface ForceChartSetting {
 }
 
 const SAMPLE_MS = 80
+/** Rows a recording holds: ten minutes of samples, whatever time limit is set. */
+const MAX_ROWS = (10 * 60_000) / SAMPLE_MS
 const DATA_SOURCES = ['Raw', 'Offset-Removed']
 
 export const defaultChartSetting = (): ForceChartSetting => ({
@@ -38,15 +43,14 @@ export const defaultChartSetting = (): ForceChartSetting => ({
 
 /** The recording of one box; its time limit is set through the control endpoint. */
 export interface ChartRecorder {
-  file: string
-  path: string
-  rows: number
+  entry: CsvRecording
   timer: ReturnType<typeof setInterval>
   limit: ReturnType<typeof setTimeout> | null
 }
 const RECORDERS = new WeakMap<BackendContext, ChartRecorder | null>()
 const LIMITS = new WeakMap<BackendContext, number>()
-const FILES = new WeakMap<BackendContext, { file: string; path: string; rows: number; closed: boolean }[]>()
+/** The recordings made, the newest kept. */
+const FILES = new WeakMap<BackendContext, CsvRecording[]>()
 
 export function chartRecordings(ctx: BackendContext) {
   let list = FILES.get(ctx)
@@ -81,9 +85,8 @@ function stopRecording(ctx: BackendContext): string | null {
   clearInterval(recorder.timer)
   if (recorder.limit) clearTimeout(recorder.limit)
   RECORDERS.set(ctx, null)
-  const entry = chartRecordings(ctx).find((r) => r.path === recorder.path)
-  if (entry) entry.closed = true
-  return recorder.path
+  recorder.entry.close()
+  return recorder.entry.path
 }
 
 export function forceSensorChartRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -136,26 +139,22 @@ export function forceSensorChartRoutes(app: FastifyInstance, ctx: BackendContext
     const dir = join(forceSensorOf(arm).dataDir, 'force-sensor-records')
     mkdirSync(dir, { recursive: true })
     const file = `force_sensor_${Date.now()}.csv`
-    const path = join(dir, file)
-    writeFileSync(path, 'time_ms,Fx,Fy,Fz,Mx,My,Mz,Fx_c,Fy_c,Fz_c,Mx_c,My_c,Mz_c\n')
-    const entry = { file, path, rows: 0, closed: false }
-    chartRecordings(ctx).push(entry)
+    const header = 'time_ms,Fx,Fy,Fz,Mx,My,Mz,Fx_c,Fy_c,Fz_c,Mx_c,My_c,Mz_c'
+    const entry = new CsvRecording(file, join(dir, file), header, MAX_ROWS)
+    record(chartRecordings(ctx), entry)
+    // At its time limit, or full, the recording ends and the controller says where its file is.
+    const limitReached = () => {
+      const ended = stopRecording(ctx)
+      if (ended) arm.addMessage({ code: 10, level: 'WARNING', source: 'ForceSensor', args: [ended], type: 3 })
+    }
     const timer = setInterval(() => {
       const sensor = forceSensorOf(arm)
-      appendFileSync(path, `${Date.now()},${[...sensor.read(), ...sensor.compensated()].join(',')}\n`)
-      entry.rows += 1
+      if (!entry.add([Date.now(), ...sensor.read(), ...sensor.compensated()])) limitReached()
     }, SAMPLE_MS)
     timer.unref?.()
     const limitMs = LIMITS.get(ctx) ?? 0
-    const limit =
-      limitMs > 0
-        ? setTimeout(() => {
-            const ended = stopRecording(ctx)
-            if (ended)
-              arm.addMessage({ code: 10, level: 'WARNING', source: 'ForceSensor', args: [ended], type: 3 })
-          }, limitMs)
-        : null
-    RECORDERS.set(ctx, { file, path, rows: 0, timer, limit })
+    const limit = limitMs > 0 ? setTimeout(limitReached, limitMs) : null
+    RECORDERS.set(ctx, { entry, timer, limit })
     return ok(true)
   })
   serve(app, api.stopRecord, async () => {

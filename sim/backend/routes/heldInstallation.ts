@@ -10,7 +10,7 @@ import type { BackendContext } from '../context'
 import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
 import { defaultSafety, newInstallation, parseInstallationFile } from '../heldInstallation'
-import { record } from '../recordLists'
+import { record } from '../../recordLists'
 
 /** Robot modes in which the arm counts as powered. */
 const POWERED_MODES = new Set(['PowerOn', 'Idle', 'BrakeReleasing', 'BackDrive', 'Running'])

@@ -25,6 +25,17 @@ import type { NameRegistry, NamedRecord } from '../programTree/nameRegistry'
 import { subprogramList } from '../programTree/subprogramFunctions'
 import { TreeRequestError } from '../programTree/treeEngine'
 import { heldFeatures } from './featuresVariables'
+import {
+  MemberRefusal,
+  isBoolean,
+  isFiniteNumber,
+  isRecordOf,
+  isShortNumberList,
+  isText,
+  knownMembers,
+  orNull,
+} from '../knownMembers'
+import type { MemberCheck } from '../knownMembers'
 
 type Body = Record<string, unknown>
 
@@ -41,6 +52,23 @@ const numbers = (value: unknown, length: number): value is number[] =>
   Array.isArray(value) &&
   value.length === length &&
   value.every((v) => typeof v === 'number' && Number.isFinite(v))
+
+const isScalar: MemberCheck = (v) => isText(v) || isFiniteNumber(v)
+const isPoseList = isShortNumberList(32)
+
+/** The members of a waypoint record as a teach or a new picture sends it, each of its type. */
+const WAYPOINT_MEMBERS: Readonly<Record<string, MemberCheck>> = {
+  name: isText,
+  hasDefined: isBoolean,
+  pose: isPoseList,
+  position: isPoseList,
+  tcpOffset: isPoseList,
+  imgSrc: orNull(isText),
+  moveType: orNull(isScalar),
+  extAxisGroupId: orNull(isScalar),
+  extAxisGroup: orNull(isRecordOf({ id: orNull(isScalar) })),
+  extAxisPose: orNull(isPoseList),
+}
 
 /** A refused rename answers in the envelope with its own code. */
 async function renamed(run: () => unknown) {
@@ -125,11 +153,18 @@ export function programRegistryRoutes(app: FastifyInstance, ctx: BackendContext)
     }
     return ok({ name: waypoints().add(prefix).name })
   })
+  // A record of the members of a waypoint only: the registry keeps nothing else it is sent.
   serve(app, api.waypointApi.waypointSet, async (req) => {
-    const record = bodyOf(req)
-    if (typeof record.name !== 'string' || record.name === '')
+    const body = bodyOf(req)
+    if (typeof body.name !== 'string' || body.name === '')
       return fail(400, 'A waypoint record needs its name', '路点记录缺少名称')
-    waypoints().put({ ...record, name: record.name, hasDefined: record.hasDefined === true })
+    try {
+      const record = knownMembers(body, WAYPOINT_MEMBERS)
+      waypoints().put({ ...record, name: body.name, hasDefined: body.hasDefined === true })
+    } catch (error) {
+      if (error instanceof MemberRefusal) return fail(400, error.message, error.messageCn)
+      throw error
+    }
     return ok(null)
   })
   // Waypoints come back with their records, as taught when they were forgotten.

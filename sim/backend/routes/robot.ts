@@ -8,7 +8,7 @@ import type { BackendContext } from '../context'
 import type { BoxSettings } from '../../boxSettings'
 import { defaultCustomization } from '../../boxSettings'
 import { capabilityRecord, robotConfigRecord } from '../linkData'
-import { record } from '../recordLists'
+import { record } from '../../recordLists'
 
 const SDK_PORTS = ['rpcPort', 'rtdePort', 'scriptPort'] as const
 

@@ -8,7 +8,7 @@ import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../.
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { waypointEntries } from '../programTree/waypointRegistry'
-import { record } from '../recordLists'
+import { record } from '../../recordLists'
 export type { LimitApply, RunControl } from '../runControlState'
 
 const MAX_DEPTH = 64

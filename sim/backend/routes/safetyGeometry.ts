@@ -38,7 +38,7 @@ import {
   knownMembers,
 } from '../knownMembers'
 import type { MemberCheck } from '../knownMembers'
-import { record } from '../recordLists'
+import { record } from '../../recordLists'
 
 type Body = Record<string, unknown>
 

@@ -219,11 +219,13 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   )
   // Body {name, status}: marks the package to load at the next restart, or unmarks it.
   serve(app, expert.loadOem, { errorHandler: storageErrorHandler }, async (req) => {
+    requireExpert(ctx.grants.expert)
     const body = oemBody(req.body)
     await oemVersions(ctx).load(body.name, body.status)
     return ok(null)
   })
   serve(app, expert.delOem, { errorHandler: storageErrorHandler }, async (req) => {
+    requireExpert(ctx.grants.expert)
     await oemVersions(ctx).delete(oemBody(req.body).name)
     return ok(null)
   })
@@ -243,6 +245,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     return rows ? ok([{ data: rows }]) : fail(400, 'no such table', '没有该数据表')
   })
   serve(app, expert.unInstallOem, { errorHandler: storageErrorHandler }, async (req) => {
+    requireExpert(ctx.grants.expert)
     oemVersions(ctx).unload(oemBody(req.body).name)
     return ok(null)
   })

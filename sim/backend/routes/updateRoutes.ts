@@ -1,21 +1,23 @@
 // Back-end paths of the Settings page's Update and File upload sections: the package lists, the
 // pre-release flag, downloads, installs, uninstalls and deletions with their progress, the storage
 // check, the installed versions, the firmware trees and flashes, and uploads from the pad (whole,
-// or in chunks named by the file's MD5 that are merged once all have arrived).
+// or in chunks named by the file's MD5 that are merged once all have arrived). Chunks wait on disk
+// within the limits of chunked uploads; a failed upload leaves nothing behind.
 import { createHash } from 'node:crypto'
-import { createReadStream, createWriteStream } from 'node:fs'
-import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises'
+import { mkdir, rm, stat } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
-import { pipeline } from 'node:stream/promises'
-import { Writable } from 'node:stream'
-import type { Readable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { SettingsApiTable } from '../../../protocol/endpoints'
 import { serve } from '../endpointRoutes'
 import { attachment } from '../contentDisposition'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { BadInput, checkName, exists, storageErrorHandler } from '../fileStorage'
+import { BadInput, checkName, exists, storageErrorHandler, trimmed } from '../fileStorage'
+import { ChunkUploads } from '../chunkUploads'
+import type { ChunkLimits } from '../chunkUploads'
+import { heldBy } from '../heldBy'
+import { readFileForm } from '../uploadForm'
+import { settle } from '../../wholeFile'
 import { importedExists } from '../usbDrives'
 import { keepLatest } from '../networkState'
 import {
@@ -38,6 +40,27 @@ const UPLOAD_FILE_LIMIT = 300 * 1024 * 1024 + 1024
 const CHUNK_NAME = /^([0-9a-f]{32})-(\d{1,4})$/
 const DIGEST = /^[0-9a-f]{32}$/
 
+/** Chunked uploads under way (a package is some 400 MB): their time, number and bytes. */
+export const UPDATE_CHUNK_LIMITS: ChunkLimits = {
+  ttlMs: 60 * 60_000,
+  uploads: 4,
+  uploadBytes: 1024 * 1024 * 1024,
+  totalBytes: 2 * 1024 * 1024 * 1024,
+}
+
+const uploadDirOf = (ctx: BackendContext) => join(dirname(ctx.files.root), 'upload')
+
+/** The chunks under way by the file's MD5; those an earlier run left are taken up again. */
+const updateChunks = heldBy(
+  (ctx) => new ChunkUploads<null>(join(uploadDirOf(ctx), '.chunks'), UPDATE_CHUNK_LIMITS, () => null),
+)
+
+/** The chunk the control action made the box refuse. */
+class RefusedChunk extends Error {}
+
+/** A file name as an upload or merge sends it, trimmed; a plain name inside the upload folder. */
+const uploadName = (name: unknown): string => checkName(trimmed(name))
+
 /** Installer lines, one a poll, by percentage. */
 function installLine(number: number, ended: boolean): string {
   if (ended) return 'Installation completed'
@@ -57,8 +80,8 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const api = SettingsApiTable.updateApi
   const firm = SettingsApiTable.firmwareApi
   const held = () => updateHeld(ctx)
-  const uploadDir = () => join(dirname(ctx.files.root), 'upload')
-  const chunkDir = (digest: string) => join(uploadDir(), '.chunks', digest)
+  const uploadDir = () => uploadDirOf(ctx)
+  const chunks = () => updateChunks(ctx)
   const options = { errorHandler: storageErrorHandler }
 
   serve(app, api.getSoftWare, async (req) => ok(packageRows(ctx, bodyOf(req.query))))
@@ -176,39 +199,38 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok({ msg, status: step.healthy ? 1 : 0, number: step.number, endTag: step.ended })
   })
 
-  // Uploads from the pad: a whole file under its own name, or a chunk "<md5>-<index>".
+  // Uploads from the pad: a whole file under its own name, or a chunk "<md5>-<index>". A chunk
+  // the control action refuses is refused by its name, before it is read.
   serve(app, api.uploadLoacl, options, async (req) => {
-    const fields: Record<string, string> = {}
-    let stored = false
-    for await (const part of req.parts({ limits: { fileSize: UPLOAD_FILE_LIMIT, files: 1 } })) {
-      if (part.type !== 'file') {
-        fields[part.fieldname] = String(part.value)
-        continue
-      }
-      const chunk = CHUNK_NAME.exec(part.filename)
-      if (chunk) keepLatest(held().chunkUploads, part.filename)
-      if (chunk && held().failChunk === Number(chunk[2])) {
+    const placeFile = async (fileName: string) => {
+      await mkdir(uploadDir(), { recursive: true })
+      const name = String(trimmed(fileName))
+      const chunk = CHUNK_NAME.exec(name)
+      if (!chunk) return join(uploadDir(), uploadName(name))
+      keepLatest(held().chunkUploads, name)
+      if (held().failChunk === Number(chunk[2])) {
         held().failChunk = null
-        await pipeline(part.file as Readable, new Writable({ write: (_data, _encoding, done) => done() }))
-        return fail(500, 'The chunk could not be stored', '分片无法保存')
+        throw new RefusedChunk()
       }
-      const target = chunk
-        ? join(chunkDir(chunk[1]!), String(Number(chunk[2])))
-        : join(uploadDir(), checkName(part.filename))
-      if (!chunk && part.filename.includes('/'))
-        throw new BadInput('No folders in a file name', '文件名中不能有文件夹')
-      await mkdir(dirname(target), { recursive: true })
-      const partial = `${target}.part`
-      await pipeline(part.file as Readable, createWriteStream(partial))
-      if ((part.file as Readable & { truncated?: boolean }).truncated) {
-        await rm(partial, { force: true })
-        throw new BadInput('The file is too large', '文件过大')
-      }
-      await rename(partial, target)
-      stored = true
+      return chunks().incomingPath()
     }
-    if (!stored) throw new BadInput('No file given', '没有指定文件')
-    return ok(true)
+    const limits = { fileSize: UPLOAD_FILE_LIMIT, files: 1 }
+    const form = await readFileForm(req, placeFile, { limits }).catch((error: unknown) => {
+      if (error instanceof RefusedChunk) return null
+      throw error
+    })
+    if (!form) return fail(500, 'The chunk could not be stored', '分片无法保存')
+    const { file } = form
+    if (!file) throw new BadInput('No file given', '没有指定文件')
+    try {
+      const name = String(trimmed(file.fileName))
+      const chunk = CHUNK_NAME.exec(name)
+      if (chunk) await chunks().keep(chunk[1]!, Number(chunk[2]), file, null)
+      else await settle(file.temporary, join(uploadDir(), uploadName(name)))
+      return ok(true)
+    } finally {
+      await rm(file.temporary, { force: true })
+    }
   })
 
   serve(app, api.fileExists, options, async (req) => {
@@ -218,11 +240,10 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
         throw new BadInput('md5 is 32 hexadecimal digits', 'md5 须为 32 位十六进制数')
       const whole = held().uploadedDigests[body.md5]
       if (whole && (await exists(join(uploadDir(), whole)))) return ok({ status: true, chunkIds: [] })
-      const ids = await readdir(chunkDir(body.md5)).catch(() => [] as string[])
-      return ok({ status: false, chunkIds: ids.filter((id) => /^\d+$/.test(id)) })
+      return ok({ status: false, chunkIds: chunks().indexes(body.md5).map(String) })
     }
-    const name = checkName(body.name)
-    const uploaded = !name.includes('/') && (await exists(join(uploadDir(), name)))
+    const name = uploadName(body.name)
+    const uploaded = await exists(join(uploadDir(), name))
     // The USB import asks by name too, for the kinds it imports; other kinds are the uploads'.
     const imported = await importedExists(ctx.files, name).catch((error: unknown) => {
       if (error instanceof BadInput) return false
@@ -234,34 +255,21 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // Body {name, md5}: the chunks 0, 1, ... joined; kept under the name only when their MD5 is md5.
   serve(app, api.concatFile, options, async (req) => {
     const body = bodyOf(req.body)
-    const name = checkName(body.name)
-    if (name.includes('/')) throw new BadInput('No folders in a file name', '文件名中不能有文件夹')
+    const name = uploadName(body.name)
     if (typeof body.md5 !== 'string' || !DIGEST.test(body.md5))
       throw new BadInput('md5 is 32 hexadecimal digits', 'md5 须为 32 位十六进制数')
-    const folder = chunkDir(body.md5)
-    const ids = (await readdir(folder).catch(() => [] as string[]))
-      .filter((id) => /^\d+$/.test(id))
-      .map(Number)
-    ids.sort((a, b) => a - b)
-    if (ids.length === 0 || ids.some((id, i) => id !== i)) return fail(400, 'Chunks are missing', '缺少分片')
-    const merged = join(uploadDir(), `${name}.merging`)
+    const ids = chunks().indexes(body.md5)
+    const target = join(uploadDir(), name)
     const hash = createHash('md5')
-    const out = createWriteStream(merged)
-    for (const id of ids) {
-      const chunk = join(folder, String(id))
-      const input = createReadStream(chunk)
-      input.on('data', (data) => hash.update(data))
-      await pipeline(input, out, { end: false })
-    }
-    await new Promise<void>((resolve, reject) =>
-      out.end((error?: Error | null) => (error ? reject(error) : resolve())),
-    )
-    await rm(folder, { recursive: true, force: true })
+    const joined = ids.every((id, i) => id === i)
+      ? await chunks().join(body.md5, ids.length, target, (data) => hash.update(data))
+      : null
+    if (!joined) return fail(400, 'Chunks are missing', '缺少分片')
     if (hash.digest('hex') !== body.md5) {
-      await rm(merged, { force: true })
+      await rm(joined.temporary, { force: true })
       return fail(400, 'The merged file does not match its MD5', '合并后的文件与 MD5 不符')
     }
-    await rename(merged, join(uploadDir(), name))
+    await settle(joined.temporary, target)
     held().uploadedDigests[body.md5] = name
     return ok(true)
   })
@@ -297,6 +305,6 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
 /** The size of an uploaded file, for the control endpoint; null when there is none. */
 export async function uploadedSize(ctx: BackendContext, name: string): Promise<number | null> {
-  const path = join(dirname(ctx.files.root), 'upload', checkName(name))
+  const path = join(uploadDirOf(ctx), checkName(name))
   return (await stat(path).catch(() => null))?.size ?? null
 }

@@ -187,7 +187,7 @@ describe('run states and logs', () => {
 describe('packages', () => {
   it('stores an upload under one safe name, lists it in its controller folder and installs only listed files', async () => {
     const form = new FormData()
-    form.append('file', new Blob(['{}']), '../../weld tools.app')
+    form.append('file', new Blob(['{}']), 'weld tools.app')
     form.append('name', 'weld tools')
     expect((await (await fetch(`${base}/app/uploadApp`, { method: 'POST', body: form })).json()).code).toBe(
       200,

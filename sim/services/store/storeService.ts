@@ -6,9 +6,10 @@
 // of the requests and heartbeats it received.
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
+import { rm } from 'node:fs/promises'
 import { join } from 'node:path'
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import Fastify from 'fastify'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
@@ -27,6 +28,11 @@ import { serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpoint
 import { loopbackCors } from '../../backend/http'
 import { guardRequests, requestRefusal } from '../../backend/requestGuard'
 import { handleSocketErrors } from '../../backend/socketErrors'
+import { ChunkUploads } from '../../backend/chunkUploads'
+import type { ChunkLimits } from '../../backend/chunkUploads'
+import { BadInput, checkName, trimmed } from '../../backend/fileStorage'
+import { readFileForm } from '../../backend/uploadForm'
+import { settle } from '../../wholeFile'
 import { StoreCatalogue } from './storeCatalogue'
 import type { ListQuery } from './storeCatalogue'
 import { StorePlugins } from './storePlugins'
@@ -55,28 +61,42 @@ export interface StoreDelay {
 
 /** Requests and heartbeats kept for the control endpoint (the oldest go first). */
 const MAX_RECORDS = 500
-/** Chunked uploads: pending uploads, chunks of one upload, bytes of one upload. */
-const MAX_PENDING_UPLOADS = 16
-const MAX_CHUNKS = 4096
+/** Bytes of one upload, whole or in chunks. */
 const MAX_UPLOAD_BYTES = 64 * 1024 * 1024
+/** Chunks of one chunked upload. */
+const MAX_CHUNKS = 4096
+/** Chunked uploads under way: their time from the first chunk, their number and their bytes together. */
+export const STORE_CHUNK_LIMITS: ChunkLimits = {
+  ttlMs: 30 * 60_000,
+  uploads: 16,
+  uploadBytes: MAX_UPLOAD_BYTES,
+  totalBytes: 256 * 1024 * 1024,
+}
 /** How long a self-upgrade keeps the service away unless a test sets another time, ms. */
 export const DEFAULT_UPGRADE_DOWN_MS = 3000
 
-/** A file name reduced to letters, digits, ".", "_" and "-", without leading dots. */
-export function safeFileName(name: string): string {
-  const plain = name
+/**
+ * The name an uploaded package is stored under: the sent name reduced to letters, digits, ".",
+ * "_" and "-", without leading dots. A name with folders, a dot name or one with nothing left is
+ * refused.
+ */
+export function storedFileName(sent: string): string {
+  const plain = checkName(trimmed(sent))
     .replace(/[^\w.-]/g, '_')
     .replace(/^\.+/, '')
     .slice(0, 96)
-  return plain || 'package'
+  if (!plain) throw new BadInput(`Invalid file name "${sent}"`, `无效的文件名 "${sent}"`)
+  return plain
 }
 
-interface PendingUpload {
+/** What a chunked upload's first chunk said of it. */
+interface ChunkedUpload {
   fileName: string
   total: number
-  bytes: number
-  chunks: Map<number, Buffer>
 }
+
+/** The folder name of a chunked upload: its id sent (any text) hashed. */
+const uploadIdOf = (fileId: string) => createHash('sha256').update(fileId).digest('hex').slice(0, 32)
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
   code: 200,
@@ -117,7 +137,8 @@ export class StoreService {
   private app: FastifyInstance | null = null
   private icons: FastifyInstance | null = null
   private wss: WebSocketServer | null = null
-  private readonly uploads = new Map<string, PendingUpload>()
+  /** Chunked uploads under way; those of an earlier run cannot be finished and are removed. */
+  private readonly chunks: ChunkUploads<ChunkedUpload>
 
   constructor(
     readonly host: string,
@@ -125,6 +146,7 @@ export class StoreService {
   ) {
     this.catalogue = new StoreCatalogue(join(dataDir, 'store'))
     this.plugins = new StorePlugins(this.catalogue, join(dataDir, 'store'), (frame) => this.push(frame))
+    this.chunks = new ChunkUploads(join(dataDir, 'store', 'chunks'), STORE_CHUNK_LIMITS, null)
   }
 
   get iconBase(): string {
@@ -289,6 +311,7 @@ export class StoreService {
       await this.hold(req)
     })
     app.setErrorHandler(async (raw, _req, reply) => {
+      if (raw instanceof BadInput) return reply.code(400).send(refused(400, raw.message))
       const error = raw as { statusCode?: number; message?: string }
       const status =
         error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
@@ -379,24 +402,30 @@ export class StoreService {
     })
   }
 
-  /** Stores an uploaded package in the data folder under its name made safe. */
+  /**
+   * Stores an uploaded package in the data folder under its name made safe; a file name that
+   * names folders or no file is refused before the file is read.
+   */
   private async takeUpload(req: FastifyRequest, kind: 'app' | 'robot') {
-    const fields: Record<string, string> = {}
-    let content: Buffer | null = null
-    let fileName = ''
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        content = await part.toBuffer()
-        fileName = part.filename
-      } else fields[part.fieldname] = String(part.value)
-    }
-    if (!content || !fields.name) return refused(400, 'an upload needs file and name')
     const folder = kind === 'app' ? this.plugins.uploadsDir : join(this.dataDir, 'store', 'upgrades')
-    mkdirSync(folder, { recursive: true })
-    const stored = safeFileName(fileName || fields.name)
-    writeFileSync(join(folder, stored), content)
-    pushRecord(this.uploaded, { name: fields.name, stored, size: content.length, kind })
-    return ok(null)
+    const { fields, file } = await readFileForm(
+      req,
+      (fileName) => {
+        if (fileName !== '') storedFileName(fileName)
+        mkdirSync(folder, { recursive: true })
+        return join(folder, 'upload')
+      },
+      { preservePath: true },
+    )
+    try {
+      if (!file || !fields.name) return refused(400, 'an upload needs file and name')
+      const stored = storedFileName(file.fileName || fields.name)
+      await settle(file.temporary, join(folder, stored))
+      pushRecord(this.uploaded, { name: fields.name, stored, size: file.bytes, kind })
+      return ok(null)
+    } finally {
+      if (file) await rm(file.temporary, { force: true })
+    }
   }
 
   private appList(raw: Record<string, string>) {
@@ -417,51 +446,41 @@ export class StoreService {
     return ok(page, { total })
   }
 
-  /** One chunk of a chunked upload, kept by its upload id (which names no file). */
+  /** One chunk of a chunked upload, kept on disk by its upload id (which names no file). */
   private async takeChunk(req: FastifyRequest) {
-    const fields: Record<string, string> = {}
-    let content: Buffer | null = null
-    for await (const part of req.parts()) {
-      if (part.type === 'file') content = await part.toBuffer()
-      else fields[part.fieldname] = String(part.value)
+    const { fields, file } = await readFileForm(req, () => this.chunks.incomingPath())
+    try {
+      const index = int(fields.index)
+      const total = int(fields.total)
+      if (!file || !fields.fileId || !fields.fileName || index === undefined || total === undefined)
+        return refused(400, 'a chunk needs file, fileName, fileId, index and total')
+      if (total < 1 || total > MAX_CHUNKS || index < 0 || index >= total)
+        return refused(400, 'index or total out of range')
+      const id = uploadIdOf(fields.fileId)
+      const held = this.chunks.meta(id)
+      if (held && held.total !== total) return refused(400, 'total differs from the earlier chunks')
+      await this.chunks.keep(id, index, file, held ?? { fileName: fields.fileName, total })
+      return ok(null)
+    } finally {
+      if (file) await rm(file.temporary, { force: true })
     }
-    const index = int(fields.index)
-    const total = int(fields.total)
-    if (!content || !fields.fileId || !fields.fileName || index === undefined || total === undefined)
-      return refused(400, 'a chunk needs file, fileName, fileId, index and total')
-    if (total < 1 || total > MAX_CHUNKS || index < 0 || index >= total)
-      return refused(400, 'index or total out of range')
-    let upload = this.uploads.get(fields.fileId)
-    if (!upload) {
-      if (this.uploads.size >= MAX_PENDING_UPLOADS) return refused(400, 'too many uploads under way')
-      upload = { fileName: fields.fileName, total, bytes: 0, chunks: new Map() }
-      this.uploads.set(fields.fileId, upload)
-    }
-    if (upload.total !== total) return refused(400, 'total differs from the earlier chunks')
-    const bytes = upload.bytes - (upload.chunks.get(index)?.length ?? 0) + content.length
-    if (bytes > MAX_UPLOAD_BYTES) return refused(400, 'the upload is too large')
-    upload.chunks.set(index, content)
-    upload.bytes = bytes
-    return ok(null)
   }
 
   /** Joins the chunks of an upload into one file of the data folder, under a name of its own. */
-  private mergeChunks(body: unknown) {
+  private async mergeChunks(body: unknown) {
     const { fileName, fileId, total } = (body ?? {}) as Record<string, unknown>
-    const upload = typeof fileId === 'string' ? this.uploads.get(fileId) : undefined
-    if (typeof fileName !== 'string' || typeof total !== 'number' || (total > 0 && !upload))
-      return refused(400, 'no such upload')
-    const chunks = upload ? [...Array(total).keys()].map((index) => upload.chunks.get(index)) : []
-    if ((upload && upload.total !== total) || chunks.some((chunk) => !chunk))
-      return refused(400, 'chunks are missing')
+    const id = typeof fileId === 'string' ? uploadIdOf(fileId) : ''
+    const held = id ? this.chunks.meta(id) : undefined
+    if (typeof fileName !== 'string' || !held) return refused(400, 'no such upload')
+    if (held.total !== total) return refused(400, 'total differs from the chunks sent')
     const folder = join(this.dataDir, 'store', 'uploads')
     mkdirSync(folder, { recursive: true })
     const file = join(folder, `upload-${randomBytes(6).toString('hex')}.bin`)
-    const content = Buffer.concat(chunks as Buffer[])
-    writeFileSync(file, content)
-    if (typeof fileId === 'string') this.uploads.delete(fileId)
-    pushRecord(this.merged, { fileName, file, size: content.length })
-    return ok({ size: content.length })
+    const joined = await this.chunks.join(id, held.total, file)
+    if (!joined) return refused(400, 'chunks are missing')
+    await settle(joined.temporary, file)
+    pushRecord(this.merged, { fileName, file, size: joined.bytes })
+    return ok({ size: joined.bytes })
   }
 
   private async createIconApp(): Promise<FastifyInstance> {

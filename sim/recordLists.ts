@@ -1,5 +1,6 @@
-// The lists in which the box records what its paths were asked (status reports, applies, replies)
-// for tests and the control state: each keeps its newest entries only.
+// The lists in which the box records what its paths and its controller were asked (status
+// reports, applies, replies, power calls, register writes) for tests and the control state: each
+// keeps its newest entries only.
 
 /** Entries each record list keeps. */
 export const RECORD_LIST_LIMIT = 100
