@@ -41,7 +41,7 @@ import {
 } from '../panels/logic/logicForms'
 import { loopCounterShown } from '../panels/logic/logicReports'
 import { currentLocale } from '@/locale'
-import { PAYLOAD_HOST_RULE } from '../../nodes/set-payload-node/setPayloadRules'
+import { PAYLOAD_HOST_RULE } from '../../nodes/SetPayloadNode/setPayloadRules'
 import { ASSIGNMENT_HOST, INIT_VARIABLES_HOST, TIMER_HOST } from '../panels/logic/assignment'
 import {
   CAMERA_REFERENCE,
@@ -55,7 +55,7 @@ import {
   startActionChanged,
   stopActionChanged,
 } from '../panels/process/conveyor'
-import { CONVEYOR_TRACKING_OPTIONS_RULE } from '../../nodes/conveyor-tracking-node/conveyorRules'
+import { CONVEYOR_TRACKING_OPTIONS_RULE } from '../../nodes/ConveyorTrackingNode/conveyorRules'
 import { VISION_RELIST_AFTER_REMOVAL } from '../../nodes/VisualNode/visionModel'
 import { UNTIL_CARD_RULE, UNTIL_ENTRIES_RULE } from '../../nodes/UntilNode/untilRows'
 import { DIRECTION_HOST_RULES, directionEdited, directionWithMove } from '../panels/motion/direction'

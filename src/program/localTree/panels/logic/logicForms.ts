@@ -5,7 +5,7 @@ import { childrenOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import { InstallationApiTable, ProgramApiTable, tablePaths } from '@protocol/endpoints'
 import { $service } from '@/utils/request'
-import type { PayloadHost } from '../../../nodes/set-payload-node/setPayloadRules'
+import type { PayloadHost } from '../../../nodes/SetPayloadNode/setPayloadRules'
 import { variableReference } from '../../registries/missingReferences'
 import type { ReferenceCheck } from '../../registries/missingReferences'
 type AnyRecord = Record<string, unknown>

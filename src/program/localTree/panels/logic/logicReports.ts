@@ -4,7 +4,7 @@
 // kinds that translate their own word get the translation function.
 import type { NodeJson } from '@/program-document/programDocument'
 import { lengthWithUnit, massWithUnit } from '@/utils/unitConversion'
-import { CUSTOM_PAYLOAD } from '../../../nodes/set-payload-node/setPayloadRules'
+import { CUSTOM_PAYLOAD } from '../../../nodes/SetPayloadNode/setPayloadRules'
 
 import type { FormReport } from '../../commandPanel/formReport'
 

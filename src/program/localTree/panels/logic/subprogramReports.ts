@@ -1,6 +1,6 @@
 // The titles and definedness of the Script, Subprogram and Call nodes of the local tree.
-import { ensureLuaExtension, fileNameOf } from '../../../nodes/script-node/scriptFile'
-import { NONE, OPEN_FROM_FILE } from '../../../nodes/sub-prog-node/subprogramRows'
+import { ensureLuaExtension, fileNameOf } from '../../../nodes/ScriptNode/scriptFile'
+import { NONE, OPEN_FROM_FILE } from '../../../nodes/SubProgNode/subprogramRows'
 import type { FormReport } from '../../commandPanel/formReport'
 
 type AnyRecord = Record<string, unknown>

@@ -3,7 +3,7 @@
 // given up with it), and a playback's interval and its title by the chosen record file.
 import { supports } from '@/catalogues/supports'
 import type { NodeFormHostRules } from '@/widgets/form'
-import { INTERVAL_MIN } from '../../../nodes/record-track-node/trackRules'
+import { INTERVAL_MIN } from '../../../nodes/RecordTrackNode/trackRules'
 
 type AnyRecord = Record<string, unknown>
 type Translate = (key: string) => string

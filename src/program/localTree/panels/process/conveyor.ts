@@ -4,7 +4,7 @@
 // tracking is resumed), each asked of the page while the node stays selected.
 import { InstallationApiTable } from '@/connection/apiTables'
 import { $service } from '@/utils/request'
-import { RETAIN_QUEUE } from '@/program/nodes/conveyor-tracking-node/conveyorRules'
+import { RETAIN_QUEUE } from '@/program/nodes/ConveyorTrackingNode/conveyorRules'
 import { childrenOf } from '@/program-document/programDocument'
 import type { ReferenceCheck } from '../../registries/missingReferences'
 import type { LocalFieldChange } from '../../commandPanel/formHost'

@@ -2,7 +2,7 @@
 // goes to the back end, which renames the timer in every Timer node.
 import { defineNodeForm } from '@/widgets/form'
 import { registryNameRules } from '@/widgets/nameValidator/validateVariableName'
-import { programTimers } from './structure/namedLists'
+import { programTimers } from '../structure/namedLists'
 
 export default defineNodeForm('TimerNode', {
   heading: { text: 'Timer' },

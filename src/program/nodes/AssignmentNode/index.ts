@@ -6,8 +6,8 @@ import { t } from '@/locale'
 import { defineNodeForm, fieldValue } from '@/widgets/form'
 import type { FormModel } from '@/widgets/form'
 import type { NameValidationOptions } from '@/widgets/nameValidator/validateVariableName'
-import { assignmentVariables, installationVariable } from './structure/namedLists'
-import { numberTokenView } from './structure/numberToken'
+import { assignmentVariables, installationVariable } from '../structure/namedLists'
+import { numberTokenView } from '../structure/numberToken'
 
 /** The checks a new name of an assignment variable passes (it names a variable of the script). */
 export const ASSIGNMENT_RENAME_RULES = {

@@ -1,6 +1,6 @@
 // A branch after an If, run when no branch above ran and its condition holds.
 import { defineNodeForm } from '@/widgets/form'
-import { conditionRows } from './structure/branchRows'
+import { conditionRows } from '../structure/branchRows'
 
 export default defineNodeForm('ElseIfNode', {
   heading: { text: 'ElseIf' },

@@ -5,9 +5,9 @@ import type { FormModel, FormOption } from '@/widgets/form'
 import { ProgramApiTable, tablePaths } from '@protocol/endpoints'
 import { $service } from '@/utils/request'
 import { emitBusEvent } from '@/utils/eventBus'
-import messageIcon from './structure/popupIcons/message.svg'
-import warningIcon from './structure/popupIcons/warning.svg'
-import errorIcon from './structure/popupIcons/error.svg'
+import messageIcon from '../structure/popupIcons/message.svg'
+import warningIcon from '../structure/popupIcons/warning.svg'
+import errorIcon from '../structure/popupIcons/error.svg'
 
 const assignmentAll = tablePaths(ProgramApiTable).assignmentApi.assignmentAll
 const byVariable = (m: FormModel) => fieldValue(m, 'useVariable') === true

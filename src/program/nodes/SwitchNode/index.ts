@@ -1,7 +1,7 @@
 // Runs the case whose number the expression gives; the back end adds or removes the default case
 // when "Add Default" changes.
 import { defineNodeForm } from '@/widgets/form'
-import { SWITCH_EXPLANATIONS } from './structure/branchRows'
+import { SWITCH_EXPLANATIONS } from '../structure/branchRows'
 
 export default defineNodeForm('SwitchNode', {
   heading: { text: 'Switch ' },

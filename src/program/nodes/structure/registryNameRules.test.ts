@@ -3,10 +3,10 @@ import { switchLocale } from '@/locale'
 import { validateVariableName } from '@/widgets/nameValidator/validateVariableName'
 import type { NameValidationOptions } from '@/widgets/nameValidator/validateVariableName'
 import type { NodeFormComponent } from '@/widgets/form'
-import InitVariablesNode from './InitVariablesNode'
-import TimerNode from './TimerNode'
-import { SUBPROGRAM_NAME_RULES } from './sub-prog-node/subprogramRows'
-import { waypointNameRules } from './WaypointNode/waypointRows'
+import InitVariablesNode from '../InitVariablesNode'
+import TimerNode from '../TimerNode'
+import { SUBPROGRAM_NAME_RULES } from '../SubProgNode/subprogramRows'
+import { waypointNameRules } from '../WaypointNode/waypointRows'
 
 beforeAll(() => switchLocale('en'))
 

@@ -1,6 +1,6 @@
 // A case of a Switch: the value of the Switch expression that selects it.
 import { defineNodeForm } from '@/widgets/form'
-import { SWITCH_EXPLANATIONS } from './structure/branchRows'
+import { SWITCH_EXPLANATIONS } from '../structure/branchRows'
 
 export default defineNodeForm('CaseNode', {
   heading: { text: 'Case' },

@@ -1,6 +1,6 @@
 // A branch run when its condition holds.
 import { defineNodeForm } from '@/widgets/form'
-import { conditionRows } from './structure/branchRows'
+import { conditionRows } from '../structure/branchRows'
 
 export default defineNodeForm('IfNode', {
   heading: { text: 'If' },

@@ -4,7 +4,7 @@
 import { store } from '@/store'
 import { accelerationWithUnit, speedWithUnit } from '@/utils/unitConversion'
 import { defineNodeForm } from '@/widgets/form'
-import { tcpChoiceRow, tcpChoiceView } from './motion/tcpChoice'
+import { tcpChoiceRow, tcpChoiceView } from '../motion/tcpChoice'
 
 const limit = (value: unknown) => ({ min: 0, max: Number(value ?? Number.POSITIVE_INFINITY) })
 
