@@ -24,9 +24,9 @@ import { LOCAL_TREE_VERSION, node, program, startupProgram } from '../e2e/suppor
 import { nodeFactories } from '@/program-document/nodeFactories'
 import { initVariablesNode, programRootNode } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
-import { LocalTree } from '@/program/localTree/localTree'
-import { ProgramTimeline, TIMELINE_LIMIT } from '@/program/localTree/programTimeline'
-import type { TimelineStore } from '@/program/localTree/programTimeline'
+import { LocalTree } from '@/program/localTree/document/tree'
+import { ProgramTimeline, TIMELINE_LIMIT } from '@/program/localTree/editing/programTimeline'
+import type { TimelineStore } from '@/program/localTree/editing/programTimeline'
 import { launchChromium, servePage } from './benchPage'
 
 const BOX_HOST = `${E2E_NET}.5`

@@ -5,7 +5,7 @@ import { dispatch, storeValue } from './support/store'
 import { commandView, nodeField, openKeypad, pickInSelect } from './support/nodeForms'
 import { node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
-import { visionLocalizationDefaults } from '../src/program/localTree/processPanels/visionDefaults'
+import { visionLocalizationDefaults } from '../src/program/localTree/panels/process/visionDefaults'
 
 // The vision, visual localisation and conveyor tracking nodes of the local-tree Program page
 // against the simulated box: the node's vision variables kept in the box's registry, the capture,

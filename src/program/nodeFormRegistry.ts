@@ -1,7 +1,9 @@
 // The node forms by node type, found in the node forms folder: a file directly in the folder is
 // registered under its own name, the "index" file of a sub-folder under the sub-folder's name
 // (its other files are sub-forms that their parent form imports); a hyphenated name becomes one
-// word with each part capitalised. Forms load when first shown.
+// word with each part capitalised. Forms load when first shown. The folder itself keeps one
+// layout: a PascalCase folder per node type, named by the type, its index file the form, and
+// camelCase folders for what several kinds share (`nodeFolders.test.ts` holds it to that).
 import { defineAsyncComponent } from 'vue'
 import type { Component } from 'vue'
 

@@ -175,7 +175,7 @@ describe('program editor choice', () => {
   it('back end minor 32 loads the local-tree editor', async () => {
     await store.dispatch('ipConnect/backendMinorVersion', 32)
     const editor = await programEditor()
-    const { default: page } = await import('@/program/localTree/LocalProgramPage.vue')
+    const { default: page } = await import('@/program/localTree/programPage/LocalProgramPage.vue')
     expect(editor).toBe(page)
     expect((editor as { name?: string }).name).toBe('Program')
     await store.dispatch('ipConnect/backendMinorVersion', '')

@@ -33,7 +33,7 @@ const backendTreeEditor = withPageTexts(() =>
   import('@/program/ProgramEditorFrame.vue').then((module) => module.default),
 )
 const localTreeEditor = withPageTexts(() =>
-  import('@/program/localTree/LocalProgramPage.vue').then((module) => module.default),
+  import('@/program/localTree/programPage/LocalProgramPage.vue').then((module) => module.default),
 )
 
 /** Picks the program editor by the back end's capability when the page is first loaded. */

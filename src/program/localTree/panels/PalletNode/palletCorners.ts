@@ -2,7 +2,7 @@
 // under "Waypoint_<corner>_data", its waypoint name under "Waypoint_<corner>". A corner counts as
 // taught when its record says so and holds a pose; a corner without a record is read from the
 // waypoint registry, a reply without a pose being kept with empty lists.
-import type { PalletCorner } from '../../../nodes/pallet-node/palletRules'
+import type { PalletCorner } from '../../../nodes/PalletNode/palletRules'
 
 type AnyRecord = Record<string, unknown>
 

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue'
-import { registerLocalPanel } from '../../localPanels'
+import { registerLocalPanel } from '../../commandPanel/panelRegistry'
 
 registerLocalPanel(
   'ScriptNode',

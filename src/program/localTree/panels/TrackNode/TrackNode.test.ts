@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { switchLocale } from '@/locale'
 import { store } from '@/store'
-import LocalCommandPanel from '../../LocalCommandPanel.vue'
-import { node } from '../../localTree.fixture'
+import LocalCommandPanel from '../../commandPanel/LocalCommandPanel.vue'
+import { node } from '../../document/tree.fixture'
 
 // The offline track panel as the Command panel shows it for its two kinds.
 beforeEach(() => switchLocale('en'))

@@ -1,6 +1,6 @@
 // The local Waypoint panel, loaded on its first show.
 import { defineAsyncComponent } from 'vue'
-import { registerLocalPanel } from '../../localPanels'
+import { registerLocalPanel } from '../../commandPanel/panelRegistry'
 
 registerLocalPanel(
   'WaypointNode',

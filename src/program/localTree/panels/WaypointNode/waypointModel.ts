@@ -1,10 +1,10 @@
 // The local Waypoint node as the shared waypoint rows read it: the config's typed keys as fields,
 // the slots' names under the rows' own field names, the relative input's choices and the speed
 // slider; and the config keys the rows' fields are written to.
-import { fieldsOfConfig } from '../../localFormBinding'
-import type { FieldKeys } from '../../localFormBinding'
-import { RELATIVE_INPUT_KEYS } from '../../waypointPanel/waypointReport'
-import { slotName } from '../../waypointPanel/waypointSlots'
+import { fieldsOfConfig } from '../../commandPanel/formBinding'
+import type { FieldKeys } from '../../commandPanel/formBinding'
+import { RELATIVE_INPUT_KEYS } from './waypointReport'
+import { slotName } from './waypointSlots'
 import { SPEED_PERCENT, WAYPOINT_SLOTS, speedPercent } from '@/program/nodes/WaypointNode/waypointRows'
 import type { WaypointLimits } from '@/program/nodes/WaypointNode/waypointRows'
 import { relativeInputModel } from '@/program/nodes/WaypointNode/relativeInput'

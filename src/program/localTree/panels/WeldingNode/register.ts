@@ -1,6 +1,6 @@
 // The Welding node's panel, loaded with its first showing.
 import { defineAsyncComponent } from 'vue'
-import { registerLocalPanel } from '../../localPanels'
+import { registerLocalPanel } from '../../commandPanel/panelRegistry'
 
 registerLocalPanel(
   'WeldingNode',

@@ -6,7 +6,7 @@ import type { PropType } from 'vue'
 import { t } from '@/locale'
 import { readKey } from '@/store/doors'
 import type { NodeJson } from '@/program-document/programDocument'
-import { localReport } from '../../localReports'
+import { localReport } from '../../commandPanel/panelReports'
 import type { FormModel, FormRow } from '@/widgets/form'
 import type { StationPickResult } from './stationPick'
 

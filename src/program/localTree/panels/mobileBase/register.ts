@@ -1,6 +1,6 @@
 // The mobile-base nodes' panels, loaded on the first showing of any of them.
 import { defineAsyncComponent } from 'vue'
-import { registerLocalPanel } from '../../localPanels'
+import { registerLocalPanel } from '../../commandPanel/panelRegistry'
 
 const panels = () => import('./panels')
 
