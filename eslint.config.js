@@ -131,6 +131,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-test/**',
+      '.sim-build/**',
       'node_modules/**',
       'playwright-report/**',
       'test-results/**',
