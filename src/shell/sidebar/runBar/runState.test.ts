@@ -3,6 +3,7 @@ import {
   INITIAL_RUN_BAR,
   SentSpeed,
   barControls,
+  checksumOnMode,
   checksumText,
   checksumTiles,
   chooseRunAction,
@@ -365,5 +366,20 @@ describe("the popover's refusal tip", () => {
     [[], true],
   ])('a local program of the nodes %j is complete: %s', (nodes, complete) => {
     expect(localProgramComplete(nodes)).toBe(complete)
+  })
+})
+
+describe('the checksum on a change of the robot mode', () => {
+  it.each([
+    ['PowerOn', [], 'read'],
+    ['Idle', '', 'read'],
+    ['Running', undefined, 'read'],
+    ['Booting', '3C1E', 'keep'],
+    ['BrakeReleasing', '3C1E', 'keep'],
+    ['PowerOff', '3C1E', 'clear'],
+    ['Disconnected', [], 'clear'],
+    ['BackDrive', '3C1E', 'clear'],
+  ])('in %s with %j stored: %s', (mode, stored, action) => {
+    expect(checksumOnMode(mode, stored)).toBe(action)
   })
 })

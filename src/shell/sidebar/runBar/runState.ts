@@ -261,6 +261,16 @@ const CHECKSUM_HIDDEN_MODES: readonly string[] = [
   RobotModeType.Disconnected,
 ]
 
+/**
+ * What a robot mode does to the stored checksum: read it in the modes that read it while none is
+ * stored (an empty list or text), keep it there once stored, clear it in every other mode so the next
+ * power-on reads it anew.
+ */
+export function checksumOnMode(robotMode: string, stored: unknown): 'read' | 'keep' | 'clear' {
+  if (!CHECKSUM_READ_MODES.includes(robotMode)) return 'clear'
+  return typeof stored === 'string' && stored.length ? 'keep' : 'read'
+}
+
 /** The checksum text: upper-case base 16, at least four digits. */
 export function checksumText(value: number): string {
   return Math.trunc(value).toString(16).toUpperCase().padStart(4, '0')
