@@ -10,6 +10,7 @@ import {
   extraMenuCommands,
   linkDownloadName,
   markedFailed,
+  packageUpload,
   plainFileName,
   PROMPT_RUNS,
   sectionPageInfo,
@@ -220,5 +221,21 @@ describe('uninstall and open', () => {
       navMenuList: 'appMenuList',
     })
     expect(JSON.parse(sectionPageInfo({}))).toEqual({})
+  })
+})
+
+describe('a package upload', () => {
+  it('sends the file under its form name, and names the file and its size in the query', () => {
+    const raw = new Blob(['PK-package'])
+    const { form, record } = packageUpload({ name: 'weld-tools.1.2.app', size: 2048, raw })
+    expect(form.get('name')).toBe('weld-tools')
+    expect(form.get('file')).toBeInstanceOf(Blob)
+    expect((form.get('file') as Blob).size).toBe(raw.size)
+    expect(record).toEqual({ name: 'weld-tools.1.2.app', size: 2048 })
+  })
+
+  it('takes the size of the file itself when the chooser gave none', () => {
+    const raw = new Blob(['PK-package'])
+    expect(packageUpload({ name: 'package', raw }).record).toEqual({ name: 'package', size: raw.size })
   })
 })

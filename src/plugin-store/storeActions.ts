@@ -3,7 +3,7 @@
 // mask, its success toast, the prompt button's text and what a failure does, with the outcome of a
 // reply by those rules; the uninstall's question and the Configure page's record of "open". The page
 // only carries a row out. Also the small rules of the logs and uploads: the level filter's query, a
-// package's form name and the reduced name under which a log is saved.
+// package's upload form and the reduced name under which a log is saved.
 import { InstallState } from '@protocol/store'
 import type { StoreReply } from '@protocol/store'
 import { t } from '@/locale'
@@ -269,6 +269,17 @@ export const COMMAND_LABELS: Readonly<Record<string, string>> = {
 
 /** The `name` field of a package's upload form: the file name up to its first ".". */
 export const uploadFormName = (fileName: string): string => fileName.split('.')[0] ?? fileName
+
+/** A package upload: the multipart form (the file and its form name) and the query record of the file. */
+export function packageUpload(file: { name: string; size?: number; raw: Blob }): {
+  form: FormData
+  record: { name: string; size: number }
+} {
+  const form = new FormData()
+  form.append('file', file.raw)
+  form.append('name', uploadFormName(file.name))
+  return { form, record: { name: file.name, size: file.size ?? file.raw.size } }
+}
 
 /** The runtime log's level of a filter button: 2 errors, 0 warnings, 1 information, none for all. */
 export const LOG_LEVELS = { All: undefined, Info: 1, Warning: 0, Error: 2 } as const
