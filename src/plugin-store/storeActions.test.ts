@@ -1,13 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { switchLocale } from '@/locale'
 import { appEntry } from './appEntries.fake'
 import { storeApi } from './storeApi'
 import {
   ACTIONS,
+  actionMask,
+  actionOutcome,
   COMMANDS,
   extraMenuCommands,
   linkDownloadName,
+  markedFailed,
+  packageUpload,
   plainFileName,
   PROMPT_RUNS,
+  sectionPageInfo,
+  uninstallQuestion,
   uploadFormName,
 } from './storeActions'
 import type { ActionName } from './storeActions'
@@ -133,5 +140,102 @@ describe('file names', () => {
     ['../x', 'x.txt'],
   ])('a link saves %s as %s', (name, saved) => {
     expect(linkDownloadName(name)).toBe(saved)
+  })
+})
+
+describe('the outcome of an action', () => {
+  beforeAll(() => switchLocale('en'))
+  const ok = { code: 200, data: null }
+  const refused = { code: 500, data: null, message: 'disk full' }
+
+  it.each<[ActionName, { text?: string } | null]>([
+    ['install', {}],
+    ['update', {}],
+    ['reinstall', null],
+    ['restartNow', null],
+    ['restart', { text: 'Restarting...' }],
+    ['firing', { text: 'Restarting...' }],
+    ['cease', { text: 'Stopping...' }],
+    ['enable', { text: 'Enabling' }],
+    ['disabled', { text: 'Disabled' }],
+  ])('%s masks the page with %j while its request runs', (action, mask) => {
+    expect(actionMask(ACTIONS[action])).toEqual(mask)
+  })
+
+  it.each<[ActionName, object]>([
+    ['install', { toast: 'Installation started', reload: true }],
+    ['reinstall', { toast: 'Installation started', reload: true }],
+    ['restartNow', { toast: 'Restarted', reload: true }],
+    ['restart', { toast: 'Restarted', holdMaskMs: 10_000, reload: true }],
+    ['firing', { toast: 'Started', reload: true }],
+    ['cease', { toast: 'Stopped', reload: true }],
+    ['enable', { toast: 'Weld Tools enabled', status: 1, reload: true }],
+    ['disabled', { toast: 'Weld Tools disabled', status: 0, reload: true }],
+  ])('%s with code 200 gives %j', (action, outcome) => {
+    expect(actionOutcome(ACTIONS[action], app, ok)).toEqual(outcome)
+  })
+
+  it.each<[ActionName, object | null, object]>([
+    ['install', refused, { markFailed: true, errorBox: 'disk full', reload: false }],
+    [
+      'update',
+      { code: 500, data: null },
+      { markFailed: true, errorBox: 'Installation failed', reload: false },
+    ],
+    ['install', null, { markFailed: true, errorBox: 'Installation failed', reload: false }],
+    ['reinstall', refused, { markFailed: true, reload: false }],
+    ['restart', refused, { reload: false }],
+    ['cease', null, { reload: false }],
+    ['enable', refused, { reload: true }],
+    ['disabled', null, { reload: true }],
+  ])('%s with the reply %j gives %j', (action, reply, outcome) => {
+    expect(actionOutcome(ACTIONS[action], app, reply as never)).toEqual(outcome)
+  })
+
+  it('marks only the plug-in of the failed request, with no progress and the failure emphasis', () => {
+    const list = [appEntry(1, 'a', { percentage: 40 }), appEntry(2, 'b', { percentage: 40 })]
+    const marked = markedFailed(list, 2)
+    expect(marked.map((e) => [e.percentage, e.IsReinstall])).toEqual([
+      [40, undefined],
+      [0, 1],
+    ])
+    expect(marked[0]).toBe(list[0])
+    expect(list[1]!.percentage).toBe(40)
+  })
+})
+
+describe('uninstall and open', () => {
+  it.each([
+    [3, 'several'],
+    [2, 'several'],
+    [1, 'single'],
+    [0, 'none'],
+  ])('with %s installed versions the uninstall asks in the %s way', (count, question) => {
+    expect(uninstallQuestion(count)).toBe(question)
+  })
+
+  it('names the section and its menu list for the Configure page, and nothing of a plug-in without one', () => {
+    const withSection = { jumptoDTO: { web: { name: 'WeldTools', navMenuList: 'appMenuList' } } }
+    expect(JSON.parse(sectionPageInfo(withSection))).toEqual({
+      name: 'WeldTools',
+      navMenuList: 'appMenuList',
+    })
+    expect(JSON.parse(sectionPageInfo({}))).toEqual({})
+  })
+})
+
+describe('a package upload', () => {
+  it('sends the file under its form name, and names the file and its size in the query', () => {
+    const raw = new Blob(['PK-package'])
+    const { form, record } = packageUpload({ name: 'weld-tools.1.2.app', size: 2048, raw })
+    expect(form.get('name')).toBe('weld-tools')
+    expect(form.get('file')).toBeInstanceOf(Blob)
+    expect((form.get('file') as Blob).size).toBe(raw.size)
+    expect(record).toEqual({ name: 'weld-tools.1.2.app', size: 2048 })
+  })
+
+  it('takes the size of the file itself when the chooser gave none', () => {
+    const raw = new Blob(['PK-package'])
+    expect(packageUpload({ name: 'package', raw }).record).toEqual({ name: 'package', size: raw.size })
   })
 })

@@ -1,8 +1,9 @@
 // What the store page does when the operator acts on a plug-in, as data: which drawer commands close
 // the drawer and what each one runs, and per action its request, when it does nothing, its loading
-// mask, its success toast, the prompt button's text and what a failure does. The page only carries a
-// row out. Also the small rules of the logs and uploads: the level filter's query, a package's form
-// name and the reduced name under which a log is saved.
+// mask, its success toast, the prompt button's text and what a failure does, with the outcome of a
+// reply by those rules; the uninstall's question and the Configure page's record of "open". The page
+// only carries a row out. Also the small rules of the logs and uploads: the level filter's query, a
+// package's upload form and the reduced name under which a log is saved.
 import { InstallState } from '@protocol/store'
 import type { StoreReply } from '@protocol/store'
 import { t } from '@/locale'
@@ -136,6 +137,68 @@ export const ACTIONS: Readonly<Record<ActionName, ActionRow>> = {
   },
 }
 
+/** The loading mask while an action's request runs: none (null), shown with its text kept ({}), or with a text. */
+export function actionMask(row: ActionRow): { text?: string } | null {
+  if (row.mask === undefined) return null
+  return row.mask ? { text: `${t(row.mask)}${row.dots ? '...' : ''}` } : {}
+}
+
+/** What the page does after an action's reply (null: the request failed); absent fields do nothing. */
+export interface ActionOutcome {
+  /** The success toast; after `holdMaskMs` when that is set, the mask then hidden and its text cleared. */
+  toast?: string
+  holdMaskMs?: number
+  /** The drawer's plug-in takes this `status`. */
+  status?: 0 | 1
+  /** The plug-in is marked failed until the next reload (`markedFailed`). */
+  markFailed?: boolean
+  /** The error box's message. */
+  errorBox?: string
+  reload: boolean
+}
+
+/** The outcome of an action: code 200 succeeds, any other reply or none fails as the row says. */
+export function actionOutcome(
+  row: ActionRow,
+  app: Pick<AppEntry, 'displayName'>,
+  reply: StoreReply<unknown> | null,
+): ActionOutcome {
+  const ok = reply?.code === 200
+  const reload = ok || row.reloadAlways === true
+  if (ok) {
+    const toast = row.named ? `${app.displayName} ${t(row.toast)}` : t(row.toast)
+    return {
+      toast,
+      ...(row.holdMaskMs ? { holdMaskMs: row.holdMaskMs } : {}),
+      ...(row.status !== undefined ? { status: row.status } : {}),
+      reload,
+    }
+  }
+  if (row.failure === 'none') return { reload }
+  if (row.failure === 'markFailed') return { markFailed: true, reload }
+  return { markFailed: true, errorBox: reply?.message || t('app.Installation failed'), reload }
+}
+
+/** The list after a failed install request: the plug-in shows the failure emphasis until the next reload. */
+export function markedFailed(list: readonly AppEntry[], id: number): AppEntry[] {
+  return list.map((entry) => (entry.id === id ? { ...entry, percentage: 0, IsReinstall: 1 } : entry))
+}
+
+/** The uninstall's question by the number of installed versions: choose in the version list, confirm the one, or none. */
+export function uninstallQuestion(versionCount: number): 'several' | 'single' | 'none' {
+  if (versionCount > 1) return 'several'
+  return versionCount === 1 ? 'single' : 'none'
+}
+
+/** Session storage key of the record by which the Configure page opens a plug-in's own section. */
+export const SECTION_PAGE_KEY = 'appStore_page_info'
+
+/** That record: the section's name and the Configure menu list that holds it. */
+export function sectionPageInfo(app: Pick<AppEntry, 'jumptoDTO'>): string {
+  const web = app.jumptoDTO?.web
+  return JSON.stringify({ name: web?.name, navMenuList: web?.navMenuList })
+}
+
 /** What a command of the drawer, the prompt or a dialog leads to. */
 export type CommandRun =
   | { kind: 'action'; action: ActionName }
@@ -206,6 +269,17 @@ export const COMMAND_LABELS: Readonly<Record<string, string>> = {
 
 /** The `name` field of a package's upload form: the file name up to its first ".". */
 export const uploadFormName = (fileName: string): string => fileName.split('.')[0] ?? fileName
+
+/** A package upload: the multipart form (the file and its form name) and the query record of the file. */
+export function packageUpload(file: { name: string; size?: number; raw: Blob }): {
+  form: FormData
+  record: { name: string; size: number }
+} {
+  const form = new FormData()
+  form.append('file', file.raw)
+  form.append('name', uploadFormName(file.name))
+  return { form, record: { name: file.name, size: file.size ?? file.raw.size } }
+}
 
 /** The runtime log's level of a filter button: 2 errors, 0 warnings, 1 information, none for all. */
 export const LOG_LEVELS = { All: undefined, Info: 1, Warning: 0, Error: 2 } as const

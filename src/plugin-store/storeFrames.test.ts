@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { appEntry } from './appEntries.fake'
-import { handleFrame } from './storeFrames'
+import { handleFrame, installFailInfo } from './storeFrames'
 import type { FrameState } from './storeFrames'
 
 const state = (fields: Partial<FrameState> = {}): FrameState => ({
@@ -143,5 +143,25 @@ describe('anything else', () => {
         },
       ),
     )
+  })
+})
+
+describe('the install-failure dialog', () => {
+  const failure = { name: 'weld-tools', version: '1.1.0', message: 'File link error' }
+  it('tells the plug-in, its version and the message as its log, with the icon of the listed plug-in', () => {
+    const list = [appEntry(8, 'palletizer'), appEntry(7, 'weld-tools', { icon: '/icons/weld.svg' })]
+    expect(installFailInfo(failure, list)).toEqual({
+      name: 'weld-tools',
+      version: '1.1.0',
+      log: 'File link error',
+      icon: '/icons/weld.svg',
+    })
+  })
+
+  it.each([
+    ['not listed', [appEntry(8, 'palletizer', { icon: '/icons/p.svg' })]],
+    ['listed without an icon', [appEntry(7, 'weld-tools', { icon: '' })]],
+  ])('names no icon for a plug-in %s', (_name, list) => {
+    expect(installFailInfo(failure, list)).not.toHaveProperty('icon')
   })
 })

@@ -1,7 +1,8 @@
 // The store page's handling of the frames its event channel pushes, as one pure function from a frame
 // and the page's state to the changes the page then applies: progress and run states on the list's
 // entries, log lines on the open log, the outcome of an installation and the state of the service's
-// own upgrade. A frame that is not JSON, or of a kind this page does not know, changes nothing.
+// own upgrade, and the install-failure dialog's record of a failed outcome. A frame that is not
+// JSON, or of a kind this page does not know, changes nothing.
 import { InstallState, StoreFrameType } from '@protocol/store'
 import type { AppEntry, InstallProgressEntry } from './appRecords'
 
@@ -40,6 +41,24 @@ export interface FrameChanges {
   /** The self-upgrade: ended now, or a timer to wait for its end. */
   upgrade?: 'ended' | 'wait'
   upgradeInfo?: Record<string, unknown>
+}
+
+/** The install-failure dialog's record: the plug-in, its version, the message as its log, its icon. */
+export interface InstallFailInfo {
+  name: string
+  version: string
+  log: string
+  icon?: string
+}
+
+/** The install-failure dialog's record of a failed outcome, with the icon of the listed plug-in of that name. */
+export function installFailInfo(
+  failure: Pick<NonNullable<FrameChanges['failure']>, 'name' | 'version' | 'message'>,
+  list: readonly AppEntry[],
+): InstallFailInfo {
+  const { name, version, message } = failure
+  const icon = list.find((entry) => entry.name === name)?.icon
+  return { name, version, log: message, ...(icon ? { icon } : {}) }
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))

@@ -4,7 +4,10 @@ import {
   filterQuery,
   ListRequests,
   openingQuery,
+  pagedList,
+  pagingPage,
   pagingQuery,
+  pluginTypesOf,
   searchQuery,
   shouldLoadMore,
   typeCode,
@@ -111,5 +114,34 @@ describe('paging on scroll', () => {
     [500, false, 20, 20, false],
   ])('scrolled to %i (paging %s, %i of %i shown): loads more %s', (top, loading, shown, total, expected) => {
     expect(shouldLoadMore(metrics(top), loading, shown, total)).toBe(expected)
+  })
+})
+
+describe('plug-in types and pages', () => {
+  it.each([
+    ['a bare list', TYPES, TYPES],
+    ['a list in an envelope', { code: 200, data: TYPES }, TYPES],
+    ['an envelope without a list', { code: 200, data: 'none' }, []],
+    ['nothing', null, []],
+    ['a text', 'types', []],
+  ])('getEnum answering %s gives its types', (_name, reply, types) => {
+    expect(pluginTypesOf(reply)).toEqual(types)
+  })
+
+  it.each([
+    ['down-refresh', 3, { more: true, pageNum: 4 }],
+    ['pull-refresh', 3, { more: false, pageNum: 1 }],
+    ['', 1, { more: false, pageNum: 1 }],
+  ])('a paging request of kind %j after page %s asks for %j', (kind, loaded, page) => {
+    expect(pagingPage(kind, loaded)).toEqual(page)
+  })
+
+  it.each([
+    ['a next page', ['a', 'b'], ['c'], true, ['a', 'b', 'c']],
+    ['page 1 again', ['a', 'b'], ['b'], false, ['b']],
+    ['a next page without entries', ['a'], [], true, null],
+    ['page 1 without entries', ['a'], [], false, null],
+  ])('%s turns %j with %j into %j', (_name, shown, entries, more, list) => {
+    expect(pagedList(shown, entries, more)).toEqual(list)
   })
 })

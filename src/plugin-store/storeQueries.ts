@@ -1,6 +1,7 @@
-// The list queries of the store page: the views and their sub-filters, the query each change of view,
-// filter, search or page sends, the rule that drops the reply of a superseded list request, and when
-// a scrolled list asks for its next page. Pure: the page holds the state and sends the requests.
+// The list queries of the store page: the views and their sub-filters with the plug-in types they
+// name, the query each change of view, filter, search or page sends, the rule that drops the reply of
+// a superseded list request, when a scrolled list asks for its next page and what a page's reply
+// does to the list. Pure: the page holds the state and sends the requests.
 import { CONTROLLER_PLUGIN_TYPE, PENDANT_PLUGIN_TYPE } from '@protocol/store'
 import type { AppListQuery, StorePluginType } from '@protocol/store'
 
@@ -98,6 +99,27 @@ export function searchQuery(query: AppListQuery, view: string, text: string): Ap
   const next: AppListQuery = { ...query, pageNum: 1, name: text }
   delete next.isInstalled
   return { ...next, ...viewFields(view) }
+}
+
+/** The plug-in types of a `getEnum` reply: a bare list, or one in an envelope; none of anything else. */
+export function pluginTypesOf(reply: unknown): StorePluginType[] {
+  const list = Array.isArray(reply) ? reply : (reply as { data?: unknown } | null)?.data
+  return Array.isArray(list) ? (list as StorePluginType[]) : []
+}
+
+/** The kind of paging request a scroll near the end of a list makes; a pull makes any other. */
+export const MORE_KIND = 'down-refresh'
+
+/** The page a paging request asks for: the one after the last loaded (more), else page 1 again. */
+export function pagingPage(kind: string, loadedPage: number): { more: boolean; pageNum: number } {
+  const more = kind === MORE_KIND
+  return { more, pageNum: more ? loadedPage + 1 : 1 }
+}
+
+/** The list after a paging reply: its entries after the shown ones (more) or in their place; null when it has none. */
+export function pagedList<T>(shown: readonly T[], entries: readonly T[], more: boolean): T[] | null {
+  if (!entries.length) return null
+  return more ? [...shown, ...entries] : [...entries]
 }
 
 export interface PagingState {

@@ -3,12 +3,17 @@ import {
   isCompleteQuery,
   offeredState,
   otherVersions,
+  pageRequestQuery,
   popupTop,
   tabQuery,
+  tabRequestQuery,
+  versionEntries,
   versionInUse,
+  versionPage,
   withProgress,
 } from './versionList'
 import type { VersionEntry } from './versionList'
+import type { VersionListQuery } from './storeApi'
 
 const v = (id: number, fields: Partial<VersionEntry> = {}): VersionEntry => ({
   id,
@@ -86,4 +91,82 @@ describe('version lists', () => {
       expect(popupTop(tab, inUse, below, bottom)).toBe(top)
     },
   )
+})
+
+describe("the page's version requests", () => {
+  const listQuery = (fields: Partial<VersionListQuery> = {}): VersionListQuery => ({
+    appId: 57,
+    appName: 'weld-tools',
+    pluginType: 11,
+    tableType: 2,
+    pageNum: 4,
+    pageSize: 20,
+    lang: 'ja',
+    ...fields,
+  })
+
+  it.each([
+    ['no release flag', {}, {}],
+    ['the release flag 0', { isRelease: 0 }, { isRelease: 0 }],
+    ['the release flag 1', { isRelease: 1 }, { isRelease: 1 }],
+    ['a release flag of null', { isRelease: null as unknown as number }, {}],
+  ])(
+    'a tab asked for with %s asks for page 1 of the page size in the page language',
+    (_name, fields, sent) => {
+      expect(tabRequestQuery(listQuery(fields), 'en')).toEqual({
+        appId: 57,
+        appName: 'weld-tools',
+        pluginType: 11,
+        tableType: 2,
+        pageNum: 1,
+        pageSize: 999,
+        lang: 'en',
+        ...sent,
+      })
+    },
+  )
+
+  it("sends the tab query's fields in the order of the page's other version queries", () => {
+    expect(Object.keys(tabRequestQuery(listQuery({ isRelease: 1 }), 'en'))).toEqual([
+      'appId',
+      'appName',
+      'pluginType',
+      'tableType',
+      'pageNum',
+      'pageSize',
+      'lang',
+      'isRelease',
+    ])
+  })
+
+  it.each([
+    ['the plug-in shown', { id: 91 }, 91],
+    ['no plug-in', null, 57],
+  ])('a further page of %s keeps the list query and names the page', (_name, appItem, appId) => {
+    const query = pageRequestQuery({ pageNum: 3, appItem, versionParams: listQuery({ isRelease: 0 }) }, 'en')
+    expect(query).toEqual({ ...listQuery({ isRelease: 0 }), appId, pageNum: 3, pageSize: 999, lang: 'en' })
+  })
+
+  it('keeps every version of a reply with its busy flags cleared, and nothing of a reply without a list', () => {
+    const busy = { ...v(1), installLoading: true, uninstallLoading: true, applicationLoading: true }
+    const [kept] = versionEntries([busy])
+    expect(kept).toEqual({
+      ...v(1),
+      installLoading: false,
+      uninstallLoading: false,
+      applicationLoading: false,
+    })
+    expect(busy.installLoading).toBe(true)
+    expect(versionEntries(undefined)).toEqual([])
+    expect(versionEntries({ id: 1 })).toEqual([])
+  })
+
+  it.each([
+    ['its total', { data: [v(1), v(2)], total: 9 }, 9],
+    ['a total of 0', { data: [v(1)], total: 0 }, 0],
+    ['no total', { data: [v(1), v(2)] }, 2],
+    ['no list', { data: null }, 0],
+  ])('a version reply with %s counts %s versions', (_name, reply, total) => {
+    expect(versionPage(reply).total).toBe(total)
+  })
 })

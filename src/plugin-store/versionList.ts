@@ -1,6 +1,7 @@
-// The rules of the version list: its three tabs and their queries, the version in use and the other
-// versions, the overlay of installation progress, which events a reload asks of the page and where a
-// row's popup opens.
+// The rules of the version list: its three tabs and their queries, the queries the page sends for
+// the list's tabs and further pages and the versions it keeps of a reply, the version in use and the
+// other versions, the overlay of installation progress, which events a reload asks of the page and
+// where a row's popup opens.
 import type { VersionListQuery } from './storeApi'
 import type { InstallProgressEntry } from './appRecords'
 
@@ -59,6 +60,61 @@ export function tabQuery(owner: VersionOwner, tab: VersionTab, lang: string, pag
   }
   if (row.isRelease !== undefined) query.isRelease = row.isRelease
   return query
+}
+
+/** A further page the version list asks for: its number, the plug-in and the list's query. */
+export interface VersionPageRequest {
+  pageNum: number
+  appItem: { id: number } | null
+  versionParams: VersionListQuery
+}
+
+/**
+ * The query the page sends for a tab the version list asks for: the owner and table fields of the
+ * list's query, always page 1 of the page size, the page's language, and the release flag only
+ * when the query has one.
+ */
+export function tabRequestQuery(query: VersionListQuery, lang: string): VersionListQuery {
+  return {
+    appId: query.appId,
+    appName: query.appName,
+    pluginType: query.pluginType,
+    tableType: query.tableType,
+    pageNum: 1,
+    pageSize: VERSION_PAGE_SIZE,
+    lang,
+    ...(query.isRelease === undefined || query.isRelease === null ? {} : { isRelease: query.isRelease }),
+  }
+}
+
+/** The query of a further page: the list's query for that page, of the plug-in the list shows. */
+export function pageRequestQuery(page: VersionPageRequest, lang: string): VersionListQuery {
+  return {
+    ...page.versionParams,
+    appId: page.appItem?.id ?? page.versionParams.appId,
+    pageNum: page.pageNum,
+    pageSize: VERSION_PAGE_SIZE,
+    lang,
+  }
+}
+
+/** The versions of a reply as the list keeps them: none are busy yet (a reply without a list has none). */
+export function versionEntries(list: unknown): VersionEntry[] {
+  return (Array.isArray(list) ? (list as VersionEntry[]) : []).map((v) => ({
+    ...v,
+    applicationLoading: false,
+    installLoading: false,
+    uninstallLoading: false,
+  }))
+}
+
+/** The versions of a reply and their total over all pages (the count received when it names none). */
+export function versionPage(reply: { data?: unknown; total?: number }): {
+  list: VersionEntry[]
+  total: number
+} {
+  const list = versionEntries(reply.data)
+  return { list, total: Number(reply.total ?? list.length) }
 }
 
 /** The version in use: the first not marked as another (no mark counts as in use). */

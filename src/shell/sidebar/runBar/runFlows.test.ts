@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { RunFlows, filterNodeData } from './runFlows'
+import { RunFlows, filterNodeData, mainStartSetting, runFactsOf } from './runFlows'
 import type { RunFacts, RunHost } from './runFlows'
 import type { NodeJson, ProgramDocument } from '@/program-document/programDocument'
+import type { RootState } from '@/store/state'
+import type { ProgramTreeNodeRecord, ProgramTreeRecord } from '@protocol/programTree'
 
 function node(over: Partial<NodeJson> = {}): NodeJson {
   return { title: 'Wait', labelName: 'Wait', iconSkin: '', hasDefined: true, id: 'n', config: {}, children: '', ...over }
@@ -291,5 +293,115 @@ describe('filterNodeData', () => {
     const deep = node({ tId: 'tree_9' })
     expect(filterNodeData([node({ children: [node({ children: [deep] })] })], 'tree_9')).toBe(deep)
     expect(filterNodeData([node()], 'tree_9')).toBeNull()
+  })
+})
+
+describe('the facts of the store', () => {
+  const state = (data: Record<string, unknown> = {}, ipConnect: Record<string, unknown> = {}) =>
+    ({
+      data: {
+        freeDriveMode: false,
+        robotStatusNow: 'Running',
+        safetyModeTypeNow: 'Normal',
+        runStatusNow: 'Stopped',
+        isLinkMode: false,
+        CURRENT_JOINT_POSITIONS: [0.1, 0.2],
+        cacheNodes: [],
+        cacheMain: doc([]),
+        cacheprogramName: 'weld_seam',
+        cacheinstallationName: 'default',
+        startUpScript: 'def main():',
+        customizationSystemMode: 'standard',
+        customizationData: {},
+        ...data,
+      },
+      ipConnect: { controlWsRes: true, backendWsRes: true, cacheConnect: true, ...ipConnect },
+    }) as unknown as RootState
+
+  it("reads the links, modes and program of the state, with the bar's own button text", () => {
+    expect(runFactsOf(state(), 'Play')).toEqual({
+      freeDrive: false,
+      controlLink: true,
+      backendLink: true,
+      cacheConnect: true,
+      robotMode: 'Running',
+      safetyMode: 'Normal',
+      runStatus: 'Stopped',
+      runBtnText: 'Play',
+      linkMode: false,
+      currentJoints: [0.1, 0.2],
+      cacheNodes: [],
+      document: doc([]),
+      programName: 'weld_seam',
+      installationName: 'default',
+      startUpScript: 'def main():',
+      skillWelding: false,
+    })
+  })
+
+  it.each([
+    ['a link flag that is not true', {}, { controlWsRes: 'true' }, { controlLink: false }],
+    ['free drive that is not true', { freeDriveMode: 1 }, {}, { freeDrive: false }],
+    ['no joints', { CURRENT_JOINT_POSITIONS: undefined }, {}, { currentJoints: [] }],
+    [
+      'no names',
+      { cacheprogramName: null, cacheinstallationName: undefined },
+      {},
+      { programName: '', installationName: '' },
+    ],
+    [
+      'welding in the skill edition',
+      { customizationSystemMode: 'skill', customizationData: { enableWelding: true } },
+      {},
+      { skillWelding: true },
+    ],
+    [
+      'the skill edition without welding',
+      { customizationSystemMode: 'skill', customizationData: { enableWelding: 'true' } },
+      {},
+      { skillWelding: false },
+    ],
+    [
+      'welding outside the skill edition',
+      { customizationData: { enableWelding: true } },
+      {},
+      { skillWelding: false },
+    ],
+    [
+      'no customization record',
+      { customizationSystemMode: 'skill', customizationData: null },
+      {},
+      { skillWelding: false },
+    ],
+  ])('with %s gives %j', (_name, data, ipConnect, facts) => {
+    expect(runFactsOf(state(data, ipConnect), 'Play')).toMatchObject(facts)
+  })
+
+  it("hands the flows a copy of the joints, never the store's own list", () => {
+    const joints = [0.1, 0.2]
+    expect(runFactsOf(state({ CURRENT_JOINT_POSITIONS: joints }), 'Play').currentJoints).not.toBe(joints)
+  })
+})
+
+describe('the start setting of a back-end tree', () => {
+  const child = (id: number, startWaypoint?: unknown) =>
+    ({
+      id,
+      programNode: startWaypoint === undefined ? {} : { startWaypoint: { value: startWaypoint } },
+    }) as unknown as ProgramTreeNodeRecord
+  const tree = (mainNodeId: number, children: ProgramTreeNodeRecord[]): Partial<ProgramTreeRecord> => ({
+    mainNodeId,
+    children,
+  })
+
+  it.each([
+    ["the main node's setting", tree(2, [child(1, 'Waypoint_9'), child(2, '#IGNORE')]), '#IGNORE'],
+    ['no setting on the main node', tree(2, [child(1, 'Waypoint_9'), child(2)]), undefined],
+    ['a setting that is no text', tree(1, [child(1, 3)]), undefined],
+    ['no main node among the children', tree(5, [child(1, 'Auto')]), undefined],
+    ['a tree without children', { mainNodeId: 1 }, undefined],
+    ['no tree', null, undefined],
+  ])('is %s', (_name, record, setting) => {
+    expect(mainStartSetting(record)).toBe(setting)
   })
 })

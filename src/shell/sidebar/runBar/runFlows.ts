@@ -9,6 +9,8 @@ import type { RequestMethod } from '@/utils/request'
 import type { NodeJson, ProgramDocument } from '@/program-document/programDocument'
 import { PROGRAM_ROOT_LABEL } from '@/program-document/programDocument'
 import { CHANGE_PROGRAM_STATUS } from '@/connection/constants'
+import type { RootState } from '@/store/state'
+import type { ProgramTreeRecord } from '@protocol/programTree'
 import {
   chooseRunAction,
   checksumText,
@@ -42,7 +44,13 @@ export interface RunHost {
   steering(): boolean
   backendMinor(): number
   /** A back-end request: resolves the reply's data (the whole reply with `whole`); rejects after the request layer showed why. */
-  service<T>(path: string, method: RequestMethod, data?: object, timeout?: number, whole?: boolean): Promise<T>
+  service<T>(
+    path: string,
+    method: RequestMethod,
+    data?: object,
+    timeout?: number,
+    whole?: boolean,
+  ): Promise<T>
   runtime(): RuntimeMachine
   motion(): MotionControl
   robotConfig(): RobotConfig
@@ -86,6 +94,39 @@ export function filterNodeData(nodes: unknown, tId: string): NodeJson | null {
   return null
 }
 
+/** The facts of the store state; `runBtnText` is the bar's own. */
+export function runFactsOf(state: Pick<RootState, 'data' | 'ipConnect'>, runBtnText: string): RunFacts {
+  const data = state.data
+  const ip = state.ipConnect
+  const custom = (data.customizationData ?? {}) as Record<string, unknown>
+  return {
+    freeDrive: data.freeDriveMode === true,
+    controlLink: ip.controlWsRes === true,
+    backendLink: ip.backendWsRes === true,
+    cacheConnect: ip.cacheConnect === true,
+    robotMode: String(data.robotStatusNow),
+    safetyMode: String(data.safetyModeTypeNow),
+    runStatus: String(data.runStatusNow),
+    runBtnText,
+    linkMode: data.isLinkMode === true,
+    currentJoints: [...(data.CURRENT_JOINT_POSITIONS ?? [])],
+    cacheNodes: data.cacheNodes,
+    document: data.cacheMain,
+    programName: String(data.cacheprogramName ?? ''),
+    installationName: String(data.cacheinstallationName ?? ''),
+    startUpScript: String(data.startUpScript ?? ''),
+    // Welding in the skill edition never loops a local program.
+    skillWelding: data.customizationSystemMode === 'skill' && custom.enableWelding === true,
+  }
+}
+
+/** The start setting of a back-end tree: that of the root's child named by the main node id. */
+export function mainStartSetting(tree: Partial<ProgramTreeRecord> | null): string | undefined {
+  const main = tree?.children?.find((node) => node.id === tree.mainNodeId)
+  const value = main?.programNode?.startWaypoint?.value
+  return typeof value === 'string' ? value : undefined
+}
+
 export class RunFlows {
   /** A start is waiting for the back end: a second one is ignored until it is done. */
   private starting = false
@@ -125,7 +166,10 @@ export class RunFlows {
     }
     const { cacheNodes, document } = this.host.facts()
     if (!cacheNodes.length) return false
-    this.host.write('cacheMain', { ...document, KelvraProgram: { ...document.KelvraProgram, Nodes: cacheNodes } })
+    this.host.write('cacheMain', {
+      ...document,
+      KelvraProgram: { ...document.KelvraProgram, Nodes: cacheNodes },
+    })
     this.host.emit('InsRecordRunstop')
     return cacheNodes.every((node) => node.hasDefined !== false || node.disabled === true)
   }
@@ -179,7 +223,11 @@ export class RunFlows {
       'get',
     )
     if (!reply) return
-    this.toMovePage({ targetPose: reply.pose ?? [], targetJointPositions: reply.jointPosition ?? [], targetTCPOffset: [] })
+    this.toMovePage({
+      targetPose: reply.pose ?? [],
+      targetJointPositions: reply.jointPosition ?? [],
+      targetTCPOffset: [],
+    })
   }
 
   private async localStartCheck(): Promise<void> {
@@ -190,7 +238,8 @@ export class RunFlows {
     if (root && skillWelding) config.Bool_loopForever = false
     const start = config.String_startWaypoint
     if (start === IGNORE_START) return this.startProgram()
-    if (typeof start !== 'string' || start === 'Auto' || !start.includes(':')) return this.firstPointFromBackend()
+    if (typeof start !== 'string' || start === 'Auto' || !start.includes(':'))
+      return this.firstPointFromBackend()
     const node = filterNodeData(nodes, `tree_${start.split(':')[0]}`)
     if (node?.labelName === 'Waypoint' && record(node.config).String_type === 'POSITION') {
       const found = await this.waypointByName(node)
@@ -219,7 +268,10 @@ export class RunFlows {
   }
 
   private async fillHome(node: NodeJson): Promise<void> {
-    const reply = await this.host.service<{ homeJoints?: number[] }>(InstallationApiTable.homeApi.getHome.path, 'get')
+    const reply = await this.host.service<{ homeJoints?: number[] }>(
+      InstallationApiTable.homeApi.getHome.path,
+      'get',
+    )
     const joints = reply?.homeJoints ?? []
     const pose = await this.host.forwardKinematics(joints)
     record(node.config).home = { joints, pose, imgSrc: '' }
@@ -227,11 +279,15 @@ export class RunFlows {
 
   private async firstPointFromBackend(): Promise<void> {
     const { document } = this.host.facts()
-    const node = await this.host.service<NodeJson | null>(ProgramApiTable.waypointApi.firstWaypoint.path, 'post', {
-      fileName: document.KelvraProgram.name,
-      data: document,
-      lineNo: 0,
-    })
+    const node = await this.host.service<NodeJson | null>(
+      ProgramApiTable.waypointApi.firstWaypoint.path,
+      'post',
+      {
+        fileName: document.KelvraProgram.name,
+        data: document,
+        lineNo: 0,
+      },
+    )
     if (!node || !node.config) return this.startProgram()
     const config = record(node.config)
     if (node.labelName === 'Waypoint' && config.String_type === 'POSITION') {
@@ -260,7 +316,8 @@ export class RunFlows {
       const group = waypoint.extAxisGroup as { id?: unknown; name?: string } | undefined
       if (group?.id !== undefined) extra.externalAxisGroupId = group.id
       if (group?.name !== undefined) extra.externalAxisGroupName = group.name
-      if (waypoint.extAxisPose !== undefined) extra.targetExternalAxisPositions = waypoint.extAxisPose as number[]
+      if (waypoint.extAxisPose !== undefined)
+        extra.targetExternalAxisPositions = waypoint.extAxisPose as number[]
     }
     const pose = await this.host.forwardKinematics(joints)
     this.toMovePage({ targetPose: pose, targetJointPositions: joints, ...extra })
@@ -309,13 +366,17 @@ export class RunFlows {
     const saved = await this.saveFile({ program: document, name: programName, type: 'PROGRAM' })
     if (!saved) return
     this.host.write('cacheOriginalNodes', JSON.stringify(document.KelvraProgram.Nodes))
-    const installation = await this.saveFile({ name: this.host.facts().installationName, type: 'INSTALLATION' })
+    const installation = await this.saveFile({
+      name: this.host.facts().installationName,
+      type: 'INSTALLATION',
+    })
     if (!installation) return
     this.host.write('installationDataIsChange', false)
     this.host.emit('InstallationSaveFileComplete')
   }
 
-  private async saveFile(body: object): Promise<boolean> {
+  /** Saves a file record (a program or the installation): true when the back end answered a saved code. */
+  async saveFile(body: object): Promise<boolean> {
     const reply = await this.host
       .service<{ code?: number }>(ProgramApiTable.fileApi.saveFile.path, 'post', body, SAVE_TIMEOUT_MS, true)
       .catch(() => null)
@@ -389,7 +450,10 @@ export class RunFlows {
       .runtime()
       .abort()
       .catch(() => undefined)
-    this.host.log('getRuntimeMachine().abort()invoked. Reason: User clicked the "Stop Program" button', 'stopFun')
+    this.host.log(
+      'getRuntimeMachine().abort()invoked. Reason: User clicked the "Stop Program" button',
+      'stopFun',
+    )
   }
 
   async setSpeed(percent: number): Promise<void> {
@@ -401,7 +465,9 @@ export class RunFlows {
 
   /** The back end's speed step (10 for an empty reply), or null when it cannot be read. */
   async readSpeedStep(): Promise<number | null> {
-    return this.host.service(SettingsApiTable.preferencesApi.speedStep.path, 'get').then(speedStepOf, () => null)
+    return this.host
+      .service(SettingsApiTable.preferencesApi.speedStep.path, 'get')
+      .then(speedStepOf, () => null)
   }
 
   /** Reads the safety checksum into `checkSum`; a failed read leaves it empty. */

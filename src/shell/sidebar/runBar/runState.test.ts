@@ -3,13 +3,18 @@ import {
   INITIAL_RUN_BAR,
   SentSpeed,
   barControls,
+  checksumOnMode,
   checksumText,
   checksumTiles,
   chooseRunAction,
   decreaseSpeed,
   increaseSpeed,
+  INCOMPLETE_PROGRAM,
+  localProgramComplete,
   nextRunBar,
+  offersSpeedStep,
   operatingMode,
+  playCheckTip,
   playRefusal,
   safetyGate,
   savesOnModeChange,
@@ -19,6 +24,7 @@ import {
   standsAtPause,
   stopStatus,
   tcpSpeedText,
+  thumbOffset,
 } from './runState'
 import type { BarFacts, PlayFacts, RunBar } from './runState'
 
@@ -304,5 +310,76 @@ describe('mode bookkeeping', () => {
     [true, { value: true, ioNum: 2 }, true, false],
   ])('unsaved %s with the mode input %j (back-end tree %s) saves %s', (temp, input, tree, saves) => {
     expect(savesOnModeChange(temp, input, tree)).toBe(saves)
+  })
+})
+
+describe("the speed control's track and step", () => {
+  it.each([
+    [1, 199, 0],
+    [100, 199, 199],
+    [50, 199, 98],
+    [2, 50, 0],
+    [51, 99, 50],
+  ])('at %s per cent a track of %s px has the thumb at %s px', (speed, width, offset) => {
+    expect(thumbOffset(speed, width)).toBe(offset)
+  })
+
+  it('starts a drag where the speed shows, so a release in place keeps the speed', () => {
+    for (const speed of [1, 37, 64, 100]) {
+      const offset = thumbOffset(speed, 330)
+      expect(speedFromDrag(500, offset, 500, 330)).toBeGreaterThanOrEqual(speed)
+      expect(speedFromDrag(500, offset, 500, 330)).toBeLessThanOrEqual(speed + 1)
+    }
+  })
+
+  it.each([
+    [15, 4, true],
+    [15, 9, true],
+    [15, 3, false],
+    [16, 4, false],
+    [19, 9, false],
+    [20, 0, true],
+    [31, 0, true],
+    [10, 4, false],
+  ])('a back end %s.%s offers a speed step: %s', (minor, patch, offered) => {
+    expect(offersSpeedStep(minor, patch)).toBe(offered)
+  })
+})
+
+describe("the popover's refusal tip", () => {
+  it.each([
+    ['Normal', { text: INCOMPLETE_PROGRAM }],
+    ['ReducedMode', { text: INCOMPLETE_PROGRAM }],
+    [
+      'ProtectiveStop',
+      { text: 'Robot safety mode is %1. Please confirm and retry!', mode: 'ProtectiveStop' },
+    ],
+    ['undefined', { text: 'Robot safety mode is %1. Please confirm and retry!', mode: 'undefined' }],
+  ])('in safety mode %s tells %j', (mode, tip) => {
+    expect(playCheckTip(mode)).toEqual(tip)
+  })
+
+  it.each([
+    [[{ hasDefined: true }, { hasDefined: true }], true],
+    [[{ hasDefined: true }, {}], true],
+    [[{ hasDefined: true }, { hasDefined: false }], false],
+    [[], true],
+  ])('a local program of the nodes %j is complete: %s', (nodes, complete) => {
+    expect(localProgramComplete(nodes)).toBe(complete)
+  })
+})
+
+describe('the checksum on a change of the robot mode', () => {
+  it.each([
+    ['PowerOn', [], 'read'],
+    ['Idle', '', 'read'],
+    ['Running', undefined, 'read'],
+    ['Booting', '3C1E', 'keep'],
+    ['BrakeReleasing', '3C1E', 'keep'],
+    ['PowerOff', '3C1E', 'clear'],
+    ['Disconnected', [], 'clear'],
+    ['BackDrive', '3C1E', 'clear'],
+  ])('in %s with %j stored: %s', (mode, stored, action) => {
+    expect(checksumOnMode(mode, stored)).toBe(action)
   })
 })

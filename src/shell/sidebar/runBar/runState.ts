@@ -79,7 +79,9 @@ export function barControls(f: BarFacts): BarControls {
   let step: ControlLook = 'hidden'
   if (!STEP_HIDDEN.includes(f.runStatus))
     step =
-      f.runStatus === 'Running' || f.linkMode || f.backendMinor <= LAST_MINOR_WITHOUT_STEP ? 'disabled' : 'live'
+      f.runStatus === 'Running' || f.linkMode || f.backendMinor <= LAST_MINOR_WITHOUT_STEP
+        ? 'disabled'
+        : 'live'
   if (f.runType === 2 || f.runType === 4) {
     const blocked = f.freeDrive || f.linkMode
     return {
@@ -159,9 +161,7 @@ export interface PlayCheckOptions {
 
 /** The refusal of the play check's first steps, or null when they pass. */
 export type PlayRefusal =
-  | { kind: 'silent' }
-  | { kind: 'alert'; text: string }
-  | { kind: 'safety'; notice?: string }
+  { kind: 'silent' } | { kind: 'alert'; text: string } | { kind: 'safety'; notice?: string }
 
 export const CONNECT_FIRST = 'Please connect the robot!'
 export const POWER_ON_FIRST = 'Robot needs to be powered ON to proceed. Press the On button to turn it on.'
@@ -179,6 +179,24 @@ export function playRefusal(f: PlayFacts, options: PlayCheckOptions = {}): PlayR
     if (!gate.go) return { kind: 'safety', ...(gate.notice ? { notice: gate.notice } : {}) }
   }
   return null
+}
+
+export const INCOMPLETE_PROGRAM =
+  'This program is not complete. Please complete the highlighted program nodes and try running this program again.'
+
+/**
+ * The tip shown when the popover cannot open: the safety mode when it is neither normal nor reduced
+ * (the mode's own name translated into it), else the incomplete program. Untranslated texts.
+ */
+export function playCheckTip(safetyMode: string): { text: string; mode?: string } {
+  if (safetyMode !== SafetyModeType.Normal && safetyMode !== SafetyModeType.ReducedMode)
+    return { text: 'Robot safety mode is %1. Please confirm and retry!', mode: safetyMode }
+  return { text: INCOMPLETE_PROGRAM }
+}
+
+/** A local-tree program may open the run popover when none of its top nodes is left undefined. */
+export function localProgramComplete(nodes: readonly { hasDefined?: unknown }[]): boolean {
+  return nodes.every((node) => node.hasDefined !== false)
 }
 
 /**
@@ -243,6 +261,16 @@ const CHECKSUM_HIDDEN_MODES: readonly string[] = [
   RobotModeType.Disconnected,
 ]
 
+/**
+ * What a robot mode does to the stored checksum: read it in the modes that read it while none is
+ * stored (an empty list or text), keep it there once stored, clear it in every other mode so the next
+ * power-on reads it anew.
+ */
+export function checksumOnMode(robotMode: string, stored: unknown): 'read' | 'keep' | 'clear' {
+  if (!CHECKSUM_READ_MODES.includes(robotMode)) return 'clear'
+  return typeof stored === 'string' && stored.length ? 'keep' : 'read'
+}
+
 /** The checksum text: upper-case base 16, at least four digits. */
 export function checksumText(value: number): string {
   return Math.trunc(value).toString(16).toUpperCase().padStart(4, '0')
@@ -284,6 +312,17 @@ export function decreaseSpeed(speed: number, step: number): number | null {
 export function speedFromDrag(x: number, startWidth: number, startX: number, trackWidth: number): number {
   const ratio = (x - startX + startWidth) / trackWidth
   return clampSpeed(Math.ceil((SPEED_MAX - SPEED_MIN) * ratio + SPEED_MIN))
+}
+
+/** The thumb's offset on a track `trackWidth` px wide at `speed`, whole px: where a drag starts from. */
+export function thumbOffset(speed: number, trackWidth: number): number {
+  const scale = (speed - SPEED_MIN) / (SPEED_MAX - SPEED_MIN)
+  return Math.trunc(trackWidth * scale)
+}
+
+/** The back end offers a speed step (and the control its plus and minus): 15.4 on its line, or 20 on. */
+export function offersSpeedStep(backendMinor: number, backendPatch: number): boolean {
+  return (backendMinor === 15 && backendPatch >= 4) || backendMinor >= 20
 }
 
 /** How long the bar waits for the feed to report a speed it sent before it shows the feed's again. */
