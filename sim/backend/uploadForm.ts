@@ -4,8 +4,7 @@
 // type}) check the file name's extension against the kinds the path takes (and the kind a type
 // field sent before it names); the route checks the fields, then `keep` gives the file its name,
 // or `discard` removes it.
-import { createWriteStream } from 'node:fs'
-import { mkdir, readFile, rm, stat } from 'node:fs/promises'
+import { mkdir, open, readFile, rm, stat } from 'node:fs/promises'
 import { pipeline } from 'node:stream/promises'
 import type { Readable } from 'node:stream'
 import type { FastifyRequest } from 'fastify'
@@ -114,11 +113,15 @@ const tooLarge = () => Object.assign(new Error('The file is too large'), { statu
 /** Streams a part's file to a new temporary file beside `path`; a file cut at the size limit is refused. */
 async function streamBeside(file: Readable & { truncated?: boolean }, path: string) {
   const temporary = temporaryBeside(path)
+  // Opened before the copy starts, so that a body failing at once cannot leave a file that an
+  // open still under way creates after the removal.
+  const handle = await open(temporary, 'wx')
   try {
-    await pipeline(file, createWriteStream(temporary, { flags: 'wx' }))
+    await pipeline(file, handle.createWriteStream())
     if (file.truncated) throw tooLarge()
     return { temporary, bytes: (await stat(temporary)).size }
   } catch (error) {
+    await handle.close().catch(() => undefined)
     await rm(temporary, { force: true })
     throw error
   }
