@@ -143,6 +143,22 @@ describe('VirtualScroller', () => {
     expect(sortStep).not.toHaveBeenCalled()
   })
 
+  it('in the frames after its first rows, makes the views a drawn range lacks at the top, a few per frame', async () => {
+    const { wrapper } = mountScroller()
+    const views = () => wrapper.findAll('[data-test="virtual-scroller-view"]').length
+    vi.advanceTimersByTime(3 * FRAME)
+    await nextTick()
+    expect(views()).toBe(44)
+    vi.advanceTimersByTime(FRAME)
+    await nextTick()
+    expect(views()).toBe(48)
+    vi.advanceTimersByTime(ALL_FRAMES)
+    await nextTick()
+    expect(views()).toBe(65)
+    // Only the views of drawn rows are reported (the tree holds its host's mask for them).
+    expect(wrapper.emitted('viewCreated')).toHaveLength(44)
+  })
+
   it('scrolling by less than one row draws nothing new', async () => {
     const { wrapper, scrollTo } = mountScroller()
     await scrollTo(2600)

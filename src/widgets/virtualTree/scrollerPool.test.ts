@@ -125,6 +125,46 @@ describe('scroller pool', () => {
     expect(pool.pool.length).toBe(size)
   })
 
+  it('draws ahead, a few per frame, the views a drawn range at the top lacks, so that a first scroll creates and binds none', () => {
+    const { pool, events } = scroller()
+    const items = rows(5000)
+    pool.update(items, at(0), { itemsChanged: true })
+    // While rows wait, nothing is drawn ahead.
+    expect(pool.viewsLacking(items)).toBe(0)
+    bindAll(pool, items)
+    // (640 + 2·500) / 26 rows rounded up, and one cut at an edge: 65 views; the top has 44.
+    expect(pool.pool.length).toBe(44)
+    expect(pool.viewsLacking(items)).toBe(21)
+    const perFrame: number[] = []
+    for (let made = pool.drawAhead(items); made > 0; made = pool.drawAhead(items)) perFrame.push(made)
+    expect(perFrame).toEqual([4, 4, 4, 4, 4, 1])
+    expect(pool.viewsLacking(items)).toBe(0)
+    // Rows 45 to 65, each at its own place beyond the drawn range; the host is told of none.
+    const ahead = pool.pool.filter((view) => !pool.boundViews.includes(view))
+    expect(ahead.map((view) => view.item.id).sort((a, b) => a - b)).toEqual(rows(21, 45).map((r) => r.id))
+    expect(ahead.every((view) => view.position === (view.item.id - 1) * ITEM)).toBe(true)
+    expect(events.created).toBe(44)
+    const viewOf = new Map(ahead.map((view) => [view.item.id, view]))
+    for (let start = ITEM; start <= 19 * ITEM; start += ITEM) {
+      pool.update(items, at(start), { checkMovement: true })
+      expect(pool.pendingRows).toBe(0)
+    }
+    for (const view of pool.boundViews)
+      if (viewOf.has(view.item.id)) expect(view).toBe(viewOf.get(view.item.id))
+    expect(pool.pool.length).toBe(65)
+  })
+
+  it('draws nothing ahead for a window not laid out, nor for a list the pool already holds', () => {
+    const { pool } = scroller()
+    pool.update(rows(5000), { start: 0, end: 0 }, { itemsChanged: true })
+    bindAll(pool, rows(5000))
+    expect(pool.viewsLacking(rows(5000))).toBe(0)
+    pool.update(rows(30), at(0), { itemsChanged: true })
+    bindAll(pool, rows(30))
+    expect(pool.viewsLacking(rows(30))).toBe(0)
+    expect(pool.drawAhead(rows(30))).toBe(0)
+  })
+
   /** Views lying in the drawn range that do not show the row drawn at their place. */
   const staleDrawn = (pool: ScrollerPool<Row>, items: Row[]) =>
     pool.pool.filter(

@@ -16,6 +16,12 @@
 // are bound become spare. A spare view keeps the row it drew (the component hides it), and a row
 // that comes back takes the spare view that still holds it: no row is drawn twice, and
 // re-binding it writes nothing.
+//
+// Near the top or the end of a list the drawn range is shorter than elsewhere, and the first
+// scroll away from there would create the views it lacks, a few per frame (a mounted row costs
+// about twice a re-bound one). `drawAhead` creates them beforehand, in frames with nothing else
+// to do, for the rows just beyond the drawn range: each sits at its own row's place, out of sight,
+// held in reserve like any view whose row left the range.
 
 import { longestIncreasingRun } from '@/utils/longestIncreasingRun'
 
@@ -28,6 +34,8 @@ export const SPARE_POSITION = -9999
  * sight drawn in one frame.
  */
 export const MIN_ROWS_PER_FRAME = 8
+/** Views drawn ahead per frame. */
+export const DRAWN_AHEAD_PER_FRAME = 4
 
 export interface ViewRecord {
   readonly id: number
@@ -68,7 +76,10 @@ export interface ScrollerPoolHooks<T extends Item> {
    */
   wrapView?(view: PoolView<T>): PoolView<T>
   wrapRecord?(record: ViewRecord): ViewRecord
-  /** A view was created (the tree holds its host's loading mask until the rows are drawn). */
+  /**
+   * A view was created for a row of the drawn range (the tree holds its host's loading mask until
+   * the rows are drawn).
+   */
   viewCreated?(view: PoolView<T>): void
 }
 
@@ -99,6 +110,8 @@ export class ScrollerPool<T extends Item = Item> {
   private pending: number[] = []
   /** Rows bound anew per frame: half the rows in sight, at least MIN_ROWS_PER_FRAME. */
   private perFrame = MIN_ROWS_PER_FRAME
+  /** Height of the window of the last update. */
+  private windowHeight = 0
 
   constructor(
     private readonly sizes: () => ScrollerSizes,
@@ -110,6 +123,7 @@ export class ScrollerPool<T extends Item = Item> {
     const { itemSize, buffer, keyField } = this.sizes()
     const { start, end } = window
     this.lastSeenPosition = start
+    this.windowHeight = end - start
 
     if (flags.checkMovement && Math.abs(start - this.lastUpdatePosition) < itemSize) {
       return { continuous: true }
@@ -165,6 +179,47 @@ export class ScrollerPool<T extends Item = Item> {
   /** Rows of the drawn range that wait for a view. */
   get pendingRows(): number {
     return this.pending.length
+  }
+
+  /**
+   * Views a drawn range of the last window needs that the pool has not made yet (0 while rows
+   * wait or the window is not laid out).
+   */
+  viewsLacking(items: readonly Item[]): number {
+    if (this.pending.length || this.windowHeight <= 0) return 0
+    const { itemSize, buffer } = this.sizes()
+    const full = Math.ceil((this.windowHeight + 2 * buffer) / itemSize) + 1
+    return Math.max(0, Math.min(items.length, full) - this.pool.length)
+  }
+
+  /**
+   * Creates up to DRAWN_AHEAD_PER_FRAME of the views lacking, for the rows nearest beyond the drawn
+   * range (below first) that hold no view; returns how many it created.
+   */
+  drawAhead(items: readonly T[]): number {
+    const { itemSize, keyField, typeField } = this.sizes()
+    let budget = Math.min(DRAWN_AHEAD_PER_FRAME, this.viewsLacking(items))
+    let created = 0
+    for (
+      let step = 0;
+      budget > 0 && (this.endIndex + step < items.length || this.startIndex - 1 - step >= 0);
+      step++
+    ) {
+      for (const index of [this.endIndex + step, this.startIndex - 1 - step]) {
+        if (budget === 0 || index < 0 || index >= items.length) continue
+        const item = items[index]!
+        const key = keyOf(item, keyField)
+        if (this.viewsInUse.has(key) || this.spareByKey.has(key)) continue
+        const type = (item as Record<string, unknown>)[typeField]
+        const view = this.createView(item, index, key, type, false)
+        this.bind(view, item, index, key, type)
+        view.position = index * itemSize
+        this.reserve.add(view)
+        budget--
+        created++
+      }
+    }
+    return created
   }
 
   /** Binds up to a frame's worth of the rows an update left waiting; true while some still wait. */
@@ -276,7 +331,8 @@ export class ScrollerPool<T extends Item = Item> {
     this.reserve.clear()
   }
 
-  private createView(item: T, index: number, key: ItemKey, type: unknown): PoolView<T> {
+  /** A new view; `announced` tells the hook (a view drawn ahead holds no row in the range). */
+  private createView(item: T, index: number, key: ItemKey, type: unknown, announced = true): PoolView<T> {
     let nr: ViewRecord = { id: ++viewIdCounter, index, used: false, key, type }
     Object.defineProperty(nr, 'id', { writable: false })
     nr = this.hooks.wrapRecord?.(nr) ?? nr
@@ -284,7 +340,7 @@ export class ScrollerPool<T extends Item = Item> {
     Object.defineProperty(view, 'nr', { writable: false, enumerable: true, value: nr })
     view = this.hooks.wrapView?.(view) ?? view
     this.pool.push(view)
-    this.hooks.viewCreated?.(view)
+    if (announced) this.hooks.viewCreated?.(view)
     return view
   }
 
