@@ -4,16 +4,17 @@
 // speed, jump to the top and to the end, fold and unfold "Big", fold all and unfold all.
 // Prints, per phase and overall, the longest and the 95th-percentile frame time, taken from the
 // animation-frame timestamps (the interval between two frames; 16.7 ms is one frame at 60 Hz) and
-// the busy time of each frame (from its animation-frame callback to the first task after it, that
-// is scripts, style, layout and paint of that frame), and the row views in the pool (the most
-// seen in a frame, and once each phase has settled). A click's own task comes before any frame
+// the busy time of each frame (from its animation-frame callback to a user-blocking task posted
+// there, which runs before the tasks queued already: scripts, style, layout and paint of that
+// frame), and the row views in the pool (the most seen in a frame, and once each phase has
+// settled). A click's own task comes before any frame
 // callback, so each click is taken from the browser's event timing as well: its input handling
 // (from the input to the end of its handlers: the browser's hit test, then the page's scripts)
 // against the same goal, and the time to the next paint. The work a click hands on to a task of its
 // own (a fold's list build and first rows) runs between frames, so the bench also takes the busy
-// time of each timer task (from its callback to the first task after it, as for a frame) against
-// the same goal. Run with `npm run build:test && npm run bench:tree-view`. Uses only the page
-// address of E2E_NET.
+// time of each timer task (its callback and the microtasks it set off, followed twenty deep: a
+// frame that comes right after it is not counted in) against the same goal. Run with
+// `npm run build:test && npm run bench:tree-view`. Uses only the page address of E2E_NET.
 import type { Page } from 'playwright-core'
 import { benchPage, launchChromium, servePage } from './benchPage'
 
@@ -59,15 +60,22 @@ interface PhaseResult extends FrameFigures {
 // page does not have.
 const RECORDER = `
 const later = window.setTimeout.bind(window)
+const afterFrame = window.scheduler && window.scheduler.postTask
+  ? (run) => window.scheduler.postTask(run, { priority: 'user-blocking' })
+  : (run) => later(run, 0)
 window.setTimeout = function (handler, delay, ...args) {
   if (typeof handler !== 'function') return later(handler, delay, ...args)
   return later(function (...given) {
     const bench = window.__bench
-    if (bench.running) {
-      const begin = performance.now()
-      later(() => bench.tasks.push(performance.now() - begin), 0)
+    if (!bench.running) return handler.apply(this, given)
+    const begin = performance.now()
+    try {
+      return handler.apply(this, given)
+    } finally {
+      let hops = 20
+      const hop = () => (--hops > 0 ? queueMicrotask(hop) : bench.tasks.push(performance.now() - begin))
+      queueMicrotask(hop)
     }
-    return handler.apply(this, given)
   }, delay, ...args)
 }
 window.__bench = {
@@ -102,7 +110,7 @@ window.__bench = {
       last = stamp
       this.mostViews = Math.max(this.mostViews, this.views())
       const begin = performance.now()
-      later(() => this.busy.push(performance.now() - begin), 0)
+      afterFrame(() => this.busy.push(performance.now() - begin))
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
