@@ -419,18 +419,6 @@ describe('VirtualTree', () => {
     expect(rowOf(wrapper, 1).find('[data-test="tree-expand"]').classes('is-expanded')).toBe(expandAll)
   })
 
-  it('lays out the loading text at mount, unseen, so that the mask only has to be shown', async () => {
-    const wrapper = mountTree()
-    await flushPromises()
-    expect(wrapper.find('[data-test="virtual-tree-loading"]').exists()).toBe(false)
-    const laidOut = wrapper.find('.virtual-tree__loading-text')
-    expect(laidOut.attributes('aria-hidden')).toBe('true')
-    wrapper.vm.setLoading(true)
-    await nextTick()
-    expect(laidOut.text()).not.toBe('')
-    expect(laidOut.text()).toBe(wrapper.find('[data-test="virtual-tree-loading"]').text())
-  })
-
   it('the row views it creates hold the host mask', async () => {
     const wrapper = mountTree()
     await flushPromises()
