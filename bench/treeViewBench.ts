@@ -4,12 +4,16 @@
 // speed, jump to the top and to the end, fold and unfold "Big", fold all and unfold all.
 // Prints, per phase and overall, the longest and the 95th-percentile frame time, taken from the
 // animation-frame timestamps (the interval between two frames; 16.7 ms is one frame at 60 Hz) and
-// the busy time of each frame (from its animation-frame callback to the first task after it, that
-// is scripts, style, layout and paint of that frame), and the row views in the pool (the most
-// seen in a frame, and once each phase has settled). A click's own task comes before any frame
+// the busy time of each frame (from its animation-frame callback to a user-blocking task posted
+// there, which runs before the tasks queued already: scripts, style, layout and paint of that
+// frame), and the row views in the pool (the most seen in a frame, and once each phase has
+// settled). A click's own task comes before any frame
 // callback, so each click is taken from the browser's event timing as well: its input handling
 // (from the input to the end of its handlers: the browser's hit test, then the page's scripts)
-// against the same goal, and the time to the next paint. Run with
+// against the same goal, and the time to the next paint. The work a click hands on to a task of its
+// own (a fold's list build and first rows) runs between frames, so the bench also takes the busy
+// time of each timer task (its callback and the microtasks it set off, followed twenty deep: a
+// frame that comes right after it is not counted in) against the same goal. Run with
 // `npm run build:test && npm run bench:tree-view`. Uses only the page address of E2E_NET.
 import type { Page } from 'playwright-core'
 import { benchPage, launchChromium, servePage } from './benchPage'
@@ -36,6 +40,8 @@ interface InputFigures {
 interface FrameFigures {
   intervals: number[]
   busy: number[]
+  /** Busy time of each timer task. */
+  tasks: number[]
   /** Row views in the pool, the most seen in a frame. */
   mostViews: number
   /**
@@ -53,8 +59,27 @@ interface PhaseResult extends FrameFigures {
 // The in-page helpers, as source text: tsx would otherwise name the functions with a helper the
 // page does not have.
 const RECORDER = `
+const later = window.setTimeout.bind(window)
+const afterFrame = window.scheduler && window.scheduler.postTask
+  ? (run) => window.scheduler.postTask(run, { priority: 'user-blocking' })
+  : (run) => later(run, 0)
+window.setTimeout = function (handler, delay, ...args) {
+  if (typeof handler !== 'function') return later(handler, delay, ...args)
+  return later(function (...given) {
+    const bench = window.__bench
+    if (!bench.running) return handler.apply(this, given)
+    const begin = performance.now()
+    try {
+      return handler.apply(this, given)
+    } finally {
+      let hops = 20
+      const hop = () => (--hops > 0 ? queueMicrotask(hop) : bench.tasks.push(performance.now() - begin))
+      queueMicrotask(hop)
+    }
+  }, delay, ...args)
+}
 window.__bench = {
-  intervals: [], busy: [], mostViews: 0, running: false, events: [], since: 0,
+  intervals: [], busy: [], tasks: [], mostViews: 0, running: false, events: [], since: 0,
   observer: null,
   observe() {
     if (this.observer || typeof PerformanceObserver === 'undefined') return
@@ -76,7 +101,7 @@ window.__bench = {
   },
   start() {
     this.observe()
-    this.intervals = []; this.busy = []; this.mostViews = 0; this.running = true
+    this.intervals = []; this.busy = []; this.tasks = []; this.mostViews = 0; this.running = true
     this.since = performance.now()
     let last = null
     const tick = (stamp) => {
@@ -85,14 +110,14 @@ window.__bench = {
       last = stamp
       this.mostViews = Math.max(this.mostViews, this.views())
       const begin = performance.now()
-      setTimeout(() => this.busy.push(performance.now() - begin), 0)
+      afterFrame(() => this.busy.push(performance.now() - begin))
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
   },
   stop() {
     this.running = false
-    return { intervals: this.intervals, busy: this.busy, mostViews: this.mostViews, inputs: this.inputs() }
+    return { intervals: this.intervals, busy: this.busy, tasks: this.tasks, mostViews: this.mostViews, inputs: this.inputs() }
   },
   scroller() { return document.querySelector('[data-test="virtual-scroller"]') },
   views() { return document.querySelectorAll('[data-test="virtual-scroller-view"]').length },
@@ -210,25 +235,31 @@ async function main(): Promise<void> {
       )
       console.log(`  frame interval: ${fmt(result.intervals)}`)
       console.log(`  frame busy time: ${fmt(result.busy)}`)
+      console.log(`  timer task busy time: ${fmt(result.tasks)} (${result.tasks.length} tasks)`)
       if (result.name !== SCROLL_PHASE && result.name !== JUMP_PHASE) {
         console.log(`  click input handling: ${fmtInputs(result.inputs)} (goal: under ${GOAL_MS} ms)`)
       }
     }
     const busy = results.flatMap((r) => r.busy)
+    const tasks = results.flatMap((r) => r.tasks)
     const intervals = results.flatMap((r) => r.intervals)
     const handling = results.flatMap((r) => r.inputs.map((i) => i.handling))
     const framesOk = longest(busy) < GOAL_MS
+    const tasksOk = longest(tasks) < GOAL_MS
     const inputsOk = longest(handling) < GOAL_MS
     console.log(`overall frame interval: ${fmt(intervals)}`)
     console.log(
       `${framesOk ? 'ok  ' : 'OVER'} overall frame busy time: ${fmt(busy)} (goal: every frame under ${GOAL_MS} ms)`,
     )
     console.log(
+      `${tasksOk ? 'ok  ' : 'OVER'} overall timer task busy time: ${fmt(tasks)} (goal: every task under ${GOAL_MS} ms)`,
+    )
+    console.log(
       `${inputsOk ? 'ok  ' : 'OVER'} overall click input handling: longest ${longest(handling).toFixed(1)} ms ` +
         `(goal: every click under ${GOAL_MS} ms)`,
     )
     console.log(
-      `${framesOk && inputsOk ? 'ok  ' : 'OVER'} overall: frames and clicks (goal: under ${GOAL_MS} ms)`,
+      `${framesOk && tasksOk && inputsOk ? 'ok  ' : 'OVER'} overall: frames, tasks and clicks (goal: under ${GOAL_MS} ms)`,
     )
     console.log(`row views: at most ${Math.max(...results.map((r) => r.mostViews))}`)
   } finally {

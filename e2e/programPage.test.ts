@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
+import { readAtClickEnd } from './support/clickEnd'
 import { openMessageCentre } from './support/messageCentre'
 import { dispatch, storeValue } from './support/store'
 
@@ -318,7 +319,13 @@ test.describe('the Program page', () => {
     await expect(rows(page)).toHaveCount(6)
     await expect.poll(foldState).toMatchObject({ status: true, foldNode: [expect.anything()] })
 
+    // The click returns before the rows follow.
+    const drawnRows = {
+      count: '[data-test="virtual-scroller-view"][data-used="true"] [data-test="tree-row"]',
+    }
+    const atClickEnd = await readAtClickEnd(page, '[data-test="tree-fold-all"]', drawnRows)
     await page.getByTestId('tree-fold-all').click()
+    expect(await atClickEnd()).toBe('6')
     await expect(rows(page)).toHaveCount(1)
     await expect(row(page, 'Robot Program')).toHaveAttribute('aria-expanded', 'false')
     await expect.poll(foldState).toEqual({ status: false, foldNode: [], unfoldNode: [] })

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { readAtClickEnd } from './support/clickEnd'
 import { openPage } from './support/page'
 
 // The virtual tree's test page: the tree with the Program page's sizes (rows 26 px, 500 px drawn
@@ -108,16 +109,71 @@ test.describe('virtual tree', () => {
     expect(most).toBeLessThanOrEqual(POOL)
   })
 
-  test('a far jump raises the loading state, which ends by itself', async ({ page }) => {
+  test('a far jump shows no loading mask: its rows in sight are drawn within two frames', async ({
+    page,
+  }) => {
     await openHarness(page, BIG)
     await expect(counter(page, 'lines')).toHaveText('5000')
+    // Per frame after the jump: whether the mask is shown, and the rows in sight drawn on their
+    // own lines (taken at the start of each frame, before its work).
+    const frames = await page.evaluate(
+      () =>
+        new Promise<Array<{ masked: boolean; drawn: number; wrong: number }>>((resolve) => {
+          const element = document.querySelector<HTMLElement>('[data-test="virtual-scroller"]')!
+          element.scrollTop = element.scrollHeight
+          const seen: Array<{ masked: boolean; drawn: number; wrong: number }> = []
+          const frame = () => {
+            const area = element.getBoundingClientRect()
+            const inSight = [...element.querySelectorAll<HTMLElement>('[data-test="tree-row"]')].filter(
+              (r) => {
+                const box = r.getBoundingClientRect()
+                return box.bottom > area.top && box.top < area.bottom && box.height > 0
+              },
+            )
+            seen.push({
+              masked: document.querySelector('[data-test="virtual-tree-loading"]') !== null,
+              drawn: inSight.length,
+              wrong: inSight.filter((r) => r.dataset.key !== r.dataset.line).length,
+            })
+            if (seen.length < 60) requestAnimationFrame(frame)
+            else resolve(seen)
+          }
+          requestAnimationFrame(frame)
+        }),
+    )
+    expect(frames.filter((f) => f.masked)).toEqual([])
+    expect(frames.filter((f) => f.wrong > 0)).toEqual([])
+    // The jump's frame draws part of the rows in sight, the next one the rest.
+    const full = frames.at(-1)!.drawn
+    expect(full).toBeGreaterThan(20)
+    expect(frames.findIndex((f) => f.drawn === full)).toBeLessThanOrEqual(3)
     await expect(counter(page, 'loading-seen')).toHaveText('false')
-    await page.locator('[data-test="jump-end"]').click()
-    await expect(counter(page, 'loading-seen')).toHaveText('true')
-    await expect(counter(page, 'loading')).toHaveText('false')
-    await expect(page.locator('[data-test="virtual-tree-loading"]')).toHaveCount(0)
-    await expect.poll(async () => (await rowsInSight(page)).at(-1)?.[1]).toBe(5000)
     expect(Number(await counter(page, 'max-views').textContent())).toBeLessThanOrEqual(POOL)
+  })
+
+  test('a fold click returns before the list is rebuilt; the rows then show the fold', async ({ page }) => {
+    // A folder of 1 000 descendants first.
+    await openHarness(page, `big=1000&${BIG}`)
+    await expect(counter(page, 'lines')).toHaveText('6001')
+    const changesBefore = Number(await counter(page, 'list-changes').textContent())
+    const listChanges = { text: '[data-test="list-changes"]' }
+
+    const icon = '[data-test="tree-row"][data-key="1"] [data-test="tree-expand"]'
+    let atClickEnd = await readAtClickEnd(page, icon, listChanges)
+    await page.locator(icon).click()
+    expect(await atClickEnd()).toBe(String(changesBefore))
+    await expect(row(page, 1)).toHaveAttribute('aria-expanded', 'false')
+    await expect(counter(page, 'rows')).toHaveText('5001')
+    await expect(counter(page, 'list-changes')).toHaveText(String(changesBefore + 1))
+    // The rows after the folder moved up onto it, each on its own line.
+    await expect(row(page, 1002)).toHaveAttribute('data-row', '2')
+    for (const [key, line] of await rowsInSight(page)) expect(line).toBe(key)
+
+    atClickEnd = await readAtClickEnd(page, '[data-test="fold-all"]', listChanges)
+    await page.locator('[data-test="fold-all"]').click()
+    expect(await atClickEnd()).toBe(String(changesBefore + 1))
+    await expect(counter(page, 'rows')).toHaveText('51')
+    for (const [key, line] of await rowsInSight(page)) expect(line).toBe(key)
   })
 
   test("a far jump shows each rebound row's fold state at once; the icon of a node folded in place turns", async ({

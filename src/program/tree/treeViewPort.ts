@@ -51,6 +51,7 @@ export function treeViewPort(tree: TreeInstance): TreeViewPort {
       else store.setDefaultExpandedKeys(list)
       return tree.getDataList()
     },
+    // The fold-all button's: its rows follow after the click.
     resetFoldMode: (expandAll: boolean) => {
       const store = tree.store
       if (!store) return
@@ -58,7 +59,7 @@ export function treeViewPort(tree: TreeInstance): TreeViewPort {
       store.defaultPackUpKeys = []
       store.defaultExpandedKeys = []
       tree.root?.updateDefaultExpandAll()
-      return tree.getDataList()
+      return tree.getDataListAfterInput()
     },
     setCurrentKey: (id: TreeNodeId) => tree.setCurrentKey(id),
     lineNumberMap: () => tree.lineNumberMap as unknown as ReadonlyMap<number, TreeRow>,

@@ -4,6 +4,9 @@ import { h, nextTick } from 'vue'
 import VirtualScroller from './VirtualScroller.vue'
 
 const ITEM = 26
+const FRAME = 16
+/** Enough frames for a pool to bind every row a jump or a list change left waiting. */
+const ALL_FRAMES = 8 * FRAME
 const items = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1 }))
 
 function mountScroller(isActive = () => true) {
@@ -26,6 +29,12 @@ function mountScroller(isActive = () => true) {
 const boundIds = (wrapper: ReturnType<typeof mountScroller>['wrapper']) =>
   wrapper.vm.core.boundViews.map((view) => (view.item as { id: number }).id).sort((a, b) => a - b)
 
+/** Ids of the rows in sight of a window of 640 px at `start` (the one cut at the top included). */
+const inSight = (start: number) => {
+  const first = Math.floor(start / ITEM) + 1
+  return Array.from({ length: Math.ceil((start + 640) / ITEM) - first + 2 }, (_, i) => first + i)
+}
+
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
@@ -34,33 +43,126 @@ beforeEach(() => {
 afterEach(() => void vi.useRealTimers())
 
 describe('VirtualScroller', () => {
-  it('a far jump asks for loading, draws the rows in sight in its frame and the buffer in the next ones, and settles with a second update 100 ms after the last scroll event', async () => {
+  it('a far jump draws the upper half of the rows in sight in its frame, the other half in the next, the buffer after them, asks for no loading, and settles with a second update 100 ms after the last scroll event', async () => {
     const { wrapper, update, scrollTo } = mountScroller()
+    vi.advanceTimersByTime(ALL_FRAMES)
     await scrollTo(100_000)
     await scrollTo(100_010)
     expect(wrapper.emitted('scroll')).toEqual([[100_000], [100_010]])
-    // Both events cost one frame, which binds the rows in sight.
-    vi.advanceTimersByTime(16)
+    // Both events cost one frame, which binds the upper half of the rows in sight.
+    vi.advanceTimersByTime(FRAME)
     expect(update).toHaveBeenCalledTimes(1)
-    expect(wrapper.emitted('setLoading')).toEqual([[true]])
-    expect(boundIds(wrapper)[0]).toBe(Math.floor(100_010 / ITEM) + 1)
-    // The rows drawn beyond them follow in the next two frames.
-    vi.advanceTimersByTime(2 * 16)
+    const sight = inSight(100_010)
+    expect(boundIds(wrapper)).toEqual(sight.slice(0, Math.ceil(sight.length / 2)))
+    vi.advanceTimersByTime(FRAME)
+    expect(boundIds(wrapper)).toEqual(expect.arrayContaining(sight))
+    // The rows drawn beyond them follow in the frames after.
+    vi.advanceTimersByTime(4 * FRAME)
     expect(boundIds(wrapper)[0]).toBe(Math.floor((100_010 - 500) / ITEM) + 1)
     expect(update).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(99 - 2 * 16)
+    vi.advanceTimersByTime(100 - 5 * FRAME)
     expect(update).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(1 + 16)
+    vi.advanceTimersByTime(FRAME)
     expect(update).toHaveBeenCalledTimes(2)
-    // Nothing moved since: the settling update changes nothing and the loading is not asked again.
-    expect(wrapper.emitted('setLoading')).toHaveLength(1)
+    expect(wrapper.emitted('setLoading')).toBeUndefined()
+  })
+
+  it('a frame that draws a new place for a scroll binds none of the rows the place it left still waited for', async () => {
+    const { wrapper, scrollTo } = mountScroller()
+    vi.advanceTimersByTime(ALL_FRAMES)
+    await scrollTo(100_000)
+    vi.advanceTimersByTime(FRAME)
+    const bind = vi.spyOn(wrapper.vm.core, 'bindPending')
+    // The operator drags on before the rows in sight are all drawn.
+    await scrollTo(60_000)
+    vi.advanceTimersByTime(FRAME)
+    expect(bind).not.toHaveBeenCalled()
+    const sight = inSight(60_000)
+    expect(boundIds(wrapper).filter((id) => id < 3000)).toEqual(sight.slice(0, Math.ceil(sight.length / 2)))
+    vi.advanceTimersByTime(FRAME)
+    expect(bind).toHaveBeenCalledTimes(1)
+    expect(boundIds(wrapper)).toEqual(expect.arrayContaining(sight))
+  })
+
+  it('a new list binds the upper half of the rows in sight at once; the frame after lays them out, the next binds the rest', async () => {
+    const { wrapper } = mountScroller()
+    vi.advanceTimersByTime(ALL_FRAMES)
+    const bind = vi.spyOn(wrapper.vm.core, 'bindPending')
+    // Other rows in sight, as after the fold of a large subtree at the top.
+    await wrapper.setProps({ items: [items[0]!, ...items.slice(1001)] })
+    const sight = [
+      1,
+      ...inSight(0)
+        .slice(1)
+        .map((id) => id + 1000),
+    ]
+    expect(
+      boundIds(wrapper)
+        .filter((id) => id <= sight.at(-1)!)
+        .slice(0, 14),
+    ).toEqual(sight.slice(0, 14))
+    vi.advanceTimersByTime(FRAME)
+    expect(bind).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(FRAME)
+    expect(bind).toHaveBeenCalledTimes(1)
+    expect(boundIds(wrapper).slice(0, sight.length)).toEqual(sight)
+  })
+
+  it('after 300 ms without an update, puts the views in row order in the page, at most eight moves a frame', async () => {
+    const { wrapper, scrollTo } = mountScroller()
+    vi.advanceTimersByTime(ALL_FRAMES)
+    await scrollTo(100_000)
+    vi.advanceTimersByTime(ALL_FRAMES)
+    await nextTick()
+    const pageOrder = () =>
+      wrapper
+        .findAll('[data-test="virtual-scroller-view"][data-used="true"] .row')
+        .map((row) => Number(row.text()))
+    const before = pageOrder()
+    expect(before).not.toEqual([...before].sort((a, b) => a - b))
+    const sortStep = vi.spyOn(wrapper.vm.core, 'sortStep')
+    // The settling update, about 100 ms after the jump, restarted the wait.
+    vi.advanceTimersByTime(250)
+    expect(sortStep).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(100 + ALL_FRAMES)
+    await nextTick()
+    expect(sortStep.mock.calls.every(([moves]) => moves === 8)).toBe(true)
+    expect(sortStep.mock.calls.length).toBeGreaterThan(1)
+    expect(sortStep.mock.results.at(-1)!.value).toBeLessThan(8)
+    expect(pageOrder()).toEqual([...before].sort((a, b) => a - b))
+  })
+
+  it('a scroll stops the re-sort under way', async () => {
+    const { wrapper, scrollTo } = mountScroller()
+    vi.advanceTimersByTime(ALL_FRAMES)
+    await scrollTo(100_000)
+    vi.advanceTimersByTime(400)
+    const sortStep = vi.spyOn(wrapper.vm.core, 'sortStep')
+    await scrollTo(100_000 + 10 * ITEM)
+    vi.advanceTimersByTime(ALL_FRAMES)
+    expect(sortStep).not.toHaveBeenCalled()
+  })
+
+  it('in the frames after its first rows, makes the views a drawn range lacks at the top, a few per frame', async () => {
+    const { wrapper } = mountScroller()
+    const views = () => wrapper.findAll('[data-test="virtual-scroller-view"]').length
+    vi.advanceTimersByTime(3 * FRAME)
+    await nextTick()
+    expect(views()).toBe(44)
+    vi.advanceTimersByTime(FRAME)
+    await nextTick()
+    expect(views()).toBe(48)
+    vi.advanceTimersByTime(ALL_FRAMES)
+    await nextTick()
+    expect(views()).toBe(65)
+    // Only the views of drawn rows are reported (the tree holds its host's mask for them).
+    expect(wrapper.emitted('viewCreated')).toHaveLength(44)
   })
 
   it('scrolling by less than one row draws nothing new', async () => {
     const { wrapper, scrollTo } = mountScroller()
     await scrollTo(2600)
-    // The jump's frame and the two that bind the rows beyond the window.
-    vi.advanceTimersByTime(3 * 16)
+    vi.advanceTimersByTime(ALL_FRAMES)
     const before = boundIds(wrapper)
     await scrollTo(2600 + ITEM - 1)
     vi.advanceTimersByTime(16)
@@ -75,7 +177,7 @@ describe('VirtualScroller', () => {
     await scrollTo(2600 + ITEM)
     await scrollTo(2600 + 30 * ITEM)
     vi.advanceTimersByTime(16)
-    expect(boundIds(wrapper)).toContain(Math.ceil((2600 + 30 * ITEM + 640) / ITEM))
+    expect(boundIds(wrapper)).toContain(Math.floor((2600 + 30 * ITEM) / ITEM) + 1)
   })
 
   it('does nothing while its page is not current', async () => {
@@ -98,13 +200,13 @@ describe('VirtualScroller', () => {
 
   it('a spare view keeps its row hidden and out of use; the row coming back is the same element', async () => {
     const { wrapper } = mountScroller()
-    vi.advanceTimersByTime(3 * 16)
+    vi.advanceTimersByTime(ALL_FRAMES)
     await nextTick()
     const rowOf = (id: number) => wrapper.findAll('.row').find((row) => row.text() === String(id))!.element
     const viewOf = (element: Element) => element.closest<HTMLElement>('[data-test="virtual-scroller-view"]')!
     const row20 = rowOf(20)
     await wrapper.setProps({ items: items.slice(4000, 4005) })
-    vi.advanceTimersByTime(3 * 16)
+    vi.advanceTimersByTime(ALL_FRAMES)
     await nextTick()
     const used = wrapper.findAll('[data-test="virtual-scroller-view"][data-used="true"] .row')
     expect(used.map((row) => row.text())).toEqual(['4001', '4002', '4003', '4004', '4005'])
@@ -112,7 +214,7 @@ describe('VirtualScroller', () => {
     expect(viewOf(row20).dataset.used).toBe('false')
     expect(viewOf(row20).classList).toContain('virtual-scroller__view--spare')
     await wrapper.setProps({ items })
-    vi.advanceTimersByTime(3 * 16)
+    vi.advanceTimersByTime(ALL_FRAMES)
     await nextTick()
     expect(rowOf(20)).toBe(row20)
     expect(viewOf(row20).dataset.used).toBe('true')
@@ -122,7 +224,7 @@ describe('VirtualScroller', () => {
 
   it('a new row height reaches every view and leaves each where its row is, the top one too', async () => {
     const { wrapper } = mountScroller()
-    vi.advanceTimersByTime(3 * 16)
+    vi.advanceTimersByTime(ALL_FRAMES)
     await nextTick()
     await wrapper.setProps({ itemSize: 40 })
     wrapper.vm.updateVisibleItems()
@@ -153,7 +255,7 @@ describe('VirtualScroller', () => {
     const container = wrapper.find('[data-test="virtual-scroller"]').element as HTMLElement
     Object.defineProperty(container, 'clientHeight', { configurable: true, value: 640 })
     wrapper.vm.updateVisibleItems()
-    vi.advanceTimersByTime(3 * 16)
+    vi.advanceTimersByTime(ALL_FRAMES)
     await nextTick()
     drawn.length = 0
     wrapper.vm.sortViews()

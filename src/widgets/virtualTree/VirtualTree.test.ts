@@ -59,10 +59,22 @@ const rowTexts = (wrapper: ReturnType<typeof mountTree>) =>
     .map((row) => row.find('.line').text())
     .sort((a, b) => parseInt(a) - parseInt(b))
 
+type TreeVm = ReturnType<typeof mountTree>['vm']
+
 const rowOf = (wrapper: ReturnType<typeof mountTree>, key: number) =>
   wrapper.find(`[data-test="tree-row"][data-key="${key}"]`)
 
 afterEach(() => void vi.useRealTimers())
+
+/**
+ * Waits for the task a fold hands its list build to (queued by then: a prop's watcher queues it
+ * in a microtask), and for what the new list draws.
+ */
+async function afterInputTask(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}
 
 /** Names of the stateful components under a vnode (function components keep no state). */
 const componentNames = (vnode: VNode) =>
@@ -122,22 +134,119 @@ describe('VirtualTree', () => {
     const wrapper = mountTree()
     await flushPromises()
     await rowOf(wrapper, 1).find('[data-test="tree-expand"]').trigger('click')
-    await flushPromises()
+    await afterInputTask()
     expect(wrapper.emitted('nodeCollapse')![0]!.slice(0, 1)).toEqual([records()[0]])
     expect(rowTexts(wrapper)).toEqual(['1:Folder', '5:<b>Bold</b>'])
     expect(rowOf(wrapper, 1).attributes('aria-expanded')).toBe('false')
 
     await rowOf(wrapper, 1).find('[data-test="tree-expand"]').trigger('click')
-    await flushPromises()
+    await afterInputTask()
     expect(wrapper.emitted('nodeExpand')).toHaveLength(1)
     expect(rowTexts(wrapper)).toEqual(['1:Folder', '2:Wait', '3:Off', '5:<b>Bold</b>'])
 
     await rowOf(wrapper, 2).find('[data-test="tree-expand"]').trigger('click')
     await rowOf(wrapper, 3).find('[data-test="tree-expand"]').trigger('click')
-    await flushPromises()
+    await afterInputTask()
     expect(wrapper.emitted('nodeExpand')).toHaveLength(1)
     expect(wrapper.emitted('nodeCollapse')).toHaveLength(1)
     expect(rowOf(wrapper, 3).attributes('aria-disabled')).toBe('true')
+  })
+
+  it('a fold click returns before the list is rebuilt; the rows show the fold after its task', async () => {
+    const wrapper = mountTree()
+    await flushPromises()
+    const build = vi.spyOn(wrapper.vm.builder, 'build')
+    // trigger() waits for the handlers and the microtasks they queued.
+    await rowOf(wrapper, 1).find('[data-test="tree-expand"]').trigger('click')
+    expect(wrapper.emitted('nodeCollapse')).toHaveLength(1)
+    expect(wrapper.vm.getNode(1)!.foldUp).toBe(true)
+    expect(build).not.toHaveBeenCalled()
+    // Until then the rows, numbers and icons are those of the list shown.
+    expect(rowTexts(wrapper)).toEqual(['1:Folder', '2:Wait', '3:Off', '5:<b>Bold</b>'])
+    expect(rowOf(wrapper, 1).attributes('aria-expanded')).toBe('true')
+    expect(wrapper.vm.getNodeByRow(2)!.title).toBe('Wait')
+    await afterInputTask()
+    expect(build).toHaveBeenCalledTimes(1)
+    expect(rowTexts(wrapper)).toEqual(['1:Folder', '5:<b>Bold</b>'])
+    expect(rowOf(wrapper, 1).attributes('aria-expanded')).toBe('false')
+    expect(wrapper.vm.getNodeByRow(2)!.title).toBe('<b>Bold</b>')
+  })
+
+  it.each([
+    [
+      'two clicks before its task share one build',
+      async (tree: TreeVm) => {
+        const first = tree.getDataListAfterInput()
+        expect(tree.getDataListAfterInput()).toBe(first)
+        return [first]
+      },
+      1,
+    ],
+    [
+      'a build started meanwhile takes its place',
+      async (tree: TreeVm) => {
+        const deferred = tree.getDataListAfterInput()
+        const direct = tree.getDataList()
+        return [deferred, direct]
+      },
+      1,
+    ],
+    [
+      'it drops a build still spanning frames',
+      async (tree: TreeVm) => {
+        const spanning = tree.getDataList()
+        const deferred = tree.getDataListAfterInput()
+        expect(await spanning).toBe(false)
+        return [deferred]
+      },
+      2,
+    ],
+  ])('the build after an input: %s', async (_, act, builds) => {
+    // 150 top-level nodes: a build spans two frames.
+    const many = Array.from({ length: 150 }, (_, i) => rec(i + 1, `n${i + 1}`, [rec(1000 + i, `c${i + 1}`)]))
+    const wrapper = mountTree({ data: many })
+    await wrapper.vm.getDataList()
+    const build = vi.spyOn(wrapper.vm.builder, 'build')
+    wrapper.vm.getNode(1)!.packUp()
+    const applied = await act(wrapper.vm)
+    await afterInputTask()
+    expect(await Promise.all(applied)).toEqual(applied.map(() => true))
+    expect(build).toHaveBeenCalledTimes(builds)
+    expect(wrapper.vm.getNodeByRow(2)!.title).toBe('n2')
+  })
+
+  it('a far jump raises no loading mask; its rows in sight are drawn in two frames', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    const many = Array.from({ length: 90 }, (_, i) =>
+      rec(
+        i + 1,
+        `n${i + 1}`,
+        Array.from({ length: 9 }, (_, j) => rec(1000 + 10 * i + j, `c${i + 1}.${j + 1}`)),
+      ),
+    )
+    const wrapper = mountTree({ data: many, height: 640 })
+    const container = wrapper.find('[data-test="virtual-scroller"]').element as HTMLElement
+    Object.defineProperty(container, 'clientHeight', { configurable: true, value: 640 })
+    await flushPromises()
+    vi.advanceTimersByTime(200)
+    await flushPromises()
+    const masked: boolean[] = []
+    const drawnInSight: number[] = []
+    container.scrollTop = 800 * 26
+    await wrapper.find('[data-test="virtual-scroller"]').trigger('scroll')
+    for (let frame = 0; frame < 8; frame++) {
+      vi.advanceTimersByTime(16)
+      await nextTick()
+      masked.push(wrapper.vm.loading || wrapper.find('[data-test="virtual-tree-loading"]').exists())
+      drawnInSight.push(
+        rowTexts(wrapper).filter((text) => parseInt(text) > 800 && parseInt(text) <= 826).length,
+      )
+    }
+    vi.advanceTimersByTime(1000)
+    expect(masked).toEqual(Array(8).fill(false))
+    expect(drawnInSight.slice(0, 2)).toEqual([13, 26])
   })
 
   it('a touched row becomes current and is reported', async () => {
@@ -194,10 +303,10 @@ describe('VirtualTree', () => {
     await flushPromises()
     expect(rowTexts(wrapper)).toEqual(['1:Only', '2:Child'])
     await wrapper.setProps({ defaultExpandAll: false })
-    await flushPromises()
+    await afterInputTask()
     expect(rowTexts(wrapper)).toEqual(['1:Only'])
     await wrapper.setProps({ defaultExpandedKeys: [7] })
-    await flushPromises()
+    await afterInputTask()
     expect(rowTexts(wrapper)).toEqual(['1:Only', '2:Child'])
   })
 
@@ -222,12 +331,12 @@ describe('VirtualTree', () => {
     expect(tree.store!.defaultPackUpKeys).toEqual([1])
     // The exceptions of the default in force unfold their nodes.
     await wrapper.setProps({ defaultExpandedKeys: [1] })
-    await flushPromises()
+    await afterInputTask()
     expect(build).toHaveBeenCalledTimes(2)
     expect(rowTexts(wrapper)).toEqual(['1:Folder', '2:Wait', '3:Off', '5:<b>Bold</b>'])
     // Unfold all by the prop: every node reset, the kept exceptions wait for new nodes.
     await wrapper.setProps({ defaultExpandAll: true })
-    await flushPromises()
+    await afterInputTask()
     expect(build).toHaveBeenCalledTimes(3)
     expect(rowTexts(wrapper)).toEqual(['1:Folder', '2:Wait', '3:Off', '5:<b>Bold</b>'])
   })
@@ -301,25 +410,13 @@ describe('VirtualTree', () => {
     await flushPromises()
     if (expandAll) {
       await wrapper.setProps({ defaultExpandAll: false })
-      await flushPromises()
+      await afterInputTask()
     }
     await wrapper.setProps({ defaultExpandAll: expandAll })
-    await flushPromises()
+    await afterInputTask()
     expect(rowTexts(wrapper)).toEqual(texts)
     expect(rowOf(wrapper, 1).attributes('aria-expanded')).toBe(expanded)
     expect(rowOf(wrapper, 1).find('[data-test="tree-expand"]').classes('is-expanded')).toBe(expandAll)
-  })
-
-  it('lays out the loading text at mount, unseen, so that the mask only has to be shown', async () => {
-    const wrapper = mountTree()
-    await flushPromises()
-    expect(wrapper.find('[data-test="virtual-tree-loading"]').exists()).toBe(false)
-    const laidOut = wrapper.find('.virtual-tree__loading-text')
-    expect(laidOut.attributes('aria-hidden')).toBe('true')
-    wrapper.vm.setLoading(true)
-    await nextTick()
-    expect(laidOut.text()).not.toBe('')
-    expect(laidOut.text()).toBe(wrapper.find('[data-test="virtual-tree-loading"]').text())
   })
 
   it('the row views it creates hold the host mask', async () => {
@@ -417,7 +514,7 @@ describe('VirtualTree rows in a host template', () => {
 
   const setExpandAll = async (m: Mounted, expandAll: boolean) => {
     ;(m.wrapper.vm as unknown as { expandAll: boolean }).expandAll = expandAll
-    await flushPromises()
+    await afterInputTask()
   }
 
   it.each([
@@ -434,7 +531,7 @@ describe('VirtualTree rows in a host template', () => {
       'folding one node: the rows below it move up',
       async (m: Mounted) => {
         await m.wrapper.find('[data-key="3"] [data-test="tree-expand"]').trigger('click')
-        await flushPromises()
+        await afterInputTask()
       },
       ['1:A', '2:A1', '3:A2', '4:B', '5:B1', '6:C'],
     ],
@@ -489,7 +586,7 @@ describe('VirtualTree rows in a host template', () => {
     m.draws.clear()
     // Folding 3 changes its own row; the rows above it keep all they draw, those below move up.
     await m.wrapper.find('[data-key="3"] [data-test="tree-expand"]').trigger('click')
-    await flushPromises()
+    await afterInputTask()
     expectRowsMatchNodes(m)
     expect(m.draws.has(1)).toBe(false)
     expect(m.draws.has(2)).toBe(false)

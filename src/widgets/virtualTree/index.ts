@@ -13,7 +13,10 @@
 //   </VirtualTree>
 // - A new `data` array rebuilds every node; after changing structure (store.insertBefore/After,
 //   node.insertChild/removeChild) or fold state (node.expand()/packUp()), call
-//   `tree.getDataList()` (resolves true once its list is shown, false when a newer build won).
+//   `tree.getDataList()` (resolves true once its list is shown, false when a newer build won). In
+//   an input handler (a fold button), call `tree.getDataListAfterInput()`: the same build in the
+//   task after the handler's, so that the handler returns before the rows are built and bound.
+//   The row's expand icon and a new fold default or exception list do so themselves.
 // - `node.lineNumber` counts every node of the tree depth-first (folded-away and filtered-out nodes
 //   too) and is the line the back end and controller use; `tree.lineNumberMap` / `getNodeByLine(n)`
 //   map it back. `node.rowNumber` is the 1-based shown row (undefined without a row);
@@ -33,6 +36,9 @@
 // - Scrolling is handled and `scroll` emitted only while the route named `activeRoute`
 //   ("Program") is current. `set-parent-loading` (true, ms) comes with the first new row views and
 //   (false, ms) ms after the last.
+// - A far jump or a large fold draws the upper half of the rows in sight in its first frame and
+//   the rest in the next (a row may show a frame late, never at another row's place); it raises no
+//   loading mask. `tree.setLoading(true, ms)` masks the tree for a host's own work.
 export { default as VirtualTree } from './VirtualTree.vue'
 export { default as VirtualScroller } from './VirtualScroller.vue'
 export { default as VirtualTreeNode } from './VirtualTreeNode.vue'

@@ -6,19 +6,36 @@
 // item left the range is held in reserve: it keeps its old row, out of sight, until a row entering
 // the range takes it over (re-binding a mounted row is cheaper than building one); while the list
 // stays the same it is not even moved, so a jump writes only the views it binds. A frame binds
-// anew at most as many rows as are in sight: an update binds the rows in sight, then rows drawn
-// beyond them while the frame's share lasts; the others wait for `bindPending`, a frame's worth at
-// a time. So a far jump costs the rows it shows, never the rows it passes or the whole buffer at
-// once. Reserve views that no row needs once all are bound become spare. A spare view keeps the
-// row it drew (the component hides it), and a row that comes back takes the spare view that still
-// holds it: no row is drawn twice, and re-binding it writes nothing.
+// anew at most its share of rows, half the rows in sight: an update binds the rows in sight from
+// the top while the share lasts, then rows drawn beyond them; the others wait for `bindPending`,
+// a share at a time, the rows in sight first. So a far jump, or a list change that brings in
+// other rows (the fold of a large subtree), draws the upper half of the rows in sight in its
+// frame and the rest in the next: the rows it draws cost one frame's budget, never the rows it
+// passes or the whole buffer at once. A row in sight that waits leaves its place empty: a view
+// is only ever shown at the place of the row it holds. Reserve views that no row needs once all
+// are bound become spare. A spare view keeps the row it drew (the component hides it), and a row
+// that comes back takes the spare view that still holds it: no row is drawn twice, and
+// re-binding it writes nothing.
+//
+// Near the top or the end of a list the drawn range is shorter than elsewhere, and the first
+// scroll away from there would create the views it lacks, a few per frame (a mounted row costs
+// about twice a re-bound one). `drawAhead` creates them beforehand, in frames with nothing else
+// to do, for the rows just beyond the drawn range: each sits at its own row's place, out of sight,
+// held in reserve like any view whose row left the range.
+
+import { longestIncreasingRun } from '@/utils/longestIncreasingRun'
 
 export type ItemKey = string | number | object
 export type Item = object
 
 export const SPARE_POSITION = -9999
-/** Rows bound anew per frame in a list with few rows in sight (or none: not laid out yet). */
-export const MIN_ROWS_PER_FRAME = 16
+/**
+ * Rows bound anew per frame at the least: a short window (or one not laid out yet) has its rows in
+ * sight drawn in one frame.
+ */
+export const MIN_ROWS_PER_FRAME = 8
+/** Views drawn ahead per frame. */
+export const DRAWN_AHEAD_PER_FRAME = 4
 
 export interface ViewRecord {
   readonly id: number
@@ -43,7 +60,6 @@ export interface ScrollWindow {
 export interface UpdateFlags {
   itemsChanged?: boolean
   checkMovement?: boolean
-  checkRange?: boolean
 }
 
 export interface ScrollerSizes {
@@ -60,10 +76,11 @@ export interface ScrollerPoolHooks<T extends Item> {
    */
   wrapView?(view: PoolView<T>): PoolView<T>
   wrapRecord?(record: ViewRecord): ViewRecord
-  /** A view was created (the tree holds its host's loading mask until the rows are drawn). */
+  /**
+   * A view was created for a row of the drawn range (the tree holds its host's loading mask until
+   * the rows are drawn).
+   */
   viewCreated?(view: PoolView<T>): void
-  /** The visible rows left the drawn range: a jump that needs a loading state. */
-  jumped?(): void
 }
 
 export interface DrawnRange {
@@ -89,10 +106,12 @@ export class ScrollerPool<T extends Item = Item> {
   lastSeenPosition: number | undefined = undefined
   /** Views whose item left the drawn range, kept mounted for the rows that enter it (pool order). */
   private readonly reserve = new Set<PoolView<T>>()
-  /** Indexes of the drawn range waiting for a view, nearest to the rows in sight first. */
+  /** Indexes of the drawn range waiting for a view: the rows in sight, then the others nearest first. */
   private pending: number[] = []
-  /** Rows bound anew per frame: as many as are in sight, at least MIN_ROWS_PER_FRAME. */
+  /** Rows bound anew per frame: half the rows in sight, at least MIN_ROWS_PER_FRAME. */
   private perFrame = MIN_ROWS_PER_FRAME
+  /** Height of the window of the last update. */
+  private windowHeight = 0
 
   constructor(
     private readonly sizes: () => ScrollerSizes,
@@ -104,6 +123,7 @@ export class ScrollerPool<T extends Item = Item> {
     const { itemSize, buffer, keyField } = this.sizes()
     const { start, end } = window
     this.lastSeenPosition = start
+    this.windowHeight = end - start
 
     if (flags.checkMovement && Math.abs(start - this.lastUpdatePosition) < itemSize) {
       return { continuous: true }
@@ -113,17 +133,9 @@ export class ScrollerPool<T extends Item = Item> {
     const count = items.length
     const startIndex = Math.max(0, Math.floor((start - buffer) / itemSize))
     const endIndex = Math.min(count, Math.ceil((end + buffer) / itemSize))
-    const visibleStart = Math.ceil(start / itemSize)
     const visibleEnd = Math.min(count - 1, Math.ceil(end / itemSize))
 
     const continuous = startIndex <= this.endIndex && visibleEnd >= this.startIndex
-    if (
-      flags.checkRange &&
-      this.endIndex !== 0 &&
-      (visibleStart < this.startIndex || visibleEnd > this.endIndex)
-    ) {
-      this.hooks.jumped?.()
-    }
     this.totalSize = count * itemSize
     this.continuous = continuous
     this.startIndex = startIndex
@@ -141,19 +153,23 @@ export class ScrollerPool<T extends Item = Item> {
       if (flags.itemsChanged) view.position = SPARE_POSITION
     }
 
-    // The rows in sight first (the one cut at the top included), then the others nearest first.
+    // The rows in sight first (the one cut at the top included) from the top, then the others
+    // nearest first. A row whose view is bound already always takes its place: over a changed
+    // list its old place may hold another row now.
     const firstShown = Math.min(Math.max(Math.floor(start / itemSize), startIndex), endIndex)
     const lastShown = Math.max(Math.min(visibleEnd, endIndex - 1), firstShown - 1)
-    this.perFrame = Math.max(MIN_ROWS_PER_FRAME, lastShown - firstShown + 1)
+    this.perFrame = Math.max(MIN_ROWS_PER_FRAME, Math.ceil((lastShown - firstShown + 1) / 2))
     this.pending = []
     let budget = this.perFrame
-    for (let index = firstShown; index <= lastShown; index++) if (this.place(items, index)) budget--
+    const placeOrWait = (index: number) => {
+      if (budget > 0 || this.boundTo(items, index)) {
+        if (this.place(items, index)) budget--
+      } else this.pending.push(index)
+    }
+    for (let index = firstShown; index <= lastShown; index++) placeOrWait(index)
     for (let step = 1; lastShown + step < endIndex || firstShown - step >= startIndex; step++) {
       for (const index of [lastShown + step, firstShown - step]) {
-        if (index < startIndex || index >= endIndex) continue
-        if (budget > 0 || this.boundTo(items, index)) {
-          if (this.place(items, index)) budget--
-        } else this.pending.push(index)
+        if (index >= startIndex && index < endIndex) placeOrWait(index)
       }
     }
     if (!this.pending.length) this.releaseReserve()
@@ -163,6 +179,47 @@ export class ScrollerPool<T extends Item = Item> {
   /** Rows of the drawn range that wait for a view. */
   get pendingRows(): number {
     return this.pending.length
+  }
+
+  /**
+   * Views a drawn range of the last window needs that the pool has not made yet (0 while rows
+   * wait or the window is not laid out).
+   */
+  viewsLacking(items: readonly Item[]): number {
+    if (this.pending.length || this.windowHeight <= 0) return 0
+    const { itemSize, buffer } = this.sizes()
+    const full = Math.ceil((this.windowHeight + 2 * buffer) / itemSize) + 1
+    return Math.max(0, Math.min(items.length, full) - this.pool.length)
+  }
+
+  /**
+   * Creates up to DRAWN_AHEAD_PER_FRAME of the views lacking, for the rows nearest beyond the drawn
+   * range (below first) that hold no view; returns how many it created.
+   */
+  drawAhead(items: readonly T[]): number {
+    const { itemSize, keyField, typeField } = this.sizes()
+    let budget = Math.min(DRAWN_AHEAD_PER_FRAME, this.viewsLacking(items))
+    let created = 0
+    for (
+      let step = 0;
+      budget > 0 && (this.endIndex + step < items.length || this.startIndex - 1 - step >= 0);
+      step++
+    ) {
+      for (const index of [this.endIndex + step, this.startIndex - 1 - step]) {
+        if (budget === 0 || index < 0 || index >= items.length) continue
+        const item = items[index]!
+        const key = keyOf(item, keyField)
+        if (this.viewsInUse.has(key) || this.spareByKey.has(key)) continue
+        const type = (item as Record<string, unknown>)[typeField]
+        const view = this.createView(item, index, key, type, false)
+        this.bind(view, item, index, key, type)
+        view.position = index * itemSize
+        this.reserve.add(view)
+        budget--
+        created++
+      }
+    }
+    return created
   }
 
   /** Binds up to a frame's worth of the rows an update left waiting; true while some still wait. */
@@ -177,9 +234,25 @@ export class ScrollerPool<T extends Item = Item> {
     return this.pending.length > 0
   }
 
-  /** The pool in item order. */
-  sortViews(): void {
-    this.pool.sort((a, b) => a.nr.index - b.nr.index)
+  /**
+   * Moves up to `moves` bound views to their place in item order, the others staying where they
+   * are; returns how many it moved. The pool's order is the order of the views in the page: the
+   * longest run of views already in order stays, so the sort moves the fewest elements. Spare
+   * views show nothing and keep their place.
+   */
+  sortStep(moves: number): number {
+    const bound = this.pool.filter((view) => view.nr.used)
+    const inOrder = new Set(longestIncreasingRun(bound.map((view) => view.nr.index)).map((i) => bound[i]!))
+    const out = bound.filter((view) => !inOrder.has(view))
+    for (const view of out.slice(0, moves)) {
+      this.pool.splice(this.pool.indexOf(view), 1)
+      // Before the first view in order that comes after it, else after the last one.
+      const next = this.pool.findIndex((other) => inOrder.has(other) && other.nr.index > view.nr.index)
+      const last = this.pool.findLastIndex((other) => inOrder.has(other))
+      this.pool.splice(next >= 0 ? next : last + 1, 0, view)
+      inOrder.add(view)
+    }
+    return Math.min(out.length, moves)
   }
 
   /** Releases every view. */
@@ -258,7 +331,8 @@ export class ScrollerPool<T extends Item = Item> {
     this.reserve.clear()
   }
 
-  private createView(item: T, index: number, key: ItemKey, type: unknown): PoolView<T> {
+  /** A new view; `announced` tells the hook (a view drawn ahead holds no row in the range). */
+  private createView(item: T, index: number, key: ItemKey, type: unknown, announced = true): PoolView<T> {
     let nr: ViewRecord = { id: ++viewIdCounter, index, used: false, key, type }
     Object.defineProperty(nr, 'id', { writable: false })
     nr = this.hooks.wrapRecord?.(nr) ?? nr
@@ -266,7 +340,7 @@ export class ScrollerPool<T extends Item = Item> {
     Object.defineProperty(view, 'nr', { writable: false, enumerable: true, value: nr })
     view = this.hooks.wrapView?.(view) ?? view
     this.pool.push(view)
-    this.hooks.viewCreated?.(view)
+    if (announced) this.hooks.viewCreated?.(view)
     return view
   }
 
