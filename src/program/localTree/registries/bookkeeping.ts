@@ -164,6 +164,14 @@ const note = (names: string[], alsoNames: string[], name: string) => {
 const hasPose = (record: unknown): boolean =>
   Boolean(record) && typeof record === 'object' && Array.isArray((record as AnyRecord).pose)
 
+/** The registry names a Waypoint node holds: a fixed one its own, a relative one its two. */
+function waypointNamesOf(config: AnyRecord): string[] {
+  if (config.String_type === 'POSITION') return [text(config.Waypoint_waypoint)]
+  if (config.String_type === 'RELATIVE')
+    return [text(config.Waypoint_waypoint_from), text(config.Waypoint_waypoint_to)]
+  return []
+}
+
 function descendants(node: NodeJson): NodeJson[] {
   return childrenOf(node).flatMap((child) => [child, ...descendants(child)])
 }
@@ -237,13 +245,7 @@ export function buildSpecialData(
     const config = configOf(target)
     switch (target.labelName) {
       case 'Waypoint': {
-        const names =
-          config.String_type === 'POSITION'
-            ? [text(config.Waypoint_waypoint)]
-            : config.String_type === 'RELATIVE'
-              ? [text(config.Waypoint_waypoint_from), text(config.Waypoint_waypoint_to)]
-              : []
-        for (const name of names)
+        for (const name of waypointNamesOf(config))
           if (name && checkOnly(tree, 'Waypoint', name)) addWaypoint(name, target, name)
         return
       }
@@ -346,44 +348,46 @@ export function programNameRecord(nodes: readonly NodeJson[]): StepRecord {
   }
   for (const node of nodes.flatMap((top) => [top, ...descendants(top)])) {
     const config = configOf(node)
-    switch (node.labelName) {
-      case 'Waypoint':
-        for (const key of config.String_type === 'RELATIVE'
-          ? ['Waypoint_waypoint_from', 'Waypoint_waypoint_to']
-          : config.String_type === 'POSITION'
-            ? ['Waypoint_waypoint']
-            : [])
-          addWaypoint(config[key], config[text(config[key])])
-        break
-      case 'Timer':
-        add(record.timers, record.timerNames, config.Timer_timer)
-        break
-      case 'Loop':
-        add(record.loops, record.loopNames, config.Variable_variable)
-        break
-      case 'Assignment':
-        add(record.assignments, record.assignmentNames, config.Variable_variable)
-        break
-      case 'Thread':
-        add(record.threads, record.threadNames, config.String_threadName)
-        break
-      case 'SubProgram':
-        add(record.subPrograms, record.subProgramNames, config.SubProgram_subProg)
-        break
-      case 'Pallet': {
-        const name = text(config.String_pallet_name)
-        if (!name || record.palletNames.includes(name)) break
-        record.palletNames.push(name)
-        record.pallets.push({ ...config })
-        for (const corner of CORNERS) {
-          const key = `Waypoint_cornerPoint${corner}`
-          addWaypoint(config[key], config[`${key}_data`])
-        }
-        break
-      }
+    const named = NAMED_KINDS[node.labelName]
+    if (named) add(record[named.names], record[named.alsoNames], config[named.key])
+    if (node.labelName === 'Waypoint')
+      for (const name of waypointNamesOf(config)) addWaypoint(name, config[name])
+    const pallet = node.labelName === 'Pallet' ? text(config.String_pallet_name) : ''
+    if (!pallet || record.palletNames.includes(pallet)) continue
+    record.palletNames.push(pallet)
+    record.pallets.push({ ...config })
+    for (const corner of CORNERS) {
+      const key = `Waypoint_cornerPoint${corner}`
+      addWaypoint(config[key], config[`${key}_data`])
     }
   }
   return record
+}
+
+/** The record's lists of the kinds that hold one plain name. */
+type NameLists = Pick<
+  StepRecord,
+  | 'timers'
+  | 'timerNames'
+  | 'loops'
+  | 'loopNames'
+  | 'assignments'
+  | 'assignmentNames'
+  | 'threads'
+  | 'threadNames'
+  | 'subPrograms'
+  | 'subProgramNames'
+>
+
+/** The kinds that hold one registry name: its config key and the record's two lists of it. */
+const NAMED_KINDS: Readonly<
+  Record<string, { key: string; names: keyof NameLists; alsoNames: keyof NameLists }>
+> = {
+  Timer: { key: 'Timer_timer', names: 'timers', alsoNames: 'timerNames' },
+  Loop: { key: 'Variable_variable', names: 'loops', alsoNames: 'loopNames' },
+  Assignment: { key: 'Variable_variable', names: 'assignments', alsoNames: 'assignmentNames' },
+  Thread: { key: 'String_threadName', names: 'threads', alsoNames: 'threadNames' },
+  SubProgram: { key: 'SubProgram_subProg', names: 'subPrograms', alsoNames: 'subProgramNames' },
 }
 
 /** The box learns an opened program's names, so that a fresh name it hands out meets none of them. */
