@@ -12,11 +12,8 @@ export const ProgramApiTable = {
     variablesAll: ep('/api/program/variables', 'post'),
     changeStatus: ep('/api/program/change-status', 'post'),
     backtraceLog: ep('/api/log/backtrace', 'post'),
-    /**
-     * The expression as its text ({expression}) or as the keyboard's token list ({data}, the local
-     * editor's form): true when the back end can run it.
-     */
-    expressionValidation: ep<{ expression: string } | { data: ReadonlyArray<{ value?: unknown }> }, boolean>(
+    /** The expression as the keyboard's token list ({data}): true when the back end can run it. */
+    expressionValidation: ep<{ data: ReadonlyArray<{ value?: unknown }> }, boolean>(
       '/api/program/expression-validation',
       'post',
     ),

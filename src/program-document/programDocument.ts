@@ -351,7 +351,13 @@ export const TOP_LEVEL_KINDS = [
 ] as const
 
 /** Kinds into which a new node goes as the first child instead of after them. */
-export const FIRST_CHILD_KINDS = [...TOP_LEVEL_KINDS, 'Case', 'DefaultCase', 'Until', 'AssemblyUntil'] as const
+export const FIRST_CHILD_KINDS = [
+  ...TOP_LEVEL_KINDS,
+  'Case',
+  'DefaultCase',
+  'Until',
+  'AssemblyUntil',
+] as const
 
 /** Containers that get an Empty placeholder as their only child when their last child goes. */
 export const PLACEHOLDER_KINDS = [
@@ -389,7 +395,46 @@ export function parseStartWaypoint(value: unknown): { line: number; title: strin
   return { line: Number(line), title: value.slice(at + 1) }
 }
 
+/** The start waypoint as the Program form shows it: "Auto" for a missing or empty value. */
+export function shownStartWaypoint(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : START_WAYPOINT_AUTO
+}
+
+/** The start waypoint as the Program node stores a shown one: "Auto" as the empty text. */
+export function storedStartWaypoint(shown: unknown): string {
+  return shown === START_WAYPOINT_AUTO ? '' : String(shown ?? '')
+}
+
 /** The start-waypoint value that refers to the node on `line` titled `title`. */
 export function startWaypointReference(line: number, title: string): string {
   return `${line}:${title}`
+}
+
+/**
+ * The start-waypoint choice of the Command panel (store `startPointNode`): "Auto" is its own
+ * choice, a node's choice (named "line:title") holds a copy of the node, whose id the start
+ * reference follows when lines move.
+ */
+export interface StartWaypointChoice {
+  name: string
+  value: string | NodeJson
+}
+
+export const AUTO_START_CHOICE: StartWaypointChoice = {
+  name: START_WAYPOINT_AUTO,
+  value: START_WAYPOINT_AUTO,
+}
+
+/**
+ * The choice named `text` ("Auto", or a reference "line:title") among the Waypoint and Home nodes
+ * `points` (each with its `tId`); null when none is named so ("#IGNORE", a reference to no node).
+ */
+export function startWaypointChoice(text: string, points: readonly NodeJson[]): StartWaypointChoice | null {
+  if (text === START_WAYPOINT_AUTO) return { ...AUTO_START_CHOICE }
+  const reference = parseStartWaypoint(text)
+  if (!reference) return null
+  const node = points.find(
+    (point) => lineOfTreeId(point.tId) === reference.line && point.title === reference.title,
+  )
+  return node ? { name: text, value: node } : null
 }

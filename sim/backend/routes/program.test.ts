@@ -16,9 +16,9 @@ describe('the script and expression check of a local program', () => {
   })
 
   it.each([
-    ['the text', { expression: 'a>1' }, 'a>1'],
     ['the token list, joined', { data: [{ value: 'a' }, { value: '>' }, { value: 1 }] }, 'a>1'],
     ['a token list with a token lacking its text', { data: [{ value: 'a' }, {}] }, null],
+    ['a text without its tokens', { expression: 'a>1' }, undefined],
     ['no body', null, undefined],
   ])('checks the expression given as %s', (_case, body, expression) => {
     expect(checkedExpression(body)).toBe(expression)

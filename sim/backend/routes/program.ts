@@ -66,18 +66,24 @@ export function expressionRuns(expression: unknown): boolean {
   return depth === 0
 }
 
-/** The text of the expression a check names: given as text, or as the token list of the keyboard. */
-export function checkedExpression(body: unknown): unknown {
-  const record = (body && typeof body === 'object' ? body : {}) as { expression?: unknown; data?: unknown }
-  if (!Array.isArray(record.data)) return record.expression
+/**
+ * The text of the expression a check names by the keyboard's token list (`data`): the tokens'
+ * texts joined; null when a token lacks its text, undefined when the body holds no list.
+ */
+export function checkedExpression(body: unknown): string | null | undefined {
+  const record = (body && typeof body === 'object' ? body : {}) as { data?: unknown }
+  if (!Array.isArray(record.data)) return undefined
   const words = record.data.map((token) => (token as { value?: unknown } | null)?.value)
   return words.every((word) => typeof word === 'string' || typeof word === 'number') ? words.join('') : null
 }
 
 export function programRoutes(app: FastifyInstance): void {
-  serve(app, ProgramApiTable.programMiscApi.expressionValidation, async (req) =>
-    ok(expressionRuns(checkedExpression(req.body))),
-  )
+  serve(app, ProgramApiTable.programMiscApi.expressionValidation, async (req) => {
+    const expression = checkedExpression(req.body)
+    return expression === undefined
+      ? fail(400, 'data must be the token list of the expression', 'data 必须是表达式的标记列表')
+      : ok(expressionRuns(expression))
+  })
   serve(app, ProgramApiTable.scriptApi.previewScript, async (req) => {
     const body = req.body as Record<string, unknown> | null
     const script = localTreeScript(body?.data)

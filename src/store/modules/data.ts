@@ -5,8 +5,12 @@
 // radians; the unit keys change only the display.
 import { RobotModeType, RuntimeState, SafetyModeType } from '@protocol/controllerStates'
 import { defineKeyModule } from '../keyModule'
-import { emptyProgramDocument, initialProgramNodes } from '@/program-document/programDocument'
-import type { NodeJson } from '@/program-document/programDocument'
+import {
+  AUTO_START_CHOICE,
+  emptyProgramDocument,
+  initialProgramNodes,
+} from '@/program-document/programDocument'
+import type { NodeJson, StartWaypointChoice } from '@/program-document/programDocument'
 import { IO_TOPIC_NAMES } from '@protocol/rtdeTopics'
 import { defaultCustomizationFlags } from '@protocol/customization'
 import {
@@ -322,7 +326,8 @@ function localProgramDefaults() {
     isPlayFromSelection: false,
     isDisabledPlayFromSelection: true,
     isSetStart: false,
-    startPointNode: { name: 'Auto', value: 'Auto' },
+    /** The Command panel's start-waypoint choice; null when the Program's reference names no node. */
+    startPointNode: { ...AUTO_START_CHOICE } as StartWaypointChoice | null,
     startUpScript: '',
     isOpenTreeTrace: false,
     switchProgramList: [] as unknown[],

@@ -134,3 +134,36 @@ describe('the Move direction form over a local node', () => {
     expect(reports(two.emitted()).at(-1)?.slice(1)).toEqual(['Direction', true])
   })
 })
+
+describe('the Program form over a local node', () => {
+  it('shows and stores "Auto" as the empty text and puts the shown choice in the store', async () => {
+    const point = { ...waypoint('Waypoint_3'), tId: 'tree_4' }
+    await store.dispatch('data/cacheAllPoints', [point])
+    await store.dispatch('data/startPointNode', { name: 'x', value: { id: 'elsewhere' } })
+    const config: Record<string, unknown> = { String_startWaypoint: '', Bool_loopForever: false }
+    const wrapper = await open(node('Program', { config }), 'Program')
+    const choice = () => store.state.data.startPointNode
+    expect(choice()).toEqual({ name: 'Auto', value: 'Auto' })
+    const form = wrapper.findComponent({ name: 'NodeForm' })
+    const pick = (value: string) => {
+      const fields = form.props('programNode') as Record<string, { value: unknown; hasDefined: boolean }>
+      expect(fields.startWaypoint?.value).toBeDefined()
+      ;(form.props('updateNode') as (r: unknown) => void)({
+        programNode: { ...fields, startWaypoint: { value, hasDefined: true } },
+      })
+    }
+    pick('4:Waypoint_3')
+    expect(config.String_startWaypoint).toBe('4:Waypoint_3')
+    expect(choice()).toMatchObject({ name: '4:Waypoint_3', value: { id: point.id } })
+    // "Ignore" leaves the choice as it was.
+    pick('#IGNORE')
+    expect(config.String_startWaypoint).toBe('#IGNORE')
+    expect(choice()).toMatchObject({ name: '4:Waypoint_3' })
+    pick('Auto')
+    expect(config.String_startWaypoint).toBe('')
+    expect(choice()).toEqual({ name: 'Auto', value: 'Auto' })
+    expect((form.props('programNode') as Record<string, { value: unknown }>).startWaypoint?.value).toBe(
+      'Auto',
+    )
+  })
+})

@@ -25,17 +25,18 @@ describe("the back end's verdicts on the expressions above a node", () => {
     checks.on = true
   })
 
-  it('asks for each expression; a refused or unanswered one counts as not accepted', async () => {
-    service.mockImplementation(async (_path: string, _method: string, body: { expression: string }) => {
-      if (body.expression === 'b') throw new Error('no answer')
+  it('asks for each expression by its token list; a refused or unanswered one counts as not accepted', async () => {
+    type Body = { data: { value: string }[] }
+    service.mockImplementation(async (_path: string, _method: string, body: Body) => {
+      if (body.data[0]?.value === 'b') throw new Error('no answer')
       return true
     })
     const held = tree()
     const accepted = await expressionVerdicts(held, held.ofKind('Wait')[0]!)
-    expect(service.mock.calls.map((call) => (call[2] as { expression: string }).expression).sort()).toEqual([
-      'a>1',
-      'b',
-    ])
+    const bodies = service.mock.calls.map((call) => call[2] as Body)
+    expect(bodies).toHaveLength(2)
+    expect(bodies).toContainEqual({ data: condition('a>1').Expression_expression })
+    expect(bodies).toContainEqual({ data: condition('b').Expression_expression })
     expect(accepted(held.ofKind('If')[0]!)).toBe(true)
     expect(accepted(held.ofKind('Switch')[0]!)).toBe(false)
   })

@@ -1,11 +1,11 @@
 // The back end's verdicts on the If, ElseIf and Switch expressions above a changed node, which the
 // definedness pass reads. Back ends without the check accept every expression.
 import { supports } from '@/catalogues/supports'
-import { ProgramApiTable } from '@/connection/apiTables'
-import { $service } from '@/utils/request'
+import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { LocalTree } from '../document/tree'
-import { expressionAncestors, expressionText } from './formResults'
+import { conditionVerdict } from '../panels/logic/conditionCheck'
+import { expressionAncestors } from './formResults'
 
 /** The verdicts, asked for at once; an expression the back end did not answer for counts as refused. */
 export async function expressionVerdicts(
@@ -16,13 +16,8 @@ export async function expressionVerdicts(
   const verdicts = new Map<NodeJson, boolean>()
   await Promise.all(
     expressionAncestors(tree, node).map(async (judged) => {
-      const accepted = await $service<boolean>(ProgramApiTable.programMiscApi.expressionValidation, 'post', {
-        expression: expressionText(judged),
-      }).then(
-        (answer) => answer === true,
-        () => false,
-      )
-      verdicts.set(judged, accepted)
+      const tokens = configOf(judged).Expression_expression as { value?: unknown }[]
+      verdicts.set(judged, (await conditionVerdict(tokens)) === true)
     }),
   )
   return (judged) => verdicts.get(judged) ?? true

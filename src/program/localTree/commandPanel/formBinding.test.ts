@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fieldsOfConfig, writeFieldsToConfig } from './formBinding'
+import { START_WAYPOINT_FORM } from './startWaypoint'
 
 describe('the kit binding of a local node', () => {
   it('shows typed keys as fields and reads a whole number stored as text', () => {
@@ -43,5 +44,31 @@ describe('the kit binding of a local node', () => {
       feature: { value: 'Plane', hasDefined: false },
       tcp: { value: '', hasDefined: true },
     })
+  })
+
+  const startStorage = { forms: { startWaypoint: START_WAYPOINT_FORM } }
+
+  it.each([
+    ['the empty text', { String_startWaypoint: '' }],
+    ['no key', {}],
+  ])('shows a start waypoint kept as %s as "Auto"', (_case, config) => {
+    expect(fieldsOfConfig(config, [], startStorage).startWaypoint).toEqual(field('Auto'))
+  })
+
+  it('stores "Auto" as the empty text; another field\'s edit leaves a start waypoint it does not show alone', () => {
+    const config: Record<string, unknown> = { String_startWaypoint: '4:Waypoint_1' }
+    expect(writeFieldsToConfig(config, { startWaypoint: field('Auto') }, startStorage)).toEqual([
+      'startWaypoint',
+    ])
+    expect(config).toEqual({ String_startWaypoint: '' })
+    const bare: Record<string, unknown> = {}
+    expect(
+      writeFieldsToConfig(bare, { startWaypoint: field('Auto'), loopForever: field(true) }, startStorage),
+    ).toEqual(['loopForever'])
+    expect(bare).toEqual({ Bool_loopForever: true })
+    expect(writeFieldsToConfig(bare, { startWaypoint: field('#IGNORE') }, startStorage)).toEqual([
+      'startWaypoint',
+    ])
+    expect(bare.String_startWaypoint).toBe('#IGNORE')
   })
 })

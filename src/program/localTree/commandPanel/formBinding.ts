@@ -3,8 +3,10 @@
 // binding turns the config into fields once, on adoption, and writes changed fields back into the
 // very config object, keeping each key's type word; a field the config lacks takes the type word
 // its value has, unless the host names its key. A field the host keeps as no key while empty (a
-// TCP name under the active TCP) loses its key instead of storing the empty text; the fields the
-// host's checks marked read as not defined, which marks their rows.
+// TCP name under the active TCP) loses its key instead of storing the empty text; a field the
+// host keeps in a form of its own (the start waypoint's "Auto" as the empty text) is shown and
+// compared in the form's terms; the fields the host's checks marked read as not defined, which
+// marks their rows.
 import { parseTypedKey, typedKey } from '@/program-document/programDocument'
 import type { ConfigTypeWord } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
@@ -21,6 +23,15 @@ export interface FieldKeys {
   keyOf?(field: string): string | undefined
   /** Fields whose empty value is kept as no key. */
   dropEmpty?: readonly string[]
+  /** Fields the config keeps in another form than the form shows them, by field name. */
+  forms?: Readonly<Record<string, StoredForm>>
+}
+
+/** How a field's shown value and its stored one turn into each other. */
+export interface StoredForm {
+  /** The shown value of a stored one (undefined: the config lacks the key). */
+  shown(stored: unknown): unknown
+  stored(shown: unknown): unknown
 }
 
 /**
@@ -36,13 +47,16 @@ export function fieldsOfConfig(
   for (const [key, value] of Object.entries(config)) {
     const typed = parseTypedKey(key)
     if (!typed) continue
+    const form = storage.forms?.[typed.field]
     fields[typed.field] = {
-      value: typed.type === 'Int32' ? integerOf(value) : value,
+      value: form ? form.shown(value) : typed.type === 'Int32' ? integerOf(value) : value,
       hasDefined: !marked.includes(typed.field),
     }
   }
   for (const field of storage.dropEmpty ?? [])
     fields[field] ??= { value: '', hasDefined: !marked.includes(field) }
+  for (const [field, form] of Object.entries(storage.forms ?? {}))
+    fields[field] ??= { value: form.shown(undefined), hasDefined: !marked.includes(field) }
   return fields
 }
 
@@ -82,7 +96,11 @@ export function writeFieldsToConfig(
   const changed: string[] = []
   for (const [field, entry] of Object.entries(fields)) {
     const key = configKeyOf(config, field, entry?.value, storage)
-    if (entry?.value === '' && storage.dropEmpty?.includes(field)) {
+    const form = storage.forms?.[field]
+    if (form) {
+      if (JSON.stringify(form.shown(config[key])) === JSON.stringify(entry?.value)) continue
+      config[key] = form.stored(entry?.value)
+    } else if (entry?.value === '' && storage.dropEmpty?.includes(field)) {
       if (!(key in config)) continue
       delete config[key]
     } else if (JSON.stringify(config[key]) === JSON.stringify(entry?.value)) continue

@@ -5,6 +5,7 @@ import type { ReferenceCheck } from '../registries/missingReferences'
 import type { MotionData } from '../panels/motion/moveForms'
 import type { PanelEvent } from './panelRegistry'
 import type { CheckMode, CheckedKind } from '../registries/bookkeeping'
+import type { StoredForm } from './formBinding'
 
 type AnyRecord = Record<string, unknown>
 
@@ -60,6 +61,8 @@ export interface LocalFormHost {
   keyOf?(field: string): string | undefined
   /** Fields whose empty value is kept as no key at all. */
   dropEmpty?: readonly string[]
+  /** Fields the config keeps in another form than the form shows them ("Auto" as the empty text). */
+  forms?: Readonly<Record<string, StoredForm>>
   /** Opening fills: keys the form needs, migrates or drops, put in before the first report. */
   open?(config: AnyRecord, facts: LocalFormFacts): void
   /** After the adopting report: what the opening asks of the back end (a fresh registry name). */

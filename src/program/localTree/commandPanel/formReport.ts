@@ -8,7 +8,8 @@ export interface FormReport {
   icon?: string
   /**
    * The flag is the box's verdict, asked for after the report is made: the report goes out once
-   * it arrives, and not at all when none comes (null) or a newer report was made meanwhile.
+   * it arrives, not at all when a newer report was made meanwhile, and with the node's own title
+   * and flag when none comes (null).
    */
   verdict?: () => Promise<boolean | null>
 }

@@ -4,7 +4,6 @@ import {
   compareNodeConfigKeys,
   configChange,
   expressionAncestors,
-  expressionText,
   judgeParent,
   programDefined,
   sequenceEdits,
@@ -174,6 +173,5 @@ describe('the expressions the back end judges', () => {
     ])
     const wait = tree.ofKind('Wait')[0]!
     expect(expressionAncestors(tree, wait).map((n) => n.labelName)).toEqual(['Switch'])
-    expect(expressionText(tree.ofKind('Switch')[0]!)).toBe('count>2')
   })
 })

@@ -190,14 +190,6 @@ export function expressionAncestors(tree: LocalTree, node: NodeJson): NodeJson[]
   return found
 }
 
-/** An expression's text: its tokens' texts joined. */
-export function expressionText(node: NodeJson): string {
-  const tokens = configOf(node).Expression_expression
-  return Array.isArray(tokens)
-    ? tokens.map((token) => String((token as { value?: unknown }).value ?? '')).join('')
-    : ''
-}
-
 /**
  * The definedness pass after a form result of the selected node: the node itself, its ancestors up
  * to the first Waypoint or Until, then the Program over the whole tree. Gives the first parent

@@ -5,6 +5,7 @@
 // here, not by a back end) and the form's rules under this host.
 import { configOf } from '@/program-document/programDocument'
 import type { LocalFormHost } from './formHost'
+import { START_WAYPOINT_FORM, storeStartChoice } from './startWaypoint'
 import { MOVE_TYPE_RULE, perChildMoveTypeVerdict } from '../../nodes/MoveNode/moveRows'
 import { featureReference, signalReference, tcpReference } from '../registries/missingReferences'
 import {
@@ -90,10 +91,16 @@ const plain = (form: string): LocalFormHost => ({ form })
 
 const PROGRAM: LocalFormHost = {
   form: 'MainProgramNode',
+  forms: { startWaypoint: START_WAYPOINT_FORM },
   // An older program lacks the start fraction and the time-optimal flag.
-  open(config) {
+  open(config, { data }) {
     if (!('Int32_startFraction' in config)) config.Int32_startFraction = 100
     if (!('Bool_timeOptimal' in config)) config.Bool_timeOptimal = false
+    storeStartChoice(config, data.cacheAllPoints)
+  },
+  edited(before, config, { data }) {
+    if (before.String_startWaypoint !== config.String_startWaypoint)
+      storeStartChoice(config, data.cacheAllPoints)
   },
   functions: { getWaypointLineNumber: (_params, { allPoints }) => ({ waypointList: [...allPoints] }) },
 }

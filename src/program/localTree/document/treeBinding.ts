@@ -16,7 +16,7 @@ import type { ProgramPage } from '../programPage/pageModel'
 import { copyNodes } from './tree'
 import type { LocalTree } from './tree'
 import { localNodeTitle } from './nodeTitles'
-import { completionLogLine, retargetStartWaypoints } from './treeToStore'
+import { completionLogLine, programStartChoice, retargetStartWaypoints } from './treeToStore'
 
 /** A program stored before the fold state was kept (its second node has no `open`) opens wholly. */
 export function opensEveryNode(nodes: readonly NodeJson[]): boolean {
@@ -99,11 +99,13 @@ export async function initOrUpdateZTree(
 export async function buildTree(page: BindingPage): Promise<void> {
   const stored = page.storedNodes()
   const { fresh, foreign } = buildSource(stored, page.tree.stored)
+  const unseen = stored !== page.tree.stored
   if (fresh || foreign) page.timeline?.reset()
   page.tree.load(fresh ? initialProgramNodes() : stored)
   if (opensEveryNode(page.tree.nodes))
     for (const node of page.tree.lines) if (childrenOf(node).length) node.open = true
   page.translateTitles()
+  if (unseen) void writeKey('data', 'startPointNode', programStartChoice(page.tree))
   page.latestBreakpoint = null
   await page.treePanel()?.show()
   page.treeBuilt = true

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import { node, treeOf, waypoint } from './tree.fixture'
-import { completionLogLine, retargetStartWaypoints, retargetedStartWaypoint } from './treeToStore'
+import {
+  completionLogLine,
+  programStartChoice,
+  retargetStartWaypoints,
+  retargetedStartWaypoint,
+} from './treeToStore'
 
 /** Waypoint_3 on line 3 (or 4 once a Wait is put in front of it) of a Program node starting there. */
 function program(start: string, inserted: boolean, more: NodeJson[] = []) {
@@ -42,6 +47,28 @@ describe('the start waypoint after lines moved', () => {
     const moved = program('4:Waypoint_3', true)
     retargetStartWaypoints(moved, 'Auto')
     expect(startOf(moved)).toBe('4:Waypoint_3')
+  })
+})
+
+describe('the start-waypoint choice a program brings', () => {
+  it.each([
+    ['a reference names its node', '4:Waypoint_3', 'wp-3'],
+    ['the empty text is "Auto"', '', 'Auto'],
+    ['"Ignore" is no choice', '#IGNORE', null],
+    ['a reference to another title is no choice', '4:Waypoint_9', null],
+  ])('%s', (_case, start, value) => {
+    const choice = programStartChoice(program(start, false))
+    const chosen = choice?.value
+    expect(chosen && typeof chosen === 'object' ? chosen.id : (chosen ?? null)).toBe(value)
+  })
+
+  it('holds a copy of the node, which the reference then follows', () => {
+    const tree = program('4:Waypoint_3', false)
+    const choice = programStartChoice(tree)
+    expect(choice?.value).not.toBe(tree.ofKind('Waypoint')[0])
+    const moved = program('4:Waypoint_3', true)
+    retargetStartWaypoints(moved, choice?.value)
+    expect(startOf(moved)).toBe('5:Waypoint_3')
   })
 })
 

@@ -1,14 +1,18 @@
 // What the page does with its tree on the way to the store: the Program node's start-waypoint
-// reference kept on the same node when lines move, and the completion line of the log.
+// reference kept on the same node when lines move (and the choice a program brings), and the
+// completion line of the log.
 import {
   PROGRAM_ROOT_LABEL,
   START_WAYPOINT_AUTO,
   configOf,
   lineOfTreeId,
   parseStartWaypoint,
+  shownStartWaypoint,
+  startWaypointChoice,
   startWaypointReference,
 } from '@/program-document/programDocument'
-import type { NodeJson } from '@/program-document/programDocument'
+import type { NodeJson, StartWaypointChoice } from '@/program-document/programDocument'
+import { copyNodes } from './tree'
 import type { LocalTree } from './tree'
 
 /** The start-waypoint choice of the Command panel holds a tree node (a value with an id). */
@@ -54,6 +58,16 @@ export function retargetStartWaypoints(tree: LocalTree, choice: unknown): void {
     if (typeof value !== 'string' || value === START_WAYPOINT_AUTO) continue
     config.String_startWaypoint = retargetedStartWaypoint(value, choice, tree)
   }
+}
+
+/**
+ * The start-waypoint choice a program brings when the page first shows it: the node its Program
+ * refers to. A choice left from another program would move this one's reference to its own node.
+ */
+export function programStartChoice(tree: LocalTree): StartWaypointChoice | null {
+  const program = tree.topLevelOfKind(PROGRAM_ROOT_LABEL)
+  const shown = shownStartWaypoint(program ? configOf(program).String_startWaypoint : undefined)
+  return startWaypointChoice(shown, copyNodes(tree.ofKind('Waypoint', 'Home')))
 }
 
 /** The log line of the first top-level node that is neither defined nor suppressed; null for none. */

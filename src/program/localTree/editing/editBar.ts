@@ -20,6 +20,7 @@ import {
   moveDown,
   moveUp,
   pastePlacement,
+  removalGroup,
   takeOut,
   toggleSuppressed,
 } from './editOperations'
@@ -177,7 +178,9 @@ export class LocalEditBar {
       const removal = deleteSequence(tree, node)
       return this.page.finish({ select: removal.select, step: '', rebuildPanel: true })
     }
-    const data = handleSpecialData(tree, node.labelName, 'delete', node)
+    // An If goes with its ElseIf and Else: the names they alone hold leave the registries too.
+    const companions = removalGroup(tree, node).slice(1)
+    const data = handleSpecialData(tree, node.labelName, 'delete', node, companions)
     void data.lookups.then(() => this.page.timeline()?.effectsChanged())
     if (!isTopLevelKind(node.labelName)) removeVisionEntries(node)
     const removal = takeOut(tree, node, this.repairs())

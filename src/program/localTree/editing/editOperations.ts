@@ -100,6 +100,12 @@ export const defaultRepairs = (assemblyUntil: () => NodeJson): RepairNodes => ({
   assemblyUntil,
 })
 
+/** What a cut or a deletion of the node takes out: a nested If with its group, any other node alone. */
+export function removalGroup(tree: LocalTree, node: NodeJson): NodeJson[] {
+  if (!tree.parentOf(node) || isTopLevelKind(node.labelName)) return [node]
+  return ifGroupOf(siblingsOf(tree, node), node)
+}
+
 /**
  * Takes the node (an If with its group) out of the tree. A top-level node selects the top-level
  * node before it. A nested node selects its parent when the parent is left without children or
@@ -108,14 +114,14 @@ export const defaultRepairs = (assemblyUntil: () => NodeJson): RepairNodes => ({
  */
 export function takeOut(tree: LocalTree, node: NodeJson, repairs: RepairNodes): Removal {
   const parent = tree.parentOf(node)
+  const group = removalGroup(tree, node)
   if (!parent || isTopLevelKind(node.labelName)) {
     const at = tree.nodes.indexOf(node)
     tree.nodes.splice(at, 1)
-    return { removed: [node], select: tree.nodes[Math.max(at - 1, 0)] ?? null }
+    return { removed: group, select: tree.nodes[Math.max(at - 1, 0)] ?? null }
   }
   const siblings = siblingsOf(tree, node)
   const at = siblings.indexOf(node)
-  const group = ifGroupOf(siblings, node)
   const rest = siblings.filter((sibling) => !group.includes(sibling))
   siblings.splice(0, siblings.length, ...rest)
   if (rest.length && at > 0) return { removed: group, select: siblings[at - 1]! }

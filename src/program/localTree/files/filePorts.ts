@@ -1,5 +1,5 @@
 // The program files of the local-tree editor: the document the page holds goes to and comes from
-// the box as a whole (upload, save, a new name). The flow (the unsaved-changes prompt, the pending
+// the box as a whole (upload, save, a new name); the box learns the names an opened program holds. The flow (the unsaved-changes prompt, the pending
 // action, the file dialog) is ProgramFiles'; this module is what its ports do here, the store's
 // records of an opened or new program as pure rules, the requests and store writes in the ports.
 import { t } from '@/locale'
@@ -14,6 +14,7 @@ import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 import { initialProgramNodes, withInitVariables } from '@/program-document/programDocument'
 import type { NodeJson, ProgramDocument } from '@/program-document/programDocument'
 import type { ProgramFilePorts } from '../../page/programFiles'
+import { registerProgramNames } from '../registries/bookkeeping'
 
 /** What the box answers an upload of a program file with. */
 export interface UploadedProgram {
@@ -176,6 +177,7 @@ export function localFilePorts(page: LocalFilesPage): ProgramFilePorts<UploadedP
       await writeKey('data', 'relativePathProgramName', opened.relativePath)
       await writeKey('data', 'cacheMain', opened.main)
       await storeNodes(opened.nodes)
+      registerProgramNames(opened.nodes)
       page.resetEditing()
       await page.rebuild()
       void notify().alert(t('The file has been loaded'), t('Prompt'), {
@@ -232,6 +234,7 @@ export function localFilePorts(page: LocalFilesPage): ProgramFilePorts<UploadedP
     },
     openedByDialog() {
       page.setNewFlag(false)
+      registerProgramNames(readKey('data', 'cacheNodes'))
       page.resetEditing()
       void ProgramTreeCache.clearAllBreakPoints()
       logWrite('clearBreakPoints() called due to load file.')

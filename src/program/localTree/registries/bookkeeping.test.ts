@@ -7,8 +7,15 @@ import type { LocalTree } from '../document/tree'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 
-const { buildSpecialData, checkOnly, emptyStepRecord, handleSpecialData, handleSpecialDataToBackend } =
-  await import('./bookkeeping')
+const {
+  buildSpecialData,
+  checkOnly,
+  emptyStepRecord,
+  handleSpecialData,
+  handleSpecialDataToBackend,
+  programNameRecord,
+  registerProgramNames,
+} = await import('./bookkeeping')
 
 const api = ProgramApiTable
 const program = (children: NodeJson[], more: NodeJson[] = []) =>
@@ -191,6 +198,23 @@ describe('the record of a step', () => {
     ])
   })
 
+  it('an If deleted with its ElseIf and Else records the names held below its companions', () => {
+    const branch = node('If', { title: 'I' }, [timer('t0', 'timer_0')])
+    const tree = program([
+      branch,
+      node('ElseIf', {}, [node('Loop', { config: { Variable_variable: 'Loop_7' } })]),
+      node('Else', {}, [timer('t3', 'timer_3'), waypoint('e', [0, 0, 0, 0, 0, 0])]),
+      node('Loop', { config: { Variable_variable: 'Loop_after' } }),
+    ])
+    const companions = tree.nodes[1]!.children as NodeJson[]
+    const { record } = buildSpecialData(tree, 'If', 'delete', find(tree, 'I'), companions.slice(1, 3))
+    expect(record).toMatchObject({
+      timerNames: ['timer_0', 'timer_3'],
+      loopNames: ['Loop_7'],
+      waypointNames: ['e'],
+    })
+  })
+
   it("an inserted Timer records its name as added and sends nothing; a Call's subprogram only its name", () => {
     const tree = program(
       [timer('t', 'timer_1')],
@@ -201,6 +225,46 @@ describe('the record of a step', () => {
     expect(fakeBackend.calls).toEqual([])
     handleSpecialData(tree, 'SubProgram', 'deleteCall', find(tree, 'S'))
     expect(calls()).toEqual([`deleteBatch ${api.subprogApi.subprogDeleteBatch} {"names":["sub_1"]}`])
+  })
+})
+
+describe('the names of an opened program', () => {
+  it('records every name once, with the waypoint records the nodes keep, and enters them', () => {
+    const corners = Object.fromEntries(
+      ['A', 'B', 'C', 'D'].map((c) => [`Waypoint_cornerPoint${c}`, `P_${c}`]),
+    )
+    const nodes = [
+      node('InitVariables', { config: '' as never }),
+      node('Program', {}, [
+        node('Loop', { config: { Variable_variable: 'Loop_1' } }, [timer('t', 'timer_2')]),
+        node('Move', {}, [waypoint('a', [1, 0, 0, 0, 0, 0]), waypoint('a'), waypoint('b')]),
+        relative('r', 'p', 'q'),
+        node('Assignment', { config: { Variable_variable: 'v' } }),
+        node('Pallet', { config: { String_pallet_name: 'P', ...corners } }),
+        waypoint('x', undefined, 'VARIABLE'),
+      ]),
+      node('Thread', { config: { String_threadName: 'Thread_1' } }),
+      node('SubProgram', { config: { SubProgram_subProg: 'SubProgram_4' } }),
+    ]
+    const record = programNameRecord(nodes)
+    expect(record).toMatchObject({
+      action: 'add',
+      waypointNames: ['a', 'b', 'p', 'q', 'P_A', 'P_B', 'P_C', 'P_D'],
+      timerNames: ['timer_2'],
+      loopNames: ['Loop_1'],
+      assignmentNames: ['v'],
+      threadNames: ['Thread_1'],
+      subProgramNames: ['SubProgram_4'],
+      palletNames: ['P'],
+    })
+    expect(record.waypoints.slice(0, 2)).toEqual([
+      { name: 'a', pose: [1, 0, 0, 0, 0, 0], position: [0, 0, 0, 0, 0, 0] },
+      { name: 'b', pose: [], position: [], tcpOffset: [] },
+    ])
+    registerProgramNames(nodes)
+    expect(calls()).toContain(`put ${api.loopApi.loopSetBatch} {"names":["Loop_1"]}`)
+    expect(calls()).toContain(`put ${api.subprogApi.subprogSetBatch} {"names":["SubProgram_4"]}`)
+    expect(calls().some((c) => c.startsWith('deleteBatch'))).toBe(false)
   })
 })
 

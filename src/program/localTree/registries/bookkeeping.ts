@@ -1,8 +1,9 @@
 // The back end's name registries kept in step with the local-tree program. A name that no node
 // holds any more after a deletion leaves its registry; a step that added names remembers them so
-// that its undo can remove them and its redo enter them again. This module answers whether a name
-// is held elsewhere (`checkOnly`), builds the registry record of one step (`handleSpecialData`)
-// and sends a record one way or the other (`handleSpecialDataToBackend`). Replies are not waited
+// that its undo can remove them and its redo enter them again; an opened program's names are
+// entered. This module answers whether a name is held elsewhere (`checkOnly`), builds the registry
+// record of one step (`handleSpecialData`) or of an opened program (`programNameRecord`) and sends
+// a record one way or the other (`handleSpecialDataToBackend`). Replies are not waited
 // for: the request function shows a refusal itself, and the tree change stands whatever they say.
 import { childrenOf, configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
@@ -163,13 +164,22 @@ const note = (names: string[], alsoNames: string[], name: string) => {
 const hasPose = (record: unknown): boolean =>
   Boolean(record) && typeof record === 'object' && Array.isArray((record as AnyRecord).pose)
 
+/** The registry names a Waypoint node holds: a fixed one its own, a relative one its two. */
+function waypointNamesOf(config: AnyRecord): string[] {
+  if (config.String_type === 'POSITION') return [text(config.Waypoint_waypoint)]
+  if (config.String_type === 'RELATIVE')
+    return [text(config.Waypoint_waypoint_from), text(config.Waypoint_waypoint_to)]
+  return []
+}
+
 function descendants(node: NodeJson): NodeJson[] {
   return childrenOf(node).flatMap((child) => [child, ...descendants(child)])
 }
 
 /**
  * The registry record of removing or inserting `node` (the subprogram's own name alone for
- * "deleteCall"). The uniqueness checks see the tree as it is, the node still in it. Waypoint
+ * "deleteCall"), with the `companions` removed together with it (an If's ElseIf and Else), which
+ * are looked at as its descendants are. The uniqueness checks see the tree as it is, the node still in it. Waypoint
  * records the node does not hold are fetched; they join the record as they answer (`lookups`
  * settles once every look-up answered or failed). A record the registry holds with a pose is
  * kept in the node too.
@@ -179,6 +189,7 @@ export function buildSpecialData(
   kind: string,
   operation: SpecialOperation,
   node: NodeJson,
+  companions: readonly NodeJson[] = [],
 ): SpecialData {
   const record = emptyStepRecord(operation === 'addSingle' ? 'add' : 'delete')
   const lookups: Promise<void>[] = []
@@ -234,13 +245,7 @@ export function buildSpecialData(
     const config = configOf(target)
     switch (target.labelName) {
       case 'Waypoint': {
-        const names =
-          config.String_type === 'POSITION'
-            ? [text(config.Waypoint_waypoint)]
-            : config.String_type === 'RELATIVE'
-              ? [text(config.Waypoint_waypoint_from), text(config.Waypoint_waypoint_to)]
-              : []
-        for (const name of names)
+        for (const name of waypointNamesOf(config))
           if (name && checkOnly(tree, 'Waypoint', name)) addWaypoint(name, target, name)
         return
       }
@@ -284,7 +289,8 @@ export function buildSpecialData(
     return { record, lookups: Promise.resolve() }
   }
   if (LOOKED_AT_SELF.includes(kind)) lookAt(node)
-  for (const below of descendants(node)) if (LOOKED_AT_BELOW.includes(below.labelName)) lookAt(below)
+  const below = [...descendants(node), ...companions.flatMap((other) => [other, ...descendants(other)])]
+  for (const held of below) if (LOOKED_AT_BELOW.includes(held.labelName)) lookAt(held)
   const config = configOf(node)
   if (kind === 'Thread') {
     const name = text(config.String_threadName)
@@ -307,8 +313,9 @@ export function handleSpecialData(
   kind: string,
   operation: SpecialOperation,
   node: NodeJson,
+  companions: readonly NodeJson[] = [],
 ): SpecialData {
-  const data = buildSpecialData(tree, kind, operation, node)
+  const data = buildSpecialData(tree, kind, operation, node, companions)
   if (operation !== 'addSingle') {
     if (data.record.waypointNames.length === 0) handleSpecialDataToBackend(data.record, operation)
     else void data.lookups.then(() => handleSpecialDataToBackend(data.record, operation))
@@ -316,13 +323,89 @@ export function handleSpecialData(
   return data
 }
 
+// ---- the names of an opened program -------------------------------------------------------------
+
+/**
+ * Every registry name the nodes hold, once each, as added: the waypoints with the records the
+ * nodes keep of them (an untaught one with empty poses), the timers, loop counters, assignment
+ * variables, threads, subprograms and pallets (with their corners).
+ */
+export function programNameRecord(nodes: readonly NodeJson[]): StepRecord {
+  const record = emptyStepRecord('add')
+  const add = (names: string[], alsoNames: string[], name: unknown) => {
+    const held = text(name)
+    if (held && !alsoNames.includes(held)) note(names, alsoNames, held)
+  }
+  const addWaypoint = (name: unknown, kept: unknown) => {
+    const held = text(name)
+    if (!held || record.waypointNames.includes(held)) return
+    record.waypointNames.push(held)
+    record.waypoints.push(
+      kept && typeof kept === 'object'
+        ? { ...(kept as WaypointRecord), name: held }
+        : { name: held, pose: [], position: [], tcpOffset: [] },
+    )
+  }
+  for (const node of nodes.flatMap((top) => [top, ...descendants(top)])) {
+    const config = configOf(node)
+    const named = NAMED_KINDS[node.labelName]
+    if (named) add(record[named.names], record[named.alsoNames], config[named.key])
+    if (node.labelName === 'Waypoint')
+      for (const name of waypointNamesOf(config)) addWaypoint(name, config[name])
+    const pallet = node.labelName === 'Pallet' ? text(config.String_pallet_name) : ''
+    if (!pallet || record.palletNames.includes(pallet)) continue
+    record.palletNames.push(pallet)
+    record.pallets.push({ ...config })
+    for (const corner of CORNERS) {
+      const key = `Waypoint_cornerPoint${corner}`
+      addWaypoint(config[key], config[`${key}_data`])
+    }
+  }
+  return record
+}
+
+/** The record's lists of the kinds that hold one plain name. */
+type NameLists = Pick<
+  StepRecord,
+  | 'timers'
+  | 'timerNames'
+  | 'loops'
+  | 'loopNames'
+  | 'assignments'
+  | 'assignmentNames'
+  | 'threads'
+  | 'threadNames'
+  | 'subPrograms'
+  | 'subProgramNames'
+>
+
+/** The kinds that hold one registry name: its config key and the record's two lists of it. */
+const NAMED_KINDS: Readonly<
+  Record<string, { key: string; names: keyof NameLists; alsoNames: keyof NameLists }>
+> = {
+  Timer: { key: 'Timer_timer', names: 'timers', alsoNames: 'timerNames' },
+  Loop: { key: 'Variable_variable', names: 'loops', alsoNames: 'loopNames' },
+  Assignment: { key: 'Variable_variable', names: 'assignments', alsoNames: 'assignmentNames' },
+  Thread: { key: 'String_threadName', names: 'threads', alsoNames: 'threadNames' },
+  SubProgram: { key: 'SubProgram_subProg', names: 'subPrograms', alsoNames: 'subProgramNames' },
+}
+
+/** The box learns an opened program's names, so that a fresh name it hands out meets none of them. */
+export function registerProgramNames(nodes: readonly NodeJson[]): void {
+  handleSpecialDataToBackend(programNameRecord(nodes), 'open')
+}
+
 // ---- sending a record ---------------------------------------------------------------------------
 
-export type SendSource = 'delete' | 'deleteCall' | 'undo' | 'redo'
+export type SendSource = 'delete' | 'deleteCall' | 'undo' | 'redo' | 'open'
 
-/** Which way a record goes: a deletion removes; undo reverses what the step did; redo repeats it. */
+/**
+ * Which way a record goes: a deletion removes; undo reverses what the step did; redo repeats it;
+ * an opened program's names are added.
+ */
 export function sendDirection(record: StepRecord, source: SendSource): 'delete' | 'add' {
   if (source === 'delete' || source === 'deleteCall') return 'delete'
+  if (source === 'open') return 'add'
   if (source === 'redo') return record.action
   return record.action === 'add' ? 'delete' : 'add'
 }

@@ -65,6 +65,21 @@ describe('an If over a local node', () => {
     await flushPromises()
     expect(reports(wrapper.emitted()).map((r) => r.slice(1))).toEqual([['If a>', true]])
   })
+
+  it('without a verdict the node keeps its title and flag, and the page still gets the new condition', async () => {
+    const config = { Expression_expression: [token('a>')], Bool_checkContinuously: false }
+    requests.service.mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('500'))
+    const wrapper = await open(node('If', { title: 'If a>', config }, [defined()]), 'If')
+    const form = wrapper.findComponent({ name: 'NodeForm' })
+    const fields = form.props('programNode') as Record<string, { value: unknown }>
+    ;(form.props('updateNode') as (r: unknown) => void)({
+      programNode: { ...fields, expression: { value: [token('b>1')], hasDefined: true } },
+    })
+    await flushPromises()
+    const last = reports(wrapper.emitted()).at(-1)!
+    expect(last).toEqual([config, 'If a>', undefined])
+    expect(config.Expression_expression).toEqual([token('b>1')])
+  })
 })
 
 describe('a Switch over a local node', () => {

@@ -106,4 +106,18 @@ describe('what opening and reset do to a motion record', () => {
       moveRecord({ Feature_feature: '«Base»' }),
     )
   })
+
+  it('resets to the fallbacks a new Move takes, within the limits, where the robot record has no defaults', () => {
+    const bare: MotionData = {
+      robotDefault: { Tool: { a_tool_limit: 5 } as never, Joint: { joint: [] } as never },
+      robotDefaultUpdate: { jointMaxSpeed: 3, jointMaxAcc: 20, tcpMaxSpeed: 1.5, tcpMaxAcc: 25 },
+    }
+    expect(moveResetRecord(move('MOVE_J'), bare, (key) => key)).toMatchObject({
+      String_type: 'MOVE_J',
+      Float64_jointSpeed: 3,
+      Float64_jointAcceleration: Math.PI / 3,
+      Float64_toolSpeed: 1.5,
+      Float64_toolAcceleration: Math.PI / 3,
+    })
+  })
 })

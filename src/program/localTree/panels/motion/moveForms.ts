@@ -3,6 +3,7 @@
 // limit), the TCP key that an active TCP drops on opening, and the Move's reset, rebuilt here from
 // the robot's defaults where the back-end tree asks its node function.
 import type { RobotConfigRecord, RobotDefaultUpdate } from '@/store/modules/robotDefault'
+import { nodeDefaultsOf } from '@/program-document/nodeFactories'
 
 type AnyRecord = Record<string, unknown>
 
@@ -93,17 +94,15 @@ export function dropActiveTcpName(config: AnyRecord): void {
   if (config.Bool_useActiveTCP === true && 'TCP_tcp' in config) delete config.TCP_tcp
 }
 
-/** The Move's record after "reset": its type kept, every other value the robot's default. */
+/**
+ * The Move's record after "reset": its type kept, every other value a new Move's (the robot's
+ * defaults; where its record has none, the fallbacks a new Move takes).
+ */
 export function moveResetRecord(config: AnyRecord, data: MotionData, t: (key: string) => string): AnyRecord {
-  return {
-    String_type: config.String_type,
-    Float64_jointSpeed: data.robotDefault?.Joint?.v_joint_default,
-    Float64_jointAcceleration: data.robotDefault?.Joint?.a_joint_default,
-    Float64_toolSpeed: data.robotDefault?.Tool?.v_tool_default,
-    Float64_toolAcceleration: data.robotDefault?.Tool?.a_tool_default,
-    Float64_blendRadius: 0.025,
-    Bool_useActiveTCP: true,
-    Bool_useJoints: false,
-    Feature_feature: t('Base'),
-  }
+  const fresh = nodeDefaultsOf('Move')?.config({
+    translate: t,
+    robot: data.robotDefault,
+    limits: data.robotDefaultUpdate,
+  })
+  return { ...(fresh && typeof fresh === 'object' ? fresh : {}), String_type: config.String_type }
 }

@@ -335,3 +335,35 @@ describe("an Until's input choices", () => {
     ],
   ])('%s', (_case, change, expected) => expect(edit(change)).toMatchObject(expected))
 })
+
+describe("an Until's custom deceleration as typed", () => {
+  const decelerations = {
+    Float64_cartesionDeceleration: 1.2,
+    Float64_angularDeceleration: 1.5,
+    Float64_deceleration: 1.5,
+  }
+  it.each([
+    [
+      'MOVE_J',
+      { Float64_angularDeceleration: 2 },
+      { ...decelerations, Float64_angularDeceleration: 2, Float64_deceleration: 2 },
+    ],
+    [
+      'MOVE_L',
+      { Float64_cartesionDeceleration: 3 },
+      { ...decelerations, Float64_cartesionDeceleration: 3, Float64_deceleration: 3 },
+    ],
+    ['MOVE_P', { Float64_angularDeceleration: 2 }, decelerations],
+  ])('under a %s motion %j gives %j', (type, change, expected) => {
+    const before = { ...decelerations }
+    const config = { ...before, ...change }
+    untilEdited(before, config, { grandparent: move(type) })
+    expect(config).toEqual(expected)
+  })
+
+  it('keeps none under a motion without a record', () => {
+    const config: Record<string, unknown> = { Float64_angularDeceleration: 2 }
+    untilEdited({}, config, { grandparent: node('CircleMove', { config: '' as never }) })
+    expect(config).toEqual({})
+  })
+})

@@ -87,11 +87,38 @@ export function untilOpeningFills(
   for (const [key, made] of Object.entries(MISSING)) if (!has(config, key)) config[key] = made()
 }
 
+/** The custom deceleration a motion's kind stops with: the key the keypad of that kind edits. */
+const CUSTOM_DECELERATION: Readonly<Record<string, string>> = {
+  MOVE_L: 'Float64_cartesionDeceleration',
+  MOVE_J: 'Float64_angularDeceleration',
+}
+
 /**
- * What an input choice resets: another kind of input starts with none, at Low, below 0; a
- * digital input picked leaves the analog comparison at below 0, anything else the level at Low.
+ * A custom deceleration typed for the motion's kind is also its copy `Float64_deceleration`, which
+ * the script reads; under a motion of another kind (a circle move) none is kept.
  */
-export function untilEdited(before: AnyRecord, config: AnyRecord): void {
+function keepDecelerationCopy(before: AnyRecord, config: AnyRecord, motion: NodeJson | null | undefined) {
+  const type = motion && typeof motion.config === 'object' ? configOf(motion).String_type : undefined
+  const own = CUSTOM_DECELERATION[String(type)]
+  for (const key of Object.values(CUSTOM_DECELERATION)) {
+    if (before[key] === config[key]) continue
+    if (key === own) config.Float64_deceleration = config[key]
+    else if (before[key] === undefined) delete config[key]
+    else config[key] = before[key]
+  }
+}
+
+/**
+ * What an edit implies: a typed custom deceleration gives its copy; another kind of input starts
+ * with none, at Low, below 0; a digital input picked leaves the analog comparison at below 0,
+ * anything else the level at Low.
+ */
+export function untilEdited(
+  before: AnyRecord,
+  config: AnyRecord,
+  { grandparent }: { grandparent?: NodeJson | null } = {},
+): void {
+  keepDecelerationCopy(before, config, grandparent)
   if (before.String_ioInputSelection !== config.String_ioInputSelection) {
     Object.assign(config, {
       Io_io: '',
