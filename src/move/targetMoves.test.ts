@@ -6,6 +6,8 @@ import { checkReachable } from './reachability'
 import type { ReachHost } from './reachability'
 import {
   DEFAULT_HOME,
+  TARGET_BUTTONS,
+  abortLog,
   alignedRotation,
   atHome,
   axesAtTargets,
@@ -15,9 +17,12 @@ import {
   isAligned,
   jointTargetMotion,
   jointsAtTarget,
+  isTargetButton,
   lineTargetMotion,
+  targetButtonBlocked,
   typedTargetInBase,
 } from './targetMoves'
+import type { TargetButtonFacts, TargetButtonId } from './targetMoves'
 
 const deg = (d: number) => (d * Math.PI) / 180
 const LIMITS = {
@@ -221,5 +226,61 @@ describe('target moves with external axes', () => {
     [[0.5], [], true],
   ])('axes at %j, targets %j: arrived %s', (positions, targets, arrived) => {
     expect(axesAtTargets(positions, targets)).toBe(arrived)
+  })
+})
+
+describe('the target buttons', () => {
+  const free: TargetButtonFacts = {
+    autoDisabled: false,
+    homeDisabled: false,
+    zeroDisabled: false,
+    alignDisabled: false,
+    runEditDisabled: false,
+    moveActionDisabled: false,
+    paused: false,
+  }
+  const blocked = (facts: Partial<TargetButtonFacts>) =>
+    TARGET_BUTTONS.filter((b) => targetButtonBlocked(b.id, { ...free, ...facts })).map((b) => b.id)
+
+  it('stand in the order Auto, Home, Zero, Align', () => {
+    expect(TARGET_BUTTONS.map((b) => b.id)).toEqual([
+      'isPress_auto',
+      'isPress_home',
+      'isPress_zero',
+      'isPress_align',
+    ])
+  })
+
+  it.each<[string, Partial<TargetButtonFacts>, TargetButtonId[]]>([
+    ['nothing holds them', {}, []],
+    ['no target', { autoDisabled: true }, ['isPress_auto']],
+    ['the arm at home', { homeDisabled: true }, ['isPress_home']],
+    ['the arm at zero', { zeroDisabled: true }, ['isPress_zero']],
+    ['the tool aligned', { alignDisabled: true }, ['isPress_align']],
+    [
+      'a program running without editing',
+      { runEditDisabled: true },
+      ['isPress_home', 'isPress_zero', 'isPress_align'],
+    ],
+    ['no move may start', { moveActionDisabled: true }, ['isPress_auto']],
+    ['no move may start, program paused', { moveActionDisabled: true, paused: true }, []],
+    ['paused, without a target', { paused: true, autoDisabled: true }, ['isPress_auto']],
+  ])('%s blocks %j', (_, facts, ids) => {
+    expect(blocked(facts)).toEqual(ids)
+  })
+
+  it.each([
+    ['isPress_auto', true],
+    ['isPress_align', true],
+    ['isPress_jog_x', false],
+    ['', false],
+  ])('%s is a target button: %s', (id, verdict) => {
+    expect(isTargetButton(id)).toBe(verdict)
+  })
+
+  it('names the move in the log line of a stopped program', () => {
+    expect(abortLog('MoveHome')).toBe(
+      'Program execution was stopped by actively calling getRuntimeMachine().abort(). Reason: MoveHome',
+    )
   })
 })
