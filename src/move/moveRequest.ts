@@ -2,6 +2,8 @@
 // navigation locks it sets, and what Finish and Cancel hand back. Pure functions over plain
 // records; the page applies the results.
 import type { MovePageReply } from '@/utils/ports/navigation'
+import { WaypointMoveType, panelForMode } from './externalAxes'
+import type { ControlMode } from './externalAxes'
 
 /** The entries locked while a request with `curPageOnly` is open. */
 export const REQUEST_MENU_LOCK = ['Log', 'I/O', 'Installation', 'Program'] as const
@@ -51,6 +53,21 @@ export function readRequest(params: Record<string, unknown>): MoveRequest {
     hasDefaultLua: params.hasDefaultLua === true,
     needBtnType: params.needBtnType === true,
     showLaserIdentificationDialog: params.showLaserIdentificationDialog === true,
+  }
+}
+
+/**
+ * The Configure section being taught: the name in the session record `installation_page_info`
+ * that the section wrote before its trip here, or "" (no record, or one that does not parse).
+ */
+export function taughtSection(storage: Pick<Storage, 'getItem'>): string {
+  try {
+    const record = JSON.parse(storage.getItem('installation_page_info') ?? 'null') as {
+      name?: unknown
+    } | null
+    return typeof record?.name === 'string' ? record.name : ''
+  } catch {
+    return ''
   }
 }
 
@@ -231,4 +248,19 @@ export function readAxisFields(params: Record<string, unknown>): RequestAxisFiel
       position: Number(info.position),
     }
   return fields
+}
+
+/**
+ * The control mode a request's axis fields give (Robot only without a mode) and the jog panel it
+ * shows: the request's own choice, else the mode's; undefined keeps the panel shown.
+ */
+export function requestControlMode(fields: RequestAxisFields): {
+  controlModeData: ControlMode
+  panel: 'robot' | 'externalAxis' | undefined
+} {
+  const mode = fields.waypointMoveType ?? WaypointMoveType.RobotOnly
+  return {
+    controlModeData: fields.externalAxisGroupId !== undefined ? [mode, fields.externalAxisGroupId] : [mode],
+    panel: fields.showControlMode ?? panelForMode(mode),
+  }
 }
