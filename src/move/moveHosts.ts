@@ -1,7 +1,6 @@
 // The Move page's hosts over the application: the press gate's and the step moves' access to the
 // store, the move channel on the event bus, the controller SDK, the log and the alerts.
-import type { StartMoveCommand } from '@protocol/backendSocket'
-import type { MoveKind } from '@protocol/backendSocket'
+import type { MoveKind, MoveMonitorType, StartMoveCommand } from '@protocol/backendSocket'
 import type { AppStore } from '@/store'
 import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
@@ -13,6 +12,7 @@ import { robotModeKey } from '@/catalogues/controllerStateNames'
 import { getRobotProxy } from '@/connection/robotProxy'
 import { voraWebSocketClient } from '@/connection/backendSocketClients'
 import type { PressHost } from '@/services/holdToMove/pressGate'
+import { MoveHeartbeat } from '@/services/holdToMove/moveHeartbeat'
 import type { StepHost } from './stepMoves'
 
 /** Shows the "Wrong robot mode: " alert for the robot mode `mode`. */
@@ -61,4 +61,25 @@ export function pageStepHost(store: AppStore): StepHost {
     motion: () => getRobotProxy().getMotionControl(),
     jointPositions: () => getRobotProxy().getRobotState().getJointPositions(),
   }
+}
+
+/** The 300 ms heartbeat of a hold, sent on the back-end websocket while the store says a button is pressed. */
+export function pageHeartbeat(store: AppStore): MoveHeartbeat {
+  return new MoveHeartbeat({
+    pressed: () => store.state.data.buttonIsPress,
+    send: (msgType: MoveMonitorType, kind: MoveKind) => voraWebSocketClient.sendMoveMonitor(msgType, kind),
+  })
+}
+
+/**
+ * Relays the move channel of the hold buttons (on the event bus) to the back end: the heartbeat's
+ * start and stop, and the start orders. The page subscribes once, for as long as it lives.
+ */
+export function relayMoveChannel(heartbeat: MoveHeartbeat): void {
+  eventBus.on('startMoveHeartFun', (kind) => heartbeat.start(kind as MoveKind))
+  eventBus.on('stopMoveHeartFun', (kind) => heartbeat.stop(kind as MoveKind))
+  eventBus.on('sendStartMoveOrderFun', (order) => {
+    const [command, needStopProgram, args] = order as [StartMoveCommand, boolean, unknown[]]
+    voraWebSocketClient.sendStartMove(command, needStopProgram, args)
+  })
 }

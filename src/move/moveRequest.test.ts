@@ -5,9 +5,13 @@ import {
   loadDataParams,
   menuAfterLeaving,
   readAxisFields,
+  eventBringsTargets,
+  reachesTarget,
   readRequest,
+  recordsTrajectory,
   requestControlMode,
   runHint,
+  takesThumbnail,
   taughtSection,
 } from './moveRequest'
 
@@ -247,5 +251,39 @@ describe('the section being taught', () => {
     [null, ''],
   ])('the record %s names %j', (text, name) => {
     expect(taughtSection(storage(text))).toBe(name)
+  })
+})
+
+describe('what a request asks of the page', () => {
+  it.each([
+    ['move', true],
+    ['moveLine', true],
+    ['moveExternalAxis', false],
+    ['edit', false],
+    ['', false],
+  ])('a %j request brings a target to reach: %s', (type, verdict) => {
+    expect(reachesTarget(type)).toBe(verdict)
+  })
+
+  it.each([
+    [{ type: 'edit' }, 'Record', true, true],
+    [{ type: 'edit' }, 'TCP', false, true],
+    [{ type: 'edit', purpose: 'collision' }, '', false, false],
+    [{ type: 'move' }, 'Record', false, false],
+    [{}, '', false, false],
+  ])('%j taught from %j: records %s, takes a thumbnail %s', (params, taught, records, thumbnail) => {
+    const request = readRequest(params)
+    expect(recordsTrajectory(request, taught)).toBe(records)
+    expect(takesThumbnail(request)).toBe(thumbnail)
+  })
+
+  it.each([
+    [{ targetJointPositions: [0, 0, 0, 0, 0, 0] }, true],
+    [{ targetPose: [0.3, 0, 0.4, 0, 0, 0] }, true],
+    [{ targetJointPositions: [], targetPose: [] }, false],
+    [{ targetPose: '0.3,0,0.4' }, false],
+    [{}, false],
+  ])('a loadData event %j lets targets be typed: %s', (event, verdict) => {
+    expect(eventBringsTargets(event)).toBe(verdict)
   })
 })

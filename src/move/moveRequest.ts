@@ -71,6 +71,22 @@ export function taughtSection(storage: Pick<Storage, 'getItem'>): string {
   }
 }
 
+/** A "move" or "moveLine" request brings a target to reach: the target fields are locked to it. */
+export const reachesTarget = (type: string): boolean => type === 'move' || type === 'moveLine'
+
+/** An "edit" request from the Record section records a trajectory instead of teaching a point. */
+export const recordsTrajectory = (request: MoveRequest, taught: string): boolean =>
+  request.type === 'edit' && taught === 'Record'
+
+/** Finish of an "edit" request hands back a picture of the arm, except on a collision recovery. */
+export const takesThumbnail = (request: MoveRequest): boolean =>
+  request.type === 'edit' && request.purpose !== 'collision'
+
+/** A `loadData` event lets the operator type targets only when it brings joint or pose targets. */
+export function eventBringsTargets(event: Record<string, unknown>): boolean {
+  return [event.targetJointPositions, event.targetPose].some((list) => Array.isArray(list) && list.length > 0)
+}
+
 /** The fields a `loadData` event copies into the current route's record. */
 export const LOAD_DATA_FIELDS = [
   'controlBtnShow',
