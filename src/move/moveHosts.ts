@@ -14,6 +14,8 @@ import { voraWebSocketClient } from '@/connection/backendSocketClients'
 import type { PressHost } from '@/services/holdToMove/pressGate'
 import { MoveHeartbeat } from '@/services/holdToMove/moveHeartbeat'
 import type { StepHost } from './stepMoves'
+import type { ReachHost } from './reachability'
+import { requestJointLimits } from './moveInstallation'
 
 /** Shows the "Wrong robot mode: " alert for the robot mode `mode`. */
 export function alertWrongMode(mode: string): void {
@@ -46,6 +48,22 @@ export function pagePressHost(store: AppStore): PressHost {
         .catch(() => undefined),
     log,
     wrongMode: alertWrongMode,
+  }
+}
+
+/** The reachability check's access to the joint limits, the arm, the inverse kinematics and the alerts. */
+export function pageReachHost(store: AppStore): ReachHost {
+  return {
+    jointLimits: requestJointLimits,
+    safetyMode: () => store.state.data.safetyModeTypeNow,
+    currentJoints: () => [...store.state.data.CURRENT_JOINT_POSITIONS],
+    inverseKinematics: (reference, pose) =>
+      getRobotProxy().getRobotAlgorithm().inverseKinematics(reference, pose),
+    alert: (message, title) =>
+      void notify().alert(message, t(title), { type: 'error', confirmButtonText: t('OK') }),
+    errorMessage: (message) => notify().toast({ type: 'error', message }),
+    log: (message, level) => log(message, level),
+    t,
   }
 }
 
