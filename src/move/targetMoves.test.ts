@@ -8,6 +8,7 @@ import {
   DEFAULT_HOME,
   TARGET_BUTTONS,
   abortLog,
+  alignBlocked,
   alignedRotation,
   atHome,
   axesAtTargets,
@@ -282,5 +283,27 @@ describe('the target buttons', () => {
     expect(abortLog('MoveHome')).toBe(
       'Program execution was stopped by actively calling getRuntimeMachine().abort(). Reason: MoveHome',
     )
+  })
+})
+
+describe('the Align button', () => {
+  const base = { feature: 'Base', featurePose: [0, 0, 0, 0, 0, 0] }
+  const tcp = [0.3, 0.1, 0.4, 2, 0.5, 1]
+  it.each<[string, number[], number[], string, boolean]>([
+    ['before the tool pose arrives', [], [0.3, 0.1, 0.4, Math.PI, 0, 1], 'radian', true],
+    ['before the shown pose arrives', tcp, [], 'radian', true],
+    ['shown aligned in Base', tcp, [0.3, 0.1, 0.4, -Math.PI, 0, 1], 'radian', true],
+    ['shown 0.001 rad off in Base', tcp, [0.3, 0.1, 0.4, Math.PI - 0.001, 0.001, 1], 'radian', true],
+    ['shown 0.01 rad off in Base', tcp, [0.3, 0.1, 0.4, Math.PI - 0.01, 0, 1], 'radian', false],
+    ['shown tilted', tcp, [0.3, 0.1, 0.4, 2, 0.5, 1], 'angle', false],
+  ])('%s: off %s', (_, tcpPose, shown, rotateUnit, off) => {
+    expect(alignBlocked(base, tcpPose, shown, rotateUnit)).toBe(off)
+  })
+
+  it('judges the shown rotation against the aligned tool seen from the feature', () => {
+    const feature = { feature: 'Table', featurePose: [0, 0, 0, 0, 0, Math.PI / 2] }
+    const [rx, ry] = alignedRotation(feature.feature, feature.featurePose, tcp)
+    expect(alignBlocked(feature, tcp, [0, 0, 0, rx, ry, 0], 'radian')).toBe(true)
+    expect(alignBlocked(feature, tcp, [0, 0, 0, rx + 0.1, ry, 0], 'radian')).toBe(false)
   })
 })

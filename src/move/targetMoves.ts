@@ -277,6 +277,21 @@ export function isAligned(
 }
 
 /**
+ * Whether Align is off: until both the tool pose and the shown pose (in the selected frame) are
+ * known, and once the shown rx and ry are those of the aligned tool.
+ */
+export function alignBlocked(
+  frame: { feature: string; featurePose: readonly number[] },
+  tcpPose: readonly number[],
+  shownPose: readonly number[],
+  rotateUnit: string,
+): boolean {
+  if (tcpPose.length < 6 || shownPose.length < 6) return true
+  const aligned = alignedRotation(frame.feature, frame.featurePose, tcpPose)
+  return isAligned([shownPose[3]!, shownPose[4]!], aligned, rotateUnit)
+}
+
+/**
  * The quick arrival check of a pose target in the selected frame: positions within 0.02 display
  * units (given in m per display unit by `lengthUnitM`), rotations within the rotation tolerance.
  */
