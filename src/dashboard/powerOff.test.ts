@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { powerOffEveryArm } from './powerOff'
+import { logsPowerOff, powerOffEveryArm } from './powerOff'
 
 function arms(names: string[], refuse = '') {
   const calls: string[] = []
@@ -29,5 +29,17 @@ describe('the power-off of every arm', () => {
     const { control, calls } = arms(['rob1', 'rob2'])
     powerOffEveryArm(control, false)
     expect(calls).toEqual(['rob1.poweroff', 'rob2.poweroff'])
+  })
+})
+
+describe('the power-off log line', () => {
+  it.each([
+    ['EnableStyle', true],
+    ['RunningStyle', true],
+    ['PowerOnStyle', false],
+    ['PayloadStyle', false],
+    [undefined, false],
+  ])('from %s: written %s', (style, written) => {
+    expect(logsPowerOff(style)).toBe(written)
   })
 })

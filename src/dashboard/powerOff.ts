@@ -15,3 +15,11 @@ export function powerOffEveryArm(arms: readonly ArmPowerControl[], inFreeDrive: 
     void arm.poweroff().catch(() => undefined)
   }
 }
+
+/** The log line of a power-off from the Dashboard that stops the program (the arm was enabled or running). */
+export const POWER_OFF_LOG =
+  '主动调用getRuntimeMachine().abort()停止程序运行，原因为：首页关闭电源，下电，停止程序运行'
+
+/** Whether the power-off from style `style` writes the log line: only from the brake-release and running styles. */
+export const logsPowerOff = (style: string | undefined): boolean =>
+  style === 'EnableStyle' || style === 'RunningStyle'

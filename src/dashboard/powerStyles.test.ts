@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseMass, powerStateFor } from './powerStyles'
+import { POWER_TITLES, parseMass, powerStateFor, startAction } from './powerStyles'
 import type { PowerState } from './powerStyles'
 
 const start: PowerState = {
@@ -88,4 +88,28 @@ describe('the payload mass takes only numbers of 0 or more', () => {
   it.each(['', '-1', '-0.1', 'abc', '1,5', 'Infinity', 'NaN', '1e999', '0x10'])('%j is refused', (text) =>
     expect(parseMass(text)).toBeNull(),
   )
+})
+
+describe('the power-on and brake-release button', () => {
+  it.each([
+    ['NoController', 'payloadStep'],
+    ['Disconnected', 'payloadStep'],
+    ['PowerOff', 'payloadStep'],
+    ['Booting', 'startup'],
+    ['Idle', 'startup'],
+    ['PowerOn', null],
+    ['BrakeReleasing', null],
+    ['Running', null],
+  ])('in robot mode %s: %s', (mode, action) => {
+    expect(startAction(mode)).toBe(action)
+  })
+
+  it('gives every style a title', () => {
+    expect(Object.keys(POWER_TITLES).sort()).toEqual([
+      'EnableStyle',
+      'PayloadStyle',
+      'PowerOnStyle',
+      'RunningStyle',
+    ])
+  })
 })

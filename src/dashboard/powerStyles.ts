@@ -75,6 +75,25 @@ export function powerStateFor(
 /** Robot modes in which the arm has no power (the power-on button opens the payload step). */
 export const UNPOWERED_MODES: readonly string[] = ['NoController', 'Disconnected', 'PowerOff']
 
+/** The title of the power area in each style. */
+export const POWER_TITLES: Record<PowerStyle, string> = {
+  PowerOnStyle: 'Power on the robot',
+  PayloadStyle: 'Confirm the payload',
+  EnableStyle: 'Release the brakes',
+  RunningStyle: 'The robot is running',
+}
+
+/**
+ * What the power-on and brake-release button does in robot mode `mode`: an unpowered arm goes
+ * to the payload step, a booting or idle one is started up (the brakes released); otherwise
+ * nothing.
+ */
+export function startAction(mode: string): 'payloadStep' | 'startup' | null {
+  if (UNPOWERED_MODES.includes(mode)) return 'payloadStep'
+  if (mode === 'Booting' || mode === 'Idle') return 'startup'
+  return null
+}
+
 /**
  * A mass typed by the operator: a finite number of 0 or more, else null (the field keeps its
  * previous value).

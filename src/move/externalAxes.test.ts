@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { axisDisplay, axisStepTarget, readGroups, selectableGroups } from './externalAxes'
+import {
+  WaypointMoveType,
+  axesMoveAlong,
+  axisDisplay,
+  axisStepTarget,
+  panelForMode,
+  readGroups,
+  selectableGroups,
+} from './externalAxes'
 import type { AxisRecord } from './externalAxes'
 
 const deg = (d: number) => (d * Math.PI) / 180
@@ -45,4 +53,33 @@ describe('external axes', () => {
     expect(axisDisplay(linear, 0.3, 'IMPERIAL')).toEqual({ text: '11.81', unit: 'in' })
     expect(axisDisplay(rotary, deg(45), 'METRIC')).toEqual({ text: '45.00', unit: '°' })
   })
+})
+
+describe('the control mode', () => {
+  const { RobotOnly, ExternalAxisOnly, Linkage } = WaypointMoveType
+
+  it.each([
+    [RobotOnly, 'robot'],
+    [ExternalAxisOnly, 'externalAxis'],
+    [Linkage, undefined],
+    [undefined, undefined],
+  ])('mode %s shows the %s panel', (mode, panel) => {
+    expect(panelForMode(mode)).toBe(panel)
+  })
+
+  it.each<[boolean, (number | string)[], number[], boolean]>([
+    [true, [Linkage, 'g1'], [0.5], true],
+    [true, [ExternalAxisOnly, 7], [0.5], true],
+    [true, [RobotOnly, 'g1'], [0.5], false],
+    [false, [Linkage, 'g1'], [0.5], false],
+    [true, [Linkage, 'g1'], [], false],
+    [true, [Linkage, ''], [0.5], false],
+    [true, [Linkage], [0.5], false],
+    [true, [ExternalAxisOnly, 0], [0], true],
+  ])(
+    'programs keep axes %s, mode %j, targets %j: the axes move along %s',
+    (version, mode, targets, along) => {
+      expect(axesMoveAlong(version, mode, targets)).toBe(along)
+    },
+  )
 })

@@ -8,6 +8,34 @@ import { displayLength, standardLength } from './moveDisplay'
 export const ExternalAxisType = { ROTATE: 0, LINE: 1 } as const
 export const WaypointMoveType = { RobotOnly: 1, ExternalAxisOnly: 2, Linkage: 3 } as const
 
+/** The control mode: [a `WaypointMoveType`, the axis group's id when the mode has one]. */
+export type ControlMode = (number | string)[]
+
+/** The jog panel a control mode shows; Linkage leaves the choice to the operator (undefined). */
+export function panelForMode(mode: unknown): 'robot' | 'externalAxis' | undefined {
+  if (mode === WaypointMoveType.RobotOnly) return 'robot'
+  if (mode === WaypointMoveType.ExternalAxisOnly) return 'externalAxis'
+  return undefined
+}
+
+/**
+ * Whether a target move takes the group's axes along: with a back end that keeps external axes in
+ * programs, in Linkage or ExternalAxisOnly, with a group chosen and axis targets given.
+ */
+export function axesMoveAlong(
+  programVersion: boolean,
+  [mode, group]: ControlMode,
+  axisTargets: readonly number[],
+): boolean {
+  return (
+    programVersion &&
+    (mode === WaypointMoveType.Linkage || mode === WaypointMoveType.ExternalAxisOnly) &&
+    axisTargets.length > 0 &&
+    group !== undefined &&
+    group !== ''
+  )
+}
+
 /** Jog speed, acceleration and the last argument of an axis's orders, as the controller takes them. */
 const AXIS_SPEED = 0.15
 const AXIS_ACC = 1.5

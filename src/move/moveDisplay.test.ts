@@ -6,11 +6,16 @@ import {
   frameOptions,
   jointAngleText,
   jointRangesOf,
+  jointRecords,
   leftAngle,
+  lengthUnitName,
+  poseAxes,
   rotationStepBounds,
   stepTexts,
+  rotationUnitName,
   toolPoseText,
   typedRotationStep,
+  typedStep,
   unitSystem,
 } from './moveDisplay'
 
@@ -108,5 +113,60 @@ describe('frames', () => {
       currentFeature: feature,
       currentFeaturePose: pose,
     })
+  })
+})
+
+describe('the units, pose axes and joint rows', () => {
+  it.each([
+    ['METRIC', 'mm'],
+    ['IMPERIAL', 'in'],
+  ] as const)('lengths in %s read %s', (unit, name) => {
+    expect(lengthUnitName(unit)).toBe(name)
+  })
+
+  it.each([
+    ['angle', '°'],
+    ['radian', 'rad'],
+    ['', 'rad'],
+  ])('rotations in %j read %s', (rotateUnit, name) => {
+    expect(rotationUnitName(rotateUnit)).toBe(name)
+  })
+
+  it('names the six axes, positions in the length unit and rotations in the rotation unit', () => {
+    expect(poseAxes('in', '°').map((a) => `${a.key}:${a.name}:${a.unit}`)).toEqual([
+      'x:X:in',
+      'y:Y:in',
+      'z:Z:in',
+      'rx:RX:°',
+      'ry:RY:°',
+      'rz:RZ:°',
+    ])
+  })
+
+  it('gives a row and a label per joint, counted from 1, before any angle arrives', () => {
+    const { jointList, jointLabelList } = jointRecords(7)
+    expect(jointList).toHaveLength(7)
+    expect(jointList[6]).toEqual({
+      label: 'Joint 7',
+      joint_angle: '0',
+      joint_angle_target: '',
+      joint_index: 7,
+    })
+    expect(jointLabelList[0]).toEqual({ label: 'Joint1', joint_index: 1 })
+  })
+})
+
+describe('typed step sizes', () => {
+  it.each<[Parameters<typeof typedStep>, Record<string, number>]>([
+    [['stepVal', 5, 'METRIC', 'radian'], { linear: 0.005 }],
+    [['stepVal', 1, 'IMPERIAL', 'radian'], { linear: 0.0254 }],
+    [['stepValR', 0.05, 'METRIC', 'radian'], { rotation: 0.05 }],
+    [['stepValR', 2, 'METRIC', 'angle'], { rotation: (2 * Math.PI) / 180 }],
+    [['stepValJ', 1.234, 'METRIC', 'angle'], { joint: (1.23 * Math.PI) / 180 }],
+    [['stepValJ', 0.5, 'IMPERIAL', 'radian'], { joint: (0.5 * Math.PI) / 180 }],
+  ])('%j sets %j', (args, step) => {
+    const got = typedStep(...args) as Record<string, number>
+    expect(Object.keys(got)).toEqual(Object.keys(step))
+    for (const key of Object.keys(step)) expect(got[key]).toBeCloseTo(step[key]!, 12)
   })
 })

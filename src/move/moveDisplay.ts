@@ -36,6 +36,12 @@ export function standardLength(display: number, unit: 'METRIC' | 'IMPERIAL'): nu
   return lengthWithUnit(display, unit, 'standard') as number
 }
 
+/** The name of the display length unit. */
+export const lengthUnitName = (unit: 'METRIC' | 'IMPERIAL'): string => (unit === 'IMPERIAL' ? 'in' : 'mm')
+
+/** The name of the rotation unit. */
+export const rotationUnitName = (rotateUnit: string): string => (rotateUnit === 'angle' ? '°' : 'rad')
+
 export interface ToolPoseText {
   x: string
   y: string
@@ -55,6 +61,48 @@ export function toolPoseText(
   const angle = (i: number) =>
     rotateUnit === 'angle' ? fixed((pose[i] ?? 0) * DEG, 2) : fixed(pose[i] ?? 0, 3)
   return { x: length(0), y: length(1), z: length(2), rx: angle(3), ry: angle(4), rz: angle(5) }
+}
+
+/** A row of the pose readout and of the target fields: the pose key, its shown name and unit. */
+export interface PoseAxis {
+  key: keyof ToolPoseText
+  name: string
+  unit: string
+}
+
+/** The six pose axes, positions in `lengthUnit`, rotations in `rotationUnit`. */
+export function poseAxes(lengthUnit: string, rotationUnit: string): PoseAxis[] {
+  return (['x', 'y', 'z', 'rx', 'ry', 'rz'] as const).map((key, i) => ({
+    key,
+    name: key.toUpperCase(),
+    unit: i < 3 ? lengthUnit : rotationUnit,
+  }))
+}
+
+/** A joint of the joint panel: its shown angle and typed target (degrees as text, "" for none). */
+export interface JointRecord {
+  label: string
+  joint_angle: string
+  joint_angle_target: string
+  /** 1-based. */
+  joint_index: number
+}
+
+/** The joint panel's rows and labels of an arm with `dof` joints, before any angle arrives. */
+export function jointRecords(dof: number): {
+  jointList: JointRecord[]
+  jointLabelList: { label: string; joint_index: number }[]
+} {
+  const indexes = Array.from({ length: dof }, (_, i) => i + 1)
+  return {
+    jointList: indexes.map((n) => ({
+      label: `Joint ${n}`,
+      joint_angle: '0',
+      joint_angle_target: '',
+      joint_index: n,
+    })),
+    jointLabelList: indexes.map((n) => ({ label: `Joint${n}`, joint_index: n })),
+  }
 }
 
 /** A mark on a fixed ±175° scale, percent. */
@@ -194,6 +242,24 @@ export function rotationStepBounds(rotateUnit: string): [number, number] {
   return rotateUnit === 'angle'
     ? [Number((low * DEG).toFixed(2)), Number((high * DEG).toFixed(2))]
     : [low, high]
+}
+
+/** The step entries: the linear step, the rotation step and the joint step. */
+export type StepKind = 'stepVal' | 'stepValR' | 'stepValJ'
+
+/**
+ * The step size a typed entry sets: the linear step in the display length unit, the rotation step
+ * in the rotation unit (kept exact), the joint step in degrees (kept to two decimals).
+ */
+export function typedStep(
+  kind: StepKind,
+  typed: number,
+  unit: 'METRIC' | 'IMPERIAL',
+  rotateUnit: string,
+): Partial<StepSizes> {
+  if (kind === 'stepVal') return { linear: standardLength(typed, unit) }
+  if (kind === 'stepValR') return { rotation: typedRotationStep(typed, rotateUnit) }
+  return { joint: (Number(typed.toFixed(2)) * Math.PI) / 180 }
 }
 
 /** A typed rotation step in the rotation unit, as the exact step in rad. */

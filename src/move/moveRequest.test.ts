@@ -5,8 +5,14 @@ import {
   loadDataParams,
   menuAfterLeaving,
   readAxisFields,
+  eventBringsTargets,
+  reachesTarget,
   readRequest,
+  recordsTrajectory,
+  requestControlMode,
   runHint,
+  takesThumbnail,
+  taughtSection,
 } from './moveRequest'
 
 const reached = { tcpPose: [0.4, 0, 0.3, 0, 0, 0], joints: [0, -0.3, 1.2, -0.9, 1.57, 0], tcpOffset: [] }
@@ -204,5 +210,80 @@ describe('the external-axis fields of a request', () => {
     ['an axis target without a name', { targetAxisInfo: { id: 1, position: 1 } }],
   ])('drops %s', (_name, params) => {
     expect(readAxisFields(params)).toEqual({})
+  })
+})
+
+describe('the control mode of a request', () => {
+  it.each<[string, Record<string, unknown>, (number | string)[], string | undefined]>([
+    ['no axis fields: robot only', {}, [1], 'robot'],
+    [
+      'axes only with its group',
+      { waypointMoveType: 2, externalAxisGroupId: 'g1' },
+      [2, 'g1'],
+      'externalAxis',
+    ],
+    ['linkage keeps the panel shown', { waypointMoveType: 3, externalAxisGroupId: 4 }, [3, 4], undefined],
+    [
+      'linkage with its own panel',
+      { waypointMoveType: 3, showControlMode: 'externalAxis' },
+      [3],
+      'externalAxis',
+    ],
+    [
+      'robot only, the request showing the axes',
+      { waypointMoveType: 1, showControlMode: 'externalAxis' },
+      [1],
+      'externalAxis',
+    ],
+    ['an unknown mode reads as robot only', { waypointMoveType: 9, externalAxisGroupId: '' }, [1], 'robot'],
+  ])('%s', (_, params, controlModeData, panel) => {
+    expect(requestControlMode(readAxisFields(params))).toEqual({ controlModeData, panel })
+  })
+})
+
+describe('the section being taught', () => {
+  const storage = (text: string | null) => ({ getItem: () => text })
+  it.each([
+    ['{"name":"Record","navMenuList":"General"}', 'Record'],
+    ['{"name":7}', ''],
+    ['null', ''],
+    ['{broken', ''],
+    [null, ''],
+  ])('the record %s names %j', (text, name) => {
+    expect(taughtSection(storage(text))).toBe(name)
+  })
+})
+
+describe('what a request asks of the page', () => {
+  it.each([
+    ['move', true],
+    ['moveLine', true],
+    ['moveExternalAxis', false],
+    ['edit', false],
+    ['', false],
+  ])('a %j request brings a target to reach: %s', (type, verdict) => {
+    expect(reachesTarget(type)).toBe(verdict)
+  })
+
+  it.each([
+    [{ type: 'edit' }, 'Record', true, true],
+    [{ type: 'edit' }, 'TCP', false, true],
+    [{ type: 'edit', purpose: 'collision' }, '', false, false],
+    [{ type: 'move' }, 'Record', false, false],
+    [{}, '', false, false],
+  ])('%j taught from %j: records %s, takes a thumbnail %s', (params, taught, records, thumbnail) => {
+    const request = readRequest(params)
+    expect(recordsTrajectory(request, taught)).toBe(records)
+    expect(takesThumbnail(request)).toBe(thumbnail)
+  })
+
+  it.each([
+    [{ targetJointPositions: [0, 0, 0, 0, 0, 0] }, true],
+    [{ targetPose: [0.3, 0, 0.4, 0, 0, 0] }, true],
+    [{ targetJointPositions: [], targetPose: [] }, false],
+    [{ targetPose: '0.3,0,0.4' }, false],
+    [{}, false],
+  ])('a loadData event %j lets targets be typed: %s', (event, verdict) => {
+    expect(eventBringsTargets(event)).toBe(verdict)
   })
 })

@@ -2,6 +2,8 @@
 // navigation locks it sets, and what Finish and Cancel hand back. Pure functions over plain
 // records; the page applies the results.
 import type { MovePageReply } from '@/utils/ports/navigation'
+import { WaypointMoveType, panelForMode } from './externalAxes'
+import type { ControlMode } from './externalAxes'
 
 /** The entries locked while a request with `curPageOnly` is open. */
 export const REQUEST_MENU_LOCK = ['Log', 'I/O', 'Installation', 'Program'] as const
@@ -52,6 +54,37 @@ export function readRequest(params: Record<string, unknown>): MoveRequest {
     needBtnType: params.needBtnType === true,
     showLaserIdentificationDialog: params.showLaserIdentificationDialog === true,
   }
+}
+
+/**
+ * The Configure section being taught: the name in the session record `installation_page_info`
+ * that the section wrote before its trip here, or "" (no record, or one that does not parse).
+ */
+export function taughtSection(storage: Pick<Storage, 'getItem'>): string {
+  try {
+    const record = JSON.parse(storage.getItem('installation_page_info') ?? 'null') as {
+      name?: unknown
+    } | null
+    return typeof record?.name === 'string' ? record.name : ''
+  } catch {
+    return ''
+  }
+}
+
+/** A "move" or "moveLine" request brings a target to reach: the target fields are locked to it. */
+export const reachesTarget = (type: string): boolean => type === 'move' || type === 'moveLine'
+
+/** An "edit" request from the Record section records a trajectory instead of teaching a point. */
+export const recordsTrajectory = (request: MoveRequest, taught: string): boolean =>
+  request.type === 'edit' && taught === 'Record'
+
+/** Finish of an "edit" request hands back a picture of the arm, except on a collision recovery. */
+export const takesThumbnail = (request: MoveRequest): boolean =>
+  request.type === 'edit' && request.purpose !== 'collision'
+
+/** A `loadData` event lets the operator type targets only when it brings joint or pose targets. */
+export function eventBringsTargets(event: Record<string, unknown>): boolean {
+  return [event.targetJointPositions, event.targetPose].some((list) => Array.isArray(list) && list.length > 0)
 }
 
 /** The fields a `loadData` event copies into the current route's record. */
@@ -231,4 +264,19 @@ export function readAxisFields(params: Record<string, unknown>): RequestAxisFiel
       position: Number(info.position),
     }
   return fields
+}
+
+/**
+ * The control mode a request's axis fields give (Robot only without a mode) and the jog panel it
+ * shows: the request's own choice, else the mode's; undefined keeps the panel shown.
+ */
+export function requestControlMode(fields: RequestAxisFields): {
+  controlModeData: ControlMode
+  panel: 'robot' | 'externalAxis' | undefined
+} {
+  const mode = fields.waypointMoveType ?? WaypointMoveType.RobotOnly
+  return {
+    controlModeData: fields.externalAxisGroupId !== undefined ? [mode, fields.externalAxisGroupId] : [mode],
+    panel: fields.showControlMode ?? panelForMode(mode),
+  }
 }

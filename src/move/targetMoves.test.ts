@@ -6,6 +6,9 @@ import { checkReachable } from './reachability'
 import type { ReachHost } from './reachability'
 import {
   DEFAULT_HOME,
+  TARGET_BUTTONS,
+  abortLog,
+  alignBlocked,
   alignedRotation,
   atHome,
   axesAtTargets,
@@ -15,9 +18,12 @@ import {
   isAligned,
   jointTargetMotion,
   jointsAtTarget,
+  isTargetButton,
   lineTargetMotion,
+  targetButtonBlocked,
   typedTargetInBase,
 } from './targetMoves'
+import type { TargetButtonFacts, TargetButtonId } from './targetMoves'
 
 const deg = (d: number) => (d * Math.PI) / 180
 const LIMITS = {
@@ -221,5 +227,83 @@ describe('target moves with external axes', () => {
     [[0.5], [], true],
   ])('axes at %j, targets %j: arrived %s', (positions, targets, arrived) => {
     expect(axesAtTargets(positions, targets)).toBe(arrived)
+  })
+})
+
+describe('the target buttons', () => {
+  const free: TargetButtonFacts = {
+    autoDisabled: false,
+    homeDisabled: false,
+    zeroDisabled: false,
+    alignDisabled: false,
+    runEditDisabled: false,
+    moveActionDisabled: false,
+    paused: false,
+  }
+  const blocked = (facts: Partial<TargetButtonFacts>) =>
+    TARGET_BUTTONS.filter((b) => targetButtonBlocked(b.id, { ...free, ...facts })).map((b) => b.id)
+
+  it('stand in the order Auto, Home, Zero, Align', () => {
+    expect(TARGET_BUTTONS.map((b) => b.id)).toEqual([
+      'isPress_auto',
+      'isPress_home',
+      'isPress_zero',
+      'isPress_align',
+    ])
+  })
+
+  it.each<[string, Partial<TargetButtonFacts>, TargetButtonId[]]>([
+    ['nothing holds them', {}, []],
+    ['no target', { autoDisabled: true }, ['isPress_auto']],
+    ['the arm at home', { homeDisabled: true }, ['isPress_home']],
+    ['the arm at zero', { zeroDisabled: true }, ['isPress_zero']],
+    ['the tool aligned', { alignDisabled: true }, ['isPress_align']],
+    [
+      'a program running without editing',
+      { runEditDisabled: true },
+      ['isPress_home', 'isPress_zero', 'isPress_align'],
+    ],
+    ['no move may start', { moveActionDisabled: true }, ['isPress_auto']],
+    ['no move may start, program paused', { moveActionDisabled: true, paused: true }, []],
+    ['paused, without a target', { paused: true, autoDisabled: true }, ['isPress_auto']],
+  ])('%s blocks %j', (_, facts, ids) => {
+    expect(blocked(facts)).toEqual(ids)
+  })
+
+  it.each([
+    ['isPress_auto', true],
+    ['isPress_align', true],
+    ['isPress_jog_x', false],
+    ['', false],
+  ])('%s is a target button: %s', (id, verdict) => {
+    expect(isTargetButton(id)).toBe(verdict)
+  })
+
+  it('names the move in the log line of a stopped program', () => {
+    expect(abortLog('MoveHome')).toBe(
+      'Program execution was stopped by actively calling getRuntimeMachine().abort(). Reason: MoveHome',
+    )
+  })
+})
+
+describe('the Align button', () => {
+  const base = { feature: 'Base', featurePose: [0, 0, 0, 0, 0, 0] }
+  const tcp = [0.3, 0.1, 0.4, 2, 0.5, 1]
+  it.each<[string, number[], number[], string, boolean]>([
+    ['before the tool pose arrives', [], [0.3, 0.1, 0.4, Math.PI, 0, 1], 'radian', true],
+    ['before the shown pose arrives', tcp, [], 'radian', true],
+    ['shown aligned in Base', tcp, [0.3, 0.1, 0.4, -Math.PI, 0, 1], 'radian', true],
+    ['shown 0.001 rad off in Base', tcp, [0.3, 0.1, 0.4, Math.PI - 0.001, 0.001, 1], 'radian', true],
+    ['shown 0.01 rad off in Base', tcp, [0.3, 0.1, 0.4, Math.PI - 0.01, 0, 1], 'radian', false],
+    ['shown tilted', tcp, [0.3, 0.1, 0.4, 2, 0.5, 1], 'angle', false],
+  ])('%s: off %s', (_, tcpPose, shown, rotateUnit, off) => {
+    expect(alignBlocked(base, tcpPose, shown, rotateUnit)).toBe(off)
+  })
+
+  it('judges the shown rotation against the aligned tool seen from the feature', () => {
+    const feature = { feature: 'Table', featurePose: [0, 0, 0, 0, 0, Math.PI / 2] }
+    const [rx, ry] = alignedRotation(feature.feature, feature.featurePose, tcp)
+    expect(alignBlocked(feature, tcp, [0, 0, 0, rx, ry, 0], 'radian')).toBe(true)
+    expect(alignBlocked(feature, tcp, [0, 0, 0, rx + 0.1, ry, 0], 'radian')).toBe(false)
   })
 })

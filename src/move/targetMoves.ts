@@ -24,6 +24,48 @@ export function defaultHome(dof: number): number[] {
   return Array.from({ length: dof }, (_, i) => DEFAULT_HOME[i] ?? 0)
 }
 
+/** The log line of a target move that stops a running program; `reason` names the move. */
+export const abortLog = (reason: string): string =>
+  `Program execution was stopped by actively calling getRuntimeMachine().abort(). Reason: ${reason}`
+
+/** The hold buttons of the target moves, in their order on the page, with their label keys. */
+export const TARGET_BUTTONS = [
+  { id: 'isPress_auto', label: 'moveTarget.Auto' },
+  { id: 'isPress_home', label: 'moveTarget.Home' },
+  { id: 'isPress_zero', label: 'moveTarget.Zero' },
+  { id: 'isPress_align', label: 'moveTarget.Align' },
+] as const
+
+export type TargetButtonId = (typeof TARGET_BUTTONS)[number]['id']
+
+export const isTargetButton = (id: string): id is TargetButtonId => TARGET_BUTTONS.some((b) => b.id === id)
+
+export interface TargetButtonFacts {
+  autoDisabled: boolean
+  /** The arm is at home, at zero, aligned already. */
+  homeDisabled: boolean
+  zeroDisabled: boolean
+  alignDisabled: boolean
+  runEditDisabled: boolean
+  moveActionDisabled: boolean
+  /** The program is paused: Auto may bring the arm back to it. */
+  paused: boolean
+}
+
+/** Whether a target button is off; one that turns off while held (its target reached) ends its hold. */
+export function targetButtonBlocked(id: TargetButtonId, facts: TargetButtonFacts): boolean {
+  switch (id) {
+    case 'isPress_auto':
+      return facts.autoDisabled || (facts.moveActionDisabled && !facts.paused)
+    case 'isPress_home':
+      return facts.homeDisabled || facts.runEditDisabled
+    case 'isPress_zero':
+      return facts.zeroDisabled || facts.runEditDisabled
+    case 'isPress_align':
+      return facts.alignDisabled || facts.runEditDisabled
+  }
+}
+
 /** Joints within this of the target count as arrived (quick check), rad. */
 export const JOINT_ARRIVAL_RAD = 0.001
 
@@ -232,6 +274,21 @@ export function isAligned(
 ): boolean {
   const tol = rotationTolerance(rotateUnit)
   return angleGap(shown[0], aligned[0]) <= tol && angleGap(shown[1], aligned[1]) <= tol
+}
+
+/**
+ * Whether Align is off: until both the tool pose and the shown pose (in the selected frame) are
+ * known, and once the shown rx and ry are those of the aligned tool.
+ */
+export function alignBlocked(
+  frame: { feature: string; featurePose: readonly number[] },
+  tcpPose: readonly number[],
+  shownPose: readonly number[],
+  rotateUnit: string,
+): boolean {
+  if (tcpPose.length < 6 || shownPose.length < 6) return true
+  const aligned = alignedRotation(frame.feature, frame.featurePose, tcpPose)
+  return isAligned([shownPose[3]!, shownPose[4]!], aligned, rotateUnit)
 }
 
 /**

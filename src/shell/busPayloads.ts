@@ -1,11 +1,7 @@
 // Bus events of the shell that carry more than one argument. The bus hands one payload to its
 // handlers, so such an event travels as the list of its arguments; a sender may also give the
 // first argument alone. The send helpers below are the ones other parts of the page should use.
-import { eventBus } from '@/utils/eventBus'
-
-function argumentList(payload: unknown): unknown[] {
-  return Array.isArray(payload) ? payload : [payload]
-}
+import { busArgumentList, eventBus } from '@/utils/eventBus'
 
 export interface BootstrapRequest {
   name: string
@@ -14,7 +10,7 @@ export interface BootstrapRequest {
 
 /** `callBootstrapFun`: [task name, optional argument]. */
 export function bootstrapRequest(payload: unknown): BootstrapRequest {
-  const [name, arg] = argumentList(payload)
+  const [name, arg] = busArgumentList(payload)
   return { name: typeof name === 'string' ? name : '', arg }
 }
 
@@ -24,7 +20,7 @@ export function callBootstrapFun(name: string, arg?: unknown): void {
 
 /** `useFullLoading`: [show, optional text]; a missing text is the empty text. */
 export function fullLoadingRequest(payload: unknown): { show: boolean; text: string } {
-  const [show, text] = argumentList(payload)
+  const [show, text] = busArgumentList(payload)
   return { show: Boolean(show), text: typeof text === 'string' ? text : '' }
 }
 

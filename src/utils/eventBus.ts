@@ -9,6 +9,11 @@ import type { WeldingIoCommand } from '@protocol/endpoints/weldingRecords'
 /** The arguments of an event that carries more than one, in order (a sender may give the first alone). */
 export type BusArguments = readonly unknown[] | unknown
 
+/** The argument list of a `BusArguments` payload: a first argument given alone is a list of one. */
+export function busArgumentList(payload: BusArguments): unknown[] {
+  return Array.isArray(payload) ? payload : [payload]
+}
+
 /** The records that the download manager publishes as "download:<event>". */
 export interface DownloadBusPayload {
   task: unknown
