@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
-import { kitPick } from './support/kitSelect'
+import { kitChoice, kitOptions, kitPick } from './support/kitSelect'
 import { typeInField } from './support/settingsPage'
 import { fingerOn } from './support/touchPull'
 import { dispatch } from './support/store'
@@ -138,6 +138,25 @@ test('a retention period chosen in Settings is held by the service', async ({ pa
   await el(page, 'submitter-confirm').click()
   await expect.poll(async () => (await reports()).settings.UserName).toBe('Ada')
   expect(await page.evaluate(() => sessionStorage.getItem('logCenterHasUserName'))).toBe('true')
+})
+
+test('each retention menu marks the value the service holds with a check, and follows a new pick', async ({
+  page,
+}) => {
+  await openLogCenter(page, { FileMaxDay: 60, FileMaxNumber: 20 })
+  await el(page, 'log-nav-Settings').click()
+  const checked = (popper: string) =>
+    kitOptions(page, popper).filter({ has: page.locator('[data-test="option-check"]') })
+  await expect(kitChoice(el(page, 'field-FileMaxDay'))).toHaveText('60 days')
+  await el(page, 'field-FileMaxDay').click()
+  await expect(checked('kit-select-pop-FileMaxDay')).toHaveText(['60 days'])
+  await kitOptions(page, 'kit-select-pop-FileMaxDay').getByText('120 days', { exact: true }).click()
+  await expect.poll(async () => (await reports()).settings.FileMaxDay).toBe(120)
+  await el(page, 'field-FileMaxDay').click()
+  await expect(checked('kit-select-pop-FileMaxDay')).toHaveText(['120 days'])
+  await page.keyboard.press('Escape')
+  await el(page, 'field-FileMaxNumber').click()
+  await expect(checked('kit-select-pop-FileMaxNumber')).toHaveText(['20 reports'])
 })
 
 test('the export tab follows the progress in the store, and "to use the old version" opens the log download', async ({
