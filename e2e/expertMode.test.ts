@@ -177,8 +177,7 @@ test('the OEM version in use cannot be deleted', async ({ page }) => {
 
   const paintRow = el(page, 'oem-versions').locator('tbody tr').filter({ hasText: 'paint' })
   await paintRow.locator('td').first().click()
-  // "Unload" reads "Uninstall".
-  await expect(el(page, 'oem-delete')).toHaveText('Uninstall')
+  await expect(el(page, 'oem-delete')).toHaveText('Unload')
   // With its mark cleared the row offers Delete, which is refused for the version in use.
   await paintRow.locator('[data-test="field-status"]').click()
   await expect(el(page, 'oem-delete')).toBeDisabled()
