@@ -159,6 +159,44 @@ test('each retention menu marks the value the service holds with a check, and fo
   await expect(checked('kit-select-pop-FileMaxNumber')).toHaveText(['20 reports'])
 })
 
+test("the Submitter's keyboard has its confirm and close keys and leaves the dialog's buttons clear", async ({
+  page,
+}) => {
+  await openLogCenter(page, { UserName: 'Ada' })
+  await el(page, 'log-nav-Settings').click()
+  await el(page, 'field-submitter').click()
+  const dialog = el(page, 'submitter-dialog')
+  const keyboard = page.locator('.kit-keyboard-pop:visible')
+  const field = keyboard.getByTestId('field')
+
+  // Close drops what was typed.
+  await dialog.getByTestId('field-UserName').click()
+  await field.fill('Grace')
+  await keyboard.getByTestId('close').click()
+  await expect(keyboard).toHaveCount(0)
+  await expect(dialog.getByTestId('field-UserName')).toHaveValue('Ada')
+
+  // Confirm takes the name, as Enter does.
+  await dialog.getByTestId('field-UserName').click()
+  await field.fill('Grace')
+  await keyboard.getByTestId('confirm').click()
+  await expect(keyboard).toHaveCount(0)
+  await expect(dialog.getByTestId('field-UserName')).toHaveValue('Grace')
+
+  // With the keyboard open, Cancel and Confirm lie below it and take a tap.
+  await dialog.getByTestId('field-UserName').click()
+  await expect(field).toBeFocused()
+  const strip = (await keyboard.boundingBox())!
+  for (const button of ['submitter-cancel', 'submitter-confirm']) {
+    const box = (await el(page, button).boundingBox())!
+    expect(box.y, button).toBeGreaterThanOrEqual(strip.y + strip.height)
+    await el(page, button).click({ trial: true })
+  }
+  await keyboard.getByTestId('close').click()
+  await el(page, 'submitter-confirm').click()
+  await expect.poll(async () => (await reports()).settings.UserName).toBe('Grace')
+})
+
 test('the export tab follows the progress in the store, and "to use the old version" opens the log download', async ({
   page,
 }) => {
