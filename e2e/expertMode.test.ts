@@ -161,6 +161,19 @@ test('an OEM package added, ticked and applied with Restart is loaded after the 
   await expect(page).not.toHaveURL(/#\/ExpertMode$/)
 })
 
+test('a restart of the box ends the expert mode: the page leaves it, behind the 9106 alert', async ({
+  page,
+}) => {
+  await connectByAddress(page, box)
+  await enterExpertMode(page)
+  await box.control('restart', { downMs: 1000 })
+  await expect(messageBox(page)).toContainText('(code: 9106)', { timeout: 30_000 })
+  await expect(page).toHaveURL(/#\/dashboard$/)
+  await expect(content(page)).toHaveCount(0)
+  await messageBox(page).locator('.el-button--primary').click()
+  await expect(page).toHaveURL(/#\/dashboard$/)
+})
+
 test('the OEM version in use cannot be deleted', async ({ page }) => {
   await mkdir(join(box.data, 'files', 'oem'), { recursive: true })
   await writeFile(join(box.data, 'files', 'oem', 'paint.oem'), 'kelvra-oem 2.4\n')
@@ -179,8 +192,7 @@ test('the OEM version in use cannot be deleted', async ({ page }) => {
 
   const paintRow = el(page, 'oem-versions').locator('tbody tr').filter({ hasText: 'paint' })
   await paintRow.locator('td').first().click()
-  // "Unload" reads "Uninstall".
-  await expect(el(page, 'oem-delete')).toHaveText('Uninstall')
+  await expect(el(page, 'oem-delete')).toHaveText('Unload')
   // With its mark cleared the row offers Delete, which is refused for the version in use.
   await paintRow.locator('[data-test="field-status"]').click()
   await expect(el(page, 'oem-delete')).toBeDisabled()

@@ -186,7 +186,7 @@ test.describe('teaching positions of a local program', () => {
     await page.getByTestId('run-play').click()
     await page.getByTestId('play-from-beginning').click()
     const titles = () => page.getByTestId('backtrace-title').allTextContents()
-    await expect.poll(titles, { timeout: 20_000 }).toContain('Program running')
+    await expect.poll(titles, { timeout: 20_000 }).toContain('Running')
     await expect.poll(titles, { timeout: 20_000 }).toContain(waitTitle)
     const lines = await page.getByTestId('backtrace-line').allTextContents()
     expect(lines.map((l) => l.trim())).toContain('3')
@@ -197,7 +197,9 @@ test.describe('teaching positions of a local program', () => {
     await page.getByTestId('backtrace-view').first().click()
     await expect(page.getByTestId('backtrace-variables')).toContainText('counter')
   })
-  test('while a program runs, the Variables tab shows the values the controller reports', async ({ page }) => {
+  test('while a program runs, the Variables tab shows the values the controller reports', async ({
+    page,
+  }) => {
     await openProgramPage(page, box, undefined, async () => {
       await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
       // Long lines: the program is still running while the values come in.
@@ -209,7 +211,9 @@ test.describe('teaching positions of a local program', () => {
     await expect(page.getByTestId('program-variables')).toContainText('greeting')
     await page.getByTestId('run-play').click()
     await page.getByTestId('play-from-beginning').click()
-    await expect.poll(() => storeValue<string>(page, 'data.runStatusNow'), { timeout: 20_000 }).toBe('Running')
+    await expect
+      .poll(() => storeValue<string>(page, 'data.runStatusNow'), { timeout: 20_000 })
+      .toBe('Running')
     // Running, the sidebar's refresh wraps text values (the controller's own text, quotes and all) in its quotes.
     await box.control('script-event', { variable: ['greeting', 'string', 'again'] })
     await expect(page.getByTestId('program-variables')).toContainText(`'"again"'`)

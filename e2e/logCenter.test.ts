@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
-import { kitPick } from './support/kitSelect'
+import { kitChoice, kitOptions, kitPick } from './support/kitSelect'
 import { typeInField } from './support/settingsPage'
 import { fingerOn } from './support/touchPull'
 import { dispatch } from './support/store'
@@ -138,6 +138,63 @@ test('a retention period chosen in Settings is held by the service', async ({ pa
   await el(page, 'submitter-confirm').click()
   await expect.poll(async () => (await reports()).settings.UserName).toBe('Ada')
   expect(await page.evaluate(() => sessionStorage.getItem('logCenterHasUserName'))).toBe('true')
+})
+
+test('each retention menu marks the value the service holds with a check, and follows a new pick', async ({
+  page,
+}) => {
+  await openLogCenter(page, { FileMaxDay: 60, FileMaxNumber: 20 })
+  await el(page, 'log-nav-Settings').click()
+  const checked = (popper: string) =>
+    kitOptions(page, popper).filter({ has: page.locator('[data-test="option-check"]') })
+  await expect(kitChoice(el(page, 'field-FileMaxDay'))).toHaveText('60 days')
+  await el(page, 'field-FileMaxDay').click()
+  await expect(checked('kit-select-pop-FileMaxDay')).toHaveText(['60 days'])
+  await kitOptions(page, 'kit-select-pop-FileMaxDay').getByText('120 days', { exact: true }).click()
+  await expect.poll(async () => (await reports()).settings.FileMaxDay).toBe(120)
+  await el(page, 'field-FileMaxDay').click()
+  await expect(checked('kit-select-pop-FileMaxDay')).toHaveText(['120 days'])
+  await page.keyboard.press('Escape')
+  await el(page, 'field-FileMaxNumber').click()
+  await expect(checked('kit-select-pop-FileMaxNumber')).toHaveText(['20 reports'])
+})
+
+test("the Submitter's keyboard has its confirm and close keys and leaves the dialog's buttons clear", async ({
+  page,
+}) => {
+  await openLogCenter(page, { UserName: 'Ada' })
+  await el(page, 'log-nav-Settings').click()
+  await el(page, 'field-submitter').click()
+  const dialog = el(page, 'submitter-dialog')
+  const keyboard = page.locator('.kit-keyboard-pop:visible')
+  const field = keyboard.getByTestId('field')
+
+  // Close drops what was typed.
+  await dialog.getByTestId('field-UserName').click()
+  await field.fill('Grace')
+  await keyboard.getByTestId('close').click()
+  await expect(keyboard).toHaveCount(0)
+  await expect(dialog.getByTestId('field-UserName')).toHaveValue('Ada')
+
+  // Confirm takes the name, as Enter does.
+  await dialog.getByTestId('field-UserName').click()
+  await field.fill('Grace')
+  await keyboard.getByTestId('confirm').click()
+  await expect(keyboard).toHaveCount(0)
+  await expect(dialog.getByTestId('field-UserName')).toHaveValue('Grace')
+
+  // With the keyboard open, Cancel and Confirm lie below it and take a tap.
+  await dialog.getByTestId('field-UserName').click()
+  await expect(field).toBeFocused()
+  const strip = (await keyboard.boundingBox())!
+  for (const button of ['submitter-cancel', 'submitter-confirm']) {
+    const box = (await el(page, button).boundingBox())!
+    expect(box.y, button).toBeGreaterThanOrEqual(strip.y + strip.height)
+    await el(page, button).click({ trial: true })
+  }
+  await keyboard.getByTestId('close').click()
+  await el(page, 'submitter-confirm').click()
+  await expect.poll(async () => (await reports()).settings.UserName).toBe('Grace')
 })
 
 test('the export tab follows the progress in the store, and "to use the old version" opens the log download', async ({

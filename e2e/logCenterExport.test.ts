@@ -103,6 +103,31 @@ test('a dropped back-end link ends the running export', async ({ page }) => {
   expect(await storeValue(page, 'logCenter.exportingUSBVal')).toBe(0)
 })
 
+test('the host answers the bus: the two export dialogs close on their own events, and an export by rule runs to the drive', async ({
+  page,
+}) => {
+  await openLogCenter(page)
+  const emit = (name: string, payload?: unknown) =>
+    page.evaluate(([event, args]) => window.eventBus.emit(event as never, args as never), [name, payload])
+  await el(page, 'export-usb').click()
+  await expect(el(page, 'usb-export-dialog')).toBeVisible()
+  await emit('exportUSBDriveClose')
+  await expect(el(page, 'usb-export-dialog')).toBeHidden()
+  await el(page, 'export-pad').click()
+  await expect(el(page, 'pad-download-dialog')).toBeVisible()
+  await emit('downloadDeviceClose')
+  await expect(el(page, 'pad-download-dialog')).toBeHidden()
+
+  const unmount = { ...DRIVE, isMount: false }
+  await emit('zipReportStartByRule', ['All event reports', 'by-rule.zip', 'usb', DRIVE.path, true, unmount])
+  const notice = page.locator('.el-notification').filter({ hasText: 'Log exported to USB drive' })
+  await expect(notice).toContainText('by-rule.zip', { timeout: 15_000 })
+  expect(readdirSync(join(box.data, 'usb', 'sdb1'))).toContain('by-rule.zip')
+  await expect
+    .poll(() => storeValue<{ path: string }[]>(page, 'logCenter.USBDriveList'))
+    .toEqual([{ ...DRIVE, path: '' }])
+})
+
 test.describe('download to the pad', () => {
   async function openInPadHost(page: Page) {
     await box.control('reports', { seed: 'fixture' })

@@ -66,6 +66,19 @@ test('a report the back end announces while the log centre shows is followed to 
   expect(await page.locator('[data-test="progress-toast"]').count()).toBe(0)
 })
 
+test('the log centre that the host app opens before the link is up reads its list once the link is up', async ({
+  page,
+}) => {
+  await reports({ seed: 'fixture' })
+  await openInHost(page, box.host, '/logCenter')
+  await expect(el(page, 'log-center')).toBeVisible()
+  const { reports: seeded } = await reports()
+  await expect(rows(page)).toHaveCount(seeded.length)
+  await expect(page.getByText('No event reports')).toHaveCount(0)
+  const error = page.locator('.el-message').filter({ hasText: 'Unexpected error in robot data access' })
+  await expect(error).toHaveCount(0)
+})
+
 test('an announcement while another page shows starts nothing', async ({ page }) => {
   await reports({ seed: 'fixture' })
   await connectByAddress(page, box)
@@ -85,9 +98,6 @@ test("a single report's download to the pad shows its progress toast and ends in
   await reports({ seed: 'fixture' })
   const host = await openInHost(page, box.host, '/logCenter')
   await expect(el(page, 'log-center')).toBeVisible()
-  // The list read before the link was up: back to the tab reads it again.
-  await el(page, 'log-nav-Issues').click()
-  await el(page, 'log-nav-Event Report').click()
   // A complete report, opened in the drawer.
   await rows(page).filter({ hasText: '2026-01-12 10:20:05' }).click()
   const drawer = el(page, 'report-drawer')

@@ -108,10 +108,13 @@ test.describe('the 3-D camera', () => {
     await expect(el(page, 'mech-mind-state')).toHaveText('Please connect the MM camera first')
   })
 
-  test('Connect shows the picture and pose on Monitor, which survive a reload; an unlinked camera returns to Connect', async ({
+  test('Connect shows the picture, asked for as raw bytes, and the pose on Monitor, which survive a reload; an unlinked camera returns to Connect', async ({
     page,
   }) => {
     await openPluginTile(page, 'MechMind')
+    const pictureRequest = page.waitForRequest(
+      (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/mm-vision/image',
+    )
     await typeAddress(page, '127.0.14.77', cameraSection(page))
     await el(page, 'mech-mind-connect-button').click()
     await expect(el(page, 'mech-mind-state')).toHaveText('Connected')
@@ -121,6 +124,7 @@ test.describe('the 3-D camera', () => {
     const picture = el(page, 'mech-mind-picture')
     await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/)
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320)
+    expect(await (await pictureRequest).headerValue('content-type')).toBe('application/octet-stream')
     const served = Buffer.from(
       await (await fetch(`http://${box.host}:8090/api/mm-vision/image`)).arrayBuffer(),
     ).toString('base64')

@@ -77,7 +77,7 @@ test('installing a store plug-in sends its record, follows the progress and ends
   })
   await expect(el(page, 'app-card-remote-monitor').getByTestId('install-progress')).toContainText('%')
   await expect(el(page, 'suc-dialog')).toBeVisible()
-  await expect(el(page, 'suc-dialog-text')).toHaveText('remote-monitor Installation complete')
+  await expect(el(page, 'suc-dialog-text')).toHaveText('remote-monitor Installed')
   await expect(el(page, 'app-card-remote-monitor').getByTestId('card-label')).toHaveText('Installed')
 })
 

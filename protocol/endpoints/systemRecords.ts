@@ -119,6 +119,14 @@ export interface UsbDriveRecord {
   device: string
 }
 
+/** What ejects a drive (`installUdisk` with `isMount` false). */
+export interface UnmountRequest {
+  name: string
+  path: string
+  device: string
+  isMount: false
+}
+
 /** The kind numbers the back end gives the files of a USB drive. */
 export const USB_FILE_KINDS = {
   software: 1,

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ioActionTexts } from '@/utils/ioActions'
 import { LOCALE_CODES } from './texts'
 import type { MessageTree, TextRow } from './texts'
-import { rowProblems, simplifiedCharacters, textProblems } from './textRules'
+import { rowProblems, simplifiedCharacters, storeEnglishProblem, textProblems } from './textRules'
+import { groupKeyPrefixes } from './translationSet'
 import { deepMerge } from '@/utils/common'
 import { buildWebTable, webTableParts, webTextKeys } from './webTable'
 import type { WebTextModule } from './webTable'
@@ -76,6 +77,14 @@ describe('translation entry point', () => {
     await nextTick()
     // The select's empty-list text keeps the wording of the locale of the start.
     expect(wrapper.text()).toBe('Go to|暂无数据')
+  })
+
+  it('answers a run state from its group in every language', async () => {
+    const { t, switchLocale } = await loadLocale()
+    expect(t('backtraceInfo.Paused')).toBe('已暂停')
+    await switchLocale('en')
+    expect(t('backtraceInfo.Paused')).toBe('Paused')
+    expect(t('app.No Apps')).toBe('No Apps')
   })
 
   it('answers store result codes from the app group, through a connected notice for 404', async () => {
@@ -226,6 +235,20 @@ describe('text rules', () => {
   })
 
   it.each([
+    ['No Apps', 'No Apps', null],
+    ['No Apps', 'No plug-ins', 'rewords its key as "No plug-ins"'],
+    ['Installation failed YML file error', 'Installation failed: YML file error.', null],
+    ['This operation cannot be undone Continue anyway', 'this cannot be undone. Continue?', 'rewords'],
+    ['Installation Complete', 'Installed', null],
+    ['Installation Complete', 'Installation complete', 'reads "Installation complete", not "Installed"'],
+    ['IsInstalled', 'Install', null],
+  ])('take the store English of %j as %j: %s', (key, english, problem) => {
+    const found = storeEnglishProblem(key, english)
+    if (problem === null) expect(found).toBeNull()
+    else expect(found).toContain(problem)
+  })
+
+  it.each([
     ['皇后', []],
     ['後臺執行中', []],
     ['只有一個', []],
@@ -316,6 +339,31 @@ describe('web text rows', () => {
         seen.set(key, texts)
       }
     }
+  })
+
+  it('holds no flat row that a short group key names: the group entry answers that key', () => {
+    const shadowing = webModules.flatMap(([path, module]) =>
+      Object.keys(module.default ?? {})
+        .filter((key) => groupKeyPrefixes.some((prefix) => key.startsWith(prefix)))
+        .map((key) => `${path}: ${key}`),
+    )
+    expect(shadowing).toEqual([])
+  })
+
+  it("gives the store's rows the store's own English", () => {
+    const storeRows = webModules.flatMap(([path, module]) => [
+      ...Object.entries(module.groups?.app ?? {}).map(
+        ([key, row]) => [path, `app.${key}`, key, row] as const,
+      ),
+      ...(path.endsWith('/pluginStore.ts')
+        ? Object.entries(module.default ?? {}).map(([key, row]) => [path, key, key, row] as const)
+        : []),
+    ])
+    const problems = storeRows.flatMap(([path, name, key, row]) => {
+      const problem = storeEnglishProblem(key, row.en ?? '')
+      return problem ? [`${path}: ${name}: ${problem}`] : []
+    })
+    expect(problems).toEqual([])
   })
 
   it('holds a row for every text of the I/O action catalogues', () => {

@@ -139,3 +139,29 @@ export function rowProblems(key: string, row: TextRow): string[] {
   })
   return [...missing, ...texts]
 }
+
+/**
+ * The plug-in store's English as its screens name it: these identifiers and state names read in
+ * other words; every other English text is its key, where a key written without its punctuation
+ * ("Installation failed YML file error") gets it back ("Installation failed: YML file error.").
+ */
+export const STORE_ENGLISH: Readonly<Record<string, string>> = {
+  IsInstalled: 'Install',
+  InstallingStatus: 'Installing',
+  'Installation Complete': 'Installed',
+  'Installation successful': 'Installed',
+  'Uninstall completed': 'Uninstalled',
+  'stop successfully': 'Stopped',
+}
+
+const withoutPunctuation = (text: string) => text.replace(/[.,:;?!]/g, '').trim()
+
+/** What is wrong with the English text of a store row: null when it reads as the store names it. */
+export function storeEnglishProblem(key: string, english: string): string | null {
+  const named = STORE_ENGLISH[key]
+  if (named !== undefined)
+    return english === named ? null : `reads ${JSON.stringify(english)}, not ${JSON.stringify(named)}`
+  return withoutPunctuation(english) === withoutPunctuation(key)
+    ? null
+    : `rewords its key as ${JSON.stringify(english)}`
+}

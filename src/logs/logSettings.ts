@@ -63,6 +63,7 @@ export function settingsRows(openSubmitter: () => void): FormRow[] {
       key: 'FileMaxDay',
       label: 'Report retention period',
       commitSame: true,
+      checkPicked: true,
       options: FILE_MAX_DAYS.map((days) => ({ value: days, label: daysText(days), raw: true })),
     },
     {
@@ -70,6 +71,7 @@ export function settingsRows(openSubmitter: () => void): FormRow[] {
       key: 'FileMaxNumber',
       label: 'Report retention limit',
       commitSame: true,
+      checkPicked: true,
       options: FILE_MAX_NUMBERS.map((count) => ({ value: count, label: reportsText(count), raw: true })),
     },
   ])

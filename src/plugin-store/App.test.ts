@@ -102,7 +102,7 @@ describe('opening', () => {
     const { SelfUpgradingShow, SelfUpgradingDec } = wrapper!.vm as unknown as Record<string, unknown>
     expect([SelfUpgradingShow, SelfUpgradingShow && SelfUpgradingDec]).toEqual([
       notice,
-      notice && 'Please wait, KELVRA Store is updating. This process can take up to 2 minutes.',
+      notice && 'Please waite, KELVRA Store is updating. This process can take up to 2 minutes.',
     ])
   })
 

@@ -141,9 +141,9 @@ describe('installed lists', () => {
     expect(wrapper.find('[data-test="updatable-list"]').exists()).toBe(false)
   })
 
-  it('says "No plug-ins" for an empty list only', async () => {
+  it('says "No Apps" for an empty list only', async () => {
     const wrapper = mount(EmptyList, { props: { list: [] }, global })
-    expect(wrapper.text()).toBe('No plug-ins')
+    expect(wrapper.text()).toBe('No Apps')
     await wrapper.setProps({ list: [1] })
     expect(wrapper.text()).toBe('')
   })

@@ -4,6 +4,7 @@
 import mitt from 'mitt'
 import type { Emitter } from 'mitt'
 import type { ReportCreateRequest } from '@protocol/endpoints'
+import type { UnmountRequest } from '@protocol/endpoints/systemRecords'
 import type { WeldingIoCommand } from '@protocol/endpoints/weldingRecords'
 
 /** The arguments of an event that carries more than one, in order (a sender may give the first alone). */
@@ -57,6 +58,21 @@ export type BusEvents = DownloadEvents & {
   exportingUSBOpen: undefined
   downloadDeviceOpen: undefined
   downloadingPadOpen: undefined
+  /** The dialog of a new USB export or of a new pad download closes; a started export goes on. */
+  exportUSBDriveClose: undefined
+  downloadDeviceClose: undefined
+  /**
+   * Pack the reports of this export rule into an archive under this file name, for the USB drive
+   * mounted at `path` (ejected afterwards by `unmount` when `eject` is set) or for the pad.
+   */
+  zipReportStartByRule: readonly [
+    rule: string,
+    outputName: string,
+    target: 'usb' | 'pad',
+    path?: string,
+    eject?: boolean,
+    unmount?: UnmountRequest,
+  ]
   /** Pack these reports (their `Id`s) into an archive under this file name and download it to the pad. */
   zipReportStartByIds: readonly [ids: readonly (number | string)[], outputName: string, target: 'pad']
   /** The event report list loads again. */
@@ -144,6 +160,11 @@ export type BusEvents = DownloadEvents & {
 
 export type BusEventName = keyof BusEvents
 
+/** One entry of a table of listeners: an event and its handler, typed together. */
+export type BusListener = {
+  [Name in BusEventName]: readonly [Name, (payload: BusEvents[Name]) => void]
+}[BusEventName]
+
 export type EventBus = Emitter<BusEvents>
 
 export const eventBus: EventBus = mitt<BusEvents>()
@@ -154,6 +175,18 @@ export const eventBus: EventBus = mitt<BusEvents>()
  */
 export function emitBusEvent(name: BusEventName, payload?: unknown): void {
   eventBus.emit(name, payload as never)
+}
+
+/** Registers every listener of the table; the returned function removes them all again. */
+export function onBusEvents(listeners: readonly BusListener[]): () => void {
+  const each = (add: boolean) => {
+    for (const [name, handler] of listeners) {
+      if (add) eventBus.on(name, handler as never)
+      else eventBus.off(name, handler as never)
+    }
+  }
+  each(true)
+  return () => each(false)
 }
 
 declare global {

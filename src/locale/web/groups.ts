@@ -522,7 +522,7 @@ export const groups = defineGroupTexts({
       ru: 'Ошибка операции: ошибка файла скрипта.',
     },
     'Uninstall failed cannot remove active version': {
-      en: 'Uninstall failed: cannot remove the active version.',
+      en: 'Uninstall failed: cannot remove active version.',
       zh_CN: '卸载失败：无法移除正在使用的版本。',
       zh_TW: '解除安裝失敗：無法移除正在使用的版本。',
       ja: 'アンインストール失敗：使用中のバージョンは削除できません。',
@@ -610,7 +610,7 @@ export const groups = defineGroupTexts({
       ru: 'Неизвестная ошибка Shell.',
     },
     'package exception': {
-      en: 'Package exception.',
+      en: 'package exception.',
       zh_CN: '安装包异常。',
       zh_TW: '安裝包異常。',
       ja: 'パッケージ異常。',

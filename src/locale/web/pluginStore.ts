@@ -168,10 +168,10 @@ export const groups = defineGroupTexts({
     Description: { en: 'Description', zh_CN: '简介', zh_TW: '簡介', ja: '概要', ko: '소개', ru: 'Описание' },
     'd ago': { en: 'd ago', zh_CN: '天前', zh_TW: '天前', ja: '日前', ko: '일 전', ru: 'дн. назад' },
     'h ago': { en: 'h ago', zh_CN: '小时前', zh_TW: '小時前', ja: '時間前', ko: '시간 전', ru: 'ч назад' },
-    'm ago': { en: 'min ago', zh_CN: '分钟前', zh_TW: '分鐘前', ja: '分前', ko: '분 전', ru: 'мин назад' },
-    Now: { en: 'Just now', zh_CN: '刚刚', zh_TW: '剛剛', ja: 'たった今', ko: '방금', ru: 'Только что' },
+    'm ago': { en: 'm ago', zh_CN: '分钟前', zh_TW: '分鐘前', ja: '分前', ko: '분 전', ru: 'мин назад' },
+    Now: { en: 'Now', zh_CN: '刚刚', zh_TW: '剛剛', ja: 'たった今', ko: '방금', ru: 'Только что' },
     'No Apps': {
-      en: 'No plug-ins',
+      en: 'No Apps',
       zh_CN: '暂无插件',
       zh_TW: '暫無外掛',
       ja: 'プラグインがありません',
@@ -227,7 +227,7 @@ export const groups = defineGroupTexts({
       ru: 'Последнее обновление:',
     },
     'The store is updated and upgraded to bring more application functions': {
-      en: 'Updating and upgrading the store brings more application functions.',
+      en: 'The store is updated and upgraded to bring more application functions.',
       zh_CN: '更新升级商店，可带来更多应用功能。',
       zh_TW: '更新升級商店，可帶來更多應用功能。',
       ja: 'ストアを更新・アップグレードすると、より多くのアプリケーション機能が利用できます。',
@@ -251,7 +251,7 @@ export const groups = defineGroupTexts({
       ru: 'Обновление',
     },
     Plugins: { en: 'Plugins', zh_CN: '插件', zh_TW: '外掛', ja: 'プラグイン', ko: '플러그인', ru: 'Плагины' },
-    space: { en: 'Space', zh_CN: '空间', zh_TW: '空間', ja: '容量', ko: '공간', ru: 'Место' },
+    space: { en: 'space', zh_CN: '空间', zh_TW: '空間', ja: '容量', ko: '공간', ru: 'Место' },
     'Update Now': {
       en: 'Update Now',
       zh_CN: '立即更新',
@@ -301,7 +301,7 @@ export const groups = defineGroupTexts({
       ru: 'Ошибка сети.',
     },
     'Please waite KELVRA Store is updating This process can take up to 2 minutes': {
-      en: 'Please wait, KELVRA Store is updating. This process can take up to 2 minutes.',
+      en: 'Please waite, KELVRA Store is updating. This process can take up to 2 minutes.',
       zh_CN: '请稍候，KELVRA 商店正在更新，此过程最长可能需要 2 分钟。',
       zh_TW: '請稍候，KELVRA 商店正在更新，此過程最長可能需要 2 分鐘。',
       ja: 'お待ちください。KELVRA ストアを更新しています。この処理には最大 2 分かかる場合があります。',
@@ -309,7 +309,7 @@ export const groups = defineGroupTexts({
       ru: 'Подождите, магазин KELVRA обновляется. Это может занять до 2 минут.',
     },
     'Installation Complete': {
-      en: 'Installation complete',
+      en: 'Installed',
       zh_CN: '安装完成',
       zh_TW: '安裝完成',
       ja: 'インストール完了',
@@ -326,7 +326,7 @@ export const groups = defineGroupTexts({
       ru: 'Магазин приложений',
     },
     'App disabled': {
-      en: 'disabled',
+      en: 'App disabled',
       zh_CN: '已停用',
       zh_TW: '已停用',
       ja: '無効になりました',
@@ -334,7 +334,7 @@ export const groups = defineGroupTexts({
       ru: 'отключён',
     },
     'App enabled': {
-      en: 'enabled',
+      en: 'App enabled',
       zh_CN: '已启用',
       zh_TW: '已啟用',
       ja: '有効になりました',
@@ -342,7 +342,7 @@ export const groups = defineGroupTexts({
       ru: 'включён',
     },
     'App uninstalled': {
-      en: 'uninstalled',
+      en: 'App uninstalled',
       zh_CN: '已卸载',
       zh_TW: '已解除安裝',
       ja: 'アンインストールされました',
@@ -350,7 +350,7 @@ export const groups = defineGroupTexts({
       ru: 'удалён',
     },
     'Apply installed version now': {
-      en: 'Use the installed version right away',
+      en: 'Apply installed version now',
       zh_CN: '安装后立即使用该版本',
       zh_TW: '安裝後立即使用該版本',
       ja: 'インストール後すぐにこのバージョンを使用',
@@ -377,7 +377,7 @@ export const groups = defineGroupTexts({
       ru: 'Включение',
     },
     'File Management': {
-      en: 'Packages on the controller',
+      en: 'File Management',
       zh_CN: '控制器安装包',
       zh_TW: '控制器安裝包',
       ja: 'コントローラのパッケージ',
@@ -385,7 +385,7 @@ export const groups = defineGroupTexts({
       ru: 'Пакеты на контроллере',
     },
     'File is being installed': {
-      en: 'Installing the package',
+      en: 'File is being installed',
       zh_CN: '正在安装安装包',
       zh_TW: '正在安裝安裝包',
       ja: 'パッケージをインストール中',
@@ -393,7 +393,7 @@ export const groups = defineGroupTexts({
       ru: 'Установка пакета',
     },
     'Install App': {
-      en: 'Install plug-in',
+      en: 'Install App',
       zh_CN: '安装插件',
       zh_TW: '安裝外掛',
       ja: 'プラグインをインストール',
@@ -401,7 +401,7 @@ export const groups = defineGroupTexts({
       ru: 'Установить плагин',
     },
     'Install version': {
-      en: 'Install this version?',
+      en: 'Install version',
       zh_CN: '安装此版本？',
       zh_TW: '安裝此版本？',
       ja: 'このバージョンをインストールしますか？',
@@ -409,7 +409,7 @@ export const groups = defineGroupTexts({
       ru: 'Установить эту версию?',
     },
     'Installation Log': {
-      en: 'Installation log',
+      en: 'Installation Log',
       zh_CN: '安装日志',
       zh_TW: '安裝日誌',
       ja: 'インストールログ',
@@ -417,7 +417,7 @@ export const groups = defineGroupTexts({
       ru: 'Журнал установки',
     },
     'Installation failure reasons + handling suggestions': {
-      en: 'Why it failed and what to do',
+      en: 'Installation failure reasons + handling suggestions',
       zh_CN: '失败原因及处理建议',
       zh_TW: '失敗原因及處理建議',
       ja: '失敗の原因と対処方法',
@@ -425,7 +425,7 @@ export const groups = defineGroupTexts({
       ru: 'Причина сбоя и что делать',
     },
     'Installing App': {
-      en: 'is being installed',
+      en: 'Installing App',
       zh_CN: '正在安装',
       zh_TW: '正在安裝',
       ja: 'をインストール中',
@@ -433,7 +433,7 @@ export const groups = defineGroupTexts({
       ru: 'устанавливается',
     },
     IsInstalled: {
-      en: 'Installed',
+      en: 'Install',
       zh_CN: '安装状态',
       zh_TW: '安裝狀態',
       ja: 'インストール状態',
@@ -449,7 +449,7 @@ export const groups = defineGroupTexts({
       ru: 'Ошибка ручной установки',
     },
     'Manually uninstalling': {
-      en: 'Uninstalling',
+      en: 'Manually uninstalling',
       zh_CN: '正在卸载',
       zh_TW: '正在解除安裝',
       ja: 'アンインストール中',
@@ -482,7 +482,7 @@ export const groups = defineGroupTexts({
       ru: 'Онлайн-версия',
     },
     'Organizing files automatically Please wait': {
-      en: 'Organizing files, please wait',
+      en: 'Organizing files automatically. Please wait',
       zh_CN: '正在整理文件，请稍候',
       zh_TW: '正在整理檔案，請稍候',
       ja: 'ファイルを整理しています。お待ちください',
@@ -490,7 +490,7 @@ export const groups = defineGroupTexts({
       ru: 'Упорядочивание файлов, подождите',
     },
     'Other Versions': {
-      en: 'Other versions',
+      en: 'Other Versions',
       zh_CN: '其他版本',
       zh_TW: '其他版本',
       ja: 'その他のバージョン',
@@ -498,7 +498,7 @@ export const groups = defineGroupTexts({
       ru: 'Другие версии',
     },
     'Please select App to install': {
-      en: 'Please choose a package to install.',
+      en: 'Please select App to install.',
       zh_CN: '请选择要安装的安装包。',
       zh_TW: '請選擇要安裝的安裝包。',
       ja: 'インストールするパッケージを選択してください。',
@@ -554,7 +554,7 @@ export const groups = defineGroupTexts({
       ru: 'Перезапуск',
     },
     'Runtime Log': {
-      en: 'Runtime log',
+      en: 'Runtime Log',
       zh_CN: '运行日志',
       zh_TW: '執行日誌',
       ja: '実行ログ',
@@ -564,7 +564,7 @@ export const groups = defineGroupTexts({
     Size: { en: 'Size', zh_CN: '大小', zh_TW: '大小', ja: 'サイズ', ko: '크기', ru: 'Размер' },
     Start: { en: 'Start', zh_CN: '启动', zh_TW: '啟動', ja: '起動', ko: '시작', ru: 'Запустить' },
     'Start installation': {
-      en: 'Installation started',
+      en: 'Start installation',
       zh_CN: '已开始安装',
       zh_TW: '已開始安裝',
       ja: 'インストールを開始しました',
@@ -572,7 +572,7 @@ export const groups = defineGroupTexts({
       ru: 'Установка начата',
     },
     'Startup ed': {
-      en: 'Started',
+      en: 'Startup ed',
       zh_CN: '已启动',
       zh_TW: '已啟動',
       ja: '起動しました',
@@ -589,7 +589,7 @@ export const groups = defineGroupTexts({
       ru: 'Остановка',
     },
     'Switch version?': {
-      en: 'Switch to this version?',
+      en: 'Switch version?',
       zh_CN: '切换到此版本？',
       zh_TW: '切換到此版本？',
       ja: 'このバージョンに切り替えますか？',
@@ -597,7 +597,7 @@ export const groups = defineGroupTexts({
       ru: 'Переключиться на эту версию?',
     },
     'This operation cannot be undone Continue anyway': {
-      en: 'this cannot be undone. Continue?',
+      en: 'This operation cannot be undone. Continue anyway?',
       zh_CN: '此操作无法撤销，是否继续？',
       zh_TW: '此操作無法撤銷，是否繼續？',
       ja: 'この操作は元に戻せません。続行しますか？',
@@ -605,7 +605,7 @@ export const groups = defineGroupTexts({
       ru: 'это действие нельзя отменить. Продолжить?',
     },
     'This plug-in has %1 versions Choose the versions to uninstall in the version list': {
-      en: 'This plug-in has %1 versions. Choose the version to uninstall in the version list.',
+      en: 'This plug-in has %1 versions. Choose the versions to uninstall in the version list.',
       zh_CN: '该插件有 %1 个版本，请在版本列表中选择要卸载的版本。',
       zh_TW: '該外掛有 %1 個版本，請在版本列表中選擇要解除安裝的版本。',
       ja: 'このプラグインには %1 個のバージョンがあります。バージョンリストでアンインストールするバージョンを選択してください。',
@@ -614,7 +614,7 @@ export const groups = defineGroupTexts({
     },
     Type: { en: 'Type', zh_CN: '类型', zh_TW: '型別', ja: 'タイプ', ko: '유형', ru: 'Тип' },
     'Uninstall App': {
-      en: 'Uninstall plug-in',
+      en: 'Uninstall App',
       zh_CN: '卸载插件',
       zh_TW: '解除安裝外掛',
       ja: 'プラグインをアンインストール',
@@ -622,7 +622,7 @@ export const groups = defineGroupTexts({
       ru: 'Удалить плагин',
     },
     'Uninstall Selected Version': {
-      en: 'Choose versions',
+      en: 'Uninstall Selected Version',
       zh_CN: '选择版本',
       zh_TW: '選擇版本',
       ja: 'バージョンを選択',
@@ -638,7 +638,7 @@ export const groups = defineGroupTexts({
       ru: 'Удалено',
     },
     'Uninstall version?': {
-      en: 'Uninstall this version?',
+      en: 'Uninstall version?',
       zh_CN: '卸载此版本？',
       zh_TW: '解除安裝此版本？',
       ja: 'このバージョンをアンインストールしますか？',
@@ -646,7 +646,7 @@ export const groups = defineGroupTexts({
       ru: 'Удалить эту версию?',
     },
     Uninstalled: {
-      en: 'Not installed',
+      en: 'Uninstalled',
       zh_CN: '未安装',
       zh_TW: '未安裝',
       ja: '未インストール',
@@ -662,7 +662,7 @@ export const groups = defineGroupTexts({
       ru: 'Загрузка',
     },
     Using: {
-      en: 'In use',
+      en: 'Using',
       zh_CN: '使用中',
       zh_TW: '使用中',
       ja: '使用中',
@@ -686,7 +686,7 @@ export const groups = defineGroupTexts({
       ru: 'Остановлен',
     },
     'Self upgrade failed please contact the administrator': {
-      en: 'Self-upgrade failed, please contact the administrator.',
+      en: 'Self upgrade failed, please contact the administrator.',
       zh_CN: '自升级失败，请联系管理员。',
       zh_TW: '自升級失敗，請聯絡管理員。',
       ja: '自己アップグレードに失敗しました。管理者にお問い合わせください。',
@@ -698,7 +698,7 @@ export const groups = defineGroupTexts({
 
 export default defineTexts({
   "Save to Pad's Download": {
-    en: "Save to the pad's Download folder",
+    en: "Save to Pad's Download",
     zh_CN: '保存到平板的下载目录',
     zh_TW: '儲存到平板的下載目錄',
     ja: 'タブレットのダウンロードフォルダに保存',
@@ -731,7 +731,7 @@ export default defineTexts({
     latin: true,
   },
   Unload: {
-    en: 'Uninstall',
+    en: 'Unload',
     zh_CN: '卸载',
     zh_TW: '解除安裝',
     ja: 'アンインストール',

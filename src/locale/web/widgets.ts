@@ -187,7 +187,6 @@ export default defineTexts({
   },
   Warning: { en: 'Warning', zh_CN: '警告', zh_TW: '警告', ja: '警告', ko: '경고', ru: 'Предупреждение' },
   and: { en: 'and', zh_CN: '和', zh_TW: '和', ja: 'から', ko: '에서', ru: 'и' },
-  'app.Back': { en: 'Back', zh_CN: '返回', zh_TW: '返回', ja: '戻る', ko: '뒤로', ru: 'Назад' },
   'input range': {
     en: 'input range',
     zh_CN: '输入范围',

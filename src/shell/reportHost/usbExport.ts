@@ -10,6 +10,7 @@ import { remainingTimeText } from '@/utils/downloadManager'
 import { store } from '@/store'
 import { t } from '@/locale'
 import { DONE_LINES, doneLogRecord } from './exportNames'
+import type { UnmountRequest } from '@protocol/endpoints/systemRecords'
 
 const api = LogCenterApiTable.reportExportApi
 
@@ -23,19 +24,15 @@ export interface UsbDriveRecord {
   device: string
 }
 
-export interface UnmountRequest {
-  name: string
-  path: string
-  device: string
-  isMount: false
-}
+export type { UnmountRequest }
 
 export interface UsbExportOrder {
   outputName: string
   /** The drive's mount path. */
   path: string
+  /** Eject the drive by `unmount` once the copy is done. */
   eject: boolean
-  unmount: UnmountRequest
+  unmount?: UnmountRequest
 }
 
 export type PackingStart = { rule: string } | { ids: readonly (number | string)[] }
@@ -150,7 +147,7 @@ export class UsbExport {
 
   private async finish(order: UsbExportOrder): Promise<void> {
     this.set(99)
-    if (order.eject)
+    if (order.eject && order.unmount)
       await $service(SettingsApiTable.importApi.installUdisk, 'post', { ...order.unmount }).catch(() => false)
     this.set(100)
     if (!this.host.progressShown()) {

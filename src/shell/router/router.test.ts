@@ -5,13 +5,13 @@ import { RouterView, createMemoryHistory, createRouter, isNavigationFailure } fr
 import type { Router } from 'vue-router'
 import { store } from '@/store'
 import { toRouterRecords } from './index'
-import { expertAccess } from './expertAccess'
+import { expertAccess, followExpertLink } from './expertAccess'
 import { programEditor, routeTable } from './routes'
 import { pushWithParams, routeParams } from './routeHandoff'
 import { installShellGuard, makePushForgiving } from './shellGuard'
 import { navigationOver } from './navigationPort'
 import { installNavigation, installNotify } from '@/utils/ports'
-import { fakeNotify } from '@/utils/ports/fakes'
+import { fakeNavigation, fakeNotify } from '@/utils/ports/fakes'
 
 // The frame's own children are tested on their own; here the frame only shows the page.
 vi.mock('../layout/Layout.vue', () => ({
@@ -203,6 +203,18 @@ describe('expert mode route', () => {
     expertAccess.followLink(false)
     await router.push('/ExpertMode')
     expect(router.currentRoute.value.path).toBe('/dashboard')
+  })
+
+  it.each([
+    ['the expert page', 'ExpertMode', false, ['Dashboard']],
+    ['the expert page, the links still up', 'ExpertMode', true, []],
+    ['another page', 'Program', false, []],
+  ])('leaves %s when the grant ends with the links', (_case, route, up, moves) => {
+    const nav = fakeNavigation(route)
+    expertAccess.grant()
+    followExpertLink(up, nav)
+    expect(expertAccess.granted).toBe(up)
+    expect(nav.moves.map((move) => move.name)).toEqual(moves)
   })
 })
 

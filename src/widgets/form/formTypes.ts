@@ -128,6 +128,8 @@ export interface SelectRow extends RowBase {
   pageSize?: number
   /** A pick of the value already held is handed on too (a choice that acts on every pick). */
   commitSame?: boolean
+  /** The open list marks the chosen entry with a check, not by its colour alone. */
+  checkPicked?: boolean
 }
 
 export interface RadioRow extends RowBase {

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import StandardKeyboard from './StandardKeyboard.vue'
 import type { TextComposer } from './composer'
 import { keyboardLift, popoverTopFor } from './standardKeyboard'
+import { FOOT_CLEARANCE, roomFor } from './dialogRoom'
 import { FakeHostPort } from '../hostPort.fake'
 import { noHostPort, setWidgetHostPort } from '../hostPort'
 import { switchLocale } from '@/locale'
@@ -28,6 +29,25 @@ describe('placement rules', () => {
     ['default', {}, 800, 0],
   ])('lift for %s with %j over %i px is %i', (maker, reply, viewport, lift) => {
     expect(keyboardLift(maker, reply, viewport)).toBe(lift)
+  })
+})
+
+describe('room in a dialog', () => {
+  const foot = { top: 300, bottom: 340, left: 100, right: 500 }
+  const strip = (top: number, bottom: number, left = 120, right = 480) => ({ top, bottom, left, right })
+
+  it.each([
+    ['over the foot', strip(250, 320), 0, 320 + FOOT_CLEARANCE - 300],
+    ['over the foot, with room given already', strip(250, 320), 28, 28],
+    ['over the foot after it shrank', strip(250, 296), 28, 296 + FOOT_CLEARANCE - 300],
+    ['no longer over the foot', strip(250, 280), 28, 0],
+    ['ending above the foot', strip(200, 280), 0, 0],
+    ['below the foot', strip(360, 420), 0, 0],
+    ['beside the foot', strip(250, 320, 520, 800), 0, 0],
+  ])('a strip %s needs the room it reaches below the foot', (_case, keyboard, added, room) => {
+    expect(roomFor(keyboard, { ...foot, top: foot.top + added, bottom: foot.bottom + added }, added)).toBe(
+      room,
+    )
   })
 })
 
@@ -62,6 +82,20 @@ describe('StandardKeyboard', () => {
     expect(wrapper.emitted('confirmEvent')).toBeUndefined()
     await wrapper.find('[data-test="confirm"]').trigger('click')
     expect(wrapper.emitted('confirmEvent')).toEqual([['a']])
+  })
+
+  it.each([false, true])('draws its confirm and close keys (multi-line: %s)', async (warp) => {
+    const wrapper = mount(StandardKeyboard, { props: { warp, fatherContent: 'arm', errorShow: true } })
+    const confirm = wrapper.find('[data-test="confirm"]')
+    expect(confirm.attributes('disabled')).toBeDefined()
+    await wrapper.setProps({ errorShow: false })
+    await confirm.trigger('click')
+    expect(wrapper.emitted('confirmEvent')).toEqual([['arm']])
+    await wrapper.find('[data-test="field"]').setValue('arm 2')
+    await wrapper.find('[data-test="close"]').trigger('click')
+    expect(wrapper.emitted('closeKeyboard')).toHaveLength(1)
+    expect(wrapper.emitted('confirmEvent')).toHaveLength(1)
+    expect((wrapper.find('[data-test="field"]').element as HTMLInputElement).value).toBe('')
   })
 
   it('copies the selection and pastes at the caret through the host', async () => {

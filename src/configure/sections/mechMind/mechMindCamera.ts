@@ -86,6 +86,8 @@ export async function fetchPictureBytes(reqUrl: string): Promise<ArrayBuffer | n
   const res = await axios.get<ArrayBuffer>(`${reqUrl}${mechVisionApi.getmechImg}`, {
     responseType: 'arraybuffer',
     headers: { 'Content-Type': 'application/octet-stream' },
+    // The client drops the content type of a request without a body; an empty one keeps it.
+    data: null,
     timeout: PICTURE_TIMEOUT_MS,
   })
   return res.status === 200 && res.data && res.data.byteLength > 0 ? res.data : null

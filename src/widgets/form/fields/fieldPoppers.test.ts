@@ -31,14 +31,14 @@ const rows: FormRow[] = [
 ]
 
 /** A form of a select and a keypad row, in the page as the product draws it (its lists teleported). */
-async function mountForm(model: FormModel) {
+async function mountForm(model: FormModel, formRows: FormRow[] = rows) {
   const state = reactive({ model })
   mounted = mount(
     defineComponent({
       setup: () => () =>
         h(FormScope, { sources: fixedFormSources({}) }, () =>
           h(FormView, {
-            rows,
+            rows: formRows,
             modelValue: state.model,
             'onUpdate:modelValue': (next: FormModel) => (state.model = next),
           }),
@@ -70,14 +70,32 @@ describe('a closed select of a form', () => {
     expect(shownChoice(wrapper)).toBe('Please select')
   })
 
-  it('opens its list at the first tap, the chosen label kept', async () => {
-    const wrapper = await mountForm({ unit: 2, speed: 1 })
+  async function openedItems(wrapper: VueWrapper): Promise<Element[]> {
     await wrapper.find('[data-test="field-unit"] .el-select__wrapper').trigger('click')
     await flushPromises()
     await nextTick()
-    const items = [...document.body.querySelectorAll('.kit-select-pop-unit .el-select-dropdown__item')]
+    return [...document.body.querySelectorAll('.kit-select-pop-unit .el-select-dropdown__item')]
+  }
+  const checked = (items: Element[]) =>
+    items.map((item) => item.querySelector('[data-test="option-check"]') !== null)
+
+  it('opens its list at the first tap, the chosen label kept, without checks', async () => {
+    const wrapper = await mountForm({ unit: 2, speed: 1 })
+    const items = await openedItems(wrapper)
     expect(items.map((item) => item.textContent?.trim())).toEqual(['Millimetre', 'Second'])
+    expect(checked(items)).toEqual([false, false])
     expect(shownChoice(wrapper)).toBe('Second')
+  })
+
+  it('marks the chosen entry alone with a check where its row asks for it', async () => {
+    const [select, ...others] = rows
+    const wrapper = await mountForm({ unit: 2, speed: 1 }, [
+      { ...select!, checkPicked: true } as FormRow,
+      ...others,
+    ])
+    const items = await openedItems(wrapper)
+    expect(items.map((item) => item.textContent?.trim())).toEqual(['Millimetre', 'Second'])
+    expect(checked(items)).toEqual([false, true])
   })
 })
 
