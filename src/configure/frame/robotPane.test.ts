@@ -6,8 +6,16 @@ describe('the 3-D pane', () => {
   it.each([
     ['Home', true],
     ['TCP', true],
+    ['Payload', true],
+    ['Record', true],
+    ['Coordinate', true],
+    ['SafeHome', true],
+    ['ToolPosition', true],
+    ['Planes', true],
     ['ObstacleMarker', true],
     ['Startup', false],
+    ['JointLimits', false],
+    ['Modbus', false],
     ['', false],
   ])('the section %j shows it: %s', (subType, shown) => {
     expect(showsRobotPane(subType)).toBe(shown)

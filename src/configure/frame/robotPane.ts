@@ -1,20 +1,13 @@
 // The 3-D pane of the Configure page: which sections show it, which of the 3-D view's tools a
 // section gets, and where the pane lies: over the element the open section reserves for it, in
 // rem so that it follows the page's scale.
+import { CONFIGURE_TILES } from '@/catalogues/configureTiles'
 import type { InstallationHost } from './installationHost'
 
-/** Tile values whose sections show the 3-D pane. */
-export const VIEW_3D_TILES: readonly string[] = [
-  'Home',
-  'TCP',
-  'Payload',
-  'Record',
-  'Coordinate',
-  'SafeHome',
-  'ToolPosition',
-  'Planes',
-  'ObstacleMarker',
-]
+/** Tile values whose sections reserve room for the 3-D view, by the tile catalogue. */
+export const VIEW_3D_TILES: readonly string[] = CONFIGURE_TILES.filter((tile) => tile.hosting.view3d).map(
+  (tile) => tile.value,
+)
 
 export function showsRobotPane(subType: string): boolean {
   return VIEW_3D_TILES.includes(subType)
