@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { fileEntry } from './fileDialogFake'
+import { fakeFileDialogHost } from './fileDialogHostFake'
 import {
   OEM_PANEL,
+  enterFolder,
   enterFolderStep,
   filterEntries,
+  firstListing,
   firstListingQuery,
+  getFiles,
+  goBack,
+  goParent,
   nextSort,
+  openPanelEntry,
   listingView,
   panelStep,
   parentStep,
@@ -129,5 +136,53 @@ describe('the filter and the sort order', () => {
     [{ column: 'name', order: 'descending' }, 'size', { column: 'size', order: 'ascending' }],
   ])('from %j a click on %s sorts %j', (sort, column, next) => {
     expect(nextSort(sort, column)).toEqual(next)
+  })
+})
+
+describe('the listing flows on a plain dialog', () => {
+  it('starts the history at the first listing, with background scripts only when asked', async () => {
+    const { dialog, api } = fakeFileDialogHost({ tag: 'SCRIPT', isBackgroundScript: true })
+    await firstListing(dialog)
+    expect(api.listFiles).toHaveBeenCalledWith({ type: 'SCRIPT', scriptType: 1 })
+    expect(dialog.fileLocation).toBe('/programs/')
+    expect(dialog.history.currentId).toBe(1)
+    expect([dialog.backDisabled, dialog.nextDisabled]).toEqual([true, true])
+  })
+
+  it('keeps the rows and the history when a listing gets no reply', async () => {
+    const { dialog, api } = fakeFileDialogHost()
+    await firstListing(dialog)
+    const rows = dialog.FileData
+    api.listFiles.mockRejectedValueOnce(new Error('link down'))
+    expect(await getFiles(dialog, { type: 'PROGRAM', location: '/programs/cells/' })).toBe(false)
+    expect(dialog.FileData).toBe(rows)
+    expect(dialog.fileLocation).toBe('/programs/')
+    expect(dialog.alertBox).not.toHaveBeenCalled()
+  })
+
+  it('counts the asked parent as shown until its reply, and Back returns to the folder', async () => {
+    const { dialog, api } = fakeFileDialogHost()
+    await firstListing(dialog)
+    await enterFolder(dialog, dialog.FileData[0])
+    expect(dialog.fileLocation).toBe('/programs/cells/')
+    let askedWhileShown = ''
+    api.listFiles.mockImplementationOnce(async () => {
+      askedWhileShown = dialog.currentPath
+      return { code: 200, data: { location: '/programs/', parentDir: null, fileList: [] } }
+    })
+    await goParent(dialog)
+    expect(askedWhileShown).toBe('/programs/')
+    expect(dialog.parentDisabled).toBe(true)
+    await goBack(dialog)
+    expect(dialog.fileLocation).toBe('/programs/cells/')
+  })
+
+  it('lists an OEM panel place as editable files and marks it active', async () => {
+    const { dialog, api } = fakeFileDialogHost({ tag: 'OEM' }, {}, { '/': ['root'], '/root/': ['kit.oem'] })
+    await openPanelEntry(dialog, 'root')
+    expect(api.listFiles).toHaveBeenLastCalledWith({ type: 'EDIT', name: 'root', location: '/' })
+    expect(dialog.activePanel).toBe('root')
+    expect(dialog.FileData.map((row) => row.name)).toEqual(['kit.oem'])
+    expect(dialog.history.currentId).toBe(1)
   })
 })

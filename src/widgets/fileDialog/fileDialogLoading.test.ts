@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { firstListing } from './fileDialogBrowsing'
+import { fakeFileDialogHost } from './fileDialogHostFake'
+import { getData } from './fileDialogSelection'
 import {
+  Confirm,
   PASSING_SOURCE,
   armMismatch,
   checksFileSource,
@@ -226,5 +230,76 @@ describe('what a load writes', () => {
       ['data/ioEmergencyStopMode', expected.stop],
       ['data/ioOperationalMode', expected.mode],
     ])
+  })
+})
+
+describe('the opening flows on a plain dialog', () => {
+  const arms = [{ aliasName: 'left' }, { aliasName: 'right' }]
+
+  it('a program made by another arm loads only when the operator insists', async () => {
+    const { dialog, api } = fakeFileDialogHost({}, { 'ipConnect/robotInfoList': arms })
+    await firstListing(dialog)
+    getData(
+      dialog,
+      dialog.FileData.find((row) => row.name === 'main.pro')!,
+    )
+    api.fileAttributes.mockResolvedValue({
+      currentRobotIndex: 1,
+      fileRecordRobotIndex: 0,
+      isWelderPlugin: true,
+    })
+    dialog.confirmBox.mockResolvedValueOnce('cancel')
+    await Confirm(dialog)
+    expect(dialog.confirmBox).toHaveBeenCalledWith(
+      'main.pro was created by Robot left. Opening with Robot right may cause runtime exceptions or safety risks.',
+      expect.objectContaining({ confirmText: 'Continue Anyway' }),
+    )
+    expect(api.loadFile).not.toHaveBeenCalled()
+    await Confirm(dialog)
+    expect(api.loadFile).toHaveBeenCalledWith({
+      name: 'main.pro',
+      type: 'PROGRAM',
+      loadType: 'mainPro',
+      path: '/programs/',
+    })
+  })
+
+  it('in skill mode a program without its plug-in is refused', async () => {
+    const { dialog, api } = fakeFileDialogHost({}, { 'data/customizationSystemMode': 'skill' })
+    await firstListing(dialog)
+    getData(
+      dialog,
+      dialog.FileData.find((row) => row.name === 'main.pro')!,
+    )
+    api.fileAttributes.mockResolvedValue({
+      currentRobotIndex: 0,
+      fileRecordRobotIndex: 0,
+      isWelderPlugin: false,
+    })
+    await Confirm(dialog)
+    expect(dialog.alertBox).toHaveBeenCalledWith(expect.stringContaining('SkillPlugin'), {
+      title: "Can't Open Program",
+    })
+    expect(api.loadFile).not.toHaveBeenCalled()
+  })
+
+  it('"onlyName" with getPath hands the asked path to the page and closes', async () => {
+    const { dialog, api } = fakeFileDialogHost({ buttonType: 'onlyName', getPath: true })
+    await firstListing(dialog)
+    getData(
+      dialog,
+      dialog.FileData.find((row) => row.name === 'pick.pro')!,
+    )
+    await Confirm(dialog)
+    expect(api.filePath).toHaveBeenCalledWith({ name: 'pick.pro', type: 'PROGRAM', path: '/programs/' })
+    expect(dialog.$emit).toHaveBeenCalledWith('filePath', '/programs/a.pro')
+    expect(dialog.close).toHaveBeenCalled()
+  })
+
+  it('an import hands the shown folder to the page', async () => {
+    const { dialog } = fakeFileDialogHost({ buttonType: 'UImport' })
+    await firstListing(dialog)
+    await Confirm(dialog)
+    expect(dialog.$emit).toHaveBeenCalledWith('confirmProImportPath', '/programs/')
   })
 })

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fileEntry } from './fileDialogFake'
+import { firstListing } from './fileDialogBrowsing'
+import { fakeFileDialogHost } from './fileDialogHostFake'
+import { getData } from './fileDialogSelection'
 import {
+  DelBtn,
   PACK_POLL_MS,
+  confirmInputDialog,
+  downloadBtn,
+  reName,
   PACK_READY_MS,
   createFolderBody,
   deleteStep,
@@ -170,5 +177,82 @@ describe('the packing of a download', () => {
     pollPacking(polled)
     await vi.advanceTimersByTimeAsync(PACK_POLL_MS * 5)
     expect(calls).toEqual([`wait ${PACK_POLL_MS}`, '10%', `wait ${PACK_POLL_MS}`])
+  })
+})
+
+describe('the operation flows on a plain dialog', () => {
+  async function listed(state = {}) {
+    const fake = fakeFileDialogHost({}, state)
+    await firstListing(fake.dialog)
+    return fake
+  }
+  const select = (dialog: Awaited<ReturnType<typeof listed>>['dialog'], name: string) =>
+    getData(
+      dialog,
+      dialog.FileData.find((row) => row.name === name)!,
+    )
+
+  it('a single reference only says why the file stays', async () => {
+    const { dialog, api } = await listed()
+    select(dialog, 'pick.pro')
+    api.referenceFiles.mockResolvedValueOnce([{ fileName: 'pick.pro', referenceFile: 'main.pro' }])
+    await DelBtn(dialog)
+    expect(dialog.alertBox).toHaveBeenCalledWith(
+      'Unable to delete this file because it is referenced in the main.pro.',
+    )
+    expect(dialog.confirmBox).not.toHaveBeenCalled()
+    expect(api.deleteFiles).not.toHaveBeenCalled()
+  })
+
+  it('a declined confirm deletes nothing and keeps the selection', async () => {
+    const { dialog, api } = await listed()
+    select(dialog, 'pick.pro')
+    dialog.confirmBox.mockResolvedValueOnce('cancel')
+    await DelBtn(dialog)
+    expect(api.deleteFiles).not.toHaveBeenCalled()
+    expect(dialog.tabClickIndex?.name).toBe('pick.pro')
+  })
+
+  it('without a selection a delete asks for one', async () => {
+    const { dialog, api } = await listed()
+    await DelBtn(dialog)
+    expect(dialog.alertBox).toHaveBeenCalledWith('Please check/select the file to be deleted', {
+      type: 'info',
+    })
+    expect(api.referenceFiles).not.toHaveBeenCalled()
+  })
+
+  it('an older back end downloads the selected file as it is', async () => {
+    const { dialog, api } = await listed({ 'ipConnect/backendMinorVersion': 2 })
+    await downloadBtn(dialog)
+    expect(dialog.alertBox).toHaveBeenCalledWith('Please select the fileName you want to download', {
+      okText: 'OK',
+    })
+    select(dialog, 'main.pro')
+    await downloadBtn(dialog)
+    expect(dialog.download).toHaveBeenCalledWith('http://box/file?name=main.pro', 'main.pro')
+    expect(api.packFiles).not.toHaveBeenCalled()
+  })
+
+  it('a rename of the open installation renames it in the store', async () => {
+    const fake = fakeFileDialogHost(
+      { tag: 'INSTALLATION' },
+      { 'data/cacheinstallationName': 'cell' },
+      {
+        '/installations/': ['cell.ins'],
+      },
+    )
+    await firstListing(fake.dialog)
+    getData(fake.dialog, fake.dialog.FileData[0])
+    await reName(fake.dialog)
+    expect(fake.dialog.inputDialog).toMatchObject({ show: true, purpose: 'changeName' })
+    fake.dialog.changeNames = 'line2'
+    await confirmInputDialog(fake.dialog)
+    expect(fake.api.rename).toHaveBeenCalledWith({
+      name: 'cell.ins',
+      newName: 'line2.ins',
+      location: '/installations/',
+    })
+    expect(fake.store.state['data/cacheinstallationName']).toBe('line2')
   })
 })

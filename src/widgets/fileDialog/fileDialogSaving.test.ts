@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { firstListing } from './fileDialogBrowsing'
+import { fakeFileDialogHost } from './fileDialogHostFake'
 import {
   documentWithNodes,
   replaceQuestion,
   saveAsBody,
+  saveAsFile,
   saveKind,
   savedTreeWrites,
   sentName,
@@ -100,5 +103,68 @@ describe('a save of the back-end program tree', () => {
   ])('saved %s and consistent %s leave the program unsaved: %s', (saved, consistent, unsaved) => {
     const writes = new Map(savedTreeWrites({ ...header, saveProgramStatus: saved, isConsistent: consistent }))
     expect(writes.get('data/isTempProgram')).toBe(unsaved)
+  })
+})
+
+describe('the save flows on a plain dialog', () => {
+  it('an expert-mode Save As refuses a name with a folder part', async () => {
+    const { dialog, api } = fakeFileDialogHost({
+      tag: 'ExpertMode',
+      buttonType: 'save',
+      saveScriptText: 'x=1',
+    })
+    dialog.nameContent = '../robot.cfg'
+    await saveAsFile(dialog)
+    expect(dialog.alertBox).toHaveBeenCalledWith('Enter a file name only, without "/", "\\" or ".."')
+    expect(api.saveExpertFile).not.toHaveBeenCalled()
+    dialog.nameContent = 'robot.cfg'
+    await saveAsFile(dialog)
+    expect(api.saveExpertFile).toHaveBeenCalledWith({ name: 'robot.cfg', path: '', content: 'x=1' })
+    expect(dialog.close).toHaveBeenCalled()
+  })
+
+  it('a script Save As hands the reply and the name to the node form', async () => {
+    const { dialog, api } = fakeFileDialogHost(
+      { tag: 'SCRIPT', buttonType: 'save', scriptText: 'print(1)' },
+      {},
+      {
+        '/scripts/': ['a.lua'],
+      },
+    )
+    await firstListing(dialog)
+    dialog.nameContent = 'b.lua'
+    await saveAsFile(dialog)
+    expect(api.saveFile).toHaveBeenCalledWith({
+      name: 'b.lua',
+      type: 'SCRIPT',
+      path: '/scripts/',
+      script: 'print(1)',
+    })
+    expect(dialog.$emit).toHaveBeenCalledWith(
+      'getProgramNodes',
+      { code: 201, data: { fileName: 'saved' } },
+      'b.lua',
+    )
+    expect(dialog.close).toHaveBeenCalled()
+  })
+
+  it('a refused save with a message closes the dialog and reports the save failed', async () => {
+    const { dialog, api } = fakeFileDialogHost(
+      { tag: 'INSTALLATION', buttonType: 'save' },
+      {},
+      { '/installations/': [] },
+    )
+    await firstListing(dialog)
+    dialog.nameContent = 'cell'
+    api.saveFile.mockResolvedValueOnce({ code: 500, data: null, message: 'disk full' })
+    await saveAsFile(dialog)
+    expect(api.saveFile).toHaveBeenCalledWith({
+      name: 'cell',
+      type: 'INSTALLATION',
+      path: '/installations/',
+      program: '',
+    })
+    expect(dialog.$emit).toHaveBeenCalledWith('saveComplete', false)
+    expect(dialog.close).toHaveBeenCalled()
   })
 })
