@@ -1,6 +1,6 @@
 // The file dialog's plain model: file kinds, modes, name and size handling, sorting and the
-import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 // navigation history. No Vue, no requests: the component and its tests use these directly.
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 
 export type FileDialogTag =
   | 'PROGRAM'
@@ -14,6 +14,12 @@ export type FileDialogTag =
   | 'DRIVER'
 
 export type FileDialogMode = 'open' | 'save' | 'new' | 'onlyName' | 'UImport'
+
+/** The mode as the page passes it ("" when it gives none). */
+export type DialogMode = FileDialogMode | ''
+
+/** The right button's text: "Open" enters a clicked folder, "Confirm" does what the mode is for. */
+export type RightButtonText = 'Open' | 'Confirm'
 
 /** Events the dialog emits to the page that mounts it. */
 export const FILE_DIALOG_EVENTS = [
@@ -205,6 +211,12 @@ export function sizeInBytes(size: string): number {
 
 export type SortColumn = 'name' | 'size' | 'type' | 'lastDate'
 export type SortOrder = 'ascending' | 'descending'
+
+export interface SortState {
+  /** "" until a column header was clicked: the back end's order. */
+  column: SortColumn | ''
+  order: SortOrder
+}
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0

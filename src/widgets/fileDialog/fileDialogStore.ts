@@ -81,3 +81,6 @@ export function recordFileDialogStore(
     },
   }
 }
+
+/** One store write of a flow; a flow's writes are applied in their order. */
+export type FileDialogWrite = readonly [FileDialogStoreKey, unknown]
