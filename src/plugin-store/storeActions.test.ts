@@ -163,14 +163,14 @@ describe('the outcome of an action', () => {
   })
 
   it.each<[ActionName, object]>([
-    ['install', { toast: 'Installation started', reload: true }],
-    ['reinstall', { toast: 'Installation started', reload: true }],
+    ['install', { toast: 'Start installation', reload: true }],
+    ['reinstall', { toast: 'Start installation', reload: true }],
     ['restartNow', { toast: 'Restarted', reload: true }],
     ['restart', { toast: 'Restarted', holdMaskMs: 10_000, reload: true }],
-    ['firing', { toast: 'Started', reload: true }],
+    ['firing', { toast: 'Startup ed', reload: true }],
     ['cease', { toast: 'Stopped', reload: true }],
-    ['enable', { toast: 'Weld Tools enabled', status: 1, reload: true }],
-    ['disabled', { toast: 'Weld Tools disabled', status: 0, reload: true }],
+    ['enable', { toast: 'Weld Tools App enabled', status: 1, reload: true }],
+    ['disabled', { toast: 'Weld Tools App disabled', status: 0, reload: true }],
   ])('%s with code 200 gives %j', (action, outcome) => {
     expect(actionOutcome(ACTIONS[action], app, ok)).toEqual(outcome)
   })
