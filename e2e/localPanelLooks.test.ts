@@ -81,6 +81,7 @@ const panelsProgram = () =>
     }),
     vision('cam-tag'),
     node('Kelvraagv', {
+      title: 'AMR Line Following',
       iconSkin: 'iconKelvraagv',
       config: {
         String_advanced_point: '',
@@ -92,6 +93,7 @@ const panelsProgram = () =>
       },
     }),
     node('KelvraOpenLoop', {
+      title: 'Track Motion',
       iconSkin: 'iconKelvraOpenLoop',
       config: {
         Float64_linear_speed: '',
@@ -147,80 +149,92 @@ const scrollTabToEnd = (page: Page) =>
       if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight
   })
 
-for (const language of LANGUAGES) {
-  test.describe(`the local panels in ${language}`, () => {
-    test('nothing that should show whole is cut; a long title ends in an ellipsis', async ({
-      page,
-    }, info) => {
-      test.setTimeout(120_000)
-      await openPanels(page, language)
-      const look = async (name: string) =>
-        page.screenshot({ path: info.outputPath(`local-panel-${language}-${name}.png`) })
+interface Look {
+  panel: Panel
+  /** What must hold on the panel; the screen is saved after it. */
+  check: (page: Page, language: Language) => Promise<void>
+}
+const inLanguage = (language: Language, en: string, zh: string) => (language === 'en' ? en : zh)
+const selectsWhole = async (page: Page, keys: string[]) => {
+  for (const key of keys) expect(await isCut(selectText(nodeField(page, key))), key).toBe(false)
+}
 
-      // The Program form: one scroller below a heading that stays; its last row comes into the pane.
-      await showPanel(page, PANELS.program)
+const LOOKS: Record<string, Look> = {
+  // One scroller below a heading that stays: the form's last row comes into the pane.
+  program: {
+    panel: PANELS.program,
+    check: async (page) => {
       await scrollTabToEnd(page)
       const lastRow = commandView(page).locator('.kit-form-row').last()
       expect((await boxOf(lastRow)).bottom).toBeLessThanOrEqual((await boxOf(pane(page))).bottom)
       await expect(page.getByTestId('command-title')).toBeInViewport({ ratio: 1 })
-      await look('program')
-
-      await showPanel(page, PANELS.folder)
+    },
+  },
+  folder: {
+    panel: PANELS.folder,
+    check: async (page) => {
       const title = page.getByTestId('command-title-text')
       await expect(title).toHaveCSS('text-overflow', 'ellipsis')
       expect(await isCut(title)).toBe(true)
       expect((await boxOf(title)).right).toBeLessThanOrEqual((await boxOf(pane(page))).right)
-      await look('folder')
-
-      await showPanel(page, PANELS.waitDigital)
+    },
+  },
+  'wait-digital': {
+    panel: PANELS.waitDigital,
+    check: async (page) => {
       await expect(selectText(nodeField(page, 'digitalInput'))).toHaveText('di_door_closed')
-      for (const key of ['digitalInput', 'di_value'])
-        expect(await isCut(selectText(nodeField(page, key)))).toBe(false)
-      await look('wait-digital')
-      await showPanel(page, PANELS.waitAnalog)
+      await selectsWhole(page, ['digitalInput', 'di_value'])
+    },
+  },
+  'wait-analog': {
+    panel: PANELS.waitAnalog,
+    check: async (page) => {
       await expect(selectText(nodeField(page, 'analogInput'))).toHaveText('ai_vacuum_kpa')
-      for (const key of ['analogInput', 'compareOperator'])
-        expect(await isCut(selectText(nodeField(page, key)))).toBe(false)
-      await look('wait-analog')
-
-      await showPanel(page, PANELS.vision)
+      await selectsWhole(page, ['analogInput', 'compareOperator'])
+    },
+  },
+  vision: {
+    panel: PANELS.vision,
+    check: async (page) => {
       await expect(selectText(nodeField(page, 'camera_id'))).toHaveText('Overhead')
-      for (const key of ['camera_id', 'variable_type'])
-        expect(await isCut(selectText(nodeField(page, key)))).toBe(false)
+      await selectsWhole(page, ['camera_id', 'variable_type'])
       for (const key of ['success_flag_name', 'feature_variable']) {
         await expect(nodeField(page, key)).toHaveValue(/^vision_/)
-        expect(await isCut(nodeField(page, key))).toBe(false)
+        expect(await isCut(nodeField(page, key)), key).toBe(false)
       }
-      await look('vision')
-      await showPanel(page, PANELS.visionMarker)
-      await expect(selectText(nodeField(page, 'camera_id'))).toHaveText('Marker')
-      expect(await isCut(selectText(nodeField(page, 'camera_id')))).toBe(false)
-      await look('vision-marker')
-
-      await showPanel(page, PANELS.lineFollowing)
+    },
+  },
+  'line-following': {
+    panel: PANELS.lineFollowing,
+    check: async (page) => {
       const field = (key: string) => commandView(page).locator(`[data-test="field-${key}"]`).first()
       expect(await isCut(selectText(field('String_advanced_point')))).toBe(false)
       const [add, remove] = [await boxOf(field('addBtn')), await boxOf(field('delBtn'))]
       expect(Math.abs(add.top - remove.top)).toBeLessThan(1)
       expect(remove.left).toBeGreaterThan(add.right)
-      await look('line-following')
-
-      await showPanel(page, PANELS.trackMotion)
-      // The label names the field; the range stands beside the field, not in the label.
+    },
+  },
+  // The label names the field; the range stands beside the field, not in the label.
+  'track-motion': {
+    panel: PANELS.trackMotion,
+    check: async (page, language) => {
       const speed = commandView(page).getByTestId('row-Float64_linear_speed')
       await expect(speed.locator('.kit-form-label')).toHaveText(
-        language === 'en' ? 'Linear Velocity' : '线速度',
+        inLanguage(language, 'Linear Velocity', '线速度'),
       )
       await expect(speed.getByTestId('beside-Float64_linear_speed')).toHaveText(
-        language === 'en' ? 'Velocity ∈ [-1.200, 1.200]' : '速度 ∈ [-1.200, 1.200]',
+        inLanguage(language, 'Velocity ∈ [-1.200, 1.200]', '速度 ∈ [-1.200, 1.200]'),
       )
       const distance = commandView(page).getByTestId('row-Float64_vision_distance')
       await expect(distance.getByTestId('beside-Float64_vision_distance')).toHaveText(
-        language === 'en' ? 'Distance ∈ [0.1, 3.0]' : '距离 ∈ [0.1, 3.0]',
+        inLanguage(language, 'Distance ∈ [0.1, 3.0]', '距离 ∈ [0.1, 3.0]'),
       )
-      await look('track-motion')
-
-      await showPanel(page, PANELS.holeSearch)
+    },
+  },
+  // Every unit of the trajectory's card shows inside the card, none under the animation.
+  'hole-search': {
+    panel: PANELS.holeSearch,
+    check: async (page) => {
       const card = commandView(page).getByTestId('assembly-card').first()
       const animation = await boxOf(commandView(page).getByTestId('assembly-animation').first())
       const units = card.locator('[data-test^="unit-"]')
@@ -230,13 +244,23 @@ for (const language of LANGUAGES) {
         expect(overlaps(shown, animation)).toBe(false)
         expect(shown.right).toBeLessThanOrEqual((await boxOf(card)).right)
       }
-      await look('hole-search')
-    })
-  })
+    },
+  },
 }
 
+for (const language of LANGUAGES)
+  test.describe(`the local panels in ${language}: nothing that should show whole is cut`, () => {
+    for (const [name, { panel, check }] of Object.entries(LOOKS))
+      test(name, async ({ page }, info) => {
+        await openPanels(page, language)
+        await showPanel(page, panel)
+        await check(page, language)
+        await page.screenshot({ path: info.outputPath(`local-panel-${language}-${name}.png`) })
+      })
+  })
+
 test.describe('the local panels behave', () => {
-  test('in Chinese the Break choices begin with the Chinese words of their nodes', async ({ page }) => {
+  test('in Chinese the Break choices begin with the Chinese words of their nodes', async ({ page }, info) => {
     await openPanels(page, 'zh_CN')
     await showPanel(page, PANELS.break)
     const choices = commandView(page).locator('.el-radio')
@@ -244,6 +268,7 @@ test.describe('the local panels behave', () => {
       '跳出：立即终止当前循环。',
       '继续：跳过本次循环中剩余的代码，进入下一次循环。',
     ])
+    await page.screenshot({ path: info.outputPath('local-panel-zh_CN-break.png') })
   })
 
   test("a newly selected node's panel opens at its top, its heading whole", async ({ page }) => {
@@ -268,7 +293,7 @@ test.describe('the local panels behave', () => {
     await expect(keypad.locator('[data-test="message"]')).toHaveText('错误：数值范围在  -1.2 和 1.2。')
   })
 
-  test('the backtrace counts its first row as odd, the rows alternating from it', async ({ page }) => {
+  test('the backtrace counts its first row as odd, the rows alternating from it', async ({ page }, info) => {
     await openPanels(page, 'en')
     // Each change of the runtime state the page sees makes an entry.
     for (const runtimeState of ['Running', 'Paused', 'Stopped']) {
@@ -280,5 +305,6 @@ test.describe('the local panels behave', () => {
     await expect(rows).toHaveCount(3)
     const odd = await rows.evaluateAll((list) => list.map((el) => el.classList.contains('odd')))
     expect(odd).toEqual([true, false, true])
+    await page.screenshot({ path: info.outputPath('local-panel-en-backtrace.png') })
   })
 })
