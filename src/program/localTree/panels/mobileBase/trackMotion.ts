@@ -1,7 +1,6 @@
 // The track-motion node's rules: its two number fields (the linear velocity, which may be
 // negative, and the retrace trigger distance) as they show, the range texts beside them, and the
-// title. The
-// node is always defined.
+// title. The node is always defined.
 import { defineRows } from '@/widgets/form'
 import type { FormRow } from '@/widgets/form'
 
