@@ -359,3 +359,63 @@ describe('controls beside the choices of a radio row', () => {
     )
   })
 })
+
+describe('controls that share the line of a row', () => {
+  const lineRows: FormRow[] = [
+    {
+      kind: 'radio',
+      key: 'goal',
+      options: [{ value: true, label: 'Move To:' }],
+    },
+    { kind: 'select', key: 'direction', label: 'Direction:', besideOption: true, options: [] },
+    { kind: 'number', key: 'speed', label: 'Speed', unitLabel: 'm/s', besideText: (m) => `∈ [0, ${m.max}]` },
+    { kind: 'action', key: 'add', text: 'add', run: () => undefined },
+    { kind: 'action', key: 'remove', text: 'delete', run: () => undefined, sameLine: true },
+    {
+      kind: 'action',
+      key: 'clear',
+      text: 'Clear',
+      run: () => undefined,
+      sameLine: true,
+      shown: (m) => !!m.many,
+    },
+  ]
+  const mountLines = (model: FormModel) =>
+    mountTree(() =>
+      h(FormScope, { sources: fixedFormSources({}) }, () =>
+        h(FormView, { rows: lineRows, modelValue: model }),
+      ),
+    )
+
+  it.each([
+    // model, the buttons on the line of "add"
+    [{ max: 2 }, ['field-add', 'field-remove']],
+    [{ max: 2, many: true }, ['field-add', 'field-remove', 'field-clear']],
+  ] as const)('%j: the buttons stand on one line, the hidden one left out', (model, buttons) => {
+    const wrapper = mountLines(model)
+    const line = wrapper.find('[data-test="row-add"] .kit-form-line')
+    expect(line.findAll('button').map((b) => b.attributes('data-test'))).toEqual(buttons)
+    const ownRows = wrapper.findAll('.kit-form-row').map((r) => r.attributes('data-test'))
+    expect(ownRows).toEqual(['row-goal', 'row-speed', 'row-add'])
+  })
+
+  it("a number's text beside its field follows the field, outside the label", () => {
+    const row = mountLines({ max: 1.5 }).find('[data-test="row-speed"]')
+    expect(row.find('.kit-form-label').text()).toBe('Speed')
+    const line = row.find('.kit-form-control .kit-form-line')
+    expect(line.find('[data-test="field-speed"]').exists()).toBe(true)
+    expect(line.find('[data-test="beside-speed"]').text()).toBe('∈ [0, 1.5]')
+  })
+
+  it('a control beside a choice shows its own label before it', () => {
+    const beside = mountLines({}).find('[data-test="line-goal-true"] [data-test="row-direction"]')
+    expect(beside.find('.kit-form-label').text()).toBe('Direction:')
+    expect(beside.element.firstElementChild?.classList.contains('kit-form-label')).toBe(true)
+  })
+
+  it('a row on the line above with no row before it is a mistake in the form', () => {
+    expect(() =>
+      mountTree(() => h(FormView, { rows: [lineRows[4]!, lineRows[2]!], modelValue: {} })),
+    ).toThrow(/no row comes before it/)
+  })
+})

@@ -50,6 +50,27 @@ export function writePath(model: FormModel, key: string, value: unknown): FormMo
   return { ...model, [head]: writePath(record, rest.join('.'), value) }
 }
 
+/** For each row followed by rows drawn on its line (`sameLine`): those rows, in order. */
+export type LineCompanions = Map<ValueRow, ValueRow[]>
+
+/** Each row with `sameLine` goes on the line of the nearest row above it that has a line of its own. */
+export function lineCompanions(rows: readonly FormRow[]): LineCompanions {
+  const found: LineCompanions = new Map()
+  let owner: ValueRow | null = null
+  for (const row of rows) {
+    if (!isValueRow(row)) continue
+    if (!drawnOnSameLine(row)) {
+      if (row.besideOption === undefined) owner = row
+      continue
+    }
+    if (!owner) throw new Error(`row "${row.key}" is drawn on the line above it, but no row comes before it`)
+    found.set(owner, [...(found.get(owner) ?? []), row])
+  }
+  return found
+}
+
+export const drawnOnSameLine = (row: ValueRow): boolean => row.kind === 'action' && row.sameLine === true
+
 /** For each radio row with companions: its choices' values to the rows drawn beside them, in order. */
 export type ChoiceCompanions = Map<ValueRow, Map<FormOption['value'], ValueRow[]>>
 

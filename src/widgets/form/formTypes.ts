@@ -115,6 +115,8 @@ export interface NumberRow extends RowBase {
   rangeTip?: string
   /** The keypad takes whole numbers only; the decimals shown are `decimals`'s. */
   integer?: boolean
+  /** Shown as it is after the field and its unit (a range text that stands beside its field). */
+  besideText?: TextSource
 }
 
 export interface SelectRow extends RowBase {
@@ -254,6 +256,11 @@ export interface ActionRow extends RowBase {
   entry?: (model: FormModel) => string
   /** A value it answers goes into the row's own key, as a field's change would. */
   run: (model: FormModel, node: NodeFormServices | null) => unknown
+  /**
+   * Drawn on the line of the row above it, after that row's control, instead of on a line of its
+   * own (the second of two buttons that go together).
+   */
+  sameLine?: boolean
 }
 
 export interface PickerRow extends RowBase {

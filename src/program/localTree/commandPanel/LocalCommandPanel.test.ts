@@ -167,3 +167,19 @@ describe('the Program form over a local node', () => {
     )
   })
 })
+
+describe('the panel of a newly selected node', () => {
+  it('opens at its top, where the previous node had been scrolled down; the same node keeps its place', async () => {
+    const first = node('Comment', { config: { String_content: 'first' } })
+    const wrapper = await open(first, 'Comment')
+    const view = wrapper.element as HTMLElement
+    view.scrollTop = 120
+    await wrapper.setProps({ node: first, kind: 'Comment' })
+    expect(view.scrollTop).toBe(120)
+    await wrapper.setProps({
+      node: node('Comment', { config: { String_content: 'second' } }),
+      kind: 'Comment',
+    })
+    expect(view.scrollTop).toBe(0)
+  })
+})

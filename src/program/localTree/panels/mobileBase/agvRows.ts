@@ -115,6 +115,7 @@ export function agvRows(ctx: AgvRowsContext): FormRow[] {
             text: 'delete',
             enabled: (m) => moving(m) && ctx.middle().length > 0,
             run: () => ctx.remove(),
+            sameLine: true,
           },
         ])
       : defineRows([

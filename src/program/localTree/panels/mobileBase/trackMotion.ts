@@ -1,6 +1,6 @@
 // The track-motion node's rules: its two number fields (the linear velocity, which may be
-// negative, and the retrace trigger distance) as they show, their range texts, and the title. The
-// node is always defined.
+// negative, and the retrace trigger distance) as they show, the range texts beside them, and the
+// title. The node is always defined.
 import { defineRows } from '@/widgets/form'
 import type { FormRow } from '@/widgets/form'
 
@@ -53,7 +53,7 @@ export function trackMotionRows(maxSpeed: number, translate: (key: string) => st
       kind: 'number',
       key: 'Float64_linear_speed',
       label: 'agv_ts_np.Linear Velocity',
-      labelSuffix: trackMotionRangeText('speed', maxSpeed, translate),
+      besideText: trackMotionRangeText('speed', maxSpeed, translate),
       unitLabel: 'm/s',
       decimals: 3,
       range: { min: -maxSpeed, max: maxSpeed },
@@ -70,7 +70,7 @@ export function trackMotionRows(maxSpeed: number, translate: (key: string) => st
       kind: 'number',
       key: 'Float64_vision_distance',
       label: 'agv_ts_np.Retrace Trigger Distance',
-      labelSuffix: ` ${trackMotionRangeText('distance', maxSpeed, translate)}`,
+      besideText: trackMotionRangeText('distance', maxSpeed, translate),
       unitLabel: 'm',
       range: { min: 0.1, max: 3 },
       negative: false,
