@@ -1,0 +1,129 @@
+import { expect, test } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { boxForEachTest } from './support/boxPerTest'
+import { storeValue } from './support/store'
+import { chooseEntry, el, gotoSettings } from './support/settingsPage'
+import { goTo, node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
+import type { LocalNode } from './support/localProgram'
+
+// How the local tree's rows look against a box whose back end leaves the tree to the page: a
+// search finds matches inside a suppressed Folder without opening it, the marks and the selected
+// row are drawn in the theme's colours, the running node takes the colour of the theme chosen
+// since the page was built, and folding every node keeps the selection.
+test.use({ testIdAttribute: 'data-test' })
+
+const box = boxForEachTest()
+const VERSION = '1.32.0'
+
+/** A colour as the page computes it ("rgb(255, 125, 0)") from a CSS value such as "var(--theme-color)". */
+const colourOf = (page: Page, value: string): Promise<string> =>
+  page.evaluate((css) => {
+    const probe = document.createElement('span')
+    probe.style.color = css
+    document.body.appendChild(probe)
+    const colour = getComputedStyle(probe).color
+    probe.remove()
+    return colour
+  }, value)
+const styleOf = (target: Locator, property: string) =>
+  target.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property)
+
+/** Types the text into the search box (the toolbar's search shown). */
+async function search(page: Page, text: string): Promise<void> {
+  await page.getByTestId('search-field').click()
+  const field = page.getByTestId('search-bar').locator('[data-test="field"]')
+  await field.fill(text)
+  await field.press('Enter')
+}
+
+const armState = async () =>
+  ((await box.control('state')) as { arms: { breakpoints: number[]; runtimeState: string }[] }).arms[0]!
+
+test('a match inside a suppressed Folder shows with the Folder closed, marked in the theme colours', async ({
+  page,
+}) => {
+  const folder = node('Folder', { title: 'hold', disabled: true, open: false }, [node('Halt')])
+  await openProgramPage(page, box, VERSION, () =>
+    startupProgram(box, 'hidden', program([folder, node('Wait'), node('Halt')])),
+  )
+  await expect
+    .poll(() => shownRows(page))
+    .toEqual(['01 Init Variables', '02 Program', '03 hold', '05 Wait', '06 Halt'])
+
+  await page.getByTestId('toolbar-search').click()
+  await search(page, 'halt')
+  await expect
+    .poll(() => shownRows(page), { timeout: 10_000 })
+    .toEqual(['02 Program', '03 hold', '04 Halt', '06 Halt'])
+  await expect(row(page, 3)).toHaveAttribute('aria-expanded', 'false')
+  const theme = await colourOf(page, 'var(--theme-color)')
+  for (const line of [4, 6]) {
+    const mark = row(page, line).locator('mark')
+    await expect(mark).toHaveText('Halt')
+    expect(await styleOf(mark, 'background-color')).toBe(theme)
+    expect(await styleOf(mark, 'color')).toBe(await colourOf(page, 'whitesmoke'))
+  }
+  expect((await storeValue<LocalNode[]>(page, 'data.cacheNodes'))[1]!.children![0]!.open).toBe(false)
+
+  // Emptied, the box brings every row back with the suppressed Folder folded.
+  await search(page, '')
+  await expect
+    .poll(() => shownRows(page), { timeout: 10_000 })
+    .toEqual(['01 Init Variables', '02 Program', '03 hold', '05 Wait', '06 Halt'])
+})
+
+test.describe('the selected row', () => {
+  test.beforeEach(async ({ page }) => {
+    await openProgramPage(page, box, VERSION, () =>
+      startupProgram(box, 'folds', program([node('Loop', {}, [node('Wait')]), node('Halt')])),
+    )
+    await expect
+      .poll(() => shownRows(page))
+      .toEqual(['01 Init Variables', '02 Program', '03 Loop', '04 Wait', '05 Halt'])
+    await row(page, 2).getByTestId('tree-title').click()
+    await expect(row(page, 2)).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('is drawn in the theme colour', async ({ page }) => {
+    expect(await styleOf(row(page, 2), 'background-color')).toBe(
+      await colourOf(page, 'var(--theme-color-light)'),
+    )
+  })
+
+  test('stays selected when every node folds and unfolds', async ({ page }) => {
+    await page.getByTestId('tree-fold-all').click()
+    await expect.poll(() => shownRows(page)).toEqual(['01 Init Variables', '02 Program'])
+    await expect(row(page, 2)).toHaveAttribute('aria-selected', 'true')
+    await expect(row(page, 2)).toHaveClass(/is-current/)
+    await page.getByTestId('tree-expand-all').click()
+    await expect.poll(() => shownRows(page)).toHaveLength(5)
+    await expect(row(page, 2)).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('command-title')).toHaveText('Program')
+  })
+})
+
+test('after Settings > Themes > red the running node is drawn in the red theme colour', async ({ page }) => {
+  await openProgramPage(page, box, VERSION, async () => {
+    await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
+    await box.control('run', { lineMs: 300 })
+    await startupProgram(box, 'themed', program([node('Wait'), node('Halt')]))
+  })
+  await expect.poll(() => shownRows(page)).toHaveLength(4)
+
+  await gotoSettings(page)
+  await chooseEntry(page, 'Themes')
+  await el(page, 'option-themeColor-red').click()
+  await el(page, 'settings-apply').click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('theme'))).toBe('redTheme')
+  await goTo(page, 'Program')
+
+  // A breakpoint on the Halt holds the run there.
+  await row(page, 4).getByTestId('tree-line').click()
+  await expect.poll(async () => (await armState()).breakpoints).toEqual([4])
+  await page.getByTestId('run-play').click()
+  await page.getByTestId('play-from-beginning').click()
+  await expect.poll(async () => (await armState()).runtimeState, { timeout: 15_000 }).toBe('Paused')
+  const title = row(page, 4).getByTestId('tree-title')
+  await expect(title).toHaveClass(/is-highlighted/)
+  expect(await styleOf(title, 'color')).toBe('rgb(205, 43, 36)')
+})
