@@ -127,3 +127,35 @@ test('after Settings > Themes > red the running node is drawn in the red theme c
   await expect(title).toHaveClass(/is-highlighted/)
   expect(await styleOf(title, 'color')).toBe('rgb(205, 43, 36)')
 })
+
+test.describe('titles stored in one language', () => {
+  const titled = () =>
+    program([
+      node('Until', {
+        title: 'Until Fixed Distance: 10.00 mm',
+        config: { String_type: 'DISTANCE', Float64_distance: 0.01 },
+      }),
+      node(
+        'Loop',
+        {
+          title: 'loop_1 3 times',
+          config: { String_type: 'COUNTER', Variable_variable: 'loop_1', Int32_loopCount: 3 },
+        },
+        [node('Wait', { title: '等待: 2.0s', config: { String_type: 'TIME', Float64_waitTime: 2 } })],
+      ),
+    ])
+
+  for (const [lang, shown] of [
+    ['zh_CN', ['03 直到固定距离: 10.00 mm', '04 循环_1 3 次数', '05 等待: 2.0s']],
+    ['ja', ['03 固定距離まで：10.00 mm', '04 loop_1 3 回', '05 待機: 2.0s']],
+  ] as const) {
+    test(`show in ${lang}, the interface language`, async ({ page }) => {
+      await page.addInitScript((code) => {
+        localStorage.setItem('lang', code)
+        sessionStorage.setItem('e2e-lang-set', '1')
+      }, lang)
+      await openProgramPage(page, box, VERSION, () => startupProgram(box, 'titled', titled()))
+      await expect.poll(async () => (await shownRows(page)).slice(2)).toEqual(shown)
+    })
+  }
+})
