@@ -141,13 +141,18 @@ test.describe('titles stored in one language', () => {
           title: 'loop_1 3 times',
           config: { String_type: 'COUNTER', Variable_variable: 'loop_1', Int32_loopCount: 3 },
         },
-        [node('Wait', { title: '等待: 2.0s', config: { String_type: 'TIME', Float64_waitTime: 2 } })],
+        [
+          node('Wait', {
+            title: '等待: di_door==高',
+            config: { String_type: 'DIGITAL_INPUT', Io_digitalInput: 'di_door', Bool_di_value: true },
+          }),
+        ],
       ),
     ])
 
   for (const [lang, shown] of [
-    ['zh_CN', ['03 直到固定距离: 10.00 mm', '04 循环_1 3 次数', '05 等待: 2.0s']],
-    ['ja', ['03 固定距離まで：10.00 mm', '04 loop_1 3 回', '05 待機: 2.0s']],
+    ['zh_CN', ['03 直到固定距离: 10.00 mm', '04 循环_1 3 次数', '05 等待: di_door==高']],
+    ['ja', ['03 固定距離まで：10.00 mm', '04 loop_1 3 回', '05 待機: di_door==ハイ']],
   ] as const) {
     test(`show in ${lang}, the interface language`, async ({ page }) => {
       await page.addInitScript((code) => {

@@ -97,12 +97,16 @@ function renameLead(title: string, word: string, text: string): string {
 
 const KEEP_TITLE = new Set(['Waypoint', 'Folder', 'Assignment', 'Thread', 'SubProgram', 'Pallet'])
 
-/** An Until's title: its text in the language, then the digital level it waits for ("=High"). */
+/** The title with the digital level it ends with ("di_1=High"), when it has one, translated. */
+function levelTranslated(title: string, t: Translate): string {
+  const at = title.lastIndexOf('=')
+  const level = title.slice(at + 1)
+  return at >= 0 && isLevelWord(level) ? title.slice(0, at + 1) + t(level) : title
+}
+
+/** An Until's title: its text in the language, then the digital level it waits for. */
 function untilTitle(title: string, lang: string, t: Translate): string {
-  const shown = t(swapWords(retitle(title, UNTIL_TITLES, lang) ?? title, UNTIL_WORDS, lang))
-  const at = shown.lastIndexOf('=')
-  const level = shown.slice(at + 1)
-  return at >= 0 && isLevelWord(level) ? shown.slice(0, at + 1) + t(level) : shown
+  return levelTranslated(t(swapWords(retitle(title, UNTIL_TITLES, lang) ?? title, UNTIL_WORDS, lang)), t)
 }
 
 /**
@@ -137,7 +141,7 @@ export function localNodeTitle(node: NodeJson, lang: string, translate: Translat
     case 'Direction':
       return translateHead(title, t) ?? title
     case 'Wait':
-      return translateHead(title, t) ?? t(title)
+      return levelTranslated(translateHead(title, t) ?? t(title), t)
     case 'Until':
       return untilTitle(title, lang, t)
     case 'Set':

@@ -43,6 +43,7 @@ describe('titles written again in the interface language', () => {
   it.each([
     ['Wait', '等待: 2.0s', 'ja', '待機: 2.0s'],
     ['Wait', '待機', 'ko', '대기'],
+    ['Wait', '等待: di_1==高', 'en', 'Wait: di_1==High'],
     ['Set', '设置 DO[1]=On', 'ru', 'Установить DO[1]=On'],
     ['Halt', '停止', 'en', 'Halt'],
     ['Loop', '循环', 'zh_TW', '迴圈'],
