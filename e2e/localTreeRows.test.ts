@@ -1,9 +1,19 @@
 import { expect, test } from '@playwright/test'
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
+import { colourOf } from './support/colours'
 import { storeValue } from './support/store'
 import { chooseEntry, el, gotoSettings } from './support/settingsPage'
-import { goTo, node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
+import {
+  goTo,
+  node,
+  openProgramPage,
+  program,
+  row,
+  searchTitles,
+  shownRows,
+  startupProgram,
+} from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
 // How the local tree's rows look against a box whose back end leaves the tree to the page: a
@@ -15,26 +25,8 @@ test.use({ testIdAttribute: 'data-test' })
 const box = boxForEachTest()
 const VERSION = '1.32.0'
 
-/** A colour as the page computes it ("rgb(255, 125, 0)") from a CSS value such as "var(--theme-color)". */
-const colourOf = (page: Page, value: string): Promise<string> =>
-  page.evaluate((css) => {
-    const probe = document.createElement('span')
-    probe.style.color = css
-    document.body.appendChild(probe)
-    const colour = getComputedStyle(probe).color
-    probe.remove()
-    return colour
-  }, value)
 const styleOf = (target: Locator, property: string) =>
   target.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property)
-
-/** Types the text into the search box (the toolbar's search shown). */
-async function search(page: Page, text: string): Promise<void> {
-  await page.getByTestId('search-field').click()
-  const field = page.getByTestId('search-bar').locator('[data-test="field"]')
-  await field.fill(text)
-  await field.press('Enter')
-}
 
 const armState = async () =>
   ((await box.control('state')) as { arms: { breakpoints: number[]; runtimeState: string }[] }).arms[0]!
@@ -51,7 +43,7 @@ test('a match inside a suppressed Folder shows with the Folder closed, marked in
     .toEqual(['01 Init Variables', '02 Program', '03 hold', '05 Wait', '06 Halt'])
 
   await page.getByTestId('toolbar-search').click()
-  await search(page, 'halt')
+  await searchTitles(page, 'halt')
   await expect
     .poll(() => shownRows(page), { timeout: 10_000 })
     .toEqual(['02 Program', '03 hold', '04 Halt', '06 Halt'])
@@ -66,7 +58,7 @@ test('a match inside a suppressed Folder shows with the Folder closed, marked in
   expect((await storeValue<LocalNode[]>(page, 'data.cacheNodes'))[1]!.children![0]!.open).toBe(false)
 
   // Emptied, the box brings every row back with the suppressed Folder folded.
-  await search(page, '')
+  await searchTitles(page, '')
   await expect
     .poll(() => shownRows(page), { timeout: 10_000 })
     .toEqual(['01 Init Variables', '02 Program', '03 hold', '05 Wait', '06 Halt'])

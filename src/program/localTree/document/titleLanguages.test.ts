@@ -15,21 +15,6 @@ const shownIn = (lang: LocaleCode, kind: string, title: string, config: Record<s
 
 describe('titles written again in the interface language', () => {
   it.each([
-    ['en', 'Until Fixed Distance: 10.00 mm', 'zh_CN', '直到固定距离: 10.00 mm'],
-    ['zh_CN', '直到固定距离: 10.00 mm', 'ja', '固定距離まで：10.00 mm'],
-    ['ja', '固定距離まで：10.00 mm', 'en', 'Until Fixed Distance: 10.00 mm'],
-    ['en', 'Until Expression Distance: d+1 m', 'ru', 'Расстояние до выполнения выражения: d+1 м'],
-    ['ko', '접촉까지: 후퇴 5.00mm', 'zh_TW', '直到接觸:回退 5.00mm'],
-    ['en', 'Until Expression x>3', 'zh_CN', '直到表达式 x>3'],
-    ['en', 'Until Reached: ', 'ko', '도달까지: '],
-    ['zh_CN', '直到 di_1=高', 'en', 'Until di_1=High'],
-    ['en', 'Until di_1=Low', 'ja', 'まで di_1=ロー'],
-    ['en', 'Until Contact', 'zh_CN', '直到接触'],
-  ])('an Until stored in %s as %j shows in %s as %j', (_stored, title, lang, shown) => {
-    expect(shownIn(lang as LocaleCode, 'Until', title)).toBe(shown)
-  })
-
-  it.each([
     ['loop_1 3 times', 'zh_CN', '循环_1 3 次数'],
     ['循环_1 3 次数', 'en', 'loop_1 3 times'],
     ['loop_2 10 times', 'ja', 'loop_2 10 回'],
@@ -41,6 +26,16 @@ describe('titles written again in the interface language', () => {
   })
 
   it.each([
+    ['Until', 'Until Fixed Distance: 10.00 mm', 'zh_CN', '直到固定距离: 10.00 mm'],
+    ['Until', '直到固定距离: 10.00 mm', 'ja', '固定距離まで：10.00 mm'],
+    ['Until', '固定距離まで：10.00 mm', 'en', 'Until Fixed Distance: 10.00 mm'],
+    ['Until', 'Until Expression Distance: d+1 m', 'ru', 'Расстояние до выполнения выражения: d+1 м'],
+    ['Until', '접촉까지: 후퇴 5.00mm', 'zh_TW', '直到接觸:回退 5.00mm'],
+    ['Until', 'Until Expression x>3', 'zh_CN', '直到表达式 x>3'],
+    ['Until', 'Until Reached: ', 'ko', '도달까지: '],
+    ['Until', '直到 di_1=高', 'en', 'Until di_1=High'],
+    ['Until', 'Until di_1=Low', 'ja', 'まで di_1=ロー'],
+    ['Until', 'Until Contact', 'zh_CN', '直到接触'],
     ['Wait', '等待: 2.0s', 'ja', '待機: 2.0s'],
     ['Wait', '待機', 'ko', '대기'],
     ['Wait', '等待: di_1==高', 'en', 'Wait: di_1==High'],
@@ -48,7 +43,7 @@ describe('titles written again in the interface language', () => {
     ['Halt', '停止', 'en', 'Halt'],
     ['Loop', '循环', 'zh_TW', '迴圈'],
     ['Case', 'ケース 3', 'en', 'Case 3'],
-  ])('a %s titled %j in another language shows in %s as %j', (kind, title, lang, shown) => {
+  ])('a %s titled %j in one language shows in %s as %j', (kind, title, lang, shown) => {
     expect(shownIn(lang as LocaleCode, kind, title)).toBe(shown)
   })
 
