@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import type { Locator } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { colourOf } from './support/colours'
+import { openMessageCentre } from './support/messageCentre'
 import { storeValue } from './support/store'
 import { chooseEntry, el, gotoSettings } from './support/settingsPage'
 import {
@@ -18,8 +19,9 @@ import type { LocalNode } from './support/localProgram'
 
 // How the local tree's rows look against a box whose back end leaves the tree to the page: a
 // search finds matches inside a suppressed Folder without opening it, the marks and the selected
-// row are drawn in the theme's colours, the running node takes the colour of the theme chosen
-// since the page was built, and folding every node keeps the selection.
+// row are drawn in the theme's colours (the back-end tree editor's selected row too), the running
+// node takes the colour of the theme chosen since the page was built, folding every node keeps
+// the selection, and titles stored in one language read in the interface language.
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
@@ -62,6 +64,14 @@ test('a match inside a suppressed Folder shows with the Folder closed, marked in
   await expect
     .poll(() => shownRows(page), { timeout: 10_000 })
     .toEqual(['01 Init Variables', '02 Program', '03 hold', '05 Wait', '06 Halt'])
+})
+
+test("the back-end tree editor's selected row is drawn in the theme colour too", async ({ page }) => {
+  await openMessageCentre(page, box.host, '/dashboard')
+  await page.getByRole('link', { name: 'Program' }).click()
+  const selected = page.locator('[data-test="tree-row"][aria-selected="true"]')
+  await expect(selected.getByTestId('tree-title')).toHaveText('Robot Program')
+  expect(await styleOf(selected, 'background-color')).toBe(await colourOf(page, 'var(--theme-color-light)'))
 })
 
 test.describe('the selected row', () => {
