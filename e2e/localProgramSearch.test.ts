@@ -1,9 +1,16 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
-import { node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
+import {
+  node,
+  openProgramPage,
+  program,
+  row,
+  searchTitles,
+  shownRows,
+  startupProgram,
+} from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
 // The title search of the local-tree Program page against the box: the matching rows with their
@@ -11,13 +18,6 @@ import type { LocalNode } from './support/localProgram'
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
-
-async function search(page: Page, text: string): Promise<void> {
-  await page.getByTestId('search-field').click()
-  const field = page.getByTestId('search-bar').locator('[data-test="field"]')
-  await field.fill(text)
-  await field.press('Enter')
-}
 
 const titles = (nodes: LocalNode[]): string[] =>
   nodes.flatMap((n) => [n.title, ...(Array.isArray(n.children) ? titles(n.children) : [])])
@@ -43,7 +43,7 @@ test('searching "move" shows the MoveJ and MoveL rows with their ancestors; a sa
     .toEqual(['01 Init Variables', '02 Program', '03 Loop', '07 MoveL', '08 wp_b'])
 
   await page.getByTestId('toolbar-search').click()
-  await search(page, 'move')
+  await searchTitles(page, 'move')
   // The folded Loop opens for its match; the whole-program line numbers stay.
   await expect
     .poll(() => shownRows(page), { timeout: 10_000 })
@@ -71,7 +71,7 @@ test('searching "move" shows the MoveJ and MoveL rows with their ancestors; a sa
   await expect(row(page, 6).locator('mark')).toHaveText('Move')
 
   // Emptying the box brings every row back.
-  await search(page, '')
+  await searchTitles(page, '')
   await expect.poll(() => shownRows(page), { timeout: 10_000 }).toContain('10 wp_b')
   await expect(page.locator('[data-test="local-program-tree"] mark')).toHaveCount(0)
 })

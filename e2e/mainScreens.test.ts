@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
+import { colourOf } from './support/colours'
 import { menuEntry } from './support/connect'
 import { openMessageCentre } from './support/messageCentre'
 import {
@@ -21,18 +22,6 @@ test.use({ testIdAttribute: 'data-test' })
 
 const SAFETY_PASSWORD = 'safe-1357'
 const box = boxForEachTest()
-
-/** A colour as the page computes it ("rgb(255, 125, 0)") from a CSS value such as "var(--theme-color)". */
-async function colourOf(page: Page, value: string): Promise<string> {
-  return page.evaluate((css) => {
-    const probe = document.createElement('span')
-    probe.style.color = css
-    document.body.appendChild(probe)
-    const colour = getComputedStyle(probe).color
-    probe.remove()
-    return colour
-  }, value)
-}
 
 const themeColour = (page: Page) => colourOf(page, 'var(--theme-color)')
 

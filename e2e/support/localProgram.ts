@@ -157,6 +157,14 @@ export async function paletteEntry(page: Page, tab: 'basic' | 'advanced' | 'temp
   return page.getByTestId(`palette-${kind}`)
 }
 
+/** Types the text into the tree's search box (the toolbar's search shown) and confirms it. */
+export async function searchTitles(page: Page, text: string): Promise<void> {
+  await page.getByTestId('search-field').click()
+  const field = page.getByTestId('search-bar').locator('[data-test="field"]')
+  await field.fill(text)
+  await field.press('Enter')
+}
+
 /** Selects the node of a tree line by its title. */
 export const selectLine = (page: Page, line: number) => row(page, line).getByTestId('tree-title').click()
 

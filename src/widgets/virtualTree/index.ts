@@ -27,7 +27,9 @@
 //   `getDataList()` resolves, not in a computed of the host. Anything else the slot shows must be
 //   reactive (the node's own fields, the host's state): a new list does not redraw a row for it.
 // - `tree.filter(text)` sets `visible` from the filter method, marks the titles and rebuilds; fold
-//   state is left as it is. `filter('')` with a method that passes everything clears it.
+//   state is left as it is. `filter('')` with a method that passes everything clears it. With
+//   `filter-through-suppressed`, a filtered list also shows the nodes under a suppressed node that
+//   pass the filter, the suppressed node itself left folded.
 // - Fold all / unfold all: change `defaultExpandAll` (every node reset to the new default, then
 //   rebuilt); the exception lists apply while their default holds.
 // - `tree.setCurrentKey(key)`, `tree.getNode(key | record)`, `tree.scrollToNode(key | node)`,

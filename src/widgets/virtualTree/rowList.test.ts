@@ -19,7 +19,10 @@ const rec = (title: string, children: Rec[] = [], extra: Partial<Rec> = {}): Rec
   ...extra,
 })
 
-function storeOf(data: Rec[], options: { expandAll?: boolean; packUp?: string[] } = {}): TreeStore<Rec> {
+function storeOf(
+  data: Rec[],
+  options: { expandAll?: boolean; packUp?: string[]; throughSuppressed?: boolean } = {},
+): TreeStore<Rec> {
   const titles = new Map<string, number>()
   const walk = (list: Rec[]) => list.forEach((r) => (titles.set(r.title, r.id), walk(r.children ?? [])))
   walk(data)
@@ -30,6 +33,7 @@ function storeOf(data: Rec[], options: { expandAll?: boolean; packUp?: string[] 
     defaultExpandAll: options.expandAll ?? true,
     defaultPackUpKeys: (options.packUp ?? []).map((title) => titles.get(title)!),
     filterNodeMethod: (value, data) => !value || data.title.includes(value),
+    filterThroughSuppressed: options.throughSuppressed,
   })
 }
 
@@ -92,6 +96,30 @@ describe('row list: numbering', () => {
     expect(numbering(s)).toEqual(['off 1/1', 'in 2/-', 'deep 3/-', 'after 4/2'])
     expect(built!.dataList).toHaveLength(2)
   })
+
+  it.each([
+    [false, ['off 1/1', 'Wait in 2/-', 'Move 3/-', 'Wait 4/2']],
+    [true, ['off 1/1', 'Wait in 2/2', 'Move 3/-', 'Wait 4/3']],
+  ])(
+    'filtering through suppressed nodes (%s) lists the matches under a folded suppressed node',
+    async (through, filtered) => {
+      // The filter keeps a match's ancestors too, as a host's search does.
+      const s = storeOf([rec('off', [rec('Wait in'), rec('Move')], { disabled: true }), rec('Wait')], {
+        packUp: ['off'],
+        throughSuppressed: through,
+      })
+      s.filterNodeMethod = (value, data) => !value || data.title.includes(value) || data.title === 'off'
+      const builder = new RowListBuilder<Rec>(immediate)
+      s.filter('Wait')
+      await builder.build(s.root)
+      expect(numbering(s)).toEqual(filtered)
+      expect(s.root.childNodes[0]!.foldUp).toBe(true)
+      // Without a filter the suppressed node's subtree is out of the list again.
+      s.filter('')
+      await builder.build(s.root)
+      expect(numbering(s)).toEqual(['off 1/1', 'Wait in 2/-', 'Move 3/-', 'Wait 4/2'])
+    },
+  )
 
   it('numbers folded-away nodes whatever their own fold state', async () => {
     const s = storeOf([rec('top', [rec('mid', [rec('leaf')])]), rec('end')], { packUp: ['top', 'mid'] })

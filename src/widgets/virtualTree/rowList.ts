@@ -4,7 +4,9 @@
 // filter: the line numbers are the ones the back end and the controller use for the same tree, so
 // run marks, breakpoints and the script-line lookup land on the right node at all times. Only the
 // shown rows get a row number: a node is shown when it passes the filter and no ancestor is folded
-// or suppressed. A node hidden by the filter does not hide its descendants.
+// or suppressed. A node hidden by the filter does not hide its descendants. A store that filters
+// through suppressed nodes lists, while a filter is applied, the nodes under a suppressed node
+// that pass it (the suppressed node itself still folded).
 //
 // The walk takes the top-level nodes in slices (100 per animation frame) and hands out the new
 // list, the numbers and the line map in one step at the end, so a screen never shows half a list
@@ -57,6 +59,8 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
     /** Row number (1-based) of each entry of `lines`, 0 for a node without a row. */
     const rowOfLine: number[] = []
     const topLevel = root.childNodes.slice()
+    const store = quietly(root).store
+    const throughSuppressed = store.filterThroughSuppressed && store.filterValue !== ''
     let frames = 1
 
     // The walk reads the plain nodes (no change tracking) and lists the reactive ones.
@@ -68,14 +72,14 @@ export class RowListBuilder<R extends TreeRecord = TreeRecord> {
       rowOfLine.push(0)
       for (const child of raw.childNodes) numberOnly(child)
     }
-    /** A node whose ancestors are all unfolded and not suppressed. */
+    /** A node whose ancestors are all unfolded (or suppressed, when the filter goes through them). */
     const process = (node: TreeNode<R>) => {
       const raw = quietly(node)
       lines.push(node)
       raws.push(raw)
       if (raw.visible) rows.push(node)
       rowOfLine.push(raw.visible ? rows.length : 0)
-      const childrenShown = !raw.foldUp && !raw.disabled
+      const childrenShown = raw.disabled ? throughSuppressed : !raw.foldUp
       for (const child of raw.childNodes) {
         if (childrenShown) process(child)
         else numberOnly(child)

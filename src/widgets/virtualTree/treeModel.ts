@@ -44,6 +44,11 @@ export interface TreeStoreOptions<R extends TreeRecord = TreeRecord> {
   filterNodeMethod?: FilterNodeMethod<R>
   /** Search marks found regardless of case (the title's own characters kept). */
   marksIgnoreCase?: boolean
+  /**
+   * While a filter is applied, the nodes under a suppressed node that pass it are listed too; the
+   * suppressed node itself stays folded.
+   */
+  filterThroughSuppressed?: boolean
 }
 
 export const DEFAULT_TREE_PROPS: Required<Omit<TreeProps, 'isLeaf'>> = {
@@ -286,6 +291,9 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
   defaultExpandAll: boolean
   filterNodeMethod: FilterNodeMethod<R> | undefined
   marksIgnoreCase: boolean
+  filterThroughSuppressed: boolean
+  /** The value of the filter applied last ("" for none). */
+  filterValue = ''
   nodesMap = new Map<TreeKey, TreeNode<R>>()
   root: TreeNode<R>
 
@@ -299,6 +307,7 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
     this.defaultExpandAll = options.defaultExpandAll ?? false
     this.filterNodeMethod = options.filterNodeMethod
     this.marksIgnoreCase = options.marksIgnoreCase === true
+    this.filterThroughSuppressed = options.filterThroughSuppressed === true
     this.root = new TreeNode<R>({ data: options.data ?? [], store: this })
   }
 
@@ -345,6 +354,7 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
   filter(value: string): void {
     const method = this.filterNodeMethod
     if (!method) throw new Error('[Tree] filterNodeMethod is required when filter')
+    this.filterValue = value
     walkSubtree(this.root, (node, raw) => {
       raw.visible = Boolean(method(value, raw.data as R, node))
       raw.markTitle(value)

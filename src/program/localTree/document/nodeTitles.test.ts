@@ -74,7 +74,7 @@ describe('node titles in the interface language', () => {
   })
 
   it.each([
-    ['Until', 'Until Expression', '直到 表达式'],
+    ['Until', 'Until Expression', '直到表达式'],
     ['Set', 'Set Output DO[1] On', '设置 输出 DO[1] 高'],
     ['SetPayload', 'SetPayload: payload_1', '设置负载：payload_1'],
     ['Loop', 'Loop 3 times', 'Loop 3 次数'],

@@ -1,9 +1,12 @@
 // A node's title in the interface language. Many kinds build their title from their settings in
 // the language of the moment ("Wait: 2.0s", "Set 输出 ..."); when the tree shows a node, its title
-// is put into the current language: a known word is translated, and the words a few kinds write in
-// either language are swapped to the other one. "en" and "zh_CN" switch the word swaps.
+// is put into the current language: a title built from a known text is written again in the
+// language (titleLanguages.ts), a known word is translated from any language, and the words a few
+// kinds write in either language are swapped to the other one. "en" and "zh_CN" switch the swaps.
 import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
+import { loopCounterShown } from '../panels/logic/logicReports'
+import { LOOP_COUNT_TITLE, UNTIL_TITLES, isLevelWord, readingEveryLanguage, retitle } from './titleLanguages'
 
 export type Translate = (key: string) => string
 
@@ -94,9 +97,40 @@ function renameLead(title: string, word: string, text: string): string {
 
 const KEEP_TITLE = new Set(['Waypoint', 'Folder', 'Assignment', 'Thread', 'SubProgram', 'Pallet'])
 
-/** The node's title in the interface language `lang` ("en", "zh_CN", ...). */
-export function localNodeTitle(node: NodeJson, lang: string, t: Translate): string {
+/** The title with the digital level it ends with ("di_1=High"), when it has one, translated. */
+function levelTranslated(title: string, t: Translate): string {
+  const at = title.lastIndexOf('=')
+  const level = title.slice(at + 1)
+  return at >= 0 && isLevelWord(level) ? title.slice(0, at + 1) + t(level) : title
+}
+
+/** An Until's title: its text in the language, then the digital level it waits for. */
+function untilTitle(title: string, lang: string, t: Translate): string {
+  return levelTranslated(t(swapWords(retitle(title, UNTIL_TITLES, lang) ?? title, UNTIL_WORDS, lang)), t)
+}
+
+/**
+ * A Loop's title: a counting loop's words in the language, the counter's name as the language
+ * shows it (its name alone, or followed by an expression, otherwise); a loop without a counter
+ * reads as its kind.
+ */
+function loopTitle(node: NodeJson, lang: string, t: Translate): string {
   const title = node.title ?? ''
+  const shown = (name: string) => loopCounterShown(name, lang)
+  const counted = LOOP_COUNT_TITLE.retitle(title, lang, ([counter = '', count = '']) => [
+    shown(counter),
+    count,
+  ])
+  if (counted !== null) return counted
+  if (!configOf(node).Variable_variable) return t(swapWords(title, [['次数', 'times']], lang))
+  const space = title.indexOf(' ')
+  return space < 0 ? shown(title) : shown(title.slice(0, space)) + title.slice(space)
+}
+
+/** The node's title in the interface language `lang` ("en", "zh_CN", ...). */
+export function localNodeTitle(node: NodeJson, lang: string, translate: Translate): string {
+  const title = node.title ?? ''
+  const t = readingEveryLanguage(translate)
   switch (node.labelName) {
     case 'MoveDirection':
       return t('NameSpaceGroups.force.Direction')
@@ -107,9 +141,9 @@ export function localNodeTitle(node: NodeJson, lang: string, t: Translate): stri
     case 'Direction':
       return translateHead(title, t) ?? title
     case 'Wait':
-      return translateHead(title, t) ?? t(title)
+      return levelTranslated(translateHead(title, t) ?? t(title), t)
     case 'Until':
-      return t(swapWords(title, UNTIL_WORDS, lang))
+      return untilTitle(title, lang, t)
     case 'Set':
       return setTitle(node, lang, t)
     case 'Popup':
@@ -123,7 +157,7 @@ export function localNodeTitle(node: NodeJson, lang: string, t: Translate): stri
       return text === t('Continue') ? t('node.Continue') : text
     }
     case 'Loop':
-      return swapWords(title, [['次数', 'times']], lang)
+      return loopTitle(node, lang, t)
     case 'Switch':
       // The node's word, not the flat "Switch" (a toggle).
       return renameLead(

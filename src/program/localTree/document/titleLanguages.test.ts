@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import catalogueTexts from '@/locale/web/catalogues'
+import ioNodeTexts from '@/locale/web/ioNodes'
+import type { LocaleCode } from '@/locale/texts'
+import { node } from './tree.fixture'
+import { localNodeTitle } from './nodeTitles'
+import { TitleTemplate } from './titleLanguages'
+
+// Titles stored in one language and shown in another, with the page's own texts: a whole title
+// written again from its text, a kind's name translated from whichever language wrote it.
+const tIn = (lang: LocaleCode) => (key: string) =>
+  catalogueTexts[key]?.[lang] ?? ioNodeTexts[key]?.[lang] ?? key
+const shownIn = (lang: LocaleCode, kind: string, title: string, config: Record<string, unknown> = {}) =>
+  localNodeTitle(node(kind, { title, config }), lang, tIn(lang))
+
+describe('titles written again in the interface language', () => {
+  it.each([
+    ['loop_1 3 times', 'zh_CN', '循环_1 3 次数'],
+    ['循环_1 3 次数', 'en', 'loop_1 3 times'],
+    ['loop_2 10 times', 'ja', 'loop_2 10 回'],
+    ['loop_2 10 回', 'ru', 'loop_2 10 раз'],
+    ['loop_1', 'zh_CN', '循环_1'],
+    ['loop_1 i<3', 'zh_CN', '循环_1 i<3'],
+  ])('a Loop titled %j shows in %s as %j', (title, lang, shown) => {
+    expect(shownIn(lang as LocaleCode, 'Loop', title, { Variable_variable: 'loop_1' })).toBe(shown)
+  })
+
+  it.each([
+    ['Until', 'Until Fixed Distance: 10.00 mm', 'zh_CN', '直到固定距离: 10.00 mm'],
+    ['Until', '直到固定距离: 10.00 mm', 'ja', '固定距離まで：10.00 mm'],
+    ['Until', '固定距離まで：10.00 mm', 'en', 'Until Fixed Distance: 10.00 mm'],
+    ['Until', 'Until Expression Distance: d+1 m', 'ru', 'Расстояние до выполнения выражения: d+1 м'],
+    ['Until', '접촉까지: 후퇴 5.00mm', 'zh_TW', '直到接觸:回退 5.00mm'],
+    ['Until', 'Until Expression x>3', 'zh_CN', '直到表达式 x>3'],
+    ['Until', 'Until Reached: ', 'ko', '도달까지: '],
+    ['Until', '直到 di_1=高', 'en', 'Until di_1=High'],
+    ['Until', 'Until di_1=Low', 'ja', 'まで di_1=ロー'],
+    ['Until', 'Until Contact', 'zh_CN', '直到接触'],
+    ['Wait', '等待: 2.0s', 'ja', '待機: 2.0s'],
+    ['Wait', '待機', 'ko', '대기'],
+    ['Wait', '等待: di_1==高', 'en', 'Wait: di_1==High'],
+    ['Set', '设置 DO[1]=On', 'ru', 'Установить DO[1]=On'],
+    ['Halt', '停止', 'en', 'Halt'],
+    ['Loop', '循环', 'zh_TW', '迴圈'],
+    ['Case', 'ケース 3', 'en', 'Case 3'],
+  ])('a %s titled %j in one language shows in %s as %j', (kind, title, lang, shown) => {
+    expect(shownIn(lang as LocaleCode, kind, title)).toBe(shown)
+  })
+
+  it('takes the values by their numbers, whatever their order in a language, and text as it stands', () => {
+    const template = new TitleTemplate({ en: 'From %1 to %2', ja: '%2 へ %1 から' })
+    expect(template.retitle('From a.b to (c)', 'ja')).toBe('(c) へ a.b から')
+    expect(template.retitle('$1 へ * から', 'en')).toBe('From * to $1')
+    expect(template.retitle('From a', 'ja')).toBeNull()
+    // A language the template has no text in leaves the title to the caller.
+    expect(template.retitle('From a to b', 'ko')).toBeNull()
+  })
+})
