@@ -23,7 +23,15 @@ export function decodeVariableName(name: string): string {
   return name.replace(/u([0-9a-fA-F]{4})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)))
 }
 
-const quoted = (type: unknown, value: unknown) => (type === 'string' ? `'${String(value)}'` : value)
+/** Already a quoted literal: the feed hands text values on as the controller's Lua text, quotes and all. */
+const QUOTED_TEXT = /^(".*"|'.*')$/s
+
+/** A text value in quotes, once: one that comes quoted keeps its own quotes, a bare one gets single quotes. */
+function quoted(type: unknown, value: unknown): unknown {
+  if (type !== 'string') return value
+  const text = String(value)
+  return QUOTED_TEXT.test(text) ? text : `'${text}'`
+}
 
 /**
  * The two variable lists with the controller's values of the running program: the editor's list
