@@ -46,6 +46,23 @@ test.describe('the run-mode popups of a welding script', () => {
   })
 })
 
+test.describe('the run-mode popups speak each language with its own punctuation', () => {
+  const cases = [
+    ['en', '1001', 'The welding machine is off, please select the operation mode:'],
+    ['en', '1002', 'The welding machine is on, the program will run with welding'],
+    ['zh_CN', '1001', '焊机未开启，请选择运行模式：'],
+    ['zh_CN', '1002', '焊机已开启，将带焊接运行程序'],
+  ] as const
+  for (const [language, mode, sentence] of cases) {
+    test(`${language}, popup ${mode}: "${sentence}"`, async ({ page }) => {
+      await box.control('settings', { language })
+      await openWeldingCell(page, false)
+      await box.control('message', { code: 1, level: 'INFO', source: 'Program', args: ['Run', 'Welding', mode] })
+      await expect(runMode(page).locator('.weld-run-mode p')).toHaveText(sentence, { timeout: 15_000 })
+    })
+  }
+})
+
 test.describe('the IO commands of the welding cell', () => {
   test('ClearError closes the controller popup on the Dashboard; another command opens Program with it', async ({
     page,
