@@ -57,7 +57,12 @@ test.describe('the run-mode popups speak each language with its own punctuation'
     test(`${language}, popup ${mode}: "${sentence}"`, async ({ page }) => {
       await box.control('settings', { language })
       await openWeldingCell(page, false)
-      await box.control('message', { code: 1, level: 'INFO', source: 'Program', args: ['Run', 'Welding', mode] })
+      await box.control('message', {
+        code: 1,
+        level: 'INFO',
+        source: 'Program',
+        args: ['Run', 'Welding', mode],
+      })
       await expect(runMode(page).locator('.weld-run-mode p')).toHaveText(sentence, { timeout: 15_000 })
     })
   }

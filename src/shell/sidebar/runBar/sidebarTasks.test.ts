@@ -30,14 +30,18 @@ describe('variable refresh', () => {
   })
 
   it.each([
-    ['the controller\'s Lua text', '"again"', '"again"'],
+    ["the controller's Lua text", '"again"', '"again"'],
     ['a single-quoted text', "'again'", "'again'"],
     ['a bare text', 'again', "'again'"],
     ['an empty Lua text', '""', '""'],
     ['a lone quote mark', '"', `'"'`],
   ])('puts %s in quotes once', (_case, value, shown) => {
     const running = [{ variableName: 's', variableType: 'string', variableValue: value }]
-    const { editorList, viewList } = refreshVariables(running, [{ name: 's', value: '' }], [{ name: 's', value: '' }])
+    const { editorList, viewList } = refreshVariables(
+      running,
+      [{ name: 's', value: '' }],
+      [{ name: 's', value: '' }],
+    )
     expect([editorList[0]!.value, viewList[0]!.value]).toEqual([shown, shown])
   })
 

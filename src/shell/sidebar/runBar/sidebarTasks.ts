@@ -51,7 +51,8 @@ export function refreshVariables<A extends EditorVariable, B extends EditorVaria
       : quoted(v.variableType, v.variableValue)
     for (const entry of editor) if (entry.name === v.variableName) entry.value = editorValue
     const decoded = decodeVariableName(v.variableName)
-    for (const entry of views) if (entry.name === decoded) entry.value = quoted(v.variableType, v.variableValue)
+    for (const entry of views)
+      if (entry.name === decoded) entry.value = quoted(v.variableType, v.variableValue)
   }
   return { editorList: editor, viewList: views }
 }
