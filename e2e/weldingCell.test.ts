@@ -18,10 +18,10 @@ interface CellState {
 const arm = async () => ((await box.control('state')).arms as { registers: Record<string, unknown> }[])[0]!
 const cell = async () => ((await box.control('welding')) as { cell: CellState }).cell
 
-async function openWeldingCell(page: Page, ioControl: boolean) {
+async function openWeldingCell(page: Page, ioControl: boolean, lang = 'en') {
   await box.control('settings', { customization: { enableWelding: true } })
   await box.control('welding-io', { controlEnable: ioControl })
-  await openHostedDashboard(page, box.host)
+  await openHostedDashboard(page, box.host, {}, { lang })
 }
 
 const runMode = (page: Page) =>
@@ -56,7 +56,7 @@ test.describe('the run-mode popups speak each language with its own punctuation'
   for (const [language, mode, sentence] of cases) {
     test(`${language}, popup ${mode}: "${sentence}"`, async ({ page }) => {
       await box.control('settings', { language })
-      await openWeldingCell(page, false)
+      await openWeldingCell(page, false, language)
       await box.control('message', {
         code: 1,
         level: 'INFO',
