@@ -211,7 +211,7 @@ test.describe('the welding charts draw in the theme colour', () => {
     await expect.poll(() => drawsColour(page, 'chart-length', THEME_ORANGE)).toBe(true)
     expect(await drawsColour(page, 'chart-length', OLD_BLUE)).toBe(false)
 
-    await openWeldingTile(page, 'weldingWelder')
+    await reopenWeldingTile(page, 'weldingWelder')
     await el(page, 'open-curve-dialog').click()
     await expect(el(page, 'welder-curve-dialog')).toBeVisible()
     await expect.poll(() => drawsColour(page, 'curve-chart', THEME_ORANGE)).toBe(true)
