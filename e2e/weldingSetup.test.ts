@@ -183,7 +183,8 @@ const drawsColour = (page: Page, chart: string, [r, g, b]: [number, number, numb
           .getContext('2d')!
           .getImageData(0, 0, (canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height)
         for (let i = 0; i < data.length; i += 4)
-          if (Math.abs(data[i]! - r) + Math.abs(data[i + 1]! - g) + Math.abs(data[i + 2]! - b) < 24) return true
+          if (Math.abs(data[i]! - r) + Math.abs(data[i + 1]! - g) + Math.abs(data[i + 2]! - b) < 24)
+            return true
         return false
       },
       [r, g, b],
@@ -236,6 +237,9 @@ test.describe('the welding machine', () => {
     const dialog = el(page, 'welder-curve-dialog')
     await expect(dialog).toBeVisible()
 
+    // All four sections are in view: no scroll arrows over the tabs.
+    await expect(dialog.locator('.el-tabs__item')).toHaveCount(4)
+    await expect(dialog.locator('.el-tabs__nav-next, .el-tabs__nav-prev')).toHaveCount(0)
     await pickInCell(page, dialog.getByTestId('row-curve'), 'curve', 'Kelvra Arc 500')
     await dialog.getByTestId('curve-delete').click()
     await expect(dialog.getByTestId('row-curve')).toContainText('Kelvra Arc 350')

@@ -49,7 +49,11 @@ describe('the torch payloads', () => {
 
   it('head their inertia grid X, Y, Z across and down', () => {
     expect(TORCH_INERTIA_COLUMNS.map((column) => column.header)).toEqual(['', 'X', 'Y', 'Z'])
-    expect(['x', 'y', 'z'].map((axis, at) => TORCH_INERTIA_COLUMNS[0]!.text?.({ axis }, at))).toEqual(['X', 'Y', 'Z'])
+    expect(['x', 'y', 'z'].map((axis, at) => TORCH_INERTIA_COLUMNS[0]!.text?.({ axis }, at))).toEqual([
+      'X',
+      'Y',
+      'Z',
+    ])
   })
 
   it('are repaired like payloads and always edit their inertia', () => {
