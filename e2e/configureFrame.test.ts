@@ -72,7 +72,7 @@ test('the RobotLimits frame warns and holds the limits table, whose change marks
   const frame = el(page, 'robot-limits-frame')
   await expect(frame).toBeVisible()
   await expect(el(page, 'robot-limits-warning')).toContainText(
-    'Use of Safety Configuration parameters different from those defined by the risk assessment',
+    'Use of Safety Configuration parameters different from those defined by the risk assessment can result in hazards',
   )
   await frame.locator('[data-test="option-choice-Custom"]').click()
   await expect(el(page, 'installation-name')).toHaveText(/\*$/)

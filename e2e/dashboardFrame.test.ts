@@ -34,7 +34,9 @@ test.describe('control-box list', () => {
     await host.waitForLog('user click open control list Btn')
     await expect.poll(() => storeValue(page, 'ipConnect.controlBoxListDialogShow')).toBe(true)
     expect(await storeValue(page, 'ipConnect.robotListDialogShow')).toBe(false)
-    expect(await host.posted()).not.toContainEqual(expect.objectContaining({ method: 'jumpSearchDeviceActivity' }))
+    expect(await host.posted()).not.toContainEqual(
+      expect.objectContaining({ method: 'jumpSearchDeviceActivity' }),
+    )
   })
 })
 
@@ -75,6 +77,7 @@ test.describe('page pop-ups and readings', () => {
     await page.locator('[data-test="log-levels"]').click()
     const drop = page.locator('[data-test="log-level-drop"]')
     await expect(drop).toBeVisible()
+    await expect(drop.locator('.el-checkbox')).toHaveCount(3)
     await page.locator('[data-test="log-level-INFO"]').uncheck()
     await expect(drop).toBeVisible()
     await page.locator('[data-test="program-name"]').click()

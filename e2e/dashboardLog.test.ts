@@ -3,12 +3,17 @@ import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { openInHost } from './support/hostedPage'
 
-
 const box = boxForEachTest()
 
 interface LogFacts {
   entries: number
-  queries: { kind: string; limit: number; levels: string | null; id: number | null; timestamp: number | null }[]
+  queries: {
+    kind: string
+    limit: number
+    levels: string | null
+    id: number | null
+    timestamp: number | null
+  }[]
 }
 const logFacts = async (body: Record<string, unknown> = {}) =>
   (await box.control('log', body)) as unknown as LogFacts
@@ -23,9 +28,16 @@ async function openLog(page: Page, version?: string) {
 }
 
 test.describe('deleting log entries', () => {
-  test('the chosen entries leave the box log and the list; without a choice it only alerts', async ({ page }) => {
+  test('the chosen entries leave the box log and the list; without a choice it only alerts', async ({
+    page,
+  }) => {
     await openLog(page)
-    await logFacts({ append: [{ level: 'ERROR', msg: 'to delete' }, { level: 'INFO', msg: 'to keep' }] })
+    await logFacts({
+      append: [
+        { level: 'ERROR', msg: 'to delete' },
+        { level: 'INFO', msg: 'to keep' },
+      ],
+    })
     await expect(rows(page)).toHaveCount(4)
 
     await page.locator('[data-test="log-delete"]').click()
@@ -33,6 +45,8 @@ test.describe('deleting log entries', () => {
     await messageBox(page).getByRole('button', { name: 'OK' }).click()
     expect((await logFacts()).entries).toBe(4)
 
+    // The entries are ticked with the kit's checkboxes, as everywhere on the page.
+    await expect(rows(page).first().locator('[data-test="log-select"]')).toHaveClass(/\bel-checkbox\b/)
     await rows(page).filter({ hasText: 'to delete' }).locator('[data-test="log-select"]').check()
     await rows(page).first().locator('[data-test="log-select"]').check()
     await page.locator('[data-test="log-delete"]').click()
@@ -46,7 +60,7 @@ test.describe('deleting log entries', () => {
     await expect(rows(page)).toHaveCount(2)
     await expect(page.locator('[data-test="log-list"]')).not.toContainText('to delete')
     await expect(rows(page).last()).toContainText('to keep')
-    await expect(page.locator('[data-test="log-select"]:checked')).toHaveCount(0)
+    await expect(page.locator('[data-test="log-select"].is-checked')).toHaveCount(0)
   })
 })
 
@@ -67,7 +81,9 @@ test.describe('older back ends', () => {
     await page.locator('[data-test="log-level-INFO"]').uncheck()
     await expect(rows(page)).toHaveCount(1)
     await expect
-      .poll(async () => (await logFacts()).queries.some((q) => q.kind === 'next' && q.levels === 'WARNING,ERROR'))
+      .poll(async () =>
+        (await logFacts()).queries.some((q) => q.kind === 'next' && q.levels === 'WARNING,ERROR'),
+      )
       .toBe(true)
     // The wide query after a level change brings no entry twice.
     await page.locator('[data-test="log-level-INFO"]').check()
@@ -87,8 +103,6 @@ test.describe('older back ends', () => {
     await page.locator('[data-test="log-levels"]').click()
     await page.locator('[data-test="log-level-ERROR"]').uncheck()
     await expect(rows(page)).toHaveCount(2)
-    await expect
-      .poll(async () => (await logFacts()).queries.at(-1)?.levels)
-      .toBe('INFO,WARNING')
+    await expect.poll(async () => (await logFacts()).queries.at(-1)?.levels).toBe('INFO,WARNING')
   })
 })

@@ -112,6 +112,10 @@ test('the database browser lists the tables and masks the hash column of the use
   await el(page, 'sql-table-users').click()
   const grid = el(page, 'sql-grid')
   await expect(grid.locator('th')).toContainText(['id', 'username', 'password_hash', 'role'])
+  // The four columns share the panel: the last one ends inside it.
+  const panel = (await grid.boundingBox())!
+  const role = (await grid.locator('th').last().boundingBox())!
+  expect(role.x + role.width).toBeLessThanOrEqual(panel.x + panel.width + 1)
   await expect(grid.locator('td[data-column="password_hash"]').first()).toHaveText('******')
   await expect(grid.locator('td[data-column="username"]').first()).toHaveText('admin')
   await expect(grid).not.toContainText('9f2b6c1e')

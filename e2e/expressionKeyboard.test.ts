@@ -16,6 +16,12 @@ test.afterEach(async () => {
 const keyboard = (page: Page) => page.locator('[data-test="expression-keyboard"]')
 const field = (page: Page) => keyboard(page).locator('[data-test="field"]')
 
+/** Opens one of the keyboard's kit selects and picks the option of a value. */
+async function pick(page: Page, select: string, value: string): Promise<void> {
+  await keyboard(page).locator(`[data-test="${select}"]`).click()
+  await keyboard(page).locator(`[data-test="${select}"] [data-test="option-${value}"]`).click()
+}
+
 async function tap(page: Page, ...keys: string[]): Promise<void> {
   for (const key of keys) await keyboard(page).locator(`[data-key="${key}"]`).click()
 }
@@ -46,9 +52,9 @@ test.describe('expression keyboard', () => {
     page,
   }) => {
     await openHarness(page)
-    await keyboard(page).locator('[data-test="picker-input"]').selectOption('di_part_present')
+    await pick(page, 'picker-input', 'di_part_present')
     await tap(page, '==')
-    await keyboard(page).locator('[data-test="picker-function"]').selectOption('abs')
+    await pick(page, 'picker-function', 'abs')
     await expect(field(page)).toHaveValue('di_part_present == abs()')
     await tap(page, '5')
     await expect(field(page)).toHaveValue('di_part_present == abs(5)')
@@ -65,20 +71,24 @@ test.describe('expression keyboard', () => {
       ')',
     ])
 
-    await keyboard(page).locator('[data-test="input-type"]').selectOption('Analog')
+    await pick(page, 'input-type', 'Analog')
     await expect(
-      keyboard(page).locator('[data-test="picker-input"] option[value="ai_vacuum_kpa"]'),
+      keyboard(page).locator('[data-test="picker-input"] [data-test="option-ai_vacuum_kpa"]'),
     ).toBeAttached()
     await expect(
-      keyboard(page).locator('[data-test="picker-input"] option[value="di_part_present"]'),
+      keyboard(page).locator('[data-test="picker-input"] [data-test="option-di_part_present"]'),
     ).not.toBeAttached()
   })
 
   test('the pickers list what the box serves', async ({ page }) => {
     const options = (kind: string) =>
       keyboard(page)
-        .locator(`[data-test="picker-${kind}"] optgroup option`)
-        .evaluateAll((els) => els.map((el) => `${(el as HTMLOptionElement).value}=${el.textContent?.trim()}`))
+        .locator(`[data-test="picker-${kind}"] .el-select-dropdown__item`)
+        .evaluateAll((els) =>
+          els.map(
+            (el) => `${(el as HTMLElement).dataset.test?.replace(/^option-/, '')}=${el.textContent?.trim()}`,
+          ),
+        )
     const served = async (path: string) =>
       ((await (await fetch(`http://${box.host}:8090${path}`)).json()) as { data: unknown }).data
     const names = (list: unknown) => (list as { name: string }[]).map((r) => r.name)
@@ -96,7 +106,7 @@ test.describe('expression keyboard', () => {
     const functions = (await served('/api/robot/functions')) as string[]
     await expect.poll(() => options('function')).toEqual(functions.map((n) => `${n}=${n}()`))
 
-    await keyboard(page).locator('[data-test="output-type"]').selectOption('MODBUS')
+    await pick(page, 'output-type', 'MODBUS')
     await expect.poll(() => options('output')).toEqual(['mb_feeder_advance=mb_feeder_advance'])
     expect(await options('input')).toEqual(names(digital.input).map((n) => `${n}=${n}`))
   })
@@ -107,7 +117,7 @@ test.describe('expression keyboard', () => {
     const all = (await (
       await fetch(`http://${box.host}:8090/api/installation/io-setup/get-view?view=All`)
     ).json()) as { data: { input: { name: string }[] } }
-    const picker = keyboard(page).locator('[data-test="picker-input"] optgroup option')
+    const picker = keyboard(page).locator('[data-test="picker-input"] .el-select-dropdown__item')
     await expect(picker).toHaveCount(all.data.input.length)
     await expect(picker.filter({ hasText: 'ai_vacuum_kpa' })).toHaveCount(1)
   })

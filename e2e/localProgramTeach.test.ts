@@ -214,8 +214,9 @@ test.describe('teaching positions of a local program', () => {
     await expect
       .poll(() => storeValue<string>(page, 'data.runStatusNow'), { timeout: 20_000 })
       .toBe('Running')
-    // Running, the sidebar's refresh wraps text values (the controller's own text, quotes and all) in its quotes.
+    // Running, the sidebar's refresh shows the controller's own text in its own quotes, not in quotes twice.
     await box.control('script-event', { variable: ['greeting', 'string', 'again'] })
-    await expect(page.getByTestId('program-variables')).toContainText(`'"again"'`)
+    await expect(page.getByTestId('program-variables')).toContainText('"again"')
+    await expect(page.getByTestId('program-variables')).not.toContainText(`'"again"'`)
   })
 })

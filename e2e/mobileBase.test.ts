@@ -83,6 +83,16 @@ test('a charge of 20 with low battery shows the 30% notice; dismissing it sets i
   await amr({ charge: 20, lowBattery: true })
   await expect(el(page, 'amr-low-battery-text')).toHaveText("The robot's battery is below 30%")
   await expect(el(page, 'amr-gauge')).toHaveAttribute('data-colour', '#faad14')
+  // The notice leaves the buttons under it free: the map's and the log's Refresh.
+  const clear = async (testId: string) => {
+    const notice = (await el(page, 'amr-low-battery').boundingBox())!
+    const button = (await el(page, testId).boundingBox())!
+    return notice.y + notice.height <= button.y || button.x + button.width <= notice.x
+  }
+  expect(await clear('amr-fit-map')).toBe(true)
+  await el(page, 'amr-tab-3').click()
+  expect(await clear('logs-refresh')).toBe(true)
+  await el(page, 'amr-tab-1').click()
   await el(page, 'amr-low-battery-close').click()
   await expect(el(page, 'amr-low-battery')).toBeHidden()
   expect(await storeValue(page, 'data.agvLow30Close')).toBe(true)

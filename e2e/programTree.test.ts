@@ -28,7 +28,10 @@ test.describe('editing the back-end program while it runs', () => {
     const question = page.locator('.v30standard-messagebox').filter({ hasText: 'Program is running' })
     await expect(question).toContainText('The program is running. Stop it to continue editing?')
     expect(await runtimeState()).toBe('Running')
-    await question.getByRole('button', { name: 'Stop program' }).click()
+    // Stopping is not the way on: its button is a muted grey, not the theme colour.
+    const stop = question.getByRole('button', { name: 'Stop program' })
+    await expect(stop).toHaveCSS('background-color', 'rgb(78, 89, 105)')
+    await stop.click()
     await expect(page.getByTestId('edit-result')).toHaveText('allowed')
     expect(await runtimeState()).toBe('Stopped')
   })

@@ -18,10 +18,10 @@ interface CellState {
 const arm = async () => ((await box.control('state')).arms as { registers: Record<string, unknown> }[])[0]!
 const cell = async () => ((await box.control('welding')) as { cell: CellState }).cell
 
-async function openWeldingCell(page: Page, ioControl: boolean) {
+async function openWeldingCell(page: Page, ioControl: boolean, lang = 'en') {
   await box.control('settings', { customization: { enableWelding: true } })
   await box.control('welding-io', { controlEnable: ioControl })
-  await openHostedDashboard(page, box.host)
+  await openHostedDashboard(page, box.host, {}, { lang })
 }
 
 const runMode = (page: Page) =>
@@ -44,6 +44,28 @@ test.describe('the run-mode popups of a welding script', () => {
     await expect(runMode(page)).toBeHidden()
     await expect.poll(async () => (await arm()).registers._weld_user_input_value).toBe(0)
   })
+})
+
+test.describe('the run-mode popups speak each language with its own punctuation', () => {
+  const cases = [
+    ['en', '1001', 'The welding machine is off, please select the operation mode:'],
+    ['en', '1002', 'The welding machine is on, the program will run with welding'],
+    ['zh_CN', '1001', '焊机未开启，请选择运行模式：'],
+    ['zh_CN', '1002', '焊机已开启，将带焊接运行程序'],
+  ] as const
+  for (const [language, mode, sentence] of cases) {
+    test(`${language}, popup ${mode}: "${sentence}"`, async ({ page }) => {
+      await box.control('settings', { language })
+      await openWeldingCell(page, false, language)
+      await box.control('message', {
+        code: 1,
+        level: 'INFO',
+        source: 'Program',
+        args: ['Run', 'Welding', mode],
+      })
+      await expect(runMode(page).locator('.weld-run-mode p')).toHaveText(sentence, { timeout: 15_000 })
+    })
+  }
 })
 
 test.describe('the IO commands of the welding cell', () => {

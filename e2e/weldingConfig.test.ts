@@ -95,6 +95,9 @@ test('a torch payload added, renamed, its inertia cell (X, Y) typed and applied 
   await expect
     .poll(async () => (await state()).machine.torches.map((t) => t.name))
     .toEqual(['Torch1', 'Big torch'])
+  // The grid is headed X, Y, Z across and down.
+  await expect(el(page, 'torch-inertia').locator('thead th')).toHaveText(['', 'X', 'Y', 'Z'])
+  await expect(el(page, 'torch-inertia').locator('tbody tr td:first-child')).toHaveText(['X', 'Y', 'Z'])
   // Row X, column Y: the cell above the diagonal; its mirror below follows.
   const cell = el(page, 'torch-inertia').locator('tbody tr').nth(0).locator('td').nth(2)
   await typeNumber(page, cell, '0.003')

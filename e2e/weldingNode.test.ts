@@ -66,6 +66,35 @@ const weldingConfig = async (page: Page) => {
   return nodes[1]!.children![0]!
 }
 
+/** Where an element ends on the right and whether its text runs past its own box. */
+const fit = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((e) => ({
+    right: e.getBoundingClientRect().right,
+    overflows: e.scrollWidth > e.clientWidth + 1,
+  }))
+
+test.describe('the Welding panel in the Command pane', () => {
+  test('the board keeps its tabs and buttons inside it, and the timeline has room for several nodes', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await teachSeam(page, ['line', 'line', 'line'])
+    await page.getByTestId('board-tab-Advanced').click()
+    const board = await fit(page, 'program-board')
+    for (const id of ['board-tab-Intelligence', 'add-mpStart', 'add-mpEnd']) {
+      const shown = await fit(page, id)
+      expect(shown.overflows, id).toBe(false)
+      expect(shown.right, id).toBeLessThan(board.right)
+    }
+    // The timeline has the height of the three taught nodes together.
+    const nodes = page.locator('[data-test="timeline-node"]')
+    const first = (await nodes.first().boundingBox())!
+    const last = (await nodes.last().boundingBox())!
+    const timeline = await page.getByTestId('seam-timeline').evaluate((e) => e.clientHeight)
+    expect(last.y + last.height - first.y).toBeLessThanOrEqual(timeline)
+  })
+})
+
 test.describe('teaching a seam of a Welding node', () => {
   test('a seam of lines and an arc taught at the arm poses is confirmed, saved and read again', async ({
     page,

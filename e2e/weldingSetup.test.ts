@@ -172,6 +172,54 @@ test.describe('the line laser', () => {
   })
 })
 
+/** Whether the chart's canvas draws pixels of a colour (within a small antialiasing slack). */
+const drawsColour = (page: Page, chart: string, [r, g, b]: [number, number, number]) =>
+  el(page, chart)
+    .locator('canvas')
+    .first()
+    .evaluate(
+      (canvas, [r, g, b]) => {
+        const { data } = (canvas as HTMLCanvasElement)
+          .getContext('2d')!
+          .getImageData(0, 0, (canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height)
+        for (let i = 0; i < data.length; i += 4)
+          if (Math.abs(data[i]! - r) + Math.abs(data[i + 1]! - g) + Math.abs(data[i + 2]! - b) < 24)
+            return true
+        return false
+      },
+      [r, g, b],
+    )
+
+test.describe('the welding charts draw in the theme colour', () => {
+  const THEME_ORANGE: [number, number, number] = [255, 125, 0]
+  const OLD_BLUE: [number, number, number] = [22, 93, 255]
+
+  test('the statistics bars and the welder curve', async ({ page }) => {
+    const today = dayjs().format('YYYY-MM-DD')
+    await box.control('welding', {
+      production: {
+        [today]: {
+          welding_count: 5,
+          welding_length: 4,
+          flat_welding_length: 3,
+          vertical_welding_length: 1,
+          welding_time: 3600,
+        },
+      },
+    })
+    await openWeldingConfigure(page, box)
+    await openWeldingTile(page, 'productDatas')
+    await expect.poll(() => drawsColour(page, 'chart-length', THEME_ORANGE)).toBe(true)
+    expect(await drawsColour(page, 'chart-length', OLD_BLUE)).toBe(false)
+
+    await reopenWeldingTile(page, 'weldingWelder')
+    await el(page, 'open-curve-dialog').click()
+    await expect(el(page, 'welder-curve-dialog')).toBeVisible()
+    await expect.poll(() => drawsColour(page, 'curve-chart', THEME_ORANGE)).toBe(true)
+    expect(await drawsColour(page, 'curve-chart', OLD_BLUE)).toBe(false)
+  })
+})
+
 test.describe('the welding machine', () => {
   interface Machine {
     outputs: Record<string, boolean>
@@ -189,6 +237,9 @@ test.describe('the welding machine', () => {
     const dialog = el(page, 'welder-curve-dialog')
     await expect(dialog).toBeVisible()
 
+    // All four sections are in view: no scroll arrows over the tabs.
+    await expect(dialog.locator('.el-tabs__item')).toHaveCount(4)
+    await expect(dialog.locator('.el-tabs__nav-next, .el-tabs__nav-prev')).toHaveCount(0)
     await pickInCell(page, dialog.getByTestId('row-curve'), 'curve', 'Kelvra Arc 500')
     await dialog.getByTestId('curve-delete').click()
     await expect(dialog.getByTestId('row-curve')).toContainText('Kelvra Arc 350')

@@ -66,8 +66,9 @@ export async function openHostedDashboard(
   page: Page,
   boxHost: string,
   replies: Record<string, HostReply> = {},
+  options: OpenOptions = {},
 ): Promise<HostBridge> {
-  const host = await openInHost(page, boxHost, '/dashboard', replies)
+  const host = await openInHost(page, boxHost, '/dashboard', replies, options)
   await expect(page.locator('[data-test="dashboard"]')).toBeVisible()
   return host
 }

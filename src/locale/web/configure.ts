@@ -310,9 +310,9 @@ export default defineTexts({
     ko: '로봇 제한',
     ru: 'Ограничения робота',
   },
-  'Use of Safety Configuration parameters different from those defined by the risk assessment can result in harzards that are not reasonably eliminated or risks that are not sufficiently reduced.':
+  'Use of Safety Configuration parameters different from those defined by the risk assessment can result in hazards that are not reasonably eliminated or risks that are not sufficiently reduced.':
     {
-      en: 'Use of Safety Configuration parameters different from those defined by the risk assessment can result in harzards that are not reasonably eliminated or risks that are not sufficiently reduced.',
+      en: 'Use of Safety Configuration parameters different from those defined by the risk assessment can result in hazards that are not reasonably eliminated or risks that are not sufficiently reduced.',
       zh_CN: '使用与风险评估所定义参数不同的安全配置参数，可能导致危险未被合理消除或风险未被充分降低。',
       zh_TW: '使用與風險評估所定義參數不同的安全配置參數，可能導致危險未被合理消除或風險未被充分降低。',
       ja: 'リスクアセスメントで定められたものと異なる安全設定パラメーターを使用すると、危険が合理的に除去されない、またはリスクが十分に低減されないおそれがあります。',

@@ -171,8 +171,8 @@ export default defineTexts({
   Error: { en: 'Error', zh_CN: '错误', zh_TW: '錯誤', ja: 'エラー', ko: '오류', ru: 'Ошибка' },
   '(code: 9106) Connection failed. Please re-establish connection with the robot.': {
     en: '(code: 9106) Connection failed. Please re-establish connection with the robot.',
-    zh_CN: '(code: 9106) 连接失败，请重新与机器人建立连接。',
-    zh_TW: '(code: 9106) 連線失敗，請重新與機器人建立連線。',
+    zh_CN: '（code: 9106）连接失败，请重新与机器人建立连接。',
+    zh_TW: '（code: 9106）連線失敗，請重新與機器人建立連線。',
     ja: '（コード：9106）接続に失敗しました。ロボットとの接続を再確立してください。',
     ko: '(코드: 9106) 연결에 실패했습니다. 로봇과 다시 연결하십시오.',
     ru: '(код: 9106) Сбой соединения. Установите соединение с роботом заново.',

@@ -5,7 +5,7 @@ import { RuntimeSleepState } from '@protocol/controllerStates'
 import type { RuntimeState } from '@protocol/controllerStates'
 import type { ProgramTreeNodeRecord } from '@protocol/programTree'
 import { t } from '@/locale'
-import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
+import { ProgramTreeCache, askStopProgram } from '@/services/programTree/programTreeCache'
 import type { ProgramTreeCachePorts } from '@/services/programTree/programTreeCache'
 
 /** A row of the tree view as the host reads it: its record and its place. */
@@ -71,12 +71,7 @@ export async function handleRunEditDisabled(
     return
   }
   if (kind === 'ask') {
-    const stop = await ports.ask(
-      t('Program is running'),
-      t('The program is running. Stop it to continue editing?'),
-      t('Stop program'),
-      t('Cancel'),
-    )
+    const stop = await askStopProgram(ports)
     if (stop) await ProgramTreeCache.stopProgram()
     return
   }

@@ -23,8 +23,8 @@ function fakePorts(state: Partial<State>, answer = true) {
       ...state,
     }),
     dispatch: (action, value) => void calls.push(`${action}=${JSON.stringify(value)}`),
-    ask: async (title, description, confirm, cancel) => {
-      calls.push(`ask ${title} | ${description} | ${confirm} | ${cancel}`)
+    ask: async (title, description, confirm, cancel, confirmColor) => {
+      calls.push(`ask ${title} | ${description} | ${confirm} | ${cancel} | ${confirmColor}`)
       return answer
     },
     alert: async (text) => void calls.push(`alert ${text}`),
@@ -74,7 +74,7 @@ function record(version: number, over: Partial<ProgramTreeRecord> = {}): Program
 }
 
 const ASK =
-  'ask Program is running | The program is running. Stop it to continue editing? | Stop program | Cancel'
+  'ask Program is running | The program is running. Stop it to continue editing? | Stop program | Cancel | #4e5969'
 const MODE = 'alert The current operation mode does not allow editing the program.'
 const DISABLED = 'alert You cannot edit a running program.'
 

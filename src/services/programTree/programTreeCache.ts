@@ -104,14 +104,37 @@ export interface ProgramTreeCachePorts {
     backendSupportProgramTree: boolean
   }
   dispatch(action: string, value: unknown): void
-  /** The standard message box; resolves true on confirm, false on cancel or close. */
-  ask(title: string, description: string, confirmText: string, cancelText: string): Promise<boolean>
+  /**
+   * The standard message box; resolves true on confirm, false on cancel or close. The confirm
+   * button takes `confirmColor` when given, else the theme colour.
+   */
+  ask(
+    title: string,
+    description: string,
+    confirmText: string,
+    cancelText: string,
+    confirmColor?: string,
+  ): Promise<boolean>
   /** A warning alert with the title "Tips" and the button "OK"; texts come translated. */
   alert(text: string): Promise<void>
   abortProgram(): Promise<unknown>
   clearBreakPoints(): Promise<unknown>
   /** Asks the scene service to reload the program variables. */
   reloadVariables(): void
+}
+
+/** The "Stop program" button of the question below: a muted grey, so stopping does not read as the way on. */
+const STOP_PROGRAM_COLOR = '#4e5969'
+
+/** The one question before an edit of a running program; true when the operator chose to stop it. */
+export function askStopProgram(ports: ProgramTreeCachePorts): Promise<boolean> {
+  return ports.ask(
+    t('Program is running'),
+    t('The program is running. Stop it to continue editing?'),
+    t('Stop program'),
+    t('Cancel'),
+    STOP_PROGRAM_COLOR,
+  )
 }
 
 const storePorts: ProgramTreeCachePorts = {
@@ -124,7 +147,7 @@ const storePorts: ProgramTreeCachePorts = {
     backendSupportProgramTree: Boolean(store.getters.backendSupportProgramTree),
   }),
   dispatch: (action, value) => void store.dispatch(action, value),
-  ask: (title, description, confirmText, cancelText) =>
+  ask: (title, description, confirmText, cancelText, confirmColor) =>
     new Promise((resolve) => {
       let answered = false
       const answer = (yes: boolean) => {
@@ -137,6 +160,7 @@ const storePorts: ProgramTreeCachePorts = {
         description,
         confirmText,
         cancelText,
+        confirmBgColor: confirmColor,
         onConfirm: () => answer(true),
         onCancel: () => answer(false),
         onClosed: () => answer(false),
@@ -332,12 +356,7 @@ export class ProgramTreeCache {
     }
     switch (state.runProgramEditType) {
       case 'ask': {
-        const stop = await ports.ask(
-          t('Program is running'),
-          t('The program is running. Stop it to continue editing?'),
-          t('Stop program'),
-          t('Cancel'),
-        )
+        const stop = await askStopProgram(ports)
         if (!stop) throw new Error('editing cancelled while the program runs')
         await ProgramTreeCache.stopProgram()
         return

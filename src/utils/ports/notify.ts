@@ -54,6 +54,8 @@ export interface HouseBoxOptions {
   icon?: string
   confirmText?: string
   cancelText?: string
+  /** The confirm button's colour; the theme colour when left out. */
+  confirmBgColor?: string
   showClose?: boolean
   onConfirm?: () => void
   onCancel?: () => void

@@ -55,8 +55,16 @@ async function tap(wrapper: VueWrapper, ...keys: string[]): Promise<void> {
 
 const fieldValue = (wrapper: VueWrapper) =>
   (wrapper.get('[data-test="field"]').element as HTMLInputElement).value
+/** The options of a picker, by the value each one stands for. */
 const optionValues = (wrapper: VueWrapper, kind: string) =>
-  wrapper.findAll(`[data-test="picker-${kind}"] optgroup option`).map((o) => o.attributes('value'))
+  wrapper
+    .findAll(`[data-test="picker-${kind}"] .el-select-dropdown__item`)
+    .map((o) => o.attributes('data-test')?.replace(/^option-/, ''))
+
+/** Picks an option of a kit select. */
+async function pick(wrapper: VueWrapper, select: string, value: string): Promise<void> {
+  await wrapper.get(`[data-test="${select}"] [data-test="option-${value}"]`).trigger('click')
+}
 
 function lastConfirm(wrapper: VueWrapper): [string, string[], ExpressionToken[]] {
   const events = wrapper.emitted('confirmEvent') as [string, string[], ExpressionToken[]][]
@@ -70,11 +78,10 @@ describe('Custom keyboard', () => {
     expect(optionValues(wrapper, 'input')).toEqual(['digital_in[0]', 'Motor_in'])
     expect(optionValues(wrapper, 'variable')).toEqual(['v_count', 'v_flag'])
     expect(optionValues(wrapper, 'feature')).toEqual(['Base', 'Tool', 'p1'])
-    expect(wrapper.findAll('[data-test="picker-function"] optgroup option').map((o) => o.text())).toEqual([
-      'sin()',
-      'abs()',
-    ])
-    expect(wrapper.find('[data-test="picker-feature"] optgroup').attributes('label')).toBe('< Coordinate >')
+    expect(
+      wrapper.findAll('[data-test="picker-function"] .el-select-dropdown__item').map((o) => o.text()),
+    ).toEqual(['sin()', 'abs()'])
+    expect(wrapper.find('[data-test="picker-feature"] .el-select-group__title').text()).toBe('< Coordinate >')
   })
 
   it('asks older back ends for the view "All" and offers no type choice', async () => {
@@ -97,9 +104,7 @@ describe('Custom keyboard', () => {
     const wrapper = mountKeyboard({ sources })
     await flushPromises()
     expect(optionValues(wrapper, 'variable')).toEqual([])
-    const select = wrapper.get('[data-test="input-type"]')
-    ;(select.element as HTMLSelectElement).value = 'Analog'
-    await select.trigger('change')
+    await pick(wrapper, 'input-type', 'Analog')
     replies[2]({ input: [{ name: 'analog_in[0]' }], output: [] })
     replies[0]({ input: [{ name: 'stale' }], output: [] })
     await flushPromises()
@@ -109,10 +114,8 @@ describe('Custom keyboard', () => {
   it('inserts a picked variable as one token and clears the picker', async () => {
     const wrapper = mountKeyboard()
     await flushPromises()
-    const picker = wrapper.get('[data-test="picker-variable"]')
-    ;(picker.element as HTMLSelectElement).value = 'v_count'
-    await picker.trigger('change')
-    expect((picker.element as HTMLSelectElement).value).toBe('')
+    await pick(wrapper, 'picker-variable', 'v_count')
+    expect(wrapper.find('[data-test="picker-variable"] .el-select__placeholder').text()).toBe('< Variable >')
     await tap(wrapper, 'confirm')
     expect(lastConfirm(wrapper)[2]).toEqual([{ key: 'name', tagName: 'Variable', value: 'v_count' }])
   })

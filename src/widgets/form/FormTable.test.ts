@@ -76,13 +76,13 @@ describe('FormTable', () => {
   it('a selectable table ticks several rows at once and hands them up in row order; a locked one ticks none', async () => {
     const wrapper = table({ selectable: true, selected: [1] })
     expect(wrapper.find('thead tr:last-child th').classes()).toContain('kit-table-select')
-    await wrapper.find('[data-test="select-0"]').setValue(true)
-    await wrapper.find('[data-test="select-1"]').setValue(false)
+    await wrapper.find('[data-test="select-0"] input').setValue(true)
+    await wrapper.find('[data-test="select-1"] input').setValue(false)
     expect(wrapper.emitted('select')).toEqual([[[0, 1]], [[]]])
     // Ticking a row is not a tap on it.
     expect(wrapper.emitted('rowClick')).toBeUndefined()
     const locked = table({ selectable: true, locked: true })
-    expect(locked.find('[data-test="select-0"]').attributes('disabled')).toBeDefined()
+    expect(locked.find('[data-test="select-0"] input').attributes('disabled')).toBeDefined()
   })
 
   it.each([

@@ -1,13 +1,20 @@
 // The props the welding charts share: the element's class and size, whether it follows resizes,
-// the series (each a name and its values), the x-axis values and the series colours.
+// the series (each a name and its values), the x-axis values and the series colours: the first
+// series takes the theme colour the page shows when the chart is made, the further ones `others`.
 import type { PropType } from 'vue'
+import { DEFAULT_THEME, readThemeVariable, themeColours } from '@/utils/theme'
 
 export interface ChartSeries {
   name: string
   dataList: number[]
 }
 
-export function chartProps<X>(colours: readonly string[]) {
+/** The theme's main colour as the page shows it now. */
+export function chartThemeColour(): string {
+  return readThemeVariable('--theme-color') || themeColours(DEFAULT_THEME)['--theme-color']!
+}
+
+export function chartProps<X>(others: readonly string[] = []) {
   return {
     className: { type: String, default: 'chart' },
     width: { type: String, default: '100%' },
@@ -15,6 +22,6 @@ export function chartProps<X>(colours: readonly string[]) {
     autoResize: { type: Boolean, default: true },
     chartData: { type: Array as PropType<ChartSeries[]>, required: true as const },
     xAxisData: { type: Array as PropType<X[]>, default: () => [] },
-    colorList: { type: Array as PropType<string[]>, default: () => [...colours] },
+    colorList: { type: Array as PropType<string[]>, default: () => [chartThemeColour(), ...others] },
   }
 }

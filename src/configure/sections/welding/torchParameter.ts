@@ -17,11 +17,18 @@ export const torchValueRows = (largestMass: number | undefined): FormRow[] =>
 
 const AXES = ['x', 'y', 'z']
 
-/** The payload's inertia table with the cells below the diagonal read-only. */
+/**
+ * The payload's inertia table headed X, Y, Z across and down, with the cells below the diagonal
+ * read-only.
+ */
 export const TORCH_INERTIA_COLUMNS: TableColumn[] = INERTIA_COLUMNS.map((column, at) =>
   column.row
-    ? { ...column, row: { ...column.row, enabled: (m: FormModel) => AXES.indexOf(String(m.axis)) <= at - 1 } }
-    : column,
+    ? {
+        ...column,
+        header: AXES[at - 1]!.toUpperCase(),
+        row: { ...column.row, enabled: (m: FormModel) => AXES.indexOf(String(m.axis)) <= at - 1 },
+      }
+    : { ...column, text: (record: FormModel) => String(record.axis).toUpperCase() },
 )
 
 /** The lower cell each upper cell mirrors into. */

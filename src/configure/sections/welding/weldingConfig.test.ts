@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { WELDING_CONTROL_PORTS } from '@protocol/endpoints/weldingRecords'
 import { PORT_SELECTS, controlConfigBody, portOptions, portValuesOf } from './weldingConfig'
-import { repairTorches, withTorchEntry } from './torchParameter'
+import { TORCH_INERTIA_COLUMNS, repairTorches, withTorchEntry } from './torchParameter'
 
 describe('the IO control ports', () => {
   it('fill every field of the configuration but the wire feed output, each once', () => {
@@ -46,6 +46,15 @@ describe('the IO control ports', () => {
 
 describe('the torch payloads', () => {
   const [torch] = repairTorches([{ name: 'T', mass: 1, cog: [0, 0], inertiaMatrix: [1, 2, 3], isDefault: 1 }])
+
+  it('head their inertia grid X, Y, Z across and down', () => {
+    expect(TORCH_INERTIA_COLUMNS.map((column) => column.header)).toEqual(['', 'X', 'Y', 'Z'])
+    expect(['x', 'y', 'z'].map((axis, at) => TORCH_INERTIA_COLUMNS[0]!.text?.({ axis }, at))).toEqual([
+      'X',
+      'Y',
+      'Z',
+    ])
+  })
 
   it('are repaired like payloads and always edit their inertia', () => {
     expect(torch).toMatchObject({

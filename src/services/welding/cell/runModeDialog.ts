@@ -46,12 +46,12 @@ export class WeldingRunModeDialog {
       h('div', { class: 'weld-run-mode', 'data-test': 'weld-run-mode' }, [
         h('p', [
           h('span', { style: { color: off ? 'var(--el-color-danger)' : 'var(--el-color-success)' } }, [
-            t(off ? 'weldingNameSpace.Machine OFF' : 'weldingNameSpace.Machine ON') + '，',
+            t(off ? 'weldingNameSpace.Machine OFF' : 'weldingNameSpace.Machine ON') + t(', '),
           ]),
           h(
             'span',
             t(off ? 'weldingNameSpace.please select operation mode' : 'weldingNameSpace.running program') +
-              (off ? ':' : ''),
+              (off ? t(':') : ''),
           ),
         ]),
         off

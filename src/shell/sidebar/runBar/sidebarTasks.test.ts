@@ -29,6 +29,22 @@ describe('variable refresh', () => {
     expect(viewList.map((v) => v.value)).toEqual(["'abc'", [1.23456789, '2']])
   })
 
+  it.each([
+    ["the controller's Lua text", '"again"', '"again"'],
+    ['a single-quoted text', "'again'", "'again'"],
+    ['a bare text', 'again', "'again'"],
+    ['an empty Lua text', '""', '""'],
+    ['a lone quote mark', '"', `'"'`],
+  ])('puts %s in quotes once', (_case, value, shown) => {
+    const running = [{ variableName: 's', variableType: 'string', variableValue: value }]
+    const { editorList, viewList } = refreshVariables(
+      running,
+      [{ name: 's', value: '' }],
+      [{ name: 's', value: '' }],
+    )
+    expect([editorList[0]!.value, viewList[0]!.value]).toEqual([shown, shown])
+  })
+
   it('matches the views on the decoded name and the editor on the raw one', () => {
     const running = [{ variableName: 'u4e2du6587', variableType: 'int', variableValue: 3 }]
     const { editorList, viewList } = refreshVariables(

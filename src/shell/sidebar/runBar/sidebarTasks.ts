@@ -23,7 +23,15 @@ export function decodeVariableName(name: string): string {
   return name.replace(/u([0-9a-fA-F]{4})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)))
 }
 
-const quoted = (type: unknown, value: unknown) => (type === 'string' ? `'${String(value)}'` : value)
+/** Already a quoted literal: the feed hands text values on as the controller's Lua text, quotes and all. */
+const QUOTED_TEXT = /^(".*"|'.*')$/s
+
+/** A text value in quotes, once: one that comes quoted keeps its own quotes, a bare one gets single quotes. */
+function quoted(type: unknown, value: unknown): unknown {
+  if (type !== 'string') return value
+  const text = String(value)
+  return QUOTED_TEXT.test(text) ? text : `'${text}'`
+}
 
 /**
  * The two variable lists with the controller's values of the running program: the editor's list
@@ -43,7 +51,8 @@ export function refreshVariables<A extends EditorVariable, B extends EditorVaria
       : quoted(v.variableType, v.variableValue)
     for (const entry of editor) if (entry.name === v.variableName) entry.value = editorValue
     const decoded = decodeVariableName(v.variableName)
-    for (const entry of views) if (entry.name === decoded) entry.value = quoted(v.variableType, v.variableValue)
+    for (const entry of views)
+      if (entry.name === decoded) entry.value = quoted(v.variableType, v.variableValue)
   }
   return { editorList: editor, viewList: views }
 }
