@@ -19,10 +19,11 @@ import {
 import type { LocalNode } from './support/localProgram'
 
 // The local-tree editor's node panels against the box: which rename control an Assignment offers
-// by the back end's version and its variable, a timer name that the list's "Create New" holds, a
-// Timer without a record reading no list, a payload the installation dropped, the playback's
-// interval limit, a pallet corner's picture, a locked Force node, and the texts of the Set,
-// Waypoint, Circle, Conveyor, Program panels and the palette.
+// by the back end's version and its variable, Init Variables' rename with no variable to select,
+// a timer name that the list's "Create New" holds, a Timer without a record reading no list, a
+// payload the installation dropped, the playback's interval limit, a pallet corner's picture, a
+// locked Force node, and the texts of the Set, Waypoint, Circle, Conveyor, Program panels and the
+// palette.
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
