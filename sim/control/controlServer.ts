@@ -38,7 +38,7 @@ import { fieldbusControl, fieldbusSnapshot } from './fieldbusControl'
 import { forceSensorOf } from '../controller/forceSensor'
 import { chartRecordings, setChartRecordLimit } from '../backend/routes/forceSensorChart'
 import { camerasControl, cameraCaptureControl, visionServicesControl } from './visionControl'
-import { allVariables } from '../backend/programTree/programRegistries'
+import { allVariables, replaceInstallationVariables } from '../backend/programTree/programRegistries'
 import { waypointEntries } from '../backend/programTree/waypointRegistry'
 import { registryNames } from '../backend/routes/programRegistries'
 import { SAFETY_SETTINGS } from '../backend/safetyDefaults'
@@ -597,6 +597,22 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
         held.firstRefusalMs = delay(body.firstRefusalMs, 'firstRefusalMs', FIRST_REFUSAL_MS)
       if (body.clear === true) held.kinds.clear()
       return { firstRefusalMs: held.firstRefusalMs, kinds: checkCounts(box.backend) }
+    },
+  },
+  {
+    name: 'installation-variables',
+    help: '{variables: [{name, persistVariableType ("Integer", "Float", "Boolean" or "Any"), minimum?, maximum?}]}: the installation variables the assignment registry lists beside the program ones; [] lists none',
+    run: (box, body) => {
+      const list = body.variables
+      const kinds = ['Integer', 'Float', 'Boolean', 'Any']
+      const valid = (v: unknown) => {
+        const record = (v ?? {}) as { name?: unknown; persistVariableType?: unknown }
+        return typeof record.name === 'string' && kinds.includes(String(record.persistVariableType))
+      }
+      if (!Array.isArray(list) || !list.every(valid))
+        throw new ControlError('variables must be a list of records with a name and a persistVariableType')
+      replaceInstallationVariables(box.backend.programTree.engine, JSON.parse(JSON.stringify(list)))
+      return { variables: allVariables(box.backend.programTree.engine) }
     },
   },
   {

@@ -47,6 +47,8 @@ export interface LocalNodeColumns {
   kind: string
   /** The palette tab that offers the kind; none for kinds the palette does not offer. */
   tab?: LocalPaletteTab
+  /** The entry's label (translation key) where it is not the back-end tree palette's. */
+  label?: string
   /** The entry starts disabled (the selection's enabling rules enable it where it may stand). */
   startsDisabled?: true
   /** When the entry is shown (hidden until the palette rules first run). */
@@ -334,6 +336,7 @@ export const LOCAL_COLUMNS: Readonly<Record<string, LocalNodeColumns>> = {
     },
   }),
   SetPayloadNode: entry('SetPayload', 'basic', {
+    label: 'Payload ',
     node: {
       title: 'SetPayload',
       config: () => ({

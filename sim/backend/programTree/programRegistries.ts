@@ -145,6 +145,16 @@ export function allVariables(engine: ProgramTreeEngine): AssignmentVariable[] {
   return registriesOf(engine).variables.records.map((v) => ({ ...v }))
 }
 
+/** The installation variables the registry lists from now on, in place of the ones it listed. */
+export function replaceInstallationVariables(
+  engine: ProgramTreeEngine,
+  records: readonly Omit<AssignmentVariable, 'type'>[],
+): void {
+  const variables = registriesOf(engine).variables
+  variables.remove(variables.records.filter((v) => v.type === 1).map((v) => v.name))
+  for (const record of records) variables.put({ ...record, type: 1 })
+}
+
 export function allTimers(engine: ProgramTreeEngine): TimerRecord[] {
   return registriesOf(engine).timers.records.map((t) => ({ ...t }))
 }

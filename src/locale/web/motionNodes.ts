@@ -148,6 +148,14 @@ export default defineTexts({
     ko: '블렌드 없음',
     ru: 'Без сглаживания',
   },
+  'Shared blend': {
+    en: 'Shared blend',
+    zh_CN: '共享交融',
+    zh_TW: '共享交融',
+    ja: '共有ブレンド',
+    ko: '공유 블렌드',
+    ru: 'Общее сглаживание',
+  },
   From: { en: 'From', zh_CN: '起点', zh_TW: '起點', ja: '始点', ko: '시작점', ru: 'Откуда' },
   To: { en: 'To', zh_CN: '终点', zh_TW: '終點', ja: '終点', ko: '끝점', ru: 'Куда' },
   'Waypoint is set': {

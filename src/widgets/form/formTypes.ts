@@ -226,8 +226,13 @@ export interface VariableRow extends RowBase {
   createEntry?: string
   /** The checks of a new name (default: every variable-name check). */
   renameRules?: NameValidationOptions
-  /** Whether the chosen record may be renamed (default: any chosen name). */
+  /**
+   * Whether the chosen record may be renamed; it is undefined while no listed name is chosen
+   * (default: any chosen name).
+   */
   renameWhen?: (record: { name: string } | undefined) => boolean
+  /** Whether the rename control shows at all for the chosen record (default: always). */
+  renameShown?: (record: { name: string } | undefined) => boolean
 }
 
 /** A line of a list row: the value a tap picks and the text shown. */

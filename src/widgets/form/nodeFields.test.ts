@@ -150,4 +150,15 @@ describe("a host's rows", () => {
     expect(hosted[2]).toBe(rows[2])
     expect(withHostRows(rows, undefined)).toEqual(rows)
   })
+
+  it("take the host's own row properties by field name, on a node's row as on a plain one", () => {
+    const rows: FormRow[] = [
+      { kind: 'variable', key: 'timer.value', rename: true },
+      { kind: 'variable', key: 'counter', rename: true },
+    ]
+    const renameShown = () => false
+    const hosted = withHostRows(rows, { rows: { timer: { renameShown }, counter: { create: true } } })
+    expect(hosted[0]).toMatchObject({ key: 'timer.value', renameShown })
+    expect(hosted[1]).toMatchObject({ key: 'counter', create: true })
+  })
 })

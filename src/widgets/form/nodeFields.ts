@@ -93,16 +93,15 @@ export function withRangeTips(
 }
 
 /**
- * The rows as the host has them: its range-tip captions, its number keypads (by field name) and its
- * own row properties (by row key).
+ * The rows as the host has them: its range-tip captions, its number keypads and its own row
+ * properties, each by field name (a node's row `timer.value` takes the host's `timer`).
  */
 export function withHostRows(rows: readonly FormRow[], host: NodeFormHostRules | undefined): FormRow[] {
   const entries = host?.numberEntries
   const own = host?.rows
   return withRangeTips(rows, host?.rangeTips).map((row) => {
     const entry = row.kind === 'number' ? entries?.[fieldOfRowKey(row.key)] : undefined
-    const key = 'key' in row ? row.key : undefined
-    const props = key === undefined ? undefined : own?.[key]
+    const props = 'key' in row && row.key !== undefined ? own?.[fieldOfRowKey(row.key)] : undefined
     return entry || props ? ({ ...row, ...entry, ...props } as FormRow) : row
   })
 }

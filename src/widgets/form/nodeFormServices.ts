@@ -56,7 +56,7 @@ export interface NodeFormHostRules {
   numberEntries?: Readonly<Record<string, NumberEntry>>
   /** A form's own rules by name; each form reads the ones it knows through `hostRule`. */
   rules?: Readonly<Record<string, unknown>>
-  /** Row properties by row key, in place of the row's own (a list's source, when a rename is offered). */
+  /** Row properties by field name, in place of the row's own (a list's source, when a rename is offered). */
   rows?: Readonly<Record<string, Readonly<Record<string, unknown>>>>
 }
 

@@ -80,6 +80,8 @@ export interface LocalFormHost {
   references?: readonly ReferenceCheck[]
   functions?: Readonly<Record<string, LocalNodeFunction>>
   hostRules?: NodeFormHostRules
+  /** The form's rules in place of `hostRules` while the node holds no record and none is adopted. */
+  bareRules?: NodeFormHostRules
   /** Each change is written at once and reported once the changes pause (one report a burst). */
   quietReport?: boolean
   /** What follows the operator's change of a field, by field name. */

@@ -41,7 +41,7 @@ import {
   hasDefaultCase,
 } from '../panels/logic/logicForms'
 import { loopCounterShown } from '../panels/logic/logicReports'
-import { currentLocale } from '@/locale'
+import { currentLocale, t } from '@/locale'
 import { PAYLOAD_HOST_RULE } from '../../nodes/SetPayloadNode/setPayloadRules'
 import { ASSIGNMENT_HOST, INIT_VARIABLES_HOST, TIMER_HOST } from '../panels/logic/assignment'
 import {
@@ -56,9 +56,14 @@ import {
   startActionChanged,
   stopActionChanged,
 } from '../panels/process/conveyor'
-import { CONVEYOR_TRACKING_OPTIONS_RULE } from '../../nodes/ConveyorTrackingNode/conveyorRules'
+import {
+  CONVEYOR_NAME_RULE,
+  CONVEYOR_TRACKING_OPTIONS_RULE,
+} from '../../nodes/ConveyorTrackingNode/conveyorRules'
+import { localConveyorName } from '../panels/process/visionReports'
 import { VISION_RELIST_AFTER_REMOVAL } from '../../nodes/VisualNode/visionModel'
 import { UNTIL_CARD_RULE, UNTIL_ENTRIES_RULE } from '../../nodes/UntilNode/untilRows'
+import { TRACK_RANGE_END_RULE } from '../../nodes/RecordTrackNode/trackRules'
 import { DIRECTION_HOST_RULES, directionEdited, directionWithMove } from '../panels/motion/direction'
 import {
   UNTIL_ENTRIES,
@@ -74,6 +79,7 @@ import {
   circleHostRules,
   circleOpeningFills,
   trackOpeningFills,
+  WHOLE_TURNS_FORM,
 } from '../panels/motion/circleTrack'
 
 export type {
@@ -260,7 +266,13 @@ const CONVEYOR_TRACKING: LocalFormHost = {
     start_action_queue_type: startActionChanged,
     start_action_type: startActionChanged,
   },
-  hostRules: { rules: { [CONVEYOR_TRACKING_OPTIONS_RULE]: false } },
+  hostRules: {
+    rules: {
+      [CONVEYOR_TRACKING_OPTIONS_RULE]: false,
+      // The list names a conveyor as the node's title does.
+      [CONVEYOR_NAME_RULE]: (id: number) => localConveyorName(id, t),
+    },
+  },
 }
 
 const DIRECTION: LocalFormHost = {
@@ -296,6 +308,7 @@ const CIRCLE: LocalFormHost = {
   form: 'CircleNode',
   newRecord: true,
   keys: { number_of_turns: 'Int32_number_of_turns', decimal_of_turns: 'Float32_decimal_of_turns' },
+  forms: { number_of_turns: WHOLE_TURNS_FORM },
   open: circleOpeningFills,
   edited: circleEdited,
   // Whole turns or fractions: the connected back end decides.
@@ -304,7 +317,12 @@ const CIRCLE: LocalFormHost = {
   },
 }
 
-const RECORD_TRACK: LocalFormHost = { form: 'RecordTrackNode', newRecord: true, open: trackOpeningFills }
+const RECORD_TRACK: LocalFormHost = {
+  form: 'RecordTrackNode',
+  newRecord: true,
+  open: trackOpeningFills,
+  hostRules: { rules: { [TRACK_RANGE_END_RULE]: 'box' } },
+}
 
 /** The hosted forms by selection label; a kind adds its row here. */
 const LOCAL_FORMS: Readonly<Record<string, LocalFormHost>> = {

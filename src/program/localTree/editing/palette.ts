@@ -50,7 +50,7 @@ export function createLocalPalette(): LocalPalette {
     if (!local?.tab) continue
     const entry: LocalPaletteEntry = {
       nodeId: row.nodeId,
-      name: row.label ?? local.kind,
+      name: local.label ?? row.label ?? local.kind,
       type: local.kind,
       path: row.icon ? ProgramNodeIcons[row.icon] : '',
       disabled: local.startsDisabled === true,

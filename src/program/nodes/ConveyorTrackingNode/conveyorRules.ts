@@ -68,25 +68,31 @@ export function conveyorView(state: ConveyorState): NodeFieldView {
 
 const stateOf = (model: FormModel) => model.formState as ConveyorState
 
-/** The select's choices: each enabled conveyor as "Conveyor <id + 1>". */
-function conveyorChoices(model: FormModel): FormOption[] {
-  return stateOf(model).choices.map((c) => ({
-    value: c.id,
-    label: fillPlaceholders(t('Conveyor %1'), c.id + 1),
-    raw: true,
-  }))
-}
+/** How a conveyor reads in the select, by its id counting from 0. */
+export type ConveyorName = (id: number) => string
+
+/** The form's own: "Conveyor <id + 1>". */
+const numberedConveyor: ConveyorName = (id) => fillPlaceholders(t('Conveyor %1'), id + 1)
+
+/** The select's choices: each enabled conveyor by its name. */
+const conveyorChoices =
+  (name: ConveyorName) =>
+  (model: FormModel): FormOption[] =>
+    stateOf(model).choices.map((c) => ({ value: c.id, label: name(c.id), raw: true }))
+
+/** The host's rule: how a conveyor reads in the select (a `ConveyorName`). */
+export const CONVEYOR_NAME_RULE = 'conveyorName'
 
 /** The host's rule: whether the form offers the tracking target and the stop action's ignore box. */
 export const CONVEYOR_TRACKING_OPTIONS_RULE = 'conveyorTrackingOptions'
 /** The fields of those two options, which programs of a local tree do not hold. */
 export const TRACKING_OPTION_FIELDS = ['conveyor_tracking_target', 'stop_action_ignore_flag']
 
-export const CONVEYOR_ROWS: readonly FormRow[] = [
+const conveyorRowsNamed = (name: ConveyorName): readonly FormRow[] => [
   {
     kind: 'select',
     key: 'conveyor_id',
-    options: conveyorChoices,
+    options: conveyorChoices(name),
     // While lost, the stored id itself (not plus 1).
     placeholder: (m) => (stateOf(m).lost ? String(stateOf(m).storedId) : 'Select Conveyor'),
     marked: (m) => stateOf(m).lost,
@@ -133,7 +139,13 @@ export const CONVEYOR_ROWS: readonly FormRow[] = [
 ]
 
 /** The rows a host shows: without the tracking options where it has none. */
-export function conveyorRows(trackingOptions: boolean): readonly FormRow[] {
-  if (trackingOptions) return CONVEYOR_ROWS
-  return CONVEYOR_ROWS.filter((row) => !('key' in row) || !TRACKING_OPTION_FIELDS.includes(String(row.key)))
+export const CONVEYOR_ROWS: readonly FormRow[] = conveyorRowsNamed(numberedConveyor)
+
+export function conveyorRows(
+  trackingOptions: boolean,
+  name: ConveyorName = numberedConveyor,
+): readonly FormRow[] {
+  const rows = name === numberedConveyor ? CONVEYOR_ROWS : conveyorRowsNamed(name)
+  if (trackingOptions) return rows
+  return rows.filter((row) => !('key' in row) || !TRACKING_OPTION_FIELDS.includes(String(row.key)))
 }

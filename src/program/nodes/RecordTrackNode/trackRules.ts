@@ -26,6 +26,14 @@ export function stepInterval(interval: number, direction: 1 | -1): number | null
   return interval + direction * INTERVAL_STEP
 }
 
+/** The host's rule: how a step past the end of the interval's range is answered. */
+export const TRACK_RANGE_END_RULE = 'trackRangeEnd'
+/**
+ * "toast": a warning toast at either end; "box": a warning box titled "Tips" past the top, and
+ * nothing below the bottom, whose button looks dimmed there.
+ */
+export type TrackRangeEnd = 'toast' | 'box'
+
 /** The file select: "< File name >" (none), then every recorded file. */
 export function trackRows(files: readonly TrackFile[]): FormRow[] {
   const none = `< ${t('File name')} >`

@@ -126,6 +126,7 @@ export const SET_HOST_RULES = {
   outputsFromSources: 'set.outputsFromSources',
   testAllowed: 'set.testAllowed',
   timeoutWithoutBox: 'set.timeoutWithoutBox',
+  levelZeroAsNumber: 'set.levelZeroAsNumber',
 } as const
 
 /** Test is offered for a defined node with an action, or a TCP switch, or a collision level. */
@@ -176,6 +177,8 @@ export interface SetFormState {
   allOutputs: readonly OutputRecord[]
   /** The time-out field takes a value for a Modbus output whether its box is ticked or not. */
   timeoutWithoutBox?: boolean
+  /** Collision level 0 reads "0" among the levels 1 to 10, not "Close". */
+  levelZeroAsNumber?: boolean
 }
 
 const stateOf = (model: FormModel) => model.formState as SetFormState
@@ -294,9 +297,11 @@ export const SET_NODE_ROWS: readonly FormRow[] = [
     kind: 'select',
     key: 'collisionLevel',
     options: (m) => [
-      fieldValue(m, 'collisionOn') === true
-        ? { value: 0, label: 'Close' }
-        : { value: -1, label: ' ', raw: true },
+      fieldValue(m, 'collisionOn') !== true
+        ? { value: -1, label: ' ', raw: true }
+        : stateOf(m).levelZeroAsNumber
+          ? { value: 0, label: '0', raw: true }
+          : { value: 0, label: 'Close' },
       ...LEVEL_NUMBERS,
     ],
     enabled: (m) => fieldValue(m, 'collisionOn') === true,

@@ -102,6 +102,8 @@ export function slotNameRow(slot: WaypointSlot, names: readonly string[]): FormR
   }
 }
 
+const SHARED_BLEND = 'SHARED_BLEND'
+
 /** The rows of the kind, the variable, the speeds and the blend (keyed by field name). */
 export function waypointRows(limits: WaypointLimits, variables: readonly string[]): FormRow[] {
   const variableOptions: FormOption[] = [
@@ -198,8 +200,12 @@ export function waypointRows(limits: WaypointLimits, variables: readonly string[
       kind: 'select',
       key: 'blendType',
       label: 'Blend',
-      options: [
+      // The parent's blend radius: a waypoint that holds it keeps it on offer.
+      options: (m) => [
         { value: 'NO_BLEND', label: 'No blend' },
+        ...(fieldValue(m, 'blendType') === SHARED_BLEND
+          ? [{ value: SHARED_BLEND, label: 'Shared blend' }]
+          : []),
         { value: 'BLEND_RADIUS', label: 'Blend with radius' },
       ],
     },

@@ -8,6 +8,7 @@ import { fakeBackend } from '@/utils/request.fake'
 import { eventBus } from '@/utils/eventBus'
 import { ProgramApiTable } from '@/connection/apiTables'
 import type { NodeJson } from '@/program-document/programDocument'
+import { printscreenRequest } from '@/services/thumbnails/screenshotHelper'
 import PalletNode from './PalletNode.vue'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
@@ -88,9 +89,12 @@ describe('loading a pallet', () => {
       tcpOffset: [],
       imgSrc: '',
     })
-    // A taught corner without a picture is drawn by the 3-D view.
+    // A taught corner without a picture is drawn by the 3-D view, which hands the picture back.
     expect(config.Waypoint_cornerPointA_data).toEqual({ ...TAUGHT, imgSrc: '' })
-    expect(shots).toEqual([TAUGHT.position])
+    const requests = shots.map(printscreenRequest)
+    expect(requests.map((request) => request.joints)).toEqual([TAUGHT.position])
+    requests[0]!.callback?.('data:image/jpeg;base64,AAAA')
+    expect(config.Waypoint_cornerPointA_data).toEqual({ ...TAUGHT, imgSrc: 'data:image/jpeg;base64,AAAA' })
     expect(
       wrapper.get('[data-test="pallet-corner-1"] [data-test="pallet-corner-mark"]').attributes('data-taught'),
     ).toBe('true')

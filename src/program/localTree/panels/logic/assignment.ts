@@ -5,7 +5,8 @@
 import { assignmentApi, timerApi } from '@/services/programRegistries/registryClients'
 import { supports } from '@/catalogues/supports'
 import { INIT_CLEARED_RULE, INIT_KEEP_PREFIX_RULE } from '../../../nodes/InitVariablesNode'
-import { installationVariable } from '../../../nodes/structure/namedLists'
+import { installationVariable, programTimers } from '../../../nodes/structure/namedLists'
+import type { NamedListSource } from '@/widgets/form'
 import { POPUP_VARIABLE } from './logicForms'
 import type { LocalEditFacts, LocalFormHost, LocalFunctionContext } from '../../commandPanel/formHost'
 import { RESERVED_VARIABLE } from './assignmentReports'
@@ -97,9 +98,11 @@ async function renameAssignmentVariable(params: readonly unknown[], ctx: LocalFu
   return null
 }
 
-/** Rename is offered for a program variable, by a back end that answers the variable records. */
-const renamesVariable = (record: { name: string } | undefined) =>
-  supports('variableRecords') && (record as { type?: unknown } | undefined)?.type === 0
+/**
+ * Rename shows only for a listed variable of a back end that answers the variable records; it
+ * works for a program variable and stays inert for one the installation declares.
+ */
+const showsRename = (record: { name: string } | undefined) => supports('variableRecords') && !!record
 
 export const ASSIGNMENT_HOST: LocalFormHost = {
   form: 'AssignmentNode',
@@ -118,7 +121,7 @@ export const ASSIGNMENT_HOST: LocalFormHost = {
   // The registry's variables, program and installation ones alike.
   references: [POPUP_VARIABLE],
   functions: { renameVariable: renameAssignmentVariable },
-  hostRules: { rows: { variable: { renameWhen: renamesVariable } } },
+  hostRules: { rows: { variable: { renameShown: showsRename } } },
 }
 
 // ---- Init Variables ---------------------------------------------------------------------------
@@ -194,7 +197,11 @@ export const INIT_VARIABLES_HOST: LocalFormHost = {
       initialValues(config, named(await assignmentApi.getByName(''))),
     renameVariable: renameInitVariable,
   },
-  hostRules: { rules: { [INIT_KEEP_PREFIX_RULE]: 'keep_', [INIT_CLEARED_RULE]: '' } },
+  hostRules: {
+    rules: { [INIT_KEEP_PREFIX_RULE]: 'keep_', [INIT_CLEARED_RULE]: '' },
+    // Rename answers even with no variable to select: the name check then says why it cannot be.
+    rows: { select_varname: { renameWhen: () => true } },
+  },
 }
 
 // ---- Timer ------------------------------------------------------------------------------------
@@ -225,10 +232,14 @@ async function renameTimer(params: readonly unknown[], ctx: LocalFunctionContext
   return null
 }
 
+/** A Timer without a record reads no timer list: its picker offers only "Create New". */
+const UNLISTED_TIMERS: NamedListSource = { ...programTimers, list: async () => [] }
+
 export const TIMER_HOST: LocalFormHost = {
   form: 'TimerNode',
   keys: { timer: 'Timer_timer', type: 'Int32_type' },
   open: timerOpeningFills,
   edited: timerEdited,
   functions: { renameTimer },
+  bareRules: { rows: { timer: { source: UNLISTED_TIMERS } } },
 }

@@ -122,5 +122,6 @@ export const SET_LOCAL_RULES: NodeFormHostRules = {
     [SET_HOST_RULES.outputsFromSources]: true,
     [SET_HOST_RULES.testAllowed]: localTestAllowed,
     [SET_HOST_RULES.timeoutWithoutBox]: true,
+    [SET_HOST_RULES.levelZeroAsNumber]: true,
   },
 }

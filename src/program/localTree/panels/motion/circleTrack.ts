@@ -1,8 +1,10 @@
 // The local tree's rules of the circle move and the track playback: a circle's turns (an older
-// record completed, whole turns only on the back ends without fractions, a full circle's turns
-// given up with it), and a playback's interval and its title by the chosen record file.
+// record completed, one turn shown while none are stored, whole turns only on the back ends
+// without fractions, a full circle's turns given up with it), and a playback's interval and its
+// title by the chosen record file.
 import { supports } from '@/catalogues/supports'
 import type { NodeFormHostRules } from '@/widgets/form'
+import type { StoredForm } from '../../commandPanel/formBinding'
 import { INTERVAL_MIN } from '../../../nodes/RecordTrackNode/trackRules'
 
 type AnyRecord = Record<string, unknown>
@@ -16,6 +18,12 @@ export function circleOpeningFills(config: AnyRecord): void {
     config.Float32_decimal_of_turns = 0
   } else if (config.Float32_decimal_of_turns === undefined && Number(config.Int32_number_of_turns) !== 1)
     config.Float32_decimal_of_turns = 0
+}
+
+/** A record without its whole turns shows one turn, and keeps lacking the key until turns are set. */
+export const WHOLE_TURNS_FORM: StoredForm = {
+  shown: (stored) => stored ?? 1,
+  stored: (shown) => shown,
 }
 
 /** Unticking the full circle unticks its number of turns; ticking turns completes the turn keys. */

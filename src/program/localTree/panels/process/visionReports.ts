@@ -38,12 +38,15 @@ export function conveyorIdOf(config: AnyRecord): number {
   return Number.isInteger(id) && id >= 0 ? id : -1
 }
 
+/** A conveyor as the local tree names it, in its node's title and list: "Conveyor_" and its id from 1. */
+export const localConveyorName = (id: number, t: Translate) => `${t('Conveyor_')}${id + 1}`
+
 /**
- * The conveyor tracking node: titled by its conveyor (shown from 1), defined while the conveyor is
- * chosen and found enabled and set up.
+ * The conveyor tracking node: titled by its conveyor, defined while the conveyor is chosen and
+ * found enabled and set up.
  */
 export function conveyorReport(config: AnyRecord, marked: readonly string[], t: Translate): PanelReport {
   const id = conveyorIdOf(config)
   if (id < 0) return { title: t('conveyor'), hasDefined: false }
-  return { title: `${t('Conveyor')}:${t('Conveyor_')}${id + 1}`, hasDefined: marked.length === 0 }
+  return { title: `${t('Conveyor')}:${localConveyorName(id, t)}`, hasDefined: marked.length === 0 }
 }
