@@ -3,7 +3,8 @@ import { installNavigation } from '@/utils/ports'
 import { fakeNavigation } from '@/utils/ports/fakes'
 import { walkCacheNodes, markDefined } from './cacheNodesWalk'
 import type { WalkedNode } from './cacheNodesWalk'
-import { COM_INFO_KEY, PAGE_INFO_KEY, goTeach, takeComInfo, takePlace } from './moveHandoff'
+import { PAGE_INFO_KEY, takePlace } from '@/services/teachHandoff/sectionPlace'
+import { COM_INFO_KEY, goTeach, takeComInfo } from './moveHandoff'
 import { POWER_OFF_POLLS, powerOffWaiter } from '@/services/installation/powerOffWait'
 
 describe('the power-off wait', () => {

@@ -6,16 +6,13 @@
 import { RobotModeType } from '@protocol/controllerStates'
 import { navigation } from '@/utils/ports'
 import type { MovePageRequest } from '@/utils/ports'
+import { PAGE_INFO_KEY, takeSessionRecord, writePlace } from '@/services/teachHandoff/sectionPlace'
+import type { PlaceRecord } from '@/services/teachHandoff/sectionPlace'
 import type { MenuListName } from './configureMenus'
 
-export const PAGE_INFO_KEY = 'installation_page_info'
 export const COM_INFO_KEY = 'installation_com_info'
-export const APP_STORE_PAGE_INFO_KEY = 'appStore_page_info'
 
-export interface SectionPlace {
-  name: string
-  navMenuList: MenuListName
-}
+export type SectionPlace = PlaceRecord<MenuListName>
 
 export interface TeachTrip {
   robotMode: unknown
@@ -35,7 +32,7 @@ export async function goTeach(trip: TeachTrip): Promise<boolean> {
     trip.cantMove()
     return false
   }
-  if (trip.place) sessionStorage.setItem(PAGE_INFO_KEY, JSON.stringify(trip.place))
+  if (trip.place) writePlace(PAGE_INFO_KEY, trip.place)
   sessionStorage.setItem(COM_INFO_KEY, JSON.stringify(trip.comInfo))
   trip.stopProgram()
   await navigation().go('Move', {
@@ -47,32 +44,9 @@ export async function goTeach(trip: TeachTrip): Promise<boolean> {
   return true
 }
 
-function takeRecord(key: string): unknown {
-  const text = sessionStorage.getItem(key)
-  if (text === null) return null
-  sessionStorage.removeItem(key)
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return null
-  }
-}
-
-/** The place record of a return (or of the plug-in store's jump), removed once read. */
-export function takePlace(key: typeof PAGE_INFO_KEY | typeof APP_STORE_PAGE_INFO_KEY): SectionPlace | null {
-  const record = takeRecord(key)
-  if (!record || typeof record !== 'object') return null
-  const { name, navMenuList } = record as Record<string, unknown>
-  return { name: String(name ?? ''), navMenuList: String(navMenuList ?? '') as MenuListName }
-}
-
 /** The section's own record, removed once read; null when it left none. */
 export function takeComInfo(): unknown {
-  return takeRecord(COM_INFO_KEY)
-}
-
-export function handoffPending(): boolean {
-  return sessionStorage.getItem(PAGE_INFO_KEY) !== null
+  return takeSessionRecord(COM_INFO_KEY)
 }
 
 export function comInfoPending(): boolean {

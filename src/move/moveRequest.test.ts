@@ -12,7 +12,6 @@ import {
   requestControlMode,
   runHint,
   takesThumbnail,
-  taughtSection,
 } from './moveRequest'
 
 const reached = { tcpPose: [0.4, 0, 0.3, 0, 0, 0], joints: [0, -0.3, 1.2, -0.9, 1.57, 0], tcpOffset: [] }
@@ -238,19 +237,6 @@ describe('the control mode of a request', () => {
     ['an unknown mode reads as robot only', { waypointMoveType: 9, externalAxisGroupId: '' }, [1], 'robot'],
   ])('%s', (_, params, controlModeData, panel) => {
     expect(requestControlMode(readAxisFields(params))).toEqual({ controlModeData, panel })
-  })
-})
-
-describe('the section being taught', () => {
-  const storage = (text: string | null) => ({ getItem: () => text })
-  it.each([
-    ['{"name":"Record","navMenuList":"General"}', 'Record'],
-    ['{"name":7}', ''],
-    ['null', ''],
-    ['{broken', ''],
-    [null, ''],
-  ])('the record %s names %j', (text, name) => {
-    expect(taughtSection(storage(text))).toBe(name)
   })
 })
 

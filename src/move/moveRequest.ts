@@ -56,21 +56,6 @@ export function readRequest(params: Record<string, unknown>): MoveRequest {
   }
 }
 
-/**
- * The Configure section being taught: the name in the session record `installation_page_info`
- * that the section wrote before its trip here, or "" (no record, or one that does not parse).
- */
-export function taughtSection(storage: Pick<Storage, 'getItem'>): string {
-  try {
-    const record = JSON.parse(storage.getItem('installation_page_info') ?? 'null') as {
-      name?: unknown
-    } | null
-    return typeof record?.name === 'string' ? record.name : ''
-  } catch {
-    return ''
-  }
-}
-
 /** A "move" or "moveLine" request brings a target to reach: the target fields are locked to it. */
 export const reachesTarget = (type: string): boolean => type === 'move' || type === 'moveLine'
 

@@ -190,10 +190,7 @@ export function uninstallQuestion(versionCount: number): 'several' | 'single' | 
   return versionCount === 1 ? 'single' : 'none'
 }
 
-/** Session storage key of the record by which the Configure page opens a plug-in's own section. */
-export const SECTION_PAGE_KEY = 'appStore_page_info'
-
-/** That record: the section's name and the Configure menu list that holds it. */
+/** The record by which the Configure page opens a plug-in's own section: its name and menu list. */
 export function sectionPageInfo(app: Pick<AppEntry, 'jumptoDTO'>): string {
   const web = app.jumptoDTO?.web
   return JSON.stringify({ name: web?.name, navMenuList: web?.navMenuList })

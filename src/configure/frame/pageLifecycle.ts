@@ -7,15 +7,15 @@ import { writeKey } from '@/store/doors'
 import { eventBus } from '@/utils/eventBus'
 import type { BusEvents } from '@/utils/eventBus'
 import { navigation } from '@/utils/ports'
-import { tileIndex } from '../configureMenus'
 import {
   APP_STORE_PAGE_INFO_KEY,
-  COM_INFO_KEY,
   PAGE_INFO_KEY,
-  comInfoPending,
-  handoffPending,
   takePlace,
-} from '../moveHandoff'
+  teachPlacePending,
+} from '@/services/teachHandoff/sectionPlace'
+import { tileIndex } from '../configureMenus'
+import type { MenuListName } from '../configureMenus'
+import { COM_INFO_KEY, comInfoPending } from '../moveHandoff'
 import {
   dealMenuByVersion,
   enterOuterModule,
@@ -68,7 +68,7 @@ export async function activate(page: InstallationHost): Promise<void> {
   page.modelLoad = true
   page.firstCreatedInstallation = false
   page.installationName = data.cacheinstallationName
-  if (page.onSafetyTab && !handoffPending()) {
+  if (page.onSafetyTab && !teachPlacePending()) {
     if (!(await installationApi.hasSafetyPassword())) {
       page.noSafetyPassword()
       return
@@ -77,7 +77,7 @@ export async function activate(page: InstallationHost): Promise<void> {
     page.showSafetyPWMask = true
   }
   for (const key of [PAGE_INFO_KEY, APP_STORE_PAGE_INFO_KEY] as const) {
-    const place = takePlace(key)
+    const place = takePlace<MenuListName>(key)
     if (!place) continue
     page.subType = place.name
     page.subNavActive = tileIndex(page.lists, place.navMenuList, place.name)

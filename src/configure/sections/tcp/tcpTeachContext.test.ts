@@ -3,7 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installNavigation } from '@/utils/ports'
 import { fakeNavigation } from '@/utils/ports/fakes'
-import { COM_INFO_KEY, PAGE_INFO_KEY } from '../../moveHandoff'
+import { PAGE_INFO_KEY } from '@/services/teachHandoff/sectionPlace'
+import { COM_INFO_KEY } from '../../moveHandoff'
 import { parseTeachContext, takeTeachContext, teachOnMovePage, withReply } from './tcpTeachContext'
 import type { TcpTeachContext } from './tcpTeachContext'
 

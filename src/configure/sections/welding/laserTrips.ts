@@ -2,7 +2,8 @@
 // dialog beside the jog controls) and the check move to a seam point the sensor saw. The page
 // root reopens the laser tile on return from the place record.
 import { navigation } from '@/utils/ports'
-import { PAGE_INFO_KEY, goTeach } from '../../moveHandoff'
+import { PAGE_INFO_KEY, writePlace } from '@/services/teachHandoff/sectionPlace'
+import { goTeach } from '../../moveHandoff'
 import type { SectionPlace, TeachTrip } from '../../moveHandoff'
 
 export const LASER_PLACE: SectionPlace = { name: 'laser', navMenuList: 'navMenuKelvraCaps' }
@@ -32,7 +33,7 @@ export function teachCalibrationPoint(host: TripHost, name: string): Promise<boo
 
 /** Opens the Move page to move linearly to `target`; the other pages stay reachable. */
 export async function moveToSeenPoint(host: TripHost, target: number[], name: string): Promise<boolean> {
-  sessionStorage.setItem(PAGE_INFO_KEY, JSON.stringify(LASER_PLACE))
+  writePlace(PAGE_INFO_KEY, LASER_PLACE)
   host.stopProgram()
   await navigation().go('Move', {
     controlBtnShow: true,
