@@ -402,12 +402,3 @@ export function savesOnModeChange(
 ): boolean {
   return !backendTree && isTempProgram && Boolean(ioOperationalMode?.value)
 }
-
-/** Robot modes in which the robot counts as powered for the joint-limit correction. */
-export const POWERED_MODES: readonly string[] = [
-  RobotModeType.PowerOn,
-  RobotModeType.Idle,
-  RobotModeType.BrakeReleasing,
-  RobotModeType.BackDrive,
-  RobotModeType.Running,
-]
