@@ -9,6 +9,7 @@
 // giving up or an equal "MEMORY" checksum do.
 import type { InstallationApi, IoAssignment, UploadForm } from './installationFiles'
 import { currentLocale } from '@/locale'
+import { safetyInputFacts } from '@/utils/safetyInputs'
 import { isPowered } from './powerOffWait'
 
 /** Safety input actions the page follows (the controller's numbering). */
@@ -126,16 +127,7 @@ export function safetyInputModes(list: {
   inputIoSetting?: IoAssignment[]
   outputIoSetting?: IoAssignment[]
 }) {
-  const inputs = list.inputIoSetting ?? []
-  const mode = (action: number): SafetyInputMode => {
-    const found = inputs.find((entry) => entry.actionEnum === action)
-    return found ? { value: true, ioNum: found.ioNum } : { value: false, ioNum: 0 }
-  }
-  return {
-    ioHalfCount: { input: inputs.length, output: (list.outputIoSetting ?? []).length },
-    ioEmergencyStopMode: mode(SafetyInputAction.EmergencyStop),
-    ioOperationalMode: mode(SafetyInputAction.OperationalMode),
-  }
+  return safetyInputFacts(list, SafetyInputAction)
 }
 
 const LOG_UPLOAD =

@@ -11,6 +11,7 @@ import { logWrite } from '@/utils/logger'
 import type { FileDialogHost } from './fileDialogHost'
 import { POWERED_ROBOT_MODES, requestTag, splitName, withInitVariables } from './fileDialogModel'
 import type { DialogMode } from './fileDialogModel'
+import { safetyInputFacts } from '@/utils/safetyInputs'
 import type { BackendReply, FileAttributes, IoSettingEntry, LoadBody } from './fileDialogApi'
 import { newFile, saveAsFile } from './fileDialogSaving'
 import type { FileDialogWrite } from './fileDialogStore'
@@ -170,15 +171,14 @@ export interface IoSettings {
  * input (if any) carries the emergency stop and the operational mode, by the store's action numbers.
  */
 export function ioModeWrites(settings: IoSettings, actions: Record<string, number>): FileDialogWrite[] {
-  const inputs = settings.inputIoSetting ?? []
-  const modeOf = (action: number | undefined, none: number) => {
-    const entry = inputs.find((io) => action !== undefined && io.actionEnum === action)
-    return entry ? { value: true, ioNum: entry.ioNum } : { value: false, ioNum: none }
-  }
+  const facts = safetyInputFacts(settings, {
+    EmergencyStop: actions.EmergencyStop,
+    OperationalMode: actions.OperationalMode,
+  })
   return [
-    ['data/ioHalfCount', { input: inputs.length, output: (settings.outputIoSetting ?? []).length }],
-    ['data/ioEmergencyStopMode', modeOf(actions.EmergencyStop, 0)],
-    ['data/ioOperationalMode', modeOf(actions.OperationalMode, 0)],
+    ['data/ioHalfCount', facts.ioHalfCount],
+    ['data/ioEmergencyStopMode', facts.ioEmergencyStopMode],
+    ['data/ioOperationalMode', facts.ioOperationalMode],
   ]
 }
 
