@@ -9,8 +9,9 @@ import type { NodeJson } from '@/program-document/programDocument'
 import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import type { FileDialogHost } from './fileDialogHost'
-import { POWERED_ROBOT_MODES, requestTag, splitName, withInitVariables } from './fileDialogModel'
+import { requestTag, splitName, withInitVariables } from './fileDialogModel'
 import type { DialogMode } from './fileDialogModel'
+import { isPowered } from '@/utils/powerOffWait'
 import { safetyInputFacts } from '@/utils/safetyInputs'
 import type { BackendReply, FileAttributes, IoSettingEntry, LoadBody } from './fileDialogApi'
 import { newFile, saveAsFile } from './fileDialogSaving'
@@ -70,7 +71,7 @@ export function armMismatch(
 
 /** An installation loaded onto a powered arm compares its safety checksum with the controller's first. */
 export function needsSafetyCheck(tag: string, robotMode: string): boolean {
-  return tag === 'INSTALLATION' && POWERED_ROBOT_MODES.includes(robotMode)
+  return tag === 'INSTALLATION' && isPowered(robotMode)
 }
 
 /** The checksum request: below the top of the file area it names the shown folder. */
