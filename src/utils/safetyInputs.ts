@@ -3,9 +3,13 @@
 // (the first input of each function; ioNum 0 when none does, or when the function's number is not known).
 
 /** An input or output of the list, as far as these facts read it. */
-export interface IoSettingEntry {
+export interface SafetyInputEntry {
   actionEnum: unknown
   ioNum: number
+}
+
+/** An entry of the list with the fields the facts do not read. */
+export interface IoSettingEntry extends SafetyInputEntry {
   [field: string]: unknown
 }
 
@@ -24,10 +28,10 @@ export interface SafetyInputFacts {
 /** The facts of a reply; a missing reply or list counts as empty. */
 export function safetyInputFacts(
   reply:
-    | { inputIoSetting?: readonly IoSettingEntry[]; outputIoSetting?: readonly IoSettingEntry[] }
+    | { inputIoSetting?: readonly SafetyInputEntry[]; outputIoSetting?: readonly SafetyInputEntry[] }
     | null
     | undefined,
-  actions: { EmergencyStop: unknown; OperationalMode: unknown },
+  actions: { EmergencyStop?: unknown; OperationalMode?: unknown },
 ): SafetyInputFacts {
   const inputs = Array.isArray(reply?.inputIoSetting) ? reply.inputIoSetting : []
   const outputs = Array.isArray(reply?.outputIoSetting) ? reply.outputIoSetting : []
