@@ -9,12 +9,7 @@ export default defineTexts({
     ko: '그래도 확인',
     ru: 'Всё равно подтвердить',
   },
-  Copy: { en: 'Copy', zh_CN: '复制', zh_TW: '複製', ja: 'コピー', ko: '복사', ru: 'Копировать' },
-  Paste: { en: 'Paste', zh_CN: '粘贴', zh_TW: '貼上', ja: '貼り付け', ko: '붙여넣기', ru: 'Вставить' },
-  Back: { en: 'Back', zh_CN: '返回', zh_TW: '返回', ja: '戻る', ko: '뒤로', ru: 'Назад' },
-  Input: { en: 'Input', zh_CN: '输入', zh_TW: '輸入', ja: '入力', ko: '입력', ru: 'Вход' },
   Output: { en: 'Output', zh_CN: '输出', zh_TW: '輸出', ja: '出力', ko: '출력', ru: 'Выход' },
-  Variable: { en: 'Variable', zh_CN: '变量', zh_TW: '變數', ja: '変数', ko: '변수', ru: 'Переменная' },
   Pose: { en: 'Pose', zh_CN: '位姿', zh_TW: '位姿', ja: '姿勢', ko: '자세', ru: 'Поза' },
   Coordinate: {
     en: 'Coordinate',
