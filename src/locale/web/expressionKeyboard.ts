@@ -9,7 +9,9 @@ export default defineTexts({
     ko: '그래도 확인',
     ru: 'Всё равно подтвердить',
   },
+  Input: { en: 'Input', zh_CN: '输入', zh_TW: '輸入', ja: '入力', ko: '입력', ru: 'Ввод' },
   Output: { en: 'Output', zh_CN: '输出', zh_TW: '輸出', ja: '出力', ko: '출력', ru: 'Выход' },
+  Variable: { en: 'Variable', zh_CN: '变量', zh_TW: '變數', ja: '変数', ko: '변수', ru: 'Переменная' },
   Pose: { en: 'Pose', zh_CN: '位姿', zh_TW: '位姿', ja: '姿勢', ko: '자세', ru: 'Поза' },
   Coordinate: {
     en: 'Coordinate',

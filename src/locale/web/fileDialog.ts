@@ -210,7 +210,6 @@ export default defineTexts({
     ko: '바꾸시겠습니까?',
     ru: 'Заменить?',
   },
-  Input: { en: 'Input', zh_CN: '输入', zh_TW: '輸入', ja: '入力', ko: '입력', ru: 'Ввод' },
   'Please enter the name of the new folder': {
     en: 'Please enter the name of the new folder',
     zh_CN: '请输入新文件夹的名称',

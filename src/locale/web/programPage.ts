@@ -78,7 +78,6 @@ export default defineTexts({
     ko: '역추적',
     ru: 'Трассировка',
   },
-  Variable: { en: 'Variable', zh_CN: '变量', zh_TW: '變數', ja: '変数', ko: '변수', ru: 'Переменная' },
   'old version': {
     en: 'old version',
     zh_CN: '旧版本',
