@@ -1,7 +1,7 @@
-// The backtrace recorded on the page from the runtime's changes, on back ends that keep one (`programBacktrace`): an
-// entry at every change of the runtime state, and one at every reached line of a node (the line
-// the controller reports, or each thread's new line where it reports one per thread). Each entry
-// carries the controller's time and a copy of the variables of that moment.
+// The backtrace recorded on the page from the runtime's changes, on back ends that keep one
+// (`programBacktrace`): an entry at every change of the runtime state, and one at every reached
+// line of a node (the line the controller reports, or each thread's new line where it reports one
+// per thread). Each entry carries the controller's time and a copy of the variables of that moment.
 import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { readKey } from '@/store/doors'
 import type { ProgramPage } from '../programPage/pageModel'
