@@ -12,7 +12,7 @@ import {
 } from './support/localProgram'
 
 // The Direction, Until, circle, track playback and offline track forms of the local-tree Program
-// page over the fixture program `h63-directional-moves.pro`: line 3 a MoveL, line 5 its Direction
+// page over the fixture program `directional-moves.pro`: line 3 a MoveL, line 5 its Direction
 // with three Until children (line 6 on the digital input di_part_present, line 7 on a fixed distance, line 8
 // without a kind), line 9 a full circle of one turn, line 12 a track playback without a file,
 // line 13 an offline track node.
@@ -30,7 +30,7 @@ const LINES = {
 }
 
 async function openFixture(page: Page, box: RunningBox, version = LOCAL_TREE_VERSION): Promise<void> {
-  await openFixtureProgram(page, box, 'h63-directional-moves.pro', {
+  await openFixtureProgram(page, box, 'directional-moves.pro', {
     version,
     before: async () => {
       await box.control('motion-lists', { tracks: ['seam_a.rec', 'seam_b.rec'] })

@@ -168,12 +168,12 @@ test.describe('the Script panel of a local program', () => {
   })
 })
 
-/** Opens a program calling nothing from one Call node; the box holds h67.pro and threaded.pro. */
+/** Opens a program calling nothing from one Call node; the box holds wait_and_comment.pro and threaded.pro. */
 async function openCallProgram(page: Page): Promise<void> {
   const call = node('Call', { title: 'None', hasDefined: false, config: { SubProgram_subprog: 'None' } })
   await openProgramPage(page, box, undefined, async () => {
     await startupProgram(box, 'cell', program([call]))
-    fixtureProgramToBox(box, 'h67.pro')
+    fixtureProgramToBox(box, 'wait_and_comment.pro')
     threadedProgramToBox()
   })
 }
@@ -198,28 +198,31 @@ test.describe('the Subprogram and Call panels of a local program', () => {
       Bool_hasload: false,
     })
 
-    await openFromBox(page, 'h67.pro')
-    await expect(panel(page).getByTestId('subprogram-file-name')).toHaveText('h67.pro')
+    await openFromBox(page, 'wait_and_comment.pro')
+    await expect(panel(page).getByTestId('subprogram-file-name')).toHaveText('wait_and_comment.pro')
     await expect
       .poll(async () => (await topLevel(page, 'SubProgram'))[0])
-      .toMatchObject({ title: 'h67', config: { SubProgram_subProg: 'h67', Bool_hasload: true } })
+      .toMatchObject({
+        title: 'wait_and_comment',
+        config: { SubProgram_subProg: 'wait_and_comment', Bool_hasload: true },
+      })
     expect(kinds((await topLevel(page, 'SubProgram'))[0]!.children)).toEqual(['Wait', 'Comment'])
-    await expect.poll(() => registered(page)).toContain('h67')
+    await expect.poll(() => registered(page)).toContain('wait_and_comment')
     expect(await registered(page)).not.toContain(first)
 
     // The Call calls it.
     await row(page, 3).getByTestId('tree-title').click()
-    await pickCall(page, 'h67')
+    await pickCall(page, 'wait_and_comment')
     await expect
       .poll(async () => (await programChildren(page))[0])
-      .toMatchObject({ title: 'Call h67', hasDefined: true })
+      .toMatchObject({ title: 'Call wait_and_comment', hasDefined: true })
 
-    await rowTitled(page, 'h67').getByTestId('tree-title').click()
+    await rowTitled(page, 'wait_and_comment').getByTestId('tree-title').click()
     await panel(page).getByTestId('subprogram-clear').click()
     await expect(panel(page).getByTestId('subprogram-file-name')).toHaveText('<No file selected>')
     await expect
       .poll(async () => (await topLevel(page, 'SubProgram'))[0]!.config!.SubProgram_subProg)
-      .not.toBe('h67')
+      .not.toBe('wait_and_comment')
     const subprogram = (await topLevel(page, 'SubProgram'))[0]!
     const fresh = String(subprogram.config!.SubProgram_subProg)
     expect(kinds(subprogram.children)).toEqual(['Empty'])
@@ -227,7 +230,7 @@ test.describe('the Subprogram and Call panels of a local program', () => {
     await expect
       .poll(async () => (await programChildren(page))[0])
       .toMatchObject({ title: `Call ${fresh}`, config: { SubProgram_subprog: fresh } })
-    await expect.poll(() => registered(page)).not.toContain('h67')
+    await expect.poll(() => registered(page)).not.toContain('wait_and_comment')
     expect(await registered(page)).toContain(fresh)
   })
 
@@ -237,33 +240,33 @@ test.describe('the Subprogram and Call panels of a local program', () => {
     await openCallProgram(page)
     await row(page, 3).getByTestId('tree-title').click()
     await pickCall(page, 'Open from file')
-    await chooseInDialog(page, 'h67.pro')
+    await chooseInDialog(page, 'wait_and_comment.pro')
     await expect
       .poll(async () => (await programChildren(page))[0])
       .toMatchObject({
-        title: 'Call h67',
+        title: 'Call wait_and_comment',
         hasDefined: true,
-        config: { SubProgram_subprog: 'h67', Bool_hasload: true },
+        config: { SubProgram_subprog: 'wait_and_comment', Bool_hasload: true },
       })
     const made = (await topLevel(page, 'SubProgram'))[0]!
     expect(made.config).toMatchObject({
       SubProgram_Type: 'Call',
-      SubProgram_subProg: 'h67',
-      String_filePath: '/programs/h67.pro',
+      SubProgram_subProg: 'wait_and_comment',
+      String_filePath: '/programs/wait_and_comment.pro',
     })
     expect(kinds(made.children)).toEqual(['Wait', 'Comment'])
 
-    // The same file again: refused, the pending subprogram removed, the Call calls "h67" still.
+    // The same file again: refused, the pending subprogram removed, the Call calls "wait_and_comment" still.
     await pickCall(page, 'Open from file')
     await expect.poll(async () => (await topLevel(page, 'SubProgram')).length).toBe(2)
-    await chooseInDialog(page, 'h67.pro')
+    await chooseInDialog(page, 'wait_and_comment.pro')
     await expect(errorNotice(page)).toContainText(
       'This file is already loaded as a subprogram. Do not load again.',
     )
     await expect.poll(async () => (await topLevel(page, 'SubProgram')).length).toBe(1)
     await expect
       .poll(async () => (await programChildren(page))[0]!.config)
-      .toMatchObject({ SubProgram_subprog: 'h67' })
+      .toMatchObject({ SubProgram_subprog: 'wait_and_comment' })
 
     // Cancel: the pending subprogram goes, the Call stays selected and shows its former choice.
     await pickCall(page, 'Open from file')
@@ -271,9 +274,9 @@ test.describe('the Subprogram and Call panels of a local program', () => {
     await dialog(page).getByTestId('cancel').click()
     await expect.poll(async () => (await topLevel(page, 'SubProgram')).length).toBe(1)
     await expect(row(page, 3)).toHaveAttribute('aria-selected', 'true')
-    await expect(callSelect(page)).toContainText('h67')
+    await expect(callSelect(page)).toContainText('wait_and_comment')
     await expect
       .poll(async () => (await programChildren(page))[0])
-      .toMatchObject({ title: 'Call h67', hasDefined: true })
+      .toMatchObject({ title: 'Call wait_and_comment', hasDefined: true })
   })
 })

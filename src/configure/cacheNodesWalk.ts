@@ -1,6 +1,7 @@
 // One walk over the open local-tree program (`data.cacheNodes`) and its children, for the Configure
 // sections that rename or redefine an item programs refer to (an I/O name, a variable, a record
 // file, a feature): each case names the nodes it concerns and what it changes in them.
+import { withComplete, withoutComplete } from '@/program-document/programDocument'
 
 /** A program node as far as the walk reads it. */
 export interface WalkedNode {
@@ -38,6 +39,6 @@ export function walkCacheNodes(nodes: readonly WalkedNode[], cases: readonly Nod
 /** Marks a node defined or not: `hasDefined` and the "Complete" suffix of its icon. */
 export function markDefined(node: WalkedNode, defined: boolean): void {
   node.hasDefined = defined
-  const icon = (node.iconSkin ?? '').replace(/Complete$/, '')
-  if (node.iconSkin !== undefined) node.iconSkin = defined ? `${icon}Complete` : icon
+  if (node.iconSkin !== undefined)
+    node.iconSkin = defined ? withComplete(node.iconSkin) : withoutComplete(node.iconSkin)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CONFIGURE_TILES } from '@/catalogues/configureTiles'
+import { BUILT_SECTIONS } from './sections/builtSections'
 import { PLACEHOLDER_SECTIONS } from './sections/placeholderSections'
 import {
   buildTileLists,
@@ -92,7 +93,8 @@ describe('section hosting', () => {
   it.each(CONFIGURE_TILES.map((tile) => [`${tile.tab}/${tile.value}`, tile] as const))(
     '%s has a section to show',
     (_key, tile) => {
-      expect(PLACEHOLDER_SECTIONS[tile.hosting.registration]).toBeDefined()
+      const registration = tile.hosting.registration
+      expect(BUILT_SECTIONS[registration] ?? PLACEHOLDER_SECTIONS[registration]).toBeDefined()
       expect(tile.hosting.busy === true).toBe(tile.tab === 'Safety')
       expect(tile.hosting.lazy === true).toBe(tile.skillMode === true)
     },

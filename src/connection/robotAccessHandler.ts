@@ -14,6 +14,8 @@ import { eventBus } from '@/utils/eventBus'
 import { initDate, parseVersionNumbers } from '@/utils/common'
 import { JsBridgeMethods } from '@/utils/jsBridge'
 import { refreshVariablesList } from '@/utils/variablesList'
+import { safetyInputFacts } from '@/utils/safetyInputs'
+import type { IoSettingEntry } from '@/utils/safetyInputs'
 import { switchLocale, t } from '@/locale'
 import { applyTheme, THEME_STORAGE_KEY } from '@/utils/theme'
 import { navigation, notify } from '@/utils/ports'
@@ -44,16 +46,6 @@ function routeName(): string {
 
 function timeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone
-}
-
-interface IoSetting {
-  ioNum: number
-  actionEnum: unknown
-}
-
-function safetyInput(list: IoSetting[], action: unknown): { value: boolean; ioNum: number } {
-  const found = list.find((e) => e.actionEnum === action)
-  return found ? { value: true, ioNum: found.ioNum } : { value: false, ioNum: 0 }
 }
 
 export const robotAccessHandler = {
@@ -270,17 +262,15 @@ export const robotAccessHandler = {
   },
 
   getOperational(): void {
-    $service<{ inputIoSetting?: IoSetting[]; outputIoSetting?: IoSetting[] }>(
+    $service<{ inputIoSetting?: IoSettingEntry[]; outputIoSetting?: IoSettingEntry[] }>(
       InstallationApiTable.safetyIoApi.getIOList,
       'get',
     ).then(
       (reply) => {
-        const input = reply?.inputIoSetting ?? []
-        const output = reply?.outputIoSetting ?? []
-        const actions = store.state.data.SafetyInputAction
-        void dispatch('ioHalfCount', { input: input.length, output: output.length })
-        void dispatch('ioEmergencyStopMode', safetyInput(input, actions.EmergencyStop))
-        void dispatch('ioOperationalMode', safetyInput(input, actions.OperationalMode))
+        const facts = safetyInputFacts(reply, store.state.data.SafetyInputAction)
+        void dispatch('ioHalfCount', facts.ioHalfCount)
+        void dispatch('ioEmergencyStopMode', facts.ioEmergencyStopMode)
+        void dispatch('ioOperationalMode', facts.ioOperationalMode)
       },
       () => undefined,
     )

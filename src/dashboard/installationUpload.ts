@@ -3,12 +3,12 @@
 // the operator is asked first and the arm is powered off before the load. The requests are the
 // Configure page's; so are the name rules, except that the uploaded name keeps everything up to
 // the final ".ins" ("a.b.ins" is uploaded as "a.b", never as "a").
+import { replyText } from '@/utils/request'
 import { installationApi } from '@/services/installation/installationFiles'
 import type { InstallationApi } from '@/services/installation/installationFiles'
 import {
   checksumFileName,
   fileExtension,
-  replyMessage,
   safetyInputModes,
   uploadFolder,
   withoutExtension,
@@ -88,7 +88,7 @@ export class InstallationUpload {
       return
     }
     if (reply?.success !== true && reply?.success !== 1) {
-      host.toastError(replyMessage(reply))
+      host.toastError(replyText(reply))
       return
     }
     await host.write('installationDataIsChange', false)
@@ -123,7 +123,7 @@ export class InstallationUpload {
       return
     }
     if (reply?.code !== 200 || reply.success === false || reply.success === 0) {
-      host.toastError(replyMessage(reply))
+      host.toastError(replyText(reply))
       return
     }
     if ('response' in (reply as object)) return

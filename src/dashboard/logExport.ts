@@ -12,7 +12,7 @@ import { notify } from '@/utils/ports'
 import { platform } from '@/utils/ports/platform'
 import { JsBridgeMethods } from '@/utils/jsBridge'
 import { logWrite } from '@/utils/logger'
-import { store } from '@/store'
+import { backendLinked } from '@/store/backendLink'
 import { supports } from '@/catalogues/supports'
 import { t } from '@/locale'
 
@@ -75,10 +75,6 @@ export class LogExport {
     void notify().alert(message, t('Prompt'), { type: 'warning', confirmButtonText: t('OK') })
   }
 
-  private linked(): boolean {
-    return Boolean(store.state.ipConnect.backendWsRes)
-  }
-
   /** Packs the logs and sends the package to `destination`. */
   async downloadLocal(destination: string): Promise<void> {
     this.mask(t('Organizing logs, please wait...'))
@@ -120,7 +116,7 @@ export class LogExport {
   }
 
   private async packingTick(name: string, destination: string): Promise<void> {
-    if (!this.linked()) {
+    if (!backendLinked()) {
       this.stopProcess()
       this.hideMask()
       notify().toast({ type: 'error', message: t('File compression failed') })
@@ -162,7 +158,7 @@ export class LogExport {
   }
 
   private async exportTick(name: string): Promise<void> {
-    if (!this.linked()) {
+    if (!backendLinked()) {
       this.stopStatus()
       this.hideMask()
       notify().toast({ type: 'error', message: t('File export failed') })

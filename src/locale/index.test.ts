@@ -341,6 +341,14 @@ describe('web text rows', () => {
     }
   })
 
+  it('defines each top-level key in one file only', () => {
+    const files = new Map<string, string[]>()
+    for (const [path, module] of webModules)
+      for (const key of Object.keys(module.default ?? {}))
+        files.set(key, [...(files.get(key) ?? []), path.replace(/^.*\//, '')])
+    expect([...files].filter(([, paths]) => paths.length > 1)).toEqual([])
+  })
+
   it('holds no flat row that a short group key names: the group entry answers that key', () => {
     const shadowing = webModules.flatMap(([path, module]) =>
       Object.keys(module.default ?? {})

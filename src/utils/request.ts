@@ -225,9 +225,14 @@ function isReply(body: unknown): body is Partial<ApiReply> {
 }
 
 /** The reply's text in the UI language: `message_cn` under "zh_CN" when it has one, else `message`. */
-export function replyText(reply: Partial<ApiReply>): string {
-  if (requestEnv().locale() === 'zh_CN' && reply.message_cn) return reply.message_cn
-  return reply.message ?? ''
+export function replyText(reply: Partial<ApiReply> | null | undefined): string {
+  return replyTextIn(reply, requestEnv().locale())
+}
+
+/** The reply's text in the given locale (a page with a store of its own reads its own locale). */
+export function replyTextIn(reply: Partial<ApiReply> | null | undefined, locale: string): string {
+  if (locale === 'zh_CN' && reply?.message_cn) return reply.message_cn
+  return reply?.message ?? ''
 }
 
 function notice(text: string): void {

@@ -1,8 +1,9 @@
 // Stand-ins for the sections of other subsystems until those are built: each is the section
 // contract of the page root with little inside. A safety stand-in reads its group from the back
 // end and stores one real value through the group's key (which marks the safety settings
-// changed); the TCP stand-in goes to the Move page and back; Camera asks for the "DRIVER" file
-// dialog; ConveyorBelt opens its three third-level pages; the rest show a notice.
+// changed); Camera asks for the "DRIVER" file dialog; ConveyorBelt opens its three third-level
+// pages; the rest show a notice. A built section (`builtSections`) is always shown instead, so
+// it has no row here.
 import type { FormModel, FormRow } from '@/widgets/form'
 
 export interface SafetyStandIn {
@@ -28,49 +29,21 @@ export interface PlaceholderSectionRecord {
   view3d?: boolean
 }
 
-
 // Every safety section is built; a stand-in for one still to come names its group here.
 const SAFETY_STAND_INS: Record<string, SafetyStandIn> = {}
 
-/** Every registration key the page root can show, with its stand-in. */
+/** The registration keys that have no built section (`builtSections`), with their stand-ins. */
 export const PLACEHOLDER_SECTIONS: Record<string, PlaceholderSectionRecord> = {
-  HomeInstallation: { title: 'Home', view3d: true },
-  IOSetupInstallation: { title: 'I/O Setup' },
-  StartupInstallation: { title: 'Startup' },
-  TcpInstallation: { title: 'TCP', teach: true, view3d: true },
-  PayloadInstallation: { title: 'Payload ', view3d: true },
-  ToolIOInstallation: { title: 'Tool I/O' },
-  VariablesInstallation: { title: 'Variables' },
-  RecordInstallation: { title: 'Record', view3d: true },
-  FeaturesInstallation: { title: 'Coordinate', view3d: true },
-  DragDampingInstallation: { title: 'Drag Damping' },
-  PilotLampInstallation: { title: 'Pilot Lamp' },
-  HandleSettingInstallation: { title: 'Handle Setting' },
-  BackgroundScript: { title: 'Background Script' },
-  CollosionInstallationV2: { title: 'Collision' },
   CameraInstallation: { title: 'Camera', fileDialog: true },
   ConveyorBeltInstallation: { title: 'Conveyor Tracking', thirdLevels: true },
   GrippersInstallation: { title: 'Grippers' },
   ExternalAxisInstallation: { title: 'External Axis' },
-  IOInstallation: { title: 'I/O' },
-  JointLimitsInstallation: { title: 'Joint Limits' },
-  RobotLimitsInstallation: { title: 'Robot Limits' },
-  ThreePositionInstallation: { title: 'Three Position' },
-  CollosionInstallation: { title: 'Collision' },
-  ToolPositionInstallation: { title: 'Tool Position', view3d: true },
-  PlanesInstallation: { title: 'Planes', view3d: true },
-  ObstacleMarkerInstallation: { title: 'Obstacle marker', view3d: true },
   ModebusInstallation: { title: 'Modbus' },
   ModebusInstallationOld: { title: 'Modbus' },
   ProfinetInstallation: { title: 'Profinet' },
-  EtherNetIpInstallation: { title: 'EtherNet/IP' },
   EtherNetIpService: { title: 'Services' },
   EtherNetIpServiceSignal: { title: 'Signals' },
   ICMGateway: { title: 'ICM' },
-  KelvraagvInstallation: { title: 'AMR Controller' },
-  MechMindInstallation: { title: 'MechMind Visual' },
-  EncryptionInstallation: { title: 'Encryption' },
-  VisualLocalizationInstallation: { title: 'vision.Visual Localization' },
   WeldingMachine: { title: 'weldingNameSpace.Welding Machine' },
   WeldingSkill: { title: 'weldingNameSpace.Welding Skill' },
   MultiPass: { title: 'weldingNameSpace.Multi-layer Multi-pass Welding' },

@@ -1,14 +1,6 @@
 import { defineTexts } from '../texts'
 
 export default defineTexts({
-  'No Data': {
-    en: 'No Data',
-    zh_CN: '暂无数据',
-    zh_TW: '暫無資料',
-    ja: 'データなし',
-    ko: '데이터 없음',
-    ru: 'Нет данных',
-  },
   'State error': {
     en: 'State error',
     zh_CN: '状态错误',

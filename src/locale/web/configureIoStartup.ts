@@ -31,24 +31,6 @@ export default defineTexts({
     ko: 'PNP 및 NPN 정보',
     ru: 'О PNP и NPN',
   },
-  'PNP wiring': {
-    en: 'PNP wiring',
-    zh_CN: 'PNP 接线',
-    zh_TW: 'PNP 接線',
-    ja: 'PNP配線',
-    ko: 'PNP 배선',
-    ru: 'Подключение PNP',
-  },
-  'NPN wiring': {
-    en: 'NPN wiring',
-    zh_CN: 'NPN 接线',
-    zh_TW: 'NPN 接線',
-    ja: 'NPN配線',
-    ko: 'NPN 배선',
-    ru: 'Подключение NPN',
-  },
-  All: { en: 'All', zh_CN: '全部', zh_TW: '全部', ja: 'すべて', ko: '전체', ru: 'Все' },
-  Digital: { en: 'Digital', zh_CN: '数字', zh_TW: '數字', ja: 'デジタル', ko: '디지털', ru: 'Цифровые' },
   Configurable: {
     en: 'Configurable',
     zh_CN: '可配置',
@@ -81,7 +63,6 @@ export default defineTexts({
     ko: '실수 레지스터',
     ru: 'Регистр с плавающей точкой',
   },
-  Enabled: { en: 'Enabled', zh_CN: '启用', zh_TW: '啟用', ja: '有効', ko: '활성화', ru: 'Включено' },
   'Manual mode only': {
     en: 'Manual mode only',
     zh_CN: '仅手动模式',
@@ -138,14 +119,6 @@ export default defineTexts({
     ja: '関節の許容範囲',
     ko: '관절 허용 범위',
     ru: 'Диапазон допуска суставов',
-  },
-  'Name was existed!': {
-    en: 'Name was existed!',
-    zh_CN: '名称已存在！',
-    zh_TW: '名稱已存在！',
-    ja: 'この名前はすでに存在します！',
-    ko: '이미 존재하는 이름입니다!',
-    ru: 'Такое имя уже существует!',
   },
   'high level': {
     en: 'high level',
@@ -364,14 +337,6 @@ export default defineTexts({
     ko: '로봇 전원이 켜지고 준비되면 로드된 프로그램을 자동으로 실행합니다',
     ru: 'Автоматически запускать загруженную программу, как только робот включён и готов',
   },
-  '<Di.Input>': {
-    en: '<Di.Input>',
-    zh_CN: '<数字输入>',
-    zh_TW: '<數字輸入>',
-    ja: '<デジタル入力>',
-    ko: '<디지털 입력>',
-    ru: '<Цифровой вход>',
-  },
   'Logic low': {
     en: 'Logic low',
     zh_CN: '逻辑低',
@@ -439,6 +404,4 @@ export default defineTexts({
     ko: '함께 제공되는 설정 파일 %1이(가) 있는 프로그램 파일을 선택하십시오',
     ru: 'Выберите файл программы с сопутствующим файлом конфигурации %1',
   },
-  High: { en: 'High', zh_CN: '高', zh_TW: '高', ja: 'ハイ', ko: '높음', ru: 'Высокий' },
-  Low: { en: 'Low', zh_CN: '低', zh_TW: '低', ja: 'ロー', ko: '낮음', ru: 'Низкий' },
 })

@@ -1,7 +1,6 @@
 import { defineTexts } from '../texts'
 
 export default defineTexts({
-  Error: { en: 'Error', zh_CN: '错误', zh_TW: '錯誤', ja: 'エラー', ko: '오류', ru: 'Ошибка' },
   'Unknown Error': {
     en: 'Unknown Error',
     zh_CN: '未知错误',
@@ -59,14 +58,6 @@ export default defineTexts({
     ko: 'Native SDK는 showIpDialog 유형이 native인 경우만 지원합니다!',
     ru: 'Native SDK поддерживает showIpDialog только с типом native!',
   },
-  'Unable to find the control box corresponding to this IP address:': {
-    en: 'Unable to find the control box corresponding to this IP address:',
-    zh_CN: '找不到该 IP 地址对应的控制柜：',
-    zh_TW: '找不到該 IP 地址對應的控制櫃：',
-    ja: 'このIPアドレスに対応する制御ボックスが見つかりません：',
-    ko: '이 IP 주소에 해당하는 컨트롤 박스를 찾을 수 없습니다:',
-    ru: 'Не найден блок управления с этим IP-адресом:',
-  },
   'Connection has been taken over': {
     en: 'Connection has been taken over',
     zh_CN: '连接已被接管',
@@ -82,22 +73,6 @@ export default defineTexts({
     ja: '接続は %1 が管理者コードを使用して制御を引き継ぎました',
     ko: '%1이(가) 관리자 코드를 사용하여 연결 제어를 인계받았습니다',
     ru: 'Ваше соединение перехватил %1 с помощью кода администратора',
-  },
-  'Restarting, please wait...': {
-    en: 'Restarting, please wait...',
-    zh_CN: '正在重启，请稍候...',
-    zh_TW: '正在重啟，請稍候...',
-    ja: '再起動中です。お待ちください...',
-    ko: '다시 시작하는 중입니다. 잠시 기다려 주십시오...',
-    ru: 'Перезапуск, подождите...',
-  },
-  'You can continue waiting or return to connect to another robot': {
-    en: 'You can continue waiting or return to connect to another robot',
-    zh_CN: '您可以继续等待，或返回连接其他机器人',
-    zh_TW: '您可以繼續等待，或返回連線其他機器人',
-    ja: 'このまま待つか、戻って別のロボットに接続できます',
-    ko: '계속 기다리거나 돌아가서 다른 로봇에 연결할 수 있습니다',
-    ru: 'Можно продолжить ожидание или вернуться и подключиться к другому роботу',
   },
   Return: { en: 'Return', zh_CN: '返回', zh_TW: '返回', ja: '戻る', ko: '돌아가기', ru: 'Назад' },
   'Exit program': {

@@ -90,9 +90,7 @@ export default defineTexts({
     ko: '엔코더 리셋',
     ru: 'Сбросить энкодеры',
   },
-  Later: { en: 'Later', zh_CN: '稍后', zh_TW: '稍後', ja: '後で', ko: '나중에', ru: 'Позже' },
   Info: { en: 'Info', zh_CN: '信息', zh_TW: '資訊', ja: '情報', ko: '정보', ru: 'Информация' },
-  Error: { en: 'Error', zh_CN: '错误', zh_TW: '錯誤', ja: 'エラー', ko: '오류', ru: 'Ошибка' },
   Operator: {
     en: 'Operator',
     zh_CN: '操作员',
@@ -105,7 +103,7 @@ export default defineTexts({
     en: 'Stop program',
     zh_CN: '停止程序',
     zh_TW: '停止程式',
-    ja: 'プログラムを停止',
+    ja: 'プログラム停止',
     ko: '프로그램 정지',
     ru: 'Остановить программу',
   },
@@ -230,7 +228,6 @@ export default defineTexts({
     ko: '프로그램으로 이동',
     ru: 'Перейти к программе',
   },
-  Ok: { en: 'Ok', zh_CN: '确定', zh_TW: '確定', ja: '確定', ko: '확인', ru: 'ОК' },
   'Advanced view(script)': {
     en: 'Advanced view(script)',
     zh_CN: '高级视图（脚本）',

@@ -76,8 +76,6 @@ export default defineTexts({
     ko: '사용자 정의 페이로드',
     ru: 'Пользовательская нагрузка',
   },
-  success: { en: 'success', zh_CN: '成功', zh_TW: '成功', ja: '成功', ko: '성공', ru: 'Успешно' },
-  failure: { en: 'failure', zh_CN: '失败', zh_TW: '失敗', ja: '失敗', ko: '실패', ru: 'Ошибка' },
   'Please release the Stop button in the upper right corner of the software in order to proceed.': {
     en: 'Please release the Stop button in the upper right corner of the software in order to proceed.',
     zh_CN: '请先松开软件右上角的停止按钮，再继续操作。',
@@ -118,14 +116,6 @@ export default defineTexts({
     ko: '로봇 암 모델',
     ru: 'Модель робота-манипулятора',
   },
-  'No more': {
-    en: 'No more',
-    zh_CN: '暂无更多',
-    zh_TW: '暫無更多',
-    ja: 'これ以上ありません',
-    ko: '더 이상 없음',
-    ru: 'Больше нет',
-  },
   'Upload Program': {
     en: 'Upload Program',
     zh_CN: '上传程序',
@@ -133,14 +123,6 @@ export default defineTexts({
     ja: 'プログラムをアップロード',
     ko: '프로그램 업로드',
     ru: 'Загрузить программу',
-  },
-  'File type mismatch.': {
-    en: 'File type mismatch.',
-    zh_CN: '文件类型不匹配。',
-    zh_TW: '檔案型別不匹配。',
-    ja: 'ファイルの種類が一致しません。',
-    ko: '파일 형식이 일치하지 않습니다.',
-    ru: 'Неверный тип файла.',
   },
   'Do not save': {
     en: 'Do not save',
@@ -406,11 +388,9 @@ export default defineTexts({
     ko: '하드웨어',
     ru: 'Оборудование',
   },
-  UUID: { en: 'UUID', zh_CN: 'UUID', zh_TW: 'UUID', ja: 'UUID', ko: 'UUID', ru: 'UUID', latin: true },
   Theory: { en: 'Theory', zh_CN: '理论值', zh_TW: '理論值', ja: '理論値', ko: '이론값', ru: 'Теоретическое' },
   Real: { en: 'Real', zh_CN: '实际值', zh_TW: '實際值', ja: '実測値', ko: '실제값', ru: 'Фактическое' },
   Errors: { en: 'Errors', zh_CN: '误差', zh_TW: '誤差', ja: '誤差', ko: '오차', ru: 'Погрешность' },
-  Base: { en: 'Base', zh_CN: '基座', zh_TW: '基座', ja: 'ベース', ko: '베이스', ru: 'Основание' },
   'Control Box: ': {
     en: 'Control Box: ',
     zh_CN: '控制柜：',
@@ -468,7 +448,6 @@ export default defineTexts({
     ru: 'Больше',
   },
   'Less Than': { en: 'Less Than', zh_CN: '小于', zh_TW: '小於', ja: 'より小さい', ko: '미만', ru: 'Меньше' },
-  Log: { en: 'Log', zh_CN: '日志', zh_TW: '日誌', ja: 'ログ', ko: '로그', ru: 'Журнал' },
   'Older logs': {
     en: 'Older logs',
     zh_CN: '更早的日志',
@@ -477,7 +456,6 @@ export default defineTexts({
     ko: '이전 로그',
     ru: 'Старые записи',
   },
-  Clear: { en: 'Clear', zh_CN: '清空', zh_TW: '清空', ja: 'クリア', ko: '지우기', ru: 'Очистить' },
   'Clear logs?': {
     en: 'Clear logs?',
     zh_CN: '清空日志？',
@@ -486,5 +464,4 @@ export default defineTexts({
     ko: '로그를 지우시겠습니까?',
     ru: 'Очистить журнал?',
   },
-  CANCEL: { en: 'CANCEL', zh_CN: '取消', zh_TW: '取消', ja: 'キャンセル', ko: '취소', ru: 'Отмена' },
 })

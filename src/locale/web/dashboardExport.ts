@@ -67,7 +67,6 @@ export default defineTexts({
     ko: '마운트 해제',
     ru: 'Отключить',
   },
-  Refresh: { en: 'Refresh', zh_CN: '刷新', zh_TW: '重新整理', ja: '更新', ko: '새로 고침', ru: 'Обновить' },
   Export: { en: 'Export', zh_CN: '导出', zh_TW: '匯出', ja: 'エクスポート', ko: '내보내기', ru: 'Экспорт' },
   'Successfully mounted USB drive': {
     en: 'Successfully mounted USB drive',
@@ -100,14 +99,6 @@ export default defineTexts({
     ja: 'USBドライブの取り外しに失敗しました',
     ko: 'USB 드라이브 마운트 해제에 실패했습니다',
     ru: 'Не удалось отключить USB-накопитель',
-  },
-  'Organizing logs, please wait...': {
-    en: 'Organizing logs, please wait...',
-    zh_CN: '正在整理日志，请稍候...',
-    zh_TW: '正在整理日誌，請稍候...',
-    ja: 'ログを整理しています。しばらくお待ちください……',
-    ko: '로그를 정리하는 중입니다. 잠시 기다려 주십시오...',
-    ru: 'Подготовка журналов, подождите...',
   },
   'File export failed': {
     en: 'File export failed',

@@ -76,7 +76,6 @@ export default defineTexts({
     ko: '변수 설정 ',
     ru: 'Настроить переменные ',
   },
-  add: { en: 'add', zh_CN: '添加', zh_TW: '新增', ja: '追加', ko: '추가', ru: 'Добавить' },
   'Add Waypoint (From Current Position)': {
     en: 'Add Waypoint (From Current Position)',
     zh_CN: '添加路点（当前位置）',
@@ -101,14 +100,6 @@ export default defineTexts({
     ko: '영구 저장 ',
     ru: 'Сохранять ',
   },
-  'Variable name': {
-    en: 'Variable name',
-    zh_CN: '变量名',
-    zh_TW: '變數名',
-    ja: '変数名',
-    ko: '변수 이름',
-    ru: 'Имя переменной',
-  },
   'Teach Input': {
     en: 'Teach Input',
     zh_CN: '示教输入',
@@ -118,7 +109,6 @@ export default defineTexts({
     ru: 'Ввод обучением',
   },
   Teach: { en: 'Teach', zh_CN: '示教', zh_TW: '示教', ja: 'ティーチ', ko: '티칭', ru: 'Обучить' },
-  Edit: { en: 'Edit', zh_CN: '编辑', zh_TW: '編輯', ja: '編集', ko: '편집', ru: 'Изменить' },
   'Please select Teach Input value': {
     en: 'Please select Teach Input value',
     zh_CN: '请选择示教输入值',

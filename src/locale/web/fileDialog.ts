@@ -34,7 +34,6 @@ export default defineTexts({
     ko: '이름 변경',
     ru: 'Переименовать',
   },
-  Delete: { en: 'Delete', zh_CN: '删除', zh_TW: '刪除', ja: '削除', ko: '삭제', ru: 'Удалить' },
   Download: {
     en: 'Download',
     zh_CN: '下载',
@@ -72,7 +71,6 @@ export default defineTexts({
     ru: 'корневой каталог',
   },
   root: { en: 'root', zh_CN: 'root', zh_TW: 'root', ja: 'root', ko: 'root', ru: 'root', latin: true },
-  Name: { en: 'Name', zh_CN: '名称', zh_TW: '名稱', ja: '名前', ko: '이름', ru: 'Имя' },
   Size: { en: 'Size', zh_CN: '大小', zh_TW: '大小', ja: 'サイズ', ko: '크기', ru: 'Размер' },
   Type: { en: 'Type', zh_CN: '类型', zh_TW: '型別', ja: '種類', ko: '유형', ru: 'Тип' },
   Date: { en: 'Date', zh_CN: '日期', zh_TW: '日期', ja: '日付', ko: '날짜', ru: 'Дата' },
@@ -111,7 +109,6 @@ export default defineTexts({
   },
   script: { en: 'script', zh_CN: '脚本', zh_TW: '指令碼', ja: 'スクリプト', ko: '스크립트', ru: 'скрипт' },
   all: { en: 'all', zh_CN: '全部', zh_TW: '全部', ja: 'すべて', ko: '전체', ru: 'все' },
-  Program: { en: 'Program', zh_CN: '程序', zh_TW: '程式', ja: 'プログラム', ko: '프로그램', ru: 'Программа' },
   Installation: {
     en: 'Installation',
     zh_CN: '安装',
@@ -120,16 +117,8 @@ export default defineTexts({
     ko: '설치',
     ru: 'Установка',
   },
-  Script: { en: 'Script', zh_CN: '脚本', zh_TW: '指令碼', ja: 'スクリプト', ko: '스크립트', ru: 'Скрипт' },
-  Cancel: { en: 'Cancel', zh_CN: '取消', zh_TW: '取消', ja: 'キャンセル', ko: '취소', ru: 'Отмена' },
-  Open: { en: 'Open', zh_CN: '打开', zh_TW: '開啟', ja: '開く', ko: '열기', ru: 'Открыть' },
-  Confirm: { en: 'Confirm', zh_CN: '确认', zh_TW: '確認', ja: '確認', ko: '확인', ru: 'Подтвердить' },
-  OK: { en: 'OK', zh_CN: '确定', zh_TW: '確定', ja: '確定', ko: '확인', ru: 'ОК' },
   Yes: { en: 'Yes', zh_CN: '是', zh_TW: '是', ja: 'はい', ko: '예', ru: 'Да' },
   No: { en: 'No', zh_CN: '否', zh_TW: '否', ja: 'いいえ', ko: '아니요', ru: 'Нет' },
-  Prompt: { en: 'Prompt', zh_CN: '提示', zh_TW: '提示', ja: 'お知らせ', ko: '알림', ru: 'Подсказка' },
-  Warning: { en: 'Warning', zh_CN: '警告', zh_TW: '警告', ja: '警告', ko: '경고', ru: 'Предупреждение' },
-  Save: { en: 'Save', zh_CN: '保存', zh_TW: '儲存', ja: '保存', ko: '저장', ru: 'Сохранить' },
   'File Saving': {
     en: 'File Saving',
     zh_CN: '文件保存中',
@@ -196,14 +185,6 @@ export default defineTexts({
     ko: '계속 진행하면 로봇 전원이 꺼집니다. 계속하시겠습니까?',
     ru: 'Если продолжить, питание робота будет выключено. Продолжить?',
   },
-  'PowerOff failure!': {
-    en: 'PowerOff failure!',
-    zh_CN: '断电失败！',
-    zh_TW: '斷電失敗！',
-    ja: '電源オフに失敗しました！',
-    ko: '전원 끄기에 실패했습니다!',
-    ru: 'Не удалось выключить питание!',
-  },
   'The name is the same as the current program. Make the name of the sub program different from the main program.':
     {
       en: 'The name is the same as the current program. Make the name of the sub program different from the main program.',
@@ -229,7 +210,6 @@ export default defineTexts({
     ko: '바꾸시겠습니까?',
     ru: 'Заменить?',
   },
-  Input: { en: 'Input', zh_CN: '输入', zh_TW: '輸入', ja: '入力', ko: '입력', ru: 'Ввод' },
   'Please enter the name of the new folder': {
     en: 'Please enter the name of the new folder',
     zh_CN: '请输入新文件夹的名称',
@@ -261,22 +241,6 @@ export default defineTexts({
     ja: '名前を変更するファイルを選択してください',
     ko: '이름을 변경할 파일을 선택하십시오',
     ru: 'Выберите файл для переименования',
-  },
-  'The new name cannot be empty.': {
-    en: 'The new name cannot be empty.',
-    zh_CN: '新名称不能为空。',
-    zh_TW: '新名稱不能為空。',
-    ja: '新しい名前は空にできません。',
-    ko: '새 이름은 비워 둘 수 없습니다.',
-    ru: 'Новое имя не может быть пустым.',
-  },
-  'The old name cannot be empty.': {
-    en: 'The old name cannot be empty.',
-    zh_CN: '旧名称不能为空。',
-    zh_TW: '舊名稱不能為空。',
-    ja: '元の名前は空にできません。',
-    ko: '기존 이름은 비워 둘 수 없습니다.',
-    ru: 'Старое имя не может быть пустым.',
   },
   'Please check/select the file to be deleted': {
     en: 'Please check/select the file to be deleted',

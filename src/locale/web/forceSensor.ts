@@ -4,7 +4,6 @@ import { defineTexts } from '../texts'
 export default defineTexts({
   // Steps and pose cards.
   Guide: { en: 'Guide', zh_CN: '引导', zh_TW: '引導', ja: 'ガイド', ko: '가이드', ru: 'Руководство' },
-  Measure: { en: 'Measure', zh_CN: '测量', zh_TW: '測量', ja: '測定', ko: '측정', ru: 'Измерение' },
   'Measure: Auto': {
     en: 'Measure: Auto',
     zh_CN: '测量：自动',

@@ -26,14 +26,6 @@ export default defineTexts({
     ko: '정수를 입력하십시오.',
     ru: 'Введите целое число.',
   },
-  'Please select': {
-    en: 'Please select',
-    zh_CN: '请选择',
-    zh_TW: '請選擇',
-    ja: '選択してください',
-    ko: '선택하십시오',
-    ru: 'Выберите',
-  },
   'Show password': {
     en: 'Show password',
     zh_CN: '显示密码',
@@ -49,15 +41,6 @@ export default defineTexts({
     ja: 'パスワードを非表示',
     ko: '비밀번호 숨기기',
     ru: 'Скрыть пароль',
-  },
-  New: { en: 'New', zh_CN: '新建', zh_TW: '新建', ja: '新規', ko: '새로 만들기', ru: 'Создать' },
-  'The values below apply to all child waypoints and depend on the selected movement type.': {
-    en: 'The values below apply to all child waypoints and depend on the selected movement type.',
-    zh_CN: '以下数值适用于所有子路点，并取决于所选的运动类型。',
-    zh_TW: '以下數值適用於所有子路點，並取決於所選的運動型別。',
-    ja: '以下の値はすべての子ウェイポイントに適用され、選択した移動タイプによって異なります。',
-    ko: '아래 값은 모든 하위 웨이포인트에 적용되며 선택한 이동 유형에 따라 달라집니다.',
-    ru: 'Значения ниже применяются ко всем дочерним путевым точкам и зависят от выбранного типа движения.',
   },
   'Set TCP': {
     en: 'Set TCP',
@@ -136,7 +119,6 @@ export default defineTexts({
   Compare: { en: 'Compare', zh_CN: '比较', zh_TW: '比較', ja: '比較', ko: '비교', ru: 'Сравнить' },
   Speed: { en: 'Speed', zh_CN: '速度', zh_TW: '速度', ja: '速度', ko: '속도', ru: 'Скорость' },
   Range: { en: 'Range', zh_CN: '范围', zh_TW: '範圍', ja: '範囲', ko: '범위', ru: 'Диапазон' },
-  OK: { en: 'OK', zh_CN: '确定', zh_TW: '確定', ja: '確定', ko: '확인', ru: 'ОК' },
   'Speed range:': {
     en: 'Speed range:',
     zh_CN: '速度范围：',

@@ -262,14 +262,6 @@ export default defineTexts({
     ko: '핸들 사용자 정의 버튼 설정',
     ru: 'Настройка пользовательской кнопки пульта',
   },
-  'Track Playback': {
-    en: 'Track Playback',
-    zh_CN: '轨迹回放',
-    zh_TW: '軌跡回放',
-    ja: '軌跡再生',
-    ko: '궤적 재생',
-    ru: 'Воспроизведение траектории',
-  },
   'Please carefully evaluate safety configurations such as robot emergency stop. This setting may affect the safety configuration of the robot.':
     {
       en: 'Please carefully evaluate safety configurations such as robot emergency stop. This setting may affect the safety configuration of the robot.',

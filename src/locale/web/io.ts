@@ -236,22 +236,6 @@ export default defineTexts({
     ko: '원격 전원 켜기',
     ru: 'Удалённое включение',
   },
-  'Safeguard Stop': {
-    en: 'Safeguard Stop',
-    zh_CN: '安全停止',
-    zh_TW: '安全停止',
-    ja: '安全停止',
-    ko: '안전 정지',
-    ru: 'Защитная остановка',
-  },
-  'Ext-E-Stop': {
-    en: 'Ext-E-Stop',
-    zh_CN: '外部急停',
-    zh_TW: '外部急停',
-    ja: '外部非常停止',
-    ko: '외부 비상 정지',
-    ru: 'Внешний аварийный останов',
-  },
   'No Content': {
     en: 'No Content',
     zh_CN: '暂无内容',

@@ -163,7 +163,6 @@ export default defineTexts({
     ko: '로봇 정지 안 됨',
     ru: 'Робот не останавливается',
   },
-  None: { en: 'None', zh_CN: '无', zh_TW: '無', ja: 'なし', ko: '없음', ru: 'Нет' },
   'Level-triggered. The robot enters HandGuide mode when a %1 signal is connected.': {
     en: 'Level-triggered. The robot enters HandGuide mode when a %1 signal is connected.',
     zh_CN: '电平触发。接入%1信号时，机器人进入手动引导模式。',
@@ -251,14 +250,6 @@ export default defineTexts({
     ja: '立ち上がりエッジ',
     ko: '상승 엣지',
     ru: 'передний фронт',
-  },
-  'Stop program': {
-    en: 'Stop program',
-    zh_CN: '停止程序',
-    zh_TW: '停止程式',
-    ja: 'プログラム停止',
-    ko: '프로그램 정지',
-    ru: 'Остановка программы',
   },
   'Edge-triggered. Stops the currently loaded program on the %1.': {
     en: 'Edge-triggered. Stops the currently loaded program on the %1.',

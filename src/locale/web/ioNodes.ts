@@ -49,7 +49,6 @@ export default defineTexts({
     ko: '시간 초과:',
     ru: 'Тайм-аут:',
   },
-  Test: { en: 'Test', zh_CN: '测试', zh_TW: '測試', ja: 'テスト', ko: '테스트', ru: 'Тест' },
   'Select the action you wish the robot to perform at this point in the program.': {
     en: 'Select the action you wish the robot to perform at this point in the program.',
     zh_CN: '请选择机器人在程序此处要执行的动作。',
@@ -181,7 +180,6 @@ export default defineTexts({
     ko: "'%1'이(가) 더 이상 설정에 없어 노드를 테스트할 수 없습니다.",
     ru: '«%1» больше нет в конфигурации: узел нельзя проверить.',
   },
-  Success: { en: 'Success', zh_CN: '成功', zh_TW: '成功', ja: '成功', ko: '성공', ru: 'Успешно' },
   'Set Payload': {
     en: 'Set Payload',
     zh_CN: '设置负载',
@@ -205,14 +203,6 @@ export default defineTexts({
     ja: '合計ペイロードを設定',
     ko: '총 페이로드 설정',
     ru: 'Задать общую нагрузку',
-  },
-  'Center of Gravity': {
-    en: 'Center of Gravity',
-    zh_CN: '重心',
-    zh_TW: '重心',
-    ja: '重心',
-    ko: '무게 중심',
-    ru: 'Центр тяжести',
   },
   cx: { en: 'cx', zh_CN: 'cx', zh_TW: 'cx', ja: 'cx', ko: 'cx', ru: 'cx', latin: true },
   cy: { en: 'cy', zh_CN: 'cy', zh_TW: 'cy', ja: 'cy', ko: 'cy', ru: 'cy', latin: true },
@@ -249,9 +239,6 @@ export default defineTexts({
     ko: '<선택된 파일 없음>',
     ru: '<Файл не выбран>',
   },
-  Exit: { en: 'Exit', zh_CN: '退出', zh_TW: '退出', ja: '終了', ko: '종료', ru: 'Выход' },
-  Edit: { en: 'Edit', zh_CN: '编辑', zh_TW: '編輯', ja: '編集', ko: '편집', ru: 'Изменить' },
-  Clear: { en: 'Clear', zh_CN: '清空', zh_TW: '清空', ja: 'クリア', ko: '지우기', ru: 'Очистить' },
   'Scripts generated automatically by the project cannot be loaded!': {
     en: 'Scripts generated automatically by the project cannot be loaded!',
     zh_CN: '工程自动生成的脚本不能加载！',

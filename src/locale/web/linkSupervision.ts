@@ -43,11 +43,6 @@ export default defineTexts({
     ko: '재시작에 실패했습니다',
     ru: 'Не удалось перезапустить',
   },
-  Prompt: { en: 'Prompt', zh_CN: '提示', zh_TW: '提示', ja: 'お知らせ', ko: '알림', ru: 'Подсказка' },
-  OK: { en: 'OK', zh_CN: '确定', zh_TW: '確定', ja: '確定', ko: '확인', ru: 'ОК' },
-  Cancel: { en: 'Cancel', zh_CN: '取消', zh_TW: '取消', ja: 'キャンセル', ko: '취소', ru: 'Отмена' },
-  Confirm: { en: 'Confirm', zh_CN: '确认', zh_TW: '確認', ja: '確認', ko: '확인', ru: 'Подтвердить' },
-  Warning: { en: 'Warning', zh_CN: '警告', zh_TW: '警告', ja: '警告', ko: '경고', ru: 'Предупреждение' },
   'Wireless teaching mode is disabled': {
     en: 'Wireless teaching mode is disabled',
     zh_CN: '无线示教模式已禁用',
@@ -72,14 +67,6 @@ export default defineTexts({
     ko: '유선 티치 펜던트를 사용하십시오',
     ru: 'Используйте проводной пульт обучения',
   },
-  Disconnect: {
-    en: 'Disconnect',
-    zh_CN: '断开连接',
-    zh_TW: '斷開連線',
-    ja: '切断',
-    ko: '연결 끊기',
-    ru: 'Отключиться',
-  },
   'Please enter the admin password': {
     en: 'Please enter the admin password',
     zh_CN: '请输入管理员密码',
@@ -87,14 +74,6 @@ export default defineTexts({
     ja: '管理者パスワードを入力してください',
     ko: '관리자 비밀번호를 입력하십시오',
     ru: 'Введите пароль администратора',
-  },
-  'The password is wrong. Please enter it again': {
-    en: 'The password is wrong. Please enter it again',
-    zh_CN: '密码错误，请重新输入',
-    zh_TW: '密碼錯誤，請重新輸入',
-    ja: 'パスワードが間違っています。再入力してください',
-    ko: '비밀번호가 틀렸습니다. 다시 입력하십시오',
-    ru: 'Неверный пароль. Введите его ещё раз',
   },
   'Select Teaching Method': {
     en: 'Select Teaching Method',

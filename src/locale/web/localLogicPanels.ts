@@ -3,7 +3,6 @@ import { defineTexts } from '../texts'
 // Texts of the local editor's logic panels: the Event panel and the Set payload panel's heading
 // and title.
 export default defineTexts({
-  Event: { en: 'Event', zh_CN: '事件', zh_TW: '事件', ja: 'イベント', ko: '이벤트', ru: 'Событие' },
   'An Event is similar to an interrupt,however,in an event the execution of the main program continues while the event code is being executed.While the event isbeing executed,new events will have no effect.':
     {
       en: 'An Event is similar to an interrupt,however,in an event the execution of the main program continues while the event code is being executed.While the event isbeing executed,new events will have no effect.',

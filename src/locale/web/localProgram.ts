@@ -5,14 +5,6 @@ import { defineGroupTexts, defineTexts } from '../texts'
 export default defineTexts({
   Empty: { en: 'Empty', zh_CN: '空', zh_TW: '空', ja: '空', ko: '비어 있음', ru: 'Пусто' },
   Recharge: { en: 'Recharge', zh_CN: '充电', zh_TW: '充電', ja: '充電', ko: '충전', ru: 'Зарядка' },
-  'Low battery recharge': {
-    en: 'Low battery recharge',
-    zh_CN: '低电量充电',
-    zh_TW: '低電量充電',
-    ja: '低バッテリー充電',
-    ko: '배터리 부족 충전',
-    ru: 'Зарядка при низком заряде',
-  },
   'Vision: Select vision task': {
     en: 'Vision: Select vision task',
     zh_CN: '视觉：选择视觉任务',

@@ -15,7 +15,6 @@ export default defineTexts({
   },
   '%1 second': { en: '%1 second', zh_CN: '%1 秒', zh_TW: '%1 秒', ja: '%1 秒', ko: '%1초', ru: '%1 с' },
   '%1 seconds': { en: '%1 seconds', zh_CN: '%1 秒', zh_TW: '%1 秒', ja: '%1 秒', ko: '%1초', ru: '%1 с' },
-  Warning: { en: 'Warning', zh_CN: '警告', zh_TW: '警告', ja: '警告', ko: '경고', ru: 'Предупреждение' },
   'No Data': {
     en: 'No Data',
     zh_CN: '暂无数据',

@@ -38,7 +38,6 @@ export default defineTexts({
     ru: 'Экспорт журнала',
   },
   Settings: { en: 'Settings', zh_CN: '设置', zh_TW: '設定', ja: '設定', ko: '설정', ru: 'Настройки' },
-  Status: { en: 'Status', zh_CN: '状态', zh_TW: '狀態', ja: 'ステータス', ko: '상태', ru: 'Статус' },
   'Generate Report': {
     en: 'Generate Report',
     zh_CN: '生成报告',
@@ -89,14 +88,6 @@ export default defineTexts({
     ko: '놓으면 목록 업데이트',
     ru: 'отпустите, чтобы обновить список',
   },
-  'Loading...': {
-    en: 'Loading...',
-    zh_CN: '加载中...',
-    zh_TW: '載入中...',
-    ja: '読み込み中…',
-    ko: '로드 중...',
-    ru: 'Загрузка...',
-  },
   'No event reports': {
     en: 'No event reports',
     zh_CN: '暂无事件报告',
@@ -114,7 +105,6 @@ export default defineTexts({
     ko: '정리 중',
     ru: 'Подготовка',
   },
-  Normal: { en: 'Normal', zh_CN: '正常', zh_TW: '正常', ja: '正常', ko: '정상', ru: 'Норма' },
   'Error ': { en: 'Error ', zh_CN: '异常', zh_TW: '異常', ja: '異常', ko: '오류', ru: 'Ошибка' },
   Overdue: { en: 'Overdue', zh_CN: '已过期', zh_TW: '已過期', ja: '期限切れ', ko: '만료됨', ru: 'Просрочен' },
   Lost: { en: 'Lost', zh_CN: '已丢失', zh_TW: '已丟失', ja: '紛失', ko: '분실됨', ru: 'Утерян' },
@@ -239,14 +229,6 @@ export default defineTexts({
     ko: '설명:',
     ru: 'Описание:',
   },
-  'Please enter text remarks......': {
-    en: 'Please enter text remarks......',
-    zh_CN: '请输入文本备注......',
-    zh_TW: '請輸入文本備註......',
-    ja: '備考を入力してください……',
-    ko: '비고를 입력하십시오......',
-    ru: 'Введите примечание......',
-  },
   'Upload Server': {
     en: 'Upload Server',
     zh_CN: '上传服务器',
@@ -344,7 +326,6 @@ export default defineTexts({
     ko: '이벤트 보고서 상태',
     ru: 'Состояние отчёта о событии',
   },
-  Upload: { en: 'Upload', zh_CN: '上传', zh_TW: '上傳', ja: 'アップロード', ko: '업로드', ru: 'Выгрузить' },
   Uploaded: {
     en: 'Uploaded',
     zh_CN: '已上传',
@@ -369,7 +350,6 @@ export default defineTexts({
     ko: '네트워크 오류입니다. 이벤트 보고서를 업로드하지 못했습니다. 네트워크를 확인한 후 다시 시도하십시오.',
     ru: 'Ошибка сети. Не удалось выгрузить отчёт о событии. Проверьте сеть и повторите попытку.',
   },
-  Retry: { en: 'Retry', zh_CN: '重试', zh_TW: '重試', ja: '再試行', ko: '다시 시도', ru: 'Повторить' },
   'The upload is taking longer than usual. See its state under "Issues" later.': {
     en: 'The upload is taking longer than usual. See its state under "Issues" later.',
     zh_CN: '上传用时比平常长，请稍后在“问题单”中查看其状态。',
@@ -534,22 +514,6 @@ export default defineTexts({
     ko: '입력값은 비워 둘 수 없습니다',
     ru: 'Поле не может быть пустым',
   },
-  'Error: The value is between %1 and %2 in length.': {
-    en: 'Error: The value is between %1 and %2 in length.',
-    zh_CN: '错误：长度在%1到%2之间。',
-    zh_TW: '錯誤：長度在%1到%2之間。',
-    ja: 'エラー：長さは%1～%2の範囲で入力してください。',
-    ko: '오류: 길이는 %1~%2 사이여야 합니다.',
-    ru: 'Ошибка: длина значения должна быть от %1 до %2.',
-  },
-  'Unexpected error in robot data access, please try again later': {
-    en: 'Unexpected error in robot data access, please try again later',
-    zh_CN: '机器人数据访问出现意外错误，请稍后重试',
-    zh_TW: '機器人資料訪問出現意外錯誤，請稍後重試',
-    ja: 'ロボットのデータアクセスで予期しないエラーが発生しました。しばらくしてから再試行してください',
-    ko: '로봇 데이터 접근 중 예기치 않은 오류가 발생했습니다. 잠시 후 다시 시도하십시오',
-    ru: 'Непредвиденная ошибка доступа к данным робота, повторите попытку позже',
-  },
   'Invalid request parameters': {
     en: 'Invalid request parameters',
     zh_CN: '请求参数无效',
@@ -581,13 +545,5 @@ export default defineTexts({
     ja: 'APIリクエストに失敗しました',
     ko: 'API 요청 실패',
     ru: 'Ошибка запроса API',
-  },
-  'Program error': {
-    en: 'Program error',
-    zh_CN: '程序错误',
-    zh_TW: '程式錯誤',
-    ja: 'プログラムエラー',
-    ko: '프로그램 오류',
-    ru: 'Ошибка программы',
   },
 })

@@ -18,8 +18,6 @@ export default defineTexts({
     ko: '재위치 명령을 보냈습니다.',
     ru: 'Команда перелокализации успешно отправлена.',
   },
-  Cancel: { en: 'Cancel', zh_CN: '取消', zh_TW: '取消', ja: 'キャンセル', ko: '취소', ru: 'Отмена' },
-  Confirm: { en: 'Confirm', zh_CN: '确认', zh_TW: '確認', ja: '確認', ko: '확인', ru: 'Подтвердить' },
 })
 
 export const groups = defineGroupTexts({

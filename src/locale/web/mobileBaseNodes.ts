@@ -14,14 +14,6 @@ export default defineTexts({
   },
   Minimum: { en: 'Minimum', zh_CN: '最低', zh_TW: '最低', ja: '最低', ko: '최저', ru: 'Минимум' },
   Maximum: { en: 'Maximum', zh_CN: '最高', zh_TW: '最高', ja: '最高', ko: '최고', ru: 'Максимум' },
-  'Max distance:': {
-    en: 'Max distance:',
-    zh_CN: '最大距离：',
-    zh_TW: '最大距離：',
-    ja: '最大距離：',
-    ko: '최대 거리:',
-    ru: 'Макс. расстояние:',
-  },
   'Align to Waypoint Direction': {
     en: 'Align to Waypoint Direction',
     zh_CN: '对齐站点方向',

@@ -2,16 +2,6 @@
 import { defineTexts } from '../texts'
 
 export default defineTexts({
-  Base: { en: 'Base', zh_CN: '基座', zh_TW: '基座', ja: 'ベース', ko: '베이스', ru: 'Основание' },
-  Robot: { en: 'Robot', zh_CN: '机器人', zh_TW: '機器人', ja: 'ロボット', ko: '로봇', ru: 'Робот' },
-  'Tool Position': {
-    en: 'Tool Position',
-    zh_CN: '工具位置',
-    zh_TW: '工具位置',
-    ja: 'ツール位置',
-    ko: '툴 위치',
-    ru: 'Положение инструмента',
-  },
   Phantom: { en: 'Phantom', zh_CN: '虚影', zh_TW: '虛影', ja: 'ファントム', ko: '팬텀', ru: 'Фантом' },
   'Target Coordinate': {
     en: 'Target Coordinate',
@@ -45,7 +35,6 @@ export default defineTexts({
     ko: '장애물',
     ru: 'Препятствия',
   },
-  Planes: { en: 'Planes', zh_CN: '平面', zh_TW: '平面', ja: '平面', ko: '평면', ru: 'Плоскости' },
   'Zoom out': { en: 'Zoom out', zh_CN: '缩小', zh_TW: '縮小', ja: '縮小', ko: '축소', ru: 'Уменьшить' },
   'Zoom in': { en: 'Zoom in', zh_CN: '放大', zh_TW: '放大', ja: '拡大', ko: '확대', ru: 'Увеличить' },
   'Cannot find robot model of %1': {

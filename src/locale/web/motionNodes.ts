@@ -15,14 +15,6 @@ export default defineTexts({
   MoveJ: { en: 'MoveJ', zh_CN: 'MoveJ', zh_TW: 'MoveJ', ja: 'MoveJ', ko: 'MoveJ', ru: 'MoveJ', latin: true },
   MoveL: { en: 'MoveL', zh_CN: 'MoveL', zh_TW: 'MoveL', ja: 'MoveL', ko: 'MoveL', ru: 'MoveL', latin: true },
   MoveS: { en: 'MoveS', zh_CN: 'MoveS', zh_TW: 'MoveS', ja: 'MoveS', ko: 'MoveS', ru: 'MoveS', latin: true },
-  'Joint Acceleration': {
-    en: 'Joint Acceleration',
-    zh_CN: '关节加速度',
-    zh_TW: '關節加速度',
-    ja: '関節加速度',
-    ko: '관절 가속도',
-    ru: 'Ускорение суставов',
-  },
   'Tool Acceleration': {
     en: 'Tool Acceleration',
     zh_CN: '工具加速度',
@@ -189,14 +181,6 @@ export default defineTexts({
     ja: 'ウェイポイントを設定',
     ko: '웨이포인트 설정',
     ru: 'Задать путевую точку',
-  },
-  'Move Here': {
-    en: 'Move Here',
-    zh_CN: '移动到此处',
-    zh_TW: '移動到此處',
-    ja: 'ここへ移動',
-    ko: '여기로 이동',
-    ru: 'Переместить сюда',
   },
   'Link waypoint': {
     en: 'Link waypoint',

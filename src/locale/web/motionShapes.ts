@@ -269,14 +269,6 @@ export default defineTexts({
   },
 
   Corner: { en: 'Corner', zh_CN: '角点', zh_TW: '角點', ja: 'コーナー', ko: '코너', ru: 'Угол' },
-  'Move Here': {
-    en: 'Move Here',
-    zh_CN: '移动到此处',
-    zh_TW: '移動到此處',
-    ja: 'ここへ移動',
-    ko: '여기로 이동',
-    ru: 'Переместить сюда',
-  },
   CornerItems: { en: 'Corners', zh_CN: '角点', zh_TW: '角點', ja: 'コーナー', ko: '코너', ru: 'Углы' },
   'Grid Pattern': {
     en: 'Grid Pattern',

@@ -26,7 +26,6 @@ export default defineTexts({
     ru: 'Имя путевой точки: ',
   },
   Finish: { en: 'Finish', zh_CN: '完成', zh_TW: '完成', ja: '完了', ko: '완료', ru: 'Готово' },
-  Cancel: { en: 'Cancel', zh_CN: '取消', zh_TW: '取消', ja: 'キャンセル', ko: '취소', ru: 'Отмена' },
   Feature: {
     en: 'Feature',
     zh_CN: '坐标系',
@@ -37,7 +36,6 @@ export default defineTexts({
   },
   View: { en: 'View', zh_CN: '视图', zh_TW: '檢視', ja: 'ビュー', ko: '뷰', ru: 'Вид' },
   Base: { en: 'Base', zh_CN: '基座', zh_TW: '基座', ja: 'ベース', ko: '베이스', ru: 'База' },
-  Tool: { en: 'Tool', zh_CN: '工具', zh_TW: '工具', ja: 'ツール', ko: '툴', ru: 'Инструмент' },
   Basic: { en: 'Basic', zh_CN: '基础', zh_TW: '基礎', ja: '基本', ko: '기본', ru: 'Основное' },
   Step: { en: 'Step', zh_CN: '步进', zh_TW: '步進', ja: 'ステップ', ko: '스텝', ru: 'Шаг' },
   'Position step': {
@@ -97,7 +95,4 @@ export default defineTexts({
     ko: '관절 이동에 실패했습니다. 오류 코드 %1.',
     ru: 'Сбой движения сустава, код ошибки %1.',
   },
-  Tips: { en: 'Tips', zh_CN: '提示', zh_TW: '提示', ja: 'ヒント', ko: '팁', ru: 'Подсказка' },
-  OK: { en: 'OK', zh_CN: '确定', zh_TW: '確定', ja: '確定', ko: '확인', ru: 'ОК' },
-  Error: { en: 'Error', zh_CN: '错误', zh_TW: '錯誤', ja: 'エラー', ko: '오류', ru: 'Ошибка' },
 })

@@ -705,31 +705,6 @@ export default defineTexts({
     ko: '태블릿의 다운로드 폴더에 저장',
     ru: 'Сохранить в папку загрузок планшета',
   },
-  'File Name: ': {
-    en: 'File Name: ',
-    zh_CN: '文件名：',
-    zh_TW: '檔名：',
-    ja: 'ファイル名： ',
-    ko: '파일 이름: ',
-    ru: 'Имя файла: ',
-  },
-  'Destination Folder (Pad):': {
-    en: 'Destination Folder (Pad):',
-    zh_CN: '目标文件夹（平板）：',
-    zh_TW: '目標資料夾（平板）：',
-    ja: '保存先フォルダ（タブレット）：',
-    ko: '대상 폴더(태블릿):',
-    ru: 'Папка назначения (планшет):',
-  },
-  'Download/00RLogs/': {
-    en: 'Download/00RLogs/',
-    zh_CN: 'Download/00RLogs/',
-    zh_TW: 'Download/00RLogs/',
-    ja: 'Download/00RLogs/',
-    ko: 'Download/00RLogs/',
-    ru: 'Download/00RLogs/',
-    latin: true,
-  },
   Unload: {
     en: 'Unload',
     zh_CN: '卸载',
@@ -738,5 +713,4 @@ export default defineTexts({
     ko: '제거',
     ru: 'Удалить',
   },
-  Install: { en: 'Install', zh_CN: '安装', zh_TW: '安裝', ja: 'インストール', ko: '설치', ru: 'Установить' },
 })

@@ -10,7 +10,6 @@ export default defineTexts({
     ko: '로딩 중...',
     ru: 'Загрузка...',
   },
-  Suppress: { en: 'Suppress', zh_CN: '禁用', zh_TW: '停用', ja: '無効化', ko: '비활성화', ru: 'Отключить' },
   'Suppressed program lines are skipped when the program runs.To unsuppress this node, press again the button on the Program tree.':
     {
       en: 'Suppressed program lines are skipped when the program runs.To unsuppress this node, press again the button on the Program tree.',

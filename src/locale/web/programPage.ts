@@ -4,10 +4,8 @@ import { defineTexts } from '../texts'
 // bottom bar and run log.
 export default defineTexts({
   Edit: { en: 'Edit', zh_CN: '编辑', zh_TW: '編輯', ja: '編集', ko: '편집', ru: 'Правка' },
-  Search: { en: 'Search', zh_CN: '搜索', zh_TW: '搜尋', ja: '検索', ko: '검색', ru: 'Поиск' },
   New: { en: 'New', zh_CN: '新建', zh_TW: '新建', ja: '新規', ko: '새로 만들기', ru: 'Создать' },
   Open: { en: 'Open', zh_CN: '打开', zh_TW: '開啟', ja: '開く', ko: '열기', ru: 'Открыть' },
-  Save: { en: 'Save', zh_CN: '保存', zh_TW: '儲存', ja: '保存', ko: '저장', ru: 'Сохранить' },
   'Save As': {
     en: 'Save As',
     zh_CN: '另存为',
@@ -59,8 +57,6 @@ export default defineTexts({
     ru: 'Переместить вниз',
   },
   Cut: { en: 'Cut', zh_CN: '剪切', zh_TW: '剪下', ja: '切り取り', ko: '잘라내기', ru: 'Вырезать' },
-  Copy: { en: 'Copy', zh_CN: '复制', zh_TW: '複製', ja: 'コピー', ko: '복사', ru: 'Копировать' },
-  Paste: { en: 'Paste', zh_CN: '粘贴', zh_TW: '貼上', ja: '貼り付け', ko: '붙여넣기', ru: 'Вставить' },
   Delete: { en: 'Delete', zh_CN: '删除', zh_TW: '刪除', ja: '削除', ko: '삭제', ru: 'Удалить' },
   Undo: { en: 'Undo', zh_CN: '撤销', zh_TW: '撤銷', ja: '元に戻す', ko: '실행 취소', ru: 'Отменить' },
   Redo: { en: 'Redo', zh_CN: '重做', zh_TW: '重做', ja: 'やり直し', ko: '다시 실행', ru: 'Повторить' },
@@ -81,15 +77,6 @@ export default defineTexts({
     ja: 'バックトレース',
     ko: '역추적',
     ru: 'Трассировка',
-  },
-  Variable: { en: 'Variable', zh_CN: '变量', zh_TW: '變數', ja: '変数', ko: '변수', ru: 'Переменная' },
-  'No more': {
-    en: 'No more',
-    zh_CN: '暂无更多',
-    zh_TW: '暫無更多',
-    ja: 'これ以上ありません',
-    ko: '더 이상 없음',
-    ru: 'Больше нет',
   },
   'old version': {
     en: 'old version',
@@ -117,7 +104,6 @@ export default defineTexts({
   },
   Enlarge: { en: 'Enlarge', zh_CN: '放大', zh_TW: '放大', ja: '拡大', ko: '확대', ru: 'Увеличить' },
   Follow: { en: 'Follow', zh_CN: '跟随', zh_TW: '跟隨', ja: '追従', ko: '따라가기', ru: 'Следовать' },
-  Script: { en: 'Script', zh_CN: '脚本', zh_TW: '指令碼', ja: 'スクリプト', ko: '스크립트', ru: 'Скрипт' },
   'Please do not make changes while the program is running.': {
     en: 'Please do not make changes while the program is running.',
     zh_CN: '程序运行时请勿修改配置。',
@@ -126,7 +112,6 @@ export default defineTexts({
     ko: '프로그램 실행 중에는 변경하지 마십시오.',
     ru: 'Не вносите изменения во время выполнения программы.',
   },
-  Info: { en: 'Info', zh_CN: '信息', zh_TW: '資訊', ja: '情報', ko: '정보', ru: 'Информация' },
   'The program': {
     en: 'The program',
     zh_CN: '程序',
@@ -151,7 +136,6 @@ export default defineTexts({
     ko: '변경 사항을 저장하시겠습니까?',
     ru: 'Сохранить изменения?',
   },
-  Cancel: { en: 'Cancel', zh_CN: '取消', zh_TW: '取消', ja: 'キャンセル', ko: '취소', ru: 'Отмена' },
   'Discard changes': {
     en: 'Discard changes',
     zh_CN: '放弃更改',
@@ -192,7 +176,6 @@ export default defineTexts({
     ko: '파일 저장 실패',
     ru: 'Не удалось сохранить файл',
   },
-  Description: { en: 'Description', zh_CN: '描述', zh_TW: '描述', ja: '説明', ko: '설명', ru: 'Описание' },
   'File type mismatch.': {
     en: 'File type mismatch.',
     zh_CN: '文件类型不匹配。',
@@ -201,8 +184,6 @@ export default defineTexts({
     ko: '파일 유형이 일치하지 않습니다.',
     ru: 'Тип файла не совпадает.',
   },
-  Prompt: { en: 'Prompt', zh_CN: '提示', zh_TW: '提示', ja: 'ヒント', ko: '알림', ru: 'Подсказка' },
-  OK: { en: 'OK', zh_CN: '确定', zh_TW: '確定', ja: '確定', ko: '확인', ru: 'ОК' },
   'Program file information': {
     en: 'Program file information',
     zh_CN: '程序文件信息',
@@ -292,14 +273,5 @@ export default defineTexts({
     ru: 'Действие программы',
   },
   Node: { en: 'Node', zh_CN: '节点', zh_TW: '節點', ja: 'ノード', ko: '노드', ru: 'Узел' },
-  'Line Number': {
-    en: 'Line Number',
-    zh_CN: '行号',
-    zh_TW: '行號',
-    ja: '行番号',
-    ko: '줄 번호',
-    ru: 'Номер строки',
-  },
   Time: { en: 'Time', zh_CN: '时间', zh_TW: '時間', ja: '時刻', ko: '시간', ru: 'Время' },
-  Close: { en: 'Close', zh_CN: '关闭', zh_TW: '關閉', ja: '閉じる', ko: '닫기', ru: 'Закрыть' },
 })

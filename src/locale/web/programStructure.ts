@@ -467,7 +467,5 @@ export default defineTexts({
     ko: '시간을 측정합니다. 측정된 시간은 변수에 표시됩니다.',
     ru: 'Измерение времени. Измеренное время отображается в переменной.',
   },
-  Start: { en: 'Start', zh_CN: '开始', zh_TW: '開始', ja: '開始', ko: '시작', ru: 'Старт' },
-  Stop: { en: 'Stop', zh_CN: '停止', zh_TW: '停止', ja: '停止', ko: '정지', ru: 'Стоп' },
   '=': { en: '=', zh_CN: '=', zh_TW: '=', ja: '=', ko: '=', ru: '=', latin: true },
 })

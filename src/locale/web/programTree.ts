@@ -8,7 +8,6 @@ export const groups = defineGroupTexts({
 })
 
 export default defineTexts({
-  Move: { en: 'Move', zh_CN: '移动', zh_TW: '移動', ja: '移動', ko: '이동', ru: 'Перемещение' },
   Script: { en: 'Script', zh_CN: '脚本', zh_TW: '指令碼', ja: 'スクリプト', ko: '스크립트', ru: 'Скрипт' },
   'The current operation mode does not allow editing the program.': {
     en: 'The current operation mode does not allow editing the program.',
@@ -34,14 +33,6 @@ export default defineTexts({
     ko: '프로그램이 실행 중입니다. 정지하고 편집을 계속하시겠습니까?',
     ru: 'Программа выполняется. Остановить её, чтобы продолжить редактирование?',
   },
-  'Stop program': {
-    en: 'Stop program',
-    zh_CN: '停止程序',
-    zh_TW: '停止程式',
-    ja: 'プログラム停止',
-    ko: '프로그램 정지',
-    ru: 'Остановить программу',
-  },
   'You cannot edit a running program.': {
     en: 'You cannot edit a running program.',
     zh_CN: '不能编辑正在运行的程序。',
@@ -50,7 +41,4 @@ export default defineTexts({
     ko: '실행 중인 프로그램은 편집할 수 없습니다.',
     ru: 'Нельзя редактировать выполняемую программу.',
   },
-  Tips: { en: 'Tips', zh_CN: '提示', zh_TW: '提示', ja: 'ヒント', ko: '팁', ru: 'Подсказка' },
-  OK: { en: 'OK', zh_CN: '确定', zh_TW: '確定', ja: '確定', ko: '확인', ru: 'ОК' },
-  Cancel: { en: 'Cancel', zh_CN: '取消', zh_TW: '取消', ja: 'キャンセル', ko: '취소', ru: 'Отмена' },
 })

@@ -10,8 +10,6 @@ export default defineTexts({
     ru: 'Непредвиденная ошибка при доступе к данным робота, повторите попытку позже',
   },
   Prompt: { en: 'Prompt', zh_CN: '提示', zh_TW: '提示', ja: 'ヒント', ko: '알림', ru: 'Подсказка' },
-  OK: { en: 'OK', zh_CN: '确定', zh_TW: '確定', ja: '確定', ko: '확인', ru: 'ОК' },
-  Confirm: { en: 'Confirm', zh_CN: '确认', zh_TW: '確認', ja: '確認', ko: '확인', ru: 'Подтвердить' },
   'Name Already Used': {
     en: 'Name Already Used',
     zh_CN: '名称已被使用',

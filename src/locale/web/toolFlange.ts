@@ -109,22 +109,6 @@ export default defineTexts({
     ko: '무게 중심',
     ru: 'Центр тяжести',
   },
-  'The new name cannot be empty.': {
-    en: 'The new name cannot be empty.',
-    zh_CN: '新名称不能为空。',
-    zh_TW: '新名稱不能為空。',
-    ja: '新しい名前は空にできません。',
-    ko: '새 이름은 비워 둘 수 없습니다.',
-    ru: 'Новое имя не может быть пустым.',
-  },
-  'The old name cannot be empty.': {
-    en: 'The old name cannot be empty.',
-    zh_CN: '旧名称不能为空。',
-    zh_TW: '舊名稱不能為空。',
-    ja: '古い名前は空にできません。',
-    ko: '이전 이름은 비워 둘 수 없습니다.',
-    ru: 'Старое имя не может быть пустым.',
-  },
   'Successfully set': {
     en: 'Successfully set',
     zh_CN: '设置成功',

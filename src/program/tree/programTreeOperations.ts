@@ -20,6 +20,7 @@ import { RuntimeSleepState } from '@protocol/controllerStates'
 import type { RuntimeState } from '@protocol/controllerStates'
 import type { NodeFields } from '@/widgets/form'
 import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
+import { deepEqual } from '@/utils/deepEqual'
 import { sameInOrder } from '@/utils/sameInOrder'
 import type { programTreeApi } from '../programTreeApi'
 import type { CommandViewHandle, NodeFieldsEdit } from '../programEditorLink'
@@ -103,16 +104,6 @@ const sleeping = (state: string) => RuntimeSleepState.includes(state as RuntimeS
 function valuesOf(fields: NodeFields | undefined): Record<string, unknown> | null {
   if (!fields) return null
   return Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, field?.value]))
-}
-
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
-  if (Array.isArray(a) !== Array.isArray(b)) return false
-  const ka = Object.keys(a)
-  const kb = Object.keys(b)
-  if (ka.length !== kb.length) return false
-  return ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
 }
 
 export class ProgramTreeOperations {

@@ -8,7 +8,8 @@
 // applies nothing, so no save clears the safety flag; only an apply, a discard, New, a load,
 // giving up or an equal "MEMORY" checksum do.
 import type { InstallationApi, IoAssignment, UploadForm } from './installationFiles'
-import { currentLocale } from '@/locale'
+import { replyText } from '@/utils/request'
+import { safetyInputFacts } from '@/utils/safetyInputs'
 import { isPowered } from './powerOffWait'
 
 /** Safety input actions the page follows (the controller's numbering). */
@@ -126,16 +127,7 @@ export function safetyInputModes(list: {
   inputIoSetting?: IoAssignment[]
   outputIoSetting?: IoAssignment[]
 }) {
-  const inputs = list.inputIoSetting ?? []
-  const mode = (action: number): SafetyInputMode => {
-    const found = inputs.find((entry) => entry.actionEnum === action)
-    return found ? { value: true, ioNum: found.ioNum } : { value: false, ioNum: 0 }
-  }
-  return {
-    ioHalfCount: { input: inputs.length, output: (list.outputIoSetting ?? []).length },
-    ioEmergencyStopMode: mode(SafetyInputAction.EmergencyStop),
-    ioOperationalMode: mode(SafetyInputAction.OperationalMode),
-  }
+  return safetyInputFacts(list, SafetyInputAction)
 }
 
 const LOG_UPLOAD =
@@ -378,7 +370,7 @@ export class InstallationFlows {
       return
     }
     if (upload?.success !== 1 && upload?.success !== true) {
-      page.toast('error', replyMessage(upload))
+      page.toast('error', replyText(upload))
       page.mask(false)
       return
     }
@@ -405,7 +397,7 @@ export class InstallationFlows {
       return
     }
     if (load?.code !== 200 || load.success === 0 || load.success === false) {
-      page.toast('error', replyMessage(load))
+      page.toast('error', replyText(load))
       page.mask(false)
       return
     }
@@ -691,9 +683,4 @@ export class InstallationFlows {
     if (stored !== null) await this.store.write(storeKey, { value: true, ioNum: Number(stored) })
     else if (current.value) await this.store.write(storeKey, { value: false, ioNum: 0 })
   }
-}
-
-export function replyMessage(reply: { message?: string; message_cn?: string } | null | undefined): string {
-  const chinese = currentLocale() === 'zh_CN'
-  return (chinese ? reply?.message_cn : reply?.message) ?? reply?.message ?? ''
 }

@@ -111,40 +111,8 @@ export function usbDrives(reply: unknown): UsbDrive[] {
   )
 }
 
-export interface IoSettingEntry {
-  actionEnum: unknown
-  ioNum: number
-  [field: string]: unknown
-}
-
-export interface IoModeRecord {
-  value: boolean
-  ioNum: number
-}
-
-export interface SafetyInputFacts {
-  ioHalfCount: { input: number; output: number }
-  ioEmergencyStopMode: IoModeRecord
-  ioOperationalMode: IoModeRecord
-}
-
-/** The safety inputs that carry the emergency stop and the operational mode (first of each). */
-export function safetyInputFacts(
-  reply: { inputIoSetting?: IoSettingEntry[]; outputIoSetting?: IoSettingEntry[] } | null,
-  actions: { EmergencyStop: unknown; OperationalMode: unknown },
-): SafetyInputFacts {
-  const inputs = Array.isArray(reply?.inputIoSetting) ? reply.inputIoSetting : []
-  const outputs = Array.isArray(reply?.outputIoSetting) ? reply.outputIoSetting : []
-  const modeOf = (action: unknown): IoModeRecord => {
-    const entry = inputs.find((input) => input.actionEnum === action)
-    return entry ? { value: true, ioNum: entry.ioNum } : { value: false, ioNum: 0 }
-  }
-  return {
-    ioHalfCount: { input: inputs.length, output: outputs.length },
-    ioEmergencyStopMode: modeOf(actions.EmergencyStop),
-    ioOperationalMode: modeOf(actions.OperationalMode),
-  }
-}
+export { safetyInputFacts } from '@/utils/safetyInputs'
+export type { IoModeRecord, IoSettingEntry, SafetyInputFacts } from '@/utils/safetyInputs'
 
 /** Wait before a task that waits for the controller runs without one, ms. */
 export const NO_CONTROLLER_WAIT_MS = 3500

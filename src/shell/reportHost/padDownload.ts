@@ -5,6 +5,7 @@
 import { LogCenterApiTable } from '@/connection/apiTables'
 import { $service } from '@/utils/request'
 import { Poller } from '@/utils/poller'
+import { backendLinked } from '@/store/backendLink'
 import { notify } from '@/utils/ports'
 import type { ProgressToast } from '@/utils/ports'
 import { store } from '@/store'
@@ -33,7 +34,6 @@ export interface PadDownloadHost {
 export const reportDownloadingText = (progress: number) =>
   t('Event report downloading  (%1%)').replace('%1', String(progress))
 
-const linked = () => Boolean(store.state.ipConnect.backendWsRes)
 const valueKey = (kind: PadDownloadKind) =>
   kind === 'report' ? 'logCenter/reportDownloadingPadVal' : 'logCenter/logDownloadingPadVal'
 
@@ -44,7 +44,7 @@ export function downloadAddress(realFileName: string, outputName: string): strin
 }
 
 export class PadDownload {
-  readonly packing = new Poller(linked)
+  readonly packing = new Poller(backendLinked)
   /** Numbers the downloads: the progress calls of an earlier one leave the current toast alone. */
   private toastIndex = 0
   private toast: ProgressToast | null = null

@@ -7,13 +7,13 @@ import { LogCenterConstants } from '@protocol/endpoints'
 import type { EventReport, ReportCreateRequest, ReportId } from '@protocol/endpoints'
 import { reportApi, reportData, showAccessError } from '@/services/reports/reportService'
 import { Poller } from '@/utils/poller'
+import { backendLinked } from '@/store/backendLink'
 import { eventBus } from '@/utils/eventBus'
 import { notify } from '@/utils/ports'
 import type { ProgressToast } from '@/utils/ports'
 import { store } from '@/store'
 import { t } from '@/locale'
 
-const linked = () => Boolean(store.state.ipConnect.backendWsRes)
 const refreshList = () => eventBus.emit('refreshReportList', undefined)
 const setCreating = (creating: boolean) => void store.dispatch('logCenter/logReportCreating', creating)
 
@@ -24,8 +24,8 @@ export const generatingText = (progress: number) =>
 const readReport = (id: ReportId) => reportData<EventReport>(reportApi.getEventById, { id })
 
 export class ReportFollow {
-  readonly creation = new Poller(linked)
-  readonly announced = new Poller(linked)
+  readonly creation = new Poller(backendLinked)
+  readonly announced = new Poller(backendLinked)
   private toast: ProgressToast | null = null
 
   private closeToast(): void {

@@ -5,6 +5,7 @@
 import { LogCenterApiTable, SettingsApiTable } from '@/connection/apiTables'
 import { $service } from '@/utils/request'
 import { Poller } from '@/utils/poller'
+import { backendLinked } from '@/store/backendLink'
 import { notify } from '@/utils/ports'
 import { remainingTimeText } from '@/utils/downloadManager'
 import { store } from '@/store'
@@ -45,8 +46,6 @@ export interface UsbExportHost {
   reset(): void
 }
 
-const linked = () => Boolean(store.state.ipConnect.backendWsRes)
-
 /** Starts a packing of reports: by rule or by their ids; the archive's name, or null (refused). */
 export async function startPacking(start: PackingStart): Promise<string | null> {
   const [path, body] = 'rule' in start ? [api.zipReportStartByRule, start] : [api.zipReportStartByIds, start]
@@ -66,8 +65,8 @@ export function showDoneNotice(text: string, name: string): void {
 }
 
 export class UsbExport {
-  readonly packing = new Poller(linked)
-  readonly copying = new Poller(linked)
+  readonly packing = new Poller(backendLinked)
+  readonly copying = new Poller(backendLinked)
 
   constructor(private readonly host: UsbExportHost) {}
 

@@ -1,5 +1,6 @@
 // The safety checksum review: its tabs, where each tab's values come from for each origin, and the
 // text of every cell (units, degrees, plane and obstacle parameter columns).
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { InstallationApiTable } from '@/connection/apiTables'
 import { filterNumToFixed, filterWaypointNum } from '@/utils/filters'
 import {
@@ -40,9 +41,11 @@ export const FIXED_TABS: readonly CcccTab[] = [
 ]
 export const TOOL_POSITION_TAB: CcccTab = { name: 'Tool Position', value: 'ToolPosition' }
 
-/** The tabs for a back end; the Tool Position tab from minor version 18 on. */
+/** The tabs for a back end; the Tool Position tab where it offers the Tool Position section. */
 export function ccccTabs(minorVersion: number): CcccTab[] {
-  return minorVersion >= 18 ? [...FIXED_TABS, TOOL_POSITION_TAB] : [...FIXED_TABS]
+  return supportsWith(versionFacts(minorVersion), 'toolPositionSection')
+    ? [...FIXED_TABS, TOOL_POSITION_TAB]
+    : [...FIXED_TABS]
 }
 
 const summary = InstallationApiTable.safetySummaryApi

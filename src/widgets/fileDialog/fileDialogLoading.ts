@@ -9,8 +9,10 @@ import type { NodeJson } from '@/program-document/programDocument'
 import { eventBus } from '@/utils/eventBus'
 import { logWrite } from '@/utils/logger'
 import type { FileDialogHost } from './fileDialogHost'
-import { POWERED_ROBOT_MODES, requestTag, splitName, withInitVariables } from './fileDialogModel'
+import { requestTag, splitName, withInitVariables } from './fileDialogModel'
 import type { DialogMode } from './fileDialogModel'
+import { isPowered } from '@/utils/powerOffWait'
+import { safetyInputFacts } from '@/utils/safetyInputs'
 import type { BackendReply, FileAttributes, IoSettingEntry, LoadBody } from './fileDialogApi'
 import { newFile, saveAsFile } from './fileDialogSaving'
 import type { FileDialogWrite } from './fileDialogStore'
@@ -69,7 +71,7 @@ export function armMismatch(
 
 /** An installation loaded onto a powered arm compares its safety checksum with the controller's first. */
 export function needsSafetyCheck(tag: string, robotMode: string): boolean {
-  return tag === 'INSTALLATION' && POWERED_ROBOT_MODES.includes(robotMode)
+  return tag === 'INSTALLATION' && isPowered(robotMode)
 }
 
 /** The checksum request: below the top of the file area it names the shown folder. */
@@ -170,15 +172,14 @@ export interface IoSettings {
  * input (if any) carries the emergency stop and the operational mode, by the store's action numbers.
  */
 export function ioModeWrites(settings: IoSettings, actions: Record<string, number>): FileDialogWrite[] {
-  const inputs = settings.inputIoSetting ?? []
-  const modeOf = (action: number | undefined, none: number) => {
-    const entry = inputs.find((io) => action !== undefined && io.actionEnum === action)
-    return entry ? { value: true, ioNum: entry.ioNum } : { value: false, ioNum: none }
-  }
+  const facts = safetyInputFacts(settings, {
+    EmergencyStop: actions.EmergencyStop,
+    OperationalMode: actions.OperationalMode,
+  })
   return [
-    ['data/ioHalfCount', { input: inputs.length, output: (settings.outputIoSetting ?? []).length }],
-    ['data/ioEmergencyStopMode', modeOf(actions.EmergencyStop, 0)],
-    ['data/ioOperationalMode', modeOf(actions.OperationalMode, 0)],
+    ['data/ioHalfCount', facts.ioHalfCount],
+    ['data/ioEmergencyStopMode', facts.ioEmergencyStopMode],
+    ['data/ioOperationalMode', facts.ioOperationalMode],
   ]
 }
 

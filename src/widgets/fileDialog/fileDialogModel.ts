@@ -307,15 +307,6 @@ export class NavigationHistory {
   }
 }
 
-/** Robot modes in which the arm counts as powered (an installation load must power it off first). */
-export const POWERED_ROBOT_MODES: readonly string[] = [
-  'PowerOn',
-  'Idle',
-  'BrakeReleasing',
-  'BackDrive',
-  'Running',
-]
-
 /** Packing progress text of a download. */
 export function packingText(percent: number, language: string, translate: (key: string) => string): string {
   if (percent === -1) return translate('File compression failed')

@@ -1,11 +1,13 @@
 // The wait of the file dialog for the arm to power off before an installation is loaded.
-export const POWER_OFF_POLL_MS = 500
-export const POWER_OFF_MAX_MISSES = 20
+import { POWER_OFF_LOOK_MS, POWER_OFF_LOOKS, PowerOffLooks } from '@/utils/powerOffWait'
+
+export const POWER_OFF_POLL_MS = POWER_OFF_LOOK_MS
+export const POWER_OFF_MAX_MISSES = POWER_OFF_LOOKS
 
 /**
- * The wait for the arm to power off before a load: the robot mode is read every 500 ms until it
- * is "PowerOff" (true) or the 20th other mode was read (false); a failing read ends it (false).
- * One wait at a time; `stop` (the dialog closed) ends it without an answer.
+ * The wait for the arm to power off before a load, on a timer the dialog can stop: the looks of
+ * `utils/powerOffWait`, and a failing read ends it (false). One wait at a time; `stop` (the
+ * dialog closed) ends it without an answer.
  */
 export class PowerOffPoll {
   private timer: ReturnType<typeof setInterval> | null = null
@@ -16,21 +18,20 @@ export class PowerOffPoll {
 
   wait(robotMode: () => string): Promise<boolean> {
     return new Promise((resolve) => {
-      let misses = 0
+      const looks = new PowerOffLooks()
       const end = (poweredOff: boolean) => {
         this.stop()
         resolve(poweredOff)
       }
       this.timer = setInterval(() => {
-        let mode: string
+        let seen: boolean | null
         try {
-          mode = robotMode()
+          seen = looks.look(robotMode())
         } catch {
           end(false)
           return
         }
-        if (mode === 'PowerOff') end(true)
-        else if (++misses >= POWER_OFF_MAX_MISSES) end(false)
+        if (seen !== null) end(seen)
       }, POWER_OFF_POLL_MS)
     })
   }

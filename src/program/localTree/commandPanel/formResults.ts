@@ -1,6 +1,7 @@
 // What a node form's result does to the local program, as pure rules over the tree: whether the
 // result is a change at all, the sequence nodes the Program's settings ask for, which nodes count
 // as defined afterwards.
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { childrenOf, configOf, withComplete, withoutComplete } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import type { LocalTree } from '../document/tree'
@@ -233,7 +234,7 @@ export function checkPointsDone(node: NodeJson, backendMinor: number): boolean {
   const rows = Number(config.Int32_row)
   const columns = Number(config.Int32_column)
   let needed = ['A', 'B', 'C', 'D']
-  if (backendMinor >= 6) {
+  if (supportsWith(versionFacts(backendMinor), 'palletCornersByGrid')) {
     if (rows === 1 && columns > 1) needed = ['A', 'D']
     else if (rows > 1 && columns === 1) needed = ['A', 'B']
     else if (rows === 1 && columns === 1) needed = ['A']

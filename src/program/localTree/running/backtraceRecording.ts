@@ -1,13 +1,15 @@
-// The backtrace recorded on the page from the runtime's changes, on back ends from minor 4 on: an
-// entry at every change of the runtime state, and one at every reached line of a node (the line
-// the controller reports, or each thread's new line where it reports one per thread). Each entry
-// carries the controller's time and a copy of the variables of that moment.
+// The backtrace recorded on the page from the runtime's changes, on back ends that keep one
+// (`programBacktrace`): an entry at every change of the runtime state, and one at every reached
+// line of a node (the line the controller reports, or each thread's new line where it reports one
+// per thread). Each entry carries the controller's time and a copy of the variables of that moment.
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { readKey } from '@/store/doors'
 import type { ProgramPage } from '../programPage/pageModel'
 import { appendEntry, stateTitle } from './backtrace'
 
-/** Back ends before this minor version keep no backtrace on the page. */
-const BACKTRACE_MINOR = 4
+/** Only back ends that keep a backtrace have it recorded on the page. */
+const recordsBacktrace = (page: Pick<ProgramPage, 'backendMinor'>) =>
+  supportsWith(versionFacts(page.backendMinor()), 'programBacktrace')
 
 type RecordingPage = Pick<ProgramPage, 'backendMinor' | 'tree' | 'appendBacktrace'>
 
@@ -23,13 +25,13 @@ export function reachedThreadLines(
 
 /** The runtime state changed. */
 export function runStateChanged(page: RecordingPage, state: string): void {
-  if (page.backendMinor() >= BACKTRACE_MINOR)
+  if (recordsBacktrace(page))
     page.appendBacktrace({ title: stateTitle(state), lineNumber: -1, nodeId: '', cacheLine: state })
 }
 
 /** The running line changed. */
 export function runLineChanged(page: RecordingPage, line: unknown): void {
-  if (page.backendMinor() >= BACKTRACE_MINOR) updateBacktraceInfo(page, Number(line))
+  if (recordsBacktrace(page)) updateBacktraceInfo(page, Number(line))
 }
 
 /** Controllers that report a line per thread: each thread's new line is a reached line. */
@@ -38,7 +40,7 @@ export function threadLinesChanged(
   lines: Record<string, number>,
   old: Record<string, number> | undefined,
 ): void {
-  if (page.backendMinor() < BACKTRACE_MINOR) return
+  if (!recordsBacktrace(page)) return
   for (const line of reachedThreadLines(lines, old)) updateBacktraceInfo(page, line)
 }
 

@@ -4,7 +4,7 @@
 import { InstallationApiTable } from '@protocol/endpoints'
 import { RobotModeType } from '@/connection/constants'
 import type { RequestMethod } from '@/utils/request'
-import { POWERED_MODES } from './runState'
+import { POWERED_MODES, lookForPowerOff } from '@/utils/powerOffWait'
 
 export const LIMIT_QUESTION_POWERED =
   'The joint limit data in the current configuration profile does not match the connected robot type. Do you want to power off immediately and correct it?'
@@ -14,8 +14,7 @@ export const POWER_OFF_FAILURE = 'PowerOff failure!'
 
 /** Back ends from this minor version on check the joint limits. */
 export const FIRST_MINOR_WITH_LIMIT_CHECK = 12
-export const POWER_OFF_LOOK_MS = 500
-export const POWER_OFF_LOOKS = 20
+export { POWER_OFF_LOOKS } from '@/utils/powerOffWait'
 
 export interface LimitHost {
   backendMinor(): number
@@ -78,11 +77,11 @@ export class JointLimitCheck {
 
   private async waitForPowerOff(): Promise<boolean> {
     this.host.requestPowerOff()
-    for (let look = 0; look < POWER_OFF_LOOKS; look++) {
-      await this.host.wait(POWER_OFF_LOOK_MS)
-      if (this.host.robotMode() === RobotModeType.PowerOff) return true
-    }
-    this.host.alertPowerOffFailure()
-    return false
+    const poweredOff = await lookForPowerOff(
+      () => this.host.robotMode(),
+      (ms) => this.host.wait(ms),
+    )
+    if (!poweredOff) this.host.alertPowerOffFailure()
+    return poweredOff
   }
 }

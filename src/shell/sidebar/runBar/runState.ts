@@ -2,6 +2,7 @@
 // which controls are drawn and live, the action a press performs, the safety gate of a start or a
 // step, the resume tolerance, the checksum chip and the speed control. Nothing here talks to a
 // peer; the sidebar's run logic asks these functions and acts.
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { RobotModeType, SafetyModeType } from '@/connection/constants'
 
 // ---- run state machine ---------------------------------------------------------------------
@@ -320,9 +321,9 @@ export function thumbOffset(speed: number, trackWidth: number): number {
   return Math.trunc(trackWidth * scale)
 }
 
-/** The back end offers a speed step (and the control its plus and minus): 15.4 on its line, or 20 on. */
+/** The back end offers a speed step (and the control its plus and minus). */
 export function offersSpeedStep(backendMinor: number, backendPatch: number): boolean {
-  return (backendMinor === 15 && backendPatch >= 4) || backendMinor >= 20
+  return supportsWith(versionFacts(backendMinor, backendPatch), 'speedStepSetting')
 }
 
 /** How long the bar waits for the feed to report a speed it sent before it shows the feed's again. */
@@ -402,12 +403,3 @@ export function savesOnModeChange(
 ): boolean {
   return !backendTree && isTempProgram && Boolean(ioOperationalMode?.value)
 }
-
-/** Robot modes in which the robot counts as powered for the joint-limit correction. */
-export const POWERED_MODES: readonly string[] = [
-  RobotModeType.PowerOn,
-  RobotModeType.Idle,
-  RobotModeType.BrakeReleasing,
-  RobotModeType.BackDrive,
-  RobotModeType.Running,
-]
