@@ -191,6 +191,18 @@ describe('when a form result is an undo step', () => {
       true,
     ],
     [
+      'Init Variables showing another variable',
+      copy(node('InitVariables'), { Expression_a: [] }),
+      copy(node('InitVariables'), { Expression_a: [], String_select_varname: 'a' }),
+      false,
+    ],
+    [
+      'an initial value of Init Variables',
+      copy(node('InitVariables'), { Expression_a: [], String_select_varname: 'a' }),
+      copy(node('InitVariables'), { Expression_a: ['1'], String_select_varname: 'a' }),
+      true,
+    ],
+    [
       "a waypoint's type changed",
       copy(point, { String_type: 'POSITION', Waypoint_waypoint: 'wp' }),
       copy(point, { String_type: 'RELATIVE', Waypoint_waypoint_from: 'wp' }),
@@ -200,13 +212,25 @@ describe('when a form result is an undo step', () => {
     expect(formResultChanged(before, after)).toBe(step)
   })
 
-  it("after Undo the rebuilt panel's own report is no step, and the first real change after it is", () => {
+  it.each([
+    ['an opening report', true],
+    ['a report of the panel already shown', false],
+  ])(
+    "after Undo the rebuilt panel's own report, %s, is no step, and the first real change after it is",
+    (_case, opening) => {
+      const timeline = new ProgramTimeline(memoryStore().store)
+      const before = copy(node('Wait'), { a: 1 })
+      timeline.timelineType = 'undo'
+      expect(timeline.formResultIsStep(before, copy(node('Wait'), { a: 3 }), opening)).toBe(false)
+      expect(timeline.timelineType).toBe('')
+      expect(timeline.formResultIsStep(before, copy(node('Wait'), { a: 2 }), false)).toBe(true)
+    },
+  )
+
+  it('an opening report is never a step', () => {
     const timeline = new ProgramTimeline(memoryStore().store)
-    const before = copy(node('Wait'), { a: 1 })
-    timeline.timelineType = 'undo'
-    // The panel's report on adoption (here of another node) ends the restore mark.
-    expect(timeline.formResultIsStep(before, copy(node('Halt'), {}, 'tree_9'))).toBe(false)
-    expect(timeline.timelineType).toBe('')
-    expect(timeline.formResultIsStep(before, copy(node('Wait'), { a: 2 }))).toBe(true)
+    expect(timeline.formResultIsStep(copy(node('Wait'), { a: 1 }), copy(node('Wait'), { a: 2 }), true)).toBe(
+      false,
+    )
   })
 })

@@ -10,6 +10,7 @@ import { markRaw, toRaw } from 'vue'
 import { deepEqual } from '@/utils/deepEqual'
 import { configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
+import { comparableConfigs } from '../commandPanel/formResults'
 import type { StepEffect } from '../registries/bookkeeping'
 import type { LocalTree } from '../document/tree'
 
@@ -181,14 +182,13 @@ export class ProgramTimeline {
 
   /**
    * Whether a form result is an undo step. The first report after Undo or Redo is the rebuilt
-   * panel's own: it ends the restore mark and is no step.
+   * panel's own, whether it opens the node or not: it ends the restore mark and is no step. An
+   * opening report is never one.
    */
-  formResultIsStep(previous: NodeJson | null, next: NodeJson | null): boolean {
-    if (this.timelineType !== '') {
-      this.timelineType = ''
-      return false
-    }
-    return formResultChanged(previous, next)
+  formResultIsStep(previous: NodeJson | null, next: NodeJson | null, opening: boolean): boolean {
+    const restoring = this.timelineType !== ''
+    this.timelineType = ''
+    return !restoring && !opening && formResultChanged(previous, next)
   }
 }
 
@@ -212,25 +212,20 @@ const recordOf = (config: Record<string, unknown>, name: unknown) => {
 
 /**
  * The change test of two copies of the selected node: the same node (tree id) whose settings
- * differ. A waypoint's record arriving under its name, or the empty picture of its record, is no
- * change; a relative waypoint's record newly held is one; a waypoint whose type changed is none.
+ * differ, leaving out what the unsaved test leaves out. A waypoint's record arriving under its
+ * name is no change; a relative waypoint's record newly held is one; a waypoint whose type
+ * changed is none.
  */
 export function formResultChanged(previous: NodeJson | null, next: NodeJson | null): boolean {
   if (!previous || !next || previous.tId !== next.tId) return false
-  const before = configOf(previous)
-  const after = configOf(next)
+  const [before, after] = comparableConfigs(next.labelName, configOf(previous), configOf(next))
   if (previous.labelName === 'Waypoint' && next.labelName === 'Waypoint') {
     const type = before.String_type
     if (type !== after.String_type) return false
     if (type === 'POSITION') {
       const name = after.Waypoint_waypoint
-      const oldRecord = recordOf(before, before.Waypoint_waypoint)
-      const newRecord = recordOf(after, name)
-      if (!oldRecord && newRecord) return json(without(after, String(name))) !== json(before)
-      if (oldRecord && newRecord && oldRecord.imgSrc === '' && !('imgSrc' in newRecord)) {
-        const name0 = String(before.Waypoint_waypoint)
-        return json({ ...before, [name0]: without(oldRecord, 'imgSrc') }) !== json(after)
-      }
+      if (!recordOf(before, before.Waypoint_waypoint) && recordOf(after, name))
+        return json(without(after, String(name))) !== json(before)
       return json(before) !== json(after)
     }
     if (type === 'RELATIVE') {
