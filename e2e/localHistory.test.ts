@@ -8,6 +8,7 @@ import {
   openProgramPage,
   paletteEntry,
   program,
+  row,
   selectLine,
   startupProgram,
 } from './support/localProgram'
@@ -72,5 +73,43 @@ test.describe('the undo history of a local program', () => {
     )
     await expect(active(page, 'undo')).toHaveAttribute('data-active', 'false')
     await expect(page.getByTestId('unsaved-mark')).toBeHidden()
+  })
+
+  test('Undo and Redo of a deletion bring the program back as it was, the folds with it', async ({
+    page,
+  }) => {
+    const folder = (title: string, open: boolean, waits: string[]) =>
+      node(
+        'Folder',
+        { title, open, config: { String_folder_name: title } },
+        waits.map((w) => node('Wait', { title: w })),
+      )
+    const nodes = program([
+      folder('F1', true, ['W1', 'W2']),
+      folder('F2', false, ['W3']),
+      node('Wait', { title: 'W4' }),
+    ])
+    await openProgramPage(page, box, undefined, () => startupProgram(box, 'folders', nodes))
+    const shape = async () => {
+      const of = (list: LocalNode[]): unknown[] =>
+        list.map((n) => [n.labelName, n.open ?? null, Array.isArray(n.children) ? of(n.children) : []])
+      return of(await heldNodes(page))
+    }
+    const original = await shape()
+    await selectLine(page, 5)
+    await edit(page, 'delete')
+    await expect.poll(shape, { timeout: 10_000 }).not.toEqual(original)
+    const deleted = await shape()
+
+    await edit(page, 'undo')
+    await expect.poll(shape, { timeout: 10_000 }).toEqual(original)
+    await expect(row(page, 5)).toBeVisible()
+    // The folded folder stays folded: its Wait has no row.
+    await expect(row(page, 8)).toBeVisible()
+    await expect(row(page, 7)).toHaveCount(0)
+    await edit(page, 'redo')
+    await expect.poll(shape, { timeout: 10_000 }).toEqual(deleted)
+    await edit(page, 'undo')
+    await expect.poll(shape, { timeout: 10_000 }).toEqual(original)
   })
 })

@@ -174,15 +174,29 @@ export async function finishTreeEdit(
   page.handleNodesList()
 }
 
-/** Undo and Redo: the tree built afresh on the snapshot's nodes, its selection selected again. */
-export async function restoreSnapshot(page: FinishPage, snapshot: TimelineSnapshot): Promise<void> {
-  // The tree takes a copy of its own: the snapshot stays as it is.
-  page.tree.load(snapshot.nodes)
-  page.translateTitles()
-  await page.treePanel()?.show()
+/**
+ * Undo and Redo: the tree takes the snapshot's nodes, its selection selected again. Only the
+ * nodes the crossed steps changed are built again (the snapshot stays as it is); the others keep
+ * their rows, titles and folds.
+ */
+export async function restoreSnapshot(
+  page: FinishPage & Pick<ProgramPage, 'timeline'>,
+  snapshot: TimelineSnapshot,
+): Promise<void> {
+  const restored = page.timeline?.liveNodesOf(snapshot, page.tree)
+  if (restored) {
+    page.tree.replaceNodes(restored.nodes)
+    page.translateTitles(restored.fresh)
+    await page.treePanel()?.redraw({ structureChanged: true })
+  } else {
+    page.tree.load(snapshot.nodes)
+    page.translateTitles()
+    await page.treePanel()?.show()
+  }
   page.rowRevision++
   const selected = page.tree.nodeOfTreeId(snapshot.currentSelectedNode?.tId)
-  await page.selectNode(selected ?? page.tree.topLevelOfKind(PROGRAM_ROOT_LABEL))
+  // The selected node may be the one shown before, its fields those of the snapshot now.
+  await page.selectNode(selected ?? page.tree.topLevelOfKind(PROGRAM_ROOT_LABEL), { adopt: true })
   await page.rebuildCommandPanel()
   page.saveNodesToStore()
   page.handleNodesList()
