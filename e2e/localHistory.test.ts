@@ -112,4 +112,30 @@ test.describe('the undo history of a local program', () => {
     await edit(page, 'undo')
     await expect.poll(shape, { timeout: 10_000 }).toEqual(original)
   })
+
+  test('an Undo that leaves the selected Wait as it was keeps its panel; the next choice is a step', async ({
+    page,
+  }) => {
+    const wait = (title: string) =>
+      node('Wait', { title, config: { String_type: 'TIME', Float64_waitTime: 1 } })
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(box, 'waits', program([wait('Wait: 1.0s'), wait('Wait: 1.0s')])),
+    )
+    await selectLine(page, 3)
+    await chooseWait(page, 'No Wait')
+    await expect.poll(() => waitTypes(page), { timeout: 10_000 }).toEqual(['NO_WAIT', 'TIME'])
+    await selectLine(page, 4)
+    await chooseWait(page, 'No Wait')
+    await expect.poll(() => waitTypes(page), { timeout: 10_000 }).toEqual(['NO_WAIT', 'NO_WAIT'])
+    await selectLine(page, 3)
+
+    await edit(page, 'undo')
+    await expect.poll(() => waitTypes(page), { timeout: 10_000 }).toEqual(['NO_WAIT', 'TIME'])
+    await expect(row(page, 3)).toHaveAttribute('aria-selected', 'true')
+    await chooseWait(page, 'Wait:')
+    await expect.poll(() => waitTypes(page), { timeout: 10_000 }).toEqual(['TIME', 'TIME'])
+    await expect(active(page, 'redo')).toHaveAttribute('data-active', 'false')
+    await edit(page, 'undo')
+    await expect.poll(() => waitTypes(page), { timeout: 10_000 }).toEqual(['NO_WAIT', 'TIME'])
+  })
 })

@@ -177,7 +177,8 @@ export async function finishTreeEdit(
 /**
  * Undo and Redo: the tree takes the snapshot's nodes, its selection selected again. Only the
  * nodes the crossed steps changed are built again (the snapshot stays as it is); the others keep
- * their rows, titles and folds.
+ * their rows, titles and folds. The Command panel is built afresh for a selected node the steps
+ * changed; one they left alone is shown as it is (no panel report ends the restore then).
  */
 export async function restoreSnapshot(
   page: FinishPage & Pick<ProgramPage, 'timeline'>,
@@ -194,10 +195,12 @@ export async function restoreSnapshot(
     await page.treePanel()?.show()
   }
   page.rowRevision++
-  const selected = page.tree.nodeOfTreeId(snapshot.currentSelectedNode?.tId)
-  // The selected node may be the one shown before, its fields those of the snapshot now.
-  await page.selectNode(selected ?? page.tree.topLevelOfKind(PROGRAM_ROOT_LABEL), { adopt: true })
-  await page.rebuildCommandPanel()
+  const selected =
+    page.tree.nodeOfTreeId(snapshot.currentSelectedNode?.tId) ?? page.tree.topLevelOfKind(PROGRAM_ROOT_LABEL)
+  const rewritten = !restored || (selected !== null && restored.fresh.includes(selected))
+  await page.selectNode(selected, { adopt: rewritten })
+  if (rewritten) await page.rebuildCommandPanel()
+  else page.timeline!.timelineType = ''
   page.saveNodesToStore()
   page.handleNodesList()
 }
