@@ -117,8 +117,8 @@ function resultPage(copy: Record<string, unknown>, more: { disabled?: boolean } 
     adopting: false,
     rowRevision: 0,
     timeline: {
-      formResultIsStep: (a: NodeJson | null, b: NodeJson | null) =>
-        JSON.stringify(a?.config) !== JSON.stringify(b?.config),
+      formResultIsStep: (a: NodeJson | null, b: NodeJson | null, opening: boolean) =>
+        !opening && JSON.stringify(a?.config) !== JSON.stringify(b?.config),
     } as never,
     nameTimeLine: { type: 'waypoint', oldName: 'a', newName: 'b' } as never,
     treePanel: () =>
@@ -176,6 +176,16 @@ describe('a form result of the Command panel', () => {
     expect(readKey('data', 'isTempProgram')).toBe(false)
     expect(stop).not.toHaveBeenCalled()
     expect(calls.some((call) => call.startsWith('step'))).toBe(false)
+  })
+
+  it('an untitled opening report ends the adoption: the next report is a step', async () => {
+    await writeKey('data', 'runStatusNow', RuntimeState.Stopped)
+    const { page, wait, calls } = resultPage({ Float_time: 1 })
+    page.adopting = true
+    await commandFun(page, { Float_time: 1 }, '')
+    expect([page.adopting, wait.config, calls]).toEqual([false, {}, []])
+    await commandFun(page, { Float_time: 2 }, 'Wait: 2.0s', true)
+    expect(calls.filter((call) => call.startsWith('step'))).toHaveLength(1)
   })
 
   it('a stopped program is not stopped again', async () => {

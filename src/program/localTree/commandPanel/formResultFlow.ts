@@ -130,12 +130,18 @@ export async function commandFun(
   icon?: unknown,
 ): Promise<void> {
   const node = page.currentSelectedNode
-  if (!page.isActive || !node || node.disabled || !title) return
+  if (!page.isActive || !node || node.disabled) return
+  // The first report after a selection is the panel's opening one, even without a title (a node
+  // its panel cannot title yet); it also ends the mark of an Undo or Redo. The next is the operator's.
+  const adopting = page.adopting
+  page.adopting = false
+  const step =
+    page.timeline?.formResultIsStep(page.currentNodeCopy, { ...node, config: form }, adopting || !title) ??
+    false
+  if (!title) return
   // A panel that draws its node by a choice (an assembly's process) names the icon; the
   // definedness below adds or drops its suffix.
   if (typeof icon === 'string' && icon) node.iconSkin = icon
-  const adopting = page.adopting
-  page.adopting = false
   const effects = formResultEffects(node.labelName, page.currentNodeCopy?.config, form, {
     adopting,
     unsaved: readKey('data', 'isTempProgram') === true,
@@ -149,8 +155,6 @@ export async function commandFun(
     logWrite(effects.stopLog, 'INFO', 'handleIsTemp')
     void ProgramTreeCache.stopProgram().catch(() => undefined)
   }
-  const step =
-    !adopting && (page.timeline?.formResultIsStep(page.currentNodeCopy, { ...node, config: form }) ?? false)
   node.config = form
   node.title = formTitle(node.labelName, title)
   if (node.labelName === PROGRAM_ROOT_LABEL) {

@@ -29,8 +29,12 @@ const isObject = (value: unknown): value is AnyRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 const isEmptyObject = (value: unknown) => isObject(value) && Object.keys(value).length === 0
 
-/** The copies the test compares, without what never counts as a change of the kind. */
-function comparable(kind: string, old: AnyRecord, next: AnyRecord): [AnyRecord, AnyRecord] {
+/**
+ * Copies of two configs of a kind without what never counts as a change of it (a waypoint
+ * record's picture, the turns an older circle lacked, the variable Init Variables shows): the
+ * unsaved test and the undo history compare these.
+ */
+export function comparableConfigs(kind: string, old: AnyRecord, next: AnyRecord): [AnyRecord, AnyRecord] {
   const a = JSON.parse(JSON.stringify(old)) as AnyRecord
   const b = JSON.parse(JSON.stringify(next)) as AnyRecord
   if (kind === 'Waypoint')
@@ -64,7 +68,7 @@ export function configChange(kind: string, old: unknown, next: unknown): ConfigC
   if (isEmptyObject(oldConfig) && (next === '' || isEmptyObject(next)))
     return { changed: false, logLine: null }
   if (isEmptyObject(oldConfig)) return { changed: next !== '', logLine: null }
-  const [a, b] = comparable(kind, oldConfig, isObject(next) ? next : {})
+  const [a, b] = comparableConfigs(kind, oldConfig, isObject(next) ? next : {})
   const difference = compareNodeConfigKeys(a, b)
   if (!difference) return { changed: false, logLine: null }
   return {

@@ -27,6 +27,12 @@ export class LocalTree {
     this.renumber()
   }
 
+  /** Takes these very nodes (no copy) into its own top-level list in place of its nodes, numbered. */
+  replaceNodes(nodes: readonly NodeJson[]): void {
+    this.nodes.splice(0, this.nodes.length, ...nodes)
+    this.renumber()
+  }
+
   /** Numbers the nodes afresh (after every change of the structure). */
   renumber(): void {
     this.numbered = numberNodes(this.nodes)

@@ -9,15 +9,20 @@ type Row = TreeNode<TreeRecord>
 
 /** A row with children is folded unless its node is `open`. */
 export function foldAsOpen(row: Row): void {
-  const record = row.data as NodeJson
-  if (childrenOf(record).length) row.foldUp = record.open !== true
+  // Walks over every row of the program: it reads the plain row and writes only a change.
+  const raw = toRaw(row)
+  const record = raw.data as NodeJson
+  const folded = record.open !== true
+  if (childrenOf(record).length && raw.foldUp !== folded) row.foldUp = folded
 }
 
 /**
  * Brings each row's title and fold in line with its node; false when the rows no longer stand for
  * the nodes (other records, or children in another order), for the caller to build them afresh.
+ * With `structureChanged` such rows are brought in line instead: the rows of the nodes still there
+ * kept, the rows of nodes gone dropped, new nodes given rows of their own.
  */
-export function redrawnInPlace(root: Row, nodes: readonly NodeJson[]): boolean {
+export function redrawnInPlace(root: Row, nodes: readonly NodeJson[], structureChanged = false): boolean {
   const rawRoot = toRaw(root)
   const stack: Row[] = [root]
   while (stack.length) {
@@ -33,13 +38,14 @@ export function redrawnInPlace(root: Row, nodes: readonly NodeJson[]): boolean {
       foldAsOpen(row)
     }
     const records = raw === rawRoot ? nodes : childrenOf(record)
-    const rows = raw.childNodes
-    if (rows.length !== records.length) return false
-    for (let i = 0; i < rows.length; i++) {
-      const child = rows[i]!
-      if (toRaw(child).data !== records[i]) return false
-      stack.push(child)
+    if (!standFor(raw.childNodes, records)) {
+      if (!structureChanged) return false
+      row.syncChildren()
     }
+    stack.push(...raw.childNodes)
   }
   return true
 }
+
+const standFor = (rows: readonly Row[], records: readonly NodeJson[]) =>
+  rows.length === records.length && rows.every((row, i) => toRaw(row).data === records[i])

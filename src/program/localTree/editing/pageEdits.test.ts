@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetToDefaults } from '@/store/doors'
 import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
 import { childrenOf } from '@/program-document/programDocument'
+import { ProgramTimeline } from './programTimeline'
 import type { NodeJson } from '@/program-document/programDocument'
 import { node, treeOf } from '../document/tree.fixture'
 import type { LocalTree } from '../document/tree'
@@ -36,14 +37,15 @@ function editPage(tree: LocalTree, selected: NodeJson | null = null) {
     treePanel: () =>
       ({
         show: async () => void calls.push('show'),
+        redraw: async () => void calls.push('redraw'),
         showInserted: async (nodes: NodeJson[]) => void calls.push(`inserted ${nodes.map(title)}`),
         expand: async (n: NodeJson | null) => void calls.push(`expand ${n?.title}`),
       }) as never,
     translateTitles: (nodes?: readonly NodeJson[]) =>
       void calls.push(`titles ${nodes ? nodes.map(title) : 'all'}`),
-    selectNode: async (n: NodeJson | null) => {
+    selectNode: async (n: NodeJson | null, options?: { adopt?: boolean }) => {
       page.currentSelectedNode = n
-      calls.push(`select ${n?.title}`)
+      calls.push(`select ${n?.title}${options?.adopt ? ' adopted' : ''}`)
     },
     rebuildCommandPanel: async (between?: () => Promise<void>) => {
       calls.push('panel hidden')
@@ -133,7 +135,7 @@ describe('undo and redo', () => {
     expect(calls).toEqual([
       'titles all',
       'show',
-      'select w',
+      'select w adopted',
       'panel hidden',
       'panel shown',
       'save',
@@ -141,13 +143,53 @@ describe('undo and redo', () => {
     ])
   })
 
+  it.each([
+    [
+      'a node beside the selection',
+      'W2',
+      ['titles W2,Program', 'redraw', 'select W1', 'save', 'enabling'],
+      '',
+    ],
+    [
+      'the selected node',
+      'W1',
+      ['titles W1,Program', 'redraw', 'select W1 adopted', 'panel hidden', 'panel shown', 'save', 'enabling'],
+      'undo',
+    ],
+  ])(
+    'after a change of %s: only a selected node the step changed is adopted with a panel built afresh',
+    async (_case, changed, expected, markAfter) => {
+      const tree = treeOf([
+        node('Program', { title: 'Program' }, [node('Wait', { title: 'W1' }), node('Wait', { title: 'W2' })]),
+      ])
+      const timeline = new ProgramTimeline({
+        read: () => ({ timeline: [], timeOtherLine: [], current: 0 }),
+        writeTimeline: () => undefined,
+        writeTimeOtherLine: () => undefined,
+        writeCurrent: () => undefined,
+      })
+      const selected = tree.lines[1]!
+      timeline.push(timeline.snapshot(tree, selected), '')
+      tree.lines.find((n) => n.title === changed)!.config = { Float64_waitTime: 2 }
+      timeline.push(timeline.snapshot(tree, selected), '')
+      const { page, calls } = editPage(tree, selected)
+      Object.assign(page, { timeline })
+      timeline.timelineType = 'undo'
+      await restoreSnapshot(page, timeline.undo()!)
+      expect(calls).toEqual(expected)
+      expect(page.currentSelectedNode).toBe(tree.lines[1])
+      // Without a panel built afresh no report comes to end the restore: it ends here.
+      expect(timeline.timelineType).toBe(markAfter)
+    },
+  )
+
   it('select the Program when the snapshot selected a line that is gone', async () => {
     const { page, calls } = editPage(treeOf([node('Program')]))
     await restoreSnapshot(page, {
       nodes: [node('Program', { title: 'p' })],
       currentSelectedNode: { tId: 'tree_7' },
     } as never)
-    expect(calls).toContain('select p')
+    expect(calls).toContain('select p adopted')
   })
 })
 

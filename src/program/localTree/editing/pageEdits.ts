@@ -174,16 +174,33 @@ export async function finishTreeEdit(
   page.handleNodesList()
 }
 
-/** Undo and Redo: the tree built afresh on the snapshot's nodes, its selection selected again. */
-export async function restoreSnapshot(page: FinishPage, snapshot: TimelineSnapshot): Promise<void> {
-  // The tree takes a copy of its own: the snapshot stays as it is.
-  page.tree.load(snapshot.nodes)
-  page.translateTitles()
-  await page.treePanel()?.show()
+/**
+ * Undo and Redo: the tree takes the snapshot's nodes, its selection selected again. Only the
+ * nodes the crossed steps changed are built again (the snapshot stays as it is); the others keep
+ * their rows, titles and folds. The Command panel is built afresh for a selected node the steps
+ * changed; one they left alone is shown as it is (no panel report ends the restore then).
+ */
+export async function restoreSnapshot(
+  page: FinishPage & Pick<ProgramPage, 'timeline'>,
+  snapshot: TimelineSnapshot,
+): Promise<void> {
+  const restored = page.timeline?.liveNodesOf(snapshot, page.tree)
+  if (restored) {
+    page.tree.replaceNodes(restored.nodes)
+    page.translateTitles(restored.fresh)
+    await page.treePanel()?.redraw({ structureChanged: true })
+  } else {
+    page.tree.load(snapshot.nodes)
+    page.translateTitles()
+    await page.treePanel()?.show()
+  }
   page.rowRevision++
-  const selected = page.tree.nodeOfTreeId(snapshot.currentSelectedNode?.tId)
-  await page.selectNode(selected ?? page.tree.topLevelOfKind(PROGRAM_ROOT_LABEL))
-  await page.rebuildCommandPanel()
+  const selected =
+    page.tree.nodeOfTreeId(snapshot.currentSelectedNode?.tId) ?? page.tree.topLevelOfKind(PROGRAM_ROOT_LABEL)
+  const rewritten = !restored || (selected !== null && restored.fresh.includes(selected))
+  await page.selectNode(selected, { adopt: rewritten })
+  if (rewritten) await page.rebuildCommandPanel()
+  else page.timeline!.timelineType = ''
   page.saveNodesToStore()
   page.handleNodesList()
 }

@@ -6,6 +6,7 @@ import { node, treeOf, waypoint } from '../document/tree.fixture'
 import { ProgramTimeline, formResultChanged } from './programTimeline'
 import type { TimelineSnapshot, TimelineStore } from './programTimeline'
 import type { StepEffect } from '../registries/bookkeeping'
+import type { LocalTree } from '../document/tree'
 
 /** A store of the three keys that records its writes in order. */
 function memoryStore(start: { timeline?: unknown[]; timeOtherLine?: unknown[]; current?: number } = {}) {
@@ -191,6 +192,18 @@ describe('when a form result is an undo step', () => {
       true,
     ],
     [
+      'Init Variables showing another variable',
+      copy(node('InitVariables'), { Expression_a: [] }),
+      copy(node('InitVariables'), { Expression_a: [], String_select_varname: 'a' }),
+      false,
+    ],
+    [
+      'an initial value of Init Variables',
+      copy(node('InitVariables'), { Expression_a: [], String_select_varname: 'a' }),
+      copy(node('InitVariables'), { Expression_a: ['1'], String_select_varname: 'a' }),
+      true,
+    ],
+    [
       "a waypoint's type changed",
       copy(point, { String_type: 'POSITION', Waypoint_waypoint: 'wp' }),
       copy(point, { String_type: 'RELATIVE', Waypoint_waypoint_from: 'wp' }),
@@ -200,13 +213,108 @@ describe('when a form result is an undo step', () => {
     expect(formResultChanged(before, after)).toBe(step)
   })
 
-  it("after Undo the rebuilt panel's own report is no step, and the first real change after it is", () => {
+  it.each([
+    ['an opening report', true],
+    ['a report of the panel already shown', false],
+  ])(
+    "after Undo the rebuilt panel's own report, %s, is no step, and the first real change after it is",
+    (_case, opening) => {
+      const timeline = new ProgramTimeline(memoryStore().store)
+      const before = copy(node('Wait'), { a: 1 })
+      timeline.timelineType = 'undo'
+      expect(timeline.formResultIsStep(before, copy(node('Wait'), { a: 3 }), opening)).toBe(false)
+      expect(timeline.timelineType).toBe('')
+      expect(timeline.formResultIsStep(before, copy(node('Wait'), { a: 2 }), false)).toBe(true)
+    },
+  )
+
+  it('an opening report is never a step', () => {
     const timeline = new ProgramTimeline(memoryStore().store)
-    const before = copy(node('Wait'), { a: 1 })
-    timeline.timelineType = 'undo'
-    // The panel's report on adoption (here of another node) ends the restore mark.
-    expect(timeline.formResultIsStep(before, copy(node('Halt'), {}, 'tree_9'))).toBe(false)
-    expect(timeline.timelineType).toBe('')
-    expect(timeline.formResultIsStep(before, copy(node('Wait'), { a: 2 }))).toBe(true)
+    expect(timeline.formResultIsStep(copy(node('Wait'), { a: 1 }), copy(node('Wait'), { a: 2 }), true)).toBe(
+      false,
+    )
+  })
+})
+
+describe('a snapshot shown again keeps the nodes the crossed steps left alone', () => {
+  const program = () =>
+    treeOf([
+      node('InitVariables'),
+      node('Program', { open: true }, [
+        node('Folder', { open: true, title: 'F1' }, [
+          node('Wait', { title: 'W1' }),
+          node('Wait', { title: 'W2' }),
+        ]),
+        node('Folder', { open: true, title: 'F2' }, [node('Wait', { title: 'W3' })]),
+        node('Wait', { title: 'W4' }),
+      ]),
+    ])
+  const titled = (t: LocalTree, title: string) => t.lines.find((n) => n.title === title)!
+  const siblingsOf = (t: LocalTree, n: NodeJson) => childrenOf(t.parentOf(n)!)
+
+  const edits: [string, (t: LocalTree) => void][] = [
+    ['an insertion', (t) => siblingsOf(t, titled(t, 'W1')).splice(1, 0, node('Wait', { title: 'new' }))],
+    ['a deletion', (t) => siblingsOf(t, titled(t, 'W3')).splice(0, 1)],
+    ['a changed setting', (t) => void (titled(t, 'W2').config = { Float64_waitTime: 2 })],
+    [
+      'a move to another folder',
+      (t) => {
+        const [moved] = siblingsOf(t, titled(t, 'W1')).splice(0, 1)
+        siblingsOf(t, titled(t, 'W3')).push(moved!)
+      },
+    ],
+    ['a fold', (t) => void (titled(t, 'F2').open = false)],
+  ]
+
+  /** The tree as a full rebuild from the snapshot would make it. */
+  const rebuilt = (snapshot: TimelineSnapshot) =>
+    JSON.parse(JSON.stringify(treeOf(snapshot.nodes as NodeJson[]).nodes))
+  const show = (timeline: ProgramTimeline, t: LocalTree, snapshot: TimelineSnapshot) => {
+    t.replaceNodes(timeline.liveNodesOf(snapshot, t).nodes)
+    return JSON.parse(JSON.stringify(t.nodes)) as unknown
+  }
+
+  it.each(edits)('%s: Undo and Redo give the tree a full rebuild gives', (_case, edit) => {
+    const timeline = new ProgramTimeline(memoryStore().store)
+    const t = program()
+    timeline.push(timeline.snapshot(t, null), '')
+    const untouched = titled(t, 'W4')
+    edit(t)
+    t.renumber()
+    timeline.push(timeline.snapshot(t, null), '')
+    const before = timeline.undo()!
+    expect(show(timeline, t, before)).toEqual(rebuilt(before))
+    expect(titled(t, 'W4')).toBe(untouched)
+    const after = timeline.redo()!
+    expect(show(timeline, t, after)).toEqual(rebuilt(after))
+    expect(titled(t, 'W4')).toBe(untouched)
+  })
+
+  it('a change made after the last step (a fold) is undone with it, from the snapshot', () => {
+    const timeline = new ProgramTimeline(memoryStore().store)
+    const t = program()
+    timeline.push(timeline.snapshot(t, null), '')
+    titled(t, 'W4').config = { Float64_waitTime: 3 }
+    timeline.push(timeline.snapshot(t, null), '')
+    titled(t, 'F1').open = false
+    const first = timeline.undo()!
+    expect(show(timeline, t, first)).toEqual(rebuilt(first))
+    expect(titled(t, 'F1').open).toBe(true)
+  })
+
+  it('only the changed nodes and their ancestors are written again; the snapshot stays as it was', () => {
+    const timeline = new ProgramTimeline(memoryStore().store)
+    const t = program()
+    timeline.push(timeline.snapshot(t, null), '')
+    const folder = titled(t, 'F2')
+    titled(t, 'W3').config = { Float64_waitTime: 3 }
+    timeline.push(timeline.snapshot(t, null), '')
+    const first = timeline.undo()!
+    const { fresh } = timeline.liveNodesOf(first, t)
+    expect(fresh.map((n) => n.title).sort()).toEqual(['F2', 'Program', 'W3'])
+    // A changed node takes the snapshot's fields in place: its row stays.
+    expect(fresh).toContain(folder)
+    fresh[0]!.title = 'edited'
+    expect(JSON.stringify(first.nodes)).not.toContain('edited')
   })
 })

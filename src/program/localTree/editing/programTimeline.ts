@@ -8,8 +8,10 @@
 // are frozen and kept out of the store's deep reactivity; showing one again copies it.
 import { markRaw, toRaw } from 'vue'
 import { deepEqual } from '@/utils/deepEqual'
-import { configOf } from '@/program-document/programDocument'
+import { jsonCopy } from '@/utils/jsonCopy'
+import { childrenOf, configOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
+import { comparableConfigs } from '../commandPanel/formResults'
 import type { StepEffect } from '../registries/bookkeeping'
 import type { LocalTree } from '../document/tree'
 
@@ -77,6 +79,59 @@ export class SnapshotSharing {
     this.copies.set(live, frozen)
     return frozen
   }
+
+  /**
+   * Live nodes for a snapshot's nodes, built from the live tree. A live node whose copy as it is
+   * now is the snapshot's very node is taken as it is, with its subtree. A node the steps between
+   * changed takes the snapshot's fields in place (found by its id, so its row stays); only a node
+   * the tree no longer holds is made anew. Gives the nodes and those rewritten or made (`fresh`).
+   */
+  liveNodesOf(
+    snapshot: readonly SnapshotNode[],
+    live: readonly NodeJson[],
+  ): { nodes: NodeJson[]; fresh: NodeJson[] } {
+    const liveOf = new Map<SnapshotNode, NodeJson>()
+    /** Live nodes by id; null for an id more than one node holds. */
+    const byId = new Map<unknown, NodeJson | null>()
+    const index = (nodes: readonly NodeJson[], copies: readonly SnapshotNode[]) =>
+      nodes.forEach((node, i) => {
+        liveOf.set(copies[i]!, node)
+        if (node.id) byId.set(node.id, byId.has(node.id) ? null : node)
+        if (Array.isArray(node.children)) index(node.children, copies[i]!.children as SnapshotNode[])
+      })
+    index(live, this.nodesOf(live))
+    // The subtrees taken as they are come first: no rewritten node may be one of theirs.
+    const taken = new Set<NodeJson>()
+    const take = (node: NodeJson) => {
+      taken.add(node)
+      childrenOf(node).forEach(take)
+    }
+    const claim = (copies: readonly SnapshotNode[]) => {
+      for (const copy of copies) {
+        const kept = liveOf.get(copy)
+        if (kept) take(kept)
+        else if (Array.isArray(copy.children)) claim(copy.children)
+      }
+    }
+    claim(snapshot)
+    const fresh: NodeJson[] = []
+    const toLive = (copy: SnapshotNode): NodeJson => {
+      const kept = liveOf.get(copy)
+      if (kept) return kept
+      const twin = byId.get(copy.id)
+      const node = twin && !taken.has(twin) ? twin : ({} as NodeJson)
+      taken.add(node)
+      const { children, ...own } = copy
+      for (const key of Object.keys(node)) delete (node as Record<string, unknown>)[key]
+      Object.assign(node, jsonCopy(own))
+      node.children = Array.isArray(children) ? children.map(toLive) : children
+      // The node is its copy's twin: the next step shares that copy while the node stays so.
+      this.copies.set(node, copy)
+      fresh.push(node)
+      return node
+    }
+    return { nodes: snapshot.map(toLive), fresh }
+  }
 }
 
 function sameChildren(previous: SnapshotNode['children'], now: readonly SnapshotNode[] | ''): boolean {
@@ -125,6 +180,11 @@ export class ProgramTimeline {
       currentSelectedNode: selectionOf(selected),
       currentSelectedParentNode: selectionOf(selected ? tree.parentOf(selected) : null),
     })
+  }
+
+  /** The live nodes for a snapshot shown again: the tree's nodes the steps between left alone are kept. */
+  liveNodesOf(snapshot: TimelineSnapshot, tree: LocalTree): { nodes: NodeJson[]; fresh: NodeJson[] } {
+    return this.sharing.liveNodesOf(snapshot.nodes, tree.nodes)
   }
 
   /** A new step: the redo tail goes, the oldest steps beyond the limit go, the new one is current. */
@@ -181,14 +241,13 @@ export class ProgramTimeline {
 
   /**
    * Whether a form result is an undo step. The first report after Undo or Redo is the rebuilt
-   * panel's own: it ends the restore mark and is no step.
+   * panel's own, whether it opens the node or not: it ends the restore mark and is no step. An
+   * opening report is never one.
    */
-  formResultIsStep(previous: NodeJson | null, next: NodeJson | null): boolean {
-    if (this.timelineType !== '') {
-      this.timelineType = ''
-      return false
-    }
-    return formResultChanged(previous, next)
+  formResultIsStep(previous: NodeJson | null, next: NodeJson | null, opening: boolean): boolean {
+    const restoring = this.timelineType !== ''
+    this.timelineType = ''
+    return !restoring && !opening && formResultChanged(previous, next)
   }
 }
 
@@ -212,25 +271,20 @@ const recordOf = (config: Record<string, unknown>, name: unknown) => {
 
 /**
  * The change test of two copies of the selected node: the same node (tree id) whose settings
- * differ. A waypoint's record arriving under its name, or the empty picture of its record, is no
- * change; a relative waypoint's record newly held is one; a waypoint whose type changed is none.
+ * differ, leaving out what the unsaved test leaves out. A waypoint's record arriving under its
+ * name is no change; a relative waypoint's record newly held is one; a waypoint whose type
+ * changed is none.
  */
 export function formResultChanged(previous: NodeJson | null, next: NodeJson | null): boolean {
   if (!previous || !next || previous.tId !== next.tId) return false
-  const before = configOf(previous)
-  const after = configOf(next)
+  const [before, after] = comparableConfigs(next.labelName, configOf(previous), configOf(next))
   if (previous.labelName === 'Waypoint' && next.labelName === 'Waypoint') {
     const type = before.String_type
     if (type !== after.String_type) return false
     if (type === 'POSITION') {
       const name = after.Waypoint_waypoint
-      const oldRecord = recordOf(before, before.Waypoint_waypoint)
-      const newRecord = recordOf(after, name)
-      if (!oldRecord && newRecord) return json(without(after, String(name))) !== json(before)
-      if (oldRecord && newRecord && oldRecord.imgSrc === '' && !('imgSrc' in newRecord)) {
-        const name0 = String(before.Waypoint_waypoint)
-        return json({ ...before, [name0]: without(oldRecord, 'imgSrc') }) !== json(after)
-      }
+      if (!recordOf(before, before.Waypoint_waypoint) && recordOf(after, name))
+        return json(without(after, String(name))) !== json(before)
       return json(before) !== json(after)
     }
     if (type === 'RELATIVE') {

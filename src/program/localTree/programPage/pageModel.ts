@@ -29,12 +29,23 @@ import type { BreakpointAction } from '../running/breakpoints'
 import type { NearWaypoint } from '../running/nearWaypoint'
 import { CancellableRequests } from './pageActivation'
 
+/** How a node becomes the selection. */
+export interface SelectOptions {
+  /** The node goes to the store's `cacheCurrentNode` (the default). */
+  store?: boolean
+  /** The panel adopts the node even when it shows it already (its fields were written anew). */
+  adopt?: boolean
+}
+
 /** What the page asks of its tree view. */
 export interface TreePanel {
   /** Draws the rows of the tree as it now stands. */
   show(): Promise<void>
-  /** Draws the rows again with the titles the nodes now carry. */
-  redraw(): Promise<void>
+  /**
+   * Draws the rows again with the titles the nodes now carry; with `structureChanged`, nodes that
+   * came or went get or lose their rows and the others keep theirs.
+   */
+  redraw(options?: { structureChanged?: boolean }): Promise<void>
   /** Draws the rows after an insertion, the inserted nodes in sight. */
   showInserted(nodes: readonly NodeJson[]): Promise<void>
   /** Redraws the rows in place (line numbers, marks). */
@@ -208,7 +219,7 @@ export interface ProgramPageOps {
   initOrUpdateZTree(sinceLeft: number): Promise<void>
   updateNodeActivatedFun(): Promise<void>
   translateTitles(nodes?: readonly NodeJson[]): void
-  selectNode(node: NodeJson | null, options?: { store?: boolean }): Promise<void>
+  selectNode(node: NodeJson | null, options?: SelectOptions): Promise<void>
   /** Hides the Command panel, runs `between`, and shows the panel again once drawn: it is built afresh. */
   rebuildCommandPanel(between?: () => Promise<void>): Promise<void>
   saveNodesToStore(): void

@@ -9,7 +9,7 @@ import { PROGRAM_ROOT_LABEL, childrenOf, configOf, withComplete } from '@/progra
 import type { NodeJson } from '@/program-document/programDocument'
 import { copyNodes } from '../document/tree'
 import type { LocalTree } from '../document/tree'
-import type { ProgramPage } from './pageModel'
+import type { ProgramPage, SelectOptions } from './pageModel'
 
 /** The kind the Command panel shows for a Move node, by its type. */
 const MOVE_PANELS: Readonly<Record<string, string>> = {
@@ -61,11 +61,11 @@ type SelectionPage = Pick<
 export async function selectNode(
   page: SelectionPage,
   node: NodeJson | null,
-  options: { store?: boolean } = {},
+  options: SelectOptions = {},
 ): Promise<void> {
   const kind = node ? panelKindOf(node) : 'Program'
   // The Command panel adopts a node it was not showing: its first report renews the copy only.
-  if (node !== page.currentSelectedNode || kind !== page.labelNameNow) {
+  if (options.adopt || node !== page.currentSelectedNode || kind !== page.labelNameNow) {
     page.currentNodeCopy = node ? copyNodes([node])[0]! : null
     page.adopting = true
   }

@@ -55,9 +55,9 @@ describe('the Wait and Set forms over a local node', () => {
     expect(reports(wrapper).at(-1)?.slice(1)).toEqual(['Wait: di_gone==High', false])
   })
 
-  it('a Wait with no kind chosen reports nothing', async () => {
+  it('a Wait with no kind chosen reports its opening untitled', async () => {
     const wrapper = await open(node('Wait', { config: { String_type: 'NO_TYPE' } }), 'Wait')
-    expect(reports(wrapper)).toEqual([])
+    expect(reports(wrapper).map((report) => report[1])).toEqual([''])
   })
 
   it('a Set switching to a TCP the installation lacks tells the page and is not defined', async () => {
