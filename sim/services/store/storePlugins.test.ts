@@ -127,6 +127,27 @@ describe('installations', () => {
     expect(store.catalogue.find({ name: 'remote-monitor' })!.isInstalled).toBe(0)
     ws.close()
   })
+
+  it("serves the installation log at the plug-in's log address as a text file, and no other", async () => {
+    storeControl(store, { outcome: 10010 })
+    const { ws, frames } = await channel()
+    await call('POST', '/appVersion/downloadApp', {
+      url: '/packages/remote-monitor-4.0.0.app',
+      appName: 'remote-monitor',
+      version: '4.0.0',
+    })
+    await until(() => frames.some((f) => f.type === '3'))
+    ws.close()
+    const [listed] = (await call('POST', '/app/getAppList?pageNum=1&pageSize=999&lang=en&name=remote'))
+      .data as { logUrl: string }[]
+    const file = await fetch(`${base}${listed!.logUrl}`)
+    expect(file.headers.get('content-type')).toMatch(/^text\/plain/)
+    const logged = await call('GET', '/app/getInstallLog?appId=108&appName=remote-monitor&type=0')
+    expect(await file.text()).toBe(logged.data)
+    expect(logged.data).toContain('installation ended with code 10010')
+    for (const path of ['/logs/nothing.log', '/logs/remote-monitor.txt', '/logs/..%2Fremote-monitor.log'])
+      expect((await fetch(`${base}${path}`)).status).toBe(404)
+  })
 })
 
 describe('versions', () => {
