@@ -22,14 +22,16 @@ export const VERSION_LOADING_HOLD_MS = 300
 
 /**
  * Loads the list with the page's query. After a change of view or filter the list shows the
- * loading mask, and hides only that mask: one that an action shows (a restart's) stays.
+ * loading mask, and hides only that mask: one that an action shows (a restart's) stays, and the
+ * list does not take it over.
  */
 export async function loadList(
   page: StorePageState,
   ports: StorePagePorts,
   key: string | number,
 ): Promise<void> {
-  if (page.triggerNavigation) {
+  const actionHoldsMask = page.isVisibleLoading && !page.listShowsMask
+  if (page.triggerNavigation && !actionHoldsMask) {
     page.visibleloadingText = t('app.Loading')
     page.isVisibleLoading = true
     page.listShowsMask = true
