@@ -53,6 +53,15 @@ async function openStoreView(page: Page): Promise<void> {
   await expect(el(page, 'app-card-remote-monitor')).toBeVisible()
 }
 
+/** Installs Remote Monitor from the store view, an installation that the store ends with 10010. */
+async function installFailing(page: Page): Promise<void> {
+  await storeState({ outcome: 10010 })
+  await openStoreView(page)
+  await el(page, 'app-card-remote-monitor').click()
+  await el(page, 'drawer-main').click()
+  await el(page, 'prompt-confirm').click()
+}
+
 /** Opens the drawer of an installed plug-in and picks a command of its "more" menu. */
 async function moreCommand(page: Page, name: string, command: string): Promise<void> {
   await el(page, `installed-card-${name}`).click()
@@ -85,11 +94,7 @@ test('installing a store plug-in sends its record, follows the progress and ends
 test('an outcome of 10010 closes the drawer and opens the failure dialog, whose zoom opens the installation log', async ({
   page,
 }) => {
-  await storeState({ outcome: 10010 })
-  await openStoreView(page)
-  await el(page, 'app-card-remote-monitor').click()
-  await el(page, 'drawer-main').click()
-  await el(page, 'prompt-confirm').click()
+  await installFailing(page)
   await expect(el(page, 'install-fail-dialog')).toBeVisible()
   await expect(el(page, 'app-drawer-remote-monitor')).toBeHidden()
   await expect(el(page, 'install-fail-log')).toHaveText('File link error.')
@@ -270,11 +275,7 @@ test('in the host app the log download asks the bridge for the file under the re
 test('in a plain browser the installation log is fetched and saved as a .txt file while the page stays', async ({
   page,
 }) => {
-  await storeState({ outcome: 10010 })
-  await openStoreView(page)
-  await el(page, 'app-card-remote-monitor').click()
-  await el(page, 'drawer-main').click()
-  await el(page, 'prompt-confirm').click()
+  await installFailing(page)
   await el(page, 'install-fail-zoom').click()
   await expect(el(page, 'install-log-text')).toContainText('installation ended with code 10010')
   await el(page, 'install-log-download').click()

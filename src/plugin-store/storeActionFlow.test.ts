@@ -1,14 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { switchLocale } from '@/locale'
-import { installNotify } from '@/utils/ports'
-import { fakeNotify } from '@/utils/ports/fakes'
-import type { FakeNotify } from '@/utils/ports/fakes'
+import { describe, expect, it, vi } from 'vitest'
 import { appEntry } from './appEntries.fake'
 import { confirmPrompt, dispatchCommand, runAction } from './storeActionFlow'
-import { storePageState } from './storePage'
-import type { StorePageState } from './storePage'
-import { callNames, fakePorts } from './storePage.fake'
-import type { FakePorts } from './storePage.fake'
+import { callNames, pageFixture } from './storePage.fake'
 
 // The actions table sends through the store's API module: here, through the test's ports.
 const current = vi.hoisted(() => ({
@@ -26,34 +19,25 @@ vi.mock('./storeApi', () => ({
   ),
 }))
 
-let page: StorePageState
-let ports: FakePorts
-let notify: FakeNotify
-
-beforeAll(() => switchLocale('en'))
-beforeEach(() => {
-  page = storePageState()
-  ports = fakePorts()
-  current.ports = ports as never
-  notify = fakeNotify()
-  installNotify(notify)
+const f = pageFixture((fresh) => {
+  current.ports = fresh.ports as never
 })
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-const toasts = () => notify.toasts.map((toast) => [toast.type, toast.message])
+const toasts = () => f.notify.toasts.map((toast) => [toast.type, toast.message])
 
 describe('actions', () => {
   it('a restart keeps "Restarting..." over the reloaded list, then hides it and says "Restarted"', async () => {
-    page.appList = [appEntry(4, 'vision-safety')]
-    page.mainIsClicked = true
-    await runAction(page, ports, 'restart', page.appList[0]!)
+    f.page.appList = [appEntry(4, 'vision-safety')]
+    f.page.mainIsClicked = true
+    await runAction(f.page, f.ports, 'restart', f.page.appList[0]!)
     await settle()
-    expect(callNames(ports)).toEqual(['restartTarvik', 'getAppList'])
-    expect([page.isVisibleLoading, page.visibleloadingText]).toEqual([true, 'Restarting...'])
+    expect(callNames(f.ports)).toEqual(['restartTarvik', 'getAppList'])
+    expect([f.page.isVisibleLoading, f.page.visibleloadingText]).toEqual([true, 'Restarting...'])
     expect(toasts()).toEqual([])
-    expect([ports.promptButtons, page.mainIsClicked]).toEqual([['Restart'], false])
-    ports.elapse(10_000)
-    expect([page.isVisibleLoading, page.visibleloadingText]).toEqual([false, ''])
+    expect([f.ports.promptButtons, f.page.mainIsClicked]).toEqual([['Restart'], false])
+    f.ports.elapse(10_000)
+    expect([f.page.isVisibleLoading, f.page.visibleloadingText]).toEqual([false, ''])
     expect(toasts()).toEqual([['success', 'Restarted']])
   })
 
@@ -63,23 +47,23 @@ describe('actions', () => {
   ])(
     'an install answered with %s marks the plug-in failed and shows the error box',
     async (_case, reply, box) => {
-      ports.replies.downloadApp = reply
-      page.appList = [appEntry(7, 'remote-monitor', { isInstalled: 0 }), appEntry(8, 'weld-tools')]
-      await runAction(page, ports, 'install', page.appList[0]!)
-      expect(page.appList.map((entry) => [entry.name, entry.percentage, entry.IsReinstall])).toEqual([
+      f.ports.replies.downloadApp = reply
+      f.page.appList = [appEntry(7, 'remote-monitor', { isInstalled: 0 }), appEntry(8, 'weld-tools')]
+      await runAction(f.page, f.ports, 'install', f.page.appList[0]!)
+      expect(f.page.appList.map((entry) => [entry.name, entry.percentage, entry.IsReinstall])).toEqual([
         ['remote-monitor', 0, 1],
         ['weld-tools', 0, undefined],
       ])
-      expect(notify.boxes.map((b) => [b.kind, b.message, b.title])).toEqual([['confirm', box, 'Prompt']])
-      expect([callNames(ports), page.isVisibleLoading]).toEqual([['downloadApp'], false])
+      expect(f.notify.boxes.map((b) => [b.kind, b.message, b.title])).toEqual([['confirm', box, 'Prompt']])
+      expect([callNames(f.ports), f.page.isVisibleLoading]).toEqual([['downloadApp'], false])
     },
   )
 
   it('an install of a plug-in installed already sends nothing; its update sends the newer package', async () => {
     const item = appEntry(7, 'remote-monitor', { newUrl: '/p/rm-5.app', newVersion: '5.0.0' })
-    await runAction(page, ports, 'install', item)
-    await runAction(page, ports, 'update', item)
-    expect(ports.calls.filter(([name]) => name === 'downloadApp')).toEqual([
+    await runAction(f.page, f.ports, 'install', item)
+    await runAction(f.page, f.ports, 'update', item)
+    expect(f.ports.calls.filter(([name]) => name === 'downloadApp')).toEqual([
       ['downloadApp', [{ url: '/p/rm-5.app', appName: 'remote-monitor', version: '5.0.0' }]],
     ])
   })
@@ -87,12 +71,12 @@ describe('actions', () => {
 
 describe('commands', () => {
   it('a command whose versions fail to load runs nothing, while its drawer still closes', async () => {
-    ports.replies.getVersionList = () => Promise.reject(new Error('lost'))
-    page.appDecdrawer = true
-    await dispatchCommand(page, ports, 'Installation Log', appEntry(4, 'vision-safety'))
-    expect(callNames(ports)).toEqual(['getVersionList'])
-    ports.elapse(0)
-    expect([page.appDecdrawer, page.mainIsClicked]).toEqual([false, false])
+    f.ports.replies.getVersionList = () => Promise.reject(new Error('lost'))
+    f.page.appDecdrawer = true
+    await dispatchCommand(f.page, f.ports, 'Installation Log', appEntry(4, 'vision-safety'))
+    expect(callNames(f.ports)).toEqual(['getVersionList'])
+    f.ports.elapse(0)
+    expect([f.page.appDecdrawer, f.page.mainIsClicked]).toEqual([false, false])
   })
 
   it.each([
@@ -106,14 +90,14 @@ describe('commands', () => {
     ],
     [[], 'none'],
   ])('"uninstall" with the installed versions %j asks the %s question', async (versions, question) => {
-    ports.replies.getVersionList = () =>
+    f.ports.replies.getVersionList = () =>
       Promise.resolve({ code: 200, data: versions, total: versions.length })
-    await dispatchCommand(page, ports, 'uninstall', appEntry(4, 'vision-safety'))
+    await dispatchCommand(f.page, f.ports, 'uninstall', appEntry(4, 'vision-safety'))
     expect({
-      single: page.uninstallASingleDialog,
-      several: page.uninstallDialog,
-      count: page.uninstallAppNum,
-      version: page.uninstallASingleInfo?.versionData.id,
+      single: f.page.uninstallASingleDialog,
+      several: f.page.uninstallDialog,
+      count: f.page.uninstallAppNum,
+      version: f.page.uninstallASingleInfo?.versionData.id,
     }).toEqual({
       single: question === 'single',
       several: question === 'several',
@@ -123,8 +107,8 @@ describe('commands', () => {
   })
 
   it('a confirmed prompt of a type without an action only closes the prompt', () => {
-    page.tipVisible = true
-    confirmPrompt(page, ports, { item: appEntry(4, 'vision-safety'), type: 'manualInstallationFailed' })
-    expect([page.tipVisible, ports.calls]).toEqual([false, []])
+    f.page.tipVisible = true
+    confirmPrompt(f.page, f.ports, { item: appEntry(4, 'vision-safety'), type: 'manualInstallationFailed' })
+    expect([f.page.tipVisible, f.ports.calls]).toEqual([false, []])
   })
 })

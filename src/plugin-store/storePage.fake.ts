@@ -1,10 +1,16 @@
 // Stand-ins for the store page's ports in the tests of its flows: a scripted store service that
 // records its calls, timers that run only when the test lets time pass, and records of what the
 // flows asked of the drawn page.
+import { beforeAll, beforeEach } from 'vitest'
+import { switchLocale } from '@/locale'
 import type { FetchedSave } from '@/utils/downloadMixin'
+import { installNotify } from '@/utils/ports'
+import { fakeNotify } from '@/utils/ports/fakes'
+import type { FakeNotify } from '@/utils/ports/fakes'
 import type { TimerId } from '@/utils/timerManager'
 import type { storeApi } from './storeApi'
-import type { StorePagePorts } from './storePage'
+import { storePageState } from './storePage'
+import type { StorePagePorts, StorePageState } from './storePage'
 import { FakeStoreSocketClient } from './storeSocketClient.fake'
 
 type ApiName = keyof typeof storeApi
@@ -87,3 +93,25 @@ export function fakePorts(): FakePorts {
 
 /** The names of the service's calls, in order. */
 export const callNames = (ports: FakePorts): ApiName[] => ports.calls.map(([name]) => name)
+
+export interface PageFixture {
+  page: StorePageState
+  ports: FakePorts
+  notify: FakeNotify
+}
+
+/**
+ * A fresh page for each test of the file, in English: its state, its ports and the notify port
+ * installed; `setUp` runs on each before its test.
+ */
+export function pageFixture(setUp?: (fixture: PageFixture) => void): PageFixture {
+  const fixture = {} as PageFixture
+  beforeAll(() => switchLocale('en'))
+  beforeEach(() => {
+    const notify = fakeNotify()
+    installNotify(notify)
+    Object.assign(fixture, { page: storePageState(), ports: fakePorts(), notify })
+    setUp?.(fixture)
+  })
+  return fixture
+}
