@@ -1,8 +1,9 @@
 // Acting on plug-ins in the store page (route /app) against the box's simulated store service:
 // installing with live progress and its outcome, a failed installation and its log, opening a
 // plug-in's Configure section, versions uninstalled and switched, uploads from the pad and from the
-// controller's folders, the store's self-upgrade and the log download through the host.
-import { existsSync } from 'node:fs'
+// controller's folders, the store's self-upgrade, a restart's mask and the log download in the
+// host and in a plain browser.
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
@@ -52,6 +53,15 @@ async function openStoreView(page: Page): Promise<void> {
   await expect(el(page, 'app-card-remote-monitor')).toBeVisible()
 }
 
+/** Installs Remote Monitor from the store view, an installation that the store ends with 10010. */
+async function installFailing(page: Page): Promise<void> {
+  await storeState({ outcome: 10010 })
+  await openStoreView(page)
+  await el(page, 'app-card-remote-monitor').click()
+  await el(page, 'drawer-main').click()
+  await el(page, 'prompt-confirm').click()
+}
+
 /** Opens the drawer of an installed plug-in and picks a command of its "more" menu. */
 async function moreCommand(page: Page, name: string, command: string): Promise<void> {
   await el(page, `installed-card-${name}`).click()
@@ -84,11 +94,7 @@ test('installing a store plug-in sends its record, follows the progress and ends
 test('an outcome of 10010 closes the drawer and opens the failure dialog, whose zoom opens the installation log', async ({
   page,
 }) => {
-  await storeState({ outcome: 10010 })
-  await openStoreView(page)
-  await el(page, 'app-card-remote-monitor').click()
-  await el(page, 'drawer-main').click()
-  await el(page, 'prompt-confirm').click()
+  await installFailing(page)
   await expect(el(page, 'install-fail-dialog')).toBeVisible()
   await expect(el(page, 'app-drawer-remote-monitor')).toBeHidden()
   await expect(el(page, 'install-fail-log')).toHaveText('File link error.')
@@ -97,6 +103,50 @@ test('an outcome of 10010 closes the drawer and opens the failure dialog, whose 
   await expect(el(page, 'install-log-text')).toContainText('installation ended with code 10010')
   const [logRequest] = await requestsTo('/app/getInstallLog')
   expect(logRequest!.query).toMatchObject({ appName: 'remote-monitor', type: '0' })
+})
+
+test.describe("the install question joins the name and the warning with its language's mark", () => {
+  for (const [lang, question] of [
+    ['en', 'Install“Remote Monitor”. This operation cannot be undone. Continue anyway?'],
+    ['zh_CN', '安装“远程监控”，此操作无法撤销，是否继续？'],
+  ] as const)
+    test(lang, async ({ page }) => {
+      await box.control('settings', { languageList: ['zh_CN', 'en'] })
+      await fetch(`http://${box.host}:8090/api/settings/preferences/language`, {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ lang }),
+      })
+      await connectByAddress(page, box, { lang })
+      await page.evaluate(() => (location.hash = '#/app'))
+      await el(page, 'view-2').click()
+      await el(page, 'app-card-remote-monitor').click()
+      await el(page, 'drawer-main').click()
+      await expect(el(page, 'prompt-message')).toHaveText(question)
+    })
+})
+
+test('a restart keeps its mask over the reloaded list until "Restarted" shows 10 s later', async ({
+  page,
+}) => {
+  await page.clock.install()
+  await openStore(page)
+  await expect(el(page, 'installed-card-vision-safety')).toBeVisible()
+  // The list the restart reloads names the plug-in anew, so that the reload shows.
+  await catalogueWith({ 'vision-safety': { displayName: { en: 'Vision Safety 2', zh_CN: '视觉安全 2' } } })
+  const mask = page.locator('.plugin-store__content .el-loading-mask')
+  await expect(mask).toBeHidden()
+  await moreCommand(page, 'vision-safety', 'restart')
+  await expect(el(page, 'installed-card-vision-safety')).toContainText('Vision Safety 2')
+  expect(await requestsTo('/app/restartTarvik')).toHaveLength(1)
+  // Longer than a hidden mask takes to fade out, far shorter than the restart's hold.
+  await page.clock.runFor(1_000)
+  await expect(mask).toBeVisible()
+  await expect(mask.locator('.el-loading-text')).toHaveText('Restarting...')
+  await expect(page.locator('.el-message', { hasText: 'Restarted' })).toHaveCount(0)
+  await page.clock.fastForward(10_000)
+  await expect(page.locator('.el-message', { hasText: 'Restarted' })).toBeVisible()
+  await expect(mask).toBeHidden()
 })
 
 test('"open" on an installed plug-in with a front-end section lands on its Configure section', async ({
@@ -220,4 +270,21 @@ test('in the host app the log download asks the bridge for the file under the re
   const request = await nextHostDownload(host)
   expect(request.outputName).toBe('Vision_Safety')
   expect(request.url).toBe(`http://${box.host}:8010/logs/vision-safety.log`)
+})
+
+test('in a plain browser the installation log is fetched and saved as a .txt file while the page stays', async ({
+  page,
+}) => {
+  await installFailing(page)
+  await el(page, 'install-fail-zoom').click()
+  await expect(el(page, 'install-log-text')).toContainText('installation ended with code 10010')
+  await el(page, 'install-log-download').click()
+  await expect(el(page, 'download-name')).toHaveText('Remote Monitor')
+  const download = page.waitForEvent('download')
+  await el(page, 'download-save').click()
+  const saved = await download
+  expect(saved.suggestedFilename()).toBe('Remote Monitor.txt')
+  expect(readFileSync(await saved.path(), 'utf8')).toContain('installation ended with code 10010')
+  await expect(page).toHaveURL(/#\/app$/)
+  await expect(el(page, 'plugin-store')).toBeVisible()
 })

@@ -55,16 +55,26 @@ describe('log views', () => {
 describe('saving a log', () => {
   const base = 'http://127.0.0.5:8010'
   it.each([
-    ['Android', { via: 'host', address: `${base}/logs/7.txt`, name: 'install_log' }],
-    ['hybrid', { via: 'host', address: `${base}/logs/7.txt`, name: 'install_log' }],
-    ['web', { via: 'link', address: `${base}/logs/7.txt`, download: 'install_log.txt' }],
-    ['', { via: 'link', address: `${base}/logs/7.txt`, download: 'install_log.txt' }],
-  ])('in the environment %j goes %j', (env, save) => {
-    expect(logSave({ name: 'install_log', url: '/logs/7.txt' }, base, env)).toEqual(save)
+    [
+      { name: 'install_log', url: '/logs/7.log' },
+      { address: `${base}/logs/7.log`, name: 'install_log', download: 'install_log.txt' },
+    ],
+    [
+      { name: 'install_log.txt', url: '/logs/7.log' },
+      { address: `${base}/logs/7.log`, name: 'install_log.txt', download: 'install_log.txt' },
+    ],
+    [
+      { name: '../a/b', url: '/x' },
+      { address: `${base}/x`, name: 'a_b', download: 'a_b.txt' },
+    ],
+  ])('the card %j saves %j', (file, save) => {
+    expect(logSave(file, base)).toEqual(save)
   })
 
-  it('reduces the name to a plain file name either way', () => {
-    expect(logSave({ name: '../a/b', url: '/x' }, base, 'Android')).toMatchObject({ name: 'a_b' })
-    expect(logSave({ name: '../a/b', url: '/x' }, base, 'web')).toMatchObject({ download: 'a_b.txt' })
-  })
+  it.each(['@192.0.2.1/logs/7.log', '.example.org/7.log', ':9/7.log'])(
+    'a path %j that leads off the store service gives no address',
+    (url) => {
+      expect(logSave({ name: 'a', url }, base).address).toBeNull()
+    },
+  )
 })

@@ -1,6 +1,6 @@
 // The store page's two log views, the installation log (type 0) and the runtime log (type 1): the
 // field that holds each type's text, what a log reply shows, the text kept on the list's entry, the
-// download card of an installation log, and how a saved log reaches the operator.
+// download card of an installation log, and the address and names under which a log is saved.
 import type { StoreReply } from '@protocol/store'
 import type { AppEntry } from './appRecords'
 import { linkDownloadName, plainFileName } from './storeActions'
@@ -33,14 +33,31 @@ export function downloadCard(app: Pick<AppEntry, 'displayName' | 'logUrl'>): {
 /** The save of a log waits this long after the card's confirmation, ms. */
 export const LOG_DOWNLOAD_DELAY_MS = 333
 
-/** How a saved log reaches the operator: the host app's download under a plain name, or a link of the page. */
-export type LogSave =
-  { via: 'host'; address: string; name: string } | { via: 'link'; address: string; download: string }
+/**
+ * A log to save: its address on the store service (null when its path would lead off the
+ * service), the plain name the host app saves it under, and the name a browser saves it under.
+ */
+export interface LogSave {
+  address: string | null
+  name: string
+  download: string
+}
 
-/** The save of the card's file from the store service at `baseUrl`, by the page's `projectEnv`. */
-export function logSave(file: { name: string; url: string }, baseUrl: string, projectEnv: string): LogSave {
-  const address = `${baseUrl}${file.url}`
-  if (projectEnv === 'Android' || projectEnv === 'hybrid')
-    return { via: 'host', address, name: plainFileName(file.name) }
-  return { via: 'link', address, download: linkDownloadName(file.name) }
+/** The save of the card's file from the store service at `baseUrl`. */
+export function logSave(file: { name: string; url: string }, baseUrl: string): LogSave {
+  return {
+    address: onService(baseUrl, file.url),
+    name: plainFileName(file.name),
+    download: linkDownloadName(file.name),
+  }
+}
+
+/** The address of a path on the service; a path that names another host (as "@host/x" does) gives none. */
+function onService(baseUrl: string, path: string): string | null {
+  const address = `${baseUrl}${path}`
+  try {
+    return new URL(address).origin === new URL(baseUrl).origin ? address : null
+  } catch {
+    return null
+  }
 }

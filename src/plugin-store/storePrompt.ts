@@ -49,12 +49,15 @@ export function promptTexts(record: PromptRecord): ModalData {
   }
 }
 
-/** The question before an install: the plug-in's display name between quotation marks. */
+/**
+ * The question before an install: the plug-in's display name between quotation marks, joined to
+ * the warning by the language's own mark (a full-width comma only in Chinese).
+ */
 export function installPrompt(item: AppEntry): PromptRecord {
   return {
     item,
     title: t('app.Install App'),
-    message: `${t('app.Install')}“${item.displayName}”，${t('app.This operation cannot be undone Continue anyway')}`,
+    message: `${t('app.Install')}“${item.displayName}”${t('app.,')}${t('app.This operation cannot be undone Continue anyway')}`,
     cancleTxt: t('app.Cancel'),
     okTxt: t('app.Install'),
     loadingTxt: t('app.Installing'),

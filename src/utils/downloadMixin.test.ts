@@ -139,6 +139,78 @@ describe('downloadJudgeEnv', () => {
     expect(posted).toEqual([])
   })
 
+  describe('an address of another origin, fetched in a plain browser', () => {
+    /** Links clicked while `run` runs (none is followed) and the object URLs released. */
+    async function clickedLinks(run: () => Promise<void>) {
+      const clicked: Array<{ href: string; download: string }> = []
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+        this: HTMLAnchorElement,
+      ) {
+        clicked.push({ href: this.href, download: this.download })
+      })
+      const files: Blob[] = []
+      const create = vi
+        .spyOn(URL, 'createObjectURL')
+        .mockImplementation((file) => `blob:page/${files.push(file as Blob) - 1}`)
+      const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
+      try {
+        await run()
+        return { clicked, files, revoked: revoke.mock.calls.map(([href]) => href) }
+      } finally {
+        click.mockRestore()
+        create.mockRestore()
+        revoke.mockRestore()
+      }
+    }
+
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('saves the fetched file under its own name, never linking the address, and finishes', async () => {
+      await store.dispatch('data/projectEnv', 'prodBrowser')
+      const fetched = vi.fn(async () => new Response('line 1\nline 2'))
+      vi.stubGlobal('fetch', fetched)
+      const finish = vi.fn()
+      const vm = carrier()
+      const { clicked, files, revoked } = await clickedLinks(() =>
+        vm.downloadJudgeEnv('http://box:8010/logs/a.log', 'a', finish, false, { fileName: 'a.txt' }),
+      )
+      expect(fetched).toHaveBeenCalledWith('http://box:8010/logs/a.log')
+      expect(clicked).toEqual([{ href: 'blob:page/0', download: 'a.txt' }])
+      expect(await files[0]!.text()).toBe('line 1\nline 2')
+      expect(revoked).toEqual(['blob:page/0'])
+      expect(document.querySelectorAll('a[download]')).toHaveLength(0)
+      expect(finish).toHaveBeenCalledOnce()
+      expect(posted).toEqual([])
+    })
+
+    it.each([
+      ['a refusal', async () => new Response('no such log', { status: 404 })],
+      ['a lost link', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ])('after %s tells the operator and saves nothing', async (_case, answer) => {
+      await store.dispatch('data/projectEnv', 'prodBrowser')
+      vi.stubGlobal('fetch', vi.fn(answer))
+      const finish = vi.fn()
+      const vm = carrier()
+      const { clicked } = await clickedLinks(() =>
+        vm.downloadJudgeEnv('http://box:8010/logs/a.log', 'a', finish, false, { fileName: 'a.txt' }),
+      )
+      expect(clicked).toEqual([])
+      expect(finish).not.toHaveBeenCalled()
+      expect(notices()).toEqual([['error', 'a.txt Failed to download the file.']])
+    })
+
+    it('in the host app still hands the address to the host, under the host name', async () => {
+      await store.dispatch('data/projectEnv', 'hybrid')
+      const fetched = vi.fn()
+      vi.stubGlobal('fetch', fetched)
+      await carrier().downloadJudgeEnv('http://box:8010/logs/a.log', 'a', undefined, false, {
+        fileName: 'a.txt',
+      })
+      expect(fetched).not.toHaveBeenCalled()
+      expect(posted[0]!.params).toMatchObject({ url: 'http://box:8010/logs/a.log', outputName: 'a' })
+    })
+  })
+
   it('resetDownloadProgress puts the dialog values back to their start', () => {
     const vm = carrier()
     vm.downloadByJsBridge('http://box/big', 'big.zip', 'publicAndroidDownload4show')

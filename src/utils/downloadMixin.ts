@@ -98,6 +98,30 @@ export function aTagDownload(url: string, fileName: string, onFinish?: () => voi
   onFinish?.()
 }
 
+/**
+ * Saves the file at an address of another origin in a plain browser. A link's download name
+ * holds only for the page's own origin: a link to any other makes the browser open the address
+ * in place of the page. So the file is fetched and saved from memory; a failed fetch is told to
+ * the operator and does not finish.
+ */
+export async function fetchedDownload(url: string, fileName: string, onFinish?: () => void): Promise<void> {
+  let file: Blob
+  try {
+    const reply = await fetch(url)
+    if (!reply.ok) throw new Error(`HTTP ${reply.status}`)
+    file = await reply.blob()
+  } catch {
+    notice('error', `${fileName} ${t('Failed to download the file.')}`)
+    return
+  }
+  aTagDownload(URL.createObjectURL(file), fileName, onFinish)
+}
+
+/** A plain browser's save of an address of another origin: fetched first, saved under `fileName`. */
+export interface FetchedSave {
+  fileName: string
+}
+
 /** Carriers mounted now, in mount order; the last one holds the four host methods. */
 const carriers: Array<{ register(): void }> = []
 
@@ -182,14 +206,16 @@ export const DownloadMixin = defineComponent({
     /**
      * Fetches an address onto the operator's device the way the environment allows: the host's
      * downloader in the Android host (the saved name time-stamped when asked) and in the hybrid
-     * host, a link of the browser elsewhere. `onFinish` runs when the host reports the download
-     * done, or at once after the link.
+     * host, the browser elsewhere: a link to the address, or with `fetched` (an address of
+     * another origin) the file fetched and saved under that name. `onFinish` runs when the host
+     * reports the download done, or once the browser was handed the file.
      */
     async downloadJudgeEnv(
       url: string,
       fileName: string,
       onFinish?: () => void,
       addTimeStamp = false,
+      fetched?: FetchedSave,
     ): Promise<void> {
       const env = this.$store.state.data.projectEnv
       if (env === 'Android') {
@@ -197,6 +223,7 @@ export const DownloadMixin = defineComponent({
         const otherData = addTimeStamp ? { addTimpStamp: true } : undefined
         this.downloadByJsBridge(url, fileName, '', '', onFinish, 'GET', undefined, otherData)
       } else if (env === 'hybrid') this.downloadByJsBridge(url, fileName, '', '', onFinish)
+      else if (fetched) await fetchedDownload(url, fetched.fileName, onFinish)
       else aTagDownload(url, fileName, onFinish)
     },
 

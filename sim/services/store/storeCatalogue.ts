@@ -163,6 +163,9 @@ export const packageFileName = (name: string, version: string) => `${name}-${ver
 export type ListQuery = AppListQuery
 
 /** The store's plug-ins with their files in `<data>/store`, loaded from a catalogue. */
+/** Where the service serves a plug-in's installation log as a text file. */
+export const installLogPath = (name: string) => `/logs/${name}.log`
+
 export class StoreCatalogue {
   private file: CatalogueFile
   private loadedAt = Date.now()
@@ -257,7 +260,7 @@ export class StoreCatalogue {
       status: app.status,
       runStatus: app.runStatus,
       isRestart: app.isRestart,
-      logUrl: `/logs/${app.name}.log`,
+      logUrl: installLogPath(app.name),
     }
     if (app.features) item.features = [...app.features]
     if (app.jumptoDTO) item.jumptoDTO = JSON.parse(JSON.stringify(app.jumptoDTO)) as StoreAppItem['jumptoDTO']

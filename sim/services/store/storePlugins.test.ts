@@ -72,6 +72,20 @@ const until = async (check: () => boolean | Promise<boolean>) => {
   for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 20))
 }
 
+/** Installs remote-monitor, an installation that ends with `code`; answers the frames it pushed. */
+async function installEndingWith(code: number): Promise<Record<string, unknown>[]> {
+  storeControl(store, { outcome: code })
+  const { ws, frames } = await channel()
+  await call('POST', '/appVersion/downloadApp', {
+    url: '/packages/remote-monitor-4.0.0.app',
+    appName: 'remote-monitor',
+    version: '4.0.0',
+  })
+  await until(() => frames.some((f) => f.type === '3'))
+  ws.close()
+  return frames
+}
+
 const versions = async (query: string) =>
   (await call('POST', `/appVersion/getVersionList?appName=weld-tools&${query}`)).data as {
     id: number
@@ -115,17 +129,22 @@ describe('installations', () => {
   })
 
   it('ends the next installation with the outcome set through the control action, and leaves the plug-in as it was', async () => {
-    storeControl(store, { outcome: 10010 })
-    const { ws, frames } = await channel()
-    await call('POST', '/appVersion/downloadApp', {
-      url: '/packages/remote-monitor-4.0.0.app',
-      appName: 'remote-monitor',
-      version: '4.0.0',
-    })
-    await until(() => frames.some((f) => f.type === '3'))
+    const frames = await installEndingWith(10010)
     expect(frames.at(-1)).toMatchObject({ type: '3', value: { status: 10010 } })
     expect(store.catalogue.find({ name: 'remote-monitor' })!.isInstalled).toBe(0)
-    ws.close()
+  })
+
+  it("serves the installation log at the plug-in's log address as a text file, and no other", async () => {
+    await installEndingWith(10010)
+    const [listed] = (await call('POST', '/app/getAppList?pageNum=1&pageSize=999&lang=en&name=remote'))
+      .data as { logUrl: string }[]
+    const file = await fetch(`${base}${listed!.logUrl}`)
+    expect(file.headers.get('content-type')).toMatch(/^text\/plain/)
+    const logged = await call('GET', '/app/getInstallLog?appId=108&appName=remote-monitor&type=0')
+    expect(await file.text()).toBe(logged.data)
+    expect(logged.data).toContain('installation ended with code 10010')
+    for (const path of ['/logs/nothing.log', '/logs/remote-monitor.txt', '/logs/..%2Fremote-monitor.log'])
+      expect((await fetch(`${base}${path}`)).status).toBe(404)
   })
 })
 

@@ -33,7 +33,7 @@ import type { ChunkLimits } from '../../backend/chunkUploads'
 import { BadInput, checkName, trimmed } from '../../backend/fileStorage'
 import { readFileForm } from '../../backend/uploadForm'
 import { settle } from '../../wholeFile'
-import { StoreCatalogue } from './storeCatalogue'
+import { installLogPath, StoreCatalogue } from './storeCatalogue'
 import type { ListQuery } from './storeCatalogue'
 import { StorePlugins } from './storePlugins'
 
@@ -325,6 +325,7 @@ export class StoreService {
     this.serveActions(app)
     serve(app, StoreApiTable.uploadChunk, async (req) => this.takeChunk(req))
     serve(app, StoreApiTable.mergeChunks, async (req) => this.mergeChunks(req.body))
+    this.serveLogFiles(app)
     serveUnsimulatedRows(app, [{ store: StoreApiTable }], served)
     app.setNotFoundHandler(async (req, reply: FastifyReply) =>
       reply.code(404).send(refused(404, `Unknown path: ${req.method} ${req.url.split('?')[0]}`)),
@@ -399,6 +400,17 @@ export class StoreService {
       const reply = await this.takeUpload(req, 'robot')
       if (reply.code === 200) this.selfUpgrade()
       return reply
+    })
+  }
+
+  /** The installation log behind each plug-in's `logUrl`, as a text file. */
+  private serveLogFiles(app: FastifyInstance): void {
+    app.get('/logs/:file', async (req, reply) => {
+      const { file } = req.params as { file: string }
+      const plugin = this.catalogue.apps.find((a) => installLogPath(a.name) === `/logs/${file}`)
+      const text = plugin ? this.plugins.log(plugin.name, 0, undefined) : null
+      if (text === null) return reply.code(404).send(refused(404, 'no such log'))
+      return reply.type('text/plain; charset=utf-8').send(text)
     })
   }
 

@@ -596,6 +596,8 @@ export const groups = defineGroupTexts({
       ko: '이 버전으로 전환하시겠습니까?',
       ru: 'Переключиться на эту версию?',
     },
+    // Joins a plug-in's quoted name to the sentence that follows it (the install question).
+    ',': { en: '. ', zh_CN: '，', zh_TW: '，', ja: '、', ko: ', ', ru: ', ', latin: true },
     'This operation cannot be undone Continue anyway': {
       en: 'This operation cannot be undone. Continue anyway?',
       zh_CN: '此操作无法撤销，是否继续？',
