@@ -7,10 +7,34 @@ describe('the width of the pinned operations column', () => {
 
   it.each([
     // the 1280 x 800 skill table: seven whole columns, the eighth would end under the operations
-    { case: 'a wide table: up to the last whole column', columnEnds: ends(27), pane: 1144, minimum: 130, width: 227 },
-    { case: 'a column ending exactly at the room left', columnEnds: ends(27), pane: 917 + 130, minimum: 130, width: 130 },
-    { case: 'a table that fits keeps its own width', columnEnds: ends(7), pane: 1144, minimum: 130, width: 0 },
-    { case: 'a first column wider than the room', columnEnds: [2000, 2100], pane: 1144, minimum: 130, width: 1144 },
+    {
+      case: 'a wide table: up to the last whole column',
+      columnEnds: ends(27),
+      pane: 1144,
+      minimum: 130,
+      width: 227,
+    },
+    {
+      case: 'a column ending exactly at the room left',
+      columnEnds: ends(27),
+      pane: 917 + 130,
+      minimum: 130,
+      width: 130,
+    },
+    {
+      case: 'a table that fits keeps its own width',
+      columnEnds: ends(7),
+      pane: 1144,
+      minimum: 130,
+      width: 0,
+    },
+    {
+      case: 'a first column wider than the room',
+      columnEnds: [2000, 2100],
+      pane: 1144,
+      minimum: 130,
+      width: 1144,
+    },
   ])('$case', ({ columnEnds, pane, minimum, width }) => {
     expect(operationsWidth(columnEnds, pane, minimum)).toBe(width)
   })
