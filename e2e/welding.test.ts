@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { WELDING_MOTION_FIELDS } from '../protocol/endpoints/weldingRecords'
 import { boxForEachTest } from './support/boxPerTest'
 import { el, pickInCell, typeNumber } from './support/configurePage'
@@ -25,7 +25,49 @@ const installationChanged = (page: Page) => expect(el(page, 'installation-name')
 const skillCell = (page: Page, row: number, column: number | string) =>
   el(page, 'skill-table').getByTestId(`cell-${row}-${column}`)
 
+/**
+ * The headings of a table that its last (operations) heading covers in part, as they are shown: the
+ * two boxes share at most their one-pixel border.
+ */
+async function partlyUnderOperations(table: Locator): Promise<string[]> {
+  const heads = table.locator('thead tr').last().locator('th')
+  const boxes = await heads.evaluateAll((cells) =>
+    cells.map((cell) => ({ text: cell.textContent?.trim() ?? '', ...cell.getBoundingClientRect().toJSON() })),
+  )
+  const operations = boxes.pop()!
+  return boxes
+    .filter((head) => head.left < operations.left && head.right > operations.left + 1)
+    .map((head) => head.text)
+}
+
 test.describe('the welding skill page', () => {
+  for (const [language, weavingType] of [
+    ['en', 'Weaving Type'],
+    ['zh_CN', '摆动类型'],
+  ] as const) {
+    test(`on the 1280 x 800 screen in ${language} the table shows whole columns up to the weaving type beside Operate`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 800 })
+      await box.control('settings', { language })
+      await openWeldingConfigure(page, box, { lang: language })
+      await openWeldingTile(page, 'weldingSkill')
+      const table = el(page, 'skill-table')
+      await expect(table.locator('tbody tr')).toHaveCount(2)
+      const heading = table.locator('th', { hasText: weavingType })
+      await expect(heading).toBeVisible()
+      expect(await partlyUnderOperations(table)).toEqual([])
+      const operations = (await table.locator('thead th').last().boundingBox())!
+      const weaving = (await heading.boundingBox())!
+      expect(weaving.x + weaving.width).toBeLessThanOrEqual(operations.x + 1)
+      expect(await heading.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true)
+      // Scrolled to its end the table still leaves every column whole beside Operate.
+      await table.evaluate((pane) => pane.scrollTo({ left: pane.scrollWidth }))
+      expect(await partlyUnderOperations(table)).toEqual([])
+      await expect(el(page, 'skill-edit-1')).toBeVisible()
+    })
+  }
+
   test('a new skill: 200 A and 500 ms reach the box in stored units, the table shows it, the node is told', async ({
     page,
   }) => {
@@ -152,6 +194,7 @@ test.describe('the multi-layer multi-pass page', () => {
     await openWeldingTile(page, 'multiPass')
     await expect(el(page, 'shown-is-default')).toBeVisible()
     await expect(el(page, 'pass-table').locator('tbody tr')).toHaveCount(3)
+    expect(await partlyUnderOperations(el(page, 'pass-table'))).toEqual([])
     await countUpdateParam(page)
 
     await el(page, 'set-add').click()
