@@ -15,6 +15,7 @@ import { E2E_NET } from '../e2e/support/addresses'
 import { connectByAddress, menuEntry } from '../e2e/support/connect'
 import { startBox } from '../e2e/support/sim'
 import { benchPage, launchChromium, servePage } from './benchPage'
+import type { ChartBenchHook, DrawnSample } from '../src/configure/sections/forceSensor/chartBenchHook'
 
 const BOX_HOST = `${E2E_NET}.5`
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 120)
@@ -30,24 +31,9 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!
 }
 
-interface DrawnSample {
-  time: number
-  forces: readonly (number | null)[]
-  torques: readonly number[] | null
-}
-
-/** The dialog's bench hook (test builds only). */
-interface Hook {
-  times: number[]
-  afterSample: ((sample: DrawnSample) => void) | null
-  fill(count: number): void
-  historyLength(): number[]
+/** The dialog's hook, with the library's chart as the bare pair uses it. */
+type Hook = Omit<ChartBenchHook, 'uPlot'> & {
   uPlot: new (options: unknown, data: unknown, target: HTMLElement) => BareChart
-  chartOptions(kind: 'F' | 'M', width: number): unknown
-  valueRange(kind: 'F' | 'M'): [number, number]
-  window(): number
-  /** The samples each chart keeps. */
-  historyLimit: number
 }
 
 interface BareChart {
