@@ -1,6 +1,7 @@
 // Connection benchmark: the built page in headless Chromium against a simulated box on loopback.
 // Prints the first screen's weight; then, on the test build, navigation to the first joint value
-// in the store, the main thread's share (its busy time over the wall time) while the 100 ms feed
+// in the store (with when the back-end websocket opened: its 500 ms settling window is the floor
+// of what follows), the main thread's share (its busy time over the wall time) while the 100 ms feed
 // runs on an idle page, with the RTDE frames the page takes in per second meanwhile, and the JS
 // heap after the feed has run for a while compared with after 30 s; then, on the product build,
 // each main page's share at rest and the Dashboard's while the arm moves (pageIdleShares.ts).
@@ -16,7 +17,22 @@ import { printPageIdleShares } from './pageIdleShares'
 const BOX_HOST = `${E2E_NET}.2`
 const MINUTES = Number(process.env.BENCH_MINUTES ?? 5)
 const BUSY_SAMPLE_MS = 10_000
-const TARGETS = { firstJointMs: 1500, busyPercent: 3, heapGrowthMb: 2 }
+const TARGETS = { firstJointMs: 800, busyPercent: 3, heapGrowthMb: 2 }
+/** The back end's settling window after its websocket opens, before the connect goes on. */
+const SETTLING_WINDOW_MS = 500
+const BACKEND_WS_PORT = 8091
+
+/** Notes when the page's first back-end websocket opens (ms since navigation) as `__backendOpenMs`. */
+const BACKEND_OPEN_WATCH = `(() => {
+  const Native = window.WebSocket
+  window.WebSocket = class extends Native {
+    constructor(url, protocols) {
+      super(url, protocols)
+      if (new URL(String(url)).port === '${BACKEND_WS_PORT}')
+        this.addEventListener('open', () => { window.__backendOpenMs ??= performance.now() })
+    }
+  }
+})()`
 
 const FRAME_SAMPLE_MS = 5_000
 
@@ -48,6 +64,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium()
   try {
     const page = await benchPage(browser)
+    await page.addInitScript(BACKEND_OPEN_WATCH)
     const address = await hostedAddress(page, pageUrl, BOX_HOST, '/test/connection')
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Performance.enable')
@@ -69,6 +86,9 @@ async function main(): Promise<void> {
         { polling: 10, timeout: 20_000 },
       )
     ).jsonValue()) as number
+    const openMs =
+      (await page.evaluate(() => (window as { __backendOpenMs?: number }).__backendOpenMs)) ?? NaN
+    const afterWindowMs = firstJointMs - openMs - SETTLING_WINDOW_MS
 
     const taskSeconds = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics')
@@ -95,7 +115,7 @@ async function main(): Promise<void> {
       console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value}`)
     line(
       'first joint value after navigation',
-      `${firstJointMs.toFixed(0)} ms (target < ${TARGETS.firstJointMs} ms)`,
+      `${firstJointMs.toFixed(0)} ms (target < ${TARGETS.firstJointMs} ms; back-end websocket open at ${openMs.toFixed(0)} ms, its ${SETTLING_WINDOW_MS} ms settling window, then ${afterWindowMs.toFixed(0)} ms to the first joint value)`,
       firstJointMs < TARGETS.firstJointMs,
     )
     line(

@@ -54,6 +54,24 @@ test.describe('connect to a box named by the host', () => {
     await expect.poll(() => storeValue(page, 'data.ioData.standard_digital_input_bits')).toBe(5)
   })
 
+  test('the controller connects while the back end still owes its server id, which is stored before the arm is claimed', async ({
+    page,
+  }) => {
+    await box.control('server-id', { delayMs: 1000 })
+    await openNamedBox(page)
+    // The feed already runs while the server id is awaited.
+    await expect
+      .poll(
+        async () => ((await joints(page))?.length ? storeValue(page, 'ipConnect.backendServerId') : null),
+        { intervals: [20], timeout: 15000 },
+      )
+      .toBe('')
+    const { serverId } = await box.control('state')
+    await expect.poll(() => storeValue(page, 'ipConnect.backendServerId')).toBe(serverId)
+    await expectConnected(page)
+    expect((await box.control('state')).selectedArm).toBe('rob1')
+  })
+
   test('a busy box is refused with its text and nothing connects', async ({ page }) => {
     await box.control('box-status', { status: 1 })
     await openNamedBox(page)

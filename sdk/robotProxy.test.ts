@@ -159,3 +159,26 @@ describe('RobotProxy against the simulated controller', () => {
     expect(first).toEqual([])
   })
 })
+
+describe('opening the link', () => {
+  const plain = (url: string) => new WebSocket(url) as unknown as SdkSocket
+  afterEach(() => setSdkSocketFactory(plain))
+
+  // Port 9 of the box's address: nothing listens there, so that channel is refused.
+  it.each([
+    ['RPC', 9012, false, { 9012: 0, 9013: 0, 30003: 0 }],
+    ['script', 30003, true, { 9012: 1, 9013: 1, 30003: 0 }],
+  ])(
+    'a refused %s channel (port %i): the connect gives %s and leaves open %j',
+    async (_name, refused, result, open) => {
+      await until(() => Object.values(box.linkCounts()).every((n) => n === 0))
+      setSdkSocketFactory((url) => plain(url.endsWith(`:${refused}`) ? url.replace(/:\d+$/, ':9') : url))
+      const proxy = new RobotProxy()
+      expect(await proxy.connectServer(host, 9012, 9013, 30003)).toBe(result)
+      // What a failed connect closed stays closed: no channel opens after it.
+      await new Promise((r) => setTimeout(r, 150))
+      expect(box.linkCounts()).toMatchObject(open)
+      await proxy.disConnectFromServer().catch(() => undefined)
+    },
+  )
+})

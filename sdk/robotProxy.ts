@@ -101,17 +101,18 @@ export class RobotProxy {
     scriptPort: number = SDK_PORTS.script,
   ): Promise<boolean> {
     this.closeAll()
-    try {
-      await Promise.all([
-        this.rpc.connect(`ws://${ip}:${rpcPort}`),
-        this.rtde.connect(`ws://${ip}:${rtdePort}`),
-      ])
-    } catch {
+    // The three open side by side. The script channel is only needed to run scripts: its failure
+    // does not fail the connect. Every opening is waited for, so that none opens after a failure
+    // has closed the others.
+    const [rpc, rtde] = await Promise.allSettled([
+      this.rpc.connect(`ws://${ip}:${rpcPort}`),
+      this.rtde.connect(`ws://${ip}:${rtdePort}`),
+      this.script.connect(`ws://${ip}:${scriptPort}`),
+    ])
+    if (rpc.status === 'rejected' || rtde.status === 'rejected') {
       this.closeAll()
       return false
     }
-    // The script channel is only needed to run scripts: its failure does not fail the connect.
-    await this.script.connect(`ws://${ip}:${scriptPort}`).catch(() => undefined)
     return true
   }
 

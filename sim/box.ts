@@ -97,6 +97,7 @@ export class SimBox implements ControlledBox {
     answerPings: true,
     refuseLogin: false,
     closeOnConnect: null,
+    serverIdDelayMs: 0,
     status: null,
   }
   controllers = new Map<string, RobotController>()
@@ -282,6 +283,7 @@ export class SimBox implements ControlledBox {
       stopAxes: () => this.armByIndex(this.settings.lastRobotIndex)?.axes.stop(),
       answerPings: () => this.faults.answerPings,
       closeOnConnect: () => this.faults.closeOnConnect,
+      serverIdDelayMs: () => this.faults.serverIdDelayMs,
       recordMoveFrame: (type, data) => this.motionLog.frame(type, data),
       clockNow: () => boxClock(this.settings),
     })

@@ -33,6 +33,8 @@ export interface BackendSocketHost {
   answerPings(): boolean
   /** A close code to end every new link with during its settling window, or null. */
   closeOnConnect(): number | null
+  /** How much later a request for the server id is answered, ms (0: at once). */
+  serverIdDelayMs(): number
   /** Keeps a move frame that arrived (start orders and heartbeats, the box's motion log). */
   recordMoveFrame(type: number, data: unknown): void
   /** The box's own clock, epoch ms: the clock that the time stamps of start orders are read on. */
@@ -151,9 +153,13 @@ export class BackendSocketServer {
       case MsgTypeEnum.SEND_CONTROL_STATUS:
         client.controlStatusAnswered = data === true
         return
-      case MsgTypeEnum.SEND_SERVER_ID:
-        send(socket, MsgTypeEnum.SEND_SERVER_ID, this.host.serverId())
+      case MsgTypeEnum.SEND_SERVER_ID: {
+        const answer = () => send(socket, MsgTypeEnum.SEND_SERVER_ID, this.host.serverId())
+        const delayMs = this.host.serverIdDelayMs()
+        if (delayMs > 0) setTimeout(answer, delayMs)
+        else answer()
         return
+      }
       case MsgTypeEnum.APP_VERSION:
         client.appVersion = typeof data === 'string' ? data.slice(0, 64) : null
         return

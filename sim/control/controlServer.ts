@@ -513,6 +513,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     },
   },
   {
+    name: 'server-id',
+    help: '{delayMs}: answer each request for the server id on 8091 that much later (0: at once)',
+    run: (box, body) => {
+      box.faults.serverIdDelayMs = delay(body.delayMs, 'delayMs', 0)
+    },
+  },
+  {
     name: 'pings',
     help: '{answer: boolean}: stop or resume answering heartbeat pings',
     run: (box, body) => {

@@ -22,6 +22,8 @@ export interface BoxFaults {
   answerPings: boolean
   refuseLogin: boolean
   closeOnConnect: number | null
+  /** How much later than at once the back end answers a request for its server id, ms. */
+  serverIdDelayMs: number
   status: number | null
 }
 

@@ -21,6 +21,8 @@ import { heartbeatManager } from './heartbeatManager'
 import { setLinkPeers } from './linkPeers'
 import type { LinkConnection } from './linkPeers'
 import { fakeLinkPeers } from './linkPeers.fake'
+import { RobotApiTable } from './apiTables'
+import { robotAccessHandler } from './robotAccessHandler'
 
 const fakeSocket = { close: vi.fn(async () => true as const) } as unknown as BackendSocketClient
 
@@ -399,5 +401,94 @@ describe('controller connect through the back end', () => {
     expect(loop).toHaveBeenCalledTimes(1)
     expect(store.state.data.disabledMenu).toEqual(['Program', 'Installation', 'Move', 'I/O'])
     expect(m.receivedCtrlResult).toBe(true)
+  })
+})
+
+describe("the connect's order", () => {
+  /** A promise that the test settles when it chooses. */
+  function later<T>() {
+    let settle!: (value: T) => void
+    const promise = new Promise<T>((resolve) => (settle = resolve))
+    return { promise, settle }
+  }
+
+  it('the back end settles before the controller connects, and the ids are asked while the controller connects', async () => {
+    const steps: string[] = []
+    const socketOpen = later<true>()
+    const serverId = later<string>()
+    const robotConnect = later<unknown>()
+    const sdkVersion = later<number>()
+    const socket = {
+      close: vi.fn(async () => true as const),
+      connect: vi.fn(() => (steps.push('websocket'), socketOpen.promise)),
+      getClientId: vi.fn(async () => (steps.push('client id'), 'c1')),
+      getServerId: vi.fn(() => (steps.push('server id'), serverId.promise)),
+    } as unknown as BackendSocketClient
+    http.rawRequestAsync.mockImplementation(async (...args: unknown[]) => {
+      const path = String(args[0])
+      steps.push(path)
+      if (path === RobotApiTable.robotApi.connectRobot) return robotConnect.promise
+      return { code: 200, data: {} }
+    })
+    const sdkStep = (name: string, answer: unknown) => fakeSdk.on(name, () => (steps.push(name), answer))
+    sdkStep('connectServer', true)
+    sdkStep('login', true)
+    sdkStep('getRobotNames', ['rob1'])
+    sdkStep('selectRobot', 0)
+    // The version comes after the names: the feed still starts with it.
+    sdkStep('SystemInfo.getInterfaceVersionCode', sdkVersion.promise)
+    vi.spyOn(robotAccessHandler, 'loadBasisData').mockImplementation(() => undefined)
+    const m = new ConnectionManager(socket)
+    const armClaim = vi
+      .spyOn(m, 'ctrlConnectSucc')
+      .mockImplementation(async () => void steps.push(`arm claim (${store.state.ipConnect.backendServerId})`))
+    const flush = () => vi.advanceTimersByTimeAsync(0)
+
+    const done = m.bothConnect({
+      ip: '127.0.0.9',
+      name: '',
+      id: '',
+      status: 0,
+      runStatus: '',
+      interfaceVersion: '1.20.0',
+    })
+    await flush()
+    // Until the back end's websocket has settled, nothing else goes to the box.
+    expect(steps).toEqual([RobotApiTable.robotApi.getCustomization, 'websocket'])
+
+    socketOpen.settle(true)
+    await flush()
+    // The client id first, then the server id; the back end connects itself to the controller
+    // meanwhile, while the server id is still awaited.
+    expect(steps[2]).toBe('client id')
+    expect(steps.slice(3).sort()).toEqual([RobotApiTable.robotApi.connectRobot, 'server id'])
+    // The versions are in the store for the feed's gates.
+    expect(store.state.ipConnect.backendMinorVersion).toBe(20)
+
+    robotConnect.settle({ code: 200, data: 1 })
+    await flush()
+    expect(steps.slice(5)).toEqual([
+      'connectServer',
+      'login',
+      'SystemInfo.getInterfaceVersionCode',
+      'getRobotNames',
+    ])
+    sdkVersion.settle(24000)
+    await flush()
+    expect(steps.slice(9)).toEqual(['selectRobot'])
+    const feed = fakeSdk.names().filter((n) => n === 'batchAddRtdeTopicCallbacks')
+    expect(feed).toHaveLength(3)
+    // The state channel holds the payload, which the version of 24000 allows.
+    expect(fakeSdk.subscribedTopics()).toContain('actual_payload')
+    expect(fakeSdk.names().indexOf('batchAddRtdeTopicCallbacks')).toBeGreaterThan(
+      fakeSdk.names().indexOf('selectRobot'),
+    )
+
+    // The arm is claimed only once the server id is stored.
+    expect(armClaim).not.toHaveBeenCalled()
+    serverId.settle('srv-1')
+    await done
+    expect(steps.at(-1)).toBe('arm claim (srv-1)')
+    expect(store.state.ipConnect.curWsId).toBe('c1')
   })
 })

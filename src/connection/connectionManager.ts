@@ -109,6 +109,8 @@ export class ConnectionManager {
   receivedCtrlResult = false
   isSelectingRobotArm = false
   fileLoaded4changeArm: string[] = ['ins', 'pro']
+  /** The ids of the latest back-end link: stored once this ends (`updateBackendWsData`). */
+  private backendIds: Promise<void> = Promise.resolve()
   /** Pending one-off timers of a connect (mask hold, delayed completion); a disconnect cancels them. */
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -202,7 +204,7 @@ export class ConnectionManager {
 
   async connectBackend(info: RobotNameInfo, storageKey?: string): Promise<boolean> {
     if (!(await this.loginBackend())) return false
-    await this.updateBackendWsData(info, storageKey)
+    this.backendIds = this.updateBackendWsData(info, storageKey)
     return true
   }
 
@@ -276,6 +278,12 @@ export class ConnectionManager {
     })
   }
 
+  /**
+   * The new link's data into the store: addresses and versions at once; the client and server ids
+   * once the back end has given them. The ids are not awaited by `connectBackend`: nothing of the
+   * controller connect needs them, so they are asked while it runs, and the arm claim waits for
+   * them (`backendIds`).
+   */
   async updateBackendWsData(info: RobotNameInfo, storageKey?: string): Promise<void> {
     this.backendRenum = 0
     dispatch('ipConnect/backendWsRes', true)
@@ -294,12 +302,13 @@ export class ConnectionManager {
       sessionStorage.setItem('backendMinorVersion', String(v.backendMinorVersion))
       sessionStorage.setItem('backendPatchVersion', String(v.backendPatchVersion))
     }
-    dispatch('ipConnect/curWsId', await this.getWsId())
     localStorage.setItem('prveSelectedBackendIp', ip().backendIP)
     dispatch('ipConnect/prveSelectedBackendIp', ip().backendIP)
+    if (storageKey) localStorage.setItem(storageKey, this.tempBackendIp)
+    // The client id first: the back end sends it by itself; the server id is asked for after it.
+    dispatch('ipConnect/curWsId', await this.getWsId())
     if (supportsWith(versionFacts(v.backendMinorVersion, v.backendPatchVersion), 'serverId'))
       dispatch('ipConnect/backendServerId', await this.getBackendServerId())
-    if (storageKey) localStorage.setItem(storageKey, this.tempBackendIp)
     log(`data assignment after connected backendIP ${this.tempBackendIp}`, 'INFO', 'updateBackendWsData')
   }
 
@@ -350,6 +359,9 @@ export class ConnectionManager {
     this.hasbkndAndNoCtrl(true)
     const result = await this.connectControl()
     this.receivedCtrlResult = true
+    // The link's ids were asked while the controller connected; they are stored before the arm
+    // is claimed (the program tree's requests and the heartbeat's checks carry them).
+    await this.backendIds
     if (!this.wanted()) {
       // Disconnected while the controller logged in: close what the log-in opened.
       await this.logoutControl()

@@ -59,22 +59,23 @@ export async function _connectCtrlAndSelectArm(req: ControlConnectRequest): Prom
       return false
     }
   }
-  try {
-    const version = await sdk().getSystemInfo().getInterfaceVersionCode()
-    feedStore.dispatch('data/kelvraSDKVersion', version)
-    log(`get kelvrasdkVer rpc_getInterfaceVersionCode: ${String(version)}`, 'INFO', FN)
-  } catch (err) {
-    log(`rpc_getInterfaceVersionCode error:${errorText(err)}`, 'ERROR', FN)
-  }
-  let names: string[]
-  try {
-    names = await sdk().getRobotNames()
-    log(`rpc_getRobotNames(): ${JSON.stringify(names)}`, 'INFO', FN)
-    if (!Array.isArray(names) || names.length === 0) return false
-  } catch (err) {
-    log(`rpc_getRobotNames error:${errorText(err)}`, 'ERROR', FN)
+  // The version and the names are two reads that need nothing of each other: asked together, and
+  // taken in this order. The version is stored before the feed starts, whose gates read it.
+  const [version, named] = await Promise.allSettled([
+    sdk().getSystemInfo().getInterfaceVersionCode(),
+    sdk().getRobotNames(),
+  ])
+  if (version.status === 'fulfilled') {
+    feedStore.dispatch('data/kelvraSDKVersion', version.value)
+    log(`get kelvrasdkVer rpc_getInterfaceVersionCode: ${String(version.value)}`, 'INFO', FN)
+  } else log(`rpc_getInterfaceVersionCode error:${errorText(version.reason)}`, 'ERROR', FN)
+  if (named.status === 'rejected') {
+    log(`rpc_getRobotNames error:${errorText(named.reason)}`, 'ERROR', FN)
     return false
   }
+  const names = named.value
+  log(`rpc_getRobotNames(): ${JSON.stringify(names)}`, 'INFO', FN)
+  if (!Array.isArray(names) || names.length === 0) return false
   try {
     const selected = await sdk().selectRobot(req.robotIndex)
     log(`rpc_selectRobot(${req.robotIndex}): ${String(selected)}`, 'INFO', FN)

@@ -154,6 +154,10 @@ const proxy = {
       (s) => !(s.arm === arm && topics.includes(s.topic) && (!callbacks || callbacks.includes(s.callback))),
     )
   },
+  /** The RPC client's time-out setter is the one synchronous SDK call a connect makes. */
+  getRpcClient() {
+    return { setRequestTimeout: (ms: number) => noted('getRpcClient.setRequestTimeout', [ms]) }
+  },
   registerVariableChangeEvent(callback: VariableChangeCallback) {
     noted('registerVariableChangeEvent', [callback])
     fakeSdk.variableChange = callback

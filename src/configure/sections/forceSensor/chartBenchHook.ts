@@ -1,0 +1,28 @@
+// What the force-chart bench reads of the sensor diagnostics and hands in (test builds only):
+// the dialog installs it as `window.__sensorDiagnostics`; the bench draws the same samples on bare
+// charts of the library beside the dialog's.
+import type { ChartOptions, uPlot } from '@/widgets/charts/chartKit'
+import type { ChartKind } from './sensorCharts'
+
+/** A sample as the charts drew it: its time (s), the three forces and the torques (none: no chart). */
+export interface DrawnSample {
+  time: number
+  forces: readonly (number | null)[]
+  torques: readonly number[] | null
+}
+
+export interface ChartBenchHook {
+  /** The main-thread time of each sample, ms, drawing included. */
+  times: number[]
+  /** Called with each sample drawn, after its time is taken. */
+  afterSample: ((sample: DrawnSample) => void) | null
+  fill(count: number): void
+  historyLength(): number[]
+  uPlot: typeof uPlot
+  chartOptions(kind: ChartKind, width: number): ChartOptions
+  valueRange(kind: ChartKind): [number, number]
+  /** The time window, s. */
+  window(): number
+  /** The samples each chart keeps. */
+  historyLimit: number
+}
