@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import catalogueTexts from '@/locale/web/catalogues'
+import formKitTexts from '@/locale/web/formKit'
 import ioNodeTexts from '@/locale/web/ioNodes'
 import type { LocaleCode } from '@/locale/texts'
 import { node } from './tree.fixture'
@@ -9,7 +10,7 @@ import { TitleTemplate } from './titleLanguages'
 // Titles stored in one language and shown in another, with the page's own texts: a whole title
 // written again from its text, a kind's name translated from whichever language wrote it.
 const tIn = (lang: LocaleCode) => (key: string) =>
-  catalogueTexts[key]?.[lang] ?? ioNodeTexts[key]?.[lang] ?? key
+  catalogueTexts[key]?.[lang] ?? formKitTexts[key]?.[lang] ?? ioNodeTexts[key]?.[lang] ?? key
 const shownIn = (lang: LocaleCode, kind: string, title: string, config: Record<string, unknown> = {}) =>
   localNodeTitle(node(kind, { title, config }), lang, tIn(lang))
 

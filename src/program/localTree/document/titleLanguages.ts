@@ -11,6 +11,7 @@ import { fillArgs } from '@/locale'
 import { LOCALE_CODES } from '@/locale/texts'
 import type { LocaleCode, TextRow, TextRows } from '@/locale/texts'
 import catalogueTexts from '@/locale/web/catalogues'
+import formKitTexts from '@/locale/web/formKit'
 import ioNodeTexts from '@/locale/web/ioNodes'
 import treeTitleTexts from '@/locale/web/localTreeTitles'
 import motionPanelTexts from '@/locale/web/localMotionPanels'
@@ -129,9 +130,10 @@ export const LEVEL_WORDS = ['High', 'Low']
 const keysOfWords = (rows: TextRows, keys: readonly string[]) =>
   keys.flatMap((key) => LOCALE_CODES.map((code) => [rows[key]?.[code] ?? key, key] as [string, string]))
 
-/** Each kind and level word's text in every language, to its key. */
+/** Each kind and level word's text in every language, to its key (a kind's name lives in the node
+ * catalogue's texts, or in the form kit's where the first screen needs it too). */
 const KEY_OF_WORD: ReadonlyMap<string, string> = new Map([
-  ...keysOfWords(catalogueTexts, KIND_WORDS),
+  ...keysOfWords({ ...catalogueTexts, ...formKitTexts }, KIND_WORDS),
   ...keysOfWords(ioNodeTexts, LEVEL_WORDS),
 ])
 
