@@ -16,7 +16,13 @@ const env = { ...process.env, CHROMIUM_PATH: chromium, KELVRA_PAD_BUILD: '' }
 /** A step's command; a chain runs its commands one after another. */
 const sideBySide = [
   ['type-check', [['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']]],
-  ['lint', [['npx', 'eslint', '.', '--max-warnings', '0']]],
+  [
+    'lint',
+    [
+      ['npx', 'eslint', '.', '--max-warnings', '0'],
+      ['npx', 'prettier', '--check', '.'],
+    ],
+  ],
   ['unit and component tests', [['npx', 'vitest', 'run']]],
   [
     'builds (product build, its check that it holds no test page, test build)',
