@@ -10,7 +10,6 @@ import { kitChoice, kitPick } from './support/kitSelect'
 import { openHostedDashboard } from './support/hostedPage'
 import { storeValue } from './support/store'
 
-
 const box = boxForEachTest()
 
 const openDashboard = (page: Page) =>

@@ -41,7 +41,8 @@ async function typeInto(page: Page, opener: Locator, text: string) {
 }
 
 const field = (page: Page, key: string) => wizard(page).locator(`[data-test="field-${key}"]`)
-const answer = (page: Page, name: string) => messageBox(page).getByRole('button', { name, exact: true }).click()
+const answer = (page: Page, name: string) =>
+  messageBox(page).getByRole('button', { name, exact: true }).click()
 
 test.describe('device set-up wizard', () => {
   test('missing serial numbers lead through the wizard to records in the box and a restart it sees', async ({
@@ -55,7 +56,9 @@ test.describe('device set-up wizard', () => {
 
     // A number the box refuses is marked and asks before going on; "No" stays.
     await typeInto(page, field(page, 'serialNumber'), 'NOT-A-NUMBER')
-    await expect(wizard(page).locator('[data-test="setup-verification"]')).toHaveText('Not a valid serial number')
+    await expect(wizard(page).locator('[data-test="setup-verification"]')).toHaveText(
+      'Not a valid serial number',
+    )
     await wizard(page).locator('[data-test="setup-next"]').click()
     await expect(messageBox(page)).toContainText('The current serial number is not valid.')
     await answer(page, 'No')
@@ -72,7 +75,9 @@ test.describe('device set-up wizard', () => {
     await answer(page, 'No')
     // The arm's number again: not valid, and after "Yes" refused as a duplicate.
     await typeInto(page, field(page, 'ControlBoxNumber'), ARM)
-    await expect(wizard(page).locator('[data-test="setup-verification"]')).toHaveText('Not a valid serial number')
+    await expect(wizard(page).locator('[data-test="setup-verification"]')).toHaveText(
+      'Not a valid serial number',
+    )
     await wizard(page).locator('[data-test="setup-next"]').click()
     await answer(page, 'Yes')
     await expect(messageBox(page)).toContainText('The serial number cannot be duplicated.')
@@ -91,7 +96,9 @@ test.describe('device set-up wizard', () => {
     await expect(field(page, 'wifiPassword')).toHaveAttribute('type', 'password')
     await expect(info.locator('[data-test="field-teachPendantSelectVal"]')).toContainText('riredad')
     await typeInto(page, field(page, 'wifiPassword'), 'typed-by-hand')
-    await expect.poll(async () => (await deviceFacts()).wifi).toEqual({ ssid: 'KELVRA-S-0001', passwordSet: true })
+    await expect
+      .poll(async () => (await deviceFacts()).wifi)
+      .toEqual({ ssid: 'KELVRA-S-0001', passwordSet: true })
 
     await wizard(page).locator('[data-test="setup-record"]').click()
     await expect(messageBox(page)).toContainText('Successfully recorded serial number.')
@@ -100,7 +107,9 @@ test.describe('device set-up wizard', () => {
       [1, ARM],
       [2, BOX],
     ])
-    await expect.poll(async () => ((await storeValue(page, 'data.serialNumberData')) as unknown[]).length).toBe(2)
+    await expect
+      .poll(async () => ((await storeValue(page, 'data.serialNumberData')) as unknown[]).length)
+      .toBe(2)
 
     await wizard(page).locator('[data-test="setup-final"]').click()
     await wizard(page).locator('[data-test="setup-finish"]').click()
@@ -127,7 +136,9 @@ test.describe('device set-up wizard', () => {
     await expect(hmi).toContainText('riredad')
     await hmi.click()
     await page
-      .locator('.kit-select-pop-teachPendantSelectVal:visible .el-select-dropdown__item', { hasText: 'kelvra_vora' })
+      .locator('.kit-select-pop-teachPendantSelectVal:visible .el-select-dropdown__item', {
+        hasText: 'kelvra_vora',
+      })
       .click()
     await wizard(page).locator('[data-test="setup-record"]').click()
     await answer(page, 'OK')
@@ -153,7 +164,10 @@ test.describe('device set-up wizard', () => {
 
   test('a box that can only shut down says so and asks before it shuts down', async ({ page }) => {
     await deviceFacts({ clear: [2] })
-    await box.control('settings', { interfaceVersion: '1.14.0', capabilityOverrides: { isRebootSupport: false } })
+    await box.control('settings', {
+      interfaceVersion: '1.14.0',
+      capabilityOverrides: { isRebootSupport: false },
+    })
     await openDashboard(page)
     await powerOnUntilPrompt(page, 'Please set the serial number for the control box')
     await answer(page, 'Set Now')
@@ -202,7 +216,9 @@ test.describe('device set-up wizard', () => {
     await expect(page).toHaveURL(/#\/move/)
     // The robot becomes ready while the Move page is shown.
     await box.control('robot', { robotMode: 'Idle' })
-    await expect(messageBox(page)).toContainText('Please set the serial number for the robot arm', { timeout: 15000 })
+    await expect(messageBox(page)).toContainText('Please set the serial number for the robot arm', {
+      timeout: 15000,
+    })
     await answer(page, 'Set Now')
     await expect(page).toHaveURL(/#\/dashboard/)
     await expect(wizard(page).locator('[data-test="setup-step-RobotArm"]')).toBeVisible()

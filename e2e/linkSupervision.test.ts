@@ -6,7 +6,6 @@ import { boxForEachTest } from './support/boxPerTest'
 import { openInHost } from './support/hostedPage'
 import { storeValue } from './support/store'
 
-
 const box = boxForEachTest(4)
 
 // Ends once the arm is claimed: a link dropped while the claim still runs fails the claim, and

@@ -288,14 +288,12 @@ test.describe('the names the box keeps for a local program', () => {
       await openProgramPage(page, box, undefined, () => startupProgram(box, 'cell', program([timeWait()])))
       await open(page)
       await expect.poll(async () => (await nodeOfLine(page, 3)).labelName).toBe('Loop')
-      await expect
-        .poll(registries)
-        .toMatchObject({
-          loops: ['Loop_1'],
-          timers: ['timer_2'],
-          waypoints: ['wp_q'],
-          subprograms: ['SubProgram_4'],
-        })
+      await expect.poll(registries).toMatchObject({
+        loops: ['Loop_1'],
+        timers: ['timer_2'],
+        waypoints: ['wp_q'],
+        subprograms: ['SubProgram_4'],
+      })
       await selectLine(page, 4)
       await (await paletteEntry(page, 'advanced', 'Loop')).click()
       await expect.poll(async () => (await nodeOfLine(page, 5)).labelName).toBe('Loop')

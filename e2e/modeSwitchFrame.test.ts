@@ -120,7 +120,9 @@ test('a new, never-saved program is named in the save-as dialog before the switc
   // A name the box refuses: its own message, not the HTTP client's; the dialog stays for another name.
   await dialog.getByTestId('name-field').fill('bad/name')
   await dialog.getByTestId('confirm').click()
-  await expect(errorToast(page)).toHaveText('Invalid file name "bad/name": no folder separators or ".." allowed')
+  await expect(errorToast(page)).toHaveText(
+    'Invalid file name "bad/name": no folder separators or ".." allowed',
+  )
   await expect(page.locator('.el-message', { hasText: 'status code' })).toHaveCount(0)
   await expect(dialog).toBeVisible()
   await dialog.getByTestId('cancel').click()

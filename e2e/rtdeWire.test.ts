@@ -4,7 +4,6 @@ import { boxForEachTest } from './support/boxPerTest'
 import { openInHost } from './support/hostedPage'
 import { storeValue } from './support/store'
 
-
 const box = boxForEachTest()
 
 interface RtdeFrame {

@@ -7,7 +7,15 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { RobotMath } from '../sdk/robotMath'
 import { boxAddress } from './support/addresses'
-import { backendGet, el, messageBox, openConfigure, pickInCell, typeNumber, unlockSafety } from './support/configurePage'
+import {
+  backendGet,
+  el,
+  messageBox,
+  openConfigure,
+  pickInCell,
+  typeNumber,
+  unlockSafety,
+} from './support/configurePage'
 import { startBox } from './support/sim'
 import { storeValue } from './support/store'
 import type { RunningBox } from './support/sim'
@@ -100,7 +108,12 @@ test('planes: a new plane copied from the first feature turns inverse; its restr
     inverse: boolean
   }
   expect(held.plane_normal).toEqual([0, 0, 1])
-  const pose = RobotMath.getPlanePose(held.plane_normal, held.distance_to_origin, held.displacement, held.inverse)
+  const pose = RobotMath.getPlanePose(
+    held.plane_normal,
+    held.distance_to_origin,
+    held.displacement,
+    held.inverse,
+  )
   await expect
     .poll(async () =>
       (await viewProp<{ plane_name: string; pose: number[]; color: string }[]>(page, 'planesList')).find(
@@ -128,7 +141,9 @@ test('tool positions: the flange cannot be deleted; a new sphere copies a TCP’
   await expect(el(page, 'row-Z').locator('input')).toHaveValue(/^120/)
   await expect(el(page, 'installation-name')).toHaveText(/\*$/)
   await expect
-    .poll(async () => (await viewProp<{ pose: number[]; opacity: number }[]>(page, 'toolPositionList')).at(-1))
+    .poll(async () =>
+      (await viewProp<{ pose: number[]; opacity: number }[]>(page, 'toolPositionList')).at(-1),
+    )
     .toMatchObject({ pose: [0, 0, 0.12], opacity: 0.8 })
 
   await typeNumber(page, el(page, 'row-X'), '15')
@@ -167,7 +182,12 @@ test('obstacles: the width points taught on the Move page become the box’s x b
   const held = (await obstacles())[1]!
   expect(held.x_plus as number).toBeCloseTo(taughtX[1]!, 4)
   await expect
-    .poll(async () => (await viewProp<{ name: string; width: number }[]>(page, 'boxesList')).find((b) => b.name === held.name)?.width ?? 0)
+    .poll(
+      async () =>
+        (await viewProp<{ name: string; width: number }[]>(page, 'boxesList')).find(
+          (b) => b.name === held.name,
+        )?.width ?? 0,
+    )
     .toBeCloseTo(Math.abs(taughtX[1]! - taughtX[0]!), 4)
 })
 
@@ -185,12 +205,17 @@ test('collision page: a pending change makes Save write and apply it first', asy
   await el(page, 'save').click()
   await el(page, 'save-file').click()
   await expect
-    .poll(async () => ((await box.control('state')) as { run: { collisionApplies: Held[] } }).run.collisionApplies)
+    .poll(
+      async () =>
+        ((await box.control('state')) as { run: { collisionApplies: Held[] } }).run.collisionApplies,
+    )
     .toEqual([expect.objectContaining({ collision_level: 6, collision_mode: 2 })])
   await expect(el(page, 'collision-apply')).toBeDisabled()
   await expect
     .poll(async () => {
-      const text = await readFile(join(box.data, 'files/installations', `${name}.ins`), 'utf8').catch(() => '')
+      const text = await readFile(join(box.data, 'files/installations', `${name}.ins`), 'utf8').catch(
+        () => '',
+      )
       // The box may be writing the file just then: an unfinished file is read again.
       try {
         return (JSON.parse(text) as { safety?: { collision?: Held } }).safety?.collision?.collision_level
@@ -210,7 +235,10 @@ test('home: Edit Position and Finish store the taught joints as the home positio
   await el(page, 'home-edit').click()
   const reached = await finishOnMovePage(page, 'section-Home')
   await expect
-    .poll(async () => (await backendGet<{ homeJoints: number[] }>(box, '/api/installation/home/get-home')).homeJoints)
+    .poll(
+      async () =>
+        (await backendGet<{ homeJoints: number[] }>(box, '/api/installation/home/get-home')).homeJoints,
+    )
     .toEqual(reached.q.map((v) => expect.closeTo(v, 5)))
   await expect(el(page, 'home-joint-1')).toContainText(((reached.q[0]! * 180) / Math.PI).toFixed(2))
   await expect(el(page, 'installation-name')).toHaveText(/\*$/)
@@ -220,7 +248,11 @@ test('home: Edit Position and Finish store the taught joints as the home positio
 /** The request the Move page was opened with. */
 const moveRequest = (page: Page) =>
   page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
-const home = () => backendGet<{ homeJoints: number[]; defaultJoints: number[]; zero: number[] }>(box, '/api/installation/home/get-home')
+const home = () =>
+  backendGet<{ homeJoints: number[]; defaultJoints: number[]; zero: number[] }>(
+    box,
+    '/api/installation/home/get-home',
+  )
 const patchHome = (position: number[]) =>
   fetch(`http://${box.host}:8090/api/installation/home/home-update`, {
     method: 'PATCH',
@@ -245,13 +277,21 @@ test.describe('home', () => {
 
     await el(page, 'home-move').click()
     await expect(el(page, 'move-page')).toBeVisible()
-    expect(await moveRequest(page)).toMatchObject({ type: 'move', targetJointPositions: defaultJoints, curName: 'Home' })
+    expect(await moveRequest(page)).toMatchObject({
+      type: 'move',
+      targetJointPositions: defaultJoints,
+      curName: 'Home',
+    })
     await expect(el(page, 'move-cancel')).toBeVisible({ timeout: 30_000 })
     await el(page, 'move-cancel').click()
     await expect(el(page, 'section-Home')).toBeVisible()
     await el(page, 'home-zero').click()
     await expect(el(page, 'move-page')).toBeVisible()
-    expect(await moveRequest(page)).toMatchObject({ type: 'move', targetJointPositions: zero, curName: 'Zero' })
+    expect(await moveRequest(page)).toMatchObject({
+      type: 'move',
+      targetJointPositions: zero,
+      curName: 'Zero',
+    })
   })
 
   test('with the robot powered off the trips only show the cannot-move notice', async ({ page }) => {
@@ -280,7 +320,9 @@ test.describe('home', () => {
   })
 })
 
-test('the Safety tab’s collision section of an older back end writes each choice at once', async ({ page }) => {
+test('the Safety tab’s collision section of an older back end writes each choice at once', async ({
+  page,
+}) => {
   await box.control('settings', { interfaceVersion: '1.3.0' })
   await openSafetyTile(page, 'Collision')
   const held = () => backendGet<Record<string, string>>(box, '/api/installation/collision/get-collision')
@@ -298,7 +340,9 @@ test('the Safety tab’s collision section of an older back end writes each choi
   await expect(el(page, 'collision-apply')).toHaveCount(0)
   // Turning the force protection on asks first; the switch moves only after Confirm.
   await el(page, 'collision-protection-switch').click()
-  await expect(messageBox(page)).toContainText('Please confirm to enable the "Excessive external force protection"?')
+  await expect(messageBox(page)).toContainText(
+    'Please confirm to enable the "Excessive external force protection"?',
+  )
   await messageBox(page).getByRole('button', { name: 'Confirm' }).click()
   await expect.poll(async () => (await held()).over_force_protective).toBe('true')
   await expect(el(page, 'collision-protection-switch')).toHaveClass(/is-checked/)
@@ -328,12 +372,27 @@ test('planes: a hidden plane stays drawn while current and leaves the view once 
   await box.control('installation', {
     group: 'planes',
     record: [
-      { id: 1, plane_name: 'A', feature_name: 'Base', restriction: 'NORMAL', plane_normal: [0, 0, 1], visible: true },
-      { id: 2, plane_name: 'B', feature_name: 'Base', restriction: 'BOTH', plane_normal: [0, 0, 1], visible: true },
+      {
+        id: 1,
+        plane_name: 'A',
+        feature_name: 'Base',
+        restriction: 'NORMAL',
+        plane_normal: [0, 0, 1],
+        visible: true,
+      },
+      {
+        id: 2,
+        plane_name: 'B',
+        feature_name: 'Base',
+        restriction: 'BOTH',
+        plane_normal: [0, 0, 1],
+        visible: true,
+      },
     ],
   })
   await openSafetyTile(page, 'Planes')
-  const drawn = async () => (await viewProp<{ plane_name: string }[]>(page, 'planesList')).map((p) => p.plane_name)
+  const drawn = async () =>
+    (await viewProp<{ plane_name: string }[]>(page, 'planesList')).map((p) => p.plane_name)
   await expect.poll(drawn).toEqual(['A', 'B'])
   await el(page, 'plane-row-1').locator('[data-test="plane-visibility"]').click()
   await expect.poll(async () => (await planes())[1]!.visible).toBe(false)

@@ -24,7 +24,8 @@ import { storeValue } from './support/store'
 const box = boxForEachTest(0)
 
 const P = '/api/settings/preferences'
-const option = (page: Page, key: string, value: string | number | boolean) => el(page, `option-${key}-${value}`)
+const option = (page: Page, key: string, value: string | number | boolean) =>
+  el(page, `option-${key}-${value}`)
 const boxState = async () => (await box.control('state')) as Record<string, Record<string, unknown>>
 const toast = (page: Page) => page.locator('.el-message').last()
 const requests = async (path: string) =>
@@ -70,7 +71,14 @@ test.describe('the entries each box offers', () => {
     expect(await drawnEntries(page)).toEqual(['Admin', 'Mode', 'Safety', 'AccessControl'])
     await title(page, 'System').click()
     // The simulated arm is none of the hotspot models.
-    expect(await drawnEntries(page)).toEqual(['Plugin', 'Network', 'File upload', 'Update', 'UDisk Import', 'Clean Up'])
+    expect(await drawnEntries(page)).toEqual([
+      'Plugin',
+      'Network',
+      'File upload',
+      'Update',
+      'UDisk Import',
+      'Clean Up',
+    ])
     await expect(content(page)).toHaveAttribute('data-sub-type', 'Plugin')
   })
 
@@ -85,7 +93,18 @@ test.describe('the entries each box offers', () => {
       ],
       [
         '1.22.0',
-        ['Basics', 'Language', 'Date', 'Unit', 'Themes', 'Program', 'Robot', 'Navigation Bar', 'Keyboard', 'TeachPendant'],
+        [
+          'Basics',
+          'Language',
+          'Date',
+          'Unit',
+          'Themes',
+          'Program',
+          'Robot',
+          'Navigation Bar',
+          'Keyboard',
+          'TeachPendant',
+        ],
         ['Admin', 'Mode', 'Safety'],
         true,
       ],
@@ -216,16 +235,18 @@ test('a 12-hour time reaches the box in 24-hour form and the status bar reads it
     ((await boxState()).preferences!.dateTimeWrites as { time: string; date: string }[]).at(-1)
   await expect.poll(async () => (await written())?.time ?? '').toMatch(/^17:20:\d\d$/)
   expect((await written())?.date).toBe(day)
-  expect(String(await backendGet<{ dateTime: string }>(box, `${P}/dateTime`).then((r) => r.dateTime))).toMatch(
-    new RegExp(`^${day} 17:2\\d:\\d\\d\\.\\d{3}$`),
-  )
+  expect(
+    String(await backendGet<{ dateTime: string }>(box, `${P}/dateTime`).then((r) => r.dateTime)),
+  ).toMatch(new RegExp(`^${day} 17:2\\d:\\d\\d\\.\\d{3}$`))
   // A second later the section and the status bar read the box's clock again.
   await expect.poll(() => requests(`${P}/dateTime`)).toBeGreaterThanOrEqual(2)
   await expect(el(page, 'clock')).toHaveText(new RegExp(`^${day} 05:2\\d:\\d\\d PM$`))
   await expect(el(page, 'date-now-time')).toHaveText(/^05:2\d:\d\d PM$/)
 })
 
-test('the Navigation Bar: a step the box refuses goes back, a default speed it refuses too', async ({ page }) => {
+test('the Navigation Bar: a step the box refuses goes back, a default speed it refuses too', async ({
+  page,
+}) => {
   await openSettings(page, box)
   await chooseEntry(page, 'Navigation Bar')
   await expect(option(page, 'stepper', '10%')).toHaveClass(/is-checked/)

@@ -8,7 +8,17 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { messageBox } from './support/configurePage'
-import { backendGet, chooseEntry, content, el, drawnEntries, gotoSettings, openSettings, title, typeInField } from './support/settingsPage'
+import {
+  backendGet,
+  chooseEntry,
+  content,
+  el,
+  drawnEntries,
+  gotoSettings,
+  openSettings,
+  title,
+  typeInField,
+} from './support/settingsPage'
 
 const box = boxForEachTest(0)
 test.describe.configure({ timeout: 90_000 })
@@ -48,7 +58,9 @@ async function acknowledge(page: Page, text: string): Promise<void> {
   await expect(messageBox(page)).toBeHidden()
 }
 
-test('the mode password: set (the sidebar re-reads the policy), a wrong current one refused, cleared', async ({ page }) => {
+test('the mode password: set (the sidebar re-reads the policy), a wrong current one refused, cleared', async ({
+  page,
+}) => {
   await openSettings(page, box)
   await openPasswordPage(page, 'Mode')
   await expect(el(page, 'field-currentPassword')).toHaveCount(0)
@@ -113,10 +125,14 @@ test('Security opens only with the right administrator password; Reset empties t
   await title(page, 'Security').click()
   await expect(el(page, 'admin-unlock')).toBeVisible()
   await el(page, 'admin-unlock-confirm').click()
-  await expect(page.locator('.el-message').last()).toContainText('Password is empty. please enter your password!')
+  await expect(page.locator('.el-message').last()).toContainText(
+    'Password is empty. please enter your password!',
+  )
   await typePassword(page, 'admin-unlock-password', 'wrong')
   await el(page, 'admin-unlock-confirm').click()
-  await expect(page.locator('.el-message').last()).toContainText('The password is wrong. Please enter it again')
+  await expect(page.locator('.el-message').last()).toContainText(
+    'The password is wrong. Please enter it again',
+  )
   await expect(content(page)).not.toHaveAttribute('data-sub-type', 'Reset')
   await typePassword(page, 'admin-unlock-password', 'adm-1')
   await el(page, 'admin-unlock-confirm').click()
@@ -146,7 +162,9 @@ test('with an administrator password, wired teaching asks for it, checks it and 
   await chooseEntry(page, 'TeachPendant')
   await expect(el(page, 'option-teachPendantVal-riredad')).toBeVisible()
   await el(page, 'option-teachPendantVal-kelvra_vora').click()
-  await expect(el(page, 'teach-pendant-confirm')).toContainText('Connect the wired teach pendant to the robot controller')
+  await expect(el(page, 'teach-pendant-confirm')).toContainText(
+    'Connect the wired teach pendant to the robot controller',
+  )
   await el(page, 'teach-pendant-switch').click()
   await expect(el(page, 'teach-pendant-password')).toBeVisible()
   await typePassword(page, 'teach-pendant-password', 'typed')
@@ -167,7 +185,10 @@ test('with an administrator password, wired teaching asks for it, checks it and 
   expect(await requests('/api/settings/password/verify')).toBe(1)
   expect((await box.control('state')).settings).toMatchObject({ primaryHmiType: 'kelvra_vora' })
   await expect
-    .poll(async () => ((await box.control('state')) as { powerRequests: { kind: string }[] }).powerRequests.at(-1)?.kind)
+    .poll(
+      async () =>
+        ((await box.control('state')) as { powerRequests: { kind: string }[] }).powerRequests.at(-1)?.kind,
+    )
     .toBe('warmReboot')
   await expect(page.getByText('Restarting, please wait...')).toBeHidden({ timeout: 30_000 })
 })

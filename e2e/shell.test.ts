@@ -93,7 +93,9 @@ test.describe('connect dialog', () => {
     await expect(page.locator('[data-test="confirm-text"]')).toContainText(`(${boxB.host}) ?`)
     await page.locator('[data-test="confirm-connect"]').click()
     await expect(connectDialog(page)).toBeHidden({ timeout: 20_000 })
-    await expect(menuEntry(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
+    await expect(menuEntry(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, {
+      timeout: 20_000,
+    })
     expect(await storeValue(page, 'ipConnect/backendIP')).toBe(boxB.host)
   })
 

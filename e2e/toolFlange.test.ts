@@ -70,7 +70,9 @@ test.describe('payload', () => {
     await expect(el(page, 'payload-in-use')).toBeVisible()
   })
 
-  test('an apply the controller answers false shows the failure and leaves the arm as it was', async ({ page }) => {
+  test('an apply the controller answers false shows the failure and leaves the arm as it was', async ({
+    page,
+  }) => {
     await box.control('apply-answers', { payload: false })
     await openTile(page, 'Payload')
     await el(page, 'payload-apply').click()

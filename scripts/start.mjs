@@ -16,13 +16,21 @@ const children = []
 if (existsSync('sim/main.ts')) {
   children.push(
     // Node with the tsx loader, not npx: one process, so SIGTERM reaches the box itself.
-    spawn(process.execPath, ['--import', 'tsx', 'sim/main.ts', '--host', '127.0.0.1', '--data', '.sim-data'], {
-      stdio: 'inherit',
-    }),
+    spawn(
+      process.execPath,
+      ['--import', 'tsx', 'sim/main.ts', '--host', '127.0.0.1', '--data', '.sim-data'],
+      {
+        stdio: 'inherit',
+      },
+    ),
   )
   console.log('Simulated control box: 127.0.0.1 (back end http://127.0.0.1:8090)')
 }
-children.push(spawn('node', ['scripts/serve-page.mjs', '--host', '127.0.0.1', '--port', '8080', '--root', 'dist'], { stdio: 'inherit' }))
+children.push(
+  spawn('node', ['scripts/serve-page.mjs', '--host', '127.0.0.1', '--port', '8080', '--root', 'dist'], {
+    stdio: 'inherit',
+  }),
+)
 console.log('Kelvra Studio: open http://127.0.0.1:8080')
 
 const stopAll = () => {

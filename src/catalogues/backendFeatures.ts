@@ -497,7 +497,8 @@ export const BACKEND_FEATURES = [
   },
   {
     name: 'variableRecords',
-    offers: "a local Assignment node's variable record: its rename and the installation variable's kind and range",
+    offers:
+      "a local Assignment node's variable record: its rename and the installation variable's kind and range",
     gate: since(13),
   },
   // Motion nodes of the local-tree editor.

@@ -124,7 +124,8 @@ describe('the local-tree columns', () => {
       expectTranslated(row.label!)
       expect(LOCAL_PALETTE_TABS.map((tab) => tab.value)).toContain(row.local!.tab)
       const template = row.local!.template?.()
-      if (template) expect(template).toMatchObject({ labelName: kind, iconSkin: `icon${kind}`, disabled: false })
+      if (template)
+        expect(template).toMatchObject({ labelName: kind, iconSkin: `icon${kind}`, disabled: false })
       else expect(row.local!.tab).not.toBe('kelvraCaps')
     },
   )

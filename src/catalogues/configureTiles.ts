@@ -160,7 +160,9 @@ const HOSTING: Record<ConfigureTab, Record<string, SectionHosting>> = {
     Collision: safety('CollosionInstallation'),
     ToolPosition: safety('ToolPositionInstallation', SAFETY_VIEW, { view3d: true }),
     Planes: safety('PlanesInstallation', SAFETY_VIEW, { view3d: true }),
-    ObstacleMarker: safety('ObstacleMarkerInstallation', [...SAFETY_VIEW, 'hideRobotContainer'], { view3d: true }),
+    ObstacleMarker: safety('ObstacleMarkerInstallation', [...SAFETY_VIEW, 'hideRobotContainer'], {
+      view3d: true,
+    }),
   },
   Fieldbus: {
     MODBUS: host('ModebusInstallation', CHANGE),

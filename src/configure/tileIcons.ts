@@ -19,7 +19,8 @@ const DRAWINGS: Readonly<Record<string, string>> = {
   PilotLamp: '<path d="M18 26a7 7 0 1 1 12 0l-2 4h-8z"/><path d="M20 34h8M21 37h6"/>',
   HandleSetting: '<rect x="19" y="12" width="10" height="24" rx="5"/><path d="M24 17v5"/>',
   BackgroundScript: '<path d="M15 13h13l5 5v17H15z"/><path d="M19 24l-2 2 2 2M29 24l2 2-2 2M26 22l-4 8"/>',
-  CollisionV2: '<path d="M13 31l8-8M35 31l-8-8"/><path d="M24 12v6M17 15l3 4M31 15l-3 4"/><path d="M12 35h24"/>',
+  CollisionV2:
+    '<path d="M13 31l8-8M35 31l-8-8"/><path d="M24 12v6M17 15l3 4M31 15l-3 4"/><path d="M12 35h24"/>',
   Camera:
     '<rect x="12" y="17" width="24" height="17" rx="2"/><circle cx="24" cy="25.5" r="5"/><path d="M19 17l2-4h6l2 4"/>',
   ConveyorBelt:
@@ -35,16 +36,22 @@ const DRAWINGS: Readonly<Record<string, string>> = {
   ToolPosition: '<circle cx="24" cy="24" r="11" stroke-dasharray="3 3"/><path d="M24 18v12M18 24h12"/>',
   Planes: '<path d="M12 30l10-6 14 4-10 6z"/><path d="M12 22l10-6 14 4-10 6z"/>',
   ObstacleMarker: '<path d="M15 20l9-5 9 5v10l-9 5-9-5z"/><path d="M15 20l9 5 9-5M24 25v10"/>',
-  MODBUS: '<rect x="12" y="14" width="9" height="9"/><rect x="27" y="25" width="9" height="9"/><path d="M21 18h6v7"/>',
-  Profinet: '<circle cx="16" cy="24" r="3"/><circle cx="32" cy="16" r="3"/><circle cx="32" cy="32" r="3"/><path d="M19 23l10-6M19 25l10 6"/>',
+  MODBUS:
+    '<rect x="12" y="14" width="9" height="9"/><rect x="27" y="25" width="9" height="9"/><path d="M21 18h6v7"/>',
+  Profinet:
+    '<circle cx="16" cy="24" r="3"/><circle cx="32" cy="16" r="3"/><circle cx="32" cy="32" r="3"/><path d="M19 23l10-6M19 25l10 6"/>',
   EtherNetIp: '<rect x="15" y="15" width="18" height="13" rx="1"/><path d="M19 28v5h10v-5M21 33v3h6v-3"/>',
-  ICMGateway: '<rect x="12" y="18" width="24" height="12" rx="2"/><path d="M17 24h2M23 24h2M29 24h2M24 18v-5"/>',
+  ICMGateway:
+    '<rect x="12" y="18" width="24" height="12" rx="2"/><path d="M17 24h2M23 24h2M29 24h2M24 18v-5"/>',
   defaultPlugin: '<path d="M18 14h6v4a2 2 0 1 0 4 0v-4h6v12h-4a2 2 0 1 0 0 4h4v6H18z"/>',
-  weldingWelder: '<rect x="13" y="17" width="22" height="17" rx="2"/><path d="M18 22h6M18 27h6"/><circle cx="30" cy="25" r="2.5"/>',
-  weldingSkill: '<path d="M14 34l12-12"/><path d="M26 22l4-4 3 3-4 4z"/><path d="M15 16l2 3M21 13l1 3M12 21l3 1"/>',
+  weldingWelder:
+    '<rect x="13" y="17" width="22" height="17" rx="2"/><path d="M18 22h6M18 27h6"/><circle cx="30" cy="25" r="2.5"/>',
+  weldingSkill:
+    '<path d="M14 34l12-12"/><path d="M26 22l4-4 3 3-4 4z"/><path d="M15 16l2 3M21 13l1 3M12 21l3 1"/>',
   multiPass: '<path d="M12 34h24"/><path d="M15 30c3-3 15-3 18 0M17 26c2-2 12-2 14 0M19 22c2-2 8-2 10 0"/>',
   laser: '<path d="M24 12v14"/><path d="M20 12h8"/><path d="M18 34l6-8 6 8"/>',
-  weldingConfig: '<circle cx="24" cy="24" r="5"/><path d="M24 12v5M24 31v5M12 24h5M31 24h5M16 16l3 3M29 29l3 3M16 32l3-3M29 19l3-3"/>',
+  weldingConfig:
+    '<circle cx="24" cy="24" r="5"/><path d="M24 12v5M24 31v5M12 24h5M31 24h5M16 16l3 3M29 29l3 3M16 32l3-3M29 19l3-3"/>',
   about: '<circle cx="24" cy="24" r="11"/><path d="M24 22v8"/><circle cx="24" cy="18" r="1" fill="S"/>',
 }
 

@@ -4,7 +4,14 @@ import { aboutVersions, buildYear } from './aboutVersions'
 describe('About versions', () => {
   it('maps the reply onto the dialog fields', () => {
     expect(
-      aboutVersions({ sdk: '2.4', software: '1.9.0', tarvik: '3.1', buildTime: 'b', oem: 'o1', robotOps: 'r2' }),
+      aboutVersions({
+        sdk: '2.4',
+        software: '1.9.0',
+        tarvik: '3.1',
+        buildTime: 'b',
+        oem: 'o1',
+        robotOps: 'r2',
+      }),
     ).toEqual({
       SDKVersion: '2.4',
       Version: '1.9.0',

@@ -20,7 +20,10 @@ const { displayControlList } = await import('./controlBoxList')
 
 async function setEnv(env: string, welding = false, connectSwitch: 'list' | 'input' = 'list') {
   await store.dispatch('data/projectEnv', env)
-  await store.dispatch('data/customizationData', { ...store.state.data.customizationData, enableWelding: welding })
+  await store.dispatch('data/customizationData', {
+    ...store.state.data.customizationData,
+    enableWelding: welding,
+  })
   await store.dispatch('ipConnect/connectSwitch', connectSwitch)
   await store.dispatch('ipConnect/controlBoxListDialogShow', false)
 }

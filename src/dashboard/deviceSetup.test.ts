@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { boxSsid, nextChecks, recordingSucceeded, restartOperation, setupSteps, summaryRows } from './deviceSetup'
+import {
+  boxSsid,
+  nextChecks,
+  recordingSucceeded,
+  restartOperation,
+  setupSteps,
+  summaryRows,
+} from './deviceSetup'
 
 const numbers = (serialNumber: string, ControlBoxNumber: string) => ({
   serialNumber,

@@ -54,8 +54,11 @@ export interface SaveResult {
 /** A recording is done when a number whose step was offered was kept (or both were). */
 export function recordingSucceeded(res: SaveResult | null, needArm: boolean, needBox: boolean): boolean {
   if (!res) return false
-  return (res.robotRes === true && needArm) || (res.controlBoxRes === true && needBox) ||
+  return (
+    (res.robotRes === true && needArm) ||
+    (res.controlBoxRes === true && needBox) ||
     (res.robotRes === true && res.controlBoxRes === true)
+  )
 }
 
 /** What Next on a serial-number step does before the step changes. */
@@ -91,7 +94,8 @@ export function restartOperation(hotRestart: boolean, rebootSupported: boolean):
   return rebootSupported ? 'systemRestart' : 'shutdown'
 }
 
-export const RESTART_TEACH_TEXT = 'Serial number has been written. Teaching mode will take effect after restart.'
+export const RESTART_TEACH_TEXT =
+  'Serial number has been written. Teaching mode will take effect after restart.'
 export const RESTART_MANUAL_TEXT = 'Successfully written serial number. Please manually restart the system.'
 export const SHUTDOWN_ONLY_TEXT =
   'This control box cannot restart its controller: it will shut down and has to be switched on again by hand. Shut it down now?'

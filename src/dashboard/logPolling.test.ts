@@ -7,7 +7,13 @@ vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).re
 
 const { LogPoller, REQUEST_GIVE_UP_MS } = await import('./logPolling')
 const { nextLogById, prveLogById, recentLog, nextLog, delLogList } = LogCenterApiTable.logApi
-const entry = (id: number, level = 'INFO') => ({ id, timestamp: id, controlTimestamp: id, level, msg: `entry ${id}` })
+const entry = (id: number, level = 'INFO') => ({
+  id,
+  timestamp: id,
+  controlTimestamp: id,
+  level,
+  msg: `entry ${id}`,
+})
 
 beforeEach(async () => {
   vi.useFakeTimers()

@@ -24,7 +24,12 @@ afterEach(() => vi.useRealTimers())
 
 describe('program file actions of the Dashboard', () => {
   it.each([
-    ['PROGRAM_NEW', 'open from the box', (a: ProgramFileActions) => a.openFromBox(), 'dialog PROGRAM_NEW open'],
+    [
+      'PROGRAM_NEW',
+      'open from the box',
+      (a: ProgramFileActions) => a.openFromBox(),
+      'dialog PROGRAM_NEW open',
+    ],
     ['PROGRAM', 'open from the box', (a: ProgramFileActions) => a.openFromBox(), 'dialog PROGRAM open'],
     ['PROGRAM_NEW', 'open a local file', (a: ProgramFileActions) => a.openLocal(), 'chooser'],
   ] as const)('a saved program (%s): %s goes straight on', (tag, _what, act, expected) => {

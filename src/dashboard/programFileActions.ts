@@ -38,7 +38,10 @@ export const TREE_MODEL: ProgramModel = {
   reopenDelayMs: 0,
   async upload(file) {
     if (!isProgramFileName(file.name)) {
-      await notify().alert(t('File type mismatch.'), t('Prompt'), { type: 'warning', confirmButtonText: t('OK') })
+      await notify().alert(t('File type mismatch.'), t('Prompt'), {
+        type: 'warning',
+        confirmButtonText: t('OK'),
+      })
       return false
     }
     return (await uploadAndLoadTree(file)) !== null

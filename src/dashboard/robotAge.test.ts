@@ -45,7 +45,9 @@ describe('warranty alert', () => {
     [on('12'), 2 * YEAR, true],
     [{ Teachpendant: { check_use_age: false, use_age_limit: 1 } }, 100 * YEAR, false],
     [null, 100 * YEAR, false],
-  ])('%j with %d s: expired %s', (oem, seconds, expected) => expect(warrantyExpired(oem, seconds)).toBe(expected))
+  ])('%j with %d s: expired %s', (oem, seconds, expected) =>
+    expect(warrantyExpired(oem, seconds)).toBe(expected),
+  )
 })
 
 describe('serial-number prompt', () => {

@@ -52,7 +52,10 @@ export class RobotAgeClock {
     } catch {
       return null
     }
-    const missing = { arm: reply?.needEntryRobotSerialNum === true, box: reply?.needEntryCbSerialNum === true }
+    const missing = {
+      arm: reply?.needEntryRobotSerialNum === true,
+      box: reply?.needEntryCbSerialNum === true,
+    }
     if (missing.arm || missing.box) return missing
     await this.getRobotAge()
     return null
@@ -76,7 +79,8 @@ export class RobotAgeClock {
       this.lastUpdateSystemAgeTime = 0
       let seconds = 0
       try {
-        seconds = Number(await $service<number>(SettingsApiTable.systemRuntimeApi.getSystemRuntime, 'get')) || 0
+        seconds =
+          Number(await $service<number>(SettingsApiTable.systemRuntimeApi.getSystemRuntime, 'get')) || 0
       } catch {
         return
       }

@@ -66,7 +66,12 @@ describe('system information', () => {
       pedestal: ['B', 2003001, 1000002] as [string, number, number],
     }
     expect(jointRows(reads, false).map((r) => r.name)).toEqual(['Joint1', 'Joint2', 'Tool', 'Pedestal'])
-    expect(jointRows(reads, false)[0]).toEqual({ name: 'Joint1', firmware: 'v2.3.1', hardware: 'v1.0.2', UUID: 'J1' })
+    expect(jointRows(reads, false)[0]).toEqual({
+      name: 'Joint1',
+      firmware: 'v2.3.1',
+      hardware: 'v1.0.2',
+      UUID: 'J1',
+    })
     expect(jointRows(reads, true)).toEqual([])
   })
 

@@ -35,13 +35,16 @@ export const NO_DEVICES: DeviceNames = {
 
 function displayName(record: DeviceRecord, lang: string): string {
   if (record.customDispalySerialName) return record.customDispalySerialName
-  if (record.configDisplayNames)
-    return record.configDisplayNames[lang] ?? record.configDisplayNames.en ?? ''
+  if (record.configDisplayNames) return record.configDisplayNames[lang] ?? record.configDisplayNames.en ?? ''
   return record.serialName ?? ''
 }
 
 /** Names and serial numbers of the arm (type 1) and the control box (type 2). */
-export function deviceNames(records: readonly DeviceRecord[], robotPoweredOff: boolean, lang: string): DeviceNames {
+export function deviceNames(
+  records: readonly DeviceRecord[],
+  robotPoweredOff: boolean,
+  lang: string,
+): DeviceNames {
   const names = { ...NO_DEVICES }
   for (const record of records) {
     if (record.type === 1) {
@@ -149,7 +152,9 @@ export const FIND_LOCK_SECONDS = 3
  * A lock-out resumed from the time a dialog with a running count was closed: the count to show,
  * the wait until it goes one down, and whether the one-second timer then takes over.
  */
-export function resumedLockout(elapsedMs: number): { countdown: number; waitMs: number; timerAfter: boolean } | null {
+export function resumedLockout(
+  elapsedMs: number,
+): { countdown: number; waitMs: number; timerAfter: boolean } | null {
   if (elapsedMs >= 3000 || elapsedMs < 0) return null
   const waitMs = 1000 - (elapsedMs % 1000)
   if (elapsedMs >= 2000) return { countdown: 1, waitMs, timerAfter: false }

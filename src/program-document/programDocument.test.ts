@@ -53,13 +53,19 @@ describe('node factories', () => {
   it('a new program is Init Variables, then the Program root holding one Empty node, all with fresh ids', () => {
     const nodes = initialProgramNodes()
     expect(nodes.map((n) => n.labelName)).toEqual(['InitVariables', 'Program'])
-    expect(nodes[1]).toMatchObject({ title: 'Program', iconSkin: 'iconProgram', open: true, hasDefined: false })
+    expect(nodes[1]).toMatchObject({
+      title: 'Program',
+      iconSkin: 'iconProgram',
+      open: true,
+      hasDefined: false,
+    })
     expect(nodes[1]!.config).toEqual(programRootConfig())
     expect((nodes[1]!.children as NodeJson[]).map((n) => n.labelName)).toEqual(['Empty'])
     const ids = [...idsOf(nodes), ...idsOf(initialProgramNodes())]
     expect(ids).toHaveLength(6)
     expect(new Set(ids).size).toBe(6)
-    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
   })
 
   it('the root config starts without loop-forever, at 100 % from the automatic start waypoint', () => {
@@ -85,8 +91,14 @@ describe('node list helpers', () => {
   it.each([
     [[], ['InitVariables']],
     [[{ labelName: 'Move' }], ['InitVariables', 'Move']],
-    [[{ labelName: 'InitVariables' }, { labelName: 'Move' }], ['InitVariables', 'Move']],
-    [[{ labelName: 'Move' }, { labelName: 'InitVariables' }], ['InitVariables', 'Move', 'InitVariables']],
+    [
+      [{ labelName: 'InitVariables' }, { labelName: 'Move' }],
+      ['InitVariables', 'Move'],
+    ],
+    [
+      [{ labelName: 'Move' }, { labelName: 'InitVariables' }],
+      ['InitVariables', 'Move', 'InitVariables'],
+    ],
   ])('withInitVariables of %j gives %j', (nodes, labels) => {
     expect(withInitVariables(nodes).map((n) => n.labelName)).toEqual(labels)
   })

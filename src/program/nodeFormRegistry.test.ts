@@ -49,7 +49,9 @@ describe('every registered form, row by row', () => {
       ...(definition.heading === 'title' ? [] : [definition.heading.text]),
       ...definition.rows.flatMap((row) => [
         ...('label' in row && row.label ? [row.label] : []),
-        ...(row.kind === 'text' && typeof row.placeholder === 'string' && row.placeholder ? [row.placeholder] : []),
+        ...(row.kind === 'text' && typeof row.placeholder === 'string' && row.placeholder
+          ? [row.placeholder]
+          : []),
       ]),
     ]
     for (const text of texts) {

@@ -90,7 +90,11 @@ const robotType = (ctx: SettingsContext): FormModel => ({
 })
 
 export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviour>> = {
-  Basics: { ...preferencesScreen('Basics', BASICS_ROWS, robotType), load: loadControlBoxName, apply: applyBasics },
+  Basics: {
+    ...preferencesScreen('Basics', BASICS_ROWS, robotType),
+    load: loadControlBoxName,
+    apply: applyBasics,
+  },
   Language: {
     ...preferencesScreen('Language', LANGUAGE_ROWS),
     load: (ctx) => (ctx.fields.preferences.selectLanguage = ctx.store.state.app.i18N),
@@ -129,7 +133,9 @@ export const SETTINGS_ENTRIES: Readonly<Record<SettingsEntryValue, EntryBehaviou
   Keyboard: {
     view: viewOf(() => import('./sections/KeyboardPosition.vue')),
     props: (ctx) => ({ keyboardPos: ctx.fields.keyboardPos }),
-    on: (ctx) => ({ 'update:changeKeyboardPos': (place: KeyboardPlace) => changeKeyboardPosition(ctx, place) }),
+    on: (ctx) => ({
+      'update:changeKeyboardPos': (place: KeyboardPlace) => changeKeyboardPosition(ctx, place),
+    }),
     load: loadKeyboardPosition,
   },
   Controller: { view: viewOf(() => import('./sections/ControllerSetting.vue')) },

@@ -35,9 +35,21 @@ describe('what each back end shows', () => {
   it.each([
     ['0.0', [], ['Preferences', 'Password', 'System']],
     ['1.0', ['Date', 'Robot', 'Navigation Bar'], ['Preferences', 'Password', 'System']],
-    ['15.5', ['Date', 'Robot', 'Navigation Bar', 'Plugin'], ['Preferences', 'Password', 'System', 'Security']],
-    ['16.11', ['Date', 'Robot', 'Navigation Bar', 'AccessControl'], ['Preferences', 'Password', 'System', 'Security']],
-    ['22.0', ['Date', 'Robot', 'Navigation Bar', 'Keyboard', 'Plugin'], ['Preferences', 'Password', 'System', 'Security']],
+    [
+      '15.5',
+      ['Date', 'Robot', 'Navigation Bar', 'Plugin'],
+      ['Preferences', 'Password', 'System', 'Security'],
+    ],
+    [
+      '16.11',
+      ['Date', 'Robot', 'Navigation Bar', 'AccessControl'],
+      ['Preferences', 'Password', 'System', 'Security'],
+    ],
+    [
+      '22.0',
+      ['Date', 'Robot', 'Navigation Bar', 'Keyboard', 'Plugin'],
+      ['Preferences', 'Password', 'System', 'Security'],
+    ],
     [
       '28.0',
       ['Date', 'Robot', 'Navigation Bar', 'Keyboard', 'AccessControl', 'Plugin'],
@@ -118,7 +130,13 @@ describe('the mode lock', () => {
 
   it('automatic mode greys the entries that change the system, and every System entry', () => {
     const auto = flags(true, false, false)
-    expect(locked(auto, 'Preferences')).toEqual(['Language', 'Program', 'Navigation Bar', 'Keyboard', 'Controller'])
+    expect(locked(auto, 'Preferences')).toEqual([
+      'Language',
+      'Program',
+      'Navigation Bar',
+      'Keyboard',
+      'Controller',
+    ])
     expect(locked(auto, 'System')).toEqual(titleList('System', 'KR3', robotModelGroups).map((p) => p.value))
     expect(locked(auto, 'Password')).toEqual([])
     expect(locked(auto, 'Security')).toEqual([])
@@ -136,7 +154,9 @@ describe('the mode lock', () => {
 
 describe('the search', () => {
   const lists = (open: Set<string>, model = 'KR5') =>
-    SEARCHED_TITLES.map((title) => titleList(title, model, robotModelGroups).filter((page) => isShown(page, open)))
+    SEARCHED_TITLES.map((title) =>
+      titleList(title, model, robotModelGroups).filter((page) => isShown(page, open)),
+    )
 
   it('finds the Navigation Bar by its running speed, once, as "<text>(<label>)"', () => {
     switchLocale('en')

@@ -34,7 +34,10 @@ export function gatesAtStart(facts: GateFacts): Set<string> {
   for (const row of [...SETTINGS_TITLES, ...SETTINGS_PAGES]) {
     const gate = row.gate
     if (!gate) continue
-    if ((gate.kind === 'feature' && facts.supports(gate.feature)) || (gate.kind === 'browser' && facts.browser))
+    if (
+      (gate.kind === 'feature' && facts.supports(gate.feature)) ||
+      (gate.kind === 'browser' && facts.browser)
+    )
       open.add(row.value)
   }
   return open
@@ -94,7 +97,9 @@ export function titleList(
   robotModel: string,
   modelGroups: readonly (readonly string[])[],
 ): SettingsPage[] {
-  return SETTINGS_PAGES.filter((page) => page.title === title && offeredForModel(page, robotModel, modelGroups))
+  return SETTINGS_PAGES.filter(
+    (page) => page.title === title && offeredForModel(page, robotModel, modelGroups),
+  )
 }
 
 /** The titles of the column, in order; a title's place among them is its position. */
@@ -134,7 +139,11 @@ export interface SearchResult {
 export function searchTexts(page: SettingsPage, t: (key: string) => string): string[] {
   const label = t(page.name)
   const more = (page.searchTexts ?? []).map(
-    (text) => `${[text].flat().map((part) => t(part)).join('')}(${label})`,
+    (text) =>
+      `${[text]
+        .flat()
+        .map((part) => t(part))
+        .join('')}(${label})`,
   )
   return [label, ...more]
 }
@@ -152,13 +161,11 @@ export function searchResults(
   if (text === '') return []
   const wanted = text.toLowerCase()
   return lists.flatMap((list) =>
-    list
-      .filter(usable)
-      .flatMap((page) =>
-        searchTexts(page, t)
-          .filter((candidate) => candidate.toLowerCase().includes(wanted))
-          .map((name) => ({ name, value: page.value })),
-      ),
+    list.filter(usable).flatMap((page) =>
+      searchTexts(page, t)
+        .filter((candidate) => candidate.toLowerCase().includes(wanted))
+        .map((name) => ({ name, value: page.value })),
+    ),
   )
 }
 

@@ -32,7 +32,12 @@ describe('the start', () => {
   it('without a hand-off opens Preferences and enters Basics as if clicked', () => {
     const f = frame()
     f.navigation.start({})
-    expect(f.state).toMatchObject({ navTitleActive: 0, listTitle: 'Preferences', navActive: 0, subType: 'Basics' })
+    expect(f.state).toMatchObject({
+      navTitleActive: 0,
+      listTitle: 'Preferences',
+      navActive: 0,
+      subType: 'Basics',
+    })
     expect(f.entered).toEqual(['Basics'])
   })
 
@@ -40,12 +45,15 @@ describe('the start', () => {
     [{ toPWSetting: 'Safety' as const }, 'Password', 1, 2, ['Admin', 'Safety']],
     [{ toPWSetting: 'Mode' as const }, 'Password', 1, 1, ['Admin', 'Mode']],
     [{ toCleanUp: true }, 'System', 2, 6, ['Plugin', 'Clean Up']],
-  ])('the hand-off %j opens %s on its entry, after the first entry of the list', (handoff, title, position, index, entered) => {
-    const f = frame()
-    f.navigation.start(handoff)
-    expect(f.state).toMatchObject({ listTitle: title, navTitleActive: position, navActive: index })
-    expect(f.entered).toEqual(entered)
-  })
+  ])(
+    'the hand-off %j opens %s on its entry, after the first entry of the list',
+    (handoff, title, position, index, entered) => {
+      const f = frame()
+      f.navigation.start(handoff)
+      expect(f.state).toMatchObject({ listTitle: title, navTitleActive: position, navActive: index })
+      expect(f.entered).toEqual(entered)
+    },
+  )
 
   it('a hand-off that names no Password entry opens the usual start', () => {
     const f = frame()

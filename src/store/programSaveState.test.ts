@@ -37,7 +37,12 @@ describe('the file facts of the held program', () => {
   it('a new program without an installation leaves the current installation', async () => {
     const store = createAppStore()
     await store.dispatch('data/cacheinstallationName', 'default')
-    await writeProgramSaveState(storeDoors(store), { name: '', saveProgramStatus: false, isConsistent: false, installation: '' })
+    await writeProgramSaveState(storeDoors(store), {
+      name: '',
+      saveProgramStatus: false,
+      isConsistent: false,
+      installation: '',
+    })
     expect(store.state.data.cacheinstallationName).toBe('default')
     expect(store.state.data.isTempProgram).toBe(true)
     expect(store.state.newProgramTree.saveProgramStatus).toBe(false)

@@ -45,7 +45,8 @@ describe('EtherNetIp frame', () => {
       props: ['registration'],
       emits: ['changeInstallationData'],
       data: () => ({ reloads: 0 }),
-      template: '<div :data-test="registration" :data-reloads="reloads" @click="$emit(\'changeInstallationData\')"></div>',
+      template:
+        '<div :data-test="registration" :data-reloads="reloads" @click="$emit(\'changeInstallationData\')"></div>',
       methods: {
         reloadData(this: { reloads: number }) {
           this.reloads += 1

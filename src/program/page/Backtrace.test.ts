@@ -53,7 +53,7 @@ describe('run-line changes', () => {
       const list = mountList(tab, route)
       if (filled) await (list.vm as unknown as { initBacktraceList(): Promise<void> }).initBacktraceList()
       api.recentProgramRunLog.mockClear()
-        await runLineChanges()
+      await runLineChanges()
       expect(api.recentProgramRunLog).toHaveBeenCalledTimes(recent)
       expect(api.queryProgramRunLogNext).toHaveBeenCalledTimes(newer)
       list.unmount()

@@ -36,8 +36,18 @@ describe('a read record', () => {
   })
 
   it('in the 24-hour format leaves the designator; a format of neither kind is format 1 with a four-digit date', () => {
-    const fields = fieldsOfReply({ ...REPLY, time: '17:10:00', timeFormat: '24', dateFormat: 'dd.MM', region: 'CN' }, 'zh_CN', t)
-    expect(fields).toMatchObject({ HourRadio: 24, DistingShow: false, formatRadio: 1, nowDate: '2022年10月04日', localTimeZone: 'CN' })
+    const fields = fieldsOfReply(
+      { ...REPLY, time: '17:10:00', timeFormat: '24', dateFormat: 'dd.MM', region: 'CN' },
+      'zh_CN',
+      t,
+    )
+    expect(fields).toMatchObject({
+      HourRadio: 24,
+      DistingShow: false,
+      formatRadio: 1,
+      nowDate: '2022年10月04日',
+      localTimeZone: 'CN',
+    })
     expect(fields).not.toHaveProperty('Distingval')
   })
 })
@@ -60,7 +70,9 @@ describe('the record a write sends', () => {
       dateFormat: 'yyyy-MM-dd',
       timeFormat: '24',
     })
-    expect(writeBody(fields({ HourRadio: 24, modifyPageShow: true, formatRadio: 1 }), 'change')).toMatchObject({
+    expect(
+      writeBody(fields({ HourRadio: 24, modifyPageShow: true, formatRadio: 1 }), 'change'),
+    ).toMatchObject({
       date: '2022-10-04',
       dateFormat: 'yy-MM-dd',
     })
@@ -73,11 +85,16 @@ describe('the record a write sends', () => {
     ['05:20:00', 'PM', '17:20:00'],
     ['05:20:00', 'AM', '05:20:00'],
   ])('an Apply of the picked %s %s in the 12-hour format sends %s', (picked, designator, sent) => {
-    expect(writeBody(fields({ HourRadio: 12, modifyTime: picked, Distingval: designator }), 'apply').time).toBe(sent)
+    expect(
+      writeBody(fields({ HourRadio: 12, modifyTime: picked, Distingval: designator }), 'apply').time,
+    ).toBe(sent)
   })
 
   it('an Apply in the 12-hour format without a picked time sends the shown one; another write keeps it empty', () => {
-    expect(writeBody(fields({ HourRadio: 12, Distingval: 'PM' }), 'apply')).toMatchObject({ time: '17:10:00', timeFormat: '12' })
+    expect(writeBody(fields({ HourRadio: 12, Distingval: 'PM' }), 'apply')).toMatchObject({
+      time: '17:10:00',
+      timeFormat: '12',
+    })
     expect(writeBody(fields({ HourRadio: 12, Distingval: 'PM' }), 'change').time).toBe('')
   })
 })
@@ -129,7 +146,13 @@ describe('the clock', () => {
   })
 
   it('an Apply closes the modify page, reads again a second later and tells the status bar', async () => {
-    const fields = { ...dateFields(), HourRadio: 12, modifyPageShow: true, modifyTime: '05:20:00', Distingval: 'PM' }
+    const fields = {
+      ...dateFields(),
+      HourRadio: 12,
+      modifyPageShow: true,
+      modifyTime: '05:20:00',
+      Distingval: 'PM',
+    }
     const clock = clockOf(fields)
     expect(await clock.setDateTime('apply')).toBe(true)
     expect(writes[0]).toMatchObject({ time: '17:20:00' })

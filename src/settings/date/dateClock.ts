@@ -166,7 +166,12 @@ export interface DateClock {
 }
 
 /** The choices a change of which writes the whole record. */
-const WRITTEN_AT_ONCE: readonly (keyof DateFields)[] = ['dateSwitch', 'timeZoneVal', 'formatRadio', 'HourRadio']
+const WRITTEN_AT_ONCE: readonly (keyof DateFields)[] = [
+  'dateSwitch',
+  'timeZoneVal',
+  'formatRadio',
+  'HourRadio',
+]
 
 const TICK_MS = 1000
 /** After a write the box is asked again once it has moved its clock. */

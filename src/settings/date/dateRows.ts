@@ -37,9 +37,7 @@ export const DATE_ROWS: FormRow[] = defineRows([
   },
 ])
 
-export const MODIFY_ROWS: FormRow[] = defineRows([
-  { kind: 'date', key: 'datepickerVal', label: 'Date' },
-])
+export const MODIFY_ROWS: FormRow[] = defineRows([{ kind: 'date', key: 'datepickerVal', label: 'Date' }])
 
 export const DESIGNATOR_ROWS: FormRow[] = defineRows([
   {

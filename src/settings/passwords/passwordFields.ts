@@ -33,4 +33,3 @@ export function passwordFields(): PasswordFields {
 
 export const emptyPasswordForm = (fields: PasswordFields): void =>
   void Object.assign(fields.form, emptyForm())
-

@@ -25,7 +25,13 @@ beforeEach(async () => {
   installNotify(notices)
   ctx = fakeSettingsContext()
   await writeKey('ipConnect', 'backendIP', '127.0.0.9')
-  await writeKey('ipConnect', 'curRobotInfo', { name: 'old', id: 'b', status: 0, runStatus: '', ip: '127.0.0.9' })
+  await writeKey('ipConnect', 'curRobotInfo', {
+    name: 'old',
+    id: 'b',
+    status: 0,
+    runStatus: '',
+    ip: '127.0.0.9',
+  })
   await writeKey('ipConnect', 'controlBoxInfoList', [
     { name: 'other', id: 'a', status: 0, runStatus: '', ip: '127.0.0.8' },
     { name: 'old', id: 'b', status: 0, runStatus: '', ip: '127.0.0.9' },
@@ -76,7 +82,10 @@ describe('Language', () => {
   it.each([
     [[], ['zh_CN', 'en']],
     [undefined, ['zh_CN', 'en']],
-    [['en', 'de', 'ja', 'zh_CN'], ['en', 'ja', 'zh_CN']],
+    [
+      ['en', 'de', 'ja', 'zh_CN'],
+      ['en', 'ja', 'zh_CN'],
+    ],
   ])('the back end list %j offers %j', (list, offered) => {
     expect(offeredLanguages(list)).toEqual(offered)
   })
@@ -142,7 +151,9 @@ describe('Unit', () => {
     await applyUnits(ctx)
     expect(store.state.data.rotateUnit).toBe('radian')
     expect(store.state.data.cacheUnitData).toBe('IMPERIAL')
-    const angleReads = fakeBackend.calls.filter((c) => c.path === prefs.getAngleUnit.path && c.method === 'get')
+    const angleReads = fakeBackend.calls.filter(
+      (c) => c.path === prefs.getAngleUnit.path && c.method === 'get',
+    )
     expect(angleReads).toEqual([])
   })
 })

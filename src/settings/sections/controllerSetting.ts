@@ -19,7 +19,9 @@ export const bootsWithBox = (answer: unknown): boolean => answer === 1 || answer
 /** The controller's setting; off when it cannot be read. */
 export async function readBootWithBox(): Promise<boolean> {
   try {
-    return bootsWithBox(await getRobotProxy().getRobotConfig().getHardwareCustomParameters(POWER_MODE_PARAMETER))
+    return bootsWithBox(
+      await getRobotProxy().getRobotConfig().getHardwareCustomParameters(POWER_MODE_PARAMETER),
+    )
   } catch {
     logWrite(`getRobotProxy().getRobotConfig().getHardwareCustomParameters('${POWER_MODE_PARAMETER}') ~ 9898`)
     return false

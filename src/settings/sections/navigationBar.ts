@@ -98,15 +98,33 @@ export const NAVIGATION_BAR_ROWS: FormRow[] = defineRows([
   { kind: 'heading', label: 'Default Speed' },
   {
     kind: 'explanation',
-    label: 'Default speeds are automatically applied when the robot system is started or the operating mode is switched',
+    label:
+      'Default speeds are automatically applied when the robot system is started or the operating mode is switched',
   },
-  { kind: 'slider', key: 'localAutoSpeed', label: 'automatic mode', min: 1, max: 100, step: 1, unitLabel: '%' },
-  { kind: 'slider', key: 'localManualSpeed', label: 'manual mode', min: 1, max: 100, step: 1, unitLabel: '%' },
+  {
+    kind: 'slider',
+    key: 'localAutoSpeed',
+    label: 'automatic mode',
+    min: 1,
+    max: 100,
+    step: 1,
+    unitLabel: '%',
+  },
+  {
+    kind: 'slider',
+    key: 'localManualSpeed',
+    label: 'manual mode',
+    min: 1,
+    max: 100,
+    step: 1,
+    unitLabel: '%',
+  },
   { kind: 'heading', label: 'speed limit' },
   { kind: 'switch', key: 'localSpeedSwitch', label: 'Speed change allowed in auto mode' },
   {
     kind: 'explanation',
-    label: 'Enables the speed control slider in automatic mode and allows changing the speed of a running program',
+    label:
+      'Enables the speed control slider in automatic mode and allows changing the speed of a running program',
   },
   {
     kind: 'radio',

@@ -27,7 +27,8 @@ export interface ProgramBackend {
   loopSetting: boolean
 }
 
-const isRule = (value: unknown): value is EditRule => value === 'stop' || value === 'disable' || value === 'ask'
+const isRule = (value: unknown): value is EditRule =>
+  value === 'stop' || value === 'disable' || value === 'ask'
 
 const both = (m: FormModel) => m.editRules === true
 

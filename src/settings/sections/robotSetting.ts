@@ -53,7 +53,9 @@ export async function setRpcHandguideParams(choice: string): Promise<boolean> {
   const axes = handguideAxes(choice)
   const call = `rpc_setHandguideParams([${axes.join(',')}], [${FRAME.join(',')}])`
   try {
-    const answer = await getRobotProxy().getRobotManage().setHandguideParams(axes, [...FRAME])
+    const answer = await getRobotProxy()
+      .getRobotManage()
+      .setHandguideParams(axes, [...FRAME])
     logWrite(`${call} => ${String(answer)}`, 'INFO', 'setRpcHandguideParams')
     return answer === 0
   } catch (error) {

@@ -61,7 +61,14 @@ describe('the Navigation Bar', () => {
 
   const bar = () =>
     mount(NavigationBar, {
-      props: { speedSwitch: true, manualSpeed: 60, autoSpeed: 30, isHandguideHidden: false, stepperVal: 10, isShowStep: true },
+      props: {
+        speedSwitch: true,
+        manualSpeed: 60,
+        autoSpeed: 30,
+        isHandguideHidden: false,
+        stepperVal: 10,
+        isShowStep: true,
+      },
     })
   const changed = (wrapper: ReturnType<typeof bar>, key: string, value: unknown) =>
     (wrapper.vm as unknown as { changed(key: string, value: unknown): void }).changed(key, value)
@@ -126,7 +133,10 @@ describe('the boot configuration', () => {
     return wrapper
   }
   const setController = (wrapper: Awaited<ReturnType<typeof mounted>>, on: boolean) =>
-    (wrapper.vm as unknown as { setController(key: string, on: boolean): Promise<void> }).setController('selectVal', on)
+    (wrapper.vm as unknown as { setController(key: string, on: boolean): Promise<void> }).setController(
+      'selectVal',
+      on,
+    )
 
   it('a failed read leaves the switch off', async () => {
     const wrapper = await mounted()
@@ -184,15 +194,18 @@ describe('constrained hand guiding', () => {
   it.each([
     ['an error', refuse],
     ['a result other than 0', () => 3],
-  ])('a controller refusal with %s stops Apply: the back end is not written, no success', async (_how, answer) => {
-    fakeSdk.on('RobotManage.setHandguideParams', answer)
-    fakeBackend.on(FREE_DRIVE, null)
-    expect(await applyFreeDrive('open', true)).toBe(false)
-    expect(fakeBackend.calls).toEqual([])
-    expect(notices.toasts).toEqual([
-      { type: 'error', message: 'The controller did not take the hand guiding setting.' },
-    ])
-  })
+  ])(
+    'a controller refusal with %s stops Apply: the back end is not written, no success',
+    async (_how, answer) => {
+      fakeSdk.on('RobotManage.setHandguideParams', answer)
+      fakeBackend.on(FREE_DRIVE, null)
+      expect(await applyFreeDrive('open', true)).toBe(false)
+      expect(fakeBackend.calls).toEqual([])
+      expect(notices.toasts).toEqual([
+        { type: 'error', message: 'The controller did not take the hand guiding setting.' },
+      ])
+    },
+  )
 
   it('a back-end refusal shows no success', async () => {
     fakeBackend.on(FREE_DRIVE, refuse)
@@ -215,7 +228,11 @@ describe('the program editing rules', () => {
     fakeBackend.on(prefs.getProgramLoop.path, 1)
     const held = choices()
     await loadProgramChoices(held, { editRules: false, loopSetting: true }, doors)
-    expect(held).toMatchObject({ selectInteractive: false, showRunProgramSetting: true, selectProgramLoop: true })
+    expect(held).toMatchObject({
+      selectInteractive: false,
+      showRunProgramSetting: true,
+      selectProgramLoop: true,
+    })
     expect([store.state.data.runProgramEditState, store.state.data.runProgramEditType]).toEqual([false, ''])
     fakeBackend.on(prefs.setProgramStatus.path, null)
     held.selectInteractive = true
@@ -232,13 +249,22 @@ describe('the program editing rules', () => {
     const held = { ...choices(), selectInteractiveString: rule as ProgramChoices['selectInteractiveString'] }
     expect(await saveInteractive(held, { editRules: true, loopSetting: true }, doors)).toBe(true)
     expect(fakeBackend.calls[0]?.data).toEqual({ type: rule })
-    expect([store.state.data.runProgramEditState, store.state.data.runProgramEditType]).toEqual([editable, rule])
+    expect([store.state.data.runProgramEditState, store.state.data.runProgramEditType]).toEqual([
+      editable,
+      rule,
+    ])
   })
 
   it('a refused rule leaves the store; back end 0 has no loop mode, which counts as taken', async () => {
     await writeKey('data', 'runProgramEditType', 'ask')
     fakeBackend.on(prefs.setProgramStatusV2.path, refuse)
-    expect(await saveInteractive({ ...choices(), selectInteractiveString: 'disable' }, { editRules: true, loopSetting: false }, doors)).toBe(false)
+    expect(
+      await saveInteractive(
+        { ...choices(), selectInteractiveString: 'disable' },
+        { editRules: true, loopSetting: false },
+        doors,
+      ),
+    ).toBe(false)
     expect(store.state.data.runProgramEditType).toBe('ask')
     expect(await saveProgramLoop(choices(), { editRules: true, loopSetting: false })).toBe(true)
     expect(fakeBackend.calls.map((c) => c.path)).not.toContain(prefs.setProgramLoop.path)

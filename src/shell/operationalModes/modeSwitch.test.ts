@@ -68,7 +68,10 @@ function fakeHost(options: FakeOptions = {}) {
 }
 
 /** The operator's answers: the unsaved question, and the save-as (which fails the test unless expected). */
-const prompts = (yes: boolean, saveAs = async (): Promise<boolean> => expect.fail('no save-as expected')) => ({
+const prompts = (
+  yes: boolean,
+  saveAs = async (): Promise<boolean> => expect.fail('no save-as expected'),
+) => ({
   confirm: async () => yes,
   saveAs,
 })
@@ -188,7 +191,12 @@ describe('switch requests', () => {
       expect(saveAs).toHaveBeenCalledOnce()
       expect(treeSaves(f)).toEqual([])
       expect(f.calls).toEqual([])
-      await requestSwitch(f.host, 'Auto', true, prompts(true, async () => true))
+      await requestSwitch(
+        f.host,
+        'Auto',
+        true,
+        prompts(true, async () => true),
+      )
       expect(treeSaves(f)).toEqual([])
       expect(f.calls).toEqual(['set Automatic'])
     })
@@ -204,7 +212,10 @@ describe('switch requests', () => {
 
     it('saved and consistent asks nothing', async () => {
       const f = await treeHost({ saved: true, consistent: true, name: 'cell_7' })
-      await requestSwitch(f.host, 'Auto', true, { confirm: async () => expect.fail('no question'), saveAs: vi.fn() })
+      await requestSwitch(f.host, 'Auto', true, {
+        confirm: async () => expect.fail('no question'),
+        saveAs: vi.fn(),
+      })
       expect(f.calls).toEqual(['set Automatic'])
     })
   })

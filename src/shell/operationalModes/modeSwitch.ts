@@ -301,7 +301,10 @@ type ProgramSaveReply = Partial<ProgramSaveState>
 export function programNeedsName(host: ModeHost, backendTree: boolean): boolean {
   const { data, newProgramTree } = host.store.state
   if (backendTree)
-    return programNeverSaved({ saveProgramStatus: newProgramTree.saveProgramStatus, name: newProgramTree.programFileName })
+    return programNeverSaved({
+      saveProgramStatus: newProgramTree.saveProgramStatus,
+      name: newProgramTree.programFileName,
+    })
   return !data.cacheprogramName
 }
 

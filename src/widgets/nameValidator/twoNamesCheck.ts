@@ -8,7 +8,11 @@ export type NameAlert = (message: string) => Promise<unknown> | void
 const promptAlert: NameAlert = (message) =>
   notify().alert(message, t('Prompt'), { type: 'warning', confirmButtonText: t('OK') })
 
-export async function twoNamesCheck(newName: string, oldName: string, alert: NameAlert = promptAlert): Promise<boolean> {
+export async function twoNamesCheck(
+  newName: string,
+  oldName: string,
+  alert: NameAlert = promptAlert,
+): Promise<boolean> {
   if (!newName) {
     await alert(t('The new name cannot be empty.'))
     return false

@@ -2,7 +2,14 @@
 // end version is asked for.
 import { describe, expect, it } from 'vitest'
 import { InstallationApiTable } from '@/connection/apiTables'
-import { forceTableKey, forceText, initialCollision, levelNumber, oemTableShown, parseCollision } from './collisionSettings'
+import {
+  forceTableKey,
+  forceText,
+  initialCollision,
+  levelNumber,
+  oemTableShown,
+  parseCollision,
+} from './collisionSettings'
 
 const api = InstallationApiTable.collisionApi
 

@@ -1,6 +1,13 @@
 // How the Home section shows joint lists: degrees with two decimals, two columns, the sync check.
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_SAFE_HOME, filterSafeHome, jointColumns, parseHome, sameJoints, toDegrees } from './homePositions'
+import {
+  DEFAULT_SAFE_HOME,
+  filterSafeHome,
+  jointColumns,
+  parseHome,
+  sameJoints,
+  toDegrees,
+} from './homePositions'
 
 describe('home positions', () => {
   it.each([

@@ -75,7 +75,9 @@ export function unitSystem(): string {
 /** The features a plane or box may be copied from: defined ones, without the tool frame (by its name or its shown name). */
 export function usableFeatures(list: unknown): FeatureRecord[] {
   if (!Array.isArray(list)) return []
-  return (list as FeatureRecord[]).filter((f) => Boolean(f.hasDefined) && f.name !== 'Tool' && f.name !== t('Tool'))
+  return (list as FeatureRecord[]).filter(
+    (f) => Boolean(f.hasDefined) && f.name !== 'Tool' && f.name !== t('Tool'),
+  )
 }
 
 /** Mirrors the geometry the page shows; every request goes through `$service`, which reports refusals. */
@@ -111,7 +113,9 @@ export function useGeometrySection<T extends GeometryItem, C extends string>(
     const text = JSON.stringify(previews.value)
     if (!force && text === sent) return
     sent = text
-    log(`preview: ${previews.value.map((p) => String(p.plane_name ?? p.toolName ?? p.name ?? '')).join(', ')}`)
+    log(
+      `preview: ${previews.value.map((p) => String(p.plane_name ?? p.toolName ?? p.name ?? '')).join(', ')}`,
+    )
     host.emit('setInsData', table.previewList, previews.value)
   }
   watch(previews, () => sendPreviews())
@@ -202,7 +206,8 @@ export function useGeometrySection<T extends GeometryItem, C extends string>(
     }
     if (!reply) return false
     void writeKey('data', 'installationSafetyIsChange', true)
-    if (reply && typeof reply === 'object') list.value = [...list.value, table.decorate?.(reply as T) ?? (reply as T)]
+    if (reply && typeof reply === 'object')
+      list.value = [...list.value, table.decorate?.(reply as T) ?? (reply as T)]
     else list.value = await fetchList()
     index.value = list.value.length - 1
     updateTarget()

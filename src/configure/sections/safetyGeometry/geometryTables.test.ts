@@ -23,14 +23,23 @@ describe('update tables', () => {
     ['obstacles', 'elbow', 'calc', true, false],
     ['obstacles', 'name', 'attr', true, false],
     ['obstacles', 'visibility', 'attr', false, true],
-  ] as const)('%s: %s goes by %s (safety %s, keeps current %s)', (section, change, request, safety, keeps) => {
-    const updates: Record<string, unknown> = section === 'planes' ? PLANES_TABLE.updates : OBSTACLES_TABLE.updates
-    expect(updates[change]).toEqual({ request, safety, keepsCurrent: keeps })
-  })
+  ] as const)(
+    '%s: %s goes by %s (safety %s, keeps current %s)',
+    (section, change, request, safety, keeps) => {
+      const updates: Record<string, unknown> =
+        section === 'planes' ? PLANES_TABLE.updates : OBSTACLES_TABLE.updates
+      expect(updates[change]).toEqual({ request, safety, keepsCurrent: keeps })
+    },
+  )
 
   it('sends the fields each request carries', () => {
     const plane = { ...PLANES_TABLE.placeholder()[0]!, id: 4, feature_name: 'Base', displacement: 0.1 }
-    expect(PLANES_TABLE.calcBody(plane)).toEqual({ id: 4, displacement: 0.1, inverse: false, feature_name: 'Base' })
+    expect(PLANES_TABLE.calcBody(plane)).toEqual({
+      id: 4,
+      displacement: 0.1,
+      inverse: false,
+      feature_name: 'Base',
+    })
     expect(Object.keys(PLANES_TABLE.attrBody(plane))).toEqual([
       'id',
       'plane_name',
@@ -56,7 +65,13 @@ describe('previews', () => {
     ['TRIGGER_REDUCED_MODE', '#0004FF', 0.2],
   ])('draws a %s plane in %s at %s, posed by getPlanePose', (restriction, color, opacity) => {
     const entry = PLANES_TABLE.preview(
-      plane({ feature_name: 'Base', restriction, plane_normal: [0, 0, 1], distance_to_origin: 0.2, displacement: 0.1 }),
+      plane({
+        feature_name: 'Base',
+        restriction,
+        plane_normal: [0, 0, 1],
+        distance_to_origin: 0.2,
+        displacement: 0.1,
+      }),
       false,
     )
     expect(entry).toMatchObject({ color, opacity, pose: RobotMath.getPlanePose([0, 0, 1], 0.2, 0.1, false) })
@@ -64,14 +79,18 @@ describe('previews', () => {
 
   it('draws nothing for a plane without feature and zeros for one whose pose cannot be worked out', () => {
     expect(PLANES_TABLE.preview(plane({}), true)).toBeNull()
-    expect(PLANES_TABLE.preview(plane({ feature_name: 'Base', plane_normal: [0, 0, 0] }), true)?.pose).toEqual([
-      0, 0, 0, 0, 0, 0,
-    ])
+    expect(
+      PLANES_TABLE.preview(plane({ feature_name: 'Base', plane_normal: [0, 0, 0] }), true)?.pose,
+    ).toEqual([0, 0, 0, 0, 0, 0])
   })
 
   it('draws the current sphere more opaque, and a disabled box black', () => {
     const tool = { toolId: '1', toolName: 'G', toolRadius: 0.05, position: [0, 0, 0.1], tcpId: '' }
-    expect(TOOL_POSITIONS_TABLE.preview(tool, true)).toMatchObject({ r: 0.05, pose: [0, 0, 0.1], opacity: 0.8 })
+    expect(TOOL_POSITIONS_TABLE.preview(tool, true)).toMatchObject({
+      r: 0.05,
+      pose: [0, 0, 0.1],
+      opacity: 0.8,
+    })
     expect(TOOL_POSITIONS_TABLE.preview(tool, false)?.opacity).toBe(0.5)
     const box = {
       name: 'B',

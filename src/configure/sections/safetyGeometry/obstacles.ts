@@ -36,7 +36,10 @@ const api = InstallationApiTable.obstacleApi
 
 /** A disabled box is drawn black, an enabled one blue. */
 const obstacleColor = (disabled: boolean) =>
-  sceneDataService.getCurItem3dColor({ ...ZERO_BOUNDS, disable: disabled }) ?? { color: '#0004FF', opacity: 0.2 }
+  sceneDataService.getCurItem3dColor({ ...ZERO_BOUNDS, disable: disabled }) ?? {
+    color: '#0004FF',
+    opacity: 0.2,
+  }
 
 export const OBSTACLES_TABLE: GeometryTable<ObstacleItem, ObstacleChange> = {
   name: 'ObstacleMarker',
@@ -117,7 +120,14 @@ export function boundsOfPoints(points: readonly number[]): Record<BoundKey, numb
 /** The wizard's box as drawn on "Preview cube", in the base frame. */
 export function wizardBox(points: readonly number[], featurePose: readonly number[], disabled: boolean) {
   const mean = (a: number, b: number) => (a + b) / 2
-  const centre: Pose = [mean(points[4], points[5]), mean(points[2], points[3]), mean(points[0], points[1]), 0, 0, 0]
+  const centre: Pose = [
+    mean(points[4], points[5]),
+    mean(points[2], points[3]),
+    mean(points[0], points[1]),
+    0,
+    0,
+    0,
+  ]
   return {
     width: Math.abs(points[4] - points[5]),
     height: Math.abs(points[0] - points[1]),

@@ -15,7 +15,8 @@ export interface PlaneItem extends SafetyPlane {
   feature_pose: number[]
 }
 
-export type PlaneChange = 'feature' | 'displacement' | 'inverse' | 'name' | 'restriction' | 'elbow' | 'visibility'
+export type PlaneChange =
+  'feature' | 'displacement' | 'inverse' | 'name' | 'restriction' | 'elbow' | 'visibility'
 
 export const PLANE_RESTRICTIONS = [
   { value: 'DISABLED', label: 'Disabled' },
@@ -75,7 +76,12 @@ export const PLANES_TABLE: GeometryTable<PlaneItem, PlaneChange> = {
     elbow: { request: 'attr', safety: true, keepsCurrent: false },
     visibility: { request: 'attr', safety: false, keepsCurrent: true },
   },
-  calcBody: (p) => ({ id: p.id, displacement: p.displacement, inverse: p.inverse, feature_name: p.feature_name }),
+  calcBody: (p) => ({
+    id: p.id,
+    displacement: p.displacement,
+    inverse: p.inverse,
+    feature_name: p.feature_name,
+  }),
   attrBody: (p) => ({
     id: p.id,
     plane_name: p.plane_name,

@@ -30,6 +30,9 @@ describe("a reload of the node's file", () => {
     })
   })
   it('outside edit mode shows the file as it is now', () => {
-    expect(afterReload({ saved: 'old', edited: 'old' }, 'pushed', false)).toEqual({ saved: 'pushed', edited: 'pushed' })
+    expect(afterReload({ saved: 'old', edited: 'old' }, 'pushed', false)).toEqual({
+      saved: 'pushed',
+      edited: 'pushed',
+    })
   })
 })

@@ -45,7 +45,11 @@ export const CALL_ROWS: readonly FormRow[] = [
     options: (m) => [
       { value: NONE, label: NONE },
       { value: OPEN_FROM_FILE, label: OPEN_FROM_FILE },
-      ...((m.subprograms as string[] | undefined) ?? []).map((name) => ({ value: name, label: name, raw: true })),
+      ...((m.subprograms as string[] | undefined) ?? []).map((name) => ({
+        value: name,
+        label: name,
+        raw: true,
+      })),
     ],
   },
 ]

@@ -271,7 +271,10 @@ describe('the Move direction node', () => {
     ['METRIC', 'Speed range:0~1500mm/s'],
     ['IMPERIAL', 'Speed range:0~59.05511811023622in/s'],
   ])('shows the tool speed range in its tip in %s', async (system, tip) => {
-    await store.dispatch('data/robotDefaultUpdate', { ...store.state.data.robotDefaultUpdate, tcpMaxSpeed: 1.5 })
+    await store.dispatch('data/robotDefaultUpdate', {
+      ...store.state.data.robotDefaultUpdate,
+      tcpMaxSpeed: 1.5,
+    })
     const rows = MoveDirectionNode.nodeForm!.rows
     expect(rangeTipText(numberRow(rows, 'toolSpeed'), {}, context(system))).toBe(tip)
   })

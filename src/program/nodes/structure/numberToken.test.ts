@@ -18,7 +18,10 @@ describe('an expression that holds one number', () => {
   })
 
   const view = numberTokenView('expression', ['asInteger', 'asFloat'])
-  const fields = { expression: { value: [token('3')], hasDefined: true }, variable: { value: 'x', hasDefined: true } }
+  const fields = {
+    expression: { value: [token('3')], hasDefined: true },
+    variable: { value: 'x', hasDefined: true },
+  }
 
   it('shows the number under every number key and keeps the other fields', () => {
     const model = view.toModel(fields as NodeFields)

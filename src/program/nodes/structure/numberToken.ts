@@ -10,7 +10,8 @@ import type { NodeFieldValue } from '@protocol/programTree'
 export function tokenNumber(tokens: unknown): number | undefined {
   if (!Array.isArray(tokens) || tokens.length !== 1) return undefined
   const token = tokens[0] as Partial<ExpressionToken>
-  if (token?.tagName !== 'String' || typeof token.value !== 'string' || token.value.trim() === '') return undefined
+  if (token?.tagName !== 'String' || typeof token.value !== 'string' || token.value.trim() === '')
+    return undefined
   const n = Number(token.value)
   return Number.isFinite(n) ? n : undefined
 }

@@ -40,7 +40,12 @@ describe('registration', () => {
     methods.registerLanguage()
     expect([...handlers.keys()]).toEqual(['setLanguage'])
     methods.setSteering(true)
-    expect([...handlers.keys()].sort()).toEqual(['checkProgramDefined', 'controlProgram', 'goToPage', 'setLanguage'])
+    expect([...handlers.keys()].sort()).toEqual([
+      'checkProgramDefined',
+      'controlProgram',
+      'goToPage',
+      'setLanguage',
+    ])
     expect(handlers.get('checkProgramDefined')!.answers).toBe(true)
     expect(handlers.get('controlProgram')!.answers).toBe(false)
     methods.setSteering(false)

@@ -37,7 +37,8 @@ const CONFIGURE_ROUTE = 'Installation'
 const MOVE_ROUTE = 'Move'
 const FALLBACK_LANGUAGE = 'en'
 
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {})
+const record = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
 
 /** The reply to `checkProgramDefined`: the refusals by safety mode carry no `result`. */
 export function playCheckReply(outcome: boolean | undefined): { result?: boolean } {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { JointLimitCheck, LIMIT_QUESTION_POWERED, LIMIT_QUESTION_UNPOWERED, POWER_OFF_LOOKS } from './jointLimitCheck'
+import {
+  JointLimitCheck,
+  LIMIT_QUESTION_POWERED,
+  LIMIT_QUESTION_UNPOWERED,
+  POWER_OFF_LOOKS,
+} from './jointLimitCheck'
 import type { LimitHost } from './jointLimitCheck'
 
 interface Fixture {
@@ -10,7 +15,13 @@ interface Fixture {
 
 /** `powersOffAfter`: looks until the robot reports "PowerOff" after the request; null never. */
 function fixture(
-  opts: { mode?: string; mismatch?: boolean; agree?: boolean; powersOffAfter?: number | null; minor?: number } = {},
+  opts: {
+    mode?: string
+    mismatch?: boolean
+    agree?: boolean
+    powersOffAfter?: number | null
+    minor?: number
+  } = {},
 ): Fixture {
   const steps: string[] = []
   const mode = { value: opts.mode ?? 'Running' }
@@ -22,10 +33,14 @@ function fixture(
     installationName: () => 'default',
     service: (async (path: string, method: string, data?: object) => {
       steps.push(`${method} ${path}${data ? ` ${JSON.stringify(data)}` : ''}`)
-      return path.endsWith('verify-ins-limit') ? { jointLimit: opts.mismatch ?? true, robotLimit: false } : null
+      return path.endsWith('verify-ins-limit')
+        ? { jointLimit: opts.mismatch ?? true, robotLimit: false }
+        : null
     }) as LimitHost['service'],
     ask: async (text) => {
-      steps.push(`ask ${text === LIMIT_QUESTION_POWERED ? 'powered' : text === LIMIT_QUESTION_UNPOWERED ? 'unpowered' : text}`)
+      steps.push(
+        `ask ${text === LIMIT_QUESTION_POWERED ? 'powered' : text === LIMIT_QUESTION_UNPOWERED ? 'unpowered' : text}`,
+      )
       return opts.agree ?? true
     },
     requestPowerOff: () => {
@@ -55,7 +70,12 @@ describe('joint-limit check', () => {
   })
 
   it.each([
-    ['the operator declines (or lets the count-down run out)', { agree: false }, 'cancelled', [VERIFY, 'ask powered']],
+    [
+      'the operator declines (or lets the count-down run out)',
+      { agree: false },
+      'cancelled',
+      [VERIFY, 'ask powered'],
+    ],
     ['the limits fit', { mismatch: false }, 'fits', [VERIFY]],
     ['the back end is older than minor 12', { minor: 11 }, 'busy', []],
   ])('applies nothing when %s', async (_case, opts, outcome, steps) => {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { AUTO_START_ON_ARMING, AUTO_START_ON_RUNNING, autoStartOnArming, robotModeReactions } from './robotModeReactions'
+import {
+  AUTO_START_ON_ARMING,
+  AUTO_START_ON_RUNNING,
+  autoStartOnArming,
+  robotModeReactions,
+} from './robotModeReactions'
 import type { ModeReactionFacts } from './robotModeReactions'
 
 const facts = (over: Partial<ModeReactionFacts> = {}): ModeReactionFacts => ({
@@ -21,18 +26,48 @@ const autoStart = { kind: 'autoStart', log: AUTO_START_ON_RUNNING }
 
 describe('robot-mode reactions', () => {
   it.each([
-    ['idle, built-in sensor on', 'Idle', 'PowerOn', facts({ sensorInnerOn: true, sensor485On: true }), [inner1, activate]],
+    [
+      'idle, built-in sensor on',
+      'Idle',
+      'PowerOn',
+      facts({ sensorInnerOn: true, sensor485On: true }),
+      [inner1, activate],
+    ],
     ['idle, RS485 sensor on', 'Idle', 'PowerOn', facts({ sensor485On: true }), [rs1, activate]],
     ['idle, no sensor', 'Idle', 'PowerOn', facts(), [activate]],
     ['idle after running', 'Idle', 'Running', facts({ sensorInnerOn: true }), [inner1]],
     ['idle at creation', 'Idle', undefined, facts(), [activate]],
     ['power off', 'PowerOff', 'Idle', facts({ sensorInnerOn: true }), bothOff],
-    ['a back end without sensor flags', 'Idle', 'PowerOn', facts({ sensorFlags: false, sensorInnerOn: true }), [activate]],
+    [
+      'a back end without sensor flags',
+      'Idle',
+      'PowerOn',
+      facts({ sensorFlags: false, sensorInnerOn: true }),
+      [activate],
+    ],
     ['power off without sensor flags', 'PowerOff', 'Idle', facts({ sensorFlags: false }), []],
-    ['running with an armed start on a box that starts itself', 'Running', 'Idle', facts({ autoStartArmed: true }), []],
-    ['idle, armed, old back end', 'Idle', 'PowerOn', facts({ boxStartsItself: false, autoStartArmed: true }), []],
+    [
+      'running with an armed start on a box that starts itself',
+      'Running',
+      'Idle',
+      facts({ autoStartArmed: true }),
+      [],
+    ],
+    [
+      'idle, armed, old back end',
+      'Idle',
+      'PowerOn',
+      facts({ boxStartsItself: false, autoStartArmed: true }),
+      [],
+    ],
     ['idle, not armed, old back end', 'Idle', 'PowerOn', facts({ boxStartsItself: false }), [activate]],
-    ['running, armed, old back end', 'Running', 'Idle', facts({ boxStartsItself: false, autoStartArmed: true }), [autoStart]],
+    [
+      'running, armed, old back end',
+      'Running',
+      'Idle',
+      facts({ boxStartsItself: false, autoStartArmed: true }),
+      [autoStart],
+    ],
     ['running, not armed, old back end', 'Running', 'Idle', facts({ boxStartsItself: false }), []],
   ] as const)('%s', (_case, mode, previous, f, expected) => {
     expect(robotModeReactions(mode, previous, f)).toEqual(expected)

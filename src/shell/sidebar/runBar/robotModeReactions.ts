@@ -27,7 +27,11 @@ export const AUTO_START_ON_ARMING =
   'The isSetStart state changed to true, triggering the auto-start and initiating the program flow.'
 
 /** The reactions to a change of the robot mode from `previous` (none at creation) to `mode`, in order. */
-export function robotModeReactions(mode: string, previous: string | undefined, f: ModeReactionFacts): ModeReaction[] {
+export function robotModeReactions(
+  mode: string,
+  previous: string | undefined,
+  f: ModeReactionFacts,
+): ModeReaction[] {
   const out: ModeReaction[] = []
   const idle = mode === RobotModeType.Idle
   if (f.sensorFlags && idle) {
@@ -44,12 +48,17 @@ export function robotModeReactions(mode: string, previous: string | undefined, f
     return out
   }
   if (idle && !fromRunning && !f.autoStartArmed) out.push({ kind: 'checkStartActivate' })
-  if (mode === RobotModeType.Running && f.autoStartArmed) out.push({ kind: 'autoStart', log: AUTO_START_ON_RUNNING })
+  if (mode === RobotModeType.Running && f.autoStartArmed)
+    out.push({ kind: 'autoStart', log: AUTO_START_ON_RUNNING })
   return out
 }
 
 /** When the auto start is armed while the robot already runs, on a back end that leaves it to the page. */
-export function autoStartOnArming(armed: boolean, robotMode: string, boxStartsItself: boolean): ModeReaction | null {
+export function autoStartOnArming(
+  armed: boolean,
+  robotMode: string,
+  boxStartsItself: boolean,
+): ModeReaction | null {
   if (!armed || boxStartsItself || robotMode !== RobotModeType.Running) return null
   return { kind: 'autoStart', log: AUTO_START_ON_ARMING }
 }

@@ -6,15 +6,32 @@ import type { RootState } from '@/store/state'
 import type { ProgramTreeNodeRecord, ProgramTreeRecord } from '@protocol/programTree'
 
 function node(over: Partial<NodeJson> = {}): NodeJson {
-  return { title: 'Wait', labelName: 'Wait', iconSkin: '', hasDefined: true, id: 'n', config: {}, children: '', ...over }
+  return {
+    title: 'Wait',
+    labelName: 'Wait',
+    iconSkin: '',
+    hasDefined: true,
+    id: 'n',
+    config: {},
+    children: '',
+    ...over,
+  }
 }
 
 function doc(nodes: NodeJson[]): ProgramDocument {
-  return { KelvraProgram: { name: 'demo', installation: 'default', installationRelativePath: '', Nodes: nodes } }
+  return {
+    KelvraProgram: { name: 'demo', installation: 'default', installationRelativePath: '', Nodes: nodes },
+  }
 }
 
 const root = (startWaypoint: string, children: NodeJson[] = []) =>
-  node({ labelName: 'Program', title: 'Program', tId: 'tree_1', config: { String_startWaypoint: startWaypoint }, children })
+  node({
+    labelName: 'Program',
+    title: 'Program',
+    tId: 'tree_1',
+    config: { String_startWaypoint: startWaypoint },
+    children,
+  })
 
 interface Fixture {
   host: RunHost
@@ -70,7 +87,10 @@ function fixture(over: Partial<RunFacts> = {}, tree = true, minor = 35): Fixture
       return typeof reply === 'function' ? await (reply as () => unknown)() : reply
     },
     runtime: () => runtime,
-    motion: () => ({ getPauseJointPositions: sdk('getPauseJointPositions', [0.1, 0, 0, 0, 0, 0]), setSpeedFraction: sdk('setSpeedFraction') }),
+    motion: () => ({
+      getPauseJointPositions: sdk('getPauseJointPositions', [0.1, 0, 0, 0, 0, 0]),
+      setSpeedFraction: sdk('setSpeedFraction'),
+    }),
     robotConfig: () => ({ getSafetyParametersCheckSum: sdk('checksum', 42) }),
     forwardKinematics: async (joints: number[]) => joints.map((j) => j * 10),
     sendScript: async (script: string) => void calls.push(`script:${script}`),
@@ -165,7 +185,11 @@ describe('starting', () => {
     f.replies.set('/api/program/first-waypoint', waypoint)
     await new RunFlows(f.host).playFromBeginning()
     expect(f.moves).toEqual([
-      expect.objectContaining({ targetJointPositions: [1, 2, 3, 4, 5, 6], targetPose: [10, 20, 30, 40, 50, 60], waypointMoveType: 'MoveJ' }),
+      expect.objectContaining({
+        targetJointPositions: [1, 2, 3, 4, 5, 6],
+        targetPose: [10, 20, 30, 40, 50, 60],
+        waypointMoveType: 'MoveJ',
+      }),
     ])
     expect(f.moves[0]).not.toHaveProperty('targetTCPOffset')
   })
@@ -203,14 +227,20 @@ describe('starting', () => {
   it('an incomplete local program does not pass the play check; a suppressed one does', () => {
     const incomplete = fixture({ cacheNodes: [root('#IGNORE'), node({ hasDefined: false })] }, false)
     expect(new RunFlows(incomplete.host).playCheck()).toBe(false)
-    const suppressed = fixture({ cacheNodes: [root('#IGNORE'), node({ hasDefined: false, disabled: true })] }, false)
+    const suppressed = fixture(
+      { cacheNodes: [root('#IGNORE'), node({ hasDefined: false, disabled: true })] },
+      false,
+    )
     expect(new RunFlows(suppressed.host).playCheck()).toBe(true)
   })
 })
 
 describe('pause, resume, step and stop', () => {
   it('pauses with only the controller link up: no back end, power or program needed', async () => {
-    const f = fixture({ runStatus: 'Running', runBtnText: 'Pause', backendLink: false, robotMode: 'Idle', cacheNodes: [] }, false)
+    const f = fixture(
+      { runStatus: 'Running', runBtnText: 'Pause', backendLink: false, robotMode: 'Idle', cacheNodes: [] },
+      false,
+    )
     await new RunFlows(f.host).playBtnFun()
     expect(f.calls).toEqual(['pause'])
   })
@@ -223,7 +253,12 @@ describe('pause, resume, step and stop', () => {
 
   it('resumes an incomplete local program in place, skipping the completeness check', async () => {
     const f = fixture(
-      { runStatus: 'Paused', runBtnText: 'Resume', currentJoints: [0.1, 0, 0, 0, 0, 0], cacheNodes: [node({ hasDefined: false })] },
+      {
+        runStatus: 'Paused',
+        runBtnText: 'Resume',
+        currentJoints: [0.1, 0, 0, 0, 0, 0],
+        cacheNodes: [node({ hasDefined: false })],
+      },
       false,
     )
     await new RunFlows(f.host).playBtnFun()
@@ -231,7 +266,10 @@ describe('pause, resume, step and stop', () => {
   })
 
   it.each([
-    [{ robotMode: 'Idle' }, 'alert:Robot needs to be powered ON to proceed. Press the On button to turn it on.'],
+    [
+      { robotMode: 'Idle' },
+      'alert:Robot needs to be powered ON to proceed. Press the On button to turn it on.',
+    ],
     [{ safetyMode: 'SafeguardStop' }, 'notice:SafeguardStop Triggered!'],
   ])('a resume keeps the power and safety checks: %j', async (over, shown) => {
     const f = fixture({ runStatus: 'Paused', runBtnText: 'Resume', ...over })
@@ -244,7 +282,11 @@ describe('pause, resume, step and stop', () => {
     await new RunFlows(f.host).playBtnFun()
     expect(f.calls).toEqual(['notice:null', 'getPauseJointPositions'])
     expect(f.moves).toEqual([
-      expect.objectContaining({ purpose: 'resumeProgram', targetPose: [], targetJointPositions: [0.1, 0, 0, 0, 0, 0] }),
+      expect.objectContaining({
+        purpose: 'resumeProgram',
+        targetPose: [],
+        targetJointPositions: [0.1, 0, 0, 0, 0, 0],
+      }),
     ])
   })
 

@@ -70,14 +70,35 @@ describe('run bar controls', () => {
     [{}, { stop: 'hidden', step: 'hidden', runIcon: 'play', run: 'live', runPress: 'openPopover' }],
     [{ freeDrive: true }, { run: 'disabled', runPress: 'playCheck' }],
     [{ linkMode: true }, { run: 'disabled', runPress: 'playCheck' }],
-    [{ runStatus: 'Running', runType: 0 }, { stop: 'live', step: 'disabled', runIcon: 'pause', run: 'live' }],
-    [{ runStatus: 'Running', runType: 0, linkMode: true }, { stop: 'disabled', run: 'disabled', runPress: 'none' }],
-    [{ runStatus: 'Paused', runType: 1 }, { stop: 'live', step: 'live', runIcon: 'play', runPress: 'runButton' }],
+    [
+      { runStatus: 'Running', runType: 0 },
+      { stop: 'live', step: 'disabled', runIcon: 'pause', run: 'live' },
+    ],
+    [
+      { runStatus: 'Running', runType: 0, linkMode: true },
+      { stop: 'disabled', run: 'disabled', runPress: 'none' },
+    ],
+    [
+      { runStatus: 'Paused', runType: 1 },
+      { stop: 'live', step: 'live', runIcon: 'play', runPress: 'runButton' },
+    ],
     [{ runStatus: 'Paused', runType: 1, backendMinor: 10 }, { step: 'disabled' }],
-    [{ runStatus: 'Paused', runType: 1, freeDrive: true }, { run: 'disabled', runPress: 'none' }],
-    [{ runStatus: 'Pausing', runType: 0 }, { stop: 'live', runIcon: 'pause', run: 'live' }],
-    [{ runStatus: 'Stopping', runType: 4 }, { stop: 'hidden', step: 'hidden', runIcon: 'play' }],
-    [{ runStatus: 'Aborting', runType: 0 }, { stop: 'live', step: 'hidden' }],
+    [
+      { runStatus: 'Paused', runType: 1, freeDrive: true },
+      { run: 'disabled', runPress: 'none' },
+    ],
+    [
+      { runStatus: 'Pausing', runType: 0 },
+      { stop: 'live', runIcon: 'pause', run: 'live' },
+    ],
+    [
+      { runStatus: 'Stopping', runType: 4 },
+      { stop: 'hidden', step: 'hidden', runIcon: 'play' },
+    ],
+    [
+      { runStatus: 'Aborting', runType: 0 },
+      { stop: 'live', step: 'hidden' },
+    ],
   ] as [Partial<BarFacts>, object][])('%j draws %j', (over, expected) => {
     expect(barControls(facts(over))).toMatchObject(expected)
   })
@@ -235,7 +256,13 @@ describe('speed', () => {
     [{ controlLink: false }, false],
     [{ robotMode: 'Disconnected' }, false],
   ])('%j: the speed control is active %s', (over, active) => {
-    const base = { linkMode: false, auto: false, autoSpeedShow: true, controlLink: true, robotMode: 'Running' }
+    const base = {
+      linkMode: false,
+      auto: false,
+      autoSpeedShow: true,
+      controlLink: true,
+      robotMode: 'Running',
+    }
     expect(speedControlActive({ ...base, ...over })).toBe(active)
   })
 
