@@ -235,7 +235,7 @@ test.describe('conveyor tracking node', () => {
       .toEqual(['MoveJ', 'Tracking Motion', 'Stop Action', 'Resume Action'])
     expect((await firstConfig(page)).String_start_action_queue_type).toBe('ASK')
 
-    await pickInSelect(page, 'conveyor_id', 'Conveyor 1')
+    await pickInSelect(page, 'conveyor_id', 'Conveyor_1')
     await expect.poll(async () => (await first(page)).title).toBe('Conveyor:Conveyor_1')
     expect((await firstConfig(page)).Int32_conveyor_id).toBe(0)
   })
