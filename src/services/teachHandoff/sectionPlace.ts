@@ -5,10 +5,10 @@
 // Configure page when it is shown again. The Move page reads the first one, unremoved, to know
 // which section it teaches for; the shell drops it when the page is loaded afresh.
 
-/** Where a section that left for the Move page was. */
-export const PAGE_INFO_KEY = 'installation_page_info'
-/** The plug-in's own section the plug-in store opens. */
-export const APP_STORE_PAGE_INFO_KEY = 'appStore_page_info'
+import type { APP_STORE_PAGE_INFO_KEY } from './placeKeys'
+import { PAGE_INFO_KEY } from './placeKeys'
+
+export { APP_STORE_PAGE_INFO_KEY, PAGE_INFO_KEY, dropTeachPlace } from './placeKeys'
 
 export type PlaceKey = typeof PAGE_INFO_KEY | typeof APP_STORE_PAGE_INFO_KEY
 
@@ -58,9 +58,4 @@ export function teachPlacePending(): boolean {
 export function taughtSection(storage: Pick<Storage, 'getItem'>): string {
   const record = parsed(storage.getItem(PAGE_INFO_KEY)) as { name?: unknown } | null
   return typeof record?.name === 'string' ? record.name : ''
-}
-
-/** Drops the teach trip's place record (a fresh load of the page returns to no section). */
-export function dropTeachPlace(): void {
-  sessionStorage.removeItem(PAGE_INFO_KEY)
 }
