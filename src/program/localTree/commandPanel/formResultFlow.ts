@@ -12,6 +12,7 @@ import { RuntimeState } from '@protocol/controllerStates'
 import { PROGRAM_ROOT_LABEL, childrenOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import { copyNodes } from '../document/tree'
+import type { LocalTree } from '../document/tree'
 import { insertParentNodeRoot } from '../editing/nodeInsertion'
 import { currentFactories, openWithDescendants } from '../editing/editSteps'
 import type { ProgramPage } from '../programPage/pageModel'
@@ -96,6 +97,22 @@ export function definedWithoutChildren(node: NodeJson): boolean {
   return (node.labelName === 'Move' || node.labelName === 'Folder') && !childrenOf(node).length
 }
 
+/**
+ * What a form result may change in the tree, as text: the node's form, title and definedness, and
+ * the definedness its ancestors and the Program take from it.
+ */
+export function reportedFields(tree: LocalTree, node: NodeJson): string {
+  const program = tree.topLevelOfKind(PROGRAM_ROOT_LABEL)
+  const judged = [...tree.ancestorsOf(node), ...(program ? [program] : [])]
+  return JSON.stringify([
+    node.config,
+    node.title,
+    node.hasDefined,
+    node.iconSkin,
+    ...judged.flatMap((up) => [up.hasDefined, up.iconSkin]),
+  ])
+}
+
 type ResultPage = Pick<
   ProgramPage,
   | 'isActive'
@@ -139,6 +156,7 @@ export async function commandFun(
     page.timeline?.formResultIsStep(page.currentNodeCopy, { ...node, config: form }, adopting || !title) ??
     false
   if (!title) return
+  const before = reportedFields(page.tree, node)
   // A panel that draws its node by a choice (an assembly's process) names the icon; the
   // definedness below adds or drops its suffix.
   if (typeof icon === 'string' && icon) node.iconSkin = icon
@@ -171,12 +189,16 @@ export async function commandFun(
   page.translateTitles([node])
   // The copy is renewed at once: a report that comes while the rows are drawn compares with it.
   page.currentNodeCopy = copyNodes([node])[0]!
+  // A report that left the tree as it was (the opening report of a node just drawn and stored)
+  // neither draws the rows nor stores the tree again.
+  const treeChanged =
+    step || node.labelName === PROGRAM_ROOT_LABEL || reportedFields(page.tree, node) !== before
   // The rows take the titles again and the node is selected.
-  await page.treePanel()?.redraw()
+  if (treeChanged) await page.treePanel()?.redraw()
   await page.treePanel()?.select(node)
-  page.rowRevision++
+  if (treeChanged) page.rowRevision++
   void writeKey('data', 'cacheCurrentNode', copyNodes([node])[0]!)
-  page.saveNodesToStore()
+  if (treeChanged) page.saveNodesToStore()
   if (step) {
     page.saveTimelineToStore(page.nameTimeLine)
     page.nameTimeLine = ''
