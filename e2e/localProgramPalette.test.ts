@@ -147,4 +147,56 @@ test.describe('building a local program from the palette', () => {
       await expect(page.getByTestId('edit-redo')).toHaveAttribute('data-active', 'false')
     }
   })
+  test('a Timer tapped inside an open Folder takes its row and line there, the rows after it move on, the tree is stored once', async ({
+    page,
+  }) => {
+    const folder = (title: string, open: boolean, waits: string[]) =>
+      node(
+        'Folder',
+        { title, open, config: { String_folder_name: title } },
+        waits.map((w) => node('Wait', { title: w })),
+      )
+    const nodes = program([
+      folder('F1', true, ['W1', 'W2']),
+      folder('F2', false, ['W3']),
+      node('Wait', { title: 'W4' }),
+    ])
+    await openProgramPage(page, box, undefined, () => startupProgram(box, 'folders', nodes))
+    await selectRow(page, 4)
+    const timer = await paletteEntry(page, 'basic', 'Timer')
+    await page.evaluate(() => {
+      const host = document.querySelector('#app') as unknown as {
+        __vue_app__: {
+          config: {
+            globalProperties: { $store: { subscribeAction(fn: (a: { type: string }) => void): void } }
+          }
+        }
+      }
+      const counted = window as unknown as { treeWrites: number }
+      counted.treeWrites = 0
+      host.__vue_app__.config.globalProperties.$store.subscribeAction((action) => {
+        if (action.type === 'data/cacheNodes') counted.treeWrites++
+      })
+    })
+    await timer.click()
+    await expect(row(page, 5)).toHaveAttribute('aria-selected', 'true')
+    // The Timer panel's opening report changes nothing: the tree is not stored a second time.
+    await expect(page.getByTestId('command-view')).toBeVisible()
+    await page.waitForTimeout(1000)
+    expect(await page.evaluate(() => (window as unknown as { treeWrites: number }).treeWrites)).toBe(1)
+    const shown = await shownRows(page)
+    // The folded F2 keeps its Wait on line 8 without a row.
+    expect(shown.map((entry) => entry.split(' ')[0])).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '09',
+    ])
+    expect(shown[4]).toBe('05 timer_1: Start')
+    expect(shown.slice(5).map((entry) => entry.slice(3))).toEqual(['W2', 'F2', 'W4'])
+  })
 })
