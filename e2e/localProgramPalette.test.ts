@@ -11,6 +11,7 @@ import {
   row,
   shownRows,
   startupProgram,
+  folderOfWaits,
 } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
@@ -150,15 +151,9 @@ test.describe('building a local program from the palette', () => {
   test('a Timer tapped inside an open Folder takes its row and line there, the rows after it move on, the tree is stored once', async ({
     page,
   }) => {
-    const folder = (title: string, open: boolean, waits: string[]) =>
-      node(
-        'Folder',
-        { title, open, config: { String_folder_name: title } },
-        waits.map((w) => node('Wait', { title: w })),
-      )
     const nodes = program([
-      folder('F1', true, ['W1', 'W2']),
-      folder('F2', false, ['W3']),
+      folderOfWaits('F1', true, ['W1', 'W2']),
+      folderOfWaits('F2', false, ['W3']),
       node('Wait', { title: 'W4' }),
     ])
     await openProgramPage(page, box, undefined, () => startupProgram(box, 'folders', nodes))
