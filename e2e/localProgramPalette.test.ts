@@ -152,9 +152,9 @@ test.describe('building a local program from the palette', () => {
     page,
   }) => {
     const nodes = program([
-      folderOfWaits('F1', true, ['W1', 'W2']),
-      folderOfWaits('F2', false, ['W3']),
-      node('Wait', { title: 'W4' }),
+      folderOfWaits('Before', true, ['W1', 'W2']),
+      folderOfWaits('Folded', false, ['W3']),
+      node('Wait', { title: 'Last' }),
     ])
     await openProgramPage(page, box, undefined, () => startupProgram(box, 'folders', nodes))
     await selectRow(page, 4)
@@ -180,7 +180,7 @@ test.describe('building a local program from the palette', () => {
     await page.waitForTimeout(1000)
     expect(await page.evaluate(() => (window as unknown as { treeWrites: number }).treeWrites)).toBe(1)
     const shown = await shownRows(page)
-    // The folded F2 keeps its Wait on line 8 without a row.
+    // The folded Folder keeps its Wait on line 8 without a row.
     expect(shown.map((entry) => entry.split(' ')[0])).toEqual([
       '01',
       '02',
@@ -192,6 +192,6 @@ test.describe('building a local program from the palette', () => {
       '09',
     ])
     expect(shown[4]).toBe('05 timer_1: Start')
-    expect(shown.slice(5).map((entry) => entry.slice(3))).toEqual(['W2', 'F2', 'W4'])
+    expect(shown.slice(5).map((entry) => entry.slice(3))).toEqual(['W2', 'Folded', 'Last'])
   })
 })

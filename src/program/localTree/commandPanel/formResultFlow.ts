@@ -97,19 +97,40 @@ export function definedWithoutChildren(node: NodeJson): boolean {
   return (node.labelName === 'Move' || node.labelName === 'Folder') && !childrenOf(node).length
 }
 
+/** The same node in a copy of the tree's nodes (by its place); null when the copy has none there. */
+function nodeInCopy(tree: LocalTree, copy: readonly NodeJson[], node: NodeJson): NodeJson | null {
+  const places: number[] = []
+  for (let at: NodeJson = node, up = tree.parentOf(at); ; at = up, up = tree.parentOf(at)) {
+    places.unshift((up ? childrenOf(up) : tree.nodes).indexOf(at))
+    if (!up) break
+  }
+  let list: readonly NodeJson[] = copy
+  let found: NodeJson | null = null
+  for (const place of places) {
+    found = list[place] ?? null
+    if (!found) return null
+    list = childrenOf(found)
+  }
+  return found
+}
+
 /**
  * What a form result may change in the tree, as text: the node's form, title and definedness, and
- * the definedness its ancestors and the Program take from it.
+ * the definedness its ancestors and the Program take from it; read in the tree's nodes or, with
+ * `copy`, in that copy of them (null when the copy does not hold the node's place).
  */
-export function reportedFields(tree: LocalTree, node: NodeJson): string {
+export function reportedFields(tree: LocalTree, node: NodeJson, copy?: readonly NodeJson[]): string | null {
   const program = tree.topLevelOfKind(PROGRAM_ROOT_LABEL)
-  const judged = [...tree.ancestorsOf(node), ...(program ? [program] : [])]
+  const judged = [node, ...tree.ancestorsOf(node), ...(program ? [program] : [])]
+  const read = copy ? judged.map((n) => nodeInCopy(tree, copy, n)) : judged
+  if (read.some((n) => !n)) return null
+  const [own, ...above] = read as NodeJson[]
   return JSON.stringify([
-    node.config,
-    node.title,
-    node.hasDefined,
-    node.iconSkin,
-    ...judged.flatMap((up) => [up.hasDefined, up.iconSkin]),
+    own!.config,
+    own!.title,
+    own!.hasDefined,
+    own!.iconSkin,
+    ...above.flatMap((up) => [up.hasDefined, up.iconSkin]),
   ])
 }
 
@@ -156,7 +177,6 @@ export async function commandFun(
     page.timeline?.formResultIsStep(page.currentNodeCopy, { ...node, config: form }, adopting || !title) ??
     false
   if (!title) return
-  const before = reportedFields(page.tree, node)
   // A panel that draws its node by a choice (an assembly's process) names the icon; the
   // definedness below adds or drops its suffix.
   if (typeof icon === 'string' && icon) node.iconSkin = icon
@@ -189,10 +209,15 @@ export async function commandFun(
   page.translateTitles([node])
   // The copy is renewed at once: a report that comes while the rows are drawn compares with it.
   page.currentNodeCopy = copyNodes([node])[0]!
-  // A report that left the tree as it was (the opening report of a node just drawn and stored)
-  // neither draws the rows nor stores the tree again.
+  // A report that leaves the tree as last stored (the opening report of a node just drawn and
+  // stored) neither draws the rows nor stores the tree again. A panel may have changed its form in
+  // place: the stored copy is what tells.
+  const stored = page.tree.stored
   const treeChanged =
-    step || node.labelName === PROGRAM_ROOT_LABEL || reportedFields(page.tree, node) !== before
+    step ||
+    node.labelName === PROGRAM_ROOT_LABEL ||
+    !stored ||
+    reportedFields(page.tree, node, stored) !== reportedFields(page.tree, node)
   // The rows take the titles again and the node is selected.
   if (treeChanged) await page.treePanel()?.redraw()
   await page.treePanel()?.select(node)
