@@ -11,6 +11,7 @@ import {
   row,
   selectLine,
   startupProgram,
+  folderOfWaits,
 } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
@@ -78,15 +79,9 @@ test.describe('the undo history of a local program', () => {
   test('Undo and Redo of a deletion bring the program back as it was, the folds with it', async ({
     page,
   }) => {
-    const folder = (title: string, open: boolean, waits: string[]) =>
-      node(
-        'Folder',
-        { title, open, config: { String_folder_name: title } },
-        waits.map((w) => node('Wait', { title: w })),
-      )
     const nodes = program([
-      folder('F1', true, ['W1', 'W2']),
-      folder('F2', false, ['W3']),
+      folderOfWaits('F1', true, ['W1', 'W2']),
+      folderOfWaits('F2', false, ['W3']),
       node('Wait', { title: 'W4' }),
     ])
     await openProgramPage(page, box, undefined, () => startupProgram(box, 'folders', nodes))

@@ -11,6 +11,7 @@ import {
   row,
   shownRows,
   startupProgram,
+  folderOfWaits,
 } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
@@ -146,5 +147,51 @@ test.describe('building a local program from the palette', () => {
       await expect(page.getByTestId('edit-undo')).toHaveAttribute('data-active', 'true')
       await expect(page.getByTestId('edit-redo')).toHaveAttribute('data-active', 'false')
     }
+  })
+  test('a Timer tapped inside an open Folder takes its row and line there, the rows after it move on, the tree is stored once', async ({
+    page,
+  }) => {
+    const nodes = program([
+      folderOfWaits('Before', true, ['W1', 'W2']),
+      folderOfWaits('Folded', false, ['W3']),
+      node('Wait', { title: 'Last' }),
+    ])
+    await openProgramPage(page, box, undefined, () => startupProgram(box, 'folders', nodes))
+    await selectRow(page, 4)
+    const timer = await paletteEntry(page, 'basic', 'Timer')
+    await page.evaluate(() => {
+      const host = document.querySelector('#app') as unknown as {
+        __vue_app__: {
+          config: {
+            globalProperties: { $store: { subscribeAction(fn: (a: { type: string }) => void): void } }
+          }
+        }
+      }
+      const counted = window as unknown as { treeWrites: number }
+      counted.treeWrites = 0
+      host.__vue_app__.config.globalProperties.$store.subscribeAction((action) => {
+        if (action.type === 'data/cacheNodes') counted.treeWrites++
+      })
+    })
+    await timer.click()
+    await expect(row(page, 5)).toHaveAttribute('aria-selected', 'true')
+    // The Timer panel's opening report changes nothing: the tree is not stored a second time.
+    await expect(page.getByTestId('command-view')).toBeVisible()
+    await page.waitForTimeout(1000)
+    expect(await page.evaluate(() => (window as unknown as { treeWrites: number }).treeWrites)).toBe(1)
+    const shown = await shownRows(page)
+    // The folded Folder keeps its Wait on line 8 without a row.
+    expect(shown.map((entry) => entry.split(' ')[0])).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '09',
+    ])
+    expect(shown[4]).toBe('05 timer_1: Start')
+    expect(shown.slice(5).map((entry) => entry.slice(3))).toEqual(['W2', 'Folded', 'Last'])
   })
 })

@@ -52,6 +52,14 @@ export const program = (children: LocalNode[]) => [
   node('Program', { iconSkin: 'iconProgram', config: { String_startWaypoint: '#IGNORE' } }, children),
 ]
 
+/** A Folder titled `title`, open or folded, holding a Wait for each title of `waits`. */
+export const folderOfWaits = (title: string, open: boolean, waits: string[]) =>
+  node(
+    'Folder',
+    { title, open, config: { String_folder_name: title } },
+    waits.map((w) => node('Wait', { title: w })),
+  )
+
 /** Puts the simulator's fixture program `file` (sim/fixtures/) into the box's program folder. */
 export function fixtureProgramToBox(box: RunningBox, file: string): void {
   const folder = join(box.data, 'files', 'programs')

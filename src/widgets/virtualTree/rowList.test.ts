@@ -253,3 +253,119 @@ describe('row list: slices over animation frames', () => {
     expect(await build).toBeNull()
   })
 })
+
+describe('row list: patched for inserted nodes', () => {
+  /** Folder a (x, y), folder b folded (p, q), c, folder d (r) and a suppressed folder s (t). */
+  function program() {
+    const data = [
+      rec('a', [rec('x'), rec('y')]),
+      rec('b', [rec('p'), rec('q')]),
+      rec('c'),
+      rec('d', [rec('r')]),
+      rec('s', [rec('t')], { disabled: true }),
+    ]
+    return { data, store: storeOf(data, { packUp: ['b'] }) }
+  }
+  type Program = ReturnType<typeof program>
+
+  const rowOf = (store: TreeStore<Rec>, title: string): TreeNode<Rec> => {
+    let found: TreeNode<Rec> | undefined
+    const walk = (nodes: TreeNode<Rec>[]) =>
+      nodes.forEach((n) => (n.title === title ? (found = n) : walk(n.childNodes)))
+    walk(store.root.childNodes)
+    return found!
+  }
+  /** Puts the record into the parent's children at the index; the new node. */
+  function insert({ data, store }: Program, parent: string | null, index: number, record: Rec) {
+    const parentRow = parent ? rowOf(store, parent) : store.root
+    const list = parent ? parentRow.data!.children! : data
+    list.splice(index, 0, record)
+    parentRow.syncChildren()
+    return parentRow.childNodes.find((child) => child.data === record)!
+  }
+  const shown = (list: { dataList: TreeNode<Rec>[]; lineNumberMap: Map<number, TreeNode<Rec>> }) => ({
+    rows: list.dataList.map((n) => n.title),
+    lines: [...list.lineNumberMap].map(([line, n]) => `${line} ${n.title}`),
+  })
+
+  it.each<[string, (p: Program) => TreeNode<Rec>[]]>([
+    ['first at the top level', (p) => [insert(p, null, 0, rec('new'))]],
+    ['after a folded folder', (p) => [insert(p, null, 2, rec('new'))]],
+    ['last at the top level', (p) => [insert(p, null, 5, rec('new'))]],
+    ['first child of an open folder', (p) => [insert(p, 'a', 0, rec('new'))]],
+    ['last child of an open folder', (p) => [insert(p, 'a', 2, rec('new'))]],
+    ['last child of the last open folder', (p) => [insert(p, 'd', 1, rec('new'))]],
+    [
+      'a node with children, one of them folded',
+      (p) => {
+        const made = insert(p, 'a', 1, rec('new', [rec('n1', [rec('n2')]), rec('n3')]))
+        made.childNodes[0]!.foldUp = true
+        return [made]
+      },
+    ],
+    ['two siblings side by side', (p) => [insert(p, 'a', 1, rec('new')), insert(p, 'a', 2, rec('newer'))]],
+  ])('%s: the same rows, numbers and line map as a full build', async (_case, change) => {
+    const p = program()
+    const builder = new RowListBuilder<Rec>(immediate)
+    await builder.build(p.store.root)
+    const inserted = change(p)
+    const patched = builder.patchInserted(p.store.root, inserted)
+    expect(patched).not.toBeNull()
+    const patchedNumbers = numbering(p.store)
+    const full = await new RowListBuilder<Rec>(immediate).build(p.store.root)
+    expect(shown(patched!)).toEqual(shown(full!))
+    expect(patchedNumbers).toEqual(numbering(p.store))
+    // The next build starts from the patched list.
+    const again = await builder.build(p.store.root)
+    expect(again!.lineNumberMap).toBe(patched!.lineNumberMap)
+  })
+
+  it.each<[string, (p: Program) => TreeNode<Rec>[]]>([
+    ['into a folded folder', (p) => [insert(p, 'b', 0, rec('new'))]],
+    ['into a suppressed folder', (p) => [insert(p, 's', 0, rec('new'))]],
+    [
+      'into a folder unfolded since the last list',
+      (p) => {
+        rowOf(p.store, 'b').foldUp = false
+        return [insert(p, 'b', 1, rec('new'))]
+      },
+    ],
+    [
+      'beside another node that came in unannounced',
+      (p) => {
+        insert(p, 'a', 0, rec('unannounced'))
+        return [insert(p, 'a', 2, rec('new'))]
+      },
+    ],
+    [
+      'while a node came in unannounced elsewhere',
+      (p) => {
+        insert(p, 'd', 0, rec('unannounced'))
+        return [insert(p, 'a', 1, rec('new'))]
+      },
+    ],
+    [
+      'while a filter is applied',
+      (p) => {
+        p.store.filter('a')
+        return [insert(p, null, 0, rec('new'))]
+      },
+    ],
+  ])('%s: not patched (the list is built)', async (_case, change) => {
+    const p = program()
+    const builder = new RowListBuilder<Rec>(immediate)
+    await builder.build(p.store.root)
+    expect(builder.patchInserted(p.store.root, change(p))).toBeNull()
+  })
+
+  it('nothing is patched before the first list or while a build spans frames', async () => {
+    const p = program()
+    const frames = manualFrames()
+    const builder = new RowListBuilder<Rec>(frames.wait, 1)
+    expect(builder.patchInserted(p.store.root, [insert(p, null, 0, rec('new'))])).toBeNull()
+    const building = builder.build(p.store.root)
+    expect(builder.patchInserted(p.store.root, [insert(p, null, 0, rec('newer'))])).toBeNull()
+    while (frames.pending()) await frames.step()
+    await building
+  })
+})

@@ -178,6 +178,32 @@ describe('a form result of the Command panel', () => {
     expect(calls.some((call) => call.startsWith('step'))).toBe(false)
   })
 
+  it.each([
+    ['a report that changes nothing', { Float_time: 1 }, 'Wait: 1.0s', true, false],
+    ['a new form', { Float_time: 2 }, 'Wait: 1.0s', true, true],
+    ['a new title', { Float_time: 1 }, 'Wait: 2.0s', true, true],
+    ['a node no longer defined (its Program follows)', { Float_time: 1 }, 'Wait: 1.0s', false, true],
+    ['its form changed in place by the panel', 'in place', 'Wait: 1.0s', true, true],
+  ] as const)(
+    'a report after the last one, %s: rows drawn and tree stored %s',
+    async (_case, form, title, defined, stores) => {
+      // The node as its last report left it, drawn and stored.
+      const { page, wait, calls } = resultPage({ Float_time: 1 })
+      await commandFun(page, { Float_time: 1 }, 'Wait: 1.0s', true)
+      page.tree.stored = copyNodes(page.tree.nodes)
+      calls.length = 0
+      page.adopting = true
+      // A panel may change the node's form in place and report that same object.
+      const reported = form === 'in place' ? Object.assign(wait.config as object, { Float_time: 2 }) : form
+      await commandFun(page, reported, title, defined)
+      expect(calls.includes('redraw')).toBe(stores)
+      expect(calls.includes('save')).toBe(stores)
+      expect(calls).toContain('select')
+      expect(calls).toContain('enabling')
+      expect(readKey('data', 'cacheCurrentNode')).toMatchObject({ id: wait.id, config: wait.config })
+    },
+  )
+
   it('an untitled opening report ends the adoption: the next report is a step', async () => {
     await writeKey('data', 'runStatusNow', RuntimeState.Stopped)
     const { page, wait, calls } = resultPage({ Float_time: 1 })

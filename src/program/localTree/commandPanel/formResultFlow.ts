@@ -12,6 +12,7 @@ import { RuntimeState } from '@protocol/controllerStates'
 import { PROGRAM_ROOT_LABEL, childrenOf } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
 import { copyNodes } from '../document/tree'
+import type { LocalTree } from '../document/tree'
 import { insertParentNodeRoot } from '../editing/nodeInsertion'
 import { currentFactories, openWithDescendants } from '../editing/editSteps'
 import type { ProgramPage } from '../programPage/pageModel'
@@ -96,6 +97,43 @@ export function definedWithoutChildren(node: NodeJson): boolean {
   return (node.labelName === 'Move' || node.labelName === 'Folder') && !childrenOf(node).length
 }
 
+/** The same node in a copy of the tree's nodes (by its place); null when the copy has none there. */
+function nodeInCopy(tree: LocalTree, copy: readonly NodeJson[], node: NodeJson): NodeJson | null {
+  const places: number[] = []
+  for (let at: NodeJson = node, up = tree.parentOf(at); ; at = up, up = tree.parentOf(at)) {
+    places.unshift((up ? childrenOf(up) : tree.nodes).indexOf(at))
+    if (!up) break
+  }
+  let list: readonly NodeJson[] = copy
+  let found: NodeJson | null = null
+  for (const place of places) {
+    found = list[place] ?? null
+    if (!found) return null
+    list = childrenOf(found)
+  }
+  return found
+}
+
+/**
+ * What a form result may change in the tree, as text: the node's form, title and definedness, and
+ * the definedness its ancestors and the Program take from it; read in the tree's nodes or, with
+ * `copy`, in that copy of them (null when the copy does not hold the node's place).
+ */
+export function reportedFields(tree: LocalTree, node: NodeJson, copy?: readonly NodeJson[]): string | null {
+  const program = tree.topLevelOfKind(PROGRAM_ROOT_LABEL)
+  const judged = [node, ...tree.ancestorsOf(node), ...(program ? [program] : [])]
+  const read = copy ? judged.map((n) => nodeInCopy(tree, copy, n)) : judged
+  if (read.some((n) => !n)) return null
+  const [own, ...above] = read as NodeJson[]
+  return JSON.stringify([
+    own!.config,
+    own!.title,
+    own!.hasDefined,
+    own!.iconSkin,
+    ...above.flatMap((up) => [up.hasDefined, up.iconSkin]),
+  ])
+}
+
 type ResultPage = Pick<
   ProgramPage,
   | 'isActive'
@@ -171,12 +209,21 @@ export async function commandFun(
   page.translateTitles([node])
   // The copy is renewed at once: a report that comes while the rows are drawn compares with it.
   page.currentNodeCopy = copyNodes([node])[0]!
+  // A report that leaves the tree as last stored (the opening report of a node just drawn and
+  // stored) neither draws the rows nor stores the tree again. A panel may have changed its form in
+  // place: the stored copy is what tells.
+  const stored = page.tree.stored
+  const treeChanged =
+    step ||
+    node.labelName === PROGRAM_ROOT_LABEL ||
+    !stored ||
+    reportedFields(page.tree, node, stored) !== reportedFields(page.tree, node)
   // The rows take the titles again and the node is selected.
-  await page.treePanel()?.redraw()
+  if (treeChanged) await page.treePanel()?.redraw()
   await page.treePanel()?.select(node)
-  page.rowRevision++
+  if (treeChanged) page.rowRevision++
   void writeKey('data', 'cacheCurrentNode', copyNodes([node])[0]!)
-  page.saveNodesToStore()
+  if (treeChanged) page.saveNodesToStore()
   if (step) {
     page.saveTimelineToStore(page.nameTimeLine)
     page.nameTimeLine = ''
