@@ -54,6 +54,21 @@ test.describe('connect to a box named by the host', () => {
     await expect.poll(() => storeValue(page, 'data.ioData.standard_digital_input_bits')).toBe(5)
   })
 
+  test("the HTTP client loads with the start's texts, before the first page's code is asked for", async ({
+    page,
+  }) => {
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    await openNamedBox(page)
+    await expectConnected(page)
+    const client = scripts.findIndex((path) => /\/axios-[^/]+\.js$/.test(path))
+    const firstPage = scripts.findIndex((path) => /\/ConnectionHarness-[^/]+\.js$/.test(path))
+    expect(client).toBeGreaterThanOrEqual(0)
+    expect(firstPage).toBeGreaterThan(client)
+  })
+
   test('the controller connects while the back end still owes its server id, which is stored before the arm is claimed', async ({
     page,
   }) => {

@@ -5,6 +5,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { startApplication } from './startup'
 import { $request, $service } from '@/utils/request'
+import { startLoadingHttpClient } from '@/utils/httpClient'
 import { filters } from '@/utils/filters'
 import { setLogHostSink, setLogRouteSource } from '@/utils/logger'
 import { sendLogLineToHost } from '@/utils/jsBridge/JsBridgeMethods'
@@ -14,6 +15,8 @@ import { localeReady, setLocaleStoreWriter } from '@/locale'
 import { installWidgets } from '@/widgets/installWidgets'
 
 export function bootPage(extraRoutes: readonly RouteRecordRaw[] = []): Promise<void> {
+  // The connect's first request needs the HTTP client: it loads while the start's texts do.
+  startLoadingHttpClient()
   for (const route of extraRoutes) router.addRoute(route)
   setLogHostSink(sendLogLineToHost)
   setLogRouteSource(() => router.currentRoute.value.name?.toString())

@@ -1,6 +1,7 @@
-// The HTTP client of every request to a box, loaded with the first request rather than with the
-// page: the first screen draws without it and the first request waits the one load. A failed
-// load (a lost link) is tried again by the next request.
+// The HTTP client of every request to a box, kept out of the page's own script: the page's start
+// begins its load (`startLoadingHttpClient`) side by side with the start's texts, so the connect's
+// first request finds it in, and the first screen draws without it. A failed load (a lost link)
+// is tried again by the next request.
 import type { AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios'
 
 let loading: Promise<AxiosStatic> | null = null
@@ -12,6 +13,11 @@ function client(): Promise<AxiosStatic> {
     loading.catch(() => (loading = null))
   }
   return loading
+}
+
+/** Begins the client's load ahead of the first request (a failed load waits for that request). */
+export function startLoadingHttpClient(): void {
+  client().catch(() => undefined)
 }
 
 /** One request, as the client's own `request`. */
