@@ -9,7 +9,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
-  reporter: process.env.CI ? 'line' : 'list',
+  // In CI the failures' errors come again at the end, where a cut log still shows them.
+  reporter: process.env.CI ? [['line'], ['./e2e/support/failureRecap.ts']] : 'list',
   globalSetup: './e2e/support/global-setup.ts',
   use: {
     browserName: 'chromium',

@@ -98,6 +98,10 @@ test.describe('power area', () => {
 
   test('with the soft stop pressed the power button only alerts', async ({ page }) => {
     await openDashboard(page)
+    // Claiming the arm releases the soft stop: press it once the claim is through.
+    await expect
+      .poll(() => storeValue<{ access?: boolean }[]>(page, 'ipConnect.robotInfoList'))
+      .toMatchObject([{ access: true }])
     await dispatch(page, 'data/isStopPressed', true)
     await page.locator('[data-test="power-on"]').click()
     await expect(page.locator('.el-message-box')).toContainText(
