@@ -6,8 +6,8 @@
 // animation-frame timestamps (the interval between two frames; 16.7 ms is one frame at 60 Hz) and
 // the busy time of each frame (from its animation-frame callback to a user-blocking task posted
 // there, which runs before the tasks queued already: scripts, style, layout and paint of that
-// frame), and the row views in the pool (the most seen in a frame, and once each phase has
-// settled). A click's own task comes before any frame
+// frame; at the latest the next frame's callbacks end it), and the row views in the pool (the
+// most seen in a frame, and once each phase has settled). A click's own task comes before any frame
 // callback, so each click is taken from the browser's event timing as well: its input handling
 // (from the input to the end of its handlers: the browser's hit test, then the page's scripts)
 // against the same goal, and the time to the next paint. The work a click hands on to a task of its
@@ -104,13 +104,24 @@ window.__bench = {
     this.intervals = []; this.busy = []; this.tasks = []; this.mostViews = 0; this.running = true
     this.since = performance.now()
     let last = null
+    let open = null
+    const close = (frame, at) => {
+      if (frame.closed) return
+      frame.closed = true
+      this.busy.push(at - frame.begin)
+    }
     const tick = (stamp) => {
       if (!this.running) return
+      const begin = performance.now()
+      // A frame's work is over once the next frame's callbacks run: when frames follow each other
+      // with no gap, the posted task waits behind the next one and would count both.
+      if (open) close(open, begin)
       if (last !== null) this.intervals.push(stamp - last)
       last = stamp
       this.mostViews = Math.max(this.mostViews, this.views())
-      const begin = performance.now()
-      afterFrame(() => this.busy.push(performance.now() - begin))
+      const frame = { begin, closed: false }
+      open = frame
+      afterFrame(() => close(frame, performance.now()))
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
