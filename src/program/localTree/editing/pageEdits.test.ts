@@ -52,6 +52,7 @@ function editPage(tree: LocalTree, selected: NodeJson | null = null) {
       await between?.()
       calls.push('panel shown')
     },
+    releaseCommandPanel: async () => void calls.push('panel released'),
     saveNodesToStore: () => void calls.push('save'),
     saveTimelineToStore: (effect: unknown) => void calls.push(`step ${JSON.stringify(effect)}`),
     addedNames: (n: NodeJson) => `names of ${n.title}` as never,
@@ -73,7 +74,15 @@ describe('finishing an insertion', () => {
     await finishEdit(page, { insertion: { inserted: [added], select: added }, step: 'record' })
     expect(tree.lineOf(added)).toBe(4)
     expect(loop!.open).toBe(true)
-    expect(calls).toEqual(['titles h', 'inserted h', 'select h', 'save', 'step "names of h"', 'enabling'])
+    expect(calls).toEqual([
+      'titles h',
+      'inserted h',
+      'select h',
+      'panel released',
+      'save',
+      'step "names of h"',
+      'enabling',
+    ])
   })
 
   it.each([
@@ -245,12 +254,13 @@ describe("a panel's request to take its children away", () => {
 })
 
 describe('a palette tap', () => {
-  it("shows the tapped kind's panel at once, built afresh, but a Waypoint keeps the panel shown", () => {
-    const page = { labelNameNow: 'Program', rebuildCommandPanel: vi.fn(async () => undefined) }
-    tapped(page, 'Wait')
-    expect([page.labelNameNow, page.rebuildCommandPanel.mock.calls.length]).toEqual(['Wait', 1])
-    tapped(page, 'Waypoint')
-    expect([page.labelNameNow, page.rebuildCommandPanel.mock.calls.length]).toEqual(['Waypoint', 1])
+  it.each([
+    ['Wait', false, true],
+    ['Waypoint', true, false],
+  ])('names the tapped kind %s at once; the panel hidden until the node is in: %s', (kind, shown, held) => {
+    const page = { labelNameNow: 'Program', commandFlag: true, commandPanelHeld: false }
+    tapped(page, kind)
+    expect(page).toEqual({ labelNameNow: kind, commandFlag: shown, commandPanelHeld: held })
   })
 
   it("a refused companion warns and shows the selection's panel again", () => {
@@ -263,6 +273,7 @@ describe('a palette tap', () => {
       warn: vi.fn(),
       tapped: vi.fn(),
       finishEdit: vi.fn(),
+      releaseCommandPanel: vi.fn(async () => undefined),
     }
     insertionPage(page).refuse('No room here')
     expect(page.warn).toHaveBeenCalledWith('No room here')

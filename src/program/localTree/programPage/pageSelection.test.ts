@@ -3,8 +3,10 @@ import { readKey, resetToDefaults } from '@/store/doors'
 import type { NodeJson } from '@/program-document/programDocument'
 import { node, treeOf } from '../document/tree.fixture'
 import {
+  holdCommandPanel,
   panelKindOf,
   rebuildCommandPanel,
+  releaseCommandPanel,
   restoredSelection,
   selectNode,
   unsavedScriptNode,
@@ -161,5 +163,41 @@ describe('building the Command panel afresh', () => {
     const page = { commandFlag: true, isActive: true, afterRender: async () => void (page.isActive = false) }
     await rebuildCommandPanel(page)
     expect(page.commandFlag).toBe(false)
+  })
+})
+
+describe('the Command panel held from a palette tap until the new node is in', () => {
+  /** A page whose renders record whether the panel was shown in them. */
+  const heldPage = () => {
+    const renders: boolean[] = []
+    const page = {
+      commandFlag: true,
+      commandPanelHeld: false,
+      isActive: true,
+      afterRender: async () => void renders.push(page.commandFlag),
+    }
+    return { page, renders }
+  }
+
+  it('hides it at the tap, and on release draws it hidden once, then shown, before settling', async () => {
+    const { page, renders } = heldPage()
+    holdCommandPanel(page)
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([false, true])
+    await releaseCommandPanel(page)
+    expect(renders).toEqual([false, true])
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([true, false])
+    // A second release (the tap's end after the insertion released it) changes nothing.
+    await releaseCommandPanel(page)
+    expect(renders).toEqual([false, true])
+  })
+
+  it('leaves a panel alone that no tap held, and keeps it hidden on a page left meanwhile', async () => {
+    const { page, renders } = heldPage()
+    await releaseCommandPanel(page)
+    expect([renders, page.commandFlag]).toEqual([[], true])
+    holdCommandPanel(page)
+    page.isActive = false
+    await releaseCommandPanel(page)
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([false, false])
   })
 })

@@ -132,6 +132,29 @@ export async function rebuildCommandPanel(
   if (page.isActive) page.commandFlag = true
 }
 
+type HeldPanelPage = Pick<ProgramPage, 'commandFlag' | 'commandPanelHeld' | 'isActive' | 'afterRender'>
+
+/**
+ * A palette tap: the Command panel is hidden until the new node stands selected
+ * (`releaseCommandPanel`), so that it is built once, for that node, and not first for the node
+ * selected before the tap.
+ */
+export function holdCommandPanel(page: Pick<ProgramPage, 'commandFlag' | 'commandPanelHeld'>): void {
+  page.commandFlag = false
+  page.commandPanelHeld = true
+}
+
+/**
+ * The panel held since a tap shown again, built afresh; settles once it is drawn, so its opening
+ * report is in before the caller goes on. Nothing happens while no panel is held.
+ */
+export async function releaseCommandPanel(page: HeldPanelPage): Promise<void> {
+  if (!page.commandPanelHeld) return
+  page.commandPanelHeld = false
+  await rebuildCommandPanel(page)
+  await page.afterRender()
+}
+
 /** The selection of the last visit, or the Program node; the Command panel built afresh. */
 export async function updateNodeActivatedFun(
   page: Pick<ProgramPage, 'tree' | 'skill' | 'selectNode' | 'rebuildCommandPanel'>,
