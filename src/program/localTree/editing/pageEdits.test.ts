@@ -52,7 +52,6 @@ function editPage(tree: LocalTree, selected: NodeJson | null = null) {
       await between?.()
       calls.push('panel shown')
     },
-    releaseCommandPanel: async () => void calls.push('panel released'),
     saveNodesToStore: () => void calls.push('save'),
     saveTimelineToStore: (effect: unknown) => void calls.push(`step ${JSON.stringify(effect)}`),
     addedNames: (n: NodeJson) => `names of ${n.title}` as never,
@@ -74,15 +73,7 @@ describe('finishing an insertion', () => {
     await finishEdit(page, { insertion: { inserted: [added], select: added }, step: 'record' })
     expect(tree.lineOf(added)).toBe(4)
     expect(loop!.open).toBe(true)
-    expect(calls).toEqual([
-      'titles h',
-      'inserted h',
-      'select h',
-      'panel released',
-      'save',
-      'step "names of h"',
-      'enabling',
-    ])
+    expect(calls).toEqual(['titles h', 'inserted h', 'select h', 'save', 'step "names of h"', 'enabling'])
   })
 
   it.each([

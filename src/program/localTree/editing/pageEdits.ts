@@ -81,7 +81,7 @@ export function insertionPage(
 
 /**
  * Right after a tap: the kind shown, and the Command panel hidden until the new node stands
- * selected, then built afresh for it (a Waypoint's keeps its panel).
+ * selected, then built afresh for it (a Waypoint's panel stays as it is).
  */
 export function tapped(
   page: Pick<ProgramPage, 'labelNameNow' | 'commandFlag' | 'commandPanelHeld'>,
@@ -101,7 +101,6 @@ type FinishPage = Pick<
   | 'translateTitles'
   | 'selectNode'
   | 'rebuildCommandPanel'
-  | 'releaseCommandPanel'
   | 'saveNodesToStore'
   | 'saveTimelineToStore'
   | 'addedNames'
@@ -121,8 +120,6 @@ export async function finishEdit(page: FinishPage, { insertion, step }: EditFini
   // Nothing came in (a refused companion): the selected node is opened all the same.
   if (!insertion.inserted.length) await page.treePanel()?.expand(page.currentSelectedNode)
   await page.selectNode(insertion.select ?? page.currentSelectedNode)
-  // A panel held since the tap is built now, for the new node: its opening report comes first.
-  await page.releaseCommandPanel()
   page.saveNodesToStore()
   const added = insertion.select ?? insertion.inserted[0]
   if (step !== 'none') page.saveTimelineToStore(step === 'record' && added ? page.addedNames(added) : '')

@@ -13,7 +13,7 @@ function tapPage(begin: () => Promise<void>) {
     tree: treeOf([node('Program', {}, [selected])]),
     selected: () => selected,
     editLocked: () => false,
-    factories: () => nodeFactories({ translate: (key) => key, robot: {}, limits: {} } as never),
+    factories: () => nodeFactories({ translate: (key: string) => key, robot: {}, limits: {} } as never),
     translate: (key) => key,
     beginEdit: begin,
     finishEdit: async ({ insertion }) =>

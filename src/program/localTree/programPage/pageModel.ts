@@ -83,7 +83,7 @@ export interface ProgramPageState {
   labelNameNow: string
   /** The Command panel is shown; hidden for a moment, it is built afresh. */
   commandFlag: boolean
-  /** The Command panel is hidden since a palette tap, until the tapped node stands selected. */
+  /** The Command panel is hidden since a palette tap, until the next node stands selected. */
   commandPanelHeld: boolean
   activeName: ProgramTabName
   modelLoad: boolean
@@ -225,7 +225,7 @@ export interface ProgramPageOps {
   selectNode(node: NodeJson | null, options?: SelectOptions): Promise<void>
   /** Hides the Command panel, runs `between`, and shows the panel again once drawn: it is built afresh. */
   rebuildCommandPanel(between?: () => Promise<void>): Promise<void>
-  /** The panel hidden since a palette tap shown again, built afresh; settles once drawn. */
+  /** A palette tap is over: a panel still hidden for it is built afresh for the selection. */
   releaseCommandPanel(): Promise<void>
   saveNodesToStore(): void
   storeTree(): void

@@ -83,6 +83,9 @@ function selectionPage() {
     treePanel: () => ({ select }) as never,
     saveNearWaypoint: vi.fn(),
     handleNodesList: vi.fn(),
+    commandFlag: true,
+    commandPanelHeld: false,
+    isActive: true,
   }
   return { page, select, move: tree.lines[2]! }
 }
@@ -166,9 +169,30 @@ describe('building the Command panel afresh', () => {
   })
 })
 
-describe('the Command panel held from a palette tap until the new node is in', () => {
-  /** A page whose renders record whether the panel was shown in them. */
-  const heldPage = () => {
+describe('the Command panel held from a palette tap until the next selection', () => {
+  it('hides it at the tap and shows it with the next selection, before the row is selected', async () => {
+    const { page, select, move } = selectionPage()
+    holdCommandPanel(page)
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([false, true])
+    select.mockImplementation(async () => void expect(page.commandFlag).toBe(true))
+    await selectNode(page, move)
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([true, false])
+    // A later selection leaves the panel as it is.
+    select.mockReset()
+    page.commandFlag = false
+    await selectNode(page, null)
+    expect(page.commandFlag).toBe(false)
+  })
+
+  it('keeps it hidden when the page was left meanwhile', async () => {
+    const { page, move } = selectionPage()
+    holdCommandPanel(page)
+    page.isActive = false
+    await selectNode(page, move)
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([false, false])
+  })
+
+  it('builds it afresh when the tap ends without a selection, and only then', async () => {
     const renders: boolean[] = []
     const page = {
       commandFlag: true,
@@ -176,28 +200,11 @@ describe('the Command panel held from a palette tap until the new node is in', (
       isActive: true,
       afterRender: async () => void renders.push(page.commandFlag),
     }
-    return { page, renders }
-  }
-
-  it('hides it at the tap, and on release draws it hidden once, then shown, before settling', async () => {
-    const { page, renders } = heldPage()
-    holdCommandPanel(page)
-    expect([page.commandFlag, page.commandPanelHeld]).toEqual([false, true])
-    await releaseCommandPanel(page)
-    expect(renders).toEqual([false, true])
-    expect([page.commandFlag, page.commandPanelHeld]).toEqual([true, false])
-    // A second release (the tap's end after the insertion released it) changes nothing.
-    await releaseCommandPanel(page)
-    expect(renders).toEqual([false, true])
-  })
-
-  it('leaves a panel alone that no tap held, and keeps it hidden on a page left meanwhile', async () => {
-    const { page, renders } = heldPage()
     await releaseCommandPanel(page)
     expect([renders, page.commandFlag]).toEqual([[], true])
     holdCommandPanel(page)
-    page.isActive = false
     await releaseCommandPanel(page)
-    expect([page.commandFlag, page.commandPanelHeld]).toEqual([false, false])
+    expect(renders).toEqual([false])
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([true, false])
   })
 })
