@@ -126,6 +126,53 @@ test.describe('building a local program from the palette', () => {
     await expect(page.getByTestId('edit-undo')).toHaveAttribute('data-active', 'true')
   })
 
+  test('a tap of the kind already selected builds the Command panel once, for the new node', async ({
+    page,
+  }) => {
+    await openProgramPage(page, box, undefined, () =>
+      startupProgram(box, 'same kind', program([node('Wait', { title: 'Old' })])),
+    )
+    await selectRow(page, 3)
+    await expect(page.getByTestId('node-form')).toHaveAttribute('data-node-type', 'WaitNode')
+    await page.getByTestId('palette-tab-basic').click()
+    // Every form the panel builds from now on, counted as it comes into the page.
+    await page.evaluate(() => {
+      const counted = window as unknown as { formsBuilt: number }
+      counted.formsBuilt = 0
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const added of Array.from(change.addedNodes))
+            if (added instanceof Element)
+              counted.formsBuilt += added.matches('[data-test="node-form"]')
+                ? 1
+                : added.querySelectorAll('[data-test="node-form"]').length
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    const formsBuilt = () => page.evaluate(() => (window as unknown as { formsBuilt: number }).formsBuilt)
+    for (const [kind, line, title] of [
+      ['Wait', 4, 'Wait'],
+      ['Timer', 5, 'timer_1: Start'],
+      ['Timer', 6, 'timer_2: Start'],
+    ] as const) {
+      const before = await formsBuilt()
+      await page.getByTestId(`palette-${kind}`).click()
+      await expect(row(page, line)).toHaveAttribute('aria-selected', 'true')
+      await expect(page.getByTestId('command-title-text')).toHaveText(title)
+      await expect(page.getByTestId('node-form')).toBeVisible()
+      expect(await formsBuilt(), `${kind} on line ${line}`).toBe(before + 1)
+    }
+    await expect
+      .poll(() => shownRows(page))
+      .toEqual([
+        '01 Init Variables',
+        '02 Program',
+        '03 Old',
+        '04 Wait',
+        '05 timer_1: Start',
+        '06 timer_2: Start',
+      ])
+  })
+
   test('35 insertions leave 30 steps, and the history outlives other pages', async ({ page }) => {
     await openProgramPage(page, box)
     expect(await history(page)).toEqual([[expect.anything()], 0])

@@ -245,12 +245,13 @@ describe("a panel's request to take its children away", () => {
 })
 
 describe('a palette tap', () => {
-  it("shows the tapped kind's panel at once, built afresh, but a Waypoint keeps the panel shown", () => {
-    const page = { labelNameNow: 'Program', rebuildCommandPanel: vi.fn(async () => undefined) }
-    tapped(page, 'Wait')
-    expect([page.labelNameNow, page.rebuildCommandPanel.mock.calls.length]).toEqual(['Wait', 1])
-    tapped(page, 'Waypoint')
-    expect([page.labelNameNow, page.rebuildCommandPanel.mock.calls.length]).toEqual(['Waypoint', 1])
+  it.each([
+    ['Wait', false, true],
+    ['Waypoint', true, false],
+  ])('names the tapped kind %s at once; the panel hidden until the node is in: %s', (kind, shown, held) => {
+    const page = { labelNameNow: 'Program', commandFlag: true, commandPanelHeld: false }
+    tapped(page, kind)
+    expect(page).toEqual({ labelNameNow: kind, commandFlag: shown, commandPanelHeld: held })
   })
 
   it("a refused companion warns and shows the selection's panel again", () => {
@@ -263,6 +264,7 @@ describe('a palette tap', () => {
       warn: vi.fn(),
       tapped: vi.fn(),
       finishEdit: vi.fn(),
+      releaseCommandPanel: vi.fn(async () => undefined),
     }
     insertionPage(page).refuse('No room here')
     expect(page.warn).toHaveBeenCalledWith('No room here')

@@ -12,7 +12,7 @@ import type { NodeJson } from '@/program-document/programDocument'
 import { handleRunEditDisabled } from '../../commandView/commandViewLogic'
 import type { TreeOperationKind } from '../../tree/programTreeOperations'
 import type { ProgramPage } from '../programPage/pageModel'
-import { panelKindOf } from '../programPage/pageSelection'
+import { holdCommandPanel, panelKindOf } from '../programPage/pageSelection'
 import { handleSpecialData } from '../registries/bookkeeping'
 import type { StepEffect } from '../registries/bookkeeping'
 import { refusesEdit } from '../running/runEditRefusal'
@@ -51,7 +51,14 @@ export function refuseEdit(page: Pick<ProgramPage, 'runMask'>, attempt: EditAtte
 export function insertionPage(
   page: Pick<
     ProgramPage,
-    'tree' | 'currentSelectedNode' | 'editLocked' | 'labelNameNow' | 'warn' | 'tapped' | 'finishEdit'
+    | 'tree'
+    | 'currentSelectedNode'
+    | 'editLocked'
+    | 'labelNameNow'
+    | 'warn'
+    | 'tapped'
+    | 'finishEdit'
+    | 'releaseCommandPanel'
   >,
 ): InsertionPage {
   return {
@@ -64,6 +71,7 @@ export function insertionPage(
     finishEdit: (finish) => page.finishEdit(finish),
     assignmentBuilt: advanceAssignmentIndex,
     tapped: (type) => page.tapped(type),
+    tapSettled: () => page.releaseCommandPanel(),
     refuse: (message) => {
       page.warn(message)
       page.labelNameNow = page.currentSelectedNode ? panelKindOf(page.currentSelectedNode) : 'Program'
@@ -71,11 +79,17 @@ export function insertionPage(
   }
 }
 
-/** Right after a tap: the Command panel is built afresh for the kind (a Waypoint's keeps its panel). */
-export function tapped(page: Pick<ProgramPage, 'labelNameNow' | 'rebuildCommandPanel'>, type: string): void {
+/**
+ * Right after a tap: the kind shown, and the Command panel hidden until the new node stands
+ * selected, then built afresh for it (a Waypoint's panel stays as it is).
+ */
+export function tapped(
+  page: Pick<ProgramPage, 'labelNameNow' | 'commandFlag' | 'commandPanelHeld'>,
+  type: string,
+): void {
   page.labelNameNow = type
   if (type === 'Waypoint') return
-  void page.rebuildCommandPanel()
+  holdCommandPanel(page)
 }
 
 type FinishPage = Pick<

@@ -66,6 +66,8 @@ export interface InsertionPage {
   assignmentBuilt(): void
   /** The kind the Command panel shows right after a tap, before the node is in. */
   tapped(type: string): void
+  /** The tap's work is over (inserted, refused or failed): a panel still hidden for it shows again. */
+  tapSettled(): Promise<void>
   /** A companion refused where it was asked for: the message, and the selection's panel again. */
   refuse(message: string): void
 }
@@ -108,6 +110,8 @@ export class PaletteInsertion {
         'WARN',
         'clickNodeNav',
       )
+    } finally {
+      await this.page.tapSettled()
     }
   }
 

@@ -37,6 +37,7 @@ function pageOf(selected: NodeJson) {
     finishEdit: async (finish) => void finished.push(finish),
     assignmentBuilt: () => undefined,
     tapped: () => undefined,
+    tapSettled: async () => undefined,
     refuse: () => undefined,
   }
   return { page, finished }

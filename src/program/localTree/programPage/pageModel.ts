@@ -83,6 +83,8 @@ export interface ProgramPageState {
   labelNameNow: string
   /** The Command panel is shown; hidden for a moment, it is built afresh. */
   commandFlag: boolean
+  /** The Command panel is hidden since a palette tap, until the next node stands selected. */
+  commandPanelHeld: boolean
   activeName: ProgramTabName
   modelLoad: boolean
   targetJointArr: number[]
@@ -150,6 +152,7 @@ export function initialPageState(raw: <T extends object>(value: T) => Raw<T>): P
     currentSelectedAncestors: [],
     labelNameNow: 'Program',
     commandFlag: true,
+    commandPanelHeld: false,
     activeName: 'first',
     modelLoad: true,
     targetJointArr: [],
@@ -222,6 +225,8 @@ export interface ProgramPageOps {
   selectNode(node: NodeJson | null, options?: SelectOptions): Promise<void>
   /** Hides the Command panel, runs `between`, and shows the panel again once drawn: it is built afresh. */
   rebuildCommandPanel(between?: () => Promise<void>): Promise<void>
+  /** A palette tap is over: a panel still hidden for it is built afresh for the selection. */
+  releaseCommandPanel(): Promise<void>
   saveNodesToStore(): void
   storeTree(): void
   saveNearWaypoint(): void

@@ -3,8 +3,10 @@ import { readKey, resetToDefaults } from '@/store/doors'
 import type { NodeJson } from '@/program-document/programDocument'
 import { node, treeOf } from '../document/tree.fixture'
 import {
+  holdCommandPanel,
   panelKindOf,
   rebuildCommandPanel,
+  releaseCommandPanel,
   restoredSelection,
   selectNode,
   unsavedScriptNode,
@@ -81,6 +83,9 @@ function selectionPage() {
     treePanel: () => ({ select }) as never,
     saveNearWaypoint: vi.fn(),
     handleNodesList: vi.fn(),
+    commandFlag: true,
+    commandPanelHeld: false,
+    isActive: true,
   }
   return { page, select, move: tree.lines[2]! }
 }
@@ -161,5 +166,45 @@ describe('building the Command panel afresh', () => {
     const page = { commandFlag: true, isActive: true, afterRender: async () => void (page.isActive = false) }
     await rebuildCommandPanel(page)
     expect(page.commandFlag).toBe(false)
+  })
+})
+
+describe('the Command panel held from a palette tap until the next selection', () => {
+  it('hides it at the tap and shows it with the next selection, before the row is selected', async () => {
+    const { page, select, move } = selectionPage()
+    holdCommandPanel(page)
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([false, true])
+    select.mockImplementation(async () => void expect(page.commandFlag).toBe(true))
+    await selectNode(page, move)
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([true, false])
+    // A later selection leaves the panel as it is.
+    select.mockReset()
+    page.commandFlag = false
+    await selectNode(page, null)
+    expect(page.commandFlag).toBe(false)
+  })
+
+  it('keeps it hidden when the page was left meanwhile', async () => {
+    const { page, move } = selectionPage()
+    holdCommandPanel(page)
+    page.isActive = false
+    await selectNode(page, move)
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([false, false])
+  })
+
+  it('builds it afresh when the tap ends without a selection, and only then', async () => {
+    const renders: boolean[] = []
+    const page = {
+      commandFlag: true,
+      commandPanelHeld: false,
+      isActive: true,
+      afterRender: async () => void renders.push(page.commandFlag),
+    }
+    await releaseCommandPanel(page)
+    expect([renders, page.commandFlag]).toEqual([[], true])
+    holdCommandPanel(page)
+    await releaseCommandPanel(page)
+    expect(renders).toEqual([false])
+    expect([page.commandFlag, page.commandPanelHeld]).toEqual([true, false])
   })
 })

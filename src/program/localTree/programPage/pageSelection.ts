@@ -55,6 +55,9 @@ type SelectionPage = Pick<
   | 'treePanel'
   | 'saveNearWaypoint'
   | 'handleNodesList'
+  | 'commandFlag'
+  | 'commandPanelHeld'
+  | 'isActive'
 >
 
 /** Makes the node the selection: row, current node, its parent, the panel kind and the store. */
@@ -73,6 +76,8 @@ export async function selectNode(
   page.currentSelectedParentNode = node ? page.tree.parentOf(node) : null
   page.currentSelectedAncestors = node ? page.tree.ancestorsOf(node) : []
   page.labelNameNow = kind
+  // A panel held since a palette tap is built now, for this node, as the row is selected.
+  showHeldCommandPanel(page)
   await page.treePanel()?.select(node)
   if (node && options.store !== false) void writeKey('data', 'cacheCurrentNode', copyNodes([node])[0]!)
   page.saveNearWaypoint()
@@ -130,6 +135,36 @@ export async function rebuildCommandPanel(
   await between?.()
   await page.afterRender()
   if (page.isActive) page.commandFlag = true
+}
+
+type HeldPanelPage = Pick<ProgramPage, 'commandFlag' | 'commandPanelHeld' | 'isActive'>
+
+/**
+ * A palette tap: the Command panel is hidden until the next node stands selected, so that it is
+ * built once, for that node, and not first for the node selected before the tap.
+ */
+export function holdCommandPanel(page: Pick<ProgramPage, 'commandFlag' | 'commandPanelHeld'>): void {
+  page.commandFlag = false
+  page.commandPanelHeld = true
+}
+
+/** A selection: the panel held since a tap is shown again (built afresh with the next render). */
+function showHeldCommandPanel(page: HeldPanelPage): void {
+  if (!page.commandPanelHeld) return
+  page.commandPanelHeld = false
+  if (page.isActive) page.commandFlag = true
+}
+
+/**
+ * The tap's work is over without a selection (refused, or a request failed): the panel held for
+ * it is built afresh for the node still selected. Nothing happens while no panel is held.
+ */
+export async function releaseCommandPanel(
+  page: HeldPanelPage & Pick<ProgramPage, 'afterRender'>,
+): Promise<void> {
+  if (!page.commandPanelHeld) return
+  page.commandPanelHeld = false
+  await rebuildCommandPanel(page)
 }
 
 /** The selection of the last visit, or the Program node; the Command panel built afresh. */
