@@ -69,6 +69,26 @@ test.describe('connect to a box named by the host', () => {
     expect(firstPage).toBeGreaterThan(client)
   })
 
+  test("the HTTP client and the start's texts are asked for while the page's script runs, not after it", async ({
+    page,
+  }) => {
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    await openNamedBox(page)
+    await expectConnected(page)
+    const asked = (pattern: RegExp) => scripts.findIndex((path) => pattern.test(path))
+    // The locale module asks for the desktop-derived table (and its shared keys) as it loads,
+    // in the middle of the page's script: what the start waits on goes out no later.
+    const midScript = asked(/\/numericKeys-[^/]+\.js$/)
+    expect(midScript).toBeGreaterThanOrEqual(0)
+    expect(asked(/\/axios-[^/]+\.js$/)).toBeGreaterThanOrEqual(0)
+    expect(asked(/\/axios-[^/]+\.js$/)).toBeLessThan(midScript)
+    expect(asked(/\/_kelvra-web-table_en-start-[^/]+\.js$/)).toBeGreaterThanOrEqual(0)
+    expect(asked(/\/_kelvra-web-table_en-start-[^/]+\.js$/)).toBeLessThan(midScript)
+  })
+
   test('the controller connects while the back end still owes its server id, which is stored before the arm is claimed', async ({
     page,
   }) => {
