@@ -9,4 +9,6 @@ declare module 'virtual:kelvra-web-table/*' {
   import type { MessageTree } from '@/locale/texts'
   const table: MessageTree
   export default table
+  /** The UI kit's pack of the locale, in the start part alone. */
+  export const kitPack: { el: object } | undefined
 }

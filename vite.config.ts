@@ -6,7 +6,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
 import { runnerImport } from 'vite'
-import type { MessageTree } from './src/locale/texts'
+import type { LocaleCode, MessageTree } from './src/locale/texts'
 import type { webTables } from './src/locale/webTables'
 
 const alias = {
@@ -33,12 +33,23 @@ function testEntryPage(): Plugin {
   }
 }
 
+/** The UI kit's own locale pack of each locale (element-plus/es/locale/lang/<name>). */
+const KIT_LOCALE_PACKS: Record<LocaleCode, string> = {
+  zh_CN: 'zh-cn',
+  en: 'en',
+  ja: 'ja',
+  ko: 'ko',
+  ru: 'ru',
+  zh_TW: 'zh-tw',
+}
+
 /**
  * Each part of a locale's web table as its own module, "virtual:kelvra-web-table/<code>-<part>"
  * (the part the first screen needs, "start", and the rest, "pages"). The text rows of
  * src/locale/web/*.ts hold every locale's text side by side; the page loads only the tables of the
  * locale it shows, so the tables are built here, once per build, by the page's own webTables
- * (src/locale/webTables.ts), and each module holds one part of one table alone.
+ * (src/locale/webTables.ts), and each module holds one part of one table alone. The start part
+ * brings the kit's pack of its locale along as `kitPack`: the start's texts are one load.
  */
 function localeColumns(): Plugin {
   const prefix = 'virtual:kelvra-web-table/'
@@ -62,8 +73,13 @@ function localeColumns(): Plugin {
       const webDir = fileURLToPath(new URL('./src/locale/web/', import.meta.url))
       for (const file of readdirSync(webDir)) this.addWatchFile(webDir + file)
       tables ??= buildTables()
+      const name = id.slice(resolvedPrefix.length)
       // A code or part outside the locales' gets an empty table.
-      return `export default ${JSON.stringify((await tables)[id.slice(resolvedPrefix.length)] ?? {})}`
+      const table = `export default ${JSON.stringify((await tables)[name] ?? {})}`
+      const pack = KIT_LOCALE_PACKS[name.replace(/-start$/, '') as LocaleCode]
+      return name.endsWith('-start') && pack
+        ? `export { default as kitPack } from 'element-plus/es/locale/lang/${pack}'\n${table}`
+        : table
     },
     watchChange(file) {
       if (file.includes('/src/locale/')) tables = null
@@ -140,6 +156,19 @@ function chunkModules(): Plugin {
   }
 }
 
+/** The chunk of a locale's start texts (the start part of its web table, with the kit's pack). */
+const START_TEXT_CHUNK = /(^|\/)_kelvra-web-table_\w+-start-[\w-]+\.js$/
+
+/**
+ * The loader of a chunk asks for it only once the running script yields, and the page's own script
+ * runs in one piece: so the start's texts would be asked for only after it, and the page would
+ * wait for them then. Listed as their own preload, they are asked for the moment the page's
+ * script calls their loader, and arrive while the rest of it runs.
+ */
+function withStartTextPreload(file: string, deps: string[]): string[] {
+  return START_TEXT_CHUNK.test(file) && !deps.includes(file) ? [file, ...deps] : deps
+}
+
 /** `KELVRA_PAD_BUILD=1 npx vite build`: a page for a pad, whose discovery scans the pad's own /24. */
 const padBuild = (command: string) => command === 'build' && process.env.KELVRA_PAD_BUILD === '1'
 
@@ -161,7 +190,11 @@ export default defineConfig(({ command, mode }) => ({
   },
   resolve: { alias },
   // The manifest tells the weight bench which files the entry and the first route load.
-  build: { outDir: mode === TEST_PAGES_MODE ? 'dist-test' : 'dist', manifest: true },
+  build: {
+    outDir: mode === TEST_PAGES_MODE ? 'dist-test' : 'dist',
+    manifest: true,
+    modulePreload: { resolveDependencies: withStartTextPreload },
+  },
   test: {
     // The kit's per-component style modules import its CSS files; inlined, they go through Vite,
     // which leaves CSS out of the tests, instead of Node, which cannot import a CSS file.

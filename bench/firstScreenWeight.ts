@@ -15,14 +15,10 @@ import { LOCALE_CODES } from '../src/locale/texts'
 export const FIRST_SCREEN_MODULES = ['src/shell/layout/Layout.vue', 'src/shell/ipConnect/IpConnectDialog.vue']
 /**
  * The texts of the locale at start without a stored choice ("zh_CN"): the first screen's part of
- * its web table, its desktop-derived table and the kit's pack, which the page loads on demand but
- * waits for before it mounts.
+ * its web table (with the kit's pack) and its desktop-derived table, which the page loads on
+ * demand but waits for before it mounts.
  */
-export const START_LOCALE_MODULES = [
-  'kelvra-web-table:zh_CN-start',
-  'src/locale/desktop/zh_CN.ts',
-  'node_modules/element-plus/es/locale/lang/zh-cn.mjs',
-]
+export const START_LOCALE_MODULES = ['kelvra-web-table:zh_CN-start', 'src/locale/desktop/zh_CN.ts']
 export const ENTRY = 'index.html'
 export const TARGET_KB = 250
 /** Modules that load with their first use and never with the first screen: the chart library. */

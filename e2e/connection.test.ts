@@ -27,6 +27,17 @@ async function expectConnected(page: Page) {
   await expect.poll(() => storeValue(page, 'data.disabledMenu')).toEqual([])
 }
 
+/** The paths of the scripts the page asks for, in order, from its opening until it is connected. */
+async function scriptsAskedUntilConnected(page: Page): Promise<string[]> {
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+  })
+  await openNamedBox(page)
+  await expectConnected(page)
+  return scripts
+}
+
 const joints = (page: Page) => storeValue<number[]>(page, 'data.CURRENT_JOINT_POSITIONS')
 const rounded = (q: number[]) => q.map((v) => Math.round(v * 1000) / 1000)
 
@@ -57,16 +68,26 @@ test.describe('connect to a box named by the host', () => {
   test("the HTTP client loads with the start's texts, before the first page's code is asked for", async ({
     page,
   }) => {
-    const scripts: string[] = []
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
-    })
-    await openNamedBox(page)
-    await expectConnected(page)
+    const scripts = await scriptsAskedUntilConnected(page)
     const client = scripts.findIndex((path) => /\/axios-[^/]+\.js$/.test(path))
     const firstPage = scripts.findIndex((path) => /\/ConnectionHarness-[^/]+\.js$/.test(path))
     expect(client).toBeGreaterThanOrEqual(0)
     expect(firstPage).toBeGreaterThan(client)
+  })
+
+  test("the HTTP client and the start's texts are asked for while the page's script runs, not after it", async ({
+    page,
+  }) => {
+    const scripts = await scriptsAskedUntilConnected(page)
+    const asked = (pattern: RegExp) => scripts.findIndex((path) => pattern.test(path))
+    // The locale module asks for the desktop-derived table (and its shared keys) as it loads,
+    // in the middle of the page's script: what the start waits on goes out no later.
+    const midScript = asked(/\/numericKeys-[^/]+\.js$/)
+    expect(midScript).toBeGreaterThanOrEqual(0)
+    for (const startLoad of [/\/axios-[^/]+\.js$/, /\/_kelvra-web-table_en-start-[^/]+\.js$/]) {
+      expect(asked(startLoad), String(startLoad)).toBeGreaterThanOrEqual(0)
+      expect(asked(startLoad), String(startLoad)).toBeLessThan(midScript)
+    }
   })
 
   test('the controller connects while the back end still owes its server id, which is stored before the arm is claimed', async ({

@@ -2,10 +2,11 @@
 // sinks, the widgets' install), shared by the product entry and the test entry; `extraRoutes`
 // are added to the router before it makes its first navigation. The application starts once the
 // start's locale has its texts, so the first screen never shows a key in place of its text.
+// First: the HTTP client begins to load before the other modules run.
+import './startLoads'
 import type { RouteRecordRaw } from 'vue-router'
 import { startApplication } from './startup'
 import { $request, $service } from '@/utils/request'
-import { startLoadingHttpClient } from '@/utils/httpClient'
 import { filters } from '@/utils/filters'
 import { setLogHostSink, setLogRouteSource } from '@/utils/logger'
 import { sendLogLineToHost } from '@/utils/jsBridge/JsBridgeMethods'
@@ -15,8 +16,6 @@ import { localeReady, setLocaleStoreWriter } from '@/locale'
 import { installWidgets } from '@/widgets/installWidgets'
 
 export function bootPage(extraRoutes: readonly RouteRecordRaw[] = []): Promise<void> {
-  // The connect's first request needs the HTTP client: it loads while the start's texts do.
-  startLoadingHttpClient()
   for (const route of extraRoutes) router.addRoute(route)
   setLogHostSink(sendLogLineToHost)
   setLogRouteSource(() => router.currentRoute.value.name?.toString())

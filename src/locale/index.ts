@@ -25,52 +25,38 @@ const byFileName = <T>(found: Record<string, T>): Record<string, T> =>
 // the pages' texts (or with the first welding text asked for before that).
 const desktopLoaders = byFileName(import.meta.glob<Loaded>(['./desktop/*.ts', '!./desktop/numericKeys.ts']))
 const weldingLoaders = byFileName(import.meta.glob<Loaded>('./welding/*.ts'))
-type KitPackModule = { default: { el: object } }
+type StartModule = Loaded & { kitPack?: { el: object } }
 /**
  * Each locale's tables: the start part of its web table (the first screen's texts, built at build
- * time) with the kit's pack, and the rest of its web table (the pages' texts).
+ * time, with the kit's pack), and the rest of its web table (the pages' texts).
  */
-const localeLoaders: Record<
-  LocaleCode,
-  { start: () => Promise<[Loaded, KitPackModule]>; pages: () => Promise<Loaded> }
-> = {
-  zh_CN: {
-    start: () =>
-      Promise.all([
-        import('virtual:kelvra-web-table/zh_CN-start'),
-        import('element-plus/es/locale/lang/zh-cn'),
-      ]),
-    pages: () => import('virtual:kelvra-web-table/zh_CN-pages'),
-  },
-  en: {
-    start: () =>
-      Promise.all([import('virtual:kelvra-web-table/en-start'), import('element-plus/es/locale/lang/en')]),
-    pages: () => import('virtual:kelvra-web-table/en-pages'),
-  },
-  ja: {
-    start: () =>
-      Promise.all([import('virtual:kelvra-web-table/ja-start'), import('element-plus/es/locale/lang/ja')]),
-    pages: () => import('virtual:kelvra-web-table/ja-pages'),
-  },
-  ko: {
-    start: () =>
-      Promise.all([import('virtual:kelvra-web-table/ko-start'), import('element-plus/es/locale/lang/ko')]),
-    pages: () => import('virtual:kelvra-web-table/ko-pages'),
-  },
-  ru: {
-    start: () =>
-      Promise.all([import('virtual:kelvra-web-table/ru-start'), import('element-plus/es/locale/lang/ru')]),
-    pages: () => import('virtual:kelvra-web-table/ru-pages'),
-  },
-  zh_TW: {
-    start: () =>
-      Promise.all([
-        import('virtual:kelvra-web-table/zh_TW-start'),
-        import('element-plus/es/locale/lang/zh-tw'),
-      ]),
-    pages: () => import('virtual:kelvra-web-table/zh_TW-pages'),
-  },
-}
+const localeLoaders: Record<LocaleCode, { start: () => Promise<StartModule>; pages: () => Promise<Loaded> }> =
+  {
+    zh_CN: {
+      start: () => import('virtual:kelvra-web-table/zh_CN-start'),
+      pages: () => import('virtual:kelvra-web-table/zh_CN-pages'),
+    },
+    en: {
+      start: () => import('virtual:kelvra-web-table/en-start'),
+      pages: () => import('virtual:kelvra-web-table/en-pages'),
+    },
+    ja: {
+      start: () => import('virtual:kelvra-web-table/ja-start'),
+      pages: () => import('virtual:kelvra-web-table/ja-pages'),
+    },
+    ko: {
+      start: () => import('virtual:kelvra-web-table/ko-start'),
+      pages: () => import('virtual:kelvra-web-table/ko-pages'),
+    },
+    ru: {
+      start: () => import('virtual:kelvra-web-table/ru-start'),
+      pages: () => import('virtual:kelvra-web-table/ru-pages'),
+    },
+    zh_TW: {
+      start: () => import('virtual:kelvra-web-table/zh_TW-start'),
+      pages: () => import('virtual:kelvra-web-table/zh_TW-pages'),
+    },
+  }
 
 // The kit's packs hold lists too (transfer titles); they merge index by index like groups.
 const kitPack = (pack: { el: object }): MessageTree => ({ el: pack.el as unknown as MessageTree })
@@ -123,11 +109,9 @@ function once<Key>(load: (key: Key) => Promise<void>): (key: Key) => Promise<voi
 
 const noTable = (): Promise<Loaded> => Promise.resolve({ default: {} })
 const loadStart = once((code: LocaleCode) =>
-  Promise.all([localeLoaders[code].start(), (desktopLoaders[code] ?? noTable)()]).then(
-    ([[web, pack], desktop]) => {
-      i18n.addLocale(code, { desktop: desktop.default, web: web.default }, kitPack(pack.default))
-    },
-  ),
+  Promise.all([localeLoaders[code].start(), (desktopLoaders[code] ?? noTable)()]).then(([web, desktop]) => {
+    i18n.addLocale(code, { desktop: desktop.default, web: web.default }, kitPack(web.kitPack ?? { el: {} }))
+  }),
 )
 const loadWelding = once(() =>
   Promise.all([weldingLoaders.zh_CN!(), weldingLoaders.en!()]).then(([zh_CN, en]) => {
