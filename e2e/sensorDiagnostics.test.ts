@@ -1,6 +1,7 @@
 // The force-sensor charts of the Tool I/O section against the simulated box: fixed wrenches in
-// both legends, an offset-removed wrench turned into a feature's frame, a one-axis sensor, a
-// typed range, and the recording of the sensor data into a file on the box.
+// both legends, an offset-removed wrench turned into a feature's frame, the time labels of the
+// sliding window, a one-axis sensor, a typed range, and the recording of the sensor data into a
+// file on the box.
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { existsSync, readFileSync } from 'node:fs'
@@ -52,7 +53,7 @@ test('fixed raw wrenches appear in both legends; offset-removed in a feature tur
   await expect(el(page, 'legend-Fx')).toHaveText('Fx: 1.50N')
   await expect(el(page, 'legend-Fz')).toHaveText('Fz: 30.00N')
   await expect(el(page, 'legend-My')).toHaveText('My: -0.20N·m')
-  await expect(el(page, 'line-Mz')).not.toHaveAttribute('data-points', '0')
+  await expect(el(page, 'line-Mz')).toHaveAttribute('data-drawn', 'true')
 
   await pickInCell(page, el(page, 'row-dataSource'), 'dataSource', 'Offset-Removed')
   await pickInCell(page, el(page, 'row-featureId'), 'featureId', 'conveyor_end')
@@ -62,6 +63,40 @@ test('fixed raw wrenches appear in both legends; offset-removed in a feature tur
   await expect(el(page, 'legend-Fy')).toHaveText('Fy: -10.00N')
   await expect(el(page, 'legend-Fx')).toHaveText('Fx: 0.01N')
   await expect(el(page, 'legend-Mx')).toHaveText('Mx: 1.00N·m')
+})
+
+/** The texts of a chart's time labels and where each stands across the plot (0: left, 1: right). */
+async function timeLabels(page: Page, kind: 'F' | 'M'): Promise<{ text: string; at: number }[]> {
+  return el(page, `force-chart-${kind}`).evaluate((chart) => {
+    const track = chart.querySelector('.force-chart__times-track')!.getBoundingClientRect()
+    return [...chart.querySelectorAll('.force-chart__times span')].map((label) => {
+      const box = label.getBoundingClientRect()
+      return { text: label.textContent ?? '', at: (box.left + box.width / 2 - track.left) / track.width }
+    })
+  })
+}
+
+test('once the history is longer than the window, the time labels slide with it: the times at its ten divisions, the same under both charts', async ({
+  page,
+}) => {
+  await openDiagnostics(page)
+  // The stored window is 5 s: after it the first label leaves 0.
+  await expect(el(page, 'force-chart-F').locator('.force-chart__times span').first()).not.toHaveText(
+    '0.00s',
+    { timeout: 15_000 },
+  )
+  await el(page, 'diagnostics-pause').click()
+  const labels = await timeLabels(page, 'F')
+  expect(labels).toHaveLength(11)
+  const times = labels.map((l) => Number(l.text.replace(/s$/, '')))
+  expect(labels.every((l) => /^\d+\.\d\ds$/.test(l.text))).toBe(true)
+  expect(times[0]).toBeGreaterThan(0)
+  times.forEach((t, i) => expect(t).toBeCloseTo(times[0]! + i * 0.5, 2))
+  labels.forEach((l, i) => expect(l.at).toBeCloseTo(i / 10, 2))
+  expect((await timeLabels(page, 'M')).map((l) => l.text)).toEqual(labels.map((l) => l.text))
+  // Paused, the labels stand still.
+  await page.waitForTimeout(300)
+  expect((await timeLabels(page, 'F')).map((l) => l.text)).toEqual(labels.map((l) => l.text))
 })
 
 test('a typed range is stored and drawn', async ({ page }) => {
@@ -110,8 +145,8 @@ test('a one-axis sensor draws only Fz and hides the torque chart', async ({ page
   await openDiagnostics(page)
   await expect(el(page, 'legend-Fz')).toHaveText('Fz: 42.00N')
   await expect(el(page, 'legend-Fx')).toHaveText('Fx: —N')
-  await expect(el(page, 'line-Fx')).toHaveAttribute('data-points', '0')
-  await expect(el(page, 'line-Fz')).not.toHaveAttribute('data-points', '0')
+  await expect(el(page, 'line-Fx')).toHaveAttribute('data-drawn', 'false')
+  await expect(el(page, 'line-Fz')).toHaveAttribute('data-drawn', 'true')
   await expect(el(page, 'range-M')).toHaveCount(0)
-  await expect(el(page, 'line-Mx')).toHaveAttribute('data-points', '0')
+  await expect(el(page, 'line-Mx')).toHaveAttribute('data-drawn', 'false')
 })
