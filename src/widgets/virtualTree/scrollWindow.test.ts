@@ -42,14 +42,11 @@ describe('the scroll window kept for the rest of a task', () => {
     const content = { height: contentBefore }
     const { state, container } = laidOutContainer(content)
     state.top = top
-    const reading = new ScrollWindowReading(
-      () => container,
-      () => content.height,
-    )
-    expect(reading.current()).toEqual(freshWindow(container))
+    const reading = new ScrollWindowReading(() => container)
+    expect(reading.current(content.height)).toEqual(freshWindow(container))
     content.height = contentAfter
     const reads = state.reads
-    const kept = reading.current()
+    const kept = reading.current(content.height)
     expect(state.reads).toBe(reads)
     expect(kept).toEqual(freshWindow(container))
   })
@@ -57,32 +54,26 @@ describe('the scroll window kept for the rest of a task', () => {
   it('reads the container again after the scroller moved it, after a scroll or resize, and in the next task', () => {
     const content = { height: 4000 }
     const { state, container } = laidOutContainer(content)
-    const reading = new ScrollWindowReading(
-      () => container,
-      () => content.height,
-    )
-    reading.current()
+    const reading = new ScrollWindowReading(() => container)
+    reading.current(content.height)
     state.top = 1200
-    expect(reading.current().start).toBe(0)
+    expect(reading.current(content.height).start).toBe(0)
     reading.moved()
-    expect(reading.current()).toEqual({ start: 1200, end: 1600 })
+    expect(reading.current(content.height)).toEqual({ start: 1200, end: 1600 })
     state.top = 2000
     state.height = 300
     vi.runAllTimers()
-    expect(reading.current()).toEqual({ start: 2000, end: 2300 })
+    expect(reading.current(content.height)).toEqual({ start: 2000, end: 2300 })
   })
 
   it('keeps nothing of a container not laid out (hidden, or not in the page yet)', () => {
     const content = { height: 4000 }
     const { state, container } = laidOutContainer(content)
     state.height = 0
-    const reading = new ScrollWindowReading(
-      () => container,
-      () => content.height,
-    )
-    expect(reading.current()).toEqual({ start: 0, end: 0 })
+    const reading = new ScrollWindowReading(() => container)
+    expect(reading.current(content.height)).toEqual({ start: 0, end: 0 })
     state.height = 500
     state.top = 100
-    expect(reading.current()).toEqual({ start: 100, end: 600 })
+    expect(reading.current(content.height)).toEqual({ start: 100, end: 600 })
   })
 })

@@ -14,16 +14,12 @@ interface Seen {
 export class ScrollWindowReading {
   private seen: Seen | undefined
 
-  /** `container` the scrolled element, `contentHeight` the height of the list inside it. */
-  constructor(
-    private readonly container: () => HTMLElement | undefined,
-    private readonly contentHeight: () => number,
-  ) {}
+  constructor(private readonly container: () => HTMLElement | undefined) {}
 
-  /** The window as the container shows it once laid out. */
-  current(): ScrollWindow {
+  /** The window as the container shows it once laid out, over a list of `contentHeight` pixels. */
+  current(contentHeight: number): ScrollWindow {
     const seen = this.seen ?? this.read()
-    const start = Math.max(0, Math.min(seen.top, this.contentHeight() - seen.height))
+    const start = Math.max(0, Math.min(seen.top, contentHeight - seen.height))
     return { start, end: start + seen.height }
   }
 
