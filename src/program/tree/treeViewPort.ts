@@ -27,8 +27,9 @@ export function syncChildNodes(parent: Node, records: readonly TreeRecord[]): vo
 /** Scrolls the tree's rows back to a position kept from before the page was left. */
 export function restoreScrollTop(tree: TreeInstance | undefined, top: number): void {
   if (!top || !tree) return
-  const scroller = tree.$refs.scroller as { $el?: HTMLElement; updateVisibleItems?: () => void } | undefined
-  if (scroller?.$el) scroller.$el.scrollTop = top
+  const scroller = tree.$refs.scroller as
+    { scrollToPosition?: (top: number) => void; updateVisibleItems?: () => void } | undefined
+  scroller?.scrollToPosition?.(top)
   scroller?.updateVisibleItems?.()
 }
 

@@ -174,6 +174,7 @@ describe('the panel of a newly selected node', () => {
     const wrapper = await open(first, 'Comment')
     const view = wrapper.element as HTMLElement
     view.scrollTop = 120
+    view.dispatchEvent(new Event('scroll'))
     await wrapper.setProps({ node: first, kind: 'Comment' })
     expect(view.scrollTop).toBe(120)
     await wrapper.setProps({
@@ -181,5 +182,25 @@ describe('the panel of a newly selected node', () => {
       kind: 'Comment',
     })
     expect(view.scrollTop).toBe(0)
+  })
+
+  it('leaves the position unwritten while the panel is at its top (a write lays the page out)', async () => {
+    const wrapper = await open(node('Comment', { config: { String_content: 'first' } }), 'Comment')
+    const view = wrapper.element as HTMLElement
+    view.scrollTop = 120
+    view.dispatchEvent(new Event('scroll'))
+    view.scrollTop = 0
+    view.dispatchEvent(new Event('scroll'))
+    const writes: number[] = []
+    Object.defineProperty(view, 'scrollTop', {
+      configurable: true,
+      get: () => 0,
+      set: (v: number) => writes.push(v),
+    })
+    await wrapper.setProps({
+      node: node('Comment', { config: { String_content: 'second' } }),
+      kind: 'Comment',
+    })
+    expect(writes).toEqual([])
   })
 })

@@ -42,9 +42,10 @@ function firstFixedPoint(
   entered: Set<NodeJson>,
 ): NodeJson | null {
   for (const node of nodes) {
-    if (tree.isSuppressed(node)) continue
-    if (isFixedPoint(node)) return node
-    if (node.labelName !== 'Call') continue
+    // Only a fixed point or a Call counts: the climb for a suppressed ancestor is left to those.
+    const fixed = isFixedPoint(node)
+    if ((!fixed && node.labelName !== 'Call') || tree.isSuppressed(node)) continue
+    if (fixed) return node
     const sub = calledSubprogram(tree, node)
     if (!sub || entered.has(sub)) continue
     entered.add(sub)
