@@ -219,23 +219,23 @@ function historyFigures(): { steps: number[]; documentBytes: number; historyByte
   const empty = heapUsed()
   const tree = bigTree()
   const documentBytes = heapUsed() - empty
-  const timeline = new ProgramTimeline(memoryStore())
-  timeline.push(timeline.snapshot(tree, null), '')
+  const held: { timeline: ProgramTimeline | null } = { timeline: new ProgramTimeline(memoryStore()) }
+  const step = (selected: NodeJson | null) => held.timeline!.push(held.timeline!.snapshot(tree, selected), '')
+  step(null)
   let anchor = tree.nodeOfLine(4)!
-  for (let i = 1; i < TIMELINE_LIMIT; i++) {
-    anchor = insertAfter(tree, anchor)
-    timeline.push(timeline.snapshot(tree, anchor), '')
-  }
-  // Beside the snapshots the program grew by 29 waits only.
-  const historyBytes = heapUsed() - empty - documentBytes
-
   const steps: number[] = []
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 1; i < TIMELINE_LIMIT + RUNS; i++) {
     anchor = insertAfter(tree, anchor)
     const begin = performance.now()
-    timeline.push(timeline.snapshot(tree, anchor), '')
-    steps.push(performance.now() - begin)
+    step(anchor)
+    if (i >= TIMELINE_LIMIT) steps.push(performance.now() - begin)
   }
+  // What the full history holds: the heap with it, less the heap once it is let go (the program
+  // stays).
+  const withHistory = heapUsed()
+  held.timeline = null
+  const historyBytes = withHistory - heapUsed()
+  if (!tree.nodes.length) throw new Error('the program was lost')
   return { steps, documentBytes, historyBytes }
 }
 
