@@ -111,15 +111,18 @@ export function nodeAtLine(nodes: LocalNode[], line: number): LocalNode {
   walk(nodes)
   return all[line - 1]!
 }
+// The page's readers below give a line the tree does not hold (yet) as a node without fields, so
+// that a poll for a node an edit is still putting in waits for it instead of ending in an error.
+const NO_NODE = Object.freeze({}) as LocalNode
 /** The node of a line as the page's tree keeps it. */
 export const nodeOfLine = async (page: Page, line: number) =>
-  nodeAtLine(await storeValue<LocalNode[]>(page, 'data.cacheNodes'), line)
+  nodeAtLine(await storeValue<LocalNode[]>(page, 'data.cacheNodes'), line) ?? NO_NODE
 /** The open program's node of a line (`cacheMain`), as a save would write it. */
 export const programNodeOfLine = async (page: Page, line: number) =>
   nodeAtLine(
     (await storeValue<{ KelvraProgram: { Nodes: LocalNode[] } }>(page, 'data.cacheMain')).KelvraProgram.Nodes,
     line,
-  )
+  ) ?? NO_NODE
 
 /** The tree rows on screen. */
 export const rows = (page: Page) =>
