@@ -270,9 +270,9 @@ test.describe('pause, resume and stop', () => {
     await barShows(page, 'Resume')
     await page.getByTestId('run-stop').click()
     await barShows(page, 'Play')
-    const { arm, run } = await boxState()
-    expect(arm.runtimeState).toBe('Stopped')
-    expect(run.statusReports).toEqual([3, 6])
+    expect((await boxState()).arm.runtimeState).toBe('Stopped')
+    // The stop's report goes out beside the abort, so it may reach the box after the stop.
+    await expect.poll(async () => (await boxState()).run.statusReports).toEqual([3, 6])
   })
 
   test('Pause works with the back end gone; the play check still refuses a start', async ({ page }) => {
@@ -459,9 +459,8 @@ test.describe("the host's methods", () => {
     await expect.poll(() => storeValue(page, 'data.runStatusNow')).toBe('Running')
     await tell(host, 'controlProgram', { action: 'Stop' })
     await expect.poll(runtime).toBe('Stopped')
-    const { run } = await boxState()
-    expect(run.executions).toBe(1)
-    expect(run.statusReports).toEqual([3])
+    expect((await boxState()).run.executions).toBe(1)
+    await expect.poll(async () => (await boxState()).run.statusReports).toEqual([3])
   })
 
   test('a host page request opens the page, maps "Io" to I/O and never leaves the Move page', async ({
