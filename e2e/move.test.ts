@@ -383,7 +383,10 @@ test('a second page pressing while the first holds does not move the arm and sho
   page,
   browser,
 }) => {
-  // Start orders without a time stamp: nothing here depends on the pages' clock offsets.
+  // Start orders without a time stamp: nothing here depends on the pages' clock offsets. Who holds
+  // the motion is the question, not the box's own stop after a late heartbeat: on a loaded test
+  // machine a heartbeat of the first page can come late enough for that stop to end its hold.
+  await box.control('auto-stop', { ms: 3000 })
   await connect(page, 7)
   await openFromMenu(page)
   const second = await browser.newPage({ viewport: { width: 1280, height: 800 } })

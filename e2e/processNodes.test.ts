@@ -76,7 +76,7 @@ test.describe('process node forms', () => {
     await typeOnKeypad(page, z.locator('[data-test="field-wrench"]'), '10')
     await expect(z.locator('[data-test="field-wrench"]')).toHaveValue('10.00')
     await expect.poll(async () => ((await value('ForceNode', 'wrench')) as number[])[2]).toBeCloseTo(44.5, 9)
-    expect(sent).toHaveLength(1)
+    await expect.poll(() => sent.length).toBe(1)
     // Only the field the operator changed: the others may have changed on the back end meanwhile.
     expect(Object.keys(sent[0]!.nodeData)).toEqual(['wrench'])
 
@@ -84,7 +84,7 @@ test.describe('process node forms', () => {
     await expect
       .poll(async () => ((await value('ForceNode', 'speed_limit')) as number[])[2])
       .toBeCloseTo(0.254, 9)
-    expect(sent).toHaveLength(2)
+    await expect.poll(() => sent.length).toBe(2)
     // The largest speed limit, 0.5 m/s, is offered as 19.69 in/s, and that can be typed.
     await z.locator('[data-test="field-speed"]').click()
     await expect(openKeypad(page)).toContainText('0 ~ 19.69')
@@ -93,7 +93,7 @@ test.describe('process node forms', () => {
     await expect(z.locator('[data-test="field-speed"]')).toHaveValue('19.69')
     // Stored as the limit itself, not the 0.500126 m/s that 19.69 in/s converts to.
     await expect.poll(async () => ((await value('ForceNode', 'speed_limit')) as number[])[2]).toBe(0.5)
-    expect(sent).toHaveLength(3)
+    await expect.poll(() => sent.length).toBe(3)
     // A value beyond the payload's force limit (235.2 N = 52.85 lbf) is refused by the keypad.
     await typeOnKeypad(page, z.locator('[data-test="field-wrench"]'), '60')
     await expect(openKeypad(page)).toContainText('-52.85 ~ 52.85')

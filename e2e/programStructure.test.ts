@@ -206,7 +206,7 @@ test.describe('what an edit of a form sends', () => {
         return [node.programNode.type?.value, node.programNode.variable?.value]
       })
       .toEqual(['OPERATOR', 'counter'])
-    expect(sent.map((u) => u.nodeData)).toEqual([{ type: 'OPERATOR' }])
+    await expect.poll(() => sent.map((u) => u.nodeData)).toEqual([{ type: 'OPERATOR' }])
     await expect(treeRow(page, 'counter=')).toBeVisible()
   })
 })

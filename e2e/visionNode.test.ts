@@ -56,7 +56,7 @@ test.describe('vision node form', () => {
     await commandView(page).getByTestId('vision-task-VISUAL_LOCALIZATION').click()
     await expect(commandView(page).getByTestId('vision-position')).toBeVisible()
     await expect.poll(() => value('config_type')).toBe('VISUAL_LOCALIZATION')
-    expect(sent).toHaveLength(1)
+    await expect.poll(() => sent.length).toBe(1)
     expect(sent[0]!.nodeData.config_type).toBe('VISUAL_LOCALIZATION')
     // The box's localisation fields reached the form: the camera select waits for a camera.
     await expect(nodeField(page, 'camera_id')).toContainText('Please select a camera')

@@ -31,6 +31,7 @@ import { RtdeServer } from './controller/rtdeServer'
 import { attachScript } from './controller/scriptServer'
 import { groupTargets } from './controller/externalAxes'
 import { BackendSocketServer } from './backend/backendSocket'
+import { boxAutoStop } from './backend/heldMotion'
 import { ProgramTreeService } from './backend/programTree/programTreeService'
 import { createBackendApp, createPublicApp } from './backend/http'
 import { restoreFactorySettings } from './backend/factoryReset'
@@ -98,6 +99,7 @@ export class SimBox implements ControlledBox {
     refuseLogin: false,
     closeOnConnect: null,
     serverIdDelayMs: 0,
+    motionAutoStopMs: null,
     status: null,
   }
   controllers = new Map<string, RobotController>()
@@ -284,6 +286,7 @@ export class SimBox implements ControlledBox {
       answerPings: () => this.faults.answerPings,
       closeOnConnect: () => this.faults.closeOnConnect,
       serverIdDelayMs: () => this.faults.serverIdDelayMs,
+      autoStopMs: (asked) => this.faults.motionAutoStopMs ?? boxAutoStop(asked),
       recordMoveFrame: (type, data) => this.motionLog.frame(type, data),
       clockNow: () => boxClock(this.settings),
     })

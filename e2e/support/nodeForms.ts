@@ -169,7 +169,10 @@ export async function treeBusyWithBreakpoint(
   }
 }
 
-/** The UPDATE operations the page sends from now on, as their request bodies. */
+/**
+ * The UPDATE operations the page sends from now on, as their request bodies. The list fills as the
+ * browser reports the requests, which can be after the box has handled them: poll it for a count.
+ */
 export function sentUpdates(page: Page): Array<{ id: unknown; nodeData: Record<string, unknown> }> {
   const sent: Array<{ id: unknown; nodeData: Record<string, unknown> }> = []
   page.on('request', (request: Request) => {

@@ -16,7 +16,7 @@ import {
   isBackendCloseCode,
 } from '../../protocol/backendSocket'
 import type { BackendAlert, BackendSocketFrame, StartMoveCommand } from '../../protocol/backendSocket'
-import { HeldMotion, boxAutoStop, boxValidity } from './heldMotion'
+import { HeldMotion, boxValidity } from './heldMotion'
 
 /** What the websocket needs of the box. */
 export interface BackendSocketHost {
@@ -35,6 +35,8 @@ export interface BackendSocketHost {
   closeOnConnect(): number | null
   /** How much later a request for the server id is answered, ms (0: at once). */
   serverIdDelayMs(): number
+  /** The auto-stop after a motion's last heartbeat for an order asking `asked`, ms. */
+  autoStopMs(asked: unknown): number
   /** Keeps a move frame that arrived (start orders and heartbeats, the box's motion log). */
   recordMoveFrame(type: number, data: unknown): void
   /** The box's own clock, epoch ms: the clock that the time stamps of start orders are read on. */
@@ -191,8 +193,12 @@ export class BackendSocketServer {
     if (!Array.isArray(args)) return invalid(socket, 'move args must be a list')
     const timed = type === MsgTypeEnum.TIME_VERIFY_START_MOVE_MSG
     if (timed && !this.inTime(socket, d.timeStamp, d.MoveValidityPeriod)) return
-    this.begin(this.armMotion, client, command, boxAutoStop(timed ? d.MoveAutoStopTime : undefined), () =>
-      this.host.startMove(command as StartMoveCommand, args, d.needStopProgram === true),
+    this.begin(
+      this.armMotion,
+      client,
+      command,
+      this.host.autoStopMs(timed ? d.MoveAutoStopTime : undefined),
+      () => this.host.startMove(command as StartMoveCommand, args, d.needStopProgram === true),
     )
   }
 
@@ -206,7 +212,7 @@ export class BackendSocketServer {
       return invalid(socket, 'unknown moveType')
     if (!Array.isArray(args)) return invalid(socket, 'move args must be a list')
     if (!this.inTime(socket, d.timeStamp, d.validityPeriod)) return
-    this.begin(this.axisMotion, client, moveType, boxAutoStop(d.autoStopTime), () =>
+    this.begin(this.axisMotion, client, moveType, this.host.autoStopMs(d.autoStopTime), () =>
       this.host.startAxisMove(axisName, moveType, args, d.needStopProgram === true),
     )
   }

@@ -137,6 +137,32 @@ describe('a held motion', () => {
     expect(arm().isMoving()).toBe(false)
   })
 
+  it("stops after the auto-stop the control endpoint sets, until it is set back to the box's own", async () => {
+    const autoStop = (ms: number | null) =>
+      fetch(`http://${host}:8099/control/auto-stop`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ms }),
+      })
+    const holder = await link()
+    try {
+      await autoStop(3000)
+      holder.jog(0.5)
+      await settled(holder)
+      await wait(800)
+      expect(arm().isMoving()).toBe(true)
+      holder.heartbeat(MoveMonitorType.STOP)
+      await settled(holder)
+      expect(arm().isMoving()).toBe(false)
+    } finally {
+      await autoStop(null)
+    }
+    holder.jog(0.5)
+    await settled(holder)
+    await wait(800)
+    expect(arm().isMoving()).toBe(false)
+  })
+
   it("is not started by an order older than the box's own validity window, whatever it claims", async () => {
     const l = await link()
     l.jog(0.5, { timeStamp: Date.now() - 60_000, MoveValidityPeriod: 1e9 })

@@ -9,7 +9,12 @@ import { guardRequests } from '../backend/requestGuard'
 import type { GuardedPort } from '../backend/requestGuard'
 import type { BoxSettings } from '../boxSettings'
 import type { BackendNoticeCode } from '../../protocol/backendSocket'
-import { BackendNoticeKind, BackendNoticeLevel, MsgTypeEnum } from '../../protocol/backendSocket'
+import {
+  BackendNoticeKind,
+  BackendNoticeLevel,
+  MOVE_AUTO_STOP_TIME,
+  MsgTypeEnum,
+} from '../../protocol/backendSocket'
 import { DOF } from '../controller/kinematics'
 import {
   DH_KEYS,
@@ -517,6 +522,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     help: '{delayMs}: answer each request for the server id on 8091 that much later (0: at once)',
     run: (box, body) => {
       box.faults.serverIdDelayMs = delay(body.delayMs, 'delayMs', 0)
+    },
+  },
+  {
+    name: 'auto-stop',
+    help: "{ms}: every motion stops that long after its last heartbeat, whatever its order asks (null: the box's own)",
+    run: (box, body) => {
+      box.faults.motionAutoStopMs = body.ms === null ? null : delay(body.ms, 'ms', MOVE_AUTO_STOP_TIME)
     },
   },
   {

@@ -24,6 +24,12 @@ export interface BoxFaults {
   closeOnConnect: number | null
   /** How much later than at once the back end answers a request for its server id, ms. */
   serverIdDelayMs: number
+  /**
+   * The auto-stop after the last heartbeat of every motion, ms, instead of what its order asks
+   * (null: the box's own rule). A test of who holds a motion sets it on a loaded machine, where
+   * a page's heartbeat can come late enough for the box to end the hold by itself.
+   */
+  motionAutoStopMs: number | null
   status: number | null
 }
 
