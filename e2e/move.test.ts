@@ -126,6 +126,11 @@ async function holdUntilHeartbeats(page: Page, name: string, heartbeats: number)
     .toBeGreaterThanOrEqual(heartbeats)
 }
 
+/**
+ * For a test of what holds a motion, not of the box's own stop after a late heartbeat: on a loaded
+ * test machine a page's heartbeat can come late enough for that stop to end the hold under test.
+ */
+const tolerateLateHeartbeats = () => box.control('auto-stop', { ms: 3000 })
 const isHeartbeat = (msgType: number) => (f: Frame) => f.type === 2 && f.data.msgType === msgType
 const isStart = (f: Frame) => f.type === 5 || f.type === 8
 
@@ -313,6 +318,7 @@ test.describe('touch', () => {
   test.use({ hasTouch: true })
 
   test('a second touch on another button is refused and the hold goes on', async ({ page }) => {
+    await tolerateLateHeartbeats()
     await connect(page)
     await openFromMenu(page)
     const centre = async (name: string) => {
@@ -383,10 +389,8 @@ test('a second page pressing while the first holds does not move the arm and sho
   page,
   browser,
 }) => {
-  // Start orders without a time stamp: nothing here depends on the pages' clock offsets. Who holds
-  // the motion is the question, not the box's own stop after a late heartbeat: on a loaded test
-  // machine a heartbeat of the first page can come late enough for that stop to end its hold.
-  await box.control('auto-stop', { ms: 3000 })
+  // Start orders without a time stamp: nothing here depends on the pages' clock offsets.
+  await tolerateLateHeartbeats()
   await connect(page, 7)
   await openFromMenu(page)
   const second = await browser.newPage({ viewport: { width: 1280, height: 800 } })
