@@ -4,8 +4,8 @@ import { StreamingColumns } from './streamingColumns'
 describe('a live series in the chart columns', () => {
   it('appends each sample to the time column and to each line, a missing value as a gap', () => {
     const series = new StreamingColumns(3, 100)
-    series.push(0, [1, 2, 3])
-    series.push(0.08, [null, undefined, 4])
+    series.push([0, 1, 2, 3])
+    series.push([0.08, null, undefined, 4])
     expect(series.data).toEqual([
       [0, 0.08],
       [1, null],
@@ -19,9 +19,9 @@ describe('a live series in the chart columns', () => {
   it('keeps at most the limit, cutting the oldest in batches, in the same arrays', () => {
     const series = new StreamingColumns(1, 100)
     const times = series.times
-    for (let i = 0; i < 125; i++) series.push(i, [i % 2 ? i : null])
+    for (let i = 0; i < 125; i++) series.push([i, i % 2 ? i : null])
     expect(series.length).toBe(125)
-    series.push(125, [125])
+    series.push([125, 125])
     expect(series.length).toBe(100)
     expect(series.data[0]).toBe(times)
     expect([times[0], times.at(-1)]).toEqual([26, 125])
@@ -31,7 +31,7 @@ describe('a live series in the chart columns', () => {
 
   it('clears every column and count', () => {
     const series = new StreamingColumns(2, 10)
-    series.push(0, [1, 2])
+    series.push([0, 1, 2])
     series.clear()
     expect(series.data).toEqual([[], [], []])
     expect(series.pointCounts()).toEqual([0, 0])

@@ -37,15 +37,16 @@ export class StreamingColumns {
     return column.length ? (column[column.length - 1] ?? null) : null
   }
 
-  /** Appends a sample: its time and one value per line (missing or null: no value). */
-  push(time: number, values: readonly (number | null | undefined)[]): void {
-    this.times.push(time)
-    this.lines.forEach((column, line) => {
-      const value = values[line]
+  /** Appends a sample as a row: its time, then one value per line (missing or null: no value). */
+  push(row: readonly (number | null | undefined)[]): void {
+    this.times.push(row[0] as number)
+    const { lines, counts } = this
+    for (let line = 0; line < lines.length; line++) {
+      const value = row[line + 1]
       const kept = typeof value === 'number' ? value : null
-      column.push(kept)
-      if (kept !== null) this.counts[line]! += 1
-    })
+      lines[line]!.push(kept)
+      if (kept !== null) counts[line]! += 1
+    }
     if (this.length > this.limit * 1.25) this.cut(this.length - this.limit)
   }
 

@@ -8,7 +8,8 @@ import {
   getMaxAbsY,
   legendText,
   rangeAfterBound,
-  splitSample,
+  sampleRows,
+  sampleTime,
   timeLabel,
   timeRange,
   valueLabel,
@@ -55,14 +56,26 @@ describe('drawing data and frames', () => {
   it.each([
     [
       [1, 2, 3, 4, 5, 6],
-      [1, 2, 3],
-      [4, 5, 6],
+      [0.4, 1, 2, 3],
+      [0.4, 4, 5, 6],
     ],
-    [[7], [null, null, 7], null],
-    [[], [0, 0, 0], null],
-    [[1, 2, 3], [0, 0, 0], null],
-  ])('a sample %j splits into forces %j and torques %j', (values, forces, torques) => {
-    expect(splitSample(values)).toEqual({ forces, torques })
+    [
+      [1, 2, 3, 4, NaN, 6],
+      [0.4, 1, 2, 3],
+      [0.4, 4, 0, 6],
+    ],
+    [[7], [0.4, null, null, 7], null],
+    [[], [0.4, 0, 0, 0], null],
+    [[1, 2, 3], [0.4, 0, 0, 0], null],
+  ])('a sample %j at 0.4 s gives the force row %j and the torque row %j', (values, forces, torques) => {
+    expect(sampleRows(0.4, values)).toEqual({ forces, torques })
+  })
+
+  it('sample times are 0.08 s apart, each the two-decimal number it prints as', () => {
+    for (let count = 0; count <= 100_000; count++)
+      if (sampleTime(count) !== Number((0.08 * count).toFixed(2)))
+        expect.fail(`sample ${count}: ${sampleTime(count)}`)
+    expect([sampleTime(0), sampleTime(1), sampleTime(25), sampleTime(7500)]).toEqual([0, 0.08, 2, 600])
   })
 })
 

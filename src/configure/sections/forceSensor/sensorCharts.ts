@@ -18,7 +18,6 @@ export function chartDataTypeName(value: unknown): ChartDataTypeName | null {
 }
 
 export const SAMPLE_PERIOD_MS = 80
-export const SAMPLE_SECONDS = 0.08
 /** The samples kept for panning and the automatic range: the last 10 minutes. */
 export const HISTORY_LIMIT = 7500
 
@@ -92,18 +91,29 @@ export function getDrawData(type: ChartDataTypeName | null, s: DrawSources): num
   }
 }
 
-/** The three forces and (for a six-value reading) the three torques of one sample. */
-export function splitSample(values: readonly number[]): {
+/** The time of the sample taken after `count` others, s: 0.08 s each, exact to the hundredth. */
+export function sampleTime(count: number): number {
+  return (count * SAMPLE_PERIOD_MS) / 1000
+}
+
+/** A torque as drawn: a value that is not a number counts as 0. */
+const torqueValue = (v: number) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+/** The rows of one sample: [time, three forces] and, for a six-value reading, [time, three torques]. */
+export interface SampleRows {
   forces: (number | null)[]
   torques: number[] | null
-} {
+}
+
+/** One sample's rows at `time`; a one-value reading has Fz alone, any other count three zeros. */
+export function sampleRows(time: number, values: readonly number[]): SampleRows {
   if (values.length === 6)
     return {
-      forces: values.slice(0, 3).map(Number),
-      torques: values.slice(3, 6).map((v) => (Number.isFinite(Number(v)) ? Number(v) : 0)),
+      forces: [time, Number(values[0]), Number(values[1]), Number(values[2])],
+      torques: [time, torqueValue(values[3]!), torqueValue(values[4]!), torqueValue(values[5]!)],
     }
-  if (values.length === 1) return { forces: [null, null, Number(values[0])], torques: null }
-  return { forces: [0, 0, 0], torques: null }
+  if (values.length === 1) return { forces: [time, null, null, Number(values[0])], torques: null }
+  return { forces: [time, 0, 0, 0], torques: null }
 }
 
 /** A history of rows [time, v1, v2, v3] that keeps at most `limit` rows, the oldest going first. */
@@ -147,8 +157,17 @@ export class BoundedHistory {
 
 /** The time range shown: [0, w] until the latest sample reaches w, then the latest w seconds. */
 export function timeRange(latest: number | undefined, window: number): [number, number] {
-  if (latest === undefined || latest < window) return [0, window]
-  return [latest - window, latest]
+  return [windowStart(latest, window), windowEnd(latest, window)]
+}
+
+/** The start of the time range shown (see `timeRange`). */
+export function windowStart(latest: number | undefined, window: number): number {
+  return latest === undefined || latest < window ? 0 : latest - window
+}
+
+/** The end of the time range shown (see `timeRange`). */
+export function windowEnd(latest: number | undefined, window: number): number {
+  return latest === undefined || latest < window ? window : latest
 }
 
 export function timeLabel(value: number, window: number): string {
