@@ -27,11 +27,14 @@ async function expectConnected(page: Page) {
   await expect.poll(() => storeValue(page, 'data.disabledMenu')).toEqual([])
 }
 
-/** The paths of the scripts the page asks for, in order, from its opening until it is connected. */
-async function scriptsAskedUntilConnected(page: Page): Promise<string[]> {
+/**
+ * The paths of the scripts (or, with `types`, of the requests of those resource types) the page
+ * asks for, in order, from its opening until it is connected.
+ */
+async function scriptsAskedUntilConnected(page: Page, types = ['script']): Promise<string[]> {
   const scripts: string[] = []
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    if (types.includes(request.resourceType())) scripts.push(new URL(request.url()).pathname)
   })
   await openNamedBox(page)
   await expectConnected(page)
@@ -88,6 +91,18 @@ test.describe('connect to a box named by the host', () => {
       expect(asked(startLoad), String(startLoad)).toBeGreaterThanOrEqual(0)
       expect(asked(startLoad), String(startLoad)).toBeLessThan(midScript)
     }
+  })
+
+  test("the box's description is asked for before the first page's code: the look-up runs while the first screen mounts", async ({
+    page,
+  }) => {
+    const asked = await scriptsAskedUntilConnected(page, ['script', 'xhr'])
+    const description = asked.indexOf('/api/settings/robot-name/info')
+    const firstPage = asked.findIndex((path) => /\/ConnectionHarness-[^/]+\.js$/.test(path))
+    expect(description).toBeGreaterThanOrEqual(0)
+    expect(firstPage).toBeGreaterThan(description)
+    // The connect keeps its order: the description, then the customization record.
+    expect(asked.indexOf('/api/settings/system/customization')).toBeGreaterThan(description)
   })
 
   test('the controller connects while the back end still owes its server id, which is stored before the arm is claimed', async ({

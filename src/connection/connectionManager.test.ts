@@ -354,6 +354,26 @@ describe('customization record', () => {
     expect(store.state.data.customizationData).not.toHaveProperty('foreign')
   })
 
+  it.each([
+    ['this box', '127.0.0.9', 0],
+    ['another box', '127.0.0.8', 1],
+  ])(
+    'a reply already asked of %s is taken up only for its own box (%s: %d requests)',
+    async (_c, address, own) => {
+      const m = new ConnectionManager(fakeSocket)
+      m.dealConnectIp({ ip: '127.0.0.9', name: '', id: '', status: 0, runStatus: '' })
+      await store.dispatch('data/customizationData', {
+        ...store.state.data.customizationData,
+        hideLogo: false,
+      })
+      const before = http.rawRequestAsync.mock.calls.length
+      const asked = { address, reply: Promise.resolve({ code: 200, data: { hideLogo: true } }) }
+      await m.getCustomizationData({ ip: '127.0.0.9', name: '', id: '', status: 0, runStatus: '' }, asked)
+      expect(http.rawRequestAsync.mock.calls.length - before).toBe(own)
+      expect(store.state.data.customizationData).toMatchObject({ hideLogo: own === 0 })
+    },
+  )
+
   it('a failed request keeps the flags of the previous connect', async () => {
     const m = new ConnectionManager(fakeSocket)
     await store.dispatch('data/customizationData', { ...store.state.data.customizationData, hideLogo: true })

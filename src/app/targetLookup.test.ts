@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type * as JsBridgeModuleNs from '@/utils/jsBridge'
+import type * as LocaleModuleNs from '@/locale'
+import type * as ConnectionManagerModuleNs from '@/connection/connectionManager'
+
+type JsBridgeModule = typeof JsBridgeModuleNs
+type LocaleModule = typeof LocaleModuleNs
+type ConnectionManagerModule = typeof ConnectionManagerModuleNs
+
+const host = vi.hoisted(() => ({ currentConnectedDevice: vi.fn() }))
+const discovery = vi.hoisted(() => ({ getTargetIpInfo: vi.fn() }))
+const customization = vi.hoisted(() => ({ askCustomization: vi.fn() }))
+/** The start's texts: a table that arrives when the test says so. */
+const texts = vi.hoisted(() => {
+  let arrive!: () => void
+  const state = {
+    loaded: false,
+    ready: new Promise<void>((resolve) => (arrive = resolve)),
+    arrive: () => {
+      state.loaded = true
+      arrive()
+    },
+  }
+  return state
+})
+
+vi.mock('@/utils/jsBridge', async (original) => ({
+  ...(await original<JsBridgeModule>()),
+  JsBridgeMethods: host,
+}))
+vi.mock('@/connection/discovery', () => ({ healthIpManager: discovery, updateCtrlInfoManager: {} }))
+vi.mock('@/connection/connectionManager', async (original) => ({
+  ...(await original<ConnectionManagerModule>()),
+  askCustomization: customization.askCustomization,
+}))
+vi.mock('@/locale', async (original) => ({
+  ...(await original<LocaleModule>()),
+  localeReady: texts.ready,
+  t: (key: string) => (texts.loaded ? `[zh] ${key}` : key),
+}))
+
+import { TargetLookup, beginTargetLookup, takeBegunLookup } from './targetLookup'
+
+const NATIVE = {
+  sdkType: 'jsSdk',
+  showIpDialog: ['native'],
+  htmlSource: 'webview',
+  backendFailedDialogMode: 'onlyH5',
+}
+const BOX = { ip: '127.0.0.9', name: 'Kelvra-Sim', id: 'K1', status: 0, runStatus: 'PowerOff' }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  window.webConfig = NATIVE
+})
+
+describe("the start's look-up", () => {
+  // First: the start's texts are still on their way.
+  it('begun with the page, it is taken up once; its failure waits for the texts and comes in their language', async () => {
+    host.currentConnectedDevice.mockResolvedValue({})
+    beginTargetLookup()
+    const begun = takeBegunLookup()
+    expect(takeBegunLookup()).toBeNull()
+    let failure: unknown = null
+    begun?.catch((err: unknown) => (failure = err))
+    await vi.waitFor(() => expect(host.currentConnectedDevice).toHaveBeenCalledTimes(1))
+    await Promise.resolve()
+    expect(failure).toBeNull()
+    texts.arrive()
+    await expect(begun).rejects.toThrow(/^\[zh\] \(code: 9100\)/)
+  })
+
+  it('asks the box named by the host for its description, then for its customization record', async () => {
+    host.currentConnectedDevice.mockResolvedValue({ ip: '127.0.0.9', networkModel: 'wifi' })
+    discovery.getTargetIpInfo.mockResolvedValue(BOX)
+    const asked = { address: '127.0.0.9', reply: Promise.resolve({ code: 200, data: {} }) }
+    customization.askCustomization.mockReturnValue(asked)
+    await expect(new TargetLookup(NATIVE).find()).resolves.toEqual({
+      ip: '127.0.0.9',
+      ipInfo: BOX,
+      customization: asked,
+    })
+    expect(discovery.getTargetIpInfo).toHaveBeenCalledWith('127.0.0.9', '')
+    expect(customization.askCustomization).toHaveBeenCalledWith('127.0.0.9')
+    expect(discovery.getTargetIpInfo.mock.invocationCallOrder[0]).toBeLessThan(
+      customization.askCustomization.mock.invocationCallOrder[0],
+    )
+  })
+
+  it('asks nothing of a box that does not describe itself', async () => {
+    host.currentConnectedDevice.mockResolvedValue({ ip: '127.0.0.9' })
+    discovery.getTargetIpInfo.mockRejectedValue(new Error('offline'))
+    await expect(new TargetLookup(NATIVE).find()).rejects.toThrow(
+      '[zh] Unable to find the control box corresponding to this IP address:127.0.0.9',
+    )
+    expect(customization.askCustomization).not.toHaveBeenCalled()
+  })
+})
