@@ -105,6 +105,16 @@ test.describe('connect to a box named by the host', () => {
     expect(asked.indexOf('/api/settings/system/customization')).toBeGreaterThan(description)
   })
 
+  test("once the back end has settled, the controller connect's request goes out before the unit and text reads", async ({
+    page,
+  }) => {
+    const asked = await scriptsAskedUntilConnected(page, ['xhr'])
+    const controllerConnect = asked.indexOf('/api/robot/connect')
+    expect(controllerConnect).toBeGreaterThanOrEqual(0)
+    for (const read of ['/api/settings/preferences/unit', '/api/robot/error-infos'])
+      expect(asked.indexOf(read), read).toBeGreaterThan(controllerConnect)
+  })
+
   test('the controller connects while the back end still owes its server id, which is stored before the arm is claimed', async ({
     page,
   }) => {

@@ -457,7 +457,8 @@ describe("the connect's order", () => {
     sdkStep('selectRobot', 0)
     // The version comes after the names: the feed still starts with it.
     sdkStep('SystemInfo.getInterfaceVersionCode', sdkVersion.promise)
-    vi.spyOn(robotAccessHandler, 'loadBasisData').mockImplementation(() => undefined)
+    const basisReads: string[][] = []
+    vi.spyOn(robotAccessHandler, 'loadBasisData').mockImplementation(() => void basisReads.push([...steps]))
     const m = new ConnectionManager(socket)
     const armClaim = vi
       .spyOn(m, 'ctrlConnectSucc')
@@ -482,6 +483,9 @@ describe("the connect's order", () => {
     // meanwhile, while the server id is still awaited.
     expect(steps[2]).toBe('client id')
     expect(steps.slice(3).sort()).toEqual([RobotApiTable.robotApi.connectRobot, 'server id'])
+    // The reads of the units and texts follow the controller connect's request.
+    expect(basisReads).toHaveLength(1)
+    expect(basisReads[0]).toContain(RobotApiTable.robotApi.connectRobot)
     // The versions are in the store for the feed's gates.
     expect(store.state.ipConnect.backendMinorVersion).toBe(20)
 

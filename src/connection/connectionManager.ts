@@ -380,10 +380,12 @@ export class ConnectionManager {
       }, LIST_MASK_HOLD_MS)
     }
     dispatch('ipConnect/controlBoxListDialogShow', false)
+    this.hasbkndAndNoCtrl(true)
+    // The controller connect asks first: the reads of the units and texts follow it to the box.
+    const connecting = this.connectControl()
     void robotAccessHandler.loadBasisData()
     eventBus.emit('callDashboardFun', ['handleActivated'])
-    this.hasbkndAndNoCtrl(true)
-    const result = await this.connectControl()
+    const result = await connecting
     this.receivedCtrlResult = true
     // The link's ids were asked while the controller connected; they are stored before the arm
     // is claimed (the program tree's requests and the heartbeat's checks carry them).
