@@ -101,8 +101,10 @@ test.describe('connect to a box named by the host', () => {
     const firstPage = asked.findIndex((path) => /\/ConnectionHarness-[^/]+\.js$/.test(path))
     expect(description).toBeGreaterThanOrEqual(0)
     expect(firstPage).toBeGreaterThan(description)
-    // The connect keeps its order: the description, then the customization record.
-    expect(asked.indexOf('/api/settings/system/customization')).toBeGreaterThan(description)
+    // The customization record is asked for right behind it.
+    const customization = asked.indexOf('/api/settings/system/customization')
+    expect(customization).toBeGreaterThan(description)
+    expect(firstPage).toBeGreaterThan(customization)
   })
 
   test("once the back end has settled, the controller connect's request goes out before the unit and text reads", async ({

@@ -70,29 +70,28 @@ describe("the start's look-up", () => {
     await expect(begun).rejects.toThrow(/^\[zh\] \(code: 9100\)/)
   })
 
-  it('asks the box named by the host for its description, then for its customization record', async () => {
+  it('asks the box named by the host for its description and, right behind it, its customization record', async () => {
     host.currentConnectedDevice.mockResolvedValue({ ip: '127.0.0.9', networkModel: 'wifi' })
-    discovery.getTargetIpInfo.mockResolvedValue(BOX)
+    let answer!: (box: typeof BOX) => void
+    discovery.getTargetIpInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const asked = { address: '127.0.0.9', reply: Promise.resolve({ code: 200, data: {} }) }
     customization.askCustomization.mockReturnValue(asked)
-    await expect(new TargetLookup(NATIVE).find()).resolves.toEqual({
-      ip: '127.0.0.9',
-      ipInfo: BOX,
-      customization: asked,
-    })
+    const found = new TargetLookup(NATIVE).find()
+    // Both are under way before the description has come.
+    await vi.waitFor(() => expect(customization.askCustomization).toHaveBeenCalledWith('127.0.0.9'))
     expect(discovery.getTargetIpInfo).toHaveBeenCalledWith('127.0.0.9', '')
-    expect(customization.askCustomization).toHaveBeenCalledWith('127.0.0.9')
+    answer(BOX)
+    await expect(found).resolves.toEqual({ ip: '127.0.0.9', ipInfo: BOX, customization: asked })
     expect(discovery.getTargetIpInfo.mock.invocationCallOrder[0]).toBeLessThan(
       customization.askCustomization.mock.invocationCallOrder[0],
     )
   })
 
-  it('asks nothing of a box that does not describe itself', async () => {
+  it('a box that does not describe itself is not found', async () => {
     host.currentConnectedDevice.mockResolvedValue({ ip: '127.0.0.9' })
     discovery.getTargetIpInfo.mockRejectedValue(new Error('offline'))
     await expect(new TargetLookup(NATIVE).find()).rejects.toThrow(
       '[zh] Unable to find the control box corresponding to this IP address:127.0.0.9',
     )
-    expect(customization.askCustomization).not.toHaveBeenCalled()
   })
 })

@@ -16,7 +16,7 @@ import { platformWith } from '@/utils/ports/platform'
 
 /**
  * The start's box: its address ('' when the operator picks it) and, with an address, its
- * description and the connect's customization request, asked right after the description.
+ * description and the connect's customization request, asked beside the description.
  */
 export interface FoundTarget {
   ip: string
@@ -60,10 +60,13 @@ export class TargetLookup {
     const ip = await this.getTargetIp()
     if (!ip) return { ip, ipInfo: null }
     const clientId = this.hostSdk() ? await connectionManager.getWsId() : ''
-    const ipInfo = await healthIpManager.getTargetIpInfo(ip, clientId).catch(async (err: unknown) => {
+    const described = healthIpManager.getTargetIpInfo(ip, clientId)
+    // The customization request needs only the address: it goes out right behind the description's.
+    const customization = askCustomization(ip)
+    const ipInfo = await described.catch(async (err: unknown) => {
       throw await failure(NOT_FOUND_TEXT, ip, err)
     })
-    return { ip, ipInfo, customization: askCustomization(ip) }
+    return { ip, ipInfo, customization }
   }
 
   async getTargetIp(): Promise<string> {
