@@ -296,6 +296,18 @@ test.describe('the host holds both links ("nativeSdk")', () => {
     return host
   }
 
+  test("the host's back key asks whether to exit; after a cancel it asks again", async ({ page }) => {
+    const host = await openHostHeldBox(page)
+    const question = page.getByRole('dialog', { name: 'Exit program' })
+    for (let round = 0; round < 2; round++) {
+      await host.callPage('onNativeBack', undefined, 200)
+      await expect(question).toBeVisible()
+      await expect(question).toContainText('Confirm whether to exit')
+      await question.getByRole('button', { name: '取 消' }).click()
+      await expect(question).toBeHidden()
+    }
+  })
+
   test('a controller reported back whose log-in fails stays down, and the next report connects it', async ({
     page,
   }) => {
