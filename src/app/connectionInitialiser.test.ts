@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as JsBridgeModuleNs from '@/utils/jsBridge'
 import type * as HelpersModuleNs from '@/connection/alertAndRequestHelpers'
+import type * as ConnectionManagerModuleNs from '@/connection/connectionManager'
 
 type JsBridgeModule = typeof JsBridgeModuleNs
 type HelpersModule = typeof HelpersModuleNs
+type ConnectionManagerModule = typeof ConnectionManagerModuleNs
 
 const host = vi.hoisted(() => ({
   currentConnectedDevice: vi.fn(),
@@ -22,6 +24,10 @@ vi.mock('@/utils/jsBridge', async (original) => ({
   JsBridgeMethods: host,
 }))
 vi.mock('@/connection/discovery', () => ({ healthIpManager: discovery, updateCtrlInfoManager: {} }))
+vi.mock('@/connection/connectionManager', async (original) => ({
+  ...(await original<ConnectionManagerModule>()),
+  askCustomization: (address: string) => ({ address, reply: Promise.resolve({ code: 200, data: {} }) }),
+}))
 vi.mock('@/connection/alertAndRequestHelpers', async (original) => ({
   ...(await original<HelpersModule>()),
   alertPromise: alerts.alertPromise,
@@ -30,6 +36,15 @@ vi.mock('@/connection/alertAndRequestHelpers', async (original) => ({
 import { store } from '@/store'
 import { switchLocale } from '@/locale'
 import { ConnectionManagerInit, detectEnv } from './connectionInitialiser'
+import { beginTargetLookup } from './targetLookup'
+import { restoreSavedState, saveStateForReload } from './rootState'
+
+/** The state as a reload saves it while a connection is wanted. */
+async function saveStateForReloadNow() {
+  await store.dispatch('ipConnect/cacheConnect', true)
+  saveStateForReload()
+  await store.dispatch('ipConnect/cacheConnect', false)
+}
 
 const BOX = {
   name: 'Kelvra-Sim',
@@ -102,6 +117,22 @@ describe('init', () => {
     expect(result).toMatchObject({ ip: '127.0.0.9', ipInfo: { ip: '127.0.0.9', name: 'Kelvra-Sim' } })
     expect(store.state.data.networkModel).toBe('ethernet')
     expect(store.state.ipConnect.reqUrl).toBe('http://127.0.0.9:8090')
+  })
+
+  it("a look-up begun before the state saved over a reload is put back: the host's fresh address and network kind win", async () => {
+    configure({ showIpDialog: ['native'] })
+    host.currentConnectedDevice.mockResolvedValue({ ip: '127.0.0.9', networkModel: 'wifi' })
+    discovery.getTargetIpInfo.mockResolvedValue({ ...BOX, ip: '127.0.0.9' })
+    await store.dispatch('data/networkModel', 'ethernet')
+    await store.dispatch('ipConnect/clientPadIP', '127.0.0.5')
+    await saveStateForReloadNow()
+    beginTargetLookup()
+    await vi.waitFor(() => expect(discovery.getTargetIpInfo).toHaveBeenCalled())
+    restoreSavedState()
+    await new ConnectionManagerInit(root()).init()
+    expect(store.state.data.networkModel).toBe('wifi')
+    expect(store.state.ipConnect.clientPadIP).toBe('127.0.0.9')
+    expect(host.currentConnectedDevice).toHaveBeenCalledTimes(1)
   })
 
   it('a busy box is refused with the seized text', async () => {

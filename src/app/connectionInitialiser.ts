@@ -22,7 +22,8 @@ export interface InitialiserRoot {
   showBackConfirm: boolean
 }
 
-export type ConnectInitResult = (FoundTarget & { webConfig: Partial<Window['webConfig']> }) | false
+export type ConnectInitResult =
+  (Pick<FoundTarget, 'ip' | 'ipInfo' | 'customization'> & { webConfig: Partial<Window['webConfig']> }) | false
 
 const SEIZED_TEXT = 'Connection failed. This robot has been seized by another client.'
 const TAG = 'CONNECT'
@@ -90,6 +91,10 @@ export class ConnectionManagerInit {
     this.customization = undefined
     try {
       const found = await (takeBegunLookup() ?? new TargetLookup(this.webConfig).find())
+      if (found.ip) {
+        dispatch('data/networkModel', found.networkModel)
+        dispatch('ipConnect/clientPadIP', found.ip)
+      }
       this.targetIp = found.ip
       this.targetIpInfo = found.ipInfo
       this.customization = found.customization

@@ -39,6 +39,7 @@ vi.mock('@/locale', async (original) => ({
   t: (key: string) => (texts.loaded ? `[zh] ${key}` : key),
 }))
 
+import { store } from '@/store'
 import { TargetLookup, beginTargetLookup, takeBegunLookup } from './targetLookup'
 
 const NATIVE = {
@@ -81,7 +82,14 @@ describe("the start's look-up", () => {
     await vi.waitFor(() => expect(customization.askCustomization).toHaveBeenCalledWith('127.0.0.9'))
     expect(discovery.getTargetIpInfo).toHaveBeenCalledWith('127.0.0.9', '')
     answer(BOX)
-    await expect(found).resolves.toEqual({ ip: '127.0.0.9', ipInfo: BOX, customization: asked })
+    await expect(found).resolves.toEqual({
+      ip: '127.0.0.9',
+      networkModel: 'wifi',
+      ipInfo: BOX,
+      customization: asked,
+    })
+    // What it found is stored by whoever takes it up.
+    expect(store.state.ipConnect.clientPadIP).not.toBe('127.0.0.9')
     expect(discovery.getTargetIpInfo.mock.invocationCallOrder[0]).toBeLessThan(
       customization.askCustomization.mock.invocationCallOrder[0],
     )

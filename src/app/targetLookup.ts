@@ -15,11 +15,14 @@ import { healthIpManager } from '@/connection/discovery'
 import { platformWith } from '@/utils/ports/platform'
 
 /**
- * The start's box: its address ('' when the operator picks it) and, with an address, its
- * description and the connect's customization request, asked beside the description.
+ * The start's box: its address ('' when the operator picks it) and, with an address, the pad's
+ * network kind, the box's description and the connect's customization request, asked beside the
+ * description. The look-up writes nothing to the store: it runs before the root has put back
+ * the state saved over a reload, and whoever takes it up stores what it found.
  */
 export interface FoundTarget {
   ip: string
+  networkModel: string
   ipInfo: RobotNameInfo | null
   customization?: AskedCustomization
 }
@@ -29,8 +32,6 @@ const NETWORK_FAILED_TEXT =
 const NATIVE_ONLY_TEXT = 'Native SDK only support showIpDialog type is native!'
 const NOT_FOUND_TEXT = 'Unable to find the control box corresponding to this IP address:'
 const TAG = 'CONNECT'
-
-const dispatch = (action: string, payload: unknown) => void store.dispatch(action, payload)
 
 /**
  * A failure in the start's language. A look-up begun with the page can fail before the start's
@@ -57,8 +58,8 @@ export class TargetLookup {
   }
 
   async find(): Promise<FoundTarget> {
-    const ip = await this.getTargetIp()
-    if (!ip) return { ip, ipInfo: null }
+    const { ip, networkModel } = await this.hostAddress()
+    if (!ip) return { ip, networkModel, ipInfo: null }
     const clientId = this.hostSdk() ? await connectionManager.getWsId() : ''
     const described = healthIpManager.getTargetIpInfo(ip, clientId)
     // The customization request needs only the address: it goes out right behind the description's.
@@ -66,10 +67,11 @@ export class TargetLookup {
     const ipInfo = await described.catch(async (err: unknown) => {
       throw await failure(NOT_FOUND_TEXT, ip, err)
     })
-    return { ip, ipInfo, customization }
+    return { ip, networkModel, ipInfo, customization }
   }
 
-  async getTargetIp(): Promise<string> {
+  /** The address and network kind the native host names ('' for both when the page picks the box). */
+  async hostAddress(): Promise<{ ip: string; networkModel: string }> {
     const dialogs = this.dialogs()
     if (dialogs.includes('native')) {
       let reply: { ip?: unknown; networkModel?: unknown } | undefined
@@ -88,18 +90,14 @@ export class TargetLookup {
         logWrite('JsBridge getNetworkIP success but no ip', 'ERROR', 'getTargetIpFn', TAG)
         throw await failure(NETWORK_FAILED_TEXT)
       }
-      let model = String(reply.networkModel ?? '')
-      if (model === 'unknown') model = 'ethernet'
-      dispatch('data/networkModel', model || 'ethernet')
-      const ip = String(reply.ip)
-      dispatch('ipConnect/clientPadIP', ip)
-      return ip
+      const model = String(reply.networkModel ?? '')
+      return { ip: String(reply.ip), networkModel: !model || model === 'unknown' ? 'ethernet' : model }
     }
     if ((dialogs.includes('input') || dialogs.includes('list')) && this.hostSdk()) {
       logWrite(NATIVE_ONLY_TEXT, 'ERROR', 'getTargetIpFn', TAG)
       throw await failure(NATIVE_ONLY_TEXT)
     }
-    return ''
+    return { ip: '', networkModel: '' }
   }
 }
 
