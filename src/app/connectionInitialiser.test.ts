@@ -1,33 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type * as JsBridgeModuleNs from '@/utils/jsBridge'
 import type * as HelpersModuleNs from '@/connection/alertAndRequestHelpers'
-import type * as ConnectionManagerModuleNs from '@/connection/connectionManager'
 
-type JsBridgeModule = typeof JsBridgeModuleNs
 type HelpersModule = typeof HelpersModuleNs
-type ConnectionManagerModule = typeof ConnectionManagerModuleNs
 
-const host = vi.hoisted(() => ({
-  currentConnectedDevice: vi.fn(),
-  closeSplashView: vi.fn(),
-  finishLoad: vi.fn(),
-  jumpSearchDeviceActivity: vi.fn(),
-  reloadRiredad: vi.fn(),
-  getClientDeviceInfo: vi.fn(),
-  getNetworkIP: vi.fn(),
-}))
-const discovery = vi.hoisted(() => ({ getTargetIpInfo: vi.fn() }))
 const alerts = vi.hoisted(() => ({ alertPromise: vi.fn(async () => true) }))
 
-vi.mock('@/utils/jsBridge', async (original) => ({
-  ...(await original<JsBridgeModule>()),
-  JsBridgeMethods: host,
-}))
-vi.mock('@/connection/discovery', () => ({ healthIpManager: discovery, updateCtrlInfoManager: {} }))
-vi.mock('@/connection/connectionManager', async (original) => ({
-  ...(await original<ConnectionManagerModule>()),
-  askCustomization: (address: string) => ({ address, reply: Promise.resolve({ code: 200, data: {} }) }),
-}))
+vi.mock('@/utils/jsBridge', async () => (await import('./targetLookup.fake')).jsBridgeModule())
+vi.mock('@/connection/discovery', async () => (await import('./targetLookup.fake')).discoveryModule)
+vi.mock('@/connection/connectionManager', async () =>
+  (await import('./targetLookup.fake')).connectionManagerModule(),
+)
 vi.mock('@/connection/alertAndRequestHelpers', async (original) => ({
   ...(await original<HelpersModule>()),
   alertPromise: alerts.alertPromise,
@@ -37,6 +19,7 @@ import { store } from '@/store'
 import { switchLocale } from '@/locale'
 import { ConnectionManagerInit, detectEnv } from './connectionInitialiser'
 import { beginTargetLookup } from './targetLookup'
+import { discovery, host } from './targetLookup.fake'
 import { restoreSavedState, saveStateForReload } from './rootState'
 
 /** The state as a reload saves it while a connection is wanted. */

@@ -1,15 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type * as JsBridgeModuleNs from '@/utils/jsBridge'
 import type * as LocaleModuleNs from '@/locale'
-import type * as ConnectionManagerModuleNs from '@/connection/connectionManager'
 
-type JsBridgeModule = typeof JsBridgeModuleNs
 type LocaleModule = typeof LocaleModuleNs
-type ConnectionManagerModule = typeof ConnectionManagerModuleNs
 
-const host = vi.hoisted(() => ({ currentConnectedDevice: vi.fn() }))
-const discovery = vi.hoisted(() => ({ getTargetIpInfo: vi.fn() }))
-const customization = vi.hoisted(() => ({ askCustomization: vi.fn() }))
 /** The start's texts: a table that arrives when the test says so. */
 const texts = vi.hoisted(() => {
   let arrive!: () => void
@@ -24,15 +17,11 @@ const texts = vi.hoisted(() => {
   return state
 })
 
-vi.mock('@/utils/jsBridge', async (original) => ({
-  ...(await original<JsBridgeModule>()),
-  JsBridgeMethods: host,
-}))
-vi.mock('@/connection/discovery', () => ({ healthIpManager: discovery, updateCtrlInfoManager: {} }))
-vi.mock('@/connection/connectionManager', async (original) => ({
-  ...(await original<ConnectionManagerModule>()),
-  askCustomization: customization.askCustomization,
-}))
+vi.mock('@/utils/jsBridge', async () => (await import('./targetLookup.fake')).jsBridgeModule())
+vi.mock('@/connection/discovery', async () => (await import('./targetLookup.fake')).discoveryModule)
+vi.mock('@/connection/connectionManager', async () =>
+  (await import('./targetLookup.fake')).connectionManagerModule(),
+)
 vi.mock('@/locale', async (original) => ({
   ...(await original<LocaleModule>()),
   localeReady: texts.ready,
@@ -41,6 +30,7 @@ vi.mock('@/locale', async (original) => ({
 
 import { store } from '@/store'
 import { TargetLookup, beginTargetLookup, takeBegunLookup } from './targetLookup'
+import { customization, discovery, host } from './targetLookup.fake'
 
 const NATIVE = {
   sdkType: 'jsSdk',
