@@ -27,11 +27,14 @@ async function expectConnected(page: Page) {
   await expect.poll(() => storeValue(page, 'data.disabledMenu')).toEqual([])
 }
 
-/** The paths of the scripts the page asks for, in order, from its opening until it is connected. */
-async function scriptsAskedUntilConnected(page: Page): Promise<string[]> {
+/**
+ * The paths of the scripts (or, with `types`, of the requests of those resource types) the page
+ * asks for, in order, from its opening until it is connected.
+ */
+async function scriptsAskedUntilConnected(page: Page, types = ['script']): Promise<string[]> {
   const scripts: string[] = []
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    if (types.includes(request.resourceType())) scripts.push(new URL(request.url()).pathname)
   })
   await openNamedBox(page)
   await expectConnected(page)
@@ -88,6 +91,30 @@ test.describe('connect to a box named by the host', () => {
       expect(asked(startLoad), String(startLoad)).toBeGreaterThanOrEqual(0)
       expect(asked(startLoad), String(startLoad)).toBeLessThan(midScript)
     }
+  })
+
+  test("the box's description is asked for before the first page's code: the look-up runs while the first screen mounts", async ({
+    page,
+  }) => {
+    const asked = await scriptsAskedUntilConnected(page, ['script', 'xhr'])
+    const description = asked.indexOf('/api/settings/robot-name/info')
+    const firstPage = asked.findIndex((path) => /\/ConnectionHarness-[^/]+\.js$/.test(path))
+    expect(description).toBeGreaterThanOrEqual(0)
+    expect(firstPage).toBeGreaterThan(description)
+    // The customization record is asked for right behind it.
+    const customization = asked.indexOf('/api/settings/system/customization')
+    expect(customization).toBeGreaterThan(description)
+    expect(firstPage).toBeGreaterThan(customization)
+  })
+
+  test("once the back end has settled, the controller connect's request goes out before the unit and text reads", async ({
+    page,
+  }) => {
+    const asked = await scriptsAskedUntilConnected(page, ['xhr'])
+    const controllerConnect = asked.indexOf('/api/robot/connect')
+    expect(controllerConnect).toBeGreaterThanOrEqual(0)
+    for (const read of ['/api/settings/preferences/unit', '/api/robot/error-infos'])
+      expect(asked.indexOf(read), read).toBeGreaterThan(controllerConnect)
   })
 
   test('the controller connects while the back end still owes its server id, which is stored before the arm is claimed', async ({
@@ -268,6 +295,18 @@ test.describe('the host holds both links ("nativeSdk")', () => {
     await expectConnected(page)
     return host
   }
+
+  test("the host's back key asks whether to exit; after a cancel it asks again", async ({ page }) => {
+    const host = await openHostHeldBox(page)
+    const question = page.getByRole('dialog', { name: 'Exit program' })
+    for (let round = 0; round < 2; round++) {
+      await host.callPage('onNativeBack', undefined, 200)
+      await expect(question).toBeVisible()
+      await expect(question).toContainText('Confirm whether to exit')
+      await question.getByRole('button', { name: '取 消' }).click()
+      await expect(question).toBeHidden()
+    }
+  })
 
   test('a controller reported back whose log-in fails stays down, and the next report connects it', async ({
     page,

@@ -1,27 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type * as JsBridgeModuleNs from '@/utils/jsBridge'
 import type * as HelpersModuleNs from '@/connection/alertAndRequestHelpers'
 
-type JsBridgeModule = typeof JsBridgeModuleNs
 type HelpersModule = typeof HelpersModuleNs
 
-const host = vi.hoisted(() => ({
-  currentConnectedDevice: vi.fn(),
-  closeSplashView: vi.fn(),
-  finishLoad: vi.fn(),
-  jumpSearchDeviceActivity: vi.fn(),
-  reloadRiredad: vi.fn(),
-  getClientDeviceInfo: vi.fn(),
-  getNetworkIP: vi.fn(),
-}))
-const discovery = vi.hoisted(() => ({ getTargetIpInfo: vi.fn() }))
 const alerts = vi.hoisted(() => ({ alertPromise: vi.fn(async () => true) }))
 
-vi.mock('@/utils/jsBridge', async (original) => ({
-  ...(await original<JsBridgeModule>()),
-  JsBridgeMethods: host,
-}))
-vi.mock('@/connection/discovery', () => ({ healthIpManager: discovery, updateCtrlInfoManager: {} }))
+vi.mock('@/utils/jsBridge', async () => (await import('./targetLookup.fake')).jsBridgeModule())
+vi.mock('@/connection/discovery', async () => (await import('./targetLookup.fake')).discoveryModule)
+vi.mock('@/connection/connectionManager', async () =>
+  (await import('./targetLookup.fake')).connectionManagerModule(),
+)
 vi.mock('@/connection/alertAndRequestHelpers', async (original) => ({
   ...(await original<HelpersModule>()),
   alertPromise: alerts.alertPromise,
@@ -30,6 +18,16 @@ vi.mock('@/connection/alertAndRequestHelpers', async (original) => ({
 import { store } from '@/store'
 import { switchLocale } from '@/locale'
 import { ConnectionManagerInit, detectEnv } from './connectionInitialiser'
+import { beginTargetLookup } from './targetLookup'
+import { discovery, host } from './targetLookup.fake'
+import { restoreSavedState, saveStateForReload } from './rootState'
+
+/** The state as a reload saves it while a connection is wanted. */
+async function saveStateForReloadNow() {
+  await store.dispatch('ipConnect/cacheConnect', true)
+  saveStateForReload()
+  await store.dispatch('ipConnect/cacheConnect', false)
+}
 
 const BOX = {
   name: 'Kelvra-Sim',
@@ -102,6 +100,22 @@ describe('init', () => {
     expect(result).toMatchObject({ ip: '127.0.0.9', ipInfo: { ip: '127.0.0.9', name: 'Kelvra-Sim' } })
     expect(store.state.data.networkModel).toBe('ethernet')
     expect(store.state.ipConnect.reqUrl).toBe('http://127.0.0.9:8090')
+  })
+
+  it("a look-up begun before the state saved over a reload is put back: the host's fresh address and network kind win", async () => {
+    configure({ showIpDialog: ['native'] })
+    host.currentConnectedDevice.mockResolvedValue({ ip: '127.0.0.9', networkModel: 'wifi' })
+    discovery.getTargetIpInfo.mockResolvedValue({ ...BOX, ip: '127.0.0.9' })
+    await store.dispatch('data/networkModel', 'ethernet')
+    await store.dispatch('ipConnect/clientPadIP', '127.0.0.5')
+    await saveStateForReloadNow()
+    beginTargetLookup()
+    await vi.waitFor(() => expect(discovery.getTargetIpInfo).toHaveBeenCalled())
+    restoreSavedState()
+    await new ConnectionManagerInit(root()).init()
+    expect(store.state.data.networkModel).toBe('wifi')
+    expect(store.state.ipConnect.clientPadIP).toBe('127.0.0.9')
+    expect(host.currentConnectedDevice).toHaveBeenCalledTimes(1)
   })
 
   it('a busy box is refused with the seized text', async () => {

@@ -1,6 +1,7 @@
-// The start-up sequence of the connection: find the control box (named by the native host, or
-// left to the operator's choice in the page), identify it, detect the environment, prepare the
-// page, take the connecting pictures away, and vet the host's box before the root connects to it.
+// The start-up sequence of the connection: take the control box that the start's look-up found
+// (named by the native host, or left to the operator's choice in the page; `targetLookup`), detect
+// the environment, prepare the page, take the connecting pictures away, and vet the host's box
+// before the root connects to it.
 import { t } from '@/locale'
 import { store } from '@/store'
 import type { RobotNameInfo } from '@/store/modules/ipConnect'
@@ -11,8 +12,9 @@ import { alertPromise, webConfig } from '@/connection/connectionKit'
 import { detectProjectEnv as detectEnv, platformWith } from '@/utils/ports/platform'
 import type { Platform } from '@/utils/ports/platform'
 import type { AlertRecord } from '@/connection/connectionKit'
-import { connectionManager } from '@/connection/connectionManager'
-import { healthIpManager } from '@/connection/discovery'
+import { TargetLookup, takeBegunLookup } from './targetLookup'
+import type { FoundTarget } from './targetLookup'
+import type { AskedCustomization } from '@/connection/connectionManager'
 
 /** What the initialiser writes of the root component. */
 export interface InitialiserRoot {
@@ -21,11 +23,8 @@ export interface InitialiserRoot {
 }
 
 export type ConnectInitResult =
-  { ip: string; ipInfo: RobotNameInfo | null; webConfig: Partial<Window['webConfig']> } | false
+  (Pick<FoundTarget, 'ip' | 'ipInfo' | 'customization'> & { webConfig: Partial<Window['webConfig']> }) | false
 
-const NETWORK_FAILED_TEXT =
-  '(code: 9100) Please confirm that the device is connected to the local network before restarting the application software to connect to the controller.'
-const NATIVE_ONLY_TEXT = 'Native SDK only support showIpDialog type is native!'
 const SEIZED_TEXT = 'Connection failed. This robot has been seized by another client.'
 const TAG = 'CONNECT'
 
@@ -67,6 +66,8 @@ export class NativeHostHandler {
 export class ConnectionManagerInit {
   targetIp = ''
   targetIpInfo: RobotNameInfo | null = null
+  /** The connect's customization request, asked with the box's description. */
+  private customization: AskedCustomization | undefined
   readonly webConfig: Partial<Window['webConfig']>
   /** The host differences as this start sees them: its own copy of webConfig. */
   private readonly platform: Platform
@@ -87,21 +88,16 @@ export class ConnectionManagerInit {
   async init(): Promise<ConnectInitResult> {
     this.targetIp = ''
     this.targetIpInfo = null
+    this.customization = undefined
     try {
-      this.targetIp = await this.getTargetIp()
-      if (this.targetIp) {
-        const clientId = this.platform.hostSdk() ? await connectionManager.getWsId() : ''
-        this.targetIpInfo = await healthIpManager
-          .getTargetIpInfo(this.targetIp, clientId)
-          .catch((err: unknown) => {
-            throw new Error(
-              `${t('Unable to find the control box corresponding to this IP address:')}${this.targetIp}`,
-              {
-                cause: err,
-              },
-            )
-          })
+      const found = await (takeBegunLookup() ?? new TargetLookup(this.webConfig).find())
+      if (found.ip) {
+        dispatch('data/networkModel', found.networkModel)
+        dispatch('ipConnect/clientPadIP', found.ip)
       }
+      this.targetIp = found.ip
+      this.targetIpInfo = found.ipInfo
+      this.customization = found.customization
     } catch (err) {
       void this.alertAndReturnPrevStepPage(err)
       throw err
@@ -118,42 +114,11 @@ export class ConnectionManagerInit {
         throw err
       }
     }
-    return { ip: this.targetIp, ipInfo: this.targetIpInfo, webConfig: this.webConfig }
+    return this.result(this.targetIpInfo)
   }
 
-  async getTargetIp(): Promise<string> {
-    const dialogs = this.dialogs()
-    if (dialogs.includes('native')) {
-      let reply: { ip?: unknown; networkModel?: unknown } | undefined
-      try {
-        reply = (await JsBridgeMethods.currentConnectedDevice({ isPromise: true })) as typeof reply
-      } catch (err) {
-        logWrite(
-          `get currentConnectedDevice IP by jsBridge failed ~ ${JSON.stringify(String(err))}`,
-          'ERROR',
-          'getTargetIpFn',
-          TAG,
-        )
-        throw new Error(t(NETWORK_FAILED_TEXT))
-      }
-      if (!reply?.ip) {
-        logWrite('JsBridge getNetworkIP success but no ip', 'ERROR', 'getTargetIpFn', TAG)
-        throw new Error(t(NETWORK_FAILED_TEXT))
-      }
-      let model = String(reply.networkModel ?? '')
-      if (model === 'unknown') model = 'ethernet'
-      dispatch('data/networkModel', model || 'ethernet')
-      const ip = String(reply.ip)
-      dispatch('ipConnect/clientPadIP', ip)
-      return ip
-    }
-    if (dialogs.includes('input') || dialogs.includes('list')) {
-      if (this.platform.hostSdk()) {
-        logWrite(NATIVE_ONLY_TEXT, 'ERROR', 'getTargetIpFn', TAG)
-        throw new Error(t(NATIVE_ONLY_TEXT))
-      }
-    }
-    return ''
+  private result(ipInfo: RobotNameInfo | null): ConnectInitResult {
+    return { ip: this.targetIp, ipInfo, customization: this.customization, webConfig: this.webConfig }
   }
 
   async alertAndReturnPrevStepPage(failure: unknown, dialog?: AlertRecord): Promise<void> {
@@ -231,7 +196,7 @@ export class ConnectionManagerInit {
     }
     if (this.platform.hostSdk()) sessionStorage.setItem('ReceivedIp', this.targetIp)
     dispatch('ipConnect/reqUrl', `http://${this.targetIp}:8090`)
-    return { ip: this.targetIp, ipInfo: info, webConfig: this.webConfig }
+    return this.result(info)
   }
 }
 

@@ -1,5 +1,5 @@
-// The page's start: assembles the application (the lower floors' ports, store, router, translations,
-// control kit set-up, route guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
+// The page's start: assembles the application (store, router, translations, control kit set-up,
+// route guard, theme, global properties, event bus) and mounts the root on #app. Runs once, in one
 // uninterrupted piece, when the bundle is evaluated; webConfig is final by then.
 import * as Vue from 'vue'
 import { createApp, defineAsyncComponent } from 'vue'
@@ -27,7 +27,6 @@ import { installGlobalProperties } from './globalProperties'
 import type { GlobalPropertyExtras } from './globalProperties'
 import { applyTheme, takeStoredTheme } from '@/utils/theme'
 import { publishKelvraUtils } from './kelvraUtils'
-import { installPorts } from './ports'
 import { setControlKitApp } from '@/plugins/controlKit'
 
 declare global {
@@ -67,7 +66,6 @@ export function startTheme(appStore: AppStore): string {
 }
 
 export function startApplication(extras: GlobalPropertyExtras = {}): VueApp {
-  installPorts()
   publishKelvraUtils(store)
   window.Vue = Vue
   const app = createApp(App)

@@ -354,6 +354,26 @@ describe('customization record', () => {
     expect(store.state.data.customizationData).not.toHaveProperty('foreign')
   })
 
+  it.each([
+    ['this box', '127.0.0.9', 0],
+    ['another box', '127.0.0.8', 1],
+  ])(
+    'a reply already asked of %s is taken up only for its own box (%s: %d requests)',
+    async (_c, address, own) => {
+      const m = new ConnectionManager(fakeSocket)
+      m.dealConnectIp({ ip: '127.0.0.9', name: '', id: '', status: 0, runStatus: '' })
+      await store.dispatch('data/customizationData', {
+        ...store.state.data.customizationData,
+        hideLogo: false,
+      })
+      const before = http.rawRequestAsync.mock.calls.length
+      const asked = { address, reply: Promise.resolve({ code: 200, data: { hideLogo: true } }) }
+      await m.getCustomizationData({ ip: '127.0.0.9', name: '', id: '', status: 0, runStatus: '' }, asked)
+      expect(http.rawRequestAsync.mock.calls.length - before).toBe(own)
+      expect(store.state.data.customizationData).toMatchObject({ hideLogo: own === 0 })
+    },
+  )
+
   it('a failed request keeps the flags of the previous connect', async () => {
     const m = new ConnectionManager(fakeSocket)
     await store.dispatch('data/customizationData', { ...store.state.data.customizationData, hideLogo: true })
@@ -437,7 +457,8 @@ describe("the connect's order", () => {
     sdkStep('selectRobot', 0)
     // The version comes after the names: the feed still starts with it.
     sdkStep('SystemInfo.getInterfaceVersionCode', sdkVersion.promise)
-    vi.spyOn(robotAccessHandler, 'loadBasisData').mockImplementation(() => undefined)
+    const basisReads: string[][] = []
+    vi.spyOn(robotAccessHandler, 'loadBasisData').mockImplementation(() => void basisReads.push([...steps]))
     const m = new ConnectionManager(socket)
     const armClaim = vi
       .spyOn(m, 'ctrlConnectSucc')
@@ -462,6 +483,9 @@ describe("the connect's order", () => {
     // meanwhile, while the server id is still awaited.
     expect(steps[2]).toBe('client id')
     expect(steps.slice(3).sort()).toEqual([RobotApiTable.robotApi.connectRobot, 'server id'])
+    // The reads of the units and texts follow the controller connect's request.
+    expect(basisReads).toHaveLength(1)
+    expect(basisReads[0]).toContain(RobotApiTable.robotApi.connectRobot)
     // The versions are in the store for the feed's gates.
     expect(store.state.ipConnect.backendMinorVersion).toBe(20)
 

@@ -11,6 +11,7 @@ import { eventBus } from '@/utils/eventBus'
 import { initDate } from '@/utils/common'
 import { logWrite } from '@/utils/logger'
 import type { LogLevel } from '@/utils/logger'
+import type { ApiReply } from '@/utils/request'
 import { JsBridgeMethods, JsBridgeUtil } from '@/utils/jsBridge'
 import { navigation, notify } from '@/utils/ports'
 import { platform } from '@/utils/ports/platform'
@@ -92,6 +93,27 @@ function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promi
   ]).finally(() => clearTimeout(timer))
 }
 
+/** A customization request to the back end at `address`, and its reply to come. */
+export interface AskedCustomization {
+  address: string
+  reply: Promise<ApiReply<Record<string, unknown>>>
+}
+
+/** Asks the back end at `address` for its customization record (the connect's first request). */
+export function askCustomization(address: string): AskedCustomization {
+  const reply = rawRequestAsync<Record<string, unknown>>(
+    RobotApiTable.robotApi.getCustomization,
+    'get',
+    null,
+    {
+      baseURL: address,
+    },
+  )
+  // Whoever takes the reply up handles its failure.
+  reply.catch(() => undefined)
+  return { address, reply }
+}
+
 export class ConnectionManager {
   tempBackendIp: string
   tempControlIP: string
@@ -135,7 +157,12 @@ export class ConnectionManager {
 
   // --- connect ------------------------------------------------------------------------------
 
-  async bothConnect(info: RobotNameInfo, storageKey?: string): Promise<false | void> {
+  /** `customization`: the box's customization record when already asked for (see `askCustomization`). */
+  async bothConnect(
+    info: RobotNameInfo,
+    storageKey?: string,
+    customization?: AskedCustomization,
+  ): Promise<false | void> {
     const box = copyOf(info)
     healthIpManager.getInfoTimerStop()
     updateCtrlInfoManager.updateInfoTimerStop()
@@ -143,7 +170,7 @@ export class ConnectionManager {
     if (isJsSdk()) await this.bothDisConnect(false)
     setMask('connecting')
     this.dealConnectIp(box)
-    await this.getCustomizationData(box)
+    await this.getCustomizationData(box, customization)
     const last = Number(box.lastRobotIndex)
     this.lastRobotArmIndex = Number.isInteger(last) && last > 0 ? last : 0
     dispatch('ipConnect/selectRobotArmIndex', this.lastRobotArmIndex)
@@ -169,19 +196,18 @@ export class ConnectionManager {
     )
   }
 
-  async getCustomizationData(info: RobotNameInfo): Promise<boolean> {
+  /**
+   * The customization record into the store. `asked` is the reply of a request already under way
+   * (the start's look-up asks with the box's description); it serves only the box it was asked of.
+   */
+  async getCustomizationData(info: RobotNameInfo, asked?: AskedCustomization): Promise<boolean> {
     dispatch('data/customizationSystemMode', 'normal')
     const record = data().customizationData as Record<string, unknown>
     const copy = { ...record }
     try {
-      const reply = await rawRequestAsync<Record<string, unknown>>(
-        RobotApiTable.robotApi.getCustomization,
-        'get',
-        null,
-        {
-          baseURL: this.tempBackendIp,
-        },
-      )
+      const reply = await (asked?.address === this.tempBackendIp
+        ? asked.reply
+        : askCustomization(this.tempBackendIp).reply)
       const received = reply?.data && typeof reply.data === 'object' ? reply.data : {}
       const v = parseInterfaceVersion(info.interfaceVersion ?? '')
       const skillCapable = supportsWith(
@@ -354,10 +380,12 @@ export class ConnectionManager {
       }, LIST_MASK_HOLD_MS)
     }
     dispatch('ipConnect/controlBoxListDialogShow', false)
+    this.hasbkndAndNoCtrl(true)
+    // The controller connect asks first: the reads of the units and texts follow it to the box.
+    const connecting = this.connectControl()
     void robotAccessHandler.loadBasisData()
     eventBus.emit('callDashboardFun', ['handleActivated'])
-    this.hasbkndAndNoCtrl(true)
-    const result = await this.connectControl()
+    const result = await connecting
     this.receivedCtrlResult = true
     // The link's ids were asked while the controller connected; they are stored before the arm
     // is claimed (the program tree's requests and the heartbeat's checks carry them).
