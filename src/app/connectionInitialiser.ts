@@ -12,7 +12,7 @@ import { alertPromise, webConfig } from '@/connection/connectionKit'
 import { detectProjectEnv as detectEnv, platformWith } from '@/utils/ports/platform'
 import type { Platform } from '@/utils/ports/platform'
 import type { AlertRecord } from '@/connection/connectionKit'
-import { TargetLookup, takeBegunLookup } from './targetLookup'
+import { TargetLookup, ipDialogs, takeBegunLookup } from './targetLookup'
 import type { FoundTarget } from './targetLookup'
 import type { AskedCustomization } from '@/connection/connectionManager'
 
@@ -80,11 +80,6 @@ export class ConnectionManagerInit {
     )
   }
 
-  private dialogs(): string[] {
-    const list = this.webConfig.showIpDialog
-    return Array.isArray(list) ? list : []
-  }
-
   async init(): Promise<ConnectInitResult> {
     this.targetIp = ''
     this.targetIpInfo = null
@@ -106,7 +101,7 @@ export class ConnectionManagerInit {
     this.beforeShowPage()
     this.closeWebConnectingImg()
     logWrite('connectionManager is init', 'INFO', 'ConnectionManagerInit', TAG)
-    if (this.dialogs().includes('native')) {
+    if (ipDialogs(this.webConfig).includes('native')) {
       try {
         return this.verifyNativeIpInfo()
       } catch (err) {
@@ -155,7 +150,7 @@ export class ConnectionManagerInit {
       handler.registerWebMethods()
       handler.getDeviceInfo()
     }
-    const dialogs = this.dialogs()
+    const dialogs = ipDialogs(this.webConfig)
     if (dialogs.includes('input') || dialogs.includes('list')) {
       dispatch('ipConnect/connectSwitch', dialogs.includes('input') ? 'input' : 'list')
       if (!store.state.ipConnect.cacheConnect) dispatch('ipConnect/controlBoxListDialogShow', true)

@@ -42,19 +42,22 @@ async function failure(text: string, suffix = '', cause?: unknown): Promise<Erro
   return new Error(`${t(text)}${suffix}`, cause === undefined ? undefined : { cause })
 }
 
+/** The ways webConfig lets the page find its box ("native", "input", "list"). */
+export function ipDialogs(config: Partial<Window['webConfig']>): string[] {
+  const list = config.showIpDialog
+  return Array.isArray(list) ? list : []
+}
+
 export class TargetLookup {
+  private readonly platform = platformWith(
+    () => store.state.data.projectEnv,
+    () => this.config,
+  )
+
   constructor(private readonly config: Partial<Window['webConfig']>) {}
 
-  private dialogs(): string[] {
-    const list = this.config.showIpDialog
-    return Array.isArray(list) ? list : []
-  }
-
   private hostSdk(): boolean {
-    return platformWith(
-      () => store.state.data.projectEnv,
-      () => this.config,
-    ).hostSdk()
+    return this.platform.hostSdk()
   }
 
   async find(): Promise<FoundTarget> {
@@ -72,7 +75,7 @@ export class TargetLookup {
 
   /** The address and network kind the native host names ('' for both when the page picks the box). */
   async hostAddress(): Promise<{ ip: string; networkModel: string }> {
-    const dialogs = this.dialogs()
+    const dialogs = ipDialogs(this.config)
     if (dialogs.includes('native')) {
       let reply: { ip?: unknown; networkModel?: unknown } | undefined
       try {

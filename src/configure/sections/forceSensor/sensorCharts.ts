@@ -157,17 +157,8 @@ export class BoundedHistory {
 
 /** The time range shown: [0, w] until the latest sample reaches w, then the latest w seconds. */
 export function timeRange(latest: number | undefined, window: number): [number, number] {
-  return [windowStart(latest, window), windowEnd(latest, window)]
-}
-
-/** The start of the time range shown (see `timeRange`). */
-export function windowStart(latest: number | undefined, window: number): number {
-  return latest === undefined || latest < window ? 0 : latest - window
-}
-
-/** The end of the time range shown (see `timeRange`). */
-export function windowEnd(latest: number | undefined, window: number): number {
-  return latest === undefined || latest < window ? window : latest
+  if (latest === undefined || latest < window) return [0, window]
+  return [latest - window, latest]
 }
 
 export function timeLabel(value: number, window: number): string {
