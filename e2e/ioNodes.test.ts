@@ -10,6 +10,7 @@ import {
   treeRow,
   treeRows,
 } from './support/nodeForms'
+import { node, openProgramPage, program, startupProgram } from './support/localProgram'
 
 // The Set and Set payload node forms on the route "Program", against a simulated box whose held
 // program is the demo program (Main, Move with one waypoint, Set, Wait, Script, Popup).
@@ -227,6 +228,28 @@ test.describe("the Set form's Modbus time-out and I/O types, the Wait form's thr
 })
 
 test.describe('the Script node form', () => {
+  for (const [editor, hideLogo, explanation] of [
+    ['box', false, 'Please enter the script code to execute.'],
+    ['box', true, 'Enter text here. This text will be executed as script code by the Controller.'],
+    ['local', true, 'Enter text here. This text will be executed as script code by the Controller.'],
+  ] as const)
+    test(`in the ${editor} editor with the logo ${hideLogo ? 'hidden' : 'shown'}, Line mode explains "${explanation}"`, async ({
+      page,
+    }) => {
+      await box.control('settings', { customization: { hideLogo } })
+      if (editor === 'box') await openEditor(page)
+      else {
+        const script = node('Script', {
+          iconSkin: 'iconScript',
+          config: { Bool_use_file: false, Expression_expression: '', String_file_path: '' },
+        })
+        await openProgramPage(page, box, undefined, () => startupProgram(box, 'line', program([script])))
+      }
+      await treeRow(page, 'Script').getByTestId('tree-title').click()
+      await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Script Code')
+      await expect(commandView(page)).toContainText(explanation)
+    })
+
   test('a device a.lua is uploaded, edited on the multi-line keyboard, saved, and shows again after reselecting the node', async ({
     page,
   }) => {

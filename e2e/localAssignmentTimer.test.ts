@@ -160,6 +160,18 @@ test.describe('variables and timers of a local program', () => {
     expect(await names('assignment')).not.toContain('a')
   })
 
+  test('with no variable listed, a selected variable the registry dropped is cleared', async ({ page }) => {
+    const nodes = program([node('Wait')])
+    nodes[0]!.config = { String_select_varname: 'old', Expression_old: [text('3')] }
+    await openWith(page, nodes, {})
+    await box.control('installation-variables', { variables: [] })
+
+    await selectRow(page, 1)
+    await expect(panel(page).getByTestId('field-line.value')).toBeVisible()
+    await expect(panel(page).locator('[data-test="line-line.value"]')).toHaveCount(0)
+    await expect.poll(async () => (await initNode(page)).config).toMatchObject({ String_select_varname: '' })
+  })
+
   test("Clear stores the empty text as the selected variable's initial expression", async ({ page }) => {
     const nodes = program([assignment('a')])
     nodes[0]!.config = { String_select_varname: 'a', Expression_a: [text('3')] }

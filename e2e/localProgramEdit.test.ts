@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { storeValue } from './support/store'
+import { openKeypad } from './support/nodeForms'
 import {
   backendRequest,
   node,
@@ -147,6 +148,47 @@ test.describe('rearranging a local program', () => {
         ['SubProgram_1_copy1', 'SubProgram_1_copy1'],
       ])
   })
+
+  for (const [change, before, after, pasted] of [
+    ['an edit after the copy', ['first'], ['copy', 'type second'], 'first'],
+    ['an Undo after the copy', ['first', 'type second'], ['copy', 'undo'], 'second'],
+  ] as const)
+    test(`Paste inserts the node as copied, not as ${change} left it`, async ({ page }) => {
+      const comment = node('Comment', {
+        title: `'${before[0]}'`,
+        iconSkin: 'iconComment',
+        config: { String_content: before[0] },
+      })
+      await openProgramPage(page, box, undefined, () => startupProgram(box, 'copies', program([comment])))
+      const steps = [...before.slice(1), ...after]
+      for (const step of steps) {
+        await selectRow(page, 3)
+        if (step.startsWith('type ')) {
+          const text = step.slice('type '.length)
+          await page.getByTestId('command-view').locator('textarea[data-test="field-content.value"]').click()
+          const keyboard = openKeypad(page)
+          await keyboard.locator('[data-test="field"]').fill(text)
+          await keyboard.locator('[data-test="confirm"]').click()
+          await expect(keyboard).toBeHidden()
+          await expect(row(page, 3).getByTestId('tree-title')).toHaveText(`'${text}'`)
+        } else {
+          await expect(page.getByTestId(`edit-${step}`)).toHaveAttribute('data-active', 'true')
+          await edit(page, step)
+        }
+      }
+      const live = steps.includes('undo') ? 'first' : 'second'
+      await expect(row(page, 3).getByTestId('tree-title')).toHaveText(`'${live}'`)
+      await selectRow(page, 3)
+      await expect(page.getByTestId('edit-paste')).toHaveAttribute('data-active', 'true')
+      await edit(page, 'paste')
+      await expect
+        .poll(async () =>
+          (await storeValue<LocalNode[]>(page, 'data.cacheNodes'))[1]!.children!.map(
+            (n) => n.config?.String_content,
+          ),
+        )
+        .toEqual([live, pasted])
+    })
 
   test('a second Else is not offered; an Else or ElseIf where no chain can take it is refused with its message', async ({
     page,

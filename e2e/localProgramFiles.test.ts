@@ -5,7 +5,15 @@ import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
 import { storeValue } from './support/store'
 import { messageBox } from './support/configurePage'
-import { node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
+import {
+  node,
+  openProgramPage,
+  paletteEntry,
+  program,
+  row,
+  shownRows,
+  startupProgram,
+} from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
 
 // The program files of the local-tree Program page against the box: a file from the pad, New with
@@ -117,6 +125,24 @@ test.describe('program files of a local program', () => {
           ).KelvraProgram.Nodes.length,
       )
       .toBe(2)
+  })
+
+  test('the new program made after a reload holds nothing of the program before it', async ({ page }) => {
+    await openProgramPage(page, box)
+    const first = await storeValue<string>(page, 'data.cacheprogramName')
+    await (await paletteEntry(page, 'basic', 'Halt')).click()
+    const document = () =>
+      storeValue<{ KelvraProgram: { name: string; Nodes: LocalNode[] } }>(page, 'data.cacheMain')
+    const kinds = (nodes: LocalNode[]): string[] =>
+      nodes.flatMap((n) => [n.labelName, ...(Array.isArray(n.children) ? kinds(n.children) : [])])
+    await expect.poll(async () => kinds((await document()).KelvraProgram.Nodes)).toContain('Halt')
+
+    await page.reload()
+    await expect.poll(async () => (await document()).KelvraProgram.name, { timeout: 15_000 }).not.toBe(first)
+    const { KelvraProgram: main } = await document()
+    expect(main.name).toBe(await storeValue<string>(page, 'data.cacheprogramName'))
+    expect(kinds(main.Nodes)).not.toContain('Halt')
+    expect(kinds(await stored(page))).toEqual(['InitVariables', 'Program', 'Empty'])
   })
 
   test('a program opened from the box after "Discard changes" replaces the edited one, saved', async ({

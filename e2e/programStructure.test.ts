@@ -126,6 +126,26 @@ test.describe('program structure forms', () => {
       .toEqual(['_keep_counter', 'counter', 'select_varname'])
   })
 
+  test('Init Variables clears its selected variable once the registry lists none', async ({ page }) => {
+    await openEditor(page)
+    await createAsOtherClient('AssignmentNode', 'Set')
+    await select(page, 'Assignment')
+    await pick(page, 'variable.value', 'Create New')
+    await expect(treeRow(page, 'Init Variables')).toBeVisible()
+    const initNode = async () => (await mainNode()).children.find((n) => n.nodeId === 'InitVariablesNode')!
+    const selected = async () => (await initNode()).programNode.select_varname?.value
+    await expect.poll(selected).toBe('var_1')
+
+    const removed = await fetch(`http://${box.host}:8090/api/program/assignment/remove?name=var_1`, {
+      method: 'DELETE',
+    })
+    expect(removed.ok).toBe(true)
+    await select(page, 'Init Variables')
+    await expect(commandView(page).locator('[data-test="field-line.value"]')).toBeVisible()
+    await expect(commandView(page).locator('[data-test="line-line.value"]')).toHaveCount(0)
+    await expect.poll(selected).toBe('')
+  })
+
   test('an installation variable of kind Integer takes its value on the keypad inside its range', async ({
     page,
   }) => {

@@ -344,6 +344,39 @@ test.describe('laser nodes on the board', () => {
     expect(target[0]).toBe('Laser_Target_Point')
     for (const track of [trackStart!, trackEnd!]) expect(track.laser_point_ids[0]).toEqual(target)
   })
+
+  test('Confirm refuses a track node following a target that a later seek makes, and stores nothing', async ({
+    page,
+  }) => {
+    await openWeldingNode(page)
+    await page.getByTestId('new-seam').click()
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    await page.getByTestId('board-tab-Intelligence').click()
+    const nodes = page.locator('[data-test="timeline-node"]')
+    await page.getByTestId('add-trackStart').click()
+    await page.getByTestId('add-trackEnd').click()
+    // The seek goes in after the track start: the start would follow a point found only later.
+    await nodes.nth(0).getByTestId('node-button').click()
+    await page.getByTestId('add-seek').click()
+    await expect(nodes.locator('[data-test="node-button"]')).toHaveText([
+      'Laser Track Start',
+      'Laser Seek',
+      'Laser Track End',
+    ])
+    for (const at of [0, 2]) {
+      await nodes.nth(at).getByTestId('node-button').click()
+      await pickOnBoard(page, 'board-laser-target', 'P1')
+    }
+    await page.getByTestId('seam-confirm').click()
+    const refusal = page.locator('.el-message--error').last()
+    await expect(refusal).toContainText('No1')
+    await expect(refusal).toContainText('Laser target node not set')
+    await expect(page.getByTestId('seam-header')).toBeVisible()
+    await expect(page.locator('[data-test="seam-name"]')).toHaveCount(0)
+    const config = (await weldingConfig(page)).config as { String_projects?: string } | ''
+    const projects = config && config.String_projects ? JSON.parse(config.String_projects) : {}
+    expect(Object.keys(projects)).toEqual([])
+  })
 })
 
 /** Opens the seam name's keyboard, types `name` over the text and confirms it. */

@@ -119,6 +119,41 @@ describe('existing connection on an old back end', () => {
   })
 })
 
+describe('a new program', () => {
+  it.each([
+    ['after a failed resume', true, 'resumed_new'],
+    ['from a new file', false, 'fresh_1'],
+  ])(
+    '%s takes the empty document under its name, keeping nothing of the program before',
+    async (_, fromResume, name) => {
+      await store.dispatch('data/cacheinstallationName', 'cell_b')
+      await store.dispatch('data/cacheMain', {
+        KelvraProgram: {
+          ...store.state.data.initMain.KelvraProgram,
+          name: 'program_1',
+          crcValue: '1',
+          Nodes: [
+            { labelName: 'InitVariables' },
+            { labelName: 'Program', children: [{ labelName: 'Halt' }] },
+          ],
+        },
+      })
+      await oldProgramTreeLoader.programNew(fromResume)
+      expect(store.state.data.cacheMain).toEqual({
+        KelvraProgram: {
+          ...store.state.data.initMain.KelvraProgram,
+          name,
+          installation: 'cell_b',
+          installationRelativePath: 'cell_b.ins',
+          Nodes: [],
+        },
+      })
+      expect(store.state.data.initMain.KelvraProgram.name).toBe('Untitled')
+      expect(store.state.data.cacheNodes.map((n) => n.labelName)).toEqual(['InitVariables', 'Program'])
+    },
+  )
+})
+
 describe('initial nodes', () => {
   it('hands out a fresh copy with fresh ids each time and leaves the store template alone', async () => {
     const template = JSON.stringify(store.state.data.initNodes)

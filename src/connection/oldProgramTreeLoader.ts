@@ -8,6 +8,7 @@ import { writeKey } from '@/store/doors'
 import type { WritableKey } from '@/store/doors'
 import type { DataState } from '@/store/modules/data'
 import {
+  newProgramDocument,
   programRootNode,
   setLoopForever,
   withFreshIds,
@@ -405,20 +406,16 @@ export const oldProgramTreeLoader = {
     return true
   },
 
+  /**
+   * The new program's name and document. The document is the empty program's (`initMain`) under
+   * the new name, on the current installation: nothing of the program shown before stays in it.
+   * Its nodes stay in `cacheNodes` until the editor writes them into the document.
+   */
   programNewStore(name: string): void {
     const data = store.state.data
     dispatch('cacheprogramName', name)
     dispatch('cacheProgramLinkIns', '')
     dispatch('relativePathProgramName', `${name}.pro`)
-    const main = data.cacheMain
-    dispatch('cacheMain', {
-      ...main,
-      KelvraProgram: {
-        ...main.KelvraProgram,
-        name,
-        installation: data.cacheinstallationName,
-        installationRelativePath: `${data.cacheinstallationName}.ins`,
-      },
-    })
+    dispatch('cacheMain', newProgramDocument(data.initMain, name, data.cacheinstallationName))
   },
 }

@@ -10,6 +10,7 @@ import {
   initialProgramNodes,
   initVariablesNode,
   lineOfTreeId,
+  newProgramDocument,
   numberNodes,
   parseStartWaypoint,
   parseTypedKey,
@@ -66,6 +67,17 @@ describe('node factories', () => {
     expect(new Set(ids).size).toBe(6)
     for (const id of ids)
       expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+  })
+
+  it('makes a new document from the template, on the current installation, leaving the template alone', () => {
+    const template = emptyProgramDocument()
+    const main = newProgramDocument(template, 'program_3', 'line2')
+    expect(main.KelvraProgram).toMatchObject({
+      name: 'program_3',
+      installation: 'line2',
+      installationRelativePath: 'line2.ins',
+    })
+    expect(template.KelvraProgram.name).toBe('Untitled')
   })
 
   it('the root config starts without loop-forever, at 100 % from the automatic start waypoint', () => {

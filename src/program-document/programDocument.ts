@@ -63,6 +63,22 @@ export function emptyProgramDocument(): ProgramDocument {
   }
 }
 
+/**
+ * The document of a new program named `name`: a copy of the template (the empty program's
+ * document), on the installation named. Nothing of the program shown before goes into it.
+ */
+export function newProgramDocument(
+  template: ProgramDocument,
+  name: string,
+  installationName: string,
+): ProgramDocument {
+  const main = JSON.parse(JSON.stringify(template)) as ProgramDocument
+  main.KelvraProgram.name = name
+  main.KelvraProgram.installation = installationName
+  main.KelvraProgram.installationRelativePath = `${installationName}.ins`
+  return main
+}
+
 /** The settings of a new Program root node. */
 export function programRootConfig() {
   return {

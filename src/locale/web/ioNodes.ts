@@ -266,6 +266,14 @@ export default defineTexts({
     ko: '실행할 스크립트 코드를 입력하십시오.',
     ru: 'Введите код скрипта для выполнения.',
   },
+  'Enter text here. This text will be executed as script code by the Controller.': {
+    en: 'Enter text here. This text will be executed as script code by the Controller.',
+    zh_CN: '在此输入文本。此文本将由控制器作为脚本执行。',
+    zh_TW: '在此輸入文本。此文本將由控制器作為指令碼執行。',
+    ja: 'ここにテキストを入力してください。このテキストはコントローラーによってスクリプトコードとして実行されます。',
+    ko: '여기에 텍스트를 입력하십시오. 이 텍스트는 컨트롤러에서 스크립트 코드로 실행됩니다.',
+    ru: 'Введите текст здесь. Контроллер выполнит этот текст как код скрипта.',
+  },
   'Text content:': {
     en: 'Text content:',
     zh_CN: '文本内容：',

@@ -246,12 +246,16 @@ describe('the node form host', () => {
   })
 
   it("a form that edits the host's copy in place through a mapping view passes on only the entry it changed", async () => {
-    const spy = vi.spyOn(programTreeApi, 'callNodeFunctionWith').mockResolvedValue({})
+    const value = (v: unknown) => ({ value: v, hasDefined: true })
+    const tokens = (text: string) => [{ key: 'string', tagName: 'String', value: text }]
+    // The box lists the node's two variables.
+    const listed = (text: string) => ({ express: tokens(text), displayExpress: text, keepValue: false })
+    const spy = vi
+      .spyOn(programTreeApi, 'callNodeFunctionWith')
+      .mockResolvedValue({ a: listed('1'), b: listed('2') })
     const wrapper = mountHost()
     const updates: NodeFieldsEdit[] = []
     link.tree = { updateNodeFromCommandView: (request) => void updates.push(request) }
-    const value = (v: unknown) => ({ value: v, hasDefined: true })
-    const tokens = (text: string) => [{ key: 'string', tagName: 'String', value: text }]
     host().setNode({
       data: record(5, 'InitVariablesNode', {
         programNode: {

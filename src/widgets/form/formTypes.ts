@@ -244,7 +244,7 @@ export interface ListLine {
 /**
  * A list of lines fetched from the back end, at creation and after every change of the model; a
  * tap on a line picks its value. With `pickFirst`, a value that is not among the lines is replaced
- * by the first line's.
+ * by the first line's, or by the empty text when there are no lines.
  */
 export interface ListRow extends RowBase {
   kind: 'list'

@@ -118,6 +118,17 @@ describe('list rows', () => {
     expect(wrapper!.find('.is-current').text()).toBe('b has none')
   })
 
+  it.each([
+    ['a value', { line: 'gone' }, [{ line: '' }]],
+    ['the empty text', { line: '' }, []],
+  ])('on an empty list turns %s into the empty text once', async (_, start, committed) => {
+    const load = vi.fn(async () => [] as typeof lines)
+    const { models } = mountRows([{ kind: 'list', key: 'line', load, pickFirst: true }], start)
+    await flushPromises()
+    expect(wrapper!.findAll('[data-test="line-line"]')).toHaveLength(0)
+    expect(models).toEqual(committed)
+  })
+
   it('keeps its lines when a fetch is refused', async () => {
     let refuse = false
     const load = vi.fn(async () => {

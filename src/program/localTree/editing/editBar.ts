@@ -76,7 +76,10 @@ const logLine = (operation: keyof typeof REASONS) =>
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 export class LocalEditBar {
-  /** The node last copied (the live node) or cut (the node taken out); null for none. */
+  /**
+   * The node last copied (a deep copy taken at the copy, so that later edits or an Undo of the
+   * original do not reach what a paste inserts) or cut (the node taken out); null for none.
+   */
   copyNode: NodeJson | null = null
   /** A deep copy of the If group, taken when an If is copied or cut. */
   ifNodeArr: NodeJson[] = []
@@ -135,7 +138,7 @@ export class LocalEditBar {
   private copy(): void {
     const node = this.current()
     if (!node) return
-    this.copyNode = node
+    this.copyNode = copyOf(node)
     this.ifNodeArr = node.labelName === 'If' ? copyOf(ifGroupOf(siblingsOf(this.page.tree, node), node)) : []
     this.page.clipboardChanged()
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyProgramDocument } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
-import { completionStatusLine, newProgramDocument, openedProgram, programNameOfFile } from './filePorts'
+import { completionStatusLine, openedProgram, programNameOfFile } from './filePorts'
 import type { UploadedProgram } from './filePorts'
 import { node } from '../document/tree.fixture'
 
@@ -38,17 +38,6 @@ describe('the records of a local program file', () => {
   it('keeps an Init Variables node that is there', () => {
     const first = node('InitVariables', { config: { Expression_x: [] } })
     expect(openedProgram(uploaded([first, node('Program')]), false).nodes[0]).toBe(first)
-  })
-
-  it('makes a new document from the template, on the current installation, leaving the template alone', () => {
-    const template = emptyProgramDocument()
-    const main = newProgramDocument(template, 'program_3', 'line2')
-    expect(main.KelvraProgram).toMatchObject({
-      name: 'program_3',
-      installation: 'line2',
-      installationRelativePath: 'line2.ins',
-    })
-    expect(template.KelvraProgram.name).toBe('Untitled')
   })
 
   it.each([

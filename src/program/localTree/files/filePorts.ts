@@ -11,7 +11,11 @@ import { logWrite } from '@/utils/logger'
 import { notify } from '@/utils/ports'
 import { ProgramApiTable } from '@/connection/apiTables'
 import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
-import { initialProgramNodes, withInitVariables } from '@/program-document/programDocument'
+import {
+  initialProgramNodes,
+  newProgramDocument,
+  withInitVariables,
+} from '@/program-document/programDocument'
 import type { NodeJson, ProgramDocument } from '@/program-document/programDocument'
 import type { ProgramFilePorts } from '../../page/programFiles'
 import { registerProgramNames } from '../registries/bookkeeping'
@@ -53,19 +57,6 @@ export function openedProgram(reply: UploadedProgram, skill: boolean): OpenedPro
     main: { KelvraProgram: { ...record, Nodes: nodes } },
     nodes,
   }
-}
-
-/** The document of a new program named `name`, from the store's template, on the current installation. */
-export function newProgramDocument(
-  template: ProgramDocument,
-  name: string,
-  installationName: string,
-): ProgramDocument {
-  const main = JSON.parse(JSON.stringify(template)) as ProgramDocument
-  main.KelvraProgram.name = name
-  main.KelvraProgram.installation = installationName
-  main.KelvraProgram.installationRelativePath = `${installationName}.ins`
-  return main
 }
 
 /** The document in the store with the store's current nodes. */

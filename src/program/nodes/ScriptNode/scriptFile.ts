@@ -45,8 +45,14 @@ const usesFile = (model: FormModel) => {
   return value === true || value === 1
 }
 
-/** The mode tabs and the one-line script. */
-export const SCRIPT_NODE_ROWS: readonly FormRow[] = [
+/** The explanation above the one-line script; with the maker's logo hidden it names no maker. */
+export const lineExplanation = (hideLogo: boolean) =>
+  hideLogo
+    ? 'Enter text here. This text will be executed as script code by the Controller.'
+    : 'Please enter the script code to execute.'
+
+/** The mode tabs and the one-line script; `hideLogo` is the customization's flag of that name. */
+export const scriptNodeRows = (hideLogo: boolean): readonly FormRow[] => [
   {
     kind: 'radio',
     key: 'use_file',
@@ -57,7 +63,7 @@ export const SCRIPT_NODE_ROWS: readonly FormRow[] = [
   },
   {
     kind: 'explanation',
-    label: 'Please enter the script code to execute.',
+    label: lineExplanation(hideLogo),
     shown: (m) => !usesFile(m),
   },
   {

@@ -77,6 +77,26 @@ describe('Confirm', () => {
     expect(confirmRefusal(seam, [], -1)?.key ?? null).toBe(key)
   })
 
+  it.each<[string, FrontType[], number[], number | null]>([
+    ['made by a seek before both track nodes', ['seek', 'trackStart', 'trackEnd'], [1, 2], null],
+    ['made by an until-end before the track start', ['exploreEnd', 'trackStart', 'line'], [1], null],
+    ['made by a seek between the track nodes', ['trackStart', 'seek', 'trackEnd'], [0, 2], 0],
+    ['made by a seek after both track nodes', ['line', 'trackStart', 'trackEnd', 'seek'], [1, 2], 1],
+  ])('a laser target %s', (_, types, followers, refusedAt) => {
+    const seam = seamOf(types)
+    const target = seam.nodes.find((node) => node.laserTargetNode)!.laserTargetNode!
+    for (const at of followers) seam.nodes[at]!.useLaserTargetNode = { ...target }
+    expect(confirmRefusal(seam, [], -1)).toEqual(
+      refusedAt === null ? null : { key: LASER_TARGET_UNSET, position: refusedAt },
+    )
+  })
+
+  it('a track node following a target no node of the seam makes is refused', () => {
+    const seam = seamOf(['seek', 'trackStart', 'trackEnd'])
+    for (const at of [1, 2]) seam.nodes[at]!.useLaserTargetNode = { id: 'elsewhere', name: 'P9' }
+    expect(confirmRefusal(seam, [], -1)).toEqual({ key: LASER_TARGET_UNSET, position: 1 })
+  })
+
   it('a line after an air move takes the skill of the line after it', () => {
     const seam = seamOf(['avoid', 'line', 'line'])
     seam.nodes[2]!.weldParam = skill('Second', 'u-2')

@@ -27,6 +27,15 @@ const untaught = (q: readonly number[] | undefined) => !q || q.every((value) => 
 const isPolyline = (node: FrontendSeamNode | undefined) =>
   node?.nodeType === 'line' || node?.nodeType === 'moveP'
 
+/**
+ * A track node follows a laser target that a seek or until-end node before it makes: the robot
+ * finds the point before it tracks it, and only such a target can be stored with the node.
+ */
+function followsEarlierTarget(nodes: readonly FrontendSeamNode[], position: number): boolean {
+  const id = nodes[position]!.useLaserTargetNode?.id
+  return !!id && nodes.slice(0, position).some((before) => before.laserTargetNode?.id === id)
+}
+
 function nodeRefusal(nodes: FrontendSeamNode[], position: number): ConfirmRefusal | null {
   const node = nodes[position]!
   if (node.isError) return { key: '', text: node.errorMsg }
@@ -52,7 +61,7 @@ function nodeRefusal(nodes: FrontendSeamNode[], position: number): ConfirmRefusa
     }
     case 'trackStart':
     case 'trackEnd':
-      return node.useLaserTargetNode?.id ? null : { key: LASER_TARGET_UNSET, position }
+      return followsEarlierTarget(nodes, position) ? null : { key: LASER_TARGET_UNSET, position }
     case 'intersectionNode': {
       const lines = node.intersection_ref_lines
       const enough = !!lines && lines.ref_line1.length >= 2 && lines.ref_line2.length >= 2

@@ -201,8 +201,8 @@ function addStoredFields(
     }
     record.laser_param = convertLaser(node.laserParam, SEEK_LASER_FIELD_COUNT, true)
   } else if (type === 'trackStart' || type === 'trackEnd') {
-    // A target made by a later node has no record yet: the node is stored as following none, so
-    // the view's Confirm refuses it rather than keeping a reference that cannot be resolved.
+    // Confirm lets through only targets of earlier nodes, whose records are in by now; a target
+    // without a record is stored as none rather than as a reference that cannot be resolved.
     const stored = node.useLaserTargetNode ? db[node.useLaserTargetNode.id] : undefined
     if (stored && node.useLaserTargetNode) {
       const photoId = Object.keys(db)
