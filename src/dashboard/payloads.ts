@@ -2,7 +2,7 @@
 // custom entry that always ends their list, the choice kept across reloads, the body of the apply
 // and the payload the controller takes at power-on. Masses kg, centres of gravity m.
 import { payloadApplied } from '@/services/installation/payloadApply'
-import { replyTextIn } from '@/utils/request'
+import { replyTextIn } from '@/utils/replyText'
 
 /** A payload of the installation (mass kg, cog m). */
 export interface PayloadRecord {
