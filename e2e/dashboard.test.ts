@@ -76,6 +76,20 @@ test.describe('power area', () => {
     await expect(page.locator('.el-message--error')).toHaveCount(0)
   })
 
+  // The back end words a refusal twice: its Chinese only under Chinese, its message elsewhere.
+  for (const [lang, words] of [
+    ['ja', 'injected reply code 500'],
+    ['zh_CN', '注入的返回码 500'],
+  ])
+    test(`a refused payload apply shows the back end's words under ${lang}: ${words}`, async ({ page }) => {
+      await box.control('http-fault', { path: '/api/installation/payload/payload-apply', code: 500 })
+      await openHostedDashboard(page, box.host, {}, { lang })
+      await page.locator('[data-test="power-on"]').click()
+      await page.locator('[data-test="payload-confirm"]').click()
+      await expect(page.locator('.el-message--error')).toHaveText(words)
+      expect(await calls()).toEqual([])
+    })
+
   test('the custom payload applies its typed mass in kg', async ({ page }) => {
     await openDashboard(page)
     await page.locator('[data-test="power-on"]').click()
@@ -188,6 +202,16 @@ test.describe('robot arm list', () => {
     await expect.poll(async () => (await dashboardFacts()).aliases).toEqual({ rob1: 'left_arm' })
     await expect(dialog.locator('[data-test="alias-field"]')).toHaveText('left_arm')
     expect(await storeValue(page, 'data.robotArmAliasName')).toBe('left_arm')
+  })
+
+  test("the arm's status is the box's run status read as the program's state, in the page's language", async ({
+    page,
+  }) => {
+    await openHostedDashboard(page, box.host, {}, { lang: 'ja' })
+    await page.locator('[data-test="arm-list"]').click()
+    const dialog = page.locator('[data-test="robot-list-dialog"]')
+    // A fresh box tells "Stopped": its program runtime state.
+    await expect(dialog.locator('.el-table__row').first().locator('td').nth(2)).toHaveText('停止済み')
   })
 })
 

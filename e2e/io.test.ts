@@ -76,6 +76,27 @@ test.describe('views by control-box class', () => {
     await expect(page.locator('[data-test="io-strip-Safeguard Stop"] .io-strip__lamp--lit')).toHaveCount(1)
   })
 
+  test("each strip cell's function text is measured by its own input's key: SI1's for the safeguard stop", async ({
+    page,
+  }) => {
+    await box.control('settings', { controlBoxType: 'cb_Orvanel', masterBoardFirmware: '1001000' })
+    const lists = await fetch(`http://${box.host}:8090/api/io/linkIoList`).then((r) => r.json())
+    const linkInputs = (lists.data.linkInput as { defaultName: string }[]).map((input) => input.defaultName)
+    // The page measures a function text by "action_<default name>_<place in the link input list>".
+    const keyOf = (name: string) => `action_${name}_${linkInputs.indexOf(name)}`
+    await openIo(page)
+    for (const [cell, measured] of [
+      ['Remote poweroff', 'RMTOFF'],
+      ['Remote poweron', 'RMTON'],
+      ['Safeguard Stop', 'SI1'],
+      ['Ext-E-Stop', 'EI0'],
+    ])
+      await expect(page.locator(`[data-test="io-strip-${cell}"] .io-strip__text`)).toHaveAttribute(
+        'data-measure',
+        keyOf(measured),
+      )
+  })
+
   test('the Dorn pin rows hold the configurable outputs 4 to 7 in X1', async ({ page }) => {
     await box.control('settings', { controlBoxType: 'cb_Haldric' })
     await openIo(page)

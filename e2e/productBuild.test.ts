@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { menuEntry } from './support/connect'
 import { openPage } from './support/page'
 
 /** The product build's files of the whole control kit: its components and its full style sheet. */
@@ -61,9 +62,20 @@ test.describe('product build', () => {
 
     await openPage(page, '', '/test/widgets', { product: true })
     await expect(page.locator('#kelvra-root')).toBeAttached()
-    expect(await routerState(page)).toEqual({ path: '/test/widgets', matched: 0, testRoutes: 0 })
+    expect(await routerState(page)).toMatchObject({ path: '/dashboard', testRoutes: 0 })
     await expect(page.locator('[data-test="section-keypad"]')).toHaveCount(0)
   })
+
+  for (const build of ['product', 'test'] as const)
+    test(`an address of no page leads the ${build} build to the Dashboard, menu and connect dialog`, async ({
+      page,
+    }) => {
+      await openPage(page, '', '/nowhere/at-all', { product: build === 'product' })
+      await expect(menuEntry(page, 'Home')).toBeVisible()
+      await expect(page.locator('[data-test="connect-dialog"]')).toBeVisible()
+      await expect(page).toHaveURL(/#\/dashboard$/)
+      expect(await routerState(page)).toMatchObject({ path: '/dashboard' })
+    })
 
   test('the shipped page still starts with its frame', async ({ page }) => {
     await openPage(page, '', '', { product: true })

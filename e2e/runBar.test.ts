@@ -221,6 +221,19 @@ test.describe('starting a program', () => {
   })
 })
 
+test.describe('the run popover', () => {
+  for (const [lang, tip] of [
+    ['en', 'Tip: the program is saved automatically after it runs'],
+    ['zh_CN', '提示：程序运行后会自动保存'],
+  ])
+    test(`tells under ${lang} that a run saves the program`, async ({ page }) => {
+      await openFrame(page, lang)
+      await play(page).click()
+      await expect(page.getByTestId('run-popover')).toBeVisible()
+      await expect(page.getByTestId('run-pop-tip')).toHaveText(tip)
+    })
+})
+
 test.describe('pause, resume and stop', () => {
   test('a resume after a jog goes through the Move page, and the box resumes only then', async ({ page }) => {
     await openFrame(page)

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { connectDialog, menuEntry, typeAddress } from './support/connect'
+import { connectDialog, menuEntry, pressKeys, typeAddress } from './support/connect'
 import { dispatch, storeValue } from './support/store'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
@@ -32,6 +32,16 @@ async function connectByAddress(page: Page, box: RunningBox): Promise<void> {
   await page.locator('[data-test="input-connect"]').click()
   await expect(connectDialog(page)).toBeHidden({ timeout: 20_000 })
   await expect(menuEntry(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
+}
+
+/** The boxes' rows of the list as a discovery scan of the network fills it: each box's description. */
+function describedBoxes(...boxes: RunningBox[]): Promise<Record<string, unknown>[]> {
+  return Promise.all(
+    boxes.map(async (box) => {
+      const reply = await fetch(`http://${box.host}:8090/api/settings/robot-name/info`).then((r) => r.json())
+      return { ...reply.data, ip: box.host }
+    }),
+  )
 }
 
 test.describe('connect dialog', () => {
@@ -77,16 +87,7 @@ test.describe('connect dialog', () => {
     await expect(page.locator('[data-test="connect-title"]')).toHaveText(
       'Select the Controller IP you want to connect',
     )
-    // The list as a discovery scan of the network would fill it.
-    const rows = await Promise.all(
-      [boxA, boxB].map(async (box) => {
-        const reply = await fetch(`http://${box.host}:8090/api/settings/robot-name/info`).then((r) =>
-          r.json(),
-        )
-        return { ...reply.data, ip: box.host }
-      }),
-    )
-    await dispatch(page, 'ipConnect/controlBoxInfoList', rows)
+    await dispatch(page, 'ipConnect/controlBoxInfoList', await describedBoxes(boxA, boxB))
     const rowOf = page.locator('.el-table__row', { hasText: boxB.host })
     await expect(rowOf.locator('[data-test="status-word"]')).toHaveText('IDLE')
     await rowOf.click()
@@ -113,6 +114,72 @@ test.describe('connect dialog', () => {
     expect(looks.font).toMatch(/sans-serif$/)
     expect(looks.size).toBe('14px')
     expect(looks.dialogHeight).toBeLessThan(400)
+  })
+
+  // The operator ends every group of the address with ".", a full group too.
+  for (const keyboard of ['keypad', 'physical keyboard'] as const)
+    test(`an address typed group by group on the ${keyboard} connects`, async ({ page }) => {
+      await openPage(page, '', '/dashboard')
+      await page.locator('[data-test="mode-input"]').click()
+      await page.locator('[data-test="ip-model-ip1"]').click()
+      const pad = page.locator('.digital-keyboard-pop:visible')
+      await pressKeys(pad, ['clear'])
+      if (keyboard === 'keypad')
+        await pressKeys(
+          pad,
+          [...boxA.host].map((c) => (c === '.' ? 'dot' : c)),
+        )
+      else await page.keyboard.type(boxA.host)
+      await pressKeys(pad, ['confirm'])
+      await expect(pad).toBeHidden()
+      for (const [i, octet] of boxA.host.split('.').entries())
+        await expect(page.locator(`[data-test="ip-model-ip${i + 1}"]`)).toHaveValue(octet)
+      await page.locator('[data-test="input-connect"]').click()
+      await expect(connectDialog(page)).toBeHidden({ timeout: 20_000 })
+      expect(await storeValue(page, 'ipConnect/backendIP')).toBe(boxA.host)
+    })
+
+  test('before the first connect the list form draws Refresh with its icon in the theme colour', async ({
+    page,
+  }) => {
+    await openPage(page, '', '/dashboard')
+    await page.locator('[data-test="mode-list"]').click()
+    const refresh = page.locator('[data-test="refresh"]')
+    await expect(refresh).toContainText('Refresh')
+    const icon = refresh.locator('.refresh-icon')
+    await expect(icon).toBeVisible()
+    const drawn = await icon.evaluate((el) => ({
+      colour: getComputedStyle(el).color,
+      theme: getComputedStyle(document.documentElement).getPropertyValue('--theme-color').trim(),
+      shapes: el.querySelectorAll('svg path').length,
+    }))
+    expect(drawn.theme).toBe('#ff7d00')
+    expect(drawn).toMatchObject({ colour: 'rgb(255, 125, 0)' })
+    expect(drawn.shapes).toBeGreaterThan(0)
+    // No image of the dialog is missing.
+    const images = await connectDialog(page)
+      .locator('img')
+      .evaluateAll((els) => els.map((el) => (el as HTMLImageElement).naturalWidth))
+    expect(images.every((width) => width > 0)).toBe(true)
+  })
+
+  test("the list's arm status is the box's run status, read as the program's state, in the page's language", async ({
+    page,
+  }) => {
+    await boxB.control('robot', { robotMode: 'NoController' })
+    try {
+      await openPage(page, '', '/dashboard', { lang: 'ja' })
+      await page.locator('[data-test="mode-list"]').click()
+      const rows = await describedBoxes(boxA, boxB)
+      expect(rows.map((row) => row.runStatus)).toEqual(['Stopped', 'NoController'])
+      await dispatch(page, 'ipConnect/controlBoxInfoList', rows)
+      const statusOf = (box: RunningBox) =>
+        page.locator('.el-table__row', { hasText: box.host }).locator('td').nth(4)
+      await expect(statusOf(boxA)).toHaveText('停止済み')
+      await expect(statusOf(boxB)).toHaveText('コントローラーなし')
+    } finally {
+      await boxB.control('robot', { robotMode: 'PowerOff' })
+    }
   })
 
   test('refuses an address that is not IPv4 and reports an address without a box', async ({ page }) => {

@@ -117,13 +117,12 @@ test.describe('IP address input', () => {
     await pressKeys(pad, ['dot'])
     await pressKeys(pad, ['3', '0', '0'])
     await expect(octet(2)).toHaveValue('255')
-    // 300 became 255 and the third octet is current: the next digits go there.
+    // 300 became 255 and moved on by itself: the "." typed after it stays in the third octet.
     await pressKeys(pad, ['dot', '7'])
-    await expect(octet(3)).toHaveValue('')
-    await expect(octet(4)).toHaveValue('7')
+    await expect(octet(3)).toHaveValue('7')
     await page.keyboard.press('.')
     await pressKeys(pad, ['2', '5', '6'])
-    await expect(octet(1)).toHaveValue('255')
+    await expect(octet(4)).toHaveValue('255')
     await pressKeys(pad, ['clear', '1', '0', 'dot', '1', 'dot', 'dot', '9', 'confirm'])
     await expect(pad).toBeHidden()
     await expect(page.locator('[data-test="ip-confirmed"]')).toHaveText('10.1.0.9')

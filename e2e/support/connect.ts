@@ -9,7 +9,8 @@ import type { RunningBox } from './sim'
 export const connectDialog = (page: Page) => page.locator('[data-test="connect-dialog"]')
 export const menuEntry = (page: Page, title: string) => page.locator(`[data-test="menu-${title}"]`)
 
-async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
+/** Presses the keys of an on-screen keypad by their names ("1", "dot", "clear", "confirm", ...). */
+export async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
   for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
 }
 

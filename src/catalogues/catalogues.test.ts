@@ -15,7 +15,13 @@ import {
   tileTitle,
 } from './configureTiles'
 import type { ConfigureTab, TileContext } from './configureTiles'
-import { CONTROLLER_STATE_KEYS, robotModeKey, runtimeStateKey, safetyModeKey } from './controllerStateNames'
+import {
+  CONTROLLER_STATE_KEYS,
+  boxRunStatusKey,
+  robotModeKey,
+  runtimeStateKey,
+  safetyModeKey,
+} from './controllerStateNames'
 import { ProgramNodeIcons } from './programNodeIcons'
 import { PALETTE_NODE_TYPES } from './programNodePalette'
 import {
@@ -442,6 +448,10 @@ describe('controller state names', () => {
     [safetyModeKey('ProtectiveStop'), 'safetyMode.Protective Stop'],
     [safetyModeKey('SafeguedStop3PE'), 'safetyMode.Safeguard Stop (Three-Position Switch)'],
     [runtimeStateKey('Paused'), 'runtimeState.Paused'],
+    // A box's run status is its arm's runtime state, or the robot mode without a controller.
+    [boxRunStatusKey('Stopped'), 'runtimeState.Stopped'],
+    [boxRunStatusKey('Running'), 'runtimeState.Running'],
+    [boxRunStatusKey('NoController'), 'robotMode.No Controller'],
     // A value the catalogue does not know is shown as it came.
     [robotModeKey('Hovering'), 'Hovering'],
     [robotModeKey(undefined), ''],

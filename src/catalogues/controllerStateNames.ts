@@ -73,6 +73,14 @@ export const safetyModeKey = keyIn('safetyMode', { ...SAFETY_MODE_NAMES, ...SAFE
 /** The translation key of a program runtime state's name. */
 export const runtimeStateKey = keyIn('runtimeState', RUNTIME_STATE_NAMES)
 
+/**
+ * The translation key of a control box's run status as its description tells it (`runStatus` of
+ * the box's robot-name record): the arm's program runtime state, or the robot mode "NoController"
+ * while the box has no controller running.
+ */
+export const boxRunStatusKey = (value: unknown): string =>
+  Object.hasOwn(RUNTIME_STATE_NAMES, String(value ?? '')) ? runtimeStateKey(value) : robotModeKey(value)
+
 /** Every translation key of the catalogue, for the check that each has its texts. */
 export const CONTROLLER_STATE_KEYS: readonly string[] = [
   ...Object.keys(ROBOT_MODE_NAMES).map(robotModeKey),

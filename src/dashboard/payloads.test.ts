@@ -105,6 +105,18 @@ describe('applying a payload', () => {
       'zh_CN',
       { kind: 'refused', message: '忙' },
     ],
+    [
+      'a refusal in Japanese: the message, not its Chinese',
+      { code: 500, message: 'busy', message_cn: '忙' },
+      'ja',
+      { kind: 'refused', message: 'busy' },
+    ],
+    [
+      'a refusal in Chinese without its Chinese words',
+      { code: 500, message: 'busy', message_cn: '' },
+      'zh_CN',
+      { kind: 'refused', message: 'busy' },
+    ],
     ['a refusal without words', { code: 401 }, 'en', { kind: 'refused', message: '' }],
     ['no reply', undefined, 'en', { kind: 'refused', message: '' }],
   ])('%s', (_, reply, language, outcome) => {

@@ -2,6 +2,7 @@
 // custom entry that always ends their list, the choice kept across reloads, the body of the apply
 // and the payload the controller takes at power-on. Masses kg, centres of gravity m.
 import { payloadApplied } from '@/services/installation/payloadApply'
+import { replyTextIn } from '@/utils/replyText'
 
 /** A payload of the installation (mass kg, cog m). */
 export interface PayloadRecord {
@@ -63,14 +64,13 @@ export function payloadApplyBody(entry: PayloadRecord, custom: boolean) {
 /** What a payload apply's reply means: applied, answered without applying, or refused with the back end's words. */
 export type ApplyOutcome = { kind: 'applied' } | { kind: 'failed' } | { kind: 'refused'; message: string }
 
-/** The outcome of an apply reply; a refusal's words are in the page's language ("en", else Chinese). */
+/** The outcome of an apply reply; a refusal's words are the reply's text in the page's language. */
 export function applyOutcome(
-  reply: { code?: number; data?: unknown; message?: unknown; message_cn?: unknown } | null | undefined,
+  reply: { code?: number; data?: unknown; message?: string; message_cn?: string } | null | undefined,
   language: string,
 ): ApplyOutcome {
   if (reply?.code === 200) return payloadApplied(reply.data) ? { kind: 'applied' } : { kind: 'failed' }
-  const text = language === 'en' ? reply?.message : reply?.message_cn
-  return { kind: 'refused', message: text ? String(text) : '' }
+  return { kind: 'refused', message: replyTextIn(reply, language) }
 }
 
 /**

@@ -324,16 +324,20 @@ export function tabChangeEvent(
   return { event: 'updateOuterData' }
 }
 
-/** The Varu strip's cells: the default names looked up, in order, and the function text. */
-export const LINK_STRIP_CELLS: readonly { names: string[][]; text: string }[] = [
-  { names: [['RMTOFF']], text: 'Remote poweroff' },
-  { names: [['RMTON']], text: 'Remote poweron' },
+/**
+ * The Varu strip's cells: the default names looked up, in order, the function text, and which of
+ * the looked-up records (by its place in `names`) lends the function text its measuring key.
+ */
+export const LINK_STRIP_CELLS: readonly { names: string[][]; text: string; measuredBy: number }[] = [
+  { names: [['RMTOFF']], text: 'Remote poweroff', measuredBy: 0 },
+  { names: [['RMTON']], text: 'Remote poweron', measuredBy: 0 },
   {
     names: [
       ['SI1', 'SI01'],
       ['SI0', 'SI00'],
     ],
     text: 'Safeguard Stop',
+    measuredBy: 0,
   },
   {
     names: [
@@ -341,8 +345,30 @@ export const LINK_STRIP_CELLS: readonly { names: string[][]; text: string }[] = 
       ['EI0', 'EI00'],
     ],
     text: 'Ext-E-Stop',
+    measuredBy: 1,
   },
 ]
+
+export interface LinkStripCell<Item> {
+  text: string
+  items: Item[]
+  /** The record whose measuring key the function text carries. */
+  measured: Item
+}
+
+/**
+ * The strip's cells for the link inputs: a cell for each whose inputs are found, with its named
+ * record measured (the one found when a pair lacks it).
+ */
+export function linkStripCells<Item extends { defaultName: string }>(
+  linkInputs: readonly Item[],
+): LinkStripCell<Item>[] {
+  return LINK_STRIP_CELLS.flatMap(({ names, text, measuredBy }) => {
+    const found = names.map((group) => linkInputs.find((item) => group.includes(item.defaultName)))
+    const items = found.filter((item): item is Item => item !== undefined)
+    return items.length ? [{ text, items, measured: found[measuredBy] ?? items[0]! }] : []
+  })
+}
 
 /** The main-board firmware from which the Varu view shows the link-input strip. */
 export const LINK_STRIP_FIRMWARE = 1001000

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { expandBits } from './ioBits'
 import { isRowInert } from './ioOperability'
 import type { IoRowRole } from './ioOperability'
-import { fitClassOf, splitColumns, tabChangeEvent } from './ioLayouts'
+import { fitClassOf, linkStripCells, splitColumns, tabChangeEvent } from './ioLayouts'
 
 describe('expandBits', () => {
   it.each([
@@ -80,6 +80,46 @@ describe('layout helpers', () => {
     const change = tabChangeEvent(view, position)
     expect(change.event).toBe(event)
     if (change.event === 'adjustDomUI') expect(change.lists).toEqual(lists)
+  })
+
+  const inputs = (...names: string[]) => names.map((defaultName) => ({ defaultName }))
+  const strip = (...names: string[]) =>
+    linkStripCells(inputs(...names)).map((cell) => [
+      cell.text,
+      cell.items.map((i) => i.defaultName),
+      cell.measured.defaultName,
+    ])
+
+  it.each([
+    [
+      'every link input',
+      ['RMTOFF', 'RMTON', 'SI0', 'SI1', 'EI0', 'EI1'],
+      [
+        ['Remote poweroff', ['RMTOFF'], 'RMTOFF'],
+        ['Remote poweron', ['RMTON'], 'RMTON'],
+        ['Safeguard Stop', ['SI1', 'SI0'], 'SI1'],
+        ['Ext-E-Stop', ['EI1', 'EI0'], 'EI0'],
+      ],
+    ],
+    [
+      'the two-digit names',
+      ['SI00', 'SI01', 'EI00', 'EI01'],
+      [
+        ['Safeguard Stop', ['SI01', 'SI00'], 'SI01'],
+        ['Ext-E-Stop', ['EI01', 'EI00'], 'EI00'],
+      ],
+    ],
+    [
+      'a pair with one input: that one measured',
+      ['SI0', 'EI1'],
+      [
+        ['Safeguard Stop', ['SI0'], 'SI0'],
+        ['Ext-E-Stop', ['EI1'], 'EI1'],
+      ],
+    ],
+    ['no link input', ['DI0'], []],
+  ])('the link strip of %s: cells, inputs and the measured one', (_, names, cells) => {
+    expect(strip(...names)).toEqual(cells)
   })
 
   it('the tool tab names the nested view', () => {

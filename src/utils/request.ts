@@ -23,6 +23,7 @@ import { requestEnv } from './requestEnv'
 import { boxBase } from './requestBase'
 import type { NotSentReason } from './requestBase'
 import { refusalStatusKey } from './refusalTexts'
+import { replyTextIn } from './replyText'
 
 /** The JSON body of every back-end reply. `code` 200 is success; any other value is a refusal. */
 export interface ApiReply<T = unknown> {
@@ -229,11 +230,8 @@ export function replyText(reply: Partial<ApiReply> | null | undefined): string {
   return replyTextIn(reply, requestEnv().locale())
 }
 
-/** The reply's text in the given locale (a page with a store of its own reads its own locale). */
-export function replyTextIn(reply: Partial<ApiReply> | null | undefined, locale: string): string {
-  if (locale === 'zh_CN' && reply?.message_cn) return reply.message_cn
-  return reply?.message ?? ''
-}
+// A page with a store of its own reads its own locale.
+export { replyTextIn }
 
 function notice(text: string): void {
   notify().toast({ type: 'error', message: text, duration: NOTICE_MS })

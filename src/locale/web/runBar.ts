@@ -9,6 +9,14 @@ export default defineTexts({
     ko: '처음부터 실행',
     ru: 'Запустить с начала',
   },
+  'Tip: the program is saved automatically after it runs': {
+    en: 'Tip: the program is saved automatically after it runs',
+    zh_CN: '提示：程序运行后会自动保存',
+    zh_TW: '提示：程序運行後會自動保存',
+    ja: 'ヒント：プログラムは実行後に自動的に保存されます',
+    ko: '팁: 프로그램은 실행 후 자동으로 저장됩니다',
+    ru: 'Подсказка: программа сохраняется автоматически после запуска',
+  },
   Program: { en: 'Program', zh_CN: '程序', zh_TW: '程式', ja: 'プログラム', ko: '프로그램', ru: 'Программа' },
   slowDown: { en: 'Slow down', zh_CN: '降速', zh_TW: '降速', ja: '減速', ko: '감속', ru: 'Замедлить' },
   'Please connect the robot!': {

@@ -42,7 +42,7 @@ afterEach(() => installNavigation(null))
 afterEach(() => vi.restoreAllMocks())
 
 describe('route table', () => {
-  it('lists the top-level paths in order, each with the layout frame', () => {
+  it('lists the top-level paths in order, each page with the layout frame', () => {
     expect(routeTable.map((r) => r.path)).toEqual([
       '/redirect',
       '/',
@@ -55,9 +55,16 @@ describe('route table', () => {
       '/io',
       '/logCenter',
       '/app',
+      '/:unknownPath(.*)*',
     ])
-    expect(new Set(routeTable.map((r) => r.component)).size).toBe(1)
-    expect(routeTable.filter((r) => r.hidden).map((r) => r.path)).toEqual(['/redirect', '/app'])
+    const pages = routeTable.filter((r) => r.children)
+    expect(pages).toHaveLength(routeTable.length - 1)
+    expect(new Set(pages.map((r) => r.component)).size).toBe(1)
+    expect(routeTable.filter((r) => r.hidden).map((r) => r.path)).toEqual([
+      '/redirect',
+      '/app',
+      '/:unknownPath(.*)*',
+    ])
   })
 
   it.each([
@@ -99,10 +106,21 @@ describe('route table', () => {
     installNotify(null)
   })
 
-  it('an address that matches no entry matches nothing', async () => {
+  it.each(['/nowhere', '/test/widgets', '/move/nowhere', '/dashboards'])(
+    'an address that matches no entry, %j, leads to the Dashboard',
+    async (path) => {
+      const router = memoryRouter()
+      await router.push(path)
+      expect(router.currentRoute.value.name).toBe('Dashboard')
+      expect(router.currentRoute.value.path).toBe('/dashboard')
+    },
+  )
+
+  it('a route added later wins over the way to the Dashboard', async () => {
     const router = memoryRouter()
-    await router.push('/nowhere')
-    expect(router.currentRoute.value.matched).toEqual([])
+    router.addRoute({ path: '/test/widgets', name: 'TestWidgets', component: { render: () => null } })
+    await router.push('/test/widgets')
+    expect(router.currentRoute.value.name).toBe('TestWidgets')
   })
 
   it('keeps the main pages alive by their route names', async () => {

@@ -120,6 +120,9 @@ export const routeTable: AppRouteRecord[] = [
     hidden: true,
     component: withPageTexts(() => import('@/plugin-store/App.vue')),
   }),
+  // An address that no entry matches leads to the Dashboard rather than to a blank page. The router
+  // ranks this path below every other, so routes added later (the test build's) still win.
+  { path: '/:unknownPath(.*)*', hidden: true, redirect: '/dashboard' },
 ]
 
 /** Routes restricted by role (`meta.roles`); none in this system. */

@@ -65,6 +65,36 @@ describe('IpModel', () => {
 })
 
 describe('IpInputKeyboard', () => {
+  const octetsOf = (keypad: ReturnType<typeof mount>) =>
+    [1, 2, 3, 4].map((n) => (keypad.get(`[data-test="keypad-ip${n}"]`).element as HTMLInputElement).value)
+
+  // Each key as typed, "." included: a group of three digits (or one capped at 255) moves on by itself.
+  it.each([
+    ['the usual way, every group ended with "."', '127.0.0.1', ['127', '0', '0', '1']],
+    ['only the short groups ended with "."', '1270.0.1', ['127', '0', '0', '1']],
+    ['a capped group ended with "."', '10.300.7', ['10', '255', '7', '']],
+    ['a second "." moving on again', '192..5', ['192', '', '5', '']],
+    ['a full last group wrapping to the first', '1.2.3.200.9', ['9', '2', '3', '200']],
+  ])('%s: %s', async (_, typed, octets) => {
+    const keypad = mount(IpInputKeyboard, { props: { fatherValue: '' }, attachTo: document.body })
+    const grid = keypad.findComponent({ name: 'KeypadGrid' })
+    for (const key of typed)
+      grid.vm.$emit('press', key === '.' ? { kind: 'dot' } : { kind: 'digit', digit: key })
+    await nextTick()
+    expect(octetsOf(keypad)).toEqual(octets)
+  })
+
+  it('a "." after picking the octet a group moved on to moves on', async () => {
+    const keypad = mount(IpInputKeyboard, { props: { fatherValue: '' }, attachTo: document.body })
+    const grid = keypad.findComponent({ name: 'KeypadGrid' })
+    for (const digit of '192') grid.vm.$emit('press', { kind: 'digit', digit })
+    await keypad.get('[data-test="keypad-ip2"]').trigger('click')
+    grid.vm.$emit('press', { kind: 'dot' })
+    grid.vm.$emit('press', { kind: 'digit', digit: '4' })
+    await nextTick()
+    expect(octetsOf(keypad)).toEqual(['192', '', '4', ''])
+  })
+
   it('keeps digits typed before the opened octet is selected', async () => {
     vi.useFakeTimers()
     try {

@@ -3,6 +3,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import RunControls from './RunControls.vue'
+import { switchLocale } from '@/locale'
 import { barControls } from './runState'
 import type { BarFacts } from './runState'
 
@@ -63,11 +64,19 @@ describe('the run buttons', () => {
     expect(wrapper.attributes()).toMatchObject({ 'data-run-type': '1', 'data-run-text': 'Resume' })
   })
 
-  it('opens the popover with its entry and the untranslated tip', async () => {
+  it('opens the popover with its entry', async () => {
     expect(bar().find('[data-test="run-popover"]').exists()).toBe(false)
     const wrapper = bar({ runStatus: 'Stopped', runType: 2 }, true)
-    expect(wrapper.find('.run-pop-tip').text()).toBe('提示：程序运行后会自动保存')
     await wrapper.find('[data-test="play-from-beginning"]').trigger('click')
     expect(wrapper.emitted('playFromBeginning')).toHaveLength(1)
+  })
+
+  it.each([
+    ['en', 'Tip: the program is saved automatically after it runs'],
+    ['zh_CN', '提示：程序运行后会自动保存'],
+    ['ja', 'ヒント：プログラムは実行後に自動的に保存されます'],
+  ])('tells under %s that a run saves the program: %s', async (code, tip) => {
+    await switchLocale(code)
+    expect(bar({ runStatus: 'Stopped', runType: 2 }, true).find('.run-pop-tip').text()).toBe(tip)
   })
 })
