@@ -208,7 +208,7 @@ describe('a running box', () => {
     const state = await control('state')
     for (const shown of [changed, state]) {
       const text = JSON.stringify(shown)
-      for (const secret of [...Object.values(secrets), box.settings.loginPassword])
+      for (const secret of [...Object.values(secrets), box.settings.loginPassword, '740958'])
         expect(text).not.toContain(secret)
       expect(shown.settings).not.toHaveProperty('loginPassword')
       expect(shown.settings).toHaveProperty('loginUser')
