@@ -13,10 +13,10 @@ const SEIZED = 'Connection failed. This robot has been seized by another client.
 
 const box = boxForEachTest()
 
-/** The host double names the box; the page connects to it on its own. */
-async function openNamedBox(page: Page, hash = '/test/connection') {
+/** The host double names the box (or `ip`, as the host writes it); the page connects on its own. */
+async function openNamedBox(page: Page, hash = '/test/connection', ip: unknown = box.host) {
   const host = await installHostBridge(page, {
-    replies: { currentConnectedDevice: { params: { ip: box.host, networkModel: 'wifi' } } },
+    replies: { currentConnectedDevice: { params: { ip, networkModel: 'wifi' } } },
   })
   await openPage(page, webConfigQuery(NATIVE_CONFIG), hash)
   return host
@@ -166,6 +166,26 @@ test.describe('connect to a box named by the host', () => {
     await page.locator('.el-message-box__btns button').click()
     await host.waitForCall('reloadRiredad')
   })
+
+  /** Ways to write the box's address that a browser takes to that box, none a plain dotted address. */
+  const DISGUISES: Record<string, (address: string) => unknown> = {
+    'a user part': (address) => `a@${address}`,
+    'one number': (address) => address.split('.').reduce((n, octet) => n * 256 + Number(octet), 0),
+    'a trailing dot': (address) => `${address}.`,
+    'a trailing tab': (address) => `${address}\t`,
+    'an octal part': (address) =>
+      address.replace(/\.(\d+)$/, (_all, last: string) => `.0${Number(last).toString(8)}`),
+  }
+  for (const [name, disguise] of Object.entries(DISGUISES))
+    test(`an address with ${name} from the host is not taken: the 9100 failure, and the box is never asked`, async ({
+      page,
+    }) => {
+      await openNamedBox(page, '/test/connection', disguise(box.host))
+      await expect(page.locator('.el-message-box')).toContainText('(code: 9100)', { timeout: 15000 })
+      expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
+      expect(((await box.control('requests')) as { counts: Record<string, number> }).counts).toEqual({})
+      expect(((await box.control('state')).clients as unknown[]).length).toBe(0)
+    })
 
   test('a reload connects again and the feed resumes', async ({ page }) => {
     await openNamedBox(page)

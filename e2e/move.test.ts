@@ -212,6 +212,32 @@ test("with the box's clock 0.9 s ahead and its clock read slow both ways, a held
   expect(await storeValue<number>(page, 'data.controlBoxTimeDiffer')).toBeLessThan(0)
 })
 
+for (const [direction, offsetMs] of [
+  ['ahead', 3_600_000],
+  ['back', -3_600_000],
+] as const)
+  test(`after the box's date is set an hour ${direction}, a held jog is obeyed without a reload`, async ({
+    page,
+  }) => {
+    await connect(page)
+    await openFromMenu(page)
+    // The status bar has read the box's clock once.
+    await expect.poll(() => storeValue<string>(page, 'data.displayTime'), { timeout: 20_000 }).not.toBe('')
+    await box.control('settings', { clockOffsetMs: offsetMs })
+    // The box tells the page, which takes its clock again: the pad now runs an hour behind or ahead.
+    await expect
+      .poll(async () => Math.abs((await storeValue<number>(page, 'data.controlBoxTimeDiffer')) + offsetMs), {
+        timeout: 20_000,
+      })
+      .toBeLessThan(5000)
+    await motionLog(true)
+    await holdUntilHeartbeats(page, 'hold-isPress_2', 2)
+    await expect.poll(async () => (await arm()).moving).toBe(true)
+    await page.mouse.up()
+    await expect.poll(async () => (await arm()).moving).toBe(false)
+    expect((await motionLog()).frames.filter(isStart)).toHaveLength(1)
+  })
+
 test("a Base X+ step moves the box's TCP by the step along base X", async ({ page }) => {
   await connect(page)
   await openFromMenu(page)

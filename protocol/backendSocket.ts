@@ -65,7 +65,7 @@ export function pongKey(text: string): string | null {
 
 /** Milliseconds between two MOVE_HEART_MSG frames while a button is held. */
 export const MOVE_HEART_PERIOD = 300
-/** A timed start older than this (ms, box clock) is refused. */
+/** A timed start stamped further than this from the box's clock (ms, either way) is refused. */
 export const MOVE_VALIDITY_PERIOD = 500
 /** A move stops when no heartbeat came for this long (ms). */
 export const MOVE_AUTO_STOP_TIME = 500
@@ -93,6 +93,11 @@ export enum BackendNoticeCode {
   OperationalMode = 8,
   RiredadDisable = 9,
   RecordForceSensorOverLimit = 10,
+  /**
+   * The box's date or time was set (by any client, or by a time synchronisation): a page stamps
+   * its start orders on the box's clock, so it reads that clock again.
+   */
+  DateTimeChanged = 11,
 }
 
 export interface BackendAlert {

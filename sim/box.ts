@@ -198,11 +198,16 @@ export class SimBox implements ControlledBox {
     return name === undefined ? undefined : this.controllers.get(name)
   }
 
-  /** A password in the patch that is not a digest yet is kept as its digest. */
+  /**
+   * A password in the patch that is not a digest yet is kept as its digest. A patch that moves the
+   * box's clock is told to every back-end link.
+   */
   updateSettings(patch: Partial<BoxSettings>): void {
+    const clockBefore = this.settings.clockOffsetMs
     this.settings = mergeSettings(this.settings, withPasswordDigests(patch as Record<string, unknown>))
     saveSettings(this.dataDir, this.settings)
     this.syncControllers()
+    if (this.online && this.settings.clockOffsetMs !== clockBefore) this.backendSocket.dateTimeChanged()
   }
 
   /** Starts every port and the control endpoint. */

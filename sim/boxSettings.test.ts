@@ -7,7 +7,7 @@ import {
   serializeSettings,
   withPasswordDigests,
 } from './boxSettings'
-import { digestMatches } from './passwordDigest'
+import { digestMatches, expertDigest } from './passwordDigest'
 
 const fixture = (version: number) =>
   parseSettingsFile(
@@ -15,7 +15,7 @@ const fixture = (version: number) =>
   )
 
 describe('box settings file', () => {
-  it.each([1, 2])('reads the version %i fixture', (version) => {
+  it.each([1, 2, 3])('reads the version %i fixture', (version) => {
     const settings = fixture(version)
     expect(settings.arms).toEqual(['left', 'right'])
     expect(settings.interfaceVersion).toBe('1.34.2')
@@ -32,9 +32,34 @@ describe('box settings file', () => {
     expect(fixture(2).safetyPassword).toBe('')
   })
 
+  it.each([1, 2, 3])(
+    'keeps the SDK login and the expert password of version %i as digests of what a client sends',
+    (version) => {
+      const settings = fixture(version)
+      expect(digestMatches('cell3-login', settings.loginPassword)).toBe(true)
+      // The page sends the expert password's MD5, never the password.
+      expect(digestMatches(expertDigest('cell3-expert'), settings.expertPassword)).toBe(true)
+      expect(digestMatches('cell3-expert', settings.expertPassword)).toBe(false)
+    },
+  )
+
+  it('holds no secret in clear, its factory ones neither, and writes none', () => {
+    const text = serializeSettings(defaultSettings())
+    for (const secret of ['740958', 'kelvra-expert', expertDigest('kelvra-expert')])
+      expect(text).not.toContain(secret)
+    expect(digestMatches('740958', defaultSettings().loginPassword)).toBe(true)
+    expect(digestMatches(expertDigest('kelvra-expert'), defaultSettings().expertPassword)).toBe(true)
+  })
+
   it('digests a clear password handed to it and keeps a digest as it is', () => {
-    const digested = withPasswordDigests({ adminPassword: 'clear', modePassword: '', name: 'clear' })
+    const digested = withPasswordDigests({
+      adminPassword: 'clear',
+      modePassword: '',
+      expertPassword: 'expert',
+      name: 'clear',
+    })
     expect(digestMatches('clear', digested.adminPassword)).toBe(true)
+    expect(digestMatches(expertDigest('expert'), digested.expertPassword)).toBe(true)
     expect(digested).toMatchObject({ modePassword: '', name: 'clear' })
     expect(withPasswordDigests(digested)).toEqual(digested)
   })

@@ -1,21 +1,51 @@
 // The simulated box's own settings, kept as a versioned file in its data folder, readable by its
 // owner only. Names and paths given from outside never leave that folder (see dataPath).
-// Version 1 held the three settings passwords in clear; version 2 holds their salted digests, and
-// a version 1 file is rewritten in that form as soon as it is read.
+// Every secret of the settings is kept as a salted digest, in memory and on disk. Version 1 held
+// them all in clear; version 2 held the three settings passwords as digests and the expert and
+// SDK login passwords in clear; version 3 holds digests only. An older file is rewritten in the
+// current form as soon as it is read.
 import { mkdirSync, readFileSync } from 'node:fs'
 import { writeWholeSync } from './wholeFile'
 import { defaultCustomizationFlags } from '../protocol/customization'
 import { isAbsolute, join, relative, resolve } from 'node:path'
-import { digestOf, isDigest } from './passwordDigest'
+import { digestOf, expertDigest, isDigest } from './passwordDigest'
 
 export const SETTINGS_FORMAT = 'kelvra-sim-settings'
-export const SETTINGS_VERSION = 2
+export const SETTINGS_VERSION = 3
 export const SETTINGS_FILE = 'box-settings.json'
-/** Owner read and write only: the file still holds the SDK login and the expert password. */
+/** Owner read and write only: the file holds the digests of the box's secrets. */
 const SETTINGS_FILE_MODE = 0o600
 
-/** The settings that hold a password, each as its salted digest ("" while none is set). */
-export const PASSWORD_SETTINGS = ['adminPassword', 'modePassword', 'safetyPassword'] as const
+/**
+ * The settings that hold a secret, each kept as the salted digest of what a client sends to have
+ * it checked ("" while none is set): the password as it is, or for the expert password its MD5
+ * (the page sends that digest, never the password).
+ */
+const SENT_FORM = {
+  adminPassword: (password: string) => password,
+  modePassword: (password: string) => password,
+  safetyPassword: (password: string) => password,
+  loginPassword: (password: string) => password,
+  expertPassword: expertDigest,
+} as const
+export type SecretSetting = keyof typeof SENT_FORM
+export const SECRET_SETTINGS = Object.keys(SENT_FORM) as readonly SecretSetting[]
+
+/** What each older version of the file holds in clear. */
+const CLEAR_IN_VERSION: Record<number, readonly SecretSetting[]> = {
+  1: SECRET_SETTINGS,
+  2: ['loginPassword', 'expertPassword'],
+}
+
+/** The factory secrets (the README names the expert password), as digests: taken once, when first asked for. */
+let factorySecrets: Pick<BoxSettings, 'loginPassword' | 'expertPassword'> | null = null
+function factorySecretDigests(): Pick<BoxSettings, 'loginPassword' | 'expertPassword'> {
+  factorySecrets ??= {
+    loginPassword: digestOf('740958'),
+    expertPassword: digestOf(expertDigest('kelvra-expert')),
+  }
+  return factorySecrets
+}
 
 export interface BoxSettings {
   /** Controller name and id shown in the control-box list. */
@@ -33,7 +63,7 @@ export interface BoxSettings {
   robotType: string
   robotSubType: string
   controlBoxType: string
-  /** SDK login of the controller. */
+  /** SDK login of the controller; the password as its salted digest. */
   loginUser: string
   loginPassword: string
   /** Administrator password of the box's settings, its salted digest ("" when none is set). */
@@ -57,7 +87,10 @@ export interface BoxSettings {
   /** The OEM's use-age check of the teach pendant: on or off, and its limit in months. */
   checkUseAge: boolean
   useAgeLimitMonths: number
-  /** Expert-mode password; the page sends its MD5 digest (upper-case hex) to the login path. */
+  /**
+   * Expert-mode password: the page sends its MD5 digest (upper-case hex) to the login path, and
+   * the box keeps the salted digest of that MD5.
+   */
   expertPassword: string
   /** Free storage of the box, percent. */
   diskAvailProportion: number
@@ -130,7 +163,7 @@ export function defaultSettings(): BoxSettings {
     robotSubType: '',
     controlBoxType: 'kcb_s1',
     loginUser: 'kelvra_studio_app',
-    loginPassword: '740958',
+    loginPassword: factorySecretDigests().loginPassword,
     adminPassword: '',
     clockOffsetMs: 0,
     capabilityOverrides: {},
@@ -143,7 +176,7 @@ export function defaultSettings(): BoxSettings {
     systemRunSeconds: 3_456_000,
     checkUseAge: false,
     useAgeLimitMonths: 0,
-    expertPassword: 'kelvra-expert',
+    expertPassword: factorySecretDigests().expertPassword,
     diskAvailProportion: 62.5,
     firmwareUpdateFinished: true,
     usbDrives: [],
@@ -169,22 +202,25 @@ export function defaultSettings(): BoxSettings {
 
 interface SettingsFile {
   format: typeof SETTINGS_FORMAT
-  /** 1: the passwords in clear; 2: their digests. */
-  version: 1 | 2
+  /** 1 and 2: some secrets in clear (CLEAR_IN_VERSION); 3: digests only. */
+  version: 1 | 2 | 3
   settings: Partial<BoxSettings>
 }
 
 /**
- * `values` with every settings password that is not a digest yet (all of them when `allClear`)
- * replaced by its digest: whoever hands the box a password (an older file, a test's control
+ * `values` with every secret that is not a digest yet, and every one named in `inClear` (an older
+ * file's), replaced by its digest: whoever hands the box a secret (an older file, a test's control
  * action), only its digest is kept.
  */
-export function withPasswordDigests<T extends Record<string, unknown>>(values: T, allClear = false): T {
+export function withPasswordDigests<T extends Record<string, unknown>>(
+  values: T,
+  inClear: readonly SecretSetting[] = [],
+): T {
   const out: Record<string, unknown> = { ...values }
-  for (const key of PASSWORD_SETTINGS) {
+  for (const key of SECRET_SETTINGS) {
     const value = out[key]
-    if (typeof value === 'string' && value !== '' && (allClear || !isDigest(value)))
-      out[key] = digestOf(value)
+    if (typeof value === 'string' && value !== '' && (inClear.includes(key) || !isDigest(value)))
+      out[key] = digestOf(SENT_FORM[key](value))
   }
   return out as T
 }
@@ -192,7 +228,7 @@ export function withPasswordDigests<T extends Record<string, unknown>>(values: T
 /**
  * Reads a settings file of any known version; unknown or broken files give the defaults. `current`
  * is false when the file should be written again in the current form (an older version, or a
- * password found in clear).
+ * secret found in clear).
  */
 function readSettingsFile(text: string): { settings: BoxSettings; current: boolean } {
   const defaults = { settings: defaultSettings(), current: true }
@@ -206,14 +242,14 @@ function readSettingsFile(text: string): { settings: BoxSettings; current: boole
   if (
     !file ||
     file.format !== SETTINGS_FORMAT ||
-    (file.version !== 1 && file.version !== 2) ||
+    (file.version !== 1 && file.version !== 2 && file.version !== SETTINGS_VERSION) ||
     typeof file.settings !== 'object' ||
     file.settings === null
   )
     return defaults
-  const kept = withPasswordDigests(file.settings, file.version === 1)
+  const kept = withPasswordDigests(file.settings, CLEAR_IN_VERSION[file.version] ?? [])
   const current =
-    file.version === SETTINGS_VERSION && PASSWORD_SETTINGS.every((key) => kept[key] === file.settings![key])
+    file.version === SETTINGS_VERSION && SECRET_SETTINGS.every((key) => kept[key] === file.settings![key])
   return { settings: mergeSettings(defaultSettings(), kept), current }
 }
 
@@ -250,7 +286,10 @@ export function serializeSettings(settings: BoxSettings): string {
   return JSON.stringify(file, null, 2)
 }
 
-/** The settings of the data folder; an older file is written again at once in the current form. */
+/**
+ * The settings of the data folder; an older file, or one with a secret in clear, is written again
+ * at once in the current form.
+ */
 export function loadSettings(dataDir: string): BoxSettings {
   let text: string
   try {

@@ -1,6 +1,6 @@
 // Passwords the box keeps are kept only as salted digests: "<salt>:<scrypt hash>", both in
 // hexadecimal. No digest says anything about its password but whether a given text is it.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 
 const DIGEST = /^[0-9a-f]{32}:[0-9a-f]{64}$/
 
@@ -21,4 +21,9 @@ export function digestMatches(password: string, digest: string): boolean {
   const given = scryptSync(password, Buffer.from(salt, 'hex'), 32)
   const expected = Buffer.from(hash, 'hex')
   return given.length === expected.length && timingSafeEqual(given, expected)
+}
+
+/** The form in which the page sends the expert password: its MD5, upper-case hexadecimal. */
+export function expertDigest(password: string): string {
+  return createHash('md5').update(password, 'utf8').digest('hex').toUpperCase()
 }

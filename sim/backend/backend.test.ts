@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { MsgTypeEnum } from '../../protocol/backendSocket'
+import { BackendNoticeCode, MsgTypeEnum } from '../../protocol/backendSocket'
 import { startTestBox } from '../testing'
 import type { SimBox } from '../box'
 
@@ -157,6 +157,54 @@ describe('back-end websocket', () => {
       await expect.poll(() => box.armByIndex(0)!.isMoving()).toBe(true)
     } finally {
       await control('settings', { clockOffsetMs: 0 })
+      l.ws.close()
+    }
+  })
+})
+
+describe("the box's clock", () => {
+  const patchDateTime = (time: string, date: string) =>
+    api('/api/settings/preferences/dateTime', {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        autoGetTime: false,
+        time,
+        date,
+        timeZone: 'UTC',
+        dateFormat: 'yyyy-MM-dd',
+        timeFormat: '24',
+      }),
+    })
+  const dateNotice = (t: string) =>
+    ofType(MsgTypeEnum.ALERT_MSG)(t) && JSON.parse(t).data.code === BackendNoticeCode.DateTimeChanged
+
+  it.each([
+    ['a date set by a client', () => patchDateTime('08:30:00', '2031-05-06')],
+    ['a time synchronisation', () => api('/api/settings/preferences/set-time-syn', { method: 'POST' })],
+    ['the control endpoint', () => control('settings', { clockOffsetMs: 90_000 })],
+  ])('tells every link when %s moves it', async (_name, setClock) => {
+    await control('settings', { clockOffsetMs: 45_000 })
+    const [a, b] = [await link(), await link()]
+    try {
+      await setClock()
+      for (const l of [a, b])
+        expect(JSON.parse(await l.next(dateNotice)).data).toMatchObject({ type: 3, subType: 1, args: [] })
+    } finally {
+      a.ws.close()
+      b.ws.close()
+      await control('settings', { clockOffsetMs: 0 })
+    }
+  })
+
+  it('tells nothing when a date-time write keeps the clock', async () => {
+    const l = await link()
+    try {
+      expect((await (await patchDateTime('', '')).json()).code).toBe(200)
+      l.ws.send('__ping${7}__')
+      await l.next((t) => t.startsWith('__pong'))
+      expect(l.texts.filter(dateNotice)).toEqual([])
+    } finally {
       l.ws.close()
     }
   })

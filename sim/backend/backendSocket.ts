@@ -54,8 +54,8 @@ export interface BackendClient {
 const MAX_FRAME = 256 * 1024
 /**
  * What the box allows beyond an order's validity window for the pad's reading of the box's clock
- * (taken over a request whose round trip it cannot see): a timed start is late only past both,
- * 1.5 s in all.
+ * (taken over a request whose round trip it cannot see, so it may err either way): a timed start
+ * is late, or early, only past both, 1.5 s in all.
  */
 export const CLOCK_READING_ALLOWANCE_MS = 1000
 /** The SDK result a start gets while another link holds that motion ("Execution in progress"). */
@@ -94,6 +94,17 @@ export class BackendSocketServer {
   /** Ends every link with a close code (4001 to 4006 or a normal 1000). */
   closeAll(code: number, reason = ''): void {
     for (const c of this.clients.values()) c.socket.close(code, reason)
+  }
+
+  /** Tells every link that the box's date or time was set, so that pages read its clock again. */
+  dateTimeChanged(): void {
+    this.alert({
+      type: BackendNoticeKind.NOTICE,
+      subType: BackendNoticeLevel.INFO,
+      code: BackendNoticeCode.DateTimeChanged,
+      msg: "The control box's date and time were changed",
+      args: [],
+    })
   }
 
   /** Asks every link for its control status (the page answers type 1 with true). */
@@ -241,20 +252,26 @@ export class BackendSocketServer {
   }
 
   /**
-   * Whether a timed start stamped `stamp` (box clock, ms) is still valid on the box's own clock,
-   * in the box's own window whatever the order claims; a late one gets the "too late" notice.
+   * Whether a timed start stamped `stamp` (box clock, ms) is valid on the box's own clock, in the
+   * box's own window whatever the order claims. The window holds on both sides: an order stamped
+   * ahead of the box's clock is as stale as a late one (its sender reads another clock, or the
+   * box's date was set back since it was sent). Either gets a notice and is not obeyed.
    */
   private inTime(socket: WebSocket, stamp: unknown, askedValidity: unknown): boolean {
     if (typeof stamp !== 'number' || !Number.isFinite(stamp)) {
       invalid(socket, 'timeStamp must be a number')
       return false
     }
-    if (this.host.clockNow() - stamp <= boxValidity(askedValidity) + CLOCK_READING_ALLOWANCE_MS) return true
+    const age = this.host.clockNow() - stamp
+    if (Math.abs(age) <= boxValidity(askedValidity) + CLOCK_READING_ALLOWANCE_MS) return true
     sendAlert(socket, {
       type: BackendNoticeKind.NOTICE,
       subType: BackendNoticeLevel.WARNING,
       code: BackendNoticeCode.StartMoveMsgOverdue,
-      msg: 'The move command arrived too late and was ignored',
+      msg:
+        age > 0
+          ? 'The move command arrived too late and was ignored'
+          : "The move command is stamped ahead of the box's clock and was ignored",
       args: [],
     })
     return false

@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startTestBox } from '../testing'
 import { digestMatches } from '../passwordDigest'
 import type { SimBox } from '../box'
@@ -53,6 +53,16 @@ describe('packed downloads', () => {
     expect(first.headers['content-type']).toBe('application/zip')
     expect((await fetchArchive(name)).json()).toMatchObject({ code: 6001 })
     expect(await progress(name)).toBe(-1)
+  })
+
+  it('are ready at once when packing takes no time, asked in the same millisecond too', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await open(60_000)
+      expect(await progress(await pack())).toBe(100)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('are dropped when their time is over, fetched or not', async () => {
@@ -208,7 +218,7 @@ describe('a running box', () => {
     const state = await control('state')
     for (const shown of [changed, state]) {
       const text = JSON.stringify(shown)
-      for (const secret of [...Object.values(secrets), box.settings.loginPassword])
+      for (const secret of [...Object.values(secrets), box.settings.loginPassword, '740958'])
         expect(text).not.toContain(secret)
       expect(shown.settings).not.toHaveProperty('loginPassword')
       expect(shown.settings).toHaveProperty('loginUser')

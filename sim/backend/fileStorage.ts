@@ -164,6 +164,26 @@ export function checkName(name: unknown): string {
   return name
 }
 
+/**
+ * Control characters, and the marks that turn the direction of text: "report\u202Etxt.exe" would
+ * show as "reportexe.txt".
+ */
+const CONTROL_OR_DIRECTION = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu
+
+/**
+ * The name an uploaded file is kept under: the sent name without control characters and direction
+ * marks, trimmed, and without leading dots (a kept upload is never hidden, nor named like the
+ * box's own dot files beside it). A name with folders in it, "." or "..", or nothing left is
+ * refused.
+ */
+export function uploadedFileName(sent: unknown): string {
+  if (typeof sent !== 'string') return checkName(sent)
+  const cleaned = sent.replace(CONTROL_OR_DIRECTION, '').trim()
+  const plain = checkName(cleaned).replace(/^\.+/, '')
+  if (!plain) throw new BadInput(`Invalid file name "${cleaned}"`, `无效的文件名 "${cleaned}"`)
+  return plain
+}
+
 /** Checks a folder in the client's form ("/programs/sub/") and returns its segments. */
 export function checkFolder(location: unknown): string[] {
   if (typeof location !== 'string' || !location.startsWith('/')) {

@@ -170,6 +170,28 @@ describe('a held motion', () => {
     expect(l.alerts.map((a) => a.code)).toEqual([6])
     expect(arm().isMoving()).toBe(false)
   })
+
+  it.each([
+    ['an hour ahead', 3_600_000],
+    ['past the window ahead', 1600],
+  ])("is not started by an order stamped %s of the box's clock", async (_name, ahead) => {
+    const l = await link()
+    l.jog(0.5, { timeStamp: Date.now() + ahead, MoveValidityPeriod: 1e9 })
+    await settled(l)
+    expect(l.alerts.map((a) => a.code)).toEqual([6])
+    expect(arm().isMoving()).toBe(false)
+  })
+
+  it.each([
+    ['just ahead', 1000],
+    ['just behind', -1000],
+  ])("is started by an order stamped %s, within the box's window", async (_name, ahead) => {
+    const l = await link()
+    l.jog(0.5, { timeStamp: Date.now() + ahead })
+    await settled(l)
+    expect(l.alerts).toEqual([])
+    expect(arm().isMoving()).toBe(true)
+  })
 })
 
 describe("the box's own limits", () => {

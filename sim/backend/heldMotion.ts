@@ -2,8 +2,8 @@
 // order began it is its holder until it ends. Only the holder's heartbeats keep it alive, only the
 // holder's STOP ends it early, another link's start is refused while it is held, and the holder's
 // link closing ends it at once. The box keeps its own limits too: whatever a start order asks,
-// a motion stops after at most MOVE_AUTO_STOP_TIME without a heartbeat, and an order older than
-// MOVE_VALIDITY_PERIOD is not obeyed.
+// a motion stops after at most MOVE_AUTO_STOP_TIME without a heartbeat, and an order stamped more
+// than MOVE_VALIDITY_PERIOD away from the box's clock, either way, is not obeyed.
 import { MOVE_AUTO_STOP_TIME, MOVE_VALIDITY_PERIOD } from '../../protocol/backendSocket'
 
 /** The auto-stop time the box applies to an order asking `asked` (ms): at most its own. */

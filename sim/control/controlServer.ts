@@ -7,7 +7,8 @@ import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import { guardRequests } from '../backend/requestGuard'
 import type { GuardedPort } from '../backend/requestGuard'
-import type { BoxSettings } from '../boxSettings'
+import { SECRET_SETTINGS } from '../boxSettings'
+import type { BoxSettings, SecretSetting } from '../boxSettings'
 import type { BackendNoticeCode } from '../../protocol/backendSocket'
 import {
   BackendNoticeKind,
@@ -89,19 +90,11 @@ function delay(value: unknown, name: string, fallback: number): number {
   return Math.min(MAX_CONTROL_DELAY_MS, Math.max(0, value))
 }
 
-const SECRET_SETTINGS = [
-  'loginPassword',
-  'adminPassword',
-  'expertPassword',
-  'modePassword',
-  'safetyPassword',
-] as const
-
-/** The settings as the control endpoint shows them: every password left out. */
-export function shownSettings(settings: BoxSettings): Omit<BoxSettings, (typeof SECRET_SETTINGS)[number]> {
+/** The settings as the control endpoint shows them: every secret (even as its digest) left out. */
+export function shownSettings(settings: BoxSettings): Omit<BoxSettings, SecretSetting> {
   const shown: Record<string, unknown> = { ...settings }
   for (const key of SECRET_SETTINGS) delete shown[key]
-  return shown as Omit<BoxSettings, (typeof SECRET_SETTINGS)[number]>
+  return shown as Omit<BoxSettings, SecretSetting>
 }
 
 function arm(box: ControlledBox, body: Body): RobotController {

@@ -6,6 +6,8 @@ import { RobotController } from './robotController'
 import { defaultSettings } from '../boxSettings'
 
 const settings = defaultSettings()
+/** The box's factory SDK login password, which it keeps as a digest. */
+const PASSWORD = '740958'
 const arm = new RobotController()
 const host: RpcHost = {
   settings: () => settings,
@@ -25,16 +27,17 @@ const login = (user: unknown, password: unknown) => {
 
 describe('SDK login', () => {
   it('opens a session for the box user and password', () => {
-    const { reply, session } = login(settings.loginUser, settings.loginPassword)
+    const { reply, session } = login(settings.loginUser, PASSWORD)
     expect(reply).toMatchObject({ result: true })
     expect(session.loggedIn).toBe(true)
   })
 
   it.each([
-    ['a wrong password', settings.loginUser, `${settings.loginPassword}0`],
-    ['a password prefix', settings.loginUser, settings.loginPassword.slice(0, -1)],
+    ['a wrong password', settings.loginUser, `${PASSWORD}0`],
+    ['a password prefix', settings.loginUser, PASSWORD.slice(0, -1)],
     ['an empty password', settings.loginUser, ''],
-    ['another user', 'someone', settings.loginPassword],
+    ['the digest the box keeps', settings.loginUser, settings.loginPassword],
+    ['another user', 'someone', PASSWORD],
     ['the user as password', settings.loginUser, settings.loginUser],
   ])('refuses %s', (_case, user, password) => {
     const { reply, session } = login(user, password)

@@ -10,6 +10,7 @@ import { ParamError, anyNumList, bool, inertiaParam, int, num, numList, optNum, 
 import { CommandRefused, DH_KEYS } from './robotController'
 import type { RobotController } from './robotController'
 import type { BoxSettings } from '../boxSettings'
+import { digestMatches } from '../passwordDigest'
 import { record } from '../recordLists'
 import { fieldbusOf } from './fieldbus'
 import { PATH_BUFFER_LIMITS, pathBuffersOf } from './pathBuffers'
@@ -73,7 +74,8 @@ export const PROXY_HANDLERS: Record<(typeof PROXY_RPC_OPERATIONS)[number], Handl
     const user = str(p, 0, 'user', 256)
     const password = str(p, 1, 'password', 256)
     const userMatches = sameSecret(user, ctx.settings.loginUser)
-    const passwordMatches = sameSecret(password, ctx.settings.loginPassword)
+    // The box keeps the login password as its salted digest.
+    const passwordMatches = digestMatches(password, ctx.settings.loginPassword)
     ctx.session.loggedIn = !ctx.loginRefused && userMatches && passwordMatches
     return ctx.session.loggedIn
   },

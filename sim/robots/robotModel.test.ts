@@ -44,7 +44,7 @@ async function rpc(calls: [string, unknown[]][]): Promise<unknown[]> {
       waiting.set(id, resolve)
       ws.send(JSON.stringify({ jsonrpc: '2.0', id, method, params }))
     })
-  await call('login', [box.settings.loginUser, box.settings.loginPassword])
+  await call('login', [box.settings.loginUser, '740958'])
   const out: unknown[] = []
   for (const [method, params] of calls) out.push(await call(method, params))
   ws.close()

@@ -85,6 +85,25 @@ describe("the start's look-up", () => {
     )
   })
 
+  it.each([
+    ['a user part', 'a@127.0.0.14'],
+    ['a number', '2130711054'],
+    ['a number, as a number', 2130711054],
+    ['a trailing dot', '127.0.0.14.'],
+    ['a trailing tab', '127.0.0.14\t'],
+    ['an octal part', '127.0.18.016'],
+    ['a part above 255', '127.0.0.256'],
+    ['a host name', 'localhost'],
+  ])(
+    'takes no address with %s from the host (%j): the 9100 failure, and nothing asked',
+    async (_name, ip) => {
+      host.currentConnectedDevice.mockResolvedValue({ ip, networkModel: 'wifi' })
+      await expect(new TargetLookup(NATIVE).find()).rejects.toThrow('(code: 9100)')
+      expect(discovery.getTargetIpInfo).not.toHaveBeenCalled()
+      expect(customization.askCustomization).not.toHaveBeenCalled()
+    },
+  )
+
   it('a box that does not describe itself is not found', async () => {
     host.currentConnectedDevice.mockResolvedValue({ ip: '127.0.0.9' })
     discovery.getTargetIpInfo.mockRejectedValue(new Error('offline'))

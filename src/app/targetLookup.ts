@@ -8,6 +8,7 @@ import { store } from '@/store'
 import type { RobotNameInfo } from '@/store/modules/ipConnect'
 import { logWrite } from '@/utils/logger'
 import { JsBridgeMethods } from '@/utils/jsBridge'
+import { isValidIP } from '@/utils/filters'
 import { webConfig } from '@/connection/connectionKit'
 import { askCustomization, connectionManager } from '@/connection/connectionManager'
 import type { AskedCustomization } from '@/connection/connectionManager'
@@ -93,8 +94,19 @@ export class TargetLookup {
         logWrite('JsBridge getNetworkIP success but no ip', 'ERROR', 'getTargetIpFn', TAG)
         throw await failure(NETWORK_FAILED_TEXT)
       }
+      // Taken only in the form a typed or discovered address has: any other text ("a@127.0.0.5",
+      // "2130706437", a trailing dot, an octal "010") would reach another box than the one shown.
+      if (!isValidIP(reply.ip)) {
+        logWrite(
+          `JsBridge getNetworkIP answered no plain IPv4 address: ${JSON.stringify(reply.ip)}`,
+          'ERROR',
+          'getTargetIpFn',
+          TAG,
+        )
+        throw await failure(NETWORK_FAILED_TEXT)
+      }
       const model = String(reply.networkModel ?? '')
-      return { ip: String(reply.ip), networkModel: !model || model === 'unknown' ? 'ethernet' : model }
+      return { ip: reply.ip, networkModel: !model || model === 'unknown' ? 'ethernet' : model }
     }
     if ((dialogs.includes('input') || dialogs.includes('list')) && this.hostSdk()) {
       logWrite(NATIVE_ONLY_TEXT, 'ERROR', 'getTargetIpFn', TAG)

@@ -97,6 +97,8 @@ export abstract class BackendSocketBase {
 
   private onAlert(alert: BackendAlert): void {
     this.alertMsgHandler(alert)
+    // The start orders are stamped on the box's clock: the status bar's clock reads it again.
+    if (alert?.code === BackendNoticeCode.DateTimeChanged) this.s.dispatch('data/dateIsUpdate', true)
     if (alert?.code !== BackendNoticeCode.TransmitRpcRes) return
     const code = Number(alert.args?.[1])
     if (!code) return

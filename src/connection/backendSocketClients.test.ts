@@ -188,6 +188,18 @@ describe('dispatch of received frames', () => {
     ])
   })
 
+  it("stores every alert; the box's notice of a changed date has the clock read again", () => {
+    const { c, writes } = client()
+    const alert = (code: number) => ({ type: 3, subType: 1, code, msg: '', args: [] })
+    c.distributeMsg({ type: 7, data: alert(6) })
+    expect(writes).toEqual([['data/backendWsMessage', alert(6)]])
+    c.distributeMsg({ type: 7, data: alert(11) })
+    expect(writes.slice(1)).toEqual([
+      ['data/backendWsMessage', alert(11)],
+      ['data/dateIsUpdate', true],
+    ])
+  })
+
   it('trajectory chunks start a new preview or append to it', () => {
     const { c } = client()
     ModelAndWaypointCache.wayPointDataList = []

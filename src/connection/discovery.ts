@@ -6,6 +6,7 @@ import type { RobotNameInfo } from '@/store/modules/ipConnect'
 import { logWrite } from '@/utils/logger'
 import { t } from '@/locale'
 import { JsBridgeUtil } from '@/utils/jsBridge'
+import { isValidIP } from '@/utils/filters'
 import { RobotApiTable } from './apiTables'
 import { isNativeIpMode, rawRequest } from './alertAndRequestHelpers'
 
@@ -24,15 +25,6 @@ const WIRED_PENDANT_HMI = 'kelvra_vora'
 const IGNORE_IP_KEY = 'rebotNeedIgnoreIp'
 const STOP_REASON = '停止请求'
 
-// No leading zeros: a browser reads "010" as octal (127.0.0.010 is 127.0.0.8).
-const OCTET = '(0|[1-9]\\d{0,2})'
-const IPV4 = new RegExp(`^${OCTET}\\.${OCTET}\\.${OCTET}\\.${OCTET}$`)
-
-function isIpv4(text: unknown): text is string {
-  const m = typeof text === 'string' ? IPV4.exec(text) : null
-  return !!m && m.slice(1).every((p) => Number(p) <= 255)
-}
-
 declare const __KELVRA_PAD_BUILD__: boolean | undefined
 
 /**
@@ -44,7 +36,7 @@ export const PAD_BUILD: boolean = typeof __KELVRA_PAD_BUILD__ === 'boolean' && _
 
 /** Whether the /24 of `address` may be scanned: a loopback network, or in a pad build any IPv4 one. */
 export function isScannableNetwork(address: string, padBuild = PAD_BUILD): boolean {
-  return isIpv4(address) && (padBuild || address.startsWith('127.'))
+  return isValidIP(address) && (padBuild || address.startsWith('127.'))
 }
 
 /** The addresses a scan from `address` asks: its /24, or none when that network may not be scanned. */
@@ -141,7 +133,7 @@ class HealthIpManager {
   /** The pad's address from the host's network facts (read at start-up) when a host is present. */
   refreshPadAddress(): void {
     const fromHost = store.state.ipConnect.clientPadIP
-    if (JsBridgeUtil.hasHost() && isIpv4(fromHost)) this.ipAddress = fromHost
+    if (JsBridgeUtil.hasHost() && isValidIP(fromHost)) this.ipAddress = fromHost
   }
 
   resetClassData(): void {

@@ -67,7 +67,7 @@ export function filterPassword(value: string | null | undefined): string {
  * Dotted IPv4 with parts 0 to 255 of one to three digits. A part with a leading zero is refused:
  * the browser reads it as octal (127.0.0.010 is 127.0.0.8), so it would reach another address.
  */
-export function isValidIP(value: unknown): boolean {
+export function isValidIP(value: unknown): value is string {
   return typeof value === 'string' && isIpv4(value)
 }
 

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
 import { seedFileTree } from './files.fixture'
-import { expertDigest } from './settings'
+import { expertDigest } from '../../passwordDigest'
 
 let box: SimBox
 let host: string
@@ -52,14 +52,14 @@ describe('expert operations', () => {
     for (const reply of await tries()) expect(reply.code).toBe(403)
     await expect(stat(join(root, 'scripts/locked.lua'))).rejects.toThrow()
 
-    expect((await expertLogin(box.settings.expertPassword)).data).toBe(1)
+    expect((await expertLogin('kelvra-expert')).data).toBe(1)
     for (const reply of await tries()) expect(reply.code).toBe(200)
   })
 })
 
 describe('file area of the box', () => {
   beforeAll(async () => {
-    await expertLogin(box.settings.expertPassword)
+    await expertLogin('kelvra-expert')
   })
 
   it('lists the files kept in the data folder', async () => {

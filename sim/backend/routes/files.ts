@@ -433,7 +433,9 @@ async function fileRoutes(
   serve(app, LogCenterApiTable.logApi.getProcess, async (req, res) => {
     const packing = packings.get(String((req.query as { name?: string }).name))
     if (!packing) return reply(res, FILE_CODES.ok, { percent: -1 })
-    const percent = Math.min(100, Math.floor(((Date.now() - packing.startedAt) / packMs) * 100))
+    // A packing time of 0 (the tests') is done at once, even asked in the same millisecond.
+    const elapsed = Date.now() - packing.startedAt
+    const percent = elapsed >= packMs ? 100 : Math.floor((elapsed / packMs) * 100)
     return reply(res, FILE_CODES.ok, { percent })
   })
 

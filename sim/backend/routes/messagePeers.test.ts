@@ -18,7 +18,7 @@ const proxy = new RobotProxy()
 beforeAll(async () => {
   ;({ box, host, stop } = await startTestBox(14))
   await proxy.connectServer(host)
-  await proxy.login(box.settings.loginUser, box.settings.loginPassword)
+  await proxy.login(box.settings.loginUser, '740958')
   await proxy.getRobotNames()
   await proxy.selectRobot(0)
 })

@@ -1,18 +1,19 @@
 // The box's passwords under a hostile client: deleting a password and restoring the factory
 // settings only for the client that has just verified it, repeated wrong entries refused for a
-// growing while, and the settings file holding salted digests only (an older file with clear
-// passwords converted on start).
+// growing while, and the settings file holding salted digests only, the SDK login and the expert
+// password included (an older file with clear passwords converted on start).
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
 import { SettingsApiTable } from '../../../protocol/endpoints'
 import { SimBox } from '../../box'
-import { SETTINGS_FILE } from '../../boxSettings'
+import { SETTINGS_FILE, SETTINGS_VERSION } from '../../boxSettings'
 import { boxApi, startTestBox, unitTestAddress } from '../../testing'
 import { CHECK_REFUSED, FREE_WRONG_ENTRIES } from '../passwordChecks'
-import { expertDigest } from './settings'
+import { expertDigest } from '../../passwordDigest'
 
 let host: string
 let stop: () => Promise<void>
@@ -274,7 +275,10 @@ describe('passwords at rest', () => {
     })
     const text = settingsFile()
     expect(text).not.toContain('clear-text-')
-    expect(JSON.parse(text)).toMatchObject({ version: 2 })
+    // Nor the factory secrets: the SDK login and the expert password.
+    for (const secret of ['740958', 'kelvra-expert', expertDigest('kelvra-expert')])
+      expect(text).not.toContain(secret)
+    expect(JSON.parse(text)).toMatchObject({ version: SETTINGS_VERSION })
     expect(statSync(join(dir, SETTINGS_FILE)).mode & 0o777).toBe(0o600)
     // A box started again on that file knows them.
     await withBoxOnDir(async () => {
@@ -288,7 +292,7 @@ describe('passwords at rest', () => {
     const clear = (JSON.parse(settingsFile()) as { settings: Record<string, string> }).settings
     await withBoxOnDir(async () => {
       const text = settingsFile()
-      expect(JSON.parse(text)).toMatchObject({ version: 2, settings: { name: 'Cell 3' } })
+      expect(JSON.parse(text)).toMatchObject({ version: SETTINGS_VERSION, settings: { name: 'Cell 3' } })
       for (const [type, setting] of Object.entries(SETTING)) {
         expect(clear[setting]).toBeTruthy()
         expect(text).not.toContain(`"${clear[setting]}"`)
@@ -296,4 +300,43 @@ describe('passwords at rest', () => {
       }
     })
   })
+
+  it.each([1, 2])(
+    'a version %i file with the SDK login and expert passwords in clear is converted on start, and both still open',
+    async (version) => {
+      copyFileSync(
+        new URL(`../../fixtures/box-settings-v${version}.json`, import.meta.url),
+        join(dir, SETTINGS_FILE),
+      )
+      await withBoxOnDir(async () => {
+        const text = settingsFile()
+        expect(JSON.parse(text)).toMatchObject({ version: SETTINGS_VERSION })
+        for (const secret of ['cell3-login', 'cell3-expert', expertDigest('cell3-expert')])
+          expect(text).not.toContain(secret)
+        const expert = (password: string) =>
+          there.post(SettingsApiTable.expertApi.expertPwd.path, { password: expertDigest(password) })
+        expect((await expert('cell3-expert')).data).toBe(1)
+        expect((await expert('kelvra-expert')).data).toBe(0)
+        expect(await sdkLogin(unitTestAddress(102), 'cell3-login')).toBe(true)
+        expect(await sdkLogin(unitTestAddress(102), '740958')).toBe(false)
+      })
+    },
+  )
 })
+
+/** The SDK login on the controller's RPC port: whether the box opened a session. */
+async function sdkLogin(address: string, password: string): Promise<boolean> {
+  const ws = new WebSocket(`ws://${address}:9012`)
+  try {
+    await new Promise((resolve, reject) => (ws.once('open', resolve), ws.once('error', reject)))
+    const reply = new Promise<{ result?: unknown }>((resolve) =>
+      ws.once('message', (data) => resolve(JSON.parse(data.toString()) as { result?: unknown })),
+    )
+    ws.send(
+      JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'login', params: ['kelvra_studio_app', password] }),
+    )
+    return (await reply).result === true
+  } finally {
+    ws.close()
+  }
+}

@@ -1,7 +1,6 @@
 // Back-end paths of the settings group: arm alias names, the dashboard's versions, the
 // operational-model preference, the password checks, storage, USB drives, firmware status, the
 // expert login and the OEM packages (the Settings page's preferences are in ./preferences).
-import { createHash, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { digestMatches, digestOf } from '../../passwordDigest'
 import { guardedCheck, proveKnown, takeProof } from '../passwordChecks'
@@ -29,17 +28,9 @@ export function passwordMatches(sent: unknown, digest: string): boolean {
   return typeof sent === 'string' && digest !== '' && digestMatches(sent, digest)
 }
 
-/** The digest the page sends for a password: MD5, upper-case hexadecimal. */
-export function expertDigest(password: string): string {
-  return createHash('md5').update(password, 'utf8').digest('hex').toUpperCase()
-}
-
-/** Compares in constant time; a digest of another length never matches. */
-export function expertPasswordMatches(sent: unknown, password: string): boolean {
-  if (typeof sent !== 'string') return false
-  const expected = Buffer.from(expertDigest(password))
-  const given = Buffer.from(sent)
-  return given.length === expected.length && timingSafeEqual(given, expected)
+/** Whether the sent MD5 is that of the expert password, whose MD5's salted digest the box keeps. */
+export function expertPasswordMatches(sent: unknown, kept: string): boolean {
+  return typeof sent === 'string' && digestMatches(sent, kept)
 }
 
 export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void {

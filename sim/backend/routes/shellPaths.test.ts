@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { boxApi, startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
-import { expertDigest } from './settings'
+import { expertDigest } from '../../passwordDigest'
 
 let box: SimBox
 let host: string

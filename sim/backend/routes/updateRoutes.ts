@@ -12,9 +12,10 @@ import { serve } from '../endpointRoutes'
 import { attachment } from '../contentDisposition'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
-import { BadInput, checkName, exists, storageErrorHandler, trimmed } from '../fileStorage'
+import { BadInput, exists, storageErrorHandler, trimmed, uploadedFileName } from '../fileStorage'
 import { ChunkUploads } from '../chunkUploads'
 import type { ChunkLimits } from '../chunkUploads'
+import { keepNewestUploads } from '../finishedUploads'
 import { heldBy } from '../heldBy'
 import { readFileForm } from '../uploadForm'
 import { settle } from '../../wholeFile'
@@ -40,6 +41,9 @@ const UPLOAD_FILE_LIMIT = 300 * 1024 * 1024 + 1024
 const CHUNK_NAME = /^([0-9a-f]{32})-(\d{1,4})$/
 const DIGEST = /^[0-9a-f]{32}$/
 
+/** Finished uploads the upload folder keeps (whole files and merged chunks): the newest. */
+export const UPDATE_KEPT_UPLOADS = 4
+
 /** Chunked uploads under way (a package is some 400 MB): their time, number and bytes. */
 export const UPDATE_CHUNK_LIMITS: ChunkLimits = {
   ttlMs: 60 * 60_000,
@@ -57,9 +61,6 @@ const updateChunks = heldBy(
 
 /** The chunk the control action made the box refuse. */
 class RefusedChunk extends Error {}
-
-/** A file name as an upload or merge sends it, trimmed; a plain name inside the upload folder. */
-const uploadName = (name: unknown): string => checkName(trimmed(name))
 
 /** Installer lines, one a poll, by percentage. */
 function installLine(number: number, ended: boolean): string {
@@ -83,6 +84,11 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const uploadDir = () => uploadDirOf(ctx)
   const chunks = () => updateChunks(ctx)
   const options = { errorHandler: storageErrorHandler }
+  /** Gives a finished upload its name; the folder keeps the newest finished uploads only. */
+  const keepUpload = async (temporary: string, name: string) => {
+    await settle(temporary, join(uploadDir(), name))
+    await keepNewestUploads(uploadDir(), UPDATE_KEPT_UPLOADS, name)
+  }
 
   serve(app, api.getSoftWare, async (req) => ok(packageRows(ctx, bodyOf(req.query))))
   serve(app, api.getCacheSoftware, async (req) => ok(packageRows(ctx, bodyOf(req.query))))
@@ -206,7 +212,7 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
       await mkdir(uploadDir(), { recursive: true })
       const name = String(trimmed(fileName))
       const chunk = CHUNK_NAME.exec(name)
-      if (!chunk) return join(uploadDir(), uploadName(name))
+      if (!chunk) return join(uploadDir(), uploadedFileName(name))
       keepLatest(held().chunkUploads, name)
       if (held().failChunk === Number(chunk[2])) {
         held().failChunk = null
@@ -215,10 +221,13 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
       return chunks().incomingPath()
     }
     const limits = { fileSize: UPLOAD_FILE_LIMIT, files: 1 }
-    const form = await readFileForm(req, placeFile, { limits }).catch((error: unknown) => {
-      if (error instanceof RefusedChunk) return null
-      throw error
-    })
+    // The sent name whole: one that names folders is refused, not cut down to its last part.
+    const form = await readFileForm(req, placeFile, { limits, preservePath: true }).catch(
+      (error: unknown) => {
+        if (error instanceof RefusedChunk) return null
+        throw error
+      },
+    )
     if (!form) return fail(500, 'The chunk could not be stored', '分片无法保存')
     const { file } = form
     if (!file) throw new BadInput('No file given', '没有指定文件')
@@ -226,7 +235,7 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
       const name = String(trimmed(file.fileName))
       const chunk = CHUNK_NAME.exec(name)
       if (chunk) await chunks().keep(chunk[1]!, Number(chunk[2]), file, null)
-      else await settle(file.temporary, join(uploadDir(), uploadName(name)))
+      else await keepUpload(file.temporary, uploadedFileName(name))
       return ok(true)
     } finally {
       await rm(file.temporary, { force: true })
@@ -242,7 +251,7 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
       if (whole && (await exists(join(uploadDir(), whole)))) return ok({ status: true, chunkIds: [] })
       return ok({ status: false, chunkIds: chunks().indexes(body.md5).map(String) })
     }
-    const name = uploadName(body.name)
+    const name = uploadedFileName(body.name)
     const uploaded = await exists(join(uploadDir(), name))
     // The USB import asks by name too, for the kinds it imports; other kinds are the uploads'.
     const imported = await importedExists(ctx.files, name).catch((error: unknown) => {
@@ -255,7 +264,7 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // Body {name, md5}: the chunks 0, 1, ... joined; kept under the name only when their MD5 is md5.
   serve(app, api.concatFile, options, async (req) => {
     const body = bodyOf(req.body)
-    const name = uploadName(body.name)
+    const name = uploadedFileName(body.name)
     if (typeof body.md5 !== 'string' || !DIGEST.test(body.md5))
       throw new BadInput('md5 is 32 hexadecimal digits', 'md5 须为 32 位十六进制数')
     const ids = chunks().indexes(body.md5)
@@ -269,7 +278,7 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
       await rm(joined.temporary, { force: true })
       return fail(400, 'The merged file does not match its MD5', '合并后的文件与 MD5 不符')
     }
-    await settle(joined.temporary, target)
+    await keepUpload(joined.temporary, name)
     held().uploadedDigests[body.md5] = name
     return ok(true)
   })
@@ -305,6 +314,6 @@ export function updateRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
 /** The size of an uploaded file, for the control endpoint; null when there is none. */
 export async function uploadedSize(ctx: BackendContext, name: string): Promise<number | null> {
-  const path = join(uploadDirOf(ctx), checkName(name))
+  const path = join(uploadDirOf(ctx), uploadedFileName(name))
   return (await stat(path).catch(() => null))?.size ?? null
 }

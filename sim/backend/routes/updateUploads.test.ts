@@ -1,7 +1,8 @@
 // The software update's uploads on a running box: a cut upload leaves nothing behind, chunks under
 // new digests stay within the limits of uploads under way (the oldest giving way, all of them going
-// when their time is over), the chunks left by an earlier run resume, and names are trimmed as
-// every file name is.
+// when their time is over, at once), the chunks left by an earlier run resume, the folder keeps
+// the newest finished uploads, and names are those of uploaded files: trimmed, without folders,
+// control characters or direction marks.
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { mkdir, writeFile } from 'node:fs/promises'
@@ -9,7 +10,7 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
-import { UPDATE_CHUNK_LIMITS } from './updateRoutes'
+import { UPDATE_CHUNK_LIMITS, UPDATE_KEPT_UPLOADS } from './updateRoutes'
 
 let box: SimBox
 let host: string
@@ -124,5 +125,67 @@ describe('the software update uploads', () => {
     expect((await upload('  kelvra_client-2.0.apk ', 'pad client')).reply.code).toBe(200)
     expect(readdirSync(uploadDir())).toContain('kelvra_client-2.0.apk')
     expect(readdirSync(uploadDir()).filter((name) => name.startsWith('.') && name !== '.chunks')).toEqual([])
+  })
+
+  it('drop the chunks of an upload when its time is over, with no further request', async () => {
+    UPDATE_CHUNK_LIMITS.ttlMs = 200
+    expect((await upload(`${md5('left alone')}-0`, 'left alone')).reply.code).toBe(200)
+    expect(chunkFolders()).toContain(md5('left alone'))
+    await expect.poll(() => chunkFolders().includes(md5('left alone'))).toBe(false)
+  })
+
+  it('keep the newest finished uploads only, whole or merged', async () => {
+    const names = Array.from({ length: UPDATE_KEPT_UPLOADS + 2 }, (_, i) => `kelvra_patch-1.0.${i}.run`)
+    for (const name of names) expect((await upload(name, name)).reply.code).toBe(200)
+    const finished = () => readdirSync(uploadDir()).filter((name) => !name.startsWith('.'))
+    expect(finished().sort()).toEqual(names.slice(-UPDATE_KEPT_UPLOADS).sort())
+    const text = 'a merged package'
+    expect((await upload(`${md5(text)}-0`, text)).reply.code).toBe(200)
+    expect((await json('merge-file', { name: 'kelvra_update-9.9.6.run', md5: md5(text) })).reply.code).toBe(
+      200,
+    )
+    expect(finished().sort()).toEqual(
+      [...names.slice(-UPDATE_KEPT_UPLOADS + 1), 'kelvra_update-9.9.6.run'].sort(),
+    )
+    // A package dropped so is no longer reported as on the box: the page sends it again.
+    expect((await json('file-exists', { name: names[0] })).reply.data).toEqual({ status: false })
+  })
+})
+
+/** A whole upload whose part names the file `fileName` as it stands (no escaping by a form encoder). */
+const rawUpload = (fileName: string, content: string) =>
+  call(
+    'uploadSoftware',
+    `--raw\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
+      `Content-Type: application/octet-stream\r\n\r\n${content}\r\n--raw--\r\n`,
+    { 'content-type': 'multipart/form-data; boundary=raw' },
+  )
+
+describe('the names of update uploads', () => {
+  const finished = () => readdirSync(uploadDir()).filter((name) => name !== '.chunks')
+
+  it.each(['/etc/passwd', '../../box-settings.json', 'folder/kelvra_update-9.9.9.run', '..', '.', '...'])(
+    'refuse %j and store nothing',
+    async (fileName) => {
+      const before = finished()
+      const answer = await rawUpload(fileName, 'not a package')
+      expect([answer.status, answer.reply.code]).toEqual([400, 400])
+      expect(finished()).toEqual(before)
+    },
+  )
+
+  it.each([
+    ['a right-to-left mark', 'kelvra_patch-\u202Enur.1.run', 'kelvra_patch-nur.1.run'],
+    ['direction isolates', '\u2067kelvra_patch-2.run\u2069', 'kelvra_patch-2.run'],
+    ['control characters', 'kelvra\u0007_patch\u007f-3.run', 'kelvra_patch-3.run'],
+    ['leading dots', '.chunks', 'chunks'],
+  ])('lose %s', async (_name, fileName, kept) => {
+    expect((await rawUpload(fileName, 'package')).reply.code).toBe(200)
+    expect(finished()).toContain(kept)
+    expect(finished().filter((name) => /[\p{Cc}\u202e\u2067\u2069]/u.test(name))).toEqual([])
+    expect((await json('file-exists', { name: fileName })).reply.data).toEqual({ status: true })
+    expect(
+      readdirSync(join(uploadDir(), '.chunks'), { withFileTypes: true }).every((e) => e.isDirectory()),
+    ).toBe(true)
   })
 })

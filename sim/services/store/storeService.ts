@@ -30,7 +30,8 @@ import { guardRequests, requestRefusal } from '../../backend/requestGuard'
 import { handleSocketErrors } from '../../backend/socketErrors'
 import { ChunkUploads } from '../../backend/chunkUploads'
 import type { ChunkLimits } from '../../backend/chunkUploads'
-import { BadInput, checkName, trimmed } from '../../backend/fileStorage'
+import { BadInput, uploadedFileName } from '../../backend/fileStorage'
+import { keepNewestUploads } from '../../backend/finishedUploads'
 import { readFileForm } from '../../backend/uploadForm'
 import { settle } from '../../wholeFile'
 import { installLogPath, StoreCatalogue } from './storeCatalogue'
@@ -72,21 +73,20 @@ export const STORE_CHUNK_LIMITS: ChunkLimits = {
   uploadBytes: MAX_UPLOAD_BYTES,
   totalBytes: 256 * 1024 * 1024,
 }
+/** Finished uploads kept in each of the service's upload folders (packages and self-upgrades). */
+export const STORE_KEPT_UPLOADS = 16
 /** How long a self-upgrade keeps the service away unless a test sets another time, ms. */
 export const DEFAULT_UPGRADE_DOWN_MS = 3000
 
 /**
- * The name an uploaded package is stored under: the sent name reduced to letters, digits, ".",
- * "_" and "-", without leading dots. A name with folders, a dot name or one with nothing left is
- * refused.
+ * The name an uploaded package is stored under: the box's name of an uploaded file, further
+ * reduced to letters, digits, ".", "_" and "-" (the store's package names). A name with folders,
+ * a dot name or one with nothing left is refused.
  */
 export function storedFileName(sent: string): string {
-  const plain = checkName(trimmed(sent))
+  return uploadedFileName(sent)
     .replace(/[^\w.-]/g, '_')
-    .replace(/^\.+/, '')
     .slice(0, 96)
-  if (!plain) throw new BadInput(`Invalid file name "${sent}"`, `无效的文件名 "${sent}"`)
-  return plain
 }
 
 /** What a chunked upload's first chunk said of it. */
@@ -415,8 +415,9 @@ export class StoreService {
   }
 
   /**
-   * Stores an uploaded package in the data folder under its name made safe; a file name that
-   * names folders or no file is refused before the file is read.
+   * Stores an uploaded package in the data folder under its name made safe (the folder keeps the
+   * newest finished uploads only); a file name that names folders or no file is refused before
+   * the file is read.
    */
   private async takeUpload(req: FastifyRequest, kind: 'app' | 'robot') {
     const folder = kind === 'app' ? this.plugins.uploadsDir : join(this.dataDir, 'store', 'upgrades')
@@ -433,6 +434,7 @@ export class StoreService {
       if (!file || !fields.name) return refused(400, 'an upload needs file and name')
       const stored = storedFileName(file.fileName || fields.name)
       await settle(file.temporary, join(folder, stored))
+      await keepNewestUploads(folder, STORE_KEPT_UPLOADS, stored)
       pushRecord(this.uploaded, { name: fields.name, stored, size: file.bytes, kind })
       return ok(null)
     } finally {
@@ -478,19 +480,24 @@ export class StoreService {
     }
   }
 
-  /** Joins the chunks of an upload into one file of the data folder, under a name of its own. */
+  /**
+   * Joins the chunks of an upload into one file of the data folder, under a name of its own; the
+   * folder keeps the newest finished uploads only.
+   */
   private async mergeChunks(body: unknown) {
     const { fileName, fileId, total } = (body ?? {}) as Record<string, unknown>
     const id = typeof fileId === 'string' ? uploadIdOf(fileId) : ''
     const held = id ? this.chunks.meta(id) : undefined
     if (typeof fileName !== 'string' || !held) return refused(400, 'no such upload')
     if (held.total !== total) return refused(400, 'total differs from the chunks sent')
-    const folder = join(this.dataDir, 'store', 'uploads')
+    const folder = this.plugins.uploadsDir
     mkdirSync(folder, { recursive: true })
-    const file = join(folder, `upload-${randomBytes(6).toString('hex')}.bin`)
+    const name = `upload-${randomBytes(6).toString('hex')}.bin`
+    const file = join(folder, name)
     const joined = await this.chunks.join(id, held.total, file)
     if (!joined) return refused(400, 'chunks are missing')
     await settle(joined.temporary, file)
+    await keepNewestUploads(folder, STORE_KEPT_UPLOADS, name)
     pushRecord(this.merged, { fileName, file, size: joined.bytes })
     return ok({ size: joined.bytes })
   }

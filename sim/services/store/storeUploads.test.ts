@@ -1,13 +1,14 @@
 // Uploads to the plug-in store of a running box hold nothing for good: chunks wait on disk, an
-// upload not finished in its time goes, a limited number and size of uploads are under way (a new
-// one crowding out the oldest), a merge names a real upload, a cut body is the client's fault, and
-// a package's name never names a folder.
+// upload not finished in its time goes (when its time is over), a limited number and size of
+// uploads are under way (a new one crowding out the oldest), finished uploads are kept in a
+// limited number, a merge names a real upload, a cut body is the client's fault, and a package's
+// name never names a folder.
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
-import { STORE_CHUNK_LIMITS } from './storeService'
+import { STORE_CHUNK_LIMITS, STORE_KEPT_UPLOADS } from './storeService'
 
 let box: SimBox
 let host: string
@@ -82,6 +83,32 @@ describe('chunked uploads', () => {
     expect((await chunk('other', 0, 2, 'b')).reply.code).toBe(200)
     expect((await merge('slow', 2)).reply.code).toBe(400)
     expect(entries(join(storeDir(), 'chunks')).length).toBeLessThanOrEqual(1)
+  })
+
+  it('leave the newest finished uploads only, merged or whole: a merged file does not stay for good', async () => {
+    const finished = () => entries(join(storeDir(), 'uploads')).filter((name) => !name.startsWith('.'))
+    let last = ''
+    for (let i = 0; i < STORE_KEPT_UPLOADS + 3; i++) {
+      expect((await chunk(`round-${i}`, 0, 1, `round ${i}`)).reply.code).toBe(200)
+      expect((await merge(`round-${i}`, 1)).reply.code).toBe(200)
+      last = box.store.merged.at(-1)!.file
+    }
+    expect(merged()).toHaveLength(STORE_KEPT_UPLOADS)
+    expect(existsSync(last)).toBe(true)
+    const form = new FormData()
+    form.append('file', new Blob(['package bytes']), 'weld-tools-9.app')
+    form.append('name', 'weld-tools')
+    expect((await send('/app/uploadApp', form)).reply.code).toBe(200)
+    expect(finished()).toHaveLength(STORE_KEPT_UPLOADS)
+    expect(finished()).toContain('weld-tools-9.app')
+    expect(existsSync(last)).toBe(true)
+  })
+
+  it('go with their chunks when their time is over, with no further request', async () => {
+    STORE_CHUNK_LIMITS.ttlMs = 200
+    expect((await chunk('forgotten', 0, 2, 'a')).reply.code).toBe(200)
+    expect(entries(join(storeDir(), 'chunks')).length).toBeGreaterThan(0)
+    await expect.poll(() => entries(join(storeDir(), 'chunks')).filter((n) => !n.startsWith('.'))).toEqual([])
   })
 
   it.each([0, -1, 1.5, '1', null])('a merge of %j chunks is refused and writes no file', async (total) => {
