@@ -54,12 +54,9 @@ for (const lang of LANGUAGES) {
 
       const sidebar = await rectOf(page.getByTestId('sidebar'))
       for (const title of await page.locator('.sidebar-menu .menu-title').all()) {
-        const rect = await rectOf(title)
-        expect(rect.x - sidebar.x, await title.textContent()).toBeGreaterThanOrEqual(4)
-        expect(
-          sidebar.x + sidebar.width - (rect.x + rect.width),
-          await title.textContent(),
-        ).toBeGreaterThanOrEqual(4)
+        const [rect, name] = [await rectOf(title), (await title.textContent()) ?? '']
+        expect(rect.x - sidebar.x, name).toBeGreaterThanOrEqual(4)
+        expect(sidebar.x + sidebar.width - (rect.x + rect.width), name).toBeGreaterThanOrEqual(4)
       }
     })
 
