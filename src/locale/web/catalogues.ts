@@ -138,7 +138,7 @@ export default defineTexts({
     en: 'Background Script',
     zh_CN: '后台脚本',
     zh_TW: '背景指令碼',
-    ja: 'バックグラウンドスクリプト',
+    ja: 'バックグラウンド スクリプト',
     ko: '백그라운드 스크립트',
     ru: 'Фоновый скрипт',
   },

@@ -120,7 +120,7 @@ export default defineTexts({
 
   // Navigation menu.
   Configure: { en: 'Configure', zh_CN: '配置', zh_TW: '配置', ja: '設定', ko: '구성', ru: 'Настройка' },
-  Move: { en: 'Move', zh_CN: '移动', zh_TW: '移動', ja: '移動', ko: '이동', ru: 'Перемещение' },
+  Move: { en: 'Move', zh_CN: '移动', zh_TW: '移動', ja: '移動', ko: '이동', ru: 'Движение' },
   'I/O': { en: 'I/O', zh_CN: 'I/O', zh_TW: 'I/O', ja: 'I/O', ko: 'I/O', ru: 'I/O', latin: true },
   Store: { en: 'Store', zh_CN: '商店', zh_TW: '商店', ja: 'ストア', ko: '스토어', ru: 'Магазин' },
 

@@ -4,6 +4,7 @@
 import { defineNodeForm, fieldValue } from '@/widgets/form'
 import type { FormOption, NodeFieldEffect, NodeFormServices } from '@/widgets/form'
 import { supports } from '@/catalogues/supports'
+import './programNodeForm.css'
 
 /** The waypoint names of the program, as choices after "Auto" and "Ignore". */
 async function waypointChoices(node: NodeFormServices | null): Promise<FormOption[]> {

@@ -1,0 +1,172 @@
+import { expect, test } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { boxForEachTest } from './support/boxPerTest'
+import { menuEntry } from './support/connect'
+import { el } from './support/configurePage'
+import { fitFaults, lineCounts } from './support/layoutFit'
+import { openMessageCentre } from './support/messageCentre'
+import {
+  commandView,
+  createNextTo,
+  heldMainChildOfType,
+  nodeField,
+  selectList,
+  treeRows,
+} from './support/nodeForms'
+
+// Screens whose texts run long in some languages, at the pendant's 1280 x 800 in each of the six:
+// every label fits its box and its area and runs over no neighbour, measured from the page's own
+// layout. The Dashboard's readings, log buttons and menu, the edit bar of the Program page, the
+// Conveyor and Force node forms, the AMR page's low-battery notice beside its tabs, and the
+// force-sensor charts, both above the fold.
+test.use({ testIdAttribute: 'data-test' })
+
+const LANGUAGES = ['en', 'zh_CN', 'zh_TW', 'ja', 'ko', 'ru'] as const
+const box = boxForEachTest()
+
+/** Opens a page of the menu, the page in `lang` from its first load. */
+async function openFrame(page: Page, lang: string, menu: string): Promise<void> {
+  await openMessageCentre(page, box.host, '/dashboard', { lang })
+  await menuEntry(page, menu).locator('a').click()
+}
+
+type Rect = { x: number; y: number; width: number; height: number }
+const rectOf = async (target: Locator): Promise<Rect> => (await target.boundingBox())!
+
+for (const lang of LANGUAGES) {
+  test.describe(`in ${lang}`, () => {
+    test('Dashboard: each reading on one line with its unit, the log buttons in two rows, the menu clear of its edges', async ({
+      page,
+    }) => {
+      await openMessageCentre(page, box.host, '/dashboard', { lang })
+      const readings = page.locator('[data-test="readings-monitor"] b')
+      await expect(readings.first()).toContainText('°C')
+      expect(await lineCounts(readings)).toEqual(new Array(await readings.count()).fill(1))
+
+      await page.getByTestId('side-tab-2').click()
+      const panel = page.getByTestId('side-panel')
+      await expect(panel.getByTestId('log-clear')).toBeVisible()
+      expect(await fitFaults(panel, '.log-button')).toEqual([])
+      const tops = await panel
+        .locator('.log-button')
+        .evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().top)))
+      expect(new Set(tops).size).toBeLessThanOrEqual(2)
+
+      const sidebar = await rectOf(page.getByTestId('sidebar'))
+      for (const title of await page.locator('.sidebar-menu .menu-title').all()) {
+        const [rect, name] = [await rectOf(title), (await title.textContent()) ?? '']
+        expect(rect.x - sidebar.x, name).toBeGreaterThanOrEqual(4)
+        expect(sidebar.x + sidebar.width - (rect.x + rect.width), name).toBeGreaterThanOrEqual(4)
+      }
+    })
+
+    test('Program page: every label of the edit bar fits its button, beside its neighbours', async ({
+      page,
+    }) => {
+      await openFrame(page, lang, 'Program')
+      await expect(treeRows(page)).toHaveCount(7)
+      await page.getByTestId('toolbar-edit').click()
+      await expect(page.getByTestId('edit-bar')).toBeVisible()
+      expect(await fitFaults(page.getByTestId('edit-bar'), '.label')).toEqual([])
+    })
+
+    test('Force node: the title row and the axis tables’ headers and units fit inside the form', async ({
+      page,
+    }) => {
+      await openFrame(page, lang, 'Program')
+      await expect(treeRows(page)).toHaveCount(7)
+      const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), 'ForceNode')
+      await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+      const axes = commandView(page).getByTestId('force-axes')
+      await expect(axes).toBeVisible()
+      expect(await fitFaults(axes, 'th, .kit-unit')).toEqual([])
+      // The title row: the heading, the mode's choice and its dot side by side or under one another.
+      const title = commandView(page).getByTestId('process-title')
+      expect(await fitFaults(title, 'h3, .el-radio__inner, .el-radio__label, button')).toEqual([])
+    })
+
+    test('Conveyor node: the program-start choices show whole in their selects', async ({ page }) => {
+      await openFrame(page, lang, 'Program')
+      await expect(treeRows(page)).toHaveCount(7)
+      const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), 'ConveyorTrackingNode')
+      await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+      // Keep the queue, resume the unfinished tracking: the longest choices of both.
+      for (const key of ['start_action_queue_type', 'start_action_type']) {
+        await nodeField(page, key).click()
+        await selectList(page, key).nth(1).click()
+        await expect(selectList(page, key)).toHaveCount(0)
+      }
+      expect(await fitFaults(commandView(page), '.el-select__placeholder')).toEqual([])
+    })
+
+    test('AMR page: the low-battery notice shows its whole text and leaves the tabs free', async ({
+      page,
+    }) => {
+      await box.control('settings', { customization: { enableAgv: true } })
+      await openFrame(page, lang, 'Configure')
+      await el(page, 'tab-KelvraCaps').click()
+      await el(page, 'tile-Kelvraagv').click()
+      await el(page, 'amr-connect').click()
+      await expect
+        .poll(async () => ((await box.control('amr')) as { bridgeLinks: number }).bridgeLinks)
+        .toBe(1)
+      await el(page, 'amr-tab-1').click()
+      await box.control('amr', { charge: 20, lowBattery: true })
+      await expect(el(page, 'amr-low-battery-text')).toContainText('30%')
+      const section = el(page, 'section-KelvraagvInstallation')
+      const labels = '[role="tab"], [data-test="amr-low-battery"], [data-test="amr-low-battery"] *'
+      expect(await fitFaults(section, labels)).toEqual([])
+      // The tabs below keep their buttons free as well.
+      for (const [tab, button] of [
+        ['amr-tab-1', 'amr-fit-map'],
+        ['amr-tab-3', 'logs-refresh'],
+      ] as const) {
+        await el(page, tab).click()
+        await expect(el(page, button)).toBeVisible()
+        expect(await fitFaults(section, `[data-test="amr-low-battery"], [data-test="${button}"]`)).toEqual([])
+      }
+    })
+
+    test('Sensor Diagnostics: "Value Range", its bounds with ":" between them and Auto on one line, both charts above the fold', async ({
+      page,
+    }) => {
+      await box.control('settings', { capabilityOverrides: { embeddedFtsensor: 'KF-6A' } })
+      await box.control('robot', { robotMode: 'Running' })
+      await openFrame(page, lang, 'Configure')
+      await el(page, 'tile-ToolIO').click()
+      await el(page, 'tool-tab-InnerForceSensor').click()
+      await el(page, 'inner-diagnostics').click()
+      const diagnostics = el(page, 'sensor-diagnostics')
+      await expect(el(page, 'force-chart-M')).toBeVisible()
+
+      expect(
+        await fitFaults(
+          diagnostics,
+          'header button, header strong, .kit-form-label, .kit-unit, .el-select__placeholder',
+        ),
+      ).toEqual([])
+      for (const kind of ['F', 'M']) {
+        const range = el(page, `range-${kind}`)
+        const labels = range.locator('.kit-form-label')
+        await expect(labels.nth(1)).toHaveText(/^[:：]$/)
+        const parts = [
+          labels.nth(0),
+          range.getByTestId(`field-${kind}.min`),
+          labels.nth(1),
+          range.getByTestId(`field-${kind}.max`),
+          el(page, `auto-${kind}`),
+        ]
+        const rects = await Promise.all(parts.map(rectOf))
+        const middle = (r: Rect) => r.y + r.height / 2
+        rects.slice(1).forEach((r, i) => {
+          expect(r.x, `part ${i + 1} after part ${i}`).toBeGreaterThanOrEqual(rects[i]!.x + rects[i]!.width)
+          expect(Math.abs(middle(r) - middle(rects[0]!)), `part ${i + 1} on the line`).toBeLessThan(4)
+        })
+      }
+      // The file bar closes the page at the bottom: the torque chart ends above it.
+      const chart = await rectOf(el(page, 'force-chart-M'))
+      const fileBar = await rectOf(el(page, 'file-bar'))
+      expect(chart.y + chart.height).toBeLessThanOrEqual(fileBar.y)
+    })
+  })
+}

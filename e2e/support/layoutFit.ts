@@ -1,0 +1,80 @@
+// Whether the texts of a screen fit its layout, read from the page's own boxes (never from pixels):
+// a label whose text is wider or taller than its box (spilled, cut or ellipsised), one that runs
+// past the area holding it, and labels that run over one another.
+import type { Locator } from '@playwright/test'
+
+/**
+ * The faults of the shown elements under `area` that match `labels`, one readable line each; an
+ * empty list when every label fits. A label's text must lie inside its own box (the nearest
+ * ancestor that is not inline, for an inline label) and inside the area's width; two labels may
+ * not cover one another. A label that paints a card (a background or a shadow) covers its whole
+ * box, any other only its lines of text.
+ */
+export function fitFaults(area: Locator, labels: string): Promise<string[]> {
+  return area.evaluate((root, selector) => {
+    const SLACK = 1
+    type Rect = { left: number; right: number; top: number; bottom: number }
+    const name = (e: Element) =>
+      (e.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 48) ||
+      e.getAttribute('data-test') ||
+      e.tagName
+    const shown = (e: Element) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden'
+    const textRects = (e: Element): Rect[] => {
+      const range = document.createRange()
+      range.selectNodeContents(e)
+      return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
+    }
+    const ownBox = (e: Element): Rect => {
+      let box: Element = e
+      while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement
+      return box.getBoundingClientRect()
+    }
+    const paintsCard = (e: Element) => {
+      const style = getComputedStyle(e)
+      return style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.boxShadow !== 'none'
+    }
+    const footprint = (e: Element): Rect[] => (paintsCard(e) ? [e.getBoundingClientRect()] : textRects(e))
+    const inside = (r: Rect, box: Rect) =>
+      r.left >= box.left - SLACK &&
+      r.right <= box.right + SLACK &&
+      r.top >= box.top - SLACK &&
+      r.bottom <= box.bottom + SLACK
+    const meet = (a: Rect, b: Rect) =>
+      a.left < b.right - SLACK &&
+      b.left < a.right - SLACK &&
+      a.top < b.bottom - SLACK &&
+      b.top < a.bottom - SLACK
+
+    const edge = root.getBoundingClientRect()
+    const found = [...root.querySelectorAll(selector)].filter(shown)
+    const faults: string[] = []
+    for (const label of found) {
+      const box = ownBox(label)
+      if (textRects(label).some((r) => !inside(r, box))) faults.push(`"${name(label)}" does not fit its box`)
+      if (footprint(label).some((r) => r.left < edge.left - SLACK || r.right > edge.right + SLACK))
+        faults.push(`"${name(label)}" runs past the edge of its area`)
+    }
+    found.forEach((a, i) => {
+      for (const b of found.slice(i + 1)) {
+        if (a.contains(b) || b.contains(a)) continue
+        const other = footprint(b)
+        if (footprint(a).some((ra) => other.some((rb) => meet(ra, rb))))
+          faults.push(`"${name(a)}" runs over "${name(b)}"`)
+      }
+    })
+    return faults
+  }, labels)
+}
+
+/** How many lines the text of each element of `labels` takes, in document order. */
+export function lineCounts(labels: Locator): Promise<number[]> {
+  return labels.evaluateAll((found) =>
+    found.map((e) => {
+      const range = document.createRange()
+      range.selectNodeContents(e)
+      const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top)
+      // Parts of one line may stand a pixel or two apart (a bold word, a unit).
+      return tops.sort((a, b) => a - b).filter((top, i) => i === 0 || top - tops[i - 1]! > 3).length
+    }),
+  )
+}
