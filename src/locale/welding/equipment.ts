@@ -333,7 +333,7 @@ export default defineTexts({
     zh_TW: '線雷射平面',
     ja: 'ラインレーザー平面',
     ko: '라인 레이저 평면',
-    ru: 'Плоскость линейного лазера',
+    ru: 'Плоскость лазера',
   },
   'Line laser has been switched off': {
     en: 'The line laser has been switched off',

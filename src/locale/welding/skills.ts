@@ -453,7 +453,7 @@ export default defineTexts({
     ru: 'Длина промежутка',
   },
   Operate: { en: 'Operate', zh_CN: '操作', zh_TW: '操作', ja: '操作', ko: '작업', ru: 'Действия' },
-  Edit: { en: 'Edit', zh_CN: '编辑', zh_TW: '編輯', ja: '編集', ko: '편집', ru: 'Изменить' },
+  Edit: { en: 'Edit', zh_CN: '编辑', zh_TW: '編輯', ja: '編集', ko: '편집', ru: 'Правка' },
   View: { en: 'View', zh_CN: '查看', zh_TW: '檢視', ja: '表示', ko: '보기', ru: 'Просмотр' },
   Delete: { en: 'Delete', zh_CN: '删除', zh_TW: '刪除', ja: '削除', ko: '삭제', ru: 'Удалить' },
   Basic: { en: 'Basic', zh_CN: '基础', zh_TW: '基礎', ja: '基本', ko: '기본', ru: 'Основные' },
@@ -503,7 +503,7 @@ export default defineTexts({
     zh_TW: 'PB 平角焊',
     ja: 'PB 水平すみ肉',
     ko: 'PB 수평 필릿',
-    ru: 'PB угловой горизонтальный',
+    ru: 'PB угловое',
   },
   'Y: Y-direction offset': {
     en: 'Y: Y-direction offset',
