@@ -79,7 +79,10 @@ type AnswerLanguage = 'en' | 'zh_CN' | 'zh_TW'
 const answerLanguage = (lang: string | undefined): AnswerLanguage =>
   lang === 'zh_CN' || lang === 'zh_TW' ? lang : 'en'
 
-const toTraditional = Converter({ from: 'cn', to: 'tw' })
+// Built on the first Traditional list: its tables take memory that a box serving no zh_TW page
+// does not need.
+let converter: ((text: string) => string) | null = null
+const toTraditional = (text: string): string => (converter ??= Converter({ from: 'cn', to: 'tw' }))(text)
 
 /** A catalogue text as a list in that language shows it. */
 function inLanguage(texts: Texts, language: AnswerLanguage): string {
