@@ -7,7 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
 import { runnerImport } from 'vite'
 import type { LocaleCode, MessageTree } from './src/locale/texts'
-import type { webTables } from './src/locale/webTables'
+import type { webTables, weldingTables } from './src/locale/webTables'
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -45,11 +45,12 @@ const KIT_LOCALE_PACKS: Record<LocaleCode, string> = {
 
 /**
  * Each part of a locale's web table as its own module, "virtual:kelvra-web-table/<code>-<part>"
- * (the part the first screen needs, "start", and the rest, "pages"). The text rows of
- * src/locale/web/*.ts hold every locale's text side by side; the page loads only the tables of the
- * locale it shows, so the tables are built here, once per build, by the page's own webTables
- * (src/locale/webTables.ts), and each module holds one part of one table alone. The start part
- * brings the kit's pack of its locale along as `kitPack`: the start's texts are one load.
+ * (the part the first screen needs, "start", and the rest, "pages"), and its welding table as
+ * "virtual:kelvra-web-table/<code>-welding". The text rows of src/locale/web/*.ts and
+ * src/locale/welding/*.ts hold every locale's text side by side; the page loads only the tables of
+ * the locale it shows, so the tables are built here, once per build, by the page's own webTables
+ * and weldingTables (src/locale/webTables.ts), and each module holds one table or part alone. The
+ * start part brings the kit's pack of its locale along as `kitPack`: the start's texts are one load.
  */
 function localeColumns(): Plugin {
   const prefix = 'virtual:kelvra-web-table/'
@@ -57,21 +58,26 @@ function localeColumns(): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url))
   let tables: Promise<Record<string, MessageTree>> | null = null
   const buildTables = async () => {
-    const { module } = await runnerImport<{ webTables: typeof webTables }>('src/locale/webTables.ts', {
+    const { module } = await runnerImport<{
+      webTables: typeof webTables
+      weldingTables: typeof weldingTables
+    }>('src/locale/webTables.ts', {
       configFile: false,
       root,
       logLevel: 'silent',
       resolve: { alias },
     })
-    return module.webTables()
+    return { ...module.webTables(), ...module.weldingTables() }
   }
   return {
     name: 'kelvra-locale-columns',
     resolveId: (id) => (id.startsWith(prefix) ? resolvedPrefix + id.slice(prefix.length) : undefined),
     async load(id) {
       if (!id.startsWith(resolvedPrefix)) return undefined
-      const webDir = fileURLToPath(new URL('./src/locale/web/', import.meta.url))
-      for (const file of readdirSync(webDir)) this.addWatchFile(webDir + file)
+      for (const folder of ['web', 'welding']) {
+        const dir = fileURLToPath(new URL(`./src/locale/${folder}/`, import.meta.url))
+        for (const file of readdirSync(dir)) this.addWatchFile(dir + file)
+      }
       tables ??= buildTables()
       const name = id.slice(resolvedPrefix.length)
       // A code or part outside the locales' gets an empty table.

@@ -1,8 +1,9 @@
 // The six interface languages on the main screens: with the language stored on the pad and on the
 // box, the menu of the frame, the Configure tiles, the store page and the log centre show their
 // labels in the text that the language's catalogue holds (read from the message set the page has
-// loaded), never a grouped or welding key; one screenshot per language is kept. A language chosen
-// on the Settings page renews the texts at once.
+// loaded), never a grouped or welding key; one screenshot per language is kept. The store's
+// plug-ins read in Traditional characters on a Traditional Chinese page. A language chosen on the
+// Settings page renews the texts at once.
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { CONFIGURE_TABS, CONFIGURE_TILES, tileTitle } from '../src/catalogues/configureTiles'
@@ -10,6 +11,7 @@ import { CONTROLLER_STATE_KEYS } from '../src/catalogues/controllerStateNames'
 import { STORE_VIEWS } from '../src/plugin-store/storeQueries'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress, menuEntry } from './support/connect'
+import { simplifiedCharacters } from '../src/locale/textRules'
 import { chooseEntry, el, gotoSettings } from './support/settingsPage'
 import type { RunningBox } from './support/sim'
 
@@ -160,6 +162,9 @@ for (const lang of LOCALES) {
       ),
     )
     await expectNoRawKeys(page)
+    const cards = page.locator('[data-test^="installed-card-"], [data-test^="app-card-"]')
+    await expect(cards.first()).toBeVisible()
+    if (lang === 'zh_TW') expect(simplifiedCharacters((await cards.allInnerTexts()).join('\n'))).toEqual([])
 
     await page.evaluate(() => (location.hash = '#/logCenter'))
     await expect(page.locator('[data-test="log-center"]')).toBeVisible()

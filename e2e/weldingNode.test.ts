@@ -18,11 +18,18 @@ const PROGRAM = 'welding_cell'
 const welding = (config: unknown = '') =>
   node('Welding', { hasDefined: false, iconSkin: 'iconWelding', config: config as never })
 
-async function openWeldingNode(page: Page, config: unknown = '') {
-  await openProgramPage(page, box, undefined, async () => {
-    await startupProgram(box, PROGRAM, program([welding(config)]))
-    await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
-  })
+async function openWeldingNode(page: Page, config: unknown = '', lang = 'en') {
+  await openProgramPage(
+    page,
+    box,
+    undefined,
+    async () => {
+      await box.control('settings', { language: lang })
+      await startupProgram(box, PROGRAM, program([welding(config)]))
+      await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
+    },
+    { lang },
+  )
   const customization = await storeValue<Record<string, unknown>>(page, 'data.customizationData')
   await dispatch(page, 'data/customizationData', { ...customization, enableWelding: true })
   await row(page, 3).getByTestId('tree-title').click()
@@ -74,25 +81,38 @@ const fit = (page: Page, testId: string) =>
   }))
 
 test.describe('the Welding panel in the Command pane', () => {
-  test('the board keeps its tabs and buttons inside it, and the timeline has room for several nodes', async ({
-    page,
-  }) => {
-    await openWeldingNode(page)
-    await teachSeam(page, ['line', 'line', 'line'])
-    await page.getByTestId('board-tab-Advanced').click()
-    const board = await fit(page, 'program-board')
-    for (const id of ['board-tab-Intelligence', 'add-mpStart', 'add-mpEnd']) {
-      const shown = await fit(page, id)
-      expect(shown.overflows, id).toBe(false)
-      expect(shown.right, id).toBeLessThan(board.right)
-    }
-    // The timeline has the height of the three taught nodes together.
-    const nodes = page.locator('[data-test="timeline-node"]')
-    const first = (await nodes.first().boundingBox())!
-    const last = (await nodes.last().boundingBox())!
-    const timeline = await page.getByTestId('seam-timeline').evaluate((e) => e.clientHeight)
-    expect(last.y + last.height - first.y).toBeLessThanOrEqual(timeline)
-  })
+  for (const lang of ['en', 'ru', 'ja']) {
+    test(`in ${lang} the board keeps its tabs and buttons inside it, the tabs of one height, and the timeline has room for several nodes`, async ({
+      page,
+    }) => {
+      await openWeldingNode(page, '', lang)
+      await teachSeam(page, ['line', 'line', 'line'])
+      await page.getByTestId('board-tab-Advanced').click()
+      const board = await fit(page, 'program-board')
+      for (const id of [
+        'board-tab-Basic',
+        'board-tab-Advanced',
+        'board-tab-Intelligence',
+        'add-mpStart',
+        'add-mpEnd',
+      ]) {
+        const shown = await fit(page, id)
+        expect(shown.overflows, id).toBe(false)
+        expect(shown.right, id).toBeLessThan(board.right)
+      }
+      const tabHeights = await page
+        .getByTestId('board-tabs')
+        .locator('[data-test^="board-tab-"]')
+        .evaluateAll((tabs) => tabs.map((tab) => Math.round(tab.getBoundingClientRect().height)))
+      expect(new Set(tabHeights).size, `tab heights ${tabHeights.join(', ')}`).toBe(1)
+      // The timeline has the height of the three taught nodes together.
+      const nodes = page.locator('[data-test="timeline-node"]')
+      const first = (await nodes.first().boundingBox())!
+      const last = (await nodes.last().boundingBox())!
+      const timeline = await page.getByTestId('seam-timeline').evaluate((e) => e.clientHeight)
+      expect(last.y + last.height - first.y).toBeLessThanOrEqual(timeline)
+    })
+  }
 })
 
 test.describe('teaching a seam of a Welding node', () => {

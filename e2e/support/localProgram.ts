@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { openHostedDashboard } from './hostedPage'
+import type { OpenOptions } from './page'
 import type { RunningBox } from './sim'
 import { storeValue } from './store'
 
@@ -142,16 +143,20 @@ export async function shownRows(page: Page): Promise<string[]> {
   return found.sort((a, b) => a.row - b.row).map((r) => r.text)
 }
 
-/** Connects to the older back end (after `before` set the box up) and opens the Program page. */
+/**
+ * Connects to the older back end (after `before` set the box up) and opens the Program page, in
+ * the language of `options` (English unless given).
+ */
 export async function openProgramPage(
   page: Page,
   box: RunningBox,
   version = LOCAL_TREE_VERSION,
   before?: () => Promise<void>,
+  options: OpenOptions = {},
 ): Promise<void> {
   await box.control('settings', { interfaceVersion: version })
   await before?.()
-  await openHostedDashboard(page, box.host)
+  await openHostedDashboard(page, box.host, {}, options)
   await expect.poll(() => storeValue(page, 'data.cacheprogramName'), { timeout: 15_000 }).toBeTruthy()
   await page.locator('[data-test="menu-Program"] a').click()
   await expect(page.getByTestId('local-program-editor')).toBeVisible()

@@ -7,6 +7,7 @@ import { groupKeyPrefixes } from './translationSet'
 import { deepMerge } from '@/utils/common'
 import { buildWebTable, webTableParts, webTextKeys } from './webTable'
 import type { WebTextModule } from './webTable'
+import { buildWeldingTable } from './weldingTable'
 import { defineGroupTexts, defineTexts } from './texts'
 
 const webModules = Object.entries(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
@@ -17,11 +18,7 @@ const desktopTables = import.meta.glob<{ default: MessageTree }>(
     eager: true,
   },
 )
-const weldingTables = Object.fromEntries(
-  Object.entries(import.meta.glob<{ default: MessageTree }>('./welding/*.ts', { eager: true })).map(
-    ([path, table]) => [path.replace(/^.*\/|\.ts$/g, ''), table],
-  ),
-)
+const weldingModules = Object.entries(import.meta.glob<WebTextModule>('./welding/*.ts', { eager: true }))
 
 /** A fresh copy of the locale module, as the page loads it with the current local storage. */
 async function loadLocale() {
@@ -141,6 +138,34 @@ describe('translation entry point', () => {
       )
     },
   )
+
+  it.each(LOCALE_CODES)('loads for %s the welding table built from the welding rows', async (code) => {
+    const table = (await import(`virtual:kelvra-web-table/${code}-welding`)) as { default: MessageTree }
+    expect(table.default).toEqual(
+      buildWeldingTable(
+        weldingModules.map(([, module]) => module),
+        code,
+      ),
+    )
+  })
+
+  it('puts a welding row under weldingNameSpace, a group within it, and a sentence whole at the top', () => {
+    const skills = {
+      default: defineTexts({
+        Welding: { en: 'Welding', zh_CN: '焊接', ja: '溶接' },
+        'Input cannot be empty.': { en: 'Input cannot be empty.', ja: '入力は空にできません。' },
+      }),
+      groups: defineGroupTexts({ Common: { Hour: { en: 'Hour', ja: '時間' } } }),
+    }
+    const data = { groups: defineGroupTexts({ Common: { Minute: { en: 'Minute', ja: '分' } } }) }
+    expect(buildWeldingTable([skills, data], 'ja')).toEqual({
+      weldingNameSpace: { Welding: '溶接', Common: { Hour: '時間', Minute: '分' } },
+      'weldingNameSpace.Input cannot be empty.': '入力は空にできません。',
+    })
+    expect(buildWeldingTable([skills], 'zh_CN')).toEqual({
+      weldingNameSpace: { Welding: '焊接', Common: {} },
+    })
+  })
 
   it("puts the texts of the first screen's files in the start part and every other text in the pages part", () => {
     const shell = {
@@ -263,8 +288,8 @@ function catalogueProblems(): string[] {
   const problems: string[] = []
   const report = (file: string, key: string, found: readonly string[]) =>
     problems.push(...found.map((problem) => `${file}: ${JSON.stringify(key)}: ${problem}`))
-  for (const [path, module] of webModules) {
-    const file = path.replace(/^.*\//, '')
+  for (const [path, module] of [...webModules, ...weldingModules]) {
+    const file = rowFileName(path)
     for (const [key, row] of Object.entries(module.default ?? {})) report(file, key, rowProblems(key, row))
     for (const [group, rows] of Object.entries(module.groups ?? {}))
       for (const [key, row] of Object.entries(rows)) report(file, `${group}.${key}`, rowProblems(key, row))
@@ -279,12 +304,11 @@ function catalogueProblems(): string[] {
       report(`desktop/${code}.ts`, path, found)
     }
   }
-  for (const [code, table] of Object.entries(weldingTables)) {
-    for (const { path, name, text } of tableEntries(table.default))
-      report(`welding/${code}.ts`, path, textProblems(code, name, text, name))
-  }
   return problems
 }
+
+/** A row file by its name, a welding one within its folder: "welding.ts", "welding/skills.ts". */
+const rowFileName = (path: string) => path.replace(/^\.\/(web\/)?/, '')
 
 /** A table's texts, each with its path of names joined by "." and its own name. */
 function tableEntries(tree: MessageTree, prefix = ''): { path: string; name: string; text: string }[] {
@@ -297,9 +321,8 @@ function tableEntries(tree: MessageTree, prefix = ''): { path: string; name: str
 describe('catalogue', () => {
   const problems = catalogueProblems()
   const tableFiles = [
-    ...webModules.map(([path]) => path.replace(/^.*\//, '')),
+    ...[...webModules, ...weldingModules].map(([path]) => rowFileName(path)),
     ...Object.keys(desktopTables).map((path) => `desktop/${path.replace(/^.*\//, '')}`),
-    ...Object.keys(weldingTables).map((code) => `welding/${code}.ts`),
   ]
   const problemsOf = (file: string) => problems.filter((problem) => problem.startsWith(`${file}: `))
 
@@ -320,12 +343,17 @@ describe('catalogue', () => {
     )
   })
 
-  it('holds the same keys in both welding tables', () => {
-    const keys = (code: string) =>
-      tableEntries(weldingTables[code]!.default)
-        .map(({ path }) => path)
-        .sort()
-    expect(keys('en')).toEqual(keys('zh_CN'))
+  it('defines each welding key in one welding file only', () => {
+    const files = new Map<string, string[]>()
+    for (const [path, module] of weldingModules) {
+      const grouped = Object.entries(module.groups ?? {}).flatMap(([group, rows]) =>
+        Object.keys(rows).map((key) => `${group}.${key}`),
+      )
+      for (const key of [...Object.keys(module.default ?? {}), ...grouped])
+        files.set(key, [...(files.get(key) ?? []), rowFileName(path)])
+    }
+    expect(files.size).toBeGreaterThan(0)
+    expect([...files].filter(([, paths]) => paths.length > 1)).toEqual([])
   })
 })
 

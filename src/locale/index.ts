@@ -21,42 +21,51 @@ export { fillArgs } from './fillArgs'
 type Loaded = { default: MessageTree }
 const byFileName = <T>(found: Record<string, T>): Record<string, T> =>
   Object.fromEntries(Object.entries(found).map(([path, value]) => [path.replace(/^.*\/|\.ts$/g, ''), value]))
-// The desktop-derived tables load with the start texts of their locale, the welding tables with
+// The desktop-derived tables load with the start texts of their locale, the welding table with
 // the pages' texts (or with the first welding text asked for before that).
 const desktopLoaders = byFileName(import.meta.glob<Loaded>(['./desktop/*.ts', '!./desktop/numericKeys.ts']))
-const weldingLoaders = byFileName(import.meta.glob<Loaded>('./welding/*.ts'))
 type StartModule = Loaded & { kitPack?: { el: object } }
+interface LocaleLoaders {
+  start: () => Promise<StartModule>
+  pages: () => Promise<Loaded>
+  welding: () => Promise<Loaded>
+}
 /**
- * Each locale's tables: the start part of its web table (the first screen's texts, built at build
- * time, with the kit's pack), and the rest of its web table (the pages' texts).
+ * Each locale's tables, built at build time: the start part of its web table (the first screen's
+ * texts, with the kit's pack), the rest of its web table (the pages' texts) and its welding table.
  */
-const localeLoaders: Record<LocaleCode, { start: () => Promise<StartModule>; pages: () => Promise<Loaded> }> =
-  {
-    zh_CN: {
-      start: () => import('virtual:kelvra-web-table/zh_CN-start'),
-      pages: () => import('virtual:kelvra-web-table/zh_CN-pages'),
-    },
-    en: {
-      start: () => import('virtual:kelvra-web-table/en-start'),
-      pages: () => import('virtual:kelvra-web-table/en-pages'),
-    },
-    ja: {
-      start: () => import('virtual:kelvra-web-table/ja-start'),
-      pages: () => import('virtual:kelvra-web-table/ja-pages'),
-    },
-    ko: {
-      start: () => import('virtual:kelvra-web-table/ko-start'),
-      pages: () => import('virtual:kelvra-web-table/ko-pages'),
-    },
-    ru: {
-      start: () => import('virtual:kelvra-web-table/ru-start'),
-      pages: () => import('virtual:kelvra-web-table/ru-pages'),
-    },
-    zh_TW: {
-      start: () => import('virtual:kelvra-web-table/zh_TW-start'),
-      pages: () => import('virtual:kelvra-web-table/zh_TW-pages'),
-    },
-  }
+const localeLoaders: Record<LocaleCode, LocaleLoaders> = {
+  zh_CN: {
+    start: () => import('virtual:kelvra-web-table/zh_CN-start'),
+    pages: () => import('virtual:kelvra-web-table/zh_CN-pages'),
+    welding: () => import('virtual:kelvra-web-table/zh_CN-welding'),
+  },
+  en: {
+    start: () => import('virtual:kelvra-web-table/en-start'),
+    pages: () => import('virtual:kelvra-web-table/en-pages'),
+    welding: () => import('virtual:kelvra-web-table/en-welding'),
+  },
+  ja: {
+    start: () => import('virtual:kelvra-web-table/ja-start'),
+    pages: () => import('virtual:kelvra-web-table/ja-pages'),
+    welding: () => import('virtual:kelvra-web-table/ja-welding'),
+  },
+  ko: {
+    start: () => import('virtual:kelvra-web-table/ko-start'),
+    pages: () => import('virtual:kelvra-web-table/ko-pages'),
+    welding: () => import('virtual:kelvra-web-table/ko-welding'),
+  },
+  ru: {
+    start: () => import('virtual:kelvra-web-table/ru-start'),
+    pages: () => import('virtual:kelvra-web-table/ru-pages'),
+    welding: () => import('virtual:kelvra-web-table/ru-welding'),
+  },
+  zh_TW: {
+    start: () => import('virtual:kelvra-web-table/zh_TW-start'),
+    pages: () => import('virtual:kelvra-web-table/zh_TW-pages'),
+    welding: () => import('virtual:kelvra-web-table/zh_TW-welding'),
+  },
+}
 
 // The kit's packs hold lists too (transfer titles); they merge index by index like groups.
 const kitPack = (pack: { el: object }): MessageTree => ({ el: pack.el as unknown as MessageTree })
@@ -87,7 +96,7 @@ function provideKitLocale(app: App): void {
 
 export const i18n = createTranslationSet({
   tables: {},
-  requestWeldingTables: () => void loadWeldingTables().catch(() => undefined),
+  requestWeldingTables: (code) => void loadWeldingTable(code).catch(() => undefined),
   initialLocale: initialLocale(),
   onInstall: provideKitLocale,
 })
@@ -113,16 +122,17 @@ const loadStart = once((code: LocaleCode) =>
     i18n.addLocale(code, { desktop: desktop.default, web: web.default }, kitPack(web.kitPack ?? { el: {} }))
   }),
 )
-const loadWelding = once(() =>
-  Promise.all([weldingLoaders.zh_CN!(), weldingLoaders.en!()]).then(([zh_CN, en]) => {
-    i18n.addWeldingTables({ zh_CN: zh_CN.default, en: en.default })
+const loadWelding = once((code: LocaleCode) =>
+  localeLoaders[code].welding().then((table) => {
+    i18n.addWeldingTables({ [code]: table.default })
   }),
 )
-function loadWeldingTables(): Promise<void> {
-  return loadWelding(undefined)
+/** Loads a locale's welding table once; a code outside the six has none. */
+function loadWeldingTable(code: string): Promise<void> {
+  return isLocaleCode(code) ? loadWelding(code) : Promise.resolve()
 }
 const loadPages = once((code: LocaleCode) =>
-  Promise.all([localeLoaders[code].pages(), loadStart(code), loadWeldingTables()]).then(([web]) => {
+  Promise.all([localeLoaders[code].pages(), loadStart(code), loadWelding(code)]).then(([web]) => {
     i18n.mergeIntoLocale(code, web.default)
     loadedLocales.add(code)
   }),

@@ -22,6 +22,7 @@ import { LOCALE_CODES, NAMESPACE_GROUPS } from './texts'
 import type { LocaleCode, MessageTree } from './texts'
 import { createTranslationSet, groupKeyPrefixes } from './translationSet'
 import { buildWebTable } from './webTable'
+import { buildWeldingTable } from './weldingTable'
 import type { WebTextModule } from './webTable'
 
 const SRC = 'src'
@@ -75,7 +76,7 @@ function messageSets(): Record<LocaleCode, MessageTree> {
       eager: true,
     },
   )
-  const welding = import.meta.glob<{ default: MessageTree }>('./welding/*.ts', { eager: true })
+  const weldingModules = Object.values(import.meta.glob<WebTextModule>('./welding/*.ts', { eager: true }))
   const set = createTranslationSet({
     initialLocale: 'en',
     tables: Object.fromEntries(
@@ -87,7 +88,9 @@ function messageSets(): Record<LocaleCode, MessageTree> {
     kitPacks: Object.fromEntries(
       LOCALE_CODES.map((code) => [code, { el: KIT_PACKS[code].el as unknown as MessageTree }]),
     ),
-    weldingTables: { zh_CN: welding['./welding/zh_CN.ts']!.default, en: welding['./welding/en.ts']!.default },
+    weldingTables: Object.fromEntries(
+      LOCALE_CODES.map((code) => [code, buildWeldingTable(weldingModules, code)]),
+    ),
   })
   set.mergeWeldingTables()
   return set.global.messages as Record<LocaleCode, MessageTree>

@@ -3,6 +3,8 @@
 // source sentence (the key, exactly as shown in English), with its text in each locale.
 // A file may also export `groups = defineGroupTexts({...})`: texts of the web table's groups under
 // `NameSpaceGroups` (words whose translation depends on where they stand, as "node.Home").
+// The welding texts, src/locale/welding/<area>.ts, are rows of the same form, read under
+// `weldingNameSpace` (src/locale/weldingTable.ts).
 export const LOCALE_CODES = ['zh_CN', 'en', 'ja', 'ko', 'ru', 'zh_TW'] as const
 export type LocaleCode = (typeof LOCALE_CODES)[number]
 
@@ -30,6 +32,9 @@ export interface MessageTree {
 
 /** The group under which both tables keep their grouped texts. */
 export const NAMESPACE_GROUPS = 'NameSpaceGroups'
+
+/** The group of the welding texts: their keys begin "weldingNameSpace.". */
+export const WELDING_KEY_PREFIX = 'weldingNameSpace'
 
 /** One locale's column of a set of rows; rows without a text in that locale are left out. */
 export function rowsForLocale(rows: TextRows, locale: LocaleCode): Record<string, string> {

@@ -51,6 +51,8 @@ function fixture(initialLocale = 'zh_CN'): TranslationSetOptions {
     weldingTables: {
       zh_CN: { weldingNameSpace: { PA: 'PA 平焊', Common: { 'IO Address Unset': 'IO 地址未设置' } } },
       en: { weldingNameSpace: { PA: 'PA Flat' } },
+      ja: { weldingNameSpace: { PA: 'PA 下向' } },
+      zh_TW: { weldingNameSpace: { PA: 'PA 平焊（臺）' } },
     },
   }
 }
@@ -130,31 +132,44 @@ describe('translation set', () => {
     expect(set.kitLocale.value.el).toMatchObject({ select: { noData: '无数据' } })
   })
 
-  it('joins the welding tables once, on the first missed welding key', () => {
+  it('joins the welding tables once, on the first missed welding key, each locale its own', () => {
     const set = createTranslationSet(fixture())
     expect(set.translate('weldingNameSpace.PA')).toBe('weldingNameSpace.PA')
     expect(set.weldingTablesMerged).toBe(true)
     expect(set.translate('weldingNameSpace.PA')).toBe('PA 平焊')
     expect(set.translate('weldingNameSpace.Common.IO Address Unset')).toBe('IO 地址未设置')
     expect(set.translate('weldingNameSpace.Unknown')).toBe('weldingNameSpace.Unknown')
-    set.global.locale.value = 'ja'
-    expect(set.translate('weldingNameSpace.PA')).toBe('PA Flat')
-    set.global.locale.value = 'zh_TW'
-    expect(set.translate('weldingNameSpace.PA')).toBe('PA 平焊')
+    for (const [code, text] of [
+      ['en', 'PA Flat'],
+      ['ja', 'PA 下向'],
+      ['zh_TW', 'PA 平焊（臺）'],
+      // No table of its own: no other locale's text either.
+      ['ko', 'weldingNameSpace.PA'],
+    ]) {
+      set.global.locale.value = code!
+      expect(set.translate('weldingNameSpace.PA')).toBe(text)
+    }
   })
 
-  it('joins welding tables that load later: at once when a welding key missed before, else on the first miss', async () => {
+  it("joins welding tables that load later: at once when a welding key missed before, else on the first miss; a locale's first table stays", async () => {
     const { weldingTables, ...options } = fixture()
     const requestWeldingTables = vi.fn()
     const asked = createTranslationSet({ ...options, requestWeldingTables })
     const wrapper = mount(() => h('p', asked.translate('weldingNameSpace.PA')))
     expect(wrapper.text()).toBe('weldingNameSpace.PA')
     expect(requestWeldingTables).toHaveBeenCalledTimes(1)
+    expect(requestWeldingTables).toHaveBeenCalledWith('zh_CN')
     asked.translate('weldingNameSpace.Unknown')
     expect(requestWeldingTables).toHaveBeenCalledTimes(1)
-    asked.addWeldingTables(weldingTables!)
+    asked.addWeldingTables({ zh_CN: weldingTables!.zh_CN })
     await nextTick()
     expect(wrapper.text()).toBe('PA 平焊')
+    asked.addWeldingTables({ zh_CN: { weldingNameSpace: { PA: 'PA 另一个' } }, ja: weldingTables!.ja })
+    asked.global.locale.value = 'ja'
+    await nextTick()
+    expect(wrapper.text()).toBe('PA 下向')
+    asked.global.locale.value = 'zh_CN'
+    expect(asked.translate('weldingNameSpace.PA')).toBe('PA 平焊')
 
     const later = createTranslationSet({ ...options, requestWeldingTables })
     later.addWeldingTables(weldingTables!)

@@ -2,14 +2,14 @@
 // table, then the UI kit's pack), the current locale, the lookup and its missing-key handler.
 // A locale's tables may come later (`addLocale`), when the page loads them on demand.
 // A key the current locale lacks is retried under NameSpaceGroups when it is a short grouped key
-// ("node.Home"), joins the welding texts the first time a welding key misses (or as soon as they
-// arrive, when they load on demand), and otherwise answers with the key itself, so a missing
-// translation shows its English source text.
+// ("node.Home"), joins the welding texts the first time a welding key misses (each locale its own
+// welding table, joined as soon as it arrives when it loads later), and otherwise answers with the
+// key itself, so a missing translation shows its English source text.
 import { computed, ref, shallowRef } from 'vue'
 import type { App, ComputedRef, Ref } from 'vue'
 import { deepMerge } from '@/utils/common'
 import { resolveKey } from './resolve'
-import { LOCALE_CODES, NAMESPACE_GROUPS } from './texts'
+import { LOCALE_CODES, NAMESPACE_GROUPS, WELDING_KEY_PREFIX } from './texts'
 import type { LocaleCode, MessageTree } from './texts'
 
 /** The two tables of one locale. */
@@ -34,30 +34,20 @@ export const groupKeyPrefixes: readonly string[] = (() => {
   return [...groups.map((group) => `${group}.`), ...groups.map((group) => `${group}[`)]
 })()
 
-export const WELDING_KEY_PREFIX = 'weldingNameSpace'
-
-/** Which welding table each locale takes. */
-export const WELDING_TABLE_OF: Readonly<Record<LocaleCode, 'zh_CN' | 'en'>> = {
-  zh_CN: 'zh_CN',
-  en: 'en',
-  ja: 'en',
-  ko: 'en',
-  ru: 'en',
-  zh_TW: 'zh_CN',
-}
+export { WELDING_KEY_PREFIX }
 
 export interface TranslationSetOptions {
   /** Locale code -> its two tables; a locale without tables gets an empty set until `addLocale`. */
   tables: Partial<Record<LocaleCode, LocaleTable>>
   /** Locale code -> the UI kit's pack of that language (its own top-level group). */
   kitPacks?: Partial<Record<LocaleCode, MessageTree>>
-  /** The Chinese and the English welding tables, merged on first need. */
+  /** Each locale's welding table, merged into that locale on first need. */
   weldingTables?: WeldingTables
   /**
-   * Asked for the welding tables when they are first needed and not given yet; they come in
-   * through `addWeldingTables`.
+   * Asked for the welding table of the current locale when the welding texts are first needed and
+   * it is not given yet; it comes in through `addWeldingTables`.
    */
-  requestWeldingTables?: () => void
+  requestWeldingTables?: (locale: string) => void
   /** Used unchecked: a code outside the six holds no messages. */
   initialLocale: string
   /** Runs when the set is installed into an app, after `$t` and `$i18n` are given. */
@@ -66,8 +56,8 @@ export interface TranslationSetOptions {
 
 export type Translate = (key: string) => string
 
-/** The two welding tables: the Chinese one and the English one. */
-export type WeldingTables = Partial<Record<'zh_CN' | 'en', MessageTree>>
+/** The welding tables by locale: each locale's own. */
+export type WeldingTables = Partial<Record<LocaleCode, MessageTree>>
 
 /** The i18n object handed to the root component and to components mounted outside it. */
 export interface TranslationSet {
@@ -87,7 +77,10 @@ export interface TranslationSet {
   addLocale(locale: string, table: LocaleTable, kitPack?: MessageTree): void
   handleMissingKey(locale: string, key: string): string
   mergeWeldingTables(): void
-  /** Hands over the welding tables loaded later; joined at once if they were needed before. */
+  /**
+   * Hands over welding tables loaded later; a locale's first table is kept (and joined at once if
+   * the welding texts were needed before), another one for the same locale changes nothing.
+   */
   addWeldingTables(tables: WeldingTables): void
   readonly weldingTablesMerged: boolean
   /** The kit's locale object for the current locale: {name, el}. */
@@ -119,7 +112,7 @@ export function createTranslationSet(options: TranslationSetOptions): Translatio
   // Bumped by every merge, so texts drawn from the message sets are looked up again.
   const version = shallowRef(0)
   let weldingTablesMerged = false
-  let weldingTables = options.weldingTables
+  const weldingTables: WeldingTables = { ...options.weldingTables }
 
   function lookup(key: string): string {
     const code = locale.value
@@ -152,7 +145,7 @@ export function createTranslationSet(options: TranslationSetOptions): Translatio
 
   function joinWeldingTables(tables: WeldingTables): void {
     for (const code of LOCALE_CODES) {
-      const table = tables[WELDING_TABLE_OF[code]]
+      const table = tables[code]
       if (table) mergeIntoLocale(code, table)
     }
   }
@@ -160,14 +153,17 @@ export function createTranslationSet(options: TranslationSetOptions): Translatio
   function mergeWeldingTables(): void {
     if (weldingTablesMerged) return
     weldingTablesMerged = true
-    if (weldingTables) joinWeldingTables(weldingTables)
-    else options.requestWeldingTables?.()
+    joinWeldingTables(weldingTables)
+    if (!Object.hasOwn(weldingTables, locale.value)) options.requestWeldingTables?.(locale.value)
   }
 
   function addWeldingTables(tables: WeldingTables): void {
-    if (weldingTables) return
-    weldingTables = tables
-    if (weldingTablesMerged) joinWeldingTables(tables)
+    const arrived: WeldingTables = {}
+    for (const code of LOCALE_CODES) {
+      const table = tables[code]
+      if (table && !weldingTables[code]) weldingTables[code] = arrived[code] = table
+    }
+    if (weldingTablesMerged) joinWeldingTables(arrived)
   }
 
   function kitTranslate(key: string, values?: Record<string, unknown>): string {

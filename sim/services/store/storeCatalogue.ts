@@ -1,10 +1,13 @@
 // The plug-ins the simulated store service knows: a versioned catalogue file (fixture in
 // sim/fixtures/store-catalogue-v1.json) turned into real package files and icons under the box's data
 // folder, and the list queries of `getAppList` over it. Names and texts come in English and Chinese;
-// a list answers in the language of its query.
+// a list answers in the language of its query: English, Simplified Chinese, or for "zh_TW" the
+// Chinese in Traditional characters (by opencc's cn-to-tw conversion, as the page's own
+// Traditional texts are made).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { Converter } from 'opencc-js/cn2t'
 import type { AppListQuery, StoreAppItem, StorePluginType, StoreSysConfig } from '../../../protocol/store'
 
 export const CATALOGUE_FORMAT = 'kelvra-sim-store-catalogue'
@@ -70,6 +73,22 @@ export interface CatalogueFile {
 }
 
 export class CatalogueError extends Error {}
+
+/** The languages a list answers in: a query in any other language is answered in English. */
+type AnswerLanguage = 'en' | 'zh_CN' | 'zh_TW'
+const answerLanguage = (lang: string | undefined): AnswerLanguage =>
+  lang === 'zh_CN' || lang === 'zh_TW' ? lang : 'en'
+
+// Built on the first Traditional list: its tables take memory that a box serving no zh_TW page
+// does not need.
+let converter: ((text: string) => string) | null = null
+const toTraditional = (text: string): string => (converter ??= Converter({ from: 'cn', to: 'tw' }))(text)
+
+/** A catalogue text as a list in that language shows it. */
+function inLanguage(texts: Texts, language: AnswerLanguage): string {
+  if (language === 'en') return texts.en
+  return language === 'zh_TW' ? toTraditional(texts.zh_CN) : texts.zh_CN
+}
 
 const NAME = /^[a-z0-9][a-z0-9-]{0,63}$/
 const COLOUR = /^#[0-9a-fA-F]{6}$/
@@ -221,7 +240,7 @@ export class StoreCatalogue {
 
   /** One page of the plug-ins that match the query, and how many match over all pages. */
   list(query: ListQuery, iconBase: string): { page: StoreAppItem[]; total: number } {
-    const zh = query.lang === 'zh_CN' || query.lang === 'zh_TW'
+    const language = answerLanguage(query.lang)
     const search = (query.name ?? '').trim().toLowerCase()
     const matches = this.file.apps.filter(
       (app) =>
@@ -232,17 +251,20 @@ export class StoreCatalogue {
         (!search ||
           app.name.includes(search) ||
           app.displayName.en.toLowerCase().includes(search) ||
-          app.displayName.zh_CN.includes(search)),
+          app.displayName.zh_CN.includes(search) ||
+          inLanguage(app.displayName, language).includes(search)),
     )
     const start = (query.pageNum - 1) * query.pageSize
     // Installed plug-ins name their icon by its path on the icon server, the store by its address.
     const iconPrefix = query.isInstalled === 1 ? '' : iconBase
-    const page = matches.slice(start, start + query.pageSize).map((app) => this.item(app, zh, iconPrefix))
+    const page = matches
+      .slice(start, start + query.pageSize)
+      .map((app) => this.item(app, language, iconPrefix))
     return { page, total: matches.length }
   }
 
-  private item(app: CatalogueApp, zh: boolean, iconPrefix: string): StoreAppItem {
-    const text = (texts: Texts) => (zh ? texts.zh_CN : texts.en)
+  private item(app: CatalogueApp, language: AnswerLanguage, iconPrefix: string): StoreAppItem {
+    const text = (texts: Texts) => inLanguage(texts, language)
     const item: StoreAppItem = {
       id: app.id,
       name: app.name,
@@ -251,7 +273,9 @@ export class StoreCatalogue {
       version: app.version,
       url: `/packages/${packageFileName(app.name, app.version)}`,
       description: text(app.description),
-      tags: [...(zh ? app.tags.zh_CN : app.tags.en)],
+      tags: (language === 'en' ? app.tags.en : app.tags.zh_CN).map((tag) =>
+        language === 'zh_TW' ? toTraditional(tag) : tag,
+      ),
       authorName: app.authorName,
       updateTime: this.loadedAt - app.updatedMinutesAgo * 60_000,
       pluginType: app.pluginType,

@@ -96,10 +96,38 @@ describe('list queries', () => {
     expect(await names(`pageNum=1&pageSize=999&lang=en&${filters}`)).toEqual(expected)
   })
 
-  it('pages the matches and counts them over all pages, in the language asked for', async () => {
-    const page = await list('pageNum=2&pageSize=3&lang=zh_CN')
-    expect(page.total).toBe(10)
-    expect(page.data.map((app) => app.displayName)).toEqual(['力数据记录', '传送带同步', '夹爪套件'])
+  it.each([
+    [
+      'zh_CN',
+      ['力数据记录', '传送带同步', '夹爪套件'],
+      '在程序运行期间记录力传感器数据，供事后查看。',
+      ['力控', '数据'],
+    ],
+    [
+      'zh_TW',
+      ['力數據記錄', '傳送帶同步', '夾爪套件'],
+      '在程序運行期間記錄力傳感器數據，供事後查看。',
+      ['力控', '數據'],
+    ],
+    [
+      'ja',
+      ['Force Logger', 'Conveyor Sync', 'Gripper Kit'],
+      "Records the force sensor's readings during a program run for later review.",
+      ['Force', 'Data'],
+    ],
+  ])(
+    'pages the matches and counts them over all pages, in the language asked for: %s',
+    async (lang, names, description, tags) => {
+      const page = await list(`pageNum=2&pageSize=3&lang=${lang}`)
+      expect(page.total).toBe(10)
+      expect(page.data.map((app) => app.displayName)).toEqual(names)
+      expect(page.data[0]).toMatchObject({ description, tags })
+    },
+  )
+
+  it('finds a plug-in by its Traditional name in a Traditional Chinese list', async () => {
+    const page = await list(`pageNum=1&pageSize=9&lang=zh_TW&name=${encodeURIComponent('條碼')}`)
+    expect(page.data.map((app) => app.name)).toEqual(['barcode-reader'])
   })
 
   it('names installed icons by their path on the icon server, the store’s by their address, and serves them', async () => {

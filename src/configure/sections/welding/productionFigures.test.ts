@@ -31,6 +31,10 @@ describe('the week of a date', () => {
   it.each([
     ['en', '2027-01-01', '2026 Week 53'],
     ['zh_CN', '2026-12-29', '2026 第 53 Week'],
+    ['zh_TW', '2026-12-29', '2026 第 53 Week'],
+    ['ja', '2026-12-29', '2026 第 53 Week'],
+    ['ko', '2026-12-29', '2026 第 53 Week'],
+    ['ru', '2026-12-29', '2026 Week 53'],
     ['en', '2026-01-05', '2026 Week 02'],
   ])('the picker text in %s for %s is %s (ISO week numbering)', (language, date, text) => {
     expect(weekPickerText(date, language, english)).toBe(text)

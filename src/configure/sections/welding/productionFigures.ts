@@ -125,10 +125,16 @@ export function hoursTip(value: number, t: (key: string) => string): string {
   return `${whole > 0 ? `${whole}${hour}` : ''}${fraction > 0 ? `${minutes}${minute}` : ''}`
 }
 
-/** The week picker's text: year, first text, week, second text in Chinese; year, second text, week otherwise. */
+/** The languages that write a week's number between two words: "第 53 週", "제 53 주". */
+const WEEK_NUMBER_BETWEEN_WORDS: readonly string[] = ['zh_CN', 'zh_TW', 'ja', 'ko']
+
+/**
+ * The week picker's text: year, first text, week, second text in the languages that write the
+ * number between two words; year, second text, week otherwise.
+ */
 export function weekPickerText(date: string | Date, language: string, t: (key: string) => string): string {
   const { year, week } = isoWeekOf(date)
-  if (language === 'zh_CN')
+  if (WEEK_NUMBER_BETWEEN_WORDS.includes(language))
     return `${year} ${t('weldingNameSpace.ProductDatas.Week Picker Text1')} ${week} ${t('weldingNameSpace.ProductDatas.Week Picker Text2')}`
   return `${year} ${t('weldingNameSpace.ProductDatas.Week Picker Text2')} ${week}`
 }

@@ -1,0 +1,140 @@
+// The welding screens in each of the six languages, against the box's welding service: the menu
+// entry, the Configure tab and its tiles, every welding page with its tables and dialogs, and the
+// welding node's panel with its board, its tabs and the multi-pass settings. A Traditional Chinese
+// screen holds no Simplified-only character; a Japanese, Korean or Russian one no English word
+// beyond units, symbols and the box's own names; none a welding key.
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { boxForEachTest } from './support/boxPerTest'
+import { el } from './support/configurePage'
+import { menuEntry } from './support/connect'
+import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
+import { expectTextsIn, SEAM_SUMMARY_MARKS, WELDING_VALUES } from './support/localeText'
+import { dispatch, storeValue } from './support/store'
+import { openWeldingConfigure, openWeldingTile } from './support/weldingPage'
+
+test.use({ testIdAttribute: 'data-test', viewport: { width: 1280, height: 800 } })
+
+const LOCALES = ['zh_CN', 'en', 'ja', 'ko', 'ru', 'zh_TW'] as const
+const box = boxForEachTest()
+
+const dialog = (page: Page) => page.locator('.el-dialog:visible')
+const crumbs = (page: Page) => page.locator('[data-test="crumb-back"], [data-test="crumb-section"]')
+
+/** Opens a welding tile and holds its page and crumbs to the language. */
+async function expectTile(page: Page, lang: string, tile: string, section: string): Promise<void> {
+  await openWeldingTile(page, tile)
+  await expect(el(page, section)).toBeVisible()
+  await expectTextsIn(lang, crumbs(page))
+  await expectTextsIn(lang, el(page, section))
+}
+
+/** Opens a dialog with `open`, holds it to the language, and closes it with `close`. */
+async function expectDialog(page: Page, lang: string, open: string, close: string): Promise<void> {
+  await el(page, open).click()
+  await expect(dialog(page)).toBeVisible()
+  await expectTextsIn(lang, dialog(page))
+  await el(page, close).click()
+  await expect(dialog(page)).toBeHidden()
+}
+
+/** The week picker's text of each language: the number between two words where the language writes it so. */
+const WEEK_TEXT: Readonly<Record<(typeof LOCALES)[number], RegExp>> = {
+  zh_CN: /^\d{4} 第 \d{2} 周$/,
+  en: /^\d{4} Week \d{2}$/,
+  ja: /^\d{4} 第 \d{2} 週$/,
+  ko: /^\d{4} 제 \d{2} 주$/,
+  ru: /^\d{4} Неделя \d{2}$/,
+  zh_TW: /^\d{4} 第 \d{2} 週$/,
+}
+
+for (const lang of LOCALES) {
+  test(`in ${lang} the welding menu entry, tiles, pages, tables and dialogs read in ${lang}`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000)
+    await box.control('settings', { language: lang, languageList: [...LOCALES] })
+    await openWeldingConfigure(page, box, { lang })
+    await expectTextsIn(lang, menuEntry(page, 'Program').locator('.menu-title'))
+    await expectTextsIn(lang, el(page, 'tab-KelvraCaps'))
+    await expect(el(page, 'tile-weldingSkill')).toBeVisible()
+    await expectTextsIn(lang, page.locator('[data-test^="tile-"]:visible'))
+
+    await expectTile(page, lang, 'weldingWelder', 'section-WeldingMachine')
+    await expectDialog(page, lang, 'open-io-dialog', 'io-dialog-cancel')
+    await expectDialog(page, lang, 'open-curve-dialog', 'curve-cancel')
+    await el(page, 'crumb-back').click()
+
+    await expectTile(page, lang, 'weldingSkill', 'section-WeldingSkill')
+    await expect(el(page, 'skill-table').locator('tbody tr')).toHaveCount(2)
+    await el(page, 'skill-new').click()
+    await expect(dialog(page)).toBeVisible()
+    await expectTextsIn(lang, dialog(page))
+    await dialog(page).locator('.el-tabs__item').nth(1).click()
+    await expect(el(page, 'skill-tab-intermittent')).toBeVisible()
+    await expectTextsIn(lang, dialog(page))
+    await el(page, 'skill-dialog-cancel').click()
+    await expect(dialog(page)).toBeHidden()
+    await el(page, 'crumb-back').click()
+
+    await expectTile(page, lang, 'multiPass', 'section-MultiPass')
+    await expectDialog(page, lang, 'pass-add', 'pass-dialog-cancel')
+    await el(page, 'crumb-back').click()
+
+    await expectTile(page, lang, 'laser', 'section-Laser')
+    await el(page, 'crumb-back').click()
+
+    await expectTile(page, lang, 'weldingConfig', 'section-WeldingConfig')
+    await el(page, 'welding-config-tabs').locator('.el-tabs__item').nth(1).click()
+    await expect(el(page, 'torch-parameter')).toBeVisible()
+    await expectTextsIn(lang, el(page, 'section-WeldingConfig'))
+    await el(page, 'crumb-back').click()
+
+    await expectTile(page, lang, 'productDatas', 'section-ProductDatas')
+    await expect(el(page, 'section-ProductDatas').locator('.product-datas__week input')).toHaveValue(
+      WEEK_TEXT[lang],
+    )
+    await el(page, 'crumb-back').click()
+
+    await expectTile(page, lang, 'about', 'section-WeldingAbout')
+  })
+
+  test(`in ${lang} the welding node's panel, board and multi-pass settings read in ${lang}`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000)
+    await box.control('settings', { language: lang, languageList: [...LOCALES] })
+    const welding = node('Welding', { hasDefined: false, iconSkin: 'iconWelding', config: '' as never })
+    await openProgramPage(
+      page,
+      box,
+      undefined,
+      async () => {
+        await startupProgram(box, 'welding_cell', program([welding]))
+        await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })
+      },
+      { lang },
+    )
+    const customization = await storeValue<Record<string, unknown>>(page, 'data.customizationData')
+    await dispatch(page, 'data/customizationData', { ...customization, enableWelding: true })
+    await row(page, 3).getByTestId('tree-title').click()
+    const panel = page.getByTestId('welding-node')
+    await expect(panel).toBeVisible({ timeout: 15_000 })
+    await expectTextsIn(lang, panel)
+
+    await page.getByTestId('new-seam').click()
+    await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+    await page.getByTestId('add-line').click()
+    await expect(page.getByTestId('board-skill')).toBeVisible()
+    await expectTextsIn(lang, panel)
+    await page.getByTestId('board-tab-Intelligence').click()
+    await expect(page.getByTestId('add-seek')).toBeVisible()
+    await expectTextsIn(lang, panel)
+    await page.getByTestId('board-tab-Advanced').click()
+    await box.control('robot', { q: [0.2, -0.5, 1.3, 0.3, 1.5, 0] })
+    await page.getByTestId('add-mpStart').click()
+    await expect(page.getByTestId('board-mp-set')).toBeVisible()
+    await expectTextsIn(lang, panel, [...SEAM_SUMMARY_MARKS, ...WELDING_VALUES])
+    await expectDialog(page, lang, 'board-mp-settings', 'mp-settings-cancel')
+  })
+}
