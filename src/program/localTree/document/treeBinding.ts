@@ -15,7 +15,7 @@ import { keepsTree } from '../programPage/pageActivation'
 import type { ProgramPage } from '../programPage/pageModel'
 import { copyNodes } from './tree'
 import type { LocalTree } from './tree'
-import { localNodeTitle } from './nodeTitles'
+import { localNodeTitle } from '@/program-document/nodeTitles'
 import { completionLogLine, programStartChoice, retargetStartWaypoints } from './treeToStore'
 
 /** A program stored before the fold state was kept (its second node has no `open`) opens wholly. */
