@@ -126,6 +126,16 @@ export function translateTitles(page: Pick<BindingPage, 'tree'>, nodes?: readonl
   for (const node of nodes ?? page.tree.lines) node.title = localNodeTitle(node, lang, t)
 }
 
+/** The interface language changed: every title in the new language, the rows drawn again. */
+export async function languageChanged(
+  page: Pick<BindingPage, 'tree' | 'treeBuilt' | 'rowRevision' | 'treePanel'>,
+): Promise<void> {
+  if (!page.treeBuilt) return
+  translateTitles(page)
+  page.rowRevision++
+  await page.treePanel()?.redraw()
+}
+
 /** After a change of the tree: the start reference kept, the tree stored, the near waypoint. */
 export function saveNodesToStore(
   page: Pick<BindingPage, 'tree' | 'rowRevision' | 'treePanel' | 'storeTree' | 'saveNearWaypoint'>,
