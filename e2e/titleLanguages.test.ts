@@ -258,6 +258,14 @@ for (const lang of LANGUAGES.filter((code) => code !== 'en'))
     // The form of a node that heads itself with its title reads it as its row.
     await treeRows(page).nth(7).getByTestId('tree-title').click()
     await expect(page.getByTestId('command-view').getByTestId('node-form-heading')).toHaveText(HALT[lang])
+    // The search finds a row by the title it shows, and marks it there.
+    await page.getByTestId('toolbar-search').click()
+    await page.getByTestId('search-field').click()
+    const field = page.getByTestId('search-bar').locator('[data-test="field"]')
+    await field.fill(DEMO_ROWS[lang][4]!)
+    await field.press('Enter')
+    await expect.poll(() => demoRowsShown(page)).toEqual([DEMO_ROWS[lang][4]])
+    await expect(treeRows(page).locator('mark')).toHaveText([DEMO_ROWS[lang][4]!])
     // What the box stores stays as it wrote it.
     expect(await heldTitles()).toEqual([...DEMO_ROWS.en, 'Halt'])
   })
