@@ -12,3 +12,9 @@ declare module 'virtual:kelvra-web-table/*' {
   /** The UI kit's pack of the locale, in the start part alone. */
   export const kitPack: { el: object } | undefined
 }
+/** The text rows that node titles are built from, every locale side by side (vite.config.ts). */
+declare module 'virtual:kelvra-title-rows' {
+  import type { TextRows } from '@/locale/texts'
+  const rows: TextRows
+  export default rows
+}

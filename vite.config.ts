@@ -7,7 +7,9 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
 import { runnerImport } from 'vite'
 import type { LocaleCode, MessageTree } from './src/locale/texts'
-import type { webTables, weldingTables } from './src/locale/webTables'
+import type { webModules, webTables, weldingTables } from './src/locale/webTables'
+import type { textRowsOf } from './src/locale/webTable'
+import type { TITLE_TEXT_KEYS } from './src/program-document/titleTextKeys'
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -89,6 +91,40 @@ function localeColumns(): Plugin {
     },
     watchChange(file) {
       if (file.includes('/src/locale/')) tables = null
+    },
+  }
+}
+
+/**
+ * "virtual:kelvra-title-rows": the text rows, every locale side by side, of the keys that node
+ * titles are built from (src/program-document/titleTextKeys.ts). A title stored in any language
+ * is read back by these texts; the page loads only its own locale's table, and the whole rows of
+ * the files that hold these keys would weigh many times more than the rows themselves.
+ */
+function titleRows(): Plugin {
+  const id = 'virtual:kelvra-title-rows'
+  const resolved = '\0kelvra-title-rows'
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const load = <T>(file: string) =>
+    runnerImport<T>(file, { configFile: false, root, logLevel: 'silent', resolve: { alias } }).then(
+      (found) => found.module,
+    )
+  return {
+    name: 'kelvra-title-rows',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    async load(source) {
+      if (source !== resolved) return undefined
+      const webDir = fileURLToPath(new URL('./src/locale/web/', import.meta.url))
+      for (const file of readdirSync(webDir)) this.addWatchFile(webDir + file)
+      const keysFile = fileURLToPath(new URL('./src/program-document/titleTextKeys.ts', import.meta.url))
+      this.addWatchFile(keysFile)
+      const [tables, table, keys] = await Promise.all([
+        load<{ webModules: typeof webModules }>('src/locale/webTables.ts'),
+        load<{ textRowsOf: typeof textRowsOf }>('src/locale/webTable.ts'),
+        load<{ TITLE_TEXT_KEYS: typeof TITLE_TEXT_KEYS }>('src/program-document/titleTextKeys.ts'),
+      ])
+      const rows = table.textRowsOf(tables.webModules, keys.TITLE_TEXT_KEYS)
+      return `export default ${JSON.stringify(rows)}`
     },
   }
 }
@@ -184,6 +220,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     vue(),
     localeColumns(),
+    titleRows(),
     iconPerModule(),
     chunkModules(),
     ...(mode === TEST_PAGES_MODE ? [testEntryPage()] : []),

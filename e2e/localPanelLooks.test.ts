@@ -106,7 +106,7 @@ const panelsProgram = () =>
   ])
 
 /** Opens the program in `language` (set before the page's own default applies). */
-async function openPanels(page: Page, language: Language): Promise<void> {
+async function openPanels(page: Page, language: string): Promise<void> {
   await page.addInitScript((code) => {
     localStorage.setItem('lang', code)
     sessionStorage.setItem('e2e-lang-set', '1')
@@ -284,14 +284,24 @@ test.describe('the local panels behave', () => {
     expect(await commandView(page).evaluate((el) => el.scrollTop)).toBe(0)
   })
 
-  test("in Chinese the keypad's range error reads the range in the page's language", async ({ page }) => {
-    await openPanels(page, 'zh_CN')
-    await showPanel(page, PANELS.trackMotion)
-    await commandView(page).locator('[data-test="field-Float64_linear_speed"]').click()
-    const keypad = openKeypad(page)
-    await pressKeys(keypad, ['5'])
-    await expect(keypad.locator('[data-test="message"]')).toHaveText('错误：数值范围在  -1.2 和 1.2。')
-  })
+  for (const [language, error] of [
+    ['en', 'Error: The value is between -1.2 and 1.2.'],
+    ['zh_CN', '错误：数值范围在 -1.2 和 1.2 之间。'],
+    ['zh_TW', '錯誤：數值範圍在 -1.2 和 1.2 之間。'],
+    ['ja', 'エラー：値の範囲は -1.2 から 1.2 です。'],
+    ['ko', '오류: 값의 범위는 -1.2에서 1.2 사이입니다.'],
+    ['ru', 'Ошибка: значение должно быть между -1.2 и 1.2.'],
+  ] as const)
+    test(`in ${language} the keypad's range error reads as one sentence of the language`, async ({
+      page,
+    }) => {
+      await openPanels(page, language)
+      await showPanel(page, PANELS.trackMotion)
+      await commandView(page).locator('[data-test="field-Float64_linear_speed"]').click()
+      const keypad = openKeypad(page)
+      await pressKeys(keypad, ['5'])
+      await expect(keypad.locator('[data-test="message"]')).toHaveText(error)
+    })
 
   test('the backtrace counts its first row as odd, the rows alternating from it', async ({ page }, info) => {
     await openPanels(page, 'en')

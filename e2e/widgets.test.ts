@@ -23,7 +23,7 @@ test.describe('numeric keypad', () => {
     await page.locator('[data-test="popover-range"]').click()
     const pad = openKeypad(page)
     // The start value 0 is outside 1..10: the range error shows at once.
-    await expect(pad.locator('[data-test="message"]')).toHaveText('Error: The value is between  1 and 10。')
+    await expect(pad.locator('[data-test="message"]')).toHaveText('Error: The value is between 1 and 10.')
     await expect(pad.locator('[data-test="range"]')).toHaveText('input range: 1 ~ 10')
     await pressKeys(pad, ['clear', 'confirm'])
     await expect(pad).toBeVisible()

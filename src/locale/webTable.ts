@@ -2,7 +2,7 @@
 // NameSpaceGroups first, then the flat entries. A row without a text in the locale is left out,
 // so the web tables hold no empty text.
 import { NAMESPACE_GROUPS, rowsForLocale } from './texts'
-import type { GroupRows, LocaleCode, MessageTree, TextRows } from './texts'
+import type { GroupRows, LocaleCode, MessageTree, TextRow, TextRows } from './texts'
 
 export interface WebTextModule {
   default?: TextRows
@@ -66,4 +66,31 @@ export function webTableParts(
   for (const [key, text] of Object.entries(whole))
     if (key !== NAMESPACE_GROUPS) partOf(key in starting)[key] = text
   return parts
+}
+
+/**
+ * The rows of the given keys, all locales side by side, as the web table finds each: a flat key
+ * as written, a group's key as "group.key" (also "NameSpaceGroups.group.key"); where several files
+ * hold a key, the last one, as in the table. A key no file holds is left out.
+ */
+export function textRowsOf(modules: readonly WebTextModule[], keys: readonly string[]): TextRows {
+  const flat: TextRows = {}
+  const grouped: Record<string, TextRows> = {}
+  for (const module of modules) {
+    Object.assign(flat, module.default ?? {})
+    for (const [group, rows] of Object.entries(module.groups ?? {}))
+      grouped[group] = { ...grouped[group], ...rows }
+  }
+  const rowOf = (key: string): TextRow | undefined => {
+    if (Object.hasOwn(flat, key)) return flat[key]
+    const path = key.startsWith(`${NAMESPACE_GROUPS}.`) ? key.slice(NAMESPACE_GROUPS.length + 1) : key
+    const dot = path.indexOf('.')
+    return dot > 0 ? grouped[path.slice(0, dot)]?.[path.slice(dot + 1)] : undefined
+  }
+  const found: TextRows = {}
+  for (const key of keys) {
+    const row = rowOf(key)
+    if (row) found[key] = row
+  }
+  return found
 }

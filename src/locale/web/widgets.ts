@@ -62,6 +62,14 @@ export default defineTexts({
     ko: '오류: 값의 범위는 ',
     ru: 'Ошибка: значение должно быть между ',
   },
+  'Error: The value is between %1 and %2.': {
+    en: 'Error: The value is between %1 and %2.',
+    zh_CN: '错误：数值范围在 %1 和 %2 之间。',
+    zh_TW: '錯誤：數值範圍在 %1 和 %2 之間。',
+    ja: 'エラー：値の範囲は %1 から %2 です。',
+    ko: '오류: 값의 범위는 %1에서 %2 사이입니다.',
+    ru: 'Ошибка: значение должно быть между %1 и %2.',
+  },
   'Error: The value starts with an underline, natural language, or letter.': {
     en: 'Error: The value starts with an underline, natural language, or letter.',
     zh_CN: '错误：须以下划线、自然语言文字或字母开头。',
@@ -186,7 +194,6 @@ export default defineTexts({
     ru: 'Это имя уже используется как переменная скрипта и не может быть использовано повторно.',
   },
   Warning: { en: 'Warning', zh_CN: '警告', zh_TW: '警告', ja: '警告', ko: '경고', ru: 'Предупреждение' },
-  and: { en: 'and', zh_CN: '和', zh_TW: '和', ja: 'から', ko: '에서', ru: 'и' },
   'input range': {
     en: 'input range',
     zh_CN: '输入范围',

@@ -152,6 +152,9 @@ describe('the node form host', () => {
   const mountHost = () => mount(Page, { global: { plugins: [store] }, attachTo: document.body })
   const host = () => link.commandView!
 
+  // The tests' translation answers the English keys: the page shows English.
+  beforeAll(() => store.commit('app/SET_I18N', 'en'))
+
   afterEach(async () => {
     await store.dispatch('data/runStatusNow', 'Stopped')
     await store.dispatch('data/runProgramEditType', '')

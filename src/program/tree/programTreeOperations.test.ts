@@ -115,6 +115,7 @@ function setUp(record = program()) {
     scrollerHeight: () => 0,
     rowHeight: () => 26,
     searchValue: () => '',
+    titleOf: (record) => record.title,
   }
   const operations: NodeOperationRequest[] = []
   const replies: Array<(request: NodeOperationRequest) => Promise<NodeOperationReply>> = []

@@ -539,7 +539,7 @@ export class ProgramTreeOperations {
     const row = view.getNode(patch.id)
     if (!row) return
     if (patch.type === 'UPDATE') {
-      const title = row.data.title
+      const title = view.titleOf(row.data)
       if (title !== row.title) {
         row.title = title
         row.markTitle(view.searchValue())

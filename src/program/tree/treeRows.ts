@@ -43,4 +43,6 @@ export interface TreeViewPort {
   rowHeight(): number
   /** The view's search text ("" without a search). */
   searchValue(): string
+  /** The title the view shows of a record (its stored title in the interface language). */
+  titleOf(record: ProgramTreeNodeRecord): string
 }

@@ -68,5 +68,6 @@ export function treeViewPort(tree: TreeInstance): TreeViewPort {
     scrollerHeight: () => scroller()?.$el?.clientHeight ?? 0,
     rowHeight: () => tree.itemSize,
     searchValue: () => tree.searchValue,
+    titleOf: (record: ProgramTreeNodeRecord) => tree.store?.titleOf(record) ?? record.title,
   }
 }

@@ -98,7 +98,7 @@ describe('DigitalKeyboard', () => {
 
   it('refuses a value outside the range until it is back inside', async () => {
     const wrapper = mount(DigitalKeyboard, { props: { min: 1, max: 10, fatherNum: 12 } })
-    expect(wrapper.find('[data-test="message"]').text()).toBe('Error: The value is between  1 and 10。')
+    expect(wrapper.find('[data-test="message"]').text()).toBe('Error: The value is between 1 and 10.')
     await press(wrapper, 'confirm')
     expect(wrapper.emitted('confirmEvent')).toBeUndefined()
     await press(wrapper, 'clear')

@@ -2,7 +2,7 @@
 // node, its fields, the lock, the node lists the catalogue asks for, and the two ways back to the
 // back end (hand changed fields back, call a node function). The host fills these; the kit's node
 // layer (nodeForm.ts) reads them, so a node form is its rows and nothing else.
-import type { PropType } from 'vue'
+import type { InjectionKey, PropType } from 'vue'
 import type { NodeFieldValue, ProgramTreeNodeRecord, TreeNodeId } from '@protocol/programTree'
 
 /** A node's fields: field name -> value and the back end's defined mark. */
@@ -90,3 +90,11 @@ export const nodeFormContractProps = {
   },
   hostRules: { type: Object as PropType<NodeFormHostRules>, default: () => ({}) },
 }
+
+/**
+ * How the host shows a node's title (a form's heading): the back end's tree shows the title the
+ * box stores in the interface language. Without a host's, a form shows the title as it stands.
+ */
+export const NODE_TITLE_SHOWN: InjectionKey<
+  (node: Pick<ProgramTreeNodeRecord, 'nodeId' | 'title'>) => string
+> = Symbol('nodeTitleShown')

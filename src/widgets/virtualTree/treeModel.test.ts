@@ -156,6 +156,26 @@ describe('tree model: store operations', () => {
     expect(() => store().filter('x')).toThrow('[Tree] filterNodeMethod is required when filter')
   })
 
+  it("titles the nodes by the host's function, and again from the records when it changes its words", () => {
+    let word = 'line'
+    const s = store({
+      props: { label: (record) => `${word} ${(record as Rec).id}` },
+      filterNodeMethod: (value, _data, node) => node.title.includes(value),
+    })
+    expect(s.getNode(3)!.title).toBe('line 3')
+    s.filter('3')
+    word = 'ligne'
+    s.retitle()
+    expect(s.getNode(3)!.title).toBe('ligne 3')
+    expect(s.getNode(6)!.title).toBe('ligne 6')
+    // The filter applied last marks the new titles; the records are left as they are.
+    expect(s.getNode(3)!.highLightTitle).toEqual([
+      { text: 'ligne ', marked: false },
+      { text: '3', marked: true },
+    ])
+    expect(s.getNode(3)!.data!.title).toBe('n3')
+  })
+
   it('marks regardless of case when asked, keeping the title as written', () => {
     const method = () => true
     const exact = store({ filterNodeMethod: method })

@@ -19,7 +19,8 @@ export type TreeRecord = object
 /** Names of the record fields that the tree reads. */
 export interface TreeProps {
   children?: string
-  label?: string
+  /** The field that holds a record's title, or the title the tree shows of a record. */
+  label?: string | ((record: TreeRecord) => string)
   disabled?: string
   /** A record's own leaf flag; without it a node is a leaf when it has no children. */
   isLeaf?: string
@@ -228,7 +229,7 @@ export class TreeNode<R extends TreeRecord = TreeRecord> {
 /** Title, fold state and current mark of a new node, from its record and the store's defaults. */
 function takeRecordDefaults<R extends TreeRecord>(node: TreeNode<R>): void {
   const store = node.store
-  node.title = String(fieldOf(node.data, store.props.label) ?? '')
+  node.title = store.titleOf(node.data)
   node.markTitle('')
   node.foldUp = !store.defaultExpandAll
   const key = node.key
@@ -309,6 +310,24 @@ export class TreeStore<R extends TreeRecord = TreeRecord> {
     this.marksIgnoreCase = options.marksIgnoreCase === true
     this.filterThroughSuppressed = options.filterThroughSuppressed === true
     this.root = new TreeNode<R>({ data: options.data ?? [], store: this })
+  }
+
+  /** The title the tree shows of a record. */
+  titleOf(record: R | R[] | null): string {
+    const label = this.props.label
+    if (typeof label === 'function') return record && !Array.isArray(record) ? label(record) : ''
+    return String(fieldOf(record, label) ?? '')
+  }
+
+  /**
+   * Takes every node's title from its record again (the host's way of titling changed), marked by
+   * the filter applied last; like the other bulk writes it notifies nothing.
+   */
+  retitle(): void {
+    walkSubtree(this.root, (_, raw) => {
+      raw.title = this.titleOf(raw.data)
+      raw.markTitle(this.filterValue)
+    })
   }
 
   /** Rebuilds every node from the records, with the fold default and its exceptions. */

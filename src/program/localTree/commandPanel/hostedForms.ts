@@ -40,7 +40,7 @@ import {
   POPUP_VARIABLE,
   hasDefaultCase,
 } from '../panels/logic/logicForms'
-import { loopCounterShown } from '../panels/logic/logicReports'
+import { loopCounterShown } from '@/program-document/nodeTitles'
 import { currentLocale, t } from '@/locale'
 import { PAYLOAD_HOST_RULE } from '../../nodes/SetPayloadNode/setPayloadRules'
 import { ASSIGNMENT_HOST, INIT_VARIABLES_HOST, TIMER_HOST } from '../panels/logic/assignment'

@@ -1,26 +1,9 @@
 // Small local-tree programs for the unit tests of the page's rules.
 import { LocalTree } from './tree'
 import type { NodeJson } from '@/program-document/programDocument'
+import { node } from '@/program-document/node.fixture'
 
-let counter = 0
-
-/** A node of a kind, titled by its kind unless `title` is given. */
-export function node(
-  labelName: string,
-  more: Partial<NodeJson> & { config?: Record<string, unknown> } = {},
-  children: NodeJson[] = [],
-): NodeJson {
-  return {
-    title: labelName,
-    labelName,
-    iconSkin: `icon${labelName}`,
-    hasDefined: true,
-    id: `id-${++counter}`,
-    config: {},
-    children: children.length ? children : '',
-    ...more,
-  }
-}
+export { node }
 
 /** A fixed waypoint named `name`, with its record when `pose` is given. */
 export function waypoint(name: string, pose?: number[], type = 'POSITION'): NodeJson {

@@ -15,7 +15,7 @@ import { keepsTree } from '../programPage/pageActivation'
 import type { ProgramPage } from '../programPage/pageModel'
 import { copyNodes } from './tree'
 import type { LocalTree } from './tree'
-import { localNodeTitle } from './nodeTitles'
+import { localNodeTitle } from '@/program-document/nodeTitles'
 import { completionLogLine, programStartChoice, retargetStartWaypoints } from './treeToStore'
 
 /** A program stored before the fold state was kept (its second node has no `open`) opens wholly. */
@@ -124,6 +124,16 @@ export async function buildTree(page: BindingPage): Promise<void> {
 export function translateTitles(page: Pick<BindingPage, 'tree'>, nodes?: readonly NodeJson[]): void {
   const lang = readKey('app', 'i18N')
   for (const node of nodes ?? page.tree.lines) node.title = localNodeTitle(node, lang, t)
+}
+
+/** The interface language changed: every title in the new language, the rows drawn again. */
+export async function languageChanged(
+  page: Pick<BindingPage, 'tree' | 'treeBuilt' | 'rowRevision' | 'treePanel'>,
+): Promise<void> {
+  if (!page.treeBuilt) return
+  translateTitles(page)
+  page.rowRevision++
+  await page.treePanel()?.redraw()
 }
 
 /** After a change of the tree: the start reference kept, the tree stored, the near waypoint. */

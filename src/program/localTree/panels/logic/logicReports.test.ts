@@ -4,7 +4,6 @@ import {
   caseReport,
   chosenPayload,
   eventReport,
-  loopCounterShown,
   loopReport,
   popupReport,
   setPayloadReport,
@@ -44,15 +43,6 @@ describe('the Loop report', () => {
     expect(loopReport(record)).toEqual({ title, hasDefined: defined })
     // Only an expression loop keeps evaluating continuously.
     expect(record.Bool_evaluateContinously).toBe(continuous)
-  })
-
-  it.each([
-    ['循环_1', 'en', 'loop_1'],
-    ['循环_1', 'zh_CN', '循环_1'],
-    ['loop_2', 'zh_CN', '循环_2'],
-    ['loop_2', 'de', 'loop_2'],
-  ])('the counter %s shows in %s as %s', (name, language, shown) => {
-    expect(loopCounterShown(name, language)).toBe(shown)
   })
 })
 

@@ -46,13 +46,6 @@ export function loopReport(config: AnyRecord): FormReport {
   }
 }
 
-/** The loop counter's name as shown: the registry's name with "loop" in the interface language. */
-export function loopCounterShown(name: string, language: string): string {
-  if (language === 'en') return name.replaceAll('循环', 'loop')
-  if (language === 'zh_CN') return name.replaceAll('loop', '循环')
-  return name
-}
-
 /** The box's verdict on a condition's tokens; null when it gave none. */
 export type ConditionVerdict = (tokens: ReadonlyArray<{ value?: unknown }>) => Promise<boolean | null>
 

@@ -1,12 +1,22 @@
-// A node's title in the interface language. Many kinds build their title from their settings in
-// the language of the moment ("Wait: 2.0s", "Set 输出 ..."); when the tree shows a node, its title
-// is put into the current language: a title built from a known text is written again in the
-// language (titleLanguages.ts), a known word is translated from any language, and the words a few
-// kinds write in either language are swapped to the other one. "en" and "zh_CN" switch the swaps.
-import { configOf } from '@/program-document/programDocument'
-import type { NodeJson } from '@/program-document/programDocument'
-import { loopCounterShown } from '../panels/logic/logicReports'
-import { LOOP_COUNT_TITLE, UNTIL_TITLES, isLevelWord, readingEveryLanguage, retitle } from './titleLanguages'
+// A node's title in the interface language, in both program trees. Many kinds build their title
+// from their settings in the language of the moment ("Wait: 2.0s", "If x > 1"), and a back end
+// stores its own words ("Robot Program", "MoveJ"); when a tree shows a node, its title is put into
+// the current language: a title built from a known text is written again in the language with its
+// values (titleForms.ts, titleLanguages.ts), a known word is translated from any language, and the
+// words a few kinds write in either language are swapped to the other one. "en" and "zh_CN" switch
+// the swaps.
+import { LOCAL_COLUMNS } from '@/catalogues/programNodeTypes'
+import { configOf } from './programDocument'
+import type { NodeJson } from './programDocument'
+import { BACKEND_ROOT_TITLES, titleFormsOf } from './titleForms'
+import {
+  LOOP_COUNT_TITLE,
+  UNTIL_TITLES,
+  isLevelWord,
+  readingEveryLanguage,
+  retitle,
+  titleRow,
+} from './titleLanguages'
 
 export type Translate = (key: string) => string
 
@@ -34,6 +44,18 @@ function colonAt(text: string): number {
 function translateHead(title: string, t: Translate): string | null {
   const at = colonAt(title)
   return at < 0 ? null : t(title.slice(0, at)) + title.slice(at)
+}
+
+/** The word "loop" of a loop counter's name in each language; the registry's own word is "loop". */
+const LOOP_WORDS: Readonly<Record<string, string>> = { zh_CN: '循环', zh_TW: '迴圈' }
+
+/**
+ * The loop counter's name as shown: the registry's name with its word "loop" in the interface
+ * language (the Chinese word in Chinese, "loop" in the other languages), whichever language wrote it.
+ */
+export function loopCounterShown(name: string, language: string): string {
+  const word = LOOP_WORDS[language] ?? 'loop'
+  return name.replace(/loop|循环|迴圈/g, word)
 }
 
 const UNTIL_WORDS: readonly Swap[] = [
@@ -127,10 +149,19 @@ function loopTitle(node: NodeJson, lang: string, t: Translate): string {
   return space < 0 ? shown(title) : shown(title.slice(0, space)) + title.slice(space)
 }
 
-/** The node's title in the interface language `lang` ("en", "zh_CN", ...). */
-export function localNodeTitle(node: NodeJson, lang: string, translate: Translate): string {
+/** A Set's collision level, after its action, in the language ("..., Collision Level: 2"). */
+function collisionLevelIn(title: string, lang: string): string {
+  const row = titleRow('Collision Level')
+  const target = row[lang as keyof typeof row]
+  if (!target) return title
+  for (const text of Object.values(row))
+    if (typeof text === 'string' && text !== target) title = title.split(`, ${text}: `).join(`, ${target}: `)
+  return title
+}
+
+/** The title as the kind's rules of the two languages read it (the title unchanged otherwise). */
+function ruledTitle(node: NodeJson, lang: string, t: Translate): string {
   const title = node.title ?? ''
-  const t = readingEveryLanguage(translate)
   switch (node.labelName) {
     case 'MoveDirection':
       return t('NameSpaceGroups.force.Direction')
@@ -182,4 +213,54 @@ export function localNodeTitle(node: NodeJson, lang: string, translate: Translat
     default:
       return KEEP_TITLE.has(node.labelName) ? title : t(title)
   }
+}
+
+/**
+ * The kinds whose titles are read by their forms before their rules: their rules translate one
+ * word of a title and leave the rest, or take a word that another kind shares ("停止" is Halt's
+ * word and a Timer's "Stop"), or one that is two words in some languages ("Всплывающее окно").
+ */
+const FORMS_FIRST = new Set(['Popup', 'Set', 'Timer'])
+
+/**
+ * The node's title in the interface language `lang` ("en", "zh_CN", ...): the kind's rules, then
+ * a title the kind writes, read in whichever language wrote it, written in `lang` with its values.
+ */
+export function localNodeTitle(node: NodeJson, lang: string, translate: Translate): string {
+  const shown = kindTitle(node, lang, translate)
+  return node.labelName === 'Set' ? collisionLevelIn(shown, lang) : shown
+}
+
+function kindTitle(node: NodeJson, lang: string, translate: Translate): string {
+  const forms = titleFormsOf(node.labelName)
+  if (FORMS_FIRST.has(node.labelName)) {
+    const formed = retitle(node.title ?? '', forms, lang)
+    if (formed !== null) return formed
+  }
+  const ruled = ruledTitle(node, lang, readingEveryLanguage(translate))
+  return retitle(ruled, forms, lang) ?? ruled
+}
+
+/** The kinds whose back-end title is the operator's own text (a name, a comment), else their word. */
+const OWN_TEXT_KINDS = new Set([...KEEP_TITLE, 'Comment'])
+
+/** What a row of the back end's tree shows of a node: its type and the title the box stores. */
+export interface BackendTitled {
+  nodeId: string
+  title: string
+}
+
+/**
+ * The title of a node of the back end's tree in the interface language. The box stores it as it
+ * wrote it; the tree shows it by the rule of the local tree's kind of the same node type. A name or
+ * a comment shows as it stands, the kind's own word in the language; the program's main node reads
+ * as the box names it. A node type the catalogue does not know keeps its title.
+ */
+export function backendNodeTitle(record: BackendTitled, lang: string, translate: Translate): string {
+  const kind = LOCAL_COLUMNS[record.nodeId]?.kind
+  const title = record.title ?? ''
+  if (!kind) return title
+  if (kind === 'Program') return retitle(title, BACKEND_ROOT_TITLES, lang) ?? title
+  if (OWN_TEXT_KINDS.has(kind)) return retitle(title, titleFormsOf(kind), lang) ?? title
+  return localNodeTitle({ title, labelName: kind, config: {} } as NodeJson, lang, translate)
 }

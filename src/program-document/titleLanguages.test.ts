@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import catalogueTexts from '@/locale/web/catalogues'
-import formKitTexts from '@/locale/web/formKit'
-import ioNodeTexts from '@/locale/web/ioNodes'
 import type { LocaleCode } from '@/locale/texts'
-import { node } from './tree.fixture'
+import { node } from './node.fixture'
 import { localNodeTitle } from './nodeTitles'
+import { translateIn } from './pageTexts.fixture'
 import { TitleTemplate } from './titleLanguages'
 
 // Titles stored in one language and shown in another, with the page's own texts: a whole title
 // written again from its text, a kind's name translated from whichever language wrote it.
-const tIn = (lang: LocaleCode) => (key: string) =>
-  catalogueTexts[key]?.[lang] ?? formKitTexts[key]?.[lang] ?? ioNodeTexts[key]?.[lang] ?? key
 const shownIn = (lang: LocaleCode, kind: string, title: string, config: Record<string, unknown> = {}) =>
-  localNodeTitle(node(kind, { title, config }), lang, tIn(lang))
+  localNodeTitle(node(kind, { title, config }), lang, translateIn(lang))
 
 describe('titles written again in the interface language', () => {
   it.each([
@@ -40,7 +36,7 @@ describe('titles written again in the interface language', () => {
     ['Wait', '等待: 2.0s', 'ja', '待機: 2.0s'],
     ['Wait', '待機', 'ko', '대기'],
     ['Wait', '等待: di_1==高', 'en', 'Wait: di_1==High'],
-    ['Set', '设置 DO[1]=On', 'ru', 'Установить DO[1]=On'],
+    ['Set', '设置 DO[1]=On', 'ru', 'Установить DO[1]=Вкл'],
     ['Halt', '停止', 'en', 'Halt'],
     ['Loop', '循环', 'zh_TW', '迴圈'],
     ['Case', 'ケース 3', 'en', 'Case 3'],

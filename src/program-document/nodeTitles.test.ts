@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { node } from './tree.fixture'
-import { localNodeTitle } from './nodeTitles'
+import { node } from './node.fixture'
+import type { LocaleCode } from '@/locale/texts'
+import { backendNodeTitle, localNodeTitle, loopCounterShown } from './nodeTitles'
+import { translateIn } from './pageTexts.fixture'
 
 // A small translation table; a key it does not hold answers itself, as the page's does.
 const TEXTS: Record<string, string> = {
@@ -37,7 +39,7 @@ describe('node titles in the interface language', () => {
     ['MoveDirection', 'Direction: BaseX+', {}, '方向'],
     ['Direction', 'Direction: BaseX+', {}, '方向: BaseX+'],
     ['Direction', 'Direction：BaseX+', {}, '方向：BaseX+'],
-    ['Direction', 'Direction', {}, 'Direction'],
+    ['Direction', 'Direction', {}, '方向'],
     ['Wait', 'Wait: 2.0s', {}, '等待: 2.0s'],
     ['Wait', '2.0s', {}, '2.0秒'],
     ['Popup', 'Popup Message: hello', {}, '弹窗 消息: hello'],
@@ -92,5 +94,64 @@ describe('node titles in the interface language', () => {
     const comment = node('Comment', { title: 'note', config: { String_content: 'note' } })
     comment.title = localNodeTitle(comment, 'en', en)
     expect(localNodeTitle(comment, 'en', en)).toBe("'note'")
+  })
+
+  it.each([
+    ['循环_1', 'en', 'loop_1'],
+    ['循环_1', 'zh_CN', '循环_1'],
+    ['loop_2', 'zh_CN', '循环_2'],
+    ['loop_2', 'zh_TW', '迴圈_2'],
+    ['循环_3', 'zh_TW', '迴圈_3'],
+    ['迴圈_3', 'ja', 'loop_3'],
+    ['loop_2', 'de', 'loop_2'],
+  ])('the loop counter %s shows in %s as %s', (name, language, shown) => {
+    expect(loopCounterShown(name, language)).toBe(shown)
+  })
+})
+
+describe('titles of the issue stored in one language, in the page texts of another', () => {
+  const shown = (kind: string, title: string, lang: LocaleCode, config: Record<string, unknown> = {}) =>
+    localNodeTitle(node(kind, { title, config }), lang, translateIn(lang))
+
+  it.each([
+    ['If', 'If 1 ~= 3', 'ja', 'もし 1 ~= 3'],
+    ['ElseIf', '否则如果 x>1', 'ru', 'Иначе если x>1'],
+    ['RecordTrack', 'Track Playback:< File name >', 'zh_CN', '轨迹回放:< 文件名 >'],
+    ['RecordTrack', 'Track Playback:arc.rec', 'ko', '궤적 재생:arc.rec'],
+    ['AssemblyUntil', 'Until: timeout 5 s', 'zh_TW', '直到：超時 5 s'],
+    ['AssemblyUntil', '直到：超时 5 s , 最大力 200 N', 'en', 'Until: timeout 5 s , max force 200 N'],
+    ['Timer', 'T: Start', 'ja', 'T: 開始'],
+    ['Timer', 'timer_2: 停止', 'en', 'timer_2: Stop'],
+    ['Loop', 'loop_1 3 times', 'zh_TW', '迴圈_1 3 次數'],
+    ['Set', 'Set DO[1]=On', 'zh_TW', '設定 DO[1]=高'],
+    ['Set', '设置 DO[2]=低, 碰撞等级: 3', 'ru', 'Установить DO[2]=Выкл, Уровень столкновения: 3'],
+    ['Set', '设置 无动作', 'ja', '設定 動作なし'],
+    ['Popup', '弹窗 警告:careful', 'ko', '팝업 경고:careful'],
+    ['Popup', 'Всплывающее окно Сообщение:hello', 'ru', 'Всплывающее окно Сообщение:hello'],
+    ['Folder', '文件夹', 'en', 'Folder'],
+    ['Folder', 'pick the parts', 'zh_CN', 'pick the parts'],
+  ] as const)('a %s titled %j shows in %s as %j', (kind, title, lang, expected) => {
+    expect(shown(kind, title, lang)).toBe(expected)
+  })
+
+  it.each([
+    ['MainProgramNode', 'Robot Program', 'en', 'Robot Program'],
+    ['MainProgramNode', 'Robot Program', 'zh_CN', '机器人程序'],
+    ['MoveNode', 'MoveJ', 'ja', 'MoveJ'],
+    ['SetNode', 'Set', 'ru', 'Установить'],
+    ['WaitNode', 'Wait', 'ko', '대기'],
+    ['ScriptNode', 'Script', 'zh_TW', '指令碼'],
+    ['PopupNode', 'Popup', 'ja', 'ポップアップ'],
+    ['EmptyNode', '<empty>', 'ru', '<пусто>'],
+    ['FolderNode', 'Folder', 'zh_CN', '文件夹'],
+    // A name or a comment is the operator's text, even when it reads as a word of the page.
+    ['FolderNode', 'Wait', 'zh_CN', 'Wait'],
+    ['CommentNode', 'Halt', 'ja', 'Halt'],
+    ['WaypointNode', 'Waypoint_1', 'ko', 'Waypoint_1'],
+    ['AssignmentNode', 'x=', 'ru', 'x='],
+    // A node type the catalogue does not know keeps its title.
+    ['PluginDemoNode', 'Wait', 'ja', 'Wait'],
+  ] as const)("the back end's %s titled %j shows in %s as %j", (nodeId, title, lang, expected) => {
+    expect(backendNodeTitle({ nodeId, title }, lang, translateIn(lang))).toBe(expected)
   })
 })
