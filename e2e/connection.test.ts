@@ -276,6 +276,7 @@ test.describe('a reload while a connect is under way', () => {
       expect(await storeValue(page, 'ipConnect.backendIP')).toBe(target.host)
       expect(await storeValue(page, 'ipConnect.curRobotInfo.ip')).toBe(target.host)
       await expect(connectMask(page)).toHaveCount(0)
+      // The page's own box was never asked for anything.
       expect((await box.control('requests')).counts).toEqual({})
     })
   }
