@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { connectByAddress, menuEntry } from './support/connect'
+import { connectByAddress, connectDialog, menuEntry, pressConnectInDialog } from './support/connect'
 import { LOCAL_TREE_VERSION, node, program, startupProgram } from './support/localProgram'
 import { BOTH_LINKS_UP, HOST_SDK_CONFIG, NATIVE_CONFIG, hostHeldLinks } from './support/hostedPage'
 import { installHostBridge, sdkResult } from './support/hostBridge'
@@ -257,6 +257,70 @@ test.describe('the reload path of a plain browser', () => {
     await expect(
       page.locator('.el-message', { hasText: 'The control box does not offer this function.' }),
     ).toHaveCount(0)
+  })
+})
+
+test.describe('a reload while a connect is under way', () => {
+  // The page's own box is the worker's first; the box it connects to is another one.
+  const target = boxForEachTest(1)
+  const CUSTOMIZATION = '/api/settings/system/customization'
+  const connectMask = (page: Page) => page.locator('[data-test="connect-mask"]')
+
+  const cases: {
+    when: string
+    before: (page: Page) => Promise<void>
+    begin: (page: Page) => Promise<void>
+  }[] = [
+    {
+      when: 'the operator has just pressed Connect',
+      before: (page) => openPage(page, '', '/dashboard'),
+      begin: (page) => pressConnectInDialog(page, target),
+    },
+    {
+      when: 'the page is connecting again after a reload',
+      before: (page) => connectByAddress(page, target),
+      begin: async (page) => void (await page.reload()),
+    },
+  ]
+  for (const { when, before, begin } of cases) {
+    test(`${when}: the reloaded page connects to that box again`, async ({ page }) => {
+      await before(page)
+      // The box holds its first reply of the connect back: the connect is under way while it waits.
+      await target.control('http-fault', { path: CUSTOMIZATION, delayMs: 1500 })
+      const asked = page.waitForRequest((r) => r.url() === `http://${target.host}:8090${CUSTOMIZATION}`)
+      await begin(page)
+      await asked
+      await page.reload()
+      await target.control('http-fault', { path: CUSTOMIZATION, clear: true })
+      await expectConnected(page)
+      expect(await storeValue(page, 'ipConnect.backendIP')).toBe(target.host)
+      expect(await storeValue(page, 'ipConnect.curRobotInfo.ip')).toBe(target.host)
+      await expect(connectMask(page)).toHaveCount(0)
+      // The page's own box was never asked for anything.
+      expect((await box.control('requests')).counts).toEqual({})
+    })
+  }
+
+  test('a saved state that wants a connection but names no box: the connect dialog opens and no connect hangs', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      sessionStorage.setItem('pcReload', 'true')
+      sessionStorage.setItem(
+        'store',
+        JSON.stringify({ data: {}, ipConnect: { cacheConnect: true, curRobotInfo: null } }),
+      )
+    })
+    await openPage(page, '', '/dashboard')
+    await expect(connectDialog(page)).toBeVisible()
+    await expect.poll(() => storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
+    await expect(connectMask(page)).toHaveCount(0)
+    // The operator connects from the dialog as at a cold start.
+    await pressConnectInDialog(page, target)
+    await expectConnected(page)
+    expect(await storeValue(page, 'ipConnect.backendIP')).toBe(target.host)
   })
 })
 

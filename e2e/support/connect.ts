@@ -38,12 +38,17 @@ export async function connectByAddress(
   await connectThroughDialog(page, box)
 }
 
-/** Connects through the connect dialog's address form, as after the page brought the dialog up. */
-export async function connectThroughDialog(page: Page, box: RunningBox): Promise<void> {
+/** Types the box's address into the open connect dialog's address form and presses Connect. */
+export async function pressConnectInDialog(page: Page, box: RunningBox): Promise<void> {
   await expect(connectDialog(page)).toBeVisible()
   await page.locator('[data-test="mode-input"]').click()
   await typeAddress(page, box.host)
   await page.locator('[data-test="input-connect"]').click()
+}
+
+/** Connects through the connect dialog's address form, as after the page brought the dialog up. */
+export async function connectThroughDialog(page: Page, box: RunningBox): Promise<void> {
+  await pressConnectInDialog(page, box)
   await expect(connectDialog(page)).toBeHidden({ timeout: 20_000 })
   await expect(menuEntry(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
 }

@@ -23,7 +23,9 @@ import type { LinkConnection } from './linkPeers'
 import { fakeLinkPeers } from './linkPeers.fake'
 import { RobotApiTable } from './apiTables'
 import { robotAccessHandler } from './robotAccessHandler'
+import { reloadSnapshotText } from '@/store/reloadSnapshot'
 
+const BOX = { ip: '127.0.0.9', name: 'cell', id: 'K-1', status: 0, runStatus: 'Stopped' }
 const fakeSocket = { close: vi.fn(async () => true as const) } as unknown as BackendSocketClient
 
 function manager() {
@@ -324,6 +326,34 @@ describe('bothConnect', () => {
     expect(store.state.ipConnect.selectRobotArmIndex).toBe(arm)
     expect(m.tempBackendIp).toBe('127.0.0.9')
   })
+
+  it('the box it connects to is in the store while its back end still settles, so a reload meanwhile saves it', async () => {
+    const m = new ConnectionManager(fakeSocket)
+    await store.dispatch('ipConnect/curRobotInfo', { ...BOX, ip: '127.0.0.8', name: 'before' })
+    vi.spyOn(m, 'getCustomizationData').mockResolvedValue(true)
+    let settle!: (up: boolean) => void
+    vi.spyOn(m, 'connectBackend').mockReturnValue(new Promise((resolve) => (settle = resolve)))
+    vi.spyOn(m, 'bkndConnectfail').mockResolvedValue(false)
+    const done = m.bothConnect(BOX)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(JSON.parse(reloadSnapshotText(store.state)).ipConnect.curRobotInfo).toEqual(BOX)
+    settle(false)
+    await done
+  })
+
+  it.each([null, { ...BOX, ip: '' }])(
+    'without a box address (%j) no link is tried: the wish ends and the control-box list opens',
+    async (info) => {
+      const m = new ConnectionManager(fakeSocket)
+      const backend = vi.spyOn(m, 'connectBackend')
+      await store.dispatch('ipConnect/connectMaskType', 'connecting')
+      expect(await m.bothConnect(info)).toBe(false)
+      expect(backend).not.toHaveBeenCalled()
+      expect(store.state.ipConnect.cacheConnect).toBe(false)
+      expect(store.state.ipConnect.connectMaskType).toBe('')
+      expect(store.state.ipConnect.controlBoxListDialogShow).toBe(true)
+    },
+  )
 })
 
 describe('customization record', () => {

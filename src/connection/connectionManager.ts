@@ -157,19 +157,31 @@ export class ConnectionManager {
 
   // --- connect ------------------------------------------------------------------------------
 
-  /** `customization`: the box's customization record when already asked for (see `askCustomization`). */
+  /**
+   * `customization`: the box's customization record when already asked for (see `askCustomization`).
+   * Without a box address (a reload whose saved state wants a connection but names no box) there is
+   * nothing to connect to: the wish ends and the control-box list opens for the operator's choice.
+   */
   async bothConnect(
-    info: RobotNameInfo,
+    info: RobotNameInfo | null,
     storageKey?: string,
     customization?: AskedCustomization,
   ): Promise<false | void> {
     const box = copyOf(info)
+    if (!box?.ip) {
+      log(`no control box to connect to: ${JSON.stringify(box)}`, 'ERROR', 'bothConnect')
+      await this.backToBoxList()
+      return false
+    }
     healthIpManager.getInfoTimerStop()
     updateCtrlInfoManager.updateInfoTimerStop()
     setMask('connecting')
     if (isJsSdk()) await this.bothDisConnect(false)
     setMask('connecting')
     this.dealConnectIp(box)
+    // The box this connect wants is the store's from here on, not only once its back end has
+    // settled: a reload meanwhile saves it, and the reloaded page connects to it again.
+    dispatch('ipConnect/curRobotInfo', copyOf(box))
     await this.getCustomizationData(box, customization)
     const last = Number(box.lastRobotIndex)
     this.lastRobotArmIndex = Number.isInteger(last) && last > 0 ? last : 0
@@ -544,17 +556,12 @@ export class ConnectionManager {
       return false
     }
     const backToList = async () => {
-      await this.bothDisConnect()
-      setMask('')
-      if (ip().connectSwitch === 'list') dispatch('ipConnect/ctrlListRefreshBtnLoading', true)
-      dispatch('ipConnect/controlBoxListDialogShow', true)
       log(
         `connect backend failed ${this.connectErrorCode}, need refresh control list`,
         'WARN',
         'bkndConnectfail',
       )
-      healthIpManager.getNewInfoList()
-      updateCtrlInfoManager.updateInfoInterval()
+      await this.backToBoxList()
     }
     if (this.connectErrorCode !== 0) {
       await backToList()
@@ -565,6 +572,16 @@ export class ConnectionManager {
       content: t(TARGET_FAILED_TEXT, info.ip),
       btnTxt: t('Confirm'),
     }).then(backToList)
+  }
+
+  /** Ends the wanted connection and opens the control-box list, refreshed when it lists. */
+  private async backToBoxList(): Promise<void> {
+    await this.bothDisConnect()
+    setMask('')
+    if (ip().connectSwitch === 'list') dispatch('ipConnect/ctrlListRefreshBtnLoading', true)
+    dispatch('ipConnect/controlBoxListDialogShow', true)
+    healthIpManager.getNewInfoList()
+    updateCtrlInfoManager.updateInfoInterval()
   }
 
   // --- robot list and arm selection -------------------------------------------------------------
