@@ -236,7 +236,10 @@ export const KINDS_WITHOUT_SETTINGS = [
  */
 export function checkPointsDone(node: NodeJson, backendMinor: number): boolean {
   const config = configOf(node)
-  const grid = { row: { value: config.Int32_row }, column: { value: config.Int32_column } }
+  const grid = {
+    row: { value: config.Int32_row, hasDefined: true },
+    column: { value: config.Int32_column, hasDefined: true },
+  }
   const needed = palletCorners(grid, supportsWith(versionFacts(backendMinor), 'palletCornersByGrid'))
   const taught = (field: string) =>
     (config[`Waypoint_${field}_data`] as { hasDefined?: unknown } | undefined)?.hasDefined === true
