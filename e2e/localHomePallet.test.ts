@@ -180,6 +180,21 @@ test.describe('the Pallet panel', () => {
     for (const corner of [1, 2, 3, 4]) await expect(mark(corner)).toHaveAttribute('data-taught', 'true')
     await expect(mark(1).locator('..').getByTestId('pallet-corner-move')).toBeEnabled()
   })
+
+  test('a pallet stored without rows asks for no corner to teach', async ({ page }) => {
+    const pallet = node('Pallet', {
+      title: 'Pallet_1',
+      iconSkin: 'iconPallet',
+      hasDefined: false,
+      config: { String_pallet_name: 'Pallet_1', Int32_row: 0, Int32_column: 3, Int32_height: 100 },
+    })
+    await openProgramPage(page, box, '1.27.0', () => startupProgram(box, 'empty-grid', program([pallet])))
+    await selectRow(page, 3)
+    await expect(nodeField(page, 'row')).toHaveValue('0')
+    await expect(nodeField(page, 'column')).toHaveValue('3')
+    await expect(page.getByTestId('local-pallet').locator('.pallet-corner')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/local-pallet-empty-grid.png' })
+  })
 })
 
 test('in Chinese the Home and Pallet panels read in Chinese', async ({ page }) => {

@@ -99,6 +99,28 @@ test('once the history is longer than the window, the time labels slide with it:
   expect((await timeLabels(page, 'F')).map((l) => l.text)).toEqual(labels.map((l) => l.text))
 })
 
+test("Auto fits each chart's range to the peak of the samples it draws and follows a new peak", async ({
+  page,
+}) => {
+  await openDiagnostics(page)
+  const valueLabels = (kind: 'F' | 'M') =>
+    el(page, `force-chart-${kind}`).locator('.force-chart__values text')
+  await expect(el(page, 'legend-Fz')).toHaveText('Fz: 30.00N')
+  await el(page, 'auto-F').click()
+  await el(page, 'auto-M').click()
+  // The fixed raw wrench peaks at Fz = 30 N and Mz = 0.3 N·m.
+  await expect(valueLabels('F').last()).toHaveText('30')
+  await expect(valueLabels('F').first()).toHaveText('-30')
+  await expect(valueLabels('M').last()).toHaveText('0.3')
+  // A larger force is taken in at the next whole second of samples.
+  await box.control('force-sensor', { fixedRaw: [1.5, -2.25, 54.2, 0.1, -0.2, 1.26] })
+  await expect(valueLabels('F').last()).toHaveText('55', { timeout: 15_000 })
+  await expect(valueLabels('M').last()).toHaveText('1.3', { timeout: 15_000 })
+  // Refresh starts a new history and leaves the automatic ranges.
+  await el(page, 'diagnostics-refresh').click()
+  await expect(valueLabels('F').last()).toHaveText('3')
+})
+
 test('a typed range is stored and drawn', async ({ page }) => {
   await openDiagnostics(page)
   await typeNumber(page, el(page, 'row-F.max'), '12')

@@ -252,6 +252,10 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['15.7', '16.9', '23.9'],
   ],
   systemRuntime: [['16.0', '35.1'], ['15.9']],
+  jointLimitCheck: [['12.0', '35.0'], ['11.9']],
+  programRunStatus: [['2.0', '21.0'], ['1.9']],
+  programStep: [['11.0', '15.2'], ['10.9']],
+  autoRunScreen: [['1.0'], ['0.9']],
   warrantyAlert: [['20.0'], ['19.9']],
   firmwarePackageVersion: [['15.0'], ['14.9']],
   versionDeletion: [['3.0'], ['2.9']],
@@ -322,6 +326,7 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
   ],
   networkDetection: [['9.0'], ['8.9']],
   usbShellRun: [['6.0'], ['5.9']],
+  uploadShellAndOem: [['6.0', '15.0'], ['5.9']],
   usbExtendedFileKinds: [['1.0'], ['0.9']],
   usbFileKindList: [
     ['15.6', '22.0'],
@@ -351,6 +356,14 @@ const TABLE: Record<BackendFeature, [offered: string[], refused: string[]]> = {
     ['10.2', '11.0'],
     ['10.1', '9.9'],
   ],
+  scriptFileByPath: [['15.0', '35.0'], ['14.9']],
+  collisionForceTable: [['1.0', '10.2'], ['0.9']],
+  // The 10 line from patch 3, then 11 on.
+  collisionOemForceTable: [
+    ['10.3', '11.0', '35.0'],
+    ['10.2', '9.9', '1.0'],
+  ],
+  collisionForceWhenShown: [['11.0'], ['10.3', '10.9']],
 }
 
 describe('back-end feature catalogue', () => {

@@ -223,8 +223,24 @@ export const BACKEND_FEATURES = [
     offers: 'the Vision node in the Templates palette shown when the Program page is entered',
     gate: anyOf(since(22), line(15, 6)),
   },
+  {
+    name: 'scriptFileByPath',
+    offers: "a local Script node's file loaded by its folder as well as its name",
+    gate: since(15),
+  },
   // Sections of the Configure page.
   { name: 'collisionV2Section', offers: 'the collision section of the General tab', gate: since(4) },
+  { name: 'collisionForceTable', offers: 'the force of each collision level', gate: since(1) },
+  {
+    name: 'collisionOemForceTable',
+    offers: "the OEM's force of each collision level, shown on the General tab's collision page",
+    gate: anyOf(since(11), line(10, 3)),
+  },
+  {
+    name: 'collisionForceWhenShown',
+    offers: "the General tab's collision force worked out only while its force table is shown",
+    gate: since(11),
+  },
   {
     name: 'dragDampingByProtocol',
     offers: 'drag damping only for robots whose protocol is not LEGACY',
@@ -360,6 +376,22 @@ export const BACKEND_FEATURES = [
   },
   // The sidebar's reactions to the robot mode.
   {
+    name: 'jointLimitCheck',
+    offers: "the check that the installation's joint limits fit the connected robot",
+    gate: since(12),
+  },
+  {
+    name: 'programRunStatus',
+    offers: 'the program status reported when a run starts and stops',
+    gate: since(2),
+  },
+  { name: 'programStep', offers: 'a step of a paused program', gate: since(11) },
+  {
+    name: 'autoRunScreen',
+    offers: "the run bar's speed control in Automatic, as the Navigation Bar settings choose",
+    gate: since(1),
+  },
+  {
     name: 'sensorConnectionFlags',
     offers: 'the force sensors connected once the robot is idle, disconnected at power-off',
     gate: anyOf(since(24), line(15, 8)),
@@ -389,6 +421,11 @@ export const BACKEND_FEATURES = [
     name: 'uploadListV2',
     offers: 'the upload destinations with their file kinds',
     gate: anyOf(line(15, 6), since(22)),
+  },
+  {
+    name: 'uploadShellAndOem',
+    offers: 'uploads of shell scripts and OEM records (before it, the older file kinds alone)',
+    gate: since(6),
   },
   { name: 'firmwareDiskCheck', offers: 'the disk check before a firmware flash', gate: since(1) },
   {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { CONFIGURE_TILES } from '@/catalogues/configureTiles'
 import { BUILT_SECTIONS } from './sections/builtSections'
 import { PLACEHOLDER_SECTIONS } from './sections/placeholderSections'
+import { WELDING_SECTIONS } from './sections/welding/weldingSections'
 import {
   buildTileLists,
   steeringSkipsUnlock,
@@ -94,7 +95,9 @@ describe('section hosting', () => {
     '%s has a section to show',
     (_key, tile) => {
       const registration = tile.hosting.registration
-      expect(BUILT_SECTIONS[registration] ?? PLACEHOLDER_SECTIONS[registration]).toBeDefined()
+      // A lazy tile opens the welding package, which shows its own section or nothing.
+      const sections = tile.hosting.lazy ? [WELDING_SECTIONS] : [BUILT_SECTIONS, PLACEHOLDER_SECTIONS]
+      expect(sections.some((list) => registration in list)).toBe(true)
       expect(tile.hosting.busy === true).toBe(tile.tab === 'Safety')
       expect(tile.hosting.lazy === true).toBe(tile.skillMode === true)
     },

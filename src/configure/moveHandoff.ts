@@ -2,15 +2,17 @@
 // (`installation_page_info`: its tile and the list that holds it) and its own state to restore
 // (`installation_com_info`) into session storage, asks the page root to stop a running program,
 // and opens the Move page with a request; the root reopens the section from the record when it
-// is activated again, and the section takes its state and the Move page's reply.
+// is activated again, and the section takes its state and the Move page's reply. The section's
+// record is written and dropped here only (a fresh load of the page drops it with the place).
 import { RobotModeType } from '@protocol/controllerStates'
 import { navigation } from '@/utils/ports'
 import type { MovePageRequest } from '@/utils/ports'
 import { PAGE_INFO_KEY, takeSessionRecord, writePlace } from '@/services/teachHandoff/sectionPlace'
 import type { PlaceRecord } from '@/services/teachHandoff/sectionPlace'
+import { COM_INFO_KEY } from '@/services/teachHandoff/placeKeys'
 import type { MenuListName } from './configureMenus'
 
-export const COM_INFO_KEY = 'installation_com_info'
+export { COM_INFO_KEY }
 
 export type SectionPlace = PlaceRecord<MenuListName>
 
@@ -51,4 +53,18 @@ export function takeComInfo(): unknown {
 
 export function comInfoPending(): boolean {
   return sessionStorage.getItem(COM_INFO_KEY) !== null
+}
+
+/** The section's own record, left in place; null when it left none or it does not parse. */
+export function readComInfo(): unknown {
+  try {
+    return JSON.parse(sessionStorage.getItem(COM_INFO_KEY) ?? 'null') as unknown
+  } catch {
+    return null
+  }
+}
+
+/** Drops the section's own record once its return is handled. */
+export function dropComInfo(): void {
+  sessionStorage.removeItem(COM_INFO_KEY)
 }

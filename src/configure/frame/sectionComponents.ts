@@ -1,6 +1,6 @@
 // The component of the open section: a plug-in's own, the built section of the tile (loaded when
-// first opened, one async component per registration), the welding package's sections, or the
-// stand-in of a section not built yet.
+// first opened, one async component per registration), the welding package's sections (loaded on
+// first use), or the stand-in of a section not built yet.
 import { defineAsyncComponent, markRaw } from 'vue'
 import type { Component } from 'vue'
 import type { InstallationMenuItem } from '../configureMenus'

@@ -32,6 +32,7 @@ beforeEach(async () => {
 type IoVm = {
   inputs: { action: number; tableName?: string; warning?: boolean }[]
   inputClick(row: unknown, index: number): void
+  confirmName(text: string, shown: string): Promise<void>
   changeInputAction(value: string): Promise<void>
   changeInputActionProgramId(id: unknown): Promise<void>
 }
@@ -56,6 +57,31 @@ describe('I/O Setup program ID', () => {
     expect(vm.inputs[0]).toMatchObject({ action: 1007, warning: false })
     expect(vm.inputs[0]!.tableName).toMatch(/ID=7$/)
     expect(fakeBackend.calls.at(-1)).toMatchObject({ data: { displayIoName: 'di_5', programId: 7 } })
+    expect(wrapper.emitted('changeInstallationData')).toHaveLength(1)
+  })
+})
+
+describe('I/O Setup rename', () => {
+  it("carries the new name into a renamed copy of the program's nodes; the nodes the store held stay as they were", async () => {
+    const wait = {
+      title: 'Wait: di_5=High',
+      config: { Io_digitalInput: 'di_5', String_type: 'DIGITAL_INPUT', Bool_di_value: true },
+    }
+    const held = [{ title: 'Robot Program', children: [{ title: 'Loop', children: [wait] }] }]
+    await store.dispatch('data/cacheNodes', held)
+    fakeBackend.on(io.ioSetUpRename, { code: 200, data: true })
+    const wrapper = mount(IOSetupSection, { global: { plugins: [store] } })
+    await flushPromises()
+    const vm = wrapper.vm as unknown as IoVm
+    vm.inputClick(vm.inputs[0], 0)
+    await vm.confirmName('di_start', 'di_5')
+    await flushPromises()
+
+    type Held = { title: string; config?: Record<string, unknown>; children?: Held[] }
+    const renamed = (store.state.data.cacheNodes as unknown as Held[])[0]!.children![0]!.children![0]!
+    expect(renamed.config).toMatchObject({ Io_digitalInput: 'di_start' })
+    expect(renamed.title).toContain('di_start')
+    expect(wait).toMatchObject({ title: 'Wait: di_5=High', config: { Io_digitalInput: 'di_5' } })
     expect(wrapper.emitted('changeInstallationData')).toHaveLength(1)
   })
 })

@@ -133,14 +133,6 @@ export default defineTexts({
     ko: '자세 설정',
     ru: 'Задать позу',
   },
-  'Back from the Move page': {
-    en: 'Back from the Move page',
-    zh_CN: '已从移动页面返回',
-    zh_TW: '已從移動頁面返回',
-    ja: '移動画面から戻りました',
-    ko: '이동 화면에서 돌아왔습니다',
-    ru: 'Возврат со страницы перемещения',
-  },
   'Reduced mode input': {
     en: 'Reduced mode input',
     zh_CN: '缩减模式输入',

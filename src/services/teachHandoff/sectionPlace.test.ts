@@ -9,6 +9,7 @@ import {
   teachPlacePending,
   writePlace,
 } from './sectionPlace'
+import { COM_INFO_KEY } from './placeKeys'
 
 afterEach(() => sessionStorage.clear())
 
@@ -38,6 +39,15 @@ describe('the place records', () => {
     expect(teachPlacePending()).toBe(true)
     dropTeachPlace()
     expect(teachPlacePending()).toBe(false)
+  })
+
+  it("a fresh load drops the trip's place and the section's own state, and leaves the plug-in store's place", () => {
+    writePlace(PAGE_INFO_KEY, { name: 'Payload', navMenuList: 'navMenuGeneral' })
+    writePlace(APP_STORE_PAGE_INFO_KEY, { name: 'gripper', navMenuList: 'navMenuKelvraCaps' })
+    sessionStorage.setItem(COM_INFO_KEY, '{"measureType":"current"}')
+    dropTeachPlace()
+    expect([PAGE_INFO_KEY, COM_INFO_KEY].map((key) => sessionStorage.getItem(key))).toEqual([null, null])
+    expect(sessionStorage.getItem(APP_STORE_PAGE_INFO_KEY)).not.toBeNull()
   })
 
   it('any session record is taken once, a broken one as none', () => {

@@ -1,5 +1,6 @@
 // The File upload section's rules on plain values: which files it takes, when a file goes in
 // chunks, the chunks' ranges and names, the pool that sends them, and the percentage shown.
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 
 /** Files up to this size go in one request (bytes, 300 MiB). */
 export const SINGLE_UPLOAD_LIMIT = 314_572_800
@@ -24,7 +25,7 @@ export const extensionOf = (name: string): string =>
  */
 export function acceptsFile(name: string, backendMinor: number, listed: readonly string[] | null): boolean {
   const extension = extensionOf(name)
-  if (backendMinor < 6) return OLD_TYPES.includes(extension)
+  if (!supportsWith(versionFacts(backendMinor), 'uploadShellAndOem')) return OLD_TYPES.includes(extension)
   const accepted = listed ?? DEFAULT_TYPES
   if (!accepted.includes(extension)) return false
   return extension !== '.sh' || SHELL_PREFIXES.some((prefix) => name.startsWith(prefix))

@@ -1,6 +1,7 @@
 // The collision record as both components read it, the force text and the force table each back
 // end version is asked for.
 import { describe, expect, it } from 'vitest'
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { InstallationApiTable } from '@/connection/apiTables'
 import {
   forceTableKey,
@@ -60,6 +61,6 @@ describe('collision record', () => {
     [10, 3, api.getLevelPowerOem],
     [11, 0, api.getLevelPowerOem],
   ])('minor %s patch %s asks for %s', (minor, patch, key) => {
-    expect(forceTableKey({ minor, patch })).toBe(key)
+    expect(forceTableKey((feature) => supportsWith(versionFacts(minor, patch), feature))).toBe(key)
   })
 })

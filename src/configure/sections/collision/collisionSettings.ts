@@ -1,5 +1,6 @@
 // What the two collision components share: the record as the back end keeps it (sent typed, read
 // back as text), the level and mode lists, and the force shown for the chosen level.
+import type { BackendFeature } from '@/catalogues/backendFeatures'
 import { InstallationApiTable } from '@/connection/apiTables'
 
 export interface CollisionConfig {
@@ -67,15 +68,10 @@ export function oemTableShown(table: LevelForces): boolean {
   return false
 }
 
-export interface BackendVersion {
-  minor: number
-  patch: number
-}
-
-/** The force table the settings page asks for on a back end. */
-export function forceTableKey({ minor, patch }: BackendVersion): string | null {
+/** The force table the settings page asks for on a back end (`offers` answers for that back end). */
+export function forceTableKey(offers: (feature: BackendFeature) => boolean): string | null {
   const api = InstallationApiTable.collisionApi
-  if (minor === 0) return null
-  if (minor >= 11 || (minor === 10 && patch >= 3)) return api.getLevelPowerOem
+  if (!offers('collisionForceTable')) return null
+  if (offers('collisionOemForceTable')) return api.getLevelPowerOem
   return api.getLevelPower
 }

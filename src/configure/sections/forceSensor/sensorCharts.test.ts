@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  BoundedHistory,
   changeFTBase,
   chartDataTypeName,
   formattedRange,
@@ -100,11 +99,11 @@ describe('axes, legend and ranges', () => {
   it.each([
     [[], 'F', 3],
     [[], 'M', 0.3],
-    [[[0, 1, -12.2, null]], 'F', 13],
-    [[[0, 0.42, 0, 0]], 'M', 0.5],
-    [[[0, 0.3, 0, 0]], 'M', 0.3],
-  ] as const)('the automatic range of %j (%s) is ±%f', (rows, kind, expected) => {
-    expect(getMaxAbsY(rows as never, kind)).toBeCloseTo(expected, 9)
+    [[[1], [-12.2], [null]], 'F', 13],
+    [[[0.42], [0], [0]], 'M', 0.5],
+    [[[0.3], [0], [0]], 'M', 0.3],
+  ] as const)('the automatic range of the lines %j (%s) is ±%f', (lines, kind, expected) => {
+    expect(getMaxAbsY(lines as never, kind)).toBeCloseTo(expected, 9)
   })
 
   it.each([
@@ -125,15 +124,13 @@ describe('axes, legend and ranges', () => {
   })
 })
 
-describe('the bounded history', () => {
-  it('keeps the newest rows up to its limit while counting every sample', () => {
-    const history = new BoundedHistory(8)
-    for (let i = 0; i < 30; i++) history.push([i * 0.08, i, 0, 0])
-    expect(history.length).toBe(8)
-    expect(history.count).toBe(30)
-    expect(history.all()[0][1]).toBe(22)
-    expect(history.last()?.[1]).toBe(29)
-    history.clear()
-    expect([history.length, history.count]).toEqual([0, 0])
+describe('the samples the automatic range looks at', () => {
+  it('are the newest of each line up to the limit, whatever more a chart still keeps', () => {
+    // 30 samples, the peak (-40) the oldest of them: with a limit of 8 only 22 to 29 count.
+    const line = Array.from({ length: 30 }, (_, i) => (i === 0 ? -40 : i))
+    expect(getMaxAbsY([line, [], []], 'F', 8)).toBe(29)
+    expect(getMaxAbsY([line, [], []], 'F', 30)).toBe(40)
+    // A peak on a shorter line counts as long as it is among its own newest values.
+    expect(getMaxAbsY([line.slice(1, 9), [55, 1], []], 'F', 8)).toBe(55)
   })
 })

@@ -1,6 +1,6 @@
 // What the force-sensor charts draw, as pure functions: the drawing data of each drawing type,
 // the turn of a wrench into another frame, the time and value axes, the automatic range, the
-// legend, the rule of a typed range bound, the capacity text, and a bounded sample history.
+// legend, the rule of a typed range bound and the capacity text.
 import { RobotMath } from '@sdk/robotMath'
 
 export const ForceSensorChartDataType = {
@@ -18,7 +18,7 @@ export function chartDataTypeName(value: unknown): ChartDataTypeName | null {
 }
 
 export const SAMPLE_PERIOD_MS = 80
-/** The samples kept for panning and the automatic range: the last 10 minutes. */
+/** The samples each chart keeps for panning, and that the automatic range looks at: the last 10 minutes. */
 export const HISTORY_LIMIT = 7500
 
 export type ChartKind = 'F' | 'M'
@@ -116,45 +116,6 @@ export function sampleRows(time: number, values: readonly number[]): SampleRows 
   return { forces: [time, 0, 0, 0], torques: null }
 }
 
-/** A history of rows [time, v1, v2, v3] that keeps at most `limit` rows, the oldest going first. */
-export class BoundedHistory {
-  private rows: (number | null)[][] = []
-  private start = 0
-  /** Samples taken since the last reset (the next sample's time is count × 0.08 s). */
-  count = 0
-
-  constructor(private readonly limit = HISTORY_LIMIT) {}
-
-  push(row: (number | null)[]): void {
-    this.rows.push(row)
-    this.count += 1
-    // Cut in batches, so that a full history does not copy itself at every sample.
-    if (this.rows.length - this.start > this.limit) this.start += 1
-    if (this.start > this.limit / 4) {
-      this.rows = this.rows.slice(this.start)
-      this.start = 0
-    }
-  }
-
-  get length(): number {
-    return this.rows.length - this.start
-  }
-
-  all(): (number | null)[][] {
-    return this.rows.slice(this.start)
-  }
-
-  last(): (number | null)[] | undefined {
-    return this.length ? this.rows[this.rows.length - 1] : undefined
-  }
-
-  clear(): void {
-    this.rows = []
-    this.start = 0
-    this.count = 0
-  }
-}
-
 /** The time range shown: [0, w] until the latest sample reaches w, then the latest w seconds. */
 export function timeRange(latest: number | undefined, window: number): [number, number] {
   if (latest === undefined || latest < window) return [0, window]
@@ -171,11 +132,19 @@ export function valueLabel(value: number): string {
   return String(Number(value.toFixed(2)))
 }
 
-/** The automatic range's bound: at least 3 N (0.3 N·m), the peak rounded up. */
-export function getMaxAbsY(rows: readonly (readonly (number | null)[])[], kind: ChartKind): number {
+/**
+ * The automatic range's bound over the newest `limit` values of each line (a chart's columns, as
+ * it keeps them): at least 3 N (0.3 N·m), the peak rounded up.
+ */
+export function getMaxAbsY(
+  lines: readonly (readonly (number | null)[])[],
+  kind: ChartKind,
+  limit = HISTORY_LIMIT,
+): number {
   let peak = 0
-  for (const row of rows)
-    for (let i = 1; i < row.length; i++) peak = Math.max(peak, Math.abs(Number(row[i] ?? 0)))
+  for (const line of lines)
+    for (let i = Math.max(0, line.length - limit); i < line.length; i++)
+      peak = Math.max(peak, Math.abs(Number(line[i] ?? 0)))
   return kind === 'F' ? Math.max(3, Math.ceil(peak)) : Math.max(0.3, Math.ceil(peak * 10 - 1e-9) / 10)
 }
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { walkCacheNodes } from '../../cacheNodesWalk'
 import type { WalkedNode } from '../../cacheNodesWalk'
-import { renameIoInNodes } from './ioRenameWalk'
+import { ioRenameCases } from './ioRenameWalk'
 
 const t = (key: string) => `«${key}»`
+const renameIoInNodes = (nodes: WalkedNode[], oldName: string, newName: string) =>
+  walkCacheNodes(nodes, ioRenameCases(oldName, newName, t))
 const node = (config: Record<string, unknown>, children: WalkedNode[] = []): WalkedNode => ({
   title: 'old title',
   config,
@@ -41,7 +44,7 @@ describe('the I/O rename walk', () => {
     [{ Io_io: 'a', String_type: 'OTHER' }, 'old title'],
   ])('renames %j and titles it %s', (config, title) => {
     const nodes = [node(config)]
-    expect(renameIoInNodes(nodes, 'a', 'b', t)).toBe(1)
+    expect(renameIoInNodes(nodes, 'a', 'b')).toBe(1)
     expect(nodes[0]!.title).toBe(title)
   })
 
@@ -49,7 +52,7 @@ describe('the I/O rename walk', () => {
     const deep = node({ Io_io: 'a', String_type: 'DIGITAL_OUTPUT', Bool_boolValue: true })
     const other = node({ Io_io: 'c', String_type: 'DIGITAL_OUTPUT', Bool_boolValue: true })
     const tree = [{ title: 'Robot Program', children: [node({}, [node({}, [deep, other])])] }]
-    expect(renameIoInNodes(tree, 'a', 'b', t)).toBe(1)
+    expect(renameIoInNodes(tree, 'a', 'b')).toBe(1)
     expect(deep.title).toBe('«Set» b=On')
     expect(other.title).toBe('old title')
   })
@@ -64,7 +67,7 @@ describe('the I/O rename walk', () => {
         { tagName: 'Io', value: 'x' },
       ],
     })
-    renameIoInNodes([set], 'a', 'b', t)
+    renameIoInNodes([set], 'a', 'b')
     expect(set.config!.Io_io).toBe('b')
     expect((set.config!.Expression_expression as { value: string }[]).map((tk) => tk.value)).toEqual([
       'b',
@@ -80,7 +83,7 @@ describe('the I/O rename walk', () => {
       String_type: 'EXPRESSION_OUTPUT',
       Expression_expression: [{ tagName: 'Io', value: 'a' }],
     })
-    renameIoInNodes([set], 'a', 'b', t)
+    renameIoInNodes([set], 'a', 'b')
     expect(set.title).toBe('«Set» do_1=b')
   })
 })

@@ -2,7 +2,6 @@
 // the signal (as its signal, in its expression tokens, as its wait input) takes the new name, and
 // the titles built from those fields are built again. All the cases that match a node apply, so a
 // node that names the signal in two places keeps no old name.
-import { walkCacheNodes } from '../../cacheNodesWalk'
 import type { NodeCase, WalkedNode } from '../../cacheNodesWalk'
 
 interface ExpressionToken {
@@ -52,19 +51,14 @@ function waitTitle(config: Record<string, unknown>, t: (key: string) => string):
   return null
 }
 
-/** Renames `oldName` to `newName` in the nodes (in place); answers how many nodes changed. */
-export function renameIoInNodes(
-  nodes: readonly WalkedNode[],
-  oldName: string,
-  newName: string,
-  t: (key: string) => string,
-): number {
+/** The cases that rename `oldName` to `newName` in the nodes that name it (for `walkCacheNodes`). */
+export function ioRenameCases(oldName: string, newName: string, t: (key: string) => string): NodeCase[] {
   const config = (node: WalkedNode) => node.config as Record<string, unknown>
   const hasConfig = (node: WalkedNode) => Boolean(node.config && typeof node.config === 'object')
   const retitle = (node: WalkedNode, title: string | null) => {
     if (title !== null) node.title = title
   }
-  const cases: NodeCase[] = [
+  return [
     {
       matches: (node) => hasConfig(node) && config(node).Io_io === oldName,
       apply: (node) => {
@@ -90,5 +84,4 @@ export function renameIoInNodes(
       },
     },
   ]
-  return walkCacheNodes(nodes, cases)
 }

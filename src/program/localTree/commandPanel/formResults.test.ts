@@ -145,6 +145,10 @@ describe('definedness', () => {
     [{ Int32_row: 2, Int32_column: 1 }, ['A', 'B'], 6, true],
     [{ Int32_row: 1, Int32_column: 1 }, ['A'], 6, true],
     [{ Int32_row: 2, Int32_column: 2 }, ['A', 'B', 'C'], 6, false],
+    // A grid without rows or columns is never complete, whatever is taught.
+    [{ Int32_row: 0, Int32_column: 3 }, ['A', 'B', 'C', 'D'], 6, false],
+    [{ Int32_row: 1, Int32_column: 0 }, ['A', 'B', 'C', 'D'], 6, false],
+    [{ Int32_row: 0, Int32_column: 1 }, ['A', 'B', 'C', 'D'], 5, false],
   ])('pallet %j with corners %j taught on minor %i: %s', (sizes, taught, minor, done) => {
     const config: Record<string, unknown> = { ...sizes }
     for (const corner of taught) config[`Waypoint_cornerPoint${corner}_data`] = { hasDefined: true }

@@ -4,6 +4,7 @@
 import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { childrenOf, configOf, withComplete, withoutComplete } from '@/program-document/programDocument'
 import type { NodeJson } from '@/program-document/programDocument'
+import { palletCorners } from '../../nodes/PalletNode/palletRules'
 import type { LocalTree } from '../document/tree'
 
 type AnyRecord = Record<string, unknown>
@@ -229,19 +230,18 @@ export const KINDS_WITHOUT_SETTINGS = [
   'AfterStop',
 ]
 
-const cornerTaught = (config: AnyRecord, corner: string) =>
-  (config[`Waypoint_cornerPoint${corner}_data`] as { hasDefined?: unknown } | undefined)?.hasDefined === true
-
-/** Whether a pallet's corners are taught: which ones it needs follows its rows and columns. */
+/**
+ * Whether a pallet's corners are taught: the ones its grid needs (the Pallet form's rule), each
+ * with a taught record. A grid that needs none (no rows or no columns) is not complete.
+ */
 export function checkPointsDone(node: NodeJson, backendMinor: number): boolean {
   const config = configOf(node)
-  const rows = Number(config.Int32_row)
-  const columns = Number(config.Int32_column)
-  let needed = ['A', 'B', 'C', 'D']
-  if (supportsWith(versionFacts(backendMinor), 'palletCornersByGrid')) {
-    if (rows === 1 && columns > 1) needed = ['A', 'D']
-    else if (rows > 1 && columns === 1) needed = ['A', 'B']
-    else if (rows === 1 && columns === 1) needed = ['A']
+  const grid = {
+    row: { value: config.Int32_row, hasDefined: true },
+    column: { value: config.Int32_column, hasDefined: true },
   }
-  return needed.every((corner) => cornerTaught(config, corner))
+  const needed = palletCorners(grid, supportsWith(versionFacts(backendMinor), 'palletCornersByGrid'))
+  const taught = (field: string) =>
+    (config[`Waypoint_${field}_data`] as { hasDefined?: unknown } | undefined)?.hasDefined === true
+  return needed.length > 0 && needed.every((corner) => taught(corner.field))
 }

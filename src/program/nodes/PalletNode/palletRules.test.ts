@@ -33,8 +33,17 @@ describe('the corners a grid spans', () => {
     [1, 4, [1, 4]],
     [3, 1, [1, 2]],
     [1, 1, [1]],
+    [0, 4, []],
+    [3, 0, []],
+    [0, 1, []],
+    [1, 0, []],
   ])('%s rows by %s columns: corners %j', (row, column, corners) => {
     expect(palletCorners(grid(row, column)).map((c) => c.number)).toEqual(corners)
+  })
+
+  it('a back end that needs all four corners asks them of every grid with rows and columns, none of an empty one', () => {
+    expect(palletCorners(grid(1, 1), false).map((c) => c.number)).toEqual([1, 2, 3, 4])
+    expect(palletCorners(grid(0, 3), false)).toEqual([])
   })
 
   it("a corner's mark follows its field's defined flag, Corner 4 also with one row", () => {

@@ -20,12 +20,17 @@ const CORNERS: readonly PalletCorner[] = [
 ]
 
 /**
- * The corners the grid spans: 2 unless one row, 4 unless one column, 3 unless either. A host whose
- * back end always needs all four passes `byGrid` false.
+ * The corners the grid spans: 2 unless one row, 4 unless one column, 3 unless either; none of a
+ * grid without rows or without columns (a pallet with no place to go is never complete). A host
+ * whose back end always needs all four passes `byGrid` false. Both editors' forms and the local
+ * program's judgement of a complete pallet ask this one rule.
  */
 export function palletCorners(fields: NodeFields, byGrid = true): PalletCorner[] {
-  const oneRow = byGrid && Number(fieldValue(fields, 'row')) === 1
-  const oneColumn = byGrid && Number(fieldValue(fields, 'column')) === 1
+  const rows = Number(fieldValue(fields, 'row'))
+  const columns = Number(fieldValue(fields, 'column'))
+  if (rows < 1 || columns < 1) return []
+  const oneRow = byGrid && rows === 1
+  const oneColumn = byGrid && columns === 1
   return CORNERS.filter(
     (c) =>
       c.number === 1 ||

@@ -2,6 +2,7 @@
 // The correction changes safety parameters, so it happens only after the operator agreed and the
 // robot was seen powered off; a power-off that does not happen applies nothing.
 import { InstallationApiTable } from '@protocol/endpoints'
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { RobotModeType } from '@/connection/constants'
 import type { RequestMethod } from '@/utils/request'
 import { POWERED_MODES, lookForPowerOff } from '@/utils/powerOffWait'
@@ -12,8 +13,6 @@ export const LIMIT_QUESTION_UNPOWERED =
   'The joint limit data in the current configuration profile does not match the connected robot type. Do you want to correct it immediately?'
 export const POWER_OFF_FAILURE = 'PowerOff failure!'
 
-/** Back ends from this minor version on check the joint limits. */
-export const FIRST_MINOR_WITH_LIMIT_CHECK = 12
 export { POWER_OFF_LOOKS } from '@/utils/powerOffWait'
 
 export interface LimitHost {
@@ -40,7 +39,8 @@ export class JointLimitCheck {
 
   /** Checks the limits and, with the operator's consent, corrects them. One check at a time. */
   async check(): Promise<LimitOutcome> {
-    if (this.host.backendMinor() < FIRST_MINOR_WITH_LIMIT_CHECK || this.running) return 'busy'
+    if (!supportsWith(versionFacts(this.host.backendMinor()), 'jointLimitCheck') || this.running)
+      return 'busy'
     this.running = true
     try {
       const reply = await this.host.service<{ jointLimit?: unknown; robotLimit?: unknown } | null>(

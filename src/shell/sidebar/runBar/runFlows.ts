@@ -11,6 +11,8 @@ import { PROGRAM_ROOT_LABEL } from '@/program-document/programDocument'
 import { CHANGE_PROGRAM_STATUS } from '@/connection/constants'
 import type { RootState } from '@/store/state'
 import type { ProgramTreeRecord } from '@protocol/programTree'
+import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
+import type { BackendFeature } from '@/catalogues/backendFeatures'
 import {
   chooseRunAction,
   checksumText,
@@ -132,6 +134,10 @@ export class RunFlows {
   private starting = false
 
   constructor(private readonly host: RunHost) {}
+
+  private offers(feature: BackendFeature): boolean {
+    return supportsWith(versionFacts(this.host.backendMinor()), feature)
+  }
 
   private reportRefusal(refusal: PlayRefusal): false | undefined {
     if (refusal.kind === 'alert') {
@@ -342,7 +348,7 @@ export class RunFlows {
   }
 
   private async reportStart(): Promise<void> {
-    if (this.host.backendMinor() >= 2)
+    if (this.offers('programRunStatus'))
       await this.host
         .service(ProgramApiTable.programMiscApi.changeStatus.path, 'post', { status: STOP_TO_RUN })
         .catch(() => undefined)
@@ -425,7 +431,7 @@ export class RunFlows {
 
   async nextFun(): Promise<void> {
     const facts = this.host.facts()
-    if (this.host.backendMinor() <= 10 || facts.linkMode) return
+    if (!this.offers('programStep') || facts.linkMode) return
     const gate = safetyGate(facts.safetyMode)
     if (!gate.go) {
       if (gate.notice) this.host.safetyNotice(gate.notice)
@@ -440,7 +446,7 @@ export class RunFlows {
   }
 
   async stopFun(): Promise<void> {
-    if (this.host.backendMinor() >= 2)
+    if (this.offers('programRunStatus'))
       void this.host
         .service(ProgramApiTable.programMiscApi.changeStatus.path, 'post', {
           status: stopStatus(this.host.facts().runStatus),
