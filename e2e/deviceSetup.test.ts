@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { openInHost } from './support/hostedPage'
+import { typeInPasswordEntry } from './support/settingsPage'
 import { storeValue } from './support/store'
 
 const ARM = 'KARM-SIM-0001'
@@ -151,6 +152,44 @@ test.describe('device set-up wizard', () => {
     await answer(page, 'Restart Later')
     await expect(wizard(page)).toBeHidden()
     expect(await powerRequests()).toEqual([])
+  })
+
+  test('with an administrator password, a new HMI choice asks for it at Finish: Cancel stays, the right one switches', async ({
+    page,
+  }) => {
+    await box.control('settings', { adminPassword: 'adm-1' })
+    await deviceFacts({ clear: [2] })
+    await openDashboard(page)
+    await powerOnUntilPrompt(page, 'Please set the serial number for the control box')
+    await answer(page, 'Set Now')
+    await typeInto(page, field(page, 'ControlBoxNumber'), BOX)
+    await expect(wizard(page).locator('[data-test="setup-verification"]')).toHaveText('Valid serial number')
+    await wizard(page).locator('[data-test="setup-next"]').click()
+    await wizard(page).locator('[data-test="field-teachPendantSelectVal"]').click()
+    await page
+      .locator('.kit-select-pop-teachPendantSelectVal:visible .el-select-dropdown__item', {
+        hasText: 'kelvra_vora',
+      })
+      .click()
+    await wizard(page).locator('[data-test="setup-record"]').click()
+    await answer(page, 'OK')
+    await wizard(page).locator('[data-test="setup-final"]').click()
+
+    const unlock = page.locator('[data-test="admin-unlock"]')
+    await wizard(page).locator('[data-test="setup-finish"]').click()
+    await expect(unlock).toBeVisible()
+    await page.locator('[data-test="admin-unlock-cancel"]').click()
+    await expect(unlock).toBeHidden()
+    await expect(wizard(page).locator('[data-test="setup-finish"]')).toBeEnabled()
+    expect((await box.control('state')).settings).toMatchObject({ primaryHmiType: 'riredad' })
+
+    await wizard(page).locator('[data-test="setup-finish"]').click()
+    await typeInPasswordEntry(page, 'admin-unlock-password', 'adm-1')
+    await page.locator('[data-test="admin-unlock-confirm"]').click()
+    await expect(messageBox(page)).toContainText('Teaching mode will take effect after restart.')
+    expect((await box.control('state')).settings).toMatchObject({ primaryHmiType: 'kelvra_vora' })
+    await answer(page, 'Restart Later')
+    await expect(wizard(page)).toBeHidden()
   })
 
   test('"Later" leaves the wizard closed', async ({ page }) => {

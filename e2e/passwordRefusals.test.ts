@@ -1,33 +1,39 @@
 // Repeated wrong password entries against the simulated box: after five, the box refuses that
-// password for a while and the page shows its refusal (the Security unlock of the Settings page,
-// the Safety tab's unlock of the Configure page, the expert login); the right password is taken
-// again once the refusal has passed.
+// password to that client for a while and the page shows its refusal (the Security unlock of the
+// Settings page, the Safety tab's unlock of the Configure page, the expert login); the right
+// password is taken again once the refusal has passed. Another client's wrong entries refuse the
+// page nothing.
 import { createHash } from 'node:crypto'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { messageBox, openConfigure, trySafetyPassword } from './support/configurePage'
+import { enterSafetyPassword, messageBox, openConfigure, unlockSafety } from './support/configurePage'
 import { connectByAddress } from './support/connect'
-import { EXPERT_PASSWORD, tryExpertPassword } from './support/expertPage'
+import { EXPERT_PASSWORD, enterExpertPassword, tryExpertPassword } from './support/expertPage'
 import { content, el, openSettings, title, typeInPasswordEntry } from './support/settingsPage'
 
 const box = boxForEachTest(0)
 test.describe.configure({ timeout: 90_000 })
 
+const CHECK_REFUSED = 5303
 const REFUSAL = 'Too many wrong passwords. Please try again later.'
 const REFUSAL_ZH = '密码错误次数过多，请稍后再试。'
 
-async function backendPost(path: string, body: unknown): Promise<void> {
-  await fetch(`http://${box.host}:8090${path}`, {
+async function backendPost(path: string, body: unknown): Promise<{ code: number }> {
+  const reply = await fetch(`http://${box.host}:8090${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   })
+  return (await reply.json()) as { code: number }
 }
 
-/** Five wrong entries made by another client: the box counts them, whoever entered them. */
-async function fiveWrongEntries(path: string, body: (guess: string) => unknown): Promise<void> {
-  for (let i = 0; i < 5; i++) await backendPost(path, body(`guess-${i}`))
+/** Another client guessing (a tool on the same machine, naming no back-end link) until refused. */
+async function guessUntilRefused(path: string, body: (guess: string) => unknown): Promise<number> {
+  for (let i = 0; ; i++) {
+    const reply = await backendPost(path, body(`guess-${i}`))
+    if (reply.code === CHECK_REFUSED) return i
+  }
 }
 
 const checks = async () =>
@@ -67,9 +73,13 @@ test('the Safety tab unlock shows the refusal (in Chinese) after five wrong safe
   page,
 }) => {
   await box.control('settings', { safetyPassword: 'saf-1', language: 'zh_CN' })
-  await fiveWrongEntries('/api/settings/password/verify', (pwd) => ({ type: 'SettingPwd_SafetyPwd', pwd }))
   await openConfigure(page, box, 'zh_CN')
-  await trySafetyPassword(page, 'saf-1')
+  await el(page, 'tab-Safety').click()
+  for (let wrong = 1; wrong <= 5; wrong++) {
+    await enterSafetyPassword(page, `guess-${wrong}`)
+    await expect.poll(async () => (await checks()).kinds.safety?.wrong).toBe(wrong)
+  }
+  await enterSafetyPassword(page, 'saf-1')
   await expect(lastToast(page)).toContainText(REFUSAL_ZH)
   await expect(el(page, 'safety-unlock')).toBeHidden()
   await expect(el(page, 'tab-Safety')).not.toHaveClass(/is-active/)
@@ -79,12 +89,50 @@ test('the expert login shows the refusal after five wrong expert passwords and s
   page,
 }) => {
   await box.control('settings', { expertPassword: EXPERT_PASSWORD })
-  await fiveWrongEntries('/api/expert/login', (guess) => ({
-    password: createHash('md5').update(guess).digest('hex').toUpperCase(),
-  }))
   await connectByAddress(page, box)
-  await tryExpertPassword(page, EXPERT_PASSWORD)
+  await tryExpertPassword(page, 'guess-1')
+  for (let wrong = 2; wrong <= 5; wrong++) {
+    await expect.poll(async () => (await checks()).kinds.expert?.wrong).toBe(wrong - 1)
+    await enterExpertPassword(page, `guess-${wrong}`)
+  }
+  await expect.poll(async () => (await checks()).kinds.expert?.wrong).toBe(5)
+  await enterExpertPassword(page, EXPERT_PASSWORD)
   await expect(lastToast(page)).toContainText(REFUSAL)
   await expect(el(page, 'expert-dialog')).toBeVisible()
   await expect(page).not.toHaveURL(/#\/ExpertMode$/)
+})
+
+test.describe('another client guessing until the box refuses it refuses the page nothing', () => {
+  test('the Safety tab opens with the safety password', async ({ page }) => {
+    await box.control('settings', { safetyPassword: 'saf-1' })
+    await openConfigure(page, box)
+    expect(
+      await guessUntilRefused('/api/settings/password/verify', (pwd) => ({
+        type: 'SettingPwd_SafetyPwd',
+        pwd,
+      })),
+    ).toBe(5)
+    await unlockSafety(page, 'saf-1')
+  })
+
+  test('the Security title opens with the administrator password', async ({ page }) => {
+    await box.control('settings', { adminPassword: 'adm-1' })
+    await openSettings(page, box)
+    await guessUntilRefused('/api/settings/password/verify', (pwd) => ({ type: 'SettingPwd_AdminPwd', pwd }))
+    await title(page, 'Security').click()
+    await typeInPasswordEntry(page, 'admin-unlock-password', 'adm-1')
+    await el(page, 'admin-unlock-confirm').click()
+    await expect(el(page, 'admin-unlock')).toBeHidden()
+    await expect(content(page)).toHaveAttribute('data-sub-type', 'Reset')
+  })
+
+  test('the expert login takes the expert password', async ({ page }) => {
+    await box.control('settings', { expertPassword: EXPERT_PASSWORD })
+    await connectByAddress(page, box)
+    await guessUntilRefused('/api/expert/login', (guess) => ({
+      password: createHash('md5').update(guess).digest('hex').toUpperCase(),
+    }))
+    await tryExpertPassword(page, EXPERT_PASSWORD)
+    await expect(page).toHaveURL(/#\/ExpertMode$/)
+  })
 })

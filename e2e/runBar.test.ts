@@ -417,6 +417,39 @@ test.describe('joint limits', () => {
     expect(state.arm.robotMode).toBe('PowerOff')
     expect(state.run.safetyApplies[0]!.confirm).toBe(true)
   })
+
+  test('with a safety password the correction asks for it before the power-off; Cancel leaves the robot as it is', async ({
+    page,
+  }) => {
+    await box.control('settings', { safetyPassword: 'saf-1' })
+    await box.control('run', { limitMismatch: true })
+    await openFrame(page)
+    const question = page.locator('.joint-limit-question')
+    const unlock = page.locator('.safety-unlock-dialog:visible')
+    await page.evaluate(() => window.eventBus.emit('insLimitIsChange'))
+    await question.getByTestId('countdown-yes').click()
+    await expect(unlock).toBeVisible()
+    await unlock.getByTestId('safety-unlock-cancel').click()
+    await expect(unlock).toBeHidden()
+    let state = await boxState()
+    expect([state.arm.robotMode, state.run.limitApplies, state.run.safetyApplies]).toEqual([
+      'Running',
+      [],
+      [],
+    ])
+
+    await page.evaluate(() => window.eventBus.emit('insLimitIsChange'))
+    await question.getByTestId('countdown-yes').click()
+    await unlock.getByTestId('safety-password').click()
+    const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+    await field.fill('saf-1')
+    await field.press('Enter')
+    await unlock.getByTestId('safety-unlock-confirm').click()
+    await expect.poll(async () => (await boxState()).run.safetyApplies).toHaveLength(1)
+    state = await boxState()
+    expect(state.arm.robotMode).toBe('PowerOff')
+    expect(state.run.limitApplies).toEqual([{ robotMode: 'PowerOff' }])
+  })
 })
 
 /** A host call that gets no answer. */

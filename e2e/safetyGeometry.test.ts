@@ -10,6 +10,7 @@ import { boxAddress } from './support/addresses'
 import {
   backendGet,
   el,
+  enterSafetyPassword,
   messageBox,
   openConfigure,
   pickInCell,
@@ -191,7 +192,9 @@ test('obstacles: the width points taught on the Move page become the box’s x b
     .toBeCloseTo(Math.abs(taughtX[1]! - taughtX[0]!), 4)
 })
 
-test('collision page: a pending change makes Save write and apply it first', async ({ page }) => {
+test('collision page: a pending change makes Save write and apply it first, after the safety password', async ({
+  page,
+}) => {
   await openConfigure(page, box)
   await el(page, 'tile-CollisionV2').click()
   await expect(el(page, 'collision-level-3')).toHaveClass(/is-active/)
@@ -204,6 +207,7 @@ test('collision page: a pending change makes Save write and apply it first', asy
 
   await el(page, 'save').click()
   await el(page, 'save-file').click()
+  await enterSafetyPassword(page, SAFETY_PASSWORD)
   await expect
     .poll(
       async () =>

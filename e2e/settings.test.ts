@@ -18,6 +18,7 @@ import {
   openSettings,
   title,
   typeInField,
+  typeInPasswordEntry,
 } from './support/settingsPage'
 import { storeValue } from './support/store'
 
@@ -208,6 +209,38 @@ test('Unit Apply leaves the page; the box and the store hold the new units', asy
   await expect.poll(() => storeValue(page, 'data.rotateUnit')).toBe('angle')
   expect(await backendGet(box, `${P}/unit`)).toBe('Imperial')
   expect(await backendGet(box, `${P}/measure-unit`)).toBe('angle')
+})
+
+test('with an administrator password, a new date is applied only after it; Cancel writes nothing', async ({
+  page,
+}) => {
+  await box.control('settings', { adminPassword: 'adm-1' })
+  await openSettings(page, box)
+  await chooseEntry(page, 'Date')
+  await el(page, 'date-modify').click()
+  await pick(page, 'hourVal', '07')
+  const today = String(await backendGet<{ date: string }>(box, `${P}/dateTime`).then((r) => r.date))
+  await el(page, 'field-datepickerVal').click()
+  await page.locator('.kit-date-pop-datepickerVal:visible td.available', { hasText: /^\s*15\s*$/ }).click()
+  const day = `${today.slice(0, 8)}15`
+  const writes = async () => (await boxState()).preferences!.dateTimeWrites as { date: string }[]
+  const before = (await writes()).length
+
+  await el(page, 'date-modify-apply').click()
+  await expect(el(page, 'admin-unlock')).toBeVisible()
+  await el(page, 'admin-unlock-cancel').click()
+  await expect(el(page, 'admin-unlock')).toBeHidden()
+  await expect(el(page, 'date-modify-page')).toBeVisible()
+  expect(await writes()).toHaveLength(before)
+
+  await el(page, 'date-modify-apply').click()
+  await typeInPasswordEntry(page, 'admin-unlock-password', 'adm-1')
+  await el(page, 'admin-unlock-confirm').click()
+  await expect(el(page, 'date-modify-page')).toHaveCount(0)
+  await expect.poll(async () => (await writes()).at(-1)?.date).toBe(day)
+  expect(
+    String(await backendGet<{ dateTime: string }>(box, `${P}/dateTime`).then((r) => r.dateTime)),
+  ).toMatch(new RegExp(`^${day} 07:`))
 })
 
 test('a 12-hour time reaches the box in 24-hour form and the status bar reads its clock again', async ({

@@ -3,6 +3,14 @@
 
 export const BACKEND_SOCKET_PORT = 8091
 
+/**
+ * Request header naming the back-end websocket link (the id the box sent on it, frame SEND_ID) that
+ * an HTTP request comes from. The box ties what a verified password opens, and its count of wrong
+ * entries, to that link; it pushes the changes of a tree operation to the other links only. The
+ * page sends it with every request that changes something on its connected box.
+ */
+export const CLIENT_ID_HEADER = 'X-Client-Id'
+
 /** Every frame except the heartbeat texts: one JSON object. `type` may arrive as a numeric string. */
 export interface BackendSocketFrame<T = unknown> {
   type: number | string

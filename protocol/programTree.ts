@@ -5,12 +5,6 @@ import type { ProgramSaveState } from './endpoints/programRecords'
 /** Identity of a node: unique in the tree, compared only for equality. "root" never names a node. */
 export type TreeNodeId = number | string
 
-/**
- * Request header naming the back-end websocket client (its id from the socket) that sends a tree
- * request: the back end pushes the changes of a node operation to the other clients only.
- */
-export const TREE_CLIENT_HEADER = 'X-Client-Id'
-
 /** The parent id of the top-level nodes in a patch. */
 export const TREE_ROOT_ID = 'root'
 

@@ -16,15 +16,21 @@ export async function openConfigure(page: Page, box: RunningBox, lang = 'en'): P
   await expect(el(page, 'installation-page')).toBeVisible()
 }
 
+/** Types a password into the safety unlock dialog that is shown, and confirms it. */
+export async function enterSafetyPassword(page: Page, password: string): Promise<void> {
+  const dialog = page.locator('.safety-unlock-dialog:visible')
+  await expect(dialog.locator('[data-test="safety-unlock"]')).toBeVisible()
+  await dialog.locator('[data-test="safety-password"]').click()
+  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+  await field.fill(password)
+  await field.press('Enter')
+  await dialog.locator('[data-test="safety-unlock-confirm"]').click()
+}
+
 /** Chooses the Safety tab and tries a password in its unlock dialog. */
 export async function trySafetyPassword(page: Page, password: string): Promise<void> {
   await el(page, 'tab-Safety').click()
-  await expect(el(page, 'safety-unlock')).toBeVisible()
-  await el(page, 'safety-password').click()
-  const field = page.locator('.standard-keyboard-pop [data-test="field"]')
-  await field.fill(password)
-  await field.press('Enter')
-  await el(page, 'safety-unlock-confirm').click()
+  await enterSafetyPassword(page, password)
 }
 
 /** Opens the Safety tab with the safety password the box holds. */

@@ -7,6 +7,16 @@ import { el } from './settingsPage'
 /** The expert password the tests give their boxes. */
 export const EXPERT_PASSWORD = 'e2e-expert'
 
+/** The password on the keyboard of the open expert dialog, Unlock. */
+export async function enterExpertPassword(page: Page, password: string): Promise<void> {
+  await expect(el(page, 'expert-dialog')).toBeVisible()
+  await el(page, 'expert-password').click()
+  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+  await field.fill(password)
+  await field.press('Enter')
+  await el(page, 'expert-unlock').click()
+}
+
 /** Long press on Home, the password on the keyboard, Unlock. */
 export async function tryExpertPassword(page: Page, password: string): Promise<void> {
   const home = (await menuEntry(page, 'Home').boundingBox())!
@@ -15,12 +25,7 @@ export async function tryExpertPassword(page: Page, password: string): Promise<v
   // The dialog opens on a press held for 1500 ms.
   await page.waitForTimeout(1700)
   await page.mouse.up()
-  await expect(el(page, 'expert-dialog')).toBeVisible()
-  await el(page, 'expert-password').click()
-  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-  await field.fill(password)
-  await field.press('Enter')
-  await el(page, 'expert-unlock').click()
+  await enterExpertPassword(page, password)
 }
 
 /** Long press on Home, the password on the keyboard, Unlock: ends once the page shows Device information. */

@@ -1,6 +1,7 @@
 // The back end's websocket, port 8091: client id on open, server id on request, the status
 // probe, heartbeat pings, close codes, alerts, and the timed jog and move commands of the page.
 // The arm's motion and the external axes' motion are each held by the link that started them.
+import { randomBytes } from 'node:crypto'
 import type { WebSocketServer } from 'ws'
 import type { WebSocket } from 'ws'
 import {
@@ -63,7 +64,6 @@ export const HELD_ELSEWHERE_RESULT = -10
 
 export class BackendSocketServer {
   readonly clients = new Map<string, BackendClient>()
-  private nextClient = 1
   private readonly armMotion: HeldMotion
   /** The axes' own motion: only AXIS heartbeats sustain it. */
   private readonly axisMotion: HeldMotion
@@ -119,7 +119,8 @@ export class BackendSocketServer {
   }
 
   private accept(socket: WebSocket): void {
-    const id = `c${Date.now().toString(36)}${this.nextClient++}`
+    // Random: HTTP requests name their link by it (./requestClient), so no client may guess another's.
+    const id = `c${randomBytes(16).toString('hex')}`
     const client: BackendClient = {
       id,
       socket,

@@ -42,11 +42,11 @@ export interface BackendContext {
   occupiedReplies: { uuid: string; reply: boolean }[]
   /**
    * What an accepted password opened, as the page gates it: the expert operations after an expert
-   * login, one switch to Manual until `manualModeUntil` (ms) after the mode password was verified,
-   * and the `proofs` of ./passwordChecks (a deletion or factory reset by the client that verified).
+   * login, and the grants of ./passwordChecks by client (a deletion, factory reset, switch to
+   * Manual, safety writes, ... by the client that verified), each open until its `until` (epoch ms).
    * A restart of the box closes them all.
    */
-  grants: { expert: boolean; manualModeUntil: number; proofs: Map<string, number> }
+  grants: { expert: boolean; open: Map<string, { client: string; until: number }> }
   /** I/O lists a test put in place of the series' own (control action `io-lists`). */
   ioListOverrides: Partial<Record<IoListName, IoListRecord[]>>
   /** What the run bar's paths report and received. */
@@ -65,5 +65,5 @@ export interface BackendContext {
 
 /** Grants as a fresh or restarted box holds them: none. */
 export function noGrants(): BackendContext['grants'] {
-  return { expert: false, manualModeUntil: 0, proofs: new Map() }
+  return { expert: false, open: new Map() }
 }

@@ -23,7 +23,15 @@ const ANY_METHOD: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELET
 export interface ServeOptions extends Pick<RouteShorthandOptions, 'errorHandler'> {
   /** One of the row's methods; required for a row that fixes none. Default: every method of the row. */
   method?: EndpointMethod
+  /**
+   * The row changes something although it is read with GET (a power operation, a restart, a
+   * disconnect): a browser's request without an Origin is refused (./requestGuard).
+   */
+  acts?: true
 }
+
+/** The options of a GET row that acts. */
+export const ACTS: ServeOptions = { acts: true }
 
 /** The route address of a row: a path ending in "/" is a prefix that callers append a name to. */
 export function rowUrl(row: Endpoint): string {
@@ -57,8 +65,14 @@ export function serve(
 ): void {
   const options = typeof optionsOrHandler === 'function' ? {} : optionsOrHandler
   const handler = typeof optionsOrHandler === 'function' ? optionsOrHandler : maybeHandler!
-  const { method, ...rest } = options
-  app.route({ ...rest, method: rowMethods(row, method), url: rowUrl(row), handler })
+  const { method, acts, ...rest } = options
+  app.route({
+    ...rest,
+    ...(acts ? { config: { acts } } : {}),
+    method: rowMethods(row, method),
+    url: rowUrl(row),
+    handler,
+  })
 }
 
 /** Records every route the app (and its child scopes) registers, as "METHOD url". */

@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ExtensionApiTable } from '../../protocol/endpoints'
 import type { BackendContext } from './context'
-import { serve } from './endpointRoutes'
+import { ACTS, serve } from './endpointRoutes'
 import { ok } from './envelope'
 import { registriesOf } from './programTree/programRegistries'
 
@@ -19,7 +19,7 @@ export function mobileBaseRoutes(app: FastifyInstance, linked: () => boolean = (
  */
 export function mobileBaseBackendRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, ExtensionApiTable.agvApi.agvTARVIKRefreshStation, async () => ok(null))
-  serve(app, ExtensionApiTable.agvApi.addVariable, async () =>
+  serve(app, ExtensionApiTable.agvApi.addVariable, ACTS, async () =>
     ok(registriesOf(ctx.programTree.engine).variables.add('openloop_result_').name),
   )
 }

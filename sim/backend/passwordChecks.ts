@@ -1,19 +1,24 @@
-// The box's password checks against guessing, and what a right check proves.
+// The box's password checks against guessing, and what a right check opens. Both are kept per
+// client (./requestClient): one client's wrong entries never refuse another's checks, and what one
+// client proved opens nothing for another.
 //
 // Guessing: after FREE_WRONG_ENTRIES wrong entries in a row of one kind (a settings password, by
-// verify or as the current password of a change, or the expert login) the box refuses to check
-// that kind for a while: the first refusal lasts `firstRefusalMs`, each further wrong entry after
-// it twice as long as the one before, up to MAX_REFUSAL_MS. An entry made while refused is not
-// checked and counts for nothing; a right entry starts the count again. The count is the box's,
-// not a client's: another address gives a guesser no fresh tries.
+// verify, as the current password of a change or as the password a request carries, or the expert
+// login) the box refuses to check that kind for that client for a while: the first refusal lasts
+// `firstRefusalMs`, each further wrong entry after it twice as long as the one before, up to
+// MAX_REFUSAL_MS. An entry made while refused is not checked and counts for nothing; a right entry
+// starts the count again.
 //
-// Proofs: the page deletes a password, and restores the factory settings, without sending a
-// password, right after it verified one. A right check of a kind therefore lets the same client
-// (by its address) make one such request within PROOF_MS.
+// Grants: a right check opens, for the same client only, what the page does right after it
+// without sending the password again: one deletion of that password, one factory reset or
+// primary-interface switch (administrator) or date change within PROOF_MS; one switch to Manual
+// within MANUAL_GRANT_MS (mode); the safety writes while the client keeps writing, each within
+// SAFETY_WRITES_IDLE_MS of its verify or its last write (safety).
 import { fail } from './envelope'
 import type { ApiReply } from './envelope'
 import type { BackendContext } from './context'
 import { heldBy } from './heldBy'
+import { clientGone } from './requestClient'
 
 export type PasswordKind = 'admin' | 'mode' | 'safety' | 'expert'
 
@@ -23,8 +28,16 @@ export const FREE_WRONG_ENTRIES = 5
 export const FIRST_REFUSAL_MS = 30_000
 export const MAX_REFUSAL_MS = 15 * 60_000
 export const PROOF_MS = 5 * 60_000
+/** How long an accepted mode password allows the switch to Manual that follows it, ms. */
+export const MANUAL_GRANT_MS = 60_000
+/** How long after a safety verify, or the client's last safety write, the next one is taken, ms. */
+export const SAFETY_WRITES_IDLE_MS = 30 * 60_000
+/** The most clients whose counts or grants the box keeps; the longest untouched goes first. */
+const MAX_KEPT = 1024
 
 interface KindCount {
+  kind: PasswordKind
+  client: string
   /** Wrong entries in a row. */
   wrong: number
   /** Epoch ms until which the kind is not checked, and how long that refusal was (ms). */
@@ -33,13 +46,14 @@ interface KindCount {
 }
 
 interface ChecksHeld {
-  kinds: Map<PasswordKind, KindCount>
+  /** By kind and client, the longest untouched first. */
+  counts: Map<string, KindCount>
   /** The first refusal's length, ms (a test may shorten it). */
   firstRefusalMs: number
 }
 
 export const passwordChecks = heldBy<ChecksHeld>(() => ({
-  kinds: new Map(),
+  counts: new Map(),
   firstRefusalMs: FIRST_REFUSAL_MS,
 }))
 
@@ -49,19 +63,40 @@ const refusal = () =>
 /** A check made (right or wrong), or the reply of one the box refused to make. */
 export type CheckOutcome = { right: boolean } | { refused: ApiReply<null> }
 
-/** Runs `check` of the kind unless the kind is refused now, and counts its outcome. */
+const keyOf = (what: string, client: string) => `${what} ${client}`
+
+/** Sets a key as the most recently touched one; forgets closed links, then the oldest, past MAX_KEPT. */
+function touch<T extends { client: string }>(
+  ctx: BackendContext,
+  map: Map<string, T>,
+  key: string,
+  value: T,
+) {
+  map.delete(key)
+  map.set(key, value)
+  if (map.size <= MAX_KEPT) return
+  for (const [k, v] of map) if (clientGone(ctx, v.client)) map.delete(k)
+  for (const k of map.keys()) {
+    if (map.size <= MAX_KEPT) break
+    map.delete(k)
+  }
+}
+
+/** Runs `check` of the kind for the client unless refused now, and counts its outcome. */
 export function guardedCheck(
   ctx: BackendContext,
   kind: PasswordKind,
+  client: string,
   check: () => boolean,
   now = Date.now(),
 ): CheckOutcome {
   const held = passwordChecks(ctx)
-  const count = held.kinds.get(kind) ?? { wrong: 0, refusedUntil: 0, refusalMs: 0 }
+  const key = keyOf(kind, client)
+  const count = held.counts.get(key) ?? { kind, client, wrong: 0, refusedUntil: 0, refusalMs: 0 }
   if (now < count.refusedUntil) return { refused: refusal() }
   const right = check()
   if (right) {
-    held.kinds.delete(kind)
+    held.counts.delete(key)
     return { right }
   }
   count.wrong += 1
@@ -69,30 +104,69 @@ export function guardedCheck(
     count.refusalMs = Math.min(MAX_REFUSAL_MS, held.firstRefusalMs * 2 ** (count.wrong - FREE_WRONG_ENTRIES))
     count.refusedUntil = now + count.refusalMs
   }
-  held.kinds.set(kind, count)
+  touch(ctx, held.counts, key, count)
   return { right }
 }
 
+type CountReport = { wrong: number; refusalMs: number; refusedForMs: number }
+
 /**
- * Of every kind with a wrong entry: the wrong entries in a row, the length of its latest refusal
- * and what is left of it (ms).
+ * The wrong entries of every client (`clients`: by client, then kind: the wrong entries in a row,
+ * the length of its latest refusal and what is left of it, ms), and of each kind the count of the
+ * client with the most wrong entries (`kinds`).
  */
 export function checkCounts(ctx: BackendContext, now = Date.now()) {
-  return Object.fromEntries(
-    [...passwordChecks(ctx).kinds].map(([kind, count]) => [
-      kind,
-      { wrong: count.wrong, refusalMs: count.refusalMs, refusedForMs: Math.max(0, count.refusedUntil - now) },
-    ]),
-  )
+  const clients: Record<string, Partial<Record<PasswordKind, CountReport>>> = {}
+  const kinds: Partial<Record<PasswordKind, CountReport>> = {}
+  for (const count of passwordChecks(ctx).counts.values()) {
+    const report = {
+      wrong: count.wrong,
+      refusalMs: count.refusalMs,
+      refusedForMs: Math.max(0, count.refusedUntil - now),
+    }
+    ;(clients[count.client] ??= {})[count.kind] = report
+    if (report.wrong > (kinds[count.kind]?.wrong ?? 0)) kinds[count.kind] = report
+  }
+  return { kinds, clients }
 }
 
-const proofKey = (kind: PasswordKind, client: string) => `${kind} ${client}`
+/** Something a right check opens: its name and how long it stays open, ms. */
+interface Grant {
+  name: string
+  forMs: number
+}
+
+const proofOf = (kind: PasswordKind): Grant => ({ name: `proof ${kind}`, forMs: PROOF_MS })
+const MANUAL_SWITCH: Grant = { name: 'manual switch', forMs: MANUAL_GRANT_MS }
+const SAFETY_WRITES: Grant = { name: 'safety writes', forMs: SAFETY_WRITES_IDLE_MS }
+
+/** What a right check of each kind opens. */
+const OPENED_BY: Readonly<Record<PasswordKind, readonly Grant[]>> = {
+  admin: [proofOf('admin')],
+  mode: [proofOf('mode'), MANUAL_SWITCH],
+  safety: [proofOf('safety'), SAFETY_WRITES],
+  expert: [],
+}
 
 /** The client has just entered the kind's password right. */
 export function proveKnown(ctx: BackendContext, kind: PasswordKind, client: string, now = Date.now()): void {
-  const proofs = ctx.grants.proofs
-  for (const [key, until] of proofs) if (until <= now) proofs.delete(key)
-  proofs.set(proofKey(kind, client), now + PROOF_MS)
+  const open = ctx.grants.open
+  for (const [key, grant] of open) if (grant.until <= now) open.delete(key)
+  for (const grant of OPENED_BY[kind])
+    touch(ctx, open, keyOf(grant.name, client), { client, until: now + grant.forMs })
+}
+
+/** Whether the grant is open for the client now; `use` uses it up (once) or renews it. */
+function holds(ctx: BackendContext, grant: Grant, client: string, use: 'once' | 'renew', now: number) {
+  const key = keyOf(grant.name, client)
+  const open = ctx.grants.open.get(key)
+  if (!open || now >= open.until) {
+    ctx.grants.open.delete(key)
+    return false
+  }
+  if (use === 'once') ctx.grants.open.delete(key)
+  else touch(ctx, ctx.grants.open, key, { client, until: now + grant.forMs })
+  return true
 }
 
 /** Whether the client entered the kind's password right within PROOF_MS; the proof is used up. */
@@ -102,8 +176,15 @@ export function takeProof(
   client: string,
   now = Date.now(),
 ): boolean {
-  const key = proofKey(kind, client)
-  const until = ctx.grants.proofs.get(key)
-  ctx.grants.proofs.delete(key)
-  return until !== undefined && now < until
+  return holds(ctx, proofOf(kind), client, 'once', now)
+}
+
+/** Whether the client verified the mode password within MANUAL_GRANT_MS; the switch uses it up. */
+export function takeManualSwitch(ctx: BackendContext, client: string, now = Date.now()): boolean {
+  return holds(ctx, MANUAL_SWITCH, client, 'once', now)
+}
+
+/** Whether the client's safety writes are open; a write keeps them open for another while. */
+export function holdSafetyWrites(ctx: BackendContext, client: string, now = Date.now()): boolean {
+  return holds(ctx, SAFETY_WRITES, client, 'renew', now)
 }

@@ -1,5 +1,6 @@
 // The box answers pages of this machine only: a foreign Origin or a Host that is not the box's own
-// address is refused on every port before anything runs, and the control endpoint reads JSON only.
+// address is refused on every port before anything runs, so is a browser's request without an
+// Origin that acts, and the control endpoint reads JSON only.
 import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
@@ -90,6 +91,25 @@ describe('loopback origins', () => {
     else expect(reason).toBeNull()
   })
 
+  const IMAGE = { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }
+  it.each([
+    ['an image of any page, acting', IMAGE, true, /Origin of a page/],
+    ['an image of any page, reading', IMAGE, false, null],
+    [
+      'a link opened from a page, acting',
+      { 'sec-fetch-site': 'none', 'sec-fetch-dest': 'document' },
+      true,
+      /Origin/,
+    ],
+    ['the page’s own request, acting', { ...IMAGE, origin: 'http://127.0.0.1:8080' }, true, null],
+    ['a client that is not a browser, acting', { 'sec-fetch-mode': 'cors' }, true, null],
+    ['a client that is not a browser, acting, without marks', {}, true, null],
+  ])('%s: refused %s', (_case, headers, acts, refused) => {
+    const reason = requestRefusal({ host: '127.0.3.7:8090', ...headers }, '127.0.3.7', 8090, acts)
+    if (refused) expect(reason).toMatch(refused)
+    else expect(reason).toBeNull()
+  })
+
   it('lets localhost name the box that binds 127.0.0.1', () => {
     expect(requestRefusal({ host: 'localhost:8090' }, '127.0.0.1', 8090)).toBeNull()
   })
@@ -105,6 +125,39 @@ describe('HTTP ports of a running box', () => {
     const reply = await raw(8090, '/api/settings/preferences/shutdown', { headers: headers() })
     expect(reply.status).toBe(403)
     expect(JSON.parse(reply.body)).toMatchObject({ code: 403, data: null })
+    await new Promise((r) => setTimeout(r, 200))
+    expect(box.online).toBe(true)
+  })
+
+  // What an <img> of any page sends: no Origin, the browser's marks.
+  const image = { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }
+
+  it.each([
+    [8090, 'GET', '/api/settings/preferences/reboot'],
+    [8090, 'GET', '/api/robot/disconnect'],
+    [8090, 'GET', '/api/mm-vision/disconnect'],
+    [8090, 'GET', '/api/openloop/visual/add-variable'],
+    [8010, 'GET', '/app/restartTarvik?appId=1'],
+    [8090, 'POST', '/api/installation/collision/collision-apply'],
+    [8011, 'POST', '/api/report/delete-all'],
+    [8180, 'POST', '/api/dashboard/disconnect'],
+    [8185, 'POST', '/api/agv/relocation'],
+  ])('port %i refuses a browser’s %s %s without an Origin', async (port, method, path) => {
+    const reply = await raw(port, path, { method, headers: image })
+    expect(reply.status).toBe(403)
+    expect(reply.body).toMatch(/Origin of a page/)
+  })
+
+  it('takes a power operation from the page’s own origin and from a client that is not a browser; reads from an image', async () => {
+    expect((await raw(8090, '/api/health', { headers: image })).status).toBe(200)
+    const fromPage = await raw(8090, '/api/robot/disconnect', { headers: { ...image, origin: pageOrigin } })
+    expect(JSON.parse(fromPage.body)).toMatchObject({ code: 200 })
+    const fromTool = await raw(8090, '/api/robot/disconnect')
+    expect(JSON.parse(fromTool.body)).toMatchObject({ code: 200 })
+  })
+
+  it('an image cannot power the box off', async () => {
+    expect((await raw(8090, '/api/settings/preferences/shutdown', { headers: image })).status).toBe(403)
     await new Promise((r) => setTimeout(r, 200))
     expect(box.online).toBe(true)
   })

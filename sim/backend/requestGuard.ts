@@ -1,8 +1,19 @@
 // Who may talk to the simulated box. It runs on the user's own machine, so a page of any web site
 // the user opens could reach its loopback ports: a request that carries a foreign Origin, or a Host
-// that is not the box's own address (a rebound DNS name), is refused before anything runs.
+// that is not the box's own address (a rebound DNS name), is refused before anything runs. A page
+// can also send a request without an Origin (an image, a link, a form): a browser marks those with
+// its Sec-Fetch-Site and Sec-Fetch-Dest headers, and such a request is refused when it acts. What acts: every method but
+// GET, HEAD and OPTIONS, and a GET whose route says so (`acts` of its route options, see
+// ./endpointRoutes `serve`). Clients that are not browsers send no Origin and keep working.
 import type { IncomingHttpHeaders } from 'node:http'
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route changes something although it is read with GET. */
+    acts?: boolean
+  }
+}
 
 const LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/
 
@@ -37,13 +48,38 @@ export function allowedHosts(boundHost: string, port: number): string[] {
   return hosts
 }
 
-/** Why an HTTP request is refused, or null: a foreign Origin or a Host that is not this port's. */
-export function requestRefusal(headers: IncomingHttpHeaders, boundHost: string, port: number): string | null {
+/**
+ * Whether a browser sent the request: browsers mark every request to a loopback address with where
+ * it comes from (Sec-Fetch-Site) and what for (Sec-Fetch-Dest). Node's fetch sends only a mode.
+ */
+export function sentByBrowser(headers: IncomingHttpHeaders): boolean {
+  return headers['sec-fetch-site'] !== undefined || headers['sec-fetch-dest'] !== undefined
+}
+
+const READING_METHODS = ['GET', 'HEAD', 'OPTIONS']
+
+/** Whether a request acts: any method but the reading ones, or a route marked as acting. */
+export function requestActs(req: Pick<FastifyRequest, 'method' | 'routeOptions'>): boolean {
+  return !READING_METHODS.includes(req.method) || req.routeOptions.config?.acts === true
+}
+
+/**
+ * Why an HTTP request is refused, or null: a foreign Origin, a Host that is not this port's, or a
+ * browser's request without an Origin that `acts`.
+ */
+export function requestRefusal(
+  headers: IncomingHttpHeaders,
+  boundHost: string,
+  port: number,
+  acts = false,
+): string | null {
   const byOrigin = originRefusal(headers.origin)
   if (byOrigin) return byOrigin
   const host = headers.host?.toLowerCase()
   if (!host || !allowedHosts(boundHost, port).includes(host))
     return `Host ${JSON.stringify(headers.host ?? '')} is not this box (${boundHost}:${port})`
+  if (acts && headers.origin === undefined && sentByBrowser(headers))
+    return 'A browser request that changes something needs the Origin of a page served from a loopback address'
   return null
 }
 
@@ -53,8 +89,9 @@ export interface GuardedPort {
 }
 
 /**
- * Refuses every request of an app whose Origin or Host does not pass, with a 403 reply built by
- * `refusal`. Added before any other hook or plug-in, so it runs first (CORS preflights included).
+ * Refuses every request of an app whose Origin or Host does not pass, or that acts from a browser
+ * without an Origin, with a 403 reply built by `refusal`. Added before any other hook or plug-in,
+ * so it runs first (CORS preflights included).
  */
 export function guardRequests(
   app: FastifyInstance,
@@ -62,7 +99,7 @@ export function guardRequests(
   refusal: (reason: string) => unknown,
 ): void {
   app.addHook('onRequest', async (req, reply: FastifyReply) => {
-    const reason = requestRefusal(req.headers, bound.host, bound.port)
+    const reason = requestRefusal(req.headers, bound.host, bound.port, requestActs(req))
     if (reason) return reply.code(403).send(refusal(reason))
   })
 }

@@ -602,13 +602,16 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'password-checks',
-    help: '{firstRefusalMs?, clear?: true}: how long the first refusal after repeated wrong password entries lasts; clear forgets the wrong entries. Answers the wrong entries in a row and the refusal left (ms) of each kind',
+    help: '{firstRefusalMs?, clear?: true}: how long the first refusal after repeated wrong password entries lasts; clear forgets the wrong entries and what right ones opened (a deletion, the safety writes, ...). Answers the wrong entries in a row, the latest refusal and what is left of it (ms) by client ("link <id>" or "address <ip>") and kind (clients), and of each kind those of the client with the most (kinds)',
     run: (box, body) => {
       const held = passwordChecks(box.backend)
       if (body.firstRefusalMs !== undefined)
         held.firstRefusalMs = delay(body.firstRefusalMs, 'firstRefusalMs', FIRST_REFUSAL_MS)
-      if (body.clear === true) held.kinds.clear()
-      return { firstRefusalMs: held.firstRefusalMs, kinds: checkCounts(box.backend) }
+      if (body.clear === true) {
+        held.counts.clear()
+        box.backend.grants.open.clear()
+      }
+      return { firstRefusalMs: held.firstRefusalMs, ...checkCounts(box.backend) }
     },
   },
   {

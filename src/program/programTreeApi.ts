@@ -1,13 +1,12 @@
 // The client of the back end's program tree (`programTreeApi`): one function per key, with its
-// method and time-out. Every request names the page's back-end websocket client, so that the back
-// end pushes the changes of this page's own node operations to the other pages only. Replies and
-// refusals are those of `$service`: the reply's `data` on code 200, else a rejection with the whole
-// reply (already shown to the operator).
+// method and time-out. The request layer names the page's back-end websocket client in every
+// change, so that the back end pushes this page's own node operations to the other pages only.
+// Replies and refusals are those of `$service`: the reply's `data` on code 200, else a rejection
+// with the whole reply (already shown to the operator).
 import { ProgramApiTable } from '@/connection/apiTables'
 import { store } from '@/store'
 import { $service } from '@/utils/request'
 import type { RequestData, RequestMethod } from '@/utils/request'
-import { TREE_CLIENT_HEADER } from '@protocol/programTree'
 import type {
   FoldNodesRequest,
   NodeFocusReply,
@@ -29,14 +28,6 @@ export const TREE_REQUEST_MS = 30_000
 
 const tree = ProgramApiTable.programTreeApi
 
-/** The page's back-end websocket client id, as the back end told it. */
-let clientIdSource: () => string = () => String(store.state.ipConnect.curWsId ?? '')
-
-/** Replaces where the client id comes from (unit tests). */
-export function setTreeClientIdSource(source: () => string): void {
-  clientIdSource = source
-}
-
 function send<T>(
   path: string,
   method: RequestMethod,
@@ -45,15 +36,7 @@ function send<T>(
   ip = '',
   getOriginResData = false,
 ): Promise<T> {
-  const id = clientIdSource()
-  return $service<T>(
-    path,
-    method,
-    data,
-    timeout,
-    { ip, ...(id ? { headers: { [TREE_CLIENT_HEADER]: id } } : {}) },
-    getOriginResData,
-  )
+  return $service<T>(path, method, data, timeout, { ip }, getOriginResData)
 }
 
 export const programTreeApi = {

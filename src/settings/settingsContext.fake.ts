@@ -42,6 +42,7 @@ export function fakeSettingsContext(withheld: readonly BackendFeature[] = []): F
     date: createDateClock(fields.date, {
       read: async () => ({}),
       write: async () => undefined,
+      unlockClockMove: async () => true,
       language: () => 'en',
       t: (key) => key,
       dateUpdated: () => undefined,

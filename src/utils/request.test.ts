@@ -24,6 +24,7 @@ const env = vi.hoisted(() => {
     locale: 'en',
     htmlSource: 'webview',
     route: 'Program' as string | undefined,
+    clientId: '',
   }
   const dispatched: Array<[string, unknown]> = []
   const toDashboard = { count: 0 }
@@ -40,6 +41,7 @@ const env = vi.hoisted(() => {
       watchers.add(changed)
       return () => void watchers.delete(changed)
     },
+    clientId: () => state.clientId,
     req5404Count: () => state.req5404Count,
     locale: () => state.locale,
     htmlSource: () => state.htmlSource,
@@ -86,6 +88,7 @@ beforeEach(() => {
     locale: 'en',
     htmlSource: 'webview',
     route: 'Program',
+    clientId: '',
   })
   env.dispatched.length = 0
   env.toDashboard.count = 0
@@ -169,6 +172,31 @@ describe('building requests', () => {
     await request('/api/file/upload', { data: form })
     expect(box.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     expect(box.requests[0].body).toContain('abc')
+  })
+
+  it('names the page’s back-end link in every change sent to the connected box, never in a read', async () => {
+    env.state.clientId = 'c5e1'
+    box.on('/api/c', { body: reply(200) })
+    const form = new FormData()
+    form.append('file', new Blob(['abc']), 'a.pro')
+    for (const method of ['get', 'post', 'put', 'patch', 'delete', 'deleteBatch'] as const)
+      await request('/api/c', { method, data: { v: 1 } })
+    await request('/api/c', { data: form })
+    await $service('/api/c', 'post', { v: 2 })
+    expect(box.requests.map((r) => [r.method, r.headers['x-client-id']])).toEqual([
+      ['GET', undefined],
+      ['POST', 'c5e1'],
+      ['PUT', 'c5e1'],
+      ['PATCH', 'c5e1'],
+      ['DELETE', 'c5e1'],
+      ['DELETE', 'c5e1'],
+      ['POST', 'c5e1'],
+      ['POST', 'c5e1'],
+    ])
+    box.requests.length = 0
+    env.state.clientId = ''
+    await request('/api/c', { data: { v: 3 } })
+    expect(box.requests[0]!.headers['x-client-id']).toBeUndefined()
   })
 
   it('$service addresses another box by its ip on port 8090', async () => {

@@ -13,6 +13,8 @@ export interface RequestEnv {
   connectionWanted(): boolean
   /** Calls `changed` after `reqUrl` or `connectionWanted` changed; returns the end of the watch. */
   watchAddress(changed: () => void): () => void
+  /** Store `ipConnect/curWsId`: the id the box gave the page's back-end link, or empty. */
+  clientId(): string
   /** Store `data/req5404Count`. */
   req5404Count(): number
   /** Root getter `i18N`: the UI locale ("zh_CN", "en", ...). */
@@ -28,7 +30,10 @@ export interface RequestEnv {
 }
 
 interface StoreShape {
-  state: { ipConnect: { reqUrl: string; cacheConnect: boolean }; data: { req5404Count: number } }
+  state: {
+    ipConnect: { reqUrl: string; cacheConnect: boolean; curWsId: unknown }
+    data: { req5404Count: number }
+  }
   getters: Record<string, unknown>
   dispatch(type: string, payload?: unknown): unknown
   watch<T>(getter: (state: StoreShape['state']) => T, changed: () => void): () => void
@@ -41,6 +46,7 @@ function storeEnv(): RequestEnv {
     connectionWanted: () => s.state.ipConnect.cacheConnect === true,
     watchAddress: (changed) =>
       s.watch((state) => [state.ipConnect.reqUrl, state.ipConnect.cacheConnect].join('|'), changed),
+    clientId: () => String(s.state.ipConnect.curWsId ?? ''),
     req5404Count: () => s.state.data.req5404Count ?? 0,
     locale: () => String(s.getters.i18N ?? ''),
     htmlSource: () => String(s.getters.htmlSource ?? ''),

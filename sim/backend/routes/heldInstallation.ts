@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { readFile } from 'node:fs/promises'
 import { serve } from '../endpointRoutes'
+import { safetyWriteRefusal, serveSafetyWrite } from '../safetyWrites'
 import { InstallationApiTable, ProgramApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
@@ -68,7 +69,7 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
 
   // {confirm, name}: true applies the held safety settings (robot powered off only); false puts
   // them back to the applied ones.
-  serve(app, InstallationApiTable.safetyApplyApi.applyBtn, async (req) => {
+  serveSafetyWrite(app, ctx, InstallationApiTable.safetyApplyApi.applyBtn, async (req) => {
     const body = (req.body ?? {}) as { confirm?: unknown; name?: unknown }
     if (typeof body.confirm !== 'boolean') return fail(400, 'confirm must be a boolean', 'confirm 须为布尔值')
     // Tests read what was asked for (control state `run.safetyApplies`).
@@ -93,13 +94,16 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
 
   // {type, keepSafetyConfig}: a new installation (keeping the held safety settings or resetting
   // them to the defaults); a program type answers a new program name. Resetting is refused while
-  // the robot is powered, as applying would be.
+  // the robot is powered, as applying would be, and without the client's safety unlock.
   let newPrograms = 0
   let newInstallations = 0
   serve(app, ProgramApiTable.fileApi.newFile, async (req) => {
     const body = (req.body ?? {}) as { type?: unknown; keepSafetyConfig?: unknown }
     if (body.type !== 'INSTALLATION') return ok(`program_${++newPrograms}`)
     const keep = body.keepSafetyConfig !== false
+    // Resetting the safety settings writes them, as a section does.
+    const refused = keep ? null : safetyWriteRefusal(ctx, req)
+    if (refused) return refused
     const safety = keep ? held().safety : defaultSafety()
     const changesApplied = safetyChecksum(safety) !== safetyChecksum(files.loaded.appliedSafety)
     if (!keep && changesApplied && robotPowered(ctx))

@@ -17,20 +17,27 @@ afterAll(async () => {
 const { api, post } = boxApi(() => host)
 
 describe('primary interface switch', () => {
-  it('checks the administrator password on verify; the switch itself takes only the interface', async () => {
+  it('switches with the administrator password sent, or once right after its verify', async () => {
     box.updateSettings({ adminPassword: 'k3lvra!', primaryHmiType: 'kelvra_vora' })
     const type = 'SettingPwd_AdminPwd'
+    const primaryHmi = (body: Record<string, unknown>) =>
+      post('/api/settings/preferences/set-primary-hmi', body)
     expect((await api(`/api/settings/password/findOne?type=${type}`)).data).toMatchObject({ hasPwd: 1 })
+    expect((await primaryHmi({ type: 'riredad' })).code).toBe(403)
     expect((await post('/api/settings/password/verify', { type, pwd: 'wrong' })).data).toBe(false)
-    expect((await post('/api/settings/password/verify', { type, pwd: 'k3lvra!' })).data).toBe(true)
-    expect((await post('/api/settings/preferences/set-primary-hmi', { type: 'riredad' })).code).toBe(200)
-    expect(box.settings.primaryHmiType).toBe('riredad')
-    // A sent pwd member is ignored, right or wrong.
-    expect(
-      (await post('/api/settings/preferences/set-primary-hmi', { type: 'kelvra_vora', pwd: 'nope' })).code,
-    ).toBe(200)
+    expect((await primaryHmi({ type: 'riredad' })).code).toBe(403)
     expect(box.settings.primaryHmiType).toBe('kelvra_vora')
-    expect((await post('/api/settings/preferences/set-primary-hmi', { type: 'other' })).code).toBe(400)
+
+    expect((await post('/api/settings/password/verify', { type, pwd: 'k3lvra!' })).data).toBe(true)
+    expect((await primaryHmi({ type: 'riredad' })).code).toBe(200)
+    expect(box.settings.primaryHmiType).toBe('riredad')
+    // The verify was used up by that switch.
+    expect((await primaryHmi({ type: 'kelvra_vora' })).code).toBe(403)
+    expect((await primaryHmi({ type: 'kelvra_vora', pwd: 'nope' })).code).toBe(403)
+    expect(box.settings.primaryHmiType).toBe('riredad')
+    expect((await primaryHmi({ type: 'kelvra_vora', pwd: 'k3lvra!' })).code).toBe(200)
+    expect(box.settings.primaryHmiType).toBe('kelvra_vora')
+    expect((await primaryHmi({ type: 'other', pwd: 'k3lvra!' })).code).toBe(400)
     expect(box.settings.primaryHmiType).toBe('kelvra_vora')
   })
 

@@ -77,7 +77,7 @@ describe('operation model', () => {
 
   it('switches to Manual only once after the mode password was verified', async () => {
     box.updateSettings({ operationalMode: 1, linkMode: false, modePassword: 'gate' })
-    box.backend.grants.manualModeUntil = 0
+    box.backend.grants.open.clear()
     expect(await setModel({ operationalMode: 2 })).toMatchObject({ code: 403 })
     expect((await verify('wrong')).data).toBe(0)
     expect(await setModel({ operationalMode: 2 })).toMatchObject({ code: 403 })

@@ -179,7 +179,7 @@ const counts = async () =>
 
 describe('guessing', () => {
   it.each(ENTRIES)(
-    '$name: wrong entries past five are refused, from any client, the right one too',
+    '$name: wrong entries past five are refused to that client, the right one too; another client is still checked',
     async (entry) => {
       await control('settings', entry.setUp)
       const answers: number[] = []
@@ -188,14 +188,13 @@ describe('guessing', () => {
         ...Array<number>(FREE_WRONG_ENTRIES).fill(200),
         ...Array<number>(20 - FREE_WRONG_ENTRIES).fill(CHECK_REFUSED),
       ])
-      for (const client of ['this', 'other'] as const) {
-        const refused = await enter(entry, 'secret-1', client)
-        expect(refused).toMatchObject({
-          code: CHECK_REFUSED,
-          message: expect.stringMatching(/wrong passwords/),
-        })
-        expect(entry.accepted(refused)).toBe(false)
-      }
+      const refused = await enter(entry, 'secret-1')
+      expect(refused).toMatchObject({
+        code: CHECK_REFUSED,
+        message: expect.stringMatching(/wrong passwords/),
+      })
+      expect(entry.accepted(refused)).toBe(false)
+      expect(entry.accepted(await enter(entry, 'secret-1', 'other'))).toBe(true)
       // The refusal is of that kind only: another is still checked.
       const other = ENTRIES.find((e) => e.kind !== entry.kind)!
       await control('settings', other.setUp)

@@ -4,6 +4,8 @@
 // programs and constrained hand guiding. Every write is checked and held, so a read answers it.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
+import { clientOf } from '../requestClient'
+import { adminProofRefusal } from './settings'
 import { SettingsApiTable } from '../../../protocol/endpoints'
 import { Language } from '../../../protocol/controllerStates'
 import { fail, ok } from '../envelope'
@@ -131,8 +133,8 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
       timeZoneList: [...TIME_ZONES],
     })
   })
-  // Body {autoGetTime, time, date, timeZone, dateFormat, timeFormat}: a time ("HH:mm:ss" of 24
-  // hours) or a date moves the box's clock; empty ones keep it.
+  // Body {autoGetTime, time, date, timeZone, dateFormat, timeFormat, pwd?}: a time ("HH:mm:ss" of
+  // 24 hours) or a date moves the box's clock; empty ones keep it.
   serve(app, prefs.setDateTime, async (req) => {
     const body = bodyOf(req)
     const { autoGetTime, time, date, timeZone, dateFormat, timeFormat } = body
@@ -151,6 +153,10 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
     if (timeFormat !== '12' && timeFormat !== '24')
       return refused('timeFormat must be "12" or "24"', 'timeFormat 须为 "12" 或 "24"')
     if (clock || day) {
+      // The box's clock stamps its logs and judges the move orders' validity: moving it takes the
+      // administrator password where one is set.
+      const refusedMove = adminProofRefusal(ctx, clientOf(ctx, req), body.pwd)
+      if (refusedMove) return refusedMove
       const now = boxNow()
       const [y, mo, d] = day ?? [now.getFullYear(), now.getMonth() + 1, now.getDate()]
       const [h, min, s] = clock ?? [now.getHours(), now.getMinutes(), now.getSeconds()]

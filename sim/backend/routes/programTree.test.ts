@@ -2,8 +2,7 @@
 // version rule's refusal, undo and redo, and which websocket clients each change is pushed to.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { MsgTypeEnum } from '../../../protocol/backendSocket'
-import { TREE_CLIENT_HEADER } from '../../../protocol/programTree'
+import { CLIENT_ID_HEADER, MsgTypeEnum } from '../../../protocol/backendSocket'
 import type { NodeOperationReply, ProgramTreeRecord, TreeChangePush } from '../../../protocol/programTree'
 import { applyPatches } from '../../../protocol/programTreePatches'
 import { startTestBox } from '../../testing'
@@ -31,7 +30,7 @@ async function call<T>(path: string, body?: unknown, client?: string): Promise<E
     method: body === undefined ? 'GET' : 'POST',
     headers: {
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(client ? { [TREE_CLIENT_HEADER]: client } : {}),
+      ...(client ? { [CLIENT_ID_HEADER]: client } : {}),
     },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   })

@@ -4,11 +4,11 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { readFile } from 'node:fs/promises'
 import { ProgramApiTable } from '../../../protocol/endpoints'
-import { TREE_CLIENT_HEADER } from '../../../protocol/programTree'
 import type { FoldNodesRequest, NodeFunctionCall, NodeOperationRequest } from '../../../protocol/programTree'
 import { nodeAtLine } from '../../../protocol/programTreePatches'
 import { forwardKinematics } from '../../controller/kinematics'
 import { serve } from '../endpointRoutes'
+import { linkOf } from '../requestClient'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import {
@@ -36,12 +36,6 @@ import { incrementInstallationVariable } from '../programTree/programRegistries'
 import { runSetNodeTest, setTestFieldsOfBody } from '../programTree/setNodeTest'
 
 const api = ProgramApiTable.programTreeApi
-
-/** The websocket client a request comes from, when it names one. */
-function callerOf(req: FastifyRequest): string | null {
-  const id = req.headers[TREE_CLIENT_HEADER.toLowerCase()]
-  return typeof id === 'string' && id.length <= 64 ? id : null
-}
 
 function body<T>(req: FastifyRequest): Partial<T> {
   const b = req.body
@@ -135,7 +129,7 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
 
   serve(app, api.nodeOperation, opts, async (req) => {
     const reply = engine.operate(body<NodeOperationRequest>(req) as NodeOperationRequest)
-    service.pushReply(reply, callerOf(req))
+    service.pushReply(reply, linkOf(ctx, req))
     return ok(reply)
   })
   for (const [row, step] of [
@@ -144,7 +138,7 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
   ] as const) {
     serve(app, row, opts, async (req) => {
       const reply = engine[step](body<{ baseVersion: number }>(req).baseVersion)
-      service.pushReply(reply, callerOf(req))
+      service.pushReply(reply, linkOf(ctx, req))
       return ok(reply)
     })
   }

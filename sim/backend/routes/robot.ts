@@ -1,7 +1,7 @@
 // Back-end paths of the robot group: the box's description and customization, the back end's
 // own controller link and the arm claim.
 import type { FastifyInstance } from 'fastify'
-import { serve } from '../endpointRoutes'
+import { ACTS, serve } from '../endpointRoutes'
 import { RobotApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
@@ -119,7 +119,7 @@ export function robotRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok(true)
   })
 
-  serve(app, RobotApiTable.robotApi.disconnectRobot, { method: 'get' }, async () => {
+  serve(app, RobotApiTable.robotApi.disconnectRobot, { method: 'get', acts: true }, async () => {
     ctx.robotConnected = false
     ctx.selectedArm = null
     return ok(true)
@@ -146,7 +146,7 @@ export function robotLinkRoutes(app: FastifyInstance, ctx: BackendContext): void
     [warmReboot, 'warmReboot'],
   ] as const
   for (const [row, kind] of power)
-    serve(app, row, async () => {
+    serve(app, row, ACTS, async () => {
       ctx.power(kind)
       return ok(true)
     })

@@ -4,6 +4,7 @@
 // run-screen preference and the joint-limit check. What a test sets and reads of them is `RunControl`.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
+import { serveSafetyWrite } from '../safetyWrites'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
@@ -81,7 +82,7 @@ export function runControlRoutes(app: FastifyInstance, ctx: BackendContext): voi
   serve(app, InstallationApiTable.insLimitApi.verifyInsLimit, async () =>
     ok({ jointLimit: run.limitMismatch, robotLimit: false }),
   )
-  serve(app, InstallationApiTable.insLimitApi.updateInsLimit, async () => {
+  serveSafetyWrite(app, ctx, InstallationApiTable.insLimitApi.updateInsLimit, async () => {
     record(run.limitApplies, { robotMode: ctx.arm()?.robotMode ?? 'NoController' })
     run.limitMismatch = false
     return ok(null)

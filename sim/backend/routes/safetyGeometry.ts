@@ -1,9 +1,11 @@
 // Back-end paths of the safety planes, tool positions, obstacle boxes, the collision settings and
 // the home and safe home positions. Planes, spheres, obstacles, collision and safe home are safety
 // settings of the held installation (an apply takes them into the controller); the home position
-// is general installation data. A malformed or unknown entry is refused and changes nothing.
+// is general installation data. A malformed or unknown entry is refused and changes nothing, and
+// so is a safety write without the client's safety unlock (../safetyWrites).
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
+import { serveSafetyWrite } from '../safetyWrites'
 import { InstallationApiTable } from '../../../protocol/endpoints'
 import type { FeatureRecord } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
@@ -90,7 +92,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   serve(app, ins.planeApi.getPlaneList, async () =>
     ok(planes().map((p) => ({ ...p, needRefresh: planeNeedsRefresh(p, feature(p.feature_name)) }))),
   )
-  serve(app, ins.planeApi.planeAdd, async () => {
+  serveSafetyWrite(app, ctx, ins.planeApi.planeAdd, async () => {
     const all = planes()
     if (all.length >= MAX_PLANES) return refused(`At most ${MAX_PLANES} planes`, `最多 ${MAX_PLANES} 个平面`)
     const id = nextId(all.map((p) => p.id))
@@ -98,14 +100,14 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     all.push(plane)
     return ok(plane)
   })
-  serve(app, ins.planeApi.planeDel, async (req) => {
+  serveSafetyWrite(app, ctx, ins.planeApi.planeDel, async (req) => {
     const all = planes()
     const at = all.findIndex((p) => p.id === bodyOf(req).id)
     if (at < 0) return noEntry()
     all.splice(at, 1)
     return ok(true)
   })
-  serve(app, ins.planeApi.planeUpdateCalc, async (req) => {
+  serveSafetyWrite(app, ctx, ins.planeApi.planeUpdateCalc, async (req) => {
     const body = bodyOf(req)
     const plane = planes().find((p) => p.id === body.id)
     if (!plane) return noEntry()
@@ -126,7 +128,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     copyFeatureIntoPlane(plane, copied, copied ? featureId(copied.name) : 0)
     return ok(true)
   })
-  serve(app, ins.planeApi.planeUpdateAttr, async (req) => {
+  serveSafetyWrite(app, ctx, ins.planeApi.planeUpdateAttr, async (req) => {
     const body = bodyOf(req)
     const plane = planes().find((p) => p.id === body.id)
     if (!plane) return noEntry()
@@ -158,7 +160,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     const tcp = heldTcps(ctx).find((t) => t.id === id)
     return tcp ? ok(tcp) : refused(`Unknown TCP "${String(id)}"`, `未知的 TCP "${String(id)}"`)
   })
-  serve(app, ins.toolPositionApi.toolPositionAdd, async () => {
+  serveSafetyWrite(app, ctx, ins.toolPositionApi.toolPositionAdd, async () => {
     const all = tools()
     if (all.length >= MAX_TOOL_POSITIONS)
       return refused(`At most ${MAX_TOOL_POSITIONS} tool positions`, `最多 ${MAX_TOOL_POSITIONS} 个工具位置`)
@@ -166,7 +168,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     all.push(toolPositionOf({ toolId: String(id), toolName: `Tool_${id}` }, all.length))
     return ok(true)
   })
-  serve(app, ins.toolPositionApi.toolPositionDel, async (req) => {
+  serveSafetyWrite(app, ctx, ins.toolPositionApi.toolPositionDel, async (req) => {
     const all = tools()
     const at = all.findIndex((t) => t.toolId === bodyOf(req).toolId)
     if (at < 0) return noEntry()
@@ -174,7 +176,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     all.splice(at, 1)
     return ok(true)
   })
-  serve(app, ins.toolPositionApi.chooseTcp, async (req) => {
+  serveSafetyWrite(app, ctx, ins.toolPositionApi.chooseTcp, async (req) => {
     const body = bodyOf(req)
     const all = tools()
     const at = all.findIndex((t) => t.toolId === body.toolId)
@@ -186,7 +188,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     all[at].position = tcp.offset.slice(0, 3)
     return ok(true)
   })
-  serve(app, ins.toolPositionApi.toolPositionUpdateCalc, async (req) => {
+  serveSafetyWrite(app, ctx, ins.toolPositionApi.toolPositionUpdateCalc, async (req) => {
     const body = bodyOf(req)
     const all = tools()
     const at = all.findIndex((t) => t.toolId === body.toolId)
@@ -217,7 +219,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
 
   // Obstacles: bounds in the frame of a feature; the box works out the centre pose and the size.
   serve(app, ins.obstacleApi.getObstacleList, async () => ok(obstacles()))
-  serve(app, ins.obstacleApi.obstacleAdd, async () => {
+  serveSafetyWrite(app, ctx, ins.obstacleApi.obstacleAdd, async () => {
     const all = obstacles()
     if (all.length >= MAX_OBSTACLES)
       return refused(`At most ${MAX_OBSTACLES} obstacles`, `最多 ${MAX_OBSTACLES} 个障碍物`)
@@ -226,14 +228,14 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     all.push(obstacle)
     return ok(obstacle)
   })
-  serve(app, ins.obstacleApi.obstacleDel, async (req) => {
+  serveSafetyWrite(app, ctx, ins.obstacleApi.obstacleDel, async (req) => {
     const all = obstacles()
     const at = all.findIndex((o) => o.id === bodyOf(req).id)
     if (at < 0) return noEntry()
     all.splice(at, 1)
     return ok(true)
   })
-  serve(app, ins.obstacleApi.obstacleUpdateCalc, async (req) => {
+  serveSafetyWrite(app, ctx, ins.obstacleApi.obstacleUpdateCalc, async (req) => {
     const body = bodyOf(req)
     const obstacle = obstacles().find((o) => o.id === body.id)
     if (!obstacle) return noEntry()
@@ -252,7 +254,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     computeObstacle(obstacle)
     return ok(true)
   })
-  serve(app, ins.obstacleApi.obstacleUpdateAttr, async (req) => {
+  serveSafetyWrite(app, ctx, ins.obstacleApi.obstacleUpdateAttr, async (req) => {
     const body = bodyOf(req)
     const obstacle = obstacles().find((o) => o.id === body.id)
     if (!obstacle) return noEntry()
@@ -280,7 +282,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   serve(app, ins.collisionApi.getLevelPowerOem, async () =>
     ok({ ...COLLISION_LEVEL_FORCES, info: 'Forces measured at the tool flange' }),
   )
-  serve(app, ins.collisionApi.collisionUpdate, async (req) => {
+  serveSafetyWrite(app, ctx, ins.collisionApi.collisionUpdate, async (req) => {
     const body = bodyOf(req)
     const level = body.collision_level === 'Close' ? 0 : Number(body.collision_level)
     const mode = body.collision_mode
@@ -302,7 +304,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     return ok(true)
   })
   // The General tab's collision page applies at once: the controller takes the held record.
-  serve(app, ins.collisionApi.collisionApply, async (req) => {
+  serveSafetyWrite(app, ctx, ins.collisionApi.collisionApply, async (req) => {
     if (bodyOf(req).confirm !== true) return refused('confirm must be true', 'confirm 须为 true')
     if (!ctx.run.applyAnswers.collision) return ok(false)
     record(ctx.run.collisionApplies, JSON.parse(JSON.stringify(collision())) as Body)
@@ -333,7 +335,7 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   serve(app, ins.safeHomeApi.getSafeHome, async () =>
     ok({ ...(safety().safeHome as Body), safetyHomeDefined: safeHomeIoAction(safety()).isConfigured }),
   )
-  serve(app, ins.safeHomeApi.safeHomeUpdate, async (req) => {
+  serveSafetyWrite(app, ctx, ins.safeHomeApi.safeHomeUpdate, async (req) => {
     if (bodyOf(req).operate !== 'sync') return refused('Unknown operation', '未知的操作')
     const home = homeJoints()
     if (!home) return refused('The installation holds no home position', '配置中没有原点位置')

@@ -1,9 +1,11 @@
 // Back-end paths of the safety sections that edit whole records: joint limits, robot limits with the
 // box's presets and ranges, the safety I/O assignment with its function catalogue, and the
 // three-position switch. Each write changes the held installation only (an apply takes it into
-// the controller); a malformed write is refused and changes nothing.
+// the controller); a malformed write, or one without the client's safety unlock (../safetyWrites),
+// is refused and changes nothing.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
+import { serveSafetyWrite } from '../safetyWrites'
 import { InstallationApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
@@ -68,7 +70,7 @@ export function safetySectionRoutes(app: FastifyInstance, ctx: BackendContext): 
 
   // Joint limits: the whole record as held (unknown fields included); a write replaces it.
   serve(app, ins.jointLimitsApi.getJointLimits, async () => ok(safety().jointLimits))
-  serve(app, ins.jointLimitsApi.jointLimitsUpdate, async (req) => {
+  serveSafetyWrite(app, ctx, ins.jointLimitsApi.jointLimitsUpdate, async (req) => {
     const body = req.body
     if (!isRecord(body)) return refused('The joint limits must be a record', '关节限制须为记录')
     const bad = JOINT_ARRAYS.find((key) => body[key] !== undefined && !finiteList(body[key]))
@@ -81,7 +83,7 @@ export function safetySectionRoutes(app: FastifyInstance, ctx: BackendContext): 
   serve(app, ins.robotLimitsApi.getRobotLimits, async () =>
     ok({ limitRange: ROBOT_LIMIT_RANGE, factoryPreset: ROBOT_LIMIT_PRESETS, current: safety().robotLimits }),
   )
-  serve(app, ins.robotLimitsApi.robotLimitsUpdate, async (req) => {
+  serveSafetyWrite(app, ctx, ins.robotLimitsApi.robotLimitsUpdate, async (req) => {
     const body = (req.body ?? {}) as Body
     if (!finiteList(body.normal, 8) || !finiteList(body.reduced, 8) || typeof body.type !== 'string')
       return refused(
@@ -122,7 +124,7 @@ export function safetySectionRoutes(app: FastifyInstance, ctx: BackendContext): 
       })),
     }),
   )
-  serve(app, ins.safetyIoApi.ioUpdate, async (req) => {
+  serveSafetyWrite(app, ctx, ins.safetyIoApi.ioUpdate, async (req) => {
     const body = (req.body ?? {}) as Body
     const io = heldIo()
     const has = hasSafetyIo()
@@ -143,7 +145,7 @@ export function safetySectionRoutes(app: FastifyInstance, ctx: BackendContext): 
 
   // The three-position switch: {threeGearSwitch, allowManualHighSpeed}, both booleans.
   serve(app, ins.threePositionApi.getThreePosition, async () => ok(safety().threePosition))
-  serve(app, ins.threePositionApi.threePositionUpdate, async (req) => {
+  serveSafetyWrite(app, ctx, ins.threePositionApi.threePositionUpdate, async (req) => {
     const body = (req.body ?? {}) as Body
     if (typeof body.threeGearSwitch !== 'boolean' || typeof body.allowManualHighSpeed !== 'boolean')
       return refused(

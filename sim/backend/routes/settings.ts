@@ -3,11 +3,13 @@
 // expert login and the OEM packages (the Settings page's preferences are in ./preferences).
 import type { FastifyInstance } from 'fastify'
 import { digestMatches, digestOf } from '../../passwordDigest'
-import { guardedCheck, proveKnown, takeProof } from '../passwordChecks'
+import { guardedCheck, proveKnown, takeManualSwitch, takeProof } from '../passwordChecks'
 import type { PasswordKind } from '../passwordChecks'
 import { serve } from '../endpointRoutes'
+import { clientOf } from '../requestClient'
 import { ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
+import type { ApiReply } from '../envelope'
 import type { BackendContext } from '../context'
 import { MsgTypeEnum } from '../../../protocol/backendSocket'
 import { deviceRecords } from '../deviceRecords'
@@ -19,9 +21,6 @@ import { customConfig, databaseDescriptor, setCustomConfig, tableRows } from '..
 
 /** The password type of the operational-mode password. */
 export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
-
-/** How long an accepted mode password allows the switch to Manual that follows it, ms. */
-export const MANUAL_GRANT_MS = 60_000
 
 /** Whether the sent text is the password of a kept digest; an unset password ("") never matches. */
 export function passwordMatches(sent: unknown, digest: string): boolean {
@@ -58,12 +57,13 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   })
 
   // Body: the members to change, {operationalMode?: 1 | 2, linkMode?: boolean}. As the page does,
-  // the box changes modes only while a mode password is set, and Manual only after it was verified.
+  // the box changes modes only while a mode password is set, and Manual only for the client that
+  // has just verified it (once per verify).
   serve(app, SettingsApiTable.preferencesApi.setOperationModel, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     if (!ctx.settings().modePassword)
       return fail(403, 'No mode password is set: the mode cannot be changed', '未设置模式密码，不能切换模式')
-    if (body.operationalMode === 2 && Date.now() > ctx.grants.manualModeUntil)
+    if (body.operationalMode === 2 && !takeManualSwitch(ctx, clientOf(ctx, req)))
       return fail(403, 'Manual mode needs the mode password first', '切换到手动模式需要先验证模式密码')
     const patch: { operationalMode?: number; linkMode?: boolean } = {}
     if (body.operationalMode !== undefined) {
@@ -76,7 +76,6 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
         return fail(400, 'linkMode must be a boolean', 'linkMode 须为布尔值')
       patch.linkMode = body.linkMode
     }
-    if (patch.operationalMode === 2) ctx.grants.manualModeUntil = 0
     ctx.updateSettings(patch)
     return ok(true)
   })
@@ -98,12 +97,10 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const digest = ctx.settings()[kept.setting]
     const check = () => kept.matches(body.pwd, digest)
     // While none is set there is nothing to guess: such a check counts for nothing.
-    const outcome = digest ? guardedCheck(ctx, kept.kind, check) : { right: check() }
+    const client = clientOf(ctx, req)
+    const outcome = digest ? guardedCheck(ctx, kept.kind, client, check) : { right: check() }
     if ('refused' in outcome) return outcome.refused
-    if (outcome.right) {
-      proveKnown(ctx, kept.kind, req.ip)
-      if (kept.kind === 'mode') ctx.grants.manualModeUntil = Date.now() + MANUAL_GRANT_MS
-    }
+    if (outcome.right) proveKnown(ctx, kept.kind, client)
     return ok(kept.answer(outcome.right))
   })
 
@@ -119,7 +116,9 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
       return record(400, 'The new password cannot be empty')
     const current = ctx.settings()[kept.setting]
     if (current) {
-      const outcome = guardedCheck(ctx, kept.kind, () => kept.matches(body.oldPwd, current))
+      const outcome = guardedCheck(ctx, kept.kind, clientOf(ctx, req), () =>
+        kept.matches(body.oldPwd, current),
+      )
       if ('refused' in outcome) return outcome.refused
       if (!outcome.right) return record(400, 'The current password is incorrect, please re-enter!')
     }
@@ -133,7 +132,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const id = Number((req.params as Record<string, string>)['*'])
     const kept = PASSWORD_TYPES.map(keptPassword).find((k) => k?.id === id)
     if (!kept) return fail(404, 'no password with that id', '没有该编号的密码')
-    if (ctx.settings()[kept.setting] && !takeProof(ctx, kept.kind, req.ip))
+    if (ctx.settings()[kept.setting] && !takeProof(ctx, kept.kind, clientOf(ctx, req)))
       return fail(403, 'Verify the password before deleting it', '删除密码前请先验证该密码')
     ctx.updateSettings({ [kept.setting]: '' })
     return ok(null)
@@ -143,7 +142,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   // an administrator password is set, only for the client that has just verified it (the page
   // opens the Security title, and its Reset, with that check).
   serve(app, SettingsApiTable.securityApi.restoreSetting, async (req) => {
-    if (ctx.settings().adminPassword && !takeProof(ctx, 'admin', req.ip))
+    if (ctx.settings().adminPassword && !takeProof(ctx, 'admin', clientOf(ctx, req)))
       return fail(
         403,
         'Unlock with the administrator password before restoring the factory settings',
@@ -186,7 +185,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   // code 5303 while the box refuses to check it (too many wrong entries).
   serve(app, SettingsApiTable.expertApi.expertPwd, async (req) => {
     const body = req.body as Record<string, unknown> | null
-    const outcome = guardedCheck(ctx, 'expert', () =>
+    const outcome = guardedCheck(ctx, 'expert', clientOf(ctx, req), () =>
       expertPasswordMatches(body?.password, ctx.settings().expertPassword),
     )
     if ('refused' in outcome) return outcome.refused
@@ -278,6 +277,22 @@ function keptPassword(type: unknown) {
   return null
 }
 
+/**
+ * Why a change behind the administrator password is refused, or null: with one set, the client
+ * sends it (`sent`, counted as an entry) or has just verified it (the proof is used up).
+ */
+export function adminProofRefusal(ctx: BackendContext, client: string, sent: unknown): ApiReply<null> | null {
+  const digest = ctx.settings().adminPassword
+  if (!digest) return null
+  if (sent === undefined)
+    return takeProof(ctx, 'admin', client)
+      ? null
+      : fail(403, 'Verify the administrator password first', '请先验证管理员密码')
+  const outcome = guardedCheck(ctx, 'admin', client, () => adminPasswordMatches(sent, digest))
+  if ('refused' in outcome) return outcome.refused
+  return outcome.right ? null : fail(403, 'The administrator password is wrong', '管理员密码错误')
+}
+
 /** Whether the sent text is the administrator password; while none is set, the empty text is. */
 export function adminPasswordMatches(sent: unknown, digest: string): boolean {
   if (typeof sent !== 'string') return false
@@ -307,11 +322,15 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
     return ok(true)
   })
 
-  // Body {type}: the page checks the administrator password with verify before it switches.
+  // Body {type, pwd?}. While an administrator password is set, the switch takes it as `pwd`, or
+  // comes from the client that has just verified it (once per verify): the interface decides
+  // which pads the box accepts at all.
   serve(app, SettingsApiTable.preferencesApi.setPrimaryHmi, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     if (typeof body.type !== 'string' || !HMI_TYPES.includes(body.type))
       return fail(400, 'unknown primary interface', '未知的主交互界面')
+    const refused = adminProofRefusal(ctx, clientOf(ctx, req), body.pwd)
+    if (refused) return refused
     ctx.updateSettings({ primaryHmiType: body.type })
     return ok(true)
   })

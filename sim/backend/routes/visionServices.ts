@@ -3,7 +3,7 @@
 // are checked and recorded, never contacted.
 import type { FastifyInstance } from 'fastify'
 import { ExtensionApiTable, ProgramApiTable } from '../../../protocol/endpoints'
-import { serve } from '../endpointRoutes'
+import { ACTS, serve } from '../endpointRoutes'
 import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { cameraPicture, linkCamera, localizationPicture, visionServices } from '../visionServices'
@@ -35,7 +35,7 @@ export function visionServiceRoutes(app: FastifyInstance, ctx: BackendContext): 
     linkCamera(camera(), ip)
     return ok(true)
   })
-  serve(app, mech.mechDisconnect, async () => {
+  serve(app, mech.mechDisconnect, ACTS, async () => {
     camera().linked = false
     return ok(true)
   })

@@ -24,7 +24,7 @@ import {
   STORE_SOCKET_PATH,
   StoreApiTable,
 } from '../../../protocol/store'
-import { serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
+import { ACTS, serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
 import { loopbackCors } from '../../backend/http'
 import { guardRequests, requestRefusal } from '../../backend/requestGuard'
 import { handleSocketErrors } from '../../backend/socketErrors'
@@ -375,7 +375,7 @@ export class StoreService {
     serve(app, StoreApiTable.closeApp, async (req) =>
       done(plugins.setRunning(byId(req), false), 'no such plug-in'),
     )
-    serve(app, StoreApiTable.restartTarvik, async (req) =>
+    serve(app, StoreApiTable.restartTarvik, ACTS, async (req) =>
       done(plugins.restart(byId(req)), 'no such plug-in'),
     )
     serve(app, StoreApiTable.getInstallLog, async (req) => {

@@ -104,6 +104,9 @@ describe('the clock', () => {
   let reads: number
   let updates: number
   let refuse: boolean
+  /** The answers of the administrator unlock, in order, and how often it was asked. */
+  let unlockAnswers: boolean[]
+  let unlocksAsked: number
 
   function clockOf(fields: DateFields) {
     return createDateClock(fields, {
@@ -114,6 +117,10 @@ describe('the clock', () => {
       write: async (body) => {
         writes.push(body)
         if (refuse) throw { code: 400 }
+      },
+      unlockClockMove: async () => {
+        unlocksAsked += 1
+        return unlockAnswers.shift() ?? true
       },
       language: () => 'en',
       t,
@@ -128,6 +135,8 @@ describe('the clock', () => {
     reads = 0
     updates = 0
     refuse = false
+    unlockAnswers = []
+    unlocksAsked = 0
   })
   afterEach(() => vi.useRealTimers())
 
@@ -179,6 +188,23 @@ describe('the clock', () => {
     expect(updates).toBe(1)
     await vi.advanceTimersByTimeAsync(3000)
     expect([reads, updates]).toEqual([0, 1])
+  })
+
+  it('asks for the unlock before a write that moves the box’s clock, and writes nothing when it is given up', async () => {
+    const fields = { ...dateFields(), modifyPageShow: true, datepickerVal: '2024-02-01' }
+    const clock = clockOf(fields)
+    unlockAnswers = [false]
+    expect(await clock.setDateTime('apply')).toBe(false)
+    expect([writes, fields.modifyPageShow]).toEqual([[], true])
+    expect(await clock.setDateTime('apply')).toBe(true)
+    expect(writes).toEqual([expect.objectContaining({ date: '2024-02-01' })])
+    expect(unlocksAsked).toBe(2)
+    // A choice written while the modify page is closed sends no date and asks for nothing.
+    clock.closeModify()
+    clock.choose('timeZoneVal', 'UTC')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(writes[1]).toMatchObject({ date: '', time: '', timeZone: 'UTC' })
+    expect(unlocksAsked).toBe(2)
   })
 
   it('writes each time-keeping choice at once; automatic acquisition closes the modify page', async () => {

@@ -1,7 +1,8 @@
 // The Date section's state and what moves it: reading the box's time record, the one-second
-// display clock, and writing the whole record back (a manual time in 24-hour form). After a
-// write the box's clock is read again a second later and the status bar is told to re-read its
-// own. The requests, the clock and the store are given, so the rules run in unit tests.
+// display clock, and writing the whole record back (a manual time in 24-hour form; a write that
+// moves the box's clock after the administrator unlock). After a write the box's clock is read
+// again a second later and the status bar is told to re-read its own. The requests, the clock and
+// the store are given, so the rules run in unit tests.
 import { FOUR_DIGIT_YEAR, TWO_DIGIT_YEAR, isoDay, padDate, shownDate, tickTime, to24Hour } from './dateText'
 import type { Designator } from './dateText'
 
@@ -129,6 +130,11 @@ export interface DateClockDeps {
   read(): Promise<DateTimeReply>
   /** Rejects when the box refuses the record (the request layer has shown why). */
   write(body: DateTimeWrite): Promise<unknown>
+  /**
+   * Before a write that moves the box's clock (a date or a time is sent): resolves true once the
+   * box will take it (the administrator password unlocked where one is set), false when given up.
+   */
+  unlockClockMove(): Promise<boolean>
   language(): string
   t(key: string): string
   /** Tells the status bar to read the box's clock again. */
@@ -248,6 +254,7 @@ export function createDateClock(fields: DateFields, deps: DateClockDeps): DateCl
     },
     async setDateTime(mode) {
       const body = writeBody(fields, mode)
+      if ((body.date !== '' || body.time !== '') && !(await deps.unlockClockMove())) return false
       if (mode === 'apply' && fields.HourRadio === 12) fields.modifyTime = body.time
       try {
         await deps.write(body)

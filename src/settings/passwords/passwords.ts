@@ -3,6 +3,7 @@
 // keeps a typed password only in those fields, emptied after every save or clear; the back end
 // stores and checks them.
 import { SettingsApiTable } from '@/connection/apiTables'
+import { PASSWORD_TYPES, isYes } from '@/services/passwords/passwordTypes'
 import { t } from '@/locale'
 import { eventBus } from '@/utils/eventBus'
 import { notify } from '@/utils/ports'
@@ -17,16 +18,8 @@ export type { PasswordEntry }
 
 const api = SettingsApiTable.passwordApi
 
-export type PasswordType = 'SettingPwd_AdminPwd' | 'SettingPwd_OpModePwd' | 'SettingPwd_SafetyPwd'
-
-export const PASSWORD_TYPES: Readonly<Record<PasswordEntry, PasswordType>> = {
-  Admin: 'SettingPwd_AdminPwd',
-  Mode: 'SettingPwd_OpModePwd',
-  Safety: 'SettingPwd_SafetyPwd',
-}
-
-/** 1 or true: the back end's yes, in either of its forms. */
-export const isYes = (value: unknown): boolean => value === true || value === 1 || value === '1'
+export { PASSWORD_TYPES, isYes }
+export type { PasswordType } from '@/services/passwords/passwordTypes'
 
 /**
  * The refusal of the typed pair before anything is sent: a new password is needed and its

@@ -6,7 +6,7 @@ import { t } from '@/locale'
 import { notify } from '@/utils/ports'
 import { $service } from '@/utils/request'
 import type { FormOption } from '@/widgets/form'
-import { isYes, PASSWORD_TYPES } from '../passwords/passwords'
+import { isYes, PASSWORD_TYPES } from '@/services/passwords/passwordTypes'
 
 export const WIRED_HMI = 'kelvra_vora'
 export const PAD_HMI = 'riredad'

@@ -19,6 +19,7 @@ function fixture(
     mode?: string
     mismatch?: boolean
     agree?: boolean
+    unlocked?: boolean
     powersOffAfter?: number | null
     minor?: number
   } = {},
@@ -43,6 +44,10 @@ function fixture(
       )
       return opts.agree ?? true
     },
+    unlockSafety: async () => {
+      steps.push('unlock')
+      return opts.unlocked ?? true
+    },
     requestPowerOff: () => {
       requested = true
       steps.push('power off')
@@ -66,7 +71,7 @@ describe('joint-limit check', () => {
   it('applies the corrected limits only after the consent and a seen power-off', async () => {
     const f = fixture()
     expect(await new JointLimitCheck(f.host).check()).toBe('applied')
-    expect(f.steps).toEqual([VERIFY, 'ask powered', 'power off', UPDATE, APPLY])
+    expect(f.steps).toEqual([VERIFY, 'ask powered', 'unlock', 'power off', UPDATE, APPLY])
   })
 
   it.each([
@@ -75,6 +80,12 @@ describe('joint-limit check', () => {
       { agree: false },
       'cancelled',
       [VERIFY, 'ask powered'],
+    ],
+    [
+      'the safety unlock is given up (no power-off then)',
+      { unlocked: false },
+      'cancelled',
+      [VERIFY, 'ask powered', 'unlock'],
     ],
     ['the limits fit', { mismatch: false }, 'fits', [VERIFY]],
     ['the back end is older than minor 12', { minor: 11 }, 'busy', []],
@@ -87,13 +98,13 @@ describe('joint-limit check', () => {
   it('a robot that does not power off gets the failure box, and nothing is applied', async () => {
     const f = fixture({ powersOffAfter: null })
     expect(await new JointLimitCheck(f.host).check()).toBe('powerOffFailed')
-    expect(f.steps).toEqual([VERIFY, 'ask powered', 'power off', 'alert PowerOff failure!'])
+    expect(f.steps).toEqual([VERIFY, 'ask powered', 'unlock', 'power off', 'alert PowerOff failure!'])
   })
 
   it('a robot already powered off is asked the other question and corrected without a power-off', async () => {
     const f = fixture({ mode: 'PowerOff' })
     expect(await new JointLimitCheck(f.host).check()).toBe('applied')
-    expect(f.steps).toEqual([VERIFY, 'ask unpowered', UPDATE, APPLY])
+    expect(f.steps).toEqual([VERIFY, 'ask unpowered', 'unlock', UPDATE, APPLY])
   })
 
   it('a robot neither powered nor off (no controller) is not corrected', async () => {

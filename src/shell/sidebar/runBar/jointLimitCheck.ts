@@ -1,6 +1,8 @@
 // The check that the installation's joint limits fit the connected robot, and their correction.
-// The correction changes safety parameters, so it happens only after the operator agreed and the
-// robot was seen powered off; a power-off that does not happen applies nothing.
+// The correction changes safety parameters, so it happens only after the operator agreed, the
+// safety password was unlocked (where one is set: the box takes safety writes only after this
+// page's verify) and the robot was seen powered off; a power-off that does not happen applies
+// nothing.
 import { InstallationApiTable } from '@protocol/endpoints'
 import { supportsWith, versionFacts } from '@/catalogues/backendFeatures'
 import { RobotModeType } from '@/connection/constants'
@@ -22,6 +24,8 @@ export interface LimitHost {
   service<T>(path: string, method: RequestMethod, data?: object): Promise<T>
   /** Shows the question; resolves true on "Ok", false on "Cancel" (also when its count-down runs out). */
   ask(text: string): Promise<boolean>
+  /** Resolves true once the box takes safety writes from this page (unlocked, or no safety password). */
+  unlockSafety(): Promise<boolean>
   /** Asks for the robot's power-off (the Dashboard powers it off). */
   requestPowerOff(): void
   wait(ms: number): Promise<void>
@@ -50,7 +54,7 @@ export class JointLimitCheck {
       if (reply?.jointLimit !== true && reply?.robotLimit !== true) return 'fits'
       const powered = POWERED_MODES.includes(this.host.robotMode())
       const agreed = await this.host.ask(powered ? LIMIT_QUESTION_POWERED : LIMIT_QUESTION_UNPOWERED)
-      if (!agreed) return 'cancelled'
+      if (!agreed || !(await this.host.unlockSafety())) return 'cancelled'
       if (!(await this.powerOff())) return 'powerOffFailed'
       await this.host.service(InstallationApiTable.insLimitApi.updateInsLimit.path, 'post', {})
       await this.host.service(InstallationApiTable.safetyApplyApi.applyBtn.path, 'put', {
