@@ -5,6 +5,7 @@
 // SIGHUP.
 import { spawn } from 'node:child_process'
 import type { Socket } from 'node:net'
+import { constants } from 'node:os'
 
 export interface Started {
   pid: number
@@ -25,8 +26,9 @@ function stopAll(): void {
 
 /**
  * Once: the processes started here end with this process. At a signal, where nothing else of
- * this process listens for it (a bench), this process then ends as the signal would have ended
- * it; where something does (the test runner, the browser launcher), that one decides.
+ * this process listens for it (a bench), this process then ends with the code of that signal
+ * (130 for SIGINT), its exit handlers run; where something does (the test runner, the browser
+ * launcher), that one decides.
  */
 function endWithThisProcess(): void {
   if (endsWithThisProcess) return
@@ -35,9 +37,7 @@ function endWithThisProcess(): void {
   for (const signal of ENDING_SIGNALS) {
     const onSignal = () => {
       stopAll()
-      if (process.listenerCount(signal) > 1) return
-      process.off(signal, onSignal)
-      process.kill(process.pid, signal)
+      if (process.listenerCount(signal) === 1) process.exit(128 + constants.signals[signal])
     }
     process.on(signal, onSignal)
   }
