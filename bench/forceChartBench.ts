@@ -273,9 +273,13 @@ async function main(): Promise<void> {
     const figures = (values: number[]) =>
       `median ${percentile(values, 50).toFixed(2)}, p99 ${percentile(values, 99).toFixed(2)}, largest ${(values.at(-1) ?? NaN).toFixed(2)} (${values.length} samples)`
     console.log('main-thread ms per sample, drawing included:')
-    console.log(`  the dialog:                          ${figures(dialog)}`)
-    console.log(`  the library's own chart (legend, axes): ${figures(pairsSorted.library)}`)
-    console.log(`  the bare pair (lines only):          ${figures(pairsSorted.bare)}`)
+    const rows: [string, number[]][] = [
+      ['the dialog', dialog],
+      ["the library's own chart (legend, axes)", pairsSorted.library],
+      ['the bare pair (lines only)', pairsSorted.bare],
+    ]
+    const width = Math.max(...rows.map(([name]) => name.length)) + 1
+    for (const [name, values] of rows) console.log(`  ${`${name}:`.padEnd(width)} ${figures(values)}`)
     const over = (name: PairName, p: number) => percentile(dialog, p) / percentile(pairsSorted[name], p)
     const [median, p99] = [over('library', 50), over('library', 99)]
     line(
