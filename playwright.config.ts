@@ -4,6 +4,8 @@ import { findChromium } from './scripts/chromium.mjs'
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The helpers' own tests are unit tests (vitest).
+  testIgnore: 'support/**',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

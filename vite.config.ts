@@ -267,6 +267,7 @@ export default defineConfig(({ command, mode }) => ({
             'sim/**/*.test.ts',
             'scripts/**/*.test.ts',
             'bench/**/*.test.ts',
+            'e2e/support/**/*.test.ts',
           ],
           testTimeout: 20000,
         },

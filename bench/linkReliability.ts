@@ -3,7 +3,7 @@
 // at random moments (one series per box, side by side). After each cut it checks that the mask
 // shows the right code, that the page reconnects by itself, that the store's live data resumes
 // and that no link or interval timer is left twice. Prints cuts, recovered and the median
-// recovery time. Run with `npm run build && npm run bench:links`; BENCH_CUTS (10) per series.
+// recovery time. Run with `npm run build:test && npm run bench:links`; BENCH_CUTS (10) per series.
 import type { Page } from 'playwright-core'
 import { E2E_NET } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'

@@ -2,7 +2,7 @@
 // Chromium. Times, inside the page, the load of the whole tree (request sent to the record set in
 // the program tree cache) and a node edit (UPDATE sent to its patch applied in the cache), 20 times
 // each, the box's engine included, and prints the median and the worst. Run with
-// `npm run build && npm run bench:tree`. Uses only addresses of E2E_NET.
+// `npm run build:test && npm run bench:tree`. Uses only addresses of E2E_NET.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'

@@ -23,6 +23,8 @@ import { SCRIPT_ERROR_TOPIC, SCRIPT_VARIABLE_TOPIC } from '../protocol/rtdeTopic
 import { boxClock, loadSettings, mergeSettings, saveSettings, withPasswordDigests } from './boxSettings'
 import type { BoxSettings } from './boxSettings'
 import { RobotController, THREAD_LINES_SDK_VERSION } from './controller/robotController'
+import { ControllerFolder } from './controller/controllerFolder'
+import { stopChartRecording } from './backend/routes/forceSensorChart'
 import { CommandRefused } from './controller/robotController'
 import { DOF } from './controller/kinematics'
 import { attachRpc } from './controller/rpcServer'
@@ -130,6 +132,8 @@ export class SimBox implements ControlledBox {
   /** The report service (8011): event reports, their issues and its settings. */
   readonly reports: ReportService
   readonly store: StoreService
+  /** The controllers' data files, shared by the controllers of every start of the box. */
+  readonly controllerFolder = new ControllerFolder()
 
   constructor(
     readonly host: string,
@@ -218,12 +222,14 @@ export class SimBox implements ControlledBox {
     await this.control.listen({ host: this.host, port: BOX_PORTS.control })
   }
 
-  /** Stops everything, the control endpoint too. */
+  /** Stops everything, the control endpoint too, and removes the controllers' data files. */
   async stop(): Promise<void> {
     await this.stopPeers()
     await this.control?.close()
     this.control = null
+    stopChartRecording(this.backend)
     for (const c of this.controllers.values()) c.dispose()
+    this.controllerFolder.remove()
   }
 
   /** The box goes off the network: every peer port closes; the control endpoint stays. */
@@ -497,6 +503,7 @@ export class SimBox implements ControlledBox {
       c.onVariableChange = (n, t, v) => this.pushVariableChange(n, t, v)
       c.onScriptError = (e) => this.pushScriptError(e)
       c.onWeldSeam = (seam) => this.backend.weldingProduction.addSeam(seam)
+      c.dataFolder = this.controllerFolder
       this.controllers.set(name, c)
     }
     for (const name of [...this.controllers.keys()]) {

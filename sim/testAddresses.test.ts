@@ -21,7 +21,7 @@ function testFiles(dir: string): string[] {
 describe('unit test addresses', () => {
   it('every number lies in the /24 and names one test file only', () => {
     const owners = new Map<number, Set<string>>()
-    for (const file of ['sim', 'src', 'sdk'].flatMap((dir) => testFiles(join(ROOT, dir)))) {
+    for (const file of ['sim', 'src', 'sdk', 'e2e'].flatMap((dir) => testFiles(join(ROOT, dir)))) {
       for (const match of readFileSync(file, 'utf8').matchAll(PICK)) {
         const n = Number(match[1])
         owners.set(n, (owners.get(n) ?? new Set()).add(relative(ROOT, file)))

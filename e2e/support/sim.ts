@@ -29,13 +29,34 @@ function boxEntry(): string[] {
   return bundle ? [bundle] : ['--import', 'tsx', 'sim/main.ts']
 }
 
+/** The temporary data folders of the boxes not stopped yet. */
+const temporaryFolders = new Set<string>()
+let removedAtExit = false
+
+/**
+ * The box's temporary data folder goes with this process when the box was not stopped (the run
+ * was interrupted): registered once the box runs, so that the box is stopped first.
+ */
+function removeAtExit(dir: string): void {
+  temporaryFolders.add(dir)
+  if (removedAtExit) return
+  removedAtExit = true
+  process.on('exit', () => {
+    for (const folder of temporaryFolders) rmSync(folder, { recursive: true, force: true })
+  })
+}
+
 export async function startBox({ host, data, args = [] }: BoxOptions): Promise<RunningBox> {
   const dir = data ?? mkdtempSync(join(tmpdir(), 'kelvra-box-'))
   const started = await startProcess(
     process.execPath,
     [...boxEntry(), '--host', host, '--data', dir, ...args],
     /^Kelvra simulated control box ready on /,
-  )
+  ).catch((error: unknown) => {
+    if (!data) rmSync(dir, { recursive: true, force: true })
+    throw error
+  })
+  if (!data) removeAtExit(dir)
   return {
     host,
     data: dir,
@@ -60,7 +81,10 @@ export async function startBox({ host, data, args = [] }: BoxOptions): Promise<R
         if (!alive) break
         await new Promise((r) => setTimeout(r, 100))
       }
-      if (!data) rmSync(dir, { recursive: true, force: true })
+      if (!data) {
+        rmSync(dir, { recursive: true, force: true })
+        temporaryFolders.delete(dir)
+      }
     },
   }
 }

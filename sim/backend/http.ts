@@ -4,13 +4,13 @@
 import { dirname } from 'node:path'
 import Fastify from 'fastify'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { boxEndpointTables } from '../../protocol/endpoints/boxTables'
 import { fail, ok } from './envelope'
 import { serveUnsimulatedRows, trackRoutes } from './endpointRoutes'
-import { guardRequests, isLoopbackOrigin } from './requestGuard'
+import { guardRequests } from './requestGuard'
+import { registerLoopbackCors } from './loopbackCors'
 import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
 import { installationSafetyRoutes } from './routes/installationSafety'
@@ -73,13 +73,6 @@ export interface HttpFaults {
 /** The largest JSON body the back end reads; a longer one is answered 413. */
 export const BODY_LIMIT = 8 * 1024 * 1024
 
-export function loopbackCors(
-  origin: string | undefined,
-  cb: (err: Error | null, allow: boolean) => void,
-): void {
-  cb(null, !origin || isLoopbackOrigin(origin))
-}
-
 const refused = (reason: string) => fail(403, reason, `拒绝请求: ${reason}`)
 
 /**
@@ -111,8 +104,7 @@ export async function createBackendApp(
   const served = trackRoutes(app)
   // The page sends every method of the endpoint tables (the plug-in's default allows GET and POST
   // only), and reads the save-as name of a posted download from Content-Disposition.
-  await app.register(cors, {
-    origin: loopbackCors,
+  await registerLoopbackCors(app, {
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     exposedHeaders: ['Content-Disposition'],
   })
@@ -219,7 +211,7 @@ export async function createBackendApp(
 export async function createPublicApp(publicDir: string, bound: GuardedPort): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
   guardRequests(app, bound, refused)
-  await app.register(cors, { origin: loopbackCors })
+  await registerLoopbackCors(app)
   await app.register(fastifyStatic, { root: publicDir, prefix: '/public/' })
   await descriptionRoutes(app, publicDir)
   app.setNotFoundHandler(async (req, reply) => {

@@ -4,6 +4,7 @@ import { ForceSensorModel, INTERRUPT_REGISTER, PREPARED_FILE, leastSquares } fro
 import type { SensedArm } from './forceSensor'
 import { forwardKinematics } from './kinematics'
 import { chainPoses } from './frames'
+import { ControllerFolder } from './controllerFolder'
 
 /** Joints of three well-spread orientations of the flange. */
 const JOINTS = [
@@ -12,8 +13,14 @@ const JOINTS = [
   [-0.486, 0.123, 1.727, -1.842, -1.084, -0.004],
 ]
 
+/** The data folders of the arms made here, removed after each test. */
+const folders: ControllerFolder[] = []
+
 function arm(overrides: Partial<SensedArm> = {}): SensedArm {
+  const dataFolder = new ControllerFolder()
+  folders.push(dataFolder)
   return {
+    dataFolder,
     q: [...JOINTS[0]],
     tcpOffset: [0, 0, 0.1, 0, 0, 0.3],
     gravity: [0, 0, -9.81],
@@ -38,6 +45,7 @@ function measure(sensor: ForceSensorModel, a: SensedArm): { forces: number[][]; 
 
 afterEach(() => {
   vi.useRealTimers()
+  for (const folder of folders.splice(0)) folder.remove()
 })
 
 describe('the simulated force sensor', () => {

@@ -4,14 +4,14 @@
 // the arm has moved. The calibrations solve three readings by least squares; the payload
 // identification from joint currents reads a real recording (CSV rows written while the arm
 // moves) and answers the true payload after a busy while.
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { forwardKinematics } from './kinematics'
 import { frameOfPose, multiply, transposed } from './frames'
 import { writeWholeSync } from '../wholeFile'
 import { record } from '../recordLists'
 import { CsvRecording } from './csvRecording'
+import type { ControllerFolder } from './controllerFolder'
 import type { Pose, Rotation, Vec3 } from './frames'
 
 /** What the sensor needs of its arm. */
@@ -23,6 +23,8 @@ export interface SensedArm {
   /** Epoch ms when the last motion ended; 0 before any. */
   motionEndedAt: number
   registers: Map<string, boolean | number | string>
+  /** Where the controller writes its data files. */
+  dataFolder: ControllerFolder
 }
 
 /** Amplitude (N) of the ringing while the arm moves; it falls to nothing `SETTLE_MS` after it stops. */
@@ -67,8 +69,6 @@ export class ForceSensorModel {
   /** Fixed wrenches the live topics deliver instead of the model (raw, offset-removed). */
   fixedRaw: Wrench | null = null
   fixedCompensated: Wrench | null = null
-  /** Where the controller writes its data files. */
-  readonly dataDir = mkdtempSync(join(tmpdir(), 'kelvra-controller-'))
   /** The recording under way. */
   private recording: { entry: CsvRecording; timer: ReturnType<typeof setInterval> } | null = null
   /** The recordings made, the newest kept. */
@@ -76,6 +76,11 @@ export class ForceSensorModel {
   private identification: Identification | null = null
 
   constructor(private readonly arm: SensedArm) {}
+
+  /** Where the controller writes its data files (made with the first of them). */
+  get dataDir(): string {
+    return this.arm.dataFolder.path
+  }
 
   /** The sensor's rotation in the base frame (the flange's). */
   private rotation(): Rotation {
@@ -256,7 +261,7 @@ export class ForceSensorModel {
       zeroWrites: this.zeroWrites,
       recording: this.recording ? { file: this.recording.entry.file, rows: this.recording.entry.rows } : null,
       recordings: this.recordings,
-      dataDir: this.dataDir,
+      dataDir: this.arm.dataFolder.madePath,
     }
   }
 }
@@ -308,6 +313,11 @@ export function leastSquares(rows: number[][], rhs: number[]): number[] | null {
 }
 
 const MODELS = new WeakMap<object, ForceSensorModel>()
+
+/** Ends the recording of the arm's sensor, if it has one: the arm's controller goes. */
+export function endForceSensor(arm: SensedArm): void {
+  MODELS.get(arm)?.stopRecord()
+}
 
 /** The force sensor of an arm, made at its first use. */
 export function forceSensorOf(arm: SensedArm): ForceSensorModel {

@@ -8,6 +8,8 @@ import { scriptSeams } from './weldSeams'
 import type { WeldedSeam } from './weldSeams'
 import type { ControllerMessage } from '../../protocol/controllerMessage'
 import { record } from '../recordLists'
+import { ControllerFolder } from './controllerFolder'
+import { endForceSensor } from './forceSensor'
 
 export type RobotMode =
   | 'NoController'
@@ -328,6 +330,8 @@ export class RobotController {
   onScriptError: ((error: { data: string; traceback: unknown }) => void) | null = null
   /** A welding seam the running script reached (its `weldSeam` lines under a label). */
   onWeldSeam: ((seam: WeldedSeam) => void) | null = null
+  /** Where the controller writes its data files; a box gives its controllers the folder it removes. */
+  dataFolder = new ControllerFolder()
 
   tcpPose(): Pose {
     return forwardKinematics(this.q, this.tcpOffset)
@@ -860,6 +864,7 @@ export class RobotController {
   dispose(): void {
     if (this.powerTimer) clearTimeout(this.powerTimer)
     this.powerTimer = null
+    endForceSensor(this)
   }
 }
 

@@ -79,7 +79,8 @@ function chartDataType(ctx: BackendContext, setting: ForceChartSetting): number 
   return 5
 }
 
-function stopRecording(ctx: BackendContext): string | null {
+/** Ends the box's recording, if one runs; the path of its file. */
+export function stopChartRecording(ctx: BackendContext): string | null {
   const recorder = RECORDERS.get(ctx)
   if (!recorder) return null
   clearInterval(recorder.timer)
@@ -144,7 +145,7 @@ export function forceSensorChartRoutes(app: FastifyInstance, ctx: BackendContext
     record(chartRecordings(ctx), entry)
     // At its time limit, or full, the recording ends and the controller says where its file is.
     const limitReached = () => {
-      const ended = stopRecording(ctx)
+      const ended = stopChartRecording(ctx)
       if (ended) arm.addMessage({ code: 10, level: 'WARNING', source: 'ForceSensor', args: [ended], type: 3 })
     }
     const timer = setInterval(() => {
@@ -158,7 +159,7 @@ export function forceSensorChartRoutes(app: FastifyInstance, ctx: BackendContext
     return ok(true)
   })
   serve(app, api.stopRecord, async () => {
-    stopRecording(ctx)
+    stopChartRecording(ctx)
     return ok(true)
   })
 }

@@ -4,7 +4,6 @@
 // loopback origins only, in the back end's reply envelope.
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
-import cors from '@fastify/cors'
 import {
   AGV_REMOTE_CALL_PATH,
   ExtensionApiTable,
@@ -16,7 +15,7 @@ import type { EndpointTable } from '../../../protocol/endpoints'
 import type { AmrRelocationRequest } from '../../../protocol/mobileBaseMap'
 import { serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
 import { fail, ok } from '../../backend/envelope'
-import { loopbackCors } from '../../backend/http'
+import { registerLoopbackCors } from '../../backend/loopbackCors'
 import { mobileBaseRoutes } from '../../backend/mobileBase'
 import { guardRequests } from '../../backend/requestGuard'
 import type { GuardedPort } from '../../backend/requestGuard'
@@ -87,7 +86,7 @@ async function serviceApp(
   const app = Fastify({ logger: false })
   guardRequests(app, bound, (reason) => fail(403, reason, `拒绝请求: ${reason}`))
   const served = trackRoutes(app)
-  await app.register(cors, { origin: loopbackCors })
+  await registerLoopbackCors(app)
   routes(app)
   serveUnsimulatedRows(app, rowsOnPort(paths), served)
   app.setNotFoundHandler(async (req, reply) => {

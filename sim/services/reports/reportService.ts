@@ -6,12 +6,11 @@
 import { join } from 'node:path'
 import Fastify from 'fastify'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import cors from '@fastify/cors'
 import { LogCenterApiTable } from '../../../protocol/endpoints/logCenter'
 import { REPORT_SERVICE_PORT } from '../../../protocol/endpoints/pathLists'
 import type { ReportCreateRequest } from '../../../protocol/endpoints/reportRecords'
 import { serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
-import { loopbackCors } from '../../backend/http'
+import { registerLoopbackCors } from '../../backend/loopbackCors'
 import { guardRequests } from '../../backend/requestGuard'
 import { PARAMS_WRONG, REPORT_SERVICE_FOLDER, ReportBook, ReportRefusal } from './reportBook'
 
@@ -120,7 +119,7 @@ export class ReportService {
     const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
     guardRequests(app, { host: this.host, port: REPORT_SERVICE_PORT }, (reason) => refusedWith(403, reason))
     const served = trackRoutes(app)
-    await app.register(cors, { origin: loopbackCors, methods: ['GET', 'HEAD', 'POST'] })
+    await registerLoopbackCors(app, { methods: ['GET', 'HEAD', 'POST'] })
     // A POST without content (Delete All) carries no fields, whatever its content type says.
     app.removeContentTypeParser('application/json')
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

@@ -12,7 +12,6 @@ import { join } from 'node:path'
 import { createHash, randomBytes } from 'node:crypto'
 import Fastify from 'fastify'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { WebSocketServer } from 'ws'
@@ -25,7 +24,7 @@ import {
   StoreApiTable,
 } from '../../../protocol/store'
 import { ACTS, serve, serveUnsimulatedRows, trackRoutes } from '../../backend/endpointRoutes'
-import { loopbackCors } from '../../backend/http'
+import { registerLoopbackCors } from '../../backend/loopbackCors'
 import { guardRequests, requestRefusal } from '../../backend/requestGuard'
 import { handleSocketErrors } from '../../backend/socketErrors'
 import { ChunkUploads } from '../../backend/chunkUploads'
@@ -289,10 +288,7 @@ export class StoreService {
     const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
     guardRequests(app, { host: this.host, port: STORE_PORTS.service }, refusal)
     const served = trackRoutes(app)
-    await app.register(cors, {
-      origin: loopbackCors,
-      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
-    })
+    await registerLoopbackCors(app, { methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] })
     await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
       done(null, Object.fromEntries(new URLSearchParams(String(body)))),
@@ -505,7 +501,7 @@ export class StoreService {
   private async createIconApp(): Promise<FastifyInstance> {
     const app = Fastify({ logger: false })
     guardRequests(app, { host: this.host, port: STORE_PORTS.icons }, refusal)
-    await app.register(cors, { origin: loopbackCors })
+    await registerLoopbackCors(app)
     await app.register(fastifyStatic, { root: this.catalogue.iconDir, prefix: '/icons/' })
     app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(refused(404, 'no such icon')))
     return app

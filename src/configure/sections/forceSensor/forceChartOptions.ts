@@ -11,6 +11,9 @@ export const PAD_TOP = 10
 export const PAD_BOTTOM = 6
 /** The side margins leave room for half a time label at either end (the time labels use the same). */
 export const PAD_SIDE = 20
+/** The divisions the value axis and the time axis are labelled at. */
+export const VALUE_DIVISIONS = 6
+export const TIME_DIVISIONS = 10
 
 /** The library's options of a chart of `kind`, `width` pixels wide; `hidden[i]` hides line i. */
 export function forceChartOptions(

@@ -148,10 +148,15 @@ export function getMaxAbsY(
   return kind === 'F' ? Math.max(3, Math.ceil(peak)) : Math.max(0.3, Math.ceil(peak * 10 - 1e-9) / 10)
 }
 
+/** A legend entry's figure with its unit: "1.25N", or "—N" without a value. */
+export function legendValue(value: number | null | undefined, kind: ChartKind): string {
+  const shown = typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : '—'
+  return `${shown}${kind === 'F' ? 'N' : 'N·m'}`
+}
+
 /** A legend entry: "Fx: 1.25N", or "Fx: —N" without a value. */
 export function legendText(name: string, value: number | null | undefined, kind: ChartKind): string {
-  const shown = typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : '—'
-  return `${name}: ${shown}${kind === 'F' ? 'N' : 'N·m'}`
+  return `${name}: ${legendValue(value, kind)}`
 }
 
 /**
