@@ -32,7 +32,7 @@ export async function chooseEntry(page: Page, value: string): Promise<void> {
   await expect(content(page)).toHaveAttribute('data-sub-type', value)
 }
 
-/** Settings > Themes: picks the theme of `colour` ("red", "blue", ...) and applies it. */
+/** Settings > Themes: picks the theme of `colour` ("red", "blue", ...) and applies it; Apply leaves the page. */
 export async function chooseTheme(page: Page, colour: string): Promise<void> {
   await gotoSettings(page)
   await chooseEntry(page, 'Themes')
