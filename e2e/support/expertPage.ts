@@ -7,8 +7,8 @@ import { el } from './settingsPage'
 /** The expert password the tests give their boxes. */
 export const EXPERT_PASSWORD = 'e2e-expert'
 
-/** Long press on Home, the password on the keyboard, Unlock. */
-export async function tryExpertPassword(page: Page, password: string): Promise<void> {
+/** Long press on Home: ends once the expert password dialog shows. */
+export async function openExpertDialog(page: Page): Promise<void> {
   const home = (await menuEntry(page, 'Home').boundingBox())!
   await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2)
   await page.mouse.down()
@@ -16,6 +16,11 @@ export async function tryExpertPassword(page: Page, password: string): Promise<v
   await page.waitForTimeout(1700)
   await page.mouse.up()
   await expect(el(page, 'expert-dialog')).toBeVisible()
+}
+
+/** Long press on Home, the password on the keyboard, Unlock. */
+export async function tryExpertPassword(page: Page, password: string): Promise<void> {
+  await openExpertDialog(page)
   await el(page, 'expert-password').click()
   const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
   await field.fill(password)
