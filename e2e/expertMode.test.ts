@@ -86,10 +86,14 @@ test.describe("the expert texts take their language's colon", () => {
       await el(page, 'expert-unlock').click()
       await expect(content(page)).toHaveAttribute('data-sub-type', 'Device information')
 
-      const [model, internal] = lang === 'en' ? ['Model name', 'Internal model'] : ['型号名称', '内部型号']
+      const [model, internal, type] =
+        lang === 'en'
+          ? ['Model name', 'Internal model', 'Internal Type']
+          : ['型号名称', '内部型号', '内部型号']
       for (const line of ['controller-model', 'arm-model'])
         await expect(el(page, line)).toHaveText(new RegExp(`^${model}${colon}\\S`))
       await expect(el(page, 'controller-internal')).toHaveText(new RegExp(`^${internal}${colon}\\S`))
+      await expect(el(page, 'arm-internal')).toHaveText(new RegExp(`^${type}${colon}\\S`))
       await expect(el(page, 'device-information')).not.toContainText(lang === 'en' ? '：' : ': ')
       await expect(el(page, 'joint-table')).toContainText(torque)
     })

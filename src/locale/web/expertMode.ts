@@ -96,13 +96,13 @@ export default defineTexts({
     ko: '로봇 암',
     ru: 'Манипулятор',
   },
-  'Internal Type:': {
-    en: 'Internal Type:',
+  'Internal Type: ': {
+    en: 'Internal Type: ',
     zh_CN: '内部型号：',
     zh_TW: '內部型號：',
     ja: '内部タイプ：',
-    ko: '내부 유형:',
-    ru: 'Внутренний тип:',
+    ko: '내부 유형: ',
+    ru: 'Внутренний тип: ',
   },
   'Force Overwrite': {
     en: 'Force Overwrite',
