@@ -116,6 +116,20 @@ test('the database browser lists the tables and masks the hash column of the use
   const panel = (await grid.boundingBox())!
   const role = (await grid.locator('th').last().boundingBox())!
   expect(role.x + role.width).toBeLessThanOrEqual(panel.x + panel.width + 1)
+  // Each header keeps its name on one line, "password_hash" too.
+  const headerLines = await grid.locator('th').evaluateAll((heads) =>
+    heads.map((head) => {
+      const range = document.createRange()
+      range.selectNodeContents(head)
+      return [head.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size]
+    }),
+  )
+  expect(headerLines).toEqual([
+    ['id', 1],
+    ['username', 1],
+    ['password_hash', 1],
+    ['role', 1],
+  ])
   await expect(grid.locator('td[data-column="password_hash"]').first()).toHaveText('******')
   await expect(grid.locator('td[data-column="username"]').first()).toHaveText('admin')
   await expect(grid).not.toContainText('9f2b6c1e')

@@ -8,7 +8,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
-import { EXPERT_PASSWORD, enterExpertMode } from './support/expertPage'
+import { EXPERT_PASSWORD, enterExpertMode, openExpertDialog } from './support/expertPage'
 import { openInHost } from './support/hostedPage'
 import { kitPick } from './support/kitSelect'
 import { backendGet, el } from './support/settingsPage'
@@ -60,6 +60,43 @@ test('Device information shows the serial numbers and the joint table of the box
   await expect(el(page, 'expert-title-Tool')).toHaveCount(0)
   await el(page, 'expert-title-Factory').click()
   await expect(content(page)).toHaveAttribute('data-sub-type', 'Device information')
+})
+
+test.describe("the expert texts take their language's colon", () => {
+  for (const [lang, colon, torque] of [
+    ['en', ': ', 'Torque coefficient'],
+    ['zh_CN', '：', '力矩系数'],
+  ] as const)
+    test(lang, async ({ page }) => {
+      await box.control('robot', { robotMode: 'Idle' })
+      await box.control('settings', { languageList: ['zh_CN', 'en'] })
+      await fetch(`http://${box.host}:8090/api/settings/preferences/language`, {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ lang }),
+      })
+      await connectByAddress(page, box, { lang })
+      await openExpertDialog(page)
+      const label = lang === 'en' ? 'Fixed password' : '固定密码'
+      await expect(el(page, 'expert-dialog')).toContainText(`${label}${colon.trim()}`)
+      await el(page, 'expert-password').click()
+      const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
+      await field.fill(EXPERT_PASSWORD)
+      await field.press('Enter')
+      await el(page, 'expert-unlock').click()
+      await expect(content(page)).toHaveAttribute('data-sub-type', 'Device information')
+
+      const [model, internal, type] =
+        lang === 'en'
+          ? ['Model name', 'Internal model', 'Internal Type']
+          : ['型号名称', '内部型号', '内部型号']
+      for (const line of ['controller-model', 'arm-model'])
+        await expect(el(page, line)).toHaveText(new RegExp(`^${model}${colon}\\S`))
+      await expect(el(page, 'controller-internal')).toHaveText(new RegExp(`^${internal}${colon}\\S`))
+      await expect(el(page, 'arm-internal')).toHaveText(new RegExp(`^${type}${colon}\\S`))
+      await expect(el(page, 'device-information')).not.toContainText(lang === 'en' ? '：' : ': ')
+      await expect(el(page, 'joint-table')).toContainText(torque)
+    })
 })
 
 test('in PowerOff a typed and a scanned control-box serial reach the box with Wired Teaching, and Restart Now hot-restarts it', async ({

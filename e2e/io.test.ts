@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
+import { colourOf } from './support/colours'
 import { installHostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
+import { chooseTheme } from './support/settingsPage'
 import { storeValue, webConfigQuery } from './support/store'
 
 const CONFIG = { sdkType: 'jsSdk', showIpDialog: ['native'], htmlSource: 'webview' }
@@ -65,6 +67,32 @@ test.describe('views by control-box class', () => {
       await expect(page.locator('[data-test="io-wiring"]')).toHaveText('NPN')
     })
   }
+
+  test('the badges of the standard I/O take the theme colour and follow a new theme', async ({ page }) => {
+    await openIo(page)
+    const badges = (title: string) =>
+      page
+        .locator(`[data-test="io-block-${title}"] .io-badge`)
+        .evaluate((badge) => [badge.textContent, getComputedStyle(badge).backgroundColor])
+    const standard = async () =>
+      Promise.all(['Analog Input', 'Analog Output', 'Digital Input', 'Digital Output'].map(badges))
+    const orange = await colourOf(page, 'var(--theme-color)')
+    expect(await standard()).toEqual([
+      ['VI', orange],
+      ['VO', orange],
+      ['DI', orange],
+      ['DO', orange],
+    ])
+    await chooseTheme(page, 'red')
+    await page.locator('[data-test="menu-I/O"]').click()
+    const red = await colourOf(page, '#e5302f')
+    expect(await standard()).toEqual([
+      ['VI', red],
+      ['VO', red],
+      ['DI', red],
+      ['DO', red],
+    ])
+  })
 
   test('the Varu strip shows from firmware 1001000 with the link inputs found', async ({ page }) => {
     await box.control('settings', { controlBoxType: 'cb_Orvanel', masterBoardFirmware: '1001000' })

@@ -260,16 +260,27 @@ for (const language of LANGUAGES)
   })
 
 test.describe('the local panels behave', () => {
-  test('in Chinese the Break choices begin with the Chinese words of their nodes', async ({ page }, info) => {
-    await openPanels(page, 'zh_CN')
-    await showPanel(page, PANELS.break)
-    const choices = commandView(page).locator('.el-radio')
-    await expect(choices).toHaveText([
-      '跳出：立即终止当前循环。',
-      '继续：跳过本次循环中剩余的代码，进入下一次循环。',
-    ])
-    await page.screenshot({ path: info.outputPath('local-panel-zh_CN-break.png') })
-  })
+  for (const [language, words, choices] of [
+    [
+      'zh_CN',
+      'the Chinese words of their nodes',
+      ['跳出：立即终止当前循环。', '继续：跳过本次循环中剩余的代码，进入下一次循环。'],
+    ],
+    [
+      'en',
+      'their node words and a blank after the colon',
+      [
+        'Break: Terminate the current loop iteration immediately.',
+        'Continue: Skip the remaining code within the current loop iteration and proceed to the next iteration.',
+      ],
+    ],
+  ] as const)
+    test(`in ${language} the Break choices begin with ${words}`, async ({ page }, info) => {
+      await openPanels(page, language)
+      await showPanel(page, PANELS.break)
+      await expect(commandView(page).locator('.el-radio')).toHaveText([...choices])
+      await page.screenshot({ path: info.outputPath(`local-panel-${language}-break.png`) })
+    })
 
   test("a newly selected node's panel opens at its top, its heading whole", async ({ page }) => {
     await openPanels(page, 'en')

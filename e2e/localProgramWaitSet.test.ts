@@ -128,6 +128,28 @@ test.describe('the Set node of a local program', () => {
     expect(after.collisionLevelWrites).toEqual(before.collisionLevelWrites)
   })
 
+  for (const [language, title] of [
+    ['en', 'Set No Action, TCP: TCP_Gripper, Collision Level: 3'],
+    ['zh_CN', '设置 无动作，TCP：TCP_Gripper，碰撞等级：3'],
+    ['ja', '設定 動作なし、TCP：TCP_Gripper、衝突レベル：3'],
+  ] as const)
+    test(`in ${language} the heading of a Set with a TCP and a collision level joins them with the language's marks`, async ({
+      page,
+    }) => {
+      await page.addInitScript((code) => {
+        localStorage.setItem('lang', code)
+        sessionStorage.setItem('e2e-lang-set', '1')
+      }, language)
+      await openProgramPage(page, box, undefined, () => startupProgram(box, 'sets', program([set({})])))
+      await selectRow(page, 3)
+      await panel(page).locator('[data-test="field-setTcp.value"]').click()
+      await pick(page, 'tcp.value', 'TCP_Gripper')
+      await panel(page).locator('[data-test="field-collisionOn.value"]').click()
+      await pick(page, 'collisionLevel.value', '3')
+      await expect(page.getByTestId('command-title')).toHaveText(title)
+      await expect.poll(() => shownRows(page)).toContain(`03 ${title}`)
+    })
+
   test('Test refuses an output the installation no longer has and sends nothing', async ({ page }) => {
     const stored = set({ String_type: 'DIGITAL_OUTPUT', Io_io: 'do_gone', Bool_boolValue: true })
     await openProgramPage(page, box, undefined, () => startupProgram(box, 'refused', program([stored])))

@@ -61,6 +61,21 @@ test('the seeded reports list with their event texts made from the error table',
   expect(list?.rawQuery).toBe('limit=-3000&start=0')
 })
 
+test.describe('an empty list names what its tab lists', () => {
+  for (const [tab, text] of [
+    ['Event Report', 'No event reports'],
+    ['Issues', 'No issues'],
+  ] as const)
+    test(tab, async ({ page }) => {
+      await reports({ seed: 'fixture' })
+      await reports({ seed: { reports: [], issues: [], settings: (await reports()).settings } })
+      await connectByAddress(page, box)
+      await page.evaluate(() => (location.hash = '#/logCenter'))
+      await el(page, `log-nav-${tab}`).click()
+      await expect(page.locator('[data-test="content-empty"]:visible')).toHaveText(text)
+    })
+})
+
 test('a saved description is held by the service, and Delete All keeps the waiting and organizing reports', async ({
   page,
 }) => {

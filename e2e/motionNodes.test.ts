@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { kitPick } from './support/kitSelect'
+import { kitChoice, kitLabels, kitPick } from './support/kitSelect'
 import { fixtureProgramToBox } from './support/localProgram'
 import { openMessageCentre } from './support/messageCentre'
 import { startBox } from './support/sim'
@@ -84,9 +84,9 @@ const form = (page: Page) => page.getByTestId('command-view')
 const routeRecord = (page: Page) =>
   page.evaluate(() => (history.state as { routeParams?: Record<string, unknown> }).routeParams ?? {})
 
-async function openProgram(page: Page): Promise<void> {
-  await openMessageCentre(page, box.host, '/dashboard')
-  await page.getByRole('link', { name: 'Program' }).click()
+async function openProgram(page: Page, lang = 'en'): Promise<void> {
+  await openMessageCentre(page, box.host, '/dashboard', { lang })
+  await page.locator('[data-test="menu-Program"] a').click()
   await expect(rows(page)).toHaveCount(7)
 }
 
@@ -288,6 +288,37 @@ test.describe('stop conditions and directional moves', () => {
     await expect(button).toHaveText('Add action')
     expect((await held(until)).children).toEqual([])
   })
+
+  for (const [lang, distance] of [
+    ['en', 'Distance'],
+    ['zh_CN', '距离'],
+  ] as const)
+    test(`in ${lang} an Until node keeps showing its distance stop by name once its motion no longer offers it`, async ({
+      page,
+    }) => {
+      await openProgram(page, lang)
+      // A distance stop at the waypoint of a linear move, which another client then makes a joint move.
+      const moveL = await addMove({ type: 'MOVE_L' })
+      const { focusId: until } = await operate({
+        type: 'CREATE',
+        id: moveL.children[0]!.id,
+        nodeId: 'UntilNode',
+      })
+      await operate({ type: 'UPDATE', id: until, nodeData: { type: 'DISTANCE' } })
+      await operate({ type: 'UPDATE', id: moveL.id, nodeData: { type: 'MOVE_J' } })
+      await row(page, 'Until').getByTestId('tree-title').click()
+      const kinds = form(page).locator('[data-test="field-type.value"]')
+      await expect(kinds).toBeVisible()
+      await expect(kitChoice(kinds)).toHaveText(distance)
+      // Listed by its name, not choosable again; the stored kind is kept.
+      expect(await kitLabels(page, kinds, 'kit-select-pop-type_value')).toContain(distance)
+      await kinds.click()
+      await expect(
+        page.locator('.kit-select-pop-type_value:visible .el-select-dropdown__item', { hasText: distance }),
+      ).toHaveClass(/is-disabled/)
+      await page.keyboard.press('Escape')
+      expect((await held(until)).programNode.type!.value).toBe('DISTANCE')
+    })
 
   test('an Until node shows its custom deceleration and distances with two decimals and takes whole numbers', async ({
     page,

@@ -73,6 +73,39 @@ test('opening the store asks for page 1 of the enabled plug-ins and shows them w
   await expect(el(page, 'installed-card-weld-tools').getByTestId('installed-status')).toHaveText('Running')
 })
 
+test('every installed card has a status line, and one text is always drawn in one colour', async ({
+  page,
+}) => {
+  await openStore(page)
+  await expect.poll(() => shownCards(page, 'installed')).toEqual(ENABLED)
+  const lines = await page.locator('[data-test="installed-status"]').evaluateAll((statuses) =>
+    statuses.map((status) => {
+      const text = status.querySelector('.installed-card__text')!
+      return [(text.textContent ?? '').trim(), getComputedStyle(text).color]
+    }),
+  )
+  // Running three times, Stopped twice (one of them waiting for a restart), and one still installing.
+  expect(lines.map(([text]) => text)).toEqual([
+    'Running',
+    'Stopped',
+    'Running',
+    'Stopped',
+    'Running',
+    'Installing',
+  ])
+  const colours = new Map<string, Set<string>>()
+  for (const [text, colour] of lines) colours.set(text!, (colours.get(text!) ?? new Set()).add(colour!))
+  expect(Object.fromEntries([...colours].map(([text, found]) => [text, found.size]))).toEqual({
+    Running: 1,
+    Stopped: 1,
+    Installing: 1,
+  })
+
+  // The store view's card of the plug-in still installing says so as well.
+  await el(page, 'view-2').click()
+  await expect(el(page, 'app-card-modbus-bridge').getByTestId('card-label')).toHaveText('Installing')
+})
+
 test.describe('store view', () => {
   test('"Controller Plugins" sends the controller type code that getEnum named', async ({ page }) => {
     await storeState({

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
+import { colourOf, pictureColours } from './support/colours'
 import {
   commandView,
   createNextTo,
@@ -15,6 +16,7 @@ import {
   treeRow,
   typeOnKeypad,
 } from './support/nodeForms'
+import { chooseTheme } from './support/settingsPage'
 
 // The process node forms on the route "Program" against a simulated box: force control, force
 // assembly with its stop conditions, and the gripper with the installation's grippers (a vacuum
@@ -109,6 +111,28 @@ test.describe('process node forms', () => {
       'data-picture',
       'FRAME',
     )
+  })
+
+  test('force assembly: the hole search picture is drawn in the theme colour and follows a new theme', async ({
+    page,
+  }) => {
+    const blue = await colourOf(page, '#165dff')
+    await openEditorWith(page, 'AssemblyNode', 'Force Assembly')
+    await commandView(page).getByTestId('assembly-type-HOLE_SEARCH').click()
+    const picture = commandView(page).getByTestId('assembly-animation')
+    await expect(picture).toHaveAttribute('data-trajectory', '3')
+    const orange = await colourOf(page, 'var(--theme-color)')
+    expect(await pictureColours(picture)).toContain(orange)
+    expect(await pictureColours(picture)).not.toContain(blue)
+
+    await chooseTheme(page, 'red')
+    const red = await colourOf(page, 'var(--theme-color)')
+    expect(red).not.toBe(orange)
+    await page.locator('[data-test="menu-Program"] a').click()
+    await showNode(page, 'Force Assembly', 'AssemblyNode')
+    await expect(picture).toHaveAttribute('data-trajectory', '3')
+    await expect.poll(() => pictureColours(picture)).toContain(red)
+    expect(await pictureColours(picture)).not.toContain(orange)
   })
 
   test('force assembly: choose Hole Search and set its radius; a stop condition comes, takes its Timeout and goes', async ({

@@ -97,6 +97,23 @@ test.describe('program structure forms', () => {
     await expect(commandView(page).getByTestId('node-form-heading')).toHaveText('Default Case')
   })
 
+  test("an Assignment's Variable label stands level with its select, the Rename button below them", async ({
+    page,
+  }) => {
+    await openEditor(page)
+    await createAsOtherClient('AssignmentNode', 'Set')
+    await select(page, 'Assignment')
+    const row = commandView(page).locator('[data-test="row-variable.value"]')
+    const middle = async (part: string) => {
+      const { y, height } = (await row.locator(part).first().boundingBox())!
+      return y + height / 2
+    }
+    await expect(row.locator('[data-test="rename-variable.value"]')).toBeVisible()
+    const picker = await middle('[data-test="field-variable.value"]')
+    expect(Math.abs((await middle('.kit-form-label')) - picker)).toBeLessThanOrEqual(1)
+    expect(await middle('[data-test="rename-variable.value"]')).toBeGreaterThan(picker)
+  })
+
   test("an Assignment's new variable, renamed, shows under its new name in the Init Variables list", async ({
     page,
   }) => {

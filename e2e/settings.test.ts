@@ -4,12 +4,14 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
+import { colourOf } from './support/colours'
 import { connectByAddress, menuEntry } from './support/connect'
 import { saveHeldProgram } from './support/heldProgram'
 import { el as configureEl, messageBox } from './support/configurePage'
 import {
   backendGet,
   chooseEntry,
+  chooseTheme,
   content,
   drawnEntries,
   el,
@@ -341,6 +343,30 @@ test('constrained hand guiding: the controller is told first; its refusal stops 
   expect(await backendGet(box, `${P}/free-drive`)).toEqual({ constrainedFreeDrive: 'close' })
   const arm = ((await boxState()).arms as unknown as { handguide: { freeAxes: number[] } }[])[0]!
   expect(arm.handguide.freeAxes).toEqual([])
+})
+
+test.describe("a control focused from the keyboard shows a ring in the theme's colour", () => {
+  for (const [name, control] of [
+    ['a kit text field', 'field-controlBoxName'],
+    ['a navigation entry', 'entry-Basics'],
+  ] as const)
+    test(name, async ({ page }) => {
+      await openSettings(page, box)
+      const ring = async () => {
+        // A key press first: the focus that follows counts as the keyboard's.
+        await page.keyboard.press('Shift')
+        await el(page, control).focus()
+        return el(page, control).evaluate((node) => {
+          const style = getComputedStyle(node)
+          return [style.outlineStyle, style.outlineWidth, style.outlineColor]
+        })
+      }
+      expect(await ring()).toEqual(['solid', '2px', await colourOf(page, 'var(--theme-color)')])
+      await chooseTheme(page, 'blue')
+      await gotoSettings(page)
+      await chooseEntry(page, 'Basics')
+      expect(await ring()).toEqual(['solid', '2px', await colourOf(page, '#165dff')])
+    })
 })
 
 test('Basics, Keyboard and Program write the box; Themes switches the page', async ({ page }) => {

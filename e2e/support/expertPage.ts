@@ -7,6 +7,17 @@ import { el } from './settingsPage'
 /** The expert password the tests give their boxes. */
 export const EXPERT_PASSWORD = 'e2e-expert'
 
+/** Long press on Home: ends once the expert password dialog shows. */
+export async function openExpertDialog(page: Page): Promise<void> {
+  const home = (await menuEntry(page, 'Home').boundingBox())!
+  await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2)
+  await page.mouse.down()
+  // The dialog opens on a press held for 1500 ms.
+  await page.waitForTimeout(1700)
+  await page.mouse.up()
+  await expect(el(page, 'expert-dialog')).toBeVisible()
+}
+
 /** The password on the keyboard of the open expert dialog, Unlock. */
 export async function enterExpertPassword(page: Page, password: string): Promise<void> {
   await expect(el(page, 'expert-dialog')).toBeVisible()
@@ -19,12 +30,7 @@ export async function enterExpertPassword(page: Page, password: string): Promise
 
 /** Long press on Home, the password on the keyboard, Unlock. */
 export async function tryExpertPassword(page: Page, password: string): Promise<void> {
-  const home = (await menuEntry(page, 'Home').boundingBox())!
-  await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2)
-  await page.mouse.down()
-  // The dialog opens on a press held for 1500 ms.
-  await page.waitForTimeout(1700)
-  await page.mouse.up()
+  await openExpertDialog(page)
   await enterExpertPassword(page, password)
 }
 

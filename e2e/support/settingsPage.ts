@@ -32,6 +32,15 @@ export async function chooseEntry(page: Page, value: string): Promise<void> {
   await expect(content(page)).toHaveAttribute('data-sub-type', value)
 }
 
+/** Settings > Themes: picks the theme of `colour` ("red", "blue", ...) and applies it; Apply leaves the page. */
+export async function chooseTheme(page: Page, colour: string): Promise<void> {
+  await gotoSettings(page)
+  await chooseEntry(page, 'Themes')
+  await el(page, `option-themeColor-${colour}`).click()
+  await el(page, 'settings-apply').click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('theme'))).toBe(`${colour}Theme`)
+}
+
 /** The values of the entries drawn under the active title, in order. */
 export async function drawnEntries(page: Page): Promise<string[]> {
   const ids = await page

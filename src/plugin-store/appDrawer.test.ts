@@ -55,7 +55,8 @@ describe('store card label', () => {
     [0, 0, 'app.Install'],
     [2, 0, 'app.Installed'],
     [2, 1, 'app.Update'],
-    [1, 0, ''],
+    [1, 0, 'app.Installing'],
+    [3, 0, ''],
   ])('isInstalled %i, isUpdate %i: %j', (isInstalled, isUpdate, label) => {
     expect(storeCardLabel({ isInstalled, isUpdate })).toBe(label)
   })

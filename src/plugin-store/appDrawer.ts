@@ -74,13 +74,20 @@ export function menuActions(entry: RuleFields, storeView: boolean): AppAction[] 
   )
 }
 
-/** The status label of a store card that is not installing. */
+/**
+ * The status label of a store card that shows no progress ring: what it offers (install, update) or
+ * its state (installed; installing while no progress is known yet).
+ */
 export function storeCardLabel(entry: Pick<AppEntry, 'isInstalled' | 'isUpdate'>): string {
   if (entry.isInstalled === InstallState.NOT_INSTALLED) return 'app.Install'
   if (entry.isInstalled === InstallState.INSTALLED)
     return entry.isUpdate === 1 ? 'app.Update' : 'app.Installed'
+  if (entry.isInstalled === InstallState.INSTALLING) return 'app.Installing'
   return ''
 }
+
+/** A label that offers an action is drawn in the theme's colour; a state label in grey. */
+export const STORE_CARD_ACTIONS: readonly string[] = ['app.Install', 'app.Update']
 
 const MINUTE_MS = 60_000
 const HOUR_MS = 60 * MINUTE_MS

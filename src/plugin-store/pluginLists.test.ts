@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { installedStatus, statusDot, statusEmphasis, updatableVersionLine } from './pluginLists'
+import { installedStatus, updatableVersionLine } from './pluginLists'
 import { baseData, iconAddress, isInstalling, percentText, toEntries } from './appRecords'
 
 const record = (fields: Record<string, unknown>) => ({
@@ -12,43 +12,41 @@ const record = (fields: Record<string, unknown>) => ({
 })
 
 describe('installed card status', () => {
+  const text = (key: string) => ({ kind: 'text', key })
   it.each([
-    ['installing at 37 %', { isInstalled: 1, percentage: 37.8 }, { kind: 'progress' }, false, 'default'],
-    ['installing at 0 %', { isInstalled: 1, percentage: 0 }, { kind: 'none' }, false, 'default'],
-    ['installing at 100 %', { isInstalled: 1, percentage: 100 }, { kind: 'none' }, false, 'default'],
-    ['running', { runStatus: 1 }, { kind: 'text', key: 'app.Running' }, true, 'active'],
-    [
-      'stopped, even waiting for a restart',
-      { isRestart: 1 },
-      { kind: 'text', key: 'app.Stopped' },
-      true,
-      'warning',
-    ],
+    ['installing at 37 %', { isInstalled: 1, percentage: 37.8 }, { kind: 'progress' }, 'default', null],
+    ['installing at 0 %', { isInstalled: 1, percentage: 0 }, text('app.Installing'), 'default', null],
+    ['installing at 100 %', { isInstalled: 1, percentage: 100 }, text('app.Installing'), 'default', null],
+    ['running', { runStatus: 1 }, text('app.Running'), 'active', 'lit'],
+    ['stopped', {}, text('app.Stopped'), 'default', 'dim'],
+    ['stopped, even waiting for a restart', { isRestart: 1 }, text('app.Stopped'), 'default', 'dim'],
     [
       'waiting for a restart, no run state',
       { isRestart: 1, runStatus: undefined },
-      { kind: 'text', key: 'app.The new version will take effect after restart' },
-      false,
+      text('app.The new version will take effect after restart'),
       'warning',
+      null,
     ],
-    [
-      'failed',
-      { isInstalled: 0, IsReinstall: 3 },
-      { kind: 'text', key: 'app.Installation failed' },
-      false,
-      'active',
-    ],
-    ['failed request', { isInstalled: 0, IsReinstall: 1 }, { kind: 'none' }, false, 'active'],
-  ])('%s', (_name, fields, status, dot, emphasis) => {
-    const entry = record(fields)
-    expect(installedStatus(entry)).toEqual(status)
-    expect(statusDot(entry).shown).toBe(dot)
-    expect(statusEmphasis(entry)).toBe(emphasis)
+    ['installed, no run state', { runStatus: undefined }, text('app.Installed'), 'default', null],
+    ['failed', { isInstalled: 0, IsReinstall: 3 }, text('app.Installation failed'), 'error', null],
+    ['failed request', { isInstalled: 0, IsReinstall: 1 }, text('app.Installation failed'), 'error', null],
+    ['not installed', { isInstalled: 0 }, text('app.Uninstalled'), 'default', null],
+  ])('%s', (_name, fields, shows, tone, dot) => {
+    expect(installedStatus(record(fields))).toEqual({ shows, tone, dot })
   })
 
-  it('draws the dot active only while running', () => {
-    expect(statusDot(record({ runStatus: 1 }))).toEqual({ shown: true, active: true })
-    expect(statusDot(record({ runStatus: 0 }))).toEqual({ shown: true, active: false })
+  it('gives each text one tone, whatever the other fields say', () => {
+    const values = [undefined, 0, 1, 2, 3]
+    const tones = new Map<string, Set<string>>()
+    for (const isInstalled of [0, 1, 2])
+      for (const runStatus of values)
+        for (const isRestart of values)
+          for (const IsReinstall of values) {
+            const status = installedStatus(record({ isInstalled, runStatus, isRestart, IsReinstall }))
+            const key = status.shows.kind === 'text' ? status.shows.key : 'progress'
+            tones.set(key, (tones.get(key) ?? new Set()).add(status.tone))
+          }
+    for (const [key, found] of tones) expect([...found], key).toHaveLength(1)
   })
 })
 

@@ -1,42 +1,44 @@
 // What the installed plug-in lists show of a record: the status line of an `Installed` card (its dot,
-// text and emphasis) and the version line of an `Updatable` card; the props and events both share.
+// text and tone) and the version line of an `Updatable` card; the props and events both share.
 import type { PropType } from 'vue'
 import { InstallState } from '@protocol/store'
 import { formatDate } from '@/utils/format'
 import { isInstalling } from './appRecords'
 import type { AppEntry } from './appRecords'
 
-export type Emphasis = 'active' | 'warning' | 'default'
+/** The colour of a status text: each text has one, whatever the other fields say. */
+export type StatusTone = 'active' | 'warning' | 'error' | 'default'
 
-/** The status text of an `Installed` card: a progress ring, a text key, or nothing. */
-export type InstalledStatus = { kind: 'progress' } | { kind: 'text'; key: string } | { kind: 'none' }
+/**
+ * The status line of an `Installed` card: a progress ring or a text key, the text's tone, and the
+ * run dot (lit while running, dim while stopped, none otherwise). Every installed card has one.
+ */
+export type InstalledStatus = {
+  shows: { kind: 'progress' } | { kind: 'text'; key: string }
+  tone: StatusTone
+  dot: 'lit' | 'dim' | null
+}
 
 type StatusFields = Pick<AppEntry, 'isInstalled' | 'percentage' | 'runStatus' | 'isRestart' | 'IsReinstall'>
 
-/** The first matching row decides. */
+const text = (key: string, tone: StatusTone, dot: InstalledStatus['dot'] = null): InstalledStatus => ({
+  shows: { kind: 'text', key },
+  tone,
+  dot,
+})
+
+/** The first matching row decides; a failed install (the page's request or the box's) shows as failed. */
 export function installedStatus(entry: StatusFields): InstalledStatus {
-  if (isInstalling(entry)) return { kind: 'progress' }
-  if (entry.runStatus === 1) return { kind: 'text', key: 'app.Running' }
-  if (entry.isInstalled === InstallState.INSTALLED && entry.runStatus === 0)
-    return { kind: 'text', key: 'app.Stopped' }
-  if (entry.isInstalled === InstallState.INSTALLED && entry.isRestart === 1)
-    return { kind: 'text', key: 'app.The new version will take effect after restart' }
-  if (entry.IsReinstall === 3) return { kind: 'text', key: 'app.Installation failed' }
-  return { kind: 'none' }
-}
-
-/** The status dot: shown for a running plug-in and for an installed stopped one. */
-export function statusDot(entry: StatusFields): { shown: boolean; active: boolean } {
-  const shown =
-    entry.runStatus === 1 || (entry.runStatus === 0 && entry.isInstalled === InstallState.INSTALLED)
-  return { shown, active: entry.runStatus === 1 }
-}
-
-export function statusEmphasis(entry: StatusFields): Emphasis {
-  if (entry.runStatus === 1 || entry.IsReinstall === 1) return 'active'
-  if (entry.isRestart === 1) return 'warning'
-  if ([1, 2, 3].includes(entry.isInstalled)) return 'default'
-  return 'active'
+  const installed = entry.isInstalled === InstallState.INSTALLED
+  if (isInstalling(entry)) return { shows: { kind: 'progress' }, tone: 'default', dot: null }
+  if (entry.runStatus === 1) return text('app.Running', 'active', 'lit')
+  if (installed && entry.runStatus === 0) return text('app.Stopped', 'default', 'dim')
+  if (installed && entry.isRestart === 1)
+    return text('app.The new version will take effect after restart', 'warning')
+  if (entry.IsReinstall === 1 || entry.IsReinstall === 3) return text('app.Installation failed', 'error')
+  if (entry.isInstalled === InstallState.INSTALLING) return text('app.Installing', 'default')
+  if (installed) return text('app.Installed', 'default')
+  return text('app.Uninstalled', 'default')
 }
 
 /**

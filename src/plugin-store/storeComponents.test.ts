@@ -114,7 +114,7 @@ describe('installed lists', () => {
     expect(cards.map((card) => card.find('[data-test="installed-status"]').text())).toEqual([
       'Running',
       '37%',
-      '',
+      'Installing',
     ])
     expect(cards[1]!.find('[data-test="install-ring"]').exists()).toBe(true)
     expect(cards[2]!.find('[data-test="install-ring"]').exists()).toBe(false)

@@ -32,7 +32,7 @@ describe('the confirmation prompt', () => {
     const prompt = installPrompt(item)
     expect(prompt.item).toBe(item)
     expect(prompt.title).toBe('Install App')
-    expect(prompt.message).toBe('Install“Weld Tools”. This operation cannot be undone. Continue anyway?')
+    expect(prompt.message).toBe('Install “Weld Tools”. This operation cannot be undone. Continue anyway?')
     expect(prompt.cancleTxt).not.toBe('')
     expect(prompt.okTxt).not.toBe('')
     expect(PROMPT_RUNS[prompt.type]).toEqual({ kind: 'action', action: 'install' })
@@ -41,16 +41,21 @@ describe('the confirmation prompt', () => {
   it.each([
     ['zh_CN', '安装“Weld Tools”，此操作无法撤销，是否继续？'],
     ['zh_TW', '安裝“Weld Tools”，此操作無法撤銷，是否繼續？'],
-    ['ja', 'インストール“Weld Tools”、この操作は元に戻せません。続行しますか？'],
-    ['ko', '설치“Weld Tools”, 이 작업은 취소할 수 없습니다. 계속하시겠습니까?'],
-    ['ru', 'Установить“Weld Tools”, это действие нельзя отменить. Продолжить?'],
-  ])("in %s joins the name to the warning with that language's own mark", async (code, message) => {
+    ['ja', '「Weld Tools」をインストールします。この操作は元に戻せません。続行しますか？'],
+    ['ko', '“Weld Tools”을(를) 설치합니다. 이 작업은 취소할 수 없습니다. 계속하시겠습니까?'],
+    ['ru', 'Будет установлен «Weld Tools». Это действие нельзя отменить. Продолжить?'],
+  ])('in %s asks in one sentence of that language, the name quoted in its place', async (code, message) => {
     await switchLocale(code)
     try {
       expect(installPrompt(appEntry(7, 'weld-tools', { displayName: 'Weld Tools' })).message).toBe(message)
     } finally {
       await switchLocale('en')
     }
+  })
+
+  it('keeps a name with "%2" or "$&" as it stands', () => {
+    const prompt = installPrompt(appEntry(7, 'odd', { displayName: 'Odd %2 $& name' }))
+    expect(prompt.message).toBe('Install “Odd %2 $& name”. This operation cannot be undone. Continue anyway?')
   })
 
   it('tells of a failed manual installation with a confirm button alone, whose confirmation runs nothing', () => {

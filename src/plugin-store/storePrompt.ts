@@ -50,14 +50,14 @@ export function promptTexts(record: PromptRecord): ModalData {
 }
 
 /**
- * The question before an install: the plug-in's display name between quotation marks, joined to
- * the warning by the language's own mark (a full-width comma only in Chinese).
+ * The question before an install: one sentence per language, which quotes the plug-in's display
+ * name and places it as the language does.
  */
 export function installPrompt(item: AppEntry): PromptRecord {
   return {
     item,
     title: t('app.Install App'),
-    message: `${t('app.Install')}“${item.displayName}”${t('app.,')}${t('app.This operation cannot be undone Continue anyway')}`,
+    message: t('app.Install “%1” This operation cannot be undone Continue anyway', item.displayName),
     cancleTxt: t('app.Cancel'),
     okTxt: t('app.Install'),
     loadingTxt: t('app.Installing'),

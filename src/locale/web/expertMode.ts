@@ -56,13 +56,13 @@ export default defineTexts({
     ko: '시리얼 번호 변경',
     ru: 'Изменить серийный номер',
   },
-  'Model name': {
-    en: 'Model name',
-    zh_CN: '型号名称',
-    zh_TW: '型號名稱',
-    ja: 'モデル名',
-    ko: '모델명',
-    ru: 'Название модели',
+  'Model name: ': {
+    en: 'Model name: ',
+    zh_CN: '型号名称：',
+    zh_TW: '型號名稱：',
+    ja: 'モデル名：',
+    ko: '모델명: ',
+    ru: 'Название модели: ',
   },
   'Serial number: ': {
     en: 'Serial number: ',
@@ -72,13 +72,13 @@ export default defineTexts({
     ko: '시리얼 번호: ',
     ru: 'Серийный номер: ',
   },
-  'Internal model': {
-    en: 'Internal model',
-    zh_CN: '内部型号',
-    zh_TW: '內部型號',
-    ja: '内部モデル',
-    ko: '내부 모델',
-    ru: 'Внутренняя модель',
+  'Internal model: ': {
+    en: 'Internal model: ',
+    zh_CN: '内部型号：',
+    zh_TW: '內部型號：',
+    ja: '内部モデル：',
+    ko: '내부 모델: ',
+    ru: 'Внутренняя модель: ',
   },
   '(Old protocol)': {
     en: '(Old protocol)',
@@ -96,13 +96,13 @@ export default defineTexts({
     ko: '로봇 암',
     ru: 'Манипулятор',
   },
-  'Internal Type:': {
-    en: 'Internal Type:',
+  'Internal Type: ': {
+    en: 'Internal Type: ',
     zh_CN: '内部型号：',
     zh_TW: '內部型號：',
     ja: '内部タイプ：',
-    ko: '내부 유형:',
-    ru: 'Внутренний тип:',
+    ko: '내부 유형: ',
+    ru: 'Внутренний тип: ',
   },
   'Force Overwrite': {
     en: 'Force Overwrite',
@@ -137,13 +137,13 @@ export default defineTexts({
     ko: '하모닉 감속기',
     ru: 'Волновой редуктор',
   },
-  'torque coefficient': {
-    en: 'torque coefficient',
+  'Torque coefficient': {
+    en: 'Torque coefficient',
     zh_CN: '力矩系数',
     zh_TW: '力矩係數',
     ja: 'トルク係数',
     ko: '토크 계수',
-    ru: 'коэффициент момента',
+    ru: 'Коэффициент момента',
   },
   'Collision threshold (lv1)': {
     en: 'Collision threshold (lv1)',

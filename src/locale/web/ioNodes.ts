@@ -172,6 +172,24 @@ export default defineTexts({
     ko: '충돌 레벨',
     ru: 'Уровень столкновения',
   },
+  // The settings a Set node's title names after its action, joined by the language's own marks.
+  ', TCP: %1': {
+    en: ', TCP: %1',
+    zh_CN: '，TCP：%1',
+    zh_TW: '，TCP：%1',
+    ja: '、TCP：%1',
+    ko: ', TCP: %1',
+    ru: ', TCP: %1',
+    latin: true,
+  },
+  ', Collision Level: %1': {
+    en: ', Collision Level: %1',
+    zh_CN: '，碰撞等级：%1',
+    zh_TW: '，碰撞等級：%1',
+    ja: '、衝突レベル：%1',
+    ko: ', 충돌 레벨: %1',
+    ru: ', Уровень столкновения: %1',
+  },
   "'%1' is no longer in the installation: the node cannot be tested.": {
     en: "'%1' is no longer in the installation: the node cannot be tested.",
     zh_CN: '安装设置中已没有“%1”，无法测试该节点。',

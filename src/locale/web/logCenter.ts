@@ -96,6 +96,14 @@ export default defineTexts({
     ko: '이벤트 보고서가 없습니다',
     ru: 'Нет отчётов о событиях',
   },
+  'No issues': {
+    en: 'No issues',
+    zh_CN: '暂无问题单',
+    zh_TW: '暫無問題單',
+    ja: '問題チケットはありません',
+    ko: '이슈가 없습니다',
+    ru: 'Нет заявок',
+  },
   Queuing: { en: 'Queuing', zh_CN: '排队中', zh_TW: '排隊中', ja: '待機中', ko: '대기 중', ru: 'В очереди' },
   Organizing: {
     en: 'Organizing',

@@ -596,15 +596,14 @@ export const groups = defineGroupTexts({
       ko: '이 버전으로 전환하시겠습니까?',
       ru: 'Переключиться на эту версию?',
     },
-    // Joins a plug-in's quoted name to the sentence that follows it (the install question).
-    ',': { en: '. ', zh_CN: '，', zh_TW: '，', ja: '、', ko: ', ', ru: ', ', latin: true },
-    'This operation cannot be undone Continue anyway': {
-      en: 'This operation cannot be undone. Continue anyway?',
-      zh_CN: '此操作无法撤销，是否继续？',
-      zh_TW: '此操作無法撤銷，是否繼續？',
-      ja: 'この操作は元に戻せません。続行しますか？',
-      ko: '이 작업은 취소할 수 없습니다. 계속하시겠습니까?',
-      ru: 'это действие нельзя отменить. Продолжить?',
+    // The question before an install; %1 is the plug-in's display name, quoted as the language quotes.
+    'Install “%1” This operation cannot be undone Continue anyway': {
+      en: 'Install “%1”. This operation cannot be undone. Continue anyway?',
+      zh_CN: '安装“%1”，此操作无法撤销，是否继续？',
+      zh_TW: '安裝“%1”，此操作無法撤銷，是否繼續？',
+      ja: '「%1」をインストールします。この操作は元に戻せません。続行しますか？',
+      ko: '“%1”을(를) 설치합니다. 이 작업은 취소할 수 없습니다. 계속하시겠습니까?',
+      ru: 'Будет установлен «%1». Это действие нельзя отменить. Продолжить?',
     },
     'This plug-in has %1 versions Choose the versions to uninstall in the version list': {
       en: 'This plug-in has %1 versions. Choose the versions to uninstall in the version list.',

@@ -258,8 +258,8 @@ export default defineTexts({
     ko: '루프 구조를 제어하는 데 사용됩니다.',
     ru: 'Используется для управления циклами.',
   },
-  'Break:Terminate the current loop iteration immediately.': {
-    en: 'Break:Terminate the current loop iteration immediately.',
+  'Break: Terminate the current loop iteration immediately.': {
+    en: 'Break: Terminate the current loop iteration immediately.',
     zh_CN: '跳出：立即终止当前循环。',
     zh_TW: '跳出：立即終止當前迴圈。',
     ja: 'ブレーク：現在のループを直ちに終了します。',

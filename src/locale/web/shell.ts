@@ -141,13 +141,13 @@ export default defineTexts({
     ko: '전문가 모드로 들어가려면 비밀번호를 입력하십시오.',
     ru: 'Введите пароль для входа в экспертный режим.',
   },
-  'Fixed password': {
-    en: 'Fixed password',
-    zh_CN: '固定密码',
-    zh_TW: '固定密碼',
-    ja: '固定パスワード',
-    ko: '고정 비밀번호',
-    ru: 'Постоянный пароль',
+  'Fixed password:': {
+    en: 'Fixed password:',
+    zh_CN: '固定密码：',
+    zh_TW: '固定密碼：',
+    ja: '固定パスワード：',
+    ko: '고정 비밀번호:',
+    ru: 'Постоянный пароль:',
   },
   Unlock: {
     en: 'Unlock',

@@ -70,7 +70,7 @@ export function jointRows(params: JointParameters, dof: number, active: boolean)
 export const JOINT_TABLE_ROWS: readonly [string, keyof JointRows][] = [
   ['Motor', 'electricMachineryData'],
   ['Harmonic', 'harmonicData'],
-  ['torque coefficient', 'torqueCoefficientData'],
+  ['Torque coefficient', 'torqueCoefficientData'],
   ['Collision threshold (lv1)', 'crashThresholdData1'],
   ['Collision threshold (lv6)', 'crashThresholdData6'],
   ['Collision threshold (lv10)', 'crashThresholdData10'],

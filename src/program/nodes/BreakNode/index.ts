@@ -9,7 +9,7 @@ export default defineNodeForm('BreakNode', {
       kind: 'radio',
       key: 'keywordType',
       options: [
-        { value: 0, label: 'Break:Terminate the current loop iteration immediately.' },
+        { value: 0, label: 'Break: Terminate the current loop iteration immediately.' },
         {
           value: 1,
           label:

@@ -109,13 +109,28 @@ function decelerationRows(state: UntilState, shownFor: (m: FormModel) => boolean
   ]
 }
 
+/**
+ * The kinds the type select lists: the offered ones, and the node's own kind where the back end no
+ * longer offers it (a distance stop under a motion that became a joint move), shown by its name but
+ * not choosable, so that the stored kind reads as itself and is kept until another is chosen.
+ */
+export function untilKindOptions(offered: readonly string[], stored: string): FormOption[] {
+  return UNTIL_KINDS.filter((k) => offered.includes(k.value) || k.value === stored).map((k) =>
+    offered.includes(k.value) ? { ...k } : { ...k, disabled: true },
+  )
+}
+
 export function untilRows(state: UntilState, entries: UntilEntries = {}): FormRow[] {
-  const offered: FormOption[] = UNTIL_KINDS.filter((k) => state.kinds.includes(k.value))
   const expressionText = state.hideLogo ? EXPRESSION_TEXT.replace('KELVRA ', '') : EXPRESSION_TEXT
   const analog = flag('ioInputSelection', 'ANALOG_INPUT')
   const digital = flag('ioInputSelection', 'DIGITAL_INPUT')
   return [
-    { kind: 'select', key: 'type', options: offered, shown: (m) => kind(m) !== 'NONE' },
+    {
+      kind: 'select',
+      key: 'type',
+      options: (m) => untilKindOptions(state.kinds, kind(m)),
+      shown: (m) => kind(m) !== 'NONE',
+    },
     // Expression
     { kind: 'explanation', label: expressionText, shown: kindIs('EXPRESSION') },
     { kind: 'expression', key: 'expression', placeholder: 'f(x)', shown: kindIs('EXPRESSION') },

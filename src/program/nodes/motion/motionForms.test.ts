@@ -12,7 +12,7 @@ import {
   DIRECTION_REFUSAL,
   MOVE_S_REFUSAL,
 } from '../MoveNode/moveRows'
-import { analogOf, initialUntilState, untilRows } from '../UntilNode/untilRows'
+import { analogOf, initialUntilState, untilKindOptions, untilRows } from '../UntilNode/untilRows'
 import {
   PREVIOUS_WAYPOINT,
   TOOL_FLANGE,
@@ -249,6 +249,21 @@ describe('the Until node rules', () => {
     [{ max: 0 }, { min: 0, max: 10, current: false }],
   ])('an analog input %j has the threshold range %j', (record, range) => {
     expect(analogOf(record)).toEqual(range)
+  })
+
+  it.each([
+    ['an offered kind', 'EXPRESSION', ['Expression', 'I/O Input', 'Reached Waypoint'], []],
+    [
+      'a kind no longer offered',
+      'DISTANCE',
+      ['Expression', 'I/O Input', 'Distance', 'Reached Waypoint'],
+      ['Distance'],
+    ],
+    ['a kind the form does not know', 'SPEED', ['Expression', 'I/O Input', 'Reached Waypoint'], []],
+  ])('the type select for %s lists the offered kinds and the stored one', (_name, stored, labels, closed) => {
+    const options = untilKindOptions(['EXPRESSION', 'IO_INPUT', 'REACHED_WAYPOINT'], stored)
+    expect(options.map((o) => o.label)).toEqual(labels)
+    expect(options.filter((o) => o.disabled).map((o) => o.label)).toEqual(closed)
   })
 
   it.each([

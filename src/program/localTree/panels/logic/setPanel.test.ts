@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { switchLocale, t as translate } from '@/locale'
 import {
   missingTestName,
   setActionChosen,
@@ -122,12 +123,31 @@ describe('Set title and definedness', () => {
   it('appends the TCP and the collision level', () => {
     const config = { String_type: 'NO_ACTION', Bool_setTcp: true, TCP_tcp: 'TCP_1', Int32_collisionLevel: 3 }
     expect(withSetSuffixes(`${S} ${t('No Action')}`, config, t)).toBe(
-      `${S} ${t('No Action')}, TCP: TCP_1, ${t('Collision Level')}: 3`,
+      `${S} ${t('No Action')}${t(', TCP: %1')}${t(', Collision Level: %1')}`
+        .replace('%1', 'TCP_1')
+        .replace('%1', '3'),
     )
     expect(withSetSuffixes(S, { Bool_setTcp: true, TCP_tcp: '', Int32_collisionLevel: -1 }, t)).toBe(S)
     expect(withSetSuffixes(S, { Bool_setTcp: false, TCP_tcp: 'TCP_1', Int32_collisionLevel: 0 }, t)).toBe(
-      `${S}, ${t('Collision Level')}: 0`,
+      `${S}${t(', Collision Level: %1')}`.replace('%1', '0'),
     )
+  })
+
+  it.each([
+    ['en', 'Set, TCP: TCP_1, Collision Level: 3'],
+    ['zh_CN', 'Set，TCP：TCP_1，碰撞等级：3'],
+    ['zh_TW', 'Set，TCP：TCP_1，碰撞等級：3'],
+    ['ja', 'Set、TCP：TCP_1、衝突レベル：3'],
+    ['ko', 'Set, TCP: TCP_1, 충돌 레벨: 3'],
+    ['ru', 'Set, TCP: TCP_1, Уровень столкновения: 3'],
+  ])('joins the suffixes with the marks of %s', async (code, title) => {
+    await switchLocale(code)
+    try {
+      const config = { Bool_setTcp: true, TCP_tcp: 'TCP_1', Int32_collisionLevel: 3 }
+      expect(withSetSuffixes('Set', config, translate)).toBe(title)
+    } finally {
+      await switchLocale('en')
+    }
   })
 
   it('offers Test for an output action, a TCP switch or a collision level', () => {

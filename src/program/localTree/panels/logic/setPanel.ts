@@ -1,6 +1,7 @@
 // The Set node of the local program, as rules over its config: the resets after a new action or a
 // new output, the title with its suffixes and the definedness it reports, the Modbus keys, and the
 // Test request with the names it must not send while the installation lacks them.
+import { fillArgs } from '@/locale/fillArgs'
 import { expressionText } from '@/widgets/form'
 
 type Config = Record<string, unknown>
@@ -185,13 +186,17 @@ export function setReport(config: Config, facts: SetFacts, t: Translate): SetRep
   }
 }
 
-/** The title with the TCP switch and the collision level it sets, as the tree shows it. */
+/**
+ * The title with the TCP switch and the collision level it sets, as the tree shows it, each joined
+ * with the language's own comma and colon.
+ */
 export function withSetSuffixes(title: string, config: Config, t: Translate): string {
   let full = title
   const tcp = config.TCP_tcp
-  if (config.Bool_setTcp === true && typeof tcp === 'string' && tcp !== '') full += `, TCP: ${tcp}`
+  if (config.Bool_setTcp === true && typeof tcp === 'string' && tcp !== '')
+    full += fillArgs(t(', TCP: %1'), [tcp])
   const level = Number(config.Int32_collisionLevel ?? -1)
-  if (level !== -1) full += `, ${t('Collision Level')}: ${level}`
+  if (level !== -1) full += fillArgs(t(', Collision Level: %1'), [level])
   return full
 }
 

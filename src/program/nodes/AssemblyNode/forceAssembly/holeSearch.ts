@@ -4,8 +4,8 @@ import { forceWithUnit, lengthWithUnit, poseAngleWithUnit } from '@/utils/unitCo
 import { defineRows, fieldValue } from '@/widgets/form'
 import type { FormModel } from '@/widgets/form'
 import { t } from '@/locale'
-import spiralSearch from '../pictures/spiralSearch.svg'
-import zigzagSearch from '../pictures/zigzagSearch.svg'
+import spiralSearch from '../pictures/spiralSearch.svg?raw'
+import zigzagSearch from '../pictures/zigzagSearch.svg?raw'
 import { SPIRAL_DIRECTIONS } from './subForm'
 import type { AssemblyLimits, AssemblySubFormDefinition } from './subForm'
 

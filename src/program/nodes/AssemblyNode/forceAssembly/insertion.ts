@@ -3,8 +3,8 @@
 import { forceWithUnit, lengthWithUnit, poseAngleWithUnit } from '@/utils/unitConversion'
 import { defineRows, fieldValue } from '@/widgets/form'
 import type { FormModel } from '@/widgets/form'
-import spiralInsertion from '../pictures/spiralInsertion.svg'
-import swingInsertion from '../pictures/swingInsertion.svg'
+import spiralInsertion from '../pictures/spiralInsertion.svg?raw'
+import swingInsertion from '../pictures/swingInsertion.svg?raw'
 import { SPIRAL_DIRECTIONS } from './subForm'
 import type { AssemblyLimits, AssemblySubFormDefinition } from './subForm'
 

@@ -20,7 +20,10 @@ export interface AssemblySubFormDefinition {
   cardRows: FormRow[]
   afterCardRows: FormRow[]
   forceRows: FormRow[]
-  /** The animation's picture per trajectory value; a value without one shows none. */
+  /**
+   * The animation's drawing (SVG text, its accents in `currentColor`, drawn in the theme's colour)
+   * per trajectory value; a value without one shows none.
+   */
   animations: Readonly<Record<number, string>>
   /** Entries of these fields are stored fixed to the given decimals. */
   fixedDecimals: Readonly<Record<string, number>>

@@ -5,8 +5,8 @@ import { holeSearchForm } from './holeSearch'
 import { insertionForm } from './insertion'
 import { assemblyLimits } from './subForm'
 import { fixedTo } from '../../process/setField'
-import spiralSearch from '../pictures/spiralSearch.svg'
-import zigzagSearch from '../pictures/zigzagSearch.svg'
+import spiralSearch from '../pictures/spiralSearch.svg?raw'
+import zigzagSearch from '../pictures/zigzagSearch.svg?raw'
 
 const limits = assemblyLimits(5)
 const context = (unitSystem: string, rotationUnit = 'radian') => ({
@@ -37,6 +37,16 @@ describe('assembly sub-forms', () => {
     expect(shownKeys(form.cardRows, model('hole_search_traj_type', 9))).toEqual([])
     expect(form.animations[3]).toBe(spiralSearch)
     expect(form.animations[4]).toBe(zigzagSearch)
+  })
+
+  it('every animation draws its accents in the colour it is given, none in a fixed blue', () => {
+    const drawings = [holeSearchForm(limits), insertionForm(limits)].flatMap((form) =>
+      Object.values(form.animations),
+    )
+    for (const drawing of drawings) {
+      expect(drawing).toContain('currentColor')
+      expect(drawing.toLowerCase()).not.toContain('#165dff')
+    }
   })
 
   it('"Adaptive" shows the side-swing animation and no card', () => {
