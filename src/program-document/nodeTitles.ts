@@ -8,6 +8,7 @@
 import { LOCAL_COLUMNS } from '@/catalogues/programNodeTypes'
 import { configOf } from './programDocument'
 import type { NodeJson } from './programDocument'
+import type { TextRow } from '@/locale/texts'
 import { BACKEND_ROOT_TITLES, titleFormsOf } from './titleForms'
 import {
   LOOP_COUNT_TITLE,
@@ -149,14 +150,51 @@ function loopTitle(node: NodeJson, lang: string, t: Translate): string {
   return space < 0 ? shown(title) : shown(title.slice(0, space)) + title.slice(space)
 }
 
-/** A Set's collision level, after its action, in the language ("..., Collision Level: 2"). */
-function collisionLevelIn(title: string, lang: string): string {
-  const row = titleRow('Collision Level')
-  const target = row[lang as keyof typeof row]
-  if (!target) return title
-  for (const text of Object.values(row))
-    if (typeof text === 'string' && text !== target) title = title.split(`, ${text}: `).join(`, ${target}: `)
-  return title
+/**
+ * What a Set's title names after its action, each joined with its language's own comma and colon;
+ * titles written before that joined the collision level's word with ", " and ": " in every language.
+ */
+const SET_SUFFIXES: readonly { key: string; word?: string }[] = [
+  { key: ', TCP: %1' },
+  { key: ', Collision Level: %1', word: 'Collision Level' },
+]
+
+/** The texts of a row, every language's. */
+const textsOf = (row: TextRow) =>
+  Object.values(row).filter((text): text is string => typeof text === 'string')
+
+/** The leads of a Set's suffix as every language writes it, by the suffix's key. */
+function suffixLeads(key: string, word?: string): string[] {
+  const lead = (text: string) => text.slice(0, text.indexOf('%1'))
+  return [
+    ...textsOf(titleRow(key)).map(lead),
+    ...(word ? textsOf(titleRow(word)).map((text) => `, ${text}: `) : []),
+  ]
+}
+
+/**
+ * A Set's title split before the TCP and collision level it names after its action ("Set
+ * DO[1]=On" and ", TCP: TCP_1, Collision Level: 2"), whichever language wrote them.
+ */
+function splitSetSuffixes(title: string): [head: string, suffixes: string] {
+  const found = SET_SUFFIXES.flatMap(({ key, word }) => suffixLeads(key, word))
+    .map((lead) => title.indexOf(lead))
+    .filter((at) => at >= 0)
+  const at = found.length ? Math.min(...found) : title.length
+  return [title.slice(0, at), title.slice(at)]
+}
+
+/** A Set's suffixes in the language ("，TCP：TCP_1，碰撞等级：2" in Chinese). */
+function setSuffixesIn(suffixes: string, lang: string): string {
+  for (const { key, word } of SET_SUFFIXES) {
+    const row = titleRow(key)
+    const target = row[lang as keyof TextRow]
+    if (typeof target !== 'string') continue
+    const targetLead = target.slice(0, target.indexOf('%1'))
+    for (const lead of suffixLeads(key, word))
+      if (lead !== targetLead) suffixes = suffixes.split(lead).join(targetLead)
+  }
+  return suffixes
 }
 
 /** The title as the kind's rules of the two languages read it (the title unchanged otherwise). */
@@ -227,8 +265,9 @@ const FORMS_FIRST = new Set(['Popup', 'Set', 'Timer'])
  * a title the kind writes, read in whichever language wrote it, written in `lang` with its values.
  */
 export function localNodeTitle(node: NodeJson, lang: string, translate: Translate): string {
-  const shown = kindTitle(node, lang, translate)
-  return node.labelName === 'Set' ? collisionLevelIn(shown, lang) : shown
+  if (node.labelName !== 'Set') return kindTitle(node, lang, translate)
+  const [head, suffixes] = splitSetSuffixes(node.title ?? '')
+  return kindTitle({ ...node, title: head }, lang, translate) + setSuffixesIn(suffixes, lang)
 }
 
 function kindTitle(node: NodeJson, lang: string, translate: Translate): string {

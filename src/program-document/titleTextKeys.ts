@@ -58,6 +58,8 @@ export const TITLE_TEXT_KEYS: readonly string[] = [
   '<Variable> or <Waypoint>',
   '<Variable>',
   'AMR',
+  ', Collision Level: %1',
+  ', TCP: %1',
   'Collision Level',
   'Continue',
   'Conveyor',

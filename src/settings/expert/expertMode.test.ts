@@ -52,7 +52,12 @@ beforeEach(async () => {
 afterEach(() => installNotify(null))
 
 async function mounted() {
-  const wrapper = mount(ExpertMode, { attachTo: document.body, global: { plugins: [store] } })
+  // The configuration editor loads its editor library on demand: a stand-in keeps that load from
+  // outliving the test.
+  const wrapper = mount(ExpertMode, {
+    attachTo: document.body,
+    global: { plugins: [store], stubs: { ScriptTextEditor: true } },
+  })
   await flushPromises()
   return wrapper
 }
