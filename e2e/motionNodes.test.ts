@@ -289,9 +289,9 @@ test.describe('stop conditions and directional moves', () => {
     expect((await held(until)).children).toEqual([])
   })
 
-  for (const [lang, distance] of [
-    ['en', 'Distance'],
-    ['zh_CN', '距离'],
+  for (const [lang, untilTitle, distance] of [
+    ['en', 'Until', 'Distance'],
+    ['zh_CN', '直到', '距离'],
   ] as const)
     test(`in ${lang} an Until node keeps showing its distance stop by name once its motion no longer offers it`, async ({
       page,
@@ -306,7 +306,7 @@ test.describe('stop conditions and directional moves', () => {
       })
       await operate({ type: 'UPDATE', id: until, nodeData: { type: 'DISTANCE' } })
       await operate({ type: 'UPDATE', id: moveL.id, nodeData: { type: 'MOVE_J' } })
-      await row(page, 'Until').getByTestId('tree-title').click()
+      await row(page, untilTitle).getByTestId('tree-title').click()
       const kinds = form(page).locator('[data-test="field-type.value"]')
       await expect(kinds).toBeVisible()
       await expect(kitChoice(kinds)).toHaveText(distance)
