@@ -5,6 +5,7 @@
 // flag itself. The two ways of mirroring the node's fields live in one composable.
 import { ref, watch } from 'vue'
 import type { Converter } from '@/utils/unitConversion'
+import { fieldValue } from './fieldValue'
 import { isValueRow } from './formRows'
 import type { FormModel, FormRow, ValueRow } from './formTypes'
 import type { NodeFields, NodeFormHostRules, NodeFormServices, UpdateNode } from './nodeFormServices'
@@ -51,11 +52,7 @@ export function fieldOfRowKey(key: string): string {
   return key.endsWith('.value') ? key.slice(0, -'.value'.length) : key
 }
 
-/** The field's value inside a node's fields (what row predicates read). */
-export function fieldValue(fields: FormModel, field: string): unknown {
-  const entry = fields[field]
-  return entry !== null && typeof entry === 'object' ? (entry as { value?: unknown }).value : undefined
-}
+export { fieldValue }
 
 function fieldUnset(fields: FormModel, field: string): boolean {
   const entry = fields[field]

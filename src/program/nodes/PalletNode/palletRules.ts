@@ -1,8 +1,11 @@
 // The Pallet form's rules, free of components: which corners exist for the grid, which are taught
 // (the back end's defined flag of the corner's field), the grid rows with the height in the
 // user's length unit (stored in mm), and the offset correction choice.
-import { fieldValue } from '@/widgets/form'
-import type { FormModel, FormRow, NodeFields } from '@/widgets/form'
+// The kit's own modules, not its index with its components and texts: the Command panel's
+// results, which Node runs too (the local-tree bench), read the corner rule.
+import { fieldValue } from '@/widgets/form/fieldValue'
+import type { FormModel, FormRow } from '@/widgets/form/formTypes'
+import type { NodeFields } from '@/widgets/form/nodeFormServices'
 import type { Converter } from '@/utils/unitConversion'
 
 export interface PalletCorner {
