@@ -93,7 +93,8 @@ describe('dispatch of a message list', () => {
       { code: 30083, level: 'INFO', args: ['true'] },
     )
     expect(store.state.data.freeDriveMode).toBe(true)
-    expect(shown('script-error')).toBe(true)
+    // The view loads with the first error it shows.
+    await vi.waitFor(() => expect(shown('script-error')).toBe(true))
     expect(document.querySelector('[data-test="script-error-node"]')?.textContent).toContain('Wait')
   })
 
