@@ -1,8 +1,9 @@
 // The expert mode's configuration tools against the simulated box: a configuration file opened,
 // edited and saved in place and under another name (a name leaving the folder refused on the
 // keyboard, an open outside the file area refused by the box), the hidden-logo switch reaching
-// Device information, the database browser with its hash column masked, and the torque
-// identification panel's start conditions on its test route.
+// Device information, the database browser with its hash column masked, the expert login that
+// opens nothing for another client, and the torque identification panel's start conditions on its
+// test route.
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { readFile } from 'node:fs/promises'
@@ -81,7 +82,9 @@ test('a configuration file is opened, edited and saved in place and under a plai
   expect(await readFile(configFile('scripts', 'copy.conf'), 'utf8')).toContain('# tuned on site')
   expect(existsSync(join(box.data, 'escape.conf'))).toBe(false)
 
-  // The box itself keeps an open inside its file area, whatever the page would send.
+  // The box itself keeps an open inside its file area, whatever the page would send (asked here by
+  // a client of the test, for which the control endpoint opens the expert operations).
+  await box.control('expert', { unlocked: true })
   const outside = await fetch(
     `http://${box.host}:8090/api/expert/open?path=${encodeURIComponent('/../settings.json')}`,
   ).then((res) => res.json() as Promise<{ code: number }>)
@@ -135,6 +138,46 @@ test('the database browser lists the tables and masks the hash column of the use
   await expect(grid).not.toContainText('9f2b6c1e')
   await el(page, 'sql-table-empty_table').click()
   await expect(grid.locator('th')).toHaveCount(0)
+})
+
+test('the expert login is the page’s alone: another client is refused the database, the files and the switches', async ({
+  page,
+}) => {
+  await openConfiguration(page)
+  const swagger = { group: 'server', field: 'swagger_enabled', key: 'swagger docs' }
+  const asked = (path: string, init: RequestInit = {}, linkId?: string) =>
+    fetch(`http://${box.host}:8090${path}`, {
+      ...init,
+      headers: { 'content-type': 'application/json', ...(linkId ? { 'X-Client-Id': linkId } : {}) },
+    }).then((res) => res.json() as Promise<{ code: number }>)
+  for (const linkId of [undefined, 'c-made-up']) {
+    for (const path of ['/api/expert/database', '/api/expert/table-data?name=users'])
+      expect(await asked(path, {}, linkId)).toMatchObject({ code: 403 })
+    expect(
+      await asked(`/api/expert/open?path=${encodeURIComponent('/config/controller.conf')}`, {}, linkId),
+    ).toMatchObject({ code: 403 })
+    expect(
+      await asked(
+        '/api/expert/set-custom',
+        { method: 'PATCH', body: JSON.stringify({ ...swagger, value: true }) },
+        linkId,
+      ),
+    ).toMatchObject({ code: 403 })
+  }
+
+  const swaggerOn = () =>
+    fetch(`http://${box.host}:8090/api/expert/get-custom`)
+      .then((res) => res.json() as Promise<{ data: { field: string; value: boolean }[] }>)
+      .then((reply) => reply.data.find((item) => item.field === swagger.field)?.value)
+  expect(await swaggerOn()).toBe(false)
+
+  // The page itself switches on and reads.
+  await el(page, 'expert-entry-Customization').click()
+  await el(page, 'customization').locator('[data-test="field-1"]').click()
+  await expect.poll(swaggerOn).toBe(true)
+  await el(page, 'expert-entry-SqlBrowser').click()
+  await el(page, 'sql-table-users').click()
+  await expect(el(page, 'sql-grid').locator('td[data-column="username"]').first()).toHaveText('admin')
 })
 
 test('in PowerOff without a serial the torque panel lists both reasons and keeps Identify disabled', async ({

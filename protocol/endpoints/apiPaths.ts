@@ -23,6 +23,7 @@ export const SettingsApiTable = tablePaths(settingsRows)
 export {
   agvDashboardPaths,
   agvMapPaths,
+  EXPERT_PATH_PREFIX,
   longRequestPaths,
   LogCenterConstants,
   AGV_DASHBOARD_PORT,

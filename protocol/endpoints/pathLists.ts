@@ -20,6 +20,13 @@ export const longRequestPaths: readonly string[] = [
   '/api/program-v2/load',
 ]
 
+/**
+ * The expert mode's paths. The box keeps its expert operations, the reads of its database and
+ * configuration files included, for the client that logged in to the expert mode, so a request under
+ * this prefix names its client even when it only reads.
+ */
+export const EXPERT_PATH_PREFIX = '/api/expert/'
+
 /** Served by the mobile base on port 8180 of the same host. */
 export const AGV_DASHBOARD_PORT = 8180
 export const agvDashboardPaths: readonly string[] = [

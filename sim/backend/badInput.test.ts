@@ -26,7 +26,7 @@ beforeAll(async () => {
   await writeFile(join(root, 'programs/nothing.pro'), 'null')
   box.backend.power = () => undefined
   box.backend.restoreFactory = async () => undefined
-  box.backend.grants.expert = true
+  box.backend.grants.expertForEveryone = true
 })
 afterAll(async () => {
   await stop()

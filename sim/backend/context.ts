@@ -41,12 +41,13 @@ export interface BackendContext {
   /** Answers to take-over requests, in order. */
   occupiedReplies: { uuid: string; reply: boolean }[]
   /**
-   * What an accepted password opened, as the page gates it: the expert operations after an expert
-   * login, and the grants of ./passwordChecks by client (a deletion, factory reset, switch to
-   * Manual, safety writes, ... by the client that verified), each open until its `until` (epoch ms).
-   * A restart of the box closes them all.
+   * What an accepted password opened, as the page gates it: the grants of ./passwordChecks by
+   * client (a deletion, factory reset, switch to Manual, safety writes, the expert operations, ...
+   * by the client that proved it), each open until its `until` (epoch ms); and the expert
+   * operations for every client, which only the test control endpoint opens. A restart of the box
+   * closes them all.
    */
-  grants: { expert: boolean; open: Map<string, { client: string; until: number }> }
+  grants: { expertForEveryone: boolean; open: Map<string, { client: string; until: number }> }
   /** I/O lists a test put in place of the series' own (control action `io-lists`). */
   ioListOverrides: Partial<Record<IoListName, IoListRecord[]>>
   /** What the run bar's paths report and received. */
@@ -65,5 +66,5 @@ export interface BackendContext {
 
 /** Grants as a fresh or restarted box holds them: none. */
 export function noGrants(): BackendContext['grants'] {
-  return { expert: false, open: new Map() }
+  return { expertForEveryone: false, open: new Map() }
 }

@@ -27,7 +27,7 @@ describe('configuration files', () => {
     expect(JSON.stringify(listing.data)).toContain('controller.conf')
     const path = `/${CONFIG_FOLDER}/controller.conf`
     expect((await api(`/api/expert/open?path=${encodeURIComponent(path)}`)).code).toBe(403)
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     const opened = await api(`/api/expert/open?path=${encodeURIComponent(path)}`)
     expect(opened).toMatchObject({
       code: 200,
@@ -38,13 +38,13 @@ describe('configuration files', () => {
   it.each([['../settings.json'], ['/etc/passwd'], ['config/../../settings.json']])(
     'refuses to open %j, outside the file area',
     async (path) => {
-      box.backend.grants.expert = true
+      box.backend.grants.expertForEveryone = true
       expect((await api(`/api/expert/open?path=${encodeURIComponent(path)}`)).code).not.toBe(200)
     },
   )
 
   it('saves in place (at the path open returned) and under a plain name of another folder; a name leaving the area is refused', async () => {
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     expect(
       (
         await post('/api/expert/save', {
@@ -75,7 +75,7 @@ describe('configuration files', () => {
     ['a content that is no text', { content: { text: 'x' } }],
     ['a null content', { content: null }],
   ])('refuses a save with %s and leaves the file as it was', async (_case, content) => {
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     const path = `/${CONFIG_FOLDER}/controller.conf`
     const answer = await post('/api/expert/save', { name: 'controller.conf', path, ...content })
     expect(answer.code).toBe(400)
@@ -90,7 +90,7 @@ describe('customization switches', () => {
     (await api('/api/expert/get-custom')).data as { field: string; key: string; value: boolean }[]
 
   it('hide_logo writes the hideLogo of the customization record; other switches stay in the list', async () => {
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     expect((await list()).map((item) => [item.field, item.key, item.value])).toEqual([
       ['hide_logo', 'hide logo', false],
       ['swagger_enabled', 'swagger docs', false],
@@ -125,7 +125,7 @@ describe('customization switches', () => {
     ['a listed field of another group', { group: 'server', field: 'hide_logo', key: 'x', value: true }],
     ['a value that is no boolean', { group: 'ui', field: 'hide_logo', key: 'x', value: 'yes' }],
   ])('refuses %s and changes nothing', async (_case, body) => {
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     expect((await send('/api/expert/set-custom', 'PATCH', body)).code).toBe(400)
     expect((await list()).map((item) => item.value)).toEqual([false, false])
   })
@@ -138,7 +138,7 @@ describe('customization switches', () => {
 
 describe('database', () => {
   it('describes its tables and answers the rows of a listed table only', async () => {
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     const described = (await api('/api/expert/database')).data as {
       database: string
       table: { name: string }[]

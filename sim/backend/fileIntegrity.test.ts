@@ -18,7 +18,7 @@ beforeAll(async () => {
   ;({ box, host, stop } = await startTestBox(53))
   root = join(box.dataDir, 'files')
   await seedFileTree(root)
-  box.backend.grants.expert = true
+  box.backend.grants.expertForEveryone = true
 })
 afterAll(async () => {
   await stop()

@@ -13,6 +13,8 @@ import { guardRequests } from './requestGuard'
 import { registerLoopbackCors } from './loopbackCors'
 import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
+import { holdExpertOperations } from './passwordChecks'
+import { clientOf } from './requestClient'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { heldInstallationRoutes, robotPowered } from './routes/heldInstallation'
 import { safetySectionRoutes } from './routes/safetySections'
@@ -171,7 +173,7 @@ export async function createBackendApp(
   forceSensorChartRoutes(app, ctx)
   await registerFileRoutes(app, {
     storage: ctx.files,
-    expertUnlocked: () => ctx.grants.expert,
+    expertUnlocked: (req) => holdExpertOperations(ctx, clientOf(ctx, req)),
     robotPowered: () => robotPowered(ctx),
     uploadProgram: (form) => uploadTreeProgram(ctx, form),
     logFiles: () => [{ name: 'controller.log', data: Buffer.from(boxLogText(boxLog(ctx))) }],

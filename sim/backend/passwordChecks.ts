@@ -13,7 +13,9 @@
 // without sending the password again: one deletion of that password, one factory reset or
 // primary-interface switch (administrator) or date change within PROOF_MS; one switch to Manual
 // within MANUAL_GRANT_MS (mode); the safety writes while the client keeps writing, each within
-// SAFETY_WRITES_IDLE_MS of its verify or its last write (safety).
+// SAFETY_WRITES_IDLE_MS of its verify or its last write (safety); the expert operations, reads
+// included, while the client's back-end link stays open, as the page's expert session ends with
+// that link (expert; a client known by its address keeps them until the box restarts).
 import { fail } from './envelope'
 import type { ApiReply } from './envelope'
 import type { BackendContext } from './context'
@@ -139,19 +141,20 @@ interface Grant {
 const proofOf = (kind: PasswordKind): Grant => ({ name: `proof ${kind}`, forMs: PROOF_MS })
 const MANUAL_SWITCH: Grant = { name: 'manual switch', forMs: MANUAL_GRANT_MS }
 const SAFETY_WRITES: Grant = { name: 'safety writes', forMs: SAFETY_WRITES_IDLE_MS }
+const EXPERT_OPERATIONS: Grant = { name: 'expert operations', forMs: Infinity }
 
 /** What a right check of each kind opens. */
 const OPENED_BY: Readonly<Record<PasswordKind, readonly Grant[]>> = {
   admin: [proofOf('admin')],
   mode: [proofOf('mode'), MANUAL_SWITCH],
   safety: [proofOf('safety'), SAFETY_WRITES],
-  expert: [],
+  expert: [EXPERT_OPERATIONS],
 }
 
 /** The client has just entered the kind's password right. */
 export function proveKnown(ctx: BackendContext, kind: PasswordKind, client: string, now = Date.now()): void {
   const open = ctx.grants.open
-  for (const [key, grant] of open) if (grant.until <= now) open.delete(key)
+  for (const [key, grant] of open) if (grant.until <= now || clientGone(ctx, grant.client)) open.delete(key)
   for (const grant of OPENED_BY[kind])
     touch(ctx, open, keyOf(grant.name, client), { client, until: now + grant.forMs })
 }
@@ -187,4 +190,17 @@ export function takeManualSwitch(ctx: BackendContext, client: string, now = Date
 /** Whether the client's safety writes are open; a write keeps them open for another while. */
 export function holdSafetyWrites(ctx: BackendContext, client: string, now = Date.now()): boolean {
   return holds(ctx, SAFETY_WRITES, client, 'renew', now)
+}
+
+/** Whether the client logged in to the expert mode (or a test opened it for every client). */
+export function holdExpertOperations(ctx: BackendContext, client: string, now = Date.now()): boolean {
+  return ctx.grants.expertForEveryone || holds(ctx, EXPERT_OPERATIONS, client, 'renew', now)
+}
+
+/** Opens the expert operations for every client, or closes them for every client, logins included. */
+export function setExpertForEveryone(ctx: BackendContext, open: boolean): void {
+  ctx.grants.expertForEveryone = open
+  if (open) return
+  for (const [key, grant] of ctx.grants.open)
+    if (key === keyOf(EXPERT_OPERATIONS.name, grant.client)) ctx.grants.open.delete(key)
 }

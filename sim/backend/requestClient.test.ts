@@ -1,19 +1,25 @@
 // Clients of one address, told apart by the back-end link each request names: what a verified
-// password opens is that client's alone, one client's wrong entries refuse no other, and the
-// safety writes are taken only within the writing client's safety verify.
+// password opens is that client's alone, one client's wrong entries refuse no other, the safety
+// writes are taken only within the writing client's safety verify, and the expert operations only
+// by the client that logged in to the expert mode.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mkdir, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
 import { WebSocket } from 'ws'
 import { CLIENT_ID_HEADER, MsgTypeEnum } from '../../protocol/backendSocket'
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '../../protocol/endpoints'
 import type { Endpoint } from '../../protocol/endpoints/endpoint'
 import { boxApi, startTestBox } from '../testing'
 import { CHECK_REFUSED, FREE_WRONG_ENTRIES } from './passwordChecks'
+import { expertDigest } from '../passwordDigest'
+import type { SimBox } from '../box'
 
+let box: SimBox
 let host: string
 let stop: () => Promise<void>
 
 beforeAll(async () => {
-  ;({ host, stop } = await startTestBox(97))
+  ;({ box, host, stop } = await startTestBox(97))
 })
 afterAll(async () => {
   await stop()
@@ -24,6 +30,7 @@ const links: WebSocket[] = []
 beforeEach(async () => {
   for (const ws of links.splice(0)) ws.close()
   await control('password-checks', { clear: true })
+  await control('expert', { unlocked: false })
   await control('settings', {
     adminPassword: 'adm-1',
     modePassword: 'mode-1',
@@ -278,5 +285,110 @@ describe('safety writes', () => {
     await control('settings', { safetyPassword: '' })
     expect(await other.send('POST', collision.collisionUpdate.path, record(9))).toMatchObject({ code: 200 })
     expect(await level()).toBe('9')
+  })
+})
+
+describe('the expert operations belong to the client that logged in', () => {
+  const EXPERT_PASSWORD = 'expert-1'
+  const login = (client: Client, password = EXPERT_PASSWORD) =>
+    client.send('POST', SettingsApiTable.expertApi.expertPwd.path, { password: expertDigest(password) })
+  const locked = { code: 403, message: expect.stringMatching(/Expert mode is locked/) }
+
+  beforeAll(async () => {
+    const files = join(box.dataDir, 'files')
+    await mkdir(join(files, 'oem'), { recursive: true })
+    await writeFile(join(files, 'oem', 'paint.oem'), 'kelvra-oem 2.4\n')
+    await writeFile(join(files, 'oem', 'spare.oem'), 'kelvra-oem 1.0\n')
+  })
+  beforeEach(async () => {
+    await control('settings', { expertPassword: EXPERT_PASSWORD })
+  })
+
+  /** Each operation and the code it answers the client that logged in. */
+  const OPERATIONS: { name: string; method: string; path: string; body?: unknown; served: number }[] = [
+    { name: 'the database', method: 'GET', path: '/api/expert/database', served: 200 },
+    { name: 'a table', method: 'GET', path: '/api/expert/table-data?name=users', served: 200 },
+    {
+      name: 'opening a configuration file',
+      method: 'GET',
+      path: '/api/expert/open?path=%2Fconfig%2Fcontroller.conf',
+      served: 200,
+    },
+    {
+      name: 'saving a configuration file',
+      method: 'POST',
+      path: '/api/expert/save',
+      body: { name: 'network.conf', path: '/config/network.conf', content: 'interface lo {}\n' },
+      served: 200,
+    },
+    {
+      name: 'a customization switch',
+      method: 'PATCH',
+      path: '/api/expert/set-custom',
+      body: { group: 'server', field: 'swagger_enabled', key: 'swagger docs', value: true },
+      served: 200,
+    },
+    {
+      name: 'adding an OEM package',
+      method: 'POST',
+      path: '/api/expert/add-oem',
+      body: { name: 'paint.oem', pathDir: '/oem/' },
+      served: 200,
+    },
+    {
+      name: 'marking an OEM package',
+      method: 'PATCH',
+      path: '/api/expert/load-oem',
+      body: { name: 'paint', status: true },
+      served: 200,
+    },
+    {
+      name: 'deleting an OEM package',
+      method: 'DELETE',
+      path: '/api/expert/delete-oem',
+      body: { name: 'spare' },
+      served: 200,
+    },
+    // The operation itself answers: this version is not the one in use.
+    {
+      name: 'uninstalling an OEM version',
+      method: 'POST',
+      path: '/api/expert/uninstall-oem',
+      body: { name: 'paint' },
+      served: 400,
+    },
+  ]
+
+  it.each(OPERATIONS)(
+    '$name: refused to another link and to a request naming none; served to the link that logged in',
+    async ({ method, path, body, served }) => {
+      const [operator, other] = [await linkedClient(), await linkedClient()]
+      expect(await operator.send(method, path, body)).toMatchObject(locked)
+      expect(await login(other, 'not it')).toMatchObject({ code: 200, data: 0 })
+      expect(await login(operator)).toMatchObject({ code: 200, data: 1 })
+      for (const client of [other, clientNaming(null), clientNaming('c-made-up')])
+        expect(await client.send(method, path, body)).toMatchObject(locked)
+      expect(await operator.send(method, path, body)).toMatchObject({ code: served })
+    },
+  )
+
+  it('the login ends with its link and leaves another link’s login open', async () => {
+    const [first, second] = [await linkedClient(), await linkedClient()]
+    await login(first)
+    await login(second)
+    await first.close()
+    expect(await first.send('GET', '/api/expert/database')).toMatchObject(locked)
+    expect(await second.send('GET', '/api/expert/database')).toMatchObject({ code: 200 })
+  })
+
+  it('the control endpoint opens the operations for every client, and closes them for every client', async () => {
+    const [operator, other] = [await linkedClient(), await linkedClient()]
+    await login(operator)
+    await control('expert', { unlocked: true })
+    for (const client of [other, clientNaming(null)])
+      expect(await client.send('GET', '/api/expert/database')).toMatchObject({ code: 200 })
+    await control('expert', { unlocked: false })
+    for (const client of [operator, other, clientNaming(null)])
+      expect(await client.send('GET', '/api/expert/database')).toMatchObject(locked)
   })
 })

@@ -36,7 +36,12 @@ import type { IoListRecord } from '../../protocol/endpoints'
 import { dashboardHeld, dashboardSnapshot } from '../backend/dashboardState'
 import { preferencesHeld, setPreferences } from '../backend/preferencesState'
 import { authorityHeld, userList } from '../backend/authorityState'
-import { FIRST_REFUSAL_MS, checkCounts, passwordChecks } from '../backend/passwordChecks'
+import {
+  FIRST_REFUSAL_MS,
+  checkCounts,
+  passwordChecks,
+  setExpertForEveryone,
+} from '../backend/passwordChecks'
 import { deviceRecords } from '../backend/deviceRecords'
 import { HMI_TYPES } from '../backend/routes/deviceSetupRoutes'
 import type { PayloadEntry, StartupRecord } from '../backend/dashboardState'
@@ -594,10 +599,10 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'expert',
-    help: '{unlocked: boolean}: opens or closes the expert operations, as an accepted expert login does',
+    help: '{unlocked: boolean}: opens the expert operations for every client, as if each had logged in to the expert mode, or closes them for every client, the logins included',
     run: (box, body) => {
       if (typeof body.unlocked !== 'boolean') throw new ControlError('unlocked must be true or false')
-      box.backend.grants.expert = body.unlocked
+      setExpertForEveryone(box.backend, body.unlocked)
     },
   },
   {

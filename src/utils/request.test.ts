@@ -199,6 +199,27 @@ describe('building requests', () => {
     expect(box.requests[0]!.headers['x-client-id']).toBeUndefined()
   })
 
+  it('names the link in the expert mode’s reads too, and in no read of a path that only starts alike', async () => {
+    env.state.clientId = 'c5e1'
+    for (const path of [
+      '/api/expert/database',
+      '/api/expert/open',
+      '/api/expertise',
+      '/api/file/expert/open',
+    ])
+      box.on(path, { body: reply(200) })
+    await request('/api/expert/database', { method: 'get' })
+    await $service('/api/expert/open', 'get', { path: '/config/a.conf' })
+    await request('/api/expertise', { method: 'get' })
+    await request('/api/file/expert/open', { method: 'get' })
+    expect(box.requests.map((r) => [r.url.split('?')[0], r.headers['x-client-id']])).toEqual([
+      ['/api/expert/database', 'c5e1'],
+      ['/api/expert/open', 'c5e1'],
+      ['/api/expertise', undefined],
+      ['/api/file/expert/open', undefined],
+    ])
+  })
+
   it('$service addresses another box by its ip on port 8090', async () => {
     // The fixture is not on 8090, so the refused connection shows that address was used.
     await expect($service('/api/x', 'get', {}, 2000, { ip: `${NET}.2` })).rejects.toMatchObject({

@@ -2,9 +2,9 @@
 // `$request` reports through callbacks, `$service` through a promise. Both share the work around a
 // request: base address (none leaves before the box's is known: `requestBase.ts`), JSON or multipart
 // body, query string, time-out, the page's link id on every request that changes something on the
-// connected box, port rewriting of the mobile base's paths, the long-request flag that
-// pauses the connection checks, the log line of a refusal, the operator notices by reply code and the
-// flow after code 5404 (controller not accessible).
+// connected box and on its expert mode's reads, port rewriting of the mobile base's paths, the
+// long-request flag that pauses the connection checks, the log line of a refusal, the operator
+// notices by reply code and the flow after code 5404 (controller not accessible).
 import type { AxiosError, AxiosRequestConfig } from 'axios'
 import { CLIENT_ID_HEADER } from '@protocol/backendSocket'
 import {
@@ -13,6 +13,7 @@ import {
   AGV_DASHBOARD_PORT,
   AGV_MAP_PORT,
   BACKEND_HTTP_PORT,
+  EXPERT_PATH_PREFIX,
   longRequestPaths,
 } from '@protocol/endpoints/apiPaths'
 import { t } from '@/locale'
@@ -143,8 +144,10 @@ function prepare(
   if (!queryForm) config.data = data ?? {}
   if (!isForm) config.headers = { 'Content-Type': 'application/json;charset=UTF-8' }
   // The box ties what a verified password opens to the link that verified it (and counts wrong
-  // entries per link). A read needs no name, and stays a request without a preflight.
-  const client = method !== 'get' && base === requestEnv().reqUrl() ? requestEnv().clientId() : ''
+  // entries per link). A read needs no name, and stays a request without a preflight, except the
+  // expert mode's: the box answers those only to the link that logged in to it.
+  const named = method !== 'get' || path.startsWith(EXPERT_PATH_PREFIX)
+  const client = named && base === requestEnv().reqUrl() ? requestEnv().clientId() : ''
   if (client) config.headers = { ...config.headers, [CLIENT_ID_HEADER]: client }
   return { url, config }
 }

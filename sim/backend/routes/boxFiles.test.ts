@@ -40,7 +40,7 @@ const expertLogin = (password: string) =>
 
 describe('expert operations', () => {
   it('are refused until an expert login was accepted, as the page gates them', async () => {
-    box.backend.grants.expert = false
+    box.backend.grants.expertForEveryone = false
     const tries = () =>
       Promise.all([
         call('GET', '/api/expert/open?path=/scripts/blink.lua'),

@@ -99,7 +99,7 @@ describe('OEM versions', () => {
     const root = box.backend.files.root
     await mkdir(join(root, 'scripts'), { recursive: true })
     await writeFile(join(root, 'scripts', 'paint.oem'), 'kelvra-oem 2.4\n')
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     expect((await post('/api/expert/add-oem', { name: 'paint.oem', pathDir: '/scripts/' })).code).toBe(200)
     expect(existsSync(join(root, 'oem', 'paint.oem'))).toBe(true)
     expect(await list()).toContainEqual({ name: 'paint', version: '2.4', status: false })
@@ -111,20 +111,20 @@ describe('OEM versions', () => {
     expect(await inUse()).toBe('paint')
 
     // A restart ends the expert login.
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     const refused = await send('/api/expert/delete-oem', 'DELETE', { name: 'paint' })
     expect(refused.code).toBe(400)
     expect(existsSync(join(root, 'oem', 'paint.oem'))).toBe(true)
     expect((await post('/api/expert/uninstall-oem', { name: 'paint' })).code).toBe(200)
     await box.restart(0)
     expect(await inUse()).toBe('')
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     expect((await send('/api/expert/delete-oem', 'DELETE', { name: 'paint' })).code).toBe(200)
     expect(existsSync(join(root, 'oem', 'paint.oem'))).toBe(false)
   })
 
   it.each([['../settings'], ['a/b'], ['']])('refuses the name %j outside the OEM folder', async (name) => {
-    box.backend.grants.expert = true
+    box.backend.grants.expertForEveryone = true
     expect((await send('/api/expert/delete-oem', 'DELETE', { name })).code).toBe(400)
     expect((await send('/api/expert/load-oem', 'PATCH', { name, status: true })).code).toBe(400)
   })

@@ -1,7 +1,7 @@
 // Back-end file service of the simulated control box: listing, load, save, exists, rename, folders,
 // references, delete, packed download and the expert-mode editor's open and save, over the file area
 // of `FileStorage`. Every name and folder a client sends is checked to stay inside its root.
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { serve } from '../endpointRoutes'
 import { LogCenterApiTable, ProgramApiTable } from '../../../protocol/endpoints'
 import { mkdir, readdir, readFile, rm, rename, stat } from 'node:fs/promises'
@@ -54,8 +54,8 @@ export interface FileRouteOptions {
   packMs?: number
   /** How long a packed download waits to be fetched, ms; it is dropped once delivered. */
   packKeepMs?: number
-  /** Whether an expert login was accepted (the expert-mode editor's open and save need one). */
-  expertUnlocked?: () => boolean
+  /** Whether the request's client logged in to the expert mode (the expert-mode editor's open and save need it). */
+  expertUnlocked?: (req: FastifyRequest) => boolean
   /** Whether the arm is powered (a load of other safety settings is refused then). */
   robotPowered?: () => boolean
   /** Takes an uploaded program for the back-end tree: the reply's data; none: programs are refused. */
@@ -128,7 +128,7 @@ async function fileRoutes(
   app: FastifyInstance,
   storage: FileStorage,
   { packMs, keepMs }: { packMs: number; keepMs: number },
-  expertUnlocked: () => boolean,
+  expertUnlocked: (req: FastifyRequest) => boolean,
   robotPowered: () => boolean,
   uploadProgram: FileRouteOptions['uploadProgram'] | null,
   exporting: {
@@ -492,7 +492,7 @@ async function fileRoutes(
   })
 
   serve(app, ProgramApiTable.fileApi.readFileContent, async (req, res) => {
-    requireExpert(expertUnlocked())
+    requireExpert(expertUnlocked(req))
     const { folder, name } = storage.splitPath((req.query as { path?: unknown }).path)
     const file = diskPath([...folder, name])
     const content = await readFile(file, 'utf8').catch(() => null)
@@ -510,7 +510,7 @@ async function fileRoutes(
   }
 
   serve(app, ProgramApiTable.fileApi.saveEditFile, async (req, res) => {
-    requireExpert(expertUnlocked())
+    requireExpert(expertUnlocked(req))
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
     const name = checkName(trimmed(body.name))
     // A save without its text is a broken request, not an order to empty the file.

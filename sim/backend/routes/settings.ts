@@ -1,9 +1,15 @@
 // Back-end paths of the settings group: arm alias names, the dashboard's versions, the
 // operational-model preference, the password checks, storage, USB drives, firmware status, the
 // expert login and the OEM packages (the Settings page's preferences are in ./preferences).
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { digestMatches, digestOf } from '../../passwordDigest'
-import { guardedCheck, proveKnown, takeManualSwitch, takeProof } from '../passwordChecks'
+import {
+  guardedCheck,
+  holdExpertOperations,
+  proveKnown,
+  takeManualSwitch,
+  takeProof,
+} from '../passwordChecks'
 import type { PasswordKind } from '../passwordChecks'
 import { serve } from '../endpointRoutes'
 import { clientOf } from '../requestClient'
@@ -182,20 +188,23 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   )
 
   // Body {password: MD5 upper-case hex}. Data 1 when it is the box's expert password, else 0;
-  // code 5303 while the box refuses to check it (too many wrong entries).
+  // code 5303 while the box refuses to check it (too many wrong entries). A right one opens the
+  // expert operations to this client alone.
   serve(app, SettingsApiTable.expertApi.expertPwd, async (req) => {
     const body = req.body as Record<string, unknown> | null
-    const outcome = guardedCheck(ctx, 'expert', clientOf(ctx, req), () =>
+    const client = clientOf(ctx, req)
+    const outcome = guardedCheck(ctx, 'expert', client, () =>
       expertPasswordMatches(body?.password, ctx.settings().expertPassword),
     )
     if ('refused' in outcome) return outcome.refused
-    if (outcome.right) ctx.grants.expert = true
+    if (outcome.right) proveKnown(ctx, 'expert', client)
     return ok(outcome.right ? 1 : 0)
   })
+  const expertOnly = (req: FastifyRequest) => requireExpert(holdExpertOperations(ctx, clientOf(ctx, req)))
 
   // Body {name, pathDir}: adds the OEM package found there to the box's list.
   serve(app, SettingsApiTable.expertApi.addOem, { errorHandler: storageErrorHandler }, async (req) => {
-    requireExpert(ctx.grants.expert)
+    expertOnly(req)
     const body = (req.body ?? {}) as { name?: unknown; pathDir?: unknown }
     const found = await ctx.files.existingFile(body.pathDir, body.name, 'OEM')
     await oemVersions(ctx).add(found.file, found.name)
@@ -209,33 +218,33 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   )
   // Body {name, status}: marks the package to load at the next restart, or unmarks it.
   serve(app, expert.loadOem, { errorHandler: storageErrorHandler }, async (req) => {
-    requireExpert(ctx.grants.expert)
+    expertOnly(req)
     const body = oemBody(req.body)
     await oemVersions(ctx).load(body.name, body.status)
     return ok(null)
   })
   serve(app, expert.delOem, { errorHandler: storageErrorHandler }, async (req) => {
-    requireExpert(ctx.grants.expert)
+    expertOnly(req)
     await oemVersions(ctx).delete(oemBody(req.body).name)
     return ok(null)
   })
   serve(app, expert.getCustomConfig, async () => ok(customConfig(ctx)))
   // Body {group, field, key, value}: only a listed switch changes.
   serve(app, expert.setCustomConfig, { errorHandler: storageErrorHandler }, async (req) => {
-    requireExpert(ctx.grants.expert)
+    expertOnly(req)
     return setCustomConfig(ctx, req.body) ? ok(null) : fail(400, 'no such customization item', '没有该定制项')
   })
-  serve(app, expert.getDatabase, { errorHandler: storageErrorHandler }, async () => {
-    requireExpert(ctx.grants.expert)
+  serve(app, expert.getDatabase, { errorHandler: storageErrorHandler }, async (req) => {
+    expertOnly(req)
     return ok(databaseDescriptor())
   })
   serve(app, expert.getTableData, { errorHandler: storageErrorHandler }, async (req) => {
-    requireExpert(ctx.grants.expert)
+    expertOnly(req)
     const rows = tableRows((req.query as Record<string, unknown>).name)
     return rows ? ok([{ data: rows }]) : fail(400, 'no such table', '没有该数据表')
   })
   serve(app, expert.unInstallOem, { errorHandler: storageErrorHandler }, async (req) => {
-    requireExpert(ctx.grants.expert)
+    expertOnly(req)
     oemVersions(ctx).unload(oemBody(req.body).name)
     return ok(null)
   })
