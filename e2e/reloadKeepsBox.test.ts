@@ -28,6 +28,7 @@ const moments = [
   // The controller link ends while the arm list is read: the list comes back empty.
   { at: "the arm's alias is read", path: '/api/settings/robot-name/arm' },
   { at: 'the arm is claimed', path: '/api/robot/select' },
+  { at: 'the controller connect is asked', path: '/api/robot/connect' },
 ]
 
 /**
@@ -51,6 +52,11 @@ async function reloadAsTheBoxGoesAway(page: Page, path: string): Promise<void> {
 
   await expectConnected(page, 30_000)
   expect(await storeValue(page, 'ipConnect.backendIP')).toBe(target.host)
+  // The back end's link is this connect's own: the heartbeat finds the same server behind it.
+  const state = await target.control('state')
+  expect(await storeValue(page, 'ipConnect.backendWsRes')).toBe(true)
+  expect(await storeValue(page, 'ipConnect.backendServerId')).toBe(state.serverId)
+  expect(state.clients).toHaveLength(1)
   await expect(page.locator('[data-test="connect-mask"]')).toHaveCount(0)
   await expect(connectDialog(page)).toBeHidden()
   await expect(page.locator('.el-message-box', { hasText: FAILED })).toHaveCount(0)
@@ -88,4 +94,22 @@ test.describe('a page served from a host without a box', () => {
       await reloadAsTheBoxGoesAway(page, path)
     })
   }
+
+  test('Cancel on the mask while the box is away ends the wish: the connect dialog opens and nothing reconnects', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000)
+    await connectByAddress(page, target, { product: true })
+    await target.control('http-fault', { path: moments[0].path, outageMs: AWAY_MS })
+    await page.reload()
+    const mask = page.locator('[data-test="connect-mask"][data-mask-type="9113"]')
+    await mask.locator('[data-test="mask-cancel"]').click()
+    await expect(connectDialog(page)).toBeVisible()
+    expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
+    // Once the box is back, the page still leaves it alone.
+    await expect.poll(async () => (await target.control('state')).online, { timeout: 20_000 }).toBe(true)
+    await expect.poll(async () => (await target.control('state')).clients, { timeout: 5_000 }).toEqual([])
+    expect(await storeValue(page, 'ipConnect.backendWsRes')).toBe(false)
+    await expect(connectDialog(page)).toBeVisible()
+  })
 })

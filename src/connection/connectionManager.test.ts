@@ -415,6 +415,31 @@ describe('the connect of a reload keeps its box', () => {
   })
 
   it.each([
+    [
+      'a reload, and the back end went away: the box is connected again from its back end on',
+      resume,
+      false,
+      'back end',
+    ],
+    ['a reload, and the back end answers: the controller is retried', resume, true, 'controller'],
+    [
+      "an operator's connect, and the back end went away: the controller is retried",
+      choose,
+      false,
+      'controller',
+    ],
+  ])('a failed controller connect after %s', async (_name, connect, backendAnswers, retried) => {
+    const { m, loop } = managerWhoseBackend(true, { backend: backendAnswers, controller: false })
+    vi.spyOn(m, 'connectControl').mockResolvedValue({ success: false, code: 9115, msg: '' })
+    const controllerLoop = vi.spyOn(m, 'reconnectControl').mockResolvedValue()
+    await connect(m)
+    expect(loop).toHaveBeenCalledTimes(retried === 'back end' ? 1 : 0)
+    expect(controllerLoop).toHaveBeenCalledTimes(retried === 'controller' ? 1 : 0)
+    expect(store.state.ipConnect.cacheConnect).toBe(true)
+    expect(notify.boxes).toEqual([])
+  })
+
+  it.each([
     ['a reload, and the back end went away', resume, { backend: false, controller: true }, true],
     ['a reload, and the controller link went away', resume, { backend: true, controller: false }, true],
     ['a reload, and the box answers: it refused the arm', resume, { backend: true, controller: true }, false],

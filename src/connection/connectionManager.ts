@@ -59,7 +59,7 @@ export type { ControllerConnectResult }
 const BACKEND_WS_PORT = 8091
 const SDK_PORTS = { rpcPort: 9012, rtdePort: 9013, scriptPort: 30003 } as const
 const ACCESS_TIMEOUT_MS = 30000
-/** How long a link may take to answer the check after a failed arm claim. */
+/** How long a link may take to answer the check after a failed step of a kept box's connect. */
 const LINK_PROBE_TIMEOUT_MS = 2000
 const LIST_MASK_HOLD_MS = 1500
 const CTRL_COMPLETE_DELAY_MS = 3500
@@ -444,6 +444,14 @@ export class ConnectionManager {
         void JsBridgeMethods.reloadRiredad()
         return
       }
+      // The box went away meanwhile: a kept box is connected again from its back end on (the ids
+      // of this link may be missing). Otherwise the back end stays and the controller is retried.
+      const gone = await this.keptBoxGone(false)
+      if (!this.wanted()) return false
+      if (gone) {
+        await this.reconnectKeptBox(gone)
+        return false
+      }
       this.needStopReCtrl = 0
       void this.reconnectControl()
       return false
@@ -543,10 +551,9 @@ export class ConnectionManager {
     if (!this.wanted()) return
     if (!(await this.afterRobotArmAccess())) {
       // A kept box that went away meanwhile is connected again; a box that answers refused the arm.
-      const kept = this.keptBox
-      const lost = kept !== null && this.wanted() && !(await this.linksAnswer())
+      const gone = await this.keptBoxGone(true)
       if (!this.wanted()) return
-      if (kept && lost) await this.reconnectKeptBox(kept)
+      if (gone) await this.reconnectKeptBox(gone)
       else await this.afterRobotArmAccessFailed()
       return
     }
@@ -610,25 +617,28 @@ export class ConnectionManager {
   }
 
   /**
-   * Whether both links still answer: then a failed arm claim is the box's refusal; otherwise the
-   * box went away while the arm was read or claimed.
+   * The kept box, when it went away during a step of its connect that failed: its back-end link
+   * (with `controllerToo`, or its controller link) no longer answers. Null for any other box, and
+   * when the links answer: the box itself refused the step.
    */
-  private async linksAnswer(): Promise<boolean> {
+  private async keptBoxGone(controllerToo: boolean): Promise<RobotNameInfo | null> {
+    const kept = this.keptBox
+    if (!kept || !this.wanted()) return null
     const [backend, controller] = await Promise.all([
       this.socket.hasConnected(LINK_PROBE_TIMEOUT_MS).catch(() => false),
-      getRobotProxy().hasConnect(LINK_PROBE_TIMEOUT_MS),
+      controllerToo ? getRobotProxy().hasConnect(LINK_PROBE_TIMEOUT_MS) : true,
     ])
-    return backend && controller
+    return backend && controller ? null : kept
   }
 
   /**
-   * The kept box went away while its arms were read or claimed: the links of this attempt are
-   * closed, and the back-end reconnect loop (its mask, its Cancel) connects the box again from the
-   * back end on. The box goes back into the store, where the empty arm list left none, so that a
-   * reload meanwhile still names it.
+   * The kept box went away during its connect: the links of this attempt are closed, and the
+   * back-end reconnect loop (its mask, its Cancel) connects the box again from the back end on.
+   * The box goes back into the store, where an empty arm list leaves none, so that a reload
+   * meanwhile still names it.
    */
   private async reconnectKeptBox(box: RobotNameInfo): Promise<void> {
-    log(`${box.ip} went away while its arm was claimed; connecting it again`, 'WARN', 'reconnectKeptBox')
+    log(`${box.ip} went away while it was connected again; connecting it anew`, 'WARN', 'reconnectKeptBox')
     this.stopReCtrl()
     heartbeatManager.stopReBkndWs()
     heartbeatManager.stopReCtrlWs()
