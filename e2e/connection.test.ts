@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { connectByAddress, connectDialog, menuEntry, pressConnectInDialog } from './support/connect'
+import {
+  connectByAddress,
+  connectDialog,
+  expectConnected,
+  menuEntry,
+  pressConnectInDialog,
+} from './support/connect'
 import { LOCAL_TREE_VERSION, node, program, startupProgram } from './support/localProgram'
 import { BOTH_LINKS_UP, HOST_SDK_CONFIG, NATIVE_CONFIG, hostHeldLinks } from './support/hostedPage'
 import { installHostBridge, sdkResult } from './support/hostBridge'
@@ -20,11 +26,6 @@ async function openNamedBox(page: Page, hash = '/test/connection', ip: unknown =
   })
   await openPage(page, webConfigQuery(NATIVE_CONFIG), hash)
   return host
-}
-
-async function expectConnected(page: Page) {
-  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout: 15000 }).toBe(true)
-  await expect.poll(() => storeValue(page, 'data.disabledMenu')).toEqual([])
 }
 
 /**

@@ -5,7 +5,7 @@
 // Prints "serving http://HOST:PORT" once listening.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const args = process.argv.slice(2)
 const arg = (name, fallback) => {
@@ -40,7 +40,8 @@ const server = createServer(async (req, res) => {
   try {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     let file = normalize(join(root, pathname))
-    if (!file.startsWith(root)) {
+    // Inside the root folder only: a bare prefix test would also let "/..%2Fdist-test/" through.
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end('forbidden')
       return
     }

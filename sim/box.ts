@@ -237,9 +237,12 @@ export class SimBox implements ControlledBox {
     await this.stopPeers()
   }
 
-  /** The box is unreachable for `downMs`, then back as it was (same server, same uptime). */
-  async outage(downMs: number): Promise<void> {
-    await this.stopPeers()
+  /**
+   * The box is unreachable for `downMs`, then back as it was (same server, same uptime);
+   * `socketsClosed` is called once its websocket ports are closed, before its HTTP ports close.
+   */
+  async outage(downMs: number, socketsClosed?: () => void): Promise<void> {
+    await this.stopPeers(socketsClosed)
     await new Promise((r) => setTimeout(r, Math.max(0, Math.min(downMs, 60_000))))
     await this.startPeers()
   }
@@ -269,6 +272,10 @@ export class SimBox implements ControlledBox {
       {
         get: (p) => this.faults.http.get(p),
         count: (p) => this.countRequest(p),
+        outage: (p, downMs) => {
+          this.faults.http.delete(p)
+          return new Promise((socketsClosed) => void this.outage(downMs, socketsClosed))
+        },
       },
       this.publicDir,
       { host: this.host, port: BOX_PORTS.http },
@@ -327,8 +334,11 @@ export class SimBox implements ControlledBox {
     this.online = true
   }
 
-  private async stopPeers(): Promise<void> {
-    if (!this.online) return
+  private async stopPeers(socketsClosed?: () => void): Promise<void> {
+    if (!this.online) {
+      socketsClosed?.()
+      return
+    }
     this.online = false
     if (this.ticker) clearInterval(this.ticker)
     this.ticker = null
@@ -341,6 +351,7 @@ export class SimBox implements ControlledBox {
       await new Promise<void>((r) => http.close(() => r()))
     }
     this.wsServers = []
+    socketsClosed?.()
     for (const app of this.apps) await app.close()
     this.apps = []
     await this.reports.stop()

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test'
 import { openPage } from './page'
 import type { OpenOptions } from './page'
 import type { RunningBox } from './sim'
+import { storeValue } from './store'
 
 export const connectDialog = (page: Page) => page.locator('[data-test="connect-dialog"]')
 export const menuEntry = (page: Page, title: string) => page.locator(`[data-test="menu-${title}"]`)
@@ -51,4 +52,10 @@ export async function connectThroughDialog(page: Page, box: RunningBox): Promise
   await pressConnectInDialog(page, box)
   await expect(connectDialog(page)).toBeHidden({ timeout: 20_000 })
   await expect(menuEntry(page, 'Program').locator('a')).not.toHaveClass(/link-disabled/, { timeout: 20_000 })
+}
+
+/** Both links up and the menus enabled, within `timeout` ms for the controller link. */
+export async function expectConnected(page: Page, timeout = 15_000): Promise<void> {
+  await expect.poll(() => storeValue(page, 'ipConnect.controlWsRes'), { timeout }).toBe(true)
+  await expect.poll(() => storeValue(page, 'data.disabledMenu')).toEqual([])
 }

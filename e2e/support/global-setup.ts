@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs'
 import { buildSim } from '../../scripts/build-sim.mjs'
-import { PAGE_HOST } from './addresses'
-import { startProcess, stopProcess } from './processes'
+import { servePage } from './pageServer'
 
 // Serves the test build (dist-test/: the page plus its test routes) and the product build (dist/)
 // on free ports of the test /24's .1 address, as PAGE_URL and PRODUCT_PAGE_URL, and bundles the
@@ -14,24 +13,15 @@ export default async function globalSetup(): Promise<() => void> {
   process.env.KELVRA_SIM_BUNDLE = await buildSim()
   const testPages = await servePage('dist-test')
   const product = await servePage('dist').catch((err: unknown) => {
-    stopProcess(testPages.pid)
+    testPages.stop()
     throw err
   })
   process.env.PAGE_URL = testPages.url
   process.env.PRODUCT_PAGE_URL = product.url
   return () => {
-    stopProcess(testPages.pid)
-    stopProcess(product.pid)
+    testPages.stop()
+    product.stop()
   }
 }
 
 const BUILDS = { dist: 'npm run build', 'dist-test': 'npm run build:test' }
-
-async function servePage(root: string): Promise<{ pid: number; url: string }> {
-  const started = await startProcess(
-    'node',
-    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0', '--root', root],
-    /^serving http:/,
-  )
-  return { pid: started.pid, url: started.readyLine.replace(/^serving /, '').trim() }
-}

@@ -23,6 +23,8 @@ export interface OpenOptions {
   lang?: string | null
   /** Open the product build instead of the test build. */
   product?: boolean
+  /** Open the page of a page server of the test's own ("http://<host>:<port>", `servePage`). */
+  served?: string
 }
 
 /**
@@ -40,6 +42,6 @@ export async function openPage(page: Page, query = '', hash = '', options: OpenO
     }, lang)
   }
   await page.goto(
-    `${options.product ? productPageUrl() : pageUrl()}/${query ? `?${query}` : ''}${hash ? `#${hash}` : ''}`,
+    `${options.served ?? (options.product ? productPageUrl() : pageUrl())}/${query ? `?${query}` : ''}${hash ? `#${hash}` : ''}`,
   )
 }

@@ -64,12 +64,22 @@ export interface HttpFault {
   delayMs?: number
   /** Make the reply at once but hold it this long (ms): it tells the state of when it was asked. */
   replyDelayMs?: number
+  /**
+   * The box drops off the network for this long (ms) as the path is asked, once: its websocket
+   * links end first, then the request ends without a reply, then the other ports close.
+   */
+  outageMs?: number
 }
 
 export interface HttpFaults {
   get(path: string): HttpFault | undefined
   /** Told of every request's path (the control endpoint reports the counts). */
   count?(path: string): void
+  /**
+   * Takes the box off the network for `downMs` and ends the fault of `path`; resolves once its
+   * websocket ports are closed (its HTTP ports close after the asking request has ended).
+   */
+  outage?(path: string, downMs: number): Promise<void>
 }
 
 /** The largest JSON body the back end reads; a longer one is answered 413. */
@@ -127,9 +137,16 @@ export async function createBackendApp(
           fail(400, `The request body is nested deeper than ${MAX_BODY_DEPTH} levels`, '请求内容嵌套过深'),
         )
   })
-  app.addHook('onRequest', async (req) => {
-    faults.count?.(req.url.split('?')[0])
-    const fault = faults.get(req.url.split('?')[0])
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0]
+    faults.count?.(path)
+    const fault = faults.get(path)
+    if (fault?.outageMs !== undefined && faults.outage) {
+      await faults.outage(path, fault.outageMs)
+      reply.hijack()
+      req.raw.socket.destroy()
+      return
+    }
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, Math.min(fault.delayMs ?? 0, 120_000)))
   })
   app.addHook('onSend', async (req, _reply, payload) => {

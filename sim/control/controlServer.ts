@@ -538,7 +538,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'http-fault',
-    help: '{path, code?, delayMs?, replyDelayMs?}: a reply code and/or delay for a path (replyDelayMs: made at once, sent late); {path, clear: true} removes it',
+    help: '{path, code?, delayMs?, replyDelayMs?, outageMs?}: a reply code and/or delay for a path (replyDelayMs: made at once, sent late; outageMs: the box drops off the network for that long as the path is next asked, the request getting no reply); {path, clear: true} removes it',
     run: (box, body) => {
       if (typeof body.path !== 'string' || !body.path.startsWith('/'))
         throw new ControlError('path is needed')
@@ -550,6 +550,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
           ...(body.replyDelayMs !== undefined
             ? { replyDelayMs: delay(body.replyDelayMs, 'replyDelayMs', 0) }
             : {}),
+          ...(body.outageMs !== undefined ? { outageMs: delay(body.outageMs, 'outageMs', 0) } : {}),
         })
     },
   },

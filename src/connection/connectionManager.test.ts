@@ -24,6 +24,10 @@ import { fakeLinkPeers } from './linkPeers.fake'
 import { RobotApiTable } from './apiTables'
 import { robotAccessHandler } from './robotAccessHandler'
 import { reloadSnapshotText } from '@/store/reloadSnapshot'
+import { installNotify } from '@/utils/ports'
+import { switchLocale } from '@/locale'
+import { fakeNotify } from '@/utils/ports/fakes'
+import type { FakeNotify } from '@/utils/ports/fakes'
 
 const BOX = { ip: '127.0.0.9', name: 'cell', id: 'K-1', status: 0, runStatus: 'Stopped' }
 const fakeSocket = { close: vi.fn(async () => true as const) } as unknown as BackendSocketClient
@@ -354,6 +358,118 @@ describe('bothConnect', () => {
       expect(store.state.ipConnect.controlBoxListDialogShow).toBe(true)
     },
   )
+})
+
+describe('the connect of a reload keeps its box', () => {
+  const FAILED = 'Target control box (127.0.0.9) connection failed, please try again later.'
+  let notify: FakeNotify
+  beforeEach(() => {
+    switchLocale('en')
+    notify = fakeNotify()
+    installNotify(notify)
+  })
+  afterEach(() => installNotify(null))
+
+  type Connect = (m: ConnectionManager) => Promise<unknown>
+  const resume: Connect = (m) => m.resumeConnection(BOX)
+  const choose: Connect = (m) => m.bothConnect(BOX)
+
+  /** A manager whose back end opens as `opens` says; the back-end reconnect loop is only recorded. */
+  function managerWhoseBackend(opens: boolean, links = { backend: true, controller: true }) {
+    const socket = {
+      close: vi.fn(async () => true as const),
+      hasConnected: vi.fn(async () => links.backend),
+    } as unknown as BackendSocketClient
+    fakeSdk.on('hasConnect', links.controller)
+    const m = new ConnectionManager(socket)
+    vi.spyOn(m, 'getCustomizationData').mockResolvedValue(true)
+    vi.spyOn(m, 'connectBackend').mockResolvedValue(opens)
+    const loop = vi.spyOn(m, 'reconnectBackend').mockResolvedValue()
+    return { m, loop }
+  }
+
+  it.each([
+    ['the connect of a reload goes on in the back-end reconnect loop, keeping the box', resume, true],
+    ["an operator's connect alerts the failure", choose, false],
+  ])('a back end that does not open: %s', async (_name, connect, kept) => {
+    const { m, loop } = managerWhoseBackend(false)
+    await connect(m)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(loop).toHaveBeenCalledTimes(kept ? 1 : 0)
+    expect(notify.boxes.map((b) => b.message)).toEqual(kept ? [] : [FAILED])
+    if (kept) {
+      expect(store.state.ipConnect.cacheConnect).toBe(true)
+      expect(store.state.ipConnect.curRobotInfo).toEqual(BOX)
+      expect(store.state.ipConnect.connectMaskType).toBe('connecting')
+    }
+  })
+
+  it('once the operator ended the wish, a late failure of the same connect is alerted again', async () => {
+    const { m, loop } = managerWhoseBackend(false)
+    await resume(m)
+    await m.bothDisConnect()
+    await store.dispatch('ipConnect/cacheConnect', true)
+    await m.bkndConnectfail(BOX)
+    expect(loop).toHaveBeenCalledTimes(1)
+    expect(notify.boxes.map((b) => b.message)).toEqual([FAILED])
+  })
+
+  it.each([
+    [
+      'a reload, and the back end went away: the box is connected again from its back end on',
+      resume,
+      false,
+      'back end',
+    ],
+    ['a reload, and the back end answers: the controller is retried', resume, true, 'controller'],
+    [
+      "an operator's connect, and the back end went away: the controller is retried",
+      choose,
+      false,
+      'controller',
+    ],
+  ])('a failed controller connect after %s', async (_name, connect, backendAnswers, retried) => {
+    const { m, loop } = managerWhoseBackend(true, { backend: backendAnswers, controller: false })
+    vi.spyOn(m, 'connectControl').mockResolvedValue({ success: false, code: 9115, msg: '' })
+    const controllerLoop = vi.spyOn(m, 'reconnectControl').mockResolvedValue()
+    await connect(m)
+    expect(loop).toHaveBeenCalledTimes(retried === 'back end' ? 1 : 0)
+    expect(controllerLoop).toHaveBeenCalledTimes(retried === 'controller' ? 1 : 0)
+    expect(store.state.ipConnect.cacheConnect).toBe(true)
+    expect(notify.boxes).toEqual([])
+  })
+
+  it.each([
+    ['a reload, and the back end went away', resume, { backend: false, controller: true }, true],
+    ['a reload, and the controller link went away', resume, { backend: true, controller: false }, true],
+    ['a reload, and the box answers: it refused the arm', resume, { backend: true, controller: true }, false],
+    ["an operator's connect, and the box went away", choose, { backend: false, controller: false }, false],
+  ])('a failed arm claim after %s', async (_name, connect, links, kept) => {
+    const { m, loop } = managerWhoseBackend(true, links)
+    await store.dispatch('ipConnect/controlWsRes', true)
+    vi.spyOn(m, 'bkndConnectSucc').mockImplementation(() => m.ctrlConnectSucc())
+    // The arm list came back empty, which leaves no box in the store.
+    vi.spyOn(m, 'getRobotList').mockImplementation(async () => {
+      await store.dispatch('ipConnect/curRobotInfo', null)
+      return false
+    })
+    vi.spyOn(m, 'afterRobotArmAccess').mockResolvedValue(false)
+    const failed = vi.spyOn(m, 'afterRobotArmAccessFailed').mockResolvedValue()
+    await connect(m)
+    expect(failed).toHaveBeenCalledTimes(kept ? 0 : 1)
+    expect(loop).toHaveBeenCalledTimes(kept ? 1 : 0)
+    if (kept) {
+      expect(loop).toHaveBeenCalledWith(BOX)
+      expect(store.state.ipConnect).toMatchObject({
+        cacheConnect: true,
+        curRobotInfo: BOX,
+        connectMaskType: 'connecting',
+        backendWsRes: false,
+        controlWsRes: false,
+      })
+      expect(store.state.data.disabledMenu).toEqual(['Program', 'Installation', 'Move', 'I/O'])
+    }
+  })
 })
 
 describe('customization record', () => {

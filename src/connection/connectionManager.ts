@@ -59,6 +59,8 @@ export type { ControllerConnectResult }
 const BACKEND_WS_PORT = 8091
 const SDK_PORTS = { rpcPort: 9012, rtdePort: 9013, scriptPort: 30003 } as const
 const ACCESS_TIMEOUT_MS = 30000
+/** How long a link may take to answer the check after a failed step of a kept box's connect. */
+const LINK_PROBE_TIMEOUT_MS = 2000
 const LIST_MASK_HOLD_MS = 1500
 const CTRL_COMPLETE_DELAY_MS = 3500
 const RESTART_DIFF_MS = 18000
@@ -135,6 +137,12 @@ export class ConnectionManager {
   private backendIds: Promise<void> = Promise.resolve()
   /** Pending one-off timers of a connect (mask hold, delayed completion); a disconnect cancels them. */
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+  /**
+   * The box of a connection kept across a reload, until the reloaded page is connected to it again.
+   * While it is set, a box that stops answering is a lost link to win back (the back-end reconnect
+   * loop and its mask), not a failed choice: the page keeps the box. A full disconnect ends it.
+   */
+  private keptBox: RobotNameInfo | null = null
 
   constructor(private readonly socket: BackendSocketClient = voraWebSocketClient) {
     const cached = store.state.ipConnect.cacheConnect
@@ -162,12 +170,30 @@ export class ConnectionManager {
    * Without a box address (a reload whose saved state wants a connection but names no box) there is
    * nothing to connect to: the wish ends and the control-box list opens for the operator's choice.
    */
-  async bothConnect(
+  bothConnect(
     info: RobotNameInfo | null,
     storageKey?: string,
     customization?: AskedCustomization,
   ): Promise<false | void> {
+    return this.connectTo(info, { storageKey, customization, kept: false })
+  }
+
+  /**
+   * Connects again to the box that the state saved over a reload names (the connection was wanted
+   * when the page was left). Until that connect is through, the box is kept whatever the box does
+   * meanwhile: only a refusal by the box itself or the operator's Cancel ends the wish.
+   */
+  resumeConnection(info: RobotNameInfo | null): Promise<false | void> {
+    return this.connectTo(info, { kept: true })
+  }
+
+  private async connectTo(
+    info: RobotNameInfo | null,
+    how: { storageKey?: string; customization?: AskedCustomization; kept: boolean },
+  ): Promise<false | void> {
+    const { storageKey, customization } = how
     const box = copyOf(info)
+    this.keptBox = how.kept && box?.ip ? copyOf(box) : null
     if (!box?.ip) {
       log(`no control box to connect to: ${JSON.stringify(box)}`, 'ERROR', 'bothConnect')
       await this.backToBoxList()
@@ -418,6 +444,14 @@ export class ConnectionManager {
         void JsBridgeMethods.reloadRiredad()
         return
       }
+      // The box went away meanwhile: a kept box is connected again from its back end on (the ids
+      // of this link may be missing). Otherwise the back end stays and the controller is retried.
+      const gone = await this.keptBoxGone(false)
+      if (!this.wanted()) return false
+      if (gone) {
+        await this.reconnectKeptBox(gone)
+        return false
+      }
       this.needStopReCtrl = 0
       void this.reconnectControl()
       return false
@@ -516,10 +550,16 @@ export class ConnectionManager {
     await this.getRobotList()
     if (!this.wanted()) return
     if (!(await this.afterRobotArmAccess())) {
-      if (this.wanted()) await this.afterRobotArmAccessFailed()
+      // A kept box that went away meanwhile is connected again; a box that answers refused the arm.
+      const gone = await this.keptBoxGone(true)
+      if (!this.wanted()) return
+      if (gone) await this.reconnectKeptBox(gone)
+      else await this.afterRobotArmAccessFailed()
       return
     }
     if (!this.wanted()) return
+    // Connected again: from here on the box is an ordinary connection.
+    this.keptBox = null
     // The arm is claimed: the back end's front-end plug-ins load now (again after a reconnect).
     connectLoads().loadFrontendPlugins()
     JsBridgeUtil.registerMethod('connectStateChange', (p) =>
@@ -550,7 +590,9 @@ export class ConnectionManager {
   }
 
   async bkndConnectfail(info: RobotNameInfo, storageKey?: string): Promise<false | void> {
-    if (isNativeIpMode()) {
+    // A kept box that does not answer yet is won back as in native-IP mode; a refusal by the box
+    // (its client limit) has already ended the wish, and with it the kept box.
+    if (isNativeIpMode() || this.keptBox) {
       this.needStopReBknd = 0
       void this.reconnectBackend(info, storageKey)
       return false
@@ -572,6 +614,44 @@ export class ConnectionManager {
       content: t(TARGET_FAILED_TEXT, info.ip),
       btnTxt: t('Confirm'),
     }).then(backToList)
+  }
+
+  /**
+   * The kept box, when it went away during a step of its connect that failed: its back-end link
+   * (with `controllerToo`, or its controller link) no longer answers. Null for any other box, and
+   * when the links answer: the box itself refused the step.
+   */
+  private async keptBoxGone(controllerToo: boolean): Promise<RobotNameInfo | null> {
+    const kept = this.keptBox
+    if (!kept || !this.wanted()) return null
+    const [backend, controller] = await Promise.all([
+      this.socket.hasConnected(LINK_PROBE_TIMEOUT_MS).catch(() => false),
+      controllerToo ? getRobotProxy().hasConnect(LINK_PROBE_TIMEOUT_MS) : true,
+    ])
+    return backend && controller ? null : kept
+  }
+
+  /**
+   * The kept box went away during its connect: the links of this attempt are closed, and the
+   * back-end reconnect loop (its mask, its Cancel) connects the box again from the back end on.
+   * The box goes back into the store, where an empty arm list leaves none, so that a reload
+   * meanwhile still names it.
+   */
+  private async reconnectKeptBox(box: RobotNameInfo): Promise<void> {
+    log(`${box.ip} went away while it was connected again; connecting it anew`, 'WARN', 'reconnectKeptBox')
+    this.stopReCtrl()
+    heartbeatManager.stopReBkndWs()
+    heartbeatManager.stopReCtrlWs()
+    this.receivedCtrlResult = false
+    await this.logoutControl()
+    if (!this.wanted()) return
+    dispatch('ipConnect/curRobotInfo', copyOf(box))
+    this.resetDataForCtrl()
+    dispatch('ipConnect/backendWsRes', false)
+    this.noBkndAndNoCtrl()
+    setMask('connecting')
+    this.needStopReBknd = 0
+    void this.reconnectBackend(box)
   }
 
   /** Ends the wanted connection and opens the control-box list, refreshed when it lists. */
@@ -952,8 +1032,10 @@ export class ConnectionManager {
   // --- disconnection ------------------------------------------------------------------------------
 
   async bothDisConnect(clearCache = true): Promise<void> {
-    if (clearCache) dispatch('ipConnect/cacheConnect', false)
-    else this.lastRobotArmIndex = 0
+    if (clearCache) {
+      dispatch('ipConnect/cacheConnect', false)
+      this.keptBox = null
+    } else this.lastRobotArmIndex = 0
     // Every pending step of both loops and every one-off timer ends here; the loops also re-check
     // the wish to be connected after each wait, so nothing reconnects after this.
     this.stopReBknd()

@@ -98,6 +98,7 @@ beforeEach(async () => {
     hbCtrlRenum: 0,
     connectMaskType: '',
     controlReconnecting: false,
+    backendReconnecting: false,
     backendServerId: 'srv-1',
     backendMinorVersion: 35,
   }))
@@ -194,11 +195,17 @@ describe('back-end loss in "jsSdk" mode', () => {
     expect(conn.logins).toBe(1)
   })
 
-  it.each(['apiCausingPause', 'appHideCausingPause'])('checks nothing while %s is set', async (key) => {
-    await store.dispatch(`ipConnect/${key}`, true)
-    await heartbeatManager.checkConnect()
-    expect(ipc().backendWsRes).toBe(true)
-  })
+  // backendReconnecting: the connection manager's back-end loop connects both links anew.
+  it.each(['apiCausingPause', 'appHideCausingPause', 'backendReconnecting'])(
+    'checks nothing while %s is set',
+    async (key) => {
+      await store.dispatch(`ipConnect/${key}`, true)
+      await heartbeatManager.checkConnect()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(ipc().backendWsRes).toBe(true)
+      expect(conn.logins).toBe(0)
+    },
+  )
 })
 
 describe('controller loss in "jsSdk" mode', () => {

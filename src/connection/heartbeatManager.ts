@@ -110,6 +110,12 @@ class HeartbeatManager {
   isNeedCheck(): boolean {
     const s = ipc()
     if (!s.cacheConnect) return false
+    // The connection manager's back-end loop connects the box anew, the controller after the back
+    // end: a second loop on the same links would close what it opens.
+    if (s.backendReconnecting) {
+      log('backendReconnecting: true', 'INFO', 'isNeedCheck')
+      return false
+    }
     if (s.apiCausingPause || s.appHideCausingPause) {
       if (s.apiCausingPause) log('apiCausingPause: true', 'INFO', 'isNeedCheck')
       if (s.appHideCausingPause) log('appHideCausingPause: true', 'INFO', 'isNeedCheck')
