@@ -122,11 +122,11 @@ test.describe('device set-up wizard', () => {
     expect((await box.control('state')).settings).toMatchObject({ primaryHmiType: 'riredad' })
   })
 
-  test('the HMI choice starts at the one in force; a new choice asks for the restart of teaching mode', async ({
-    page,
-  }) => {
-    // The box's default differs from the HMI in force (this pad).
-    await deviceFacts({ clear: [2], hmiDefault: 'kelvra_vora' })
+  /**
+   * From the power-on prompt to the last step: the box's serial number, the HMI changed from the one in
+   * force ("riredad") to "kelvra_vora", the record kept.
+   */
+  async function chooseAnotherHmi(page: Page): Promise<void> {
     await openDashboard(page)
     await powerOnUntilPrompt(page, 'Please set the serial number for the control box')
     await answer(page, 'Set Now')
@@ -144,6 +144,14 @@ test.describe('device set-up wizard', () => {
     await wizard(page).locator('[data-test="setup-record"]').click()
     await answer(page, 'OK')
     await wizard(page).locator('[data-test="setup-final"]').click()
+  }
+
+  test('the HMI choice starts at the one in force; a new choice asks for the restart of teaching mode', async ({
+    page,
+  }) => {
+    // The box's default differs from the HMI in force (this pad).
+    await deviceFacts({ clear: [2], hmiDefault: 'kelvra_vora' })
+    await chooseAnotherHmi(page)
     await wizard(page).locator('[data-test="setup-finish"]').click()
     await expect(messageBox(page)).toContainText('Teaching mode will take effect after restart.')
     await expect
@@ -159,21 +167,7 @@ test.describe('device set-up wizard', () => {
   }) => {
     await box.control('settings', { adminPassword: 'adm-1' })
     await deviceFacts({ clear: [2] })
-    await openDashboard(page)
-    await powerOnUntilPrompt(page, 'Please set the serial number for the control box')
-    await answer(page, 'Set Now')
-    await typeInto(page, field(page, 'ControlBoxNumber'), BOX)
-    await expect(wizard(page).locator('[data-test="setup-verification"]')).toHaveText('Valid serial number')
-    await wizard(page).locator('[data-test="setup-next"]').click()
-    await wizard(page).locator('[data-test="field-teachPendantSelectVal"]').click()
-    await page
-      .locator('.kit-select-pop-teachPendantSelectVal:visible .el-select-dropdown__item', {
-        hasText: 'kelvra_vora',
-      })
-      .click()
-    await wizard(page).locator('[data-test="setup-record"]').click()
-    await answer(page, 'OK')
-    await wizard(page).locator('[data-test="setup-final"]').click()
+    await chooseAnotherHmi(page)
 
     const unlock = page.locator('[data-test="admin-unlock"]')
     await wizard(page).locator('[data-test="setup-finish"]').click()
