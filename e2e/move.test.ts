@@ -186,6 +186,15 @@ test.describe('a Joint 2 plus hold', () => {
     })
 })
 
+/** A held Joint 2 plus jog moves the arm, and it stops on release: the box took one start order. */
+async function expectHeldJogObeyed(page: Page): Promise<void> {
+  await holdUntilHeartbeats(page, 'hold-isPress_2', 2)
+  await expect.poll(async () => (await arm()).moving).toBe(true)
+  await page.mouse.up()
+  await expect.poll(async () => (await arm()).moving).toBe(false)
+  expect((await motionLog()).frames.filter(isStart)).toHaveLength(1)
+}
+
 test("with the box's clock 0.9 s ahead and its clock read slow both ways, a held jog's start order is in time", async ({
   page,
 }) => {
@@ -202,12 +211,8 @@ test("with the box's clock 0.9 s ahead and its clock read slow both ways, a held
     .poll(() => storeValue<number>(page, 'data.controlBoxTimeDiffer'), { timeout: 20_000 })
     .not.toBe(0)
   await motionLog(true)
-  await holdUntilHeartbeats(page, 'hold-isPress_2', 2)
   // The box obeyed the start order: stamped on its own clock, it was not past its 1.5 s window.
-  await expect.poll(async () => (await arm()).moving).toBe(true)
-  await page.mouse.up()
-  await expect.poll(async () => (await arm()).moving).toBe(false)
-  expect((await motionLog()).frames.filter(isStart)).toHaveLength(1)
+  await expectHeldJogObeyed(page)
   // The pad runs behind the box: its clock was taken halfway through the slow read.
   expect(await storeValue<number>(page, 'data.controlBoxTimeDiffer')).toBeLessThan(0)
 })
@@ -231,11 +236,7 @@ for (const [direction, offsetMs] of [
       })
       .toBeLessThan(5000)
     await motionLog(true)
-    await holdUntilHeartbeats(page, 'hold-isPress_2', 2)
-    await expect.poll(async () => (await arm()).moving).toBe(true)
-    await page.mouse.up()
-    await expect.poll(async () => (await arm()).moving).toBe(false)
-    expect((await motionLog()).frames.filter(isStart)).toHaveLength(1)
+    await expectHeldJogObeyed(page)
   })
 
 test("a Base X+ step moves the box's TCP by the step along base X", async ({ page }) => {

@@ -9,7 +9,7 @@ let stop: () => Promise<void>
 const box = boxApi(() => host)
 
 beforeAll(async () => {
-  ;({ host, stop } = await startTestBox(93))
+  ;({ host, stop } = await startTestBox(19))
 })
 afterAll(async () => {
   await stop()
