@@ -309,6 +309,8 @@ export default defineTexts({
     ru: 'Нет контроллера',
   },
   PORT: { en: 'PORT', zh_CN: '端口', zh_TW: '埠', ja: 'ポート', ko: '포트', ru: 'ПОРТ' },
+  'IP:': { en: 'IP:', zh_CN: 'IP：', zh_TW: 'IP：', ja: 'IP：', ko: 'IP:', ru: 'IP:', latin: true },
+  'PORT:': { en: 'PORT:', zh_CN: '端口：', zh_TW: '埠：', ja: 'ポート：', ko: '포트:', ru: 'ПОРТ:' },
   Connect: { en: 'Connect', zh_CN: '连接', zh_TW: '連線', ja: '接続', ko: '연결', ru: 'Подключить' },
   Close: { en: 'Close', zh_CN: '关闭', zh_TW: '關閉', ja: '閉じる', ko: '닫기', ru: 'Закрыть' },
   Tips: { en: 'Tips', zh_CN: '提示', zh_TW: '提示', ja: 'ヒント', ko: '알림', ru: 'Подсказка' },
