@@ -308,7 +308,6 @@ export default defineTexts({
     ko: '컨트롤러 없음',
     ru: 'Нет контроллера',
   },
-  PORT: { en: 'PORT', zh_CN: '端口', zh_TW: '埠', ja: 'ポート', ko: '포트', ru: 'ПОРТ' },
   'IP:': { en: 'IP:', zh_CN: 'IP：', zh_TW: 'IP：', ja: 'IP：', ko: 'IP:', ru: 'IP:', latin: true },
   'PORT:': { en: 'PORT:', zh_CN: '端口：', zh_TW: '埠：', ja: 'ポート：', ko: '포트:', ru: 'ПОРТ:' },
   Connect: { en: 'Connect', zh_CN: '连接', zh_TW: '連線', ja: '接続', ko: '연결', ru: 'Подключить' },
