@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { i18n, groupKeyPrefixes } from '@/locale'
+import { i18n, groupKeyPrefixes, loadLocale } from '@/locale'
+import { LOCALE_CODES } from '@/locale/texts'
+import type { LocaleCode } from '@/locale/texts'
 import { resolveKey } from '@/locale/resolve'
 import { routeTable } from '@/shell/router/routes'
 import { ProgramTreeCache } from '@/services/programTree/programTreeCache'
@@ -36,7 +38,7 @@ import { SETTINGS_PAGE, SETTINGS_PAGES, SETTINGS_TITLES } from './settingsPages'
 i18n.mergeWeldingTables()
 
 /** The text of a key in a locale as the page would find it, or undefined when there is none. */
-function textOf(locale: 'en' | 'zh_CN', key: string): string | undefined {
+function textOf(locale: LocaleCode, key: string): string | undefined {
   const tree = i18n.global.messages[locale]
   const direct = resolveKey(tree, key)
   if (direct !== undefined) return direct
@@ -380,6 +382,22 @@ describe('Settings pages', () => {
       expect(page.gate?.kind).not.toBe('never')
     },
   )
+
+  // A title and an entry that read alike (a Security title and a Safety entry both "安全") leave the
+  // operator guessing which one a search result or the open section is.
+  it.each(LOCALE_CODES)('in %s reads every shown title and entry apart from the others', async (code) => {
+    await loadLocale(code)
+    const shownTitles = SETTINGS_TITLES.filter((title) => title.gate?.kind !== 'never')
+    const names = [
+      ...shownTitles.map((title) => title.name),
+      ...SETTINGS_PAGES.filter((page) => shownTitles.some((title) => title.value === page.title)).map(
+        (page) => page.name,
+      ),
+    ]
+    const texts = names.map((name) => textOf(code, name)?.trim())
+    const alike = texts.filter((text, i) => texts.indexOf(text) !== i)
+    expect(alike, texts.join(' | ')).toEqual([])
+  })
 
   it('labels the titles in both languages; only Authority is never shown', () => {
     for (const title of SETTINGS_TITLES) expectTranslated(title.name)

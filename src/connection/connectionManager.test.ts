@@ -260,7 +260,7 @@ describe('disconnect', () => {
   ]
   /** Keys that outlive a disconnect, with a value that differs from their default. */
   const KEPT: [module: 'ipConnect' | 'data', key: string, value: unknown][] = [
-    ['ipConnect', 'controlBoxPort', '9012'],
+    ['ipConnect', 'controlBoxPort', '9100'],
     ['ipConnect', 'backendFourthVersion', 7],
     ['ipConnect', 'prveSelectedBackendIp', '127.0.0.9'],
     ['data', 'robotModelType', 'arm-7'],

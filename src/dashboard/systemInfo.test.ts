@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { fillArgs } from '@/locale'
 import {
   deviceNames,
   formatNumber,
@@ -83,7 +84,7 @@ describe('system information', () => {
     [{ type: 7, version: ['v1'], tagType: 1 }, '', 'red'],
     [{ type: 1, version: 'v1' }, '', ''],
   ])('package range %j reads "%s" with mark "%s"', (raw, text, mark) => {
-    expect(rangeDisplay(versionRange(raw), (w) => w)).toEqual({ text, mark })
+    expect(rangeDisplay(versionRange(raw), (w, ...args) => fillArgs(w, args))).toEqual({ text, mark })
   })
 
   it.each([

@@ -130,16 +130,19 @@ export function versionRange(raw: unknown): VersionRange {
   }
 }
 
-/** The range as text and the colour of its mark ("" when none); translate gives the words. */
+/**
+ * The range as text and the colour of its mark ("" when none); translate gives the words, each
+ * language placing the version ("%1") where it says it.
+ */
 export function rangeDisplay(
   range: VersionRange,
-  translate: (text: string) => string,
+  translate: (text: string, ...args: unknown[]) => string,
 ): { text: string; mark: '' | 'red' | 'grey' } {
   const [first, second] = range.version
   if (first === undefined) return { text: '', mark: '' }
   let text = ''
-  if (range.type === 1) text = `${translate('Greater Than')} ${first}`
-  else if (range.type === 3) text = `${translate('Less Than')} ${first}`
+  if (range.type === 1) text = translate('Greater Than %1', first)
+  else if (range.type === 3) text = translate('Less Than %1', first)
   else if (range.type === 2) text = second === undefined ? first : `${first} ~ ${second}`
   const mark = range.tagType === 1 ? 'red' : range.tagType === 2 ? 'grey' : ''
   return { text, mark }

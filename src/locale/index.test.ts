@@ -227,6 +227,11 @@ describe('text rules', () => {
     ['markup', { ja: 'ポート <b>%1</b> は使用中' }, ['ja: holds markup']],
     ['a doubled ampersand', { ru: 'Порт %1 && занят' }, ['ru: holds a doubled ampersand']],
     ['a simplified character in zh_TW', { zh_TW: '连接埠 %1 忙碌' }, ['zh_TW: holds simplified 连']],
+    [
+      'mainland words in zh_TW',
+      { zh_TW: '程序運行時連接埠 %1 忙碌' },
+      ['zh_TW: reads mainland 程序 (Taiwan: 程式), 運行 (Taiwan: 執行)'],
+    ],
     ['a text without its script', { ko: 'Port %1 busy!' }, ['ko: holds no Hangul']],
     ['a Russian text in Latin letters', { ru: 'Port %1 zanyat' }, ['ru: holds no Cyrillic']],
     ['a missing text', { ja: undefined, ru: '' }, ['ja: no text', 'ru: no text']],

@@ -110,6 +110,31 @@ export function traditionalProblem(code: string, text: string): string | null {
   return found.length ? `holds simplified ${found.join('')}` : null
 }
 
+/**
+ * Mainland words that a character conversion leaves in a Traditional Chinese text, each with the
+ * word the Taiwan rows use instead.
+ */
+const MAINLAND_WORDS: Readonly<Record<string, string>> = {
+  程序: '程式',
+  運行: '執行',
+  保存: '儲存',
+  數據: '資料',
+  信息: '訊息 or 資訊',
+  默認: '預設',
+  軟件: '軟體',
+  硬件: '硬體',
+  網絡: '網路',
+  設置: '設定',
+}
+
+export function taiwanWordingProblem(code: string, text: string): string | null {
+  if (code !== 'zh_TW') return null
+  const found = Object.keys(MAINLAND_WORDS).filter((word) => text.includes(word))
+  return found.length
+    ? `reads mainland ${found.map((word) => `${word} (Taiwan: ${MAINLAND_WORDS[word]})`).join(', ')}`
+    : null
+}
+
 /** Everything wrong with one locale's text of a key; `english` is the text it translates. */
 export function textProblems(
   code: string,
@@ -124,6 +149,7 @@ export function textProblems(
     markupProblem(text),
     scriptProblem(code, text, english, latin),
     traditionalProblem(code, text),
+    taiwanWordingProblem(code, text),
   ].filter((problem): problem is string => problem !== null)
 }
 

@@ -215,7 +215,14 @@ export default defineTexts({
   Password: { en: 'Password', zh_CN: '密码', zh_TW: '密碼', ja: 'パスワード', ko: '비밀번호', ru: 'Пароль' },
   Authority: { en: 'Authority', zh_CN: '权限', zh_TW: '權限', ja: '権限', ko: '권한', ru: 'Права' },
   System: { en: 'System', zh_CN: '系统', zh_TW: '系統', ja: 'システム', ko: '시스템', ru: 'Система' },
-  Security: { en: 'Security', zh_CN: '安全', zh_TW: '安全', ja: 'セキュリティ', ko: '보안', ru: 'Защита' },
+  Security: {
+    en: 'Security',
+    zh_CN: '安全性',
+    zh_TW: '安全性',
+    ja: 'セキュリティ',
+    ko: '보안',
+    ru: 'Защита',
+  },
   Basics: {
     en: 'Basics',
     zh_CN: '基本设置',

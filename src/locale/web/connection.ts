@@ -97,7 +97,7 @@ export default defineTexts({
     zh_TW: '重連中 ...',
     ja: '再接続中 ...',
     ko: '재연결 중 ...',
-    ru: 'переподключение ...',
+    ru: 'Переподключение ...',
   },
   '(code: 9102) The controller has been disconnected and is trying to reconnect. Tap [CANCEL] to stay on this page, or tap [OK] to return to the homepage to access limited functionality.':
     {

@@ -175,7 +175,7 @@ export default defineTexts({
     zh_TW: '解析錯誤',
     ja: '解析エラー',
     ko: '구문 분석 오류',
-    ru: 'ошибка разбора',
+    ru: 'Ошибка разбора',
   },
 
   // The serial dialog.
@@ -305,7 +305,7 @@ export default defineTexts({
     zh_TW: '隱藏標誌',
     ja: 'ロゴを非表示',
     ko: '로고 숨기기',
-    ru: 'скрыть логотип',
+    ru: 'Скрыть логотип',
   },
   'swagger docs': {
     en: 'swagger docs',
@@ -313,7 +313,7 @@ export default defineTexts({
     zh_TW: '介面文件',
     ja: 'API ドキュメント',
     ko: 'API 문서',
-    ru: 'документация API',
+    ru: 'Документация API',
   },
   '(This item will take effect after restarting the control cabinet)': {
     en: '(This item will take effect after restarting the control cabinet)',
@@ -333,7 +333,7 @@ export default defineTexts({
     ko: '데이터베이스',
     ru: 'База данных',
   },
-  refresh: { en: 'refresh', zh_CN: '刷新', zh_TW: '重新整理', ja: '更新', ko: '새로 고침', ru: 'обновить' },
+  refresh: { en: 'refresh', zh_CN: '刷新', zh_TW: '重新整理', ja: '更新', ko: '새로 고침', ru: 'Обновить' },
   kelvra_backend: {
     en: 'kelvra_backend',
     zh_CN: 'kelvra_backend',

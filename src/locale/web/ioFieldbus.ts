@@ -30,8 +30,8 @@ export default defineTexts({
   },
   'Inputs:': { en: 'Inputs:', zh_CN: '输入：', zh_TW: '輸入：', ja: '入力：', ko: '입력:', ru: 'Входы:' },
   'Outputs:': { en: 'Outputs:', zh_CN: '输出：', zh_TW: '輸出：', ja: '出力：', ko: '출력:', ru: 'Выходы:' },
-  input: { en: 'input', zh_CN: '输入', zh_TW: '輸入', ja: '入力', ko: '입력', ru: 'вход' },
-  output: { en: 'output', zh_CN: '输出', zh_TW: '輸出', ja: '出力', ko: '출력', ru: 'выход' },
+  input: { en: 'input', zh_CN: '输入', zh_TW: '輸入', ja: '入力', ko: '입력', ru: 'Вход' },
+  output: { en: 'output', zh_CN: '输出', zh_TW: '輸出', ja: '出力', ko: '출력', ru: 'Выход' },
   Value: { en: 'Value', zh_CN: '值', zh_TW: '值', ja: '値', ko: '값', ru: 'Значение' },
   'Link IO': {
     en: 'Link IO',

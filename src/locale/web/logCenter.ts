@@ -78,7 +78,7 @@ export default defineTexts({
     zh_TW: '下拉重新整理列表',
     ja: '下に引いて一覧を更新',
     ko: '아래로 당겨 목록 새로 고침',
-    ru: 'потяните вниз, чтобы обновить список',
+    ru: 'Потяните вниз, чтобы обновить список',
   },
   'release update list': {
     en: 'release update list',
@@ -86,7 +86,7 @@ export default defineTexts({
     zh_TW: '釋放更新列表',
     ja: '指を離して一覧を更新',
     ko: '놓으면 목록 업데이트',
-    ru: 'отпустите, чтобы обновить список',
+    ru: 'Отпустите, чтобы обновить список',
   },
   'No event reports': {
     en: 'No event reports',

@@ -23,7 +23,7 @@ export default defineTexts({
     ko: '툴 가속도',
     ru: 'Ускорение инструмента',
   },
-  reset: { en: 'reset', zh_CN: '重置', zh_TW: '重置', ja: 'リセット', ko: '재설정', ru: 'сброс' },
+  reset: { en: 'reset', zh_CN: '重置', zh_TW: '重置', ja: 'リセット', ko: '재설정', ru: 'Сброс' },
   'Specify how the robot will move between waypoints.': {
     en: 'Specify how the robot will move between waypoints.',
     zh_CN: '指定机器人在路点之间的运动方式。',
@@ -405,7 +405,7 @@ export default defineTexts({
     zh_TW: '共享座標系',
     ja: '共有座標系',
     ko: '공유 좌표계',
-    ru: 'общая система координат',
+    ru: 'Общая система координат',
   },
   'Axial direction:': {
     en: 'Axial direction:',
@@ -445,7 +445,7 @@ export default defineTexts({
     zh_TW: '共享參數',
     ja: '共有パラメータ',
     ko: '공유 파라미터',
-    ru: 'общий параметр',
+    ru: 'Общий параметр',
   },
   'Motion direction is defined by the line between two waypoints.': {
     en: 'Motion direction is defined by the line between two waypoints.',

@@ -286,7 +286,7 @@ export default defineTexts({
     zh_TW: '行：從角點 1 到角點 2',
     ja: '行：コーナー1からコーナー2',
     ko: '행: 코너 1에서 코너 2까지',
-    ru: 'строка: от угла 1 к углу 2',
+    ru: 'Строка: от угла 1 к углу 2',
   },
   'column:from Corner 1 to Corner 4': {
     en: 'column: from Corner 1 to Corner 4',
@@ -294,7 +294,7 @@ export default defineTexts({
     zh_TW: '列：從角點 1 到角點 4',
     ja: '列：コーナー1からコーナー4',
     ko: '열: 코너 1에서 코너 4까지',
-    ru: 'столбец: от угла 1 к углу 4',
+    ru: 'Столбец: от угла 1 к углу 4',
   },
   'Height:': { en: 'Height:', zh_CN: '高度：', zh_TW: '高度：', ja: '高さ：', ko: '높이:', ru: 'Высота:' },
   'Layers:': { en: 'Layers:', zh_CN: '层数：', zh_TW: '層數：', ja: '段数：', ko: '층 수:', ru: 'Слои:' },
@@ -334,7 +334,7 @@ export default defineTexts({
     ko: '설정에서 정의한 홈 위치로 이동합니다.',
     ru: 'Переместиться в исходное положение, заданное в конфигурации.',
   },
-  time: { en: 'time', zh_CN: '时间', zh_TW: '時間', ja: '時間', ko: '시간', ru: 'время' },
+  time: { en: 'time', zh_CN: '时间', zh_TW: '時間', ja: '時間', ko: '시간', ru: 'Время' },
   s: { en: 's', zh_CN: 's', zh_TW: 's', ja: 's', ko: 's', ru: 's', latin: true },
   'Joint Acceleration': {
     en: 'Joint Acceleration',

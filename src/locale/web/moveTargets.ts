@@ -4,8 +4,8 @@ import { defineTexts } from '../texts'
 
 export default defineTexts({
   'moveTarget.Auto': { en: 'Auto', zh_CN: '自动', zh_TW: '自動', ja: '自動', ko: '자동', ru: 'Авто' },
-  'moveTarget.Home': { en: 'Home', zh_CN: '原点', zh_TW: '原點', ja: '原点', ko: '원점', ru: 'Исходная' },
-  'moveTarget.Zero': { en: 'Zero', zh_CN: '零位', zh_TW: '零位', ja: 'ゼロ位置', ko: '영점', ru: 'Нулевая' },
+  'moveTarget.Home': { en: 'Home', zh_CN: '原点', zh_TW: '原點', ja: '原点', ko: '원점', ru: 'Домой' },
+  'moveTarget.Zero': { en: 'Zero', zh_CN: '零位', zh_TW: '零位', ja: 'ゼロ位置', ko: '영점', ru: 'К нулю' },
   'moveTarget.Align': {
     en: 'Align',
     zh_CN: '对齐',

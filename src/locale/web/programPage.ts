@@ -84,7 +84,7 @@ export default defineTexts({
     zh_TW: '舊版本',
     ja: '旧バージョン',
     ko: '이전 버전',
-    ru: 'старая версия',
+    ru: 'Старая версия',
   },
   'Expand all': {
     en: 'Expand all',

@@ -69,7 +69,7 @@ export default defineTexts({
     zh_TW: '檔案損壞',
     ja: 'ファイル破損',
     ko: '파일 손상',
-    ru: 'файл повреждён',
+    ru: 'Файл повреждён',
   },
   'Naming trajectory': {
     en: 'Naming trajectory',
@@ -138,8 +138,8 @@ export default defineTexts({
   Name: { en: 'Name', zh_CN: '名称', zh_TW: '名稱', ja: '名前', ko: '이름', ru: 'Имя' },
   Search: { en: 'Search', zh_CN: '搜索', zh_TW: '搜尋', ja: '検索', ko: '검색', ru: 'Поиск' },
   Robot: { en: 'Robot', zh_CN: '机器人', zh_TW: '機器人', ja: 'ロボット', ko: '로봇', ru: 'Робот' },
-  success: { en: 'success', zh_CN: '成功', zh_TW: '成功', ja: '成功', ko: '성공', ru: 'успешно' },
-  failure: { en: 'failure', zh_CN: '失败', zh_TW: '失敗', ja: '失敗', ko: '실패', ru: 'сбой' },
+  success: { en: 'success', zh_CN: '成功', zh_TW: '成功', ja: '成功', ko: '성공', ru: 'Успешно' },
+  failure: { en: 'failure', zh_CN: '失败', zh_TW: '失敗', ja: '失敗', ko: '실패', ru: 'Сбой' },
   'No more': {
     en: 'No more',
     zh_CN: '暂无更多',

@@ -12,7 +12,7 @@ export default defineTexts({
   'Tip: the program is saved automatically after it runs': {
     en: 'Tip: the program is saved automatically after it runs',
     zh_CN: '提示：程序运行后会自动保存',
-    zh_TW: '提示：程序運行後會自動保存',
+    zh_TW: '提示：程式執行後會自動儲存',
     ja: 'ヒント：プログラムは実行後に自動的に保存されます',
     ko: '팁: 프로그램은 실행 후 자동으로 저장됩니다',
     ru: 'Подсказка: программа сохраняется автоматически после запуска',

@@ -54,7 +54,7 @@ export default defineTexts({
     zh_TW: '英制',
     ja: 'ヤード・ポンド法',
     ko: '야드파운드법',
-    ru: 'Британская',
+    ru: 'Имперская',
   },
   Radian: { en: 'Radian', zh_CN: '弧度', zh_TW: '弧度', ja: 'ラジアン', ko: '라디안', ru: 'Радианы' },
   Degree: { en: 'Degree', zh_CN: '角度制', zh_TW: '角度制', ja: '度', ko: '도', ru: 'Градусы' },

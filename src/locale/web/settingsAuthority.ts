@@ -326,8 +326,8 @@ export default defineTexts({
     ko: '비밀번호 확인:',
     ru: 'Подтвердите пароль:',
   },
-  unblocked: { en: 'unblocked', zh_CN: '启用', zh_TW: '啟用', ja: '有効', ko: '활성', ru: 'активен' },
-  blocked: { en: 'blocked', zh_CN: '禁用', zh_TW: '停用', ja: '無効', ko: '비활성', ru: 'заблокирован' },
+  unblocked: { en: 'unblocked', zh_CN: '启用', zh_TW: '啟用', ja: '有効', ko: '활성', ru: 'Активен' },
+  blocked: { en: 'blocked', zh_CN: '禁用', zh_TW: '停用', ja: '無効', ko: '비활성', ru: 'Заблокирован' },
   'Please enter the user ID': {
     en: 'Please enter the user ID',
     zh_CN: '请输入用户ID',

@@ -342,7 +342,7 @@ export default defineTexts({
   'Wireless card': {
     en: 'Wireless card',
     zh_CN: '无线网卡',
-    zh_TW: '無線網絡卡',
+    zh_TW: '無線網路卡',
     ja: '無線LANカード',
     ko: '무선 랜카드',
     ru: 'Беспроводной адаптер',

@@ -200,7 +200,7 @@ export default defineTexts({
     zh_TW: '輸入範圍',
     ja: '入力範囲',
     ko: '입력 범위',
-    ru: 'диапазон ввода',
+    ru: 'Диапазон ввода',
   },
   'Start time: ': {
     en: 'Start time: ',

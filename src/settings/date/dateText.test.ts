@@ -16,8 +16,15 @@ describe('the shown date', () => {
     ['2022-10-31 09:00:00', 'yyyy-MM-dd', 'en', 'Oct 31st, 2022'],
     ['2022-10-04 09:00:00', 'yy-MM-dd', 'zh_CN', '22年10月04日'],
     ['2022-10-04 09:00:00', 'yyyy-MM-dd', 'zh_CN', '2022年10月04日'],
-    // Every language but exactly "en" takes the second form; an unknown format the four-digit year.
+    // Korean and Russian write their own forms; Chinese and Japanese 年月日; an unknown format
+    // shows the four-digit year.
     ['2022-10-04 09:00:00', 'yy-MM-dd', 'ja', '22年10月04日'],
+    ['2022-10-04 09:00:00', 'yyyy-MM-dd', 'zh_TW', '2022年10月04日'],
+    ['2022-10-04 09:00:00', 'yyyy-MM-dd', 'ko', '2022년 10월 4일'],
+    ['2026-12-31 09:00:00', 'yy-MM-dd', 'ko', '26년 12월 31일'],
+    ['2022-10-04 09:00:00', 'yyyy-MM-dd', 'ru', '04.10.2022'],
+    ['2026-12-31 09:00:00', 'yy-MM-dd', 'ru', '31.12.26'],
+    ['2022-10-04 09:00:00', 'MM/dd', 'ru', '04.10.2022'],
     ['2022-10-04 09:00:00', 'MM/dd', 'en', 'Oct 4, 2022'],
     ['2022-10-04 09:00:00', 'MM/dd', 'zh_TW', '2022年10月04日'],
     ['not a date', 'yyyy-MM-dd', 'en', ''],

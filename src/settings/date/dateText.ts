@@ -1,5 +1,5 @@
-// The texts of the Date section: the shown date (English with the day's ordinal, Chinese with
-// 年月日), the pad's own date until the box has answered, the one-second tick of a shown time,
+// The texts of the Date section: the shown date in the form of the language (English with the
+// day's ordinal, Korean with 년월일, Russian day.month.year, Chinese and Japanese with 年月日), the pad's own date until the box has answered, the one-second tick of a shown time,
 // and the 24-hour form of a 12-hour time.
 import dayjs from 'dayjs'
 import advancedFormat from 'dayjs/plugin/advancedFormat'
@@ -15,16 +15,26 @@ function englishDate(day: dayjs.Dayjs, twoDigitYear: boolean): string {
   return day.format(twoDigitYear ? 'MMM Do, YY' : 'MMM Do, YYYY').replace('th', '')
 }
 
+/** The dayjs patterns of the shown date in a language that writes its own form (Chinese and Japanese take 年月日). */
+const DATE_FORMS: Readonly<Record<string, { fourDigit: string; twoDigit: string }>> = {
+  ko: { fourDigit: 'YYYY년 M월 D일', twoDigit: 'YY년 M월 D일' },
+  ru: { fourDigit: 'DD.MM.YYYY', twoDigit: 'DD.MM.YY' },
+}
+const HAN_FORM = { fourDigit: 'YYYY年MM月DD日', twoDigit: 'YY年MM月DD日' }
+
 /**
- * The shown date of the box's `dateTime` in its `dateFormat`: the English form for the language
- * "en" only, the 年月日 form for every other; empty for a time that cannot be read.
+ * The shown date of the box's `dateTime` in its `dateFormat` (any format but the two-digit one
+ * shows the four-digit year): the English form for "en", "2022년 10월 4일" for Korean,
+ * "04.10.2022" for Russian, the 年月日 form for every other language; empty for a time that
+ * cannot be read.
  */
 export function shownDate(dateTime: unknown, dateFormat: unknown, language: string): string {
   const day = typeof dateTime === 'string' ? dayjs(dateTime) : null
   if (!day?.isValid()) return ''
   const twoDigitYear = dateFormat === TWO_DIGIT_YEAR
   if (language === 'en') return englishDate(day, twoDigitYear)
-  return day.format(twoDigitYear ? 'YY年MM月DD日' : 'YYYY年MM月DD日')
+  const form = DATE_FORMS[language] ?? HAN_FORM
+  return day.format(twoDigitYear ? form.twoDigit : form.fourDigit)
 }
 
 /** The pad's date shown until the box answers: the English form, else year-month-day. */

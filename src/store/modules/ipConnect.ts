@@ -2,6 +2,7 @@
 // interface version, the selected arm and the flags of the connect dialogs. Defaults equal the
 // disconnect reset values (empty texts, false flags, zero counters, empty lists), so every reader
 // sees "not connected" before the first connect.
+import { SDK_PORTS } from '@protocol/sdkWire'
 import { defineKeyModule } from '../keyModule'
 
 /** The description a control box gives of itself (discovery, the initialiser, `bothConnect`). */
@@ -55,7 +56,8 @@ export function ipConnectDefaults() {
     backendServerId: '',
     controlBoxIP: '',
     clientPadIP: '',
-    controlBoxPort: '',
+    /** The controller's port that the connect dialog shows: the SDK's RPC port until the Dashboard sets another. */
+    controlBoxPort: String(SDK_PORTS.rpc),
     /** 1: the 3-D model must be reloaded; the 3-D view writes 0 back. */
     reloadModelType: 0 as 0 | 1,
     /** -1: no arm selected. */
