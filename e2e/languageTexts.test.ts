@@ -121,7 +121,7 @@ test.describe("the connect dialog's address form: the language's own colon, and 
     })
 })
 
-test.describe('the unsaved-changes prompt names a program without a name as "Untitled" in the language', () => {
+test.describe('the unsaved-changes prompt names a program without a name as "Untitled" in the language, its answers on one row', () => {
   async function openProgramEditor(page: Page, lang: string): Promise<void> {
     await openMessageCentre(page, box.host, '/dashboard', { lang })
     await menuEntry(page, 'Program').locator('a').click()
@@ -140,6 +140,10 @@ test.describe('the unsaved-changes prompt names a program without a name as "Unt
       await page.getByTestId('open-box').click()
       const shown = page.getByTestId('unsaved-prompt')
       await expect(shown).toContainText(prompt)
+      // Its three answers stand on one row, Russian's long ones too.
+      const answers = ['unsaved-cancel', 'unsaved-discard', 'unsaved-save'].map((id) => page.getByTestId(id))
+      const tops = await Promise.all(answers.map(async (answer) => (await answer.boundingBox())!.y))
+      expect(new Set(tops).size, `tops ${tops}`).toBe(1)
       await page.getByTestId('unsaved-cancel').click()
       await expect(shown).toBeHidden()
     })
