@@ -31,6 +31,7 @@ async function openFrame(page: Page, lang: string, menu: string): Promise<void> 
 }
 
 type Rect = { x: number; y: number; width: number; height: number }
+const SCREEN = { width: 1280, height: 800 }
 const rectOf = async (target: Locator): Promise<Rect> => (await target.boundingBox())!
 
 for (const lang of LANGUAGES) {
@@ -167,6 +168,32 @@ for (const lang of LANGUAGES) {
       const chart = await rectOf(el(page, 'force-chart-M'))
       const fileBar = await rectOf(el(page, 'file-bar'))
       expect(chart.y + chart.height).toBeLessThanOrEqual(fileBar.y)
+    })
+
+    test('Safety summary: every tab keeps the dialog and its Close button on the screen, number lists on one line', async ({
+      page,
+    }) => {
+      await openMessageCentre(page, box.host, '/dashboard', { lang })
+      await page.getByTestId('safety-summary').click()
+      const dialog = page.locator('.cccc-dialog')
+      const close = page.getByTestId('cccc-close')
+      for (const tab of ['IO', 'Planes', 'ObstacleMarker']) {
+        await page.getByTestId(`cccc-tab-${tab}`).click()
+        const cells = page.locator('.cccc-dialog__body tbody td')
+        await expect(cells.first()).toBeVisible()
+        const shown = await rectOf(dialog)
+        expect(shown.y, tab).toBeGreaterThanOrEqual(0)
+        expect(shown.y + shown.height, tab).toBeLessThanOrEqual(SCREEN.height)
+        await expect(close).toBeInViewport({ ratio: 1 })
+        expect(await fitFaults(dialog, '.cccc-dialog__tab, th, td > div')).toEqual([])
+      }
+      // The arm's planes and obstacles carry lists longer than one short text: each still one line.
+      for (const tab of ['Planes', 'ObstacleMarker']) {
+        await page.getByTestId(`cccc-tab-${tab}`).click()
+        const lists = page.locator('.cccc-dialog__body td', { hasText: /^\s*\[/ })
+        await expect(lists.first()).toBeVisible()
+        expect(await lineCounts(lists), tab).toEqual(new Array(await lists.count()).fill(1))
+      }
     })
   })
 }
