@@ -5,6 +5,7 @@ import { menuEntry } from './support/connect'
 import { el } from './support/configurePage'
 import { fitFaults, lineCounts } from './support/layoutFit'
 import { openMessageCentre } from './support/messageCentre'
+import { chooseEntry, gotoSettings, title } from './support/settingsPage'
 import {
   commandView,
   createNextTo,
@@ -168,6 +169,23 @@ for (const lang of LANGUAGES) {
       const chart = await rectOf(el(page, 'force-chart-M'))
       const fileBar = await rectOf(el(page, 'file-bar'))
       expect(chart.y + chart.height).toBeLessThanOrEqual(fileBar.y)
+    })
+
+    test('Settings, Update: the package table stays inside its card, every action button whole', async ({
+      page,
+    }) => {
+      await openMessageCentre(page, box.host, '/dashboard', { lang })
+      await gotoSettings(page)
+      await title(page, 'System').click()
+      await chooseEntry(page, 'Update')
+      const section = page.getByTestId('section-Update')
+      const table = section.getByTestId('kit-table')
+      await expect(table.locator('[data-test^="install-"]')).not.toHaveCount(0)
+      const [card, shown] = [await rectOf(section), await rectOf(table)]
+      expect(shown.x + shown.width).toBeLessThanOrEqual(card.x + card.width + 1)
+      const body = page.locator('.settings-page__body')
+      expect(await body.evaluate((b) => b.scrollWidth - b.clientWidth)).toBeLessThanOrEqual(0)
+      expect(await fitFaults(table, 'th, td > span, td button')).toEqual([])
     })
 
     test('Safety summary: every tab keeps the dialog and its Close button on the screen, number lists on one line', async ({
