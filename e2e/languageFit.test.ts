@@ -87,6 +87,17 @@ for (const lang of LANGUAGES) {
       expect(await fitFaults(title, 'h3, .el-radio__inner, .el-radio__label, button')).toEqual([])
     })
 
+    test('Home node: both move buttons hold their whole labels', async ({ page }) => {
+      await openFrame(page, lang, 'Program')
+      await expect(treeRows(page)).toHaveCount(7)
+      const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), 'ProgramHomeNode')
+      await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+      await expect(commandView(page).getByTestId('home-line-move')).toBeVisible()
+      expect(
+        await fitFaults(commandView(page), '[data-test="home-joint-move"], [data-test="home-line-move"]'),
+      ).toEqual([])
+    })
+
     test('Conveyor node: the program-start choices show whole in their selects', async ({ page }) => {
       await openFrame(page, lang, 'Program')
       await expect(treeRows(page)).toHaveCount(7)
