@@ -31,6 +31,14 @@ async function openFrame(page: Page, lang: string, menu: string): Promise<void> 
   await menuEntry(page, menu).locator('a').click()
 }
 
+/** Opens the Program page in `lang` and shows the form of a new node of `kind`, put in after the Set. */
+async function showNewNode(page: Page, lang: string, kind: string): Promise<void> {
+  await openFrame(page, lang, 'Program')
+  await expect(treeRows(page)).toHaveCount(7)
+  const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), kind)
+  await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+}
+
 type Rect = { x: number; y: number; width: number; height: number }
 const SCREEN = { width: 1280, height: 800 }
 const rectOf = async (target: Locator): Promise<Rect> => (await target.boundingBox())!
@@ -75,10 +83,7 @@ for (const lang of LANGUAGES) {
     test('Force node: the title row and the axis tables’ headers and units fit inside the form', async ({
       page,
     }) => {
-      await openFrame(page, lang, 'Program')
-      await expect(treeRows(page)).toHaveCount(7)
-      const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), 'ForceNode')
-      await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+      await showNewNode(page, lang, 'ForceNode')
       const axes = commandView(page).getByTestId('force-axes')
       await expect(axes).toBeVisible()
       expect(await fitFaults(axes, 'th, .kit-unit')).toEqual([])
@@ -88,21 +93,27 @@ for (const lang of LANGUAGES) {
     })
 
     test('Home node: both move buttons hold their whole labels', async ({ page }) => {
-      await openFrame(page, lang, 'Program')
-      await expect(treeRows(page)).toHaveCount(7)
-      const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), 'ProgramHomeNode')
-      await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+      await showNewNode(page, lang, 'ProgramHomeNode')
       await expect(commandView(page).getByTestId('home-line-move')).toBeVisible()
       expect(
         await fitFaults(commandView(page), '[data-test="home-joint-move"], [data-test="home-line-move"]'),
       ).toEqual([])
     })
 
+    test('Popup node: each popup type shows its icon and name on one line, its tile as tall as the others', async ({
+      page,
+    }) => {
+      await showNewNode(page, lang, 'PopupNode')
+      const tiles = nodeField(page, 'type').locator('.kit-radio-tile')
+      await expect(tiles).toHaveCount(3)
+      expect(await lineCounts(tiles.locator('.el-radio__label'))).toEqual([1, 1, 1])
+      const heights = await tiles.evaluateAll((found) => found.map((t) => t.getBoundingClientRect().height))
+      expect(new Set(heights).size, `${heights}`).toBe(1)
+      expect(await fitFaults(commandView(page), '.kit-radio-tile .el-radio__label')).toEqual([])
+    })
+
     test('Conveyor node: the program-start choices show whole in their selects', async ({ page }) => {
-      await openFrame(page, lang, 'Program')
-      await expect(treeRows(page)).toHaveCount(7)
-      const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), 'ConveyorTrackingNode')
-      await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+      await showNewNode(page, lang, 'ConveyorTrackingNode')
       // Keep the queue, resume the unfinished tracking: the longest choices of both.
       for (const key of ['start_action_queue_type', 'start_action_type']) {
         await nodeField(page, key).click()
