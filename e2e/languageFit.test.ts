@@ -210,6 +210,22 @@ for (const lang of LANGUAGES) {
       expect(await fitFaults(table, 'th, td > span, td button')).toEqual([])
     })
 
+    test('I/O, Safety and Link: every name and function text whole in its tile, the tiles of one height', async ({
+      page,
+    }) => {
+      await openFrame(page, lang, 'I/O')
+      await page.locator('.io-tab').nth(1).click()
+      const view = page.getByTestId('io-view-universal')
+      // The page has measured the tab once its fitting classes show.
+      await expect(view.locator('.io-row__action[class*="io-fit--"]').first()).toBeVisible()
+      expect(await fitFaults(view, '.io-row__name, .io-row__action')).toEqual([])
+      const heights = await view
+        .locator('.io-row--lamp, .io-row--toggle')
+        .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().height)))
+      expect(heights.length).toBeGreaterThan(0)
+      expect(new Set(heights), `${heights}`).toEqual(new Set([heights[0]]))
+    })
+
     test('Safety summary: every tab keeps the dialog and its Close button on the screen, number lists on one line', async ({
       page,
     }) => {
