@@ -4,6 +4,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import { menuEntry } from './support/connect'
 import { el } from './support/configurePage'
 import { fitFaults, lineCounts } from './support/layoutFit'
+import { openProgramPage } from './support/localProgram'
 import { openMessageCentre } from './support/messageCentre'
 import { chooseEntry, gotoSettings, title } from './support/settingsPage'
 import {
@@ -37,6 +38,26 @@ async function showNewNode(page: Page, lang: string, kind: string): Promise<void
   await expect(treeRows(page)).toHaveCount(7)
   const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), kind)
   await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+}
+
+/** On each of the palette's `tabs`: every label whole in its tile, the tiles of each row of one height. */
+async function expectPaletteFits(page: Page, tabs: readonly string[]): Promise<void> {
+  const palette = page.getByTestId('node-palette')
+  for (const tab of tabs) {
+    await palette.getByTestId(`palette-tab-${tab}`).click()
+    const tiles = palette.locator('.entry')
+    await expect(tiles.first()).toBeVisible()
+    expect(await fitFaults(palette, '.entry span'), tab).toEqual([])
+    const rows = await tiles.evaluateAll((found) => {
+      const byTop = new Map<number, number[]>()
+      for (const tile of found) {
+        const { top, height } = tile.getBoundingClientRect()
+        byTop.set(Math.round(top), [...(byTop.get(Math.round(top)) ?? []), Math.round(height)])
+      }
+      return [...byTop.values()]
+    })
+    for (const heights of rows) expect(new Set(heights).size, `${tab}: ${heights}`).toBe(1)
+  }
 }
 
 type Rect = { x: number; y: number; width: number; height: number }
@@ -78,6 +99,21 @@ for (const lang of LANGUAGES) {
       await page.getByTestId('toolbar-edit').click()
       await expect(page.getByTestId('edit-bar')).toBeVisible()
       expect(await fitFaults(page.getByTestId('edit-bar'), '.label')).toEqual([])
+    })
+
+    test('Program palette of the box tree: no label cut, the tiles of a row of one height', async ({
+      page,
+    }) => {
+      await openFrame(page, lang, 'Program')
+      await expect(treeRows(page)).toHaveCount(7)
+      await expectPaletteFits(page, ['navMenuBasic', 'navMenuSenior', 'navMenuTemplate'])
+    })
+
+    test('Program palette of the local tree: no label cut, the tiles of a row of one height', async ({
+      page,
+    }) => {
+      await openProgramPage(page, box, undefined, undefined, { lang })
+      await expectPaletteFits(page, ['basic', 'advanced', 'templates'])
     })
 
     test('Force node: the title row and the axis tables’ headers and units fit inside the form', async ({
