@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { menuEntry } from './support/connect'
 import { el } from './support/configurePage'
+import { enterExpertMode, EXPERT_PASSWORD } from './support/expertPage'
+import { kitOptions } from './support/kitSelect'
 import { fitFaults, lineCounts } from './support/layoutFit'
 import { openProgramPage } from './support/localProgram'
 import { openMessageCentre } from './support/messageCentre'
@@ -13,6 +15,7 @@ import {
   heldMainChildOfType,
   nodeField,
   selectList,
+  treeRow,
   treeRows,
 } from './support/nodeForms'
 
@@ -57,6 +60,32 @@ async function expectPaletteFits(page: Page, tabs: readonly string[]): Promise<v
       return [...byTop.values()]
     })
     for (const heights of rows) expect(new Set(heights).size, `${tab}: ${heights}`).toBe(1)
+  }
+}
+
+/**
+ * The select `key` under `area` shows its prompt and then each of its choices whole, inside the
+ * area: the select is as wide as the text it shows, or that text wraps.
+ */
+async function expectEveryChoiceFits(page: Page, area: Locator, key: string): Promise<void> {
+  const select = area.getByTestId(`field-${key}`)
+  const shown = `[data-test="field-${key}"] .el-select__placeholder span`
+  await expect(select).toBeVisible()
+  expect(await fitFaults(area, shown), 'before a pick').toEqual([])
+  const popper = `kit-select-pop-${key.replace(/\W/g, '_')}`
+  const choices = kitOptions(page, popper).and(page.locator(':not(.is-disabled)'))
+  await select.click()
+  await expect(choices.first()).toBeVisible()
+  const count = await choices.count()
+  await page.keyboard.press('Escape')
+  await expect(kitOptions(page, popper)).toHaveCount(0)
+  for (let i = 0; i < count; i++) {
+    await select.click()
+    const label = ((await choices.nth(i).textContent()) ?? '').trim()
+    await choices.nth(i).click()
+    await expect(kitOptions(page, popper)).toHaveCount(0)
+    await expect(select.locator('.el-select__placeholder')).toHaveText(label)
+    expect(await fitFaults(area, shown), label).toEqual([])
   }
 }
 
@@ -114,6 +143,33 @@ for (const lang of LANGUAGES) {
     }) => {
       await openProgramPage(page, box, undefined, undefined, { lang })
       await expectPaletteFits(page, ['basic', 'advanced', 'templates'])
+    })
+
+    test('Move node and Waypoint: the TCP and the speed selects show each choice whole', async ({ page }) => {
+      await showNewNode(page, lang, 'MoveNode')
+      await expectEveryChoiceFits(page, commandView(page), 'tcpChoice.value')
+      await treeRow(page, 'Waypoint_1').getByTestId('tree-title').click()
+      await expectEveryChoiceFits(page, commandView(page), 'motionType.value')
+    })
+
+    test('Tool I/O, RS485: the sensor type select shows its prompt and each type whole', async ({ page }) => {
+      await openFrame(page, lang, 'Configure')
+      await el(page, 'tile-ToolIO').click()
+      await el(page, 'tool-tab-ToolRS485').click()
+      await expectEveryChoiceFits(page, el(page, 'tool-rs485-tab'), 'type')
+    })
+
+    test('Expert mode, control box serial: the teaching method shows each choice whole', async ({ page }) => {
+      await box.control('settings', { expertPassword: EXPERT_PASSWORD })
+      await openMessageCentre(page, box.host, '/dashboard', { lang })
+      await enterExpertMode(page)
+      await el(page, 'change-control-serial').click()
+      const dialog = el(page, 'serial-dialog')
+      await dialog.locator('[data-test="field-NewControlBox"]').click()
+      const input = page.locator('.kit-keyboard-pop:visible [data-test="field"]')
+      await input.fill('KCB-SIM-0042')
+      await input.press('Enter')
+      await expectEveryChoiceFits(page, dialog, 'teachPendantSelectVal')
     })
 
     test('Force node: the title row and the axis tables’ headers and units fit inside the form', async ({
