@@ -172,6 +172,19 @@ for (const lang of LANGUAGES) {
       await expectEveryChoiceFits(page, dialog, 'teachPendantSelectVal')
     })
 
+    test('Configure, Variables: each column header whole in its column, broken only between its words', async ({
+      page,
+    }) => {
+      await openFrame(page, lang, 'Configure')
+      await el(page, 'tile-Variables').click()
+      const headers = el(page, 'section-VariablesInstallation').locator('th .cell')
+      await expect(headers.last()).not.toBeEmpty()
+      expect(await fitFaults(el(page, 'section-VariablesInstallation'), 'th .cell')).toEqual([])
+      const words = (await headers.allTextContents()).map((text) => text.trim().split(/\s+/).length)
+      const lines = await lineCounts(headers)
+      lines.forEach((count, i) => expect(count, `header ${i}`).toBeLessThanOrEqual(words[i]!))
+    })
+
     test('Force node: the title row and the axis tables’ headers and units fit inside the form', async ({
       page,
     }) => {
