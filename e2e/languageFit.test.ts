@@ -120,6 +120,20 @@ for (const lang of LANGUAGES) {
       }
     })
 
+    test('Restart / Shutdown: the three buttons on one row inside the dialog', async ({ page }) => {
+      await openMessageCentre(page, box.host, '/dashboard', { lang })
+      await page.getByTestId('shutdown').click()
+      const dialog = page.locator('.el-dialog', { has: page.getByTestId('shutdown-off') })
+      const buttons = dialog.locator('.el-dialog__footer .el-button')
+      await expect(buttons).toHaveCount(3)
+      const tops = await buttons.evaluateAll((found) =>
+        found.map((b) => Math.round(b.getBoundingClientRect().top)),
+      )
+      expect(new Set(tops).size, `${tops}`).toBe(1)
+      expect(await fitFaults(dialog, '.el-button > span, .el-dialog__body span')).toEqual([])
+      await expect(dialog).toBeInViewport({ ratio: 1 })
+    })
+
     test('Program page: every label of the edit bar fits its button, beside its neighbours', async ({
       page,
     }) => {
