@@ -21,9 +21,10 @@ import {
 
 // Screens whose texts run long in some languages, at the pendant's 1280 x 800 in each of the six:
 // every label fits its box and its area and runs over no neighbour, measured from the page's own
-// layout. The Dashboard's readings, log buttons and menu, the edit bar of the Program page, the
-// Conveyor and Force node forms, the AMR page's low-battery notice beside its tabs, and the
-// force-sensor charts, both above the fold.
+// layout. The Dashboard's readings, log buttons and menu and its dialogs (Restart / Shutdown, the
+// safety summary), the Program page's edit bar and palettes, node forms and their selects, the
+// settings and configure tables, the I/O tiles, the AMR page's low-battery notice beside its tabs,
+// and the force-sensor charts, both above the fold.
 test.use({ testIdAttribute: 'data-test' })
 
 const LANGUAGES = ['en', 'zh_CN', 'zh_TW', 'ja', 'ko', 'ru'] as const
