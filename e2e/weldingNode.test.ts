@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
 import { pickInCell, typeNumber } from './support/configurePage'
+import { fitFaults, lineCounts } from './support/layoutFit'
 import { dispatch, storeValue } from './support/store'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
@@ -111,6 +112,26 @@ test.describe('the Welding panel in the Command pane', () => {
       const last = (await nodes.last().boundingBox())!
       const timeline = await page.getByTestId('seam-timeline').evaluate((e) => e.clientHeight)
       expect(last.y + last.height - first.y).toBeLessThanOrEqual(timeline)
+    })
+  }
+})
+
+test.describe('the welder bar', () => {
+  for (const lang of ['en', 'zh_CN', 'zh_TW', 'ja', 'ko', 'ru']) {
+    test(`in ${lang} each hold button shows its name on one line, the bar inset from the pane's edge`, async ({
+      page,
+    }) => {
+      await openWeldingNode(page, '', lang)
+      const buttons = page.locator('.welding-run .welder-hold-button')
+      await expect(buttons).toHaveCount(3)
+      expect(await lineCounts(buttons.locator('span'))).toEqual([1, 1, 1])
+      expect(
+        await fitFaults(page.locator('.welding-run'), '.welder-hold-button span, .welder-bar__switch > span'),
+      ).toEqual([])
+      const pane = (await page.getByTestId('command-view').boundingBox())!
+      for (const part of [page.locator('.welder-bar__switch'), buttons.first()]) {
+        expect((await part.boundingBox())!.x - pane.x).toBeGreaterThanOrEqual(8)
+      }
     })
   }
 })

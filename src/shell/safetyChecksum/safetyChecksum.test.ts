@@ -48,11 +48,11 @@ describe('cells', () => {
     expect(jointTitles(3, (k) => k)).toEqual(['Joint1', 'Joint2', 'Joint3'])
   })
 
-  it('keeps a parameter text of 13 characters on one line and splits a longer one', () => {
+  it('keeps a parameter text of 13 characters as it is and writes a longer one value by value', () => {
     expect(parameterColumn([0, 0, 1, 0.125])).toBe('[0,0,1,0.125]')
     const long = parameterColumn([0.7071068, 0.7071068, 0, -0.45])
     expect(long).toEqual([0.707106, 0.707106, 0, -0.45])
-    expect(columnLines(long)).toEqual(['[0.707106,', '0.707106,', '0,', '-0.45]'])
+    expect(columnLines(long)).toEqual(['[0.707106, 0.707106, 0, -0.45]'])
     expect(columnLines('[0,0,0,0]')).toEqual(['[0,0,0,0]'])
   })
 })

@@ -134,17 +134,20 @@ export function jointTitles(dof: number, translate: (key: string) => string): st
   return Array.from({ length: Math.max(0, dof) }, (_, i) => `${translate('Joint')}${i + 1}`)
 }
 
-/** JSON text of up to 13 characters stays one line; a longer one becomes the list (one value per line). */
+/** JSON text of up to 13 characters stays as it is; a longer one becomes the list of its values. */
 export function parameterColumn(values: readonly unknown[]): string | (number | string)[] {
   const cut = values.map((v) => filterWaypointNum(v))
   const text = JSON.stringify(cut)
   return text.length > 13 ? cut : text
 }
 
-/** Lines of a column value: a list is written one element per line within brackets. */
+/**
+ * Lines of a column value: the JSON text as it is; a list on one line within brackets, its values
+ * apart by ", " so that a narrow column breaks it between two values, never inside one.
+ */
 export function columnLines(value: string | (number | string)[]): string[] {
   if (!Array.isArray(value)) return [value]
-  return value.map((v, i) => `${i === 0 ? '[' : ''}${v}${i === value.length - 1 ? ']' : ','}`)
+  return [`[${value.join(', ')}]`]
 }
 
 export interface PlaneRecord {
