@@ -113,12 +113,10 @@ export function guardedCheck(
 type CountReport = { wrong: number; refusalMs: number; refusedForMs: number }
 
 /**
- * The wrong entries of every client (`clients`: by client, then kind: the wrong entries in a row,
- * the length of its latest refusal and what is left of it, ms), and of each kind the count of the
- * client with the most wrong entries (`kinds`).
+ * Of each kind, the wrong entries in a row of the client with the most, the length of its latest
+ * refusal and what is left of it, ms.
  */
 export function checkCounts(ctx: BackendContext, now = Date.now()) {
-  const clients: Record<string, Partial<Record<PasswordKind, CountReport>>> = {}
   const kinds: Partial<Record<PasswordKind, CountReport>> = {}
   for (const count of passwordChecks(ctx).counts.values()) {
     const report = {
@@ -126,10 +124,9 @@ export function checkCounts(ctx: BackendContext, now = Date.now()) {
       refusalMs: count.refusalMs,
       refusedForMs: Math.max(0, count.refusedUntil - now),
     }
-    ;(clients[count.client] ??= {})[count.kind] = report
     if (report.wrong > (kinds[count.kind]?.wrong ?? 0)) kinds[count.kind] = report
   }
-  return { kinds, clients }
+  return { kinds }
 }
 
 /** Something a right check opens: its name and how long it stays open, ms. */

@@ -608,7 +608,7 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'password-checks',
-    help: '{firstRefusalMs?, clear?: true}: how long the first refusal after repeated wrong password entries lasts; clear forgets the wrong entries and what right ones opened (a deletion, the safety writes, ...). Answers the wrong entries in a row, the latest refusal and what is left of it (ms) by client ("link <id>" or "address <ip>") and kind (clients), and of each kind those of the client with the most (kinds)',
+    help: '{firstRefusalMs?, clear?: true}: how long the first refusal after repeated wrong password entries lasts; clear forgets the wrong entries and what right ones opened (a deletion, the safety writes, ...). Answers the wrong entries in a row, the latest refusal and what is left of it (ms), of each kind those of the client with the most (kinds)',
     run: (box, body) => {
       const held = passwordChecks(box.backend)
       if (body.firstRefusalMs !== undefined)

@@ -77,11 +77,6 @@ export class ForceSensorModel {
 
   constructor(private readonly arm: SensedArm) {}
 
-  /** Where the controller writes its data files (made with the first of them). */
-  get dataDir(): string {
-    return this.arm.dataFolder.path
-  }
-
   /** The sensor's rotation in the base frame (the flange's). */
   private rotation(): Rotation {
     return frameOfPose(forwardKinematics(this.arm.q)).rot
@@ -188,7 +183,8 @@ export class ForceSensorModel {
     // A plain file name only: the controller writes nowhere but its data folder.
     const name = basename(String(file))
     if (!name || name !== file || name.startsWith('.')) throw new Error(`not a plain file name: ${file}`)
-    return join(this.dataDir, name)
+    // The data folder is made with the first file the controller writes.
+    return join(this.arm.dataFolder.path, name)
   }
 
   startRecord(file: string): number {

@@ -137,7 +137,7 @@ export function forceSensorChartRoutes(app: FastifyInstance, ctx: BackendContext
     const arm = ctx.arm()
     if (!arm) return fail(400, 'no arm', '没有机械臂')
     if (RECORDERS.get(ctx)) return ok(true)
-    const dir = join(forceSensorOf(arm).dataDir, 'force-sensor-records')
+    const dir = join(arm.dataFolder.path, 'force-sensor-records')
     mkdirSync(dir, { recursive: true })
     const file = `force_sensor_${Date.now()}.csv`
     const header = 'time_ms,Fx,Fy,Fz,Mx,My,Mz,Fx_c,Fy_c,Fz_c,Mx_c,My_c,Mz_c'

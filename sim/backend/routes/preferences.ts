@@ -4,8 +4,7 @@
 // programs and constrained hand guiding. Every write is checked and held, so a read answers it.
 import type { FastifyInstance } from 'fastify'
 import { serve } from '../endpointRoutes'
-import { clientOf } from '../requestClient'
-import { adminProofRefusal } from './settings'
+import { adminProofRefusal } from '../adminProof'
 import { SettingsApiTable } from '../../../protocol/endpoints'
 import { Language } from '../../../protocol/controllerStates'
 import { fail, ok } from '../envelope'
@@ -155,7 +154,7 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
     if (clock || day) {
       // The box's clock stamps its logs and judges the move orders' validity: moving it takes the
       // administrator password where one is set.
-      const refusedMove = adminProofRefusal(ctx, clientOf(ctx, req), body.pwd)
+      const refusedMove = adminProofRefusal(ctx, req, body.pwd)
       if (refusedMove) return refusedMove
       const now = boxNow()
       const [y, mo, d] = day ?? [now.getFullYear(), now.getMonth() + 1, now.getDate()]

@@ -13,9 +13,9 @@ import {
 import type { PasswordKind } from '../passwordChecks'
 import { serve } from '../endpointRoutes'
 import { clientOf } from '../requestClient'
+import { adminPasswordMatches, adminProofRefusal } from '../adminProof'
 import { ProgramApiTable, SettingsApiTable } from '../../../protocol/endpoints'
 import { fail, ok } from '../envelope'
-import type { ApiReply } from '../envelope'
 import type { BackendContext } from '../context'
 import { MsgTypeEnum } from '../../../protocol/backendSocket'
 import { deviceRecords } from '../deviceRecords'
@@ -286,28 +286,6 @@ function keptPassword(type: unknown) {
   return null
 }
 
-/**
- * Why a change behind the administrator password is refused, or null: with one set, the client
- * sends it (`sent`, counted as an entry) or has just verified it (the proof is used up).
- */
-export function adminProofRefusal(ctx: BackendContext, client: string, sent: unknown): ApiReply<null> | null {
-  const digest = ctx.settings().adminPassword
-  if (!digest) return null
-  if (sent === undefined)
-    return takeProof(ctx, 'admin', client)
-      ? null
-      : fail(403, 'Verify the administrator password first', '请先验证管理员密码')
-  const outcome = guardedCheck(ctx, 'admin', client, () => adminPasswordMatches(sent, digest))
-  if ('refused' in outcome) return outcome.refused
-  return outcome.right ? null : fail(403, 'The administrator password is wrong', '管理员密码错误')
-}
-
-/** Whether the sent text is the administrator password; while none is set, the empty text is. */
-export function adminPasswordMatches(sent: unknown, digest: string): boolean {
-  if (typeof sent !== 'string') return false
-  return digest === '' ? sent === '' : digestMatches(sent, digest)
-}
-
 // Records read around a connect, the clock question and the primary-interface switch.
 export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): void {
   serve(app, ProgramApiTable.pluginTestApi.enablePluginTest, async () => ok([]))
@@ -338,7 +316,7 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
     const body = (req.body ?? {}) as Record<string, unknown>
     if (typeof body.type !== 'string' || !HMI_TYPES.includes(body.type))
       return fail(400, 'unknown primary interface', '未知的主交互界面')
-    const refused = adminProofRefusal(ctx, clientOf(ctx, req), body.pwd)
+    const refused = adminProofRefusal(ctx, req, body.pwd)
     if (refused) return refused
     ctx.updateSettings({ primaryHmiType: body.type })
     return ok(true)
