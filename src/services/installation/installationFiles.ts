@@ -4,9 +4,9 @@
 import { InstallationApiTable, ProgramApiTable, SettingsApiTable } from '@/connection/apiTables'
 import { $service } from '@/utils/request'
 import type { ApiReply } from '@/utils/request'
+import { PASSWORD_TYPES, passwordIsSet } from '@/services/passwords/passwordTypes'
 
 /** The password type of the safety password. */
-export const SAFETY_PASSWORD_TYPE = 'SettingPwd_SafetyPwd'
 
 /** A raw reply of the file service: `success` beside the code. */
 export interface FileReply<T = unknown> extends ApiReply<T> {
@@ -81,21 +81,12 @@ export const installationApi: InstallationApi = {
     }
   },
   apply: (confirm, name) => $service(safety.applyBtn, 'put', { confirm, name }),
-  async hasSafetyPassword() {
-    try {
-      const data = await $service<{ hasPwd?: unknown }>(SettingsApiTable.passwordApi.findPwd, 'get', {
-        type: SAFETY_PASSWORD_TYPE,
-      })
-      return Boolean(data?.hasPwd)
-    } catch {
-      return false
-    }
-  },
+  hasSafetyPassword: () => passwordIsSet(PASSWORD_TYPES.Safety),
   verifySafetyPassword: (pwd) =>
     $service(
       SettingsApiTable.passwordApi.verifyPwd,
       'post',
-      { type: SAFETY_PASSWORD_TYPE, pwd },
+      { type: PASSWORD_TYPES.Safety, pwd },
       30000,
       undefined,
       true,

@@ -18,8 +18,6 @@ export type { PasswordEntry }
 
 const api = SettingsApiTable.passwordApi
 
-export { PASSWORD_TYPES, isYes }
-export type { PasswordType } from '@/services/passwords/passwordTypes'
 
 /**
  * The refusal of the typed pair before anything is sent: a new password is needed and its

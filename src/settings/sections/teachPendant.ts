@@ -84,13 +84,6 @@ export function switchNotice(wish: string, hideLogo: boolean): { title: string; 
 
 export const getPrimaryHmi = (): Promise<unknown> => $service(prefs.primaryHmi, 'get')
 
-export async function getHasAdminPwd(): Promise<boolean> {
-  const reply = await $service<{ hasPwd?: unknown } | null>(SettingsApiTable.passwordApi.findPwd, 'get', {
-    type: PASSWORD_TYPES.Admin,
-  })
-  return isYes(reply?.hasPwd)
-}
-
 export const updatePrimaryHmi = (type: string): Promise<unknown> =>
   $service(prefs.setPrimaryHmi, 'post', { type })
 

@@ -4,7 +4,6 @@ export const WIRELESS_HMI = 'riredad'
 export const WIRED_HMI = 'kelvra_vora'
 /** The wired method first, as the switch step lists them. */
 export const TEACH_PENDANT_ARR = [WIRELESS_HMI, WIRED_HMI] as const
-export const ADMIN_PWD_TYPE = 'SettingPwd_AdminPwd'
 export const BLOCKED_PENDANT_KEY = 'connectBlockedTeachPendant'
 export const BLOCKED_VERSION_KEY = 'connectBlockedBackendVersion'
 

@@ -15,8 +15,7 @@ import { storeDoors } from '@/store/doors'
 import type { WritableKey } from '@/store/doors'
 import type { DataState } from '@/store/modules/data'
 import { programNeverSaved, writeProgramSaveState } from '@/store/programSaveState'
-
-export const MODE_PASSWORD_TYPE = 'SettingPwd_OpModePwd'
+import { PASSWORD_TYPES } from '@/services/passwords/passwordTypes'
 
 export type ControllerMode = 'Manual' | 'Automatic' | 'Disabled'
 export type ModePolicy = 'Control' | 'Disabled' | 'Vora'
@@ -91,7 +90,7 @@ export async function getModePass(host: ModeHost): Promise<number | null> {
       SettingsApiTable.passwordApi.findPwd,
       'get',
       {
-        type: MODE_PASSWORD_TYPE,
+        type: PASSWORD_TYPES.Mode,
       },
     )
     return data?.hasPwd === 1 || data?.hasPwd === 0 ? data.hasPwd : null
