@@ -7,7 +7,12 @@
 import { RobotModeType } from '@protocol/controllerStates'
 import { navigation } from '@/utils/ports'
 import type { MovePageRequest } from '@/utils/ports'
-import { PAGE_INFO_KEY, takeSessionRecord, writePlace } from '@/services/teachHandoff/sectionPlace'
+import {
+  PAGE_INFO_KEY,
+  readSessionRecord,
+  takeSessionRecord,
+  writePlace,
+} from '@/services/teachHandoff/sectionPlace'
 import type { PlaceRecord } from '@/services/teachHandoff/sectionPlace'
 import { COM_INFO_KEY } from '@/services/teachHandoff/placeKeys'
 import type { MenuListName } from './configureMenus'
@@ -57,11 +62,7 @@ export function comInfoPending(): boolean {
 
 /** The section's own record, left in place; null when it left none or it does not parse. */
 export function readComInfo(): unknown {
-  try {
-    return JSON.parse(sessionStorage.getItem(COM_INFO_KEY) ?? 'null') as unknown
-  } catch {
-    return null
-  }
+  return readSessionRecord(COM_INFO_KEY)
 }
 
 /** Drops the section's own record once its return is handled. */

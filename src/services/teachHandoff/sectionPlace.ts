@@ -27,6 +27,11 @@ function parsed(text: string | null): unknown {
   }
 }
 
+/** The JSON session record under `key`, left in place; null when none was left or it does not parse. */
+export function readSessionRecord(key: string): unknown {
+  return parsed(sessionStorage.getItem(key))
+}
+
 /** The JSON session record under `key`, removed once read; null when none was left or it does not parse. */
 export function takeSessionRecord(key: string): unknown {
   const text = sessionStorage.getItem(key)
