@@ -1,10 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import kitEn from 'element-plus/es/locale/lang/en'
-import kitJa from 'element-plus/es/locale/lang/ja'
-import kitKo from 'element-plus/es/locale/lang/ko'
-import kitRu from 'element-plus/es/locale/lang/ru'
-import kitZhCn from 'element-plus/es/locale/lang/zh-cn'
-import kitZhTw from 'element-plus/es/locale/lang/zh-tw'
 import { CONFIGURE_TABS, CONFIGURE_TILES, WELDING_TAB_TITLE, tileTitle } from '@/catalogues/configureTiles'
 import { CONTROLLER_STATE_KEYS } from '@/catalogues/controllerStateNames'
 import { EXPERT_TITLES } from '@/catalogues/expertPages'
@@ -20,10 +14,8 @@ import type { FoundKey } from '../../scripts/textKeys'
 import { resolveKey } from './resolve'
 import { LOCALE_CODES, NAMESPACE_GROUPS } from './texts'
 import type { LocaleCode, MessageTree } from './texts'
-import { createTranslationSet, groupKeyPrefixes } from './translationSet'
-import { buildWebTable } from './webTable'
-import { buildWeldingTable } from './weldingTable'
-import type { WebTextModule } from './webTable'
+import { groupKeyPrefixes } from './translationSet'
+import { allTextsSet } from './allTexts.fixture'
 
 const SRC = 'src'
 
@@ -58,42 +50,9 @@ function catalogueKeys(): FoundKey[] {
   ]
 }
 
-const KIT_PACKS: Record<LocaleCode, { el: object }> = {
-  zh_CN: kitZhCn,
-  en: kitEn,
-  ja: kitJa,
-  ko: kitKo,
-  ru: kitRu,
-  zh_TW: kitZhTw,
-}
-
 /** Each locale's message set as the page holds it once all its tables and the welding texts are in. */
 function messageSets(): Record<LocaleCode, MessageTree> {
-  const webModules = Object.values(import.meta.glob<WebTextModule>('./web/*.ts', { eager: true }))
-  const desktop = import.meta.glob<{ default: MessageTree }>(
-    ['./desktop/*.ts', '!./desktop/numericKeys.ts'],
-    {
-      eager: true,
-    },
-  )
-  const weldingModules = Object.values(import.meta.glob<WebTextModule>('./welding/*.ts', { eager: true }))
-  const set = createTranslationSet({
-    initialLocale: 'en',
-    tables: Object.fromEntries(
-      LOCALE_CODES.map((code) => [
-        code,
-        { desktop: desktop[`./desktop/${code}.ts`]!.default, web: buildWebTable(webModules, code) },
-      ]),
-    ),
-    kitPacks: Object.fromEntries(
-      LOCALE_CODES.map((code) => [code, { el: KIT_PACKS[code].el as unknown as MessageTree }]),
-    ),
-    weldingTables: Object.fromEntries(
-      LOCALE_CODES.map((code) => [code, buildWeldingTable(weldingModules, code)]),
-    ),
-  })
-  set.mergeWeldingTables()
-  return set.global.messages as Record<LocaleCode, MessageTree>
+  return allTextsSet().global.messages as Record<LocaleCode, MessageTree>
 }
 
 /** Whether a key shows a text of the locale, found as the translation set finds it. */

@@ -34,8 +34,6 @@ export const groupKeyPrefixes: readonly string[] = (() => {
   return [...groups.map((group) => `${group}.`), ...groups.map((group) => `${group}[`)]
 })()
 
-export { WELDING_KEY_PREFIX }
-
 export interface TranslationSetOptions {
   /** Locale code -> its two tables; a locale without tables gets an empty set until `addLocale`. */
   tables: Partial<Record<LocaleCode, LocaleTable>>
