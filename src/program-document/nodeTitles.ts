@@ -150,34 +150,34 @@ function loopTitle(node: NodeJson, lang: string, t: Translate): string {
   return space < 0 ? shown(title) : shown(title.slice(0, space)) + title.slice(space)
 }
 
-/**
- * What a Set's title names after its action, each joined with its language's own comma and colon;
- * titles written before that joined the collision level's word with ", " and ": " in every language.
- */
-const SET_SUFFIXES: readonly { key: string; word?: string }[] = [
-  { key: ', TCP: %1' },
-  { key: ', Collision Level: %1', word: 'Collision Level' },
-]
-
 /** The texts of a row, every language's. */
 const textsOf = (row: TextRow) =>
   Object.values(row).filter((text): text is string => typeof text === 'string')
 
-/** The leads of a Set's suffix as every language writes it, by the suffix's key. */
-function suffixLeads(key: string, word?: string): string[] {
-  const lead = (text: string) => text.slice(0, text.indexOf('%1'))
-  return [
-    ...textsOf(titleRow(key)).map(lead),
-    ...(word ? textsOf(titleRow(word)).map((text) => `, ${text}: `) : []),
-  ]
-}
+/** The text before a row text's value. */
+const leadOf = (text: string) => text.slice(0, text.indexOf('%1'))
+
+/**
+ * What a Set's title names after its action, each joined with its language's own comma and colon
+ * (`row`), and its leads as every language writes it (`leads`); titles written before that joined
+ * the collision level's word with ", " and ": " in every language.
+ */
+const SET_SUFFIXES = [{ key: ', TCP: %1' }, { key: ', Collision Level: %1', word: 'Collision Level' }].map(
+  ({ key, word }) => ({
+    row: titleRow(key),
+    leads: [
+      ...textsOf(titleRow(key)).map(leadOf),
+      ...(word ? textsOf(titleRow(word)).map((text) => `, ${text}: `) : []),
+    ],
+  }),
+)
 
 /**
  * A Set's title split before the TCP and collision level it names after its action ("Set
  * DO[1]=On" and ", TCP: TCP_1, Collision Level: 2"), whichever language wrote them.
  */
 function splitSetSuffixes(title: string): [head: string, suffixes: string] {
-  const found = SET_SUFFIXES.flatMap(({ key, word }) => suffixLeads(key, word))
+  const found = SET_SUFFIXES.flatMap(({ leads }) => leads)
     .map((lead) => title.indexOf(lead))
     .filter((at) => at >= 0)
   const at = found.length ? Math.min(...found) : title.length
@@ -186,13 +186,11 @@ function splitSetSuffixes(title: string): [head: string, suffixes: string] {
 
 /** A Set's suffixes in the language ("，TCP：TCP_1，碰撞等级：2" in Chinese). */
 function setSuffixesIn(suffixes: string, lang: string): string {
-  for (const { key, word } of SET_SUFFIXES) {
-    const row = titleRow(key)
+  for (const { row, leads } of SET_SUFFIXES) {
     const target = row[lang as keyof TextRow]
     if (typeof target !== 'string') continue
-    const targetLead = target.slice(0, target.indexOf('%1'))
-    for (const lead of suffixLeads(key, word))
-      if (lead !== targetLead) suffixes = suffixes.split(lead).join(targetLead)
+    const targetLead = leadOf(target)
+    for (const lead of leads) if (lead !== targetLead) suffixes = suffixes.split(lead).join(targetLead)
   }
   return suffixes
 }

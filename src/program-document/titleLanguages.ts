@@ -24,6 +24,10 @@ export function titleRow(key: string): TextRow {
   return row
 }
 
+/** The languages a title is read in, by interface language: that one first, so a title already in it stays as it is. */
+const READING_ORDER = {} as Record<LocaleCode, readonly LocaleCode[]>
+for (const lang of LOCALE_CODES) READING_ORDER[lang] = [lang, ...LOCALE_CODES.filter((code) => code !== lang)]
+
 /** A part of a title text: a text's row, or characters that read alike in every language. */
 export type TitlePiece = TextRow | string
 
@@ -110,8 +114,7 @@ export class TitleTemplate {
   retitle(title: string, lang: string, shown = (values: string[]) => values): string | null {
     const target = this.row[lang as LocaleCode]
     if (!target) return null
-    // The interface language first: a title already in it stays as it is.
-    for (const code of [lang as LocaleCode, ...LOCALE_CODES])
+    for (const code of READING_ORDER[lang as LocaleCode])
       for (const found of this.readings[code] ?? []) {
         const match = found.pattern.exec(title)
         if (!match) continue

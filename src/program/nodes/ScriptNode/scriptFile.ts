@@ -1,6 +1,6 @@
 // The Script form's rules, free of components: which device files it takes, the names it sends,
 // the rows of its "Line" mode, and how a reload of the node's file meets an edit in progress.
-import { fieldValue } from '@/widgets/form'
+import { fieldValue, nodeFieldRows } from '@/widgets/form'
 import type { FormModel, FormRow } from '@/widgets/form'
 
 /** The suffix of a file name from its last "." on ("" without one). */
@@ -46,7 +46,7 @@ const usesFile = (model: FormModel) => {
 }
 
 /** The explanation above the one-line script; with the maker's logo hidden it names no maker. */
-export const lineExplanation = (hideLogo: boolean) =>
+const lineExplanation = (hideLogo: boolean) =>
   hideLogo
     ? 'Enter text here. This text will be executed as script code by the Controller.'
     : 'Please enter the script code to execute.'
@@ -79,3 +79,6 @@ export const scriptNodeRows = (hideLogo: boolean): readonly FormRow[] => [
     shown: usesFile,
   },
 ]
+
+/** The form rows of both Script editors, with the customization's `hideLogo` flag. */
+export const scriptFieldRows = (hideLogo: boolean): FormRow[] => nodeFieldRows(scriptNodeRows(hideLogo))
