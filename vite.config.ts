@@ -45,6 +45,19 @@ const KIT_LOCALE_PACKS: Record<LocaleCode, string> = {
   zh_TW: 'zh-tw',
 }
 
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
+
+/** A source module loaded at build time, with the page's aliases. */
+const importForBuild = <T>(file: string): Promise<T> =>
+  runnerImport<T>(file, { configFile: false, root: ROOT, logLevel: 'silent', resolve: { alias } }).then(
+    (found) => found.module,
+  )
+
+/** Watches every file of a source folder (`dir`, from the root, ending in "/"). */
+function watchFolder(watch: (file: string) => void, dir: string): void {
+  for (const file of readdirSync(ROOT + dir)) watch(ROOT + dir + file)
+}
+
 /**
  * Each part of a locale's web table as its own module, "virtual:kelvra-web-table/<code>-<part>"
  * (the part the first screen needs, "start", and the rest, "pages"), and its welding table as
@@ -57,18 +70,12 @@ const KIT_LOCALE_PACKS: Record<LocaleCode, string> = {
 function localeColumns(): Plugin {
   const prefix = 'virtual:kelvra-web-table/'
   const resolvedPrefix = '\0kelvra-web-table:'
-  const root = fileURLToPath(new URL('.', import.meta.url))
   let tables: Promise<Record<string, MessageTree>> | null = null
   const buildTables = async () => {
-    const { module } = await runnerImport<{
+    const module = await importForBuild<{
       webTables: typeof webTables
       weldingTables: typeof weldingTables
-    }>('src/locale/webTables.ts', {
-      configFile: false,
-      root,
-      logLevel: 'silent',
-      resolve: { alias },
-    })
+    }>('src/locale/webTables.ts')
     return { ...module.webTables(), ...module.weldingTables() }
   }
   return {
@@ -76,10 +83,8 @@ function localeColumns(): Plugin {
     resolveId: (id) => (id.startsWith(prefix) ? resolvedPrefix + id.slice(prefix.length) : undefined),
     async load(id) {
       if (!id.startsWith(resolvedPrefix)) return undefined
-      for (const folder of ['web', 'welding']) {
-        const dir = fileURLToPath(new URL(`./src/locale/${folder}/`, import.meta.url))
-        for (const file of readdirSync(dir)) this.addWatchFile(dir + file)
-      }
+      for (const folder of ['web', 'welding'])
+        watchFolder((file) => this.addWatchFile(file), `src/locale/${folder}/`)
       tables ??= buildTables()
       const name = id.slice(resolvedPrefix.length)
       // A code or part outside the locales' gets an empty table.
@@ -104,24 +109,18 @@ function localeColumns(): Plugin {
 function titleRows(): Plugin {
   const id = 'virtual:kelvra-title-rows'
   const resolved = '\0kelvra-title-rows'
-  const root = fileURLToPath(new URL('.', import.meta.url))
-  const load = <T>(file: string) =>
-    runnerImport<T>(file, { configFile: false, root, logLevel: 'silent', resolve: { alias } }).then(
-      (found) => found.module,
-    )
   return {
     name: 'kelvra-title-rows',
     resolveId: (source) => (source === id ? resolved : undefined),
     async load(source) {
       if (source !== resolved) return undefined
-      const webDir = fileURLToPath(new URL('./src/locale/web/', import.meta.url))
-      for (const file of readdirSync(webDir)) this.addWatchFile(webDir + file)
+      watchFolder((file) => this.addWatchFile(file), 'src/locale/web/')
       const keysFile = fileURLToPath(new URL('./src/program-document/titleTextKeys.ts', import.meta.url))
       this.addWatchFile(keysFile)
       const [tables, table, keys] = await Promise.all([
-        load<{ webModules: typeof webModules }>('src/locale/webTables.ts'),
-        load<{ textRowsOf: typeof textRowsOf }>('src/locale/webTable.ts'),
-        load<{ TITLE_TEXT_KEYS: typeof TITLE_TEXT_KEYS }>('src/program-document/titleTextKeys.ts'),
+        importForBuild<{ webModules: typeof webModules }>('src/locale/webTables.ts'),
+        importForBuild<{ textRowsOf: typeof textRowsOf }>('src/locale/webTable.ts'),
+        importForBuild<{ TITLE_TEXT_KEYS: typeof TITLE_TEXT_KEYS }>('src/program-document/titleTextKeys.ts'),
       ])
       const rows = table.textRowsOf(tables.webModules, keys.TITLE_TEXT_KEYS)
       return `export default ${JSON.stringify(rows)}`
@@ -177,7 +176,6 @@ function iconPerModule(): Plugin {
  */
 export const CHUNK_MODULES_FILE = '.vite/chunk-modules.json'
 function chunkModules(): Plugin {
-  const root = fileURLToPath(new URL('.', import.meta.url))
   return {
     name: 'kelvra-chunk-modules',
     apply: 'build',
@@ -188,7 +186,7 @@ function chunkModules(): Plugin {
         const modules: Record<string, number> = {}
         for (const [id, module] of Object.entries(output.modules)) {
           if (!module.code) continue
-          const name = id.startsWith(root) ? relative(root, id) : id.replace(/^\0/, '')
+          const name = id.startsWith(ROOT) ? relative(ROOT, id) : id.replace(/^\0/, '')
           modules[name] = gzipSync(module.code).length
         }
         sizes[output.fileName] = modules
