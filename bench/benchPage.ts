@@ -4,12 +4,11 @@
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import type { Browser, Page } from 'playwright-core'
-import { PAGE_HOST } from '../e2e/support/addresses'
 import { installHostBridge } from '../e2e/support/hostBridge'
 import { NATIVE_CONFIG } from '../e2e/support/hostedPage'
 import { startBox } from '../e2e/support/sim'
 import type { RunningBox } from '../e2e/support/sim'
-import { startProcess, stopProcess } from '../e2e/support/processes'
+import { servePage as serveBuild } from '../e2e/support/pageServer'
 import { findChromium } from '../scripts/chromium.mjs'
 
 export interface PageServer {
@@ -22,12 +21,8 @@ export async function servePage(root: 'dist-test' | 'dist' = 'dist-test'): Promi
   if (!existsSync(`${root}/index.html`)) {
     throw new Error(`${root}/ is missing: run \`npm run ${root === 'dist' ? 'build' : 'build:test'}\` first`)
   }
-  const server = await startProcess(
-    'node',
-    ['scripts/serve-page.mjs', '--host', PAGE_HOST, '--port', '0', '--root', root],
-    /^serving http:/,
-  )
-  return { pageUrl: server.readyLine.replace(/^serving /, '').trim(), stop: () => stopProcess(server.pid) }
+  const served = await serveBuild(root)
+  return { pageUrl: served.url, stop: served.stop }
 }
 
 export function launchChromium(): Promise<Browser> {

@@ -8,6 +8,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import { openConfigure, unlockSafety } from './support/configurePage'
 import { connectByAddress } from './support/connect'
 import { saveHeldProgram } from './support/heldProgram'
+import { typeInPasswordEntry } from './support/settingsPage'
 import { storeValue } from './support/store'
 
 const box = boxForEachTest()
@@ -116,10 +117,7 @@ test.describe('another client, while the operator’s page holds its verify', ()
     // holds the mode), so the page never uses its verify.
     await page.locator('[data-test="mode-trigger"]').click()
     await page.locator('.tsb-mode-menu [data-test="mode-Manual"]').click()
-    await page.locator('[data-test="mode-password"]').click()
-    const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-    await field.fill('mode-1')
-    await field.press('Enter')
+    await typeInPasswordEntry(page, 'mode-password', 'mode-1')
     await page.locator('[data-test="mode-pass-unlock"]').click()
     await expect(page.locator('.el-message-box')).toBeVisible()
     await expect

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { openMessageCentre } from './support/messageCentre'
+import { typeInPasswordEntry } from './support/settingsPage'
 import { dispatch, storeValue } from './support/store'
 
 // The page marks its elements with data-test.
@@ -186,10 +187,7 @@ test('a manual release cancelled in the password dialog is given up: a later swi
   await page.locator('[data-test="mode-trigger"]').click()
   await page.locator('.tsb-mode-menu [data-test="mode-Manual"]').click()
   await expect(dialog).toBeVisible()
-  await page.locator('[data-test="mode-password"]').click()
-  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-  await field.fill(password)
-  await field.press('Enter')
+  await typeInPasswordEntry(page, 'mode-password', password)
   await page.locator('[data-test="mode-pass-unlock"]').click()
   await expect(dialog).toBeHidden()
   await expect.poll(async () => (await arm()).operationalMode).toBe('Manual')

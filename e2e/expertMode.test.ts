@@ -8,7 +8,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
-import { EXPERT_PASSWORD, enterExpertMode, openExpertDialog } from './support/expertPage'
+import { EXPERT_PASSWORD, enterExpertMode, enterExpertPassword, openExpertDialog } from './support/expertPage'
 import { openInHost } from './support/hostedPage'
 import { kitPick } from './support/kitSelect'
 import { backendGet, el } from './support/settingsPage'
@@ -79,11 +79,7 @@ test.describe("the expert texts take their language's colon", () => {
       await openExpertDialog(page)
       const label = lang === 'en' ? 'Fixed password' : '固定密码'
       await expect(el(page, 'expert-dialog')).toContainText(`${label}${colon.trim()}`)
-      await el(page, 'expert-password').click()
-      const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-      await field.fill(EXPERT_PASSWORD)
-      await field.press('Enter')
-      await el(page, 'expert-unlock').click()
+      await enterExpertPassword(page, EXPERT_PASSWORD)
       await expect(content(page)).toHaveAttribute('data-sub-type', 'Device information')
 
       const [model, internal, type] =

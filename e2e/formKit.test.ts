@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
+import { pressKeys } from './support/nodeForms'
 import { openPage } from './support/page'
 
 // The form-kit gallery: one form with a row of every kind under a page-level scope; the model is
@@ -18,10 +19,6 @@ const field = (page: Page, key: string) => page.locator(`[data-test="field-${key
 /** The keypad or text keyboard popover that is open now. */
 const openPopover = (page: Page) => page.locator('.kit-keyboard-pop:visible')
 const expressionKeyboard = (page: Page) => page.locator('[data-test="keyboard-expression"]')
-
-async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
-  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
-}
 
 async function pick(page: Page, key: string, label: string): Promise<void> {
   await field(page, key).click()

@@ -18,6 +18,7 @@ import {
   treeRow,
   treeRows,
 } from './support/nodeForms'
+import { LOCALE_CODES } from '../src/locale/texts'
 
 // Screens whose texts run long in some languages, at the pendant's 1280 x 800 in each of the six:
 // every label fits its box and its area and runs over no neighbour, measured from the page's own
@@ -27,7 +28,6 @@ import {
 // and the force-sensor charts, both above the fold.
 test.use({ testIdAttribute: 'data-test' })
 
-const LANGUAGES = ['en', 'zh_CN', 'zh_TW', 'ja', 'ko', 'ru'] as const
 const box = boxForEachTest()
 
 /** Opens a page of the menu, the page in `lang` from its first load. */
@@ -94,7 +94,7 @@ type Rect = { x: number; y: number; width: number; height: number }
 const SCREEN = { width: 1280, height: 800 }
 const rectOf = async (target: Locator): Promise<Rect> => (await target.boundingBox())!
 
-for (const lang of LANGUAGES) {
+for (const lang of LOCALE_CODES) {
   test.describe(`in ${lang}`, () => {
     test('Dashboard: each reading on one line with its unit, the log buttons in two rows, the menu clear of its edges', async ({
       page,

@@ -7,6 +7,7 @@ import { fitFaults, lineCounts } from './support/layoutFit'
 import { openMessageCentre } from './support/messageCentre'
 import { openPage } from './support/page'
 import { backendGet, chooseEntry, el, openSettings } from './support/settingsPage'
+import { LOCALE_CODES } from '../src/locale/texts'
 
 // Texts that each language writes in its own way, read on the page against the simulated box:
 // the date of Settings > Date, the mount path and the labels of the log export's USB form, the
@@ -15,7 +16,6 @@ import { backendGet, chooseEntry, el, openSettings } from './support/settingsPag
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
-const LANGUAGES = ['en', 'zh_CN', 'zh_TW', 'ja', 'ko', 'ru'] as const
 
 interface Day {
   y: string
@@ -44,7 +44,7 @@ test.describe('Settings > Date shows the box date in the form of the language', 
   for (const [lang, form] of forms)
     test(lang, async ({ page }) => {
       // A page connected through its dialog takes the box's language.
-      await box.control('settings', { languageList: [...LANGUAGES], language: lang })
+      await box.control('settings', { languageList: [...LOCALE_CODES], language: lang })
       await openSettings(page, box, lang)
       await chooseEntry(page, 'Date')
       await expect(el(page, 'date-now-date')).toHaveText(form(await boxDay()))

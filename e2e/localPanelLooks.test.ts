@@ -107,15 +107,17 @@ const panelsProgram = () =>
 
 /** Opens the program in `language` (set before the page's own default applies). */
 async function openPanels(page: Page, language: string): Promise<void> {
-  await page.addInitScript((code) => {
-    localStorage.setItem('lang', code)
-    sessionStorage.setItem('e2e-lang-set', '1')
-  }, language)
-  await openProgramPage(page, box, VERSION, async () => {
-    await box.control('settings', { customization: { enableAgv: true } })
-    await box.control('amr', { limits: { maxSpeed: 1.2, maxAngularSpeed: 1 } })
-    await startupProgram(box, 'panels', panelsProgram())
-  })
+  await openProgramPage(
+    page,
+    box,
+    VERSION,
+    async () => {
+      await box.control('settings', { customization: { enableAgv: true } })
+      await box.control('amr', { limits: { maxSpeed: 1.2, maxAngularSpeed: 1 } })
+      await startupProgram(box, 'panels', panelsProgram())
+    },
+    { lang: language },
+  )
   await expect.poll(async () => (await shownRows(page)).length).toBeGreaterThan(PANELS.holeSearch[0])
 }
 

@@ -136,11 +136,9 @@ test.describe('the Set node of a local program', () => {
     test(`in ${language} the heading of a Set with a TCP and a collision level joins them with the language's marks`, async ({
       page,
     }) => {
-      await page.addInitScript((code) => {
-        localStorage.setItem('lang', code)
-        sessionStorage.setItem('e2e-lang-set', '1')
-      }, language)
-      await openProgramPage(page, box, undefined, () => startupProgram(box, 'sets', program([set({})])))
+      await openProgramPage(page, box, undefined, () => startupProgram(box, 'sets', program([set({})])), {
+        lang: language,
+      })
       await selectRow(page, 3)
       await panel(page).locator('[data-test="field-setTcp.value"]').click()
       await pick(page, 'tcp.value', 'TCP_Gripper')

@@ -8,6 +8,7 @@ import { boxAddress } from './support/addresses'
 import { connectDialog, menuEntry } from './support/connect'
 import { saveHeldProgram } from './support/heldProgram'
 import { openPage } from './support/page'
+import { typeInPasswordEntry } from './support/settingsPage'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 import { storeValue } from './support/store'
@@ -55,12 +56,7 @@ async function chooseMode(page: Page, command: string): Promise<void> {
   await page.locator(`.tsb-mode-menu [data-test="mode-${command}"]`).click()
 }
 
-async function typePassword(page: Page, text: string): Promise<void> {
-  await page.getByTestId('mode-password').click()
-  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-  await field.fill(text)
-  await field.press('Enter')
-}
+const typePassword = (page: Page, text: string) => typeInPasswordEntry(page, 'mode-password', text)
 
 /** A wrong password is refused and the box stays in Automatic; the right one switches to Manual. */
 async function passwordSwitch(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import {
   commandView,
   createNextTo,
   heldMainChild,
+  heldMainChildOfType,
   heldMainNode,
   heldTree,
   openKeypad,
@@ -137,7 +138,7 @@ test.describe('program structure forms', () => {
     await expect(lines).toHaveText(['The variable counter has no init value'])
     await expect
       .poll(async () => {
-        const init = (await mainNode()).children.find((n) => n.nodeId === 'InitVariablesNode')!
+        const init = await heldMainChildOfType(box, 'InitVariablesNode')
         return Object.keys(init.programNode).sort()
       })
       .toEqual(['_keep_counter', 'counter', 'select_varname'])
@@ -149,7 +150,7 @@ test.describe('program structure forms', () => {
     await select(page, 'Assignment')
     await pick(page, 'variable.value', 'Create New')
     await expect(treeRow(page, 'Init Variables')).toBeVisible()
-    const initNode = async () => (await mainNode()).children.find((n) => n.nodeId === 'InitVariablesNode')!
+    const initNode = async () => await heldMainChildOfType(box, 'InitVariablesNode')
     const selected = async () => (await initNode()).programNode.select_varname?.value
     await expect.poll(selected).toBe('var_1')
 
@@ -190,7 +191,7 @@ test.describe('program structure forms', () => {
     await expect(openKeypad(page)).toBeHidden()
     await expect
       .poll(async () => {
-        const node = (await mainNode()).children.find((n) => n.nodeId === 'AssignmentNode')!
+        const node = await heldMainChildOfType(box, 'AssignmentNode')
         return [node.programNode.variable?.value, node.programNode.expression?.value]
       })
       .toEqual(['inst_count', [{ key: 'string', tagName: 'String', value: '7' }]])
@@ -217,7 +218,7 @@ test.describe('what an edit of a form sends', () => {
     await openEditor(page)
     await createAsOtherClient('AssignmentNode', 'Set')
     await select(page, 'Assignment')
-    const assignment = (await mainNode()).children.find((n) => n.nodeId === 'AssignmentNode')!
+    const assignment = await heldMainChildOfType(box, 'AssignmentNode')
     const sent = sentUpdates(page)
 
     // A breakpoint request held on its way to the back end keeps the tree busy: the edit waits.

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
+import { enterSafetyPassword } from './support/configurePage'
 import { dispatch, storeValue, webConfigQuery } from './support/store'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
@@ -440,11 +441,7 @@ test.describe('joint limits', () => {
 
     await page.evaluate(() => window.eventBus.emit('insLimitIsChange'))
     await question.getByTestId('countdown-yes').click()
-    await unlock.getByTestId('safety-password').click()
-    const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-    await field.fill('saf-1')
-    await field.press('Enter')
-    await unlock.getByTestId('safety-unlock-confirm').click()
+    await enterSafetyPassword(page, 'saf-1')
     await expect.poll(async () => (await boxState()).run.safetyApplies).toHaveLength(1)
     state = await boxState()
     expect(state.arm.robotMode).toBe('PowerOff')

@@ -18,6 +18,7 @@ import {
   openSettings,
   title,
   typeInField,
+  typeInPasswordEntry,
 } from './support/settingsPage'
 
 const box = boxForEachTest(0)
@@ -37,14 +38,6 @@ async function passwordIs(type: string, pwd: string): Promise<boolean> {
   })
   const data = ((await res.json()) as { data: unknown }).data
   return data === true || data === 1
-}
-
-/** Types into a password entry of a dialog (the keyboard above it). */
-async function typePassword(page: Page, testId: string, text: string): Promise<void> {
-  await el(page, testId).click()
-  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-  await field.fill(text)
-  await field.press('Enter')
 }
 
 async function openPasswordPage(page: Page, entryValue: string): Promise<void> {
@@ -128,13 +121,13 @@ test('Security opens only with the right administrator password; Reset empties t
   await expect(page.locator('.el-message').last()).toContainText(
     'Password is empty. please enter your password!',
   )
-  await typePassword(page, 'admin-unlock-password', 'wrong')
+  await typeInPasswordEntry(page, 'admin-unlock-password', 'wrong')
   await el(page, 'admin-unlock-confirm').click()
   await expect(page.locator('.el-message').last()).toContainText(
     'The password is wrong. Please enter it again',
   )
   await expect(content(page)).not.toHaveAttribute('data-sub-type', 'Reset')
-  await typePassword(page, 'admin-unlock-password', 'adm-1')
+  await typeInPasswordEntry(page, 'admin-unlock-password', 'adm-1')
   await el(page, 'admin-unlock-confirm').click()
   await expect(el(page, 'admin-unlock')).toBeHidden()
   await expect(content(page)).toHaveAttribute('data-sub-type', 'Reset')
@@ -167,19 +160,19 @@ test('with an administrator password, wired teaching asks for it, checks it and 
   )
   await el(page, 'teach-pendant-switch').click()
   await expect(el(page, 'teach-pendant-password')).toBeVisible()
-  await typePassword(page, 'teach-pendant-password', 'typed')
+  await typeInPasswordEntry(page, 'teach-pendant-password', 'typed')
   await el(page, 'teach-pendant-password-cancel').click()
   await el(page, 'option-teachPendantVal-kelvra_vora').click()
   await el(page, 'teach-pendant-switch').click()
   // Cancel emptied the field: the switch waits for a password.
   await expect(el(page, 'teach-pendant-password-confirm')).toBeDisabled()
-  await typePassword(page, 'teach-pendant-password', 'wrong')
+  await typeInPasswordEntry(page, 'teach-pendant-password', 'wrong')
   await el(page, 'teach-pendant-password-confirm').click()
   await acknowledge(page, 'The password is wrong. Please enter it again')
   expect((await box.control('state')).settings).toMatchObject({ primaryHmiType: 'riredad' })
 
   await box.control('requests', { reset: true })
-  await typePassword(page, 'teach-pendant-password', 'adm-1')
+  await typeInPasswordEntry(page, 'teach-pendant-password', 'adm-1')
   await el(page, 'teach-pendant-password-confirm').click()
   await expect(page.getByText('Restarting, please wait...')).toBeVisible({ timeout: 10_000 })
   expect(await requests('/api/settings/password/verify')).toBe(1)

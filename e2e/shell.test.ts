@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
-import { connectDialog, menuEntry, pressKeys, typeAddress } from './support/connect'
+import { connectDialog, menuEntry, typeAddress } from './support/connect'
+import { pressKeys } from './support/nodeForms'
 import { dispatch, storeValue } from './support/store'
 import { openPage } from './support/page'
+import { typeInPasswordEntry } from './support/settingsPage'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 
@@ -291,10 +293,7 @@ test.describe('expert mode', () => {
     )
 
     const enter = async (password: string) => {
-      await page.locator('[data-test="expert-password"]').click()
-      const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-      await field.fill(password)
-      await field.press('Enter')
+      await typeInPasswordEntry(page, 'expert-password', password)
       await expect(page.locator('[data-test="expert-password"]')).toHaveValue('*'.repeat(password.length))
       await page.locator('[data-test="expert-unlock"]').click()
     }

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
+import { typeInPasswordEntry } from './support/settingsPage'
 import { dispatch, storeValue, webConfigQuery } from './support/store'
 import { openPage } from './support/page'
 import { installHostBridge } from './support/hostBridge'
@@ -31,12 +32,7 @@ async function chooseMode(page: Page, command: string): Promise<void> {
   await page.locator(`.tsb-mode-menu [data-test="mode-${command}"]`).click()
 }
 
-async function typePassword(page: Page, text: string): Promise<void> {
-  await page.locator('[data-test="mode-password"]').click()
-  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-  await field.fill(text)
-  await field.press('Enter')
-}
+const typePassword = (page: Page, text: string) => typeInPasswordEntry(page, 'mode-password', text)
 
 const label = (page: Page) => page.locator('[data-test="mode-label"]')
 const alertBox = (page: Page) => page.locator('.el-message-box:visible')

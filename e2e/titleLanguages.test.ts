@@ -4,10 +4,11 @@ import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
 import { messageBox } from './support/configurePage'
 import { openMessageCentre } from './support/messageCentre'
-import { createNextTo, heldMainChild, heldTree, treeRows } from './support/nodeForms'
-import type { HeldNode } from './support/nodeForms'
+import { createNextTo, heldMainChild, heldTreeNodes, treeRows } from './support/nodeForms'
 import { chooseEntry, el, gotoSettings } from './support/settingsPage'
 import { goTo, node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
+import { LOCALE_CODES } from '../src/locale/texts'
+import type { LocaleCode } from '../src/locale/texts'
 
 // Node titles in the interface language in both program editors, against a simulated box: a
 // local-tree program whose titles were written in English and in Chinese, and the back end's
@@ -18,15 +19,6 @@ test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
 const LOCAL_TREE_VERSION = '1.32.0'
-const LANGUAGES = ['en', 'zh_CN', 'zh_TW', 'ja', 'ko', 'ru'] as const
-type Language = (typeof LANGUAGES)[number]
-
-/** Sets the page's language before its own default applies. */
-const startIn = (page: Page, lang: Language) =>
-  page.addInitScript((code) => {
-    localStorage.setItem('lang', code)
-    sessionStorage.setItem('e2e-lang-set', '1')
-  }, lang)
 
 const digitalSet = (title: string, io: string, on: boolean) =>
   node('Set', { title, config: { String_type: 'DIGITAL_OUTPUT', Io_io: io, Bool_boolValue: on } })
@@ -87,7 +79,7 @@ const TIMER_LINE = 9
 const STOP_CONDITION_LINE = 7
 
 /** The rows of lines 3 to 15 of the mixed program in each language. */
-const MIXED_ROWS: Record<Language, string[]> = {
+const MIXED_ROWS: Record<LocaleCode, string[]> = {
   en: [
     'If 1 ~= 3',
     'Halt',
@@ -192,7 +184,7 @@ async function headingOf(page: Page, line: number, heading: string): Promise<voi
 }
 
 /** The back end's demo program as the box stores it, in each language. */
-const DEMO_ROWS: Record<Language, string[]> = {
+const DEMO_ROWS: Record<LocaleCode, string[]> = {
   en: ['Robot Program', 'MoveJ', 'Waypoint_1', 'Set', 'Wait', 'Script', 'Popup'],
   zh_CN: ['机器人程序', 'MoveJ', 'Waypoint_1', '设置', '等待', '脚本', '弹窗'],
   zh_TW: ['機器人程式', 'MoveJ', 'Waypoint_1', '設定', '等待', '指令碼', '彈窗'],
@@ -200,7 +192,7 @@ const DEMO_ROWS: Record<Language, string[]> = {
   ko: ['로봇 프로그램', 'MoveJ', 'Waypoint_1', '설정', '대기', '스크립트', '팝업'],
   ru: ['Программа робота', 'MoveJ', 'Waypoint_1', 'Установить', 'Ждать', 'Скрипт', 'Всплывающее окно'],
 }
-const HALT: Record<Language, string> = {
+const HALT: Record<LocaleCode, string> = {
   en: 'Halt',
   zh_CN: '停止',
   zh_TW: '停止',
@@ -210,12 +202,7 @@ const HALT: Record<Language, string> = {
 }
 
 const demoRowsShown = (page: Page) => treeRows(page).getByTestId('tree-title').allTextContents()
-const heldTitles = async () => {
-  const titles: string[] = []
-  const walk = (list: HeldNode[]) => list.forEach((n) => (titles.push(n.title), walk(n.children ?? [])))
-  walk((await heldTree(box)).children)
-  return titles
-}
+const heldTitles = async () => (await heldTreeNodes(box)).map((n) => n.title)
 
 /** Switches the interface language on the Settings page (the page keeps running) and goes back to Program. */
 async function switchLanguage(page: Page, label: string): Promise<void> {
@@ -230,12 +217,13 @@ async function switchLanguage(page: Page, label: string): Promise<void> {
   await goTo(page, 'Program')
 }
 
-for (const lang of LANGUAGES)
+for (const lang of LOCALE_CODES)
   test(`in ${lang} the local tree's rows and headings read in the language, whichever language wrote them`, async ({
     page,
   }, info) => {
-    await startIn(page, lang)
-    await openProgramPage(page, box, LOCAL_TREE_VERSION, () => startupProgram(box, 'mixed', mixedProgram()))
+    await openProgramPage(page, box, LOCAL_TREE_VERSION, () => startupProgram(box, 'mixed', mixedProgram()), {
+      lang,
+    })
     await expect.poll(() => mixedRowsShown(page)).toEqual(numbered(MIXED_ROWS[lang]))
     await page.screenshot({ path: info.outputPath(`local-tree-${lang}.png`) })
     // The heading reads as the row, also once the node's panel has reported its title.
@@ -244,14 +232,13 @@ for (const lang of LANGUAGES)
     await expect.poll(() => mixedRowsShown(page)).toEqual(numbered(MIXED_ROWS[lang]))
   })
 
-for (const lang of LANGUAGES.filter((code) => code !== 'en'))
+for (const lang of LOCALE_CODES.filter((code) => code !== 'en'))
   test(`in ${lang} the back-end tree shows the titles the box stores in English in the language`, async ({
     page,
   }, info) => {
     const popup = await heldMainChild(box, 'Popup')
     await createNextTo(box, popup, 'HaltNode')
-    await startIn(page, lang)
-    await openMessageCentre(page, box.host, '/dashboard')
+    await openMessageCentre(page, box.host, '/dashboard', { lang })
     await goTo(page, 'Program')
     await expect.poll(() => demoRowsShown(page)).toEqual([...DEMO_ROWS[lang], HALT[lang]])
     await page.screenshot({ path: info.outputPath(`backend-tree-${lang}.png`) })
@@ -273,7 +260,7 @@ for (const lang of LANGUAGES.filter((code) => code !== 'en'))
 test('a language switched on the Settings page renews the titles of the back-end tree without a reload', async ({
   page,
 }) => {
-  await box.control('settings', { languageList: [...LANGUAGES] })
+  await box.control('settings', { languageList: [...LOCALE_CODES] })
   await connectByAddress(page, box, { lang: 'en' })
   await goTo(page, 'Program')
   await expect.poll(() => demoRowsShown(page)).toEqual(DEMO_ROWS.en)
@@ -285,7 +272,7 @@ test('a language switched on the Settings page renews the titles of the back-end
 test('a language switched on the Settings page renews the local tree and its heading without a reload', async ({
   page,
 }) => {
-  await box.control('settings', { interfaceVersion: LOCAL_TREE_VERSION, languageList: [...LANGUAGES] })
+  await box.control('settings', { interfaceVersion: LOCAL_TREE_VERSION, languageList: [...LOCALE_CODES] })
   await startupProgram(box, 'mixed', mixedProgram())
   await connectByAddress(page, box, { lang: 'en' })
   await goTo(page, 'Program')

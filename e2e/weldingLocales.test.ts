@@ -11,11 +11,12 @@ import { menuEntry } from './support/connect'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
 import { expectTextsIn, SEAM_SUMMARY_MARKS, WELDING_VALUES } from './support/localeText'
 import { dispatch, storeValue } from './support/store'
+import { LOCALE_CODES } from '../src/locale/texts'
+import type { LocaleCode } from '../src/locale/texts'
 import { openWeldingConfigure, openWeldingTile } from './support/weldingPage'
 
 test.use({ testIdAttribute: 'data-test', viewport: { width: 1280, height: 800 } })
 
-const LOCALES = ['zh_CN', 'en', 'ja', 'ko', 'ru', 'zh_TW'] as const
 const box = boxForEachTest()
 
 const dialog = (page: Page) => page.locator('.el-dialog:visible')
@@ -39,7 +40,7 @@ async function expectDialog(page: Page, lang: string, open: string, close: strin
 }
 
 /** The week picker's text of each language: the number between two words where the language writes it so. */
-const WEEK_TEXT: Readonly<Record<(typeof LOCALES)[number], RegExp>> = {
+const WEEK_TEXT: Readonly<Record<LocaleCode, RegExp>> = {
   zh_CN: /^\d{4} 第 \d{2} 周$/,
   en: /^\d{4} Week \d{2}$/,
   ja: /^\d{4} 第 \d{2} 週$/,
@@ -48,12 +49,12 @@ const WEEK_TEXT: Readonly<Record<(typeof LOCALES)[number], RegExp>> = {
   zh_TW: /^\d{4} 第 \d{2} 週$/,
 }
 
-for (const lang of LOCALES) {
+for (const lang of LOCALE_CODES) {
   test(`in ${lang} the welding menu entry, tiles, pages, tables and dialogs read in ${lang}`, async ({
     page,
   }) => {
     test.setTimeout(120_000)
-    await box.control('settings', { language: lang, languageList: [...LOCALES] })
+    await box.control('settings', { language: lang, languageList: [...LOCALE_CODES] })
     await openWeldingConfigure(page, box, { lang })
     await expectTextsIn(lang, menuEntry(page, 'Program').locator('.menu-title'))
     await expectTextsIn(lang, el(page, 'tab-KelvraCaps'))
@@ -103,7 +104,7 @@ for (const lang of LOCALES) {
     page,
   }) => {
     test.setTimeout(90_000)
-    await box.control('settings', { language: lang, languageList: [...LOCALES] })
+    await box.control('settings', { language: lang, languageList: [...LOCALE_CODES] })
     const welding = node('Welding', { hasDefined: false, iconSkin: 'iconWelding', config: '' as never })
     await openProgramPage(
       page,

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
+import { pressKeys } from './support/nodeForms'
 import { openPage } from './support/page'
 
 // The widget gallery is a test-only route that shows each widget with its options.
@@ -11,10 +12,6 @@ async function openGallery(page: Page): Promise<void> {
 /** The keypad popover that is open now. */
 function openKeypad(page: Page): Locator {
   return page.locator('.digital-keyboard-pop:visible')
-}
-
-async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
-  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
 }
 
 test.describe('numeric keypad', () => {

@@ -2,6 +2,7 @@
 // connect dialog, typed on its keypad.
 import { expect } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
+import { pressKeys } from './nodeForms'
 import { openPage } from './page'
 import type { OpenOptions } from './page'
 import type { RunningBox } from './sim'
@@ -9,11 +10,6 @@ import { storeValue } from './store'
 
 export const connectDialog = (page: Page) => page.locator('[data-test="connect-dialog"]')
 export const menuEntry = (page: Page, title: string) => page.locator(`[data-test="menu-${title}"]`)
-
-/** Presses the keys of an on-screen keypad by their names ("1", "dot", "clear", "confirm", ...). */
-export async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
-  for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
-}
 
 /** Types an address into an address input with its keypad: the connect dialog's, or the one in `within`. */
 export async function typeAddress(page: Page, address: string, within: Page | Locator = page): Promise<void> {

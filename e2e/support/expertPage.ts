@@ -2,7 +2,7 @@
 import { expect } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { menuEntry } from './connect'
-import { el } from './settingsPage'
+import { el, typeInPasswordEntry } from './settingsPage'
 
 /** The expert password the tests give their boxes. */
 export const EXPERT_PASSWORD = 'e2e-expert'
@@ -21,10 +21,7 @@ export async function openExpertDialog(page: Page): Promise<void> {
 /** The password on the keyboard of the open expert dialog, Unlock. */
 export async function enterExpertPassword(page: Page, password: string): Promise<void> {
   await expect(el(page, 'expert-dialog')).toBeVisible()
-  await el(page, 'expert-password').click()
-  const field = page.locator('.standard-keyboard-pop:visible [data-test="field"]')
-  await field.fill(password)
-  await field.press('Enter')
+  await typeInPasswordEntry(page, 'expert-password', password)
   await el(page, 'expert-unlock').click()
 }
 

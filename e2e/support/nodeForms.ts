@@ -97,6 +97,7 @@ export const nodeRow = (page: Page, key: string) =>
   commandView(page).locator(`[data-test="row-${key}.value"]`)
 export const openKeypad = (page: Page) => page.locator('.kit-keyboard-pop:visible')
 
+/** Presses the keys of an on-screen keypad by their names ("1", "dot", "clear", "confirm", ...). */
 export async function pressKeys(pad: Locator, keys: string[]): Promise<void> {
   for (const key of keys) await pad.locator(`[data-key="${key}"]`).click()
 }
