@@ -18,7 +18,6 @@ export type { PasswordEntry }
 
 const api = SettingsApiTable.passwordApi
 
-
 /**
  * The refusal of the typed pair before anything is sent: a new password is needed and its
  * confirmation must repeat it (an empty confirmation is no confirmation). Null when it may be sent.
