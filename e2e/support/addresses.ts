@@ -16,3 +16,15 @@ export function boxAddress(workerIndex: number, n = 0): string {
   if (last > 254) throw new Error('too many workers for one /24 of loopback addresses')
   return `${E2E_NET}.${last}`
 }
+
+/**
+ * The n-th (0-based) loopback source address a test's client may send from, so that the box sees
+ * it as another client: 127.<third number of E2E_NET>.<1 ..>.<1 .. 250>, apart from the box and
+ * page addresses of E2E_NET.
+ */
+export function sourceAddress(n: number): string {
+  const third = Number(E2E_NET.split('.')[2] ?? 0)
+  const block = 1 + Math.floor(n / 250)
+  if (!Number.isInteger(n) || n < 0 || block > 254) throw new Error(`no source address ${n}`)
+  return `127.${third}.${block}.${1 + (n % 250)}`
+}

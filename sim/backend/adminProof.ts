@@ -13,11 +13,11 @@ import { clientOf } from './requestClient'
  * Why a change behind the administrator password is refused, or null: with one set, the client
  * sends it (`sent`, counted as an entry) or has just verified it (the proof is used up).
  */
-export function adminProofRefusal(
+export async function adminProofRefusal(
   ctx: BackendContext,
   req: FastifyRequest,
   sent: unknown,
-): ApiReply<null> | null {
+): Promise<ApiReply<null> | null> {
   const client = clientOf(ctx, req)
   const digest = ctx.settings().adminPassword
   if (!digest) return null
@@ -25,7 +25,7 @@ export function adminProofRefusal(
     return takeProof(ctx, 'admin', client)
       ? null
       : fail(403, 'Verify the administrator password first', '请先验证管理员密码')
-  const outcome = guardedCheck(ctx, 'admin', client, () => adminPasswordMatches(sent, digest))
+  const outcome = await guardedCheck(ctx, 'admin', client, () => adminPasswordMatches(sent, digest))
   if ('refused' in outcome) return outcome.refused
   return outcome.right ? null : fail(403, 'The administrator password is wrong', '管理员密码错误')
 }

@@ -47,6 +47,8 @@ export interface BackendSocketHost {
 export interface BackendClient {
   id: string
   socket: WebSocket
+  /** When the link opened, epoch ms. */
+  openedAt: number
   appVersion: string | null
   padDeviceInfo: unknown
   controlStatusAnswered: boolean
@@ -124,6 +126,7 @@ export class BackendSocketServer {
     const client: BackendClient = {
       id,
       socket,
+      openedAt: Date.now(),
       appVersion: null,
       padDeviceInfo: null,
       controlStatusAnswered: false,

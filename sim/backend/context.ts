@@ -43,9 +43,9 @@ export interface BackendContext {
   /**
    * What an accepted password opened, as the page gates it: the grants of ./passwordChecks by
    * client (a deletion, factory reset, switch to Manual, safety writes, the expert operations, ...
-   * by the client that proved it), each open until its `until` (epoch ms); and the expert
-   * operations for every client, which only the test control endpoint opens. A restart of the box
-   * closes them all.
+   * by the client that proved it, at most one of each name), each open until its `until` (epoch
+   * ms) or its link closes; and the expert operations for every client, which only the test
+   * control endpoint opens. A restart of the box closes them all.
    */
   grants: { expertForEveryone: boolean; open: Map<string, { client: string; until: number }> }
   /** I/O lists a test put in place of the series' own (control action `io-lists`). */

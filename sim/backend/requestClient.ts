@@ -5,9 +5,11 @@
 // one's link. A request that names no open link is its address's.
 //
 // What a verified password opens and the count of wrong entries are kept per client (see
-// ./passwordChecks); the program tree pushes an operation's changes to the other links.
+// ./passwordChecks), a link's from the time it opened; the program tree pushes an operation's
+// changes to the other links.
 import type { FastifyRequest } from 'fastify'
 import { CLIENT_ID_HEADER } from '../../protocol/backendSocket'
+import type { BackendClient } from './backendSocket'
 import type { BackendContext } from './context'
 
 /** The open back-end link a request names, or null. */
@@ -22,7 +24,12 @@ export function clientOf(ctx: BackendContext, req: FastifyRequest): string {
   return link !== null ? `link ${link}` : `address ${req.ip}`
 }
 
+/** The open link a client (as `clientOf` names it) is, or undefined: an address, or a closed link. */
+export function openLinkOf(ctx: BackendContext, client: string): BackendClient | undefined {
+  return client.startsWith('link ') ? ctx.socket().clients.get(client.slice('link '.length)) : undefined
+}
+
 /** Whether a client (as `clientOf` names it) is a link that has closed: it can never come back. */
 export function clientGone(ctx: BackendContext, client: string): boolean {
-  return client.startsWith('link ') && !ctx.socket().clients.has(client.slice('link '.length))
+  return client.startsWith('link ') && !openLinkOf(ctx, client)
 }

@@ -39,6 +39,7 @@ import { authorityHeld, userList } from '../backend/authorityState'
 import {
   FIRST_REFUSAL_MS,
   checkCounts,
+  forgetChecks,
   passwordChecks,
   setExpertForEveryone,
 } from '../backend/passwordChecks'
@@ -608,13 +609,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'password-checks',
-    help: '{firstRefusalMs?, clear?: true}: how long the first refusal after repeated wrong password entries lasts; clear forgets the wrong entries and what right ones opened (a deletion, the safety writes, ...). Answers the wrong entries in a row, the latest refusal and what is left of it (ms), of each kind those of the client with the most (kinds)',
+    help: '{firstRefusalMs?, clear?: true}: how long the first refusal after repeated wrong password entries lasts; clear forgets the wrong entries and what right ones opened (a deletion, the safety writes, ...) and fills the box-wide budgets of checks again. Answers the wrong entries in a row, the latest refusal and what is left of it (ms), of each kind those of the client with the most (kinds); and of each kind the checks its budget makes at once now and how many wait for their turn (budget: {tokens, waiting})',
     run: (box, body) => {
       const held = passwordChecks(box.backend)
       if (body.firstRefusalMs !== undefined)
         held.firstRefusalMs = delay(body.firstRefusalMs, 'firstRefusalMs', FIRST_REFUSAL_MS)
       if (body.clear === true) {
-        held.counts.clear()
+        forgetChecks(box.backend)
         box.backend.grants.open.clear()
       }
       return { firstRefusalMs: held.firstRefusalMs, ...checkCounts(box.backend) }

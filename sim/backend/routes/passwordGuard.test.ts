@@ -202,11 +202,16 @@ describe('guessing', () => {
     },
   )
 
-  it('checks of a password that is not set count for nothing', async () => {
+  it('checks of a password that is not set count for nothing and open nothing', async () => {
     for (let i = 0; i < 10; i++)
       expect(await verify(MODE, `guess-${i}`)).toEqual(expect.objectContaining({ code: 200, data: 0 }))
-    await control('settings', { modePassword: 'secret-1' })
+    // The empty administrator password is right while none is set, yet proves nothing once one is.
+    expect(right(await verify(ADMIN, ''))).toBe(true)
+    await control('settings', { modePassword: 'secret-1', adminPassword: 'secret-2' })
     expect(right(await verify(MODE, 'secret-1'))).toBe(true)
+    expect((await restoreFactory()).code).toBe(403)
+    expect((await deletePassword(ADMIN)).code).toBe(403)
+    expect(await hasPassword(ADMIN)).toBe(true)
   })
 
   it.each(ENTRIES)(

@@ -154,7 +154,7 @@ export function preferencesRoutes(app: FastifyInstance, ctx: BackendContext): vo
     if (clock || day) {
       // The box's clock stamps its logs and judges the move orders' validity: moving it takes the
       // administrator password where one is set.
-      const refusedMove = adminProofRefusal(ctx, req, body.pwd)
+      const refusedMove = await adminProofRefusal(ctx, req, body.pwd)
       if (refusedMove) return refusedMove
       const now = boxNow()
       const [y, mo, d] = day ?? [now.getFullYear(), now.getMonth() + 1, now.getDate()]

@@ -102,9 +102,11 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
     if (!kept) return fail(400, 'unknown password type', '未知的密码类型')
     const digest = ctx.settings()[kept.setting]
     const check = () => kept.matches(body.pwd, digest)
-    // While none is set there is nothing to guess: such a check counts for nothing.
+    // While none is set there is nothing to guess, nor anything behind it to open: such a check
+    // counts for nothing and opens nothing.
+    if (!digest) return ok(kept.answer(check()))
     const client = clientOf(ctx, req)
-    const outcome = digest ? guardedCheck(ctx, kept.kind, client, check) : { right: check() }
+    const outcome = await guardedCheck(ctx, kept.kind, client, check)
     if ('refused' in outcome) return outcome.refused
     if (outcome.right) proveKnown(ctx, kept.kind, client)
     return ok(kept.answer(outcome.right))
@@ -122,7 +124,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
       return record(400, 'The new password cannot be empty')
     const current = ctx.settings()[kept.setting]
     if (current) {
-      const outcome = guardedCheck(ctx, kept.kind, clientOf(ctx, req), () =>
+      const outcome = await guardedCheck(ctx, kept.kind, clientOf(ctx, req), () =>
         kept.matches(body.oldPwd, current),
       )
       if ('refused' in outcome) return outcome.refused
@@ -193,7 +195,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: BackendContext): void 
   serve(app, SettingsApiTable.expertApi.expertPwd, async (req) => {
     const body = req.body as Record<string, unknown> | null
     const client = clientOf(ctx, req)
-    const outcome = guardedCheck(ctx, 'expert', client, () =>
+    const outcome = await guardedCheck(ctx, 'expert', client, () =>
       expertPasswordMatches(body?.password, ctx.settings().expertPassword),
     )
     if ('refused' in outcome) return outcome.refused
@@ -316,7 +318,7 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
     const body = (req.body ?? {}) as Record<string, unknown>
     if (typeof body.type !== 'string' || !HMI_TYPES.includes(body.type))
       return fail(400, 'unknown primary interface', '未知的主交互界面')
-    const refused = adminProofRefusal(ctx, req, body.pwd)
+    const refused = await adminProofRefusal(ctx, req, body.pwd)
     if (refused) return refused
     ctx.updateSettings({ primaryHmiType: body.type })
     return ok(true)
