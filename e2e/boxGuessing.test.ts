@@ -1,6 +1,6 @@
 // Guessing passwords against the simulated box from outside, under identities that the guesser
 // renews (a new back-end link, or a new loopback source address, after every five guesses): the
-// box checks at most sixty wrong entries of one password kind at once and one a second after,
+// box checks at most ten wrong entries of one password kind at once and one every 1.25 s after,
 // while the operator's link, open before the guessing, and a client the box knew before it still
 // have their right passwords taken. And however many other links verify, the operator's grants
 // stay while its link is open, and end with it.
@@ -16,8 +16,9 @@ const box = boxForEachTest()
 test.describe.configure({ timeout: 90_000 })
 
 const CHECK_REFUSED = 5303
-/** The wrong entries of one kind the box checks at once, before one a second. */
-const BURST = 60
+/** The wrong entries of one kind the box checks at once, before one every REFILL_MS. */
+const BURST = 10
+const REFILL_MS = 1250
 const VERIFY = '/api/settings/password/verify'
 const EXPERT_LOGIN = '/api/expert/login'
 
@@ -190,7 +191,7 @@ async function guess(kind: Kind, renewal: Renewal, until: number, tally: Tally, 
 test.describe('a guesser renewing its identity', () => {
   for (const kind of KINDS)
     for (const renewal of ['link', 'address'] as const)
-      test(`${kind.kind} password, a new ${renewal} after every five guesses: at most ${BURST} wrong entries checked and one a second after; the operator’s and a known client’s right ones are taken meanwhile`, async () => {
+      test(`${kind.kind} password, a new ${renewal} after every five guesses: at most ${BURST} wrong entries checked and one every 1.25 s after; the operator’s and a known client’s right ones are taken meanwhile`, async () => {
         await box.control('settings', kind.setUp)
         const operator = await openLink()
         const known: Client = { from: KNOWN_ADDRESS }
@@ -205,9 +206,9 @@ test.describe('a guesser renewing its identity', () => {
         expect(await enter(operator, kind, kind.right)).toMatchObject({ code: 200, data: kind.accepted })
         expect(await enter(known, kind, kind.right)).toMatchObject({ code: 200, data: kind.accepted })
         await guessing
-        const elapsedSeconds = (Date.now() - started) / 1000
+        const refills = (Date.now() - started) / REFILL_MS
 
-        expect(tally.checked).toBeLessThanOrEqual(BURST + elapsedSeconds)
+        expect(tally.checked).toBeLessThanOrEqual(BURST + refills)
         expect(tally.refused).toBeGreaterThan(0)
         await operator.close()
       })

@@ -7,6 +7,7 @@ import { noGrants } from './context'
 import type { BackendContext } from './context'
 import {
   CHECK_BURST,
+  CHECK_REFILL_MS,
   CHECK_REFUSED,
   FREE_WRONG_ENTRIES,
   guardedCheck,
@@ -58,33 +59,33 @@ describe('once the budget is spent', () => {
   it('the next check is the one of the link open before the guessing, not of a link the guesser opened later', async () => {
     const box = fakeBox()
     const operator = box.openLink()
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(CHECK_REFILL_MS)
     await spendBudget(box)
     const guesses = [enter(box.ctx, box.openLink(), false), enter(box.ctx, box.openLink(), false)]
     const entry = enter(box.ctx, operator, true)
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(CHECK_REFILL_MS)
     expect(entry.outcome).toEqual({ right: true })
     // Its right entry gave its check back, to the guess that came first.
     expect(guesses.map((g) => g.outcome)).toEqual([{ right: false }, undefined])
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(CHECK_REFILL_MS)
     expect(guesses[1]!.outcome).toEqual({ right: false })
   })
 
   it('an operator’s wrong entry puts it behind what was there before it, not behind links opened after it', async () => {
     const box = fakeBox()
     const operator = box.openLink()
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(CHECK_REFILL_MS)
     const before = box.openLink()
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(CHECK_REFILL_MS)
     expect(await guardedCheck(box.ctx, 'mode', operator, () => false)).toEqual({ right: false })
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(CHECK_REFILL_MS)
     await spendBudget(box)
     const later = enter(box.ctx, box.openLink(), false)
     const entry = enter(box.ctx, operator, true)
     const earlier = enter(box.ctx, before, false)
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(CHECK_REFILL_MS)
     expect([earlier.outcome, entry.outcome, later.outcome]).toEqual([{ right: false }, undefined, undefined])
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(CHECK_REFILL_MS)
     expect(entry.outcome).toEqual({ right: true })
   })
 
@@ -95,8 +96,9 @@ describe('once the budget is spent', () => {
     const waiting = Array.from({ length: 8 }, () => enter(box.ctx, box.openLink(), false))
     await vi.advanceTimersByTimeAsync(10_000)
     const outcomes = waiting.map((w) => w.outcome)
-    expect(outcomes.filter((o) => o && 'right' in o)).toHaveLength(5)
-    expect(outcomes.filter((o) => o && 'refused' in o)).toEqual(Array(3).fill(refused))
+    // Checks come back at 1250, 2500, 3750 and 5000 ms; the waits end at 5500 ms.
+    expect(outcomes.filter((o) => o && 'right' in o)).toHaveLength(4)
+    expect(outcomes.filter((o) => o && 'refused' in o)).toEqual(Array(4).fill(refused))
   })
 })
 

@@ -46,9 +46,12 @@ export const FREE_WRONG_ENTRIES = 5
 export const FIRST_REFUSAL_MS = 30_000
 export const MAX_REFUSAL_MS = 15 * 60_000
 /** The checks of one kind the box makes at once, whoever asks, before one each CHECK_REFILL_MS. */
-export const CHECK_BURST = 60
-/** How often the box takes one more check of a kind, ms: sixty a minute. */
-export const CHECK_REFILL_MS = 1000
+export const CHECK_BURST = 10
+/**
+ * How often the box takes one more check of a kind, ms: 48 a minute on end, and with the burst at
+ * most 58 within any minute, so a six-digit password takes over a week on average to guess.
+ */
+export const CHECK_REFILL_MS = 1250
 /** How long a check waits for its turn before it is refused, ms. */
 export const CHECK_WAIT_MS = 5000
 /** The most checks of one kind waiting at once; the worst placed is refused first. */
