@@ -48,14 +48,13 @@ export default defineTexts({
     ko: '레이저 추적 종료',
     ru: 'Конец лазерного слежения',
   },
-  // The buttons of the board are narrow: a long Russian word carries a soft hyphen where it may break.
   MpStart: {
     en: 'Multi-pass Start',
     zh_CN: '多层多道起点',
     zh_TW: '多層多道起點',
     ja: '多層盛り開始',
     ko: '다층 다패스 시작',
-    ru: 'Начало много\u00adпроходной',
+    ru: 'Начало многопроходной',
   },
   MpEnd: {
     en: 'Multi-pass End',
@@ -63,7 +62,7 @@ export default defineTexts({
     zh_TW: '多層多道終點',
     ja: '多層盛り終了',
     ko: '다층 다패스 종료',
-    ru: 'Конец много\u00adпроходной',
+    ru: 'Конец многопроходной',
   },
   IntersectionNode: {
     en: 'Intersection',
@@ -399,15 +398,14 @@ export default defineTexts({
     ko: '다층 다패스 시작 노드와 종료 노드의 수가 일치하지 않습니다',
     ru: 'Число начальных и конечных узлов многопроходной сварки не совпадает',
   },
-  // The tabs of the board are narrow: a long Russian word carries a soft hyphen where it may break.
-  Advanced: { en: 'Advanced', zh_CN: '高级', zh_TW: '高階', ja: '高度', ko: '고급', ru: 'Расши\u00adренные' },
+  Advanced: { en: 'Advanced', zh_CN: '高级', zh_TW: '高階', ja: '高度', ko: '고급', ru: 'Расширенные' },
   Intelligence: {
     en: 'Intelligence',
     zh_CN: '智能',
     zh_TW: '智慧',
     ja: 'スマート',
     ko: '지능형',
-    ru: 'Интеллек\u00adтуальные',
+    ru: 'Интеллектуальные',
   },
   'Delete Node': {
     en: 'Delete Node',
