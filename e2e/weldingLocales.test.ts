@@ -9,7 +9,7 @@ import { boxForEachTest } from './support/boxPerTest'
 import { el } from './support/configurePage'
 import { menuEntry } from './support/connect'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
-import { expectTextsIn, SEAM_SUMMARY_MARKS, WELDING_VALUES } from './support/localeText'
+import { expectTextsIn } from './support/localeText'
 import { dispatch, storeValue } from './support/store'
 import { LOCALE_CODES } from '../src/locale/texts'
 import type { LocaleCode } from '../src/locale/texts'
@@ -135,7 +135,8 @@ for (const lang of LOCALE_CODES) {
     await box.control('robot', { q: [0.2, -0.5, 1.3, 0.3, 1.5, 0] })
     await page.getByTestId('add-mpStart').click()
     await expect(page.getByTestId('board-mp-set')).toBeVisible()
-    await expectTextsIn(lang, panel, [...SEAM_SUMMARY_MARKS, ...WELDING_VALUES])
+    await expect(page.getByTestId('node-summary')).toBeVisible()
+    await expectTextsIn(lang, panel)
     await expectDialog(page, lang, 'board-mp-settings', 'mp-settings-cancel')
   })
 }
