@@ -198,8 +198,23 @@ test.describe('a multi-pass seam open for editing', () => {
   }
 })
 
+/** The welder switch's label with the welder off, the language's own colon after "Welder". */
+const WELDER_OFF: Readonly<Record<string, string>> = {
+  en: 'Welder: OFF',
+  zh_CN: '焊机：关',
+  zh_TW: '焊機：關',
+  ja: '溶接機：オフ',
+  ko: '용접기: 꺼짐',
+  ru: 'Сварочный аппарат: ВЫКЛ',
+}
+
 test.describe('the welder bar', () => {
-  for (const lang of ['en', 'zh_CN', 'zh_TW', 'ja', 'ko', 'ru']) {
+  for (const lang of LOCALE_CODES) {
+    test(`in ${lang} the welder switch reads "${WELDER_OFF[lang]}"`, async ({ page }) => {
+      await openWeldingNode(page, '', lang)
+      await expect(page.locator('.welder-bar__switch > span')).toHaveText(WELDER_OFF[lang]!)
+    })
+
     test(`in ${lang} each hold button shows its name on one line, the bar inset from the pane's edge`, async ({
       page,
     }) => {
