@@ -198,21 +198,33 @@ test.describe('a multi-pass seam open for editing', () => {
   }
 })
 
-/** The welder switch's label with the welder off, the language's own colon after "Welder". */
-const WELDER_OFF: Readonly<Record<string, string>> = {
-  en: 'Welder: OFF',
-  zh_CN: '焊机：关',
-  zh_TW: '焊機：關',
-  ja: '溶接機：オフ',
-  ko: '용접기: 꺼짐',
-  ru: 'Сварочный аппарат: ВЫКЛ',
+/** The welder switch's label with the welder off, and the go-back distance's: the language's own colon after each. */
+const COLON_LABELS: Readonly<Record<string, { welder: string; distance: string }>> = {
+  en: { welder: 'Welder: OFF', distance: 'Back Distance:' },
+  zh_CN: { welder: '焊机：关', distance: '回退距离：' },
+  zh_TW: { welder: '焊機：關', distance: '回退距離：' },
+  ja: { welder: '溶接機：オフ', distance: '後退距離：' },
+  ko: { welder: '용접기: 꺼짐', distance: '후퇴 거리:' },
+  ru: { welder: 'Сварочный аппарат: ВЫКЛ', distance: 'Расстояние отхода:' },
 }
 
 test.describe('the welder bar', () => {
   for (const lang of LOCALE_CODES) {
-    test(`in ${lang} the welder switch reads "${WELDER_OFF[lang]}"`, async ({ page }) => {
+    test(`in ${lang} the welder switch and the go-back distance take the language's colon`, async ({
+      page,
+    }) => {
       await openWeldingNode(page, '', lang)
-      await expect(page.locator('.welder-bar__switch > span')).toHaveText(WELDER_OFF[lang]!)
+      await expect(page.locator('.welder-bar__switch > span')).toHaveText(COLON_LABELS[lang]!.welder)
+      // The controller offers go-back after a stop: the switch is enabled and shows the distance.
+      await page.evaluate(() =>
+        (window as unknown as { eventBus: { emit(n: string, p: unknown): void } }).eventBus.emit(
+          'welding_updateRebound',
+          [0, false],
+        ),
+      )
+      await page.getByTestId('field-backDistanceSwitchOn').click()
+      const distance = page.getByTestId('row-backDistance').locator('.kit-form-label')
+      await expect(distance).toHaveText(COLON_LABELS[lang]!.distance)
     })
 
     test(`in ${lang} each hold button shows its name on one line, the bar inset from the pane's edge`, async ({
