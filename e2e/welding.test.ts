@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { WELDING_MOTION_FIELDS } from '../protocol/endpoints/weldingRecords'
 import { boxForEachTest } from './support/boxPerTest'
 import { el, pickInCell, typeNumber } from './support/configurePage'
+import { fitFaults, settledReading } from './support/layoutFit'
 import {
   countUpdateParam,
   openWeldingConfigure,
@@ -235,6 +236,45 @@ test.describe('the multi-layer multi-pass page', () => {
       basic: { radius: 0.0125 },
       passes: [{ id: 1, y: 0.01235 }],
     })
+  })
+
+  test('in Russian every column of the pass table can be scrolled into view beside the kept ones and read, and each pass ticked off', async ({
+    page,
+  }) => {
+    await box.control('settings', { language: 'ru' })
+    await openWeldingConfigure(page, box, { lang: 'ru' })
+    await openWeldingTile(page, 'multiPass')
+    const table = el(page, 'pass-table')
+    await expect(table.locator('tbody tr')).toHaveCount(3)
+    const heads = table.locator('thead tr').last().locator('th')
+    const count = await heads.count()
+    for (let at = 0; at < count; at++) {
+      await heads.nth(at).scrollIntoViewIfNeeded()
+      const under = await settledReading(() =>
+        heads.evaluateAll((cells, shown) => {
+          const own = cells[shown]!.getBoundingClientRect()
+          return cells
+            .filter((cell, i) => i !== shown && getComputedStyle(cell).position === 'sticky')
+            .filter((cell) => {
+              const kept = cell.getBoundingClientRect()
+              return Math.min(own.right, kept.right) - Math.max(own.left, kept.left) > 1
+            })
+            .map((cell) => cell.textContent?.trim() ?? '')
+        }, at),
+      )
+      const text = ((await heads.nth(at).textContent()) ?? '').trim()
+      expect(under, `"${text}" lies under a kept column`).toEqual([])
+    }
+    expect(await fitFaults(table, 'th')).toEqual([])
+
+    for (const at of [0, 1, 2]) {
+      const tick = table.getByTestId(`cell-${at}-enable`).locator('.el-checkbox')
+      await tick.click()
+      await expect(tick).not.toHaveClass(/is-checked/)
+    }
+    await expect
+      .poll(async () => (await weldingRequests(box, 'multiPassLayersEdit')).map((r) => r.data.enable))
+      .toEqual([false, false, false])
   })
 
   test('a pass whose skill was deleted on the skill page shows the error icon and cannot be saved so', async ({

@@ -4,12 +4,12 @@
 // screen holds no Simplified-only character; a Japanese, Korean or Russian one no English word
 // beyond units, symbols and the box's own names; none a welding key.
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { el } from './support/configurePage'
 import { menuEntry } from './support/connect'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
-import { expectTextsIn, SEAM_SUMMARY_MARKS, WELDING_VALUES } from './support/localeText'
+import { expectTextsIn } from './support/localeText'
 import { dispatch, storeValue } from './support/store'
 import { LOCALE_CODES } from '../src/locale/texts'
 import type { LocaleCode } from '../src/locale/texts'
@@ -135,7 +135,49 @@ for (const lang of LOCALE_CODES) {
     await box.control('robot', { q: [0.2, -0.5, 1.3, 0.3, 1.5, 0] })
     await page.getByTestId('add-mpStart').click()
     await expect(page.getByTestId('board-mp-set')).toBeVisible()
-    await expectTextsIn(lang, panel, [...SEAM_SUMMARY_MARKS, ...WELDING_VALUES])
+    await expect(page.getByTestId('node-summary')).toBeVisible()
+    await expectTextsIn(lang, panel)
     await expectDialog(page, lang, 'board-mp-settings', 'mp-settings-cancel')
+  })
+}
+
+/** The colon after a label in each language: full-width in Chinese and Japanese. */
+const COLON: Readonly<Record<LocaleCode, string>> = {
+  zh_CN: '：',
+  en: ':',
+  ja: '：',
+  ko: ':',
+  ru: ':',
+  zh_TW: '：',
+}
+
+for (const lang of LOCALE_CODES) {
+  test(`in ${lang} the welding pages' headings, the About labels and the laser results take the language's colon`, async ({
+    page,
+  }) => {
+    await box.control('settings', { language: lang, languageList: [...LOCALE_CODES] })
+    await openWeldingConfigure(page, box, { lang })
+    const endsInColon = async (labels: Locator, count: number) => {
+      await expect(labels).toHaveCount(count)
+      for (const text of await labels.allTextContents()) {
+        expect(text.trim(), text).toMatch(new RegExp(`[^:：]${COLON[lang]}$`))
+      }
+    }
+    await openWeldingTile(page, 'weldingSkill')
+    await endsInColon(el(page, 'section-WeldingSkill').locator('.welding-page__title'), 2)
+    await el(page, 'crumb-back').click()
+    await openWeldingTile(page, 'multiPass')
+    await endsInColon(el(page, 'section-MultiPass').locator('.welding-page__title').first(), 1)
+    await el(page, 'crumb-back').click()
+    await openWeldingTile(page, 'about')
+    await endsInColon(el(page, 'section-WeldingAbout').locator('dt'), 4)
+    await el(page, 'crumb-back').click()
+    // The laser calibration's result: each value and the error after its name and the colon.
+    await openWeldingTile(page, 'laser')
+    const results = el(page, 'laser-result').locator('span')
+    await expect(results).toHaveCount(7)
+    for (const text of await results.allTextContents()) {
+      expect(text.trim(), text).toMatch(new RegExp(`^[^:：]+${COLON[lang]}`))
+    }
   })
 }

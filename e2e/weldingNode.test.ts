@@ -4,10 +4,19 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
 import { pickInCell, typeNumber } from './support/configurePage'
-import { fitFaults, lineCounts } from './support/layoutFit'
+import {
+  fitFaults,
+  liesWithin,
+  lineCounts,
+  settledReading,
+  visibleBox,
+  wordBreaks,
+} from './support/layoutFit'
 import { dispatch, storeValue } from './support/store'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
+import { fixtureWeldingNode } from './support/weldingPage'
+import { LOCALE_CODES } from '../src/locale/texts'
 
 // The Welding node of a local program: seams taught point by point at the arm's poses on the
 // board, confirmed, saved into the program file and read again.
@@ -116,8 +125,108 @@ test.describe('the Welding panel in the Command pane', () => {
   }
 })
 
+/** The texts of the Welding panel while a seam is taught: the welder bar, the seam's header, the timeline and the board. */
+const PANEL_LABELS = [
+  '.welder-bar__switch > span',
+  '.welder-hold-button span',
+  '.go-back .kit-form-label',
+  // The header's "Name" (the seam's own name ends in an ellipsis when long) and its buttons.
+  '.welding-header > span:first-child',
+  '.welding-header > .el-button > span',
+  '[data-test="node-button"] > span',
+  '[data-test="node-delete"] > span',
+  '[data-test="node-number"]',
+  '[data-test^="board-tab-"] .el-radio-button__inner',
+  '.board-buttons .el-button > span',
+  '.board-row > span',
+  '.board-row .el-button > span',
+].join(', ')
+
+const MULTI_PASS_SEAM = 'Arc Multi-pass Seam'
+
+test.describe('a multi-pass seam open for editing', () => {
+  for (const lang of LOCALE_CODES) {
+    test(`in ${lang} the first three nodes' Delete lie in view, and no label is cut or broken inside a word`, async ({
+      page,
+    }) => {
+      await openWeldingNode(page, fixtureWeldingNode(MULTI_PASS_SEAM).config, lang)
+      await expect(page.locator('[data-test="seam-name"]')).toHaveText([MULTI_PASS_SEAM], { timeout: 15_000 })
+      await page.getByTestId('seam-edit').click()
+      await expect(page.getByTestId('program-board')).toBeVisible({ timeout: 10_000 })
+      const nodes = page.locator('[data-test="timeline-node"]')
+      await expect(nodes).toHaveCount(7)
+      // The multi-pass start is the current node: the board shows its set and settings.
+      await nodes.nth(1).getByTestId('node-button').click()
+      await expect(page.getByTestId('board-mp-set')).toBeVisible()
+
+      const timeline = page.getByTestId('seam-timeline')
+      const shown = await settledReading(async () => ({
+        area: await visibleBox(timeline),
+        boxes: await Promise.all(
+          [0, 1, 2].map(async (at) => {
+            const { x, y, width, height } = (await nodes.nth(at).getByTestId('node-delete').boundingBox())!
+            return { left: x, right: x + width, top: y, bottom: y + height }
+          }),
+        ),
+      }))
+      shown.boxes.forEach((box, at) => {
+        expect.soft(liesWithin(box, shown.area), `Delete of No${at + 1} at ${JSON.stringify(box)}`).toBe(true)
+      })
+      // Each fault is told: the checks go on past one.
+      // Each node's button, number and Delete inside its own line of the timeline.
+      for (const at of [0, 1, 2, 3, 4, 5, 6]) {
+        const parts = '[data-test="node-button"], [data-test="node-number"], [data-test="node-delete"]'
+        expect.soft(await fitFaults(nodes.nth(at), parts), `No${at + 1}`).toEqual([])
+      }
+      // The seam's header keeps the inset of the rows above it.
+      const pane = (await page.getByTestId('command-view').boundingBox())!
+      const name = (await page.locator('.welding-header > span:first-child').boundingBox())!
+      expect.soft(name.x - pane.x).toBeGreaterThanOrEqual(8)
+
+      const panel = page.getByTestId('welding-node')
+      for (const [tab, button] of [
+        ['Basic', 'add-line'],
+        ['Advanced', 'add-mpStart'],
+        ['Intelligence', 'add-seek'],
+      ] as const) {
+        await page.getByTestId(`board-tab-${tab}`).click()
+        await expect(page.getByTestId(button)).toBeVisible()
+        expect.soft(await fitFaults(panel, PANEL_LABELS), tab).toEqual([])
+        expect.soft(await wordBreaks(panel.locator(PANEL_LABELS)), tab).toEqual([])
+      }
+    })
+  }
+})
+
+/** The welder switch's label with the welder off, and the go-back distance's: the language's own colon after each. */
+const COLON_LABELS: Readonly<Record<string, { welder: string; distance: string }>> = {
+  en: { welder: 'Welder: OFF', distance: 'Back Distance:' },
+  zh_CN: { welder: '焊机：关', distance: '回退距离：' },
+  zh_TW: { welder: '焊機：關', distance: '回退距離：' },
+  ja: { welder: '溶接機：オフ', distance: '後退距離：' },
+  ko: { welder: '용접기: 꺼짐', distance: '후퇴 거리:' },
+  ru: { welder: 'Сварочный аппарат: ВЫКЛ', distance: 'Расстояние отхода:' },
+}
+
 test.describe('the welder bar', () => {
-  for (const lang of ['en', 'zh_CN', 'zh_TW', 'ja', 'ko', 'ru']) {
+  for (const lang of LOCALE_CODES) {
+    test(`in ${lang} the welder switch and the go-back distance take the language's colon`, async ({
+      page,
+    }) => {
+      await openWeldingNode(page, '', lang)
+      await expect(page.locator('.welder-bar__switch > span')).toHaveText(COLON_LABELS[lang]!.welder)
+      // The controller offers go-back after a stop: the switch is enabled and shows the distance.
+      await page.evaluate(() =>
+        (window as unknown as { eventBus: { emit(n: string, p: unknown): void } }).eventBus.emit(
+          'welding_updateRebound',
+          [0, false],
+        ),
+      )
+      await page.getByTestId('field-backDistanceSwitchOn').click()
+      const distance = page.getByTestId('row-backDistance').locator('.kit-form-label')
+      await expect(distance).toHaveText(COLON_LABELS[lang]!.distance)
+    })
+
     test(`in ${lang} each hold button shows its name on one line, the bar inset from the pane's edge`, async ({
       page,
     }) => {

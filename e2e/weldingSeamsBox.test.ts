@@ -111,7 +111,9 @@ test.describe('the seams follow the skills of the box', () => {
     await expect(page.locator('[data-test="seam-name"] [data-test="seam-error"]')).toHaveCount(1)
     await laserSeam.click()
     // The track end closes the path of the two track nodes: it is the one named.
-    await expect(page.locator('.el-message--error')).toContainText('No4 skill exception', { timeout: 10_000 })
+    await expect(page.locator('.el-message--error')).toContainText('Node No4: skill exception', {
+      timeout: 10_000,
+    })
     const marked = page.locator('[data-test="timeline-node"]').filter({ has: el(page, 'node-error') })
     await expect(marked.locator('[data-test="node-number"]')).toHaveText(['No4'])
   })

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
@@ -6,6 +5,7 @@ import isoWeek from 'dayjs/plugin/isoWeek.js'
 import { boxForEachTest } from './support/boxPerTest'
 import { el, pickInCell } from './support/configurePage'
 import {
+  fixtureWeldingNode,
   openWeldingConfigure,
   openWeldingTile,
   reopenWeldingTile,
@@ -13,7 +13,6 @@ import {
 } from './support/weldingPage'
 import { dispatch } from './support/store'
 import { LOCAL_TREE_VERSION, openProgramPage, program, startupProgram } from './support/localProgram'
-import type { LocalNode } from './support/localProgram'
 
 // The welding about page, the production statistics and the line-laser page against the box's
 // welding service, and the line laser's recognition dialog on the Move page.
@@ -303,12 +302,7 @@ test.describe('the welding machine', () => {
 
 test.describe('production of a run', () => {
   test("a seam welded in a simulated run adds to today's bar", async ({ page, browser }) => {
-    const file = JSON.parse(
-      readFileSync(new URL('../sim/fixtures/welding-seams.pro', import.meta.url), 'utf8'),
-    ) as {
-      KelvraProgram: { Nodes: { children: LocalNode[] }[] }
-    }
-    const welding = structuredClone(file.KelvraProgram.Nodes[0]!.children[0]!)
+    const welding = fixtureWeldingNode('Arc Multi-pass Seam')
     const config = welding.config as Record<string, unknown>
     // One seam of 0.3 m: its arc nodes 0.1 m apart along x.
     const projects = JSON.parse(String(config.String_projects)) as Record<
@@ -318,9 +312,7 @@ test.describe('production of a run', () => {
     projects['Arc Multi-pass Seam']!.nodes.forEach(
       (node, i) => (node.tcp_pose = [0.3 + 0.1 * Math.min(Math.max(i - 1, 0), 3), 0, 0.2, Math.PI, 0, 0]),
     )
-    config.String_projects = JSON.stringify({ 'Arc Multi-pass Seam': projects['Arc Multi-pass Seam'] })
-    config.VectorString_project_names = ['Arc Multi-pass Seam']
-    config.VectorBool_project_selected = [true]
+    config.String_projects = JSON.stringify(projects)
 
     await openProgramPage(page, box, LOCAL_TREE_VERSION, async () => {
       await box.control('robot', { robotMode: 'Running', safetyMode: 'Normal' })

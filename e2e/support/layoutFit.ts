@@ -1,6 +1,7 @@
 // Whether the texts of a screen fit its layout, read from the page's own boxes (never from pixels):
 // a label whose text is wider or taller than its box (spilled, cut or ellipsised), one that runs
 // past the area holding it, and labels that run over one another.
+import { expect } from '@playwright/test'
 import type { Locator } from '@playwright/test'
 
 /**
@@ -77,4 +78,105 @@ export function lineCounts(labels: Locator): Promise<number[]> {
       return tops.sort((a, b) => a - b).filter((top, i) => i === 0 || top - tops[i - 1]! > 3).length
     }),
   )
+}
+
+export interface Box {
+  left: number
+  right: number
+  top: number
+  bottom: number
+}
+
+/**
+ * The part of the box of `target` that is in view: its box cut by the box of every ancestor that
+ * clips what overflows it (a scroll container, a pane). Empty (bottom above top) when out of view.
+ */
+export function visibleBox(target: Locator): Promise<Box> {
+  return target.evaluate((e) => {
+    const own = e.getBoundingClientRect()
+    const box = { left: own.left, right: own.right, top: own.top, bottom: own.bottom }
+    for (let at = e.parentElement; at; at = at.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(at)
+      const clip = at.getBoundingClientRect()
+      if (overflowX !== 'visible') {
+        box.left = Math.max(box.left, clip.left)
+        box.right = Math.min(box.right, clip.right)
+      }
+      if (overflowY !== 'visible') {
+        box.top = Math.max(box.top, clip.top)
+        box.bottom = Math.min(box.bottom, clip.bottom)
+      }
+    }
+    return box
+  })
+}
+
+/** Whether `inner` lies whole inside `outer`, to within a pixel. */
+export const liesWithin = (inner: Box, outer: Box): boolean =>
+  inner.left >= outer.left - 1 &&
+  inner.right <= outer.right + 1 &&
+  inner.top >= outer.top - 1 &&
+  inner.bottom <= outer.bottom + 1
+
+/**
+ * Reads `read` until two readings in a row agree (the layout has settled: fonts, late rows, a
+ * measured column), and answers that reading.
+ */
+export async function settledReading<T>(read: () => Promise<T>): Promise<T> {
+  let last = JSON.stringify(await read())
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await read())
+      const same = now === last
+      last = now
+      return same
+    })
+    .toBe(true)
+  return JSON.parse(last) as T
+}
+
+/**
+ * The labels of `labels` whose text breaks onto a new line inside a word, one readable line each:
+ * between two letters or digits of a script that sets its words apart with blanks (Latin,
+ * Cyrillic, Hangul), or at a soft hyphen. Chinese and Japanese break between any two characters.
+ */
+export function wordBreaks(labels: Locator): Promise<string[]> {
+  return labels.evaluateAll((found) => {
+    const inWord = /[\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Hangul}\p{Nd}\u00ad]/u
+    const faults: string[] = []
+    for (const label of found) {
+      // Every character with the top of its line; a blank or a soft hyphen within a line has no box.
+      const chars: { char: string; top: number | null }[] = []
+      const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT)
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const content = text.textContent ?? ''
+        for (let i = 0; i < content.length; i++) {
+          const range = document.createRange()
+          range.setStart(text, i)
+          range.setEnd(text, i + 1)
+          const box = [...range.getClientRects()].find((r) => r.width > 0)
+          chars.push({ char: content[i]!, top: box ? box.top : null })
+        }
+      }
+      let before: { char: string; top: number } | null = null
+      let blankBetween = false
+      for (const { char, top } of chars) {
+        if (/\s/.test(char)) blankBetween = true
+        if (top === null) continue
+        if (
+          before &&
+          top - before.top > 3 &&
+          !blankBetween &&
+          inWord.test(before.char) &&
+          inWord.test(char)
+        ) {
+          const text = (label.textContent ?? '').trim().replace(/\s+/g, ' ')
+          faults.push(`"${text}" breaks inside a word before "${char}"`)
+        }
+        before = { char, top }
+        blankBetween = false
+      }
+    }
+    return faults
+  })
 }

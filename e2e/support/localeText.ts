@@ -30,15 +30,6 @@ export const WELDING_VALUES: readonly RegExp[] = [
 ]
 
 /**
- * The shorthand of the seam timeline, the same in every language: a multi-pass start's "Auto" or
- * "Teach" and its "H abc origin" marks.
- */
-export const SEAM_SUMMARY_MARKS: readonly RegExp[] = [
-  /\b(Auto|Teach)(?= )/g,
-  /\b[HV] (abc|cba) (optimize|origin)\b/g,
-]
-
-/**
  * Holds the text shown in `area` to the script of `lang`: no Simplified-only character in zh_TW, no
  * English word in ja, ko or ru, and in no language a welding key left untranslated.
  */

@@ -1,10 +1,12 @@
 // The welding Configure pages as the browser tests drive them: a box whose page runs in the
 // customisation mode "skill" with welding on, a welding tile opened, and what the box's welding
 // service holds and received.
+import { readFileSync } from 'node:fs'
 import { expect } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { connectByAddress, menuEntry } from './connect'
 import { el } from './configurePage'
+import type { LocalNode } from './localProgram'
 import type { RunningBox } from './sim'
 import { dispatch, storeValue } from './store'
 
@@ -79,3 +81,21 @@ export async function countUpdateParam(page: Page): Promise<void> {
 
 export const updateParamCount = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as { __weldingUpdates: number }).__weldingUpdates)
+
+/**
+ * The Welding node of the box's fixture program of seams (sim/fixtures/welding-seams.pro), holding
+ * the one seam named ("Arc Multi-pass Seam": air move, multi-pass start, three arc nodes,
+ * multi-pass end, air move).
+ */
+export function fixtureWeldingNode(seam: string): LocalNode {
+  const file = JSON.parse(
+    readFileSync(new URL('../../sim/fixtures/welding-seams.pro', import.meta.url), 'utf8'),
+  ) as { KelvraProgram: { Nodes: { children: LocalNode[] }[] } }
+  const welding = structuredClone(file.KelvraProgram.Nodes[0]!.children[0]!)
+  const config = welding.config as Record<string, unknown>
+  const seams = JSON.parse(String(config.String_projects)) as Record<string, unknown>
+  config.String_projects = JSON.stringify({ [seam]: seams[seam] })
+  config.VectorString_project_names = [seam]
+  config.VectorBool_project_selected = [true]
+  return welding
+}

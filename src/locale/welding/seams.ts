@@ -48,14 +48,13 @@ export default defineTexts({
     ko: '레이저 추적 종료',
     ru: 'Конец лазерного слежения',
   },
-  // The buttons of the board are narrow: a long Russian word carries a soft hyphen where it may break.
   MpStart: {
     en: 'Multi-pass Start',
     zh_CN: '多层多道起点',
     zh_TW: '多層多道起點',
     ja: '多層盛り開始',
     ko: '다층 다패스 시작',
-    ru: 'Начало много\u00adпроходной',
+    ru: 'Начало многопроходной',
   },
   MpEnd: {
     en: 'Multi-pass End',
@@ -63,7 +62,7 @@ export default defineTexts({
     zh_TW: '多層多道終點',
     ja: '多層盛り終了',
     ko: '다층 다패스 종료',
-    ru: 'Конец много\u00adпроходной',
+    ru: 'Конец многопроходной',
   },
   IntersectionNode: {
     en: 'Intersection',
@@ -213,13 +212,22 @@ export default defineTexts({
     ko: '다층 다패스 조건의 패스 용접 조건이 존재하지 않습니다',
     ru: 'Режим прохода из набора многопроходной сварки не существует',
   },
-  'Skill Exception': {
-    en: ' skill exception',
-    zh_CN: '工艺异常',
-    zh_TW: '工藝異常',
-    ja: 'の溶接条件に異常があります',
-    ko: ' 용접 조건 이상',
-    ru: ': ошибка режима сварки',
+  // A check's message about a node: its number set apart from the message as each language writes it.
+  'Node No%1: %2': {
+    en: 'Node No%1: %2',
+    zh_CN: '节点No%1：%2',
+    zh_TW: '節點No%1：%2',
+    ja: 'ノードNo%1：%2',
+    ko: '노드 No%1: %2',
+    ru: 'Узел No%1: %2',
+  },
+  'Node %1: skill exception': {
+    en: 'Node %1: skill exception',
+    zh_CN: '节点%1：工艺异常',
+    zh_TW: '節點%1：工藝異常',
+    ja: 'ノード%1：溶接条件に異常があります',
+    ko: '노드 %1: 용접 조건 이상',
+    ru: 'Узел %1: ошибка режима сварки',
   },
   'Laser target node no set': {
     en: 'Laser target node not set',
@@ -301,6 +309,29 @@ export default defineTexts({
     ja: 'ジグザグ',
     ko: '지그재그',
     ru: 'Зигзагообразные',
+  },
+  // The shorthand of a multi-pass start in the timeline: its mode, then its plane, pass order and path.
+  'Summary Auto': { en: 'Auto', zh_CN: '自动', zh_TW: '自動', ja: '自動', ko: '자동', ru: 'Авто' },
+  'Summary Teach': { en: 'Teach', zh_CN: '示教', zh_TW: '示教', ja: '教示', ko: '티칭', ru: 'Обучение' },
+  'Summary Horizontal': { en: 'H', zh_CN: '水平', zh_TW: '水平', ja: '水平', ko: '수평', ru: 'Гориз.' },
+  'Summary Vertical': { en: 'V', zh_CN: '竖直', zh_TW: '豎直', ja: '垂直', ko: '수직', ru: 'Верт.' },
+  'Summary Forward': { en: 'abc', zh_CN: '正序', zh_TW: '正序', ja: '正順', ko: '정순', ru: 'прямой' },
+  'Summary Return': { en: 'cba', zh_CN: '逆序', zh_TW: '逆序', ja: '逆順', ko: '역순', ru: 'обратный' },
+  'Summary Optimised': {
+    en: 'optimize',
+    zh_CN: '优化',
+    zh_TW: '最佳化',
+    ja: '最適化',
+    ko: '최적화',
+    ru: 'оптимиз.',
+  },
+  'Summary Original': {
+    en: 'origin',
+    zh_CN: '原始',
+    zh_TW: '原始',
+    ja: '元のまま',
+    ko: '원본',
+    ru: 'исходный',
   },
   'New Seam': {
     en: 'New Seam',
@@ -399,15 +430,14 @@ export default defineTexts({
     ko: '다층 다패스 시작 노드와 종료 노드의 수가 일치하지 않습니다',
     ru: 'Число начальных и конечных узлов многопроходной сварки не совпадает',
   },
-  // The tabs of the board are narrow: a long Russian word carries a soft hyphen where it may break.
-  Advanced: { en: 'Advanced', zh_CN: '高级', zh_TW: '高階', ja: '高度', ko: '고급', ru: 'Расши\u00adренные' },
+  Advanced: { en: 'Advanced', zh_CN: '高级', zh_TW: '高階', ja: '高度', ko: '고급', ru: 'Расширенные' },
   Intelligence: {
     en: 'Intelligence',
     zh_CN: '智能',
     zh_TW: '智慧',
     ja: 'スマート',
     ko: '지능형',
-    ru: 'Интеллек\u00adтуальные',
+    ru: 'Интеллектуальные',
   },
   'Delete Node': {
     en: 'Delete Node',

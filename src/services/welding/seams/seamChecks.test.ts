@@ -1,16 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { sampleSkill } from '@protocol/endpoints/weldingRecords.fixture'
 import type { MultiPassSet, WeldingSkillRecord } from '@protocol/endpoints/weldingRecords'
-import { t } from '@/locale'
+import { switchLocale, t } from '@/locale'
+import { LOCALE_CODES } from '@/locale/texts'
 import type { NodeLayerParams } from './seamModel'
 import {
+  PASS_SKILL_MISSING,
+  SET_MISSING,
+  SKILL_MISSING,
   checkWeldingSeams,
   emptyWeldingLists,
   lookUp,
+  nodeText,
   reloadWeldingLists,
   setProjectNodeWeldParam,
+  skillExceptionMessage,
 } from './seamChecks'
 import type { WeldingListFetchers } from './seamChecks'
+import {
+  ARC_COUNT,
+  INTERSECTION_LINES,
+  LASER_TARGET_UNSET,
+  O_POINT_UNSET,
+  OFFSET_POINTS,
+  P_POINT_UNSET,
+} from './seamConfirm'
 import { transformSchemaToFrontend } from './seamConversion'
 import { skill, storedNode, storedSeam } from './seams.fixture'
 
@@ -132,7 +146,7 @@ describe('the check of a stored seam', () => {
     expect(seam.isError).toBe(true)
     expect(seam.nodes[0]).toMatchObject({
       isError: true,
-      errorMsg: `${t('Node')}No1${t('weldingNameSpace.Skill param not exist')}`,
+      errorMsg: nodeText(0, SKILL_MISSING),
     })
     expect(seam.nodes[0]!.craft_param!.deleted).toBe(true)
     expect(seam.nodes[1]).toMatchObject({ isError: false, errorMsg: '' })
@@ -176,13 +190,8 @@ describe('the check of a stored seam', () => {
   )
 
   it.each([
-    ['its set is gone', {}, 'weldingNameSpace.Mp param not exist', { deleted: true }],
-    [
-      'a pass skill is gone',
-      { Fillet: ['Root', 'Gone'] },
-      'weldingNameSpace.Mp skill param not exist',
-      { weldParamDeleted: true },
-    ],
+    ['its set is gone', {}, SET_MISSING, { deleted: true }],
+    ['a pass skill is gone', { Fillet: ['Root', 'Gone'] }, PASS_SKILL_MISSING, { weldParamDeleted: true }],
   ])('marks a multi-pass start when %s', async (_, sets, key, mark) => {
     const fetchers = backEnd([record('Root', 'u-1')], sets)
     const held = await lists(fetchers)
@@ -191,7 +200,7 @@ describe('the check of a stored seam', () => {
     ])
     await setProjectNodeWeldParam(seam, held, fetchers)
     expect(seam.isError).toBe(true)
-    expect(seam.nodes[0]).toMatchObject({ isError: true, errorMsg: `${t('Node')}No1${t(key)}` })
+    expect(seam.nodes[0]).toMatchObject({ isError: true, errorMsg: nodeText(0, key) })
     expect(seam.nodes[0]!.multi_channel!.layers_parameter).toMatchObject(mark)
   })
 
@@ -226,7 +235,7 @@ describe('checking every seam', () => {
     const result = await checkWeldingSeams([stored], shown, emptyWeldingLists(), fetchers)
     expect(stored.isError).toBeUndefined()
     expect(result.seams[0]!.isError).toBe(true)
-    expect(result.message).toBe(`${t('Node')}No3${t('weldingNameSpace.Skill Exception')}`)
+    expect(result.message).toBe(skillExceptionMessage(['No3']))
     expect(shown.nodes[2]).toMatchObject({ isError: true })
     expect(shown.nodes[1]).toMatchObject({ isError: false })
   })
@@ -247,5 +256,42 @@ describe('checking every seam', () => {
       radius: 0.002,
       weld_type: 0,
     })
+  })
+})
+
+describe('the messages about nodes', () => {
+  it.each([
+    ['en', 'Node No4: The skill does not exist', 'Node No1,No4: skill exception'],
+    ['zh_CN', '节点No4：工艺参数不存在', '节点No1,No4：工艺异常'],
+    ['zh_TW', '節點No4：工藝參數不存在', '節點No1,No4：工藝異常'],
+    ['ja', 'ノードNo4：溶接条件が存在しません', 'ノードNo1,No4：溶接条件に異常があります'],
+    ['ko', '노드 No4: 용접 조건이 존재하지 않습니다', '노드 No1,No4: 용접 조건 이상'],
+    ['ru', 'Узел No4: Режим сварки не существует', 'Узел No1,No4: ошибка режима сварки'],
+  ])('in %s set the node numbers apart from the message', async (code, one, several) => {
+    await switchLocale(code)
+    expect(nodeText(3, SKILL_MISSING)).toBe(one)
+    expect(skillExceptionMessage(['No1', 'No4'])).toBe(several)
+  })
+
+  const KEYS = [
+    SKILL_MISSING,
+    SET_MISSING,
+    PASS_SKILL_MISSING,
+    ARC_COUNT,
+    O_POINT_UNSET,
+    P_POINT_UNSET,
+    LASER_TARGET_UNSET,
+    INTERSECTION_LINES,
+    OFFSET_POINTS,
+  ]
+
+  it.each(LOCALE_CODES)('in %s glue no node number to the word after it', async (code) => {
+    await switchLocale(code)
+    const messages = [...KEYS.map((key) => nodeText(11, key)), skillExceptionMessage(['No2', 'No12'])]
+    for (const message of messages) {
+      expect(message).not.toMatch(/No\d+\p{L}/u)
+      // Where words stand apart with blanks, so does "Node" from the number.
+      if (['en', 'ko', 'ru'].includes(code)) expect(message).not.toMatch(/\p{L}No\d/u)
+    }
   })
 })

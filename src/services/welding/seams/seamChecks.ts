@@ -9,6 +9,7 @@ import type {
   WeldingMotionParameters,
   WeldingSkillRecord,
 } from '@protocol/endpoints/weldingRecords'
+import { fillArgs } from '@/locale'
 import { keptText } from './keptText'
 import { multiPassParamOf } from './seamConversion'
 import type { BackendSeam, FrontendSeam, NodeLayerParams, NodeWeldParam, WeldMotionParams } from './seamModel'
@@ -37,7 +38,9 @@ export const CUSTOM_SKILL = 'weldingNameSpace.Custom Skill'
 export const SKILL_MISSING = 'weldingNameSpace.Skill param not exist'
 export const SET_MISSING = 'weldingNameSpace.Mp param not exist'
 export const PASS_SKILL_MISSING = 'weldingNameSpace.Mp skill param not exist'
-export const SKILL_EXCEPTION = 'weldingNameSpace.Skill Exception'
+export const SKILL_EXCEPTION = 'weldingNameSpace.Node %1: skill exception'
+/** A message about one node: its number and the message's text. */
+export const NODE_TEXT = 'weldingNameSpace.Node No%1: %2'
 
 type Log = (line: string) => void
 
@@ -94,9 +97,12 @@ export function lookUp<T extends { uuid?: string; name: string }>(
   return byUuid ?? list.find((entry) => entry.name === ref.name)
 }
 
-/** "Node", "No" and the position counted from 1, then the message, run together. */
+/**
+ * "Node", "No" and the position counted from 1, then the message, set apart as the language writes
+ * it ("Node No2: ...", "节点No2：...").
+ */
 export const nodeText = (position: number, key: string) =>
-  `${keptText('Node')}No${position + 1}${keptText(key)}`
+  fillArgs(keptText(NODE_TEXT), [position + 1, keptText(key)])
 
 interface Marked {
   isError?: boolean
@@ -228,9 +234,9 @@ export async function setCurrentProjectNodeWeldParam(
   return missing.length > 0 ? skillExceptionMessage(missing) : null
 }
 
-/** "Node", the positions of the nodes whose skill is missing, and "Skill Exception". */
+/** "Node", the positions of the nodes whose skill is missing, and that their skill is wrong. */
 export const skillExceptionMessage = (positions: readonly string[]) =>
-  `${keptText('Node')}${positions.join(',')}${keptText(SKILL_EXCEPTION)}`
+  fillArgs(keptText(SKILL_EXCEPTION), [positions.join(',')])
 
 /**
  * Reloads the lists and checks deep copies of every stored seam, one after the other, then the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { t } from '@/locale'
+import { switchLocale, t } from '@/locale'
 import type { FrontType } from './seamModel'
 import { nodeBadge, nodeSummary } from './seamSummary'
 import { editorSeam, skill } from './seams.fixture'
@@ -37,7 +37,16 @@ describe('the timeline summaries', () => {
     expect(summaryLines(['avoid', 'line']).map((l) => l !== null)).toEqual([false, false])
   })
 
-  it('show a multi-pass start and the weld after it', () => {
+  // Every switch on (then off): automatic mode, horizontal plane, return mode, optimisation.
+  it.each([
+    ['en', ['Auto Fillet', 'H cba optimize'], ['Teach Fillet', 'V abc origin']],
+    ['zh_CN', ['自动 Fillet', '水平 逆序 优化'], ['示教 Fillet', '竖直 正序 原始']],
+    ['zh_TW', ['自動 Fillet', '水平 逆序 最佳化'], ['示教 Fillet', '豎直 正序 原始']],
+    ['ja', ['自動 Fillet', '水平 逆順 最適化'], ['教示 Fillet', '垂直 正順 元のまま']],
+    ['ko', ['자동 Fillet', '수평 역순 최적화'], ['티칭 Fillet', '수직 정순 원본']],
+    ['ru', ['Авто Fillet', 'Гориз. обратный оптимиз.'], ['Обучение Fillet', 'Верт. прямой исходный']],
+  ])('show in %s a multi-pass start in its words, and the weld after it', async (code, on, off) => {
+    await switchLocale(code)
     const seam = seamWithSkill(['line', 'mpStart', 'line'])
     const start = seam.nodes[1]!
     start.mpLayerParam = {
@@ -55,17 +64,21 @@ describe('the timeline summaries', () => {
       type: 'Common' as const,
       uuid: '',
     }
-    start.mpProps = {
-      mp_is_auto_mode: true,
-      mp_is_auto_optimize: false,
-      mp_is_h_plane: false,
-      mp_is_return_mode: true,
+    const switches = (value: boolean) => ({
+      mp_is_auto_mode: value,
+      mp_is_auto_optimize: value,
+      mp_is_h_plane: value,
+      mp_is_return_mode: value,
       mp_o_point: point,
       mp_p_point: point,
-    }
-    const lines = seam.nodes.map((_, i) => nodeSummary(seam.nodes, i, seam.laserNodeList, 'METRIC')?.lines)
-    expect(lines[1]).toEqual(['Auto Fillet', 'V cba origin'])
-    expect(lines[2]).toEqual(['10.00mm/s 200A 24V'])
+    })
+    const lines = () =>
+      seam.nodes.map((_, i) => nodeSummary(seam.nodes, i, seam.laserNodeList, 'METRIC')?.lines)
+    start.mpProps = switches(true)
+    expect(lines()[1]).toEqual(on)
+    expect(lines()[2]).toEqual(['10.00mm/s 200A 24V'])
+    start.mpProps = switches(false)
+    expect(lines()[1]).toEqual(off)
   })
 
   it('name the reference points of intersection and offset nodes', () => {

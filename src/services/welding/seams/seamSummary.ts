@@ -25,6 +25,14 @@ export interface NodeSummary {
 
 const fixed2 = (value: unknown) => Number(value).toFixed(2)
 
+/** The words of a multi-pass start's summary, each for its setting on and off. */
+const MULTI_PASS_WORDS = {
+  mode: ['weldingNameSpace.Summary Auto', 'weldingNameSpace.Summary Teach'],
+  plane: ['weldingNameSpace.Summary Horizontal', 'weldingNameSpace.Summary Vertical'],
+  order: ['weldingNameSpace.Summary Return', 'weldingNameSpace.Summary Forward'],
+  path: ['weldingNameSpace.Summary Optimised', 'weldingNameSpace.Summary Original'],
+} as const
+
 /** Whether a weld node shows its skill: it ends a segment after a weld (or a multi-pass start after one). */
 function showsWeld(nodes: readonly FrontendSeamNode[], position: number): boolean {
   const node = nodes[position]!
@@ -57,14 +65,15 @@ export function nodeSummary(
   }
   if (node.nodeType === 'mpStart' && node.mpLayerParam?.name && node.mpProps) {
     const props = node.mpProps
+    const word = (on: boolean, [yes, no]: readonly [string, string]) => keptText(on ? yes : no)
     return {
       intermittent: false,
       lines: [
-        `${props.mp_is_auto_mode ? 'Auto' : 'Teach'} ${node.mpLayerParam.name}`,
+        `${word(props.mp_is_auto_mode, MULTI_PASS_WORDS.mode)} ${node.mpLayerParam.name}`,
         [
-          props.mp_is_h_plane ? 'H' : 'V',
-          props.mp_is_return_mode ? 'cba' : 'abc',
-          props.mp_is_auto_optimize ? 'optimize' : 'origin',
+          word(props.mp_is_h_plane, MULTI_PASS_WORDS.plane),
+          word(props.mp_is_return_mode, MULTI_PASS_WORDS.order),
+          word(props.mp_is_auto_optimize, MULTI_PASS_WORDS.path),
         ].join(' '),
       ],
     }
