@@ -8,60 +8,33 @@ import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
 import { EXPERT_PASSWORD, enterExpertMode } from './support/expertPage'
+import { otherClientOf, serialNumbers } from './support/otherClient'
+import type { Reply } from './support/otherClient'
 import { backendGet, typeInPasswordEntry } from './support/settingsPage'
 import { storeValue } from './support/store'
 
 const box = boxForEachTest()
 test.describe.configure({ timeout: 90_000 })
 
-interface Reply {
-  code: number
-  data: unknown
-}
+const otherClient = (method: string, path: string, body?: unknown) => otherClientOf(box, method, path, body)
+const serials = () => serialNumbers(box)
 
-/** A request of another client: no Origin, no browser marks, no back-end link named. */
-async function otherClient(method: string, path: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`http://${box.host}:8090${path}`, {
-    method,
-    ...(body === undefined
-      ? {}
-      : body instanceof FormData
-        ? { body }
-        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  })
-  return (await res.json()) as Reply
-}
-
-/** A request of the page's own link, made in the page with the link id it holds. */
-function pageRequest(page: Page, path: string, body: unknown): Promise<Reply> {
+/** A request of the page's own link: made in the page, naming the link id the page holds. */
+async function pageRequest(page: Page, path: string, body: unknown): Promise<Reply> {
+  const link = await storeValue<string>(page, 'ipConnect.curWsId')
   return page.evaluate(
-    async ([url, sent]) => {
-      const host = document.querySelector('#app') as unknown as {
-        __vue_app__: {
-          config: { globalProperties: { $store: { state: { ipConnect: { curWsId: string } } } } }
-        }
-      }
-      const id = host.__vue_app__.config.globalProperties.$store.state.ipConnect.curWsId
-      const res = await fetch(url as string, {
+    async ([url, sent, id]) => {
+      const res = await fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/json', 'X-Client-Id': id },
         body: JSON.stringify(sent),
       })
-      return (await res.json()) as Reply
+      return (await res.json()) as { code: number; data: unknown }
     },
-    [`http://${box.host}:8090${path}`, body] as const,
+    [`http://${box.host}:8090${path}`, body, link] as const,
   )
 }
 
-const serials = async () =>
-  (
-    await backendGet<{ type: number; serialNum: string }[]>(
-      box,
-      '/api/settings/robot-component/serial-number',
-    )
-  )
-    .map((r) => [r.type, r.serialNum])
-    .sort()
 const clockOffset = async () =>
   ((await box.control('state')) as { settings: { clockOffsetMs: number } }).settings.clockOffsetMs
 const requestCount = async (path: string) =>
@@ -180,12 +153,17 @@ test.describe('the time synchronisation', () => {
 })
 
 test.describe('an uploaded file’s name', () => {
-  test('is kept and listed without a right-to-left override', async () => {
+  /** Another client's simple upload of an installation under the name given. */
+  const uploadNamed = (name: string) => {
     const form = new FormData()
     form.append('file', new Blob(['{}']), 'cell.ins')
-    form.append('name', 'invoice\u202Eexe.txt')
+    form.append('name', name)
     form.append('type', 'INSTALLATION')
-    expect(await otherClient('POST', '/api/file/simple-upload', form)).toMatchObject({
+    return otherClient('POST', '/api/file/simple-upload', form)
+  }
+
+  test('is kept and listed without a right-to-left override', async () => {
+    expect(await uploadNamed('invoice\u202Eexe.txt')).toMatchObject({
       code: 200,
       data: { fileName: 'invoiceexe.txt.ins' },
     })
@@ -197,11 +175,7 @@ test.describe('an uploaded file’s name', () => {
   })
 
   test('of nothing but direction marks is refused with the reason', async () => {
-    const form = new FormData()
-    form.append('file', new Blob(['{}']), 'cell.ins')
-    form.append('name', '\u202E\u2067')
-    form.append('type', 'INSTALLATION')
-    expect(await otherClient('POST', '/api/file/simple-upload', form)).toMatchObject({
+    expect(await uploadNamed('\u202E\u2067')).toMatchObject({
       code: 400,
       message: 'The file name holds only control or direction characters',
     })
