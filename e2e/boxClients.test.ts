@@ -8,27 +8,15 @@ import { boxForEachTest } from './support/boxPerTest'
 import { openConfigure, unlockSafety } from './support/configurePage'
 import { connectByAddress } from './support/connect'
 import { saveHeldProgram } from './support/heldProgram'
+import { otherClientOf } from './support/otherClient'
+import type { Reply } from './support/otherClient'
 import { typeInPasswordEntry } from './support/settingsPage'
 import { storeValue } from './support/store'
 
 const box = boxForEachTest()
 test.describe.configure({ timeout: 90_000 })
 
-interface Reply {
-  code: number
-  data: unknown
-}
-
-/** A request of another client: no Origin, no browser marks, no back-end link named. */
-async function otherClient(method: string, path: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`http://${box.host}:8090${path}`, {
-    method,
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  })
-  return (await res.json()) as Reply
-}
+const otherClient = (method: string, path: string, body?: unknown) => otherClientOf(box, method, path, body)
 
 const powerRequests = async () =>
   ((await box.control('state')) as { powerRequests: { kind: string }[] }).powerRequests

@@ -58,7 +58,7 @@ test.describe('connect to a box named by the host', () => {
     expect(await storeValue(page, 'data.kelvraSDKVersion')).toBe(24000)
     const state = await box.control('state')
     expect(state.selectedArm).toBe('rob1')
-    expect(state.clients).toMatchObject([{ appVersion: '1.10.0' }])
+    expect(state.linkAppVersions).toEqual(['1.10.0'])
 
     await box.control('move-joints', { q: [0.8, -0.4, 0.3, 0, 0.2, 0], speed: 1 })
     await expect
@@ -141,7 +141,7 @@ test.describe('connect to a box named by the host', () => {
     await openNamedBox(page)
     await expect(page.locator('.el-message-box')).toContainText(SEIZED)
     expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
-    expect(((await box.control('state')).clients as unknown[]).length).toBe(0)
+    expect((await box.control('state')).backendLinks).toBe(0)
   })
 
   test('a back end that closes the link with 4001 is refused with its text', async ({ page }) => {
@@ -185,7 +185,7 @@ test.describe('connect to a box named by the host', () => {
       await expect(page.locator('.el-message-box')).toContainText('(code: 9100)', { timeout: 15000 })
       expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
       expect(((await box.control('requests')) as { counts: Record<string, number> }).counts).toEqual({})
-      expect(((await box.control('state')).clients as unknown[]).length).toBe(0)
+      expect((await box.control('state')).backendLinks).toBe(0)
     })
 
   test('a reload connects again and the feed resumes', async ({ page }) => {
@@ -196,7 +196,7 @@ test.describe('connect to a box named by the host', () => {
     await box.control('move-joints', { q: [0.5, 0, 0, 0, 0, 0], speed: 1 })
     await expect.poll(async () => rounded(await joints(page))[0], { timeout: 8000 }).toBe(0.5)
     // One back-end link: the page closed its old one.
-    expect(((await box.control('state')).clients as unknown[]).length).toBe(1)
+    expect((await box.control('state')).backendLinks).toBe(1)
   })
 })
 

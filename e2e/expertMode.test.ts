@@ -11,6 +11,7 @@ import { connectByAddress } from './support/connect'
 import { EXPERT_PASSWORD, enterExpertMode, enterExpertPassword, openExpertDialog } from './support/expertPage'
 import { openInHost } from './support/hostedPage'
 import { kitPick } from './support/kitSelect'
+import { serialNumbers } from './support/otherClient'
 import { backendGet, el } from './support/settingsPage'
 
 const box = boxForEachTest(0)
@@ -19,15 +20,7 @@ const messageBox = (page: Page) => page.locator('.el-message-box').last()
 const content = (page: Page) => el(page, 'expert-content')
 const powerRequests = async () =>
   ((await box.control('state')).powerRequests as { kind: string }[]).map((r) => r.kind)
-const serials = async () =>
-  (
-    await backendGet<{ type: number; serialNum: string }[]>(
-      box,
-      '/api/settings/robot-component/serial-number',
-    )
-  )
-    .map((r) => [r.type, r.serialNum])
-    .sort()
+const serials = () => serialNumbers(box)
 
 async function typeSerial(page: Page, number: string): Promise<void> {
   await el(page, 'serial-dialog').locator('[data-test="field-NewControlBox"]').click()

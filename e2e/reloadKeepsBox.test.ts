@@ -56,7 +56,7 @@ async function reloadAsTheBoxGoesAway(page: Page, path: string): Promise<void> {
   const state = await target.control('state')
   expect(await storeValue(page, 'ipConnect.backendWsRes')).toBe(true)
   expect(await storeValue(page, 'ipConnect.backendServerId')).toBe(state.serverId)
-  expect(state.clients).toHaveLength(1)
+  expect(state.backendLinks).toBe(1)
   await expect(page.locator('[data-test="connect-mask"]')).toHaveCount(0)
   await expect(connectDialog(page)).toBeHidden()
   await expect(page.locator('.el-message-box', { hasText: FAILED })).toHaveCount(0)
@@ -108,7 +108,7 @@ test.describe('a page served from a host without a box', () => {
     expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
     // Once the box is back, the page still leaves it alone.
     await expect.poll(async () => (await target.control('state')).online, { timeout: 20_000 }).toBe(true)
-    await expect.poll(async () => (await target.control('state')).clients, { timeout: 5_000 }).toEqual([])
+    await expect.poll(async () => (await target.control('state')).backendLinks, { timeout: 5_000 }).toBe(0)
     expect(await storeValue(page, 'ipConnect.backendWsRes')).toBe(false)
     await expect(connectDialog(page)).toBeVisible()
   })

@@ -9,6 +9,7 @@ import { mkdir, stat } from 'node:fs/promises'
 import { seedConfigFiles } from './configFiles'
 import { crc32 } from 'node:zlib'
 import { basename, join, resolve, sep } from 'node:path'
+import { withoutControlMarks } from './controlMarks'
 
 /** Top folder of each listing type, relative to the storage root ("" is the root itself). */
 export const KIND_ROOTS: Readonly<Record<string, string>> = {
@@ -165,22 +166,30 @@ export function checkName(name: unknown): string {
 }
 
 /**
- * Control characters, and the marks that turn the direction of text: "report\u202Etxt.exe" would
- * show as "reportexe.txt".
+ * The name of an entry a client makes or renames (an upload, a save, a Save As, a rename, a new
+ * folder): the sent name without control characters and direction marks, trimmed, checked as one
+ * entry name. A name of nothing but such characters is refused.
  */
-const CONTROL_OR_DIRECTION = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu
+export function newEntryName(sent: unknown): string {
+  if (typeof sent !== 'string') return checkName(sent)
+  const cleaned = withoutControlMarks(sent).trim()
+  if (cleaned === '' && sent.trim() !== '')
+    throw new BadInput(
+      'The file name holds only control or direction characters',
+      '文件名只含控制字符或文字方向字符',
+    )
+  return checkName(cleaned)
+}
 
 /**
- * The name an uploaded file is kept under: the sent name without control characters and direction
- * marks, trimmed, and without leading dots (a kept upload is never hidden, nor named like the
- * box's own dot files beside it). A name with folders in it, "." or "..", or nothing left is
- * refused.
+ * The name an uploaded file is kept under: the new entry's name, without leading dots (a kept
+ * upload is never hidden, nor named like the box's own dot files beside it). A name with folders
+ * in it, "." or "..", or nothing left is refused.
  */
 export function uploadedFileName(sent: unknown): string {
-  if (typeof sent !== 'string') return checkName(sent)
-  const cleaned = sent.replace(CONTROL_OR_DIRECTION, '').trim()
-  const plain = checkName(cleaned).replace(/^\.+/, '')
-  if (!plain) throw new BadInput(`Invalid file name "${cleaned}"`, `无效的文件名 "${cleaned}"`)
+  const name = newEntryName(sent)
+  const plain = name.replace(/^\.+/, '')
+  if (!plain) throw new BadInput(`Invalid file name "${name}"`, `无效的文件名 "${name}"`)
   return plain
 }
 

@@ -125,6 +125,11 @@ describe('what a verify opens belongs to the client that made it', () => {
           timeFormat: '24',
         }),
     },
+    {
+      name: 'the time synchronisation',
+      type: ADMIN,
+      change: (c) => c.send('POST', prefs.setSyncTime.path, { date: '2031-05-06 08:00:00', timeZone: 'UTC' }),
+    },
   ]
 
   it.each(CHANGES)(

@@ -8,7 +8,7 @@ import { mkdir, open, readFile, rm, stat } from 'node:fs/promises'
 import { pipeline } from 'node:stream/promises'
 import type { Readable } from 'node:stream'
 import type { FastifyRequest } from 'fastify'
-import { BadInput, KIND_EXTENSIONS, KIND_ROOTS, checkName, ownValue, trimmed } from './fileStorage'
+import { BadInput, KIND_EXTENSIONS, KIND_ROOTS, newEntryName, ownValue } from './fileStorage'
 import type { FileStorage } from './fileStorage'
 import { settle, temporaryBeside } from '../wholeFile'
 
@@ -42,9 +42,9 @@ export class UploadedForm {
   /** The streamed file: its kind, its temporary path and folder; null when the form held none. */
   file: { kind: string; temporary: string; folder: string[] } | null = null
 
-  /** The form's `name` field as a checked entry name (trimmed as every file name is). */
+  /** The form's `name` field as the name of a new entry. */
   name(): string {
-    return checkName(trimmed(this.fields.name))
+    return newEntryName(this.fields.name)
   }
 
   /** The file of the kind the form's type names; refused when there is none or another kind. */
@@ -174,7 +174,7 @@ export async function readUploadForm(
     const folder = kind ? folders[kind] : undefined
     if (!kind || !folder || (sent.type !== undefined && sent.type !== kind))
       throw refusedFile(fileName, folders)
-    if (sent.name !== undefined) checkName(trimmed(sent.name))
+    if (sent.name !== undefined) newEntryName(sent.name)
     await mkdir(storage.diskPath([...folder]), { recursive: true })
     Object.assign(placed, { kind, folder: [...folder] })
     return storage.diskPath([...folder, 'upload'])

@@ -9,7 +9,8 @@ import { dirname, join } from 'node:path'
 import { USB_FILE_KINDS, USB_FILE_KIND_LIST } from '../../protocol/endpoints/systemRecords'
 import type { ArchiveNode, UsbDriveRecord, UsbFileRow } from '../../protocol/endpoints/systemRecords'
 import { writeWhole } from '../wholeFile'
-import { BadInput, NotFound, checkName, exists, formatDate, formatSize } from './fileStorage'
+import { BadInput, NotFound, checkName, exists, formatDate, formatSize, newEntryName } from './fileStorage'
+import { withoutControlMarks } from './controlMarks'
 import type { FileStorage } from './fileStorage'
 import { readZip } from './zipArchive'
 import type { ZipEntry } from './zipArchive'
@@ -106,19 +107,20 @@ export async function driveFile(
   return { name: checked, file, kind }
 }
 
-/** Copies a drive's file into the storage folder of its kind. */
+/** Copies a drive's file into the storage folder of its kind, named as a new entry. */
 export async function importDriveFile(
   storage: FileStorage,
   file: { name: string; file: string },
 ): Promise<void> {
-  const target = storage.diskPath([importFolder(file.name), file.name])
+  const name = newEntryName(file.name)
+  const target = storage.diskPath([importFolder(name), name])
   await mkdir(dirname(target), { recursive: true })
   await writeWhole(target, await readFile(file.file))
 }
 
 /** Whether a file of that name exists where an import of it would go. */
 export async function importedExists(storage: FileStorage, name: unknown): Promise<boolean> {
-  const checked = checkName(name)
+  const checked = newEntryName(name)
   return exists(storage.diskPath([importFolder(checked), checked]))
 }
 
@@ -127,12 +129,13 @@ export async function importedExists(storage: FileStorage, name: unknown): Promi
 const PROGRAM_ENTRY = /\.(pro|lua)$/i
 
 /**
- * The segments of an archive entry's name inside the target folder; refused when the name would
- * lead out of it (an absolute or drive-letter path, a back-slash, "." or ".." segments).
+ * The segments of an archive entry's name inside the target folder, without control characters and
+ * direction marks (as every name the box keeps); refused when the name would lead out of it (an
+ * absolute or drive-letter path, a back-slash, "." or ".." segments) or a segment is left empty.
  */
 export function entrySegments(name: string): string[] {
   const path = name.endsWith('/') ? name.slice(0, -1) : name
-  const segments = path.split('/')
+  const segments = path.split('/').map(withoutControlMarks)
   if (
     path === '' ||
     path.startsWith('/') ||

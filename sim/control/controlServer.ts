@@ -251,15 +251,16 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
   },
   {
     name: 'state',
-    help: 'snapshot of the box: settings, arms, modes, joints, links, faults, the names of the program registries',
+    help: 'snapshot of the box: settings, arms, modes, joints, links (how many are open, never their ids), faults, the names of the program registries',
     run: (box) => ({
       settings: shownSettings(box.settings),
       activePlugins: box.activePlugins,
       serverId: box.serverId,
       online: box.online,
-      clients: box.online
-        ? [...box.backendSocket.clients.values()].map((c) => ({ id: c.id, appVersion: c.appVersion }))
-        : [],
+      // How many back-end links are open and the app version each sent, never their ids: a link's
+      // id is what the box knows its client by, and it stays with the link's own end.
+      backendLinks: box.online ? box.backendSocket.clients.size : 0,
+      linkAppVersions: box.online ? [...box.backendSocket.clients.values()].map((c) => c.appVersion) : [],
       links: box.online ? box.linkCounts() : {},
       robotConnected: box.backend.robotConnected,
       selectedArm: box.backend.selectedArm,

@@ -7,9 +7,9 @@ import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable 
 import { setLinkPeers } from './linkPeers'
 import { fakeSdk } from './robotProxy.fake'
 import { fakeLinkPeers } from './linkPeers.fake'
-import { installNavigation, installNotify } from '@/utils/ports'
-import { fakeNavigation, fakeNotify } from '@/utils/ports/fakes'
-import type { FakeNavigation, FakeNotify } from '@/utils/ports/fakes'
+import { installNavigation, installNotify, installUnlock } from '@/utils/ports'
+import { fakeNavigation, fakeNotify, fakeUnlock } from '@/utils/ports/fakes'
+import type { FakeNavigation, FakeNotify, FakeUnlock } from '@/utils/ports/fakes'
 
 vi.mock('@/utils/request', async () => (await import('@/utils/request.fake')).requestModule)
 vi.mock('./attachedModels', () => ({ loadAttachedModels: async () => undefined }))
@@ -29,6 +29,7 @@ const prefs = SettingsApiTable.preferencesApi
 const flush = () => new Promise((r) => setTimeout(r, 10))
 let nav: FakeNavigation
 let notify: FakeNotify
+let unlocking: FakeUnlock
 
 function arms(n: number): RobotListEntry[] {
   return Array.from({ length: n }, (_v, i) => ({
@@ -52,6 +53,8 @@ beforeEach(async () => {
   notify = fakeNotify()
   installNavigation(nav)
   installNotify(notify)
+  unlocking = fakeUnlock()
+  installUnlock(unlocking)
   fakeSdk.reset()
   fakeSdk.on('RobotAlgorithm.forwardKinematics', [[0.4, 0, 0.3, 3.14, 0, 0], 0])
   fakeSdk.on('RobotConfig.getHardwareCustomParameters', 'LEGACY')
@@ -172,6 +175,21 @@ describe('time check', () => {
     await flush()
     expect(notify.boxes.filter((b) => b.kind === 'confirm')).toHaveLength(asks ? 1 : 0)
     expect(fakeBackend.paths().includes(prefs.setSyncTime)).toBe(asks)
+  })
+
+  it.each([
+    ['confirmed and unlocked: synchronised', true, true, true],
+    ['confirmed, the unlock given up: not synchronised', true, false, false],
+    ['cancelled: no password asked, not synchronised', false, true, false],
+  ])('%s', async (_case, confirmed, unlocked, syncs) => {
+    notify.answer = confirmed
+    unlocking.answer = unlocked
+    fakeBackend.on(prefs.customDateTime, 60_000)
+    fakeBackend.on(prefs.setSyncTime, true)
+    robotAccessHandler.getTime()
+    await flush()
+    expect(unlocking.adminAsks).toBe(confirmed ? 1 : 0)
+    expect(fakeBackend.paths().includes(prefs.setSyncTime)).toBe(syncs)
   })
 })
 

@@ -18,7 +18,7 @@ import { safetyInputFacts } from '@/utils/safetyInputs'
 import type { IoSettingEntry } from '@/utils/safetyInputs'
 import { switchLocale, t } from '@/locale'
 import { applyTheme, THEME_STORAGE_KEY } from '@/utils/theme'
-import { navigation, notify } from '@/utils/ports'
+import { navigation, notify, unlock } from '@/utils/ports'
 import { platform } from '@/utils/ports/platform'
 import type { MovePageRequest } from '@/utils/ports'
 import { InstallationApiTable, ProgramApiTable, RobotApiTable, SettingsApiTable } from './apiTables'
@@ -253,7 +253,9 @@ export const robotAccessHandler = {
             closeOnClickModal: false,
           },
         )
-        if (!confirmed) return
+        // The synchronisation moves the box's clock: it takes the administrator password as a date
+        // change does.
+        if (!confirmed || !(await unlock().admin())) return
         await $service(prefs.setSyncTime, 'post', body())
         await dispatch('dateIsUpdate', true)
       },

@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, existsSync } from 'node:fs'
 import { writeWholeSync } from '../../wholeFile'
 import type { TreeNodeId } from '../../../protocol/programTree'
-import { BadInput, checkName, folderText, withExtension } from '../fileStorage'
+import { BadInput, checkName, folderText, newEntryName, withExtension } from '../fileStorage'
 import type { FileStorage } from '../fileStorage'
 import { TreeRequestError, withValues } from './treeEngine'
 import type { ProgramTreeEngine, TreeChange } from './treeEngine'
@@ -23,8 +23,17 @@ function scriptNode(engine: ProgramTreeEngine, id: unknown) {
   return node
 }
 
-/** The file meant: the node's own with an empty name and folder, else the named one. */
-function scriptFile(files: FileStorage, own: unknown, name: unknown, path: unknown) {
+/**
+ * The file meant: the node's own with an empty name and folder, else the named one (its name
+ * taken by `entryName`: `newEntryName` for a file to write).
+ */
+function scriptFile(
+  files: FileStorage,
+  own: unknown,
+  name: unknown,
+  path: unknown,
+  entryName: (sent: unknown) => string = checkName,
+) {
   if ((name ?? '') === '' && (path ?? '') === '') {
     if (typeof own !== 'string' || own === '')
       throw new BadInput('No script file attached', '没有关联脚本文件')
@@ -32,7 +41,7 @@ function scriptFile(files: FileStorage, own: unknown, name: unknown, path: unkno
     return { folder, name: ownName, own: true }
   }
   const folder = files.folderOf(path, 'SCRIPT')
-  return { folder, name: withExtension(checkName(name), 'SCRIPT'), own: false }
+  return { folder, name: withExtension(entryName(name), 'SCRIPT'), own: false }
 }
 
 function attach(engine: ProgramTreeEngine, id: TreeNodeId, filePath: string): TreeChange | null {
@@ -89,7 +98,7 @@ export function saveScriptFile(
   const node = scriptNode(engine, id)
   if (typeof text !== 'string') return failed('The script text must be a text')
   return guarded(() => {
-    const file = scriptFile(files, node.programNode.file_path?.value, name, path)
+    const file = scriptFile(files, node.programNode.file_path?.value, name, path, newEntryName)
     mkdirSync(files.diskPath(file.folder), { recursive: true })
     writeWholeSync(files.diskPath([...file.folder, file.name]), text)
     const filePath = folderText(file.folder) + file.name

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { writeWholeSync } from '../../wholeFile'
 import { TREE_ROOT_ID } from '../../../protocol/programTree'
 import type { ProgramTreeNodeRecord, TreeNodeId } from '../../../protocol/programTree'
-import { BadInput, baseName, checkName, folderText, withExtension } from '../fileStorage'
+import { BadInput, baseName, checkName, folderText, newEntryName, withExtension } from '../fileStorage'
 import type { FileStorage } from '../fileStorage'
 import { NODE_TYPES } from './nodeTypes'
 import { programFileText, readProgramFile } from './programFile'
@@ -99,7 +99,7 @@ export function saveSubprogram(
   const node = nodeOf(engine, id, 'SubProgNode')
   return guarded(() => {
     const folder = files.folderOf(path, 'PROGRAM')
-    const fullName = withExtension(checkName(name), 'PROGRAM')
+    const fullName = withExtension(newEntryName(name), 'PROGRAM')
     const empty = engine.emptyProgram()
     const program = {
       ...empty,

@@ -43,6 +43,44 @@ describe('serial records', () => {
     expect((await post('/api/settings/dev-ser-num/verify', { type, number })).data).toBe(answer)
   })
 
+  describe('a number that is set changes, and a number is cleared, only after the expert login', () => {
+    // Each write, and its answer when refused.
+    const WRITES = [
+      [
+        'the wizard’s save',
+        '/api/settings/dev-ser-num/save',
+        { robotNumber: '', controlBoxNumber: 'KCB-SIM-0001' },
+        { code: 200, data: { robotRes: false, controlBoxRes: false } },
+      ],
+      [
+        'the expert’s write',
+        '/api/settings/dev-ser-num/update',
+        { type: 2, number: 'KCB-SIM-0001' },
+        { code: 403 },
+      ],
+      ['the expert’s clear', '/api/settings/dev-ser-num/clear', { type: 2 }, { code: 403 }],
+    ] as const
+    const boxNumber = async () => (await records()).find((r) => r.type === 2)?.serialNum
+    beforeEach(() => deviceRecords(box.backend).update(2, 'KCB-W20-0007'))
+
+    it.each(WRITES)('%s is refused without it', async (_name, path, body, refusal) => {
+      expect(await post(path, body)).toMatchObject(refusal)
+      expect(await boxNumber()).toBe('KCB-W20-0007')
+    })
+
+    it.each(WRITES)('%s is taken with it', async (_name, path, body) => {
+      box.backend.grants.expertForEveryone = true
+      expect((await post(path, body)).code).toBe(200)
+      expect(await boxNumber()).not.toBe('KCB-W20-0007')
+    })
+
+    it.each(WRITES.slice(0, 2))('%s of a number not yet set needs no login', async (_name, path, body) => {
+      deviceRecords(box.backend).clearNumber(2)
+      expect((await post(path, body)).code).toBe(200)
+      expect(await boxNumber()).toBe('KCB-SIM-0001')
+    })
+  })
+
   it('answers the robot type and the integrated control box of an arm number', async () => {
     deviceRecords(box.backend).integratedArms = ['KARM-SIM-0001']
     expect((await post('/api/settings/dev-ser-num/robot-type', { number: 'KARM-SIM-0001' })).data).toBe(

@@ -53,6 +53,7 @@ describe('control-box type queries and serial writes', () => {
       )
         .map((r) => [r.type, r.serialNum])
         .sort()
+    box.backend.grants.expertForEveryone = true
     expect((await post('/api/settings/dev-ser-num/update', { type: 2, number: 'KCB-W20-0007' })).data).toBe(1)
     expect((await post('/api/settings/dev-ser-num/update', { type: 2, number: 'BOX-1' })).data).toBe(0)
     expect((await post('/api/settings/dev-ser-num/update', { type: 1, number: 'UNKNOWN' })).data).toBe(0)

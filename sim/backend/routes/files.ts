@@ -19,6 +19,7 @@ import {
   trimmed,
   checkFolder,
   checkName,
+  newEntryName,
   damagedFile,
   exists,
   fileAt,
@@ -291,7 +292,7 @@ async function fileRoutes(
     if (!ownValue(KIND_EXTENSIONS, type))
       throw new BadInput(`Files of type "${type}" cannot be saved`, `不能保存 "${type}" 类型的文件`)
     const folder = storage.kindFolderOf(body.path, type)
-    const name = withExtension(checkName(trimmed(body.name)), type)
+    const name = withExtension(newEntryName(body.name), type)
     await storage.existingFolder(folder)
     const file = diskPath([...folder, name])
     const replaced = await fileAt(file)
@@ -319,7 +320,7 @@ async function fileRoutes(
     const body = req.body as { name?: string; newName?: string; location?: string }
     const folder = folderOf(body.location)
     const from = diskPath([...folder, checkName(body.name)])
-    const to = diskPath([...folder, checkName(body.newName)])
+    const to = diskPath([...folder, newEntryName(body.newName)])
     if (!(await exists(from))) throw new NotFound()
     if (storage.isKindFolder(from))
       throw new BadInput('The top folder of a file kind cannot be renamed', '不能重命名文件类型的顶层文件夹')
@@ -333,7 +334,7 @@ async function fileRoutes(
   serve(app, ProgramApiTable.fileApi.fileOperation, async (req, res) => {
     const body = req.body as { operationType?: number; name?: string; aimPath?: string }
     if (body.operationType !== 3) throw new BadInput('Unsupported file operation', '不支持的文件操作')
-    const dir = diskPath([...folderOf(body.aimPath), checkName(trimmed(body.name))])
+    const dir = diskPath([...folderOf(body.aimPath), newEntryName(body.name)])
     if (await exists(dir)) {
       return reply(
         res,
@@ -512,7 +513,7 @@ async function fileRoutes(
   serve(app, ProgramApiTable.fileApi.saveEditFile, async (req, res) => {
     requireExpert(expertUnlocked(req))
     const body = req.body as { name?: unknown; path?: unknown; content?: unknown }
-    const name = checkName(trimmed(body.name))
+    const name = newEntryName(body.name)
     // A save without its text is a broken request, not an order to empty the file.
     if (typeof body.content !== 'string')
       throw new BadInput('The file content must be a text', '文件内容必须是文本')

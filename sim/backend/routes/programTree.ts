@@ -14,11 +14,10 @@ import type { BackendContext } from '../context'
 import {
   BadInput,
   baseName,
-  checkName,
   damagedFile,
   fileAt,
+  newEntryName,
   storageErrorHandler,
-  trimmed,
   withExtension,
 } from '../fileStorage'
 import { writeWhole } from '../../wholeFile'
@@ -185,7 +184,7 @@ export function programTreeRoutes(app: FastifyInstance, ctx: BackendContext): vo
     const folder = files.kindFolderOf(b.path, 'PROGRAM')
     await files.existingFolder(folder)
     if (typeof b.name !== 'string') throw new BadInput('No program name given', '没有指定程序名')
-    const name = withExtension(checkName(trimmed(b.name)), 'PROGRAM')
+    const name = withExtension(newEntryName(b.name), 'PROGRAM')
     const file = files.diskPath([...folder, name])
     await fileAt(file)
     const header = {

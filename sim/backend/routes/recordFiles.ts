@@ -14,6 +14,7 @@ import {
   NotFound,
   checkName,
   exists,
+  newEntryName,
   fileAt,
   parseJsonRecord,
   storageErrorHandler,
@@ -33,9 +34,12 @@ export function recordPoints(text: string): unknown[] | null {
   return record && Array.isArray(record.points) ? record.points : null
 }
 
-/** A record file name from the request: one entry name ending in ".rec". */
-function recordName(value: unknown): string {
-  const name = checkName(value)
+/**
+ * A record file name from the request: one entry name ending in ".rec"; `entryName` is
+ * `newEntryName` for the name of a file to make.
+ */
+function recordName(value: unknown, entryName: (sent: unknown) => string = checkName): string {
+  const name = entryName(value)
   if (!name.endsWith(RECORD_EXTENSION) || name.length <= RECORD_EXTENSION.length)
     throw new BadInput(`"${name}" is no record file name (*.rec)`, `"${name}" 不是轨迹文件名 (*.rec)`)
   return name
@@ -86,7 +90,7 @@ export function recordFileRoutes(app: FastifyInstance, ctx: BackendContext): voi
 
   serve(app, api.recordSave, options, async (req) => {
     const { fileName, fileContent } = body(req)
-    const file = await fileOf(recordName(fileName))
+    const file = await fileOf(recordName(fileName, newEntryName))
     if (typeof fileContent !== 'string')
       throw new BadInput('The record content must be a text', '轨迹内容必须是文本')
     if (!(await writeWholeNew(file, fileContent)))
@@ -97,7 +101,7 @@ export function recordFileRoutes(app: FastifyInstance, ctx: BackendContext): voi
   serve(app, api.recordRenameFile, options, async (req) => {
     const { oldFileName, newFileName } = body(req)
     const from = await fileOf(recordName(oldFileName))
-    const to = await fileOf(recordName(newFileName))
+    const to = await fileOf(recordName(newFileName, newEntryName))
     if (!(await exists(from)))
       return { code: 200, data: false, message: 'The file does not exist', message_cn: '文件不存在' }
     if (from === to) return ok(true)

@@ -10,6 +10,7 @@ import type {
   ProgressToastOptions,
   ToastOptions,
 } from './notify'
+import type { UnlockPort } from './unlock'
 
 export interface FakeNavigation extends NavigationPort {
   /** The route the page is on; `go` moves it. */
@@ -106,6 +107,25 @@ export function fakeNotify(answer = true): FakeNotify {
       const handle: HouseBoxHandle = { menuVisible: true, close: () => undefined }
       fake.houseBoxes.push({ ...options, handle })
       return handle
+    },
+  }
+  return fake
+}
+
+export interface FakeUnlock extends UnlockPort {
+  /** How often the administrator password was asked for. */
+  adminAsks: number
+  /** What the next asks answer (true: unlocked). */
+  answer: boolean
+}
+
+export function fakeUnlock(answer = true): FakeUnlock {
+  const fake: FakeUnlock = {
+    adminAsks: 0,
+    answer,
+    async admin() {
+      fake.adminAsks += 1
+      return fake.answer
     },
   }
   return fake

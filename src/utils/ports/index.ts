@@ -2,3 +2,4 @@
 // platform object (host differences) is in ./platform.
 export * from './navigation'
 export * from './notify'
+export * from './unlock'
