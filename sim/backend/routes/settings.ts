@@ -309,7 +309,7 @@ export function settingsLinkRoutes(app: FastifyInstance, ctx: BackendContext): v
   // Body {date, timeZone, pwd?}: the box's clock back to the host's. It moves the clock as a date
   // change does, so it takes the administrator password in the same way where one is set.
   serve(app, SettingsApiTable.preferencesApi.setSyncTime, async (req) => {
-    const refused = adminProofRefusal(ctx, req, ((req.body ?? {}) as Record<string, unknown>).pwd)
+    const refused = await adminProofRefusal(ctx, req, ((req.body ?? {}) as Record<string, unknown>).pwd)
     if (refused) return refused
     ctx.updateSettings({ clockOffsetMs: 0 })
     return ok(true)
