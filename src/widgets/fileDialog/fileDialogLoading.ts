@@ -12,6 +12,12 @@ import type { FileDialogHost } from './fileDialogHost'
 import { requestTag, splitName, withInitVariables } from './fileDialogModel'
 import type { DialogMode } from './fileDialogModel'
 import { isPowered } from '@/utils/powerOffWait'
+import {
+  GAVE_UP,
+  needsSafetyUnlock,
+  notLoadedWithoutUnlock,
+  sendWithSafetyUnlock,
+} from '@/utils/safetyUnlockSend'
 import { safetyInputFacts } from '@/utils/safetyInputs'
 import type { BackendReply, FileAttributes, IoSettingEntry, LoadBody } from './fileDialogApi'
 import { newFile, saveAsFile } from './fileDialogSaving'
@@ -313,8 +319,17 @@ async function robotPowerOffConfirm(dialog: FileDialogHost, step: () => Promise<
   else if (answer === 'cancel') dialog.close()
 }
 
-/** Powers the arm off (the shell does on `offRobot`), waits for it and loads. */
+/**
+ * Powers the arm off (the shell does on `offRobot`), waits for it and loads. The file's other safety
+ * settings load only within the safety verify: the password is asked for first, so that giving it
+ * up leaves the arm as it was.
+ */
 async function openLoadFilePowerOff(dialog: FileDialogHost): Promise<void> {
+  if (dialog.safetyUnlock && !(await dialog.safetyUnlock())) {
+    await dialog.startProgress()
+    notUnlocked(dialog)
+    return
+  }
   eventBus.emit('offRobot', true)
   if (dialog.powerOffPoll.running) return
   const poweredOff = await dialog.powerOffPoll.wait(() => dialog.read<string>('data/robotStatusNow'))
@@ -363,16 +378,14 @@ export async function openFile(dialog: FileDialogHost): Promise<void> {
     return
   }
 
-  let reply: BackendReply<Record<string, unknown>> | null
-  try {
-    reply = await dialog.services.api.loadFile(loadBody(name, tag, subProgram, dialog.fileLocation))
-  } catch {
-    reply = null
-  }
-  dialog.requestReponse = reply !== null
+  const load = (): Promise<BackendReply<Record<string, unknown>> | null> =>
+    dialog.services.api.loadFile(loadBody(name, tag, subProgram, dialog.fileLocation)).catch(() => null)
+  const reply = await sendWithSafetyUnlock(load, dialog.safetyUnlock ?? (() => Promise.resolve(false)))
   if (tag === 'PROGRAM') dialog.write('data/proFileLoading', false)
+  if (reply === GAVE_UP) return notUnlocked(dialog)
+  dialog.requestReponse = reply !== null
   if (!reply || !isLoaded(reply)) {
-    dialog.finishErrorText = reply?.code === LOAD_REFUSED_WITH_REASON ? dialog.message(reply) : ''
+    dialog.finishErrorText = refusalShown(reply) ? dialog.message(reply) : ''
     dialog.finishProgress(false)
     return
   }
@@ -409,6 +422,18 @@ export async function openFile(dialog: FileDialogHost): Promise<void> {
     eventBus.emit('insLimitIsChange')
     dialog.services.getModelInfo()
   }
+}
+
+/** A refused load whose reason the progress dialog shows. */
+function refusalShown(reply: BackendReply | null): reply is BackendReply {
+  return reply?.code === LOAD_REFUSED_WITH_REASON || needsSafetyUnlock(reply)
+}
+
+/** A load given up at the safety password ends as a refused load does, saying why. */
+function notUnlocked(dialog: FileDialogHost): void {
+  dialog.requestReponse = true
+  dialog.finishErrorText = notLoadedWithoutUnlock()
+  dialog.finishProgress(false)
 }
 
 /** The safety I/O assignments of the loaded installation. */
