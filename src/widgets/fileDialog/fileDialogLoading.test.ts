@@ -349,7 +349,23 @@ describe('an installation whose safety settings the box takes only after the saf
     expect(safetyUnlock).toHaveBeenCalledTimes(1)
     expect(powerOffs).not.toHaveBeenCalled()
     expect(api.loadFile).not.toHaveBeenCalled()
-    expect(dialog.finishProgress).toHaveBeenLastCalledWith(false)
-    expect(dialog.finishErrorText).toBe(notLoadedWithoutUnlock())
+    expect(dialog.errorToast).toHaveBeenCalledWith(notLoadedWithoutUnlock())
+  })
+
+  it.each([
+    ['shown', true, 0],
+    ['answered before it opened', false, 1],
+  ])('a refusal with its reason: the progress dialog %s, a toast %i times', async (_what, shown, toasts) => {
+    const { dialog, api } = await chosen({}, true)
+    api.loadFile.mockResolvedValueOnce({
+      code: 60001,
+      success: false,
+      data: {},
+      message: 'cell.ins is damaged',
+    })
+    dialog.finishProgress.mockImplementation(() => (dialog.progress.show = shown))
+    await Confirm(dialog)
+    expect(dialog.finishErrorText).toBe('cell.ins is damaged')
+    expect(dialog.errorToast).toHaveBeenCalledTimes(toasts)
   })
 })

@@ -326,8 +326,7 @@ async function robotPowerOffConfirm(dialog: FileDialogHost, step: () => Promise<
  */
 async function openLoadFilePowerOff(dialog: FileDialogHost): Promise<void> {
   if (dialog.safetyUnlock && !(await dialog.safetyUnlock())) {
-    await dialog.startProgress()
-    notUnlocked(dialog)
+    dialog.errorToast(notLoadedWithoutUnlock())
     return
   }
   eventBus.emit('offRobot', true)
@@ -380,15 +379,11 @@ export async function openFile(dialog: FileDialogHost): Promise<void> {
 
   const load = (): Promise<BackendReply<Record<string, unknown>> | null> =>
     dialog.services.api.loadFile(loadBody(name, tag, subProgram, dialog.fileLocation)).catch(() => null)
-  const reply = await sendWithSafetyUnlock(load, dialog.safetyUnlock ?? (() => Promise.resolve(false)))
+  const reply = await sendWithSafetyUnlock(load, () => unlockWithoutProgress(dialog))
   if (tag === 'PROGRAM') dialog.write('data/proFileLoading', false)
-  if (reply === GAVE_UP) return notUnlocked(dialog)
   dialog.requestReponse = reply !== null
-  if (!reply || !isLoaded(reply)) {
-    dialog.finishErrorText = refusalShown(reply) ? dialog.message(reply) : ''
-    dialog.finishProgress(false)
-    return
-  }
+  if (reply === GAVE_UP) return refuseLoad(dialog, notLoadedWithoutUnlock())
+  if (!reply || !isLoaded(reply)) return refuseLoad(dialog, refusalShown(reply) ? dialog.message(reply) : '')
   const data = reply.data ?? {}
   if (tag === 'PROGRAM' && !subProgram) dialog.writeAll(mainProgramWrites(data, base))
   if (tag === 'INSTALLATION') {
@@ -429,11 +424,23 @@ function refusalShown(reply: BackendReply | null): reply is BackendReply {
   return reply?.code === LOAD_REFUSED_WITH_REASON || needsSafetyUnlock(reply)
 }
 
-/** A load given up at the safety password ends as a refused load does, saying why. */
-function notUnlocked(dialog: FileDialogHost): void {
-  dialog.requestReponse = true
-  dialog.finishErrorText = notLoadedWithoutUnlock()
+/** The safety password asked for with the progress dialog closed; it opens again for the next load. */
+async function unlockWithoutProgress(dialog: FileDialogHost): Promise<boolean> {
+  if (!dialog.safetyUnlock) return false
+  dialog.progress.show = false
+  const unlocked = await dialog.safetyUnlock()
+  if (unlocked) await dialog.startProgress()
+  return unlocked
+}
+
+/**
+ * A refused load: the progress dialog shows why, or, where it was answered before the dialog
+ * opened (it then never opens), a toast does.
+ */
+function refuseLoad(dialog: FileDialogHost, reason: string): void {
+  dialog.finishErrorText = reason
   dialog.finishProgress(false)
+  if (reason && !dialog.progress.show) dialog.errorToast(reason)
 }
 
 /** The safety I/O assignments of the loaded installation. */
