@@ -309,7 +309,8 @@ function safetyIoRefusal(record: unknown): RangeRefusal | null {
     const sent = io[key] as IoRecord[]
     const at = sent.findIndex(
       (raw, i) =>
-        raw.actionList !== undefined && shown(raw.actionList) !== shown(BOX_SAFETY_IO[key][i].actionList),
+        raw.actionList !== undefined &&
+        JSON.stringify(raw.actionList) !== JSON.stringify(BOX_SAFETY_IO[key][i].actionList),
     )
     if (at >= 0)
       return refusedValue(
