@@ -7,6 +7,7 @@ import { seedFileTree } from '../sim/backend/routes/files.fixture'
 import { defaultSafety } from '../sim/backend/heldInstallation'
 import { boxAddress } from './support/addresses'
 import { connectByAddress, menuEntry } from './support/connect'
+import { enterSafetyPassword } from './support/configurePage'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
 
@@ -95,7 +96,7 @@ test.describe('tiles by version', () => {
   })
 })
 
-test('New, Save As, then Open local of a file with other safety data powers off and loads it', async ({
+test('New, Save As, then Open local of a file with other safety data takes the safety password, powers off and loads it', async ({
   page,
 }) => {
   await box.control('robot', { robotMode: 'Running' })
@@ -115,13 +116,18 @@ test('New, Save As, then Open local of a file with other safety data powers off 
   expect(await stat(join(data, 'files/installations/cell_a.ins'))).toBeTruthy()
 
   const other = join(data, 'other.ins')
-  const safety = { ...defaultSafety(), collision: { level: 9 } }
+  const safety = {
+    ...defaultSafety(),
+    collision: { ...(defaultSafety().collision as object), collision_level: 9 },
+  }
   await writeFile(other, JSON.stringify({ version: 2, installation: 'other', groups: {}, safety }))
   await el(page, 'open').click()
   await el(page, 'open-local').click()
   await el(page, 'file-chooser').setInputFiles(other)
   await expect(messageBox(page)).toContainText('the robot will be powered off')
   await messageBox(page).getByRole('button', { name: 'Continue' }).click()
+  // Other safety settings load only after the safety password.
+  await enterSafetyPassword(page, SAFETY_PASSWORD)
   await expect(messageBox(page)).toContainText('The file has been loaded', { timeout: 15_000 })
   await messageBox(page).getByRole('button', { name: 'OK' }).click()
   await expect(installationName(page)).toHaveText('other')

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
+import { enterSafetyPassword } from './support/configurePage'
 import { connectByAddress, menuEntry } from './support/connect'
 import { installHostBridge } from './support/hostBridge'
 import { openPage } from './support/page'
@@ -156,6 +157,38 @@ test.describe('steering mode', () => {
     expect(await storeValue(page, 'data.steeringParentPageName')).toBe('')
     expect(await storeValue(page, 'data.steeringChildPageName')).toBe('')
     expect(await page.evaluate(() => localStorage.getItem('subTypeBack'))).toBe('Startup')
+  })
+
+  test('a host request for a Safety section asks for the safety password; after it the section writes', async ({
+    page,
+  }) => {
+    const host = await openSteering(page)
+    await dispatch(page, 'data/steeringParentPageName', 'Installation')
+    await dispatch(page, 'data/steeringChildPageName', 'RobotLimits')
+    await hostRequest(page)
+    await expect(el(page, 'robot-limits-frame')).toHaveCount(0)
+    await enterSafetyPassword(page, SAFETY_PASSWORD)
+    const frame = el(page, 'robot-limits-frame')
+    await expect(frame).toBeVisible()
+    await frame.locator('[data-test="option-choice-Custom"]').click()
+    await expect
+      .poll(async () => {
+        const res = await fetch(`http://${box.host}:8090/api/installation/robot-limits/get-robot-limits`)
+        return ((await res.json()) as { data: { current: { type: string } } }).data.current.type
+      })
+      .toBe('Custom')
+    expect(await goBackCalls(host)).toBe(0)
+  })
+
+  test('giving the safety password up at a host request goes back to the host', async ({ page }) => {
+    const host = await openSteering(page)
+    await dispatch(page, 'data/steeringParentPageName', 'Installation')
+    await dispatch(page, 'data/steeringChildPageName', 'RobotLimits')
+    await hostRequest(page)
+    await page.locator('.safety-unlock-dialog:visible [data-test="safety-unlock-cancel"]').click()
+    await expect.poll(() => goBackCalls(host)).toBe(1)
+    await expect(el(page, 'robot-limits-frame')).toHaveCount(0)
+    expect(await storeValue(page, 'data.steeringChildPageName')).toBe('')
   })
 
   test('without a child page the tile list hides the steering exclusions; back caches the opened section', async ({

@@ -93,7 +93,10 @@ test.describe('installation upload', () => {
   /** An installation file with other safety settings than the box's, named `fileName`. */
   async function otherInstallation(fileName: string) {
     const file = join(box.data, fileName)
-    const safety = { ...defaultSafety(), collision: { level: 9 } }
+    const safety = {
+      ...defaultSafety(),
+      collision: { ...(defaultSafety().collision as object), collision_level: 9 },
+    }
     await writeFile(file, JSON.stringify({ version: 2, installation: 'other', groups: {}, safety }))
     return file
   }

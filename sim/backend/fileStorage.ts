@@ -67,14 +67,18 @@ export function requireExpert(unlocked: boolean): void {
   if (!unlocked) throw new Locked('Expert mode is locked: log in to expert mode first', '专家模式未解锁')
 }
 
-/** The refusal of a load whose file cannot be read as its kind. */
-export function damagedFile(name: string, kind: 'program' | 'installation') {
+/** The refusal of a load whose file cannot be read as its kind; `why` names the value at fault. */
+export function damagedFile(
+  name: string,
+  kind: 'program' | 'installation',
+  why?: { message: string; messageCn: string },
+) {
   const kindCn = kind === 'program' ? '程序' : '配置'
   return {
     code: FILE_CODES.loadFailed,
     data: null,
-    message: `The ${kind} file ${name} is damaged`,
-    message_cn: `${kindCn}文件 ${name} 已损坏`,
+    message: `The ${kind} file ${name} is damaged${why ? `: ${why.message}` : ''}`,
+    message_cn: `${kindCn}文件 ${name} 已损坏${why ? `：${why.messageCn}` : ''}`,
   }
 }
 

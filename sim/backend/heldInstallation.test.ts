@@ -128,11 +128,11 @@ describe('new installations and uploads', () => {
 
   it('uploads into its own folder and loads other safety settings only while powered off', async () => {
     const form = new FormData()
-    form.append(
-      'file',
-      new Blob([JSON.stringify({ version: 1, installation: 'u', safety: { other: 1 } })]),
-      'u.ins',
-    )
+    const safety = {
+      ...defaultSafety(),
+      collision: { ...(defaultSafety().collision as object), collision_level: 6 },
+    }
+    form.append('file', new Blob([JSON.stringify({ version: 1, installation: 'u', safety })]), 'u.ins')
     form.append('name', 'cell')
     form.append('type', 'INSTALLATION')
     const res = await fetch(`http://${host}:8090/api/file/simple-upload`, { method: 'POST', body: form })
@@ -156,7 +156,7 @@ describe('new installations and uploads', () => {
     expect((await load()).code).not.toBe(200)
     arm().robotMode = 'PowerOff'
     expect((await load()).code).toBe(200)
-    expect(box.backend.files.loaded.appliedSafety).toEqual({ other: 1 })
+    expect(box.backend.files.loaded.appliedSafety).toEqual(safety)
   })
 
   it('refuses a power-off while the fault is set', () => {

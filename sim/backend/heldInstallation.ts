@@ -6,8 +6,11 @@
 //   version 1: {version: 1, installation: name, safety: {...}}            (safety settings only)
 //   version 2: {version: 2, installation: name, groups: {...}, safety: {...}}
 // Both are read; version 2 is written. `groups` holds one record per endpoint group of the
-// installation table (general data); `safety` one record per safety group.
+// installation table (general data); `safety` one record per safety group. A file is taken (loaded,
+// or compared with the settings in force) only when its safety settings hold every group, each
+// within the ranges the sections write (./safetyRanges).
 import { SAFETY_SETTINGS } from './safetyDefaults'
+import { refusalTexts, safetySettingsRefusal } from './safetyRanges'
 
 export const INSTALLATION_FORMAT_VERSION = 2
 
@@ -55,6 +58,17 @@ export function parseInstallationFile(text: string, fallbackName: string): HeldI
       safety,
     }
   return null
+}
+
+/** An installation file as a load takes it: the installation, or why the file counts as damaged. */
+export type InstallationFileRead =
+  { installation: HeldInstallation } | { damaged: { message: string; messageCn: string } | undefined }
+
+export function readInstallationFile(text: string, fallbackName: string): InstallationFileRead {
+  const installation = parseInstallationFile(text, fallbackName)
+  if (!installation) return { damaged: undefined }
+  const refusal = safetySettingsRefusal(installation.safety)
+  return refusal ? { damaged: refusalTexts(refusal) } : { installation }
 }
 
 export function installationFileText(held: HeldInstallation, name = held.name): string {

@@ -14,6 +14,7 @@ import { registerLoopbackCors } from './loopbackCors'
 import type { GuardedPort } from './requestGuard'
 import type { BackendContext } from './context'
 import { holdExpertOperations } from './passwordChecks'
+import { safetyWriteRefusal } from './safetyWrites'
 import { clientOf } from './requestClient'
 import { installationSafetyRoutes } from './routes/installationSafety'
 import { heldInstallationRoutes, robotPowered } from './routes/heldInstallation'
@@ -192,6 +193,7 @@ export async function createBackendApp(
     storage: ctx.files,
     expertUnlocked: (req) => holdExpertOperations(ctx, clientOf(ctx, req)),
     robotPowered: () => robotPowered(ctx),
+    safetyWriteRefusal: (req) => safetyWriteRefusal(ctx, req),
     uploadProgram: (form) => uploadTreeProgram(ctx, form),
     logFiles: () => [{ name: 'controller.log', data: Buffer.from(boxLogText(boxLog(ctx))) }],
     usbDrives: () => ctx.settings().usbDrives,

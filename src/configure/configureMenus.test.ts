@@ -5,7 +5,7 @@ import { PLACEHOLDER_SECTIONS } from './sections/placeholderSections'
 import { WELDING_SECTIONS } from './sections/welding/weldingSections'
 import {
   buildTileLists,
-  steeringSkipsUnlock,
+  steeringEntry,
   steeringTarget,
   tabOrder,
   tileContext,
@@ -79,13 +79,15 @@ describe('tile lists', () => {
   })
 
   it.each([
-    ['Safety', 'IO', 'IO', false],
-    ['Safety', 'IO', '', true],
-    ['General', 'TCP', 'TCP', true],
+    ['Safety', 'IO', 'IO', true, 'askPassword'],
+    ['Safety', 'IO', '', true, 'askPassword'],
+    ['Safety', 'IO', 'IO', false, 'noPassword'],
+    ['Safety', 'IO', '', false, 'open'],
+    ['General', 'TCP', 'TCP', true, 'open'],
   ] as const)(
-    'a steering request for %s/%s (page stored "%s") skips the unlock: %s',
-    (tab, child, stored, skips) => {
-      expect(steeringSkipsUnlock(tab, child, stored)).toBe(skips)
+    'a steering request for %s/%s (page stored "%s", safety password set: %s) enters by %s',
+    (tab, child, stored, passwordSet, entry) => {
+      expect(steeringEntry(tab, child, stored, passwordSet)).toBe(entry)
     },
   )
 })

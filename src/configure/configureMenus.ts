@@ -161,13 +161,25 @@ export function steeringTarget(lists: TileLists, value: string): { tab: Configur
   return null
 }
 
+/** How a steering request enters the tab of its tile. */
+export type SteeringEntry = 'open' | 'askPassword' | 'noPassword'
+
 /**
- * Whether a steering request opens its tile without the unlock: only a request of the host does;
- * a tile value this page stored itself (it writes the open tile as the child page) does not skip
- * the Safety tab's password.
+ * How a steering request enters its tile's tab: a Safety tile asks for the safety password where
+ * one is set, as entering the Safety tab does (every safety write is refused without it). Without
+ * a safety password the host's own request opens the tile, while a tile value this page stored
+ * itself (it writes the open tile as the child page) meets the "not set" question, as a tab click
+ * does.
  */
-export function steeringSkipsUnlock(tab: ConfigureTab, child: string, storedByPage: string): boolean {
-  return tab !== 'Safety' || child !== storedByPage
+export function steeringEntry(
+  tab: ConfigureTab,
+  child: string,
+  storedByPage: string,
+  safetyPasswordSet: boolean,
+): SteeringEntry {
+  if (tab !== 'Safety') return 'open'
+  if (safetyPasswordSet) return 'askPassword'
+  return child === storedByPage ? 'noPassword' : 'open'
 }
 
 /** The section a tile opens: its title key as the tile and breadcrumb show it. */

@@ -65,10 +65,11 @@ export function downloadLocal(
 
 /** The installation file chosen for upload. */
 export async function uploadInstallation(
-  page: Pick<DashboardPage, 'installationUpload'>,
+  page: Pick<DashboardPage, 'installationUpload' | 'safetyGate'>,
   file: File,
 ): Promise<void> {
-  page.installationUpload ??= markRaw((await import('./installationUpload')).pageInstallationUpload())
+  const { pageInstallationUpload } = await import('./installationUpload')
+  page.installationUpload ??= markRaw(pageInstallationUpload(() => page.safetyGate.ask()))
   await page.installationUpload.fileInsChange(file)
 }
 

@@ -40,6 +40,7 @@ export function fakeDashboardPage(route = 'Dashboard'): FakeDashboardPage {
     },
     BuildTime: '2026/12/01 08:00:00',
     actions: {} as ProgramFileActions,
+    safetyGate: { ask: vi.fn(async () => true) },
     ageClock: {
       getRobotAge: vi.fn(async () => undefined),
       checkRobotSerialNumber: vi.fn(async () => null),

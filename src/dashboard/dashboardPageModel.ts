@@ -15,6 +15,7 @@ import { NO_VERSIONS } from './aboutVersions'
 import type { AboutVersions } from './aboutVersions'
 import type { LogExportTools } from './logExportTools'
 import type { InstallationUpload } from './installationUpload'
+import type { UnlockGate } from '@/services/passwords/unlockGate'
 
 /** The name of a program or installation that has no file yet. */
 export const UNTITLED = 'Untitled'
@@ -136,6 +137,8 @@ export interface DashboardPageViews {
   readonly BuildTime: string
   readonly actions: ProgramFileActions
   readonly ageClock: RobotAgeClock
+  /** The ask for the safety password of an uploaded installation with other safety settings. */
+  readonly safetyGate: Pick<UnlockGate, 'ask'>
   readonly $route: { name?: unknown }
 }
 

@@ -4,8 +4,17 @@ import { InstallationUpload, uploadedInstallationName } from './installationUplo
 import type { InstallationUploadHost } from './installationUpload'
 import type { InstallationApi } from '@/services/installation/installationFiles'
 
-function setup({ mode = 'PowerOff', sameSafety = true, answer = true, offComes = true } = {}) {
+function setup({
+  mode = 'PowerOff',
+  sameSafety = true,
+  answer = true,
+  offComes = true,
+  // The box refuses the load until the page gave the safety password; the operator gives it.
+  needsUnlock = false,
+  unlocks = true,
+} = {}) {
   const calls: string[] = []
+  let unlocked = false
   const api = {
     upload: vi.fn(async (form: { name: string }) => {
       calls.push(`upload ${form.name}`)
@@ -21,7 +30,7 @@ function setup({ mode = 'PowerOff', sameSafety = true, answer = true, offComes =
     }),
     load: vi.fn(async (name: string, path: string) => {
       calls.push(`load ${name} ${path}`)
-      return { code: 200, success: true }
+      return needsUnlock && !unlocked ? { code: 403, success: false } : { code: 200, success: true }
     }),
     safetyIoList: vi.fn(async () => ({ inputIoSetting: [], outputIoSetting: [] })),
   } as unknown as InstallationApi
@@ -33,6 +42,11 @@ function setup({ mode = 'PowerOff', sameSafety = true, answer = true, offComes =
       return answer
     },
     toastError: (message) => void calls.push(`error ${message}`),
+    unlockSafety: async () => {
+      calls.push('unlock')
+      unlocked = unlocks
+      return unlocks
+    },
     powerOff: () => void calls.push('powerOff'),
     waitPowerOff: async () => offComes,
     write: async (key, value) => {
@@ -50,6 +64,7 @@ beforeAll(async () => {
 })
 
 const file = (name: string) => new File(['{}'], name)
+const NOT_LOADED = 'The installation was not loaded: loading other safety settings needs the safety password.'
 
 describe('uploadedInstallationName', () => {
   it.each([
@@ -87,14 +102,19 @@ describe('InstallationUpload', () => {
     ],
     ['"Cancel" loads nothing', { sameSafety: false, answer: false }, ['upload c', 'checkCrc c.ins', 'ask']],
     [
-      '"Continue" powers off, then loads',
+      '"Continue" takes the safety password, powers off, then loads',
       { sameSafety: false },
-      ['upload c', 'checkCrc c.ins', 'ask', 'powerOff', 'load c C:/data/'],
+      ['upload c', 'checkCrc c.ins', 'ask', 'unlock', 'powerOff', 'load c C:/data/'],
+    ],
+    [
+      'the safety password given up leaves the arm powered and loads nothing',
+      { sameSafety: false, unlocks: false },
+      ['upload c', 'checkCrc c.ins', 'ask', 'unlock', `error ${NOT_LOADED}`],
     ],
     [
       'a power-off that never comes loads nothing',
       { sameSafety: false, offComes: false },
-      ['upload c', 'checkCrc c.ins', 'ask', 'powerOff', 'alert PowerOff failure!'],
+      ['upload c', 'checkCrc c.ins', 'ask', 'unlock', 'powerOff', 'alert PowerOff failure!'],
     ],
   ])('a powered robot: %s', async (_label, options, expected) => {
     const { calls, upload } = setup({ mode: 'Running', ...options })
@@ -103,5 +123,22 @@ describe('InstallationUpload', () => {
     expect(calls.filter((c) => c.startsWith('load')).length).toBe(
       expected.some((c) => c.startsWith('load')) ? 1 : 0,
     )
+  })
+
+  it.each([
+    [
+      'the safety password given, it loads again',
+      { unlocks: true },
+      ['upload c', 'load c C:/data/', 'unlock', 'load c C:/data/', 'alert The file has been loaded'],
+    ],
+    [
+      'the safety password given up, nothing loads and it says so',
+      { unlocks: false },
+      ['upload c', 'load c C:/data/', 'unlock', `error ${NOT_LOADED}`],
+    ],
+  ])('a load the box refuses for want of the safety verify: %s', async (_label, options, expected) => {
+    const { calls, upload } = setup({ needsUnlock: true, ...options })
+    await upload.fileInsChange(file('c.ins'))
+    expect(calls).toEqual(expected.concat(options.unlocks ? ['name c'] : []))
   })
 })

@@ -1,9 +1,12 @@
 // The Dashboard's installation upload: a local `.ins` file is uploaded and loaded as the current
 // installation. When the arm is powered and the file's safety settings differ from those in force,
-// the operator is asked first and the arm is powered off before the load. The requests are the
-// Configure page's; so are the name rules, except that the uploaded name keeps everything up to
-// the final ".ins" ("a.b.ins" is uploaded as "a.b", never as "a").
+// the operator is asked first and the arm is powered off before the load; where those settings
+// need the safety password, it is asked for too. The requests are the Configure page's; so are the
+// name rules, except that the uploaded name keeps everything up to the final ".ins" ("a.b.ins" is
+// uploaded as "a.b", never as "a").
 import { replyText } from '@/utils/request'
+import { GAVE_UP, notLoadedWithoutUnlock, sendWithSafetyUnlock } from '@/utils/safetyUnlockSend'
+import type { SafetyUnlock } from '@/utils/safetyUnlockSend'
 import { installationApi } from '@/services/installation/installationFiles'
 import type { InstallationApi } from '@/services/installation/installationFiles'
 import {
@@ -48,6 +51,8 @@ export interface InstallationUploadHost {
   /** The "Continue"/"Cancel" question; true on "Continue". */
   askPowerOff(message: string): Promise<boolean>
   toastError(message: string): void
+  /** Asks for the safety password where one is set (a load of other safety settings); true once given. */
+  unlockSafety(): Promise<boolean>
   /** Asks the page's power-off (`offRobot`). */
   powerOff(): void
   /** Waits for the robot to be off; true when it is. */
@@ -103,7 +108,15 @@ export class InstallationUpload {
     if (await host.askPowerOff(t(POWER_OFF_QUESTION))) await this.openLoadFilePowerOff(data)
   }
 
+  /**
+   * Powers the arm off and loads. The file's other safety settings load only within the safety
+   * verify: the password is asked for first, so that giving it up leaves the arm as it was.
+   */
   private async openLoadFilePowerOff(data: UploadedInstallation): Promise<void> {
+    if (!(await this.host.unlockSafety())) {
+      this.host.toastError(notLoadedWithoutUnlock())
+      return
+    }
     this.host.powerOff()
     if (!(await this.host.waitPowerOff())) {
       this.host.alert(t('PowerOff failure!'), 'warning')
@@ -116,10 +129,17 @@ export class InstallationUpload {
   async insLoadFile(data: UploadedInstallation): Promise<void> {
     const host = this.host
     const name = withoutExtension(data.fileName ?? '')
-    let reply: Awaited<ReturnType<InstallationApi['load']>>
+    let reply: Awaited<ReturnType<InstallationApi['load']>> | typeof GAVE_UP
     try {
-      reply = await this.api.load(name, uploadFolder(data.filePath ?? ''))
+      reply = await sendWithSafetyUnlock(
+        () => this.api.load(name, uploadFolder(data.filePath ?? '')),
+        () => host.unlockSafety(),
+      )
     } catch {
+      return
+    }
+    if (reply === GAVE_UP) {
+      host.toastError(notLoadedWithoutUnlock())
       return
     }
     if (reply?.code !== 200 || reply.success === false || reply.success === 0) {
@@ -147,8 +167,8 @@ export class InstallationUpload {
   }
 }
 
-/** The upload over the page's store, message boxes, power-off and log. */
-export function pageInstallationUpload(): InstallationUpload {
+/** The upload over the page's store, message boxes, safety unlock, power-off and log. */
+export function pageInstallationUpload(unlockSafety: SafetyUnlock): InstallationUpload {
   const waitPowerOff = powerOffWaiter({
     robotMode: () => store.state.data.robotStatusNow,
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -167,6 +187,7 @@ export function pageInstallationUpload(): InstallationUpload {
         closeOnPressEscape: false,
       }),
     toastError: (message) => notify().toast({ type: 'error', message }),
+    unlockSafety,
     powerOff: () => eventBus.emit('offRobot', true),
     waitPowerOff,
     write: (key, value) => writeKey('data', key as 'installationDataIsChange', value as boolean),

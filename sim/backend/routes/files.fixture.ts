@@ -50,7 +50,10 @@ export const SEED_FILES: readonly SeedFile[] = [
       version: 2,
       installation: 'spare',
       groups: {},
-      safety: { ...defaultSafety(), collision: { level: 5 } },
+      safety: {
+        ...defaultSafety(),
+        collision: { ...(defaultSafety().collision as object), collision_level: 5 },
+      },
     }),
     date: '2026-01-02T09:00:00',
   },

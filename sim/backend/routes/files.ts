@@ -34,7 +34,8 @@ import {
 } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
 import { safetyChecksum } from '../fileStorage'
-import { installationFileText, parseInstallationFile } from '../heldInstallation'
+import { installationFileText, readInstallationFile } from '../heldInstallation'
+import type { ApiReply } from '../envelope'
 import { ExpiringStore } from '../expiringStore'
 import { isTemporaryName, writeWhole } from '../../wholeFile'
 import { SIMPLE_UPLOAD_FOLDERS, readUploadForm } from '../uploadForm'
@@ -59,6 +60,11 @@ export interface FileRouteOptions {
   expertUnlocked?: (req: FastifyRequest) => boolean
   /** Whether the arm is powered (a load of other safety settings is refused then). */
   robotPowered?: () => boolean
+  /**
+   * Why a load of other safety settings is refused to the request's client (it writes them, as a
+   * section does); none: every client loads them.
+   */
+  safetyWriteRefusal?: (req: FastifyRequest) => ApiReply<null> | null
   /** Takes an uploaded program for the back-end tree: the reply's data; none: programs are refused. */
   uploadProgram?: (form: UploadedForm) => Promise<unknown>
   /** The files of a log package (the box log); none: log packages are not offered. */
@@ -67,8 +73,13 @@ export interface FileRouteOptions {
   usbDrives?: () => readonly { name: string; path: string }[]
 }
 
-function damaged(res: FastifyReply, name: string, kind: 'program' | 'installation'): FastifyReply {
-  const refusal = damagedFile(name, kind)
+function damaged(
+  res: FastifyReply,
+  name: string,
+  kind: 'program' | 'installation',
+  why?: { message: string; messageCn: string },
+): FastifyReply {
+  const refusal = damagedFile(name, kind, why)
   return reply(res, refusal.code, null, refusal.message, refusal.message_cn)
 }
 
@@ -112,12 +123,21 @@ export async function registerFileRoutes(app: FastifyInstance, options: FileRout
   await storage.ensureFolders()
   const expertUnlocked = options.expertUnlocked ?? (() => false)
   const timing = { packMs: options.packMs ?? 1200, keepMs: options.packKeepMs ?? PACK_KEEP_MS }
-  const robotPowered = options.robotPowered ?? (() => false)
+  const safetyLoad: SafetyLoadGates = {
+    robotPowered: options.robotPowered ?? (() => false),
+    writeRefusal: options.safetyWriteRefusal ?? (() => null),
+  }
   const uploadProgram = options.uploadProgram ?? null
   const exporting = { logFiles: options.logFiles ?? null, usbDrives: options.usbDrives ?? (() => []) }
   await app.register(async (scope) =>
-    fileRoutes(scope, storage, timing, expertUnlocked, robotPowered, uploadProgram, exporting),
+    fileRoutes(scope, storage, timing, expertUnlocked, safetyLoad, uploadProgram, exporting),
   )
+}
+
+/** What a load of other safety settings than those in force must pass. */
+interface SafetyLoadGates {
+  robotPowered: () => boolean
+  writeRefusal: (req: FastifyRequest) => ApiReply<null> | null
 }
 
 /** How long a packed download is kept for its fetch by default, ms. */
@@ -130,7 +150,7 @@ async function fileRoutes(
   storage: FileStorage,
   { packMs, keepMs }: { packMs: number; keepMs: number },
   expertUnlocked: (req: FastifyRequest) => boolean,
-  robotPowered: () => boolean,
+  safetyLoad: SafetyLoadGates,
   uploadProgram: FileRouteOptions['uploadProgram'] | null,
   exporting: {
     logFiles: FileRouteOptions['logFiles'] | null
@@ -232,19 +252,23 @@ async function fileRoutes(
     if (type === 'SCRIPT')
       return reply(res, FILE_CODES.ok, { fileName, filePath, script: text, ...scriptFlags(text) })
     if (type === 'INSTALLATION') {
-      const installation = parseInstallationFile(text, fileName)
-      if (!installation) return damaged(res, name, 'installation')
-      // Loading other safety settings applies them: the controller refuses that while powered.
-      const changesSafety =
-        safetyChecksum(installation.safety) !== safetyChecksum(storage.loaded.appliedSafety)
-      if (changesSafety && robotPowered())
-        return reply(
-          res,
-          FILE_CODES.loadFailed,
-          null,
-          'Power off the robot before loading other safety settings',
-          '加载不同的安全配置前请先关闭机器人电源',
-        )
+      const read = readInstallationFile(text, fileName)
+      if (!('installation' in read)) return damaged(res, name, 'installation', read.damaged)
+      const { installation } = read
+      // Loading other safety settings applies them: it writes them, as a section does, and the
+      // controller refuses it while powered.
+      if (safetyChecksum(installation.safety) !== safetyChecksum(storage.loaded.appliedSafety)) {
+        const refusal = safetyLoad.writeRefusal(req)
+        if (refusal) return reply(res, refusal.code, null, refusal.message, refusal.message_cn)
+        if (safetyLoad.robotPowered())
+          return reply(
+            res,
+            FILE_CODES.loadFailed,
+            null,
+            'Power off the robot before loading other safety settings',
+            '加载不同的安全配置前请先关闭机器人电源',
+          )
+      }
       storage.loaded.installation = { ...installation, name: fileName }
       storage.loaded.appliedSafety = JSON.parse(JSON.stringify(installation.safety)) as SafetySettings
     }

@@ -10,7 +10,7 @@ import { fail, ok } from '../envelope'
 import type { BackendContext } from '../context'
 import { damagedFile, safetyChecksum, storageErrorHandler } from '../fileStorage'
 import type { SafetySettings } from '../fileStorage'
-import { defaultSafety, newInstallation, parseInstallationFile } from '../heldInstallation'
+import { defaultSafety, newInstallation, readInstallationFile } from '../heldInstallation'
 import { record } from '../../recordLists'
 
 /** Robot modes in which the arm counts as powered. */
@@ -26,13 +26,17 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
   const files = ctx.files
   const held = () => files.loaded.installation
 
-  /** The safety settings a checksum request names. */
-  async function namedSafety(body: { fileName?: unknown; path?: unknown }): Promise<SafetySettings | string> {
-    if (body.fileName === 'MEMORY') return held().safety
-    if (body.fileName === 'DEFAULT') return defaultSafety()
+  /** The safety settings a checksum request names, or the refusal of a damaged file. */
+  async function namedSafety(body: {
+    fileName?: unknown
+    path?: unknown
+  }): Promise<{ safety: SafetySettings } | { damaged: ReturnType<typeof damagedFile> }> {
+    if (body.fileName === 'MEMORY') return { safety: held().safety }
+    if (body.fileName === 'DEFAULT') return { safety: defaultSafety() }
     const { file, name } = await files.existingFile(body.path, body.fileName, 'INSTALLATION')
-    const installation = parseInstallationFile(await readFile(file, 'utf8'), name)
-    return installation ? installation.safety : name
+    const read = readInstallationFile(await readFile(file, 'utf8'), name)
+    if ('installation' in read) return { safety: read.installation.safety }
+    return { damaged: damagedFile(name, 'installation', read.damaged) }
   }
 
   // True when the named safety settings equal those the controller runs.
@@ -41,9 +45,9 @@ export function heldInstallationRoutes(app: FastifyInstance, ctx: BackendContext
     InstallationApiTable.safetyApplyApi.checkCrc,
     { errorHandler: storageErrorHandler },
     async (req) => {
-      const safety = await namedSafety((req.body ?? {}) as { fileName?: unknown; path?: unknown })
-      if (typeof safety === 'string') return damagedFile(safety, 'installation')
-      return ok(safetyChecksum(safety) === safetyChecksum(files.loaded.appliedSafety))
+      const named = await namedSafety((req.body ?? {}) as { fileName?: unknown; path?: unknown })
+      if ('damaged' in named) return named.damaged
+      return ok(safetyChecksum(named.safety) === safetyChecksum(files.loaded.appliedSafety))
     },
   )
 

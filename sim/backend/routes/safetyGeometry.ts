@@ -19,9 +19,7 @@ import {
   MAX_OBSTACLES,
   MAX_PLANES,
   MAX_TOOL_POSITIONS,
-  MAX_TOOL_RADIUS,
   OBSTACLE_BOUNDS,
-  PLANE_RESTRICTIONS,
   computeObstacle,
   copyFeatureIntoPlane,
   nextId,
@@ -32,14 +30,16 @@ import {
 } from '../safetyGeometry'
 import type { ObstacleRecord, PlaneRecord, ToolPositionRecord } from '../safetyGeometry'
 import {
-  MemberRefusal,
-  heldMemberChecks,
-  isBoolean,
-  isFiniteNumber,
-  isText,
-  knownMembers,
-} from '../knownMembers'
-import type { MemberCheck } from '../knownMembers'
+  collisionLevelOf,
+  collisionRefusal,
+  jointPositionRefusal,
+  obstacleAttrRefusal,
+  obstacleCalcRefusal,
+  planeAttrRefusal,
+  planeCalcRefusal,
+  refusedWrite,
+  toolPositionRefusal,
+} from '../safetyRanges'
 import { record } from '../../recordLists'
 
 type Body = Record<string, unknown>
@@ -51,23 +51,7 @@ const PACKAGE_JOINTS = [0, -1.5708, 2.618, -1.0472, 1.5708, 0]
 const refused = (en: string, zh: string) => fail(400, en, zh)
 const bodyOf = (req: { body?: unknown }): Body =>
   req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {}
-const isList = (value: unknown, length: number): value is number[] =>
-  Array.isArray(value) &&
-  value.length === length &&
-  value.every((v) => typeof v === 'number' && Number.isFinite(v))
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 const noEntry = () => refused('No such entry', '没有该条目')
-
-/** The members of the collision record and their types (the level also as "Close" or its text). */
-const COLLISION_CHECKS: Record<string, MemberCheck> = {
-  collision_level: (v) => isText(v) || isFiniteNumber(v),
-  collision_mode: isFiniteNumber,
-  move_limit_init_val: isFiniteNumber,
-  non_stop_ability_control: isBoolean,
-  reset_protection_stop: isFiniteNumber,
-  operate_mode: isFiniteNumber,
-  over_force_protective: isBoolean,
-}
 
 export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const ins = InstallationApiTable
@@ -111,20 +95,13 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     const body = bodyOf(req)
     const plane = planes().find((p) => p.id === body.id)
     if (!plane) return noEntry()
-    if (
-      !isNumber(body.displacement) ||
-      typeof body.inverse !== 'boolean' ||
-      typeof body.feature_name !== 'string'
-    )
-      return refused(
-        'A plane needs a displacement, the inverse flag and a feature name',
-        '平面须有偏移、反向标志和特征名',
-      )
-    const copied = body.feature_name ? feature(body.feature_name) : null
+    const refusal = planeCalcRefusal(body)
+    if (refusal) return refusedWrite(refusal)
+    const copied = body.feature_name ? feature(body.feature_name as string) : null
     if (body.feature_name && !copied?.hasDefined)
       return refused(`Unknown feature "${body.feature_name}"`, `未知的特征 "${body.feature_name}"`)
-    plane.displacement = body.displacement
-    plane.inverse = body.inverse
+    plane.displacement = body.displacement as number
+    plane.inverse = body.inverse as boolean
     copyFeatureIntoPlane(plane, copied, copied ? featureId(copied.name) : 0)
     return ok(true)
   })
@@ -132,17 +109,8 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     const body = bodyOf(req)
     const plane = planes().find((p) => p.id === body.id)
     if (!plane) return noEntry()
-    if (
-      typeof body.plane_name !== 'string' ||
-      !body.plane_name ||
-      !(PLANE_RESTRICTIONS as readonly unknown[]).includes(body.restriction) ||
-      typeof body.restrict_elbow !== 'boolean' ||
-      typeof body.visible !== 'boolean'
-    )
-      return refused(
-        'A plane needs a name, a known restriction and the elbow and visible flags',
-        '平面须有名称、已知的限制和肘部与可见标志',
-      )
+    const refusal = planeAttrRefusal(body)
+    if (refusal) return refusedWrite(refusal)
     Object.assign(plane, {
       plane_name: body.plane_name,
       restriction: body.restriction,
@@ -194,24 +162,14 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     const at = all.findIndex((t) => t.toolId === body.toolId)
     if (at < 0) return noEntry()
     const change = (body.toolPosition ?? {}) as Body
-    if (
-      typeof change.toolName !== 'string' ||
-      !change.toolName ||
-      !isNumber(change.toolRadius) ||
-      change.toolRadius < 0 ||
-      change.toolRadius > MAX_TOOL_RADIUS ||
-      !isList(change.position, 3)
-    )
-      return refused(
-        `A tool position needs a name, a radius from 0 to ${MAX_TOOL_RADIUS} m and three position values`,
-        `工具位置须有名称、0 到 ${MAX_TOOL_RADIUS} 米的半径和三个位置值`,
-      )
+    const refusal = toolPositionRefusal(change)
+    if (refusal) return refusedWrite(refusal)
     const tool = all[at]
-    tool.toolName = change.toolName
+    tool.toolName = change.toolName as string
     // The flange's sphere is fixed: only its name changes.
     if (at > 0) {
-      tool.toolRadius = change.toolRadius
-      tool.position = [...change.position]
+      tool.toolRadius = change.toolRadius as number
+      tool.position = [...(change.position as number[])]
       tool.tcpId = typeof change.tcpid === 'string' ? change.tcpid : ''
     }
     return ok(true)
@@ -239,10 +197,9 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     const body = bodyOf(req)
     const obstacle = obstacles().find((o) => o.id === body.id)
     if (!obstacle) return noEntry()
-    const bad = OBSTACLE_BOUNDS.find((key) => !isNumber(body[key]))
-    if (bad || typeof body.feature_name !== 'string')
-      return refused('An obstacle needs a feature name and six bounds', '障碍物须有特征名和六个边界')
-    const copied = body.feature_name ? feature(body.feature_name) : null
+    const refusal = obstacleCalcRefusal(body)
+    if (refusal) return refusedWrite(refusal)
+    const copied = body.feature_name ? feature(body.feature_name as string) : null
     if (body.feature_name && !copied?.hasDefined)
       return refused(`Unknown feature "${body.feature_name}"`, `未知的特征 "${body.feature_name}"`)
     for (const key of OBSTACLE_BOUNDS) obstacle[key] = body[key] as number
@@ -258,10 +215,10 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
     const body = bodyOf(req)
     const obstacle = obstacles().find((o) => o.id === body.id)
     if (!obstacle) return noEntry()
-    if (typeof body.name !== 'string' || !body.name || typeof body.visible !== 'boolean')
-      return refused('An obstacle needs a name and the visible flag', '障碍物须有名称和可见标志')
-    obstacle.name = body.name
-    obstacle.visible = body.visible
+    const refusal = obstacleAttrRefusal(body)
+    if (refusal) return refusedWrite(refusal)
+    obstacle.name = body.name as string
+    obstacle.visible = body.visible as boolean
     return ok(true)
   })
 
@@ -284,23 +241,10 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   )
   serveSafetyWrite(app, ctx, ins.collisionApi.collisionUpdate, async (req) => {
     const body = bodyOf(req)
-    const level = body.collision_level === 'Close' ? 0 : Number(body.collision_level)
-    const mode = body.collision_mode
-    if (!Number.isInteger(level) || level < 0 || level > 10 || ![0, 1, 2].includes(mode as number))
-      return refused(
-        'The collision level must be "Close" or 1 to 10, the mode 0 to 2',
-        '碰撞等级须为 "Close" 或 1 到 10，模式须为 0 到 2',
-      )
-    if (typeof body.over_force_protective !== 'boolean')
-      return refused('over_force_protective must be a boolean', 'over_force_protective 须为布尔值')
     const held = collision()
-    try {
-      const sent = knownMembers(body, { ...heldMemberChecks(held), ...COLLISION_CHECKS })
-      safety().collision = { ...held, ...sent, collision_level: level }
-    } catch (error) {
-      if (error instanceof MemberRefusal) return refused(error.message, error.messageCn)
-      throw error
-    }
+    const refusal = collisionRefusal(body, held)
+    if (refusal) return refusedWrite(refusal)
+    safety().collision = { ...held, ...body, collision_level: collisionLevelOf(body.collision_level) }
     return ok(true)
   })
   // The General tab's collision page applies at once: the controller takes the held record.
@@ -326,9 +270,9 @@ export function safetyGeometryRoutes(app: FastifyInstance, ctx: BackendContext):
   })
   serve(app, ins.homeApi.homeUpdate, async (req) => {
     const position = bodyOf(req).position
-    if (!isList(position, DEFAULT_HOME_JOINTS.length))
-      return refused('The home position needs one angle per joint', '原点位置须为每个关节一个角度')
-    setHomeJoints(ctx.files, position)
+    const refusal = jointPositionRefusal('position', position)
+    if (refusal) return refusedWrite(refusal)
+    setHomeJoints(ctx.files, position as number[])
     return ok(null)
   })
   // The reply says whether the safety settings configure a safe home at all.

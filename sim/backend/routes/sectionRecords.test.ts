@@ -72,6 +72,35 @@ describe('safety records', () => {
     expect((await get(ins.jointLimitsApi.getJointLimits)).data.normalMax).toEqual(record.normalMax)
   })
 
+  it.each([
+    {
+      what: 'a joint speed limit of 1e308',
+      read: ins.jointLimitsApi.getJointLimits,
+      write: ['PUT', ins.jointLimitsApi.jointLimitsUpdate.path] as const,
+      change: (held: Record<string, number[]>) => ({
+        ...held,
+        speedlimitNormal: held.speedlimitNormal.map(() => 1e308),
+      }),
+      names: 'speedlimitNormal[0] 1e+308',
+    },
+    {
+      what: 'a robot power limit above the range the box serves',
+      read: ins.robotLimitsApi.getRobotLimits,
+      write: ['PATCH', ins.robotLimitsApi.robotLimitsUpdate.path] as const,
+      change: ({ current }: { current: { normal: number[]; reduced: number[] } }) => ({
+        type: 'Custom',
+        normal: [1e9, ...current.normal.slice(1)],
+        reduced: current.reduced,
+      }),
+      names: 'normal[0] 1000000000',
+    },
+  ])('refuses $what, naming it, and keeps the record', async ({ read, write, change, names }) => {
+    const before = (await get(read)).data
+    const reply = await call(write[0], write[1], change(before))
+    expect(reply).toMatchObject({ code: 400, message: expect.stringContaining(names) })
+    expect((await get(read)).data).toEqual(before)
+  })
+
   it('serves four presets and the ranges, and takes a set with its type', async () => {
     const limits = (await get(ins.robotLimitsApi.getRobotLimits)).data
     expect(Object.keys(limits.factoryPreset)).toEqual(['most', 'more', 'less', 'least'])

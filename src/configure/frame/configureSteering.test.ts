@@ -96,20 +96,25 @@ describe('steering mode', () => {
     ])
   })
 
-  it('a Safety tile the page stored itself waits for the unlock; one the host asked for opens at once', async () => {
-    vi.spyOn(installationApi, 'hasSafetyPassword').mockResolvedValue(true)
-    const stored = page({ steeringChildPageName: 'Planes' })
-    stored.ownSteeringChild = 'Planes'
-    await steeringRequest(stored)
-    expect([stored.showSafetyPWMask, stored.unlockPurpose, stored.flows.state.wantSubType]).toEqual([
-      true,
-      'enter',
-      'Safety',
+  it.each([
+    ['the host asked for', '', true, 'asks for the password'],
+    ['the page stored itself', 'Planes', true, 'asks for the password'],
+    ['the host asked for', '', false, 'opens at once'],
+    ['the page stored itself', 'Planes', false, 'asks to set a password'],
+  ])('a Safety tile %s (own child %j), safety password set: %s, %s', async (_who, own, set, outcome) => {
+    vi.spyOn(installationApi, 'hasSafetyPassword').mockResolvedValue(set)
+    const host = page({ steeringChildPageName: 'Planes' })
+    host.ownSteeringChild = own
+    await steeringRequest(host)
+    const asked = outcome === 'asks for the password'
+    expect([host.showSafetyPWMask, host.noSafetyPassword.mock.calls.length > 0]).toEqual([
+      asked,
+      outcome === 'asks to set a password',
     ])
-    expect(stored.subType).toBe('')
-    const asked = page({ steeringChildPageName: 'Planes' })
-    await steeringRequest(asked)
-    expect([asked.showSafetyPWMask, asked.navTitleActive, asked.subType]).toEqual([false, 'Safety', 'Planes'])
+    expect([host.navTitleActive, host.subType]).toEqual(
+      outcome === 'opens at once' ? ['Safety', 'Planes'] : ['General', ''],
+    )
+    if (asked) expect([host.unlockPurpose, host.flows.state.wantSubType]).toEqual(['enter', 'Safety'])
   })
 
   it('a request for a tile no list holds changes nothing', async () => {

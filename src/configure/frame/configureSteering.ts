@@ -1,10 +1,10 @@
 // Steering mode (the page shown inside the steering host): the title of the back header, the
-// back navigation, and the host's request for a child page, which opens its tile directly
-// (behind the safety unlock where the tile is a Safety one that this page did not store itself).
+// back navigation, and the host's request for a child page, which opens its tile directly (behind
+// the safety unlock where the tile is a Safety one and a safety password is set).
 import { installationApi } from '@/services/installation/installationFiles'
 import { writeKey } from '@/store/doors'
 import { JsBridgeMethods } from '@/utils/jsBridge/JsBridgeMethods'
-import { steeringSkipsUnlock, steeringTarget } from '../configureMenus'
+import { steeringEntry, steeringTarget } from '../configureMenus'
 import { STEERING_BACK_INDEX_KEY, STEERING_BACK_TYPE_KEY, steeringBackStep } from '../steeringBack'
 import { changeSub, enterOuterModule, openTileAt, toNavPage, toThirdNavPage } from './configureNavigation'
 import type { InstallationHost } from './installationHost'
@@ -58,14 +58,19 @@ export async function steeringRequest(page: InstallationHost): Promise<void> {
   const target = steeringTarget(page.lists, child)
   if (!target) return
   page.allowShowModuleList = false
-  // Only a request of the host skips the unlock; a tile value this page stored itself does not.
-  if (!steeringSkipsUnlock(target.tab, child, page.ownSteeringChild)) {
-    page.flows.state.wantSubType = 'Safety'
-    if (!(await installationApi.hasSafetyPassword())) return page.noSafetyPassword()
-    page.unlockPurpose = 'enter'
-    page.showSafetyPWMask = true
-    return
+  const passwordSet = target.tab === 'Safety' && (await installationApi.hasSafetyPassword())
+  switch (steeringEntry(target.tab, child, page.ownSteeringChild, passwordSet)) {
+    case 'askPassword':
+      // The unlock opens the tile (./safetyTab `unlocked`).
+      page.flows.state.wantSubType = 'Safety'
+      page.unlockPurpose = 'enter'
+      page.showSafetyPWMask = true
+      return
+    case 'noPassword':
+      page.flows.state.wantSubType = 'Safety'
+      return page.noSafetyPassword()
+    case 'open':
+      enterOuterModule(page, target.tab)
+      openTileAt(page, target.index)
   }
-  enterOuterModule(page, target.tab)
-  openTileAt(page, target.index)
 }

@@ -77,6 +77,7 @@ export function createInstallationFlows(page: InstallationHost): InstallationFlo
       hideUnlock: () => {
         page.showSafetyPWMask = false
       },
+      unlockSafety: () => page.safetyGate.ask(),
       noSafetyPassword: () => page.noSafetyPassword(),
       showSavePrompt: () => {
         page.insNeedSaveTipShow = true

@@ -5,6 +5,7 @@
 // flows of the concern modules (navigation, steering, Safety tab, section hosting, 3-D pane,
 // file bar, lifecycle).
 import type { InstallationFlows, UnlockPurpose } from '@/services/installation/installationFlows'
+import type { UnlockGate } from '@/services/passwords/unlockGate'
 import type { AppStore } from '@/store'
 import type { LogLevel } from '@/utils/logger'
 import { THIRD_LEVEL_PAGES } from '../sections/placeholderSections'
@@ -106,6 +107,8 @@ export type InstallationState = ReturnType<typeof installationState>
 export interface InstallationHost extends InstallationState {
   readonly $store: AppStore
   readonly flows: PublicSide<InstallationFlows>
+  /** The ask for the safety password of a load of other safety settings. */
+  readonly safetyGate: PublicSide<UnlockGate>
   readonly mstate: MenuState
   readonly onSafetyTab: boolean
   /** The open built-in tile. */

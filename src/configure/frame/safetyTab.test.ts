@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installationApi } from '@/services/installation/installationFiles'
 import type { SaveTipsType } from '@/services/installation/installationFlows'
+import { JsBridgeMethods } from '@/utils/jsBridge/JsBridgeMethods'
 import { fakeInstallationHost, tile } from './installationHostFake'
 import { changeNav, safetyPromptShown, safetyPwDialogCancel, unlocked } from './safetyTab'
 
@@ -103,5 +104,17 @@ describe('the Safety tab', () => {
     safetyPwDialogCancel(relock)
     expect([relock.navTitleActive, relock.unlockPurpose]).toEqual(['General', 'enter'])
     expect(relock.flows.state.robotNeedPowerOff).toBe(true)
+  })
+
+  it('a steering request for a Safety tile, given up at the password, goes back to the host', () => {
+    const back = vi.spyOn(JsBridgeMethods, 'goBackSteering').mockResolvedValue(undefined as never)
+    const waiting = page({ htmlSource: 'steering', steeringChildPageName: 'Planes' })
+    waiting.allowShowModuleList = false
+    safetyPwDialogCancel(waiting)
+    expect(back).toHaveBeenCalledOnce()
+    // A tab click on the tile list stays on the page.
+    const listed = page({ htmlSource: 'steering', steeringChildPageName: 'Planes' })
+    safetyPwDialogCancel(listed)
+    expect(back).toHaveBeenCalledOnce()
   })
 })

@@ -4,6 +4,7 @@
 import type { SaveTipsType } from '@/services/installation/installationFlows'
 import { installationApi } from '@/services/installation/installationFiles'
 import { enterOuterModule, openTileAt } from './configureNavigation'
+import { goBackSteering } from './configureSteering'
 import type { InstallationHost } from './installationHost'
 
 /** The prompt shows while the flows ask about the safety settings, not while an apply waits. */
@@ -60,4 +61,12 @@ export function safetyPwDialogCancel(page: InstallationHost): void {
   }
   state.wantSubType = ''
   state.robotNeedPowerOff = false
+  // The host's request for a Safety tile, given up at the password: back to the host.
+  if (steeringChildWaits(page)) goBackSteering(page)
+}
+
+/** A steering child page that hid the tile list waits for the Safety tab's unlock. */
+function steeringChildWaits(page: InstallationHost): boolean {
+  const data = page.$store.state.data
+  return data.htmlSource === 'steering' && Boolean(data.steeringChildPageName) && !page.allowShowModuleList
 }

@@ -45,6 +45,14 @@ export default defineTexts({
     ko: '잠금을 해제하려면 안전 비밀번호를 입력하십시오.',
     ru: 'Введите пароль безопасности для разблокировки.',
   },
+  'The installation was not loaded: loading other safety settings needs the safety password.': {
+    en: 'The installation was not loaded: loading other safety settings needs the safety password.',
+    zh_CN: '配置文件未加载：加载不同的安全配置需要安全密码。',
+    zh_TW: '配置檔案未載入：載入不同的安全設定需要安全密碼。',
+    ja: '設定ファイルは読み込まれていません：異なる安全設定を読み込むには安全パスワードが必要です。',
+    ko: '설정 파일을 불러오지 않았습니다: 다른 안전 설정을 불러오려면 안전 비밀번호가 필요합니다.',
+    ru: 'Файл конфигурации не загружен: для загрузки других настроек безопасности нужен пароль безопасности.',
+  },
   'Safety password': {
     en: 'Safety password',
     zh_CN: '安全密码',

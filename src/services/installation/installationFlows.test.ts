@@ -10,6 +10,7 @@ import {
 } from './installationFlows'
 import type { FlowPage, FlowStore, FlowStoreKey } from './installationFlows'
 import type { InstallationApi } from './installationFiles'
+import { notLoadedWithoutUnlock } from '@/utils/safetyUnlockSend'
 
 /** A store of the keys the flows use, and the page and back end they talk to. */
 function setup(initial: Partial<Record<FlowStoreKey | 'robotStatusNow', unknown>> = {}) {
@@ -64,6 +65,7 @@ function setup(initial: Partial<Record<FlowStoreKey | 'robotStatusNow', unknown>
     waitPowerOff: vi.fn(async () => true),
     showUnlock: vi.fn(),
     hideUnlock: vi.fn(),
+    unlockSafety: vi.fn(async () => true),
     noSafetyPassword: vi.fn(),
     showSavePrompt: vi.fn(),
     openFileDialog: vi.fn(),
@@ -160,6 +162,38 @@ describe('open local', () => {
     expect(api.upload).toHaveBeenCalledTimes(2)
     expect(api.load).toHaveBeenCalledTimes(1)
   })
+
+  it('asks for the safety password before the power-off; given up, the arm stays on and nothing loads', async () => {
+    const { flows, api, page, answers } = setup({ robotStatusNow: 'Running' })
+    answers.push('confirm')
+    page.unlockSafety.mockResolvedValueOnce(false)
+    await flows.fileChosen(insFile())
+    expect(page.emit).not.toHaveBeenCalledWith('offRobot')
+    expect(api.load).not.toHaveBeenCalled()
+    expect(page.toast).toHaveBeenCalledWith('error', notLoadedWithoutUnlock())
+  })
+
+  it.each([
+    ['given, the load is sent again and taken', true, 2],
+    ['given up, nothing more is sent and it says so', false, 1],
+  ])(
+    'a load the box refuses for want of the safety verify asks for the password: %s',
+    async (_what, unlocks, loads) => {
+      const { flows, api, keys, page } = setup()
+      api.load.mockResolvedValueOnce({ code: 403, data: null, success: false })
+      page.unlockSafety.mockResolvedValueOnce(unlocks)
+      await flows.fileChosen(insFile())
+      expect(page.unlockSafety).toHaveBeenCalledTimes(1)
+      expect(api.load).toHaveBeenCalledTimes(loads)
+      expect(keys.cacheinstallationName).toBe(unlocks ? 'other' : 'cell')
+      // The mask is lifted while the password is asked for.
+      const lifted = page.mask.mock.calls.findIndex(([on]) => on === false)
+      expect(page.mask.mock.invocationCallOrder[lifted]).toBeLessThan(
+        page.unlockSafety.mock.invocationCallOrder[0]!,
+      )
+      if (!unlocks) expect(page.toast).toHaveBeenCalledWith('error', notLoadedWithoutUnlock())
+    },
+  )
 
   it('loads nothing when the robot does not go off', async () => {
     const { flows, api, page, answers } = setup({ robotStatusNow: 'Idle' })

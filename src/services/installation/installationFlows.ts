@@ -11,6 +11,7 @@ import type { InstallationApi, IoAssignment, UploadForm } from './installationFi
 import { replyText } from '@/utils/request'
 import { safetyInputFacts } from '@/utils/safetyInputs'
 import { isPowered } from './powerOffWait'
+import { GAVE_UP, notLoadedWithoutUnlock, sendWithSafetyUnlock } from '@/utils/safetyUnlockSend'
 
 /** Safety input actions the page follows (the controller's numbering). */
 export const SafetyInputAction = { EmergencyStop: 1, OperationalMode: 5 } as const
@@ -74,6 +75,8 @@ export interface FlowPage {
   waitPowerOff(): Promise<boolean>
   showUnlock(purpose: UnlockPurpose): void
   hideUnlock(): void
+  /** Asks for the safety password where one is set (a load of other safety settings); true once given. */
+  unlockSafety(): Promise<boolean>
   /** The "Safety password not set" confirm. */
   noSafetyPassword(): void
   showSavePrompt(): void
@@ -381,6 +384,12 @@ export class InstallationFlows {
       const t = page.t
       const answer = await page.ask(t(POWER_OFF_QUESTION), t('Warning'), t('Continue'), t('Cancel'))
       if (answer !== 'confirm') return
+      // Other safety settings load only within the safety verify: asked before the power-off, so
+      // that giving the password up leaves the arm as it was.
+      if (!(await page.unlockSafety())) {
+        page.toast('error', notLoadedWithoutUnlock())
+        return
+      }
       page.emit('offRobot')
       if (!(await page.waitPowerOff())) {
         await page.alert(t('PowerOff failure!'), t('Prompt'))
@@ -389,11 +398,18 @@ export class InstallationFlows {
       page.log(LOG_UPLOAD)
       return this.uploadAndLoad(form)
     }
-    let load: Awaited<ReturnType<InstallationApi['load']>>
+    let load: Awaited<ReturnType<InstallationApi['load']>> | typeof GAVE_UP
     try {
-      load = await this.api.load(withoutExtension(fileName), uploadFolder(upload.data?.filePath ?? ''))
+      load = await sendWithSafetyUnlock(
+        () => this.api.load(withoutExtension(fileName), uploadFolder(upload.data?.filePath ?? '')),
+        () => this.unlockUnmasked(),
+      )
     } catch {
       page.mask(false)
+      return
+    }
+    if (load === GAVE_UP) {
+      page.toast('error', notLoadedWithoutUnlock())
       return
     }
     if (load?.code !== 200 || load.success === 0 || load.success === false) {
@@ -408,6 +424,14 @@ export class InstallationFlows {
     page.recreateSection()
     page.emit('insLimitIsChange')
     page.reloadModels()
+  }
+
+  /** The safety password asked for with the page's mask lifted, and put back once it is given. */
+  private async unlockUnmasked(): Promise<boolean> {
+    this.page.mask(false)
+    const unlocked = await this.page.unlockSafety()
+    if (unlocked) this.page.mask(true)
+    return unlocked
   }
 
   async readSafetyIo(): Promise<void> {

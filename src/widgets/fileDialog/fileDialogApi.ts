@@ -7,6 +7,7 @@ import {
   SettingsApiTable,
 } from '@protocol/endpoints/apiPaths'
 import type { ProgramSaveState } from '@protocol/endpoints'
+import { SAFETY_UNLOCK_NEEDED } from '@protocol/safetyWrites'
 import type { FileListing, ListingQuery } from './fileDialogModel'
 
 const { fileApi, programTreeApi } = ProgramApiTable
@@ -153,8 +154,8 @@ export function isSaved(reply: BackendReply): boolean {
 const OWN_CODES = {
   /** The folder does not exist: the dialog alerts and lists again. */
   listing: [200, 6001],
-  /** A refused load with its message: shown in the progress dialog. */
-  load: [200, 60001],
+  /** A refused load with its message (shown in the progress dialog) or for want of the safety verify. */
+  load: [200, 60001, SAFETY_UNLOCK_NEEDED],
   save: [200, 201],
   plain: [200],
 } as const

@@ -9,6 +9,7 @@ import type { BackendReply, FileReference } from './fileDialogApi'
 import type { alertBox, confirmBox, errorToast } from './fileDialogPrompts'
 import type { FileDialogServices } from './fileDialogServices'
 import { PowerOffPoll } from './powerOffPoll'
+import type { SafetyUnlock } from '@/utils/safetyUnlockSend'
 import type { FileDialogStoreKey, FileDialogWrite } from './fileDialogStore'
 
 export type FileDialogEvent = (typeof FILE_DIALOG_EVENTS)[number]
@@ -36,6 +37,8 @@ export interface FileDialogInputs {
   readonly isBackgroundScript: boolean
   readonly clearNode?: () => void
   readonly saveCurrentNodeFunction: NodeSave
+  /** Asks for the safety password (a load of other safety settings needs it); none: no ask. */
+  readonly safetyUnlock?: SafetyUnlock
 }
 
 export type InputPurpose = '' | 'ADD' | 'changeName'

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { eventBus } from '@/utils/eventBus'
+import { notLoadedWithoutUnlock } from '@/utils/safetyUnlockSend'
 import { firstListing } from './fileDialogBrowsing'
 import { fakeFileDialogHost } from './fileDialogHostFake'
 import { getData } from './fileDialogSelection'
@@ -301,5 +303,69 @@ describe('the opening flows on a plain dialog', () => {
     await firstListing(dialog)
     await Confirm(dialog)
     expect(dialog.$emit).toHaveBeenCalledWith('confirmProImportPath', '/programs/')
+  })
+})
+
+describe('an installation whose safety settings the box takes only after the safety password', () => {
+  const UNLOCK_REFUSAL = { code: 403, success: false, data: {}, message: 'Unlock the safety settings' }
+
+  async function chosen(state: Record<string, unknown>, unlocks: boolean) {
+    const safetyUnlock = vi.fn(async () => unlocks)
+    const { dialog, api } = fakeFileDialogHost({ tag: 'INSTALLATION', safetyUnlock }, state, {
+      '/installations/': ['cell.ins'],
+    })
+    await firstListing(dialog)
+    getData(
+      dialog,
+      dialog.FileData.find((row) => row.name === 'cell.ins')!,
+    )
+    return { dialog, api, safetyUnlock }
+  }
+
+  it.each([
+    ['given, the load is sent again and taken', true, 2],
+    ['given up, nothing more is sent and the progress dialog says so', false, 1],
+  ])('a load the box refuses asks for the password: %s', async (_what, unlocks, loads) => {
+    const { dialog, api, safetyUnlock } = await chosen({}, unlocks)
+    api.loadFile.mockResolvedValueOnce(UNLOCK_REFUSAL)
+    await Confirm(dialog)
+    expect(safetyUnlock).toHaveBeenCalledTimes(1)
+    expect(api.loadFile).toHaveBeenCalledTimes(loads)
+    expect(dialog.finishProgress).toHaveBeenLastCalledWith(unlocks)
+    if (unlocks) expect(dialog.$emit).toHaveBeenCalledWith('refreshPage', undefined)
+    else {
+      expect(dialog.finishErrorText).toBe(notLoadedWithoutUnlock())
+      expect(dialog.$emit).not.toHaveBeenCalledWith('refreshPage', expect.anything())
+    }
+  })
+
+  it('on a powered arm it is asked before the power-off: given up, the arm stays on and nothing loads', async () => {
+    const { dialog, api, safetyUnlock } = await chosen({ 'data/robotStatusNow': 'Running' }, false)
+    api.checkCrc.mockResolvedValueOnce(false)
+    const powerOffs = vi.fn()
+    eventBus.on('offRobot', powerOffs)
+    await Confirm(dialog)
+    eventBus.off('offRobot', powerOffs)
+    expect(safetyUnlock).toHaveBeenCalledTimes(1)
+    expect(powerOffs).not.toHaveBeenCalled()
+    expect(api.loadFile).not.toHaveBeenCalled()
+    expect(dialog.errorToast).toHaveBeenCalledWith(notLoadedWithoutUnlock())
+  })
+
+  it.each([
+    ['shown', true, 0],
+    ['answered before it opened', false, 1],
+  ])('a refusal with its reason: the progress dialog %s, a toast %i times', async (_what, shown, toasts) => {
+    const { dialog, api } = await chosen({}, true)
+    api.loadFile.mockResolvedValueOnce({
+      code: 60001,
+      success: false,
+      data: {},
+      message: 'cell.ins is damaged',
+    })
+    dialog.finishProgress.mockImplementation(() => (dialog.progress.show = shown))
+    await Confirm(dialog)
+    expect(dialog.finishErrorText).toBe('cell.ins is damaged')
+    expect(dialog.errorToast).toHaveBeenCalledTimes(toasts)
   })
 })

@@ -12,6 +12,12 @@ import type { FileDialogHost } from './fileDialogHost'
 import { requestTag, splitName, withInitVariables } from './fileDialogModel'
 import type { DialogMode } from './fileDialogModel'
 import { isPowered } from '@/utils/powerOffWait'
+import {
+  GAVE_UP,
+  needsSafetyUnlock,
+  notLoadedWithoutUnlock,
+  sendWithSafetyUnlock,
+} from '@/utils/safetyUnlockSend'
 import { safetyInputFacts } from '@/utils/safetyInputs'
 import type { BackendReply, FileAttributes, IoSettingEntry, LoadBody } from './fileDialogApi'
 import { newFile, saveAsFile } from './fileDialogSaving'
@@ -313,8 +319,16 @@ async function robotPowerOffConfirm(dialog: FileDialogHost, step: () => Promise<
   else if (answer === 'cancel') dialog.close()
 }
 
-/** Powers the arm off (the shell does on `offRobot`), waits for it and loads. */
+/**
+ * Powers the arm off (the shell does on `offRobot`), waits for it and loads. The file's other safety
+ * settings load only within the safety verify: the password is asked for first, so that giving it
+ * up leaves the arm as it was.
+ */
 async function openLoadFilePowerOff(dialog: FileDialogHost): Promise<void> {
+  if (dialog.safetyUnlock && !(await dialog.safetyUnlock())) {
+    dialog.errorToast(notLoadedWithoutUnlock())
+    return
+  }
   eventBus.emit('offRobot', true)
   if (dialog.powerOffPoll.running) return
   const poweredOff = await dialog.powerOffPoll.wait(() => dialog.read<string>('data/robotStatusNow'))
@@ -363,19 +377,13 @@ export async function openFile(dialog: FileDialogHost): Promise<void> {
     return
   }
 
-  let reply: BackendReply<Record<string, unknown>> | null
-  try {
-    reply = await dialog.services.api.loadFile(loadBody(name, tag, subProgram, dialog.fileLocation))
-  } catch {
-    reply = null
-  }
-  dialog.requestReponse = reply !== null
+  const load = (): Promise<BackendReply<Record<string, unknown>> | null> =>
+    dialog.services.api.loadFile(loadBody(name, tag, subProgram, dialog.fileLocation)).catch(() => null)
+  const reply = await sendWithSafetyUnlock(load, () => unlockWithoutProgress(dialog))
   if (tag === 'PROGRAM') dialog.write('data/proFileLoading', false)
-  if (!reply || !isLoaded(reply)) {
-    dialog.finishErrorText = reply?.code === LOAD_REFUSED_WITH_REASON ? dialog.message(reply) : ''
-    dialog.finishProgress(false)
-    return
-  }
+  dialog.requestReponse = reply !== null
+  if (reply === GAVE_UP) return refuseLoad(dialog, notLoadedWithoutUnlock())
+  if (!reply || !isLoaded(reply)) return refuseLoad(dialog, refusalShown(reply) ? dialog.message(reply) : '')
   const data = reply.data ?? {}
   if (tag === 'PROGRAM' && !subProgram) dialog.writeAll(mainProgramWrites(data, base))
   if (tag === 'INSTALLATION') {
@@ -409,6 +417,30 @@ export async function openFile(dialog: FileDialogHost): Promise<void> {
     eventBus.emit('insLimitIsChange')
     dialog.services.getModelInfo()
   }
+}
+
+/** A refused load whose reason the progress dialog shows. */
+function refusalShown(reply: BackendReply | null): reply is BackendReply {
+  return reply?.code === LOAD_REFUSED_WITH_REASON || needsSafetyUnlock(reply)
+}
+
+/** The safety password asked for with the progress dialog closed; it opens again for the next load. */
+async function unlockWithoutProgress(dialog: FileDialogHost): Promise<boolean> {
+  if (!dialog.safetyUnlock) return false
+  dialog.progress.show = false
+  const unlocked = await dialog.safetyUnlock()
+  if (unlocked) await dialog.startProgress()
+  return unlocked
+}
+
+/**
+ * A refused load: the progress dialog shows why, or, where it was answered before the dialog
+ * opened (it then never opens), a toast does.
+ */
+function refuseLoad(dialog: FileDialogHost, reason: string): void {
+  dialog.finishErrorText = reason
+  dialog.finishProgress(false)
+  if (reason && !dialog.progress.show) dialog.errorToast(reason)
 }
 
 /** The safety I/O assignments of the loaded installation. */
