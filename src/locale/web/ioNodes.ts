@@ -23,7 +23,7 @@ export default defineTexts({
   '<Di.Input>': {
     en: '<Di.Input>',
     zh_CN: '<数字输入>',
-    zh_TW: '<數字輸入>',
+    zh_TW: '<數位輸入>',
     ja: '<デジタル入力>',
     ko: '<디지털 입력>',
     ru: '<Цифровой вход>',
@@ -68,7 +68,7 @@ export default defineTexts({
   'Digital Output:': {
     en: 'Digital Output:',
     zh_CN: '数字输出：',
-    zh_TW: '數字輸出：',
+    zh_TW: '數位輸出：',
     ja: 'デジタル出力：',
     ko: '디지털 출력:',
     ru: 'Цифровой выход:',
@@ -109,7 +109,7 @@ export default defineTexts({
   'Configure variable:': {
     en: 'Configure variable:',
     zh_CN: '配置变量：',
-    zh_TW: '配置變數：',
+    zh_TW: '組態變數：',
     ja: '設定変数：',
     ko: '설정 변수:',
     ru: 'Переменная конфигурации:',
@@ -117,7 +117,7 @@ export default defineTexts({
   'Increment configure variable by one:': {
     en: 'Increment configure variable by one:',
     zh_CN: '配置变量加一：',
-    zh_TW: '配置變數加一：',
+    zh_TW: '組態變數加一：',
     ja: '設定変数を1増やす：',
     ko: '설정 변수를 1 증가:',
     ru: 'Увеличить переменную конфигурации на единицу:',
@@ -125,7 +125,7 @@ export default defineTexts({
   '<Di.Output>': {
     en: '<Di.Output>',
     zh_CN: '<数字输出>',
-    zh_TW: '<數字輸出>',
+    zh_TW: '<數位輸出>',
     ja: '<デジタル出力>',
     ko: '<디지털 출력>',
     ru: '<Цифровой выход>',
@@ -209,7 +209,7 @@ export default defineTexts({
   'Payload objects are defined in configure.': {
     en: 'Payload objects are defined in configure.',
     zh_CN: '负载对象在配置中定义。',
-    zh_TW: '負載物件在配置中定義。',
+    zh_TW: '負載物件在組態中定義。',
     ja: 'ペイロードオブジェクトは設定で定義します。',
     ko: '페이로드 객체는 설정에서 정의합니다.',
     ru: 'Объекты нагрузки задаются в конфигурации.',
