@@ -652,6 +652,8 @@ export const groups = defineGroupTexts({
   },
   collision: {
     Float: { en: 'Float', zh_CN: '浮动', zh_TW: '浮動', ja: 'フロート', ko: '플로트', ru: 'Плавание' },
+    // The level "Close": detection off.
+    Off: { en: 'Off', zh_CN: '关闭', zh_TW: '關閉', ja: 'オフ', ko: '꺼짐', ru: 'Выкл' },
   },
   BackgroundScriptNodeView: {
     Running: {
