@@ -3,6 +3,14 @@
 import { defineTexts } from '../texts'
 
 export default defineTexts({
+  'Configuration:': {
+    en: 'Configuration:',
+    zh_CN: '配置：',
+    zh_TW: '組態：',
+    ja: '設定：',
+    ko: '설정:',
+    ru: 'Конфигурация:',
+  },
   Configuration: {
     en: 'Configuration',
     zh_CN: '配置',
@@ -45,13 +53,13 @@ export default defineTexts({
     ko: '잠금을 해제하려면 안전 비밀번호를 입력하십시오.',
     ru: 'Введите пароль безопасности для разблокировки.',
   },
-  'Safety password': {
-    en: 'Safety password',
-    zh_CN: '安全密码',
-    zh_TW: '安全密碼',
-    ja: '安全パスワード',
-    ko: '안전 비밀번호',
-    ru: 'Пароль безопасности',
+  'Safety password:': {
+    en: 'Safety password:',
+    zh_CN: '安全密码：',
+    zh_TW: '安全密碼：',
+    ja: '安全パスワード：',
+    ko: '안전 비밀번호:',
+    ru: 'Пароль безопасности:',
   },
   'Safety password not set. Cannot modify safety configuration!': {
     en: 'Safety password not set. Cannot modify safety configuration!',

@@ -4,13 +4,13 @@ import { defineTexts } from '../texts'
 
 export default defineTexts({
   Attention: { en: 'Attention', zh_CN: '注意', zh_TW: '注意', ja: '注意', ko: '주의', ru: 'Внимание' },
-  'Admin password': {
-    en: 'Admin password',
-    zh_CN: '管理员密码',
-    zh_TW: '管理員密碼',
-    ja: '管理者パスワード',
-    ko: '관리자 비밀번호',
-    ru: 'Пароль администратора',
+  'Admin password:': {
+    en: 'Admin password:',
+    zh_CN: '管理员密码：',
+    zh_TW: '管理員密碼：',
+    ja: '管理者パスワード：',
+    ko: '관리자 비밀번호:',
+    ru: 'Пароль администратора:',
   },
   'Please enter the admin password to unlock.': {
     en: 'Please enter the admin password to unlock.',

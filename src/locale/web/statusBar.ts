@@ -204,6 +204,14 @@ export default defineTexts({
     ko: '작동 모드 비밀번호',
     ru: 'Пароль режима работы',
   },
+  'Operational Mode Password:': {
+    en: 'Operational Mode Password:',
+    zh_CN: '操作模式密码：',
+    zh_TW: '操作模式密碼：',
+    ja: '運転モードパスワード：',
+    ko: '작동 모드 비밀번호:',
+    ru: 'Пароль режима работы:',
+  },
   'Please confirm changes to safety settings': {
     en: 'Please confirm changes to safety settings',
     zh_CN: '请确认安全设置的更改',
