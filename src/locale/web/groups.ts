@@ -28,6 +28,8 @@ export const groups = defineGroupTexts({
     },
     Continue: { en: 'Continue', zh_CN: '继续', zh_TW: '繼續', ja: '継続', ko: '계속', ru: 'Продолжить' },
     Break: { en: 'Break', zh_CN: '跳出', zh_TW: '跳出', ja: 'ブレーク', ko: '중단', ru: 'Прервать' },
+    // A move's duration, as a node form offers it beside a speed.
+    Time: { en: 'Time', zh_CN: '时间', zh_TW: '時間', ja: '時間', ko: '시간', ru: 'Время' },
   },
   setting: {
     Program: {

@@ -19,6 +19,8 @@ export default defineTexts({
     ko: '대기 조건:',
     ru: 'Ожидать:',
   },
+  // A time in seconds as a title shows it ("Wait: 2 s").
+  '%1 s': { en: '%1 s', zh_CN: '%1 s', zh_TW: '%1 s', ja: '%1 s', ko: '%1 s', ru: '%1 с', latin: true },
   seconds: { en: 'seconds', zh_CN: '秒', zh_TW: '秒', ja: '秒', ko: '초', ru: 'с' },
   '<Di.Input>': {
     en: '<Di.Input>',

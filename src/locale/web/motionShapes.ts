@@ -334,7 +334,6 @@ export default defineTexts({
     ko: '설정에서 정의한 홈 위치로 이동합니다.',
     ru: 'Переместиться в исходное положение, заданное в конфигурации.',
   },
-  time: { en: 'time', zh_CN: '时间', zh_TW: '時間', ja: '時間', ko: '시간', ru: 'Время' },
   s: { en: 's', zh_CN: 's', zh_TW: 's', ja: 's', ko: 's', ru: 's', latin: true },
   'Joint Acceleration': {
     en: 'Joint Acceleration',
