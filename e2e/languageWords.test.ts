@@ -16,6 +16,7 @@ import {
   row,
   shownRows,
   startupProgram,
+  timedStopCondition,
 } from './support/localProgram'
 import { nodeField, nodeRow } from './support/nodeForms'
 import { openSettings, title } from './support/settingsPage'
@@ -253,22 +254,7 @@ const wordsProgram = () =>
     node(
       'Assembly',
       { title: 'Force Assembly: Hole Search', config: { String_assembly_type: 'HOLE_SEARCH' } },
-      [
-        node(
-          'AssemblyUntil',
-          {
-            title: 'Until: timeout 5 s',
-            config: {
-              Bool_time_limit_switch: true,
-              Float64_time_limit_value: 5,
-              Bool_force_limit_switch: false,
-              Float64_force_limit_value: 200,
-              Bool_expression_switch: false,
-            },
-          },
-          [node('Halt')],
-        ),
-      ],
+      [timedStopCondition('Until: timeout 5 s', 5, [node('Halt')])],
     ),
     node('Home', {
       config: {
