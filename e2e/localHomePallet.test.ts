@@ -97,7 +97,7 @@ test.describe('the Home panel', () => {
       .poll(async () => (await configOf(page, 'Home')).Float64_joint_speed as number, { timeout: 15_000 })
       .toBeCloseTo(Math.PI / 6, 9)
 
-    await nodeField(page, 'motion_type').getByText('time').click()
+    await nodeField(page, 'motion_type').getByText('Time').click()
     await expect.poll(async () => (await configOf(page, 'Home')).String_motion_type).toBe('TIME')
     await expect(nodeField(page, 'joint_speed_shown')).toHaveValue('29.99999')
     // The time keypad takes nothing beyond 21600 s.

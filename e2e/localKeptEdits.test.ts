@@ -93,7 +93,7 @@ test.describe('edits of a local program that reach the program', () => {
       if (request.url().endsWith(EXPRESSION_CHECK)) bodies.push(request.postDataJSON())
     })
     await typeOnKeypad(page, nodeField(page, 'waitTime'), '2')
-    await expect.poll(async () => (await nodeOfLine(page, 4)).title).toBe('Wait: 2s')
+    await expect.poll(async () => (await nodeOfLine(page, 4)).title).toBe('Wait: 2 s')
     await expect.poll(() => bodies.length).toBeGreaterThan(0)
     expect(bodies).toEqual(bodies.map(() => ({ data: tokens })))
     expect(await programNodeOfLine(page, 3)).toMatchObject({ hasDefined: true, iconSkin: 'iconIfComplete' })

@@ -109,7 +109,7 @@ test.describe('the install question reads as one sentence of its language, the n
   for (const [lang, question] of [
     ['en', 'Install “Remote Monitor”. This operation cannot be undone. Continue anyway?'],
     ['zh_CN', '安装“远程监控”，此操作无法撤销，是否继续？'],
-    ['zh_TW', '安裝“遠程監控”，此操作無法撤銷，是否繼續？'],
+    ['zh_TW', '安裝“遠程監控”，此操作無法復原，是否繼續？'],
     ['ja', '「Remote Monitor」をインストールします。この操作は元に戻せません。続行しますか？'],
     ['ko', '“Remote Monitor”을(를) 설치합니다. 이 작업은 취소할 수 없습니다. 계속하시겠습니까?'],
     ['ru', 'Будет установлен «Remote Monitor». Это действие нельзя отменить. Продолжить?'],

@@ -201,7 +201,7 @@ test('collision page: a pending change makes Save write and apply it first, afte
   await expect(el(page, 'collision-apply')).toBeDisabled()
   await el(page, 'collision-level-6').click()
   await el(page, 'collision-mode-2').check()
-  await expect(el(page, 'collision-force-text')).toHaveText('175 N')
+  await expect(el(page, 'collision-force-text')).toHaveText('175N')
   await expect(el(page, 'collision-apply')).toBeEnabled()
   const name = (await el(page, 'installation-name').textContent())!.replace(/\*$/, '')
 
@@ -331,11 +331,11 @@ test('the Safety tab’s collision section of an older back end writes each choi
   await openSafetyTile(page, 'Collision')
   const held = () => backendGet<Record<string, string>>(box, '/api/installation/collision/get-collision')
   await expect(el(page, 'collision-level-3')).toHaveClass(/is-active/)
-  await expect(el(page, 'collision-force-text')).toHaveText('250 N')
+  await expect(el(page, 'collision-force-text')).toHaveText('250N')
   // Tapping the active level turns detection off; the modes cannot be chosen then.
   await el(page, 'collision-level-3').click()
   await expect.poll(async () => (await held()).collision_level).toBe('0')
-  await expect(el(page, 'collision-force-text')).toHaveText('Close')
+  await expect(el(page, 'collision-force-text')).toHaveText('Off')
   await expect(el(page, 'collision-mode-1')).toBeDisabled()
   await el(page, 'collision-level-8').click()
   await el(page, 'collision-mode-1').check()

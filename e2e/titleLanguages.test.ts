@@ -6,7 +6,16 @@ import { messageBox } from './support/configurePage'
 import { openMessageCentre } from './support/messageCentre'
 import { createNextTo, heldMainChild, heldTreeNodes, treeRows } from './support/nodeForms'
 import { chooseEntry, el, gotoSettings } from './support/settingsPage'
-import { goTo, node, openProgramPage, program, row, shownRows, startupProgram } from './support/localProgram'
+import {
+  goTo,
+  node,
+  openProgramPage,
+  program,
+  row,
+  shownRows,
+  startupProgram,
+  timedStopCondition,
+} from './support/localProgram'
 import { LOCALE_CODES } from '../src/locale/texts'
 import type { LocaleCode } from '../src/locale/texts'
 
@@ -42,20 +51,7 @@ const mixedProgram = () =>
       config: { String_filePath: '', Bool_condition: false, Bool_istitle: true, Int32_interval: 100 },
     }),
     node('Assembly', { title: '力控装配：寻孔', config: { String_assembly_type: 'HOLE_SEARCH' } }, [
-      node(
-        'AssemblyUntil',
-        {
-          title: 'Until: timeout 5 s',
-          config: {
-            Bool_time_limit_switch: true,
-            Float64_time_limit_value: 5,
-            Bool_force_limit_switch: false,
-            Float64_force_limit_value: 200,
-            Bool_expression_switch: false,
-          },
-        },
-        [node('Halt')],
-      ),
+      timedStopCondition('Until: timeout 5 s', 5, [node('Halt')]),
     ]),
     node('Timer', { title: 'T: Start', config: { Timer_timer: 'T', Int32_type: 0 } }),
     node(

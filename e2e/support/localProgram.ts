@@ -53,6 +53,23 @@ export const program = (children: LocalNode[]) => [
   node('Program', { iconSkin: 'iconProgram', config: { String_startWaypoint: '#IGNORE' } }, children),
 ]
 
+/** A force assembly's stop condition on a time-out of `seconds` alone, titled `title`. */
+export const timedStopCondition = (title: string, seconds: number, children: LocalNode[]) =>
+  node(
+    'AssemblyUntil',
+    {
+      title,
+      config: {
+        Bool_time_limit_switch: true,
+        Float64_time_limit_value: seconds,
+        Bool_force_limit_switch: false,
+        Float64_force_limit_value: 200,
+        Bool_expression_switch: false,
+      },
+    },
+    children,
+  )
+
 /** A Folder titled `title`, open or folded, holding a Wait for each title of `waits`. */
 export const folderOfWaits = (title: string, open: boolean, waits: string[]) =>
   node(

@@ -264,6 +264,38 @@ describe('text rules', () => {
     expect(textProblems('zh_TW', key, text, key)).toEqual(problems)
   })
 
+  it.each<[english: string, text: string, mainland: string | null]>([
+    ['Digital Input', '數字輸入', '數字 (Taiwan: 數位)'],
+    ['<Di.Input>', '<數字輸入>', '數字 (Taiwan: 數位)'],
+    ['Please enter a number.', '請輸入數字。', null],
+    ['Numeric keypad', '數字鍵盤', null],
+    ['Configuration', '配置', '配置 (Taiwan: 設定 or 組態)'],
+    ['The installation', '配置檔案', '配置 (Taiwan: 設定 or 組態)'],
+    ['Memory allocation', '記憶體配置', null],
+    ['General', '常規', '常規 (Taiwan: 一般)'],
+    ['Client', '客戶端', '客戶端 (Taiwan: 用戶端)'],
+    ['Patch logs', '補丁日誌', '補丁 (Taiwan: 修補程式)'],
+    ['Power Off', '下電', '下電 (Taiwan: 斷電)'],
+    ['Below the following voltage', '低於以下電壓', null],
+    ['Press the power key', '按下電源鍵', null],
+    ['Undo', '撤銷', '撤銷 (Taiwan: 復原)'],
+    ['This action cannot be undone.', '此操作無法撤銷。', '撤銷 (Taiwan: 復原)'],
+    ['Revoke the licence', '撤銷授權', null],
+    ['Templates', '模板', '模板 (Taiwan: 範本)'],
+    ['Assignment', '賦值', '賦值 (Taiwan: 指派)'],
+    ['No node selected', '未選中節點', '選中 (Taiwan: 選取)'],
+    ['Filtering', '篩選中', null],
+    ['Level', '級別', '級別 (Taiwan: 等級)'],
+    ['Mass', '質量', null],
+  ])(
+    'read the zh_TW text of %j, %j, as Taiwan writes it or name its mainland word',
+    (english, text, mainland) => {
+      expect(textProblems('zh_TW', english, text, english)).toEqual(
+        mainland === null ? [] : [`reads mainland ${mainland}`],
+      )
+    },
+  )
+
   it.each([
     ['No Apps', 'No Apps', null],
     ['No Apps', 'No plug-ins', 'rewords its key as "No plug-ins"'],

@@ -111,27 +111,57 @@ export function traditionalProblem(code: string, text: string): string | null {
 }
 
 /**
- * Mainland words that a character conversion leaves in a Traditional Chinese text, each with the
- * word the Taiwan rows use instead.
+ * A mainland word that a character conversion leaves in a Traditional Chinese text, with the word
+ * the Taiwan rows use instead. Some are right in Taiwan in another sense: `rightFor` is the English
+ * in which the word keeps that sense (數字 for a number, not for "digital"); `within` lists Taiwan
+ * words that merely hold its characters (以下電壓 holds 下電).
  */
-const MAINLAND_WORDS: Readonly<Record<string, string>> = {
-  程序: '程式',
-  運行: '執行',
-  保存: '儲存',
-  數據: '資料',
-  信息: '訊息 or 資訊',
-  默認: '預設',
-  軟件: '軟體',
-  硬件: '硬體',
-  網絡: '網路',
-  設置: '設定',
+interface MainlandWord {
+  word: string
+  taiwan: string
+  rightFor?: RegExp
+  within?: readonly string[]
 }
 
-export function taiwanWordingProblem(code: string, text: string): string | null {
+const MAINLAND_WORDS: readonly MainlandWord[] = [
+  { word: '程序', taiwan: '程式' },
+  { word: '運行', taiwan: '執行' },
+  { word: '保存', taiwan: '儲存' },
+  { word: '數據', taiwan: '資料' },
+  { word: '信息', taiwan: '訊息 or 資訊' },
+  { word: '默認', taiwan: '預設' },
+  { word: '軟件', taiwan: '軟體' },
+  { word: '硬件', taiwan: '硬體' },
+  { word: '網絡', taiwan: '網路' },
+  { word: '設置', taiwan: '設定' },
+  { word: '數字', taiwan: '數位', rightFor: /\b(?:numbers?|numer(?:al|ic)\w*|digits?)\b/i },
+  { word: '配置', taiwan: '設定 or 組態', rightFor: /allocat|arrang|layout/i },
+  { word: '常規', taiwan: '一般' },
+  { word: '客戶端', taiwan: '用戶端' },
+  { word: '補丁', taiwan: '修補程式' },
+  { word: '下電', taiwan: '斷電', within: ['以下電', '按下電', '下電壓', '下電流', '下電源'] },
+  { word: '撤銷', taiwan: '復原', rightFor: /revok|rescind|withdraw/i },
+  { word: '模板', taiwan: '範本' },
+  { word: '賦值', taiwan: '指派' },
+  { word: '選中', taiwan: '選取', within: ['篩選中', '挑選中'] },
+  { word: '級別', taiwan: '等級' },
+]
+
+/** Whether a zh_TW text uses the word in its mainland sense; `english` is the text it translates. */
+function readsMainland(
+  { word, rightFor, within = [] }: MainlandWord,
+  text: string,
+  english: string,
+): boolean {
+  if (rightFor?.test(english)) return false
+  return within.reduce((rest, taiwanWord) => rest.split(taiwanWord).join(' '), text).includes(word)
+}
+
+export function taiwanWordingProblem(code: string, text: string, english: string): string | null {
   if (code !== 'zh_TW') return null
-  const found = Object.keys(MAINLAND_WORDS).filter((word) => text.includes(word))
+  const found = MAINLAND_WORDS.filter((entry) => readsMainland(entry, text, english))
   return found.length
-    ? `reads mainland ${found.map((word) => `${word} (Taiwan: ${MAINLAND_WORDS[word]})`).join(', ')}`
+    ? `reads mainland ${found.map(({ word, taiwan }) => `${word} (Taiwan: ${taiwan})`).join(', ')}`
     : null
 }
 
@@ -149,7 +179,7 @@ export function textProblems(
     markupProblem(text),
     scriptProblem(code, text, english, latin),
     traditionalProblem(code, text),
-    taiwanWordingProblem(code, text),
+    taiwanWordingProblem(code, text, english),
   ].filter((problem): problem is string => problem !== null)
 }
 

@@ -40,7 +40,7 @@ describe('node titles in the interface language', () => {
     ['Direction', 'Direction: BaseX+', {}, '方向: BaseX+'],
     ['Direction', 'Direction：BaseX+', {}, '方向：BaseX+'],
     ['Direction', 'Direction', {}, '方向'],
-    ['Wait', 'Wait: 2.0s', {}, '等待: 2.0s'],
+    ['Wait', 'Wait: 2.0s', {}, '等待: 2.0 s'],
     ['Wait', '2.0s', {}, '2.0秒'],
     ['Popup', 'Popup Message: hello', {}, '弹窗 消息: hello'],
     ['Comment', 'Comment', { String_content: '' }, '注释'],

@@ -1,5 +1,5 @@
 // A node's title in the interface language, in both program trees. Many kinds build their title
-// from their settings in the language of the moment ("Wait: 2.0s", "If x > 1"), and a back end
+// from their settings in the language of the moment ("Wait: 2s", "If x > 1"), and a back end
 // stores its own words ("Robot Program", "MoveJ"); when a tree shows a node, its title is put into
 // the current language: a title built from a known text is written again in the language with its
 // values (titleForms.ts, titleLanguages.ts), a known word is translated from any language, and the
@@ -8,8 +8,9 @@
 import { LOCAL_COLUMNS } from '@/catalogues/programNodeTypes'
 import { configOf } from './programDocument'
 import type { NodeJson } from './programDocument'
+import { fillArgs } from '@/locale/fillArgs'
 import type { TextRow } from '@/locale/texts'
-import { BACKEND_ROOT_TITLES, titleFormsOf } from './titleForms'
+import { BACKEND_ROOT_TITLES, TIMED_WAIT_TITLE, titleFormsOf } from './titleForms'
 import {
   LOOP_COUNT_TITLE,
   UNTIL_TITLES,
@@ -127,6 +128,20 @@ function levelTranslated(title: string, t: Translate): string {
   return at >= 0 && isLevelWord(level) ? title.slice(0, at + 1) + t(level) : title
 }
 
+/** A timed Wait's title as its panel writes it ("Wait: 2s"): the head, ": " and the seconds. */
+const GLUED_SECONDS = /^(.*?): ([-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?)s$/i
+
+/**
+ * A Wait's title: a time in the language's seconds, whichever language wrote it and whether
+ * its panel glued the "s" to the number or a tree wrote it in a language; else its head in the
+ * language and the level it waits for.
+ */
+function waitTitle(title: string, lang: string, t: Translate): string {
+  const glued = GLUED_SECONDS.exec(title)
+  if (glued) return `${t(glued[1]!)}: ${fillArgs(t('%1 s'), [glued[2]!])}`
+  return TIMED_WAIT_TITLE.retitle(title, lang) ?? levelTranslated(translateHead(title, t) ?? t(title), t)
+}
+
 /** An Until's title: its text in the language, then the digital level it waits for. */
 function untilTitle(title: string, lang: string, t: Translate): string {
   return levelTranslated(t(swapWords(retitle(title, UNTIL_TITLES, lang) ?? title, UNTIL_WORDS, lang)), t)
@@ -208,7 +223,7 @@ function ruledTitle(node: NodeJson, lang: string, t: Translate): string {
     case 'Direction':
       return translateHead(title, t) ?? title
     case 'Wait':
-      return levelTranslated(translateHead(title, t) ?? t(title), t)
+      return waitTitle(title, lang, t)
     case 'Until':
       return untilTitle(title, lang, t)
     case 'Set':

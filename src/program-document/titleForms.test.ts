@@ -15,11 +15,15 @@ import { TITLE_TEXT_KEYS } from './titleTextKeys'
 // interface language as that language writes it, with the same values: in the local tree, and in
 // the back end's tree for the node types both trees know.
 
-/** The form's title in `lang`: values "v1", "v2" ..., each word placeholder its `pick`-th word. */
+/**
+ * The form's title in `lang`: values "v1", "v2" ... (numbers 1.5, 2.5 ... where a placeholder holds
+ * a number), each word placeholder its `pick`-th word.
+ */
 function sampleIn(form: TitleTemplate, lang: LocaleCode, pick: number): string {
   const text = form.textIn(lang)!
   const count = Math.max(0, ...[...text.matchAll(/%(\d+)/g)].map((m) => Number(m[1])))
   const values = Array.from({ length: count }, (_, i) => {
+    if (form.numberPlaceholders.includes(i + 1)) return `${i + 1}.5`
     const words = form.wordPlaceholders.get(i + 1)
     return words ? words[pick % words.length]![lang]! : `v${i + 1}`
   })

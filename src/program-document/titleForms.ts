@@ -36,6 +36,9 @@ const timeout = composed(row('timeout %1 s'), '%1')
 const maxForce = composed(row('max force %1'), '%2')
 const stopCondition = (condition: TitlePiece) => new TitleTemplate(composed(row('Until: %1'), condition))
 
+/** A timed Wait's title, its seconds as the language writes them ("Ждать: 2 с"). */
+export const TIMED_WAIT_TITLE = form([row('Wait'), ': ', row('%1 s')], { numbers: [1] })
+
 /** The titles of each node kind (the local tree's `labelName`), in the order they are tried. */
 export const TITLE_FORMS: Readonly<Record<string, readonly TitleTemplate[]>> = {
   Program: exactly('node.Program'),
@@ -70,7 +73,7 @@ export const TITLE_FORMS: Readonly<Record<string, readonly TitleTemplate[]>> = {
   ],
   SetPayload: [template('SetPayload: ', { lead: true }), ...exactly('Set Payload')],
   Popup: [form([row('Popup'), ' %1:'], { lead: true, words: { 1: POPUP_KINDS } }), ...exactly('Popup')],
-  Wait: exactly('Wait'),
+  Wait: [TIMED_WAIT_TITLE, ...exactly('Wait')],
   Timer: [form(['%1: %2'], { words: { 2: TIMER_ACTIONS } }), ...exactly('Timer')],
   Folder: exactly('Folder', 'Tracking Motion', 'Stop Action', 'Tool Action', 'Resume Action'),
   Comment: exactly('Comment'),

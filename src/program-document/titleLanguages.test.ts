@@ -31,9 +31,20 @@ describe('titles written again in the interface language', () => {
     ['Until', 'Until Expression x>3', 'zh_CN', '直到表达式 x>3'],
     ['Until', 'Until Reached: ', 'ko', '도달까지: '],
     ['Until', '直到 di_1=高', 'en', 'Until di_1=High'],
-    ['Until', 'Until di_1=Low', 'ja', 'まで di_1=ロー'],
+    ['Until', 'Until di_1=Low', 'ja', '終了条件 di_1=ロー'],
+    // The words Japanese and Korean wrote for Until before: such a title still reads.
+    ['Until', 'まで di_1=ロー', 'en', 'Until di_1=Low'],
+    ['Until', '까지 x>3', 'ja', '終了条件 x>3'],
     ['Until', 'Until Contact', 'zh_CN', '直到接触'],
-    ['Wait', '等待: 2.0s', 'ja', '待機: 2.0s'],
+    // A timed wait, as its panel writes it, shows the seconds as the language writes them.
+    ['Wait', '等待: 2.0s', 'ja', '待機: 2.0 s'],
+    ['Wait', 'Wait: 1s', 'ru', 'Ждать: 1 с'],
+    ['Wait', 'Ждать: 0.25s', 'en', 'Wait: 0.25 s'],
+    ['Wait', '等待: x>1s', 'en', 'Wait: x>1s'],
+    // A title the tree wrote in a language reads in another; an expression is no time.
+    ['Wait', 'Ждать: 1 с', 'en', 'Wait: 1 s'],
+    ['Wait', 'Wait: 2.5 s', 'ru', 'Ждать: 2.5 с'],
+    ['Wait', 'Wait: x == s', 'ru', 'Ждать: x == s'],
     ['Wait', '待機', 'ko', '대기'],
     ['Wait', '等待: di_1==高', 'en', 'Wait: di_1==High'],
     ['Set', '设置 DO[1]=On', 'ru', 'Установить DO[1]=Вкл'],

@@ -53,6 +53,10 @@ export interface TemplateOptions {
   lead?: boolean
   /** Placeholders (by number) that hold one of these words, read in any language. */
   words?: Readonly<Record<number, readonly TextRow[]>>
+  /** The text's former wording in some languages: stored titles still read, never written. */
+  formerly?: TextRow
+  /** Placeholders (by number) that hold a number only ("Wait: %1 s" and not "Wait: x == s"). */
+  numbers?: readonly number[]
 }
 
 interface Reading {
@@ -64,6 +68,8 @@ interface Reading {
 }
 
 const escapeBrackets = (text: string) => text.replace(/</g, '&lt;').replace(/>/g, '&gt;')
+/** A decimal number as the page writes one (the shortest text that reads back as it). */
+const NUMBER = '([-+]?(?:\\d+\\.?\\d*|\\.\\d+)(?:e[-+]?\\d+)?)'
 const forPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 export class TitleTemplate {
@@ -85,17 +91,23 @@ export class TitleTemplate {
       this.wordKeys.set(Number(number), byText)
     }
     for (const code of LOCALE_CODES) {
-      const text = row[code]
-      if (!text) continue
-      const readings = [this.reading(text, false)]
-      if (/[<>]/.test(text)) readings.push(this.reading(escapeBrackets(text), true))
-      this.readings[code] = readings
+      const texts = [row[code], options.formerly?.[code]].filter((text): text is string => !!text)
+      const readings = texts.flatMap((text) => [
+        this.reading(text, false),
+        ...(/[<>]/.test(text) ? [this.reading(escapeBrackets(text), true)] : []),
+      ])
+      if (readings.length) this.readings[code] = readings
     }
   }
 
   /** The text of this template in `lang`, its placeholders as they stand; undefined without one. */
   textIn(lang: string): string | undefined {
     return this.row[lang as LocaleCode]
+  }
+
+  /** Its placeholders' numbers that stand for numbers. */
+  get numberPlaceholders(): readonly number[] {
+    return this.options.numbers ?? []
   }
 
   /** Its placeholders' numbers that stand for words, with the words. */
@@ -144,6 +156,7 @@ export class TitleTemplate {
         if (!placeholder) return forPattern(part)
         const number = Number(placeholder[1])
         order.push(number)
+        if (this.options.numbers?.includes(number)) return NUMBER
         const words = this.wordKeys.get(number)
         if (!words) return '(.*?)'
         // The longer words first, so that a word is never read as the start of another.
@@ -167,6 +180,9 @@ export function retitle(title: string, templates: readonly TitleTemplate[], lang
 /** A template of a text's row, or of pieces joined. */
 export const template = (key: string, options?: TemplateOptions) => new TitleTemplate(titleRow(key), options)
 
+/** The kinds' words as some languages wrote them before: titles stored then read as the kind's. */
+const FORMER_KIND_WORDS: Readonly<Record<string, TextRow>> = { Until: { ja: 'まで', ko: '까지' } }
+
 /** An Until node's titles, the longer texts before the shorter ones they start with. */
 export const UNTIL_TITLES: readonly TitleTemplate[] = [
   template('Until Expression Distance: %1 m'),
@@ -176,7 +192,7 @@ export const UNTIL_TITLES: readonly TitleTemplate[] = [
   template('Until Expression', { lead: true }),
   template('Until Contact'),
   template('Until IO'),
-  template('Until', { lead: true }),
+  template('Until', { lead: true, formerly: FORMER_KIND_WORDS.Until }),
 ]
 
 /** A counting Loop's title: the counter's name and the count. */
@@ -211,7 +227,11 @@ const KIND_WORDS = [
 export const LEVEL_WORDS = ['High', 'Low']
 
 const keysOfWords = (keys: readonly string[]) =>
-  keys.flatMap((key) => LOCALE_CODES.map((code) => [titleRow(key)[code] ?? key, key] as [string, string]))
+  keys.flatMap((key) =>
+    [titleRow(key), FORMER_KIND_WORDS[key] ?? {}].flatMap((row) =>
+      LOCALE_CODES.flatMap((code) => (row[code] ? [[row[code], key] as [string, string]] : [])),
+    ),
+  )
 
 /** Each kind and level word's text in every language, to its key. */
 const KEY_OF_WORD: ReadonlyMap<string, string> = new Map([

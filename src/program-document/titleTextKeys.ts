@@ -54,6 +54,7 @@ export const TITLE_TEXT_KEYS: readonly string[] = [
   '<empty>',
   // What the titles of a kind are made of.
   '%1 %2 times',
+  '%1 s',
   '< File name >',
   '<Variable> or <Waypoint>',
   '<Variable>',

@@ -14,9 +14,9 @@ export default defineTexts({
   },
   Direction: { en: 'Direction', zh_CN: '方向', zh_TW: '方向', ja: '方向', ko: '방향', ru: 'Направление' },
   Circle: { en: 'Circle', zh_CN: '圆弧', zh_TW: '圓弧', ja: '円弧', ko: '원호', ru: 'Дуга' },
-  Until: { en: 'Until', zh_CN: '直到', zh_TW: '直到', ja: 'まで', ko: '까지', ru: 'До' },
+  Until: { en: 'Until', zh_CN: '直到', zh_TW: '直到', ja: '終了条件', ko: '종료 조건', ru: 'До' },
   Halt: { en: 'Halt', zh_CN: '停止', zh_TW: '停止', ja: '停止', ko: '정지', ru: 'Останов' },
-  Assign: { en: 'Assign', zh_CN: '赋值', zh_TW: '賦值', ja: '代入', ko: '할당', ru: 'Присвоить' },
+  Assign: { en: 'Assign', zh_CN: '赋值', zh_TW: '指派', ja: '代入', ko: '할당', ru: 'Присвоить' },
   Set: { en: 'Set', zh_CN: '设置', zh_TW: '設定', ja: '設定', ko: '설정', ru: 'Установить' },
   'Payload ': {
     en: 'Payload ',
@@ -85,11 +85,11 @@ export default defineTexts({
   },
   Vision: { en: 'Vision', zh_CN: '视觉', zh_TW: '視覺', ja: 'ビジョン', ko: '비전', ru: 'Зрение' },
   'Basic ': { en: 'Basic ', zh_CN: '基础', zh_TW: '基礎', ja: '基本', ko: '기본', ru: 'Основные' },
-  Advanced: { en: 'Advanced', zh_CN: '高级', zh_TW: '高階', ja: '高度', ko: '고급', ru: 'Расширенные' },
+  Advanced: { en: 'Advanced', zh_CN: '高级', zh_TW: '高階', ja: '詳細', ko: '고급', ru: 'Расширенные' },
   Templates: {
     en: 'Templates',
     zh_CN: '模板',
-    zh_TW: '模板',
+    zh_TW: '範本',
     ja: 'テンプレート',
     ko: '템플릿',
     ru: 'Шаблоны',
@@ -98,7 +98,7 @@ export default defineTexts({
   Composite: { en: 'Composite', zh_CN: '组合', zh_TW: '組合', ja: '複合', ko: '복합', ru: 'Составные' },
 
   // Configure tabs and tiles.
-  General: { en: 'General', zh_CN: '常规', zh_TW: '常規', ja: '一般', ko: '일반', ru: 'Общие' },
+  General: { en: 'General', zh_CN: '常规', zh_TW: '一般', ja: '一般', ko: '일반', ru: 'Общие' },
   Safety: { en: 'Safety', zh_CN: '安全', zh_TW: '安全', ja: '安全', ko: '안전', ru: 'Безопасность' },
   Fieldbus: {
     en: 'Fieldbus',
@@ -277,7 +277,7 @@ export default defineTexts({
   'Boot Configure': {
     en: 'Boot Configure',
     zh_CN: '启动配置',
-    zh_TW: '啟動配置',
+    zh_TW: '啟動設定',
     ja: '起動設定',
     ko: '부팅 설정',
     ru: 'Настройка загрузки',

@@ -3,10 +3,18 @@
 import { defineTexts } from '../texts'
 
 export default defineTexts({
+  'Configuration:': {
+    en: 'Configuration:',
+    zh_CN: '配置：',
+    zh_TW: '組態：',
+    ja: '設定：',
+    ko: '설정:',
+    ru: 'Конфигурация:',
+  },
   Configuration: {
     en: 'Configuration',
     zh_CN: '配置',
-    zh_TW: '配置',
+    zh_TW: '組態',
     ja: '設定',
     ko: '설정',
     ru: 'Конфигурация',
@@ -24,7 +32,7 @@ export default defineTexts({
   'The installation': {
     en: 'The installation',
     zh_CN: '配置文件',
-    zh_TW: '配置檔案',
+    zh_TW: '組態檔案',
     ja: '設定ファイル',
     ko: '설정 파일',
     ru: 'Файл конфигурации',
@@ -48,23 +56,23 @@ export default defineTexts({
   'The installation was not loaded: loading other safety settings needs the safety password.': {
     en: 'The installation was not loaded: loading other safety settings needs the safety password.',
     zh_CN: '配置文件未加载：加载不同的安全配置需要安全密码。',
-    zh_TW: '配置檔案未載入：載入不同的安全設定需要安全密碼。',
+    zh_TW: '組態檔案未載入：載入不同的安全設定需要安全密碼。',
     ja: '設定ファイルは読み込まれていません：異なる安全設定を読み込むには安全パスワードが必要です。',
     ko: '설정 파일을 불러오지 않았습니다: 다른 안전 설정을 불러오려면 안전 비밀번호가 필요합니다.',
     ru: 'Файл конфигурации не загружен: для загрузки других настроек безопасности нужен пароль безопасности.',
   },
-  'Safety password': {
-    en: 'Safety password',
-    zh_CN: '安全密码',
-    zh_TW: '安全密碼',
-    ja: '安全パスワード',
-    ko: '안전 비밀번호',
-    ru: 'Пароль безопасности',
+  'Safety password:': {
+    en: 'Safety password:',
+    zh_CN: '安全密码：',
+    zh_TW: '安全密碼：',
+    ja: '安全パスワード：',
+    ko: '안전 비밀번호:',
+    ru: 'Пароль безопасности:',
   },
   'Safety password not set. Cannot modify safety configuration!': {
     en: 'Safety password not set. Cannot modify safety configuration!',
     zh_CN: '未设置安全密码，无法修改安全配置！',
-    zh_TW: '未設定安全密碼，無法修改安全配置！',
+    zh_TW: '未設定安全密碼，無法修改安全組態！',
     ja: '安全パスワードが設定されていないため、安全設定を変更できません！',
     ko: '안전 비밀번호가 설정되지 않아 안전 설정을 변경할 수 없습니다!',
     ru: 'Пароль безопасности не задан. Изменить конфигурацию безопасности нельзя!',
@@ -80,7 +88,7 @@ export default defineTexts({
   'Safety Configuration': {
     en: 'Safety Configuration',
     zh_CN: '安全配置',
-    zh_TW: '安全配置',
+    zh_TW: '安全組態',
     ja: '安全設定',
     ko: '안전 설정',
     ru: 'Конфигурация безопасности',
@@ -112,7 +120,7 @@ export default defineTexts({
   'The data in the installation safety module is illegal and cannot be used': {
     en: 'The data in the installation safety module is illegal and cannot be used',
     zh_CN: '安全配置模块中的数据不合法，无法使用',
-    zh_TW: '安全配置模組中的資料不合法，無法使用',
+    zh_TW: '安全組態模組中的資料不合法，無法使用',
     ja: '安全設定モジュールのデータが不正なため使用できません',
     ko: '안전 설정 모듈의 데이터가 올바르지 않아 사용할 수 없습니다',
     ru: 'Данные модуля безопасности конфигурации недопустимы и не могут быть использованы',
@@ -225,7 +233,7 @@ export default defineTexts({
     {
       en: 'Use of Safety Configuration parameters different from those defined by the risk assessment can result in hazards that are not reasonably eliminated or risks that are not sufficiently reduced.',
       zh_CN: '使用与风险评估所定义参数不同的安全配置参数，可能导致危险未被合理消除或风险未被充分降低。',
-      zh_TW: '使用與風險評估所定義參數不同的安全配置參數，可能導致危險未被合理消除或風險未被充分降低。',
+      zh_TW: '使用與風險評估所定義參數不同的安全組態參數，可能導致危險未被合理消除或風險未被充分降低。',
       ja: 'リスクアセスメントで定められたものと異なる安全設定パラメーターを使用すると、危険が合理的に除去されない、またはリスクが十分に低減されないおそれがあります。',
       ko: '위험성 평가에서 정한 것과 다른 안전 설정 파라미터를 사용하면 위험이 합리적으로 제거되지 않거나 리스크가 충분히 줄어들지 않을 수 있습니다.',
       ru: 'Использование параметров конфигурации безопасности, отличных от определённых оценкой рисков, может привести к тому, что опасности не будут разумно устранены или риски не будут достаточно снижены.',

@@ -22,7 +22,7 @@ export default defineTexts({
     ko: '먼저 I/O를 선택하십시오',
     ru: 'Сначала выберите I/O',
   },
-  Revoke: { en: 'Revoke', zh_CN: '撤销', zh_TW: '撤銷', ja: '元に戻す', ko: '실행 취소', ru: 'Отменить' },
+  Revoke: { en: 'Revoke', zh_CN: '撤销', zh_TW: '復原', ja: '元に戻す', ko: '실행 취소', ru: 'Отменить' },
   'About PNP and NPN': {
     en: 'About PNP and NPN',
     zh_CN: '关于 PNP 和 NPN',
@@ -34,7 +34,7 @@ export default defineTexts({
   Configurable: {
     en: 'Configurable',
     zh_CN: '可配置',
-    zh_TW: '可配置',
+    zh_TW: '可設定',
     ja: '設定可能',
     ko: '구성 가능',
     ru: 'Настраиваемые',
@@ -140,7 +140,7 @@ export default defineTexts({
     {
       en: 'Tip: Configured for "Startup" function. Please check details in the "Configure > Generally > Startup" page.',
       zh_CN: '提示：已配置为“启动”功能，详情请查看“配置 > 常规 > 启动”页面。',
-      zh_TW: '提示：已配置為“啟動”功能，詳情請檢視“配置 > 常規 > 啟動”頁面。',
+      zh_TW: '提示：已設定為“啟動”功能，詳情請檢視“組態 > 一般 > 啟動”頁面。',
       ja: 'ヒント：「起動」機能に設定されています。詳細は「設定 > 一般 > 起動」画面で確認してください。',
       ko: '팁: "시작" 기능으로 구성되어 있습니다. 자세한 내용은 "설정 > 일반 > 시작" 화면에서 확인하십시오.',
       ru: 'Подсказка: настроено для функции «Запуск». Подробности — на странице «Конфигурация > Общие > Запуск».',
@@ -149,7 +149,7 @@ export default defineTexts({
     {
       en: 'Tip: Please configure the "Stop program" function to allow stopping the program via IO control following start.',
       zh_CN: '提示：请同时配置“停止程序”功能，以便启动后能通过 IO 停止程序。',
-      zh_TW: '提示：請同時配置“停止程式”功能，以便啟動後能通過 IO 停止程式。',
+      zh_TW: '提示：請同時設定“停止程式”功能，以便啟動後能通過 IO 停止程式。',
       ja: 'ヒント：起動後にIOでプログラムを停止できるよう、「プログラム停止」機能も設定してください。',
       ko: '팁: 시작 후 IO로 프로그램을 정지할 수 있도록 "프로그램 정지" 기능도 구성하십시오.',
       ru: 'Подсказка: настройте также функцию «Остановить программу», чтобы после запуска программу можно было остановить через IO.',
@@ -157,7 +157,7 @@ export default defineTexts({
   'Logic high: the high level state in digital signals.': {
     en: 'Logic high: the high level state in digital signals.',
     zh_CN: '逻辑高：数字信号的高电平状态。',
-    zh_TW: '邏輯高：數字訊號的高電平狀態。',
+    zh_TW: '邏輯高：數位訊號的高電平狀態。',
     ja: '論理High：デジタル信号のHighレベルの状態。',
     ko: '논리 하이: 디지털 신호의 하이 레벨 상태.',
     ru: 'Логическая единица: высокий уровень цифрового сигнала.',
@@ -165,7 +165,7 @@ export default defineTexts({
   'Logic low: the low level state in digital signals.': {
     en: 'Logic low: the low level state in digital signals.',
     zh_CN: '逻辑低：数字信号的低电平状态。',
-    zh_TW: '邏輯低：數字訊號的低電平狀態。',
+    zh_TW: '邏輯低：數位訊號的低電平狀態。',
     ja: '論理Low：デジタル信号のLowレベルの状態。',
     ko: '논리 로우: 디지털 신호의 로우 레벨 상태.',
     ru: 'Логический ноль: низкий уровень цифрового сигнала.',
@@ -190,7 +190,7 @@ export default defineTexts({
     {
       en: 'In NPN, when a digitcal I/O port is in logic high, the output is in a conducting state, with voltage is close to ground voltage (e.g., 0V).',
       zh_CN: 'NPN 中，数字 I/O 端口为逻辑高时，输出处于导通状态，电压接近地电压（如 0V）。',
-      zh_TW: 'NPN 中，數字 I/O 埠為邏輯高時，輸出處於導通狀態，電壓接近地電壓（如 0V）。',
+      zh_TW: 'NPN 中，數位 I/O 埠為邏輯高時，輸出處於導通狀態，電壓接近地電壓（如 0V）。',
       ja: 'NPNでは、デジタルI/Oポートが論理Highのとき、出力は導通状態となり、電圧はグランド電圧（例：0V）に近くなります。',
       ko: 'NPN에서는 디지털 I/O 포트가 논리 하이일 때 출력이 도통 상태가 되며 전압은 접지 전압(예: 0V)에 가깝습니다.',
       ru: 'В схеме NPN при логической единице на цифровом порту I/O выход открыт, напряжение близко к потенциалу земли (например, 0V).',
@@ -199,7 +199,7 @@ export default defineTexts({
     {
       en: 'In PNP, when a digitcal I/O port is in logic high, the output is in a conducting state, with voltage is close to the power supply voltage (e.g., 24V).',
       zh_CN: 'PNP 中，数字 I/O 端口为逻辑高时，输出处于导通状态，电压接近电源电压（如 24V）。',
-      zh_TW: 'PNP 中，數字 I/O 埠為邏輯高時，輸出處於導通狀態，電壓接近電源電壓（如 24V）。',
+      zh_TW: 'PNP 中，數位 I/O 埠為邏輯高時，輸出處於導通狀態，電壓接近電源電壓（如 24V）。',
       ja: 'PNPでは、デジタルI/Oポートが論理Highのとき、出力は導通状態となり、電圧は電源電圧（例：24V）に近くなります。',
       ko: 'PNP에서는 디지털 I/O 포트가 논리 하이일 때 출력이 도통 상태가 되며 전압은 전원 전압(예: 24V)에 가깝습니다.',
       ru: 'В схеме PNP при логической единице на цифровом порту I/O выход открыт, напряжение близко к напряжению питания (например, 24V).',
@@ -208,7 +208,7 @@ export default defineTexts({
     {
       en: 'In NPN, when a digitcal I/O port is in logic low, the output is in a cut-off state, with no voltage output.',
       zh_CN: 'NPN 中，数字 I/O 端口为逻辑低时，输出处于截止状态，无电压输出。',
-      zh_TW: 'NPN 中，數字 I/O 埠為邏輯低時，輸出處於截止狀態，無電壓輸出。',
+      zh_TW: 'NPN 中，數位 I/O 埠為邏輯低時，輸出處於截止狀態，無電壓輸出。',
       ja: 'NPNでは、デジタルI/Oポートが論理Lowのとき、出力は遮断状態となり、電圧は出力されません。',
       ko: 'NPN에서는 디지털 I/O 포트가 논리 로우일 때 출력이 차단 상태가 되며 전압이 출력되지 않습니다.',
       ru: 'В схеме NPN при логическом нуле на цифровом порту I/O выход закрыт, напряжение не выдаётся.',
@@ -217,7 +217,7 @@ export default defineTexts({
     {
       en: 'In PNP, when a digitcal I/O port is in logic low, the output is in a cut-off state, with no voltage output.',
       zh_CN: 'PNP 中，数字 I/O 端口为逻辑低时，输出处于截止状态，无电压输出。',
-      zh_TW: 'PNP 中，數字 I/O 埠為邏輯低時，輸出處於截止狀態，無電壓輸出。',
+      zh_TW: 'PNP 中，數位 I/O 埠為邏輯低時，輸出處於截止狀態，無電壓輸出。',
       ja: 'PNPでは、デジタルI/Oポートが論理Lowのとき、出力は遮断状態となり、電圧は出力されません。',
       ko: 'PNP에서는 디지털 I/O 포트가 논리 로우일 때 출력이 차단 상태가 되며 전압이 출력되지 않습니다.',
       ru: 'В схеме PNP при логическом нуле на цифровом порту I/O выход закрыт, напряжение не выдаётся.',
@@ -225,7 +225,7 @@ export default defineTexts({
   'The COM pin of the digital input is connected to the power (24V).': {
     en: 'The COM pin of the digital input is connected to the power (24V).',
     zh_CN: '数字输入的 COM 引脚接电源（24V）。',
-    zh_TW: '數字輸入的 COM 引腳接電源（24V）。',
+    zh_TW: '數位輸入的 COM 引腳接電源（24V）。',
     ja: 'デジタル入力のCOMピンは電源（24V）に接続されます。',
     ko: '디지털 입력의 COM 핀은 전원(24V)에 연결됩니다.',
     ru: 'Контакт COM цифрового входа подключён к питанию (24V).',
@@ -242,7 +242,7 @@ export default defineTexts({
   'The COM pin of the digital output is connected to the power line(24V).': {
     en: 'The COM pin of the digital output is connected to the power line(24V).',
     zh_CN: '数字输出的 COM 引脚接电源线（24V）。',
-    zh_TW: '數字輸出的 COM 引腳接電源線（24V）。',
+    zh_TW: '數位輸出的 COM 引腳接電源線（24V）。',
     ja: 'デジタル出力のCOMピンは電源ライン（24V）に接続されます。',
     ko: '디지털 출력의 COM 핀은 전원선(24V)에 연결됩니다.',
     ru: 'Контакт COM цифрового выхода подключён к линии питания (24V).',
@@ -259,7 +259,7 @@ export default defineTexts({
   'The COM pin of the digital input has connected to the ground (0V).': {
     en: 'The COM pin of the digital input has connected to the ground (0V).',
     zh_CN: '数字输入的 COM 引脚接地（0V）。',
-    zh_TW: '數字輸入的 COM 引腳接地（0V）。',
+    zh_TW: '數位輸入的 COM 引腳接地（0V）。',
     ja: 'デジタル入力のCOMピンはグランド（0V）に接続されます。',
     ko: '디지털 입력의 COM 핀은 접지(0V)에 연결됩니다.',
     ru: 'Контакт COM цифрового входа подключён к земле (0V).',
@@ -275,7 +275,7 @@ export default defineTexts({
   'The COM pin of the digital output is connected to the ground (0V).': {
     en: 'The COM pin of the digital output is connected to the ground (0V).',
     zh_CN: '数字输出的 COM 引脚接地（0V）。',
-    zh_TW: '數字輸出的 COM 引腳接地（0V）。',
+    zh_TW: '數位輸出的 COM 引腳接地（0V）。',
     ja: 'デジタル出力のCOMピンはグランド（0V）に接続されます。',
     ko: '디지털 출력의 COM 핀은 접지(0V)에 연결됩니다.',
     ru: 'Контакт COM цифрового выхода подключён к земле (0V).',
@@ -373,7 +373,7 @@ export default defineTexts({
   'Configure the program which can be switched via I/O or fieldbus': {
     en: 'Configure the program which can be switched via I/O or fieldbus',
     zh_CN: '配置可通过 I/O 或现场总线切换的程序',
-    zh_TW: '配置可通過 I/O 或現場匯流排切換的程式',
+    zh_TW: '設定可通過 I/O 或現場匯流排切換的程式',
     ja: 'I/Oまたはフィールドバスで切り替え可能なプログラムを設定します',
     ko: 'I/O 또는 필드버스로 전환할 수 있는 프로그램을 구성합니다',
     ru: 'Настройте программы, переключаемые через I/O или полевую шину',
@@ -399,7 +399,7 @@ export default defineTexts({
   'Please select a program file with the bundled configuraction file %1': {
     en: 'Please select a program file with the bundled configuraction file %1',
     zh_CN: '请选择带有配套配置文件的程序文件 %1',
-    zh_TW: '請選擇帶有配套配置檔案的程式檔案 %1',
+    zh_TW: '請選擇帶有配套組態檔案的程式檔案 %1',
     ja: '付属の設定ファイル %1 を持つプログラムファイルを選択してください',
     ko: '함께 제공되는 설정 파일 %1이(가) 있는 프로그램 파일을 선택하십시오',
     ru: 'Выберите файл программы с сопутствующим файлом конфигурации %1',

@@ -20,7 +20,7 @@ export default defineTexts({
   'Connection failed. This robot has been seized by another client.': {
     en: 'Connection failed. This robot has been seized by another client.',
     zh_CN: '连接失败，该机器人已被其他客户端占用。',
-    zh_TW: '連線失敗，該機器人已被其他客戶端佔用。',
+    zh_TW: '連線失敗，該機器人已被其他用戶端佔用。',
     ja: '接続に失敗しました。このロボットは別のクライアントに占有されています。',
     ko: '연결에 실패했습니다. 이 로봇은 다른 클라이언트가 점유하고 있습니다.',
     ru: 'Не удалось подключиться. Этот робот занят другим клиентом.',
@@ -36,7 +36,7 @@ export default defineTexts({
   'Program file or configure file is not saved, whether to continue.': {
     en: 'Program file or configure file is not saved, whether to continue.',
     zh_CN: '程序文件或配置文件未保存，是否继续？',
-    zh_TW: '程式檔案或配置檔案未儲存，是否繼續？',
+    zh_TW: '程式檔案或組態檔案未儲存，是否繼續？',
     ja: 'プログラムファイルまたは設定ファイルが保存されていません。続行しますか？',
     ko: '프로그램 파일 또는 설정 파일이 저장되지 않았습니다. 계속하시겠습니까?',
     ru: 'Файл программы или файл конфигурации не сохранён. Продолжить?',

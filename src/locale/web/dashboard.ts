@@ -46,7 +46,7 @@ export default defineTexts({
   'Power Off': {
     en: 'Power Off',
     zh_CN: '下电',
-    zh_TW: '下電',
+    zh_TW: '斷電',
     ja: '電源オフ',
     ko: '전원 끄기',
     ru: 'Выключить питание',
@@ -252,7 +252,7 @@ export default defineTexts({
   'Restart or shut down the control box? Existing programs and configurations will not be saved.': {
     en: 'Restart or shut down the control box? Existing programs and configurations will not be saved.',
     zh_CN: '重启或关闭控制柜？现有的程序和配置将不会被保存。',
-    zh_TW: '重啟或關閉控制櫃？現有的程式和配置將不會被儲存。',
+    zh_TW: '重啟或關閉控制櫃？現有的程式和組態將不會被儲存。',
     ja: 'コントロールボックスを再起動またはシャットダウンしますか？既存のプログラムと設定は保存されません。',
     ko: '컨트롤 박스를 재시작하거나 종료하시겠습니까? 기존 프로그램과 구성은 저장되지 않습니다.',
     ru: 'Перезапустить или выключить блок управления? Текущие программы и конфигурации не будут сохранены.',

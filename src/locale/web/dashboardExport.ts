@@ -13,7 +13,7 @@ export default defineTexts({
   'Upload Installation': {
     en: 'Upload Installation',
     zh_CN: '上传配置文件',
-    zh_TW: '上傳配置檔案',
+    zh_TW: '上傳組態檔案',
     ja: 'インストール設定のアップロード',
     ko: '설치 구성 업로드',
     ru: 'Загрузка конфигурации установки',

@@ -16,7 +16,7 @@ export default defineTexts({
     {
       en: 'Please set the serial number for the robot arm as soon as possible. Missing serial numbers may cause configuration errors.',
       zh_CN: '请尽快设置机械臂的序列号，缺少序列号可能导致配置错误。',
-      zh_TW: '請儘快設定機械臂的序列號，缺少序列號可能導致配置錯誤。',
+      zh_TW: '請儘快設定機械臂的序列號，缺少序列號可能導致組態錯誤。',
       ja: 'ロボットアームのシリアル番号をできるだけ早く設定してください。シリアル番号がないと設定エラーの原因になることがあります。',
       ko: '로봇 암의 일련번호를 가능한 한 빨리 설정하십시오. 일련번호가 없으면 설정 오류가 발생할 수 있습니다.',
       ru: 'Как можно скорее задайте серийный номер манипулятора. Без серийного номера возможны ошибки конфигурации.',
@@ -25,7 +25,7 @@ export default defineTexts({
     {
       en: 'Please set the serial number for the control box as soon as possible. Missing serial numbers may cause configuration errors.',
       zh_CN: '请尽快设置控制柜的序列号，缺少序列号可能导致配置错误。',
-      zh_TW: '請儘快設定控制櫃的序列號，缺少序列號可能導致配置錯誤。',
+      zh_TW: '請儘快設定控制櫃的序列號，缺少序列號可能導致組態錯誤。',
       ja: 'コントロールボックスのシリアル番号をできるだけ早く設定してください。シリアル番号がないと設定エラーの原因になることがあります。',
       ko: '컨트롤 박스의 일련번호를 가능한 한 빨리 설정하십시오. 일련번호가 없으면 설정 오류가 발생할 수 있습니다.',
       ru: 'Как можно скорее задайте серийный номер блока управления. Без серийного номера возможны ошибки конфигурации.',
@@ -34,7 +34,7 @@ export default defineTexts({
     {
       en: 'Please set the serial numbers for the robot arm and control box as soon as possible. Missing serial numbers may cause configuration errors.',
       zh_CN: '请尽快设置机械臂和控制柜的序列号，缺少序列号可能导致配置错误。',
-      zh_TW: '請儘快設定機械臂和控制櫃的序列號，缺少序列號可能導致配置錯誤。',
+      zh_TW: '請儘快設定機械臂和控制櫃的序列號，缺少序列號可能導致組態錯誤。',
       ja: 'ロボットアームとコントロールボックスのシリアル番号をできるだけ早く設定してください。シリアル番号がないと設定エラーの原因になることがあります。',
       ko: '로봇 암과 컨트롤 박스의 일련번호를 가능한 한 빨리 설정하십시오. 일련번호가 없으면 설정 오류가 발생할 수 있습니다.',
       ru: 'Как можно скорее задайте серийные номера манипулятора и блока управления. Без серийных номеров возможны ошибки конфигурации.',
@@ -266,11 +266,11 @@ export default defineTexts({
     ko: '툴 전류',
     ru: 'Ток инструмента',
   },
-  Level: { en: 'Level', zh_CN: '级别', zh_TW: '級別', ja: 'レベル', ko: '레벨', ru: 'Уровень' },
+  Level: { en: 'Level', zh_CN: '级别', zh_TW: '等級', ja: 'レベル', ko: '레벨', ru: 'Уровень' },
   'Clear the selected logs': {
     en: 'Clear the selected logs',
     zh_CN: '清除选中的日志',
-    zh_TW: '清除選中的日誌',
+    zh_TW: '清除選取的日誌',
     ja: '選択したログを消去',
     ko: '선택한 로그 지우기',
     ru: 'Очистить выбранные записи журнала',

@@ -17,7 +17,7 @@ export default defineTexts({
   'Edit Configuration': {
     en: 'Edit Configuration',
     zh_CN: '编辑配置',
-    zh_TW: '編輯配置',
+    zh_TW: '編輯組態',
     ja: '設定の編集',
     ko: '구성 편집',
     ru: 'Изменить конфигурацию',
@@ -274,7 +274,7 @@ export default defineTexts({
     {
       en: 'Are you sure you want to unload this OEM version(%1)? The robot will %2, and existing programs and configurations will not be saved.',
       zh_CN: '确定要卸载该OEM版本（%1）吗？机器人将%2，现有程序和配置将不会保存。',
-      zh_TW: '確定要解除安裝該OEM版本（%1）嗎？機器人將%2，現有程式和配置將不會儲存。',
+      zh_TW: '確定要解除安裝該OEM版本（%1）嗎？機器人將%2，現有程式和組態將不會儲存。',
       ja: 'この OEM バージョン（%1）をアンインストールしてもよろしいですか？ロボットは%2し、既存のプログラムと設定は保存されません。',
       ko: '이 OEM 버전(%1)을 제거하시겠습니까? 로봇이 %2되며, 기존 프로그램과 구성은 저장되지 않습니다.',
       ru: 'Выгрузить эту версию OEM (%1)? Для робота будет выполнено: %2, существующие программы и конфигурации не будут сохранены.',

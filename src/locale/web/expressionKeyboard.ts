@@ -25,7 +25,7 @@ export default defineTexts({
   'Digital IO': {
     en: 'Digital IO',
     zh_CN: '数字IO',
-    zh_TW: '數字IO',
+    zh_TW: '數位IO',
     ja: 'デジタルIO',
     ko: '디지털 IO',
     ru: 'Цифровые IO',
@@ -42,7 +42,7 @@ export default defineTexts({
   '请输入完整的表达式,提示：对IO赋值时需要通过函数方法进行赋值': {
     en: 'Please enter a complete expression. Tip: assign to an I/O through a function',
     zh_CN: '请输入完整的表达式,提示：对IO赋值时需要通过函数方法进行赋值',
-    zh_TW: '請輸入完整的表示式,提示：對IO賦值時需要通過函式方法進行賦值',
+    zh_TW: '請輸入完整的表示式,提示：對IO指派時需要通過函式方法進行指派',
     ja: '完全な式を入力してください。ヒント：IOへの代入は関数で行ってください',
     ko: '완전한 식을 입력하십시오. 팁: IO에 값을 지정할 때는 함수를 사용하십시오',
     ru: 'Введите полное выражение. Подсказка: значение IO задаётся через функцию',

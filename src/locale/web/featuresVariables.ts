@@ -71,7 +71,7 @@ export default defineTexts({
   'Configure variables ': {
     en: 'Configure variables ',
     zh_CN: '配置变量',
-    zh_TW: '配置變數',
+    zh_TW: '組態變數',
     ja: '変数を設定 ',
     ko: '변수 설정 ',
     ru: 'Настроить переменные ',

@@ -102,7 +102,7 @@ export default defineTexts({
   'installation configuration file': {
     en: 'installation configuration file',
     zh_CN: '安装配置文件',
-    zh_TW: '安裝配置檔案',
+    zh_TW: '安裝組態檔案',
     ja: 'インストール設定ファイル',
     ko: '설치 구성 파일',
     ru: 'Файл конфигурации установки',

@@ -111,7 +111,7 @@ export default defineTexts({
   'Wait for Digital Input:': {
     en: 'Wait for Digital Input:',
     zh_CN: '等待数字输入：',
-    zh_TW: '等待數字輸入：',
+    zh_TW: '等待數位輸入：',
     ja: 'デジタル入力を待機：',
     ko: '디지털 입력 대기:',
     ru: 'Ждать цифровой вход:',

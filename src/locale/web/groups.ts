@@ -28,6 +28,8 @@ export const groups = defineGroupTexts({
     },
     Continue: { en: 'Continue', zh_CN: '继续', zh_TW: '繼續', ja: '継続', ko: '계속', ru: 'Продолжить' },
     Break: { en: 'Break', zh_CN: '跳出', zh_TW: '跳出', ja: 'ブレーク', ko: '중단', ru: 'Прервать' },
+    // A move's duration, as a node form offers it beside a speed.
+    Time: { en: 'Time', zh_CN: '时间', zh_TW: '時間', ja: '時間', ko: '시간', ru: 'Время' },
   },
   setting: {
     Program: {
@@ -55,7 +57,7 @@ export const groups = defineGroupTexts({
     Selected: {
       en: 'Selected',
       zh_CN: '已选中',
-      zh_TW: '已選中',
+      zh_TW: '已選取',
       ja: '選択済み',
       ko: '선택됨',
       ru: 'Выбрано',
@@ -425,7 +427,7 @@ export const groups = defineGroupTexts({
       {
         en: 'After adding the Track Alignment node, it runs automatically during program execution to align the robot with the track. No parameter configuration is required for this node.',
         zh_CN: '添加轨道对齐节点后，程序运行时会自动执行，使机器人与轨道对齐。当前节点无需配置参数。',
-        zh_TW: '新增軌道對齊節點後，程式執行時會自動執行，使機器人與軌道對齊。當前節點無需配置參數。',
+        zh_TW: '新增軌道對齊節點後，程式執行時會自動執行，使機器人與軌道對齊。當前節點無需設定參數。',
         ja: '軌道位置合わせノードを追加すると、プログラム実行時に自動で実行され、ロボットを軌道に合わせます。このノードにはパラメータ設定は不要です。',
         ko: '궤도 정렬 노드를 추가하면 프로그램 실행 중 자동으로 실행되어 로봇을 궤도에 정렬합니다. 이 노드는 파라미터 설정이 필요하지 않습니다.',
         ru: 'После добавления узла «Выравнивание по рельсу» он автоматически выполняется во время работы программы и выравнивает робота по рельсу. Настройка параметров для этого узла не требуется.',
@@ -433,7 +435,7 @@ export const groups = defineGroupTexts({
     'Auto Execute, No Configuration Required.': {
       en: 'Auto Execute, No Configuration Required.',
       zh_CN: '自动执行，无需配置。',
-      zh_TW: '自動執行，無需配置。',
+      zh_TW: '自動執行，無需設定。',
       ja: '自動実行、設定不要。',
       ko: '자동 실행, 설정이 필요하지 않습니다.',
       ru: 'Выполняется автоматически, настройка не требуется.',
@@ -484,7 +486,7 @@ export const groups = defineGroupTexts({
     'Installation failed configuration error': {
       en: 'Installation failed: configuration error.',
       zh_CN: '安装失败：配置错误。',
-      zh_TW: '安裝失敗：配置錯誤。',
+      zh_TW: '安裝失敗：組態錯誤。',
       ja: 'インストール失敗：設定エラー。',
       ko: '설치 실패: 구성 오류.',
       ru: 'Ошибка установки: ошибка конфигурации.',
@@ -652,6 +654,8 @@ export const groups = defineGroupTexts({
   },
   collision: {
     Float: { en: 'Float', zh_CN: '浮动', zh_TW: '浮動', ja: 'フロート', ko: '플로트', ru: 'Плавание' },
+    // The level "Close": detection off.
+    Off: { en: 'Off', zh_CN: '关闭', zh_TW: '關閉', ja: 'オフ', ko: '꺼짐', ru: 'Выкл' },
   },
   BackgroundScriptNodeView: {
     Running: {

@@ -71,7 +71,7 @@ export default defineTexts({
   'Digital Input': {
     en: 'Digital Input',
     zh_CN: '数字输入',
-    zh_TW: '數字輸入',
+    zh_TW: '數位輸入',
     ja: 'デジタル入力',
     ko: '디지털 입력',
     ru: 'Цифровой вход',
@@ -79,7 +79,7 @@ export default defineTexts({
   'Digital Output': {
     en: 'Digital Output',
     zh_CN: '数字输出',
-    zh_TW: '數字輸出',
+    zh_TW: '數位輸出',
     ja: 'デジタル出力',
     ko: '디지털 출력',
     ru: 'Цифровой выход',
@@ -119,7 +119,7 @@ export default defineTexts({
   'Configurable Input': {
     en: 'Configurable Input',
     zh_CN: '可配置输入',
-    zh_TW: '可配置輸入',
+    zh_TW: '可設定輸入',
     ja: '設定可能入力',
     ko: '구성 가능 입력',
     ru: 'Конфигурируемый вход',
@@ -127,7 +127,7 @@ export default defineTexts({
   'Configurable Output': {
     en: 'Configurable Output',
     zh_CN: '可配置输出',
-    zh_TW: '可配置輸出',
+    zh_TW: '可設定輸出',
     ja: '設定可能出力',
     ko: '구성 가능 출력',
     ru: 'Конфигурируемый выход',
@@ -135,7 +135,7 @@ export default defineTexts({
   'User Digital Input': {
     en: 'User Digital Input',
     zh_CN: '用户数字输入',
-    zh_TW: '使用者數字輸入',
+    zh_TW: '使用者數位輸入',
     ja: 'ユーザーデジタル入力',
     ko: '사용자 디지털 입력',
     ru: 'Пользовательский цифровой вход',
@@ -143,7 +143,7 @@ export default defineTexts({
   'User Digital Output': {
     en: 'User Digital Output',
     zh_CN: '用户数字输出',
-    zh_TW: '使用者數字輸出',
+    zh_TW: '使用者數位輸出',
     ja: 'ユーザーデジタル出力',
     ko: '사용자 디지털 출력',
     ru: 'Пользовательский цифровой выход',
@@ -175,7 +175,7 @@ export default defineTexts({
   'Digital I/O': {
     en: 'Digital I/O',
     zh_CN: '数字 I/O',
-    zh_TW: '數字 I/O',
+    zh_TW: '數位 I/O',
     ja: 'デジタルI/O',
     ko: '디지털 I/O',
     ru: 'Цифровые I/O',
@@ -183,7 +183,7 @@ export default defineTexts({
   'Tool Digital Input': {
     en: 'Tool Digital Input',
     zh_CN: '工具数字输入',
-    zh_TW: '工具數字輸入',
+    zh_TW: '工具數位輸入',
     ja: 'ツールデジタル入力',
     ko: '툴 디지털 입력',
     ru: 'Цифровой вход инструмента',
@@ -191,7 +191,7 @@ export default defineTexts({
   'Tool Digital Output': {
     en: 'Tool Digital Output',
     zh_CN: '工具数字输出',
-    zh_TW: '工具數字輸出',
+    zh_TW: '工具數位輸出',
     ja: 'ツールデジタル出力',
     ko: '툴 디지털 출력',
     ru: 'Цифровой выход инструмента',
@@ -215,7 +215,7 @@ export default defineTexts({
   'Safety I/O can be used as general I/O when it is not configured with safety functions.': {
     en: 'Safety I/O can be used as general I/O when it is not configured with safety functions.',
     zh_CN: '安全 I/O 未配置安全功能时可作为通用 I/O 使用。',
-    zh_TW: '安全 I/O 未配置安全功能時可作為通用 I/O 使用。',
+    zh_TW: '安全 I/O 未設定安全功能時可作為通用 I/O 使用。',
     ja: '安全I/Oは、安全機能が設定されていない場合、汎用I/Oとして使用できます。',
     ko: '안전 I/O는 안전 기능이 설정되지 않은 경우 범용 I/O로 사용할 수 있습니다.',
     ru: 'I/O безопасности без назначенных функций безопасности можно использовать как общие I/O.',

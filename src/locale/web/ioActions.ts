@@ -628,7 +628,7 @@ export default defineTexts({
   '- External emergency stop devices can be configured via the "Emergency Stop" input in Safety IO.': {
     en: '- External emergency stop devices can be configured via the "Emergency Stop" input in Safety IO.',
     zh_CN: '- 外部急停装置可通过安全 IO 中的“急停”输入配置。',
-    zh_TW: '- 外部急停裝置可通過安全 IO 中的“急停”輸入配置。',
+    zh_TW: '- 外部急停裝置可通過安全 IO 中的“急停”輸入設定。',
     ja: '- 外部非常停止装置は、安全IOの「非常停止」入力で設定できます。',
     ko: '- 외부 비상 정지 장치는 안전 IO의 "비상 정지" 입력에서 설정할 수 있습니다.',
     ru: '- Внешние устройства аварийной остановки настраиваются через вход «Аварийная остановка» в разделе «Безопасные IO».',
@@ -1183,7 +1183,7 @@ export default defineTexts({
   '- Manage waypoints in Config - Variables.': {
     en: '- Manage waypoints in Config - Variables.',
     zh_CN: '- 在“配置 - 变量”中管理路点。',
-    zh_TW: '- 在“配置 - 變數”中管理路點。',
+    zh_TW: '- 在“組態 - 變數”中管理路點。',
     ja: '- ウェイポイントは「設定 - 変数」で管理します。',
     ko: '- 웨이포인트는 "설정 - 변수"에서 관리합니다.',
     ru: '- Путевые точки управляются в разделе «Настройка — Переменные».',

@@ -11,7 +11,7 @@ export default defineTexts({
     ru: 'Тип Modbus:',
   },
   All: { en: 'All', zh_CN: '全部', zh_TW: '全部', ja: 'すべて', ko: '전체', ru: 'Все' },
-  Digital: { en: 'Digital', zh_CN: '数字', zh_TW: '數字', ja: 'デジタル', ko: '디지털', ru: 'Цифровые' },
+  Digital: { en: 'Digital', zh_CN: '数字', zh_TW: '數位', ja: 'デジタル', ko: '디지털', ru: 'Цифровые' },
   Register: {
     en: 'Register',
     zh_CN: '寄存器',

@@ -19,11 +19,13 @@ export default defineTexts({
     ko: '대기 조건:',
     ru: 'Ожидать:',
   },
+  // A time in seconds as a title shows it ("Wait: 2 s").
+  '%1 s': { en: '%1 s', zh_CN: '%1 s', zh_TW: '%1 s', ja: '%1 s', ko: '%1 s', ru: '%1 с', latin: true },
   seconds: { en: 'seconds', zh_CN: '秒', zh_TW: '秒', ja: '秒', ko: '초', ru: 'с' },
   '<Di.Input>': {
     en: '<Di.Input>',
     zh_CN: '<数字输入>',
-    zh_TW: '<數字輸入>',
+    zh_TW: '<數位輸入>',
     ja: '<デジタル入力>',
     ko: '<디지털 입력>',
     ru: '<Цифровой вход>',
@@ -68,7 +70,7 @@ export default defineTexts({
   'Digital Output:': {
     en: 'Digital Output:',
     zh_CN: '数字输出：',
-    zh_TW: '數字輸出：',
+    zh_TW: '數位輸出：',
     ja: 'デジタル出力：',
     ko: '디지털 출력:',
     ru: 'Цифровой выход:',
@@ -109,7 +111,7 @@ export default defineTexts({
   'Configure variable:': {
     en: 'Configure variable:',
     zh_CN: '配置变量：',
-    zh_TW: '配置變數：',
+    zh_TW: '組態變數：',
     ja: '設定変数：',
     ko: '설정 변수:',
     ru: 'Переменная конфигурации:',
@@ -117,7 +119,7 @@ export default defineTexts({
   'Increment configure variable by one:': {
     en: 'Increment configure variable by one:',
     zh_CN: '配置变量加一：',
-    zh_TW: '配置變數加一：',
+    zh_TW: '組態變數加一：',
     ja: '設定変数を1増やす：',
     ko: '설정 변수를 1 증가:',
     ru: 'Увеличить переменную конфигурации на единицу:',
@@ -125,7 +127,7 @@ export default defineTexts({
   '<Di.Output>': {
     en: '<Di.Output>',
     zh_CN: '<数字输出>',
-    zh_TW: '<數字輸出>',
+    zh_TW: '<數位輸出>',
     ja: '<デジタル出力>',
     ko: '<디지털 출력>',
     ru: '<Цифровой выход>',
@@ -209,7 +211,7 @@ export default defineTexts({
   'Payload objects are defined in configure.': {
     en: 'Payload objects are defined in configure.',
     zh_CN: '负载对象在配置中定义。',
-    zh_TW: '負載物件在配置中定義。',
+    zh_TW: '負載物件在組態中定義。',
     ja: 'ペイロードオブジェクトは設定で定義します。',
     ko: '페이로드 객체는 설정에서 정의합니다.',
     ru: 'Объекты нагрузки задаются в конфигурации.',

@@ -160,7 +160,7 @@ export default defineTexts({
     {
       en: 'Client time is not synchronized with the controller. Do you want to synchronize the client time with the controller?',
       zh_CN: '客户端时间与控制器不同步，是否将客户端时间同步到控制器？',
-      zh_TW: '客戶端時間與控制器不同步，是否將客戶端時間同步到控制器？',
+      zh_TW: '用戶端時間與控制器不同步，是否將用戶端時間同步到控制器？',
       ja: 'クライアントの時刻がコントローラーと同期していません。クライアントの時刻をコントローラーに同期しますか？',
       ko: '클라이언트 시간이 컨트롤러와 동기화되지 않았습니다. 클라이언트 시간을 컨트롤러에 동기화하시겠습니까?',
       ru: 'Время клиента не синхронизировано с контроллером. Синхронизировать время клиента с контроллером?',

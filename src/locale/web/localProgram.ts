@@ -123,7 +123,7 @@ export default defineTexts({
   'No node selected': {
     en: 'No node selected',
     zh_CN: '未选中节点',
-    zh_TW: '未選中節點',
+    zh_TW: '未選取節點',
     ja: 'ノードが選択されていません',
     ko: '선택된 노드가 없습니다',
     ru: 'Узел не выбран',

@@ -31,7 +31,7 @@ export default defineTexts({
   'Save Configure': {
     en: 'Save Configure',
     zh_CN: '保存配置',
-    zh_TW: '儲存配置',
+    zh_TW: '儲存設定',
     ja: '設定を保存',
     ko: '설정 저장',
     ru: 'Сохранить конфигурацию',

@@ -30,6 +30,4 @@ export default defineTexts({
     ko: '2차 정렬',
     ru: 'Повторное выравнивание',
   },
-  add: { en: 'add', zh_CN: '添加', zh_TW: '新增', ja: '追加', ko: '추가', ru: 'Добавить' },
-  delete: { en: 'delete', zh_CN: '删除', zh_TW: '刪除', ja: '削除', ko: '삭제', ru: 'Удалить' },
 })

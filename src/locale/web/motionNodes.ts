@@ -279,7 +279,7 @@ export default defineTexts({
   'Until Digital Input': {
     en: 'Until Digital Input',
     zh_CN: '直到数字输入',
-    zh_TW: '直到數字輸入',
+    zh_TW: '直到數位輸入',
     ja: 'Untilデジタル入力',
     ko: 'Until 디지털 입력',
     ru: 'До цифрового входа',

@@ -329,12 +329,11 @@ export default defineTexts({
   'Move to the Home Position defined in the configure.': {
     en: 'Move to the Home Position defined in the configure.',
     zh_CN: '移动到配置中定义的原点位置。',
-    zh_TW: '移動到配置中定義的原點位置。',
+    zh_TW: '移動到組態中定義的原點位置。',
     ja: '設定で定義された原点位置へ移動します。',
     ko: '설정에서 정의한 홈 위치로 이동합니다.',
     ru: 'Переместиться в исходное положение, заданное в конфигурации.',
   },
-  time: { en: 'time', zh_CN: '时间', zh_TW: '時間', ja: '時間', ko: '시간', ru: 'Время' },
   s: { en: 's', zh_CN: 's', zh_TW: 's', ja: 's', ko: 's', ru: 's', latin: true },
   'Joint Acceleration': {
     en: 'Joint Acceleration',
@@ -347,7 +346,7 @@ export default defineTexts({
   'Assign Output to the Safe Home position in the Safety Configuration': {
     en: 'Assign Output to the Safe Home position in the Safety Configuration',
     zh_CN: '在安全配置中为安全原点位置分配输出',
-    zh_TW: '在安全配置中為安全原點位置分配輸出',
+    zh_TW: '在安全組態中為安全原點位置分配輸出',
     ja: '安全設定で安全原点位置に出力を割り当ててください',
     ko: '안전 설정에서 안전 홈 위치에 출력을 할당하십시오',
     ru: 'Назначьте выход безопасному исходному положению в конфигурации безопасности',
@@ -355,7 +354,7 @@ export default defineTexts({
   'The Home Position is configured in Safety': {
     en: 'The Home Position is configured in Safety',
     zh_CN: '原点位置已在安全配置中设置',
-    zh_TW: '原點位置已在安全配置中設定',
+    zh_TW: '原點位置已在安全組態中設定',
     ja: '原点位置は安全設定で設定されています',
     ko: '홈 위치는 안전 설정에서 구성되어 있습니다',
     ru: 'Исходное положение задано в настройках безопасности',
@@ -363,7 +362,7 @@ export default defineTexts({
   'Not configured': {
     en: 'Not configured',
     zh_CN: '未配置',
-    zh_TW: '未配置',
+    zh_TW: '未設定',
     ja: '未設定',
     ko: '구성되지 않음',
     ru: 'Не настроено',

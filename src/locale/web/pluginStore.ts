@@ -600,7 +600,7 @@ export const groups = defineGroupTexts({
     'Install “%1” This operation cannot be undone Continue anyway': {
       en: 'Install “%1”. This operation cannot be undone. Continue anyway?',
       zh_CN: '安装“%1”，此操作无法撤销，是否继续？',
-      zh_TW: '安裝“%1”，此操作無法撤銷，是否繼續？',
+      zh_TW: '安裝“%1”，此操作無法復原，是否繼續？',
       ja: '「%1」をインストールします。この操作は元に戻せません。続行しますか？',
       ko: '“%1”을(를) 설치합니다. 이 작업은 취소할 수 없습니다. 계속하시겠습니까?',
       ru: 'Будет установлен «%1». Это действие нельзя отменить. Продолжить?',

@@ -79,8 +79,8 @@ export default defineTexts({
     en: 'Add "Until"',
     zh_CN: '添加"直到"',
     zh_TW: '新增"直到"',
-    ja: '「まで」を追加',
-    ko: '"까지" 추가',
+    ja: '「終了条件」を追加',
+    ko: '"종료 조건" 추가',
     ru: 'Добавить «До»',
   },
   'Force control technology enables precise assembly operations. Please select from the following assembly process.':

@@ -58,7 +58,7 @@ export default defineTexts({
   },
   Cut: { en: 'Cut', zh_CN: '剪切', zh_TW: '剪下', ja: '切り取り', ko: '잘라내기', ru: 'Вырезать' },
   Delete: { en: 'Delete', zh_CN: '删除', zh_TW: '刪除', ja: '削除', ko: '삭제', ru: 'Удалить' },
-  Undo: { en: 'Undo', zh_CN: '撤销', zh_TW: '撤銷', ja: '元に戻す', ko: '실행 취소', ru: 'Отменить' },
+  Undo: { en: 'Undo', zh_CN: '撤销', zh_TW: '復原', ja: '元に戻す', ko: '실행 취소', ru: 'Отменить' },
   Redo: { en: 'Redo', zh_CN: '重做', zh_TW: '重做', ja: 'やり直し', ko: '다시 실행', ru: 'Повторить' },
   Command: { en: 'Command', zh_CN: '命令', zh_TW: '命令', ja: 'コマンド', ko: '명령', ru: 'Команда' },
   Graphics: {
@@ -107,7 +107,7 @@ export default defineTexts({
   'Please do not make changes while the program is running.': {
     en: 'Please do not make changes while the program is running.',
     zh_CN: '程序运行时请勿修改配置。',
-    zh_TW: '程式執行時請勿修改配置。',
+    zh_TW: '程式執行時請勿修改組態。',
     ja: 'プログラム実行中は変更しないでください。',
     ko: '프로그램 실행 중에는 변경하지 마십시오.',
     ru: 'Не вносите изменения во время выполнения программы.',
@@ -203,7 +203,7 @@ export default defineTexts({
   'Configure File Name:': {
     en: 'Configure File Name:',
     zh_CN: '配置文件名：',
-    zh_TW: '配置檔名：',
+    zh_TW: '組態檔名：',
     ja: '設定ファイル名：',
     ko: '설정 파일 이름:',
     ru: 'Имя файла конфигурации:',
@@ -211,7 +211,7 @@ export default defineTexts({
   'Configure File Relative Path:': {
     en: 'Configure File Relative Path:',
     zh_CN: '配置文件相对路径：',
-    zh_TW: '配置檔案相對路徑：',
+    zh_TW: '組態檔案相對路徑：',
     ja: '設定ファイルの相対パス：',
     ko: '설정 파일 상대 경로:',
     ru: 'Относительный путь к файлу конфигурации:',

@@ -358,7 +358,7 @@ export default defineTexts({
     ko: '이 팝업에서 프로그램 실행 정지',
     ru: 'Остановить выполнение программы на этом окне',
   },
-  Assignment: { en: 'Assignment', zh_CN: '赋值', zh_TW: '賦值', ja: '代入', ko: '할당', ru: 'Присваивание' },
+  Assignment: { en: 'Assignment', zh_CN: '赋值', zh_TW: '指派', ja: '代入', ko: '할당', ru: 'Присваивание' },
   'Assigns the selected variable with the value of the expression': {
     en: 'Assigns the selected variable with the value of the expression',
     zh_CN: '将表达式的值赋给所选变量',

@@ -195,13 +195,13 @@ export default defineTexts({
     ko: '충돌 모드',
     ru: 'Режим столкновения',
   },
-  'Force for level': {
-    en: 'Force for level',
-    zh_CN: '等级对应力',
-    zh_TW: '等級對應力',
-    ja: 'レベルの力',
-    ko: '레벨별 힘',
-    ru: 'Сила для уровня',
+  'Force for level %1': {
+    en: 'Force for level %1',
+    zh_CN: '等级 %1 对应的力',
+    zh_TW: '等級 %1 對應的力',
+    ja: 'レベル %1 の力',
+    ko: '레벨 %1의 힘',
+    ru: 'Сила для уровня %1',
   },
   'Forces measured at the tool flange': {
     en: 'Forces measured at the tool flange',

@@ -73,7 +73,7 @@ export default defineTexts({
   'Please restart the client to apply settings': {
     en: 'Please restart the client to apply settings',
     zh_CN: '请重启客户端以使设置生效',
-    zh_TW: '請重啟客戶端以使設定生效',
+    zh_TW: '請重啟用戶端以使設定生效',
     ja: '設定を適用するにはクライアントを再起動してください',
     ko: '설정을 적용하려면 클라이언트를 재시작하십시오',
     ru: 'Перезапустите клиент, чтобы применить настройки',
@@ -81,7 +81,7 @@ export default defineTexts({
   'Please save your program and configuration files before restarting the client to apply settings': {
     en: 'Please save your program and configuration files before restarting the client to apply settings',
     zh_CN: '请先保存程序和配置文件，再重启客户端以使设置生效',
-    zh_TW: '請先儲存程式和配置檔案，再重啟客戶端以使設定生效',
+    zh_TW: '請先儲存程式和組態檔案，再重啟用戶端以使設定生效',
     ja: '設定を適用するためにクライアントを再起動する前に、プログラムと設定ファイルを保存してください',
     ko: '설정을 적용하기 위해 클라이언트를 재시작하기 전에 프로그램과 구성 파일을 저장하십시오',
     ru: 'Сохраните программу и файлы конфигурации, прежде чем перезапустить клиент для применения настроек',
@@ -211,7 +211,7 @@ export default defineTexts({
   'The controller did not take the boot configuration.': {
     en: 'The controller did not take the boot configuration.',
     zh_CN: '控制器未接受启动配置。',
-    zh_TW: '控制器未接受啟動配置。',
+    zh_TW: '控制器未接受啟動設定。',
     ja: 'コントローラーが起動設定を受け付けませんでした。',
     ko: '컨트롤러가 부팅 설정을 받아들이지 않았습니다.',
     ru: 'Контроллер не принял настройку запуска.',

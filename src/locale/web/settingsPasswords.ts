@@ -4,13 +4,13 @@ import { defineTexts } from '../texts'
 
 export default defineTexts({
   Attention: { en: 'Attention', zh_CN: '注意', zh_TW: '注意', ja: '注意', ko: '주의', ru: 'Внимание' },
-  'Admin password': {
-    en: 'Admin password',
-    zh_CN: '管理员密码',
-    zh_TW: '管理員密碼',
-    ja: '管理者パスワード',
-    ko: '관리자 비밀번호',
-    ru: 'Пароль администратора',
+  'Admin password:': {
+    en: 'Admin password:',
+    zh_CN: '管理员密码：',
+    zh_TW: '管理員密碼：',
+    ja: '管理者パスワード：',
+    ko: '관리자 비밀번호:',
+    ru: 'Пароль администратора:',
   },
   'Please enter the admin password to unlock.': {
     en: 'Please enter the admin password to unlock.',
@@ -128,7 +128,7 @@ export default defineTexts({
     {
       en: 'The control box returns to its factory settings: programs, installations, passwords and preferences are deleted, then it restarts.',
       zh_CN: '控制柜将恢复出厂设置：程序、安装配置、密码和偏好设置将被删除，随后控制柜重启。',
-      zh_TW: '控制櫃將恢復出廠設定：程式、安裝配置、密碼和偏好設定將被刪除，隨後控制櫃重啟。',
+      zh_TW: '控制櫃將恢復出廠設定：程式、組態檔案、密碼和偏好設定將被刪除，隨後控制櫃重啟。',
       ja: 'コントロールボックスを工場出荷時設定に戻します：プログラム、インストール設定、パスワード、環境設定が削除され、その後再起動します。',
       ko: '컨트롤 박스가 공장 설정으로 돌아갑니다. 프로그램, 설치 구성, 비밀번호 및 환경 설정이 삭제된 후 재시작됩니다.',
       ru: 'Блок управления вернётся к заводским настройкам: программы, конфигурации установки, пароли и предпочтения будут удалены, затем он перезапустится.',
@@ -137,7 +137,7 @@ export default defineTexts({
     {
       en: 'Restoring factory settings will delete your data, configurations, logs, and plug-ins .Are you sure you want to do this?',
       zh_CN: '恢复出厂设置将删除您的数据、配置、日志和插件，确定要执行此操作吗？',
-      zh_TW: '恢復出廠設定將刪除您的資料、配置、日誌和外掛，確定要執行此操作嗎？',
+      zh_TW: '恢復出廠設定將刪除您的資料、組態、日誌和外掛，確定要執行此操作嗎？',
       ja: '工場出荷時設定に戻すと、データ、設定、ログ、プラグインが削除されます。実行してもよろしいですか？',
       ko: '공장 초기화를 하면 데이터, 구성, 로그 및 플러그인이 삭제됩니다. 계속하시겠습니까?',
       ru: 'Сброс к заводским настройкам удалит ваши данные, конфигурации, журналы и плагины. Вы уверены?',
@@ -300,7 +300,7 @@ export default defineTexts({
     {
       en: 'The current device does not have an administrator password set, so the administrator code takeover function cannot be used. Please go to the settings module to configure the password first',
       zh_CN: '当前设备未设置管理员密码，无法使用管理员密码接管功能。请先前往设置模块配置密码',
-      zh_TW: '當前裝置未設定管理員密碼，無法使用管理員密碼接管功能。請先前往設定模組配置密碼',
+      zh_TW: '當前裝置未設定管理員密碼，無法使用管理員密碼接管功能。請先前往設定模組設定密碼',
       ja: '現在のデバイスには管理者パスワードが設定されていないため、管理者パスワードによる引き継ぎ機能は使用できません。先に設定モジュールでパスワードを設定してください',
       ko: '현재 장치에 관리자 비밀번호가 설정되어 있지 않아 관리자 비밀번호 인계 기능을 사용할 수 없습니다. 먼저 설정 모듈에서 비밀번호를 설정하십시오',
       ru: 'На этом устройстве не задан пароль администратора, поэтому перехват управления по паролю недоступен. Сначала задайте пароль в разделе настроек',

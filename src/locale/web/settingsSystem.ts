@@ -23,7 +23,7 @@ export default defineTexts({
   'Are you sure to restart? Existing programs and configurations will not be saved.': {
     en: 'Are you sure to restart? Existing programs and configurations will not be saved.',
     zh_CN: '确定要重启吗？当前程序和配置将不会保存。',
-    zh_TW: '確定要重啟嗎？當前程式和配置將不會儲存。',
+    zh_TW: '確定要重啟嗎？當前程式和組態將不會儲存。',
     ja: '再起動してもよろしいですか？既存のプログラムと設定は保存されません。',
     ko: '재시작하시겠습니까? 기존 프로그램과 구성은 저장되지 않습니다.',
     ru: 'Перезапустить? Текущие программы и конфигурации не будут сохранены.',
@@ -31,7 +31,7 @@ export default defineTexts({
   'Are you sure to shutdown? Existing programs and configurations will not be saved.': {
     en: 'Are you sure to shutdown? Existing programs and configurations will not be saved.',
     zh_CN: '确定要关机吗？当前程序和配置将不会保存。',
-    zh_TW: '確定要關機嗎？當前程式和配置將不會儲存。',
+    zh_TW: '確定要關機嗎？當前程式和組態將不會儲存。',
     ja: 'シャットダウンしてもよろしいですか？既存のプログラムと設定は保存されません。',
     ko: '종료하시겠습니까? 기존 프로그램과 구성은 저장되지 않습니다.',
     ru: 'Выключить? Текущие программы и конфигурации не будут сохранены.',
@@ -74,7 +74,7 @@ export default defineTexts({
   'Collocation method:': {
     en: 'Collocation method:',
     zh_CN: '配置方式：',
-    zh_TW: '配置方式：',
+    zh_TW: '設定方式：',
     ja: '設定方法：',
     ko: '구성 방식:',
     ru: 'Способ настройки:',
@@ -203,7 +203,7 @@ export default defineTexts({
     {
       en: 'Please ensure that the program and configuration are saved when modifying the network port to avoid data loss.',
       zh_CN: '修改网口前请确认程序和配置已保存，以免数据丢失。',
-      zh_TW: '修改網口前請確認程式和配置已儲存，以免資料丟失。',
+      zh_TW: '修改網口前請確認程式和組態已儲存，以免資料丟失。',
       ja: 'データの損失を防ぐため、ネットワークポートを変更する際はプログラムと設定が保存されていることを確認してください。',
       ko: '데이터 손실을 방지하려면 네트워크 포트를 변경할 때 프로그램과 구성이 저장되었는지 확인하십시오.',
       ru: 'При изменении сетевого порта убедитесь, что программа и конфигурация сохранены, чтобы не потерять данные.',

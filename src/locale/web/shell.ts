@@ -119,7 +119,7 @@ export default defineTexts({
   },
 
   // Navigation menu.
-  Configure: { en: 'Configure', zh_CN: '配置', zh_TW: '配置', ja: '設定', ko: '구성', ru: 'Настройка' },
+  Configure: { en: 'Configure', zh_CN: '配置', zh_TW: '組態', ja: '設定', ko: '구성', ru: 'Настройка' },
   Move: { en: 'Move', zh_CN: '移动', zh_TW: '移動', ja: '移動', ko: '이동', ru: 'Движение' },
   'I/O': { en: 'I/O', zh_CN: 'I/O', zh_TW: 'I/O', ja: 'I/O', ko: 'I/O', ru: 'I/O', latin: true },
   Store: { en: 'Store', zh_CN: '商店', zh_TW: '商店', ja: 'ストア', ko: '스토어', ru: 'Магазин' },
@@ -235,7 +235,7 @@ export default defineTexts({
   'IP Config': {
     en: 'IP Config',
     zh_CN: 'IP 配置',
-    zh_TW: 'IP 配置',
+    zh_TW: 'IP 設定',
     ja: 'IP 設定',
     ko: 'IP 구성',
     ru: 'Настройка IP',
@@ -326,7 +326,7 @@ export default defineTexts({
   'The robot is presently engaged by another client (%1). Please try reconnecting when the robot is idle.': {
     en: 'The robot is presently engaged by another client (%1). Please try reconnecting when the robot is idle.',
     zh_CN: '机器人当前被其他客户端（%1）占用，请在机器人空闲时重新连接。',
-    zh_TW: '機器人當前被其他客戶端（%1）佔用，請在機器人空閒時重新連線。',
+    zh_TW: '機器人當前被其他用戶端（%1）佔用，請在機器人空閒時重新連線。',
     ja: 'ロボットは現在、別のクライアント（%1）によって使用されています。ロボットがアイドル状態になってから再接続してください。',
     ko: '로봇이 현재 다른 클라이언트(%1)에서 사용 중입니다. 로봇이 대기 상태일 때 다시 연결하십시오.',
     ru: 'Робот сейчас занят другим клиентом (%1). Попробуйте переподключиться, когда робот освободится.',

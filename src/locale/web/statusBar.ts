@@ -127,7 +127,7 @@ export default defineTexts({
     {
       en: 'Unable to switch operating mode. The program or configure file is not saved. Tap [Yes] to save files and switch the mode, tap [No] to cancel this switch.',
       zh_CN: '无法切换操作模式。程序或配置文件未保存。点击[是]保存文件并切换模式，点击[否]取消本次切换。',
-      zh_TW: '無法切換操作模式。程式或配置檔案未儲存。點選[是]儲存檔案並切換模式，點選[否]取消本次切換。',
+      zh_TW: '無法切換操作模式。程式或組態檔案未儲存。點選[是]儲存檔案並切換模式，點選[否]取消本次切換。',
       ja: '運転モードを切り替えられません。プログラムまたは設定ファイルが保存されていません。「はい」をタップするとファイルを保存してモードを切り替え、「いいえ」をタップすると切り替えを取り消します。',
       ko: '작동 모드를 전환할 수 없습니다. 프로그램 또는 구성 파일이 저장되지 않았습니다. [예]를 누르면 파일을 저장하고 모드를 전환하며, [아니요]를 누르면 이번 전환을 취소합니다.',
       ru: 'Не удаётся переключить режим работы. Программа или файл конфигурации не сохранены. Нажмите [Да], чтобы сохранить файлы и переключить режим, или [Нет], чтобы отменить переключение.',
@@ -203,6 +203,14 @@ export default defineTexts({
     ja: '運転モードパスワード',
     ko: '작동 모드 비밀번호',
     ru: 'Пароль режима работы',
+  },
+  'Operational Mode Password:': {
+    en: 'Operational Mode Password:',
+    zh_CN: '操作模式密码：',
+    zh_TW: '操作模式密碼：',
+    ja: '運転モードパスワード：',
+    ko: '작동 모드 비밀번호:',
+    ru: 'Пароль режима работы:',
   },
   'Please confirm changes to safety settings': {
     en: 'Please confirm changes to safety settings',

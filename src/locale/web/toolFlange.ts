@@ -179,7 +179,7 @@ export default defineTexts({
   'Configure output voltage for VCC and DO, and activation voltage for DI and AI.': {
     en: 'Configure output voltage for VCC and DO, and activation voltage for DI and AI.',
     zh_CN: '配置 VCC 与 DO 的输出电压，以及 DI 与 AI 的激活电压。',
-    zh_TW: '配置 VCC 與 DO 的輸出電壓，以及 DI 與 AI 的啟用電壓。',
+    zh_TW: '設定 VCC 與 DO 的輸出電壓，以及 DI 與 AI 的啟用電壓。',
     ja: 'VCC と DO の出力電圧、および DI と AI の動作電圧を設定します。',
     ko: 'VCC 및 DO의 출력 전압과 DI 및 AI의 활성화 전압을 구성합니다.',
     ru: 'Настройка выходного напряжения VCC и DO и напряжения срабатывания DI и AI.',
@@ -238,7 +238,7 @@ export default defineTexts({
       zh_CN:
         '配置并启用工具后，系统将根据传感器尺寸与安装位置，自动将默认 TCP 设置在传感器法兰处。显示机器人模型时将同步显示传感器模型。',
       zh_TW:
-        '配置並啟用工具後，系統將根據感測器尺寸與安裝位置，自動將預設 TCP 設定在感測器法蘭處。顯示機器人模型時將同步顯示感測器模型。',
+        '設定並啟用工具後，系統將根據感測器尺寸與安裝位置，自動將預設 TCP 設定在感測器法蘭處。顯示機器人模型時將同步顯示感測器模型。',
       ja: 'ツールを設定して有効にすると、システムはセンサーの寸法と取り付け位置に基づいて、デフォルトの TCP をセンサーフランジに自動的に設定します。ロボットモデルを表示する際、センサーモデルも同時に表示されます。',
       ko: '툴을 구성하고 활성화하면 시스템이 센서 치수와 장착 위치를 기준으로 기본 TCP를 센서 플랜지에 자동으로 설정합니다. 로봇 모델을 표시할 때 센서 모델도 함께 표시됩니다.',
       ru: 'После настройки и включения инструмента система автоматически задаст TCP по умолчанию на фланце датчика с учётом его размеров и положения установки. При отображении модели робота модель датчика отображается вместе с ней.',
@@ -341,7 +341,7 @@ export default defineTexts({
   'Please configure the tool parameters before enabling': {
     en: 'Please configure the tool parameters before enabling',
     zh_CN: '请先配置工具参数再启用',
-    zh_TW: '請先配置工具參數再啟用',
+    zh_TW: '請先設定工具參數再啟用',
     ja: '有効にする前にツールのパラメータを設定してください',
     ko: '활성화하기 전에 툴 파라미터를 구성하십시오',
     ru: 'Перед включением настройте параметры инструмента',

@@ -297,7 +297,7 @@ export default defineTexts({
   'IO Address Configuration': {
     en: 'IO Address Configuration',
     zh_CN: 'IO 地址配置',
-    zh_TW: 'IO 地址配置',
+    zh_TW: 'IO 地址設定',
     ja: 'IO アドレス設定',
     ko: 'IO 주소 설정',
     ru: 'Адреса IO',

@@ -32,7 +32,7 @@ export default defineTexts({
   'Welding Config': {
     en: 'Welding Config',
     zh_CN: '焊接配置',
-    zh_TW: '焊接配置',
+    zh_TW: '焊接設定',
     ja: '溶接設定',
     ko: '용접 설정',
     ru: 'Настройки сварки',

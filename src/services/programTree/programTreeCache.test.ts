@@ -159,6 +159,14 @@ describe('the cached record', () => {
     expect(ProgramTreeCache.version).toBeNull()
   })
 
+  it('leaves the name of the installation in force for a program linked to none', () => {
+    const { ports, calls } = fakePorts({})
+    ProgramTreeCache.ports = ports
+    ProgramTreeCache.setProgramTree(record(7, { installation: '' }))
+    expect(calls).toContain('newProgramTree/setInstallation=""')
+    expect(calls.filter((call) => call.startsWith('data/cacheinstallationName'))).toEqual([])
+  })
+
   it('applies a reply for the version held to the very records it holds, and asks for a reload otherwise', () => {
     const held = record(7)
     ProgramTreeCache.setProgramTree(held)

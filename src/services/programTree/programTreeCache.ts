@@ -231,7 +231,8 @@ export class ProgramTreeCache {
     d('data/cacheprogramName', record.name)
     d('data/relativePathProgramName', record.directory)
     d('data/isTempProgram', record.saveProgramStatus === false)
-    d('data/cacheinstallationName', record.installation)
+    // A program linked to no installation (a new one) leaves the name of the installation in force.
+    if (record.installation) d('data/cacheinstallationName', record.installation)
     ProgramTreeCache.treeRes = record
     ProgramTreeCache.version = record.version
     ProgramTreeCache.uuid = uniqueId()

@@ -36,8 +36,8 @@ describe('collision record', () => {
   })
 
   it.each([
-    ['Close', { level_3: 250 }, 'Close', '0'],
-    ['3', { level_3: 250 }, '250 N', '3'],
+    ['Close', { level_3: 250 }, 'NameSpaceGroups.collision.Off', '0'],
+    ['3', { level_3: 250 }, '250N', '3'],
     ['4', { level_3: 250 }, '', '4'],
   ])('level %s over %j shows "%s" (level number %s)', (level, table, text, number) => {
     expect(forceText(level, table)).toBe(text)

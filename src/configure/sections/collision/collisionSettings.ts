@@ -50,11 +50,20 @@ export const COLLISION_MODES = [
 
 export type LevelForces = Record<string, unknown>
 
-/** "Close" while detection is off, else the level's force and "N"; empty when the table lacks it. */
+/** The key of the level "Close" as its tile shows it: the language's word for off, not a dialog's Close. */
+export const LEVEL_OFF_LABEL = 'NameSpaceGroups.collision.Off'
+
+/** The translation key of a level's tile. */
+export const levelLabel = (level: string): string => (level === 'Close' ? LEVEL_OFF_LABEL : level)
+
+/**
+ * The force text, a translation key: off while detection is off, else the level's force directly
+ * followed by "N"; empty when the table lacks it.
+ */
 export function forceText(level: string, forces: LevelForces): string {
-  if (level === 'Close') return 'Close'
+  if (level === 'Close') return LEVEL_OFF_LABEL
   const force = forces[`level_${level}`]
-  return force === undefined || force === null || force === '' ? '' : `${String(force)} N`
+  return force === undefined || force === null || force === '' ? '' : `${String(force)}N`
 }
 
 /** The level's number in the force box ("0" while "Close"). */

@@ -150,6 +150,16 @@ export function orientationRefusal(value: number, mode: number): string | null {
 export const POSITION_KEYS = ['x', 'y', 'z'] as const
 export const ORIENTATION_KEYS = ['rx', 'ry', 'rz'] as const
 
+/** Each offset field's label, its colon the language's own. */
+const OFFSET_LABELS: Readonly<Record<(typeof POSITION_KEYS | typeof ORIENTATION_KEYS)[number], string>> = {
+  x: 'X:',
+  y: 'Y:',
+  z: 'Z:',
+  rx: 'RX:',
+  ry: 'RY:',
+  rz: 'RZ:',
+}
+
 /**
  * The six offset fields. Positions are stored metres shown in the length unit; the orientation
  * model holds the triple already in the shown form, so its rows convert nothing and carry the
@@ -163,7 +173,7 @@ export function offsetRows(mode: number): FormRow[] {
     ...POSITION_KEYS.map((key) => ({
       kind: 'number' as const,
       key,
-      label: `${key.toUpperCase()} :`,
+      label: OFFSET_LABELS[key],
       unit: lengthWithUnit,
       decimals: 2,
       range: { min: -MAX_LENGTH_M, max: MAX_LENGTH_M },
@@ -173,7 +183,7 @@ export function offsetRows(mode: number): FormRow[] {
     ...ORIENTATION_KEYS.map((key) => ({
       kind: 'number' as const,
       key,
-      label: `${key.toUpperCase()}:`,
+      label: OFFSET_LABELS[key],
       decimals: degrees ? 2 : 3,
       range: { min: -bound, max: bound },
       rangeDecimals: null,

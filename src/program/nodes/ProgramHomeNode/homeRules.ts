@@ -71,7 +71,7 @@ export function homeRows(limits: HomeLimits): FormRow[] {
       key: 'motion_type',
       options: [
         { value: 'JOINT', label: 'Joint Speed' },
-        { value: 'TIME', label: 'time' },
+        { value: 'TIME', label: 'node.Time' },
       ],
     },
     {
@@ -103,13 +103,13 @@ export function homeRows(limits: HomeLimits): FormRow[] {
     {
       kind: 'number',
       key: 'motion_time',
-      label: 'time',
+      label: 'node.Time',
       unitLabel: 's',
       decimals: () => null,
       range: { min: 0, max: MAX_MOTION_TIME },
       shown: timed,
     },
-    { kind: 'text', key: 'motion_time_shown', label: 'time', enabled: never, shown: joint },
+    { kind: 'text', key: 'motion_time_shown', label: 'node.Time', enabled: never, shown: joint },
     { kind: 'checkbox', key: 'use_joint_angles', label: 'Use joint angles' },
   ]
 }

@@ -105,14 +105,14 @@ export function agvRows(ctx: AgvRowsContext): FormRow[] {
           {
             kind: 'action',
             key: 'addBtn',
-            text: 'add',
+            text: 'Add',
             enabled: (m) => moving(m) && m[MIDDLE_POINT] !== '',
             run: () => ctx.add(),
           },
           {
             kind: 'action',
             key: 'delBtn',
-            text: 'delete',
+            text: 'Delete',
             enabled: (m) => moving(m) && ctx.middle().length > 0,
             run: () => ctx.remove(),
             sameLine: true,
