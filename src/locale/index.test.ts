@@ -286,6 +286,7 @@ describe('text rules', () => {
     ['No node selected', '未選中節點', '選中 (Taiwan: 選取)'],
     ['Filtering', '篩選中', null],
     ['Level', '級別', '級別 (Taiwan: 等級)'],
+    ['Automatic Optimisation', '自動優化', '優化 (Taiwan: 最佳化)'],
     ['Mass', '質量', null],
   ])(
     'read the zh_TW text of %j, %j, as Taiwan writes it or name its mainland word',

@@ -145,6 +145,7 @@ const MAINLAND_WORDS: readonly MainlandWord[] = [
   { word: '賦值', taiwan: '指派' },
   { word: '選中', taiwan: '選取', within: ['篩選中', '挑選中'] },
   { word: '級別', taiwan: '等級' },
+  { word: '優化', taiwan: '最佳化' },
 ]
 
 /** Whether a zh_TW text uses the word in its mainland sense; `english` is the text it translates. */

@@ -156,7 +156,7 @@ export default defineTexts({
   'Automatic Optimisation': {
     en: 'Automatic Optimisation',
     zh_CN: '自动优化',
-    zh_TW: '自動優化',
+    zh_TW: '自動最佳化',
     ja: '自動最適化',
     ko: '자동 최적화',
     ru: 'Автоматическая оптимизация',
@@ -430,7 +430,7 @@ export default defineTexts({
     ko: '다층 다패스 시작 노드와 종료 노드의 수가 일치하지 않습니다',
     ru: 'Число начальных и конечных узлов многопроходной сварки не совпадает',
   },
-  Advanced: { en: 'Advanced', zh_CN: '高级', zh_TW: '高階', ja: '高度', ko: '고급', ru: 'Расширенные' },
+  Advanced: { en: 'Advanced', zh_CN: '高级', zh_TW: '高階', ja: '詳細', ko: '고급', ru: 'Расширенные' },
   Intelligence: {
     en: 'Intelligence',
     zh_CN: '智能',
