@@ -21,7 +21,7 @@ import { LOCALE_CODES } from '../src/locale/texts'
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
-const { openFrame, showNewNode } = languagePages(box)
+const { openFrame, openSafetyTab, showNewNode } = languagePages(box)
 
 /** On each of the palette's `tabs`: every label whole in its tile, the tiles of each row of one height. */
 async function expectPaletteFits(page: Page, tabs: readonly string[]): Promise<void> {
@@ -312,11 +312,7 @@ for (const lang of LOCALE_CODES) {
     test('I/O, Safety and Link: every name and function text whole in its tile, the tiles of one height', async ({
       page,
     }) => {
-      await openFrame(page, lang, 'I/O')
-      await page.locator('.io-tab').nth(1).click()
-      const view = page.getByTestId('io-view-universal')
-      // The page has measured the tab once its fitting classes show.
-      await expect(view.locator('.io-row__action[class*="io-fit--"]').first()).toBeVisible()
+      const view = await openSafetyTab(page, lang)
       expect(await fitFaults(view, '.io-row__name, .io-row__action')).toEqual([])
       const heights = await view
         .locator('.io-row--lamp, .io-row--toggle')

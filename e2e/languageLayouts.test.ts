@@ -18,7 +18,7 @@ import { LOCALE_CODES } from '../src/locale/texts'
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
-const { openFrame, showCreatedNode, showNewNode } = languagePages(box)
+const { openFrame, openSafetyTab, showCreatedNode, showNewNode } = languagePages(box)
 const SLACK = 1
 
 type Edge = { left: number; top: number; right: number; bottom: number; width: number; height: number }
@@ -95,10 +95,7 @@ for (const lang of ['ja', 'ru']) {
     test('I/O, Safety and Link: each function text under its name beside the lamp, no character alone on a line', async ({
       page,
     }) => {
-      await openFrame(page, lang, 'I/O')
-      await page.locator('.io-tab').nth(1).click()
-      const view = page.getByTestId('io-view-universal')
-      await expect(view.locator('.io-row__action[class*="io-fit--"]').first()).toBeVisible()
+      const view = await openSafetyTab(page, lang)
       const tiles = view.locator('.io-row--lamp, .io-row--toggle')
       const read = () =>
         tiles.evaluateAll((found) =>

@@ -1,7 +1,7 @@
 // The screens the language-fit tests open in a language from the page's first load: a page of the
-// menu, and the form of a new node of the back-end tree.
+// menu, the form of a new node of the back-end tree, the I/O page's Safety and Link tab.
 import { expect } from '@playwright/test'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { menuEntry } from './connect'
 import { openMessageCentre } from './messageCentre'
 import { createNextTo, heldMainChildOfType, treeRows } from './nodeForms'
@@ -24,5 +24,14 @@ export function languagePages(box: RunningBox) {
     await expect(treeRows(page)).toHaveCount(7)
     await showCreatedNode(page, kind)
   }
-  return { openFrame, showCreatedNode, showNewNode }
+  /** Opens the I/O page's Safety and Link tab in `lang`; ends once the page has measured its texts. */
+  async function openSafetyTab(page: Page, lang: string): Promise<Locator> {
+    await openFrame(page, lang, 'I/O')
+    await page.locator('.io-tab').nth(1).click()
+    const view = page.getByTestId('io-view-universal')
+    // The page has measured the tab once its fitting classes show.
+    await expect(view.locator('.io-row__action[class*="io-fit--"]').first()).toBeVisible()
+    return view
+  }
+  return { openFrame, openSafetyTab, showCreatedNode, showNewNode }
 }
