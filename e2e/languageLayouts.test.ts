@@ -92,7 +92,7 @@ for (const lang of ['ja', 'ru']) {
       await expectSlotButtonsFlush(page)
     })
 
-    test('I/O, Safety and Link: each function text under its name beside the lamp, no character alone on a line', async ({
+    test('I/O, Safety and Link: each function text under its name beside the lamp, broken between words, no character alone on a line', async ({
       page,
     }) => {
       const view = await openSafetyTab(page, lang)
@@ -123,9 +123,17 @@ for (const lang of ['ja', 'ru']) {
         )
       }
       const texts = view.locator('.io-row--lamp .io-row__action, .io-row--toggle .io-row__action')
+      const words = new Intl.Segmenter(lang, { granularity: 'word' })
       for (const lines of await lineTexts(texts)) {
         if (lines.length < 2) continue
-        for (const line of lines) expect([...line.trim()].length, `${lines.join(' | ')}`).toBeGreaterThan(1)
+        const shownText = lines.join(' | ')
+        const ends = new Set(Array.from(words.segment(lines.join('')), (w) => w.index + w.segment.length))
+        let end = 0
+        for (const line of lines) {
+          expect([...line.trim()].length, shownText).toBeGreaterThan(1)
+          end += line.length
+          expect(ends.has(end), `${shownText}: a line ends at the end of a word`).toBe(true)
+        }
       }
     })
 
