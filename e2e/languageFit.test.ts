@@ -1,23 +1,15 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
-import { menuEntry } from './support/connect'
 import { el } from './support/configurePage'
 import { enterExpertMode, EXPERT_PASSWORD } from './support/expertPage'
 import { kitOptions } from './support/kitSelect'
 import { fitFaults, lineCounts } from './support/layoutFit'
+import { languagePages } from './support/languagePages'
 import { openProgramPage } from './support/localProgram'
 import { openMessageCentre } from './support/messageCentre'
 import { chooseEntry, gotoSettings, title } from './support/settingsPage'
-import {
-  commandView,
-  createNextTo,
-  heldMainChildOfType,
-  nodeField,
-  selectList,
-  treeRow,
-  treeRows,
-} from './support/nodeForms'
+import { commandView, nodeField, selectList, treeRow, treeRows } from './support/nodeForms'
 import { LOCALE_CODES } from '../src/locale/texts'
 
 // Screens whose texts run long in some languages, at the pendant's 1280 x 800 in each of the six:
@@ -29,20 +21,7 @@ import { LOCALE_CODES } from '../src/locale/texts'
 test.use({ testIdAttribute: 'data-test' })
 
 const box = boxForEachTest()
-
-/** Opens a page of the menu, the page in `lang` from its first load. */
-async function openFrame(page: Page, lang: string, menu: string): Promise<void> {
-  await openMessageCentre(page, box.host, '/dashboard', { lang })
-  await menuEntry(page, menu).locator('a').click()
-}
-
-/** Opens the Program page in `lang` and shows the form of a new node of `kind`, put in after the Set. */
-async function showNewNode(page: Page, lang: string, kind: string): Promise<void> {
-  await openFrame(page, lang, 'Program')
-  await expect(treeRows(page)).toHaveCount(7)
-  const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), kind)
-  await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
-}
+const { openFrame, openSafetyTab, showNewNode } = languagePages(box)
 
 /** On each of the palette's `tabs`: every label whole in its tile, the tiles of each row of one height. */
 async function expectPaletteFits(page: Page, tabs: readonly string[]): Promise<void> {
@@ -333,11 +312,7 @@ for (const lang of LOCALE_CODES) {
     test('I/O, Safety and Link: every name and function text whole in its tile, the tiles of one height', async ({
       page,
     }) => {
-      await openFrame(page, lang, 'I/O')
-      await page.locator('.io-tab').nth(1).click()
-      const view = page.getByTestId('io-view-universal')
-      // The page has measured the tab once its fitting classes show.
-      await expect(view.locator('.io-row__action[class*="io-fit--"]').first()).toBeVisible()
+      const view = await openSafetyTab(page, lang)
       expect(await fitFaults(view, '.io-row__name, .io-row__action')).toEqual([])
       const heights = await view
         .locator('.io-row--lamp, .io-row--toggle')

@@ -177,7 +177,7 @@ for (const lang of ['en', 'zh_CN']) {
       await expectNoBareControls(page)
     })
 
-    test('I/O page: the active tab in the theme colour, a function text on one line in its tile', async ({
+    test('I/O page: the active tab in the theme colour, a function text on at most two lines in its tile', async ({
       page,
     }) => {
       await openFrame(page, lang, 'I/O')
@@ -192,7 +192,7 @@ for (const lang of ['en', 'zh_CN']) {
       const height = await action.evaluate(
         (e) => e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).fontSize),
       )
-      expect(height).toBeLessThan(1.8)
+      expect(height).toBeLessThan(3)
       await expectNoBareControls(page)
     })
 

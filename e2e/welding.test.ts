@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { WELDING_MOTION_FIELDS } from '../protocol/endpoints/weldingRecords'
 import { boxForEachTest } from './support/boxPerTest'
 import { el, pickInCell, typeNumber } from './support/configurePage'
-import { fitFaults, settledReading } from './support/layoutFit'
+import { fitFaults, settled } from './support/layoutFit'
 import {
   countUpdateParam,
   openWeldingConfigure,
@@ -250,7 +250,7 @@ test.describe('the multi-layer multi-pass page', () => {
     const count = await heads.count()
     for (let at = 0; at < count; at++) {
       await heads.nth(at).scrollIntoViewIfNeeded()
-      const under = await settledReading(() =>
+      const under = await settled(() =>
         heads.evaluateAll((cells, shown) => {
           const own = cells[shown]!.getBoundingClientRect()
           return cells

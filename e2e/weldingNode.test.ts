@@ -4,14 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
 import { pickInCell, typeNumber } from './support/configurePage'
-import {
-  fitFaults,
-  liesWithin,
-  lineCounts,
-  settledReading,
-  visibleBox,
-  wordBreaks,
-} from './support/layoutFit'
+import { fitFaults, liesWithin, lineCounts, settled, visibleBox, wordBreaks } from './support/layoutFit'
 import { dispatch, storeValue } from './support/store'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
@@ -160,7 +153,7 @@ test.describe('a multi-pass seam open for editing', () => {
       await expect(page.getByTestId('board-mp-set')).toBeVisible()
 
       const timeline = page.getByTestId('seam-timeline')
-      const shown = await settledReading(async () => ({
+      const shown = await settled(async () => ({
         area: await visibleBox(timeline),
         boxes: await Promise.all(
           [0, 1, 2].map(async (at) => {

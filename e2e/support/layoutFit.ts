@@ -119,20 +119,50 @@ export const liesWithin = (inner: Box, outer: Box): boolean =>
   inner.bottom <= outer.bottom + 1
 
 /**
- * Reads `read` until two readings in a row agree (the layout has settled: fonts, late rows, a
- * measured column), and answers that reading.
+ * The text of each line of each element of `labels`, in document order: a character whose middle
+ * lies below the one before it starts a new line (lines may overlap a little at a compact line
+ * spacing). Spaces kept at a break stay with the line they end.
  */
-export async function settledReading<T>(read: () => Promise<T>): Promise<T> {
+export function lineTexts(labels: Locator): Promise<string[][]> {
+  return labels.evaluateAll((found) =>
+    found.map((e) => {
+      const lines: string[] = []
+      let bottom = Number.NEGATIVE_INFINITY
+      const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT)
+      const range = document.createRange()
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const chars = text.textContent ?? ''
+        for (let i = 0; i < chars.length; i++) {
+          range.setStart(text, i)
+          range.setEnd(text, i + 1)
+          const rect = [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0)
+          if (rect && rect.top + rect.height / 2 > bottom) lines.push('')
+          if (rect) bottom = rect.bottom
+          if (lines.length) lines[lines.length - 1] += chars[i]
+        }
+      }
+      return lines
+    }),
+  )
+}
+
+/**
+ * What `read` measures once the layout has settled: read again until two readings in a row agree
+ * (fonts, a select's width and a transition may still be moving the page at the first).
+ */
+export async function settled<T>(read: () => Promise<T>): Promise<T> {
   let last = JSON.stringify(await read())
+  let value!: T
   await expect
     .poll(async () => {
-      const now = JSON.stringify(await read())
+      value = await read()
+      const now = JSON.stringify(value)
       const same = now === last
       last = now
       return same
     })
     .toBe(true)
-  return JSON.parse(last) as T
+  return value
 }
 
 /**
