@@ -490,6 +490,79 @@ test.describe('system information', () => {
     await expect(page.locator('[data-test="info-dialog"]')).toHaveCount(0)
   })
 
+  /** The top edge of each part of the dialog that it shows. */
+  async function topsOf(page: Page, parts: string[]): Promise<Record<string, number>> {
+    const tops: Record<string, number> = {}
+    for (const part of parts) {
+      const found = page.locator(`[data-test="info-dialog"] [data-test="${part}"]`)
+      if ((await found.count()) === 0) continue
+      tops[part] = (await found.boundingBox())!.y
+    }
+    return tops
+  }
+
+  const PARTS = ['info-robot', 'info-package', 'info-tab-0', 'info-versions', 'info-box', 'info-boards']
+
+  test('a separate control box: the robot heads the tabs below the firmware package, each part "(number,type)"', async ({
+    page,
+  }) => {
+    await box.control('robot', { robotMode: 'Idle' })
+    await openDashboard(page)
+    await page.locator('[data-test="system-info"]').click()
+    const dialog = page.locator('[data-test="info-dialog"]')
+    await expect(dialog.locator('[data-test="info-robot"]')).toHaveText(
+      'Robot: Kelvra K5 (KARM-SIM-0001,Kelvra K5)',
+    )
+    await expect(dialog.locator('[data-test="info-box"]')).toHaveText(
+      'Control Box: KCB S1 (KCB-SIM-0001,KCB S1)',
+    )
+    await expect(dialog.locator('[data-test="info-package"]')).toBeVisible()
+    const tops = await topsOf(page, PARTS)
+    expect(Object.keys(tops)).toEqual(PARTS)
+    expect(
+      Object.entries(tops)
+        .sort(([, a], [, b]) => a - b)
+        .map(([part]) => part),
+    ).toEqual(['info-package', 'info-robot', 'info-tab-0', 'info-versions', 'info-box', 'info-boards'])
+  })
+
+  test('a control box built into the arm: the robot heading first, without a type name or a control-box heading', async ({
+    page,
+  }) => {
+    await box.control('settings', { capabilityOverrides: { isControlBoxIntegrated: true } })
+    await box.control('robot', { robotMode: 'Idle' })
+    await openDashboard(page)
+    await page.locator('[data-test="system-info"]').click()
+    const dialog = page.locator('[data-test="info-dialog"]')
+    await expect(dialog.locator('[data-test="info-robot"]')).toHaveText('Robot: Kelvra K5 (KARM-SIM-0001)')
+    await expect(dialog.locator('[data-test="info-boards"] th').first()).toHaveText('Controller Details')
+    await expect(dialog.locator('[data-test="info-box"]')).toHaveCount(0)
+    await expect(dialog.locator('[data-test="info-package"]')).toHaveCount(0)
+    const tops = await topsOf(page, PARTS)
+    expect(
+      Object.entries(tops)
+        .sort(([, a], [, b]) => a - b)
+        .map(([part]) => part),
+    ).toEqual(['info-robot', 'info-tab-0', 'info-versions', 'info-boards'])
+  })
+
+  for (const [lang, robot, controlBox] of [
+    ['en', 'Robot: ', 'Control Box: '],
+    ['ja', 'ロボット：', 'コントロールボックス：'],
+  ])
+    test(`${lang}: the headings take the language's own colon`, async ({ page }) => {
+      await box.control('robot', { robotMode: 'Idle' })
+      await openHostedDashboard(page, box.host, {}, { lang })
+      await page.locator('[data-test="system-info"]').click()
+      const dialog = page.locator('[data-test="info-dialog"]')
+      await expect(dialog.locator('[data-test="info-robot"]')).toHaveText(
+        `${robot}Kelvra K5 (KARM-SIM-0001,Kelvra K5)`,
+      )
+      await expect(dialog.locator('[data-test="info-box"]')).toHaveText(
+        `${controlBox}KCB S1 (KCB-SIM-0001,KCB S1)`,
+      )
+    })
+
   test('Find Robot reaches the box and locks the button, also across a reopening', async ({ page }) => {
     await openDashboard(page)
     await page.locator('[data-test="system-info"]').click()

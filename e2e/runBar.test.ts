@@ -449,6 +449,144 @@ test.describe('joint limits', () => {
   })
 })
 
+test.describe('closing every sidebar dialog closes the joint-limit question, answered as Cancel', () => {
+  const CORRECTIONS = [
+    '/api/installation/ins-limit/update-ins-limit',
+    '/api/installation/safety-apply/apply-btn',
+  ]
+  const corrections = async () => Promise.all(CORRECTIONS.map(requestCount))
+  const powerCalls = async () =>
+    ((await box.control('state')).arms as { powerCalls: unknown[] }[])[0]!.powerCalls.length
+
+  /**
+   * Notes, whenever every sidebar dialog closes, how the joint-limit question stood just before
+   * and once the page has drawn the closing: "open", "closing" or "hidden".
+   */
+  async function watchClosings(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const host = window as unknown as {
+        eventBus: { on(name: string, handler: () => void): void }
+        __closings: string[]
+      }
+      host.__closings = []
+      const question = () => {
+        const overlay = document.querySelector('.joint-limit-question')?.closest<HTMLElement>('.el-overlay')
+        if (!overlay || getComputedStyle(overlay).display === 'none') return 'hidden'
+        return /leave/.test(overlay.className) ? 'closing' : 'open'
+      }
+      // Heard after the page's own listeners; the page draws before the promise's turn comes.
+      host.eventBus.on('closeSidebarAllDialog', () => {
+        const before = question()
+        void Promise.resolve().then(() => host.__closings.push(`${before} -> ${question()}`))
+      })
+    })
+  }
+  const closings = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __closings: string[] }).__closings.slice())
+
+  interface Closing {
+    /** Sets the box up before the page opens. */
+    prepare(): Promise<unknown>
+    /** Waits until the page would tell the closing's cause (at once but for a restart). */
+    ready(page: Page): Promise<void>
+    /** Makes the page close every sidebar dialog. */
+    closeAll(): Promise<unknown>
+  }
+  const CLOSINGS: Record<string, Closing> = {
+    'a controller restart': {
+      prepare: () => box.control('settings', { restartDownMs: 1000 }),
+      // The page tells a restart by the controller's start moving by more than 18 s.
+      ready: async (page) => {
+        const upFor = async () =>
+          (await page.evaluate(() => Date.now())) - Number(await storeValue(page, 'data.controlStartupStamp'))
+        await expect.poll(upFor, { timeout: 60_000 }).toBeGreaterThan(20_000)
+      },
+      // Another client restarts the controller; the box keeps its identity, so the page reconnects.
+      closeAll: async () => {
+        const reply = await fetch(`http://${box.host}:8090/api/settings/preferences/warm-reboot`)
+        expect(((await reply.json()) as { code: number }).code).toBe(200)
+      },
+    },
+    'a welding error cleared': {
+      prepare: async () => {
+        await box.control('settings', { customization: { enableWelding: true } })
+        await box.control('welding-io', { controlEnable: true })
+      },
+      ready: async () => undefined,
+      closeAll: () => box.control('welding-io', { commands: ['ClearError'] }),
+    },
+  }
+
+  for (const [trigger, { prepare, ready, closeAll }] of Object.entries(CLOSINGS))
+    test(`${trigger}: the question and its safety unlock close at once, and nothing of the correction follows`, async ({
+      page,
+    }) => {
+      test.setTimeout(360_000)
+      await prepare()
+      await box.control('settings', { safetyPassword: 'saf-1' })
+      await box.control('run', { limitMismatch: true })
+      await openFrame(page)
+      await watchClosings(page)
+      const question = page.locator('.joint-limit-question')
+      const unlock = page.locator('.safety-unlock-dialog:visible')
+      const linked = () =>
+        expect(page.locator('[data-test="menu-Program"] a')).not.toHaveClass(/link-disabled/, {
+          timeout: 30_000,
+        })
+      const ask = async () => {
+        await page.evaluate(() => window.eventBus.emit('insLimitIsChange'))
+        await expect(question.getByTestId('countdown-content')).toContainText('correct it', {
+          timeout: 20_000,
+        })
+      }
+      const powerCallsBefore = await powerCalls()
+
+      // The question open when every dialog closes goes with it. The page hears of a restart only
+      // once its link is back, later than the question's count runs out (on Cancel): until the
+      // closing comes the question is asked again whenever it is gone.
+      await expect
+        .poll(
+          async () => {
+            await linked()
+            await ready(page)
+            const before = (await closings(page)).length
+            await ask()
+            await closeAll()
+            await expect
+              .poll(
+                async () => {
+                  if ((await closings(page)).length > before) return true
+                  if (await question.isHidden())
+                    await page.evaluate(() => window.eventBus.emit('insLimitIsChange'))
+                  return false
+                },
+                { intervals: [500], timeout: 90_000 },
+              )
+              .toBe(true)
+            return (await closings(page)).slice(before)
+          },
+          { intervals: [0], timeout: 240_000 },
+        )
+        .toContainEqual('open -> closing')
+      // A question asked again just before the closing ends on its own count.
+      await expect(question).toBeHidden({ timeout: 15_000 })
+      await expect(unlock).toHaveCount(0)
+
+      // The check ended as Cancel: a later one asks afresh; its Ok leads to the unlock, which the
+      // next closing takes down as well.
+      await linked()
+      await ready(page)
+      await ask()
+      await question.getByTestId('countdown-yes').click()
+      await expect(unlock).toBeVisible()
+      await closeAll()
+      await expect(unlock).toHaveCount(0, { timeout: 60_000 })
+      await expect(question).toBeHidden()
+      expect(await corrections()).toEqual([0, 0])
+      expect(await powerCalls()).toBeLessThanOrEqual(powerCallsBefore)
+    })
+})
+
 /** A host call that gets no answer. */
 async function tell(host: HostBridge, method: string, params: unknown): Promise<void> {
   await host.callPage(method, params, 1)

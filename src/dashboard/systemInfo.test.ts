@@ -7,6 +7,7 @@ import {
   jointRows,
   rangeDisplay,
   resumedLockout,
+  serialPart,
   versionRange,
   versionText,
 } from './systemInfo'
@@ -37,6 +38,15 @@ describe('system information', () => {
   ])('display name of %j in %s', (record, lang, shown, typeName) => {
     const names = deviceNames([record], false, lang)
     expect([names.getRobot, names.robotSerialName]).toEqual([shown, typeName])
+  })
+
+  it.each([
+    ['BOX-1', 'KCB S1', '(BOX-1,KCB S1)'],
+    ['', 'KCB S1', '(Enter Serial Number,KCB S1)'],
+    ['ARM-1', '', '(ARM-1)'],
+    ['', '', '(Enter Serial Number)'],
+  ])('serial %j of type %j reads %j', (serial, typeName, part) => {
+    expect(serialPart(serial, 'Enter Serial Number', typeName)).toBe(part)
   })
 
   it.each([

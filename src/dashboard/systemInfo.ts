@@ -61,6 +61,14 @@ export function deviceNames(
   return names
 }
 
+/**
+ * The tappable part of a device's heading: its serial number (or the text asking for it) and,
+ * when it has one, its type name after a comma, in brackets: "(KCB-1,KCB S1)".
+ */
+export function serialPart(serialNumber: string, missingText: string, typeName: string): string {
+  return `(${serialNumber || missingText}${typeName ? `,${typeName}` : ''})`
+}
+
 /** A firmware or hardware version as shown; a text already in dotted form stays as it is. */
 export function versionText(value: unknown): string {
   if (value === undefined || value === null || value === '') return ''

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { node } from './node.fixture'
+import { LOCALE_CODES } from '@/locale/texts'
 import type { LocaleCode } from '@/locale/texts'
+import { LONGEST_FORMED_TITLE } from './titleForms'
 import { backendNodeTitle, localNodeTitle, loopCounterShown } from './nodeTitles'
 import { translateIn } from './pageTexts.fixture'
 
@@ -161,5 +163,61 @@ describe('titles of the issue stored in one language, in the page texts of anoth
     ['PluginDemoNode', 'Wait', 'ja', 'Wait'],
   ] as const)("the back end's %s titled %j shows in %s as %j", (nodeId, title, lang, expected) => {
     expect(backendNodeTitle({ nodeId, title }, lang, translateIn(lang))).toBe(expected)
+  })
+})
+
+describe('titles another client stored: any length, any characters', () => {
+  // Long runs of blanks and of the forms' separators: an expression of two free values took
+  // seconds over each of them.
+  const LONG = 300_000
+  const blanks = ' '.repeat(LONG)
+  const repeated = (text: string) => text.repeat(Math.ceil(LONG / text.length))
+  const HOSTILE: [kind: string, nodeId: string, title: string][] = [
+    ['Loop', 'LoopNode', blanks],
+    ['Loop', 'LoopNode', `loop_1${blanks}3 times`],
+    ['Loop', 'LoopNode', repeated(' 3 回 ')],
+    ['Loop', 'LoopNode', repeated(' 次数')],
+    ['Until', 'UntilNode', `Until Fixed Distance: ${blanks}`],
+    ['Timer', 'TimerNode', repeated(': ')],
+    ['Set', 'SetNode', `Set ${repeated('=')}`],
+    ['Set', 'SetNode', repeated(', TCP: ')],
+    ['Assignment', 'AssignmentNode', repeated(':= &lt;')],
+    ['AssemblyUntil', 'AssemblyUntilNode', `Until: timeout ${repeated(' s , max force ')}`],
+    ['If', 'IfNode', repeated('If ')],
+  ]
+  /** Whether the title shows as stored; a failure names its start only (a diff of such titles takes minutes). */
+  const asStored = (shown: string, title: string) => expect(shown === title, shown.slice(0, 40)).toBe(true)
+
+  it.each(
+    HOSTILE.flatMap(([kind, nodeId, title]) =>
+      LOCALE_CODES.map((lang) => [kind, nodeId, title.slice(0, 12), lang, title] as const),
+    ),
+  )('a %s (%s) titled %j... shows in %s as stored, in both trees', (kind, nodeId, _start, lang, title) => {
+    const t = translateIn(lang)
+    asStored(localNodeTitle(node(kind, { title, config: { Variable_variable: 'loop_1' } }), lang, t), title)
+    asStored(backendNodeTitle({ nodeId, title }, lang, t), title)
+  })
+
+  it('reads a title up to the longest a form writes, and shows a longer one as stored', () => {
+    const counter = 'c'.repeat(LONGEST_FORMED_TITLE - 'c 3 times'.length + 1)
+    const longest = `${counter} 3 times`
+    expect(longest).toHaveLength(LONGEST_FORMED_TITLE)
+    const ja = translateIn('ja')
+    expect(localNodeTitle(node('Loop', { title: longest }), 'ja', ja)).toBe(`${counter} 3 回`)
+    expect(backendNodeTitle({ nodeId: 'LoopNode', title: longest }, 'ja', ja)).toBe(`${counter} 3 回`)
+    const longer = `c${longest}`
+    expect(localNodeTitle(node('Loop', { title: longer }), 'ja', ja)).toBe(longer)
+    expect(backendNodeTitle({ nodeId: 'LoopNode', title: longer }, 'ja', ja)).toBe(longer)
+  })
+
+  it('reads the titles a form writes with long values: an expression of two hundred characters', () => {
+    const expression = Array.from({ length: 25 }, (_, i) => `x${i}>1`).join(' and ')
+    expect(expression.length).toBeGreaterThan(200)
+    expect(localNodeTitle(node('If', { title: `如果 ${expression}` }), 'ja', translateIn('ja'))).toBe(
+      `もし ${expression}`,
+    )
+    expect(backendNodeTitle({ nodeId: 'IfNode', title: `If ${expression}` }, 'ru', translateIn('ru'))).toBe(
+      `Если ${expression}`,
+    )
   })
 })

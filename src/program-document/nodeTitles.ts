@@ -10,7 +10,7 @@ import { configOf } from './programDocument'
 import type { NodeJson } from './programDocument'
 import { fillArgs } from '@/locale/fillArgs'
 import type { TextRow } from '@/locale/texts'
-import { BACKEND_ROOT_TITLES, TIMED_WAIT_TITLE, titleFormsOf } from './titleForms'
+import { BACKEND_ROOT_TITLES, LONGEST_FORMED_TITLE, TIMED_WAIT_TITLE, titleFormsOf } from './titleForms'
 import {
   LOOP_COUNT_TITLE,
   UNTIL_TITLES,
@@ -273,11 +273,15 @@ function ruledTitle(node: NodeJson, lang: string, t: Translate): string {
  */
 const FORMS_FIRST = new Set(['Popup', 'Set', 'Timer'])
 
+/** A title longer than any a form writes: no form's, it is shown as it is stored. */
+const storedOnly = (title: string | undefined) => (title?.length ?? 0) > LONGEST_FORMED_TITLE
+
 /**
  * The node's title in the interface language `lang` ("en", "zh_CN", ...): the kind's rules, then
  * a title the kind writes, read in whichever language wrote it, written in `lang` with its values.
  */
 export function localNodeTitle(node: NodeJson, lang: string, translate: Translate): string {
+  if (storedOnly(node.title)) return node.title
   if (node.labelName !== 'Set') return kindTitle(node, lang, translate)
   const [head, suffixes] = splitSetSuffixes(node.title ?? '')
   return kindTitle({ ...node, title: head }, lang, translate) + setSuffixesIn(suffixes, lang)
@@ -311,7 +315,7 @@ export interface BackendTitled {
 export function backendNodeTitle(record: BackendTitled, lang: string, translate: Translate): string {
   const kind = LOCAL_COLUMNS[record.nodeId]?.kind
   const title = record.title ?? ''
-  if (!kind) return title
+  if (!kind || storedOnly(title)) return title
   if (kind === 'Program') return retitle(title, BACKEND_ROOT_TITLES, lang) ?? title
   if (OWN_TEXT_KINDS.has(kind)) return retitle(title, titleFormsOf(kind), lang) ?? title
   return localNodeTitle({ title, labelName: kind, config: {} } as NodeJson, lang, translate)

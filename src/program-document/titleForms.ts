@@ -12,6 +12,7 @@ import {
   titleRow,
 } from './titleLanguages'
 import type { TemplateOptions, TitlePiece } from './titleLanguages'
+import { LOCALE_CODES } from '@/locale/texts'
 import type { TextRow } from '@/locale/texts'
 
 const row = titleRow
@@ -139,3 +140,19 @@ export const BACKEND_ROOT_TITLES: readonly TitleTemplate[] = exactly('Robot Prog
 
 /** The titles a kind writes; none for a kind whose title is the operator's own text alone. */
 export const titleFormsOf = (kind: string): readonly TitleTemplate[] => TITLE_FORMS[kind] ?? []
+
+/** The number of characters of the longest title form's text, in any language (its placeholders as they stand). */
+export const LONGEST_TITLE_FORM = Math.max(
+  ...[...Object.values(TITLE_FORMS), BACKEND_ROOT_TITLES]
+    .flat()
+    .flatMap((form) => LOCALE_CODES.map((code) => form.textIn(code)?.length ?? 0)),
+)
+
+/** Room for the values a form puts into its title: names, numbers, an expression. */
+const TITLE_VALUES_ROOM = 256
+
+/**
+ * The longest title that is read as one of the forms: the longest form with its values. A longer
+ * title is no form's (a client other than a page stored it) and is shown as stored.
+ */
+export const LONGEST_FORMED_TITLE = LONGEST_TITLE_FORM + TITLE_VALUES_ROOM

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { fillArgs } from '@/locale/fillArgs'
+import { LOCALE_CODES } from '@/locale/texts'
 import type { LocaleCode } from '@/locale/texts'
 import { node } from './node.fixture'
 import { localNodeTitle } from './nodeTitles'
 import { translateIn } from './pageTexts.fixture'
-import { TitleTemplate } from './titleLanguages'
+import { TITLE_FORMS } from './titleForms'
+import { LOOP_COUNT_TITLE, TitleTemplate, UNTIL_TITLES, titleRow } from './titleLanguages'
 
 // Titles stored in one language and shown in another, with the page's own texts: a whole title
 // written again from its text, a kind's name translated from whichever language wrote it.
@@ -62,5 +65,51 @@ describe('titles written again in the interface language', () => {
     expect(template.retitle('From a', 'ja')).toBeNull()
     // A language the template has no text in leaves the title to the caller.
     expect(template.retitle('From a to b', 'ko')).toBeNull()
+  })
+})
+
+describe('any title read against the templates, in time linear in its length', () => {
+  // Titles of blanks and repeated separators, hundreds of thousands of characters long: an
+  // expression of two free values read each in seconds.
+  const LONG = 300_000
+  const blanks = ' '.repeat(LONG)
+  const repeated = (text: string) => text.repeat(Math.ceil(LONG / text.length))
+  const written = (key: string, lang: LocaleCode, values: string[]) => fillArgs(titleRow(key)[lang]!, values)
+  const [setLevel] = TITLE_FORMS.Set!
+  const [timerAction] = TITLE_FORMS.Timer!
+  const [assignmentPrompt] = TITLE_FORMS.Assignment!
+  const untilFixed = UNTIL_TITLES[1]!
+
+  const CASES: [name: string, TitleTemplate, title: string, shown: (lang: LocaleCode) => string | null][] = [
+    ['a count of blanks', LOOP_COUNT_TITLE, blanks, () => null],
+    ['a count of blanks with a line break', LOOP_COUNT_TITLE, `${blanks}\n${blanks}`, () => null],
+    [
+      'a count whose value is blanks',
+      LOOP_COUNT_TITLE,
+      `loop_1${blanks}3 times`,
+      (lang) => written('%1 %2 times', lang, ['loop_1', `${blanks.slice(1)}3`]),
+    ],
+    ['a count of repeated counts', LOOP_COUNT_TITLE, repeated(' 3 回 '), () => null],
+    ['a count of repeated words', LOOP_COUNT_TITLE, repeated('회 '), () => null],
+    [
+      'a fixed distance of blanks',
+      untilFixed,
+      `Until Fixed Distance: ${blanks}`,
+      (lang) => written('Until Fixed Distance: %1 %2', lang, ['', blanks.slice(1)]),
+    ],
+    ['a timer of repeated separators', timerAction!, repeated(': '), () => null],
+    ['an assignment of repeated prompts', assignmentPrompt!, repeated(':= &lt;'), () => null],
+    ['a level of repeated equals signs', setLevel!, `Set ${repeated('=')}`, () => null],
+  ]
+
+  it.each(
+    CASES.flatMap(([name, template, title, shown]) =>
+      LOCALE_CODES.map((lang) => [name, lang, template, title, shown] as const),
+    ),
+  )('%s, in %s', (_name, lang, template, title, shown) => {
+    const expected = shown(lang)
+    const read = template.retitle(title, lang)
+    // A failure names the start only: a diff of such titles takes minutes.
+    expect(read === expected, String(read?.slice(0, 40))).toBe(true)
   })
 })

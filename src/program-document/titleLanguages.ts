@@ -14,6 +14,8 @@ import { fillArgs } from '@/locale/fillArgs'
 import { LOCALE_CODES } from '@/locale/texts'
 import type { LocaleCode, TextRow } from '@/locale/texts'
 import titleRows from 'virtual:kelvra-title-rows'
+import { TitleReading } from './titleReading'
+import type { ReadingPiece } from './titleReading'
 
 type Translate = (key: string) => string
 
@@ -60,17 +62,21 @@ export interface TemplateOptions {
 }
 
 interface Reading {
-  pattern: RegExp
+  reader: TitleReading
   /** The placeholder number of each captured value, in the order the text holds them. */
   order: number[]
+  /** Which captured values must be numbers (their places in `order`). */
+  numberCaptures: number[]
   /** Read with its angle brackets written as "&lt;" and "&gt;", as titles keep them. */
   escaped: boolean
 }
 
 const escapeBrackets = (text: string) => text.replace(/</g, '&lt;').replace(/>/g, '&gt;')
-/** A decimal number as the page writes one (the shortest text that reads back as it). */
-const NUMBER = '([-+]?(?:\\d+\\.?\\d*|\\.\\d+)(?:e[-+]?\\d+)?)'
-const forPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+/**
+ * A decimal number as the page writes one (the shortest text that reads back as it); each part
+ * can be read one way only, so a long title is refused in time linear in its length.
+ */
+const NUMBER = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[-+]?\d+)?$/
 
 export class TitleTemplate {
   private readonly readings: Partial<Record<LocaleCode, Reading[]>> = {}
@@ -128,11 +134,11 @@ export class TitleTemplate {
     if (!target) return null
     for (const code of READING_ORDER[lang as LocaleCode])
       for (const found of this.readings[code] ?? []) {
-        const match = found.pattern.exec(title)
-        if (!match) continue
+        const read = found.reader.read(title)
+        if (!read || found.numberCaptures.some((at) => !NUMBER.test(read[at]!))) continue
         const values: string[] = []
-        found.order.forEach((number, index) => (values[number - 1] = match[index + 1]!))
-        const rest = this.options.lead ? match[found.order.length + 1]! : ''
+        found.order.forEach((number, index) => (values[number - 1] = read[index]!))
+        const rest = this.options.lead ? read[found.order.length]! : ''
         const filled = shown(values).map((value, index) => this.wordIn(index + 1, value, lang) ?? value)
         return fillArgs(found.escaped ? escapeBrackets(target) : target, filled) + rest
       }
@@ -149,22 +155,27 @@ export class TitleTemplate {
 
   private reading(text: string, escaped: boolean): Reading {
     const order: number[] = []
-    const body = text
+    const numberCaptures: number[] = []
+    const pieces: ReadingPiece[] = text
       .split(/(%\d+)/)
-      .map((part) => {
+      .filter((part) => part !== '')
+      .map((part): ReadingPiece => {
         const placeholder = /^%(\d+)$/.exec(part)
-        if (!placeholder) return forPattern(part)
+        if (!placeholder) return { kind: 'text', text: part }
         const number = Number(placeholder[1])
         order.push(number)
-        if (this.options.numbers?.includes(number)) return NUMBER
+        if (this.options.numbers?.includes(number)) {
+          numberCaptures.push(order.length - 1)
+          return { kind: 'value' }
+        }
         const words = this.wordKeys.get(number)
-        if (!words) return '(.*?)'
+        if (!words) return { kind: 'value' }
         // The longer words first, so that a word is never read as the start of another.
-        const texts = [...words.keys()].sort((a, b) => b.length - a.length)
-        return `(${texts.map(forPattern).join('|')})`
+        return { kind: 'word', words: [...words.keys()].sort((a, b) => b.length - a.length) }
       })
-      .join('')
-    return { pattern: new RegExp(`^${body}${this.options.lead ? '(.*)' : ''}$`, 's'), order, escaped }
+    // A lead template's text is followed by the rest of the title, as it stands.
+    if (this.options.lead) pieces.push({ kind: 'value' })
+    return { reader: new TitleReading(pieces), order, numberCaptures, escaped }
   }
 }
 

@@ -391,6 +391,14 @@ export default defineTexts({
   Theory: { en: 'Theory', zh_CN: '理论值', zh_TW: '理論值', ja: '理論値', ko: '이론값', ru: 'Теоретическое' },
   Real: { en: 'Real', zh_CN: '实际值', zh_TW: '實際值', ja: '実測値', ko: '실제값', ru: 'Фактическое' },
   Errors: { en: 'Errors', zh_CN: '误差', zh_TW: '誤差', ja: '誤差', ko: '오차', ru: 'Погрешность' },
+  'Robot: ': {
+    en: 'Robot: ',
+    zh_CN: '机器人：',
+    zh_TW: '機器人：',
+    ja: 'ロボット：',
+    ko: '로봇: ',
+    ru: 'Робот: ',
+  },
   'Control Box: ': {
     en: 'Control Box: ',
     zh_CN: '控制柜：',

@@ -113,6 +113,27 @@ describe('joint-limit check', () => {
     expect(f.steps).not.toContain(UPDATE)
   })
 
+  it.each([
+    ['while the question shows (an Ok still coming)', 'ask', [VERIFY, 'ask powered']],
+    ['while the safety unlock shows', 'unlockSafety', [VERIFY, 'ask powered', 'unlock']],
+    ['while the robot powers off', 'wait', [VERIFY, 'ask powered', 'unlock', 'power off']],
+  ] as const)('a check called off %s takes no further step', async (_case, during, steps) => {
+    const f = fixture()
+    const check = new JointLimitCheck(f.host)
+    const step = f.host[during] as (...args: never[]) => Promise<unknown>
+    f.host[during] = (async (...args: never[]) => {
+      check.callOff()
+      return step(...args)
+    }) as never
+    expect(await check.check()).toBe('cancelled')
+    expect(f.steps).toEqual(steps)
+    // A later check asks afresh and corrects.
+    f.host[during] = step as never
+    f.steps.length = 0
+    expect(await check.check()).toBe('applied')
+    expect(f.steps.slice(-2)).toEqual([UPDATE, APPLY])
+  })
+
   it('a second power-off request joins the running wait', async () => {
     const f = fixture({ powersOffAfter: POWER_OFF_LOOKS - 1 })
     const check = new JointLimitCheck(f.host)

@@ -37,15 +37,28 @@ export type LimitOutcome = 'fits' | 'busy' | 'cancelled' | 'powerOffFailed' | 'a
 
 export class JointLimitCheck {
   private running = false
+  /** The running check was called off (every sidebar dialog closed): it takes no further step. */
+  private calledOff = false
   private powerOffWait: Promise<boolean> | null = null
 
   constructor(private readonly host: LimitHost) {}
+
+  /**
+   * Calls the running check off, as when every sidebar dialog closes (a controller restart, a
+   * welding error cleared): what was asked before no longer holds, so none of its steps still to
+   * come (the safety unlock, the power-off, the rewrite) is taken. The host answers its question
+   * and its unlock as Cancel.
+   */
+  callOff(): void {
+    if (this.running) this.calledOff = true
+  }
 
   /** Checks the limits and, with the operator's consent, corrects them. One check at a time. */
   async check(): Promise<LimitOutcome> {
     if (!supportsWith(versionFacts(this.host.backendMinor()), 'jointLimitCheck') || this.running)
       return 'busy'
     this.running = true
+    this.calledOff = false
     try {
       const reply = await this.host.service<{ jointLimit?: unknown; robotLimit?: unknown } | null>(
         InstallationApiTable.insLimitApi.verifyInsLimit.path,
@@ -54,8 +67,9 @@ export class JointLimitCheck {
       if (reply?.jointLimit !== true && reply?.robotLimit !== true) return 'fits'
       const powered = POWERED_MODES.includes(this.host.robotMode())
       const agreed = await this.host.ask(powered ? LIMIT_QUESTION_POWERED : LIMIT_QUESTION_UNPOWERED)
-      if (!agreed || !(await this.host.unlockSafety())) return 'cancelled'
+      if (!agreed || this.calledOff || !(await this.host.unlockSafety()) || this.calledOff) return 'cancelled'
       if (!(await this.powerOff())) return 'powerOffFailed'
+      if (this.calledOff) return 'cancelled'
       await this.host.service(InstallationApiTable.insLimitApi.updateInsLimit.path, 'post', {})
       await this.host.service(InstallationApiTable.safetyApplyApi.applyBtn.path, 'put', {
         confirm: true,
