@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { settledBox } from './support/layoutFit'
 import { boxForEachTest } from './support/boxPerTest'
 import { el, openConfigure, typeNumber } from './support/configurePage'
 import { storeValue } from './support/store'
@@ -85,8 +86,8 @@ test('a charge of 20 with low battery shows the 30% notice; dismissing it sets i
   await expect(el(page, 'amr-gauge')).toHaveAttribute('data-colour', '#faad14')
   // The notice leaves the buttons under it free: the map's and the log's Refresh.
   const clear = async (testId: string) => {
-    const notice = (await el(page, 'amr-low-battery').boundingBox())!
-    const button = (await el(page, testId).boundingBox())!
+    const notice = await settledBox(el(page, 'amr-low-battery'))
+    const button = await settledBox(el(page, testId))
     return notice.y + notice.height <= button.y || button.x + button.width <= notice.x
   }
   expect(await clear('amr-fit-map')).toBe(true)
@@ -112,7 +113,7 @@ test('holding Forward at level 3 jogs the base every 300 ms; release sends one s
   await expect(el(page, 'level-text')).toHaveText('0.60 m/s | 28.65 °/s')
   await el(page, 'amr-jog-forward').hover()
   await page.mouse.down()
-  await expect.poll(async () => (await amr()).jogFrames.length, { timeout: 5000 }).toBeGreaterThanOrEqual(6)
+  await expect.poll(async () => (await amr()).jogFrames.length).toBeGreaterThanOrEqual(6)
   await page.mouse.up()
   await expect.poll(async () => (await amr()).jogFrames.at(-1)?.status).toBe(2)
   await page.waitForTimeout(700)

@@ -108,7 +108,7 @@ test.describe('a page served from a host without a box', () => {
     expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
     // Once the box is back, the page still leaves it alone.
     await expect.poll(async () => (await target.control('state')).online, { timeout: 20_000 }).toBe(true)
-    await expect.poll(async () => (await target.control('state')).clients, { timeout: 5_000 }).toEqual([])
+    await expect.poll(async () => (await target.control('state')).clients).toEqual([])
     expect(await storeValue(page, 'ipConnect.backendWsRes')).toBe(false)
     await expect(connectDialog(page)).toBeVisible()
   })

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { connectDialog, menuEntry, typeAddress } from './support/connect'
+import { openExpertDialog } from './support/expertPage'
 import { pressKeys } from './support/nodeForms'
 import { dispatch, storeValue } from './support/store'
 import { openPage } from './support/page'
@@ -278,14 +279,8 @@ test.describe('expert mode', () => {
     await page.goto(page.url().replace(/#.*$/, '#/ExpertMode'))
     await expect(page).toHaveURL(/#\/dashboard$/)
 
-    const home = menuEntry(page, 'Home')
-    const box = (await home.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.waitForTimeout(1700)
-    await page.mouse.up()
+    await openExpertDialog(page)
     const expert = page.locator('[data-test="expert-dialog"]')
-    await expect(expert).toBeVisible()
 
     await page.locator('[data-test="expert-unlock"]').click()
     await expect(page.locator('.el-message--error')).toContainText(
