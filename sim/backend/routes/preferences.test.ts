@@ -146,6 +146,12 @@ describe('the other preferences', () => {
     expect((await api('/api/settings/robot-name/info')).data).toMatchObject({ name: 'Cell 7' })
   })
 
+  it('offers all six languages of the page until told otherwise', async () => {
+    expect((await api(`${P}/language`)).data).toMatchObject({
+      langList: ['zh_CN', 'en', 'ja', 'ko', 'ru', 'zh_TW'],
+    })
+  })
+
   it('offers its language list and keeps a language it knows', async () => {
     box.updateSettings({ languageList: ['zh_CN', 'en', 'de'] })
     await send(`${P}/language`, 'PATCH', { lang: 'zh_CN' })
