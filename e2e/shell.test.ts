@@ -245,6 +245,12 @@ test.describe('frame', () => {
     await mask.locator('[data-test="mask-cancel"]').click()
     await expect(mask).toBeHidden()
     await expect(connectDialog(page)).toBeVisible()
+    // Its text promised the Controller IP List: the dialog shows the list, which a new scan fills.
+    await expect(page.locator('[data-test="connect-title"]')).toHaveText(
+      'Select the Controller IP you want to connect',
+    )
+    await expect(page.locator('[data-test="refresh"]')).toBeVisible()
+    await expect(page.locator('.el-table__row', { hasText: boxA.host })).toBeVisible({ timeout: 20_000 })
     await expect(page).toHaveURL(/#\/dashboard$/)
     expect(await storeValue(page, 'ipConnect/cacheConnect')).toBe(false)
   })
