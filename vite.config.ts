@@ -250,8 +250,10 @@ export default defineConfig(({ command, mode }) => ({
           setupFiles: ['src/test-setup.ts'],
           // The control kit's per-component style modules import CSS files, which only Vite can load.
           server: { deps: { inline: [/element-plus\/es\/components\/[^/]+\/style\/css/] } },
-          // Lazy route pages and component mounts can be slow on a busy machine.
-          testTimeout: 15000,
+          // Lazy route pages and component mounts can be slow on a busy machine: the time-out only
+          // catches a test that hangs.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
       {
@@ -267,7 +269,9 @@ export default defineConfig(({ command, mode }) => ({
             'bench/**/*.test.ts',
             'e2e/support/**/*.test.ts',
           ],
-          testTimeout: 20000,
+          // A time-out only catches a test that hangs, also on a machine busy with other runs.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],
