@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { findChromium } from './scripts/chromium.mjs'
+import { ensureChromium } from './scripts/chromium.mjs'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,7 +18,8 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 1280, height: 800 },
     launchOptions: {
-      executablePath: findChromium() || undefined,
+      // Debian's chromium: found on PATH or through CHROMIUM_PATH, installed when run as root.
+      executablePath: ensureChromium(),
       // Closed network: no background traffic, no first-run or component updates.
       args: [
         '--disable-gpu',
