@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { connectDialog, menuEntry, typeAddress } from './support/connect'
 import { openExpertDialog } from './support/expertPage'
+import { lineCounts } from './support/layoutFit'
 import { pressKeys } from './support/nodeForms'
 import { dispatch, storeValue } from './support/store'
 import { openPage } from './support/page'
@@ -183,6 +184,18 @@ test.describe('connect dialog', () => {
     } finally {
       await boxB.control('robot', { robotMode: 'PowerOff' })
     }
+  })
+
+  test("in Russian the list breaks a row's words only between them, the last box's marker whole", async ({
+    page,
+  }) => {
+    await openPage(page, '', '/dashboard', { lang: 'ru' })
+    await page.locator('[data-test="mode-list"]').click()
+    await dispatch(page, 'ipConnect/prveSelectedBackendIp', boxA.host)
+    await dispatch(page, 'ipConnect/controlBoxInfoList', await describedBoxes(boxA, boxB))
+    const row = page.locator('.el-table__row', { hasText: boxA.host })
+    await expect(row.locator('[data-test="recently"]')).toHaveText('недавно')
+    expect(await lineCounts(row.locator('[data-test="status-word"], [data-test="recently"]'))).toEqual([1, 1])
   })
 
   test('refuses an address that is not IPv4 and reports an address without a box', async ({ page }) => {
