@@ -105,6 +105,7 @@ test('a charge of 20 with low battery shows the 30% notice; dismissing it sets i
 test('holding Forward at level 3 jogs the base every 300 ms; release sends one stop and the base stops', async ({
   page,
 }) => {
+  await page.clock.install()
   await openAmrPage(page)
   await connectAndMonitor(page)
   await amr({ reset: true })
@@ -112,8 +113,18 @@ test('holding Forward at level 3 jogs the base every 300 ms; release sends one s
   await el(page, 'amr-move').click()
   await expect(el(page, 'level-text')).toHaveText('0.60 m/s | 28.65 °/s')
   await el(page, 'amr-jog-forward').hover()
+  // The page's clock stands still through the hold: the repetitions come as its time passes, one
+  // per 300 ms of it, however busy the machine is.
+  await page.clock.pauseAt(Date.now() + 1000)
+  const moveFrames = async () => (await amr()).jogFrames.filter((f) => f.status === 1).length
   await page.mouse.down()
-  await expect.poll(async () => (await amr()).jogFrames.length).toBeGreaterThanOrEqual(6)
+  await expect.poll(moveFrames).toBe(1)
+  await page.clock.runFor(299)
+  for (let sent = 2; sent <= 6; sent++) {
+    await page.clock.runFor(300)
+    await expect.poll(moveFrames).toBe(sent)
+  }
+  await page.clock.resume()
   await page.mouse.up()
   await expect.poll(async () => (await amr()).jogFrames.at(-1)?.status).toBe(2)
   await page.waitForTimeout(700)
@@ -123,11 +134,6 @@ test('holding Forward at level 3 jogs the base every 300 ms; release sends one s
   expect(stops).toHaveLength(1)
   expect(jogFrames.at(-1)?.status).toBe(2)
   for (const f of moves) expect({ v: f.v, w: f.w }).toEqual({ v: 0.6, w: 0 })
-  const gaps = moves.slice(1).map((f, i) => f.at - moves[i]!.at)
-  console.log(`jog frame gaps (ms): ${gaps.join(', ')}`)
-  const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length
-  expect(mean).toBeGreaterThan(200)
-  expect(mean).toBeLessThan(400)
   // The base stopped: its pose stays, and the map shows it moved forward.
   await page.waitForTimeout(400)
   expect((await amr()).pose).toEqual(pose)
