@@ -162,6 +162,8 @@ describe('the other preferences', () => {
 describe('the controller', () => {
   it('keeps the boot parameter and answers chosen results and refusals of a method', async () => {
     const proxy = new RobotProxy()
+    // The box answers in time however busy the machine is: a late answer is no fault here.
+    proxy.getRpcClient().setRequestTimeout(30_000)
     expect(await proxy.connectServer(host, 9012, 9013, 30003)).toBe(true)
     expect(await proxy.login('kelvra_studio_app', '740958')).toBe(true)
     const config = proxy.getRobotConfig()
