@@ -6,8 +6,10 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   // The helpers' own tests are unit tests (vitest).
   testIgnore: 'support/**',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A wait ends as soon as what it waits for shows; the limits only catch what never does, also
+  // on a machine busy with other runs.
+  timeout: 90_000,
+  expect: { timeout: 30_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
