@@ -42,7 +42,13 @@ async function showNewNode(page: Page, lang: string, kind: string): Promise<void
   await openFrame(page, lang, 'Program')
   await expect(treeRows(page)).toHaveCount(7)
   const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), kind)
-  await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+  const row = page.locator(`[data-test="tree-row"][data-key="${id}"]`)
+  // The tree may be drawn again once more after the new node shows, and lose a selection made
+  // before: the row is tapped until it stays selected.
+  await expect(async () => {
+    await row.getByTestId('tree-title').click()
+    await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 1000 })
+  }).toPass()
 }
 
 /** On each of the palette's `tabs`: every label whole in its tile, the tiles of each row of one height. */

@@ -124,7 +124,13 @@ test('holding Forward at level 3 jogs the base every 300 ms; release sends one s
     await page.clock.runFor(300)
     await expect.poll(moveFrames).toBe(sent)
   }
+  // In real time again, the hold goes on until the map shows the base moved forward.
   await page.clock.resume()
+  const moved = async () => {
+    const now = await robotCentre(page)
+    return now && before ? Math.hypot(now.x - before.x, now.y - before.y) : 0
+  }
+  await expect.poll(moved).toBeGreaterThan(5)
   await page.mouse.up()
   await expect.poll(async () => (await amr()).jogFrames.at(-1)?.status).toBe(2)
   await page.waitForTimeout(700)
@@ -134,15 +140,9 @@ test('holding Forward at level 3 jogs the base every 300 ms; release sends one s
   expect(stops).toHaveLength(1)
   expect(jogFrames.at(-1)?.status).toBe(2)
   for (const f of moves) expect({ v: f.v, w: f.w }).toEqual({ v: 0.6, w: 0 })
-  // The base stopped: its pose stays, and the map shows it moved forward.
+  // The base stopped: its pose stays.
   await page.waitForTimeout(400)
   expect((await amr()).pose).toEqual(pose)
-  await expect
-    .poll(async () => {
-      const now = await robotCentre(page)
-      return now && before ? Math.hypot(now.x - before.x, now.y - before.y) : 0
-    })
-    .toBeGreaterThan(5)
 })
 
 test('hiding the page during a hold sends a stop frame', async ({ page }) => {
