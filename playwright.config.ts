@@ -1,13 +1,15 @@
 import { defineConfig } from '@playwright/test'
-import { findChromium } from './scripts/chromium.mjs'
+import { ensureChromium } from './scripts/chromium.mjs'
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   // The helpers' own tests are unit tests (vitest).
   testIgnore: 'support/**',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A wait ends as soon as what it waits for shows; the limits only catch what never does, also
+  // on a machine busy with other runs.
+  timeout: 90_000,
+  expect: { timeout: 30_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
@@ -18,7 +20,8 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 1280, height: 800 },
     launchOptions: {
-      executablePath: findChromium() || undefined,
+      // Debian's chromium: found on PATH or through CHROMIUM_PATH, installed when run as root.
+      executablePath: ensureChromium(),
       // Closed network: no background traffic, no first-run or component updates.
       args: [
         '--disable-gpu',

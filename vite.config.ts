@@ -53,6 +53,28 @@ const importForBuild = <T>(file: string): Promise<T> =>
     (found) => found.module,
   )
 
+/**
+ * A build loads the source modules that a plugin builds its modules from before it transforms the
+ * page: once the transforms run, a load waits behind thousands of them, and on a busy machine the
+ * module runner gives up after a minute. The dev server and the tests load them when first asked.
+ */
+function loadedBeforeTheBuild<T>(load: () => Promise<T>): Pick<Plugin, 'configResolved' | 'buildStart'> & {
+  get: () => Promise<T>
+  forget: () => void
+} {
+  let building = false
+  let loaded: Promise<T> | null = null
+  const get = () => (loaded ??= load())
+  return {
+    get,
+    forget: () => void (loaded = null),
+    configResolved: (config) => void (building = config.command === 'build'),
+    buildStart: async () => {
+      if (building) await get()
+    },
+  }
+}
+
 /** Watches every file of a source folder (`dir`, from the root, ending in "/"). */
 function watchFolder(watch: (file: string) => void, dir: string): void {
   for (const file of readdirSync(ROOT + dir)) watch(ROOT + dir + file)
@@ -70,32 +92,32 @@ function watchFolder(watch: (file: string) => void, dir: string): void {
 function localeColumns(): Plugin {
   const prefix = 'virtual:kelvra-web-table/'
   const resolvedPrefix = '\0kelvra-web-table:'
-  let tables: Promise<Record<string, MessageTree>> | null = null
-  const buildTables = async () => {
+  const tables = loadedBeforeTheBuild<Record<string, MessageTree>>(async () => {
     const module = await importForBuild<{
       webTables: typeof webTables
       weldingTables: typeof weldingTables
     }>('src/locale/webTables.ts')
     return { ...module.webTables(), ...module.weldingTables() }
-  }
+  })
   return {
     name: 'kelvra-locale-columns',
+    configResolved: tables.configResolved,
+    buildStart: tables.buildStart,
     resolveId: (id) => (id.startsWith(prefix) ? resolvedPrefix + id.slice(prefix.length) : undefined),
     async load(id) {
       if (!id.startsWith(resolvedPrefix)) return undefined
       for (const folder of ['web', 'welding'])
         watchFolder((file) => this.addWatchFile(file), `src/locale/${folder}/`)
-      tables ??= buildTables()
       const name = id.slice(resolvedPrefix.length)
       // A code or part outside the locales' gets an empty table.
-      const table = `export default ${JSON.stringify((await tables)[name] ?? {})}`
+      const table = `export default ${JSON.stringify((await tables.get())[name] ?? {})}`
       const pack = KIT_LOCALE_PACKS[name.replace(/-start$/, '') as LocaleCode]
       return name.endsWith('-start') && pack
         ? `export { default as kitPack } from 'element-plus/es/locale/lang/${pack}'\n${table}`
         : table
     },
     watchChange(file) {
-      if (file.includes('/src/locale/')) tables = null
+      if (file.includes('/src/locale/')) tables.forget()
     },
   }
 }
@@ -109,21 +131,28 @@ function localeColumns(): Plugin {
 function titleRows(): Plugin {
   const id = 'virtual:kelvra-title-rows'
   const resolved = '\0kelvra-title-rows'
+  const keysFile = fileURLToPath(new URL('./src/program-document/titleTextKeys.ts', import.meta.url))
+  const rows = loadedBeforeTheBuild(async () => {
+    const [tables, table, keys] = await Promise.all([
+      importForBuild<{ webModules: typeof webModules }>('src/locale/webTables.ts'),
+      importForBuild<{ textRowsOf: typeof textRowsOf }>('src/locale/webTable.ts'),
+      importForBuild<{ TITLE_TEXT_KEYS: typeof TITLE_TEXT_KEYS }>('src/program-document/titleTextKeys.ts'),
+    ])
+    return table.textRowsOf(tables.webModules, keys.TITLE_TEXT_KEYS)
+  })
   return {
     name: 'kelvra-title-rows',
+    configResolved: rows.configResolved,
+    buildStart: rows.buildStart,
     resolveId: (source) => (source === id ? resolved : undefined),
     async load(source) {
       if (source !== resolved) return undefined
       watchFolder((file) => this.addWatchFile(file), 'src/locale/web/')
-      const keysFile = fileURLToPath(new URL('./src/program-document/titleTextKeys.ts', import.meta.url))
       this.addWatchFile(keysFile)
-      const [tables, table, keys] = await Promise.all([
-        importForBuild<{ webModules: typeof webModules }>('src/locale/webTables.ts'),
-        importForBuild<{ textRowsOf: typeof textRowsOf }>('src/locale/webTable.ts'),
-        importForBuild<{ TITLE_TEXT_KEYS: typeof TITLE_TEXT_KEYS }>('src/program-document/titleTextKeys.ts'),
-      ])
-      const rows = table.textRowsOf(tables.webModules, keys.TITLE_TEXT_KEYS)
-      return `export default ${JSON.stringify(rows)}`
+      return `export default ${JSON.stringify(await rows.get())}`
+    },
+    watchChange(file) {
+      if (file.includes('/src/locale/web/') || file === keysFile) rows.forget()
     },
   }
 }
@@ -250,8 +279,10 @@ export default defineConfig(({ command, mode }) => ({
           setupFiles: ['src/test-setup.ts'],
           // The control kit's per-component style modules import CSS files, which only Vite can load.
           server: { deps: { inline: [/element-plus\/es\/components\/[^/]+\/style\/css/] } },
-          // Lazy route pages and component mounts can be slow on a busy machine.
-          testTimeout: 15000,
+          // Lazy route pages and component mounts can be slow on a busy machine: the time-out only
+          // catches a test that hangs.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
       {
@@ -267,7 +298,9 @@ export default defineConfig(({ command, mode }) => ({
             'bench/**/*.test.ts',
             'e2e/support/**/*.test.ts',
           ],
-          testTimeout: 20000,
+          // A time-out only catches a test that hangs, also on a machine busy with other runs.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],

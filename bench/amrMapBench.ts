@@ -16,6 +16,7 @@ import { NATIVE_CONFIG } from '../e2e/support/hostedPage'
 import { runBench } from './benchPage'
 import type { BenchRig } from './benchPage'
 import { measureFirstScreen } from './firstScreenWeight'
+import { printVerdict } from './verdict'
 
 const BOX_HOST = `${E2E_NET}.4`
 const STATIONS = 300
@@ -123,8 +124,7 @@ async function bench({ box, pageUrl, browser }: BenchRig): Promise<void> {
   const zooms = await zoomEvents((i) => 0.5 + 5.5 * Math.abs(Math.sin((i * Math.PI) / 25)))
   const pans = await zoomEvents(() => 2)
 
-  const line = (name: string, value: string, ok: boolean) =>
-    console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value}`)
+  const line = (name: string, value: string, ok: boolean) => printVerdict(ok, `${name}: ${value}`)
   console.log(
     `map of ${STATIONS} stations and ${PATHS} paths: ${counts.stations} icons, ${counts.segments} segments, ${counts.curves} curves drawn`,
   )

@@ -13,6 +13,7 @@ import { startBox } from '../e2e/support/sim'
 import { benchPage, hostedAddress, launchChromium, servePage } from './benchPage'
 import { printFirstScreenWeight } from './firstScreenWeight'
 import { printPageIdleShares } from './pageIdleShares'
+import { printVerdict } from './verdict'
 
 const BOX_HOST = `${E2E_NET}.2`
 const MINUTES = Number(process.env.BENCH_MINUTES ?? 5)
@@ -111,8 +112,7 @@ async function main(): Promise<void> {
     const heapAtEnd = await heapMb()
     const growth = heapAtEnd - heapAt30s
 
-    const line = (name: string, value: string, ok: boolean) =>
-      console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value}`)
+    const line = (name: string, value: string, ok: boolean) => printVerdict(ok, `${name}: ${value}`)
     line(
       'first joint value after navigation',
       `${firstJointMs.toFixed(0)} ms (target < ${TARGETS.firstJointMs} ms; back-end websocket open at ${openMs.toFixed(0)} ms, its ${SETTLING_WINDOW_MS} ms settling window, then ${afterWindowMs.toFixed(0)} ms to the first joint value)`,

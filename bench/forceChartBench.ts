@@ -20,6 +20,7 @@ import { startBox } from '../e2e/support/sim'
 import { benchPage, launchChromium, servePage } from './benchPage'
 import type { ChartBenchHook, DrawnSample } from '../src/configure/sections/forceSensor/chartBenchHook'
 import type { ChartOptions, uPlot } from '../src/widgets/charts/chartKit'
+import { printVerdict } from './verdict'
 
 const BOX_HOST = `${E2E_NET}.5`
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 120)
@@ -269,7 +270,7 @@ async function main(): Promise<void> {
     console.log(
       `samples drawn by the dialog: ${times.length}; history rows kept: ${lengths[0]}, points per line: ${lengths[1]}`,
     )
-    const line = (ok: boolean, text: string) => console.log(`${ok ? 'ok  ' : 'OVER'} ${text}`)
+    const line = printVerdict
     const figures = (values: number[]) =>
       `median ${percentile(values, 50).toFixed(2)}, p99 ${percentile(values, 99).toFixed(2)}, largest ${(values.at(-1) ?? NaN).toFixed(2)} (${values.length} samples)`
     console.log('main-thread ms per sample, drawing included:')

@@ -14,6 +14,7 @@ import { E2E_NET } from '../e2e/support/addresses'
 import { connectByAddress, menuEntry } from '../e2e/support/connect'
 import { startBox } from '../e2e/support/sim'
 import { launchChromium, servePage } from './benchPage'
+import { printVerdict } from './verdict'
 
 const BOX_HOST = `${E2E_NET}.4`
 const HOLD_MS = 30_000
@@ -72,9 +73,12 @@ async function main(): Promise<void> {
     const arm = ((await box.control('state')).arms as { q: number[] }[])[0]!
     console.log(`hold ${HOLD_MS / 1000} s on Joint 1 plus, live feed and 3-D view on (box ${BOX_HOST})`)
     console.log(`frames received: ${kept.length} (1 start order, ${kept.length - 1} heartbeats)`)
-    console.log(
+    // The goal: no gap long enough for the box to stop the jog on its own.
+    const late = gaps.filter((g) => g > MOVE_AUTO_STOP_TIME).length
+    printVerdict(
+      late === 0,
       `heartbeat gaps ms: mean ${mean.toFixed(1)}, p99 ${percentile(sorted, 99)}, largest ${sorted.at(-1)} ` +
-        `(auto-stop ${MOVE_AUTO_STOP_TIME} ms; gaps past it: ${gaps.filter((g) => g > MOVE_AUTO_STOP_TIME).length})`,
+        `(goal: none past the box's ${MOVE_AUTO_STOP_TIME} ms auto-stop; past it: ${late})`,
     )
     console.log(`joint 1 after the hold: ${arm.q[0]!.toFixed(3)} rad`)
   } finally {

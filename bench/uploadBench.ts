@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { getFileMd5 } from '../src/settings/upload/fileDigest'
 import { CHUNK_SIZE, chunkCount } from '../src/settings/upload/uploadPlan'
+import { printVerdict } from './verdict'
 
 const GIB = 1024 * 1024 * 1024
 const MIB = 1024 * 1024
@@ -39,7 +40,8 @@ async function main(): Promise<void> {
     const growth = (peak - base) / MIB
     console.log(`md5 ${digest} (${digest === check.digest('hex') ? 'matches' : 'DIFFERS from'} node:crypto)`)
     console.log(`md5 rate: ${(GIB / MIB / seconds).toFixed(1)} MiB/s over 1 GiB (${seconds.toFixed(1)} s)`)
-    console.log(
+    printVerdict(
+      growth < (2 * CHUNK_SIZE) / MIB,
       `memory growth: ${growth.toFixed(0)} MiB (goal: under ${(2 * CHUNK_SIZE) / MIB} MiB, two slices)`,
     )
   } finally {

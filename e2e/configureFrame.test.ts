@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { expectNear, settledBox } from './support/layoutFit'
 import { boxAddress } from './support/addresses'
 import { enterSafetyPassword } from './support/configurePage'
 import { connectByAddress, menuEntry } from './support/connect'
@@ -101,10 +102,10 @@ test('a section that reserves room gets the 3-D view laid over it', async ({ pag
   const pane = el(page, 'robot-pane')
   await expect(pane.locator('.tarvik-three-dimensional-model canvas')).toBeVisible({ timeout: 20_000 })
   await expect(pane).toHaveCSS('position', 'fixed')
-  const room = await el(page, 'robot-container').boundingBox()
-  const shown = await pane.boundingBox()
-  expect(Math.round(shown!.x)).toBe(Math.round(room!.x))
-  expect(Math.round(shown!.width)).toBe(Math.round(room!.width))
+  const room = await settledBox(el(page, 'robot-container'))
+  const shown = await settledBox(pane)
+  expectNear(shown.x, room.x, 'x')
+  expectNear(shown.width, room.width, 'width')
   await el(page, 'crumb-back').click()
   await expect(pane).toBeHidden()
 })

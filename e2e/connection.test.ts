@@ -61,9 +61,7 @@ test.describe('connect to a box named by the host', () => {
     expect(state.linkAppVersions).toEqual(['1.10.0'])
 
     await box.control('move-joints', { q: [0.8, -0.4, 0.3, 0, 0.2, 0], speed: 1 })
-    await expect
-      .poll(async () => rounded(await joints(page)), { timeout: 8000 })
-      .toEqual([0.8, -0.4, 0.3, 0, 0.2, 0])
+    await expect.poll(async () => rounded(await joints(page))).toEqual([0.8, -0.4, 0.3, 0, 0.2, 0])
     expect(await storeValue(page, 'data.robotStatusNow')).toBe('Running')
     await box.control('io', { standard_digital_input_bits: 5 })
     await expect.poll(() => storeValue(page, 'data.ioData.standard_digital_input_bits')).toBe(5)
@@ -194,7 +192,7 @@ test.describe('connect to a box named by the host', () => {
     await page.reload()
     await expectConnected(page)
     await box.control('move-joints', { q: [0.5, 0, 0, 0, 0, 0], speed: 1 })
-    await expect.poll(async () => rounded(await joints(page))[0], { timeout: 8000 }).toBe(0.5)
+    await expect.poll(async () => rounded(await joints(page))[0]).toBe(0.5)
     // One back-end link: the page closed its old one.
     expect((await box.control('state')).backendLinks).toBe(1)
   })
@@ -339,7 +337,7 @@ test.describe('arms and disconnect', () => {
     expect(await storeValue(page, 'ipConnect.selectRobotArmIndex')).toBe(1)
     expect((await box.control('state')).selectedArm).toBe('rob2')
     await box.control('move-joints', { arm: 1, q: [-0.6, 0, 0, 0, 0, 0], speed: 1 })
-    await expect.poll(async () => rounded(await joints(page))[0], { timeout: 8000 }).toBe(-0.6)
+    await expect.poll(async () => rounded(await joints(page))[0]).toBe(-0.6)
   })
 
   test('a disconnect leaves nothing running', async ({ page }) => {

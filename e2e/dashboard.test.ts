@@ -575,7 +575,7 @@ test.describe('system information', () => {
     await page.locator('[data-test="info-dialog"] .el-dialog__headerbtn').click()
     await page.locator('[data-test="system-info"]').click()
     await expect(page.locator('[data-test="find-robot"]')).toBeDisabled()
-    await expect(page.locator('[data-test="find-robot"]')).toBeEnabled({ timeout: 5000 })
+    await expect(page.locator('[data-test="find-robot"]')).toBeEnabled()
     expect((await hardwareCommands()).filter((c) => c === 'search_controlbox=true')).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { PIXEL } from './support/layoutFit'
 import { openPage } from './support/page'
 
 const calls = (page: Page) => page.locator('[data-test="press-calls"] li')
@@ -35,21 +36,32 @@ async function touch(page: Page, selector: string, type: 'touchstart' | 'touchen
   )
 }
 
+/**
+ * Opens the harness with the page's clock standing still: time passes only through
+ * `page.clock.runFor`, so each delay is exactly the one the test names, however busy the machine.
+ */
+async function openWithHeldClock(page: Page): Promise<void> {
+  await page.clock.install()
+  await openPage(page, '', '/test/directives')
+  await expect(page.locator('[data-test="both-press"]')).toBeVisible()
+  await page.clock.pauseAt(Date.now() + 60_000)
+}
+
 test.describe('long press', () => {
   test.beforeEach(async ({ page }) => {
-    await openPage(page, '', '/test/directives')
-    await expect(page.locator('[data-test="both-press"]')).toBeVisible()
+    await openWithHeldClock(page)
   })
 
   test('holding a 1500 ms entry calls its method once the delay has passed', async ({ page }) => {
     const at = await centre(page, '[data-test="both-press"]')
     await page.mouse.move(at.x, at.y)
     await page.mouse.down()
-    await page.waitForTimeout(1000)
+    await page.clock.runFor(1499)
     await expect(calls(page)).toHaveCount(0)
-    await expect(calls(page)).toHaveText(['long:menu-entry'], { timeout: 2000 })
+    await page.clock.runFor(1)
+    await expect(calls(page)).toHaveText(['long:menu-entry'])
     await page.mouse.up()
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     await expect(calls(page)).toHaveText(['long:menu-entry'])
   })
 
@@ -66,7 +78,7 @@ test.describe('long press', () => {
     await page.mouse.move(at.x, at.y)
     await page.mouse.down()
     await page.mouse.move(at.x + 40, at.y)
-    await page.waitForTimeout(1800)
+    await page.clock.runFor(1800)
     await page.mouse.up()
     await expect(calls(page)).toHaveCount(0)
   })
@@ -79,7 +91,10 @@ test.describe('long press', () => {
     const at = await centre(page, '[data-test="default-press"]')
     await page.mouse.move(at.x, at.y)
     await page.mouse.down()
-    await expect(calls(page)).toHaveText(['default-long'], { timeout: 1000 })
+    await page.clock.runFor(349)
+    await expect(calls(page)).toHaveCount(0)
+    await page.clock.runFor(1)
+    await expect(calls(page)).toHaveText(['default-long'])
     await page.mouse.up()
   })
 
@@ -87,13 +102,13 @@ test.describe('long press', () => {
     await touch(page, '[data-test="both-press"]', 'touchstart')
     await page.locator('[data-test="toggle-press"]').evaluate((el: HTMLElement) => el.click())
     await expect(page.locator('[data-test="both-press"]')).toHaveCount(0)
-    await page.waitForTimeout(1800)
+    await page.clock.runFor(1800)
     await expect(calls(page)).toHaveCount(0)
   })
 })
 
 test('a click blocks repeats for the bound time', async ({ page }) => {
-  await openPage(page, '', '/test/directives')
+  await openWithHeldClock(page)
   const count = page.locator('[data-test="repeat-count"]')
   const short = await centre(page, '[data-test="repeat-default"]')
   const long = await centre(page, '[data-test="repeat-long"]')
@@ -102,11 +117,11 @@ test('a click blocks repeats for the bound time', async ({ page }) => {
   await page.mouse.click(long.x, long.y)
   await page.mouse.click(long.x, long.y)
   await expect(count).toHaveText('1/1')
-  await page.waitForTimeout(700)
+  await page.clock.runFor(700)
   await page.mouse.click(short.x, short.y)
   await page.mouse.click(long.x, long.y)
   await expect(count).toHaveText('2/1')
-  await page.waitForTimeout(700)
+  await page.clock.runFor(700)
   await page.mouse.click(long.x, long.y)
   await expect(count).toHaveText('2/2')
 })
@@ -148,10 +163,12 @@ test('the overlay scroll bar follows the content and drags it to its end', async
   await page.mouse.down()
   await page.mouse.move(start.x, start.y + 400, { steps: 5 })
   await page.mouse.up()
-  const [scrollTop, range] = await box.evaluate((el) => [el.scrollTop, el.scrollHeight - el.clientHeight])
-  expect(scrollTop).toBe(range)
+  // Scrolled to its end, with the bar at the bottom of the box.
+  await expect
+    .poll(() => box.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop)))
+    .toBeLessThanOrEqual(PIXEL)
   const boxBottom = await box.evaluate((el) => el.getBoundingClientRect().bottom)
   await expect
-    .poll(() => bar.evaluate((el) => Math.round(el.getBoundingClientRect().bottom)))
-    .toBe(Math.round(boxBottom))
+    .poll(() => bar.evaluate((el, bottom) => Math.abs(el.getBoundingClientRect().bottom - bottom), boxBottom))
+    .toBeLessThanOrEqual(PIXEL)
 })

@@ -47,9 +47,9 @@ test('lists and sorts the boxes, BUSY and pendant-bound ones included, and keeps
 
   // The refresh keeps reading the boxes while the list is open.
   await boxes[2].control('settings', { name: 'Charlie-2' })
-  await expect(row(page, c)).toHaveAttribute('data-name', 'Charlie-2', { timeout: 8_000 })
+  await expect(row(page, c)).toHaveAttribute('data-name', 'Charlie-2')
   await boxes[1].control('box-status', { status: 0 })
-  await expect(row(page, b)).toHaveAttribute('data-status', '0', { timeout: 8_000 })
+  await expect(row(page, b)).toHaveAttribute('data-status', '0')
 })
 
 test('the connect dialog lists the discovered boxes, a BUSY one with its entry disabled, and connects to a free one', async ({

@@ -6,6 +6,7 @@
 // test route.
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { lineCounts, settledBox } from './support/layoutFit'
 import { readFile } from 'node:fs/promises'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
@@ -116,23 +117,11 @@ test('the database browser lists the tables and masks the hash column of the use
   const grid = el(page, 'sql-grid')
   await expect(grid.locator('th')).toContainText(['id', 'username', 'password_hash', 'role'])
   // The four columns share the panel: the last one ends inside it.
-  const panel = (await grid.boundingBox())!
-  const role = (await grid.locator('th').last().boundingBox())!
+  const panel = await settledBox(grid)
+  const role = await settledBox(grid.locator('th').last())
   expect(role.x + role.width).toBeLessThanOrEqual(panel.x + panel.width + 1)
   // Each header keeps its name on one line, "password_hash" too.
-  const headerLines = await grid.locator('th').evaluateAll((heads) =>
-    heads.map((head) => {
-      const range = document.createRange()
-      range.selectNodeContents(head)
-      return [head.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size]
-    }),
-  )
-  expect(headerLines).toEqual([
-    ['id', 1],
-    ['username', 1],
-    ['password_hash', 1],
-    ['role', 1],
-  ])
+  expect(await lineCounts(grid.locator('th'))).toEqual([1, 1, 1, 1])
   await expect(grid.locator('td[data-column="password_hash"]').first()).toHaveText('******')
   await expect(grid.locator('td[data-column="username"]').first()).toHaveText('admin')
   await expect(grid).not.toContainText('9f2b6c1e')

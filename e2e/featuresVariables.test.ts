@@ -3,6 +3,7 @@
 // each change is held by the box's installation, and the open program's nodes follow.
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { expectNear, settledBox } from './support/layoutFit'
 import { boxAddress } from './support/addresses'
 import { menuEntry } from './support/connect'
 import { backendGet, el, messageBox, openConfigure, pickInCell, typeNumber } from './support/configurePage'
@@ -202,11 +203,10 @@ test.describe('features', () => {
     const pane = el(page, 'robot-pane')
     await expect(pane.locator('.tarvik-three-dimensional-model canvas')).toBeVisible({ timeout: 20_000 })
     await expect(pane).toHaveCSS('position', 'fixed')
-    const room = (await el(page, 'feature-robot').boundingBox())!
-    const shown = (await pane.boundingBox())!
+    const room = await settledBox(el(page, 'feature-robot'))
+    const shown = await settledBox(pane)
     expect(room.height).toBeGreaterThan(100)
-    for (const side of ['x', 'y', 'width', 'height'] as const)
-      expect(Math.round(shown[side])).toBe(Math.round(room[side]))
+    for (const side of ['x', 'y', 'width', 'height'] as const) expectNear(shown[side], room[side], side)
     await el(page, 'feature-node-pallet_corner').click()
     const held = (await feature('pallet_corner'))!
     await expect.poll(() => storeValue(page, 'data.targetFeaturePoseArr')).toEqual(held.pose)

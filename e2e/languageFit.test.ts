@@ -4,7 +4,8 @@ import { boxForEachTest } from './support/boxPerTest'
 import { el } from './support/configurePage'
 import { enterExpertMode, EXPERT_PASSWORD } from './support/expertPage'
 import { kitOptions } from './support/kitSelect'
-import { fitFaults, lineCounts } from './support/layoutFit'
+import { expectAlike, fitFaults, lineCounts, rowsOf, settledBox, settledBoxes } from './support/layoutFit'
+import type { Box } from './support/layoutFit'
 import { languagePages } from './support/languagePages'
 import { openProgramPage } from './support/localProgram'
 import { openMessageCentre } from './support/messageCentre'
@@ -31,15 +32,11 @@ async function expectPaletteFits(page: Page, tabs: readonly string[]): Promise<v
     const tiles = palette.locator('.entry')
     await expect(tiles.first()).toBeVisible()
     expect(await fitFaults(palette, '.entry span'), tab).toEqual([])
-    const rows = await tiles.evaluateAll((found) => {
-      const byTop = new Map<number, number[]>()
-      for (const tile of found) {
-        const { top, height } = tile.getBoundingClientRect()
-        byTop.set(Math.round(top), [...(byTop.get(Math.round(top)) ?? []), Math.round(height)])
-      }
-      return [...byTop.values()]
-    })
-    for (const heights of rows) expect(new Set(heights).size, `${tab}: ${heights}`).toBe(1)
+    for (const row of rowsOf(await settledBoxes(tiles)))
+      expectAlike(
+        row.map((tile) => tile.height),
+        `${tab}: heights`,
+      )
   }
 }
 
@@ -69,9 +66,8 @@ async function expectEveryChoiceFits(page: Page, area: Locator, key: string): Pr
   }
 }
 
-type Rect = { x: number; y: number; width: number; height: number }
 const SCREEN = { width: 1280, height: 800 }
-const rectOf = async (target: Locator): Promise<Rect> => (await target.boundingBox())!
+const rectOf = settledBox
 
 for (const lang of LOCALE_CODES) {
   test.describe(`in ${lang}`, () => {
@@ -87,10 +83,7 @@ for (const lang of LOCALE_CODES) {
       const panel = page.getByTestId('side-panel')
       await expect(panel.getByTestId('log-clear')).toBeVisible()
       expect(await fitFaults(panel, '.log-button')).toEqual([])
-      const tops = await panel
-        .locator('.log-button')
-        .evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().top)))
-      expect(new Set(tops).size).toBeLessThanOrEqual(2)
+      expect(rowsOf(await settledBoxes(panel.locator('.log-button'))).length).toBeLessThanOrEqual(2)
 
       const sidebar = await rectOf(page.getByTestId('sidebar'))
       for (const title of await page.locator('.sidebar-menu .menu-title').all()) {
@@ -106,10 +99,10 @@ for (const lang of LOCALE_CODES) {
       const dialog = page.locator('.el-dialog', { has: page.getByTestId('shutdown-off') })
       const buttons = dialog.locator('.el-dialog__footer .el-button')
       await expect(buttons).toHaveCount(3)
-      const tops = await buttons.evaluateAll((found) =>
-        found.map((b) => Math.round(b.getBoundingClientRect().top)),
+      expectAlike(
+        (await settledBoxes(buttons)).map((button) => button.y),
+        'tops',
       )
-      expect(new Set(tops).size, `${tops}`).toBe(1)
       expect(await fitFaults(dialog, '.el-button > span, .el-dialog__body span')).toEqual([])
       await expect(dialog).toBeInViewport({ ratio: 1 })
     })
@@ -206,8 +199,10 @@ for (const lang of LOCALE_CODES) {
       const tiles = nodeField(page, 'type').locator('.kit-radio-tile')
       await expect(tiles).toHaveCount(3)
       expect(await lineCounts(tiles.locator('.el-radio__label'))).toEqual([1, 1, 1])
-      const heights = await tiles.evaluateAll((found) => found.map((t) => t.getBoundingClientRect().height))
-      expect(new Set(heights).size, `${heights}`).toBe(1)
+      expectAlike(
+        (await settledBoxes(tiles)).map((tile) => tile.height),
+        'heights',
+      )
       expect(await fitFaults(commandView(page), '.kit-radio-tile .el-radio__label')).toEqual([])
     })
 
@@ -280,7 +275,7 @@ for (const lang of LOCALE_CODES) {
           el(page, `auto-${kind}`),
         ]
         const rects = await Promise.all(parts.map(rectOf))
-        const middle = (r: Rect) => r.y + r.height / 2
+        const middle = (r: Box) => r.y + r.height / 2
         rects.slice(1).forEach((r, i) => {
           expect(r.x, `part ${i + 1} after part ${i}`).toBeGreaterThanOrEqual(rects[i]!.x + rects[i]!.width)
           expect(Math.abs(middle(r) - middle(rects[0]!)), `part ${i + 1} on the line`).toBeLessThan(4)
@@ -314,11 +309,10 @@ for (const lang of LOCALE_CODES) {
     }) => {
       const view = await openSafetyTab(page, lang)
       expect(await fitFaults(view, '.io-row__name, .io-row__action')).toEqual([])
-      const heights = await view
-        .locator('.io-row--lamp, .io-row--toggle')
-        .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().height)))
-      expect(heights.length).toBeGreaterThan(0)
-      expect(new Set(heights), `${heights}`).toEqual(new Set([heights[0]]))
+      expectAlike(
+        (await settledBoxes(view.locator('.io-row--lamp, .io-row--toggle'))).map((tile) => tile.height),
+        'heights',
+      )
     })
 
     test('Safety summary: every tab keeps the dialog and its Close button on the screen, number lists on one line', async ({

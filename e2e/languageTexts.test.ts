@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectDialog, menuEntry } from './support/connect'
 import { openHostedDashboard } from './support/hostedPage'
-import { fitFaults, lineCounts } from './support/layoutFit'
+import { expectAlike, fitFaults, lineCounts, settledBoxes } from './support/layoutFit'
 import { openMessageCentre } from './support/messageCentre'
 import { openPage } from './support/page'
 import { backendGet, chooseEntry, el, openSettings } from './support/settingsPage'
@@ -142,8 +142,12 @@ test.describe('the unsaved-changes prompt names a program without a name as "Unt
       await expect(shown).toContainText(prompt)
       // Its three answers stand on one row, Russian's long ones too.
       const answers = ['unsaved-cancel', 'unsaved-discard', 'unsaved-save'].map((id) => page.getByTestId(id))
-      const tops = await Promise.all(answers.map(async (answer) => (await answer.boundingBox())!.y))
-      expect(new Set(tops).size, `tops ${tops}`).toBe(1)
+      const boxes = await settledBoxes(answers)
+      expect(boxes).toHaveLength(3)
+      expectAlike(
+        boxes.map((answer) => answer.y),
+        'tops',
+      )
       await page.getByTestId('unsaved-cancel').click()
       await expect(shown).toBeHidden()
     })

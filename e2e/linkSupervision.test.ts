@@ -57,7 +57,7 @@ test('a dropped controller link shows mask 9102 and comes back', async ({ page }
   await box.control('sdk-drop')
   await expect(harness(page)).toHaveAttribute('data-masks', /9102/, { timeout: 20000 })
   await expect(harness(page)).toHaveAttribute('data-control', 'true', { timeout: 15000 })
-  await expect(harness(page)).toHaveAttribute('data-mask', '', { timeout: 5000 })
+  await expect(harness(page)).toHaveAttribute('data-mask', '')
 })
 
 test('a controller outage in use covers the page, a tap shows the 9102 notice, and both go when it is back', async ({
@@ -88,7 +88,7 @@ test('a hot restart shows the waiting dialog until the box answers, then leads b
   await box.control('settings', { restartDownMs: 4000 })
   await connect(page)
   await page.getByTestId('hot-restart').click()
-  await expect(page.getByText('Restarting, please wait...')).toBeVisible({ timeout: 5000 })
+  await expect(page.getByText('Restarting, please wait...')).toBeVisible()
   await expect(page.getByText('Restarting, please wait...')).toBeHidden({ timeout: 20000 })
   await expect(page).toHaveURL(/dashboard/)
   expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)

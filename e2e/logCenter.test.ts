@@ -4,6 +4,7 @@
 // Dashboard's older log download.
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { PIXEL, settledBox } from './support/layoutFit'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
 import { kitChoice, kitOptions, kitPick } from './support/kitSelect'
@@ -201,10 +202,10 @@ test("the Submitter's keyboard has its confirm and close keys and leaves the dia
   // With the keyboard open, Cancel and Confirm lie below it and take a tap.
   await dialog.getByTestId('field-UserName').click()
   await expect(field).toBeFocused()
-  const strip = (await keyboard.boundingBox())!
+  const strip = await settledBox(keyboard)
   for (const button of ['submitter-cancel', 'submitter-confirm']) {
-    const box = (await el(page, button).boundingBox())!
-    expect(box.y, button).toBeGreaterThanOrEqual(strip.y + strip.height)
+    const box = await settledBox(el(page, button))
+    expect(box.y, button).toBeGreaterThanOrEqual(strip.y + strip.height - PIXEL)
     await el(page, button).click({ trial: true })
   }
   await keyboard.getByTestId('close').click()

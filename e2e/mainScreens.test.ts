@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
+import { settledBox } from './support/layoutFit'
 import { boxForEachTest } from './support/boxPerTest'
 import { colourOf } from './support/colours'
 import { menuEntry } from './support/connect'
@@ -164,7 +165,7 @@ for (const lang of ['en', 'zh_CN']) {
         const joints = page.locator('[data-test="move-joints"] .joint-move')
         await expect(joints).toHaveCount(6)
         for (const joint of await joints.all()) {
-          const rect = (await joint.boundingBox())!
+          const rect = await settledBox(joint)
           expect(
             rect.y + rect.height,
             `${tab}: ${await joint.getAttribute('data-test')}`,
@@ -211,9 +212,9 @@ for (const lang of ['en', 'zh_CN']) {
       const field = keyboard.getByTestId('field')
       // The keyboard takes the focus: the device's keys come up at once, and typing reaches it.
       await expect(field).toBeFocused()
-      const strip = (await keyboard.boundingBox())!
+      const strip = await settledBox(keyboard)
       for (const button of ['safety-unlock-cancel', 'safety-unlock-confirm']) {
-        const rect = (await page.getByTestId(button).boundingBox())!
+        const rect = await settledBox(page.getByTestId(button))
         const overlaps =
           strip.x < rect.x + rect.width &&
           rect.x < strip.x + strip.width &&
@@ -235,9 +236,9 @@ for (const lang of ['en', 'zh_CN']) {
       await page.getByTestId('tile-IO').click()
       const section = page.getByTestId('section-IOInstallation')
       await expect(section.getByTestId('safety-inputs')).toBeVisible()
-      const sidebar = (await page.getByTestId('menu-Configure').boundingBox())!
+      const sidebar = await settledBox(page.getByTestId('menu-Configure'))
       for (const part of [section.locator('.safety-section__title'), section.getByTestId('safety-inputs')]) {
-        const rect = (await part.boundingBox())!
+        const rect = await settledBox(part)
         expect(rect.x - (sidebar.x + sidebar.width)).toBeGreaterThanOrEqual(16)
       }
       await expectNoBareControls(page)

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { settledBox } from './support/layoutFit'
 import { boxForEachTest } from './support/boxPerTest'
 import { el, openConfigure, typeNumber } from './support/configurePage'
 import { storeValue } from './support/store'
@@ -85,8 +86,8 @@ test('a charge of 20 with low battery shows the 30% notice; dismissing it sets i
   await expect(el(page, 'amr-gauge')).toHaveAttribute('data-colour', '#faad14')
   // The notice leaves the buttons under it free: the map's and the log's Refresh.
   const clear = async (testId: string) => {
-    const notice = (await el(page, 'amr-low-battery').boundingBox())!
-    const button = (await el(page, testId).boundingBox())!
+    const notice = await settledBox(el(page, 'amr-low-battery'))
+    const button = await settledBox(el(page, testId))
     return notice.y + notice.height <= button.y || button.x + button.width <= notice.x
   }
   expect(await clear('amr-fit-map')).toBe(true)
@@ -104,6 +105,7 @@ test('a charge of 20 with low battery shows the 30% notice; dismissing it sets i
 test('holding Forward at level 3 jogs the base every 300 ms; release sends one stop and the base stops', async ({
   page,
 }) => {
+  await page.clock.install()
   await openAmrPage(page)
   await connectAndMonitor(page)
   await amr({ reset: true })
@@ -111,8 +113,24 @@ test('holding Forward at level 3 jogs the base every 300 ms; release sends one s
   await el(page, 'amr-move').click()
   await expect(el(page, 'level-text')).toHaveText('0.60 m/s | 28.65 °/s')
   await el(page, 'amr-jog-forward').hover()
+  // The page's clock stands still through the hold: the repetitions come as its time passes, one
+  // per 300 ms of it, however busy the machine is.
+  await page.clock.pauseAt(Date.now() + 1000)
+  const moveFrames = async () => (await amr()).jogFrames.filter((f) => f.status === 1).length
   await page.mouse.down()
-  await expect.poll(async () => (await amr()).jogFrames.length, { timeout: 5000 }).toBeGreaterThanOrEqual(6)
+  await expect.poll(moveFrames).toBe(1)
+  await page.clock.runFor(299)
+  for (let sent = 2; sent <= 6; sent++) {
+    await page.clock.runFor(300)
+    await expect.poll(moveFrames).toBe(sent)
+  }
+  // In real time again, the hold goes on until the map shows the base moved forward.
+  await page.clock.resume()
+  const moved = async () => {
+    const now = await robotCentre(page)
+    return now && before ? Math.hypot(now.x - before.x, now.y - before.y) : 0
+  }
+  await expect.poll(moved).toBeGreaterThan(5)
   await page.mouse.up()
   await expect.poll(async () => (await amr()).jogFrames.at(-1)?.status).toBe(2)
   await page.waitForTimeout(700)
@@ -122,20 +140,9 @@ test('holding Forward at level 3 jogs the base every 300 ms; release sends one s
   expect(stops).toHaveLength(1)
   expect(jogFrames.at(-1)?.status).toBe(2)
   for (const f of moves) expect({ v: f.v, w: f.w }).toEqual({ v: 0.6, w: 0 })
-  const gaps = moves.slice(1).map((f, i) => f.at - moves[i]!.at)
-  console.log(`jog frame gaps (ms): ${gaps.join(', ')}`)
-  const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length
-  expect(mean).toBeGreaterThan(200)
-  expect(mean).toBeLessThan(400)
-  // The base stopped: its pose stays, and the map shows it moved forward.
+  // The base stopped: its pose stays.
   await page.waitForTimeout(400)
   expect((await amr()).pose).toEqual(pose)
-  await expect
-    .poll(async () => {
-      const now = await robotCentre(page)
-      return now && before ? Math.hypot(now.x - before.x, now.y - before.y) : 0
-    })
-    .toBeGreaterThan(5)
 })
 
 test('hiding the page during a hold sends a stop frame', async ({ page }) => {

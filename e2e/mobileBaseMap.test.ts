@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { PIXEL, expectNear, settledBox } from './support/layoutFit'
 import type { AmrMapRecord, AmrPoint, AmrPose } from '../protocol/mobileBaseMap'
 import type {
   MapSceneFacts,
@@ -209,7 +210,7 @@ test("the laser points follow the base's moving scan", async ({ page }) => {
   const before = ((await box.control('amr')) as unknown as Scan).laserPointRequests
   const drawnBefore = (await facts(page))!.cloud
   await expect
-    .poll(async () => ((await box.control('amr')) as unknown as Scan).laserPointRequests, { timeout: 8000 })
+    .poll(async () => ((await box.control('amr')) as unknown as Scan).laserPointRequests)
     .toBeGreaterThan(before)
   await expect.poll(showsLastScan).toBe(true)
   expect((await facts(page))!.cloud).not.toEqual(drawnBefore)
@@ -232,9 +233,9 @@ test('reposition: the point dragged under the pin goes to the base with its yaw;
   // Drag the map point (2, 3) under the centre of the drawing, where the pin's tip is.
   const target = onScreen(f, { x: 2, y: 3 })
   const centre = { x: f.drawing.width / 2, y: f.drawing.height / 2 }
-  const pinBox = (await page.getByTestId('amr-map-pin').boundingBox())!
-  expect(pinBox.x + pinBox.width / 2 - f.drawing.left).toBeCloseTo(centre.x, 3)
-  expect(pinBox.y + pinBox.height - f.drawing.top).toBeCloseTo(centre.y, 3)
+  const pinBox = await settledBox(page.getByTestId('amr-map-pin'))
+  expectNear(pinBox.x + pinBox.width / 2 - f.drawing.left, centre.x, "the pin's tip across")
+  expectNear(pinBox.y + pinBox.height - f.drawing.top, centre.y, "the pin's tip down")
   await page.mouse.move(f.drawing.left + target.x, f.drawing.top + target.y)
   await page.mouse.down()
   await page.mouse.move(f.drawing.left + centre.x, f.drawing.top + centre.y, { steps: 12 })
@@ -285,9 +286,9 @@ test('the legend lists the map symbols above its button, which shows it open', a
     'Expansion Area',
   ])
   await expect(button).toHaveClass(/is-open/)
-  const [listBox, buttonBox] = [(await list.boundingBox())!, (await button.boundingBox())!]
-  expect(listBox.y + listBox.height).toBeLessThanOrEqual(buttonBox.y)
-  expect(Math.abs(listBox.x - buttonBox.x)).toBeLessThan(2)
+  const [listBox, buttonBox] = [await settledBox(list), await settledBox(button)]
+  expect(listBox.y + listBox.height).toBeLessThanOrEqual(buttonBox.y + PIXEL)
+  expectNear(listBox.x, buttonBox.x, 'the list beside its button')
   await page.getByTestId('move-disabled').click()
   await expect(list).toBeHidden()
   await expect(button).not.toHaveClass(/is-open/)

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { expectNear, settledBox } from './support/layoutFit'
 import { boxAddress } from './support/addresses'
 import { connectDialog, menuEntry } from './support/connect'
 import { saveHeldProgram } from './support/heldProgram'
@@ -109,7 +110,7 @@ test('a new, never-saved program is named in the save-as dialog before the switc
 
   await chooseMode(page, 'Manual')
   await expect(question).toContainText('The program or configure file is not saved.')
-  expect((await question.boundingBox())!.width).toBeCloseTo(420 * 0.75, 0)
+  expectNear((await settledBox(question)).width, 420 * 0.75, 'width')
   await question.getByRole('button', { name: 'Yes' }).click()
   const dialog = page.getByTestId('file-dialog')
   await expect(dialog).toBeVisible()

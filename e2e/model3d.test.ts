@@ -73,13 +73,10 @@ test('the drawn arm follows a simulated joint move and the TCP gizmo sits on its
     .toEqual([0.8, -0.6, 1, -0.5, 1.2, 0.4])
   // Once the TCP report of the last position has arrived, the gizmo meets the end link within 1 mm.
   await expect
-    .poll(
-      async () => {
-        const f = (await facts(page))!
-        return Math.hypot(...f.tcpGizmo!.map((v, i) => v - f.endLink![i]))
-      },
-      { timeout: 5000 },
-    )
+    .poll(async () => {
+      const f = (await facts(page))!
+      return Math.hypot(...f.tcpGizmo!.map((v, i) => v - f.endLink![i]))
+    })
     .toBeLessThan(0.001)
   if (process.env.MODEL3D_SHOT) await page.screenshot({ path: process.env.MODEL3D_SHOT })
 })

@@ -234,8 +234,8 @@ test.describe('the encryption demonstration', () => {
     await box.control('program-run', { run: true, loop: true })
     await expect.poll(() => storeValue(page, 'data.runStatusNow')).toBe('Running')
     await expect(el(page, 'info-taskState')).toHaveText('Task state:Running')
-    await expect(rows).toHaveCount(1, { timeout: 8000 })
-    await expect(rows).toHaveCount(2, { timeout: 8000 })
+    await expect(rows).toHaveCount(1)
+    await expect(rows).toHaveCount(2)
     await expect(rows.nth(0).locator('td').nth(1)).toHaveText('Plain text')
 
     await el(page, 'row-encrypted').locator('.el-switch').click()

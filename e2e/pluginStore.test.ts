@@ -246,7 +246,7 @@ test('after the store restarts its channel the page reconnects and beats again',
   await storeState({ reset: true, restartSocket: { downMs: 500 } })
   await expect.poll(async () => (await storeState()).sockets).toBe(0)
   // The page tries again 5 s after the loss.
-  await expect.poll(async () => (await storeState()).sockets, { timeout: 8_000 }).toBe(1)
+  await expect.poll(async () => (await storeState()).sockets).toBe(1)
   // And its heartbeat (every 10 s) reaches the store again.
   await expect.poll(async () => (await storeState()).pings.length, { timeout: 15_000 }).toBeGreaterThan(0)
 })

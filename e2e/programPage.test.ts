@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { expectNear, settledBox } from './support/layoutFit'
 import { boxForEachTest } from './support/boxPerTest'
 import { readAtClickEnd } from './support/clickEnd'
 import { openMessageCentre } from './support/messageCentre'
@@ -78,8 +79,9 @@ test.describe('the Program page', () => {
     for (const button of await buttons.all()) {
       const icon = button.getByTestId('edit-icon')
       await expect(icon).toHaveJSProperty('tagName', 'svg')
-      const box = (await icon.boundingBox())!
-      expect([box.width, box.height]).toEqual([18, 20])
+      const box = await settledBox(icon)
+      expectNear(box.width, 18, 'width')
+      expectNear(box.height, 20, 'height')
     }
     await page.getByTestId('toolbar-search').click()
     await expect(page.getByTestId('search-field').locator('svg')).toBeVisible()

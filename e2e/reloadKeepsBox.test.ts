@@ -108,7 +108,7 @@ test.describe('a page served from a host without a box', () => {
     expect(await storeValue(page, 'ipConnect.cacheConnect')).toBe(false)
     // Once the box is back, the page still leaves it alone.
     await expect.poll(async () => (await target.control('state')).online, { timeout: 20_000 }).toBe(true)
-    await expect.poll(async () => (await target.control('state')).backendLinks, { timeout: 5_000 }).toBe(0)
+    await expect.poll(async () => (await target.control('state')).backendLinks).toBe(0)
     expect(await storeValue(page, 'ipConnect.backendWsRes')).toBe(false)
     await expect(connectDialog(page)).toBeVisible()
   })

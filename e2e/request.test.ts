@@ -55,7 +55,5 @@ test('a host call goes through the bridge and its reply comes back; the host can
 test('without the host a waited host call fails after its time-out', async ({ page }) => {
   await openPage(page, '', '/test/request')
   await page.getByRole('button', { name: 'Ask the host for its Wi-Fi state' }).click()
-  await expect(page.getByTestId('result')).toHaveText('[JSBridge] call getWifiInfo reply timeout', {
-    timeout: 8000,
-  })
+  await expect(page.getByTestId('result')).toHaveText('[JSBridge] call getWifiInfo reply timeout')
 })

@@ -407,15 +407,50 @@ test('Basics, Keyboard and Program write the box; Themes switches the page', asy
   await expect(option(page, 'themeColor', 'blue')).toHaveClass(/is-checked/)
 })
 
-test('Language Apply switches the page at once, tells the box and asks for a restart', async ({ page }) => {
+test('Language Apply switches the page at once and tells the box, with no restart to ask for', async ({
+  page,
+}) => {
   await openSettings(page, box)
   await chooseEntry(page, 'Language')
   await pick(page, 'selectLanguage', '中文 (简体)')
   await el(page, 'settings-apply').click()
   await expect(page).toHaveURL(/#\/dashboard/)
-  // The page's new language: the restart notice asks (first to save the new program) in Chinese.
-  await expect(messageBox(page)).toContainText('重启客户端以使设置生效')
-  expect(await storeValue(page, 'app.i18N')).toBe('zh_CN')
   await expect(menuEntry(page, 'Program')).toContainText('程序')
-  expect(await backendGet<{ lang: string }>(box, `${P}/language`).then((r) => r.lang)).toBe('zh_CN')
+  expect(await storeValue(page, 'app.i18N')).toBe('zh_CN')
+  await expect
+    .poll(() => backendGet<{ lang: string }>(box, `${P}/language`).then((r) => r.lang))
+    .toBe('zh_CN')
+  await expect(messageBox(page)).toHaveCount(0)
+})
+
+test('the box as it starts offers all six languages; Japanese, Korean, Russian and Traditional Chinese each switch the page', async ({
+  page,
+}) => {
+  await openSettings(page, box)
+  await chooseEntry(page, 'Language')
+  await el(page, 'field-selectLanguage').click()
+  await expect(page.locator('.kit-select-pop-selectLanguage:visible .el-select-dropdown__item')).toHaveText([
+    '中文 (简体)',
+    'English',
+    'にっぽん',
+    '한국어',
+    'Русский язык (Россия)',
+    '中文 (繁體)',
+  ])
+  await page.keyboard.press('Escape')
+  for (const [code, name, program] of [
+    ['ja', 'にっぽん', 'プログラム'],
+    ['ko', '한국어', '프로그램'],
+    ['ru', 'Русский язык (Россия)', 'Программа'],
+    ['zh_TW', '中文 (繁體)', '程式'],
+  ]) {
+    await gotoSettings(page)
+    await chooseEntry(page, 'Language')
+    await pick(page, 'selectLanguage', name)
+    await el(page, 'settings-apply').click()
+    await expect(page).toHaveURL(/#\/dashboard/)
+    await expect(menuEntry(page, 'Program'), code).toContainText(program)
+    expect(await storeValue(page, 'app.i18N')).toBe(code)
+    await expect.poll(() => backendGet<{ lang: string }>(box, `${P}/language`).then((r) => r.lang)).toBe(code)
+  }
 })

@@ -99,7 +99,7 @@ test.describe('network ports', () => {
     await expect(el(page, 'port-caution-continue')).toBeDisabled()
     await expect(el(page, 'port-caution-continue')).toHaveText(/Still continue\([1-5]s\)/)
     await expect(editDialog(page)).toHaveCount(0)
-    await expect(el(page, 'port-caution-continue')).toBeEnabled({ timeout: 8000 })
+    await expect(el(page, 'port-caution-continue')).toBeEnabled()
     await expect(el(page, 'port-caution-continue')).toHaveText('Still continue')
     await el(page, 'port-caution-continue').click()
     await expect(editDialog(page)).toBeVisible()
@@ -187,7 +187,7 @@ test('a new hotspot password is applied and the box restarts with it; the old on
   expect((await box.control('network')).hotspot).toMatchObject({ ssid: 'Cell-AP', passwordSet: true })
   await el(page, 'restart-confirm').click()
 
-  await expect(page.getByText('Restarting, please wait...')).toBeVisible({ timeout: 5000 })
+  await expect(page.getByText('Restarting, please wait...')).toBeVisible()
   await connectThroughDialog(page, box)
   const state = await box.control('state')
   expect((state.powerRequests as { kind: string }[]).map((r) => r.kind)).toEqual(['reboot'])

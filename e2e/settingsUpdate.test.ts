@@ -78,7 +78,7 @@ test('an install with a version switch ends in the restart dialog, and the resta
   await expect(el(page, 'progress-state')).toHaveText('Installation completed')
   expect((await updateState()).versions.find((v) => v.check)?.version).toBe('1.35.1')
   await el(page, 'restart-confirm').click()
-  await expect(page.getByText('Restarting, please wait...')).toBeVisible({ timeout: 5000 })
+  await expect(page.getByText('Restarting, please wait...')).toBeVisible()
   await connectThroughDialog(page, box)
   const state = await updateState()
   expect(state.versions.find((v) => v.check)?.version).toBe('1.35.2')

@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxAddress } from './support/addresses'
 import { connectDialog, menuEntry, typeAddress } from './support/connect'
+import { openExpertDialog } from './support/expertPage'
+import { lineCounts } from './support/layoutFit'
 import { pressKeys } from './support/nodeForms'
 import { dispatch, storeValue } from './support/store'
 import { openPage } from './support/page'
@@ -184,6 +186,18 @@ test.describe('connect dialog', () => {
     }
   })
 
+  test("in Russian the list breaks a row's words only between them, the last box's marker whole", async ({
+    page,
+  }) => {
+    await openPage(page, '', '/dashboard', { lang: 'ru' })
+    await page.locator('[data-test="mode-list"]').click()
+    await dispatch(page, 'ipConnect/prveSelectedBackendIp', boxA.host)
+    await dispatch(page, 'ipConnect/controlBoxInfoList', await describedBoxes(boxA, boxB))
+    const row = page.locator('.el-table__row', { hasText: boxA.host })
+    await expect(row.locator('[data-test="recently"]')).toHaveText('недавно')
+    expect(await lineCounts(row.locator('[data-test="status-word"], [data-test="recently"]'))).toEqual([1, 1])
+  })
+
   test('refuses an address that is not IPv4 and reports an address without a box', async ({ page }) => {
     await openPage(page, '', '/dashboard')
     await page.locator('[data-test="mode-input"]').click()
@@ -244,6 +258,12 @@ test.describe('frame', () => {
     await mask.locator('[data-test="mask-cancel"]').click()
     await expect(mask).toBeHidden()
     await expect(connectDialog(page)).toBeVisible()
+    // Its text promised the Controller IP List: the dialog shows the list, which a new scan fills.
+    await expect(page.locator('[data-test="connect-title"]')).toHaveText(
+      'Select the Controller IP you want to connect',
+    )
+    await expect(page.locator('[data-test="refresh"]')).toBeVisible()
+    await expect(page.locator('.el-table__row', { hasText: boxA.host })).toBeVisible({ timeout: 20_000 })
     await expect(page).toHaveURL(/#\/dashboard$/)
     expect(await storeValue(page, 'ipConnect/cacheConnect')).toBe(false)
   })
@@ -278,14 +298,8 @@ test.describe('expert mode', () => {
     await page.goto(page.url().replace(/#.*$/, '#/ExpertMode'))
     await expect(page).toHaveURL(/#\/dashboard$/)
 
-    const home = menuEntry(page, 'Home')
-    const box = (await home.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.waitForTimeout(1700)
-    await page.mouse.up()
+    await openExpertDialog(page)
     const expert = page.locator('[data-test="expert-dialog"]')
-    await expect(expert).toBeVisible()
 
     await page.locator('[data-test="expert-unlock"]').click()
     await expect(page.locator('.el-message--error')).toContainText(

@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { boxForEachTest } from './support/boxPerTest'
 import { connectByAddress } from './support/connect'
-import { messageBox } from './support/configurePage'
 import { openMessageCentre } from './support/messageCentre'
 import { createNextTo, heldMainChild, heldTreeNodes, treeRows } from './support/nodeForms'
 import { chooseEntry, el, gotoSettings } from './support/settingsPage'
@@ -209,7 +208,6 @@ async function switchLanguage(page: Page, label: string): Promise<void> {
     .locator('.kit-select-pop-selectLanguage:visible .el-select-dropdown__item', { hasText: label })
     .click()
   await el(page, 'settings-apply').click()
-  await messageBox(page).getByRole('button').first().click()
   await goTo(page, 'Program')
 }
 

@@ -4,7 +4,17 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
 import { pickInCell, typeNumber } from './support/configurePage'
-import { fitFaults, liesWithin, lineCounts, settled, visibleBox, wordBreaks } from './support/layoutFit'
+import {
+  expectAlike,
+  fitFaults,
+  liesWithin,
+  lineCounts,
+  settled,
+  settledBox,
+  settledBoxes,
+  visibleBox,
+  wordBreaks,
+} from './support/layoutFit'
 import { dispatch, storeValue } from './support/store'
 import { node, openProgramPage, program, row, startupProgram } from './support/localProgram'
 import type { LocalNode } from './support/localProgram'
@@ -103,15 +113,15 @@ test.describe('the Welding panel in the Command pane', () => {
         expect(shown.overflows, id).toBe(false)
         expect(shown.right, id).toBeLessThan(board.right)
       }
-      const tabHeights = await page
-        .getByTestId('board-tabs')
-        .locator('[data-test^="board-tab-"]')
-        .evaluateAll((tabs) => tabs.map((tab) => Math.round(tab.getBoundingClientRect().height)))
-      expect(new Set(tabHeights).size, `tab heights ${tabHeights.join(', ')}`).toBe(1)
+      const tabs = await settledBoxes(page.getByTestId('board-tabs').locator('[data-test^="board-tab-"]'))
+      expectAlike(
+        tabs.map((tab) => tab.height),
+        'tab heights',
+      )
       // The timeline has the height of the three taught nodes together.
       const nodes = page.locator('[data-test="timeline-node"]')
-      const first = (await nodes.first().boundingBox())!
-      const last = (await nodes.last().boundingBox())!
+      const first = await settledBox(nodes.first())
+      const last = await settledBox(nodes.last())
       const timeline = await page.getByTestId('seam-timeline').evaluate((e) => e.clientHeight)
       expect(last.y + last.height - first.y).toBeLessThanOrEqual(timeline)
     })

@@ -164,9 +164,9 @@ test.describe('standard keyboard', () => {
     await field.fill('secret')
     await field.hover()
     await page.mouse.down()
-    await page.waitForTimeout(1100)
-    await page.mouse.up()
+    // The bar comes up once the press has been held for a second.
     await expect(keyboard.locator('[data-test="clipboard-bar"]')).toBeVisible()
+    await page.mouse.up()
     await expect(keyboard.locator('[data-test="paste"]')).toBeVisible()
     await expect(keyboard.locator('[data-test="copy"]')).toHaveCount(0)
     await field.press('Enter')

@@ -17,6 +17,8 @@ let proxy: RobotProxy
 beforeAll(async () => {
   ;({ host, stop: stopBox } = await startTestBox(16))
   proxy = new RobotProxy()
+  // The box answers in time however busy the machine is: a late answer is no fault here.
+  proxy.getRpcClient().setRequestTimeout(30_000)
   await proxy.connectServer(host, 9012, 9013, 30003)
   await proxy.login('kelvra_studio_app', '740958')
   await proxy.selectRobot(0)

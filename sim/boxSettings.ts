@@ -6,6 +6,7 @@
 // current form as soon as it is read.
 import { mkdirSync, readFileSync } from 'node:fs'
 import { writeWholeSync } from './wholeFile'
+import { Language } from '../protocol/controllerStates'
 import { defaultCustomizationFlags } from '../protocol/customization'
 import { isAbsolute, join, relative, resolve } from 'node:path'
 import { digestOf, expertDigest, isDigest } from './passwordDigest'
@@ -170,7 +171,8 @@ export function defaultSettings(): BoxSettings {
     language: 'en',
     unit: 'Metric',
     angleUnit: 'radian',
-    languageList: ['zh_CN', 'en'],
+    // Every language the page reads in.
+    languageList: [...Language],
     customization: defaultCustomization(),
     restartDownMs: 4000,
     systemRunSeconds: 3_456_000,

@@ -1,10 +1,19 @@
 // Shared set-up of the page's unit and component tests (happy-dom; a test file may ask for node).
-import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 
 // Mounted components are unmounted after each test, so their timers stop with them and none fires
 // after the test environment has closed.
 enableAutoUnmount(afterEach)
+
+// What a test waits for may take longer than vitest's one second on a machine busy with other
+// runs: the wait ends as soon as it holds, and the long limit only catches what never does.
+const waitFor = vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 30_000, ...options },
+  )) as typeof vi.waitFor
 
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()

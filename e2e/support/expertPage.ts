@@ -12,10 +12,9 @@ export async function openExpertDialog(page: Page): Promise<void> {
   const home = (await menuEntry(page, 'Home').boundingBox())!
   await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2)
   await page.mouse.down()
-  // The dialog opens on a press held for 1500 ms.
-  await page.waitForTimeout(1700)
-  await page.mouse.up()
+  // The dialog opens once the press has been held for 1500 ms.
   await expect(el(page, 'expert-dialog')).toBeVisible()
+  await page.mouse.up()
 }
 
 /** The password on the keyboard of the open expert dialog, Unlock. */

@@ -16,7 +16,13 @@ export function languagePages(box: RunningBox) {
   /** On the open Program page, shows the form of a new node of `kind`, put in after the Set. */
   async function showCreatedNode(page: Page, kind: string): Promise<void> {
     const id = await createNextTo(box, await heldMainChildOfType(box, 'SetNode'), kind)
-    await page.locator(`[data-test="tree-row"][data-key="${id}"]`).getByTestId('tree-title').click()
+    const row = page.locator(`[data-test="tree-row"][data-key="${id}"]`)
+    // The tree may be drawn again once more after the new node shows, and lose a selection made
+    // before: the row is tapped until it stays selected.
+    await expect(async () => {
+      await row.getByTestId('tree-title').click()
+      await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 1000 })
+    }).toPass()
   }
   /** Opens the Program page in `lang` and shows the form of a new node of `kind`, put in after the Set. */
   async function showNewNode(page: Page, lang: string, kind: string): Promise<void> {

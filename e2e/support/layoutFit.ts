@@ -1,8 +1,109 @@
 // Whether the texts of a screen fit its layout, read from the page's own boxes (never from pixels):
 // a label whose text is wider or taller than its box (spilled, cut or ellipsised), one that runs
-// past the area holding it, and labels that run over one another.
+// past the area holding it, and labels that run over one another. Every reading waits until what
+// it measures stands still (a dialog slides in, a popper zooms open), and positions and sizes are
+// compared within a pixel: layouts land on fractions of a pixel that differ from one frame to the
+// next.
 import { expect } from '@playwright/test'
 import type { Locator } from '@playwright/test'
+
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** How far two positions or sizes may lie apart and still count as the same. */
+export const PIXEL = 1
+
+/** Whether two positions or sizes agree within a pixel. */
+export const withinPixel = (a: number, b: number): boolean => Math.abs(a - b) <= PIXEL
+
+/** How far the values lie apart at most. */
+export const spread = (values: number[]): number => Math.max(...values) - Math.min(...values)
+
+/**
+ * The boxes of every shown element of `targets` (document order), read in one frame once they
+ * stand still: no animation or transition runs on an element or on one that holds it, and two
+ * readings a few frames apart agree within a pixel.
+ */
+export async function settledBoxes(targets: Locator | Locator[]): Promise<Box[]> {
+  const all = Array.isArray(targets) ? targets.reduce((union, next) => union.or(next)) : targets
+  let last: Box[] = []
+  let settled = false
+  await expect
+    .poll(
+      async () => {
+        const now = await all.evaluateAll(readWhenStill)
+        settled =
+          now.length > 0 &&
+          now.length === last.length &&
+          now.every((box, i) =>
+            (['x', 'y', 'width', 'height'] as const).every((side) => withinPixel(box[side], last[i]![side])),
+          )
+        last = now
+        return settled
+      },
+      { message: 'the boxes stand still' },
+    )
+    .toBe(true)
+  return last
+}
+
+/** The box of the one element of `target`, once it stands still. */
+export async function settledBox(target: Locator): Promise<Box> {
+  const [box] = await settledBoxes(target.first())
+  return box!
+}
+
+/** The boxes grouped by the row they stand on (tops within a pixel), rows from the top down. */
+export function rowsOf(boxes: Box[]): Box[][] {
+  const rows: Box[][] = []
+  for (const box of [...boxes].sort((a, b) => a.y - b.y)) {
+    const row = rows.at(-1)
+    if (row && withinPixel(row[0]!.y, box.y)) row.push(box)
+    else rows.push([box])
+  }
+  return rows
+}
+
+/** Checks that the values agree within a pixel: buttons on one row, tiles of one height. */
+export function expectAlike(values: number[], what: string): void {
+  expect(values.length, `${what}: none found`).toBeGreaterThan(0)
+  expect(spread(values), `${what}: ${values.join(', ')}`).toBeLessThanOrEqual(PIXEL)
+}
+
+/** Checks that a position or size is `expected` within a pixel. */
+export function expectNear(actual: number, expected: number, what: string): void {
+  expect(Math.abs(actual - expected), `${what}: ${actual}, not ${expected}`).toBeLessThanOrEqual(PIXEL)
+}
+
+/**
+ * In the page: waits for the finite animations of the elements and of those holding them to end
+ * (at most two seconds, so a stuck one only costs another reading), then two frames, and reads
+ * the shown elements' boxes in that frame.
+ */
+async function readWhenStill(elements: Element[]): Promise<Box[]> {
+  const running = new Set<Animation>()
+  for (const element of elements) {
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      for (const animation of e.getAnimations()) {
+        const ends = animation.effect?.getComputedTiming().endTime
+        if (animation.playState === 'running' && Number.isFinite(Number(ends))) running.add(animation)
+      }
+    }
+  }
+  const ended = Promise.all([...running].map((animation) => animation.finished.catch(() => undefined)))
+  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))])
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  return elements
+    .filter((element) => element.getClientRects().length > 0)
+    .map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect()
+      return { x, y, width, height }
+    })
+}
 
 /**
  * The faults of the shown elements under `area` that match `labels`, one readable line each; an
@@ -11,7 +112,8 @@ import type { Locator } from '@playwright/test'
  * not cover one another. A label that paints a card (a background or a shadow) covers its whole
  * box, any other only its lines of text.
  */
-export function fitFaults(area: Locator, labels: string): Promise<string[]> {
+export async function fitFaults(area: Locator, labels: string): Promise<string[]> {
+  await settledBoxes(area)
   return area.evaluate((root, selector) => {
     const SLACK = 1
     type Rect = { left: number; right: number; top: number; bottom: number }
@@ -68,7 +170,8 @@ export function fitFaults(area: Locator, labels: string): Promise<string[]> {
 }
 
 /** How many lines the text of each element of `labels` takes, in document order. */
-export function lineCounts(labels: Locator): Promise<number[]> {
+export async function lineCounts(labels: Locator): Promise<number[]> {
+  await settledBoxes(labels)
   return labels.evaluateAll((found) =>
     found.map((e) => {
       const range = document.createRange()
@@ -80,7 +183,8 @@ export function lineCounts(labels: Locator): Promise<number[]> {
   )
 }
 
-export interface Box {
+/** The edges of a box, as the page gives them. */
+export interface Edges {
   left: number
   right: number
   top: number
@@ -91,7 +195,7 @@ export interface Box {
  * The part of the box of `target` that is in view: its box cut by the box of every ancestor that
  * clips what overflows it (a scroll container, a pane). Empty (bottom above top) when out of view.
  */
-export function visibleBox(target: Locator): Promise<Box> {
+export function visibleBox(target: Locator): Promise<Edges> {
   return target.evaluate((e) => {
     const own = e.getBoundingClientRect()
     const box = { left: own.left, right: own.right, top: own.top, bottom: own.bottom }
@@ -112,11 +216,11 @@ export function visibleBox(target: Locator): Promise<Box> {
 }
 
 /** Whether `inner` lies whole inside `outer`, to within a pixel. */
-export const liesWithin = (inner: Box, outer: Box): boolean =>
-  inner.left >= outer.left - 1 &&
-  inner.right <= outer.right + 1 &&
-  inner.top >= outer.top - 1 &&
-  inner.bottom <= outer.bottom + 1
+export const liesWithin = (inner: Edges, outer: Edges): boolean =>
+  inner.left >= outer.left - PIXEL &&
+  inner.right <= outer.right + PIXEL &&
+  inner.top >= outer.top - PIXEL &&
+  inner.bottom <= outer.bottom + PIXEL
 
 /**
  * The text of each line of each element of `labels`, in document order: a character whose middle

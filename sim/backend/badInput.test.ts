@@ -153,7 +153,7 @@ describe('bodies the back end cannot read', () => {
 
 // The walks send to every simulated path one after another; they grow with the box and take
 // far longer than one request on a loaded machine.
-const WALK_TIMEOUT_MS = 120_000
+const WALK_TIMEOUT_MS = 600_000
 
 describe('members of the wrong kind', () => {
   it(

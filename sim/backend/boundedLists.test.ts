@@ -25,6 +25,8 @@ let armName: string
 beforeAll(async () => {
   ;({ host, stop } = await startTestBox(84))
   proxy = new RobotProxy()
+  // The box answers in time however busy the machine is: a late answer is no fault here.
+  proxy.getRpcClient().setRequestTimeout(30_000)
   expect(await proxy.connectServer(host, 9012, 9013, 30003)).toBe(true)
   expect(await proxy.login('kelvra_studio_app', '740958')).toBe(true)
   armName = (await proxy.getRobotNames())[0]!

@@ -1,6 +1,7 @@
-// The box's disk as the clean-up sees it: a fixed disk of 64 GiB of which the system takes a
-// fixed part, and the junk, which is real files under `disk/` of the data folder, one folder per
-// list of the layout. The files are sparse (their size costs no space). A deletion takes only
+// The box's disk as the clean-up sees it: a fixed disk of 64 GiB whose free share is the box's one
+// figure (the setting `diskAvailProportion`, which the start's storage check reads too), and the
+// junk, which is real files under `disk/` of the data folder, one folder per list of the layout,
+// counted in the used part; deleting junk frees its bytes. The files are sparse (their size costs no space). A deletion takes only
 // files of this layout, named as the layout lists them ("/logs/controller.log"); anything else
 // refuses the whole request before a file is touched.
 import { mkdir, open, readdir, rm, stat } from 'node:fs/promises'
@@ -12,7 +13,6 @@ import { BadInput, checkName, exists } from './fileStorage'
 export const DISK_FOLDER = 'disk'
 const GIB = 1024 ** 3
 export const DISK_BYTES = 64 * GIB
-export const SYSTEM_BYTES = 17.5 * GIB
 
 /** The folder of each list. The installation packages' folder exists only on some boxes. */
 export const LIST_FOLDERS: Readonly<Record<CleanUpList, string>> = {
@@ -79,7 +79,8 @@ async function listFiles(dataDir: string, list: CleanUpList): Promise<CleanUpFil
   return files
 }
 
-export async function readLayout(dataDir: string): Promise<DiskLayout> {
+/** The layout with `availProportion` % of the disk free (at most what the junk leaves). */
+export async function readLayout(dataDir: string, availProportion: number): Promise<DiskLayout> {
   await ensureLayout(dataDir)
   const lists: Partial<Record<CleanUpList, CleanUpFile[]>> = {}
   let junk = 0
@@ -90,12 +91,12 @@ export async function readLayout(dataDir: string): Promise<DiskLayout> {
     lists[list] = files ?? []
     junk += (files ?? []).reduce((sum, file) => sum + file.size, 0)
   }
-  const used = SYSTEM_BYTES + junk
+  const available = Math.max(0, Math.min(DISK_BYTES - junk, (DISK_BYTES * availProportion) / 100))
   return {
     totalSize: diskSize(junk),
-    used: diskSize(used),
+    used: diskSize(DISK_BYTES - available),
     cleanup: diskSize(junk),
-    available: diskSize(Math.max(0, DISK_BYTES - used)),
+    available: diskSize(available),
     ...lists,
   }
 }
@@ -109,13 +110,22 @@ function layoutFile(dataDir: string, path: unknown): string {
   return join(dataDir, DISK_FOLDER, parts[1]!, checkName(parts[2]))
 }
 
-/** Deletes the listed files; every path is checked, and must exist, before the first is deleted. */
-export async function deleteLayoutFiles(dataDir: string, paths: unknown): Promise<number> {
+/**
+ * Deletes the listed files; every path is checked, and must exist, before the first is deleted.
+ * Answers how many went and the bytes they held.
+ */
+export async function deleteLayoutFiles(
+  dataDir: string,
+  paths: unknown,
+): Promise<{ deleted: number; freedBytes: number }> {
   if (!Array.isArray(paths)) throw new BadInput('files must be a list of paths', 'files 须为路径列表')
   const files = [...new Set(paths.map((path) => layoutFile(dataDir, path)))]
-  for (const file of files)
-    if (!(await stat(file).catch(() => null))?.isFile())
-      throw new BadInput('A file to delete does not exist', '要删除的文件不存在')
+  let freedBytes = 0
+  for (const file of files) {
+    const info = await stat(file).catch(() => null)
+    if (!info?.isFile()) throw new BadInput('A file to delete does not exist', '要删除的文件不存在')
+    freedBytes += info.size
+  }
   for (const file of files) await rm(file)
-  return files.length
+  return { deleted: files.length, freedBytes }
 }

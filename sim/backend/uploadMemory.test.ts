@@ -30,7 +30,7 @@ beforeAll(async () => {
       if (chunk.toString().includes('ready on')) resolve()
     })
   })
-}, 30_000)
+}, 120_000)
 afterAll(async () => {
   if (box.exitCode === null) {
     const ended = new Promise((resolve) => box.once('exit', resolve))

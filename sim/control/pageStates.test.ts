@@ -22,6 +22,8 @@ const { api, control } = boxApi(() => host)
 beforeAll(async () => {
   ;({ box, host, stop } = await startTestBox(6))
   proxy = new RobotProxy()
+  // The box answers in time however busy the machine is: a late answer is no fault here.
+  proxy.getRpcClient().setRequestTimeout(30_000)
   expect(await proxy.connectServer(host, 9012, 9013, 30003)).toBe(true)
   expect(await proxy.login('kelvra_studio_app', '740958')).toBe(true)
 })

@@ -128,7 +128,7 @@ export async function diskLayoutControl(ctx: BackendContext, body: Body) {
       fail((error as Error).message)
     }
   }
-  return { layout: await readLayout(dataDir) }
+  return { layout: await readLayout(dataDir, ctx.settings().diskAvailProportion) }
 }
 
 /**

@@ -26,6 +26,9 @@ interface SensorState {
 }
 
 const proxy = new RobotProxy()
+// The box answers in time however busy the machine is: a late answer is no fault here.
+proxy.getRpcClient().setRequestTimeout(30_000)
+
 afterAll(async () => {
   await proxy.disConnectFromServer().catch(() => undefined)
 })

@@ -100,6 +100,8 @@ describe('the fieldbus of a running box', () => {
 
   it('answers the SDK calls, sends the two register topics and shows the writes in its state', async () => {
     const proxy = new RobotProxy()
+    // The box answers in time however busy the machine is: a late answer is no fault here.
+    proxy.getRpcClient().setRequestTimeout(30_000)
     expect(await proxy.connectServer(host, 9012, 9013, 30003)).toBe(true)
     expect(await proxy.login('kelvra_studio_app', '740958')).toBe(true)
     await proxy.selectRobot(0)

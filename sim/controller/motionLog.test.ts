@@ -38,6 +38,8 @@ const until = async (check: () => boolean, ms = 3000) => {
 
 async function loggedIn(): Promise<RobotProxy> {
   const proxy = new RobotProxy()
+  // The box answers in time however busy the machine is: a late answer is no fault here.
+  proxy.getRpcClient().setRequestTimeout(30_000)
   expect(await proxy.connectServer(host, 9012, 9013, 30003)).toBe(true)
   expect(await proxy.login('kelvra_studio_app', '740958')).toBe(true)
   expect(await proxy.selectRobot(0)).toBe(0)

@@ -1,5 +1,5 @@
 // The simulated paths read around a connect and the power operations, on a real box.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { boxApi, startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
 
@@ -75,16 +75,17 @@ describe('power operations', () => {
   it('a hot restart keeps the server id and brings a new uptime; a full restart a new server id', async () => {
     box.updateSettings({ restartDownMs: 300 })
     const before = { id: box.serverId, started: box.startedAt }
+    // Each restart takes the ports down and brings them up again, however long that takes here.
+    const goesDown = vi.spyOn(box as unknown as { stopPeers: () => Promise<void> }, 'stopPeers')
     expect((await api('/api/settings/preferences/warm-reboot')).data).toBe(true)
-    await new Promise((r) => setTimeout(r, 250))
-    expect(box.online).toBe(false)
-    await new Promise((r) => setTimeout(r, 800))
-    expect(box.online).toBe(true)
+    await vi.waitFor(() => expect(box.startedAt).toBeGreaterThan(before.started), { timeout: 30_000 })
+    await vi.waitFor(() => expect(box.online).toBe(true), { timeout: 30_000 })
+    expect(goesDown).toHaveBeenCalledOnce()
     expect(box.serverId).toBe(before.id)
-    expect(box.startedAt).toBeGreaterThan(before.started)
     await api('/api/settings/preferences/reboot')
-    await new Promise((r) => setTimeout(r, 1100))
-    expect(box.online).toBe(true)
-    expect(box.serverId).not.toBe(before.id)
+    await vi.waitFor(() => expect(box.serverId).not.toBe(before.id), { timeout: 30_000 })
+    await vi.waitFor(() => expect(box.online).toBe(true), { timeout: 30_000 })
+    expect(goesDown).toHaveBeenCalledTimes(2)
+    goesDown.mockRestore()
   })
 })

@@ -17,6 +17,8 @@ const proxy = new RobotProxy()
 
 beforeAll(async () => {
   ;({ box, host, stop } = await startTestBox(14))
+  // The box answers in time however busy the machine is: a late answer is no fault here.
+  proxy.getRpcClient().setRequestTimeout(30_000)
   await proxy.connectServer(host)
   await proxy.login(box.settings.loginUser, '740958')
   await proxy.getRobotNames()

@@ -146,6 +146,12 @@ describe('the other preferences', () => {
     expect((await api('/api/settings/robot-name/info')).data).toMatchObject({ name: 'Cell 7' })
   })
 
+  it('offers all six languages of the page until told otherwise', async () => {
+    expect((await api(`${P}/language`)).data).toMatchObject({
+      langList: ['zh_CN', 'en', 'ja', 'ko', 'ru', 'zh_TW'],
+    })
+  })
+
   it('offers its language list and keeps a language it knows', async () => {
     box.updateSettings({ languageList: ['zh_CN', 'en', 'de'] })
     await send(`${P}/language`, 'PATCH', { lang: 'zh_CN' })
@@ -156,6 +162,8 @@ describe('the other preferences', () => {
 describe('the controller', () => {
   it('keeps the boot parameter and answers chosen results and refusals of a method', async () => {
     const proxy = new RobotProxy()
+    // The box answers in time however busy the machine is: a late answer is no fault here.
+    proxy.getRpcClient().setRequestTimeout(30_000)
     expect(await proxy.connectServer(host, 9012, 9013, 30003)).toBe(true)
     expect(await proxy.login('kelvra_studio_app', '740958')).toBe(true)
     const config = proxy.getRobotConfig()

@@ -7,6 +7,7 @@ import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxApi, boxControl, startTestBox } from '../../testing'
 import type { SimBox } from '../../box'
+import { DISK_BYTES } from '../diskLayout'
 import type { ArchiveNode, DiskLayout, UsbFileRow } from '../../../protocol/endpoints/systemRecords'
 
 let box: SimBox
@@ -21,6 +22,11 @@ beforeEach(async () => {
 afterEach(async () => stop())
 
 const layout = async () => (await api('/api/disk-cleanup/disk-layout')).data as DiskLayout
+/** The bytes of a size as the box words it ("40.00 GB"). */
+const sizeBytes = (text: string) => {
+  const [value = '', unit = 'B'] = text.split(' ')
+  return Number(value) * 1024 ** ['B', 'KB', 'MB', 'GB', 'TB'].indexOf(unit)
+}
 const storage = (...segments: string[]) => join(box.dataDir, 'files', ...segments)
 
 describe('disk clean-up', () => {
@@ -44,6 +50,28 @@ describe('disk clean-up', () => {
     expect((await layout()).softwarePakege).toEqual([
       { name: 'k.kpkg', size: 1024, path: '/packages/k.kpkg' },
     ])
+  })
+
+  // One figure: the Clean Up ring's usable part is the free share that the start's storage check reads.
+  it.each([62.5, 5])('with %s %% free, the layout reads the same share usable', async (share) => {
+    box.updateSettings({ diskAvailProportion: share })
+    const usable = sizeBytes((await layout()).available)
+    const checked = (await api('/api/update/disk-avail-space')).data as { availProportion: number }
+    expect(checked.availProportion).toBe(share)
+    expect(Math.abs((usable / DISK_BYTES) * 100 - share)).toBeLessThan(0.01)
+  })
+
+  it('a deletion frees the bytes of the files it took', async () => {
+    box.updateSettings({ diskAvailProportion: 5 })
+    expect((await layout()).installFiles?.map((f) => f.size)).toEqual([420 * 1024 ** 2])
+    expect(
+      (await post('/api/disk-cleanup/cleanup-file', { files: ['/versions/kelvra-1.34.0.img'] })).data,
+    ).toBe(1)
+    const share = ((await api('/api/update/disk-avail-space')).data as { availProportion: number })
+      .availProportion
+    // 420 MiB of 64 GiB: 0.64 %, to a tenth.
+    expect(share).toBe(5.6)
+    expect(Math.abs((sizeBytes((await layout()).available) / DISK_BYTES) * 100 - share)).toBeLessThan(0.01)
   })
 
   it('deletes the named files once each, and the sizes follow', async () => {

@@ -10,7 +10,7 @@ import type { BackendContext } from '../context'
 import { BadInput, exists, storageErrorHandler } from '../fileStorage'
 import { heldBy } from '../heldBy'
 import { keepLatest } from '../networkState'
-import { deleteLayoutFiles, readLayout } from '../diskLayout'
+import { DISK_BYTES, deleteLayoutFiles, readLayout } from '../diskLayout'
 import { USB_FILE_KINDS } from '../../../protocol/endpoints/systemRecords'
 import {
   FILE_KIND_LIST,
@@ -35,11 +35,17 @@ export function storageRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const disk = SettingsApiTable.diskCleanupApi
   const usb = SettingsApiTable.importApi
 
-  serve(app, disk.getCleanUp, options, async () => ok(await readLayout(dataDir())))
-  // Body {files: [path]}: deletes them; data the number deleted.
-  serve(app, disk.deleteFiles, options, async (req) =>
-    ok(await deleteLayoutFiles(dataDir(), bodyOf(req.body).files)),
+  serve(app, disk.getCleanUp, options, async () =>
+    ok(await readLayout(dataDir(), ctx.settings().diskAvailProportion)),
   )
+  // Body {files: [path]}: deletes them, and their bytes are free again; data the number deleted.
+  serve(app, disk.deleteFiles, options, async (req) => {
+    const { deleted, freedBytes } = await deleteLayoutFiles(dataDir(), bodyOf(req.body).files)
+    const free = ctx.settings().diskAvailProportion + (freedBytes / DISK_BYTES) * 100
+    // The box words its free share to a tenth of a per cent.
+    ctx.updateSettings({ diskAvailProportion: Math.min(100, Math.round(free * 10) / 10) })
+    return ok(deleted)
+  })
 
   serve(app, usb.getFileEnum, async () => ok(FILE_KIND_LIST))
 

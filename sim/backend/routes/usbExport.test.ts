@@ -48,7 +48,7 @@ describe('log package', () => {
       .poll(
         async () =>
           ((await api(`/api/log/compress-process?name=${name}`)).data as { percent: number }).percent,
-        { timeout: 5000 },
+        { timeout: 30_000 },
       )
       .toBe(100)
     return name
@@ -70,7 +70,7 @@ describe('log package', () => {
     expect(await status()).toBe(3)
     await mount({ name: 'KINGSTON', path: '', device: 'sdb1', isMount: true })
     await post('/api/log/export-u-disk', { name, path: '/media/sdb1' })
-    await expect.poll(status, { timeout: 5000 }).toBe(2)
+    await expect.poll(status, { timeout: 30_000 }).toBe(2)
   })
 
   it('answers 3 for a package it never made', async () => {

@@ -70,22 +70,6 @@ export default defineTexts({
   blue: { en: 'Blue', zh_CN: '蓝色', zh_TW: '藍色', ja: 'ブルー', ko: '파란색', ru: 'Синий' },
   red: { en: 'Red', zh_CN: '红色', zh_TW: '紅色', ja: 'レッド', ko: '빨간색', ru: 'Красный' },
   Restart: { en: 'Restart', zh_CN: '重启', zh_TW: '重啟', ja: '再起動', ko: '재시작', ru: 'Перезапуск' },
-  'Please restart the client to apply settings': {
-    en: 'Please restart the client to apply settings',
-    zh_CN: '请重启客户端以使设置生效',
-    zh_TW: '請重啟用戶端以使設定生效',
-    ja: '設定を適用するにはクライアントを再起動してください',
-    ko: '설정을 적용하려면 클라이언트를 재시작하십시오',
-    ru: 'Перезапустите клиент, чтобы применить настройки',
-  },
-  'Please save your program and configuration files before restarting the client to apply settings': {
-    en: 'Please save your program and configuration files before restarting the client to apply settings',
-    zh_CN: '请先保存程序和配置文件，再重启客户端以使设置生效',
-    zh_TW: '請先儲存程式和組態檔案，再重啟用戶端以使設定生效',
-    ja: '設定を適用するためにクライアントを再起動する前に、プログラムと設定ファイルを保存してください',
-    ko: '설정을 적용하기 위해 클라이언트를 재시작하기 전에 프로그램과 구성 파일을 저장하십시오',
-    ru: 'Сохраните программу и файлы конфигурации, прежде чем перезапустить клиент для применения настроек',
-  },
   'Successfully set.': {
     en: 'Successfully set.',
     zh_CN: '设置成功。',

@@ -90,7 +90,7 @@ describe('Language', () => {
     expect(offeredLanguages(list)).toEqual(offered)
   })
 
-  it('an empty choice switches to Chinese, tells the box and leaves at once; its reply asks for a restart', async () => {
+  it('an empty choice switches to Chinese, tells the box and leaves at once', async () => {
     fakeBackend.on(prefs.setLanguage.path, null)
     ctx.fields.preferences.selectLanguage = ''
     applyLanguage(ctx)
@@ -99,26 +99,26 @@ describe('Language', () => {
     expect(localStorage.getItem('lang')).toBe('zh_CN')
     await flushPromises()
     expect(fakeBackend.calls[0]).toMatchObject({ method: 'patch', data: { lang: 'zh_CN' } })
-    expect(notices.boxes[0]).toMatchObject({ title: '重启', options: { showClose: false } })
     switchLocale('en')
   })
 
-  it('with unsaved work the restart notice asks to save first; a refusal shows none', async () => {
-    fakeBackend.on(prefs.setLanguage.path, null)
-    await writeKey('data', 'isTempProgram', true)
+  // The page has switched already: nothing is left for a restart of the client to do.
+  it.each([
+    ['nothing unsaved', false, null],
+    ['an unsaved program', true, null],
+    ['a refusal', false, { code: 500 }],
+  ])('with %s no restart is asked for', async (_case, unsaved, refusal) => {
+    fakeBackend.on(prefs.setLanguage.path, () => {
+      if (refusal) throw refusal
+      return null
+    })
+    await writeKey('data', 'isTempProgram', unsaved)
     ctx.fields.preferences.selectLanguage = 'en'
     applyLanguage(ctx)
     await flushPromises()
-    expect(notices.boxes[0]?.message).toBe(
-      'Please save your program and configuration files before restarting the client to apply settings',
-    )
+    expect(fakeBackend.calls[0]).toMatchObject({ method: 'patch', data: { lang: 'en' } })
+    expect(notices.boxes).toEqual([])
     await writeKey('data', 'isTempProgram', false)
-    fakeBackend.on(prefs.setLanguage.path, () => {
-      throw { code: 500 }
-    })
-    applyLanguage(ctx)
-    await flushPromises()
-    expect(notices.boxes).toHaveLength(1)
   })
 })
 

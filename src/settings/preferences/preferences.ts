@@ -91,31 +91,18 @@ export async function applyBasics(ctx: SettingsContext): Promise<void> {
   notify().toast({ type: 'success', message: t('success') })
 }
 
-/** Language's Apply: the page switches at once, the box is told, and the page is left. */
+/**
+ * Language's Apply: the page switches at once, the box is told, and the page is left. Nothing
+ * waits for a restart of the client (every text follows the switch), so no restart is asked for.
+ */
 export function applyLanguage(ctx: SettingsContext): void {
   const code = ctx.fields.preferences.selectLanguage || 'zh_CN'
-  const switched = switchLocale(code)
+  void switchLocale(code)
   void ctx.store.dispatch('app/setI18N', code)
   localStorage.setItem('lang', code)
-  const sent = $service(prefs.setLanguage, 'patch', { lang: code })
+  // A refusal is reported by the request functions.
+  $service(prefs.setLanguage, 'patch', { lang: code }).catch(() => undefined)
   ctx.leave()
-  // The notice speaks the new language, whose texts may still be loading.
-  Promise.all([sent, switched]).then(
-    () => {
-      const data = ctx.store.state.data
-      const unsaved = data.installationDataIsChange || data.installationSafetyIsChange || data.isTempProgram
-      void notify().alert(
-        t(
-          unsaved
-            ? 'Please save your program and configuration files before restarting the client to apply settings'
-            : 'Please restart the client to apply settings',
-        ),
-        t('Restart'),
-        { confirmButtonText: t('Confirm'), showClose: false },
-      )
-    },
-    () => undefined,
-  )
 }
 
 /** Themes' Apply: stored, switched and the page left; the back end keeps no theme. */

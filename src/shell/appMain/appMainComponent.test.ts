@@ -142,7 +142,7 @@ describe('expert-mode password', () => {
     await flushPromises()
     const modeField = () => document.querySelector('[data-test="mode-password"]') as HTMLInputElement
     // The dialog loads with its first showing.
-    await vi.waitFor(() => expect(modeField()).not.toBeNull(), { timeout: 8000 })
+    await vi.waitFor(() => expect(modeField()).not.toBeNull(), { timeout: 30_000 })
     modeField().click()
     await flushPromises()
     const input = document.querySelector('.standard-keyboard-pop [data-test="field"]') as HTMLInputElement

@@ -15,33 +15,40 @@ afterEach(() => {
 const cancel = () => (document.querySelector('[data-test="mask-cancel"]') as HTMLElement).click()
 
 describe('reconnect mask Cancel', () => {
-  it('in a browser on the Move page: disconnects, goes to the Dashboard, opens the list and scans again', async () => {
-    const calls: string[] = []
-    vi.spyOn(connectionManager, 'bothDisConnect').mockImplementation(
-      async () => void calls.push('disconnect'),
-    )
-    vi.spyOn(healthIpManager, 'getNewInfoList').mockImplementation(() => void calls.push('scan'))
-    vi.spyOn(updateCtrlInfoManager, 'updateInfoInterval').mockImplementation(() => void calls.push('refresh'))
-    const cleared = vi.fn()
-    eventBus.on('clearLogViewEleDlg', cleared)
-    const { store, router } = await mountShell(ConnectMask, {
-      path: '/Move',
-      state: {
-        'ipConnect/connectMaskType': '9103',
-        'data/projectEnv': 'prodBrowser',
-        'ipConnect/connectSwitch': 'list',
-      },
-    })
-    await flushPromises()
-    cancel()
-    await flushPromises()
-    expect(calls).toEqual(['disconnect', 'scan', 'refresh'])
-    expect(router.currentRoute.value.name).toBe('Dashboard')
-    expect(cleared).toHaveBeenCalledOnce()
-    expect(store.state.ipConnect.connectMaskType).toBe('')
-    expect(store.state.ipConnect.controlBoxListDialogShow).toBe(true)
-    eventBus.off('clearLogViewEleDlg', cleared)
-  })
+  // The mask promises a return to the Controller IP List, whichever way the box was chosen.
+  it.each(['list', 'input'])(
+    'in a browser on the Move page, chosen by %s: disconnects, goes to the Dashboard, opens the list and scans again',
+    async (mode) => {
+      const calls: string[] = []
+      vi.spyOn(connectionManager, 'bothDisConnect').mockImplementation(
+        async () => void calls.push('disconnect'),
+      )
+      vi.spyOn(healthIpManager, 'getNewInfoList').mockImplementation(() => void calls.push('scan'))
+      vi.spyOn(updateCtrlInfoManager, 'updateInfoInterval').mockImplementation(
+        () => void calls.push('refresh'),
+      )
+      const cleared = vi.fn()
+      eventBus.on('clearLogViewEleDlg', cleared)
+      const { store, router } = await mountShell(ConnectMask, {
+        path: '/Move',
+        state: {
+          'ipConnect/connectMaskType': '9103',
+          'data/projectEnv': 'prodBrowser',
+          'ipConnect/connectSwitch': mode,
+        },
+      })
+      await flushPromises()
+      cancel()
+      await flushPromises()
+      expect(calls).toEqual(['disconnect', 'scan', 'refresh'])
+      expect(router.currentRoute.value.name).toBe('Dashboard')
+      expect(cleared).toHaveBeenCalledOnce()
+      expect(store.state.ipConnect.connectMaskType).toBe('')
+      expect(store.state.ipConnect.controlBoxListDialogShow).toBe(true)
+      expect(store.state.ipConnect.connectSwitch).toBe('list')
+      eventBus.off('clearLogViewEleDlg', cleared)
+    },
+  )
 
   it('inside the Android host leaves the links alone and opens the host device search', async () => {
     const disconnect = vi.spyOn(connectionManager, 'bothDisConnect')

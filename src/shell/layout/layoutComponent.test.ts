@@ -109,7 +109,7 @@ describe('safety banner and reconnect mask', () => {
     await vi.waitFor(
       () => expect(document.querySelector('[data-test="connect-mask"]') !== null).toBe(shown),
       {
-        timeout: 10_000,
+        timeout: 30_000,
       },
     )
   })

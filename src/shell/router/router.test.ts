@@ -101,7 +101,7 @@ describe('route table', () => {
     showRoutes(router)
     await router.push('/redirect/logCenter?from=test')
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/logCenter?from=test'), {
-      timeout: 5000,
+      timeout: 30_000,
     })
     installNotify(null)
   })

@@ -35,7 +35,7 @@ describe('script search rules', () => {
 describe('ScriptTextEditor', () => {
   it(
     'steps through matches and wraps; covers the text when readOnly turns on later',
-    { timeout: 15000 },
+    { timeout: 60_000 },
     async () => {
       const wrapper = mount(ScriptTextEditor, { props: { value: SCRIPT }, attachTo: document.body })
       await flushPromises()
@@ -45,7 +45,7 @@ describe('ScriptTextEditor', () => {
         current: number | undefined
         getEditor(): { view: { state: { selection: { main: { from: number } }; readOnly: boolean } } } | null
       }
-      await vi.waitFor(() => expect(vm.getEditor()).not.toBeNull(), { timeout: 8000 })
+      await vi.waitFor(() => expect(vm.getEditor()).not.toBeNull(), { timeout: 30_000 })
       vm.performSearch('setlabel')
       expect(vm.current).toBe(0)
       vm.performSearch('setlabel')
