@@ -6,8 +6,8 @@ import type { Page } from '@playwright/test'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { boxForEachTest } from './support/boxPerTest'
-import { connectThroughDialog, typeAddress } from './support/connect'
-import { backendGet, el, openManualEntry } from './support/settingsPage'
+import { connectByAddress, connectThroughDialog, typeAddress } from './support/connect'
+import { backendGet, content, el, openManualEntry } from './support/settingsPage'
 
 const box = boxForEachTest(0)
 
@@ -291,6 +291,29 @@ test('two ticked files are cleaned from the box, and the ring is drawn anew', as
   expect(existsSync(join(box.data, 'disk', 'logs', 'old-b.log'))).toBe(false)
   expect(existsSync(join(box.data, 'disk', 'others', 'core.1'))).toBe(true)
   await expect(el(page, 'info-totalSize')).toContainText('0 MB')
+})
+
+test('below 10 % free storage the start offers the clean-up, and Clean Up shows that same free share', async ({
+  page,
+}) => {
+  await box.control('settings', { modePassword: 'gate-4419', operationalMode: 2, diskAvailProportion: 5 })
+  await box.control('modes', { operationalMode: 'Manual' })
+  await connectByAddress(page, box)
+  const prompt = alertBox(page, 'There is only 5% storage space left, please perform cleanup.')
+  await expect(prompt).toBeVisible({ timeout: 20_000 })
+  await prompt.locator('.el-button--primary').click()
+  await expect(content(page)).toHaveAttribute('data-sub-type', 'Clean Up')
+  await expect(el(page, 'ring-legend-2')).toHaveText(/^Usable \d/)
+  const sizes = await Promise.all(
+    [0, 1, 2].map(async (i) => {
+      const [, amount = '', unit = ''] =
+        /([\d.]+)\s*([KMGT]?B)/.exec((await el(page, `ring-legend-${i}`).textContent()) ?? '') ?? []
+      return Number(amount) * 1024 ** ['B', 'KB', 'MB', 'GB', 'TB'].indexOf(unit)
+    }),
+  )
+  const [used = 0, cleanable = 0, usable = 0] = sizes
+  // The size texts carry two decimals: the share agrees to within their rounding.
+  expect(Math.abs((100 * usable) / (used + cleanable + usable) - 5)).toBeLessThan(0.1)
 })
 
 test.describe('USB import', () => {
