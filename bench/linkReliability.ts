@@ -10,6 +10,7 @@ import { installHostBridge } from '../e2e/support/hostBridge'
 import { startBox } from '../e2e/support/sim'
 import type { RunningBox } from '../e2e/support/sim'
 import { launchChromium, servePage } from './benchPage'
+import { printVerdict } from './verdict'
 
 const CUTS = Number(process.env.BENCH_CUTS ?? 10)
 const RECOVERY_LIMIT_MS = 60_000
@@ -186,8 +187,10 @@ async function main(): Promise<void> {
       )
     }
     const ok = all.filter((r) => r.recovered)
-    console.log(
-      `all: cuts ${all.length}, recovered ${ok.length}, median recovery ${Math.round(median(ok.map((r) => r.recoveryMs)))} ms`,
+    printVerdict(
+      ok.length === all.length,
+      `all: cuts ${all.length}, recovered ${ok.length}, median recovery ${Math.round(median(ok.map((r) => r.recoveryMs)))} ms` +
+        ` (goal: every cut recovered within ${RECOVERY_LIMIT_MS / 1000} s)`,
     )
     if (ok.length !== all.length) process.exitCode = 1
   } finally {
