@@ -131,15 +131,16 @@ test.describe('program files of a local program', () => {
     await openProgramPage(page, box)
     const first = await storeValue<string>(page, 'data.cacheprogramName')
     await (await paletteEntry(page, 'basic', 'Halt')).click()
+    // Null while the page loads again after the reload.
     const document = () =>
-      storeValue<{ KelvraProgram: { name: string; Nodes: LocalNode[] } }>(page, 'data.cacheMain')
+      storeValue<{ KelvraProgram: { name: string; Nodes: LocalNode[] } } | null>(page, 'data.cacheMain')
     const kinds = (nodes: LocalNode[]): string[] =>
       nodes.flatMap((n) => [n.labelName, ...(Array.isArray(n.children) ? kinds(n.children) : [])])
-    await expect.poll(async () => kinds((await document()).KelvraProgram.Nodes)).toContain('Halt')
+    await expect.poll(async () => kinds((await document())?.KelvraProgram.Nodes ?? [])).toContain('Halt')
 
     await page.reload()
-    await expect.poll(async () => (await document()).KelvraProgram.name, { timeout: 15_000 }).not.toBe(first)
-    const { KelvraProgram: main } = await document()
+    await expect.poll(async () => (await document())?.KelvraProgram.name ?? first).not.toBe(first)
+    const { KelvraProgram: main } = (await document())!
     expect(main.name).toBe(await storeValue<string>(page, 'data.cacheprogramName'))
     expect(kinds(main.Nodes)).not.toContain('Halt')
     expect(kinds(await stored(page))).toEqual(['InitVariables', 'Program', 'Empty'])
