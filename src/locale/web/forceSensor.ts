@@ -710,7 +710,6 @@ export default defineTexts({
   },
   Pause: { en: 'Pause', zh_CN: '暂停', zh_TW: '暫停', ja: '一時停止', ko: '일시정지', ru: 'Пауза' },
   'Play ': { en: 'Play', zh_CN: '播放', zh_TW: '播放', ja: '再生', ko: '재생', ru: 'Воспроизвести' },
-  ':': { en: ':', zh_CN: '：', zh_TW: '：', ja: '：', ko: ':', ru: ':', latin: true },
   'Record ': { en: 'Record', zh_CN: '录制', zh_TW: '錄製', ja: '録画', ko: '녹화', ru: 'Запись' },
   'Data Source': {
     en: 'Data Source',
