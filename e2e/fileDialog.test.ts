@@ -394,6 +394,15 @@ test.describe('the tool row and the folder panel in every language: each button 
       await expect(tools.locator('button')).toHaveCount(8)
       expect(await settled(() => fitFaults(tools, parts))).toEqual([])
       expect(await wordBreaks(tools.locator('button > span, .file-dialog__label'))).toEqual([])
+      // Each group keeps to one line: the navigation stays together with the shown folder.
+      for (const group of ['.file-dialog__tools-left', '.file-dialog__tools-right']) {
+        const tops = await tools
+          .locator(`${group} > *`)
+          .evaluateAll((parts) =>
+            parts.map((part) => part.getBoundingClientRect()).map((box) => box.top + box.height / 2),
+          )
+        expect(Math.max(...tops) - Math.min(...tops), group).toBeLessThanOrEqual(1)
+      }
       // The dialog keeps its buttons on the screen below the taller tool row.
       const dialog = (await tool(page, 'file-dialog').locator('.file-dialog').boundingBox())!
       expect(dialog.y + dialog.height).toBeLessThanOrEqual(801)
