@@ -5,9 +5,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { seedFileTree } from '../sim/backend/routes/files.fixture'
 import { boxAddress } from './support/addresses'
+import { fitFaults, lineCounts, settled, wordBreaks } from './support/layoutFit'
 import { openPage } from './support/page'
 import { startBox } from './support/sim'
 import type { RunningBox } from './support/sim'
+import { LOCALE_CODES } from '../src/locale/texts'
 
 let box: RunningBox
 /** The box's file area inside its data folder. */
@@ -376,4 +378,45 @@ test('a slow load shows the progress dialog, which keeps a refusal on screen wit
   await expect(progress).toBeVisible()
   await expect(tool(page, 'file-dialog')).toBeHidden()
   await expect(events(page)).toContainText('openProgramComplete [true]')
+})
+
+test.describe('the tool row and the folder panel in every language: each button whole and apart, each word whole', () => {
+  for (const lang of LOCALE_CODES) {
+    test(lang, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 })
+      await page.goto('about:blank')
+      await openPage(page, '', `/test/file-dialog?box=${box.host}&tag=PROGRAM&mode=open&lang=${lang}`, {
+        lang,
+      })
+      await expect(tool(page, 'file-dialog')).toBeVisible()
+      const tools = page.locator('.file-dialog__tools')
+      const parts = 'button, .file-dialog__label, [data-test="location"]'
+      await expect(tools.locator('button')).toHaveCount(8)
+      expect(await settled(() => fitFaults(tools, parts))).toEqual([])
+      expect(await wordBreaks(tools.locator('button > span, .file-dialog__label'))).toEqual([])
+      // Each group keeps to one line: the navigation stays together with the shown folder.
+      for (const group of ['.file-dialog__tools-left', '.file-dialog__tools-right']) {
+        const tops = await tools
+          .locator(`${group} > *`)
+          .evaluateAll((parts) =>
+            parts.map((part) => part.getBoundingClientRect()).map((box) => box.top + box.height / 2),
+          )
+        expect(Math.max(...tops) - Math.min(...tops), group).toBeLessThanOrEqual(1)
+      }
+      // The dialog keeps its buttons on the screen below the taller tool row.
+      const dialog = (await tool(page, 'file-dialog').locator('.file-dialog').boundingBox())!
+      expect(dialog.y + dialog.height).toBeLessThanOrEqual(801)
+      // The work space's name breaks between its words only, inside its highlighted place.
+      const place = page.locator('.file-dialog__place')
+      expect(await fitFaults(page.locator('.file-dialog__panel'), '.file-dialog__place, .word-text')).toEqual(
+        [],
+      )
+      expect(await wordBreaks(place)).toEqual([])
+      if (['zh_CN', 'zh_TW', 'ja'].includes(lang))
+        expect(await lineCounts(place.locator('.word-text'))).toEqual([1])
+      // The last button of the operations takes its press, no other button over it.
+      await tool(page, 'batch').click()
+      await expect(tool(page, 'batch')).toHaveAttribute('aria-pressed', 'true')
+    })
+  }
 })

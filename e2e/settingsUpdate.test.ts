@@ -51,6 +51,17 @@ async function openUpdate(page: Page): Promise<void> {
   await expect(row(page, CACHED)).toBeVisible()
 }
 
+test('every package, the firmware too, shows its date in the one form', async ({ page }) => {
+  await openUpdate(page)
+  const rows = page.locator('[data-test^="table-row-"]')
+  await expect(rows).toHaveCount(5)
+  await expect(row(page, FIRMWARE).locator('td').nth(1)).toHaveText('2026-11-05')
+  const dates = await rows.evaluateAll((found) =>
+    found.map((tr) => tr.querySelectorAll('td')[1]?.textContent?.trim() ?? ''),
+  )
+  expect(dates.filter((date) => !/^\d{4}-\d{2}-\d{2}$/.test(date))).toEqual([])
+})
+
 test('a download reaches 100 % and opens the install prompt', async ({ page }) => {
   await openUpdate(page)
   await expect(downloadButton(page, NEXT)).toHaveText('Download')

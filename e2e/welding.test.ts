@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { WELDING_MOTION_FIELDS } from '../protocol/endpoints/weldingRecords'
 import { boxForEachTest } from './support/boxPerTest'
 import { el, pickInCell, typeNumber } from './support/configurePage'
-import { fitFaults, settled } from './support/layoutFit'
+import { fitFaults, settled, wordBreaks } from './support/layoutFit'
 import {
   countUpdateParam,
   openWeldingConfigure,
@@ -41,10 +41,49 @@ async function partlyUnderOperations(table: Locator): Promise<string[]> {
     .map((head) => head.text)
 }
 
+/**
+ * Scrolls the table as far as the heading at `at` needs to lie clear of the kept (sticky) columns,
+ * as a swipe would, and answers the texts of the kept headings it still shares more than a pixel with.
+ */
+async function keptOver(table: Locator, at: number): Promise<string[]> {
+  const heads = table.locator('thead tr').last().locator('th')
+  await heads.evaluateAll((cells, shown) => {
+    const pane = cells[0]!.closest('.welding-page__table') as HTMLElement
+    const own = cells[shown]!.getBoundingClientRect()
+    // A kept column holds to the side its sticky offset names.
+    const kept = (side: 'left' | 'right') =>
+      cells
+        .filter((cell, i) => i !== shown && getComputedStyle(cell).position === 'sticky')
+        .filter((cell) => getComputedStyle(cell)[side] !== 'auto')
+        .map((cell) => cell.getBoundingClientRect())
+    const box = pane.getBoundingClientRect()
+    const leftEdge = Math.max(box.left, ...kept('left').map((cell) => cell.right))
+    const rightEdge = Math.min(box.right, ...kept('right').map((cell) => cell.left))
+    if (own.right > rightEdge) pane.scrollLeft += own.right - rightEdge
+    else if (own.left < leftEdge) pane.scrollLeft -= leftEdge - own.left
+  }, at)
+  return settled(() =>
+    heads.evaluateAll((cells, shown) => {
+      const own = cells[shown]!.getBoundingClientRect()
+      return cells
+        .filter((cell, i) => i !== shown && getComputedStyle(cell).position === 'sticky')
+        .filter((cell) => {
+          const kept = cell.getBoundingClientRect()
+          return Math.min(own.right, kept.right) - Math.max(own.left, kept.left) > 1
+        })
+        .map((cell) => cell.textContent?.trim() ?? '')
+    }, at),
+  )
+}
+
 test.describe('the welding skill page', () => {
   for (const [language, weavingType] of [
     ['en', 'Weaving Type'],
     ['zh_CN', '摆动类型'],
+    ['zh_TW', '擺動類型'],
+    ['ja', 'ウィービング種類'],
+    ['ko', '위빙 유형'],
+    ['ru', 'Тип колебаний'],
   ] as const) {
     test(`on the 1280 x 800 screen in ${language} the table shows whole columns up to the weaving type beside Operate`, async ({
       page,
@@ -66,6 +105,19 @@ test.describe('the welding skill page', () => {
       await table.evaluate((pane) => pane.scrollTo({ left: pane.scrollWidth }))
       expect(await partlyUnderOperations(table)).toEqual([])
       await expect(el(page, 'skill-edit-1')).toBeVisible()
+      // Each column, swiped to, lies clear of the kept ones and reads whole, no word broken.
+      const heads = table.locator('thead tr').last().locator('th')
+      const count = await heads.count()
+      for (let at = 0; at < count; at++) {
+        const text = ((await heads.nth(at).textContent()) ?? '').trim()
+        expect(await keptOver(table, at), `"${text}" lies under a kept column`).toEqual([])
+        expect(await fitFaults(table, `thead tr:last-child > th:nth-child(${at + 1})`)).toEqual([])
+      }
+      expect(await wordBreaks(heads)).toEqual([])
+      // Back at its start the default of each skill can be ticked.
+      await table.evaluate((pane) => pane.scrollTo({ left: 0 }))
+      await skillCell(page, 1, 'isDefault').locator('.el-checkbox').click()
+      await expect.poll(async () => (await weldingService(box)).state.skills[1]!.hasDefault).toBe(true)
     })
   }
 

@@ -152,7 +152,7 @@ const COLON: Readonly<Record<LocaleCode, string>> = {
 }
 
 for (const lang of LOCALE_CODES) {
-  test(`in ${lang} the welding pages' headings, the About labels and the laser results take the language's colon`, async ({
+  test(`in ${lang} the welding pages' headings, their form labels, the About labels and the laser results take the language's colon`, async ({
     page,
   }) => {
     await box.control('settings', { language: lang, languageList: [...LOCALE_CODES] })
@@ -163,11 +163,21 @@ for (const lang of LOCALE_CODES) {
         expect(text.trim(), text).toMatch(new RegExp(`[^:：]${COLON[lang]}$`))
       }
     }
+    const formLabels = (form: Locator) => form.locator('.kit-form-label')
     await openWeldingTile(page, 'weldingSkill')
     await endsInColon(el(page, 'section-WeldingSkill').locator('.welding-page__title'), 2)
+    await endsInColon(formLabels(el(page, 'motion-parameters')), 6)
     await el(page, 'crumb-back').click()
     await openWeldingTile(page, 'multiPass')
     await endsInColon(el(page, 'section-MultiPass').locator('.welding-page__title').first(), 1)
+    // The fillet radius and the weld type, then the pass dialog's skill and offsets.
+    await endsInColon(formLabels(el(page, 'basic-settings')), 2)
+    await el(page, 'pass-edit-0').click()
+    await endsInColon(formLabels(el(page, 'pass-dialog')), 5)
+    await el(page, 'pass-dialog-cancel').click()
+    await el(page, 'crumb-back').click()
+    await openWeldingTile(page, 'weldingConfig')
+    await endsInColon(formLabels(el(page, 'control-ports')), 15)
     await el(page, 'crumb-back').click()
     await openWeldingTile(page, 'about')
     await endsInColon(el(page, 'section-WeldingAbout').locator('dt'), 4)

@@ -288,6 +288,21 @@ describe('text rules', () => {
     ['Level', '級別', '級別 (Taiwan: 等級)'],
     ['Automatic Optimisation', '自動優化', '優化 (Taiwan: 最佳化)'],
     ['Mass', '質量', null],
+    ['Custom Payload', '自定義負載', '自定義 (Taiwan: 自訂)'],
+    ['Custom Payload', '自訂負載', null],
+    ['IP address:', 'IP 地址：', '地址 (Taiwan: 位址 or 網址)'],
+    ['IP address:', 'IP 位址：', null],
+    ['url', '地址', '地址 (Taiwan: 位址 or 網址)'],
+    ['Postal address', '郵寄地址', null],
+    ['Enable Device', '使能裝置', '使能 (Taiwan: 啟用 or 致能)'],
+    ['When the robot is enabled', '機器人啟用時', null],
+    [
+      'Configure the program which can be switched via I/O',
+      '設定可通過 I/O 切換的程式',
+      '通過 (Taiwan: 透過)',
+    ],
+    ['Configure the program which can be switched via I/O', '設定可透過 I/O 切換的程式', null],
+    ['The check passed.', '檢查通過。', null],
   ])(
     'read the zh_TW text of %j, %j, as Taiwan writes it or name its mainland word',
     (english, text, mainland) => {

@@ -146,6 +146,10 @@ const MAINLAND_WORDS: readonly MainlandWord[] = [
   { word: '選中', taiwan: '選取', within: ['篩選中', '挑選中'] },
   { word: '級別', taiwan: '等級' },
   { word: '優化', taiwan: '最佳化' },
+  { word: '自定義', taiwan: '自訂' },
+  { word: '地址', taiwan: '位址 or 網址', rightFor: /\b(?:postal|mailing|street|shipping)\b/i },
+  { word: '使能', taiwan: '啟用 or 致能' },
+  { word: '通過', taiwan: '透過', rightFor: /\b(?:pass(?:es|ed|ing)?|approv\w*)\b/i },
 ]
 
 /** Whether a zh_TW text uses the word in its mainland sense; `english` is the text it translates. */

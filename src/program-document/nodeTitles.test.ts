@@ -164,6 +164,20 @@ describe('titles of the issue stored in one language, in the page texts of anoth
   ] as const)("the back end's %s titled %j shows in %s as %j", (nodeId, title, lang, expected) => {
     expect(backendNodeTitle({ nodeId, title }, lang, translateIn(lang))).toBe(expected)
   })
+
+  it.each([
+    // language, the words on and off, a digital Set's title
+    ['en', 'On', 'Off', 'Set DO[2]=Off'],
+    ['zh_CN', '开', '关', '设置 DO[2]=低'],
+    ['zh_TW', '開', '關', '設定 DO[2]=低'],
+    ['ja', 'オン', 'オフ', '設定 DO[2]=オフ'],
+    ['ko', '켜짐', '꺼짐', '설정 DO[2]=꺼짐'],
+    ['ru', 'Вкл', 'Выкл', 'Установить DO[2]=Выкл'],
+  ] as const)('in %s on and off read %j and %j, a digital output set off as %j', (lang, on, off, setOff) => {
+    expect([translateIn(lang)('On'), translateIn(lang)('Off')]).toEqual([on, off])
+    const config = { String_type: 'DIGITAL_OUTPUT', Bool_boolValue: false }
+    expect(shown('Set', 'Set DO[2]=Off', lang, config)).toBe(setOff)
+  })
 })
 
 describe('titles another client stored: any length, any characters', () => {

@@ -29,7 +29,7 @@ const wordAndValue = (key: string) => [form([row(key), ' %1']), template(key)]
 
 const POPUP_KINDS = words('Message', 'Warning', 'Error')
 const TIMER_ACTIONS = words('Start', 'Stop', 'Reset')
-const DIGITAL_LEVELS = words('On', 'Off')
+const DIGITAL_LEVELS = words('NameSpaceGroups.digitalLevel.On', 'NameSpaceGroups.digitalLevel.Off')
 const ASSIGNMENT_PROMPTS = words('get boolean', 'get integer', 'get float', 'get string')
 const RELATIVE_TO = row('Relative to ')
 

@@ -53,6 +53,8 @@ export const TITLE_TEXT_KEYS: readonly string[] = [
   'node.Switch',
   '<empty>',
   // What the titles of a kind are made of.
+  'NameSpaceGroups.digitalLevel.Off',
+  'NameSpaceGroups.digitalLevel.On',
   '%1 %2 times',
   '%1 s',
   '< File name >',
@@ -75,8 +77,6 @@ export const TITLE_TEXT_KEYS: readonly string[] = [
   'Message',
   'No Action',
   'None',
-  'Off',
-  'On',
   'Open from file...',
   'Previous waypoint',
   'Relative to ',

@@ -75,7 +75,7 @@ export default defineTexts({
   'Enable mode': {
     en: 'Enable mode',
     zh_CN: '使能方式',
-    zh_TW: '使能方式',
+    zh_TW: '啟用方式',
     ja: '有効化方式',
     ko: '활성화 방식',
     ru: 'Способ включения',
@@ -149,7 +149,7 @@ export default defineTexts({
     {
       en: 'Tip: Please configure the "Stop program" function to allow stopping the program via IO control following start.',
       zh_CN: '提示：请同时配置“停止程序”功能，以便启动后能通过 IO 停止程序。',
-      zh_TW: '提示：請同時設定“停止程式”功能，以便啟動後能通過 IO 停止程式。',
+      zh_TW: '提示：請同時設定“停止程式”功能，以便啟動後能透過 IO 停止程式。',
       ja: 'ヒント：起動後にIOでプログラムを停止できるよう、「プログラム停止」機能も設定してください。',
       ko: '팁: 시작 후 IO로 프로그램을 정지할 수 있도록 "프로그램 정지" 기능도 구성하십시오.',
       ru: 'Подсказка: настройте также функцию «Остановить программу», чтобы после запуска программу можно было остановить через IO.',
@@ -373,7 +373,7 @@ export default defineTexts({
   'Configure the program which can be switched via I/O or fieldbus': {
     en: 'Configure the program which can be switched via I/O or fieldbus',
     zh_CN: '配置可通过 I/O 或现场总线切换的程序',
-    zh_TW: '設定可通過 I/O 或現場匯流排切換的程式',
+    zh_TW: '設定可透過 I/O 或現場匯流排切換的程式',
     ja: 'I/Oまたはフィールドバスで切り替え可能なプログラムを設定します',
     ko: 'I/O 또는 필드버스로 전환할 수 있는 프로그램을 구성합니다',
     ru: 'Настройте программы, переключаемые через I/O или полевую шину',

@@ -71,7 +71,7 @@ export default defineTexts({
   'Custom Payload': {
     en: 'Custom Payload',
     zh_CN: '自定义负载',
-    zh_TW: '自定義負載',
+    zh_TW: '自訂負載',
     ja: 'カスタムペイロード',
     ko: '사용자 정의 페이로드',
     ru: 'Пользовательская нагрузка',

@@ -326,7 +326,7 @@ export default defineTexts({
   'Payload & CoG estimation via 3 poses with six-axis force sensor, and calibrates sensor zero.': {
     en: 'Payload & CoG estimation via 3 poses with six-axis force sensor, and calibrates sensor zero.',
     zh_CN: '通过六维力传感器在 3 个姿态下估算负载及重心，并标定传感器零点。',
-    zh_TW: '通過六維力感測器在 3 個姿態下估算負載及重心，並標定感測器零點。',
+    zh_TW: '透過六維力感測器在 3 個姿態下估算負載及重心，並標定感測器零點。',
     ja: '6軸力覚センサーを用いて3つの姿勢でペイロードと重心を推定し、センサーのゼロ点をキャリブレーションします。',
     ko: '6축 힘 센서로 3가지 자세에서 페이로드와 무게 중심을 추정하고 센서 영점을 캘리브레이션합니다.',
     ru: 'Оценка нагрузки и центра тяжести по 3 позам с шестиосевым датчиком силы и калибровка нуля датчика.',
@@ -442,7 +442,7 @@ export default defineTexts({
   'Robot can estimate payload and CoG through 3 different TCP positions': {
     en: 'Robot can estimate payload and CoG through 3 different TCP positions',
     zh_CN: '机器人可通过 3 个不同的 TCP 位置估算负载及重心',
-    zh_TW: '機器人可通過 3 個不同的 TCP 位置估算負載及重心',
+    zh_TW: '機器人可透過 3 個不同的 TCP 位置估算負載及重心',
     ja: 'ロボットは3つの異なるTCP位置からペイロードと重心を推定できます',
     ko: '로봇은 서로 다른 TCP 위치 3개로 페이로드와 무게 중심을 추정할 수 있습니다',
     ru: 'Робот может оценить нагрузку и центр тяжести по 3 разным положениям TCP',
@@ -510,7 +510,7 @@ export default defineTexts({
   '1. Estimate the payload and CoG by setting 3 waypoints and executing joint movement.': {
     en: '1. Estimate the payload and CoG by setting 3 waypoints and executing joint movement.',
     zh_CN: '1. 通过设置 3 个路点并执行关节运动来估算负载及重心。',
-    zh_TW: '1. 通過設定 3 個路點並執行關節運動來估算負載及重心。',
+    zh_TW: '1. 透過設定 3 個路點並執行關節運動來估算負載及重心。',
     ja: '1. 3つのウェイポイントを設定して関節動作を実行し、ペイロードと重心を推定します。',
     ko: '1. 웨이포인트 3개를 설정하고 관절 이동을 실행하여 페이로드와 무게 중심을 추정합니다.',
     ru: '1. Нагрузка и центр тяжести оцениваются по 3 путевым точкам и движению суставов.',
@@ -569,7 +569,7 @@ export default defineTexts({
   'Custom Position': {
     en: 'Custom Position',
     zh_CN: '自定义位置',
-    zh_TW: '自定義位置',
+    zh_TW: '自訂位置',
     ja: 'カスタム位置',
     ko: '사용자 정의 위치',
     ru: 'Пользовательское положение',
@@ -710,7 +710,6 @@ export default defineTexts({
   },
   Pause: { en: 'Pause', zh_CN: '暂停', zh_TW: '暫停', ja: '一時停止', ko: '일시정지', ru: 'Пауза' },
   'Play ': { en: 'Play', zh_CN: '播放', zh_TW: '播放', ja: '再生', ko: '재생', ru: 'Воспроизвести' },
-  ':': { en: ':', zh_CN: '：', zh_TW: '：', ja: '：', ko: ':', ru: ':', latin: true },
   'Record ': { en: 'Record', zh_CN: '录制', zh_TW: '錄製', ja: '録画', ko: '녹화', ru: 'Запись' },
   'Data Source': {
     en: 'Data Source',

@@ -62,7 +62,7 @@ export default defineTexts({
   'Enable Device': {
     en: 'Enable Device',
     zh_CN: '使能装置',
-    zh_TW: '使能裝置',
+    zh_TW: '致能裝置',
     ja: 'イネーブル装置',
     ko: '인에이블 장치',
     ru: 'Разрешающее устройство',
@@ -628,7 +628,7 @@ export default defineTexts({
   '- External emergency stop devices can be configured via the "Emergency Stop" input in Safety IO.': {
     en: '- External emergency stop devices can be configured via the "Emergency Stop" input in Safety IO.',
     zh_CN: '- 外部急停装置可通过安全 IO 中的“急停”输入配置。',
-    zh_TW: '- 外部急停裝置可通過安全 IO 中的“急停”輸入設定。',
+    zh_TW: '- 外部急停裝置可透過安全 IO 中的“急停”輸入設定。',
     ja: '- 外部非常停止装置は、安全IOの「非常停止」入力で設定できます。',
     ko: '- 외부 비상 정지 장치는 안전 IO의 "비상 정지" 입력에서 설정할 수 있습니다.',
     ru: '- Внешние устройства аварийной остановки настраиваются через вход «Аварийная остановка» в разделе «Безопасные IO».',

@@ -6,7 +6,7 @@ export default defineTexts({
   'Unable to find the control box corresponding to this IP address:': {
     en: 'Unable to find the control box corresponding to this IP address:',
     zh_CN: '找不到该 IP 地址对应的控制柜：',
-    zh_TW: '找不到該 IP 地址對應的控制櫃：',
+    zh_TW: '找不到該 IP 位址對應的控制櫃：',
     ja: 'このIPアドレスに対応するコントロールボックスが見つかりません：',
     ko: '이 IP 주소에 해당하는 컨트롤 박스를 찾을 수 없습니다:',
     ru: 'Не удаётся найти блок управления с этим IP-адресом:',

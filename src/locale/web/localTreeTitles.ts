@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts'
+import { defineGroupTexts, defineTexts } from '../texts'
 
 // Texts of the program trees' titles that no form shows by itself: the trees write them in the
 // interface language whichever language the title was stored in.
@@ -11,9 +11,10 @@ export default defineTexts({
     ko: '%1 %2회',
     ru: '%1 %2 раз',
   },
-  // A digital output's level in a Set node's title ("Set DO[1]=On").
-  On: { en: 'On', zh_CN: '高', zh_TW: '高', ja: 'オン', ko: '켜짐', ru: 'Вкл' },
-  Off: { en: 'Off', zh_CN: '低', zh_TW: '低', ja: 'オフ', ko: '꺼짐', ru: 'Выкл' },
+  // On and off as words of their own; a Set node's title names a digital output's level in its
+  // own words (digitalLevel below).
+  On: { en: 'On', zh_CN: '开', zh_TW: '開', ja: 'オン', ko: '켜짐', ru: 'Вкл' },
+  Off: { en: 'Off', zh_CN: '关', zh_TW: '關', ja: 'オフ', ko: '꺼짐', ru: 'Выкл' },
   // The back end's title of a program's main node.
   'Robot Program': {
     en: 'Robot Program',
@@ -22,5 +23,14 @@ export default defineTexts({
     ja: 'ロボットプログラム',
     ko: '로봇 프로그램',
     ru: 'Программа робота',
+  },
+})
+
+export const groups = defineGroupTexts({
+  // A digital output's level in a Set node's title ("Set DO[1]=On"): Chinese names the level high
+  // or low, as the back end writes it.
+  digitalLevel: {
+    On: { en: 'On', zh_CN: '高', zh_TW: '高', ja: 'オン', ko: '켜짐', ru: 'Вкл' },
+    Off: { en: 'Off', zh_CN: '低', zh_TW: '低', ja: 'オフ', ko: '꺼짐', ru: 'Выкл' },
   },
 })

@@ -369,7 +369,7 @@ export default defineTexts({
   'Use custom acceleration:': {
     en: 'Use custom acceleration:',
     zh_CN: '使用自定义加速度：',
-    zh_TW: '使用自定義加速度：',
+    zh_TW: '使用自訂加速度：',
     ja: 'カスタム加速度を使用：',
     ko: '사용자 지정 가속도 사용:',
     ru: 'Использовать своё ускорение:',

@@ -34,7 +34,7 @@ export default defineTexts({
     {
       en: 'By configuring the compliant axis(es) (C-Axis(es)) and the force value, the robot will maintain a constant force in the compliant axis direction while following the trajectory in other axes.',
       zh_CN: '通过设置柔顺轴和力值，机器人在柔顺轴方向保持恒定的力，同时在其他轴上沿轨迹运动。',
-      zh_TW: '通過設定柔順軸和力值，機器人在柔順軸方向保持恆定的力，同時在其他軸上沿軌跡運動。',
+      zh_TW: '透過設定柔順軸和力值，機器人在柔順軸方向保持恆定的力，同時在其他軸上沿軌跡運動。',
       ja: '倣い軸（C軸）と力の値を設定すると、ロボットは他の軸で軌道に沿って動きながら、倣い軸方向に一定の力を維持します。',
       ko: '컴플라이언스 축(C축)과 힘 값을 설정하면 로봇은 다른 축에서는 궤적을 따라 이동하면서 컴플라이언스 축 방향으로 일정한 힘을 유지합니다.',
       ru: 'При настройке податливых осей (C-осей) и значения силы робот поддерживает постоянную силу в направлении податливой оси, следуя траектории по остальным осям.',

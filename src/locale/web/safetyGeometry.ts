@@ -105,7 +105,7 @@ export default defineTexts({
   Custom: {
     en: 'Custom',
     zh_CN: '自定义',
-    zh_TW: '自定義',
+    zh_TW: '自訂',
     ja: 'カスタム',
     ko: '사용자 지정',
     ru: 'Пользовательский',

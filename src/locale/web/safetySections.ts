@@ -86,7 +86,7 @@ export default defineTexts({
   'safetySections.Custom': {
     en: 'Custom',
     zh_CN: '自定义',
-    zh_TW: '自定義',
+    zh_TW: '自訂',
     ja: 'カスタム',
     ko: '사용자 지정',
     ru: 'Пользовательский',
@@ -110,7 +110,7 @@ export default defineTexts({
   'This operation will lose custom data. Are you sure to continue?': {
     en: 'This operation will lose custom data. Are you sure to continue?',
     zh_CN: '此操作将丢失自定义数据，确定继续吗？',
-    zh_TW: '此操作將丟失自定義資料，確定繼續嗎？',
+    zh_TW: '此操作將丟失自訂資料，確定繼續嗎？',
     ja: 'この操作を行うとカスタムデータが失われます。続行してもよろしいですか？',
     ko: '이 작업을 수행하면 사용자 지정 데이터가 손실됩니다. 계속하시겠습니까?',
     ru: 'При этой операции пользовательские данные будут потеряны. Продолжить?',
@@ -167,7 +167,7 @@ export default defineTexts({
     {
       en: 'Safety I/O enable device not configured. Auto Mode Safeguard Stop and  Auto Mode Safeguard Reset will be disabled. Are you sure you want to continue?',
       zh_CN: '安全 I/O 未配置使能装置。自动模式安全防护停止和自动模式安全防护复位将被禁用。确定继续吗？',
-      zh_TW: '安全 I/O 未設定使能裝置。自動模式安全防護停止和自動模式安全防護復位將被停用。確定繼續嗎？',
+      zh_TW: '安全 I/O 未設定致能裝置。自動模式安全防護停止和自動模式安全防護復位將被停用。確定繼續嗎？',
       ja: '安全 I/O のイネーブルデバイスが設定されていません。自動モード安全防護停止と自動モード安全防護リセットは無効になります。続行してもよろしいですか？',
       ko: '안전 I/O 인에이블 장치가 구성되지 않았습니다. 자동 모드 안전 방호 정지와 자동 모드 안전 방호 리셋이 비활성화됩니다. 계속하시겠습니까?',
       ru: 'Разрешающее устройство защитного I/O не настроено. Останов защитного ограждения и сброс защитного ограждения в автоматическом режиме будут отключены. Продолжить?',

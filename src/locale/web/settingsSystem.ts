@@ -66,7 +66,7 @@ export default defineTexts({
   'MAC address:': {
     en: 'MAC address:',
     zh_CN: 'MAC 地址：',
-    zh_TW: 'MAC 地址：',
+    zh_TW: 'MAC 位址：',
     ja: 'MACアドレス：',
     ko: 'MAC 주소:',
     ru: 'MAC-адрес:',
@@ -82,7 +82,7 @@ export default defineTexts({
   'IP address:': {
     en: 'IP address:',
     zh_CN: 'IP 地址：',
-    zh_TW: 'IP 地址：',
+    zh_TW: 'IP 位址：',
     ja: 'IPアドレス：',
     ko: 'IP 주소:',
     ru: 'IP-адрес:',
@@ -186,7 +186,7 @@ export default defineTexts({
   'You are accessing the robot via this network port IP. Please proceed with caution!': {
     en: 'You are accessing the robot via this network port IP. Please proceed with caution!',
     zh_CN: '您正在通过此网口 IP 访问机器人，请谨慎操作！',
-    zh_TW: '您正在通過此網口 IP 訪問機器人，請謹慎操作！',
+    zh_TW: '您正在透過此網口 IP 訪問機器人，請謹慎操作！',
     ja: 'このネットワークポートのIPでロボットにアクセスしています。慎重に操作してください！',
     ko: '이 네트워크 포트의 IP로 로봇에 접속 중입니다. 신중하게 진행하십시오!',
     ru: 'Вы подключены к роботу через IP этого сетевого порта. Действуйте осторожно!',
@@ -211,7 +211,7 @@ export default defineTexts({
   'Please give priority to connecting to the network through DHCP.': {
     en: 'Please give priority to connecting to the network through DHCP.',
     zh_CN: '请优先通过 DHCP 连接网络。',
-    zh_TW: '請優先通過 DHCP 連線網路。',
+    zh_TW: '請優先透過 DHCP 連線網路。',
     ja: 'DHCPによるネットワーク接続を優先してください。',
     ko: 'DHCP를 통한 네트워크 연결을 우선하십시오.',
     ru: 'По возможности подключайтесь к сети через DHCP.',
@@ -220,7 +220,7 @@ export default defineTexts({
     {
       en: 'Please remember the IP address you set if using the static address to avoid being unable to connect to the controller.',
       zh_CN: '使用静态地址时请记住所设的 IP 地址，以免无法连接控制器。',
-      zh_TW: '使用靜態地址時請記住所設的 IP 地址，以免無法連線控制器。',
+      zh_TW: '使用靜態位址時請記住所設的 IP 位址，以免無法連線控制器。',
       ja: '静的アドレスを使用する場合は、コントローラーに接続できなくならないよう、設定したIPアドレスを覚えておいてください。',
       ko: '고정 주소를 사용하는 경우 컨트롤러에 연결하지 못하는 일이 없도록 설정한 IP 주소를 기억하십시오.',
       ru: 'При статическом адресе запомните заданный IP-адрес, чтобы не потерять связь с контроллером.',
@@ -244,7 +244,7 @@ export default defineTexts({
   'Please enter the IP address': {
     en: 'Please enter the IP address',
     zh_CN: '请输入 IP 地址',
-    zh_TW: '請輸入 IP 地址',
+    zh_TW: '請輸入 IP 位址',
     ja: 'IPアドレスを入力してください',
     ko: 'IP 주소를 입력하십시오',
     ru: 'Введите IP-адрес',
@@ -268,7 +268,7 @@ export default defineTexts({
   'Please enter the DNS server address': {
     en: 'Please enter the DNS server address',
     zh_CN: '请输入 DNS 服务器地址',
-    zh_TW: '請輸入 DNS 伺服器地址',
+    zh_TW: '請輸入 DNS 伺服器位址',
     ja: 'DNSサーバーアドレスを入力してください',
     ko: 'DNS 서버 주소를 입력하십시오',
     ru: 'Введите адрес DNS-сервера',
@@ -284,7 +284,7 @@ export default defineTexts({
   'IP conflict. This address is already in use on your network.': {
     en: 'IP conflict. This address is already in use on your network.',
     zh_CN: 'IP 冲突，该地址已被网络中的其他设备使用。',
-    zh_TW: 'IP 衝突，該地址已被網路中的其他裝置使用。',
+    zh_TW: 'IP 衝突，該位址已被網路中的其他裝置使用。',
     ja: 'IPの競合。このアドレスはネットワーク上ですでに使用されています。',
     ko: 'IP 충돌. 이 주소는 네트워크에서 이미 사용 중입니다.',
     ru: 'Конфликт IP. Этот адрес уже используется в вашей сети.',
@@ -292,7 +292,7 @@ export default defineTexts({
   'Please enter an IPv4 address: four numbers from 0 to 255 without leading zeros': {
     en: 'Please enter an IPv4 address: four numbers from 0 to 255 without leading zeros',
     zh_CN: '请输入 IPv4 地址：四个 0 到 255 的数字，不带前导零',
-    zh_TW: '請輸入 IPv4 地址：四個 0 到 255 的數字，不帶前導零',
+    zh_TW: '請輸入 IPv4 位址：四個 0 到 255 的數字，不帶前導零',
     ja: 'IPv4アドレスを入力してください：0~255の数字4つ、先頭のゼロなし',
     ko: 'IPv4 주소를 입력하십시오: 0~255의 숫자 4개, 앞자리 0 없이',
     ru: 'Введите адрес IPv4: четыре числа от 0 до 255 без ведущих нулей',
@@ -308,7 +308,7 @@ export default defineTexts({
   'The control box could not check whether the address is in use.': {
     en: 'The control box could not check whether the address is in use.',
     zh_CN: '控制柜无法检查该地址是否已被使用。',
-    zh_TW: '控制櫃無法檢查該地址是否已被使用。',
+    zh_TW: '控制櫃無法檢查該位址是否已被使用。',
     ja: 'コントロールボックスは、このアドレスが使用中かどうかを確認できませんでした。',
     ko: '컨트롤 박스가 이 주소의 사용 여부를 확인할 수 없습니다.',
     ru: 'Блок управления не смог проверить, занят ли этот адрес.',

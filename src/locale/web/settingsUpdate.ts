@@ -44,7 +44,7 @@ export default defineTexts({
     ru: 'Предварительная версия',
   },
   name: { en: 'name', zh_CN: '名称', zh_TW: '名稱', ja: '名前', ko: '이름', ru: 'Имя' },
-  url: { en: 'url', zh_CN: '地址', zh_TW: '地址', ja: 'アドレス', ko: '주소', ru: 'Адрес' },
+  url: { en: 'url', zh_CN: '地址', zh_TW: '網址', ja: 'アドレス', ko: '주소', ru: 'Адрес' },
   date: { en: 'date', zh_CN: '日期', zh_TW: '日期', ja: '日付', ko: '날짜', ru: 'Дата' },
   'Try deleted file failed': {
     en: 'Try deleted file failed',

@@ -186,7 +186,7 @@ export default defineTexts({
   'Enter IP address': {
     en: 'Enter IP address',
     zh_CN: '输入 IP 地址',
-    zh_TW: '輸入 IP 地址',
+    zh_TW: '輸入 IP 位址',
     ja: 'IP アドレスを入力',
     ko: 'IP 주소 입력',
     ru: 'Введите IP-адрес',
@@ -342,7 +342,7 @@ export default defineTexts({
   'This IP address detection is not compliant': {
     en: 'This IP address detection is not compliant',
     zh_CN: '该 IP 地址不合规',
-    zh_TW: '該 IP 地址不合規',
+    zh_TW: '該 IP 位址不合規',
     ja: 'この IP アドレスは規定に適合していません',
     ko: '이 IP 주소는 규정에 맞지 않습니다',
     ru: 'Этот IP-адрес не соответствует требованиям',

@@ -56,7 +56,7 @@ export default defineTexts({
   'payloadSection.Custom inertia matrix': {
     en: 'Custom inertia matrix',
     zh_CN: '自定义惯量矩阵',
-    zh_TW: '自定義慣量矩陣',
+    zh_TW: '自訂慣量矩陣',
     ja: 'カスタム慣性行列',
     ko: '사용자 지정 관성 행렬',
     ru: 'Пользовательская матрица инерции',
@@ -153,7 +153,7 @@ export default defineTexts({
   'Select how to control I/O. If Caps control the interface, user defined options will be overridden.': {
     en: 'Select how to control I/O. If Caps control the interface, user defined options will be overridden.',
     zh_CN: '选择 I/O 的控制方式。若由 Caps 控制接口，用户自定义的选项将被覆盖。',
-    zh_TW: '選擇 I/O 的控制方式。若由 Caps 控制介面，使用者自定義的選項將被覆蓋。',
+    zh_TW: '選擇 I/O 的控制方式。若由 Caps 控制介面，使用者自訂的選項將被覆蓋。',
     ja: 'I/O の制御方法を選択してください。Caps がインターフェースを制御する場合、ユーザー定義のオプションは上書きされます。',
     ko: 'I/O 제어 방식을 선택하십시오. Caps가 인터페이스를 제어하면 사용자 정의 옵션이 덮어쓰여집니다.',
     ru: 'Выберите способ управления I/O. Если интерфейсом управляет Caps, пользовательские параметры будут переопределены.',
@@ -162,7 +162,7 @@ export default defineTexts({
     {
       en: 'Select how to control I/O. If KELVRA Caps control the interface, user defined options will be overridden.',
       zh_CN: '选择 I/O 的控制方式。若由 KELVRA Caps 控制接口，用户自定义的选项将被覆盖。',
-      zh_TW: '選擇 I/O 的控制方式。若由 KELVRA Caps 控制介面，使用者自定義的選項將被覆蓋。',
+      zh_TW: '選擇 I/O 的控制方式。若由 KELVRA Caps 控制介面，使用者自訂的選項將被覆蓋。',
       ja: 'I/O の制御方法を選択してください。KELVRA Caps がインターフェースを制御する場合、ユーザー定義のオプションは上書きされます。',
       ko: 'I/O 제어 방식을 선택하십시오. KELVRA Caps가 인터페이스를 제어하면 사용자 정의 옵션이 덮어쓰여집니다.',
       ru: 'Выберите способ управления I/O. Если интерфейсом управляет KELVRA Caps, пользовательские параметры будут переопределены.',

@@ -29,7 +29,7 @@ export default defineTexts({
   "Acquire the workpiece's pose or offset via image capture for single or batch position correction.": {
     en: "Acquire the workpiece's pose or offset via image capture for single or batch position correction.",
     zh_CN: '通过拍照获取工件的位姿或偏移，用于单个或批量位置校正。',
-    zh_TW: '通過拍照獲取工件的位姿或偏移，用於單個或批次位置校正。',
+    zh_TW: '透過拍照獲取工件的位姿或偏移，用於單個或批次位置校正。',
     ja: '撮像によってワークの姿勢またはオフセットを取得し、単体または一括で位置補正を行います。',
     ko: '촬영을 통해 공작물의 자세 또는 오프셋을 획득하여 단일 또는 일괄 위치 보정에 사용합니다.',
     ru: 'Получение положения или смещения детали по снимку для коррекции одной или нескольких позиций.',

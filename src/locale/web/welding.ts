@@ -4,8 +4,6 @@ import { defineTexts } from '../texts'
 export default defineTexts({
   // The comma that joins two clauses of one sentence, in each language's own form.
   ', ': { en: ', ', zh_CN: '，', zh_TW: '，', ja: '、', ko: ', ', ru: ', ', latin: true },
-  // The colon between a label and its value on one line ("Welder: ON"), in each language's own form.
-  ': ': { en: ': ', zh_CN: '：', zh_TW: '：', ja: '：', ko: ': ', ru: ': ', latin: true },
   'Basic Settings': {
     en: 'Basic Settings',
     zh_CN: '基础设置',

@@ -2,6 +2,10 @@ import { defineTexts } from '../texts'
 
 // Texts of the shared widgets and dialogs (keyboards, message boxes, notices, progress).
 export default defineTexts({
+  // The colon that ends a label (a form's label suffix, a title over its fields), and the one
+  // between a label and its value on one line ("Welder: ON"), each in the language's own form.
+  ':': { en: ':', zh_CN: '：', zh_TW: '：', ja: '：', ko: ':', ru: ':', latin: true },
+  ': ': { en: ': ', zh_CN: '：', zh_TW: '：', ja: '：', ko: ': ', ru: ': ', latin: true },
   '16-bit binary, range 0~65535': {
     en: '16-bit binary, range 0~65535',
     zh_CN: '16位二进制，范围0~65535',

@@ -297,7 +297,7 @@ export default defineTexts({
   'IO Address Configuration': {
     en: 'IO Address Configuration',
     zh_CN: 'IO 地址配置',
-    zh_TW: 'IO 地址設定',
+    zh_TW: 'IO 位址設定',
     ja: 'IO アドレス設定',
     ko: 'IO 주소 설정',
     ru: 'Адреса IO',
@@ -710,7 +710,7 @@ export const groups = defineGroupTexts({
     'IO Address Unset': {
       en: 'IO address unset',
       zh_CN: 'IO 地址未设置',
-      zh_TW: 'IO 地址未設定',
+      zh_TW: 'IO 位址未設定',
       ja: 'IO アドレス未設定',
       ko: 'IO 주소 미설정',
       ru: 'Адрес IO не задан',
@@ -819,7 +819,7 @@ export const groups = defineGroupTexts({
     'Custom Welder': {
       en: 'Custom Welder',
       zh_CN: '自定义焊机',
-      zh_TW: '自定義焊機',
+      zh_TW: '自訂焊機',
       ja: 'カスタム溶接機',
       ko: '사용자 정의 용접기',
       ru: 'Пользовательский аппарат',

@@ -84,7 +84,7 @@ export default defineTexts({
   'Custom Skill': {
     en: 'Custom Skill',
     zh_CN: '自定义工艺',
-    zh_TW: '自定義工藝',
+    zh_TW: '自訂工藝',
     ja: 'カスタム条件',
     ko: '사용자 정의 조건',
     ru: 'Пользовательский режим',

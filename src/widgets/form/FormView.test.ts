@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, reactive } from 'vue'
 import type { VNode } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
-import { switchLocale } from '@/locale'
+import { switchLocale, t } from '@/locale'
 import { lengthWithUnit, poseAngleWithUnit } from '@/utils/unitConversion'
 import FormScope from './FormScope.vue'
 import FormView from './FormView.vue'
@@ -417,5 +417,50 @@ describe('controls that share the line of a row', () => {
     expect(() =>
       mountTree(() => h(FormView, { rows: [lineRows[4]!, lineRows[2]!], modelValue: {} })),
     ).toThrow(/no row comes before it/)
+  })
+})
+
+describe("a label's colon in the language's own form", () => {
+  const colonRows: FormRow[] = [
+    { kind: 'heading', label: 'Move', suffix: '：' },
+    { kind: 'explanation', label: 'Speed', suffix: ': ', key: 'shown', value: () => '2' },
+    { kind: 'number', key: 'speed', label: 'Speed', labelSuffix: ':' },
+    { kind: 'switch', key: 'on', label: 'Enable', labelSuffix: ': ' },
+    { kind: 'number', key: 'interval', label: 'Speed', labelSuffix: ' (20-400)ms' },
+    { kind: 'radio', key: 'goal', options: [{ value: true, label: 'Move' }] },
+    { kind: 'number', key: 'distance', label: 'Speed', labelSuffix: ':', besideOption: true },
+  ]
+  const labels = (wrapper: VueWrapper) => ({
+    heading: wrapper.find('.kit-form-heading').text(),
+    info: wrapper.find('[data-test="info-shown"] .kit-form-label').element.textContent,
+    speed: wrapper.find('[data-test="row-speed"] .kit-form-label').text(),
+    on: wrapper.find('[data-test="row-on"] .kit-form-label').element.textContent,
+    interval: wrapper.find('[data-test="row-interval"] .kit-form-label').text(),
+    beside: wrapper.find('[data-test="row-distance"] .kit-form-label').text(),
+  })
+
+  it.each([
+    // locale, its colon after a label, its colon before a value on the line
+    ['en', ':', ': '],
+    ['ko', ':', ': '],
+    ['ru', ':', ': '],
+    ['zh_CN', '：', '：'],
+    ['zh_TW', '：', '：'],
+    ['ja', '：', '：'],
+  ])('%s: "%s" after a label, "%s" before a value on its line', async (locale, colon, before) => {
+    await switchLocale(locale)
+    const wrapper = mountTree(() =>
+      h(FormScope, { sources: fixedFormSources({}) }, () =>
+        h(FormView, { rows: colonRows, modelValue: { goal: true } }),
+      ),
+    )
+    expect(labels(wrapper)).toEqual({
+      heading: `${t('Move')}${colon}`,
+      info: `${t('Speed')}${before}`,
+      speed: `${t('Speed')}${colon}`,
+      on: `${t('Enable')}${before}`,
+      interval: `${t('Speed')} (20-400)ms`,
+      beside: `${t('Speed')}${colon}`,
+    })
   })
 })

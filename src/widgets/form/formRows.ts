@@ -114,6 +114,17 @@ export function optionLabel(option: FormOption): string {
   return option.raw ? option.label : t(option.label)
 }
 
+/**
+ * What shows after a label (its `labelSuffix`, an info row's `suffix`): a colon it starts with
+ * (":" or "：") as the language's own, the one that ends a label or, with blanks after it, the
+ * one before a value on the same line ("：" in Chinese and Japanese); the rest as it stands.
+ */
+export function suffixText(suffix: string | undefined): string {
+  const colon = /^[:：](\s*)/.exec(suffix ?? '')
+  if (!colon) return suffix ?? ''
+  return t(colon[1] ? ': ' : ':') + suffix!.slice(colon[0].length)
+}
+
 // ---- numbers -------------------------------------------------------------------------------
 
 function systemOf(row: NumberRow, context: RowContext): string {

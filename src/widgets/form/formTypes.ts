@@ -63,7 +63,10 @@ interface RowBase {
   key: string
   /** English label; rows without one draw their control alone. */
   label?: string
-  /** Shown as it is after the translated label (a colon that is not part of the key). */
+  /**
+   * Shown after the translated label (a colon that is not part of the key, a range): a colon it
+   * starts with in the language's own form, the rest as it stands.
+   */
   labelSuffix?: string
   shown?: RowPredicate
   enabled?: RowPredicate
@@ -279,7 +282,7 @@ export interface PickerRow extends RowBase {
 export interface InfoRow {
   kind: 'heading' | 'explanation'
   label: string
-  /** Shown as it is after the translated text. */
+  /** Shown after the translated text, as a label's `labelSuffix` is. */
   suffix?: string
   key?: string
   shown?: RowPredicate

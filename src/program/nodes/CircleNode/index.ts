@@ -83,7 +83,7 @@ export default defineNodeForm('CircleMoveNode', {
       label:
         'The tool attitude starts from the starting point attitude, passes through the via point attitude and changes to the target point attitude.',
     },
-    { kind: 'heading', label: 'Select the trajectory of the circle', suffix: '：' },
+    { kind: 'heading', label: 'Select the trajectory of the circle', suffix: ':' },
     { kind: 'checkbox', key: 'full_circle', label: 'Eentire Circle' },
     { kind: 'explanation', label: 'The circular motion is a complete circle.' },
     {

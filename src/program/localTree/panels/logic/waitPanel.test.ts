@@ -47,6 +47,29 @@ describe('Wait title and definedness', () => {
       true,
     ],
     ['an analog wait without input', { String_type: 'ANALOG_INPUT_VOLTAGE', Io_analogInput: '' }, W, false],
+    // A node stored without its value: the title leaves it out with its unit.
+    [
+      'an analog input without its threshold',
+      {
+        String_type: 'ANALOG_INPUT_VOLTAGE',
+        Io_analogInput: 'ai_vacuum_kpa',
+        String_compareOperator: 'GREATER_THAN',
+      },
+      `${W}: ai_vacuum_kpa>`,
+      true,
+    ],
+    [
+      'an analog input with an empty threshold',
+      {
+        String_type: 'ANALOG_INPUT_VOLTAGE',
+        Io_analogInput: 'ai_0',
+        String_compareOperator: 'LESS_THAN',
+        Float32_floatValue: null,
+      },
+      `${W}: ai_0<`,
+      true,
+    ],
+    ['a time without its seconds', { String_type: 'TIME' }, `${W}: `, true],
     ['an empty expression', { String_type: 'EXPRESSION_INPUT', Expression_expression: [] }, `${W}: `, false],
     [
       'an expression',

@@ -68,8 +68,14 @@ export function waitEdited(before: Config, config: Config): void {
   else if (config.Io_analogInput !== before.Io_analogInput) inputPicked(config, 'analog')
 }
 
-/** Shortest decimal text that reads back as the same number. */
-const num = (value: unknown) => String(Number(value))
+/**
+ * Shortest decimal text that reads back as the same number, with its unit; empty for a value that
+ * is no number (a node stored without it), which the title leaves out.
+ */
+function numberWithUnit(value: unknown, unit: string): string {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof number === 'number' && Number.isFinite(number) ? `${number}${unit}` : ''
+}
 
 export interface WaitReport {
   title: string
@@ -88,7 +94,7 @@ export function waitReport(config: Config, t: Translate): WaitReport | null {
     case 'NO_WAIT':
       return { title: `${wait}: 0`, hasDefined: true }
     case 'TIME':
-      return { title: `${wait}: ${num(config.Float64_waitTime)}s`, hasDefined: true }
+      return { title: `${wait}: ${numberWithUnit(config.Float64_waitTime, 's')}`, hasDefined: true }
     case 'DIGITAL_INPUT': {
       const input = config.Io_digitalInput
       if (!inputChosen(input)) return { title: wait, hasDefined: false }
@@ -99,7 +105,8 @@ export function waitReport(config: Config, t: Translate): WaitReport | null {
       const input = config.Io_analogInput
       if (!inputChosen(input)) return { title: wait, hasDefined: false }
       const operator = config.String_compareOperator === 'LESS_THAN' ? '<' : '>'
-      return { title: `${wait}: ${input}${operator}${num(config.Float32_floatValue)}V`, hasDefined: true }
+      const threshold = numberWithUnit(config.Float32_floatValue, 'V')
+      return { title: `${wait}: ${input}${operator}${threshold}`, hasDefined: true }
     }
     case 'EXPRESSION_INPUT': {
       const tokens = config.Expression_expression

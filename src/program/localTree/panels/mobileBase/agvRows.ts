@@ -170,7 +170,7 @@ export function agvRows(ctx: AgvRowsContext): FormRow[] {
       kind: 'number',
       key: 'Float32_max_angle',
       label: 'agv_ts_np.Maximum Angle',
-      labelSuffix: '：',
+      labelSuffix: ':',
       unit: degrees,
       range: { min: (3 * Math.PI) / 180, max: Math.PI / 2 },
       negative: false,
