@@ -54,10 +54,13 @@ test('background scripts: add from the box, run and see the status follow, stop,
 }) => {
   await openTile(page, 'BackgroundScript')
   await expect(el(page, 'script-stop')).toBeDisabled()
-  // An empty list is not asked for again while it stays empty.
+  // An empty list is not asked for again while it stays empty: once the section has asked for it,
+  // no further ask comes.
+  const listPath = '/api/installation/background-script/get-background-script-all'
+  await expect.poll(() => requests(listPath)).toBeGreaterThan(0)
   await box.control('requests', { reset: true })
   await page.waitForTimeout(2500)
-  expect(await requests('/api/installation/background-script/get-background-script-all')).toBe(0)
+  expect(await requests(listPath)).toBe(0)
 
   await el(page, 'script-add').click()
   await page.locator('[data-test="file-row"]', { hasText: 'blink' }).click()

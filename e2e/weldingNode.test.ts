@@ -778,6 +778,9 @@ test.describe('a seam node and the Move page', () => {
   test('"Restore previous pose" confirmed on the Move page stores where the arm stopped in that node only', async ({
     page,
   }) => {
+    // The hold below lasts until the arm arrives; on a busy machine a page's heartbeat can come
+    // later than the box's usual stop without one.
+    await box.control('auto-stop', { ms: 3000 })
     await openWeldingNode(page)
     await teachSeam(page, ['line', 'line'])
     await page.locator('[data-test="timeline-node"]').nth(1).getByTestId('node-button').click()

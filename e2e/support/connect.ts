@@ -11,18 +11,25 @@ import { storeValue } from './store'
 export const connectDialog = (page: Page) => page.locator('[data-test="connect-dialog"]')
 export const menuEntry = (page: Page, title: string) => page.locator(`[data-test="menu-${title}"]`)
 
-/** Types an address into an address input with its keypad: the connect dialog's, or the one in `within`. */
+/**
+ * Types an address into an address input (the connect dialog's, or the one in `within`) on the
+ * physical keyboard, with its keypad open as the tap on the field leaves it: the keypad clears the
+ * field and confirms. (Typing every digit on the keypad itself is tried by the tests of the
+ * keypad; on the keyboard the address takes a moment instead of a second and a half of taps.)
+ */
 export async function typeAddress(page: Page, address: string, within: Page | Locator = page): Promise<void> {
   await within.locator('[data-test="ip-model-ip1"]').click()
   const pad = page.locator('.digital-keyboard-pop:visible')
+  await pressKeys(pad, ['clear'])
   // A full octet moves on by itself; a shorter one moves on with ".".
   const octets = address.split('.')
-  const keys = octets.flatMap((octet, i) => [
-    ...octet,
-    ...(octet.length < 3 && i < octets.length - 1 ? ['dot'] : []),
-  ])
-  await pressKeys(pad, ['clear', ...keys, 'confirm'])
+  await page.keyboard.type(
+    octets.map((octet, i) => octet + (octet.length < 3 && i < octets.length - 1 ? '.' : '')).join(''),
+  )
+  await pressKeys(pad, ['confirm'])
   await expect(pad).toBeHidden()
+  for (const [i, octet] of octets.entries())
+    await expect(within.locator(`[data-test="ip-model-ip${i + 1}"]`)).toHaveValue(octet)
 }
 
 /** Opens the page and connects to the box through the address form; ends on the frame. */
