@@ -1,9 +1,10 @@
 // npm test: installs what is missing, then type-check, lint, unit and component tests, the product
 // build (dist/) and the check that it holds no test page, the test build (dist-test/, the page
 // plus its test routes), browser tests in headless chromium.
-// The checks that do not depend on each other run side by side (type-check, lint, the unit tests
-// and the two builds), each printing its output whole once it ends; the browser tests start only
-// when all of them passed. Any failure stops the run with a failing exit code.
+// Type-check, lint and the unit tests run side by side with the builds, each printing its output
+// whole once it ends; the browser tests need both builds only, so they start once the builds
+// passed, beside the checks still running, and print as they go. Every step runs to its end, so
+// that each report is whole; any failure makes the run's exit code a failing one.
 import { spawn } from 'node:child_process'
 import { ensureDeps } from './ensure-deps.mjs'
 import { ensureChromium } from './chromium.mjs'
@@ -14,7 +15,7 @@ const chromium = ensureChromium()
 const env = { ...process.env, CHROMIUM_PATH: chromium, KELVRA_PAD_BUILD: '' }
 
 /** A step's command; a chain runs its commands one after another. */
-const sideBySide = [
+const checks = [
   ['type-check', [['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']]],
   [
     'lint',
@@ -24,16 +25,16 @@ const sideBySide = [
     ],
   ],
   ['unit and component tests', [['npx', 'vitest', 'run']]],
+]
+const builds = [
+  'builds (product build, its check that it holds no test page, test build)',
   [
-    'builds (product build, its check that it holds no test page, test build)',
-    [
-      ['npx', 'vite', 'build'],
-      ['node', 'scripts/product-build-check.mjs', 'dist'],
-      ['npx', 'vite', 'build', '--mode', 'test-pages'],
-    ],
+    ['npx', 'vite', 'build'],
+    ['node', 'scripts/product-build-check.mjs', 'dist'],
+    ['npx', 'vite', 'build', '--mode', 'test-pages'],
   ],
 ]
-const last = ['browser tests', [['npx', 'playwright', 'test']]]
+const browserTests = ['browser tests', [['npx', 'playwright', 'test']]]
 
 /** Runs one command; resolves its exit code, with its output collected or shown as it comes. */
 function run([cmd, ...args], collect) {
@@ -67,8 +68,15 @@ async function runStep([name, commands], { collect }) {
   return code
 }
 
-const codes = await Promise.all(sideBySide.map((step) => runStep(step, { collect: true })))
-const failed = codes.find((code) => code !== 0)
-if (failed !== undefined) process.exit(failed)
-const code = await runStep(last, { collect: false })
-process.exit(code)
+/** The builds, then (when they passed) the browser tests; the first failing code, else 0. */
+async function buildsThenBrowserTests() {
+  const built = await runStep(builds, { collect: true })
+  if (built !== 0) return built
+  return runStep(browserTests, { collect: false })
+}
+
+const codes = await Promise.all([
+  ...checks.map((step) => runStep(step, { collect: true })),
+  buildsThenBrowserTests(),
+])
+process.exit(codes.find((code) => code !== 0) ?? 0)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import {
   dataPath,
@@ -7,7 +7,7 @@ import {
   serializeSettings,
   withPasswordDigests,
 } from './boxSettings'
-import { digestMatches, expertDigest } from './passwordDigest'
+import { digestMatches, digestOf, expertDigest } from './passwordDigest'
 
 const fixture = (version: number) =>
   parseSettingsFile(
@@ -97,5 +97,36 @@ describe('dataPath', () => {
 
   it('resolves names inside the folder', () => {
     expect(dataPath('/tmp/box', 'programs/a.pro')).toBe('/tmp/box/programs/a.pro')
+  })
+})
+
+describe('factory secrets handed through the environment', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+  })
+  const freshModule = async () => {
+    vi.resetModules()
+    return import('./boxSettings')
+  }
+
+  it('takes well-formed handed digests, and takes its own for a malformed or half hand-over', async () => {
+    const handed = {
+      loginPassword: digestOf('740958'),
+      expertPassword: digestOf(expertDigest('kelvra-expert')),
+    }
+    for (const [text, taken] of [
+      [JSON.stringify(handed), true],
+      ['{"loginPassword": "740958", "expertPassword": "kelvra-expert"}', false],
+      [JSON.stringify({ loginPassword: handed.loginPassword }), false],
+      ['not json', false],
+    ] as const) {
+      vi.stubEnv('KELVRA_SIM_FACTORY_DIGESTS', text)
+      const settings = (await freshModule()).defaultSettings()
+      expect(settings.loginPassword === handed.loginPassword, text).toBe(taken)
+      // Either way the factory passwords are the right ones.
+      expect(digestMatches('740958', settings.loginPassword), text).toBe(true)
+      expect(digestMatches(expertDigest('kelvra-expert'), settings.expertPassword), text).toBe(true)
+    }
   })
 })

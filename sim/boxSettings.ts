@@ -38,14 +38,34 @@ const CLEAR_IN_VERSION: Record<number, readonly SecretSetting[]> = {
   2: ['loginPassword', 'expertPassword'],
 }
 
+type FactorySecrets = Pick<BoxSettings, 'loginPassword' | 'expertPassword'>
+
+/**
+ * The factory secrets' digests a process that starts many boxes hands to each of them (the browser
+ * tests' global set-up), as JSON: taking them costs a box a noticeable part of its start.
+ */
+export const FACTORY_DIGESTS_ENV = 'KELVRA_SIM_FACTORY_DIGESTS'
+
 /** The factory secrets (the README names the expert password), as digests: taken once, when first asked for. */
-let factorySecrets: Pick<BoxSettings, 'loginPassword' | 'expertPassword'> | null = null
-function factorySecretDigests(): Pick<BoxSettings, 'loginPassword' | 'expertPassword'> {
-  factorySecrets ??= {
+let factorySecrets: FactorySecrets | null = null
+export function factorySecretDigests(): FactorySecrets {
+  factorySecrets ??= handedFactoryDigests() ?? {
     loginPassword: digestOf('740958'),
     expertPassword: digestOf(expertDigest('kelvra-expert')),
   }
   return factorySecrets
+}
+
+/** The digests handed through the environment, when both have a digest's form. */
+function handedFactoryDigests(): FactorySecrets | null {
+  const text = process.env[FACTORY_DIGESTS_ENV]
+  if (!text) return null
+  try {
+    const { loginPassword, expertPassword } = JSON.parse(text) as Partial<FactorySecrets>
+    return isDigest(loginPassword) && isDigest(expertPassword) ? { loginPassword, expertPassword } : null
+  } catch {
+    return null
+  }
 }
 
 export interface BoxSettings {

@@ -73,13 +73,13 @@ export async function startBox({ host, data, args = [] }: BoxOptions): Promise<R
     async stop() {
       stopProcess(started.pid)
       // Wait until the box's ports are free again before the next test reuses the address.
-      for (let i = 0; i < 50; i++) {
+      for (let i = 0; i < 250; i++) {
         const alive = await fetch(`http://${host}:8099/control`).then(
           () => true,
           () => false,
         )
         if (!alive) break
-        await new Promise((r) => setTimeout(r, 100))
+        await new Promise((r) => setTimeout(r, 20))
       }
       if (!data) {
         rmSync(dir, { recursive: true, force: true })
