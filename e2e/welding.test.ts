@@ -62,6 +62,11 @@ async function keptOver(table: Locator, at: number): Promise<string[]> {
     if (own.right > rightEdge) pane.scrollLeft += own.right - rightEdge
     else if (own.left < leftEdge) pane.scrollLeft -= leftEdge - own.left
   }, at)
+  return keptHeadingsOver(heads, at)
+}
+
+/** The texts of the kept (sticky) headings that share more than a pixel with the heading at `at`, once still. */
+function keptHeadingsOver(heads: Locator, at: number): Promise<string[]> {
   return settled(() =>
     heads.evaluateAll((cells, shown) => {
       const own = cells[shown]!.getBoundingClientRect()
@@ -302,18 +307,7 @@ test.describe('the multi-layer multi-pass page', () => {
     const count = await heads.count()
     for (let at = 0; at < count; at++) {
       await heads.nth(at).scrollIntoViewIfNeeded()
-      const under = await settled(() =>
-        heads.evaluateAll((cells, shown) => {
-          const own = cells[shown]!.getBoundingClientRect()
-          return cells
-            .filter((cell, i) => i !== shown && getComputedStyle(cell).position === 'sticky')
-            .filter((cell) => {
-              const kept = cell.getBoundingClientRect()
-              return Math.min(own.right, kept.right) - Math.max(own.left, kept.left) > 1
-            })
-            .map((cell) => cell.textContent?.trim() ?? '')
-        }, at),
-      )
+      const under = await keptHeadingsOver(heads, at)
       const text = ((await heads.nth(at).textContent()) ?? '').trim()
       expect(under, `"${text}" lies under a kept column`).toEqual([])
     }
