@@ -179,12 +179,14 @@ test.describe("the Set form's Modbus time-out and I/O types, the Wait form's thr
     await pick(page, 'io.value', 'mb_feeder_advance')
     await expect(timeoutBox).not.toHaveClass(/is-disabled/)
     await timeoutBox.click()
+    const pad = page.locator('.kit-keyboard-pop:visible')
     await typeInField(page, 'modbus_timeout.value', '2.5')
+    // The taken value closes the keypad: the next entry opens it again.
+    await expect(pad).toBeHidden()
     await expect
       .poll(() => heldValues('Set', ['io', 'use_modbus_timeout', 'modbus_timeout']))
       .toEqual(['mb_feeder_advance', true, 2.5])
     // Above a day the keypad refuses the time-out, and nothing more is stored.
-    const pad = page.locator('.kit-keyboard-pop:visible')
     await typeInField(page, 'modbus_timeout.value', '90000')
     await expect(pad.locator('[data-test="range"]')).toContainText('0 ~ 86400')
     await expect(pad.locator('[data-test="message"]')).not.toBeEmpty()
