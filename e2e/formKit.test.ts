@@ -154,8 +154,14 @@ test.describe('form kit', () => {
     expect((await model(page)).variable).toBe('v_flag')
     keyboard = await typeText(page, page.locator('[data-test="create-variable"]'), 'v_count')
     await expect(keyboard.locator('[data-test="error"]')).toHaveText('Error: Variable name already exists.')
-    await keyboard.locator('[data-test="field"]').fill('v_new')
-    await keyboard.locator('[data-test="field"]').press('Enter')
+    // The keyboard may still put its caret back after showing the refusal: the new name is typed
+    // again until it stands alone in the field.
+    const nameField = keyboard.locator('[data-test="field"]')
+    await expect(async () => {
+      await nameField.fill('v_new')
+      await expect(nameField).toHaveValue('v_new', { timeout: 1_000 })
+    }).toPass()
+    await nameField.press('Enter')
     await expect(keyboard).toBeHidden()
     expect((await model(page)).variable).toBe('v_new')
     keyboard = await typeText(page, page.locator('[data-test="rename-variable"]'), 'v_renamed')
