@@ -32,14 +32,22 @@ async function arm(): Promise<ArmState> {
 
 const openEditor = (page: Page) => openProgramEditor(page, box, 7)
 
+/**
+ * Picks `label` in a form's select. A select that a choice just enabled may take a tap before it
+ * opens on a busy machine: it is tapped again until the choice shows.
+ */
 async function pick(page: Page, key: string, label: string): Promise<void> {
-  await commandView(page).locator(`[data-test="field-${key}"]:visible`).click()
-  await page
+  const item = page
     .locator(`.kit-select-pop-${key.replace(/\W/g, '_')}:visible .el-select-dropdown__item`, {
       hasText: label,
     })
     .first()
-    .click()
+  await expect(async () => {
+    if (!(await item.isVisible()))
+      await commandView(page).locator(`[data-test="field-${key}"]:visible`).click()
+    await expect(item).toBeVisible({ timeout: 5_000 })
+  }).toPass()
+  await item.click()
 }
 
 test.describe('the Set and Set payload node forms', () => {
